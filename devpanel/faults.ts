@@ -1,0 +1,65 @@
+// Faults that tests ask for: chosen per request by the header "x-devpanel-fault" (a
+// JSON object), or queued through the admin route POST /__devpanel/faults.
+
+export interface Fault {
+  /** Only requests whose path contains this text; every request when absent. */
+  readonly match?: string;
+  /** How many matching requests get the fault (default 1); 0 or less: every one. */
+  readonly times?: number;
+  /** Wait before answering. */
+  readonly delayMs?: number;
+  /** Answer with this status (and `json`, when given) instead of the real answer. */
+  readonly status?: number;
+  readonly json?: unknown;
+  /** Answer with an HTML error page. */
+  readonly html?: boolean;
+  /** Send the first half of the real answer with a matching length: truncated JSON. */
+  readonly truncate?: boolean;
+  /** Announce the real length, send half of the body, then break the connection. */
+  readonly cut?: boolean;
+  /** Break the connection without answering. */
+  readonly drop?: boolean;
+  /** Never answer (until the client gives up). */
+  readonly hang?: boolean;
+}
+
+interface QueuedFault {
+  fault: Fault;
+  left: number;
+}
+
+export class FaultQueue {
+  private queue: QueuedFault[] = [];
+
+  add(faults: Fault[]): void {
+    for (const fault of faults) this.queue.push({ fault, left: fault.times ?? 1 });
+  }
+
+  clear(): void {
+    this.queue = [];
+  }
+
+  /** The first queued fault that matches the path, used up by one. */
+  take(path: string): Fault | undefined {
+    const index = this.queue.findIndex((q) => q.fault.match === undefined || path.includes(q.fault.match));
+    if (index < 0) return undefined;
+    const queued = this.queue[index];
+    if (queued.left > 0) {
+      queued.left -= 1;
+      if (queued.left === 0) this.queue.splice(index, 1);
+    }
+    return queued.fault;
+  }
+}
+
+export function parseFaultHeader(value: string | string[] | undefined): Fault | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Fault) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const htmlErrorPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createDevpanel, type Devpanel } from './server';
+import { appToken } from '../src/config/settings';
+import { videoShopInstances } from '../src/config/instances/video_shop';
+
+let panel: Devpanel;
+let base: string;
+const shopId = videoShopInstances[0].moduleId;
+
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'devpanel-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  mkdirSync(join(dist, 'harness'));
+  writeFileSync(join(dist, 'harness', 'index.html'), '<!doctype html><title>harness</title>');
+  panel = await createDevpanel({ distDir: dist, testMode: true });
+  base = `http://127.0.0.1:${await panel.listen(0)}`;
+});
+afterAll(() => panel.close());
+
+const post = (path: string, body: string | undefined = 'null') => fetch(`${base}${path}`, { method: 'POST', body });
+
+describe('devpanel', () => {
+  it('answers a slideshow with absolute image addresses', async () => {
+    const response = await post(`/api/app/VideoShop/onlineSlideshow/${shopId}/${appToken}`);
+    expect(response.status).toBe(200);
+    const answer = (await response.json()) as { status: boolean; data: { image: string; title: string }[] };
+    expect(answer.status).toBe(true);
+    expect(answer.data[0].image).toBe(`${base}/media/slides/slide-1.png`);
+  });
+
+  it.each([
+    ['an unknown app token', `/api/app/VideoShop/onlineSlideshow/${shopId}/wrong`, 'null', 400],
+    ['an unknown module id', `/api/app/VideoShop/onlineSlideshow/ffffffffffffffffffffffff/${appToken}`, 'null', 400],
+    ['a body of the wrong shape', `/api/app/VideoShop/onlineSlideshow/${shopId}/${appToken}`, '{}', 400],
+    ['an unknown operation', `/api/app/VideoShop/noSuchThing/${shopId}/${appToken}`, 'null', 404],
+    ['a path of the wrong length', `/api/app/VideoShop/onlineSlideshow/${shopId}`, 'null', 404],
+    ['a broken percent escape', `/api/app/VideoShop/online%E0%A4%A/${shopId}/${appToken}`, 'null', 400],
+  ])('refuses %s with a JSON message', async (_name, path, body, status) => {
+    const response = await post(path, body);
+    expect(response.status).toBe(status);
+    expect(((await response.json()) as { msg?: string; status?: string }).status).toBe('error');
+  });
+
+  it('answers the version check to GET only, as switched by tests', async () => {
+    const path = `/api/app/UpdateAlert/checkVersion/659c5f2aac581716970af0d2/${appToken}`;
+    expect((await post(path)).status).toBe(405);
+    const plain = (await (await fetch(`${base}${path}`)).json()) as { currentVersionAndroid: number; forceUpdate: boolean };
+    expect(plain.currentVersionAndroid).toBe(5);
+    await post('/__devpanel/update-alert', JSON.stringify({ mode: 'forced' }));
+    const forced = (await (await fetch(`${base}${path}`)).json()) as { currentVersionAndroid: number; forceUpdate: boolean };
+    expect(forced).toMatchObject({ currentVersionAndroid: 6, forceUpdate: true });
+    panel.reset();
+  });
+
+  it('serves the app, its harness and byte ranges of media, and nothing outside its folders', async () => {
+    expect(await (await fetch(`${base}/some/page`)).text()).toContain('<title>app</title>');
+    expect(await (await fetch(`${base}/harness/?page=x`)).text()).toContain('<title>harness</title>');
+    const range = await fetch(`${base}/media/slides/slide-1.png`, { headers: { range: 'bytes=0-7' } });
+    expect(range.status).toBe(206);
+    expect(new Uint8Array(await range.arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    for (const path of ['/media/..%2f..%2fpackage.json', '/media/%2e%2e/server.ts', '/..%2fpackage.json']) {
+      const response = await fetch(`${base}${path}`);
+      expect(await response.text()).not.toContain('"devDependencies"');
+      expect(response.status === 404 || response.headers.get('content-type')?.startsWith('text/html')).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,125 @@
+// Serves files of one folder: the built app (with its single-page fallback) or the
+// sample media (with byte ranges, so players can seek).
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Fault } from './faults';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
+  '.zip': 'application/zip',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const compressible = /^(text\/|application\/(json|javascript|manifest|wasm)|image\/svg)/;
+const gzipCache = new Map<string, { mtime: number; bytes: Buffer }>();
+
+/** The file under `root` that a request path names, or null when it would leave the folder. */
+export function safeJoin(root: string, relPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const base = resolve(root);
+  const full = resolve(base, normalize(decoded));
+  return full === base || full.startsWith(base + sep) ? full : null;
+}
+
+async function fileOf(path: string | null): Promise<{ path: string; size: number; mtime: number } | null> {
+  if (path === null) return null;
+  try {
+    const info = await stat(path);
+    return info.isFile() ? { path, size: info.size, mtime: info.mtimeMs } : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  relPath: string,
+  { fault, spa }: { fault?: Fault; spa: boolean },
+): Promise<void> {
+  let file = await fileOf(safeJoin(root, relPath === '' ? 'index.html' : relPath));
+  if (file === null && spa && extname(relPath) === '') {
+    // Pages of the app have no file of their own: the harness, or the app's index.
+    const index = relPath.startsWith('harness') ? 'harness/index.html' : 'index.html';
+    file = await fileOf(join(root, index));
+  }
+  if (file === null) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('not found');
+    return;
+  }
+  const type = types[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
+  const cache = relPath.startsWith('static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache, 'Accept-Ranges': 'bytes' };
+
+  if (fault?.cut || fault?.truncate) {
+    const bytes = await readFile(file.path);
+    const half = bytes.subarray(0, Math.floor(bytes.length / 2));
+    res.writeHead(200, { ...headers, 'Content-Length': String(fault.cut ? bytes.length : half.length) });
+    res.write(half);
+    if (fault.cut) setTimeout(() => res.socket?.destroy(), 50);
+    else res.end();
+    return;
+  }
+
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  if (range && (range[1] !== '' || range[2] !== '')) {
+    let start = range[1] === '' ? file.size - Number(range[2]) : Number(range[1]);
+    let end = range[1] === '' || range[2] === '' ? file.size - 1 : Number(range[2]);
+    start = Math.max(0, start);
+    end = Math.min(end, file.size - 1);
+    if (start > end || start >= file.size) {
+      res.writeHead(416, { 'Content-Range': `bytes */${file.size}` });
+      res.end();
+      return;
+    }
+    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${file.size}`, 'Content-Length': String(end - start + 1) });
+    if (req.method === 'HEAD') return void res.end();
+    createReadStream(file.path, { start, end }).pipe(res);
+    return;
+  }
+
+  if (compressible.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    let cached = gzipCache.get(file.path);
+    if (!cached || cached.mtime !== file.mtime) {
+      cached = { mtime: file.mtime, bytes: gzipSync(await readFile(file.path), { level: 9 }) };
+      gzipCache.set(file.path, cached);
+    }
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(cached.bytes.length), Vary: 'Accept-Encoding' });
+    res.end(req.method === 'HEAD' ? undefined : cached.bytes);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': String(file.size) });
+  if (req.method === 'HEAD') return void res.end();
+  createReadStream(file.path).pipe(res);
+}

@@ -1,0 +1,35 @@
+// The test-only harness: /harness/?page=<name> shows harness/pages/<name>.tsx inside
+// the app's root view. It is built only with `vite build --mode test`.
+import { createRoot } from 'react-dom/client';
+import { lazy, Suspense, type ComponentType } from 'react';
+import '@/app/global.css';
+import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
+import { GlobalState } from '@/core/global_state/global_state';
+import { PageNavigator } from '@/core/router/page_navigator';
+import { RootView } from '@/app/root_view';
+
+const pages = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');
+
+installHttpClientFactory(() => new FetchHttpClient());
+const globalState = new GlobalState();
+const navigator = new PageNavigator([globalState.routeObserver]);
+const name = new URLSearchParams(location.search).get('page') ?? '';
+const loader = pages[`./pages/${name}.tsx`];
+
+// Tests and helpers reach the harness's objects here.
+(window as unknown as { harness: unknown }).harness = { globalState, navigator };
+
+if (loader === undefined) {
+  document.getElementById('root')!.textContent = `unknown harness page "${name}": ${Object.keys(pages).join(', ')}`;
+} else {
+  const Page = lazy(loader);
+  void navigator.push(
+    () => (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    ),
+    { name: `harness/${name}` },
+  );
+  createRoot(document.getElementById('root')!).render(<RootView globalState={globalState} navigator={navigator} />);
+}

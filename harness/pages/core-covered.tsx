@@ -1,0 +1,58 @@
+// Page A follows a controller; page B, pushed over it, makes that controller load.
+// When B is popped, A shows what the controller holds now.
+import { Button } from '@mui/material';
+import { useGlobalState } from '@/core/global_state/global_state';
+import { useKvlStatefulPage } from '@/core/page/stateful_page';
+import { KvlScrollBody } from '@/core/page/scroll_body';
+import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
+import { SlideShowReqModel } from '@/components/material_component/slideshow/slideshow_req_data_model';
+import type { PageNavigator } from '@/core/router/page_navigator';
+import { ErrorPane, Loader, Row, rtl } from '../lib/harness_views';
+import { SlideshowController } from '../lib/slideshow_controller';
+
+const slot = 'harness/core-covered';
+const navigatorOf = () => (window as unknown as { harness: { navigator: PageNavigator } }).harness.navigator;
+
+function PageB() {
+  const gs = useGlobalState();
+  const controller = gs.controller(slot, () => new SlideshowController());
+  return (
+    <div style={{ ...rtl, padding: 16, height: '100%', background: '#eef' }}>
+      <h2>صفحه دوم</h2>
+      <Button variant="contained" onClick={() => void controller.getWithLoading(new SlideShowReqModel())}>
+        بارگذاری صفحه قبل
+      </Button>{' '}
+      <Button variant="outlined" onClick={() => navigatorOf().pop()}>
+        بازگشت
+      </Button>
+    </div>
+  );
+}
+
+export default function CoreCovered() {
+  const { page, sliverList } = useKvlStatefulPage<SlideshowController>({
+    coreGetKvlStateController: (gs) => gs.controller(slot, () => new SlideshowController()),
+    slivers: (c) => [
+      <div key="head" style={{ ...rtl, padding: 16 }}>
+        <h2>صفحه اول</h2>
+        <Button variant="contained" onClick={() => void navigatorOf().push(() => <PageB />, { name: 'harness/page-b' })}>
+          صفحه بعد
+        </Button>
+      </div>,
+      <StateStatusBuilder
+        key="body"
+        subject={c!.subject}
+        loadingBuilder={() => <Loader />}
+        errorBuilder={() => <ErrorPane onRetry={() => void c!.getWithLoading(new SlideShowReqModel())} />}
+        readyBuilder={() => (
+          <div data-testid="slides">
+            {c!.resData.slides.map((s, i) => (
+              <Row key={i}>{s.title ?? ''}</Row>
+            ))}
+          </div>
+        )}
+      />,
+    ],
+  });
+  return <KvlScrollBody scrollController={page.scrollController} sliverList={sliverList} />;
+}

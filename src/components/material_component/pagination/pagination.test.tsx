@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeScrollController } from '@/test/fake_scroll';
+import { GlobalState, GlobalStateContext } from '@/core/global_state/global_state';
+import { ScreenMetricsProvider } from '@/core/page/screen_metrics';
+import { NextPageGate, ReachEndScrollController, useOnScrollReachEnd, type OnScrollReachEndMembers } from './pagination';
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ReachEndScrollController', () => {
+  it.each([
+    [980.0, 1],
+    [979.9, 0],
+    [1200, 1],
+  ])('at offset %d of a 1000 px extent calls onReachEnd %d time(s)', (offset, calls) => {
+    const scroll = new FakeScrollController();
+    const onReachEnd = vi.fn(() => Promise.resolve());
+    new ReachEndScrollController(onReachEnd, scroll);
+    scroll.scrollTo(offset);
+    expect(onReachEnd).toHaveBeenCalledTimes(calls);
+  });
+
+  it('waits for the pending call before calling again, and re-arms even after a failure', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const scroll = new FakeScrollController();
+    let finish!: (ok: boolean) => void;
+    const onReachEnd = vi.fn(() => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('x'))))));
+    new ReachEndScrollController(onReachEnd, scroll);
+    scroll.scrollTo(990);
+    scroll.scrollTo(995);
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+    finish(false);
+    await tick();
+    scroll.scrollTo(999);
+    expect(onReachEnd).toHaveBeenCalledTimes(2);
+    finish(true);
+    await tick();
+    scroll.scrollTo(1000);
+    expect(onReachEnd).toHaveBeenCalledTimes(3);
+    expect(log).toHaveBeenCalled();
+  });
+
+  it('content shorter than its viewport calls on any notification; no controller never calls', () => {
+    const scroll = new FakeScrollController();
+    scroll.fakeMax = 0;
+    const onShort = vi.fn(() => Promise.resolve());
+    new ReachEndScrollController(onShort, scroll);
+    scroll.notifyListeners();
+    expect(onShort).toHaveBeenCalledTimes(1);
+
+    const onNone = vi.fn(() => Promise.resolve());
+    const trigger = new ReachEndScrollController(onNone, null);
+    trigger.scrollController.notifyListeners();
+    expect(onNone).not.toHaveBeenCalled();
+  });
+});
+
+describe('useOnScrollReachEnd', () => {
+  function PagedPage({ members }: { members: OnScrollReachEndMembers<null> }) {
+    const { sliverList } = useOnScrollReachEnd(members);
+    return <div data-testid="body">{sliverList}</div>;
+  }
+
+  function mount(members: OnScrollReachEndMembers<null>) {
+    return render(
+      <GlobalStateContext.Provider value={new GlobalState()}>
+        <ScreenMetricsProvider>
+          <PagedPage members={members} />
+        </ScreenMetricsProvider>
+      </GlobalStateContext.Provider>,
+    );
+  }
+
+  it('puts the footer last, shows the indicator while a page loads, and keeps one listener per list', async () => {
+    const scroll = new FakeScrollController();
+    let finish!: () => void;
+    const gate = new NextPageGate();
+    const load = vi.fn(() => new Promise<'more'>((resolve) => (finish = () => resolve('more'))));
+    const members: OnScrollReachEndMembers<null> = {
+      slivers: () => [<p key="list">the list</p>],
+      loadingIndicator: () => <p>loading next page</p>,
+      scrollController: () => scroll,
+      onReachEnd: (trigger) => gate.run(trigger, load),
+    };
+    const view = mount(members);
+    expect(screen.queryByText('loading next page')).toBeNull();
+
+    // The screen metrics change: the body is built again over the same list.
+    act(() => {
+      window.innerWidth = 400;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(scroll.listenerCount).toBe(1);
+    expect(screen.getAllByText('the list')).toHaveLength(1);
+
+    act(() => scroll.scrollTo(990));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('body').lastChild).toHaveTextContent('loading next page');
+    await act(async () => {
+      finish();
+      await tick();
+    });
+    expect(screen.queryByText('loading next page')).toBeNull();
+
+    view.unmount();
+    expect(scroll.listenerCount).toBe(0);
+  });
+});
+
+describe('NextPageGate', () => {
+  it('starts one load at a time, none once complete, and stays open after a failure', async () => {
+    const gate = new NextPageGate();
+    const outcomes: ('more' | 'complete' | 'failed')[] = ['failed', 'more', 'complete'];
+    const load = vi.fn(async () => outcomes.shift()!);
+    await Promise.all([gate.run(null, load), gate.run(null, load)]);
+    expect(load).toHaveBeenCalledTimes(1);
+    await gate.run(null, load);
+    await gate.run(null, load);
+    expect(gate.isComplete).toBe(true);
+    await gate.run(null, load);
+    expect(load).toHaveBeenCalledTimes(3);
+    gate.reset();
+    expect(gate.isComplete).toBe(false);
+  });
+});

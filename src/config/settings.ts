@@ -1,0 +1,56 @@
+// Build-time settings. Each can be replaced by a Vite env variable when the app is
+// built (VITE_PANEL_BASE_URL=https://panel.example npm run build); the defaults point
+// at devpanel, the local panel server, which serves the app on the same origin.
+
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** The panel server's base address, without a trailing "/". Empty: the app's own origin. */
+export function panelBaseUrl(): string {
+  const configured = setting('VITE_PANEL_BASE_URL', '').replace(/\/+$/, '');
+  if (configured !== '') return configured;
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost';
+}
+
+/** The fixed path segment that ends every panel request and fills "{sl}" of media links. */
+export const appToken = setting('VITE_APP_TOKEN', 'qorinDevToken7f3a');
+
+/** The customer app's 24-hex-digit identifier on the panel server. */
+export const appId = setting('VITE_APP_ID', '65926d3ea9b643371c0ef16f');
+
+/** The login module's id, used by every login-register operation. */
+export const loginModuleId = setting('VITE_LOGIN_MODULE_ID', '658d58a60b944de873043db9');
+
+/** The version number of this build; the update alert offers newer ones. */
+export const appVersion = Number(setting('VITE_APP_VERSION', '5'));
+
+/** Where the payment gateway sends the browser back to: the app's return page. */
+export function paymentReturnUrl(): string {
+  const configured = setting('VITE_PAYMENT_RETURN_URL', '');
+  if (configured !== '') return configured;
+  return `${typeof location !== 'undefined' ? location.origin : 'http://localhost'}/payment-return.html`;
+}
+
+/** Push messaging project options. Empty values: push messaging is switched off. */
+export const pushOptions = {
+  apiKey: setting('VITE_PUSH_API_KEY', ''),
+  appId: setting('VITE_PUSH_APP_ID', ''),
+  messagingSenderId: setting('VITE_PUSH_SENDER_ID', ''),
+  projectId: setting('VITE_PUSH_PROJECT_ID', ''),
+  storageBucket: setting('VITE_PUSH_STORAGE_BUCKET', ''),
+  vapidKey: setting('VITE_PUSH_VAPID_KEY', ''),
+} as const;
+
+export function pushConfigured(): boolean {
+  return pushOptions.apiKey !== '' && pushOptions.projectId !== '' && pushOptions.messagingSenderId !== '';
+}
+
+/** The address of one panel operation: base, "/api/app/", operation, "/", module id, "/", app token. */
+export function panelOperationUrl(operation: string, moduleId: string): string {
+  return `${panelBaseUrl()}/api/app/${operation}/${moduleId}/${appToken}`;
+}

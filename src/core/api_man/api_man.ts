@@ -1,0 +1,129 @@
+// The panel HTTP client inside every page controller. `get` never throws: a failed
+// exchange keeps the held response and records -1.
+import { newHttpClient, HttpRequest, type HttpClient } from '@/platform/http/http_client';
+import { JsonDecodeError, parseJson, stringifyJson, type JsonObject } from './json';
+import { ApiManSetuper, ReqData, ResData, ResDetails } from './req_res';
+
+class ExchangeError extends Error {}
+
+/** A short description of a failure that never carries the address, a token or a body. */
+function describeFailure(error: unknown): string {
+  if (error instanceof JsonDecodeError) return `the answer does not fit its model (${error.path}: expected ${error.expected})`;
+  if (error instanceof ExchangeError) return error.message;
+  if (error instanceof SyntaxError) return 'the answer is not valid JSON';
+  if (error instanceof DOMException && error.name === 'AbortError') return 'the request was cancelled';
+  if (error instanceof TypeError) return 'no answer (network error)';
+  return 'the answer could not be used';
+}
+
+export class ApiMan<Q extends ReqData, R extends ResData<R>> {
+  client!: HttpClient;
+  private _request?: HttpRequest;
+  private _reqData?: Q;
+  private _resData?: R;
+  private _rawResData?: R;
+  resDetails: ResDetails = new ResDetails(ResDetails.notRequested);
+  method = 'POST';
+  url!: URL;
+  private _setRequest: () => void = () => {
+    throw new Error('ApiMan used before set-up');
+  };
+  headers: Record<string, string> = {};
+
+  get resData(): R {
+    if (this._resData === undefined) throw new Error('ApiMan used before set-up');
+    return this._resData;
+  }
+
+  get reqData(): Q {
+    if (this._reqData === undefined) throw new Error('ApiMan has sent no request yet');
+    return this._reqData;
+  }
+
+  /** The request object of the last `get`, or undefined before the first. */
+  get lastReqData(): Q | undefined {
+    return this._reqData;
+  }
+
+  get request(): HttpRequest | undefined {
+    return this._request;
+  }
+
+  setup(resData: R, url: string, { headers = {} }: { headers?: Record<string, string> } = {}): void {
+    this.advancedSetup({ resData, url: new URL(url), method: 'POST', headers });
+  }
+
+  /** Sets up from a page controller's setuper; the client always uses POST. */
+  setupBySetuper(setuper: ApiManSetuper<R>): void {
+    this.setup(setuper.resData, setuper.url, { headers: setuper.headers });
+  }
+
+  advancedSetup({ headers, method, resData, url }: { headers: Record<string, string>; method: string; resData: R; url: URL }): void {
+    this._resData = resData;
+    this._rawResData = resData.withData();
+    this.client = newHttpClient();
+    this.method = method;
+    this.url = url;
+    this._setRequest = method === 'GET' ? () => this.setRequestForGetMethod() : () => this.setRequestForOtherMethods();
+    this.headers = { ...headers };
+  }
+
+  /** A new client with this set-up, starting from the pristine response object. */
+  withThisSetup(): ApiMan<Q, R> {
+    if (this._rawResData === undefined) throw new Error('ApiMan used before set-up');
+    const next = new ApiMan<Q, R>();
+    next.advancedSetup({ headers: { ...this.headers }, method: this.method, resData: this._rawResData, url: new URL(this.url) });
+    return next;
+  }
+
+  async get(reqData: Q): Promise<R> {
+    if (this._resData === undefined) throw new Error('ApiMan used before set-up');
+    this._reqData = reqData;
+    let decoded = false;
+    try {
+      this._setRequest();
+      const response = await this.client.send(this._request!);
+      const bytes = await response.bytes();
+      let text: string;
+      try {
+        text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      } catch {
+        throw new ExchangeError('the answer is not valid UTF-8');
+      }
+      const json = parseJson(text);
+      decoded = true;
+      // Each answer applies to the response held when it arrives.
+      const current = this._resData!;
+      const parsed = current.withJson(json);
+      const next = reqData.shouldAppend ? current.withAppend(parsed) : parsed;
+      this._resData = next;
+      this.resDetails = new ResDetails(response.status);
+    } catch (error) {
+      console.log(`HTTP ERROR: ${describeFailure(error)}`);
+      console.log(`HTTP ERROR RESPONSE: ${decoded ? 'an answer was decoded before the failure' : 'no answer was decoded'}`);
+      this.resDetails = new ResDetails(ResDetails.failed);
+    }
+    return this._resData!;
+  }
+
+  private setRequestForOtherMethods(): void {
+    const request = new HttpRequest(this.method, this.url);
+    request.setTextBody(stringifyJson(this._reqData!.toJson()));
+    for (const [name, value] of Object.entries(this.headers)) request.headers.set(name, value);
+    this._request = request;
+  }
+
+  private setRequestForGetMethod(): void {
+    const merged = new URL(this.url);
+    const json = this._reqData!.toJson();
+    if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
+      for (const [key, value] of Object.entries(json as JsonObject)) {
+        merged.searchParams.set(key, typeof value === 'string' ? value : stringifyJson(value));
+      }
+    }
+    this.url = merged;
+    const request = new HttpRequest(this.method, merged);
+    for (const [name, value] of Object.entries(this.headers)) request.headers.set(name, value);
+    this._request = request;
+  }
+}

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeHttp } from '@/test/fake_http';
+import { ListReq, ListRes, page } from '@/test/list_models';
+import { ApiMan } from './api_man';
+import type { JsonValue } from './json';
+import { ReqData } from './req_res';
+
+let http: FakeHttp;
+beforeEach(() => {
+  http = new FakeHttp().install();
+});
+
+class QueryReq extends ReqData {
+  toJson(): JsonValue {
+    return { q: 'پرستاری', page: 2 };
+  }
+}
+
+describe('ApiMan rules', () => {
+  it('applies overlapping answers in arrival order, each by its own append flag', async () => {
+    const api = new ApiMan<ListReq, ListRes>();
+    api.setup(new ListRes(), 'https://panel.test/api/app/X/y/1/t');
+    await (http.answer(200, page('a', 'b')), api.get(new ListReq(1)));
+    const releaseReload = http.deferred();
+    const releaseNext = http.deferred();
+    const reload = api.get(new ListReq(1));
+    const next = api.get(new ListReq(2, true));
+    releaseNext({ status: 200, body: JSON.stringify(page('c')) });
+    await next;
+    expect(api.resData.items).toEqual(['a', 'b', 'c']);
+    releaseReload({ status: 200, body: JSON.stringify(page('z')) });
+    await reload;
+    expect(api.resData.items).toEqual(['z']);
+    expect(api.reqData.page).toBe(2);
+  });
+
+  it('merges a GET request into the query of the address, the request winning', async () => {
+    const api = new ApiMan<QueryReq, ListRes>();
+    api.advancedSetup({ headers: {}, method: 'GET', resData: new ListRes(), url: new URL('https://panel.test/api?page=1&x=y') });
+    http.answer(200, page());
+    await api.get(new QueryReq());
+    const sent = new URL(http.sent[0].url);
+    expect(sent.searchParams.get('page')).toBe('2');
+    expect(sent.searchParams.get('x')).toBe('y');
+    expect(sent.searchParams.get('q')).toBe('پرستاری');
+    expect(http.sent[0].body).toBeNull();
+  });
+
+  it('refuses an answer that is not UTF-8', async () => {
+    const api = new ApiMan<ListReq, ListRes>();
+    api.setup(new ListRes(), 'https://panel.test/a');
+    http.answer(200, new Uint8Array([0x7b, 0xff, 0x7d]));
+    await api.get(new ListReq());
+    expect(api.resDetails.statusCode).toBe(-1);
+  });
+
+  it('lets a header of the set-up replace the text content type, whatever its case', async () => {
+    const api = new ApiMan<ListReq, ListRes>();
+    api.setup(new ListRes(), 'https://panel.test/a', { headers: { 'content-type': 'application/json' } });
+    http.answer(200, page());
+    await api.get(new ListReq());
+    expect(http.sent[0].headers).toEqual({ 'content-type': 'application/json' });
+  });
+});

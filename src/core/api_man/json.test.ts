@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { JsonDecodeError, LosslessNumber, parseJson, read, readObject, stringifyJson } from './json';
+
+describe('strict reading', () => {
+  it.each([
+    ['1000', 1000],
+    ['-7', -7],
+    ['0', 0],
+  ])('reads %s as the whole number %d', (text, expected) => {
+    expect(read.int(parseJson(text))).toBe(expected);
+  });
+
+  it.each(['1000.0', '1e3', '"1000"', 'true', 'null', '9007199254740993'])('refuses %s where a whole number is wanted', (text) => {
+    expect(() => read.int(parseJson(text), '$.price')).toThrow(JsonDecodeError);
+  });
+
+  it('keeps the text form of a number and reads doubles', () => {
+    expect(read.numberText(parseJson('4.0'))).toBe('4.0');
+    expect(read.double(parseJson('4.5'))).toBe(4.5);
+    expect(() => read.double(parseJson('"4.5"'))).toThrow(JsonDecodeError);
+  });
+
+  it('keeps null entries of a list, and refuses them where a list may not hold any', () => {
+    expect(read.list(read.text)(parseJson('["a", null, "b"]'))).toEqual(['a', null, 'b']);
+    expect(() => read.listOf(read.text)(parseJson('["a", null]'))).toThrow(JsonDecodeError);
+    expect(() => read.list(read.text)(parseJson('{"0": "a"}'))).toThrow(JsonDecodeError);
+  });
+
+  it('reads object keys as required or optional, and names the path that failed', () => {
+    const o = readObject(parseJson('{"status": true, "data": null, "msg": "x", "n": 1.5}'));
+    expect(o.bool('status')).toBe(true);
+    expect(o.optList('data', read.text)).toBeNull();
+    expect(o.optText('missing')).toBeNull();
+    expect(() => o.text('data')).toThrow('$.data: expected a value');
+    expect(() => o.int('n')).toThrow('$.n: expected a whole number');
+    expect(() => o.bool('msg')).toThrow('$.msg: expected a boolean');
+  });
+
+  it.each(['[]', '"text"', 'null', '3'])('refuses %s where an object is wanted', (text) => {
+    expect(() => readObject(parseJson(text))).toThrow(JsonDecodeError);
+  });
+
+  it('does not treat inherited names as keys', () => {
+    const o = readObject(parseJson('{}'));
+    expect(o.has('constructor')).toBe(false);
+    expect(o.optText('toString')).toBeNull();
+  });
+
+  it('writes lossless numbers as their own text, and nothing as null', () => {
+    expect(stringifyJson({ rate: new LosslessNumber('4.0'), user: {} })).toBe('{"rate":4.0,"user":{}}');
+    expect(stringifyJson(null)).toBe('null');
+    expect(stringifyJson(undefined)).toBe('null');
+  });
+
+  it('refuses text that is not JSON', () => {
+    expect(() => parseJson('<html>')).toThrow(SyntaxError);
+    expect(() => parseJson('{"a": [1, 2')).toThrow(SyntaxError);
+  });
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { GlobalState, GlobalStateContext } from '../global_state/global_state';
+import { ScreenMetricsProvider } from './screen_metrics';
+import { useKvlStatefulPage, type KvlPageMembers } from './stateful_page';
+
+function Page({ members }: { members: KvlPageMembers<object> }) {
+  const { sliverList, actions } = useKvlStatefulPage(members);
+  const [clicks, setClicks] = useState(0);
+  return (
+    <div>
+      <button onClick={() => setClicks(clicks + 1)}>own state {clicks}</button>
+      <span data-testid="actions">{actions.length}</span>
+      {sliverList}
+    </div>
+  );
+}
+
+function mount(members: KvlPageMembers<object>, globalState = new GlobalState()) {
+  return render(
+    <GlobalStateContext.Provider value={globalState}>
+      <ScreenMetricsProvider>
+        <Page members={members} />
+      </ScreenMetricsProvider>
+    </GlobalStateContext.Provider>,
+  );
+}
+
+describe('the page layers', () => {
+  it('take the controller, start init and build the body once, in that order', () => {
+    const order: string[] = [];
+    const controller = {};
+    const members = {
+      coreGetKvlStateController: vi.fn(() => (order.push('controller'), controller)),
+      init: vi.fn((c: object | null) => {
+        order.push('init');
+        expect(c).toBe(controller);
+        return new Promise<void>(() => {});
+      }),
+      slivers: vi.fn(() => (order.push('slivers'), [<p key="a">first</p>, <p key="b">second</p>])),
+    };
+    mount(members);
+    expect(order).toEqual(['controller', 'init', 'slivers']);
+    expect(screen.getByText('first').nextSibling).toHaveTextContent('second');
+    expect(screen.getByTestId('actions')).toHaveTextContent('0');
+
+    fireEvent.click(screen.getByText('own state 0'));
+    expect(screen.getByText('own state 1')).toBeInTheDocument();
+    expect(members.slivers).toHaveBeenCalledTimes(1);
+    expect(members.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('run again, whole, when the screen metrics change', () => {
+    const members = { init: vi.fn(), slivers: vi.fn(() => [<p key="a">body</p>]) };
+    mount(members);
+    act(() => {
+      window.innerHeight = 500;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(members.init).toHaveBeenCalledTimes(2);
+    expect(members.slivers).toHaveBeenCalledTimes(2);
+    expect(members.init.mock.calls[0][0]).toBeNull();
+  });
+
+  it('a failing start-up does not reach the page', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    mount({ init: () => Promise.reject(new Error('offline')), slivers: () => [<p key="a">still drawn</p>] });
+    expect(screen.getByText('still drawn')).toBeInTheDocument();
+    await act(() => Promise.resolve());
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('offline'));
+  });
+});

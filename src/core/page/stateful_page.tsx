@@ -1,0 +1,82 @@
+// The page layers every page uses. On the page's first insertion, and again whenever
+// the screen metrics change, the dependency hook runs: it takes the page controller
+// from GlobalState, starts `init` (not awaited) and builds the page body from
+// `slivers`. The parts of the body that change with data change through the status
+// builders inside it; a page's own re-render does not rebuild the body.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useGlobalState, type GlobalState } from '../global_state/global_state';
+import { KvlPage } from './page';
+import { useScreenMetrics } from './screen_metrics';
+
+export interface KvlPageMembers<C> {
+  /** The page's controller from GlobalState; none for pages without one. */
+  coreGetKvlStateController?: (globalState: GlobalState) => C | null;
+  /** Start-up work; started on every run of the dependency hook, never awaited. */
+  init?: (controller: C | null) => Promise<unknown> | void;
+  /** The page body, built afresh on every run of the dependency hook. */
+  slivers: (controller: C | null) => ReactNode[];
+  /** The app-bar actions. */
+  actions?: () => ReactNode[];
+}
+
+export interface KvlPageState<C> {
+  readonly page: KvlPage;
+  readonly stateController: C | null;
+  readonly sliverList: ReactNode[];
+  readonly actions: ReactNode[];
+  /** Runs the body-building step again (not `init`), for a page whose body must change. */
+  readonly rebuildBody: () => void;
+}
+
+/** The body-building step; the paging layer replaces it and calls the base form first. */
+export type CoreInit<C> = (base: () => ReactNode[], page: KvlPage, controller: C | null) => ReactNode[];
+
+const baseCoreInit: CoreInit<unknown> = (base) => base();
+
+export function useKvlStatefulPage<C>(members: KvlPageMembers<C>, coreInit: CoreInit<C> = baseCoreInit): KvlPageState<C> {
+  const globalState = useGlobalState();
+  const { width, height } = useScreenMetrics();
+  const [page] = useState(() => new KvlPage());
+  const controllerRef = useRef<C | null>(null);
+  const latest = useRef({ members, coreInit });
+  latest.current = { members, coreInit };
+  const [sliverList, setSliverList] = useState<ReactNode[]>([]);
+  const [bodyRun, setBodyRun] = useState(0);
+
+  // The dependency hook.
+  useLayoutEffect(() => {
+    const { members: m } = latest.current;
+    const controller = m.coreGetKvlStateController ? m.coreGetKvlStateController(globalState) : null;
+    if (controller !== controllerRef.current) controllerRef.current = controller;
+    try {
+      const started = m.init?.(controllerRef.current);
+      if (started && typeof (started as Promise<unknown>).catch === 'function') {
+        (started as Promise<unknown>).catch((error: unknown) => console.log(`PAGE INIT FAILED: ${String(error)}`));
+      }
+    } catch (error) {
+      console.log(`PAGE INIT FAILED: ${String(error)}`);
+    }
+    runCoreInit();
+  }, [globalState, width, height]);
+
+  // A body rebuild asked for by the page.
+  useLayoutEffect(() => {
+    if (bodyRun > 0) runCoreInit();
+  }, [bodyRun]);
+
+  function runCoreInit() {
+    const { members: m, coreInit: init } = latest.current;
+    const base = () => [...m.slivers(controllerRef.current)];
+    const list = init(base, page, controllerRef.current);
+    page.sliverList = list;
+    setSliverList(list);
+  }
+
+  return {
+    page,
+    stateController: controllerRef.current,
+    sliverList,
+    actions: members.actions ? members.actions() : KvlPage.defaultActions(),
+    rebuildBody: () => setBodyRun((n) => n + 1),
+  };
+}

@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { flush, renderInPages } from '@/test/render';
+import { StateStatus, StateSubject } from './state_status';
+import { StateStatusBuilder } from './state_status_builder';
+
+const views = {
+  loadingBuilder: () => <p>loading</p>,
+  readyBuilder: () => <p>ready</p>,
+  errorBuilder: () => <p>error</p>,
+};
+
+describe('StateStatusBuilder', () => {
+  it('shows the value held when it is made, then every announcement', async () => {
+    const ready = new StateSubject(StateStatus.ready);
+    render(<StateStatusBuilder subject={ready} {...views} />);
+    expect(screen.getByText('ready')).toBeInTheDocument();
+
+    const subject = new StateSubject(StateStatus.loading);
+    render(<StateStatusBuilder subject={subject} {...views} />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    act(() => subject.add(StateStatus.error));
+    await flush();
+    expect(screen.getByText('error')).toBeInTheDocument();
+  });
+
+  it('falls back to the default view, and draws nothing without one', async () => {
+    const subject = new StateSubject(StateStatus.error);
+    const { container } = render(<StateStatusBuilder subject={subject} loadingBuilder={views.loadingBuilder} />);
+    expect(container).toBeEmptyDOMElement();
+    const defaultBuilder = vi.fn((status: StateStatus | null) => <p>default {String(status)}</p>);
+    render(<StateStatusBuilder subject={subject} defaultBuilder={defaultBuilder} />);
+    expect(screen.getByText('default error')).toBeInTheDocument();
+    act(() => subject.add(null));
+    await flush();
+    expect(screen.getByText('default null')).toBeInTheDocument();
+  });
+
+  it('shows the current value when its page is uncovered, and ignores announcements meanwhile', async () => {
+    const subject = new StateSubject(StateStatus.loading);
+    const renders = vi.fn(() => <p>ready</p>);
+    const pages = renderInPages(() => <StateStatusBuilder subject={subject} loadingBuilder={views.loadingBuilder} readyBuilder={renders} />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    void pages.push(() => <p>second page</p>);
+    act(() => subject.add(StateStatus.ready));
+    await flush();
+    expect(renders).not.toHaveBeenCalled();
+    pages.pop();
+    await flush();
+    expect(screen.getByText('ready')).toBeInTheDocument();
+    act(() => subject.add(StateStatus.loading));
+    await flush();
+    expect(screen.getByText('loading')).toBeInTheDocument();
+  });
+
+  it('keeps listening under a view that is not a page route', async () => {
+    const subject = new StateSubject(StateStatus.loading);
+    renderInPages(() => (
+      <>
+        <StateStatusBuilder subject={subject} {...views} />
+        <div role="dialog">a dialog over the page</div>
+      </>
+    ));
+    act(() => subject.add(StateStatus.ready));
+    await flush();
+    expect(screen.getByText('ready')).toBeInTheDocument();
+  });
+
+  it('calls onDidPopNext each time its page is visible again', async () => {
+    const onDidPopNext = vi.fn();
+    const subject = new StateSubject(StateStatus.ready);
+    const pages = renderInPages(() => <StateStatusBuilder subject={subject} {...views} onDidPopNext={onDidPopNext} />);
+    void pages.push(() => <p>b</p>);
+    pages.pop();
+    void pages.push(() => <p>c</p>);
+    pages.pop();
+    expect(onDidPopNext).toHaveBeenCalledTimes(2);
+    expect(onDidPopNext.mock.calls[0][0]).not.toBeNull();
+  });
+
+  it('a push answers the value its page pops with', async () => {
+    const pages = renderInPages(() => <p>a</p>);
+    const result = pages.push(() => <p>b</p>);
+    pages.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+  });
+});

@@ -1,0 +1,50 @@
+// A scripted HTTP client for unit tests: each send takes the next scripted answer.
+import { installHttpClientFactory, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http/http_client';
+
+export type ScriptedAnswer =
+  | { status: number; body: string | Uint8Array; headers?: Record<string, string> }
+  | { fail: Error }
+  | { wait: Promise<ScriptedAnswer> };
+
+export class FakeHttp implements HttpClient {
+  readonly sent: { method: string; url: string; headers: Record<string, string>; body: string | null }[] = [];
+  private readonly script: ScriptedAnswer[] = [];
+
+  /** Installs this fake as the app-wide client factory. */
+  install(): this {
+    installHttpClientFactory(() => this);
+    return this;
+  }
+
+  answer(status: number, body: unknown, headers?: Record<string, string>): this {
+    this.script.push({ status, body: typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body), headers });
+    return this;
+  }
+
+  fail(error: Error = new TypeError('Failed to fetch')): this {
+    this.script.push({ fail: error });
+    return this;
+  }
+
+  /** An answer that comes when the returned function is called. */
+  deferred(): (answer: ScriptedAnswer) => void {
+    let release!: (answer: ScriptedAnswer) => void;
+    this.script.push({ wait: new Promise<ScriptedAnswer>((resolve) => (release = resolve)) });
+    return release;
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this.sent.push({
+      method: request.method,
+      url: request.url.toString(),
+      headers: request.headers.toRecord(),
+      body: typeof request.body === 'string' ? request.body : null,
+    });
+    let next = this.script.shift();
+    if (next === undefined) throw new Error('FakeHttp: no scripted answer left');
+    while ('wait' in next) next = await next.wait;
+    if ('fail' in next) throw next.fail;
+    const bytes = typeof next.body === 'string' ? new TextEncoder().encode(next.body) : next.body;
+    return { status: next.status, headers: new Headers(next.headers), body: null, bytes: async () => bytes };
+  }
+}

@@ -1,0 +1,39 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// `vite build` makes the production app in dist/. `vite build --mode test` makes
+// dist-test/, which also holds the test-only harness page (harness/index.html).
+export default defineConfig(({ mode }) => {
+  const withHarness = mode === 'test';
+  const inputs: Record<string, string> = { main: resolve(root, 'index.html') };
+  if (withHarness) inputs.harness = resolve(root, 'harness/index.html');
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': resolve(root, 'src') } },
+    build: {
+      outDir: withHarness ? 'dist-test' : 'dist',
+      assetsDir: 'static',
+      target: 'es2022',
+      sourcemap: false,
+      rollupOptions: {
+        input: inputs,
+      },
+    },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    server: { port: 5173 },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'devpanel/**/*.test.ts', 'harness/**/*.test.{ts,tsx}'],
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+      // The client's failure lines are expected in tests that make exchanges fail.
+      onConsoleLog: (log) => !/^HTTP ERROR/.test(log),
+    },
+  };
+});
