@@ -19,7 +19,7 @@ export interface PanelHandle {
 export const test = base.extend<{ pageErrors: string[] }, { panel: PanelHandle }>({
   panel: [
     async ({}, use) => {
-      const devpanel = await createDevpanel({ distDir: resolve('dist-test'), testMode: true });
+      const devpanel = await createDevpanel({ distDir: resolve(process.env.E2E_DIST ?? 'dist-test'), testMode: true });
       const port = await devpanel.listen(0);
       const url = `http://127.0.0.1:${port}`;
       await use({
