@@ -2,9 +2,9 @@
 import { Button } from '@mui/material';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { KvlScrollBody } from '@/core/page/scroll_body';
-import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { SlideShowReqModel } from '@/components/material_component/slideshow/slideshow_req_data_model';
-import { ErrorPane, Loader, Row, rtl } from '../lib/harness_views';
+import { rtl } from '../lib/harness_views';
+import { SlidesStatus } from '../lib/slides_status';
 import { SlideshowController } from '../lib/slideshow_controller';
 
 export default function CoreStatus() {
@@ -17,19 +17,7 @@ export default function CoreStatus() {
           بارگذاری دوباره
         </Button>
       </div>,
-      <StateStatusBuilder
-        key="body"
-        subject={c!.subject}
-        loadingBuilder={() => <Loader />}
-        errorBuilder={() => <ErrorPane onRetry={() => void c!.getWithLoading(new SlideShowReqModel())} />}
-        readyBuilder={() => (
-          <div data-testid="slides">
-            {c!.resData.slides.map((s, i) => (
-              <Row key={i}>{s.title ?? ''}</Row>
-            ))}
-          </div>
-        )}
-      />,
+      <SlidesStatus key="body" controller={c!} />,
     ],
   });
   return <KvlScrollBody scrollController={page.scrollController} sliverList={sliverList} />;
