@@ -41,7 +41,7 @@ const dataRule = (folder, allowed = []) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-test/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/', 'bench/out/'] },
+  { ignores: ['dist/', 'dist-test*/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/', 'bench/out/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

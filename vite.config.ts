@@ -18,6 +18,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: withHarness ? 'dist-test' : 'dist',
       assetsDir: 'static',
+      // The service worker keeps every file of the build listed here (public/sw.js).
+      manifest: 'asset-manifest.json',
       target: 'es2022',
       sourcemap: false,
       rollupOptions: {

@@ -56,6 +56,11 @@ export class PagedRes extends ResData<PagedRes> {
   get hasData(): boolean {
     return this.items !== null;
   }
+
+  /** The request of the page after the held items; a failed page is asked for again. */
+  nextPageReq(): PagedReq {
+    return new PagedReq(Math.floor((this.items?.length ?? 0) / pageSize) + 1, true);
+  }
 }
 
 export class PagedController extends ApiBlocStateController<PagedReq, PagedRes> {

@@ -22,7 +22,7 @@ export default function CorePaging() {
             {(c!.resData.items ?? []).map((item) => (
               <Row key={item.id}>{item.title}</Row>
             ))}
-            <ErrorPane onRetry={() => void c!.getWithCurrentState(c!.resData.items ? c!.reqData : new PagedReq(1))} />
+            <ErrorPane onRetry={() => void (c!.resData.items ? c!.getWithCurrentState(c!.resData.nextPageReq()) : c!.getWithLoading(new PagedReq(1)))} />
           </>
         )}
         readyBuilder={() => (
@@ -38,7 +38,7 @@ export default function CorePaging() {
     onReachEnd: (trigger, c) =>
       gate.run(trigger, async () => {
         if (!c || !c.resData.items || c.resData.lastPageCount < pageSize) return 'complete';
-        await c.getWithCurrentState(c.reqData.withData());
+        await c.getWithCurrentState(c.resData.nextPageReq());
         if (c.resDetails.statusCode < 200 || c.resDetails.statusCode > 299) return 'failed';
         return c.resData.lastPageCount < pageSize ? 'complete' : 'more';
       }),

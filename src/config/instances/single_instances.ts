@@ -1,5 +1,13 @@
 import type { ModuleInstance } from '../module_instance';
 
+/** The options of a module whose main page is open only to some roles. */
+export interface GuardedModuleOptions {
+  /** The role ids (object ids of the panel server) that may open the main page; the order carries no meaning. */
+  readonly allowedRoleIds: readonly string[];
+}
+
+const everyRole = '659651a58bebbdf6df0f525c';
+
 /** The modules that exist once in the app. Each template issue adds its options. */
 export const loginRegisterInstance: ModuleInstance = {
   kind: 'LoginRegister',
@@ -19,11 +27,103 @@ export const updateAlertInstance: ModuleInstance = {
   options: {},
 };
 
-export const fileShopInstance: ModuleInstance = {
+export const fileShopInstance: ModuleInstance<GuardedModuleOptions> = {
   kind: 'FileShop',
   template: 'file_shop',
   moduleId: '66264151eda1af575e0a3f24',
   moduleFolder: 'xn_ymcb1bp0fezxh84idk',
-  title: 'فروشگاه فایل',
+  title: 'فایل های PDF',
+  options: {
+    allowedRoleIds: [
+      '65926e71a9b643371c0ef172',
+      '659270c4fff21d6d930a7063',
+      '6592a71c589dceeddd0ca8a2',
+      '6592a7aed214a6691e02edc2',
+      '6596517b88cd77986d0fdd02',
+      everyRole,
+      '659651b288cd77986d0fdd03',
+      '659fd944705419ae5a04a5e2',
+      '65a8cf669844607a30012109',
+      '65d0966d5307bb49fa082b93',
+      '65dc3fa2a6d829c8940cc614',
+      '65dc3fadaf310b9a2e090fd3',
+      '65dc3fb867e75391cd0fb115',
+      '65dc3fc3af310b9a2e090fd4',
+      '65dc3fc917c6175d7e08dcb6',
+    ],
+  },
+};
+
+export const blogInstance: ModuleInstance<GuardedModuleOptions> = {
+  kind: 'Blog',
+  template: 'blog',
+  moduleId: '659be8dbc70e8e0b7f0955b2',
+  moduleFolder: 'xn_mgbb8f4t',
+  title: 'منابع درسی',
+  options: { allowedRoleIds: ['659270c4fff21d6d930a7063', everyRole] },
+};
+
+export const quizInstance: ModuleInstance = {
+  kind: 'Quiz',
+  template: 'quiz',
+  moduleId: '659fad1ae115eac9680cd332',
+  moduleFolder: 'xn_omcq6bce8jir',
+  title: 'آزمون',
+  options: {},
+};
+
+export const pollInstance: ModuleInstance = {
+  kind: 'Polling',
+  template: 'polling',
+  moduleId: '659facc0a7b625c02804fda2',
+  moduleFolder: 'xn_rgbjgs3ed35g',
+  title: 'نظرسنجی',
+  options: {},
+};
+
+export const walletInstance: ModuleInstance = {
+  kind: 'Wallet',
+  template: 'wallet',
+  moduleId: '65d20aebf8b452c1a9063532',
+  moduleFolder: 'xn_gockp3yxivi',
+  title: 'کیف پول',
+  options: {},
+};
+
+export const contentInstance: ModuleInstance = {
+  kind: 'Content',
+  template: 'content',
+  moduleId: '65990188cb3f0b36a20758e2',
+  moduleFolder: 'xn_mgbfi9gra',
+  title: 'تور آموزشی',
+  options: {},
+};
+
+/** The bookmark list has no module id on the panel: it shows what the device stored. */
+export const bookmarkInstance: ModuleInstance = {
+  kind: 'Bookmark',
+  template: 'bookmark',
+  moduleId: '',
+  moduleFolder: 'xn_mgbb2a8eo69cd',
+  title: 'بوکمارک',
+  options: {},
+};
+
+export const aboutUsInstance: ModuleInstance = {
+  kind: 'AboutUs',
+  template: 'about_us',
+  moduleId: '658d54748e571e59ee0f1e42',
+  moduleFolder: 'xn_ymcbb8amc5nqa',
+  title: 'درباره ما',
+  options: {},
+};
+
+/** The intro slider asks nothing of the panel and has no module id. */
+export const introSliderInstance: ModuleInstance = {
+  kind: 'IntroSlider',
+  template: 'intro_slider',
+  moduleId: '',
+  moduleFolder: 'xn_wgbpzn29d',
+  title: 'معرفی',
   options: {},
 };

@@ -1,32 +1,80 @@
-import { useSyncExternalStore } from 'react';
+import { Suspense, createContext, useContext, useSyncExternalStore } from 'react';
 import type { PageNavigator } from './page_navigator';
+import type { PageRoute } from './route_observer';
 import { PageRouteContext } from './page_route_context';
 
+/** The navigator whose stack holds a view; null outside any stack. */
+export const NavigatorContext = createContext<PageNavigator | null>(null);
+
+export function useNavigator(): PageNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('no page stack above this view');
+  return navigator;
+}
+
+/** The navigator whose stack holds a view, or null outside any stack. */
+export function useOptionalNavigator(): PageNavigator | null {
+  return useContext(NavigatorContext);
+}
+
 /**
- * Draws a navigator's pages, one layer each. Every page stays mounted; only the top one
- * is visible and reachable, the others keep their state underneath.
+ * Draws a navigator's stack, one layer per entry. Every entry stays mounted; the top
+ * page and the overlays above it are visible, everything under the top page is hidden
+ * but keeps its state. Entries under a page or a modal overlay cannot be reached. An
+ * overlay's views belong to the page below it.
  */
 export function PageStackView({ navigator }: { navigator: PageNavigator }) {
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
   );
+  let topPage = -1;
+  let topModal = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page') topPage = index;
+    if (entry.modal) topModal = index;
+  });
+  let pageRoute: PageRoute | null = null;
   return (
-    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {entries.map((entry, index) => {
-        const isTop = index === entries.length - 1;
-        return (
-          <div
-            key={entry.route.id}
-            data-page-route={entry.route.settings.name ?? ''}
-            aria-hidden={isTop ? undefined : true}
-            inert={!isTop}
-            style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden', overflow: 'hidden' }}
-          >
-            <PageRouteContext.Provider value={entry.route}>{entry.build()}</PageRouteContext.Provider>
-          </div>
-        );
-      })}
-    </div>
+    <NavigatorContext.Provider value={navigator}>
+      <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {entries.map((entry, index) => {
+          if (entry.route !== null) pageRoute = entry.route;
+          const visible = index >= topPage;
+          const overlay = entry.kind === 'overlay';
+          return (
+            <div
+              key={entry.key}
+              data-page-route={overlay ? undefined : (entry.route?.settings.name ?? '')}
+              data-overlay={overlay ? '' : undefined}
+              aria-hidden={visible ? undefined : true}
+              inert={index < topModal}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                // Each layer paints above the ones under it, whatever its views' own z-index.
+                zIndex: index,
+                visibility: visible ? 'visible' : 'hidden',
+                overflow: 'hidden',
+                // An overlay's layer lets taps through to what it does not draw over.
+                pointerEvents: overlay ? 'none' : undefined,
+              }}
+            >
+              {overlay ? (
+                <div style={{ display: 'contents', pointerEvents: 'auto' }}>
+                  <PageRouteContext.Provider value={pageRoute}>
+                    <Suspense fallback={null}>{entry.build()}</Suspense>
+                  </PageRouteContext.Provider>
+                </div>
+              ) : (
+                <PageRouteContext.Provider value={pageRoute}>
+                  <Suspense fallback={null}>{entry.build()}</Suspense>
+                </PageRouteContext.Provider>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
   );
 }

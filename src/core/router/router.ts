@@ -1,43 +1,50 @@
 // KvlRouter: the one way the app changes screens. Pages, the navigation chrome, sheets,
 // slides and links inside server HTML call `KvlRouter.link` with a link of the link
-// language and their own prefix. The route table (generated from the module-instance
-// records, in app/) is installed at start-up; until then every link is "not found".
+// language and their own prefix. The app installs the route table at start-up (it is
+// generated from the module-instance records, in app/); the table is built on the first
+// link. Before it is installed every link is "not found".
 import type { Design } from '../design/design';
+import type { LinkOptions } from './link_options';
+import { OnlineRoutes } from './online_routes';
 
-export interface LinkOptions {
-  /** Reaches the opened page through its route settings. */
-  readonly arguments?: unknown;
-  readonly pushAndRemoveUntil?: boolean;
-  readonly pushReplacement?: boolean;
+export type { LinkOptions } from './link_options';
+
+const thisPrefix = 'this/';
+
+/**
+ * The link with its relative start resolved: a link that begins with "this/" has that
+ * start replaced by `prefix`; any other link, and any "this/" further on, stays as it is.
+ */
+export function resolveLink(prefix: string, link: string): string {
+  return link.startsWith(thisPrefix) ? prefix + link.slice(thisPrefix.length) : link;
 }
 
-/** What resolves a full link (after the "this/" rewrite) to a navigation. */
-export interface LinkDispatcher {
-  go(link: string, design: Design, options: LinkOptions): Promise<unknown>;
-}
-
-const notFound: LinkDispatcher = {
-  go: () => {
-    console.log('ROUTE NOT FOUND');
-    return Promise.resolve(undefined);
-  },
-};
-
-let dispatcher: LinkDispatcher = notFound;
+let makeRoutes: (() => OnlineRoutes) | null = null;
+let onlineRoutes: OnlineRoutes | null = null;
 
 export const KvlRouter = {
-  /** Installs the app's route table. */
-  install(next: LinkDispatcher): void {
-    dispatcher = next;
+  /** Installs the app's route table, built on the first link that follows. */
+  install(make: () => OnlineRoutes): void {
+    makeRoutes = make;
+    onlineRoutes = null;
+  },
+
+  /** The route table, built now if no link has been followed yet; null when none is installed. */
+  get onlineRoutes(): OnlineRoutes | null {
+    if (onlineRoutes === null && makeRoutes !== null) onlineRoutes = makeRoutes();
+    return onlineRoutes;
   },
 
   /**
-   * Opens a link. A link that begins with "this/" is taken relative to `prefix`
-   * ("module/" + folder + "/", or a skeleton path). The answer completes when the opened
-   * page closes, with the value it closed with.
+   * Opens a link. `prefix` stands for "this/" at the start of the link: "module/" +
+   * folder + "/" for module pages, the skeleton path for the navigation chrome, the
+   * empty text for sheet tiles and the link buttons of server HTML. The answer completes
+   * when the opened page closes, with the value it closed with.
    */
   link(prefix: string, design: Design, link: string, options: LinkOptions = {}): Promise<unknown> {
-    const full = link.startsWith('this/') ? prefix + link.slice('this/'.length) : link;
-    return dispatcher.go(full, design, options);
+    const routes = KvlRouter.onlineRoutes;
+    const full = resolveLink(prefix, link);
+    if (routes === null) return OnlineRoutes.routeNotFound();
+    return routes.go(full, design, options);
   },
 };

@@ -1,0 +1,47 @@
+// VideoShop/checkShopCart: the panel's current price of every product of a cart, and
+// its verdict on a discount code.
+import { ok, type OpRequest } from '../panel';
+import type { DevpanelContext } from '../server';
+import { bodyCheck, digitsText, exactly, listOf, nullable, text } from './video_shop_checks';
+import { discountOf, effectivePrice, productOf, videoShopIds } from './video_shop_store';
+
+export const cartLine = exactly([
+  ['id', nullable(text)],
+  ['purchase_number', digitsText],
+]);
+
+const checkCart = exactly([
+  [
+    'cart',
+    exactly([
+      ['products', listOf(cartLine)],
+      ['discount_code', text],
+    ]),
+  ],
+]);
+
+function answer(req: OpRequest) {
+  const { products, discount_code: code } = (req.json as { cart: { products: { id: string | null; purchase_number: string }[]; discount_code: string } }).cart;
+  const allProducts = [];
+  let missing = false;
+  let total = 0;
+  for (const line of products) {
+    const p = line.id === null ? undefined : productOf(req.moduleId, line.id);
+    if (p === undefined) {
+      missing = true;
+      continue;
+    }
+    const endPrice = effectivePrice(p);
+    total += endPrice;
+    allProducts.push({ id: p.id, title: p.title, untilPrice: null, purchase_number: '1', discount: p.real_price - endPrice, endPrice, real_price: p.real_price, discount_price: p.discount_price });
+  }
+  if (missing) return ok({ allProducts, totalPrice: total, totalDiscount: 0, status: 'error', msg: 'برخی از محصولات سبد خرید شما در این فروشگاه وجود ندارند. لطفا آنها را از سبد خرید حذف کنید.' });
+  if (code === '') return ok({ allProducts, totalPrice: total, totalDiscount: 0, status: 'success', msg: '' });
+  const verdict = discountOf(code, total);
+  if (!verdict.ok) return ok({ allProducts, totalPrice: total, totalDiscount: 0, status: 'error', msg: verdict.msg });
+  return ok({ allProducts, totalPrice: total, totalDiscount: verdict.discount, status: 'success', msg: 'کد تخفیف با موفقیت اعمال شد.' });
+}
+
+export function register({ ops }: DevpanelContext): void {
+  ops.define({ kinds: ['VideoShop'], operation: 'checkShopCart', moduleIds: () => videoShopIds, checkBody: bodyCheck(checkCart), handle: answer });
+}

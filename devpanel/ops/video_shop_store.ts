@@ -1,0 +1,288 @@
+// The video shops' sample catalogue and what a session changes in it: prices and
+// settings changed by tests, comments, votes, likes and the purchases made through the
+// sample gateway or the wallet. The other video-shop areas read and write it here.
+import { readFileSync } from 'node:fs';
+import { videoShopInstances } from '../../src/config/instances/video_shop';
+import { BadRequest } from '../panel';
+import type { DevpanelContext } from '../server';
+
+export interface SampleVideo {
+  readonly file: string;
+  readonly name: string;
+  readonly size: string;
+  readonly duration: string;
+}
+
+export interface SampleProduct {
+  readonly id: string;
+  readonly title: string;
+  readonly categoryId: string;
+  readonly videos: readonly SampleVideo[];
+  real_price: number;
+  discount_price: number;
+  readonly number_buy: number;
+  readonly description: string;
+  readonly cover: string;
+  readonly rate: number;
+  readonly sku: string;
+  readonly daysAgo: number;
+  readonly views: number;
+}
+
+export interface SampleCategory {
+  readonly id: string;
+  readonly name: string;
+  readonly parent: string;
+  readonly image: string | null;
+  readonly icon: string;
+  readonly color: string | null;
+}
+
+export interface SampleComment {
+  readonly id: string;
+  readonly username: string;
+  readonly text: string;
+  readonly like: number;
+  readonly dislike: number;
+  readonly user_id: string;
+  readonly profile_image: string | null;
+  /** How long before the panel started the comment was written. */
+  readonly daysAgo: number;
+}
+
+interface SampleShop {
+  readonly title: string;
+  readonly categories: readonly SampleCategory[];
+  readonly products: readonly SampleProduct[];
+  readonly comments: Readonly<Record<string, readonly SampleComment[]>>;
+  readonly specials: readonly { readonly productId: string; readonly endsInSeconds: number }[];
+}
+
+interface DiscountCode {
+  readonly code: string;
+  readonly percent?: number;
+  readonly amount?: number;
+  readonly expired?: boolean;
+}
+
+const catalogue = JSON.parse(readFileSync(new URL('../data/video_shop/catalogue.json', import.meta.url), 'utf8')) as { shops: Record<string, SampleShop> };
+export const discountCodes = JSON.parse(readFileSync(new URL('../data/video_shop/discount_codes.json', import.meta.url), 'utf8')) as readonly DiscountCode[];
+
+/** One purchase: an invoice of this shop for one user. */
+export interface Purchase {
+  readonly factorId: string;
+  readonly moduleId: string;
+  readonly userId: string;
+  readonly productIds: readonly string[];
+  readonly amount: number;
+  readonly trackingCode: string;
+  readonly at: Date;
+}
+
+export interface StoredComment extends Omit<SampleComment, 'daysAgo'> {
+  readonly at: Date;
+}
+
+/** What a session has changed; a reset brings the sample catalogue back. */
+class ShopState {
+  readonly startedAt = new Date();
+  readonly prices = new Map<string, { real_price: number; discount_price: number }>();
+  readonly settingPatches = new Map<string, Record<string, unknown>>();
+  readonly specialEnds = new Map<string, Date>();
+  readonly addedComments = new Map<string, StoredComment[]>();
+  readonly votes: { moduleId: string; productId: string; vote: number }[] = [];
+  readonly likePresses: { moduleId: string; commentId: string; like: number; dislike: number }[] = [];
+  readonly purchases: Purchase[] = [];
+}
+
+export let state = new ShopState();
+let invoiceSeq = 0;
+
+export function resetShopState(): void {
+  state = new ShopState();
+  invoiceSeq = 0;
+}
+
+export const videoShopIds = videoShopInstances.map((s) => s.moduleId);
+
+export function shopOf(moduleId: string): SampleShop {
+  const shop = catalogue.shops[moduleId];
+  if (shop === undefined) throw new Error(`no sample catalogue for the shop ${moduleId}`);
+  return shop;
+}
+
+/** The product with the prices of this session. */
+export function productOf(moduleId: string, productId: string): SampleProduct | undefined {
+  const product = shopOf(moduleId).products.find((p) => p.id === productId);
+  if (product === undefined) return undefined;
+  const price = state.prices.get(`${moduleId}-${productId}`);
+  return price === undefined ? product : { ...product, ...price };
+}
+
+export function productsOf(moduleId: string): SampleProduct[] {
+  return shopOf(moduleId).products.map((p) => productOf(moduleId, p.id)!);
+}
+
+/** The price a buyer pays for one product: the discounted price, or the list price. */
+export const effectivePrice = (p: Pick<SampleProduct, 'real_price' | 'discount_price'>) => (p.discount_price !== 0 ? p.discount_price : p.real_price);
+
+export function hasPurchased(moduleId: string, userId: string, productId: string): boolean {
+  return userId !== '' && state.purchases.some((p) => p.moduleId === moduleId && p.userId === userId && p.productIds.includes(productId));
+}
+
+export function commentsOf(moduleId: string, productId: string): StoredComment[] {
+  const sample = (shopOf(moduleId).comments[productId] ?? []).map(({ daysAgo, ...c }) => ({ ...c, at: new Date(state.startedAt.getTime() - daysAgo * 86400000) }));
+  return [...(state.addedComments.get(`${moduleId}-${productId}`) ?? []), ...sample];
+}
+
+export function commentExists(moduleId: string, commentId: string): boolean {
+  return shopOf(moduleId).products.some((p) => commentsOf(moduleId, p.id).some((c) => c.id === commentId));
+}
+
+export type OrderPrice = { readonly ok: true; readonly amount: number; readonly total: number; readonly discount: number; readonly productIds: string[] } | { readonly ok: false; readonly msg: string };
+
+/** The discount a code gives on a total, or the reason it gives none. */
+export function discountOf(code: string, total: number): { readonly ok: true; readonly discount: number } | { readonly ok: false; readonly msg: string } {
+  const found = discountCodes.find((c) => c.code === code);
+  if (found === undefined) return { ok: false, msg: 'کد تخفیف وارد شده معتبر نیست.' };
+  if (found.expired === true) return { ok: false, msg: 'مهلت استفاده از این کد تخفیف به پایان رسیده است.' };
+  const discount = found.percent !== undefined ? Math.floor((total * found.percent) / 100) : (found.amount ?? 0);
+  return { ok: true, discount };
+}
+
+/**
+ * What the panel charges for an order of this shop: the current prices of its products,
+ * less a valid discount code, never below 0. The payment operations check the amount
+ * a pay URL names against it.
+ */
+export function priceVideoShopOrder(moduleId: string, products: readonly { readonly id: string | null }[], discountCode: string): OrderPrice {
+  const productIds: string[] = [];
+  let total = 0;
+  for (const line of products) {
+    const product = line.id === null ? undefined : productOf(moduleId, line.id);
+    if (product === undefined) return { ok: false, msg: 'برخی از محصولات سبد خرید در این فروشگاه وجود ندارند.' };
+    if (!productIds.includes(product.id)) {
+      productIds.push(product.id);
+      total += effectivePrice(product);
+    }
+  }
+  if (productIds.length === 0) return { ok: false, msg: 'سبد خرید شما خالی است.' };
+  let discount = 0;
+  if (discountCode !== '') {
+    const verdict = discountOf(discountCode, total);
+    if (!verdict.ok) return verdict;
+    discount = verdict.discount;
+  }
+  return { ok: true, amount: Math.max(0, total - discount), total, discount, productIds };
+}
+
+/**
+ * Records a purchase made through the sample gateway or the wallet: the products show
+ * up in the user's download and invoice lists and their videos are unlocked.
+ */
+export function recordVideoShopPurchase(purchase: { moduleId: string; userId: string; productIds: readonly string[]; amount: number; trackingCode?: string; at?: Date }): Purchase {
+  if (!videoShopIds.includes(purchase.moduleId)) throw new Error('not a video shop');
+  if (purchase.userId === '') throw new Error('a purchase needs a user');
+  for (const id of purchase.productIds) if (productOf(purchase.moduleId, id) === undefined) throw new Error('not a product of this shop');
+  invoiceSeq += 1;
+  const at = purchase.at ?? new Date();
+  const recorded: Purchase = {
+    factorId: `F${String(14030000 + invoiceSeq)}`,
+    moduleId: purchase.moduleId,
+    userId: purchase.userId,
+    productIds: [...purchase.productIds],
+    amount: purchase.amount,
+    trackingCode: purchase.trackingCode ?? String(682400000 + invoiceSeq * 7919),
+    at,
+  };
+  state.purchases.push(recorded);
+  return recorded;
+}
+
+// Answers: media addresses are made absolute on the panel's own origin.
+
+export const absolute = (origin: string, path: string | null) => (path !== null && path.startsWith('/') ? origin + path : path);
+
+const videoTemplate = (origin: string, file: string) => `${origin}/media/video_shop/videos/${file}?pageId={pageId}&sl={sl}&session={session}&userId={userId}`;
+
+/** A product as the panel sends it, with the purchase state of the user named. */
+export function productJson(origin: string, moduleId: string, p: SampleProduct, userId = ''): Record<string, unknown> {
+  const category = shopOf(moduleId).categories.find((c) => c.id === p.categoryId);
+  const cover = absolute(origin, p.cover);
+  return {
+    id: p.id,
+    title: p.title,
+    videos: p.videos.map((v) => ({ video: videoTemplate(origin, v.file), name: v.name, image: cover, size: v.size, duration: v.duration })),
+    real_price: p.real_price,
+    discount_price: p.discount_price,
+    number_buy: p.number_buy,
+    description: p.description,
+    images: [cover, absolute(origin, category?.image ?? null)],
+    cover,
+    teaser: `${origin}/media/video_shop/videos/teaser.mp4`,
+    teaser_cover: cover,
+    rate: rateOf(moduleId, p),
+    isSpecial: shopOf(moduleId).specials.some((s) => s.productId === p.id),
+    timer: null,
+    comments: null,
+    userPurchasedItem: hasPurchased(moduleId, userId, p.id),
+    sku: p.sku,
+  };
+}
+
+/** The sample rating, moved by the votes of this session (the sample counts as ten votes). */
+export function rateOf(moduleId: string, p: SampleProduct): number {
+  const votes = state.votes.filter((v) => v.moduleId === moduleId && v.productId === p.id).map((v) => v.vote);
+  if (votes.length === 0) return p.rate;
+  return Math.round(((p.rate * 10 + votes.reduce((a, b) => a + b, 0)) / (10 + votes.length)) * 10) / 10;
+}
+
+/** A date as the panel writes it for display (Jalali, Latin digits) and in the Gregorian calendar. */
+export function panelDates(at: Date): { jalali: string; gregorian: string } {
+  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric', month: '2-digit', day: '2-digit', timeZone: 'Asia/Tehran' }).formatToParts(at);
+  const part = (type: string) => parts.find((x) => x.type === type)?.value ?? '';
+  const gregorian = new Intl.DateTimeFormat('en-CA', { year: 'numeric', month: '2-digit', day: '2-digit', timeZone: 'Asia/Tehran' }).format(at);
+  return { jalali: `${part('year')}/${part('month')}/${part('day')}`, gregorian };
+}
+
+/** Test routes that change the catalogue for one test; a reset undoes them all. */
+export function register({ admin, onReset }: DevpanelContext): void {
+  onReset(resetShopState);
+  const shopId = (body: Record<string, unknown>) => {
+    const id = String(body.moduleId ?? '');
+    if (!videoShopIds.includes(id)) throw new BadRequest('unknown video shop');
+    return id;
+  };
+  const asObject = (body: unknown) => (body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {});
+  admin('video-shop/price', (body) => {
+    const b = asObject(body);
+    const moduleId = shopId(b);
+    state.prices.set(`${moduleId}-${String(b.productId)}`, { real_price: Number(b.realPrice), discount_price: Number(b.discountPrice ?? 0) });
+    return { ok: true };
+  });
+  admin('video-shop/setting', (body) => {
+    const b = asObject(body);
+    const moduleId = shopId(b);
+    state.settingPatches.set(moduleId, { ...(state.settingPatches.get(moduleId) ?? {}), ...asObject(b.patch) });
+    return { ok: true };
+  });
+  admin('video-shop/special-timer', (body) => {
+    const b = asObject(body);
+    state.specialEnds.set(`${shopId(b)}-${String(b.productId)}`, new Date(Date.now() + Number(b.seconds) * 1000));
+    return { ok: true };
+  });
+  admin('video-shop/purchase', (body) => {
+    const b = asObject(body);
+    const productIds = Array.isArray(b.productIds) ? b.productIds.map(String) : [];
+    const moduleId = shopId(b);
+    const price = priceVideoShopOrder(moduleId, productIds.map((id) => ({ id })), '');
+    if (!price.ok || typeof b.userId !== 'string' || b.userId === '') throw new BadRequest('a purchase names a user and products of the shop');
+    return recordVideoShopPurchase({ moduleId, userId: b.userId, productIds: price.productIds, amount: price.amount });
+  });
+  admin('video-shop/state', () => ({
+    votes: state.votes,
+    likePresses: state.likePresses,
+    purchases: state.purchases,
+    comments: Object.fromEntries(state.addedComments),
+  }));
+}

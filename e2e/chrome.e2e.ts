@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Opens the chrome's harness page with more settings. */
+const openChromePage = (page: Page, settings = '') => page.goto(`/harness/?page=chrome-page${settings}`);
+
+/** The parts of the page on top of the stack. */
+const top = (page: Page) => page.locator('[data-page-route]:not([aria-hidden])').last();
+const appBar = (page: Page) => top(page).locator('[data-app-bar]').first();
+const scrollBody = (page: Page) => top(page).locator('[data-scroll-body]').first();
+const scrollTop = (page: Page) => scrollBody(page).evaluate((el) => el.scrollTop);
+const sideMenu = (page: Page) => top(page).locator('[data-side-menu]');
+const bottomOf = async (page: Page) => {
+  const box = (await appBar(page).boundingBox())!;
+  return box.y + box.height;
+};
+
+/** A finger drag on the touch screen, in small steps. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t: number) => [{ x: from.x + ((to.x - from.x) * t) / steps, y: from.y + ((to.y - from.y) * t) / steps }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let t = 1; t <= steps; t++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(t) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('a page with chrome', () => {
+  test('shows the app bar, which scrolls away with the content and comes back on an upward scroll', async ({ page }) => {
+    await openChromePage(page);
+    await expect(appBar(page)).toContainText('آزمون');
+    await expect(page.getByTestId('slides')).toBeVisible();
+    // The first page of the stack has no back arrow.
+    await expect(appBar(page).getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
+
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(500);
+    await expect.poll(() => bottomOf(page)).toBeLessThanOrEqual(0);
+
+    await page.mouse.wheel(0, -40);
+    await expect.poll(() => bottomOf(page)).toBeGreaterThan(20);
+    expect(await scrollTop(page)).toBeGreaterThan(400);
+  });
+
+  test("shows the page's actions at the right of the app bar; a snack bar stands above the bottom bar", async ({ page }) => {
+    await openChromePage(page);
+    const action = appBar(page).getByRole('button', { name: 'پیام' });
+    const box = (await action.boundingBox())!;
+    expect(box.x + box.width).toBeGreaterThan(370);
+    await action.tap();
+    const snack = page.getByText('پیام آزمایشی');
+    await expect(snack).toBeVisible();
+    const bar = (await top(page).locator('[data-bottom-bar]').boundingBox())!;
+    await expect.poll(async () => Math.round((await page.locator('[data-kvl-snack-bar]').boundingBox())!.y + (await page.locator('[data-kvl-snack-bar]').boundingBox())!.height)).toBe(Math.round(bar.y));
+  });
+
+  test('pull-to-refresh runs the handler and keeps its spinner until the handler ends', async ({ page, panel }) => {
+    await openChromePage(page);
+    await expect(page.getByTestId('slides')).toBeVisible();
+    const loads = () => panel.requests('VideoShop/onlineSlideshow').length;
+    expect(loads()).toBe(1);
+
+    // A sideways drag on the horizontal row and a short pull start nothing.
+    const row = (await page.getByTestId('horizontal-row').boundingBox())!;
+    await drag(page, { x: 300, y: row.y + 30 }, { x: 60, y: row.y + 60 });
+    await drag(page, { x: 195, y: 300 }, { x: 195, y: 360 });
+    await page.waitForTimeout(300);
+    expect(loads()).toBe(1);
+
+    panel.fault({ match: 'onlineSlideshow', delayMs: 1500 });
+    await drag(page, { x: 195, y: 250 }, { x: 195, y: 600 });
+    const spinner = top(page).locator('[data-refresh-indicator="refresh"]').getByRole('progressbar');
+    await expect(spinner).toBeVisible();
+    await page.waitForTimeout(900);
+    await expect(spinner).toBeVisible();
+    await expect(spinner).toHaveCount(0, { timeout: 5000 });
+    expect(loads()).toBe(2);
+    await expect(page.getByTestId('slides')).toBeVisible();
+
+    // Scrolled down, the same pull scrolls the list and refreshes nothing.
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 500);
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(300);
+    await drag(page, { x: 195, y: 250 }, { x: 195, y: 600 });
+    await page.waitForTimeout(300);
+    expect(loads()).toBe(2);
+  });
+
+  test('the centre button opens the side menu from the right edge; signed out, the header shows the institute', async ({ page }) => {
+    await openChromePage(page);
+    await expect(sideMenu(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'منو' }).tap();
+    await expect(sideMenu(page)).toBeVisible();
+    await expect.poll(async () => (await sideMenu(page).boundingBox())!.x).toBeCloseTo(390 - 260, 0);
+    expect((await sideMenu(page).boundingBox())!.width).toBeCloseTo(260, 0);
+
+    const header = sideMenu(page).locator('[data-account-header]');
+    await expect(header).toHaveAttribute('data-account-header', 'signed-out');
+    await expect(header).toContainText('موسسه قورین');
+    await expect(header.getByRole('button')).toHaveCount(0);
+    await expect(sideMenu(page).getByRole('button')).toHaveText([/منابع درسی$/, /فایل های PDF$/, /تور آموزشی$/, /کیف پول$/]);
+
+    // A tap on the name line changes nothing.
+    await header.getByText('موسسه قورین').tap();
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-page-route]')).toHaveCount(1);
+
+    // A tap beside the panel closes it.
+    await page.mouse.click(40, 400);
+    await expect(sideMenu(page)).toHaveCount(0);
+  });
+
+  test('signed in, the header shows the user and opens the account page, leaving the menu open beneath', async ({ page }) => {
+    await openChromePage(page, '&user=in');
+    await page.getByRole('button', { name: 'منو' }).tap();
+    const header = sideMenu(page).locator('[data-account-header]');
+    await expect(header).toHaveAttribute('data-account-header', 'signed-in');
+    await expect(header.getByRole('button', { name: 'سارا محمدی' })).toBeVisible();
+    await expect(header.getByRole('button', { name: 'موسسه قورین' })).toBeVisible();
+    const picture = header.getByRole('button', { name: 'تصویر کاربر' });
+    await expect(picture.locator('[data-kvl-image="network"]')).toHaveAttribute('data-src', /avatar\.png|^blob:/);
+    const box = (await picture.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([80, 80]);
+
+    await header.getByRole('button', { name: 'سارا محمدی' }).tap();
+    await expect(top(page).locator('[data-destination="xn_ymcbccz6abl79iel"]')).toBeVisible();
+    await expect(appBar(page)).toContainText('حساب کاربری');
+    await appBar(page).getByRole('button', { name: 'بازگشت' }).tap();
+    await expect(sideMenu(page)).toBeVisible();
+  });
+
+  test('a menu item closes the menu and opens its module above the page; the back arrow returns', async ({ page }) => {
+    await openChromePage(page);
+    await page.getByRole('button', { name: 'منو' }).tap();
+    await sideMenu(page).getByRole('button', { name: 'کیف پول' }).tap();
+    await expect(top(page).locator('[data-destination="xn_gockp3yxivi"]')).toBeVisible();
+    await expect(appBar(page)).toContainText('کیف پول');
+    await expect(sideMenu(page)).toHaveCount(0);
+    await appBar(page).getByRole('button', { name: 'بازگشت' }).tap();
+    await expect(appBar(page)).toContainText('آزمون');
+    await expect(page.locator('[data-page-route]')).toHaveCount(1);
+    await expect(sideMenu(page)).toHaveCount(0);
+  });
+
+  test("a tab opens its module's main page, where its own tab is selected and inert", async ({ page }) => {
+    await openChromePage(page);
+    const tabs = () => top(page).locator('[data-tab-bar]').getByRole('button');
+    await expect(tabs()).toHaveText([/معرفی$/, /درباره ما$/, /حساب کاربری$/, /دوره ها$/]);
+    // Laid out right to left, with the centre fifth left free for the button.
+    const xs = await tabs().evaluateAll((els) => els.map((el) => Math.round(el.parentElement!.getBoundingClientRect().x)));
+    expect(xs).toEqual([312, 234, 78, 0]);
+    await expect(top(page).locator('[aria-current="page"]')).toHaveCount(0);
+
+    await tabs().filter({ hasText: 'درباره ما' }).tap();
+    await expect(top(page).locator('[data-destination="xn_ymcbb8amc5nqa"]')).toBeVisible();
+    const selected = top(page).locator('[data-tab-bar] [aria-current="page"]');
+    await expect(selected).toHaveText(/درباره ما$/);
+    await expect(selected.getByText('درباره ما')).toHaveCSS('color', 'rgb(255, 151, 69)');
+    await expect(tabs().filter({ hasText: 'معرفی' }).getByText('معرفی')).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await selected.tap();
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-page-route]')).toHaveCount(2);
+
+    // Another tab pushes on top; nothing is popped or replaced.
+    await tabs().filter({ hasText: 'دوره ها' }).tap();
+    await expect(top(page).locator('[data-destination="xn_28_29_bkicc9bwe0a8qybq1ahcf"]')).toBeVisible();
+    await expect(page.locator('[data-page-route]')).toHaveCount(3);
+  });
+});
+
+test.describe('the other page kinds', () => {
+  test('a bare frame has no chrome', async ({ page }) => {
+    await openChromePage(page, '&kind=bare');
+    await expect(page.getByText('فهرست دانلودها')).toBeVisible();
+    await expect(page.locator('[data-app-bar], [data-tab-bar], [data-centre-button]')).toHaveCount(0);
+    await expect(page.locator('[data-page-frame]')).toHaveCSS('background-color', 'rgb(247, 247, 248)');
+  });
+
+  test('a product page scrolls its header away and its comments tab pages on the inner scroll', async ({ page, panel }) => {
+    await openChromePage(page, '&kind=product');
+    await expect(page.getByTestId('videos')).toBeVisible();
+    // The floating button stands 16 from the sides and the bottom of the body, above the bottom bar.
+    const fab = (await page.getByRole('button', { name: 'افزودن به سبد خرید' }).boundingBox())!;
+    const bar = (await page.locator('[data-bottom-bar]').boundingBox())!;
+    expect([fab.x, fab.width, Math.round(bar.y - (fab.y + fab.height))]).toEqual([16, 390 - 32, 16]);
+
+    await page.getByRole('tab', { name: 'نظرات' }).tap();
+    await expect(page.getByTestId('comments').locator('> div')).toHaveCount(20);
+    await scrollBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByTestId('comments').locator('> div')).toHaveCount(40);
+    await expect.poll(() => bottomOf(page)).toBeLessThanOrEqual(0);
+    expect(panel.requests('Harness/pagedList').map((r) => JSON.parse(r.body).page)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createDevpanel } from '../devpanel/server';
+import { expect, openHarness, test } from './fixtures';
+
+const introSeen = () => localStorage.setItem('kvl.pref.intro_slider', JSON.stringify({ t: 'int', v: 1 }));
+const loader = (page: Page) => page.locator('[data-page="update-alert"]').getByRole('progressbar');
+
+test.describe('the first-screen chain', () => {
+  test('a cold start shows the update check\'s loader, then the intro once, then the login gate', async ({ page, panel }) => {
+    panel.fault({ match: 'UpdateAlert/checkVersion', delayMs: 1000 });
+    await page.goto('/');
+    await expect(loader(page)).toBeVisible();
+    await expect(page.getByText('خوش آمدید')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تور آموزشی' })).toBeVisible();
+    const [check] = panel.requests('UpdateAlert/checkVersion');
+    expect(check).toMatchObject({ method: 'GET', path: '/api/app/UpdateAlert/checkVersion/659c5f2aac581716970af0d2/{sl}', body: '' });
+
+    await page.reload();
+    await expect(page.locator('[data-login-gate]')).toBeVisible();
+    await expect(page.getByText('ورود و ثبت نام')).toBeVisible();
+    await expect(page.getByText('خوش آمدید')).toHaveCount(0);
+  });
+
+  test('an optional update offers both buttons; "بیخیال" goes on with the chain', async ({ page, panel }) => {
+    // An answer whose content type names no character set still shows its Persian text.
+    await panel.admin('update-alert', { mode: 'optional', charset: false });
+    await page.addInitScript(introSeen);
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('نسخه جدید اپلیکیشن', { exact: true })).toBeVisible();
+    await expect(dialog).toContainText('برای استفاده از امکانات تازه');
+    await page.screenshot({ path: '/tmp/shell-update-optional.png' });
+    await dialog.getByRole('button', { name: 'بیخیال' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('[data-login-gate]')).toBeVisible();
+  });
+
+  test('a forced update leaves only the download button, which back does not get past', async ({ page, panel, context }) => {
+    await context.route('https://example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }));
+    await panel.admin('update-alert', { mode: 'forced' });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'دانلود نسخه جدید' })).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveCount(1);
+    await page.goBack().catch(() => undefined);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText('خوش آمدید')).toHaveCount(0);
+
+    const popup = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'دانلود نسخه جدید' }).click();
+    const tab = await popup;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://example.org/qorin/app-latest.apk');
+    await expect(dialog).toBeVisible();
+  });
+
+  test('a forced update without a download address can be put off', async ({ page, panel }) => {
+    await panel.admin('update-alert', { mode: 'forced-no-link' });
+    await page.addInitScript(introSeen);
+    await page.goto('/');
+    await page.getByRole('dialog').getByRole('button', { name: 'بیخیال' }).click();
+    await expect(page.locator('[data-login-gate]')).toBeVisible();
+  });
+
+  test('a failing version check goes straight on', async ({ page, panel }) => {
+    panel.fault({ match: 'UpdateAlert/checkVersion', status: 500 });
+    await page.addInitScript(introSeen);
+    await page.goto('/');
+    await expect(page.locator('[data-login-gate]')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('the page stack and the back button', () => {
+  test('back closes an open sheet first, then pops the page under it', async ({ page }) => {
+    await page.addInitScript(introSeen);
+    await openHarness(page, 'shell-app');
+    await expect(page.getByTestId('links-page')).toBeVisible();
+    await page.getByRole('button', { name: 'درباره ما' }).click();
+    const about = page.getByTestId('title-page').filter({ hasText: 'درباره ما' });
+    await expect(about).toBeVisible();
+
+    await about.getByRole('button', { name: 'منوی دوره ها' }).click();
+    const sheet = page.locator('[data-kvl-link-sheet]');
+    await expect(sheet.getByRole('button')).toContainText(['کنفرانس های علمی', 'دوره های تحصیلات تکمیلی', 'دوره های کوتاه مدت حرفه ای']);
+    await page.screenshot({ path: '/tmp/shell-menu-sheet.png' });
+
+    // A tile opens its menu over the sheet; back returns to the sheet, then closes it.
+    await sheet.getByRole('button', { name: 'دوره های تحصیلات تکمیلی' }).click();
+    const menu = page.getByTestId('title-page').filter({ hasText: 'دوره های تحصیلات تکمیلی' });
+    await expect(menu).toBeVisible();
+    await expect(sheet).toBeHidden();
+    // The page over the sheet takes the taps.
+    await menu.getByRole('button', { name: 'منوی دوره ها' }).click();
+    await expect(sheet).toHaveCount(2);
+    await page.goBack();
+    await expect(sheet).toHaveCount(1);
+    await page.goBack();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(about).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('links-page')).toBeVisible();
+    await expect(about).toHaveCount(0);
+  });
+
+  test('a "back" link pops its page and the history follows', async ({ page }) => {
+    await page.addInitScript(introSeen);
+    await openHarness(page, 'shell-app');
+    await page.getByRole('button', { name: 'درباره ما' }).click();
+    await page.getByTestId('title-page').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('links-page')).toBeVisible();
+    await page.getByRole('button', { name: 'درباره ما' }).click();
+    await page.goBack();
+    await expect(page.getByTestId('title-page')).toHaveCount(0);
+  });
+});
+
+test('a payment through the sample gateway comes back and reaches its success handler', async ({ page }) => {
+  await page.addInitScript(introSeen);
+  await openHarness(page, 'shell-app');
+  const gateway = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  const tab = await gateway;
+  await tab.getByRole('link', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('payment-outcome')).toHaveText(/^پرداخت موفق: \d+$/);
+  expect(new URL(tab.url()).search).toBe('');
+});
+
+test('a start with the push service unreachable still shows the first screen', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await page.goto('/harness/?page=shell-app&push=firebase');
+  await expect(page.getByText('خوش آمدید')).toBeVisible();
+  await page.getByRole('button', { name: 'تور آموزشی' }).click();
+  await expect(page.getByText('خوش آمدید')).toBeVisible();
+});
+
+test.describe('installed on the phone', () => {
+  /** A panel of this test's own over a copy of the build, so the test can change the build or stop the server. */
+  async function ownPanel() {
+    const dist = mkdtempSync(join(tmpdir(), 'shell-dist-'));
+    cpSync(resolve(process.env.E2E_DIST ?? 'dist-test'), dist, { recursive: true });
+    const devpanel = await createDevpanel({ distDir: dist, testMode: true });
+    const url = `http://127.0.0.1:${await devpanel.listen(0)}`;
+    return { dist, devpanel, url };
+  }
+  /** The text of the app page the worker keeps, or '' while it keeps none. */
+  const keptPage = (page: Page) =>
+    page.evaluate(async () => (navigator.serviceWorker.controller === null ? '' : ((await (await caches.open('kvl-app-v1')).match('/index.html'))?.text() ?? '')));
+  const stored = (page: Page) => expect.poll(() => keptPage(page), { timeout: 30_000 }).not.toBe('');
+
+  test('the app has a manifest and starts without its server from what its service worker keeps', async ({ page }) => {
+    const { devpanel, url } = await ownPanel();
+    await page.goto(`${url}/`);
+    const manifest = await (await page.request.get(`${url}/manifest.webmanifest`)).json();
+    expect(manifest).toMatchObject({ name: 'موسسه قورین', dir: 'rtl', lang: 'fa', display: 'standalone', start_url: '/' });
+    await stored(page);
+    await devpanel.close();
+    await page.reload();
+    // The version check fails without its server, so the chain goes on.
+    await expect(page.getByText('خوش آمدید').or(page.locator('[data-login-gate]'))).toBeVisible();
+  });
+
+  test('a new build replaces the kept one at the next start', async ({ page }) => {
+    const { dist, devpanel, url } = await ownPanel();
+    await page.goto(`${url}/`);
+    await stored(page);
+    const index = join(dist, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('<title>', '<meta name="kvl-build" content="next" /><title>'));
+    // This start still runs the kept build and stores the new one beside it.
+    await page.reload();
+    await expect(page.locator('meta[name="kvl-build"]')).toHaveCount(0);
+    await expect.poll(() => keptPage(page), { timeout: 30_000 }).toContain('kvl-build');
+    await page.reload();
+    await expect(page.locator('meta[name="kvl-build"]')).toHaveCount(1);
+    await devpanel.close();
+  });
+});

@@ -1,0 +1,28 @@
+// The first-screen chain: the update alert, then the intro slider, then the login
+// gate, each with its module's page and its skeleton's design. Its pages are the same
+// page views the route table opens for their keys.
+import type { ReactNode } from 'react';
+import type { Design } from '@/core/design/design';
+import { introSliderInstance, loginRegisterInstance, updateAlertInstance } from '@/config/instances/single_instances';
+import type { ModuleInstance } from '@/config/module_instance';
+import { IntroSliderController } from '@/modules/intro_slider/intro_slider_controller';
+import { UpdateAlertController } from '@/modules/update_alert/update_alert_controller';
+import { skeletonDesign } from '@/skeletons/catalogue';
+import { pageViewOf } from '../routes/app_routes';
+import type { TemplatePageTable } from '../routes/template_pages';
+import { LoginPagePlaceholder, LoginRegisterChecker } from './login_gate';
+
+const mainPage = (pages: TemplatePageTable, instance: ModuleInstance<unknown>): ReactNode | null => pageViewOf(pages, instance, 'main')?.({ instance, parts: [] }) ?? null;
+
+export const loginGateDesign = (): Design => skeletonDesign('default_LoginRegister_structure2');
+
+/** The login gate with its child (the login page, or its placeholder) and the login page's design. */
+export function loginGate(pages: TemplatePageTable, child: ReactNode | null = mainPage(pages, loginRegisterInstance)): ReactNode {
+  const design = loginGateDesign();
+  return <LoginRegisterChecker child={child ?? <LoginPagePlaceholder design={design} />} design={design} />;
+}
+
+export function firstScreenChain(pages: TemplatePageTable): ReactNode {
+  const intro = <IntroSliderController child={loginGate(pages)} page={mainPage(pages, introSliderInstance)} design={skeletonDesign('default_IntroSlider_structure3')} />;
+  return <UpdateAlertController child={intro} page={mainPage(pages, updateAlertInstance)} design={skeletonDesign('default_UpdateAlert_structure1')} />;
+}

@@ -1,0 +1,45 @@
+// The routes that open no page of the app: "none", "back" and the four outside
+// addresses. Outside addresses go to the URL launcher, which opens them in another
+// application; what can leave the app is only an http(s) page, a telephone number, a
+// text message or a mail address.
+import type { RouteEntry } from '@/core/router/online_routes';
+import type { PageNavigator } from '@/core/router/page_navigator';
+import { isWebAddress, type UrlLauncher } from '@/platform/links/url_launcher';
+import { systemRouteParts } from './route_keys';
+
+/** The address each outside route opens, from its trailing parts. */
+export const outsideAddress = {
+  /** The number as a URI component ("+" and "#" escaped). */
+  tel: (number: string) => `tel:${encodeURIComponent(number)}`,
+  /** Number and text as URI components, so a text cannot add parameters of its own. */
+  sms: (number: string, text = '') => `sms:${encodeURIComponent(number)}?body=${encodeURIComponent(text)}`,
+  /** "||" stands for "/" in a link part; null for anything but an http(s) address. */
+  web: (address: string): string | null => {
+    const full = address.replaceAll('||', '/');
+    return isWebAddress(full) ? full : null;
+  },
+  mailto: (address: string) => `mailto:${address}`,
+};
+
+export function systemRoutes(navigator: PageNavigator, launcher: UrlLauncher): Map<string, RouteEntry> {
+  const launch = (address: string) => launcher.launch(address);
+  const entries: Record<keyof typeof systemRouteParts, RouteEntry['handler']> = {
+    none: () => Promise.resolve(undefined),
+    back: () => {
+      navigator.pop();
+      return Promise.resolve(undefined);
+    },
+    tel: (_design, _options, [number]) => launch(outsideAddress.tel(number)),
+    sms: (_design, _options, [number, text]) => launch(outsideAddress.sms(number, text)),
+    web: (_design, _options, [address]) => {
+      const url = outsideAddress.web(address);
+      if (url === null) {
+        console.log('web link refused: only http and https addresses open outside the app');
+        return Promise.resolve(false);
+      }
+      return launch(url);
+    },
+    mailto: (_design, _options, [address]) => launch(outsideAddress.mailto(address)),
+  };
+  return new Map(Object.entries(entries).map(([key, handler]) => [key, { parts: systemRouteParts[key as keyof typeof systemRouteParts], handler }]));
+}

@@ -1,0 +1,143 @@
+// The start-up sequence. Everything the first screen needs is ready at once (the HTTP
+// client factory, the payment-return listener, background audio, GlobalState, the route
+// table and the first-screen chain), and the root view is attached right away. What a
+// browser may answer late or never (the record store's folder, the service worker, push
+// messaging, the permission to notify, the push topic) runs beside the first screen,
+// each step bounded; a failure is logged and leaves the app usable.
+import { createRoot, type Root } from 'react-dom/client';
+import { GlobalState } from '@/core/global_state/global_state';
+import { BrowserHistorySync, type HistoryHost } from '@/core/router/browser_history';
+import { PageNavigator } from '@/core/router/page_navigator';
+import { KvlRouter } from '@/core/router/router';
+import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment_component/kvlInAppPaymentGlobalController';
+import { loginRegisterInstance } from '@/config/instances/single_instances';
+import { moduleInstances } from '@/config/module_instances';
+import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
+import { BroadcastDeepLinkStream, type DeepLinkStream } from '@/platform/links/deep_links';
+import { urlLauncher, type UrlLauncher } from '@/platform/links/url_launcher';
+import { initBackgroundAudio } from '@/platform/notifications/audio_session';
+import { WebLocalNotifications, type LocalNotifications } from '@/platform/notifications/local_notifications';
+import { requestNotificationPermission } from '@/platform/notifications/notification_permission';
+import { WebServiceWorkerHost, installServiceWorkerHost, withTimeout } from '@/platform/notifications/service_worker';
+import { createPushMessaging, type PushMessaging } from '@/platform/push/push_messaging';
+import { installPushTopicService, pushTopicService } from '@/platform/push/topics';
+import { userScopedSlots } from './controller_registry';
+import { firstScreenChain, loginGate } from './first_screen/first_screen_chain';
+import { AppNotifications } from './notifications';
+import { purchaseBackLink } from './payment_return';
+import { RootView } from './root_view';
+import { buildAppRoutes, pageKey } from './routes/app_routes';
+import { templatePages, type TemplatePageTable } from './routes/template_pages';
+
+export interface StartUpOptions {
+  readonly container: HTMLElement;
+  readonly pages?: TemplatePageTable;
+  readonly push?: PushMessaging;
+  readonly launcher?: UrlLauncher;
+  readonly localNotifications?: LocalNotifications;
+  readonly deepLinks?: DeepLinkStream;
+  /** The browser history the page stack follows; null: none (a page inside another app). */
+  readonly history?: HistoryHost | null;
+  /** False: no service worker (a page inside another app). */
+  readonly serviceWorker?: boolean;
+}
+
+export interface RunningApp {
+  readonly globalState: GlobalState;
+  readonly navigator: PageNavigator;
+  readonly notifications: AppNotifications;
+  readonly root: Root;
+  /** Ends when the steps that run beside the first screen have ended. */
+  readonly background: Promise<void>;
+}
+
+/** Bounds for the steps a browser may never answer. */
+export const stepBounds = { storeFolderMs: 5000, pushInitMs: 8000, permissionMs: 3000, setupMs: 3000 };
+
+async function step<T>(name: string, work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  type Outcome = { value: T } | { error: unknown };
+  const outcome = await withTimeout<Outcome>(
+    work.then((value) => ({ value })).catch((error: unknown) => ({ error })),
+    ms,
+    { error: new Error(`no answer within ${ms} ms`) },
+  );
+  if ('error' in outcome) {
+    console.log(`start-up: ${name} failed (${outcome.error instanceof Error ? outcome.error.message : String(outcome.error)})`);
+    return fallback;
+  }
+  return outcome.value;
+}
+
+/** Push messaging and notifications, in their order; each step bounded. */
+async function startMessaging(push: PushMessaging, notifications: AppNotifications): Promise<void> {
+  await step('push messaging', push.initialize(), stepBounds.pushInitMs, undefined);
+  await step('the permission to notify', requestNotificationPermission(), stepBounds.permissionMs, 'default');
+  // Messages of the background and of a closed app are the service worker's (public/sw.js).
+  await step('local notifications', notifications.setupLocalNotifications(), stepBounds.setupMs, undefined);
+  void push
+    .getInitialMessage()
+    .then((message) => {
+      if (message !== null) notifications.notificationPayload(message.data);
+    })
+    .catch(() => undefined);
+  push.onMessage((message) => void notifications.showLocalNotification(message).catch(() => undefined));
+  push.onMessageOpenedApp((data) => notifications.notificationPayload(data));
+  await installPushTopicService(push);
+  void pushTopicService()
+    .subscribe('all')
+    .catch((error: unknown) => console.log(`start-up: the topic "all" was not subscribed (${error instanceof Error ? error.message : String(error)})`));
+}
+
+export function startApp(options: StartUpOptions): RunningApp {
+  const pages = options.pages ?? templatePages;
+  const launcher = options.launcher ?? urlLauncher();
+
+  installHttpClientFactory(() => new FetchHttpClient());
+
+  // The record store's home; the boxes are opened later, on demand.
+  const storeFolder = step(
+    'the record store folder',
+    import('@/components/hive_component/hive_controller').then((m) => m.HiveController.initHive()),
+    stepBounds.storeFolderMs,
+    '',
+  );
+
+  purchaseBackLink(options.deepLinks ?? new BroadcastDeepLinkStream(), () => kvlInAppPaymentGlobalController.current);
+  void initBackgroundAudio();
+
+  const globalState = new GlobalState({ userScoped: userScopedSlots(moduleInstances) });
+  // Held from the start: a sign-in prompt opened on the first start (when the intro
+  // replaces the login gate) still finds the login page.
+  globalState.loginPageRoute = pageKey(loginRegisterInstance, 'main');
+  const navigator = new PageNavigator([globalState.routeObserver]);
+  KvlRouter.install(() =>
+    buildAppRoutes({
+      navigator,
+      globalState,
+      launcher,
+      instances: moduleInstances,
+      pages,
+      openMenuSheet: (menu, design, linkOptions) =>
+        void import('@/modules/menu/full_page_menu_sheet').then((m) => m.openMenuSheet(navigator, menu, design, linkOptions)),
+      loginGate: (child) => loginGate(pages, child),
+    }),
+  );
+  void navigator.push(() => firstScreenChain(pages), { name: '/' });
+  const history = options.history === undefined ? window : options.history;
+  if (history !== null) new BrowserHistorySync(navigator, history);
+
+  const root = createRoot(options.container);
+  root.render(<RootView globalState={globalState} navigator={navigator} />);
+
+  if (options.serviceWorker !== false) {
+    const worker = new WebServiceWorkerHost();
+    installServiceWorkerHost(worker);
+    void worker.register();
+  }
+  const notifications = new AppNotifications(options.localNotifications ?? new WebLocalNotifications(), launcher);
+  const push = options.push ?? createPushMessaging();
+  const background = Promise.all([storeFolder, startMessaging(push, notifications).catch((error: unknown) => console.log(`start-up: messaging stopped (${String(error)})`))]).then(
+    () => undefined,
+  );
+  return { globalState, navigator, notifications, root, background };
+}

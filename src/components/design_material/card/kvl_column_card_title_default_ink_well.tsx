@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { DesignAlignmentOptions, DesignCardOptions } from '@/core/design/design';
+import type { EdgeInsets } from '../edge_insets';
+import { InkWrapper } from '../ink_well';
+import { CardSurface, CardText, ImageSlot } from './card_parts';
+
+/** A 200-high tile: the image above (3 shares), the centred title below (2 shares). */
+export function KvlColumnCardTitleDefaultInkWell({
+  title,
+  image,
+  width,
+  margin,
+  onTap,
+  alignmentOptions,
+  cardOptions,
+}: {
+  title: string;
+  image: ReactNode;
+  width?: number | string;
+  margin: EdgeInsets;
+  onTap: () => void;
+  alignmentOptions: DesignAlignmentOptions;
+  cardOptions: DesignCardOptions;
+}) {
+  return (
+    <CardSurface box={cardOptions} margin={margin} clip="antiAlias" width={width}>
+      <InkWrapper onTap={onTap} label={title}>
+        <div style={{ height: 200, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 3, display: 'flex', minHeight: 0 }}>
+            <ImageSlot image={image} height="100%" />
+          </div>
+          <div style={{ flex: 2, padding: 8, display: 'flex', alignItems: 'center', minHeight: 0 }}>
+            <CardText box={cardOptions} kind="title" alignmentOptions={alignmentOptions} lines={2} style={{ textAlign: 'center', width: '100%' }}>
+              {title}
+            </CardText>
+          </div>
+        </div>
+      </InkWrapper>
+    </CardSurface>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { DesignAlignmentOptions, DesignCardOptions } from '@/core/design/design';
+import type { EdgeInsets } from '../edge_insets';
+import { InkWrapper } from '../ink_well';
+import { CardSurface, ImageSlot, TitleAndPrice } from './card_parts';
+
+export interface PricedCardProps {
+  title: string;
+  price: string;
+  discountPrice: string;
+  hasPrice: boolean;
+  image: ReactNode;
+  margin: EdgeInsets;
+  onTap: () => void;
+  alignmentOptions: DesignAlignmentOptions;
+  cardOptions: DesignCardOptions;
+  width?: number | string;
+}
+
+/** A product tile: the image, then the title and the price block. */
+export function KvlColumnCardWithImageShopInkWell({ title, price, discountPrice, hasPrice, image, margin, onTap, alignmentOptions, cardOptions, width }: PricedCardProps) {
+  return (
+    <CardSurface box={cardOptions} margin={margin} clip="hardEdge" width={width}>
+      <InkWrapper onTap={onTap} label={title}>
+        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+          <ImageSlot image={image} height={120} />
+          <TitleAndPrice box={cardOptions} alignmentOptions={alignmentOptions} title={title} price={price} discountPrice={discountPrice} hasPrice={hasPrice} padding={12} />
+        </div>
+      </InkWrapper>
+    </CardSurface>
+  );
+}

@@ -1,0 +1,81 @@
+// The few style rules every kit component shares: text styles, line limits, clipping
+// and the material surface drawn from a design box.
+import type { CSSProperties } from 'react';
+import { createTheme } from '@mui/material/styles';
+import type { BorderRadius } from '@/core/design/border_radius';
+import { cssColor, type Color } from '@/core/design/color';
+import type { TextAlign } from '@/core/design/design';
+
+/** The Persian text face of every kit text. */
+export const appFont = 'AppGlobalFont';
+
+/** How a box cuts what overflows it. */
+export type Clip = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
+
+/** How a text that does not fit ends. */
+export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
+
+const baseShadows = createTheme().shadows;
+
+/** The material shadow of an elevation. */
+export function elevationShadow(elevation: number): string {
+  const level = Math.max(0, Math.min(24, Math.round(elevation)));
+  return baseShadows[level];
+}
+
+/** A text in a colour and size of the design, in the app's face. */
+export function textStyle(color: Color, fontSize: number, align?: TextAlign): CSSProperties {
+  return { color: cssColor(color), fontSize, fontFamily: appFont, ...(align ? { textAlign: align } : {}) };
+}
+
+/**
+ * Cuts a text after `lines` lines; with an ellipsis unless `overflow` says otherwise.
+ * Without a line limit the text wraps freely.
+ */
+export function lineLimit(lines?: number, overflow: TextOverflow = 'ellipsis'): CSSProperties {
+  if (lines === undefined) {
+    return overflow === 'ellipsis' ? { overflow: 'hidden', textOverflow: 'ellipsis' } : {};
+  }
+  const cut = overflow === 'visible' ? {} : { overflow: 'hidden' as const };
+  if (lines === 1) {
+    return { ...cut, whiteSpace: 'nowrap', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
+  }
+  return { ...cut, display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' };
+}
+
+/** Right-to-left text of the kit: direction, limit and overflow. */
+export function rtlText(color: Color, fontSize: number, align: TextAlign, lines?: number, overflow: TextOverflow = 'ellipsis'): CSSProperties {
+  return { ...textStyle(color, fontSize, align), direction: 'rtl', ...lineLimit(lines, overflow), minWidth: 0 };
+}
+
+export function clipStyle(clip: Clip): CSSProperties {
+  return clip === 'none' ? {} : { overflow: 'hidden' };
+}
+
+/** What a material surface is drawn from. */
+export interface SurfaceBox {
+  readonly backgroundColor: Color;
+  readonly elevation: number;
+  readonly borderRadius: BorderRadius;
+  readonly borderColor: Color;
+  readonly borderWidth: number;
+}
+
+/** A rounded-rectangle outline of the box's radius, colour and width. */
+export function outlineStyle(box: Pick<SurfaceBox, 'borderRadius' | 'borderColor' | 'borderWidth'>): CSSProperties {
+  return {
+    borderRadius: box.borderRadius.toCss(),
+    border: box.borderWidth > 0 ? `${box.borderWidth}px solid ${cssColor(box.borderColor)}` : 'none',
+    boxSizing: 'border-box',
+  };
+}
+
+/** A material card of the box: colour, elevation and outline. */
+export function surfaceStyle(box: SurfaceBox, clip: Clip = 'none'): CSSProperties {
+  return {
+    backgroundColor: cssColor(box.backgroundColor),
+    boxShadow: elevationShadow(box.elevation),
+    ...outlineStyle(box),
+    ...clipStyle(clip),
+  };
+}

@@ -1,0 +1,83 @@
+// The kit's images: from the network (through the image cache) or from the app's
+// assets. Both paint their picture stretched to their box and clipped to the radius;
+// the no-image picture stands in while loading, on error and for a missing source.
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { BorderRadius } from '@/core/design/border_radius';
+import { imageCache } from '@/platform/image_cache/image_cache';
+
+export const noImageAsset = 'assets/cdn/img/no_image.png';
+
+export interface KvlImageProps {
+  width?: number | string;
+  height?: number | string;
+  source?: string | null;
+  borderRadius?: BorderRadius | null;
+  style?: CSSProperties;
+}
+
+/** The address of an asset of the app. */
+export function assetUrl(path: string): string {
+  if (/^(https?:|blob:|data:)/.test(path)) return path;
+  return import.meta.env.BASE_URL + path.replace(/^\/+/, '');
+}
+
+function Painted({ address, width, height, borderRadius, style, kind }: Omit<KvlImageProps, 'source'> & { address: string; kind: string }) {
+  return (
+    <div
+      role="img"
+      data-kvl-image={kind}
+      data-src={address}
+      style={{
+        width: width ?? '100%',
+        height: height ?? '100%',
+        backgroundImage: `url("${address.replace(/["\\\n\r]/g, encodeURIComponent)}")`,
+        backgroundSize: '100% 100%',
+        backgroundRepeat: 'no-repeat',
+        borderRadius: borderRadius?.toCss(),
+        overflow: 'hidden',
+        flexShrink: 0,
+        ...style,
+      }}
+    />
+  );
+}
+
+/** An image of the app's assets; no source paints the no-image picture (an empty text does not count as none). */
+export function KvlImageAssets({ source, ...rest }: KvlImageProps) {
+  return <Painted {...rest} kind="asset" address={assetUrl(source ?? noImageAsset)} />;
+}
+
+type Shown = { url: string; address: string | null };
+
+/** An image from the network, loaded through the image cache. */
+export function KvlImageNetwork({ source, ...rest }: KvlImageProps) {
+  const url = source ?? '';
+  const [shown, setShown] = useState<Shown>({ url: '', address: null });
+  useEffect(() => {
+    if (url === '') return;
+    let live = true;
+    imageCache()
+      .resolve(url)
+      .then(
+        (address) =>
+          new Promise<string>((resolve, reject) => {
+            // Only a picture that decodes replaces the placeholder.
+            const probe = new Image();
+            probe.onload = () => resolve(address);
+            probe.onerror = () => reject(new Error('the image does not decode'));
+            probe.src = address;
+          }),
+      )
+      .then(
+        (address) => live && setShown({ url, address }),
+        () => live && setShown({ url, address: null }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  if (url === '' || shown.url !== url || shown.address === null) {
+    return <Painted {...rest} kind="placeholder" address={assetUrl(noImageAsset)} />;
+  }
+  return <Painted {...rest} kind="network" address={shown.address} />;
+}

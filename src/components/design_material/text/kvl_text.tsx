@@ -1,0 +1,24 @@
+import type { CSSProperties } from 'react';
+import type { DesignAlignmentOptions, DesignBoxFields } from '@/core/design/design';
+import { lineLimit, textStyle, type TextOverflow } from '../kit_style';
+
+export interface KvlTextProps {
+  designBox: Pick<DesignBoxFields, 'textColor' | 'textFontSize'>;
+  alignmentOptions: DesignAlignmentOptions;
+  text: string;
+  /** None: the text is not cut. */
+  overflow?: TextOverflow;
+  /** None: as many lines as the text needs. */
+  maxLines?: number;
+  style?: CSSProperties;
+}
+
+/** One text in the box's text colour and size, right to left. */
+export function KvlText({ designBox, alignmentOptions, text, overflow, maxLines, style }: KvlTextProps) {
+  const cut = maxLines === undefined && overflow === undefined ? {} : lineLimit(maxLines, overflow ?? 'clip');
+  return (
+    <div dir="rtl" data-kvl-text="" style={{ ...textStyle(designBox.textColor, designBox.textFontSize, alignmentOptions.textAlign), ...cut, ...style }}>
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+// The index of downloaded files ("DownloadedFiles", record type 38) and the look-up of a
+// downloaded file in the download folder.
+import { fileSystem, LocalFile, safeExtension, safeFileName } from '@/platform/files/file_system';
+import { HiveController } from '../hive_component/hive_controller';
+import { downloadFolderName } from './download_settings';
+import { DownloadedFile } from './downloaded_file_hive_object';
+import { DownloadedFileAdapter, downloadedFileTypeId } from './downloaded_file_hive_object.g';
+
+export const downloadedFilesBoxName = 'DownloadedFiles';
+
+/** The institute's download folder: the public Download folder + "/" + the folder name. */
+export function downloadFolderPath(folderName = downloadFolderName): string {
+  return `${fileSystem().downloadsPath()}/${folderName}`;
+}
+
+/** Where a file id and extension are kept: names from the server are reduced to safe ones. */
+export function downloadedFilePath(fileId: string, extension: string, folderName = downloadFolderName): string {
+  return `${downloadFolderPath(folderName)}/${safeFileName(fileId)}${safeExtension(extension)}`;
+}
+
+export class CheckDownloadedFilesController {
+  readonly hiveController = new HiveController<DownloadedFile>();
+  folderName = '';
+  private opening: Promise<void> | null = null;
+
+  /** Registers record type 38 if needed and opens "DownloadedFiles", which then stays open. */
+  async openDownloadsStore(): Promise<void> {
+    if (this.hiveController.hasOpenBox) return;
+    this.opening ??= (async () => {
+      this.hiveController.registerAdapter(DownloadedFileAdapter, downloadedFileTypeId);
+      await this.hiveController.createNewBoxAndOpenIt(downloadedFilesBoxName);
+    })().finally(() => (this.opening = null));
+    await this.opening;
+  }
+
+  /** True when the index holds fileId + "-" + the mode; false while the index is not open. */
+  isDownloadedOrSynced(fileId: string, downloadMode: boolean): boolean {
+    if (!this.hiveController.hasOpenBox) return false;
+    return this.hiveController.openedBox().containsKey(`${fileId}-${downloadMode}`);
+  }
+
+  /** The downloaded file when it still exists in the download folder, else null. */
+  async readFileFromStorage(fileId: string, extension: string): Promise<LocalFile | null> {
+    const file = new LocalFile(downloadedFilePath(fileId, extension));
+    try {
+      return (await file.exists()) ? file : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Puts the record under its file id + "-" + its download mode, opening the index when needed. */
+  async saveToHiveBox(record: DownloadedFile): Promise<void> {
+    await this.openDownloadsStore();
+    await this.hiveController.addItemToBoxWithKey(`${record.fileId}-${record.downloadMode}`, record);
+  }
+}

@@ -1,0 +1,175 @@
+// One download of one file into the institute's download folder, with a status, byte
+// counters and a change callback. The body is streamed to the file chunk by chunk;
+// the file's earlier content (a good earlier download) is replaced only once the new
+// body has arrived whole, so a failed or stopped download leaves no partial file.
+import { HttpRequest, newHttpClient, type HttpResponse } from '@/platform/http/http_client';
+import { fileSystem, type FileWriter } from '@/platform/files/file_system';
+import { AppPermission, PermissionStatus } from '@/platform/permissions/permissions';
+import { PermissionHandlerController } from '../permission_handler_component/permission_handler_controller';
+import { downloadFolderName } from './download_settings';
+import { downloadedFilePath, downloadFolderPath } from './check_downloded_files_controller';
+import { DownloadedFile } from './downloaded_file_hive_object';
+import { DownloadStatus } from './file_downloader';
+import { SingleFileDownloaderController } from './file_downloader_controller';
+import { checkDownloadedFilesController } from './global_downloaded_files_controller';
+
+/** How long a download waits for the response head (tests may shorten it). */
+export const downloadTimeouts = { headMs: 10_000 };
+
+const active = new Set([DownloadStatus.preparing, DownloadStatus.started, DownloadStatus.inProgress, DownloadStatus.saving]);
+
+class DownloadFailure extends Error {}
+
+function contentLengthOf(response: HttpResponse): number | null {
+  // A compressed body arrives decoded, so its announced length is not the length read.
+  const encoding = response.headers.get('content-encoding');
+  if (encoding !== null && encoding !== '' && encoding !== 'identity') return null;
+  const text = response.headers.get('content-length');
+  if (text === null || !/^\d+$/.test(text.trim())) return null;
+  return Number(text.trim());
+}
+
+export class SimpleFileDownloaderController extends SingleFileDownloaderController {
+  readonly folderName = downloadFolderName;
+  readonly reqToSaveToHive: boolean;
+  downloadDir = '';
+  /** Each start and each stop begins a new run; steps of an older run change nothing. */
+  private run = 0;
+  private finished: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly ownerId: string,
+    readonly fileId: string,
+    url: string,
+    { reqToSaveToHive = false }: { reqToSaveToHive?: boolean } = {},
+  ) {
+    super(url);
+    this.reqToSaveToHive = reqToSaveToHive;
+    checkDownloadedFilesController.folderName = this.folderName;
+  }
+
+  /** The file the download writes. */
+  get targetPath(): string {
+    return downloadedFilePath(this.fileId, this.extension, this.folderName);
+  }
+
+  async startDownload(): Promise<void> {
+    if (active.has(this.status)) return;
+    const run = ++this.run;
+    const permission = await new PermissionHandlerController(AppPermission.storage).managePermission();
+    if (run !== this.run) return;
+    if (permission !== PermissionStatus.granted) return this.setStatus(DownloadStatus.failed);
+    this.downloadDir = downloadFolderPath(this.folderName);
+    const client = newHttpClient();
+    this.totalBytes = 0;
+    this.receivedBytes = 0;
+    this.setStatus(DownloadStatus.preparing);
+
+    let done!: () => void;
+    this.finished = new Promise((resolve) => (done = resolve));
+    try {
+      await this.transfer(run, client);
+    } catch (error) {
+      if (run === this.run) {
+        console.log(`download failed: ${error instanceof DownloadFailure ? error.message : 'the transfer broke off'}`);
+        this.subscription = null;
+        this.setStatus(DownloadStatus.failed);
+      }
+    } finally {
+      done();
+    }
+  }
+
+  private async transfer(run: number, client: ReturnType<typeof newHttpClient>): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(this.url, typeof location === 'undefined' ? undefined : location.href);
+    } catch {
+      throw new DownloadFailure('the address is not valid');
+    }
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<'timeout'>((resolve) => (timer = setTimeout(() => resolve('timeout'), downloadTimeouts.headMs)));
+    let response: HttpResponse | 'timeout';
+    try {
+      response = await Promise.race([client.send(new HttpRequest('GET', url), { signal: abort.signal }), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (response === 'timeout') {
+      abort.abort();
+      throw new DownloadFailure('no answer in time');
+    }
+    if (run !== this.run) return void abort.abort();
+    if (response.status < 200 || response.status > 299) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new DownloadFailure(`the server answered ${response.status}`);
+    }
+
+    const total = contentLengthOf(response);
+    this.totalBytes = total;
+    const writer = await fileSystem().openWriter(this.targetPath);
+    const reader = response.body?.getReader() ?? null;
+    let cancelled = false;
+    this.subscription = {
+      cancel: async () => {
+        cancelled = true;
+        abort.abort();
+        await reader?.cancel().catch(() => undefined);
+      },
+    };
+    try {
+      this.setStatus(DownloadStatus.started);
+      await this.readBody(run, reader, writer, () => cancelled);
+      if (run !== this.run) return void (await writer.abort());
+      if (total !== null && this.receivedBytes !== total) throw new DownloadFailure(`the body ended after ${this.receivedBytes} of ${total} bytes`);
+      await writer.commit();
+    } catch (error) {
+      await writer.abort();
+      if (run !== this.run) return;
+      throw error;
+    }
+
+    this.totalBytes = this.receivedBytes;
+    if (this.reqToSaveToHive) {
+      this.setStatus(DownloadStatus.saving);
+      await checkDownloadedFilesController.saveToHiveBox(
+        new DownloadedFile({
+          ownerId: this.ownerId,
+          fileId: this.fileId,
+          downloadMode: true,
+          done: true,
+          path: this.targetPath,
+          time: new Date(),
+        }),
+      );
+    }
+    this.subscription = null;
+    this.setStatus(DownloadStatus.compeleted);
+  }
+
+  private async readBody(run: number, reader: ReadableStreamDefaultReader<Uint8Array> | null, writer: FileWriter, cancelled: () => boolean): Promise<void> {
+    if (reader === null) return;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done || cancelled() || run !== this.run) return;
+      await writer.append(value);
+      if (run !== this.run) return;
+      this.receivedBytes += value.length;
+      this.setStatus(DownloadStatus.inProgress);
+    }
+  }
+
+  /** Cancels the transfer; the partly written file is dropped. Before a body is read, nothing changes. */
+  async stopDownload(): Promise<void> {
+    const subscription = this.subscription;
+    if (subscription === null) return;
+    this.run++;
+    this.subscription = null;
+    await subscription.cancel();
+    await this.finished;
+    this.receivedBytes = 0;
+    this.totalBytes = 0;
+    this.setStatus(DownloadStatus.stopped);
+  }
+}

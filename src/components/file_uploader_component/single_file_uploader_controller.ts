@@ -1,0 +1,96 @@
+// Uploads one file as a multipart form (the file part "upload") with byte progress, and
+// keeps the address the server gives it. Each uploader uploads once.
+import { parseJson, readObject } from '@/core/api_man/json';
+import { appToken, loginModuleId, panelBaseUrl } from '@/config/settings';
+import { uploadService } from '@/platform/files/upload';
+import { FileUploaderController, UploadStatus } from './file_uploader_controller';
+import { SingleUploadFileResponseModel } from './single_uploadFile_response_model';
+
+/** How long an upload waits for its connection (tests may shorten it). */
+export const uploadTimeouts = { connectMs: 10_000 };
+
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+/** The login module's single-file upload operation on the panel server. */
+export function singleFileUploadUrl(): string {
+  return env.VITE_SINGLE_UPLOAD_URL || `${panelBaseUrl()}/api/app/general/uploads/single/LoginRegister/${loginModuleId}/${appToken}`;
+}
+
+/** A file name as a multipart header carries it: quotes and line breaks escaped. */
+function headerFileName(name: string): string {
+  return name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+}
+
+/** The multipart body of one file part: the file is referenced, never read into memory. */
+export function multipartBody(file: Blob, fileName: string, boundary: string): Blob {
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="upload"; filename="${headerFileName(fileName)}"\r\nContent-Type: application/octet-stream\r\n\r\n`;
+  return new Blob([head, file, `\r\n--${boundary}--\r\n`]);
+}
+
+function newBoundary(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return `----kvl${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+export class SingleFileUploaderController extends FileUploaderController {
+  closed = false;
+
+  constructor(
+    /** The file to send; a picked file, or any blob with a name. */
+    readonly file: File,
+    public onChange: () => void = () => undefined,
+  ) {
+    super();
+  }
+
+  /** Uploads the file; true when the server accepted it. Every failure ends `failed` and calls back. */
+  async startUpload(): Promise<boolean> {
+    if (this.closed) return false;
+    this.closed = true;
+    const boundary = newBoundary();
+    const name = this.file.name.slice(this.file.name.lastIndexOf('/') + 1);
+    const body = multipartBody(this.file, name, boundary);
+    this.totalBytes = body.size;
+    this.status = UploadStatus.started;
+    let text: string;
+    let statusCode: number;
+    try {
+      const response = await uploadService().send({
+        url: singleFileUploadUrl(),
+        body,
+        contentType: `multipart/form-data; boundary=${boundary}`,
+        connectTimeoutMs: uploadTimeouts.connectMs,
+        onProgress: (sent) => {
+          if (sent <= this.sentBytes) return;
+          this.status = UploadStatus.inprogress;
+          this.sentBytes = sent;
+          this.onChange();
+        },
+      });
+      statusCode = response.status;
+      text = new TextDecoder('utf-8').decode(response.bytes);
+    } catch (error) {
+      console.log(`upload failed: ${error instanceof Error ? error.message : 'error'}`);
+      return this.fail();
+    }
+    if (Math.floor(statusCode / 100) !== 2) return this.fail();
+    let answer: SingleUploadFileResponseModel;
+    try {
+      answer = SingleUploadFileResponseModel.fromJson(readObject(parseJson(text)));
+    } catch {
+      console.log('error!');
+      return this.fail();
+    }
+    if (answer.msg !== null && answer.msg !== '') return this.fail();
+    this.status = UploadStatus.done;
+    this.link = answer.link;
+    this.onChange();
+    return true;
+  }
+
+  private fail(): false {
+    this.status = UploadStatus.failed;
+    this.onChange();
+    return false;
+  }
+}

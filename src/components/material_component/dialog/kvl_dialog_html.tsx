@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { Design, DesignAlignmentOptions, DesignPopupOptions } from '@/core/design/design';
+import { HtmlOptions } from '@/components/design_material/html/html_options';
+import { KvlHtmlView } from '@/components/design_material/html/kvl_html_view';
+import { ButtonRow, DialogCard, DialogMessage, DialogTitle, KvlDialogObject } from './dialog_parts';
+
+/** A title, an HTML body and two views; neither the back action nor a tap outside closes it, only `hide`. */
+export class KvlDialogHtml extends KvlDialogObject {
+  constructor(
+    popupOptions: DesignPopupOptions,
+    alignmentOptions: DesignAlignmentOptions,
+    readonly design: Design,
+    readonly title: string,
+    readonly html: string,
+    readonly mainButton: ReactNode,
+    readonly secondView: ReactNode,
+    readonly spaceBetweenButtons = 6,
+  ) {
+    super(popupOptions, alignmentOptions);
+    this.barrierDismissible = false;
+    this.backCloses = false;
+  }
+
+  protected body() {
+    const o = this.popupOptions;
+    const options = new HtmlOptions('rtl', o.textColor, HtmlOptions.sizeText(o.textFontSize));
+    return (
+      <DialogCard popupOptions={o} margin={this.margin}>
+        <div style={{ padding: this.padding.toCss() }}>
+          <DialogTitle popupOptions={o} text={this.title} />
+          <DialogMessage popupOptions={o} text={<KvlHtmlView design={this.design} html={this.html} htmlOptions={options} />} fraction={1 / 6} />
+          <div style={{ marginTop: 14 }}>
+            <ButtonRow direction="rtl" first={this.secondView} second={this.mainButton} gap={this.spaceBetweenButtons} />
+          </div>
+        </div>
+      </DialogCard>
+    );
+  }
+}

@@ -1,0 +1,15 @@
+import { createContext, useContext } from 'react';
+import type { OverlayHandle } from './kvl_overlays';
+
+/** The overlay that holds a view, and the height a sheet may take. */
+export interface OverlayPlace {
+  readonly handle: OverlayHandle;
+  /** The largest height a sheet may take, in pixels. */
+  readonly maxSheetHeight: number;
+}
+
+export const OverlayPlaceContext = createContext<OverlayPlace | null>(null);
+
+export function useOverlayPlace(): OverlayPlace | null {
+  return useContext(OverlayPlaceContext);
+}

@@ -1,0 +1,28 @@
+import type { DesignAlignmentOptions, DesignSnackBarOptions } from '@/core/design/design';
+import { rtlText } from '@/components/design_material/kit_style';
+import type { KvlSnackBar } from './kvl_snack_bars';
+
+export const defaultSnackBarDuration = 4000;
+
+/** The plain snack bar: a message only. */
+export class KvlSnackBarWithoutBtn implements KvlSnackBar {
+  readonly duration: number;
+
+  constructor(
+    readonly alignmentOptions: DesignAlignmentOptions,
+    readonly snackBarOptions: DesignSnackBarOptions,
+    readonly message: string,
+    { duration = defaultSnackBarDuration }: { duration?: number } = {},
+  ) {
+    this.duration = duration;
+  }
+
+  content() {
+    const o = this.snackBarOptions;
+    return (
+      <div dir="rtl" style={{ width: '100%', ...rtlText(o.textColor, o.textFontSize, this.alignmentOptions.textAlign, undefined, 'visible') }}>
+        {this.message}
+      </div>
+    );
+  }
+}

@@ -1,0 +1,343 @@
+// The page frame every page is drawn in. A page gives its skeleton, its Design and what
+// its page layers built; the frame draws the theme, the page background and the page's
+// scroll view, and on the skeletons with chrome also the floating app bar, the bottom
+// tab bar with the centre menu button in its notch and the side menu as the end-side
+// drawer. The frame is laid out left to right; the tab bar, the account header, the
+// menu list and the texts that say so are right to left.
+import { ListItemButton, ListItemIcon, ListItemText, ThemeProvider } from '@mui/material';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { BorderRadius } from '@/core/design/border_radius';
+import { cssColor } from '@/core/design/color';
+import type { Design } from '@/core/design/design';
+import { useCurrentAppUser, useGlobalState } from '@/core/global_state/global_state';
+import type { KvlPage, ScaffoldHandle } from '@/core/page/page';
+import { ScrollController } from '@/core/page/scroll_controller';
+import type { OverlayHandle } from '@/core/router/page_navigator';
+import { useOptionalNavigator } from '@/core/router/page_stack_view';
+import { KvlRouter } from '@/core/router/router';
+import { skeletonEntry, skeletonPath, type SkeletonEntry, type SkeletonName } from '@/skeletons/catalogue';
+import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
+import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
+import { kvlBottomBarAttribute, showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
+import { AccountHeader } from './account_header';
+import {
+  bottomTabs,
+  chromeColors,
+  emptySideMenuMessage,
+  emptySideMenuMessageDuration,
+  loginModuleMainLink,
+  mainPageLink,
+  setSelectedIndex,
+  sideMenuItems,
+  type ChromeDestination,
+} from './chrome_config';
+import { EndDrawer, KvlModernSideMenu } from './kvl_modern_side_menu';
+import { ModernMatNavTabs, tabBarHeight, type ModernMatNavTab } from './modern_mat_nav_tabs';
+import { CentreMenuButton, NotchedBottomBar } from './notched_bottom_bar';
+import { pageTheme } from './page_theme';
+import { RefreshIndicator } from './refresh_indicator';
+import { StaticAppBar } from './static_app_bar';
+
+/** What the frame takes from a page. */
+export interface ParentProps {
+  readonly skeleton: SkeletonName;
+  /** The page's own Design of its skeleton. */
+  readonly design: Design;
+  /** What the page's layers answered: the page's keys and controllers, its sections and its app-bar actions. */
+  readonly pageState: { readonly page: KvlPage; readonly sliverList: readonly ReactNode[]; readonly actions?: readonly ReactNode[] };
+  /** The module folder of the page's module instance; it marks the page's own bottom tab. */
+  readonly moduleFolder?: string;
+  /** The title text, on the skeletons that show one. */
+  readonly navTitle?: string;
+  /** The page's own title row, on the skeletons that show a title view. */
+  readonly appBarTitle?: ReactNode;
+  /** Pull-to-refresh; none: the page has none. */
+  readonly onRefresh?: (() => Promise<unknown>) | null;
+  /** Laid over the body on the skeletons that place it. */
+  readonly floatingActionButton?: ReactNode;
+  /** The body under the header sections, on the product pages. */
+  readonly nestedScrollView?: ReactNode;
+  /** The app-bar slot of the skeletons without chrome. */
+  readonly customAppBar?: ReactNode;
+}
+
+const appBarShape = new BorderRadius(0, 0, 15, 15);
+const floatingInset = 16;
+
+export function Parent(props: ParentProps) {
+  const entry = skeletonEntry(props.skeleton);
+  return (
+    <ThemeProvider theme={pageTheme(props.design.mainOptions.themeSecondaryColor)}>
+      {entry.chrome ? <ChromeFrame {...props} entry={entry} /> : <BareFrame {...props} entry={entry} />}
+    </ThemeProvider>
+  );
+}
+
+type FrameProps = ParentProps & { readonly entry: SkeletonEntry };
+
+const frameStyle = (background: number): CSSProperties => ({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  direction: 'ltr',
+  background: cssColor(background),
+  fontFamily: 'AppGlobalFont, sans-serif',
+  overflow: 'hidden',
+});
+
+// ------------------------------------------------------------------ with chrome
+
+function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle, appBarTitle, onRefresh, floatingActionButton, nestedScrollView, entry }: FrameProps) {
+  const { page, sliverList, actions = [] } = pageState;
+  const globalState = useGlobalState();
+  const user = useCurrentAppUser();
+  const drawer = useEndDrawer(page);
+  const path = skeletonPath(skeleton);
+  const open = (link: string) => {
+    KvlRouter.link(path, design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+  };
+
+  const tabs: ModernMatNavTab[] = bottomTabs.map((tab) => {
+    const selectedIndex = setSelectedIndex(moduleFolder, tab.moduleFolder);
+    return {
+      icon: <KvlIcon name={tab.icon} size={24} color={0} style={{ color: 'inherit' }} />,
+      iconData: tab.icon,
+      iconSize: 24,
+      label: tab.label,
+      selectedIndex,
+      showWhenSelected: true,
+      onTap: selectedIndex > -1 ? () => {} : () => open(mainPageLink(tab)),
+    };
+  });
+
+  const items = sideMenuItems.map((item) => (
+    <MenuItemRow
+      key={item.moduleFolder}
+      item={item}
+      onTap={() => {
+        drawer.close();
+        open(mainPageLink(item));
+      }}
+    />
+  ));
+  const openAccount = () => open(globalState.loginPageRoute || loginModuleMainLink);
+
+  const onCentreButton = () => {
+    if (items.length > 0) drawer.open();
+    else showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, emptySideMenuMessage, { duration: emptySideMenuMessageDuration }));
+  };
+
+  const title = entry.appBar === 'text' || entry.appBar === 'viewText' ? <TitleText text={navTitle ?? ''} /> : undefined;
+  const titleView = entry.appBar === 'view' || entry.appBar === 'viewText' ? appBarTitle : undefined;
+  const appBar = (
+    <StaticAppBar
+      title={title}
+      titleView={titleView}
+      actions={actions.length > 0 ? actions : [<span key="none" />]}
+      backgroundColor={design.mainOptions.themeSecondaryColor}
+      iconColor={design.mainOptions.barIconColor}
+      shape={appBarShape}
+    />
+  );
+  const nested = entry.body.includes('nested');
+
+  return (
+    <div data-page-frame={skeleton} data-chrome="" style={frameStyle(design.mainOptions.backgroundColor)}>
+      <div data-page-body="" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <PageScrollView
+          page={page}
+          before={appBar}
+          sliverList={sliverList}
+          after={nested ? <div data-nested-body="">{nestedScrollView}</div> : null}
+          nested={nested}
+          onRefresh={onRefresh}
+        />
+        {entry.body.includes('button') && (
+          <div data-floating-slot="" style={{ position: 'absolute', left: floatingInset, right: floatingInset, bottom: floatingInset, zIndex: 4 }}>
+            {floatingActionButton}
+          </div>
+        )}
+      </div>
+      <NotchedBottomBar height={tabBarHeight} attributes={{ [kvlBottomBarAttribute]: '' }}>
+        <div dir="rtl">
+          <ModernMatNavTabs
+            tabs={tabs}
+            unselectedLabelColor={chromeColors.tabUnselected}
+            selectedLabelColor={chromeColors.tabSelected}
+            unselectedIconColor={chromeColors.tabUnselected}
+            selectedIconColor={chromeColors.tabSelected}
+            backgroundColor={chromeColors.tabBarBackground}
+          />
+        </div>
+      </NotchedBottomBar>
+      <CentreMenuButton barHeight={tabBarHeight} iconColor={design.mainOptions.barIconColor} onTap={onCentreButton} />
+      {items.length > 0 && (
+        <EndDrawer open={drawer.isOpen} onClose={drawer.close}>
+          <KvlModernSideMenu header={<AccountHeader user={user} onOpenAccount={openAccount} />} items={items} backgroundColor={chromeColors.sideMenuBackground} />
+        </EndDrawer>
+      )}
+    </div>
+  );
+}
+
+function TitleText({ text }: { text: string }) {
+  return (
+    <span dir="rtl" style={{ color: cssColor(chromeColors.appBarTitle), textAlign: 'right' }}>
+      {text}
+    </span>
+  );
+}
+
+function MenuItemRow({ item, onTap }: { item: ChromeDestination; onTap: () => void }) {
+  const color = cssColor(chromeColors.menuItem);
+  return (
+    <ListItemButton dir="rtl" onClick={onTap} data-menu-item={item.moduleFolder}>
+      <ListItemIcon style={{ minWidth: 56 }}>
+        <KvlIcon name={item.icon} size={26} color={chromeColors.menuItem} />
+      </ListItemIcon>
+      <ListItemText primary={item.label} slotProps={{ primary: { style: { fontSize: 16, color, textAlign: 'right', fontFamily: 'AppGlobalFont' } } }} />
+    </ListItemButton>
+  );
+}
+
+/**
+ * The end-side drawer's open state, reached through the page's scaffold key. While it is
+ * open it stands on the page stack as an overlay that takes only the back action, so the
+ * phone's back button closes it first.
+ */
+function useEndDrawer(page: KvlPage) {
+  const navigator = useOptionalNavigator();
+  const [isOpen, setOpen] = useState(false);
+  const overlay = useRef<OverlayHandle | null>(null);
+
+  const close = useCallback(() => {
+    const held = overlay.current;
+    if (held) held.close();
+    else setOpen(false);
+  }, []);
+  const open = useCallback(() => {
+    if (overlay.current?.isOpen) return;
+    setOpen(true);
+    if (!navigator) return;
+    const handle = navigator.showOverlay(() => null, { modal: false });
+    overlay.current = handle;
+    void handle.closed.then(() => {
+      if (overlay.current !== handle) return;
+      overlay.current = null;
+      setOpen(false);
+    });
+  }, [navigator]);
+
+  const openRef = useRef(isOpen);
+  openRef.current = isOpen;
+  useLayoutEffect(() => {
+    const handle: ScaffoldHandle = {
+      openDrawer: open,
+      closeDrawer: close,
+      get isDrawerOpen() {
+        return openRef.current;
+      },
+    };
+    page.scaffoldKey.current = handle;
+    return () => {
+      if (page.scaffoldKey.current === handle) page.scaffoldKey.current = null;
+    };
+  }, [page, open, close]);
+  // A frame that goes away leaves no open drawer on the stack.
+  useEffect(() => () => overlay.current?.close(), []);
+
+  return { isOpen, open, close };
+}
+
+// ------------------------------------------------------------------ without chrome
+
+function BareFrame({ skeleton, design, pageState, onRefresh, customAppBar, entry }: FrameProps) {
+  const { page, sliverList } = pageState;
+  return (
+    <div data-page-frame={skeleton} style={frameStyle(design.mainOptions.backgroundColor)}>
+      {entry.appBar === 'custom' && customAppBar}
+      <div
+        data-page-body=""
+        style={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minHeight: 0,
+          boxSizing: 'border-box',
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
+        <PageScrollView
+          page={page}
+          sliverList={sliverList}
+          onRefresh={entry.body.includes('alwaysScrollable') ? null : onRefresh}
+          alwaysScrollable={entry.body.includes('alwaysScrollable')}
+        />
+      </div>
+    </div>
+  );
+}
+
+// ------------------------------------------------------------------ the scroll view
+
+interface PageScrollViewProps {
+  readonly page: KvlPage;
+  readonly before?: ReactNode;
+  readonly sliverList: readonly ReactNode[];
+  readonly after?: ReactNode;
+  /** The view is a nested scroll view: its inner controller goes into the page's nested-scroll key. */
+  readonly nested?: boolean;
+  /** Scrolls even when short, and takes no page scroll controller. */
+  readonly alwaysScrollable?: boolean;
+  readonly onRefresh?: (() => Promise<unknown>) | null;
+}
+
+/**
+ * The page's scroll view: the app bar (when given), the page's sections in order, then
+ * the nested body. The header sections and the nested body share one scrolling box, so
+ * the header scrolls away first and the body's lists go on scrolling under it; the
+ * nested body's inner controller watches that same box.
+ */
+function PageScrollView({ page, before, sliverList, after, nested = false, alwaysScrollable = false, onRefresh }: PageScrollViewProps) {
+  const element = useRef<HTMLElement | null>(null);
+  const [inner] = useState(() => new ScrollController());
+  if (nested && page.nestedScrollKey.current?.innerController !== inner) page.nestedScrollKey.current = { innerController: inner };
+  useLayoutEffect(() => {
+    if (!nested) return;
+    return () => {
+      if (page.nestedScrollKey.current?.innerController === inner) page.nestedScrollKey.current = null;
+    };
+  }, [nested, page, inner]);
+
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      element.current = el;
+      if (!alwaysScrollable) page.scrollController.attach(el);
+      if (nested) inner.attach(el);
+    },
+    [page, inner, nested, alwaysScrollable],
+  );
+  const content = (
+    <>
+      {before}
+      {sliverList.map((sliver, i) => (
+        <SliverSlot key={i}>{sliver}</SliverSlot>
+      ))}
+      {after}
+    </>
+  );
+  const view = (
+    <div
+      ref={attach}
+      data-scroll-body=""
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+    >
+      {alwaysScrollable ? <div style={{ minHeight: 'calc(100% + 1px)' }}>{content}</div> : content}
+    </div>
+  );
+  return onRefresh ? <RefreshIndicator onRefresh={onRefresh} scroller={element as RefObject<HTMLElement | null>}>{view}</RefreshIndicator> : view;
+}
+
+function SliverSlot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

@@ -1,0 +1,24 @@
+// Shares the institute's logo from the app's assets with a text (the offline share of
+// a product).
+import { HttpRequest, newHttpClient } from '@/platform/http/http_client';
+import { shareFilesWithText } from './share_files';
+
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+/** The asset folder of the logo, a build-time setting. */
+export const logoAssetFolder = env.VITE_LOGO_ASSET_FOLDER || 'assets/';
+export const logoFileName = 'qorinnewlog.png';
+
+/** Never throws: any failure is false. */
+export async function shareFile(text: string): Promise<boolean> {
+  try {
+    const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI;
+    const folder = logoAssetFolder.endsWith('/') ? logoAssetFolder : `${logoAssetFolder}/`;
+    const response = await newHttpClient().send(new HttpRequest('GET', new URL(`${folder}${logoFileName}`, base)));
+    if (response.status < 200 || response.status > 299) return false;
+    const bytes = await response.bytes();
+    return await shareFilesWithText([new File([bytes as Uint8Array<ArrayBuffer>], logoFileName, { type: 'image/png' })], text);
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { dateTimeText } from '@/platform/storage/record_fields';
+import { installFreshRecordStore } from '@/platform/storage/testing';
+import { ShopCartController, newShopCartLine, parseLocalDateTime } from './shop_cart_controller';
+import { ShopCart } from './shop_cart_hive_object';
+
+const now = new Date(2024, 5, 10, 12, 0, 0, 0);
+const ago = (hours: number, minutes = 0) => new Date(now.getTime() - (hours * 60 + minutes) * 60_000);
+
+const line = (shop: string, productId: string, fields: Partial<ShopCart> = {}) =>
+  new ShopCart({ ...newShopCartLine({ pageId: shop, productId, title: 'دوره', cover: null, price: 120000, discountPrice: 0, sku: null, now }), ...fields });
+
+let cart: ShopCartController;
+beforeEach(async () => {
+  installFreshRecordStore();
+  cart = new ShopCartController();
+  await cart.initialize();
+  await cart.openShopCartBox(72, now);
+});
+
+async function reopen(hours: number) {
+  await cart.openShopCartBox(hours, now);
+}
+
+describe('opening the cart and the expiry rule', () => {
+  it.each([
+    [72, ago(72, 59), 1],
+    [72, ago(73), 0],
+    [1, ago(1, 59), 1],
+    [1, ago(2), 0],
+    [72, new Date(now.getTime() + 500 * 3_600_000), 1],
+  ])('with %i hours, a line added at %s leaves %i lines of its shop', async (hours, added, left) => {
+    await cart.addItemToShopCart(line('shopA', 'p1', { time: dateTimeText(added) }));
+    await cart.addItemToShopCart(line('shopB', 'p9'));
+    await reopen(hours);
+    expect(cart.getShopCartListItems('shopA')).toHaveLength(left);
+    // One expired line empties the cart of every shop.
+    expect(cart.getShopCartListItems('shopB')).toHaveLength(left);
+  });
+
+  it('a line whose time is not a date keeps the cart and the box opens', async () => {
+    await cart.addItemToShopCart(line('shopA', 'p1', { time: 'null' }));
+    await reopen(72);
+    expect(cart.hiveController.box?.isOpen).toBe(true);
+    expect(cart.shopCartItemCount('shopA')).toBe(1);
+  });
+
+  it('reads the time texts the app writes, with microseconds or without', () => {
+    expect(parseLocalDateTime('2024-03-05 14:07:09.123456')?.getTime()).toBe(new Date(2024, 2, 5, 14, 7, 9, 123).getTime());
+    expect(parseLocalDateTime('2024-03-05 14:07:09.123')?.getTime()).toBe(new Date(2024, 2, 5, 14, 7, 9, 123).getTime());
+    expect(parseLocalDateTime('2024-02-31 00:00:00.000')).toBeNull();
+    expect(parseLocalDateTime('null')).toBeNull();
+  });
+});
+
+describe('lines and totals of one shop', () => {
+  it('adds, finds, replaces and removes a line by shop and product', async () => {
+    await cart.addItemToShopCart(line('shopA', 'p1', { count: 3, time: '2024-01-01 00:00:00.000' }));
+    expect(cart.hiveController.box!.keys()).toEqual(['shopA-p1-']);
+    await cart.addItemToShopCart(line('shopA', 'p1'));
+    expect(cart.getShopCartListItems('shopA').map((l) => [l.count, l.time])).toEqual([[1, dateTimeText(now)]]);
+    expect(cart.isExistsInShopCart('shopA', 'p1')).toBe(true);
+    expect(cart.isExistsInShopCart('shopB', 'p1')).toBe(false);
+    await cart.removeItemFromShopCart('shopA', 'p1');
+    expect(cart.isExistsInShopCart('shopA', 'p1')).toBe(false);
+  });
+
+  it('totals count, price, discounted price and the difference over the shop only', async () => {
+    await cart.addItemToShopCart(line('shopA', 'p1', { price: 120000, discountPrice: 0, count: 2 }));
+    await cart.addItemToShopCart(line('shopA', 'p2', { price: 120000, discountPrice: 90000, count: 1 }));
+    await cart.addItemToShopCart(line('shopB', 'p3', { price: 5000, discountPrice: 1000, count: 7 }));
+    expect(cart.shopCartItemCount('shopA')).toBe(3);
+    expect(cart.getItemsPrice('shopA')).toBe(360000);
+    expect(cart.getItemsDiscountPrice('shopA')).toBe(330000);
+    expect(cart.getRealDiscountPriceDifference('shopA')).toBe(30000);
+    expect([cart.shopCartItemCount('none'), cart.getItemsPrice('none'), cart.getItemsDiscountPrice('none'), cart.getRealDiscountPriceDifference('none')]).toEqual([0, 0, 0, 0]);
+    expect(cart.getShopCartListItems('none')).toEqual([]);
+  });
+
+  it('lists a shop in code-unit order of product ids', async () => {
+    for (const id of ['2', '10', 'b', 'A']) await cart.addItemToShopCart(line('shopA', id));
+    expect(cart.getShopCartListItems('shopA').map((l) => l.productId)).toEqual(['10', '2', 'A', 'b']);
+  });
+
+  it('fails on a cart that was never opened', () => {
+    const closed = new ShopCartController();
+    expect(() => closed.shopCartItemCount('shopA')).toThrow();
+  });
+
+  it('new lines use the no-image asset for an absent or empty cover', () => {
+    expect(newShopCartLine({ pageId: 's', productId: 'p', title: 't', cover: '', price: 1, discountPrice: 0, sku: 'k', now })).toMatchObject({
+      imageType: 'local',
+      image: 'assets/cdn/img/no_image.png',
+      extras: [],
+      variantKey: '',
+      count: 1,
+      validity: 1.0,
+    });
+    expect(newShopCartLine({ pageId: 's', productId: 'p', title: 't', cover: 'https://x/c.png', price: 1, discountPrice: 0, sku: 'k', now }).imageType).toBe('network');
+  });
+});
+
+describe('re-pricing a line', () => {
+  const stored = { price: 120000, discountPrice: 90000, count: 4, validity: 1.0, time: '2024-06-01 10:00:00.000', sku: 'S', title: 'T', extras: ['x'] };
+
+  it.each([0, 1, 3])('current prices and validity 1.0 leave the line untouched (purchase number %i)', async (purchases) => {
+    await cart.addItemToShopCart(line('shopA', 'p1', stored));
+    expect(await cart.checkAndUpdateCurrentShopCartItem('shopA', 'p1', 120000, 90000, purchases)).toBe(false);
+    expect(cart.getShopCartListItems('shopA')[0].count).toBe(4);
+  });
+
+  it.each([
+    [3, 1],
+    [1, 4],
+    [0, 4],
+  ])('a changed discount with purchase number %i leaves count %i and keeps the rest', async (purchases, count) => {
+    await cart.addItemToShopCart(line('shopA', 'p1', stored));
+    expect(await cart.checkAndUpdateCurrentShopCartItem('shopA', 'p1', 120000, 80000, purchases)).toBe(true);
+    expect(cart.getShopCartListItems('shopA')[0]).toMatchObject({ ...stored, discountPrice: 80000, count });
+  });
+
+  it.each([0.5, null])('a stored validity of %s is rewritten even with matching prices', async (validity) => {
+    await cart.addItemToShopCart(line('shopA', 'p1', { ...stored, validity }));
+    expect(await cart.checkAndUpdateCurrentShopCartItem('shopA', 'p1', 120000, 90000, 1)).toBe(true);
+    expect(cart.getShopCartListItems('shopA')[0].validity).toBe(1.0);
+  });
+
+  it('fails for a product with no line', async () => {
+    await expect(cart.checkAndUpdateCurrentShopCartItem('shopA', 'nope', 1, 1, 1)).rejects.toThrow();
+  });
+});

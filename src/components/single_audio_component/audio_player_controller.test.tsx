@@ -1,0 +1,136 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultDesign } from '@/skeletons/default/design';
+import { FakeAudioPlayer } from '@/platform/media/fake_players';
+import { installMediaPlayers } from '@/platform/media/media_players';
+import { minutesSecondsText } from '../small_tools/hours_minutes_seconds';
+import { AssetsAudioPlayerController } from './assets_audio_player_controller';
+import { AudioPlayer } from './audio_player';
+import type { AudioPlayerController } from './audio_player_controller';
+import { AudioPlayerUI } from './audio_player_ui';
+import { NetworkAudioPlayerController } from './network_audio_player_controller';
+
+let player: FakeAudioPlayer;
+beforeEach(() => {
+  vi.useFakeTimers();
+  player = new FakeAudioPlayer();
+  installMediaPlayers({
+    createVideo: () => {
+      throw new Error('no video here');
+    },
+    createAudio: () => player,
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+class TestUI extends AudioPlayerUI {
+  counter() {
+    return <span data-testid="left">{minutesSecondsText(this.controller.remainingSeconds)}</span>;
+  }
+  playButton() {
+    const c = this.controller;
+    return <span data-testid="button">{c.isLoading ? 'loading' : c.isPlaying ? 'pause' : 'play'}</span>;
+  }
+}
+
+function mount(controller: AudioPlayerController) {
+  const facade = new AudioPlayer(controller, new TestUI(defaultDesign()));
+  render(
+    <>
+      {facade.getCounterWidget()}
+      {facade.getPlayButtonWidget()}
+      {facade.getSliderWidget()}
+    </>,
+  );
+}
+const text = (id: string) => screen.getByTestId(id).textContent;
+const report = (subject: { next(v: number | null): void }, value: number | null) => act(() => subject.next(value));
+
+async function started(controller: AudioPlayerController) {
+  await act(() => controller.play());
+  expect(text('button')).toBe('loading');
+  await act(() => vi.advanceTimersByTimeAsync(999));
+  expect(player.calls).not.toContain('play');
+  await act(() => vi.advanceTimersByTimeAsync(1));
+  expect(player.calls).toContain('play');
+  expect(text('button')).toBe('pause');
+}
+
+describe('the audio controller', () => {
+  it('shows the loader, starts one second after the source is set, and counts down the time left', async () => {
+    const c = new NetworkAudioPlayerController('https://x/a.mp3');
+    mount(c);
+    await started(c);
+    expect(player.calls[0]).toBe('source https://x/a.mp3');
+    expect(player.item).toEqual({ id: 'https://x/a.mp3', title: 'Audio' });
+    await report(player.durationStream, 185_000);
+    await report(player.positionStream, 0);
+    expect(text('left')).toBe('03:05');
+    await report(player.positionStream, 61_500);
+    expect(text('left')).toBe('02:04');
+    expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('61500');
+    // A later duration report does not change a known length.
+    await report(player.durationStream, 999_000);
+    expect(c.durationMs).toBe(185_000);
+  });
+
+  it('dragging shows the time left from the dragged point, and releasing seeks there', async () => {
+    const c = new NetworkAudioPlayerController('https://x/a.mp3');
+    mount(c);
+    await started(c);
+    await report(player.durationStream, 185_000);
+    act(() => c.soundSliderController.onChangeStart(61_500));
+    act(() => c.soundSliderController.onChanged(61_500));
+    await report(player.positionStream, 5_000);
+    expect(text('left')).toBe('02:04');
+    act(() => c.soundSliderController.onChangeEnd(61_500.8));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(player.calls).toContain('seek 61500');
+    expect(c.followPosition).toBe(true);
+  });
+
+  it.each([
+    ['network', () => new NetworkAudioPlayerController('https://x/a.mp3'), ['stop']],
+    ['asset', () => new AssetsAudioPlayerController(), ['pause', 'seek 0']],
+  ])('the %s player stops at the end and shows play', async (_name, make, stopCalls) => {
+    const c = make();
+    mount(c);
+    await started(c);
+    await report(player.durationStream, 10_000);
+    await report(player.positionStream, 10_000);
+    expect(player.calls.slice(-stopCalls.length)).toEqual(stopCalls);
+    expect(text('button')).toBe('play');
+  });
+
+  it('a position report is not the end while the length is unknown; the player saying so is', async () => {
+    const c = new NetworkAudioPlayerController('https://live/stream');
+    mount(c);
+    await started(c);
+    await report(player.positionStream, 500);
+    expect(text('button')).toBe('pause');
+    act(() => player.completedStream.next());
+    expect(text('button')).toBe('play');
+  });
+
+  it('a source that cannot be loaded keeps the loader and fails the play', async () => {
+    player.failLoad = new Error('the sound cannot be loaded');
+    const c = new NetworkAudioPlayerController('https://x/missing.mp3');
+    mount(c);
+    await expect(act(() => c.play())).rejects.toThrow('the sound cannot be loaded');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(text('button')).toBe('loading');
+  });
+
+  it('dispose before the first play does nothing; after playback it resets the counter and the slider', async () => {
+    const c = new NetworkAudioPlayerController('https://x/a.mp3');
+    mount(c);
+    c.dispose();
+    expect(player.calls).toEqual([]);
+    await started(c);
+    await report(player.durationStream, 185_000);
+    await report(player.positionStream, 30_000);
+    act(() => c.dispose());
+    expect([text('left'), text('button'), screen.getByRole('slider').getAttribute('aria-valuenow')]).toEqual(['00:00', 'play', '0']);
+    expect(player.calls.at(-1)).toBe('dispose');
+  });
+});

@@ -1,0 +1,4 @@
+/** The play list of a page; nothing reads it yet. */
+export class PlayListController {
+  constructor(public pageId = '') {}
+}

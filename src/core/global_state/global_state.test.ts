@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { CurrentAppUser, currentAppUserKeys } from './current_app_user';
+import { GlobalState, pageControllerSlot } from './global_state';
+
+const signedIn = (userId: string, wallet = 100) =>
+  new CurrentAppUser({ isLogin: true, userId, roleId: 'r', token: 'session', username: '09120000000', fullname: 'نام', wallet, currentTimestamp: 1700000000 });
+
+describe('CurrentAppUser', () => {
+  it('has the JSON form of twelve keys, in order, and round-trips through it', () => {
+    for (const user of [signedIn('u1'), CurrentAppUser.signedOut(), new CurrentAppUser()]) {
+      const json = user.toJson();
+      expect(Object.keys(json)).toEqual([...currentAppUserKeys]);
+      expect(CurrentAppUser.fromJson(json)).toEqual(user);
+    }
+    expect(CurrentAppUser.signedOut().toJson()).toEqual({ ...Object.fromEntries(currentAppUserKeys.map((k) => [k, null])), isLogin: false });
+  });
+
+  it('reads a missing key as empty and refuses a value of another type', () => {
+    expect(CurrentAppUser.fromJson({ isLogin: true }).userId).toBeNull();
+    for (const [key, value] of [
+      ['isLogin', 'true'],
+      ['wallet', '100'],
+      ['wallet', 1.5],
+      ['currentTimestamp', true],
+      ['userId', 12],
+    ] as const) {
+      expect(() => CurrentAppUser.fromJson({ [key]: value })).toThrow(TypeError);
+    }
+  });
+});
+
+describe('GlobalState', () => {
+  const shop = { kind: 'VideoShop', moduleFolder: 'xn_a' };
+
+  it('creates a slot\'s controller once and hands the same object back', () => {
+    const state = new GlobalState();
+    const first = state.pageController(shop, 'MainState', () => ({ n: 1 }));
+    expect(state.pageController(shop, 'MainState', () => ({ n: 2 }))).toBe(first);
+    expect(state.hasController('module_VideoShop_xn_a_mainstate')).toBe(true);
+    expect(pageControllerSlot({ kind: 'Blog', moduleFolder: 'xn_mgbb8f4t' }, 'PostState')).toBe('module_Blog_xn_mgbb8f4t_poststate');
+  });
+
+  it('drops the controllers of one user\'s data when another user signs in or the user signs out', () => {
+    const userScoped = (slot: string) => slot.endsWith('_shopcartstate');
+    const state = new GlobalState({ userScoped });
+    const make = () => ({});
+    const cart = () => state.pageController(shop, 'ShopCartState', make);
+    const home = () => state.pageController(shop, 'MainState', make);
+
+    state.currentAppUser = signedIn('u1');
+    const [cart1, home1] = [cart(), home()];
+    // A copy with a new balance is the same user.
+    state.currentAppUser = CurrentAppUser.fromJson({ ...state.currentAppUser.toJson(), wallet: 50 });
+    expect(cart()).toBe(cart1);
+
+    state.currentAppUser = CurrentAppUser.signedOut();
+    const cart2 = cart();
+    expect(cart2).not.toBe(cart1);
+    expect(home()).toBe(home1);
+
+    state.currentAppUser = signedIn('u2');
+    expect(cart()).not.toBe(cart2);
+    expect(home()).toBe(home1);
+  });
+});

@@ -1,0 +1,57 @@
+// The version check: one GET to UpdateAlert/checkVersion, sent directly (not through a
+// page controller). Any failure (no answer, a status other than 200, a body that is not
+// UTF-8 JSON of the answer's shape) means "no update": the chain goes on, silently.
+import { parseJson } from '@/core/api_man/json';
+import { appToken, appVersion, panelBaseUrl } from '@/config/settings';
+import { updateAlertInstance } from '@/config/instances/single_instances';
+import { HttpRequest, newHttpClient, type HttpClient } from '@/platform/http/http_client';
+import { isWebAddress } from '@/platform/links/url_launcher';
+import { MainData } from './main_data';
+
+/** What the update alert shows: the next view of the chain, or the update dialog. */
+export type UpdateDecision = { readonly state: 0 } | { readonly state: 1; readonly offer: UpdateOffer };
+
+export interface UpdateOffer {
+  readonly title: string;
+  readonly content: string;
+  /** The address the download button opens; null when the answer gives no web address. */
+  readonly installLink: string | null;
+  /** True: the dialog is the only way on. Never true without an install link. */
+  readonly forced: boolean;
+}
+
+export function checkVersionUrl(): string {
+  return `${panelBaseUrl()}/api/app/UpdateAlert/checkVersion/${updateAlertInstance.moduleId}/${appToken}`;
+}
+
+/** The decision for an answer: an update is offered when it is switched on and newer than this build. */
+export function updateDecision(answer: MainData, thisVersion: number = appVersion): UpdateDecision {
+  if (answer.activeAndroid !== true) return { state: 0 };
+  if (answer.currentVersionAndroid === null || answer.currentVersionAndroid <= thisVersion) return { state: 0 };
+  const link = answer.installLinkAndroid;
+  const installLink = link !== null && isWebAddress(link) ? link : null;
+  return {
+    state: 1,
+    offer: {
+      title: answer.title ?? '',
+      content: answer.content ?? '',
+      installLink,
+      // A forced update without a download address would leave the user stuck.
+      forced: answer.forceUpdate === true && installLink !== null,
+    },
+  };
+}
+
+/** Asks the panel once; answers the decision (state 0 on every failure). */
+export async function checkUpdate(client: HttpClient = newHttpClient()): Promise<UpdateDecision> {
+  try {
+    const response = await client.send(new HttpRequest('GET', new URL(checkVersionUrl())));
+    if (response.status !== 200) return { state: 0 };
+    // The answer is read as UTF-8 whatever its content type says: the panel's Persian
+    // texts would be garbled by the Latin-1 default of an answer that names no charset.
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(await response.bytes());
+    return updateDecision(new MainData().withJson(parseJson(text)));
+  } catch {
+    return { state: 0 };
+  }
+}

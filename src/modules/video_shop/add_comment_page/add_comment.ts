@@ -1,0 +1,80 @@
+// The add-comment page's writes: the comment (general/comments/add/VideoShop) and,
+// after it succeeded, the rating (VideoShop/addVote).
+import type { JsonValue } from '@/core/api_man/json';
+import { ReqData, ResData } from '@/core/api_man/req_res';
+import { answerObject, neverPaged } from '../req_and_res/answer_kit';
+import { StatusAnswer } from '../req_and_res/shop_answers';
+import { decimalText } from '../req_and_res/video_shop_res';
+
+export class ShopAddCommentReq extends ReqData {
+  constructor(
+    /** The product id. */
+    readonly refId: string | null,
+    readonly comment: string | null,
+    readonly username: string | null,
+    /** The signed-in user's id, or "" for nobody. */
+    readonly userId: string,
+  ) {
+    super();
+  }
+
+  toJson(): JsonValue {
+    return { comment: { refId: this.refId, comment: this.comment, username: this.username, userId: this.userId } };
+  }
+}
+
+export class ShopAddCommentRes extends ResData<ShopAddCommentRes> {
+  constructor(
+    readonly status: string | null = null,
+    readonly commentId: string | null = null,
+    readonly msg: string | null = null,
+  ) {
+    super();
+  }
+
+  withJson(json: JsonValue): ShopAddCommentRes {
+    const o = answerObject(json);
+    return new ShopAddCommentRes(o.optText('status'), o.optText('comment_id'), o.optText('msg'));
+  }
+
+  withAppend(): ShopAddCommentRes {
+    return neverPaged();
+  }
+
+  withData(): ShopAddCommentRes {
+    return new ShopAddCommentRes(this.status, this.commentId, this.msg);
+  }
+
+  get hasData(): boolean {
+    return this.status !== null && this.msg !== null && this.commentId !== null;
+  }
+
+  get succeeded(): boolean {
+    return this.status === 'success';
+  }
+}
+
+export class ShopAddVoteReq extends ReqData {
+  constructor(
+    readonly productId: string | null,
+    /** The stars chosen, above 0. */
+    readonly vote: number,
+  ) {
+    super();
+  }
+
+  /** The rating travels as decimal text with a digit after the point: 4 is "4.0". */
+  toJson(): JsonValue {
+    return { vote: { productId: this.productId, vote: decimalText(this.vote) } };
+  }
+}
+
+export class ShopAddVoteRes extends StatusAnswer<ShopAddVoteRes> {
+  protected create(status: string | null): ShopAddVoteRes {
+    return new ShopAddVoteRes(status);
+  }
+
+  get hasData(): boolean {
+    return this.status !== null;
+  }
+}

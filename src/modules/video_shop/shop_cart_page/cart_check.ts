@@ -1,0 +1,132 @@
+// The cart check (VideoShop/checkShopCart): the app sends this shop's cart lines, with
+// a discount code or the empty text; the panel answers its current price of every
+// product and its verdict on the code.
+import { read, type JsonObject, type JsonValue } from '@/core/api_man/json';
+import { ReqData, ResData, ResDetails } from '@/core/api_man/req_res';
+import { answerObject, neverPaged } from '../req_and_res/answer_kit';
+
+/** One cart line as the cart check and the payment requirements send it. */
+export class ShopProductForCheckDiscountReq extends ReqData {
+  constructor(
+    readonly id: string | null,
+    readonly purchaseNumber: number,
+  ) {
+    super();
+  }
+
+  /** The count travels as decimal text. */
+  toJson(): JsonObject {
+    return { id: this.id, purchase_number: String(this.purchaseNumber) };
+  }
+}
+
+export class ShopCheckDiscountCodeReq extends ReqData {
+  constructor(
+    readonly products: readonly ShopProductForCheckDiscountReq[],
+    /** The empty text in the re-check before payment. */
+    readonly discountCode: string = '',
+  ) {
+    super();
+  }
+
+  toJson(): JsonValue {
+    return { cart: { products: this.products.map((p) => p.toJson()), discount_code: this.discountCode } };
+  }
+}
+
+/** One product of the answer: the panel's current prices. */
+export class ShopCheckDiscountProductRes {
+  constructor(
+    readonly id: string | null,
+    /** Decimal digits in text. */
+    readonly purchaseNumber: string | null,
+    readonly realPrice: number | null,
+    readonly discountPrice: number | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): ShopCheckDiscountProductRes {
+    const o = read.object(json, path);
+    const id = o.optText('id');
+    o.optText('title');
+    o.optInt('untilPrice');
+    const purchaseNumber = o.optText('purchase_number');
+    o.optInt('discount');
+    o.optInt('endPrice');
+    return new ShopCheckDiscountProductRes(id, purchaseNumber, o.optInt('real_price'), o.optInt('discount_price'));
+  }
+}
+
+export class ShopCheckDiscountCodeRes extends ResData<ShopCheckDiscountCodeRes> {
+  constructor(
+    readonly allProducts: (ShopCheckDiscountProductRes | null)[] | null = null,
+    readonly totalPrice: number | null = null,
+    /** What the code takes off, in toman. */
+    readonly totalDiscount: number | null = null,
+    readonly status: string | null = null,
+    readonly msg: string | null = null,
+  ) {
+    super();
+  }
+
+  withJson(json: JsonValue): ShopCheckDiscountCodeRes {
+    const o = answerObject(json);
+    return new ShopCheckDiscountCodeRes(
+      o.optList('allProducts', ShopCheckDiscountProductRes.fromJson),
+      o.optInt('totalPrice'),
+      o.optInt('totalDiscount'),
+      o.optText('status'),
+      o.optText('msg'),
+    );
+  }
+
+  withAppend(): ShopCheckDiscountCodeRes {
+    return neverPaged();
+  }
+
+  withData(): ShopCheckDiscountCodeRes {
+    return new ShopCheckDiscountCodeRes(this.allProducts, this.totalPrice, this.totalDiscount, this.status, this.msg);
+  }
+
+  get hasData(): boolean {
+    return this.allProducts !== null;
+  }
+
+  /** The code was accepted (the exact text "success"). */
+  get codeAccepted(): boolean {
+    return this.status === 'success';
+  }
+}
+
+/** The text shown when a check could not be made. */
+export const cartCheckFailedText = 'خطا! لطفا دوباره تلاش کنید.';
+
+/** A line to re-price with the panel's prices. */
+export interface Repricing {
+  readonly productId: string;
+  readonly realPrice: number;
+  readonly discountPrice: number;
+  readonly purchaseNumber: number;
+}
+
+export type CartCheckVerdict = { readonly ok: true; readonly repricings: readonly Repricing[] } | { readonly ok: false; readonly message: string };
+
+/**
+ * What a cart check allows. It is usable only when it succeeded and prices every line
+ * of the cart, and only those: anything else stops the purchase with a message, so a
+ * payment never goes on with prices the panel has not confirmed.
+ */
+export function cartCheckVerdict(answer: ShopCheckDiscountCodeRes, outcome: ResDetails, lines: readonly { readonly productId: string | null }[]): CartCheckVerdict {
+  const failed = (): CartCheckVerdict => ({ ok: false, message: answer.msg !== null && answer.msg !== '' ? answer.msg : cartCheckFailedText });
+  if (!outcome.isSuccess || answer.allProducts === null) return failed();
+  const inCart = new Set(lines.map((line) => line.productId ?? ''));
+  const priced = new Set<string>();
+  const repricings: Repricing[] = [];
+  for (const entry of answer.allProducts) {
+    if (entry === null || entry.id === null || entry.realPrice === null || entry.discountPrice === null) return failed();
+    if (entry.purchaseNumber === null || !/^[0-9]+$/.test(entry.purchaseNumber) || !inCart.has(entry.id)) return failed();
+    priced.add(entry.id);
+    repricings.push({ productId: entry.id, realPrice: entry.realPrice, discountPrice: entry.discountPrice, purchaseNumber: Number.parseInt(entry.purchaseNumber, 10) });
+  }
+  if (priced.size !== inCart.size) return failed();
+  return { ok: true, repricings };
+}

@@ -1,0 +1,272 @@
+// The device's files. The app names files by the paths a phone would use (the public
+// Download folder, the app's documents and temporary folders); the web implementation
+// keeps them in the Origin Private File System under a folder that mirrors each root.
+
+/** Writes one file in pieces. Until `commit`, the file's earlier content stays as it was. */
+export interface FileWriter {
+  append(bytes: Uint8Array): Promise<void>;
+  /** Makes the written bytes the file's content. */
+  commit(): Promise<void>;
+  /** Drops the written bytes; a file that did not exist before is not left behind. */
+  abort(): Promise<void>;
+}
+
+export interface FileSystemService {
+  /** The app's documents folder. */
+  documentsPath(): string;
+  /** The app's temporary folder. */
+  temporaryPath(): string;
+  /** The device's public download folder, without a trailing "/". */
+  downloadsPath(): string;
+  /** Creates a folder with any missing parents; no error when it exists. */
+  createDirectory(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** The file at a path, or null when there is none. */
+  readFile(path: string): Promise<File | null>;
+  /** Removes a file; nothing happens when there is none. */
+  deleteFile(path: string): Promise<void>;
+  /** Opens a file for writing from empty, creating it and its folders when needed. */
+  openWriter(path: string): Promise<FileWriter>;
+  /** Writes a whole file. */
+  writeFile(path: string, data: Blob | Uint8Array): Promise<void>;
+}
+
+/** A path that names no place the app may keep files in. */
+export class BadPathError extends Error {
+  constructor(path: string) {
+    super(`not a path of the app's storage: ${path}`);
+    this.name = 'BadPathError';
+  }
+}
+
+/** Where each root of the app's paths lives in the private file system. */
+const roots: readonly { prefix: string; folder: string }[] = [
+  { prefix: '/storage/emulated/0/Download', folder: 'Download' },
+  { prefix: '/app/documents', folder: 'documents' },
+  { prefix: '/app/tmp', folder: 'tmp' },
+];
+
+/** The private-file-system folder names of a path; throws `BadPathError` for any other path. */
+export function privatePathOf(path: string): string[] {
+  const root = roots.find((r) => path === r.prefix || path.startsWith(r.prefix + '/'));
+  if (root === undefined) throw new BadPathError(path);
+  const rest = path.slice(root.prefix.length).split('/').filter((s) => s !== '');
+  for (const segment of rest) {
+    if (segment === '.' || segment === '..' || segment.includes('\\') || withoutControlCharacters(segment) !== segment) throw new BadPathError(path);
+  }
+  return [root.folder, ...rest];
+}
+
+/** The roots every file system of the app names. */
+abstract class AppPaths {
+  documentsPath(): string {
+    return '/app/documents';
+  }
+
+  temporaryPath(): string {
+    return '/app/tmp';
+  }
+
+  downloadsPath(): string {
+    return '/storage/emulated/0/Download';
+  }
+}
+
+const isMissing = (error: unknown) => error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+function toBlobPart(bytes: Uint8Array): BlobPart {
+  return bytes as Uint8Array<ArrayBuffer>;
+}
+
+export class OpfsFileSystem extends AppPaths implements FileSystemService {
+  private async folder(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    if (typeof navigator === 'undefined' || navigator.storage?.getDirectory === undefined) {
+      throw new Error('this browser keeps no private files');
+    }
+    let dir = await navigator.storage.getDirectory();
+    for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
+    return dir;
+  }
+
+  private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle | null> {
+    const names = privatePathOf(path);
+    const name = names.pop();
+    if (name === undefined || names.length === 0) throw new BadPathError(path);
+    try {
+      return await (await this.folder(names, create)).getFileHandle(name, { create });
+    } catch (error) {
+      if (!create && isMissing(error)) return null;
+      throw error;
+    }
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await this.folder(privatePathOf(path), true);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.fileHandle(path, false)) !== null;
+  }
+
+  async readFile(path: string): Promise<File | null> {
+    const handle = await this.fileHandle(path, false);
+    return handle === null ? null : handle.getFile();
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    const names = privatePathOf(path);
+    const name = names.pop()!;
+    try {
+      await (await this.folder(names, false)).removeEntry(name);
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    const existed = await this.exists(path);
+    const handle = (await this.fileHandle(path, true))!;
+    // Writes go to the browser's own pending copy; closing swaps it in at once.
+    const stream = await handle.createWritable({ keepExistingData: false });
+    const dropIfNew = async () => {
+      if (!existed) await this.deleteFile(path).catch(() => undefined);
+    };
+    return {
+      append: (bytes) => stream.write(toBlobPart(bytes) as FileSystemWriteChunkType),
+      commit: () => stream.close(),
+      abort: async () => {
+        await stream.abort().catch(() => undefined);
+        await dropIfNew();
+      },
+    };
+  }
+
+  async writeFile(path: string, data: Blob | Uint8Array): Promise<void> {
+    const writer = await this.openWriter(path);
+    try {
+      await writer.append(data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data);
+      await writer.commit();
+    } catch (error) {
+      await writer.abort();
+      throw error;
+    }
+  }
+}
+
+/** Files in memory, with the same rules; for tests and for browsers without private files. */
+export class MemoryFileSystem extends AppPaths implements FileSystemService {
+  readonly files = new Map<string, { bytes: Uint8Array; modified: number }>();
+  readonly folders = new Set<string>();
+
+  private key(path: string): string {
+    return privatePathOf(path).join('/');
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    const names = privatePathOf(path);
+    for (let i = 1; i <= names.length; i++) this.folders.add(names.slice(0, i).join('/'));
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(this.key(path));
+  }
+
+  async readFile(path: string): Promise<File | null> {
+    const entry = this.files.get(this.key(path));
+    if (entry === undefined) return null;
+    return new File([toBlobPart(entry.bytes)], path.slice(path.lastIndexOf('/') + 1), { lastModified: entry.modified });
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    this.files.delete(this.key(path));
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    const key = this.key(path);
+    const parent = path.slice(0, path.lastIndexOf('/'));
+    const pieces: Uint8Array[] = [];
+    let done = false;
+    return {
+      append: async (bytes) => {
+        if (done) throw new Error('the file is closed');
+        pieces.push(bytes.slice());
+      },
+      commit: async () => {
+        if (done) throw new Error('the file is closed');
+        done = true;
+        await this.createDirectory(parent);
+        const size = pieces.reduce((n, p) => n + p.length, 0);
+        const bytes = new Uint8Array(size);
+        let at = 0;
+        for (const p of pieces) {
+          bytes.set(p, at);
+          at += p.length;
+        }
+        this.files.set(key, { bytes, modified: Date.now() });
+      },
+      abort: async () => {
+        done = true;
+      },
+    };
+  }
+
+  async writeFile(path: string, data: Blob | Uint8Array): Promise<void> {
+    const writer = await this.openWriter(path);
+    await writer.append(data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data);
+    await writer.commit();
+  }
+}
+
+let installed: FileSystemService | null = null;
+
+/** The app's file system: the private file system of the browser. */
+export function fileSystem(): FileSystemService {
+  installed ??= new OpfsFileSystem();
+  return installed;
+}
+
+/** Puts another file system in place (tests put a `MemoryFileSystem` in). */
+export function installFileSystem(service: FileSystemService): void {
+  installed = service;
+}
+
+/** The text without control characters (U+0000 to U+001F and U+007F). */
+export function withoutControlCharacters(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const code = ch.codePointAt(0)!;
+    if (code > 0x1f && code !== 0x7f) out += ch;
+  }
+  return out;
+}
+
+/** A file name reduced to a safe one: no "/", "\\", "..", control characters or leading dots only. */
+export function safeFileName(text: string, fallback = 'file'): string {
+  const cleaned = withoutControlCharacters(text).replace(/[/\\]/g, '').replace(/\.{2,}/g, '.').trim();
+  return cleaned === '' || cleaned === '.' ? fallback : cleaned;
+}
+
+/** An extension with its leading "." reduced to a safe one: a lone "." or one holding "/" or "\\" is none. */
+export function safeExtension(extension: string): string {
+  const cleaned = withoutControlCharacters(extension);
+  return cleaned === '.' || /[/\\]/.test(cleaned) ? '' : cleaned;
+}
+
+/** A file of the device named by its path. */
+export class LocalFile {
+  constructor(readonly path: string) {}
+
+  /** The file's name: the path after its last "/". */
+  get name(): string {
+    return this.path.slice(this.path.lastIndexOf('/') + 1);
+  }
+
+  exists(): Promise<boolean> {
+    return fileSystem().exists(this.path);
+  }
+
+  /** The file's content, or null when it is gone. */
+  read(): Promise<File | null> {
+    return fileSystem().readFile(this.path);
+  }
+}

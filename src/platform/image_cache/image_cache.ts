@@ -1,0 +1,199 @@
+// The network image cache: image bytes in Cache Storage, their index (address, key,
+// stale time, last use, size) in SQLite. An image seen before is drawn from the cache
+// without a request until it turns stale; a bounded number of entries is kept and the
+// least recently used go first. Where the browser cannot keep them (no Cache Storage,
+// no OPFS) the cache holds them in memory for the run.
+import { MemoryImageCacheIndex, type ImageCacheIndex } from './image_cache_index';
+import { WorkerImageCacheIndex } from './worker_image_cache_index';
+
+/** Where the bytes of cached images are kept, by key. */
+export interface ImageByteStore {
+  read(key: string): Promise<Blob | null>;
+  write(key: string, bytes: Blob): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export class CacheStorageByteStore implements ImageByteStore {
+  constructor(private readonly cacheName = 'kvl-network-images') {}
+
+  private address(key: string): string {
+    return `${location.origin}/__kvl_image_cache__/${encodeURIComponent(key)}`;
+  }
+
+  async read(key: string): Promise<Blob | null> {
+    const cache = await caches.open(this.cacheName);
+    const response = await cache.match(this.address(key));
+    return response ? response.blob() : null;
+  }
+
+  async write(key: string, bytes: Blob): Promise<void> {
+    const cache = await caches.open(this.cacheName);
+    await cache.put(this.address(key), new Response(bytes, { headers: { 'Content-Type': bytes.type || 'application/octet-stream' } }));
+  }
+
+  async remove(key: string): Promise<void> {
+    const cache = await caches.open(this.cacheName);
+    await cache.delete(this.address(key));
+  }
+}
+
+export class MemoryByteStore implements ImageByteStore {
+  readonly blobs = new Map<string, Blob>();
+
+  async read(key: string): Promise<Blob | null> {
+    return this.blobs.get(key) ?? null;
+  }
+
+  async write(key: string, bytes: Blob): Promise<void> {
+    this.blobs.set(key, bytes);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.blobs.delete(key);
+  }
+}
+
+/** The server answered, but not with an image. */
+export class ImageLoadError extends Error {}
+
+/** Fetches an image's bytes; null when the browser refuses to hand them over (another origin without CORS, or no connection). */
+export type ImageFetcher = (url: string) => Promise<Blob | null>;
+
+export const fetchImageBytes: ImageFetcher = async (url) => {
+  let response: Response;
+  try {
+    response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+  } catch {
+    return null;
+  }
+  if (!response.ok) throw new ImageLoadError(`HTTP ${response.status}`);
+  const type = response.headers.get('Content-Type') ?? '';
+  if (type !== '' && !/^image\/|^application\/octet-stream/i.test(type)) throw new ImageLoadError('not an image');
+  return response.blob();
+};
+
+export interface ImageCache {
+  /**
+   * An address the page can draw the image from: the cached bytes, or the image's own
+   * address when the bytes cannot be had here. Rejects when the server refuses it.
+   */
+  resolve(url: string): Promise<string>;
+}
+
+export interface NetworkImageCacheOptions {
+  readonly maxEntries?: number;
+  readonly staleAfterMs?: number;
+  readonly now?: () => number;
+  readonly fetchBytes?: ImageFetcher;
+  /** Drawable addresses kept for the run. */
+  readonly memoryEntries?: number;
+}
+
+const day = 24 * 60 * 60 * 1000;
+
+function newKey(): string {
+  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+export class NetworkImageCache implements ImageCache {
+  private readonly maxEntries: number;
+  private readonly staleAfterMs: number;
+  private readonly now: () => number;
+  private readonly fetchBytes: ImageFetcher;
+  private readonly memoryEntries: number;
+  private readonly drawn = new Map<string, string>();
+  private readonly loading = new Map<string, Promise<string>>();
+
+  constructor(
+    private readonly index: ImageCacheIndex,
+    private readonly bytes: ImageByteStore,
+    options: NetworkImageCacheOptions = {},
+  ) {
+    this.maxEntries = options.maxEntries ?? 200;
+    this.staleAfterMs = options.staleAfterMs ?? 7 * day;
+    this.now = options.now ?? Date.now;
+    this.fetchBytes = options.fetchBytes ?? fetchImageBytes;
+    this.memoryEntries = options.memoryEntries ?? 100;
+  }
+
+  resolve(url: string): Promise<string> {
+    const held = this.drawn.get(url);
+    if (held !== undefined) {
+      // Most recently used last.
+      this.drawn.delete(url);
+      this.drawn.set(url, held);
+      return Promise.resolve(held);
+    }
+    let running = this.loading.get(url);
+    if (running === undefined) {
+      running = this.load(url).finally(() => this.loading.delete(url));
+      this.loading.set(url, running);
+    }
+    return running;
+  }
+
+  private async load(url: string): Promise<string> {
+    const blob = await this.blobOf(url);
+    if (blob === null) return url;
+    const address = URL.createObjectURL(blob);
+    this.drawn.set(url, address);
+    while (this.drawn.size > this.memoryEntries) {
+      const [oldest, oldAddress] = this.drawn.entries().next().value as [string, string];
+      this.drawn.delete(oldest);
+      URL.revokeObjectURL(oldAddress);
+    }
+    return address;
+  }
+
+  private async blobOf(url: string): Promise<Blob | null> {
+    const now = this.now();
+    const entry = await this.index.get(url).catch(() => null);
+    const cached = entry ? await this.bytes.read(entry.key).catch(() => null) : null;
+    if (entry && cached && entry.staleAt > now) {
+      await this.index.touch(url, now).catch(() => undefined);
+      return cached;
+    }
+    let fetched: Blob | null;
+    try {
+      fetched = await this.fetchBytes(url);
+    } catch (error) {
+      // A stale copy is better than no picture.
+      if (cached) return cached;
+      throw error;
+    }
+    if (fetched === null) return cached;
+    await this.store(url, entry?.key ?? newKey(), fetched, now).catch(() => undefined);
+    return fetched;
+  }
+
+  private async store(url: string, key: string, blob: Blob, now: number): Promise<void> {
+    await this.bytes.write(key, blob);
+    await this.index.put({ url, key, staleAt: now + this.staleAfterMs, lastUsed: now, size: blob.size });
+    const gone = await this.index.evict(this.maxEntries);
+    for (const old of gone) if (old.key !== key) await this.bytes.remove(old.key);
+  }
+}
+
+function defaultImageCache(): ImageCache {
+  const canPersistIndex = typeof Worker !== 'undefined' && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+  const index: ImageCacheIndex = canPersistIndex
+    ? new WorkerImageCacheIndex(() => new Worker(new URL('./image_cache_index_worker.ts', import.meta.url), { type: 'module', name: 'image-cache-index' }))
+    : new MemoryImageCacheIndex();
+  const bytes: ImageByteStore = typeof caches !== 'undefined' ? new CacheStorageByteStore() : new MemoryByteStore();
+  return new NetworkImageCache(index, bytes);
+}
+
+let installed: ImageCache | null = null;
+
+/** The app-wide image cache (made on first use). */
+export function imageCache(): ImageCache {
+  installed ??= defaultImageCache();
+  return installed;
+}
+
+/** Puts another cache in place of the app-wide one (tests, or a start-up that wants its own). */
+export function installImageCache(cache: ImageCache | null): void {
+  installed = cache;
+}
