@@ -31,7 +31,7 @@ export interface OpAnswer {
 
 export class BadRequest extends Error {}
 
-export interface OperationSpec {
+export interface OperationDefinition {
   /** Module kinds that offer the operation; for general operations, the kinds allowed after the path. */
   readonly kinds: readonly string[];
   /** "onlineSlideshow", or for general operations "comments/add". */
@@ -46,18 +46,18 @@ export interface OperationSpec {
 }
 
 export class OperationRegistry {
-  private readonly specs = new Map<string, OperationSpec>();
+  private readonly definitions = new Map<string, OperationDefinition>();
 
-  define(spec: OperationSpec): void {
-    for (const kind of spec.kinds) {
-      const key = this.key(spec.general === true, kind, spec.operation);
-      if (this.specs.has(key)) throw new Error(`operation defined twice: ${key}`);
-      this.specs.set(key, spec);
+  define(definition: OperationDefinition): void {
+    for (const kind of definition.kinds) {
+      const key = this.key(definition.general === true, kind, definition.operation);
+      if (this.definitions.has(key)) throw new Error(`operation defined twice: ${key}`);
+      this.definitions.set(key, definition);
     }
   }
 
-  find(general: boolean, kind: string, operation: string): OperationSpec | undefined {
-    return this.specs.get(this.key(general, kind, operation));
+  find(general: boolean, kind: string, operation: string): OperationDefinition | undefined {
+    return this.definitions.get(this.key(general, kind, operation));
   }
 
   private key(general: boolean, kind: string, operation: string): string {

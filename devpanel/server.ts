@@ -154,11 +154,11 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     if (options.verbose) console.log(`${req.method} ${general ? 'general/' + operation + '/' + kind : kind + '/' + operation}`);
 
     if (pathToken !== token) return sendJson(res, 400, { status: 'error', msg: 'unknown app token' });
-    const spec = ops.find(general, kind, operation);
-    if (spec === undefined) return sendJson(res, 404, { status: 'error', msg: 'unknown operation' });
-    const method = spec.method ?? 'POST';
+    const definition = ops.find(general, kind, operation);
+    if (definition === undefined) return sendJson(res, 404, { status: 'error', msg: 'unknown operation' });
+    const method = definition.method ?? 'POST';
     if (req.method !== method) return sendJson(res, 405, { status: 'error', msg: `use ${method}` });
-    const knownIds = spec.moduleIds ? spec.moduleIds(kind) : moduleIdsOf(kind);
+    const knownIds = definition.moduleIds ? definition.moduleIds(kind) : moduleIdsOf(kind);
     if (!knownIds.includes(moduleId)) return sendJson(res, 400, { status: 'error', msg: 'unknown module id' });
 
     let json: unknown = undefined;
@@ -183,11 +183,11 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
       json,
       origin: `http://${req.headers.host ?? 'localhost'}`,
     };
-    const problem = spec.checkBody?.(request) ?? null;
+    const problem = definition.checkBody?.(request) ?? null;
     if (problem !== null) return sendAnswer(res, badRequest(problem));
     let answer: OpAnswer;
     try {
-      answer = await spec.handle(request);
+      answer = await definition.handle(request);
     } catch (error) {
       if (error instanceof BadRequest) answer = badRequest(error.message);
       else throw error;
