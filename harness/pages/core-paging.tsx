@@ -1,15 +1,23 @@
 // An endless list: the next page loads when the list is scrolled to its end, and
-// paging stops after a page shorter than the page size.
+// paging stops after a page shorter than the page size. A failed next page shows the
+// error view, whose retry asks for that page again through the same gate.
 import { useState } from 'react';
 import { KvlScrollBody } from '@/core/page/scroll_body';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
-import { NextPageGate, useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
+import { NextPageGate, useOnScrollReachEnd, type ReachEndScrollController } from '@/components/material_component/pagination/pagination';
 import { ErrorPane, Loader, Row } from '../lib/harness_views';
 import { PagedController, PagedReq, pageSize } from '../lib/paged_models';
 
 export default function CorePaging() {
   const [gate] = useState(() => new NextPageGate());
-  const { page, sliverList } = useOnScrollReachEnd<PagedController>({
+  const loadNext = (trigger: ReachEndScrollController | null, c: PagedController | null) =>
+    gate.run(trigger, async () => {
+      if (!c || !c.resData.items || c.resData.lastPageCount < pageSize) return 'complete';
+      await c.getWithCurrentState(c.resData.nextPageReq());
+      if (c.resDetails.statusCode < 200 || c.resDetails.statusCode > 299) return 'failed';
+      return c.resData.lastPageCount < pageSize ? 'complete' : 'more';
+    });
+  const { page, sliverList, reachEndScrollController } = useOnScrollReachEnd<PagedController>({
     coreGetKvlStateController: (gs) => gs.controller('harness/core-paging', () => new PagedController()),
     init: (c) => c!.getFirstWithLoading(new PagedReq(1)),
     slivers: (c) => [
@@ -22,7 +30,9 @@ export default function CorePaging() {
             {(c!.resData.items ?? []).map((item) => (
               <Row key={item.id}>{item.title}</Row>
             ))}
-            <ErrorPane onRetry={() => void (c!.resData.items ? c!.getWithCurrentState(c!.resData.nextPageReq()) : c!.getWithLoading(new PagedReq(1)))} />
+            <ErrorPane
+              onRetry={() => void (c!.resData.items ? loadNext(reachEndScrollController(), c) : c!.getWithLoading(new PagedReq(1)))}
+            />
           </>
         )}
         readyBuilder={() => (
@@ -35,13 +45,7 @@ export default function CorePaging() {
       />,
     ],
     loadingIndicator: () => <Loader label="در حال بارگذاری صفحه بعد" />,
-    onReachEnd: (trigger, c) =>
-      gate.run(trigger, async () => {
-        if (!c || !c.resData.items || c.resData.lastPageCount < pageSize) return 'complete';
-        await c.getWithCurrentState(c.resData.nextPageReq());
-        if (c.resDetails.statusCode < 200 || c.resDetails.statusCode > 299) return 'failed';
-        return c.resData.lastPageCount < pageSize ? 'complete' : 'more';
-      }),
+    onReachEnd: (trigger, c) => loadNext(trigger, c),
   });
   return <KvlScrollBody scrollController={page.scrollController} sliverList={sliverList} />;
 }
