@@ -134,7 +134,14 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       const wallet = walletBody(req);
       if (wallet !== null) {
         if (walletPayments === null) return ok({ paymentLink: null, status: false, msg: 'پرداخت از کیف پول در دسترس نیست.' });
-        return ok(walletPayments({ kind: req.kind, moduleId: req.moduleId, ...wallet, amount: verdict.amount, query: req.query }));
+        const answer = walletPayments({ kind: req.kind, moduleId: req.moduleId, ...wallet, amount: verdict.amount, query: req.query });
+        if (answer.status) {
+          // A paid wallet purchase is recorded like one made through the gateway.
+          const payment: Payment = { reference: 100000 + ++seq, kind: req.kind, moduleId: req.moduleId, amount: verdict.amount, query: Object.fromEntries(req.query), status: 'success', at: new Date() };
+          payments.push(payment);
+          (kinds.get(req.kind) ?? namedAmount).paid(payment);
+        }
+        return ok(answer);
       }
       const payment: Payment = { reference: 100000 + ++seq, kind: req.kind, moduleId: req.moduleId, amount: verdict.amount, query: Object.fromEntries(req.query), status: 'pending', at: new Date() };
       payments.push(payment);
