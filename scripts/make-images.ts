@@ -16,17 +16,15 @@ interface Picture {
 const font = `font-family: 'Vazirmatn', sans-serif;`;
 const fontFace = `@font-face { font-family: 'Vazirmatn'; src: url('file://${process.cwd()}/node_modules/vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2'); font-weight: 700; }`;
 
-const slide = (file: string, width: number, height: number, from: string, to: string, title: string, caption: string): Picture => ({
+// Slides carry no text of their own: the slideshow draws the answer's title over them.
+const slide = (file: string, width: number, height: number, from: string, to: string): Picture => ({
   file,
   width,
   height,
-  html: `<div style="width:${width}px;height:${height}px;background:linear-gradient(135deg,${from},${to});position:relative;overflow:hidden;${font}">
+  html: `<div style="width:${width}px;height:${height}px;background:linear-gradient(135deg,${from},${to});position:relative;overflow:hidden">
     <div style="position:absolute;width:${height * 1.2}px;height:${height * 1.2}px;border-radius:50%;background:rgba(255,255,255,.12);left:-${height * 0.3}px;top:-${height * 0.4}px"></div>
     <div style="position:absolute;width:${height * 0.7}px;height:${height * 0.7}px;border-radius:50%;background:rgba(255,255,255,.10);left:${width * 0.55}px;top:${height * 0.45}px"></div>
-    <div dir="rtl" style="position:absolute;right:${width * 0.07}px;top:${height * 0.22}px;color:#fff;text-align:right">
-      <div style="font-size:${Math.round(height * 0.13)}px;font-weight:700">${title}</div>
-      <div style="font-size:${Math.round(height * 0.075)}px;margin-top:${height * 0.04}px;opacity:.9">${caption}</div>
-    </div></div>`,
+    <div style="position:absolute;width:${height * 0.35}px;height:${height * 0.35}px;border-radius:50%;background:rgba(255,255,255,.16);left:${width * 0.78}px;top:${height * 0.12}px"></div></div>`,
 });
 
 const pictures: Picture[] = [
@@ -62,12 +60,12 @@ const pictures: Picture[] = [
       <div style="font-size:230px;font-weight:700;line-height:1;margin-top:-30px">ق</div>
       <div style="font-size:46px;font-weight:700;margin-top:6px">موسسه قورین</div></div></div>`,
   },
-  slide('devpanel/media/slides/slide-1.png', 1080, 540, '#cd1b98', '#6a1b9a', 'آمادگی آزمون دکتری', 'با برترین اساتید کشور'),
-  slide('devpanel/media/slides/slide-2.png', 1080, 540, '#ff6b01', '#d84315', 'ثبت نام زودهنگام', 'تخفیف ویژه تا پایان هفته'),
-  slide('devpanel/media/slides/slide-3.png', 1080, 540, '#00897b', '#004d40', 'مدیریت زخم', 'کلاس‌های آنلاین با گواهی معتبر'),
-  slide('devpanel/media/slides/ad-1.png', 1080, 360, '#3949ab', '#1a237e', 'کارگاه روانشناسی', 'ظرفیت محدود'),
-  slide('devpanel/media/slides/ad-2.png', 1080, 360, '#8e24aa', '#4a148c', 'بسته تست RN', 'هزاران تست با پاسخ تشریحی'),
-  slide('devpanel/media/slides/banner-1.png', 1080, 480, '#c62828', '#880e4f', 'بسته‌های ICU و CCU', 'ویژه پرستاران بخش ویژه'),
+  slide('devpanel/media/slides/slide-1.png', 1080, 540, '#cd1b98', '#6a1b9a'),
+  slide('devpanel/media/slides/slide-2.png', 1080, 540, '#ff6b01', '#d84315'),
+  slide('devpanel/media/slides/slide-3.png', 1080, 540, '#00897b', '#004d40'),
+  slide('devpanel/media/slides/ad-1.png', 1080, 360, '#3949ab', '#1a237e'),
+  slide('devpanel/media/slides/ad-2.png', 1080, 360, '#8e24aa', '#4a148c'),
+  slide('devpanel/media/slides/banner-1.png', 1080, 480, '#c62828', '#880e4f'),
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
