@@ -20,7 +20,7 @@ test.describe('the first-screen chain', () => {
 
     await page.reload();
     await expect(page.locator('[data-login-gate]')).toBeVisible();
-    await expect(page.getByText('ورود و ثبت نام')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ورود به حساب کاربری' })).toBeVisible();
     await expect(page.getByText('خوش آمدید')).toHaveCount(0);
   });
 

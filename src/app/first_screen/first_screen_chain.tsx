@@ -10,7 +10,8 @@ import { UpdateAlertController } from '@/modules/update_alert/update_alert_contr
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { pageViewOf } from '../routes/app_routes';
 import type { TemplatePageTable } from '../routes/template_pages';
-import { LoginPagePlaceholder, LoginRegisterChecker } from './login_gate';
+import { LoginRegisterChecker } from '@/modules/login_register/login_register_checker';
+import { LoginPagePlaceholder } from './login_gate';
 
 const mainPage = (pages: TemplatePageTable, instance: ModuleInstance<unknown>): ReactNode | null => pageViewOf(pages, instance, 'main')?.({ instance, parts: [] }) ?? null;
 

@@ -1,21 +1,9 @@
-// The login gate of the first-screen chain until the login module brings its own: it
-// installs the signed-out user when nobody is held yet and shows its child, the login
-// page (a placeholder page of the login module's title while that page is not built).
-import { useEffect, type ReactNode } from 'react';
+// The stand-in for the login page, for a build whose page table has no login page: the
+// login gate (the login module's) then shows this page of the module's title.
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import { CurrentAppUser } from '@/core/global_state/current_app_user';
-import { useGlobalState } from '@/core/global_state/global_state';
 import { textStyle } from '@/components/design_material/kit_style';
 import { loginRegisterInstance } from '@/config/instances/single_instances';
-
-export function LoginRegisterChecker({ child, design }: { child: ReactNode; design: Design }) {
-  const globalState = useGlobalState();
-  useEffect(() => {
-    if (globalState.currentAppUser === null) globalState.currentAppUser = CurrentAppUser.signedOut();
-  }, [globalState]);
-  return <div data-login-gate="" style={{ position: 'absolute', inset: 0, background: cssColor(design.mainOptions.backgroundColor) }}>{child}</div>;
-}
 
 /** Stands for the login page while the login module's page is not in the build. */
 export function LoginPagePlaceholder({ design }: { design: Design }) {

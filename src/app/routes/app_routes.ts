@@ -81,15 +81,15 @@ export function buildAppRoutes(deps: AppRoutesDeps): OnlineRoutes {
     }
   }
 
-  const loginRedirect: LoginRedirect = (page, design) => {
+  const loginRedirect: LoginRedirect = (page, design, options = {}) => {
     const handler = routes.get(pageKey(loginRegisterInstance, page))?.handler ?? null;
-    return handler === null ? OnlineRoutes.routeNotFound() : handler(design, {}, []);
+    return handler === null ? OnlineRoutes.routeNotFound() : handler(design, options, []);
   };
   const guards = new Map<string, RouteGuard>();
   guards.set(pageKey(loginRegisterInstance, 'main'), profileRedirectGuard(globalState, loginRedirect));
   for (const instance of instances) {
     const roles = allowedRoleIds(instance);
-    if (roles !== null) guards.set(pageKey(instance, 'main'), accessGuard(globalState, roles, loginRedirect));
+    if (roles !== null) guards.set(pageKey(instance, 'main'), accessGuard(globalState, roles, loginRedirect, pageKey(instance, 'main')));
   }
   return new OnlineRoutes(routes, guards);
 }

@@ -5,9 +5,10 @@ import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { Design } from '@/core/design/design';
 import type { RouteGuard } from '@/core/router/online_routes';
+import type { LinkOptions } from '@/core/router/link_options';
 
 /** Opens a page of the login module ("main", "profile" or "block") with a plain push. */
-export type LoginRedirect = (page: 'main' | 'profile' | 'block', design: Design) => Promise<unknown>;
+export type LoginRedirect = (page: 'main' | 'profile' | 'block', design: Design, options?: Pick<LinkOptions, 'arguments'>) => Promise<unknown>;
 
 /** The current user; a guard that finds none installs the signed-out user first. */
 function userOf(globalState: GlobalState): { user: CurrentAppUser; fresh: boolean } {
@@ -29,12 +30,15 @@ export function profileRedirectGuard(globalState: GlobalState, redirect: LoginRe
   };
 }
 
-/** A main page open only to signed-in users whose role is one of `allowedRoles`. */
-export function accessGuard(globalState: GlobalState, allowedRoles: readonly string[], redirect: LoginRedirect): RouteGuard {
+/**
+ * A main page open only to signed-in users whose role is one of `allowedRoles`. The block
+ * page is given the refused `link`, so that its retry can follow it again.
+ */
+export function accessGuard(globalState: GlobalState, allowedRoles: readonly string[], redirect: LoginRedirect, link = ''): RouteGuard {
   return (design) => {
     const { user, fresh } = userOf(globalState);
     if (fresh || user.isLogin !== true) return { next: false, go: redirect('main', design) };
     if (user.roleId !== null && allowedRoles.includes(user.roleId)) return pass;
-    return { next: false, go: redirect('block', design) };
+    return { next: false, go: redirect('block', design, { arguments: { refusedLink: link } }) };
   };
 }

@@ -4,6 +4,7 @@
 import type { ModuleTemplate } from '@/config/module_instance';
 import type { TemplatePages } from '@/core/router/template_pages';
 import { introSliderPages } from '@/modules/intro_slider/routes';
+import { loginRegisterPages } from '@/modules/login_register/routes';
 import { updateAlertPages } from '@/modules/update_alert/routes';
 
 export type TemplatePageTable = Readonly<Partial<Record<ModuleTemplate, TemplatePages>>>;
@@ -11,4 +12,5 @@ export type TemplatePageTable = Readonly<Partial<Record<ModuleTemplate, Template
 export const templatePages: TemplatePageTable = {
   update_alert: updateAlertPages,
   intro_slider: introSliderPages,
+  login_register: loginRegisterPages,
 };

@@ -8,14 +8,45 @@ export interface GuardedModuleOptions {
 
 const everyRole = '659651a58bebbdf6df0f525c';
 
+/** The account fields the login module's registration and profile forms ask for beside the fixed ones. */
+export interface LoginRegisterOptions {
+  /** The panel's form-field id of the course the user bought (a selector). */
+  readonly courseFieldId: string;
+  /** The course names, in the order whose positions the panel stores. */
+  readonly courseNames: readonly string[];
+  /** The panel's form-field id of the course's registration date (a Jalali date). */
+  readonly registrationDateFieldId: string;
+  /** The first and the last year the date field offers. */
+  readonly registrationDateYears: readonly [number, number];
+}
+
 /** The modules that exist once in the app. Each template issue adds its options. */
-export const loginRegisterInstance: ModuleInstance = {
+export const loginRegisterInstance: ModuleInstance<LoginRegisterOptions> = {
   kind: 'LoginRegister',
   template: 'login_register',
   moduleId: '658d58a60b944de873043db9',
   moduleFolder: 'xn_ymcbccz6abl79iel',
   title: 'ورود و ثبت نام',
-  options: {},
+  options: {
+    courseFieldId: '65927196b76b1435e701c2d8',
+    courseNames: [
+      ' dera ruvedad بدون زبان',
+      ' dera ruvedad با زبان',
+      'ارشد مامایی',
+      'دکتری پرستاری',
+      'دکتری مامایی',
+      'آمادگی آزمون RN',
+      'تست RN',
+      'مدیریت زخم',
+      'مدیریت بیمارستان',
+      'درمانگر جنسی',
+      'CCU',
+      'نکته و تست دکتری پرستاری',
+      'ICU',
+    ],
+    registrationDateFieldId: '668d50a75fc1dc4a2f04b5b4',
+    registrationDateYears: [1300, 1409],
+  },
 };
 
 export const updateAlertInstance: ModuleInstance = {

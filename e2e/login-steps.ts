@@ -1,0 +1,52 @@
+// What the login module's browser tests do again and again: open the app past its
+// intro, find the top page, fill a form field, log in.
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const sara = { username: '09121111111', password: 'qorin123', fullname: 'سارا محمدی' };
+export const ali = { username: '09122222222', password: 'qorin123', fullname: 'علی رضایی' };
+
+const introSeen = () => localStorage.setItem('kvl.pref.intro_slider', JSON.stringify({ t: 'int', v: 1 }));
+
+/** The page on top of the page stack. */
+export const top = (page: Page): Locator => page.locator('[data-page-route]').last();
+
+/** The snack bar on the screen. */
+export const snackBar = (page: Page): Locator => page.locator('[data-kvl-snack-bar]').first();
+
+/** Opens the app (or a harness page) with its intro already seen. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.addInitScript(introSeen);
+  await page.goto(path);
+}
+
+/** Types into a field of the top page, found by its label. */
+export async function type(page: Page, label: string, text: string): Promise<void> {
+  const field = top(page).getByLabel(label, { exact: true });
+  await field.click();
+  await field.fill(text);
+}
+
+/** Taps a button of the top page. */
+export async function tap(page: Page, name: string): Promise<void> {
+  await top(page).getByRole('button', { name, exact: true }).click();
+}
+
+export const loginHeading = (page: Page) => top(page).getByRole('heading', { name: 'ورود به حساب کاربری' });
+
+/** Logs in from the login page on top and waits for the profile page. */
+export async function logIn(page: Page, user: { username: string; password: string; fullname: string }): Promise<void> {
+  await expect(loginHeading(page)).toBeVisible();
+  await type(page, 'نام کاربری *', user.username);
+  await type(page, 'رمز عبور *', user.password);
+  await tap(page, 'ورود');
+  await expect(top(page).locator('[data-profile]')).toContainText(user.fullname);
+}
+
+/** Opens the side menu of the top page. */
+export async function openSideMenu(page: Page): Promise<Locator> {
+  await top(page).getByRole('button', { name: 'منو' }).click();
+  const header = top(page).locator('[data-account-header]');
+  await expect(header).toBeVisible();
+  return header;
+}

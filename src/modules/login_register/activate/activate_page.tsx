@@ -1,0 +1,50 @@
+// The activation page: the code received by SMS, sent with the username kept by the
+// registration or the send-code page. A good activation signs the user in.
+import type { GlobalState } from '@/core/global_state/global_state';
+import { preferences } from '@/platform/preferences/preferences';
+import { requiredField } from '../form_field_model';
+import { formOutcome, LoginFormPage, showMessage, type FormPageContext } from '../form_page';
+import { walkForm } from '../form_walk';
+import { loginInstance, registerUsernameKey } from '../login_register_module';
+import { completeSignIn } from '../session';
+import { ActivateStateController } from './activate_state_controller';
+import type { MainData } from './main_data';
+
+export const activateTexts = {
+  hint: 'در صورتی که کد فعال سازی برای شما ارسال نشده از گزینه ارسال کد فعال سازی استفاده کنید',
+  button: 'فعال سازی اکانت',
+  toSendCode: 'ارسال کد فعال سازی',
+};
+
+export const activateStateController = (globalState: GlobalState) =>
+  globalState.pageController(loginInstance, 'ActivateStateController', () => new ActivateStateController());
+
+/** The tap on "فعال سازی اکانت": the username is read on the page's first tap and kept. */
+export const activateTap = ({ design, fields, form, globalState }: FormPageContext) => {
+  let username: string | null = null;
+  return (controller: ActivateStateController) => {
+    username ??= preferences().getString(registerUsernameKey) ?? '';
+    const walk = walkForm(fields, form.formValues);
+    if (!walk.ok) return showMessage(design, walk.message);
+    const { onSuccess, onFailed } = formOutcome<MainData>(design, (answer) => {
+      preferences().remove(registerUsernameKey);
+      return answer.loginInfo && completeSignIn(globalState, design, answer.loginInfo);
+    });
+    void controller.active(username, form.value('active_code'), onSuccess, onFailed);
+  };
+};
+
+export function Activate() {
+  return (
+    <LoginFormPage
+      skeleton="default_LoginRegister_activate_structure1"
+      layout="card"
+      text={activateTexts.hint}
+      makeFields={() => [requiredField('active_code', 'کد فعال سازی', 'number')]}
+      button={activateTexts.button}
+      links={[{ label: activateTexts.toSendCode, link: 'this/send_activate_code' }]}
+      controller={activateStateController}
+      tap={activateTap}
+    />
+  );
+}

@@ -1,0 +1,169 @@
+// The profile editing page: full name, a new picture, a new password and the two course
+// fields, loaded from the panel. "ویرایش" uploads a chosen picture first (in its
+// dialog), then saves; a good save rewrites the stored and the in-memory user.
+import { useState } from 'react';
+import type { Design } from '@/core/design/design';
+import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
+import { useBlocValue } from '@/core/bloc_man/bloc_builder';
+import { useScreenMetrics } from '@/core/page/screen_metrics';
+import { useKvlStatefulPage } from '@/core/page/stateful_page';
+import type { PageNavigator } from '@/core/router/page_navigator';
+import { useNavigator } from '@/core/router/page_stack_view';
+import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
+import { skeletonDesign } from '@/skeletons/catalogue';
+import { KvlCard } from '@/components/design_material/card/kvl_card';
+import { EdgeInsets } from '@/components/design_material/edge_insets';
+import { rtlText } from '@/components/design_material/kit_style';
+import { KvlForm, KvlFormController } from '@/components/form_component/kvl_form';
+import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
+import { progressIndicator } from '@/components/material_component/loader/loader_base';
+import { FormGap, FormStatusArea, LoginFrame, showFailure, showMessage } from '../form_page';
+import type { FormMiddleController } from '../form_middle_controller';
+import { walkForm } from '../form_walk';
+import { userFromCurrentAppUser, writeStoredUser } from '../login_controller';
+import { loginInstance, loginTexts, panelAddressOf } from '../login_register_module';
+import { failureText } from '../session';
+import { EditProfileStateController } from './edit_profile_state_controller';
+import { MainReq, type EditProfileData } from './main_data';
+import { SelectedFile, showUploadProgressDialog } from './upload_progress_dialog';
+
+const skeleton = 'default_LoginRegister_edit_profile_structure1';
+
+export const editProfileTexts = { title: 'اطلاعات حساب کاربری', button: 'ویرایش' };
+
+export const editProfileStateController = (globalState: GlobalState) =>
+  globalState.pageController(loginInstance, 'EditProfileStateController', () => new EditProfileStateController());
+
+/** The profile request of the signed-in user. */
+const profileRequest = (globalState: GlobalState) => new MainReq(globalState.currentAppUser?.userId, globalState.currentAppUser?.token);
+
+interface SaveContext {
+  readonly controller: EditProfileStateController;
+  readonly form: FormMiddleController;
+  readonly design: Design;
+  readonly globalState: GlobalState;
+  readonly navigator: PageNavigator;
+}
+
+/** After a good save: the stored and in-memory user take the new name and picture, and the profile loads again. */
+async function onEditSuccess({ controller, form, design, globalState }: SaveContext, answer: EditProfileData): Promise<void> {
+  try {
+    const held = globalState.currentAppUser ?? CurrentAppUser.signedOut();
+    const changes = { fullname: form.value('fullname'), profile_image: panelAddressOf(form.value('profileImage')) };
+    await writeStoredUser(userFromCurrentAppUser(held, changes));
+    globalState.currentAppUser = new CurrentAppUser({ ...held, fullname: changes.fullname, profileImage: changes.profile_image });
+    form.formValues.set('profileImage', '');
+    void controller.getWithCurrentState(profileRequest(globalState));
+  } catch (error) {
+    console.log(failureText(error));
+  }
+  showMessage(design, answer.msg);
+}
+
+/** The tap on "ویرایش": the checks, the picture's upload when one was chosen, then the save. */
+function pressEdit(context: SaveContext, formKey: KvlFormController): void {
+  const { controller, form, design, globalState, navigator } = context;
+  if (!formKey.validate()) return showMessage(design, loginTexts.formErrors);
+  const walk = walkForm(controller.fields, form.formValues, { passwordField: 'password', passwordOptional: true, positions: true });
+  if (!walk.ok) return showMessage(design, walk.message);
+  const fileField = controller.fields.find((f) => f.field_type === 'file');
+  const file = fileField === undefined ? null : form.pickedFile(fileField.name);
+  const save = (picture: string | null) => {
+    form.formValues.set('profileImage', picture ?? '');
+    walk.sent.set('profileImage', picture ?? '');
+    const user = globalState.currentAppUser;
+    void controller.edit(user?.userId ?? null, user?.token ?? null, walk.sent, walk.checkbox, walk.jalali, walk.gregorian, {
+      onSuccess: (answer) => onEditSuccess(context, answer),
+      onFailed: (message) => showFailure(design, message),
+    });
+  };
+  if (fileField === undefined || file === null) return save(controller.resData.user?.profile_image ?? null);
+  const selected = new SelectedFile(fileField.name, file, form.value(fileField.name));
+  showUploadProgressDialog(navigator, {
+    selectedFile: selected,
+    design,
+    onUploaded: (link) => {
+      for (const field of controller.fields) if (field.name === selected.fieldName) field.value = link;
+      save(link);
+    },
+    onFailed: () => showMessage(design, loginTexts.uploadFailed),
+  });
+}
+
+function EditForm({ controller, design }: { controller: EditProfileStateController; design: Design }) {
+  const globalState = useGlobalState();
+  const navigator = useNavigator();
+  // The whole form redraws with the save's status (a saved picture leaves its field).
+  useBlocValue(controller.sendSubject);
+  const [formKey] = useState(() => new KvlFormController());
+  const form = controller.ensureForm(design);
+  if (form === null) return <ProfileError controller={controller} design={design} message={controller.resData.msg} />;
+  const c = design.cardOptions;
+  return (
+    <div data-edit-profile="">
+      <KvlCard
+        box={c}
+        margin={EdgeInsets.only({ left: 20, top: 60, right: 20, bottom: 60 })}
+        child={
+          <KvlForm controller={formKey}>
+            <div style={{ display: 'flex', flexDirection: 'column' }}>
+              <div style={rtlText(design.panelOptions.textColor, design.panelOptions.textFontSize, 'center')}>{editProfileTexts.title}</div>
+              <FormGap />
+              {controller.fields.map((field) => form.f(field))}
+              <FormGap />
+              <div style={{ margin: '0 4px' }}>
+                <FormStatusArea
+                  subject={controller.sendSubject}
+                  design={design}
+                  label={editProfileTexts.button}
+                  onTap={() => pressEdit({ controller, form, design, globalState, navigator }, formKey)}
+                />
+              </div>
+            </div>
+          </KvlForm>
+        }
+      />
+    </div>
+  );
+}
+
+/** The error view: the panel's message when it refused, else the default text; its retry loads again. */
+function ProfileError({ controller, design, message }: { controller: EditProfileStateController; design: Design; message?: string | null }) {
+  const globalState = useGlobalState();
+  const { width, height } = useScreenMetrics();
+  return (
+    <KvlErrorWithImageErrorRetry
+      design={design}
+      alignmentOptions={design.alignmentOptions}
+      width={width}
+      height={Math.max(240, height - 200)}
+      message={message || loginTexts.loadFailed}
+      onRetry={() => void controller.getWithLoading(profileRequest(globalState))}
+    />
+  );
+}
+
+function FullScreenLoader({ design }: { design: Design }) {
+  const { width, height } = useScreenMetrics();
+  return <div style={{ width, height }}>{progressIndicator(design)}</div>;
+}
+
+export function EditProfile() {
+  const globalState = useGlobalState();
+  const [design] = useState(() => skeletonDesign(skeleton));
+  const state = useKvlStatefulPage<EditProfileStateController>({
+    coreGetKvlStateController: editProfileStateController,
+    init: (controller) => controller!.getFirstWithLoading(profileRequest(globalState)),
+    slivers: (controller) => [
+      <StateStatusBuilder
+        key="profile"
+        subject={controller!.subject}
+        loadingBuilder={() => <FullScreenLoader design={design} />}
+        errorBuilder={() => <ProfileError controller={controller!} design={design} />}
+        readyBuilder={() => <EditForm controller={controller!} design={design} />}
+      />,
+    ],
+  });
+  return <LoginFrame skeleton={skeleton} design={design} state={state} />;
+}

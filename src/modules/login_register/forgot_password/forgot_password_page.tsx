@@ -1,0 +1,28 @@
+// The forgot-password page: the username; the panel sends a password-change code and
+// the change-password page opens over this page.
+import type { GlobalState } from '@/core/global_state/global_state';
+import { requiredField } from '../form_field_model';
+import { LoginFormPage, usernameTap } from '../form_page';
+import { forgotUsernameKey, loginInstance } from '../login_register_module';
+import { ForgotPasswordStateController } from './forgot_password_state_controller';
+
+export const forgotTexts = { hint: 'جهت تغییر رمز عبور نام کاربری خود را وارد کنید', button: 'فراموشی رمز عبور' };
+
+export const forgotPasswordStateController = (globalState: GlobalState) =>
+  globalState.pageController(loginInstance, 'ForgotPasswordStateController', () => new ForgotPasswordStateController());
+
+const forgotTap = usernameTap<ForgotPasswordStateController>((c, username, { onSuccess, onFailed }) => c.forgot(username, onSuccess, onFailed), forgotUsernameKey, 'this/change_password');
+
+export function ForgotPassword() {
+  return (
+    <LoginFormPage
+      skeleton="default_LoginRegister_forgot_password_structure1"
+      layout="card"
+      text={forgotTexts.hint}
+      makeFields={() => [requiredField('username', 'نام کاربری', 'username')]}
+      button={forgotTexts.button}
+      controller={forgotPasswordStateController}
+      tap={forgotTap}
+    />
+  );
+}

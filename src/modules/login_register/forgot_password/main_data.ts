@@ -1,0 +1,19 @@
+// The request for a password-change code and its answer.
+import { activeTypeAccount, latinDigits } from '../login_register_module';
+import { LoginRegisterReq } from '../req_and_res/login_register_req';
+import { StatusAnswer } from '../req_and_res/login_register_res';
+
+export class MainReq extends LoginRegisterReq {
+  constructor(readonly username: string) {
+    super();
+  }
+
+  protected members() {
+    return [
+      ['username', latinDigits(this.username)],
+      ['active_type_account', activeTypeAccount],
+    ] as const;
+  }
+}
+
+export class MainData extends StatusAnswer<MainData> {}

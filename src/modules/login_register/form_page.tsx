@@ -1,0 +1,233 @@
+// The views the login module's pages share: the page frame with the module's title and
+// account tab, the two form layouts (a tall panel under a strip, or a card), the status
+// area that turns the action button into the progress text while a request runs, the
+// link buttons and the snack bars.
+import { Divider } from '@mui/material';
+import { Fragment, useState, type ReactNode } from 'react';
+import type { Design } from '@/core/design/design';
+import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
+import { useKvlStatefulPage } from '@/core/page/stateful_page';
+import type { KvlPageState } from '@/core/page/stateful_page';
+import { useScreenMetrics } from '@/core/page/screen_metrics';
+import type { StateSubject } from '@/core/state_man/state_status';
+import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
+import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
+import { ButtonLabel } from '@/components/design_material/button/button_label';
+import { KvlButtonLink } from '@/components/design_material/button/kvl_button_link';
+import { KvlButtonWidget } from '@/components/design_material/button/kvl_button_widget';
+import { KvlCard } from '@/components/design_material/card/kvl_card';
+import { EdgeInsets } from '@/components/design_material/edge_insets';
+import { rtlText } from '@/components/design_material/kit_style';
+import { KvlPanel } from '@/components/design_material/panel/kvl_panel';
+import { KvlForm, KvlFormController } from '@/components/form_component/kvl_form';
+import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
+import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
+import { Parent } from '@/components/scaffold/parent';
+import { preferences } from '@/platform/preferences/preferences';
+import type { FormFieldModel } from './form_field_model';
+import { FormMiddleController } from './form_middle_controller';
+import { walkForm } from './form_walk';
+import { latinDigits, loginInstance, loginModuleTitle, loginTexts } from './login_register_module';
+import { openLoginLink } from './session';
+
+/** The frame of every page of the module: its title, and the account tab marked. */
+export function LoginFrame({ skeleton, design, state }: { skeleton: SkeletonName; design: Design; state: KvlPageState<unknown> }) {
+  return <Parent skeleton={skeleton} design={design} pageState={state} moduleFolder={loginInstance.moduleFolder} navTitle={loginModuleTitle} />;
+}
+
+/** A snack bar with a message of the page (nothing for no message). */
+export function showMessage(design: Design, message: string | null | undefined): void {
+  if (message === null || message === undefined || message === '') return;
+  showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, message));
+}
+
+/** The form pages' failure handler: the answer's message, or the default text. */
+export function showFailure(design: Design, message: string | null | undefined): void {
+  showMessage(design, message === null || message === undefined || message === '' ? loginTexts.failed : message);
+}
+
+/** A form page's two handlers: the answer's message, then `after`; or the failure text. */
+export function formOutcome<R extends { readonly msg: string | null }>(design: Design, after: (answer: R) => unknown = () => undefined) {
+  return {
+    onSuccess: async (answer: R) => {
+      showMessage(design, answer.msg);
+      await after(answer);
+    },
+    onFailed: (message: string | null) => showFailure(design, message),
+  };
+}
+
+/**
+ * The tap of the pages that send one username (a new activation code, a forgotten
+ * password): the length check, the request, then the username (in Latin digits) kept
+ * in `preference` for the page `next`, which opens over this one.
+ */
+export function usernameTap<C>(send: (controller: C, username: string, outcome: ReturnType<typeof formOutcome>) => Promise<void>, preference: string, next: string) {
+  return ({ design, fields, form }: FormPageContext) =>
+    (controller: C) => {
+      const walk = walkForm(fields, form.formValues, { usernameMin: true });
+      if (!walk.ok) return showMessage(design, walk.message);
+      const username = form.value('username');
+      void send(
+        controller,
+        username,
+        formOutcome(design, () => {
+          preferences().setString(preference, latinDigits(username));
+          openLoginLink(design, next);
+        }),
+      );
+    };
+}
+
+/** The action button, or the progress text while the page's request runs (a tap on it does nothing). */
+export function FormStatusArea({ subject, design, label, onTap }: { subject: StateSubject; design: Design; label: string; onTap: () => void }) {
+  const box = design.buttonOptions;
+  const button = (text: string, tap: () => void) => (
+    <div data-status-area="" style={{ margin: '0 20px', display: 'flex', flexDirection: 'column' }}>
+      <KvlButtonWidget box={box} onTap={tap} child={<ButtonLabel box={box} alignmentOptions={design.alignmentOptions} label={text} />} />
+    </div>
+  );
+  return (
+    <StateStatusBuilder
+      subject={subject}
+      loadingBuilder={() => button(loginTexts.sending, () => undefined)}
+      defaultBuilder={() => button(label, onTap)}
+    />
+  );
+}
+
+/** A text button of the forms' links: transparent, in the panel's top text colour and size. */
+export function FormLink({ design, label, onTap }: { design: Design; label: string; onTap: () => void }) {
+  const p = design.panelOptions;
+  const box = design.buttonOptions.withOptions({ backgroundColor: 0x00000000, textColor: p.topTextColor, textFontSize: p.topTextFontSize });
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <KvlButtonLink alignmentOptions={design.alignmentOptions} box={box} onTap={onTap} label={label} />
+    </div>
+  );
+}
+
+const gap = <div style={{ height: 20 }} />;
+
+/**
+ * The tall layout: a strip of 100, then a panel holding the form under its heading.
+ * The panel fills the rest of the screen unless the form has five fields or more.
+ */
+export function PanelForm({ design, form, heading, fieldCount, children }: { design: Design; form: KvlFormController; heading: string; fieldCount: number; children: ReactNode }) {
+  const { height } = useScreenMetrics();
+  const p = design.panelOptions;
+  return (
+    <div>
+      <div style={{ height: 100, width: '100%' }} />
+      <KvlPanel
+        panelOptions={p}
+        margin={EdgeInsets.zero}
+        padding={EdgeInsets.zero}
+        height={fieldCount < 5 ? height - 100 : undefined}
+        child={
+          <KvlForm controller={form}>
+            <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 20, paddingBottom: 20 }}>
+              <div role="heading" aria-level={1} style={{ ...rtlText(p.titleColor, p.titleFontSize, 'center', 2) }}>
+                {heading}
+              </div>
+              {gap}
+              {children}
+            </div>
+          </KvlForm>
+        }
+      />
+    </div>
+  );
+}
+
+/** The card layout: a card holding the form under its hint. */
+export function CardForm({ design, form, hint, children }: { design: Design; form: KvlFormController; hint: string; children: ReactNode }) {
+  const p = design.panelOptions;
+  return (
+    <KvlCard
+      box={design.cardOptions}
+      child={
+        <KvlForm controller={form}>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <div style={rtlText(p.textColor, p.textFontSize, 'center')}>{hint}</div>
+            {gap}
+            {children}
+          </div>
+        </KvlForm>
+      }
+    />
+  );
+}
+
+/** A 20 high gap between a form's parts. */
+export const FormGap = () => gap;
+
+/** What a form page's action button needs once the fields' own checks have passed. */
+export interface FormPageContext {
+  readonly design: Design;
+  readonly fields: readonly FormFieldModel[];
+  readonly form: FormMiddleController;
+  readonly globalState: GlobalState;
+}
+
+export interface LoginFormPageProps<C extends { readonly subject: StateSubject }> {
+  readonly skeleton: SkeletonName;
+  /** `panel`: a strip and a tall panel with `text` as its heading; `card`: a card with `text` as its hint. */
+  readonly layout: 'panel' | 'card';
+  readonly text: string;
+  readonly makeFields: () => FormFieldModel[];
+  readonly button: string;
+  readonly links?: readonly { readonly label: string; readonly link: string }[];
+  readonly controller: (globalState: GlobalState) => C;
+  /** Makes the page's tap handler once per page (it may keep what it reads on its first tap). */
+  readonly tap: (context: FormPageContext) => (controller: C) => void;
+  /** Shows the general check message when a field refuses its value. */
+  readonly snackOnInvalid?: boolean;
+}
+
+/**
+ * A form page of the module: its fields (their values kept while the page lives), the
+ * status area with the action button and the page's links. A tap checks every field
+ * first; the page's own handler runs only when they all pass.
+ */
+export function LoginFormPage<C extends { readonly subject: StateSubject }>({ skeleton, layout, text, makeFields, button, links = [], controller, tap, snackOnInvalid = false }: LoginFormPageProps<C>) {
+  const globalState = useGlobalState();
+  const [design] = useState(() => skeletonDesign(skeleton));
+  const [fields] = useState(makeFields);
+  const [form] = useState(() => new FormMiddleController(design, fields));
+  const [formKey] = useState(() => new KvlFormController());
+  const [onTap] = useState(() => tap({ design, fields, form, globalState }));
+  const press = (c: C) => () => {
+    if (formKey.validate()) onTap(c);
+    else if (snackOnInvalid) showMessage(design, loginTexts.formErrors);
+  };
+  const body = (c: C) => (
+    <>
+      {fields.map((field) => form.f(field))}
+      <FormGap />
+      <FormStatusArea subject={c.subject} design={design} label={button} onTap={press(c)} />
+      {links.length > 0 && <FormGap />}
+      {links.map(({ label, link }, i) => (
+        <Fragment key={link}>
+          {i > 0 && <Divider />}
+          <FormLink design={design} label={label} onTap={() => openLoginLink(design, link)} />
+        </Fragment>
+      ))}
+    </>
+  );
+  const state = useKvlStatefulPage<C>({
+    coreGetKvlStateController: controller,
+    slivers: (c) => [
+      layout === 'panel' ? (
+        <PanelForm key="form" design={design} form={formKey} heading={text} fieldCount={fields.length}>
+          {body(c!)}
+        </PanelForm>
+      ) : (
+        <CardForm key="form" design={design} form={formKey} hint={text}>
+          {body(c!)}
+        </CardForm>
+      ),
+    ],
+  });
+  return <LoginFrame skeleton={skeleton} design={design} state={state} />;
+}

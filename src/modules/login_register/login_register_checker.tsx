@@ -1,0 +1,50 @@
+// The login gate, the last view of the first-screen chain: a loader while it restores
+// the stored user and checks the session; then the login page in place for nobody
+// signed in, or, a second later, the profile page in place of the gate.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { cssColor } from '@/core/design/color';
+import type { Design } from '@/core/design/design';
+import { useGlobalState } from '@/core/global_state/global_state';
+import { progressIndicator } from '@/components/material_component/loader/loader_base';
+import { checkLogin } from './login_manager_api';
+import { loginPageLink } from './login_register_module';
+import { failureText, openLoginLink } from './session';
+
+/** How long a signed-in user sees the loader before the profile page replaces the gate. */
+export const profileRedirectMs = 1000;
+
+export interface LoginRegisterCheckerProps {
+  /** Shown when nobody is signed in: the login page. */
+  readonly child: ReactNode;
+  /** The login page's design, for the loader and the redirect. */
+  readonly design: Design;
+}
+
+export function LoginRegisterChecker({ child, design }: LoginRegisterCheckerProps) {
+  const globalState = useGlobalState();
+  // The decision is taken once: a sign-in on a page pushed over the gate changes nothing here.
+  const [gate, setGate] = useState<{ readonly state: 0 } | { readonly state: 2; readonly signedIn: boolean }>({ state: 0 });
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    globalState.loginPageRoute = loginPageLink('main');
+    checkLogin(globalState)
+      .catch((error: unknown) => console.log(failureText(error)))
+      .finally(() => setGate({ state: 2, signedIn: globalState.currentAppUser?.isLogin === true }));
+  }, [globalState]);
+
+  const signedIn = gate.state === 2 && gate.signedIn;
+  useEffect(() => {
+    if (!signedIn) return;
+    const timer = setTimeout(() => openLoginLink(design, loginPageLink('profile'), { pushReplacement: true }), profileRedirectMs);
+    return () => clearTimeout(timer);
+  }, [signedIn, design]);
+
+  const showChild = gate.state === 2 && !gate.signedIn;
+  return (
+    <div data-login-gate={showChild ? 'login' : 'loader'} style={{ position: 'absolute', inset: 0, background: cssColor(design.mainOptions.backgroundColor) }}>
+      {showChild ? child : progressIndicator(design)}
+    </div>
+  );
+}

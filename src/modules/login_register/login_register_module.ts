@@ -1,0 +1,62 @@
+// What every page of the login module shares: the instance, its link prefix, the
+// addresses of its panel operations, its fixed texts and the small value rules of its
+// requests.
+import { loginRegisterInstance } from '@/config/instances/single_instances';
+import { modulePrefix } from '@/config/module_instance';
+import { panelBaseUrl, panelOperationUrl } from '@/config/settings';
+
+export const loginInstance = loginRegisterInstance;
+
+/** "module/xn_ymcbccz6abl79iel/": the prefix of the module's links. */
+export const loginPrefix = modulePrefix(loginInstance);
+
+/** The link of one of the module's pages. */
+export const loginPageLink = (page: string): string => loginPrefix + page;
+
+/** The title of every page of the module. */
+export const loginModuleTitle = 'حساب کاربری';
+
+/** The address of one `LoginRegister` operation of the module. */
+export function loginOperationUrl(operation: string): string {
+  return panelOperationUrl(`LoginRegister/${operation}`, loginInstance.moduleId);
+}
+
+/** The activation type every account of this app uses. */
+export const activeTypeAccount = 'activeWithSms';
+
+export const loginTexts = {
+  sending: 'در حال ارسال اطلاعات...',
+  formErrors: 'لطفا خطاهای فرم را برطرف نمایید',
+  usernameShort: 'نام کاربری نمیتواند از 3 کاراکتر کمتر باشد',
+  passwordShort: 'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد',
+  passwordRepeat: 'کلمه عبور با تکرار آن یکسان نیست',
+  /** The form pages' failure text (no full stop). */
+  failed: 'خطا! لطفا دوباره تلاش کنید',
+  /** The error views' text (with a full stop). */
+  loadFailed: 'خطا! لطفا دوباره تلاش کنید.',
+  uploadFailed: 'بارگذاری تصویر انجام نشد! لطفا دوباره تلاش کنید',
+} as const;
+
+/** The preference that carries the username waiting for activation. */
+export const registerUsernameKey = 'register_username';
+/** The preference that carries the username of a running password reset. */
+export const forgotUsernameKey = 'forgot_username';
+
+/** Persian and Arabic-Indic digits turned into Latin ones: what the panel receives. */
+export function latinDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+}
+
+/**
+ * The address of a picture path the panel gives: a relative path is joined to the
+ * panel's base address, a full web address stays as it is, no path stays empty.
+ */
+export function panelAddressOf(path: string | null | undefined): string {
+  const value = (path ?? '').trim();
+  if (value === '') return '';
+  if (/^https?:\/\//i.test(value)) return value;
+  return `${panelBaseUrl()}/${value.replace(/^\/+/, '')}`;
+}

@@ -1,0 +1,390 @@
+// The answers of the login module and the records inside them. Every key is read and
+// type-checked: a text key holds a text or null, a whole-number key a whole number or
+// null, a list key a list or null; a required object must be an object. Anything else
+// fails the whole answer, and the panel client keeps the empty answer it started with.
+// Each page names its own answer class (`MainData`) on one of the bases below.
+import { read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { ResData } from '@/core/api_man/req_res';
+
+/** A list merge of two answers that do not both hold their list. */
+export class AnswerMergeError extends Error {}
+
+const texts = (o: JsonObjectReader, keys: readonly string[]) => keys.map((key) => o.optText(key));
+
+/** The signed-in user in a login, activation or session-check answer. */
+export class Login_info {
+  constructor(
+    readonly status: string | null,
+    readonly user_id: string | null,
+    readonly fullname: string | null,
+    readonly profile_image: string | null,
+    readonly role_id: string | null,
+    readonly role: string | null,
+    /** Never logged or shown. */
+    readonly session_key: string | null,
+    readonly date_access: string | null,
+    readonly userOrOperator: string | null,
+    readonly current_timestamp: number | null,
+    readonly username: string | null,
+    readonly wallet: number | null,
+  ) {}
+
+  /** The object of a login or activation answer: it has a "status"; a missing wallet is 0. */
+  static fromJson(json: JsonValue | undefined, path = '$'): Login_info {
+    return Login_info.read(json, path, true);
+  }
+
+  /** The object of a session-check answer: no "status"; a missing wallet stays empty. */
+  static fromCheckJson(json: JsonValue | undefined, path = '$'): Login_info {
+    return Login_info.read(json, path, false);
+  }
+
+  private static read(json: JsonValue | undefined, path: string, ofLogin: boolean): Login_info {
+    const o = read.object(json, path);
+    const status = ofLogin ? o.optText('status') : null;
+    const [userId, fullname, profileImage, roleId, role, sessionKey, dateAccess, kind, username] = texts(o, [
+      'user_id',
+      'fullname',
+      'profile_image',
+      'role_id',
+      'role',
+      'session_key',
+      'date_access',
+      'userOrOperator',
+      'username',
+    ]);
+    const timestamp = o.optInt('current_timestamp');
+    const wallet = o.optInt('wallet');
+    return new Login_info(status, userId, fullname, profileImage, roleId, role, sessionKey, dateAccess, kind, timestamp, username, ofLogin ? (wallet ?? 0) : wallet);
+  }
+}
+
+/** The user of a profile answer; the app keeps its id, name and picture. */
+export class Profile {
+  constructor(
+    readonly id: string | null,
+    readonly fullname: string | null,
+    readonly profile_image: string | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): Profile {
+    const o = read.object(json, path);
+    const id = o.optText('id');
+    o.optText('role_id');
+    o.optInt('is_login');
+    o.optInt('is_active');
+    texts(o, ['email', 'mobile', 'username']);
+    const fullname = o.optText('fullname');
+    const profileImage = o.optText('profile_image');
+    texts(o, ['date_access', 'date_register', 'last_date_access']);
+    return new Profile(id, fullname, profileImage);
+  }
+}
+
+/** One extra form answer of the user; its answer is any JSON value, kept as given. */
+export class Inputs {
+  constructor(
+    readonly id: string | null,
+    readonly answer: JsonValue,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): Inputs {
+    const o = read.object(json, path);
+    const [id] = texts(o, ['id', 'user_id', 'app_id', 'page_id', 'label']);
+    o.optInt('required');
+    o.optText('type');
+    o.optList('options', read.any);
+    return new Inputs(id, o.raw('answer') ?? null);
+  }
+}
+
+/** An account package on sale. */
+export class Packages {
+  constructor(
+    readonly id: string | null,
+    readonly name: string | null,
+    readonly days: number | null,
+    readonly price: number | null,
+    readonly sku: string | null,
+    readonly description: string | null,
+    readonly role_image: string | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): Packages {
+    const o = read.object(json, path);
+    const id = o.optText('id');
+    const name = o.optText('name');
+    const days = o.optInt('days');
+    const price = o.optInt('price');
+    const [sku, , description, roleImage] = texts(o, ['sku', 'subscribe', 'description', 'role_image']);
+    return new Packages(id, name, days, price, sku, description, roleImage);
+  }
+}
+
+/** What an invoice bought. */
+export class Products {
+  constructor(
+    readonly roleName: string | null,
+    readonly price: number | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): Products {
+    const o = read.object(json, path);
+    o.optText('role');
+    return new Products(o.optText('roleName'), o.optInt('price'));
+  }
+}
+
+/** The buyer's details of an invoice; read, nothing kept. */
+export const Order_form = {
+  check(json: JsonValue | undefined, path = '$'): void {
+    texts(read.object(json, path), ['userId', 'fullname', 'username', 'email', 'mobile']);
+  },
+};
+
+/** The app store's details of an invoice; read, nothing kept. */
+export const Market_info = {
+  check(json: JsonValue | undefined, path = '$'): void {
+    const o = read.object(json, path);
+    texts(o, ['orderId', 'packageName', 'productId']);
+    o.optInt('purchaseTime');
+    texts(o, ['purchaseState', 'developerPayload', 'purchaseToken']);
+  },
+};
+
+/** One paid invoice. */
+export class Factors {
+  constructor(
+    readonly products: Products,
+    readonly tracking_code: string | null,
+    readonly price: number | null,
+    readonly date_added: string | null,
+    readonly gateway_name: string | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): Factors {
+    const o = read.object(json, path);
+    o.optText('gateway');
+    const products = o.req('products', Products.fromJson);
+    const trackingCode = o.optText('tracking_code');
+    o.optInt('status');
+    const price = o.optInt('price');
+    o.optText('discount_code');
+    o.optInt('discount_price');
+    o.optText('user_userId');
+    o.req('order_form', Order_form.check);
+    o.req('market_info', Market_info.check);
+    const dateAdded = o.optText('date_added');
+    const gatewayName = o.optText('gateway_name');
+    return new Factors(products, trackingCode, price, dateAdded, gatewayName);
+  }
+}
+
+// ------------------------------------------------------------------ answer bases
+
+type Ctor<Self, F> = new (fields: F) => Self;
+
+/** The base of the module's answers: a record of fields, read by `readFields`. */
+abstract class LoginAnswer<Self extends LoginAnswer<Self, F>, F extends object> extends ResData<Self> {
+  constructor(readonly fields: F) {
+    super();
+  }
+
+  protected abstract readFields(o: JsonObjectReader): F;
+
+  protected make(fields: F): Self {
+    return new (this.constructor as Ctor<Self, F>)(fields);
+  }
+
+  withJson(json: JsonValue): Self {
+    return this.make(this.readFields(readObject(json)));
+  }
+
+  withData(): Self {
+    return this.make({ ...this.fields });
+  }
+
+  /** The module's single answers keep their own fields. */
+  withAppend(_next: Self): Self {
+    return this.withData();
+  }
+
+  /** The answer's "status" ("success" for a good one); empty for an answer without one. */
+  get status(): string | null {
+    return (this.fields as Partial<StatusFields>).status ?? null;
+  }
+
+  /** The panel's message for the user. */
+  get msg(): string | null {
+    return (this.fields as Partial<StatusFields>).msg ?? null;
+  }
+
+  /** True when both "status" and "msg" came. */
+  protected get hasStatusAndMsg(): boolean {
+    return this.status !== null && this.msg !== null;
+  }
+}
+
+export interface StatusFields {
+  readonly status: string | null;
+  readonly msg: string | null;
+}
+
+const noStatus: StatusFields = { status: null, msg: null };
+
+/** status and msg (sendNewActiveCode, forgotPassword, changePassword, editUserProfile). */
+export class StatusAnswer<Self extends StatusAnswer<Self>> extends LoginAnswer<Self, StatusFields> {
+  constructor(fields: StatusFields = noStatus) {
+    super(fields);
+  }
+  protected readFields(o: JsonObjectReader): StatusFields {
+    return { status: o.optText('status'), msg: o.optText('msg') };
+  }
+  get hasData(): boolean {
+    return this.hasStatusAndMsg;
+  }
+}
+
+export interface RegisterFields extends StatusFields {
+  readonly user_id: string | null;
+}
+
+/** The register answer: status, msg and the new user's id (read, not used). */
+export class RegisterAnswer<Self extends RegisterAnswer<Self>> extends LoginAnswer<Self, RegisterFields> {
+  constructor(fields: RegisterFields = { ...noStatus, user_id: null }) {
+    super(fields);
+  }
+  protected readFields(o: JsonObjectReader): RegisterFields {
+    return { status: o.optText('status'), msg: o.optText('msg'), user_id: o.optText('user_id') };
+  }
+  get hasData(): boolean {
+    return this.hasStatusAndMsg;
+  }
+}
+
+export interface LoginInfoFields extends StatusFields {
+  readonly login_info: Login_info | null;
+}
+
+/** The login and activation answers: "login_info" must be an object. */
+export class LoginInfoAnswer<Self extends LoginInfoAnswer<Self>> extends LoginAnswer<Self, LoginInfoFields> {
+  constructor(fields: LoginInfoFields = { ...noStatus, login_info: null }) {
+    super(fields);
+  }
+  protected readFields(o: JsonObjectReader): LoginInfoFields {
+    return { status: o.optText('status'), msg: o.optText('msg'), login_info: o.req('login_info', Login_info.fromJson) };
+  }
+  get loginInfo(): Login_info | null {
+    return this.fields.login_info;
+  }
+  get hasData(): boolean {
+    return this.hasStatusAndMsg && this.fields.login_info !== null;
+  }
+}
+
+export interface CheckFields {
+  readonly status: string | null;
+  readonly login_info: Login_info | null;
+}
+
+/**
+ * The session check's answer. A refusal is read whether or not it carries "login_info",
+ * so that it signs the user out; an accepted session must carry it.
+ */
+export class CheckAnswer<Self extends CheckAnswer<Self>> extends LoginAnswer<Self, CheckFields> {
+  constructor(fields: CheckFields = { status: null, login_info: null }) {
+    super(fields);
+  }
+  protected readFields(o: JsonObjectReader): CheckFields {
+    const status = o.optText('status');
+    const reader = status === 'success' ? o.req('login_info', Login_info.fromCheckJson) : o.opt('login_info', Login_info.fromCheckJson);
+    return { status, login_info: reader };
+  }
+  get loginInfo(): Login_info | null {
+    return this.fields.login_info;
+  }
+  get hasData(): boolean {
+    return this.status !== null;
+  }
+}
+
+export interface ProfileFields extends StatusFields {
+  readonly user: Profile | null;
+  readonly inputs: (Inputs | null)[] | null;
+}
+
+/** The profile answer: "user" must be an object; "inputs" is a list of form answers. */
+export class ProfileAnswer<Self extends ProfileAnswer<Self>> extends LoginAnswer<Self, ProfileFields> {
+  constructor(fields: ProfileFields = { ...noStatus, user: null, inputs: null }) {
+    super(fields);
+  }
+  protected readFields(o: JsonObjectReader): ProfileFields {
+    return { status: o.optText('status'), msg: o.optText('msg'), user: o.req('user', Profile.fromJson), inputs: o.optList('inputs', Inputs.fromJson) };
+  }
+  get user(): Profile | null {
+    return this.fields.user;
+  }
+  get inputs(): (Inputs | null)[] | null {
+    return this.fields.inputs;
+  }
+  override withAppend(next: Self): Self {
+    if (this.fields.inputs === null || next.fields.inputs === null) throw new AnswerMergeError('no form answers to merge');
+    return this.make({ ...this.fields, inputs: [...this.fields.inputs, ...next.fields.inputs] });
+  }
+  get hasData(): boolean {
+    return this.hasStatusAndMsg && this.fields.user !== null && this.fields.inputs !== null;
+  }
+}
+
+export interface ListFields<T> {
+  readonly list: (T | null)[] | null;
+}
+
+/** An answer of one list of records; a next answer's list follows the held one. */
+abstract class ListAnswer<Self extends ListAnswer<Self, T>, T> extends LoginAnswer<Self, ListFields<T>> {
+  /** The list's key in the answer. */
+  protected abstract readonly key: string;
+  protected abstract readItem(json: JsonValue | undefined, path: string): T;
+
+  constructor(fields: ListFields<T> = { list: null }) {
+    super(fields);
+  }
+  protected readFields(o: JsonObjectReader): ListFields<T> {
+    return { list: o.optList(this.key, (value, path) => this.readItem(value, path ?? '$')) };
+  }
+  override withAppend(next: Self): Self {
+    if (this.fields.list === null || next.fields.list === null) throw new AnswerMergeError(`no ${this.key} to merge`);
+    return this.make({ list: [...this.fields.list, ...next.fields.list] });
+  }
+}
+
+/** The packages on sale; an empty list counts as data. */
+export class PackagesAnswer<Self extends PackagesAnswer<Self>> extends ListAnswer<Self, Packages> {
+  protected readonly key = 'packages';
+  protected readItem(json: JsonValue | undefined, path: string): Packages {
+    return Packages.fromJson(json, path);
+  }
+  get packages(): (Packages | null)[] | null {
+    return this.fields.list;
+  }
+  get hasData(): boolean {
+    return this.fields.list !== null;
+  }
+}
+
+/** The user's paid invoices; it has data only with at least one invoice. */
+export class FactorsAnswer<Self extends FactorsAnswer<Self>> extends ListAnswer<Self, Factors> {
+  protected readonly key = 'factors';
+  protected readItem(json: JsonValue | undefined, path: string): Factors {
+    return Factors.fromJson(json, path);
+  }
+  get factors(): (Factors | null)[] | null {
+    return this.fields.list;
+  }
+  get hasData(): boolean {
+    return this.fields.list !== null && this.fields.list.length > 0;
+  }
+}
+
+/** An answer's outcome: true only for the status "success". */
+export const succeeded = (answer: { readonly status: string | null } | null | undefined): boolean => answer?.status === 'success';

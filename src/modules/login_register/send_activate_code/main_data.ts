@@ -1,0 +1,16 @@
+// The request for a new activation code and its answer.
+import { latinDigits } from '../login_register_module';
+import { LoginRegisterReq } from '../req_and_res/login_register_req';
+import { StatusAnswer } from '../req_and_res/login_register_res';
+
+export class MainReq extends LoginRegisterReq {
+  constructor(readonly username: string) {
+    super();
+  }
+
+  protected members() {
+    return [['username', latinDigits(this.username)]] as const;
+  }
+}
+
+export class MainData extends StatusAnswer<MainData> {}
