@@ -2,7 +2,7 @@
 // The login module's bodies go through devpanel and its answers are read back with the
 // module's own models: both sides agree on the wire format, and devpanel keeps the
 // state a session needs (accounts, codes, session keys).
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiMan } from '../src/core/api_man/api_man';
 import type { ReqData, ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
@@ -16,21 +16,13 @@ import { MainReq as LoginReq, MainData as LoginData } from '../src/modules/login
 import { MainReq as RegisterReq, MainData as RegisterData } from '../src/modules/login_register/register/main_data';
 import { MainReq as SendCodeReq, MainData as SendCodeData } from '../src/modules/login_register/send_activate_code/main_data';
 import { GetFactors, GetFactorsRes, MainReq as PackagesReq, MainData as PackagesData } from '../src/modules/login_register/upgrade_account/main_data';
-import { createDevpanel, type Devpanel } from './server';
+import { startTestPanel } from './testing';
 
-let panel: Devpanel;
-let base: string;
-
-beforeAll(async () => {
-  panel = await createDevpanel({ testMode: true });
-  base = `http://127.0.0.1:${await panel.listen(0)}`;
-});
-afterAll(() => panel.close());
-beforeEach(() => panel.reset());
+const devpanel = startTestPanel();
 
 const moduleId = loginRegisterInstance.moduleId;
 const { courseFieldId, registrationDateFieldId } = loginRegisterInstance.options;
-const url = (operation: string) => `${base}/api/app/LoginRegister/${operation}/${moduleId}/${appToken}`;
+const url = (operation: string) => `${devpanel.base}/api/app/LoginRegister/${operation}/${moduleId}/${appToken}`;
 
 async function send<Q extends ReqData, R extends ResData<R>>(operation: string, fresh: R, req: Q): Promise<{ answer: R; code: number }> {
   const api = new ApiMan<Q, R>();
@@ -39,7 +31,7 @@ async function send<Q extends ReqData, R extends ResData<R>>(operation: string, 
   return { answer, code: api.resDetails.statusCode };
 }
 
-const admin = async <T>(name: string, body?: unknown): Promise<T> => (await (await fetch(`${base}/__devpanel/${name}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) })).json()) as T;
+const admin = async <T>(name: string, body?: unknown): Promise<T> => (await (await fetch(`${devpanel.base}/__devpanel/${name}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) })).json()) as T;
 const raw = (operation: string, body: unknown) => fetch(url(operation), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 const registration = (username: string) =>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every body the video-shop models write goes through devpanel, and every answer it
 // gives is read back with the models: the two sides agree on the wire format.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiMan } from '../src/core/api_man/api_man';
 import { ResDetails, type ReqData, type ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
@@ -33,24 +33,16 @@ import { SpecialProductsRes } from '../src/modules/video_shop/special_products_p
 import { SubCategoryListRes } from '../src/modules/video_shop/sub_category_list_page/sub_category_list_res';
 import { ShopDescRes as VideosRes } from '../src/modules/video_shop/videos_page/videos_res';
 import { recordVideoShopPurchase } from './ops/video_shop_purchases';
-import { createDevpanel, type Devpanel } from './server';
+import { startTestPanel } from './testing';
 
-let panel: Devpanel;
-let base: string;
-
-beforeAll(async () => {
-  panel = await createDevpanel({ testMode: true });
-  base = `http://127.0.0.1:${await panel.listen(0)}`;
-});
-afterAll(() => panel.close());
-beforeEach(() => panel.reset());
+const devpanel = startTestPanel();
 
 const user = { isLogin: true, userId: '6593a1c2d4e5f60718293a4b' };
 
 /** Sends a request through the panel client and answers the held answer; the exchange must succeed. */
 async function exchange<Q extends ReqData, R extends ResData<R>>(operation: string, moduleId: string, fresh: R, ...requests: Q[]): Promise<R> {
   const api = new ApiMan<Q, R>();
-  api.setup(fresh, `${base}/api/app/${operation}/${moduleId}/${appToken}`, { headers: { 'Content-Type': 'application/json' } });
+  api.setup(fresh, `${devpanel.base}/api/app/${operation}/${moduleId}/${appToken}`, { headers: { 'Content-Type': 'application/json' } });
   for (const req of requests) {
     await api.get(req);
     expect(api.resDetails.statusCode, `${operation} ${JSON.stringify(req.toJson())}`).toBe(200);
@@ -60,7 +52,7 @@ async function exchange<Q extends ReqData, R extends ResData<R>>(operation: stri
 
 const general = <R extends ResData<R>>(moduleId: string, fresh: R, ...requests: VideoShopReq[]) => exchange('VideoShop/shopGeneral', moduleId, fresh, ...requests);
 const rawPost = (operation: string, moduleId: string, body: unknown) =>
-  fetch(`${base}/api/app/${operation}/${moduleId}/${appToken}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${devpanel.base}/api/app/${operation}/${moduleId}/${appToken}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 describe.each(videoShopInstances.map((s) => [s.title, s] as const))('the catalogue of %s', (_title, shop) => {
   const id = shop.moduleId;
@@ -111,7 +103,7 @@ describe.each(videoShopInstances.map((s) => [s.title, s] as const))('the catalog
 
 describe('test switches', () => {
   const shop = videoShopInstances[4].moduleId;
-  const admin = (name: string, body: unknown) => fetch(`${base}/__devpanel/video-shop/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const admin = (name: string, body: unknown) => fetch(`${devpanel.base}/__devpanel/video-shop/${name}`, { method: 'POST', body: JSON.stringify(body) });
 
   it('turns a shop to app-store sales and a special offer to its last seconds, until the reset', async () => {
     await admin('setting', { moduleId: shop, patch: { cafebazaarUse: '1', free_active: '0' } });
@@ -123,7 +115,7 @@ describe('test switches', () => {
     expect(cart.setting?.freeActive).toBe(0);
     const again = await general(shop, new SpecialProductsRes(), shopRequests.specials());
     expect(again.specialProducts!.special![0]!.timer).toBeLessThanOrEqual(3);
-    panel.reset();
+    devpanel.panel.reset();
     expect((await general(shop, new CartPageRes(), shopRequests.cart())).appStoreMode).toBe(false);
     expect((await admin('purchase', { moduleId: shop, userId: '', productIds: [] })).status).toBe(400);
   });
@@ -220,7 +212,7 @@ describe('cart checks, comments and purchases', () => {
     const products = await paidProducts();
     const verdict = cartCheckVerdict(await check(products), ok, lines(products));
     expect(verdict.ok && verdict.repricings.map((r) => r.realPrice)).toEqual(products.map((p) => p.realPrice));
-    await fetch(`${base}/__devpanel/video-shop/price`, { method: 'POST', body: JSON.stringify({ moduleId: shop, productId: products[0].id, realPrice: 999000, discountPrice: 0 }) });
+    await fetch(`${devpanel.base}/__devpanel/video-shop/price`, { method: 'POST', body: JSON.stringify({ moduleId: shop, productId: products[0].id, realPrice: 999000, discountPrice: 0 }) });
     const changed = cartCheckVerdict(await check(products), ok, lines(products));
     expect(changed.ok && changed.repricings[0]).toMatchObject({ realPrice: 999000, discountPrice: 0, purchaseNumber: 1 });
   });
@@ -291,7 +283,7 @@ describe('cart checks, comments and purchases', () => {
     const buyer = new ShopUserPaymentInfoReq({ fullname: 'مریم & رضا', mobile: '09121234567', email: null, userId: user.userId });
     const url = (sum: number) => {
       const made = new URL(payUrl(shop, { requirements, gateway: 'zarinpal', user: buyer, amount: sum }));
-      return `${base}${made.pathname}${made.search}`;
+      return `${devpanel.base}${made.pathname}${made.search}`;
     };
     const wrong = (await (await fetch(url(amount - 1000), { method: 'POST' })).json()) as { status: boolean };
     expect(wrong.status).toBe(false);

@@ -1,27 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevpanel, type Devpanel } from '../server';
+import { describe, expect, it } from 'vitest';
+import { startTestPanel } from '../testing';
 import { appToken, loginModuleId } from '../../src/config/settings';
 import { fileShopInstance } from '../../src/config/instances/single_instances';
 
-let panel: Devpanel;
-let base: string;
-beforeAll(async () => {
-  panel = await createDevpanel({ testMode: true });
-  base = `http://127.0.0.1:${await panel.listen(0)}`;
-});
-afterAll(() => panel.close());
-beforeEach(() => panel.reset());
+const devpanel = startTestPanel();
 
-const uploadUrl = () => `${base}/api/app/general/uploads/single/LoginRegister/${loginModuleId}/${appToken}`;
-const payUrl = (query: string) => `${base}/api/app/general/payment/pay/FileShop/${fileShopInstance.moduleId}/${appToken}?${query}`;
+const uploadUrl = () => `${devpanel.base}/api/app/general/uploads/single/LoginRegister/${loginModuleId}/${appToken}`;
+const payUrl = (query: string) => `${devpanel.base}/api/app/general/payment/pay/FileShop/${fileShopInstance.moduleId}/${appToken}?${query}`;
 
 describe('sample media', () => {
   it('serves a video with its length and byte ranges', async () => {
-    const whole = await fetch(`${base}/media/services/lesson.mp4`);
+    const whole = await fetch(`${devpanel.base}/media/services/lesson.mp4`);
     const size = Number(whole.headers.get('content-length'));
     expect([whole.status, whole.headers.get('content-type'), (await whole.arrayBuffer()).byteLength]).toEqual([200, 'video/mp4', size]);
-    const part = await fetch(`${base}/media/services/lesson.mp4`, { headers: { range: 'bytes=100-199' } });
+    const part = await fetch(`${devpanel.base}/media/services/lesson.mp4`, { headers: { range: 'bytes=100-199' } });
     expect([part.status, part.headers.get('content-range'), (await part.arrayBuffer()).byteLength]).toEqual([206, `bytes 100-199/${size}`, 100]);
   });
 });
@@ -57,7 +50,7 @@ describe('payments', () => {
     const done = await fetch(`${answer.paymentLink}&action=success`, { redirect: 'manual' });
     const location = done.headers.get('location')!;
     expect(done.status).toBe(302);
-    expect(location).toMatch(new RegExp(`^${base}/payment-return\\.html\\?status=success&refId=\\d+$`));
+    expect(location).toMatch(new RegExp(`^${devpanel.base}/payment-return\\.html\\?status=success&refId=\\d+$`));
     expect(location.slice(location.lastIndexOf('=') + 1)).toBe(answer.paymentLink.slice(answer.paymentLink.lastIndexOf('=') + 1));
     // A second tap does not change the outcome.
     const again = await fetch(`${answer.paymentLink}&action=canceled`, { redirect: 'manual' });
@@ -70,7 +63,7 @@ describe('payments', () => {
   ])('a %s payment returns %s', async (action, query) => {
     const { paymentLink } = (await (await fetch(payUrl('gateway=zarinpal&amount=1000'), { method: 'POST' })).json()) as { paymentLink: string };
     const done = await fetch(`${paymentLink}&action=${action}`, { redirect: 'manual' });
-    expect(done.headers.get('location')).toBe(`${base}/payment-return.html${query}`);
+    expect(done.headers.get('location')).toBe(`${devpanel.base}/payment-return.html${query}`);
   });
 
   it('an amount of 0 is refused with a message; a malformed request is answered 400', async () => {

@@ -1,18 +1,12 @@
 // @vitest-environment node
 // In a file of its own: it sets the payment rules of a kind for the whole module.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevpanel, type Devpanel } from '../server';
+import { describe, expect, it } from 'vitest';
+import { startTestPanel } from '../testing';
 import { definePaymentKind, defineWalletPayments, type Payment } from './payment';
 import { appToken } from '../../src/config/settings';
 import { fileShopInstance } from '../../src/config/instances/single_instances';
 
-let panel: Devpanel;
-let base: string;
-beforeAll(async () => {
-  panel = await createDevpanel({ testMode: true });
-  base = `http://127.0.0.1:${await panel.listen(0)}`;
-});
-afterAll(() => panel.close());
+const devpanel = startTestPanel();
 
 describe('wallet payments', () => {
   it('a paid wallet purchase is recorded like a gateway payment; a refused one is not', async () => {
@@ -20,7 +14,7 @@ describe('wallet payments', () => {
     definePaymentKind('FileShop', { price: (query) => ({ ok: true, amount: Number(query.get('amount')) }), paid: (p) => paid.push(p) });
     defineWalletPayments((p) => (p.userId === 'rich' ? { paymentLink: 'done', status: true, msg: null } : { paymentLink: null, status: false, msg: 'کم است' }));
     const pay = (userId: string) =>
-      fetch(`${base}/api/app/general/payment/pay/FileShop/${fileShopInstance.moduleId}/${appToken}?gateway=wallet&amount=3000`, {
+      fetch(`${devpanel.base}/api/app/general/payment/pay/FileShop/${fileShopInstance.moduleId}/${appToken}?gateway=wallet&amount=3000`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams({ wallet_userId: userId, wallet_sessionKey: 'k' }).toString(),
