@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installUrlLauncher } from '@/platform/links/url_launcher';
 import { defaultDesign } from '@/skeletons/default/design';
@@ -34,8 +34,9 @@ describe('the update alert', () => {
     await flush();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByText('منتظر')).toBeInTheDocument();
-    // The answer's HTML is drawn sanitised.
-    expect(screen.getByRole('dialog').querySelector('img')?.getAttribute('onerror')).toBeNull();
+    // The answer's HTML is drawn sanitised (the HTML view loads on first use).
+    await waitFor(() => expect(screen.getByRole('dialog').querySelector('img')).not.toBeNull());
+    expect(screen.getByRole('dialog').querySelector('img')!.getAttribute('onerror')).toBeNull();
     act(() => navigator.back());
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
 

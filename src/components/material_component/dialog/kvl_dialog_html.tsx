@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Design, DesignAlignmentOptions, DesignPopupOptions } from '@/core/design/design';
 import { HtmlOptions } from '@/components/design_material/html/html_options';
-import { KvlHtmlView } from '@/components/design_material/html/kvl_html_view';
+import { KvlHtmlViewLazy } from '@/components/design_material/html/kvl_html_view_lazy';
 import { ButtonRow, DialogCard, DialogMessage, DialogTitle, KvlDialogObject } from './dialog_parts';
 
 /** A title, an HTML body and two views; neither the back action nor a tap outside closes it, only `hide`. */
@@ -28,7 +28,7 @@ export class KvlDialogHtml extends KvlDialogObject {
       <DialogCard popupOptions={o} margin={this.margin}>
         <div style={{ padding: this.padding.toCss() }}>
           <DialogTitle popupOptions={o} text={this.title} />
-          <DialogMessage popupOptions={o} text={<KvlHtmlView design={this.design} html={this.html} htmlOptions={options} />} fraction={1 / 6} />
+          <DialogMessage popupOptions={o} text={<KvlHtmlViewLazy design={this.design} html={this.html} htmlOptions={options} />} fraction={1 / 6} />
           <div style={{ marginTop: 14 }}>
             <ButtonRow direction="rtl" first={this.secondView} second={this.mainButton} gap={this.spaceBetweenButtons} />
           </div>
