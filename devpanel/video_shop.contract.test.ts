@@ -15,7 +15,7 @@ import { ShopCommentRes } from '../src/modules/video_shop/comment_page/comment_r
 import { ShopLikeDislikeCommentRes, pressLikeDislike } from '../src/modules/video_shop/comment_page/like_dislike';
 import { FreeProductsRes } from '../src/modules/video_shop/free_products_page/free_products_res';
 import { ShopHomePageRes as HomePageRes } from '../src/modules/video_shop/home_page/home_page_res';
-import { SpecialProductsRes as HomeSpecialsRes } from '../src/modules/video_shop/home_page/home_specials_res';
+import { SpecialProductsRes as HomeSpecialsRes } from '../src/modules/video_shop/home_page/home_offers_res';
 import { LastProductsRes } from '../src/modules/video_shop/last_products_page/last_products_res';
 import { DownloadsListPageRes, FactorsListPageRes, ShopMyShoppingListReq } from '../src/modules/video_shop/my_shopping_list_page/my_shopping_list_res';
 import { ShopDescRes } from '../src/modules/video_shop/product_desc_page/product_desc_res';
@@ -29,7 +29,7 @@ import { cartAmounts } from '../src/modules/video_shop/shop_cart_page/cart_amoun
 import { ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes, ShopProductForCheckDiscountReq, cartCheckVerdict } from '../src/modules/video_shop/shop_cart_page/cart_check';
 import { ShopPaymentRequirementReq, ShopUserPaymentInfoReq, payUrl } from '../src/modules/video_shop/shop_cart_page/payment_request';
 import { ShopHomePageRes as CartPageRes } from '../src/modules/video_shop/shop_cart_page/shop_cart_page_res';
-import { SpecialProductsRes } from '../src/modules/video_shop/special_products_page/special_products_res';
+import { SpecialProductsRes } from '../src/modules/video_shop/offer_products_page/offer_products_res';
 import { SubCategoryListRes } from '../src/modules/video_shop/sub_category_list_page/sub_category_list_res';
 import { ShopDescRes as VideosRes } from '../src/modules/video_shop/videos_page/videos_res';
 import { recordVideoShopPurchase } from './ops/video_shop_purchases';

@@ -95,7 +95,7 @@ const avatar = (file: string, color: string, letter: string): Picture => ({
 });
 
 const pictures: Picture[] = [
-  banner(`${out}/special-cover.jpg`, '#ff6b01', '#c62828', 'fa-clock-o', 'پیشنهادهای ویژه', 'تخفیف‌های محدود تا پایان زمان'),
+  banner(`${out}/offers-cover.jpg`, '#ff6b01', '#c62828', 'fa-clock-o', 'پیشنهادهای ویژه', 'تخفیف‌های محدود تا پایان زمان'),
   banner(`${out}/free-products.jpg`, '#00897b', '#004d40', 'fa-gift', 'دوره‌های رایگان', 'یادگیری را همین امروز شروع کنید'),
   banner(`${out}/new-products.jpg`, '#3949ab', '#1a237e', 'fa-star', 'جدیدترین دوره‌ها', 'تازه‌ترین آموزش‌های موسسه'),
   illustration(`${out}/empty-cart.png`, '#9e9e9e', 'fa-shopping-cart', 'سبد خرید شما خالی است'),

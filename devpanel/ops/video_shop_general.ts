@@ -95,7 +95,7 @@ function settingJson(origin: string, moduleId: string): Record<string, unknown> 
       cafebazaar: { rsa: '', img: null, client_id: '', client_secret: '', packagename: 'ir.qorin.app', use: cafebazaarUse ?? '0' },
       myket: { public_key: '', img: null, x_access_token: '', packagename: 'ir.qorin.app', use: myketUse ?? '0' },
     },
-    special_cover: absolute(origin, '/media/video_shop/special-cover.jpg'),
+    special_cover: absolute(origin, '/media/video_shop/offers-cover.jpg'),
     empty_shop_cart_image: absolute(origin, '/media/video_shop/empty-cart.png'),
     success_payment_image: absolute(origin, '/media/video_shop/success-payment.png'),
     free_products_image: absolute(origin, '/media/video_shop/free-products.jpg'),
@@ -162,7 +162,7 @@ function specialsJson(origin: string, moduleId: string) {
     const timer = Math.max(0, Math.round((ends.getTime() - now) / 1000));
     return [{ id: p.id, title: p.title, real_price: p.real_price, discount_price: p.discount_price, number_buy: p.number_buy, description: p.description, cover: absolute(origin, p.cover), rate: rateOf(moduleId, p), timer }];
   });
-  return { special, special_cover: absolute(origin, '/media/video_shop/special-cover.jpg') };
+  return { special, special_cover: absolute(origin, '/media/video_shop/offers-cover.jpg') };
 }
 
 function sectionsJson(origin: string, moduleId: string) {

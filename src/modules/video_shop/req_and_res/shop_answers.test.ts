@@ -8,14 +8,14 @@ import { ShopHomePageRes as CategoryPageRes } from '../category_page/category_pa
 import { CategoryListRes } from '../category_list_page/category_list_res';
 import { FreeProductsRes } from '../free_products_page/free_products_res';
 import { ShopHomePageRes as HomePageRes } from '../home_page/home_page_res';
-import { SpecialProductsRes as HomeSpecialsRes } from '../home_page/home_specials_res';
+import { SpecialProductsRes as HomeSpecialsRes } from '../home_page/home_offers_res';
 import { LastProductsRes } from '../last_products_page/last_products_res';
 import { ShopDescRes } from '../product_desc_page/product_desc_res';
 import { CheckVideosRes } from '../product_page/check_videos_res';
 import { ShopHomePageRes as ProductPageRes } from '../product_page/product_page_res';
 import { CategoryListRes as ChipsRes, ShopSearchRes } from '../search_page/search_res';
 import { ShopHomePageRes as CartPageRes } from '../shop_cart_page/shop_cart_page_res';
-import { SpecialProductsRes } from '../special_products_page/special_products_res';
+import { SpecialProductsRes } from '../offer_products_page/offer_products_res';
 import { SubCategoryListRes } from '../sub_category_list_page/sub_category_list_res';
 import { categoryJson, commentJson, decode, productJson, products, settingJson } from '../testing/fixtures';
 import { ShopDescRes as VideosRes } from '../videos_page/videos_res';
