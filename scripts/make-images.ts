@@ -1,20 +1,8 @@
 // Draws the app's own pictures (placeholders, the error picture, the logo, sample
 // slides) in Chromium and writes them as PNG files. Run: npx tsx scripts/make-images.ts
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { chromiumPath } from './chromium';
-
-interface Picture {
-  readonly file: string;
-  readonly width: number;
-  readonly height: number;
-  readonly html: string;
-  readonly transparent?: boolean;
-}
+import { drawPictures, type Picture } from './pictures';
 
 const font = `font-family: 'Vazirmatn', sans-serif;`;
-const fontFace = `@font-face { font-family: 'Vazirmatn'; src: url('file://${process.cwd()}/node_modules/vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2'); font-weight: 700; }`;
 
 // Slides carry no text of their own: the slideshow draws the answer's title over them.
 const slide = (file: string, width: number, height: number, from: string, to: string): Picture => ({
@@ -68,14 +56,4 @@ const pictures: Picture[] = [
   slide('devpanel/media/slides/banner-1.png', 1080, 480, '#c62828', '#880e4f'),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const picture of pictures) {
-  await page.setViewportSize({ width: picture.width, height: picture.height });
-  await page.setContent(`<html><head><style>${fontFace} html,body{margin:0;background:transparent}</style></head><body>${picture.html}</body></html>`);
-  await page.evaluate(() => document.fonts.ready);
-  mkdirSync(dirname(picture.file), { recursive: true });
-  await page.screenshot({ path: picture.file, omitBackground: picture.transparent === true, clip: { x: 0, y: 0, width: picture.width, height: picture.height } });
-  console.log(picture.file);
-}
-await browser.close();
+await drawPictures(pictures);

@@ -1,12 +1,11 @@
 // Draws the component kit's sample pictures (product tiles for the harness pages) in
 // Chromium and writes them as PNG files. Run: npx tsx scripts/make-kit-images.ts
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { chromiumPath } from './chromium';
+import { drawPictures, type Picture } from './pictures';
 
-const tile = (file: string, from: string, to: string, glyph: string) => ({
+const tile = (file: string, from: string, to: string, glyph: string): Picture => ({
   file,
+  width: 480,
+  height: 320,
   html: `<div style="width:480px;height:320px;background:linear-gradient(135deg,${from},${to});display:flex;align-items:center;justify-content:center">
     <div style="width:150px;height:150px;border-radius:50%;background:rgba(255,255,255,.18);display:flex;align-items:center;justify-content:center;color:#fff;font:bold 90px sans-serif">${glyph}</div></div>`,
 });
@@ -17,12 +16,4 @@ const pictures = [
   tile('devpanel/media/kit/course-3.png', '#00897b', '#004d40', '★'),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 480, height: 320 } });
-for (const picture of pictures) {
-  await page.setContent(`<html><body style="margin:0">${picture.html}</body></html>`);
-  mkdirSync(dirname(picture.file), { recursive: true });
-  await page.screenshot({ path: picture.file, clip: { x: 0, y: 0, width: 480, height: 320 } });
-  console.log(picture.file);
-}
-await browser.close();
+await drawPictures(pictures, { css: '' });

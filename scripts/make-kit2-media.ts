@@ -1,13 +1,12 @@
 // Makes the sample media of the component kit's second harness pages (our own,
 // generated here): a short H.264/AAC clip, a short MP3 and five gallery photos.
 // Run: npx tsx scripts/make-kit2-media.ts  (needs Debian's ffmpeg)
-import { execFileSync } from 'node:child_process';
+import { ffmpeg } from './pictures';
 import { mkdirSync } from 'node:fs';
 
 const out = 'devpanel/media/kit2';
 mkdirSync(out, { recursive: true });
 
-const ffmpeg = (...args: string[]) => execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: 'inherit' });
 
 // 6 seconds, 320 x 180: a moving test pattern and a soft tone.
 ffmpeg(

@@ -1,20 +1,9 @@
 // Draws the login module's sample pictures for devpanel (account pictures, the package
 // covers and a picture the browser tests upload) in Chromium and writes them as PNG files.
 // Run: npx tsx scripts/make-login-register-images.ts
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { chromiumPath } from './chromium';
-
-interface Picture {
-  readonly file: string;
-  readonly width: number;
-  readonly height: number;
-  readonly html: string;
-}
+import { drawPictures, type Picture } from './pictures';
 
 const font = `font-family: 'Vazirmatn', sans-serif;`;
-const fontFace = `@font-face { font-family: 'Vazirmatn'; src: url('file://${process.cwd()}/node_modules/vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2'); font-weight: 700; }`;
 
 const avatar = (file: string, from: string, to: string, skin: string, hair: string): Picture => ({
   file,
@@ -46,14 +35,4 @@ const pictures: Picture[] = [
   cover('devpanel/media/login_register/package-season.png', '#1e1e4e', '#3949ab', 'اشتراک سه ماهه', 'همه دوره ها با پشتیبانی'),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const picture of pictures) {
-  await page.setViewportSize({ width: picture.width, height: picture.height });
-  await page.setContent(`<html><head><style>${fontFace} html,body{margin:0}</style></head><body>${picture.html}</body></html>`);
-  await page.evaluate(() => document.fonts.ready);
-  mkdirSync(dirname(picture.file), { recursive: true });
-  await page.screenshot({ path: picture.file, clip: { x: 0, y: 0, width: picture.width, height: picture.height } });
-  console.log(picture.file);
-}
-await browser.close();
+await drawPictures(pictures);

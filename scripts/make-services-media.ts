@@ -1,13 +1,12 @@
 // Makes the sample media of the local services (our own, generated here): a short
 // H.264/AAC video, an MP3 tone sequence and a one-page PDF.
 // Run: npx tsx scripts/make-services-media.ts  (needs Debian's ffmpeg)
-import { execFileSync } from 'node:child_process';
+import { ffmpeg } from './pictures';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 const out = 'devpanel/media/services';
 mkdirSync(out, { recursive: true });
 
-const ffmpeg = (...args: string[]) => execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: 'inherit' });
 
 // 8 seconds, 320 x 180: a colour field with a moving square, and a soft tone.
 ffmpeg(

@@ -1,23 +1,11 @@
 // Draws the app shell's own pictures in Chromium: the installed app's icons (from the
 // institute's logo), the intro page's welcome picture and the course-menu tile picture.
 // Run: npx tsx scripts/make-shell-images.ts
-import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { chromiumPath } from './chromium';
-
-interface Picture {
-  readonly file: string;
-  readonly width: number;
-  readonly height: number;
-  readonly html: string;
-  readonly transparent?: boolean;
-  readonly jpeg?: boolean;
-}
+import { readFileSync } from 'node:fs';
+import { drawPictures, type Picture } from './pictures';
 
 const logo = `data:image/png;base64,${readFileSync('public/assets/qorinnewlog.png').toString('base64')}`;
 const font = `font-family: 'Vazirmatn', sans-serif;`;
-const fontFace = `@font-face { font-family: 'Vazirmatn'; src: url('file://${process.cwd()}/node_modules/vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2'); font-weight: 700; }`;
 
 const icon = (size: number, file: string): Picture => ({
   file,
@@ -41,7 +29,8 @@ const pictures: Picture[] = [
     file: 'public/assets/eslid1new.jpg',
     width: 1080,
     height: 900,
-    jpeg: true,
+    type: 'jpeg',
+    quality: 82,
     html: `<div style="width:1080px;height:900px;background:linear-gradient(160deg,#2b3390,#1c226f);position:relative;overflow:hidden;${font}">
       <div style="position:absolute;width:700px;height:700px;border-radius:50%;background:rgba(255,255,255,.06);left:-180px;top:-260px"></div>
       <div style="position:absolute;width:420px;height:420px;border-radius:50%;background:rgba(210,143,51,.18);right:-90px;bottom:-120px"></div>
@@ -65,21 +54,5 @@ const pictures: Picture[] = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const picture of pictures) {
-  await page.setViewportSize({ width: picture.width, height: picture.height });
-  await page.setContent(`<html><head><style>${fontFace} html,body{margin:0;background:transparent}</style></head><body>${picture.html}</body></html>`);
-  await page.evaluate(() => document.fonts.ready);
-  await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
-  mkdirSync(dirname(picture.file), { recursive: true });
-  await page.screenshot({
-    path: picture.file,
-    type: picture.jpeg ? 'jpeg' : 'png',
-    quality: picture.jpeg ? 82 : undefined,
-    omitBackground: picture.transparent === true,
-    clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-  });
-}
-await browser.close();
+await drawPictures(pictures);
 console.log(`wrote ${pictures.length} pictures`);

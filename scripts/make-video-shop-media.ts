@@ -1,11 +1,8 @@
 // Draws the video shops' sample pictures (course covers, category pictures, banners,
 // avatars) in Chromium from devpanel's sample catalogue, and makes the sample lesson
 // and teaser videos with ffmpeg. Run: npx tsx scripts/make-video-shop-media.ts
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { chromiumPath } from './chromium';
+import { drawPictures, ffmpeg, vazirmatnFontFace, type Picture } from './pictures';
 
 interface Category {
   readonly name: string;
@@ -18,21 +15,13 @@ const catalogue = JSON.parse(readFileSync('devpanel/data/video_shop/catalogue.js
 };
 
 const out = 'devpanel/media/video_shop';
-const fontFace = `@font-face { font-family: 'Vazirmatn'; src: url('file://${process.cwd()}/node_modules/vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2'); font-weight: 700; }
+const fontFace = `${vazirmatnFontFace}
 @font-face { font-family: 'FontAwesome'; src: url('data:font/woff2;base64,${readFileSync('node_modules/font-awesome/fonts/fontawesome-webfont.woff2').toString('base64')}') format('woff2'); }`;
 const iconCss = readFileSync('node_modules/font-awesome/css/font-awesome.css', 'utf8').replace(/@font-face\s*{[^}]*}/, '');
 
 /** "#AARRGGBB" to a CSS colour (the panel writes alpha first). */
 const css = (argb: string | null, fallback: string) => (argb === null ? fallback : `#${argb.slice(3)}`);
 const darker = (hex: string) => `color-mix(in srgb, ${hex} 55%, #1a1a2e)`;
-
-interface Picture {
-  readonly file: string;
-  readonly width: number;
-  readonly height: number;
-  readonly html: string;
-  readonly type: 'jpeg' | 'png';
-}
 
 const cover = (file: string, shop: string, c: Category): Picture => {
   const from = css(c.color, '#cd1b98');
@@ -41,6 +30,7 @@ const cover = (file: string, shop: string, c: Category): Picture => {
     width: 480,
     height: 300,
     type: 'jpeg',
+    quality: 72,
     html: `<div style="width:480px;height:300px;background:linear-gradient(140deg,${from},${darker(from)});position:relative;overflow:hidden;font-family:Vazirmatn">
       <div style="position:absolute;width:340px;height:340px;border-radius:50%;background:rgba(255,255,255,.10);left:-120px;top:-150px"></div>
       <i class="fa ${c.icon.replace(/_/g, '-')}" style="position:absolute;left:42px;bottom:40px;font-size:120px;color:rgba(255,255,255,.22)"></i>
@@ -59,6 +49,7 @@ const tile = (file: string, c: Category): Picture => {
     width: 300,
     height: 300,
     type: 'jpeg',
+    quality: 72,
     html: `<div style="width:300px;height:300px;background:radial-gradient(circle at 30% 25%,${from},${darker(from)});display:flex;align-items:center;justify-content:center">
       <i class="fa ${c.icon.replace(/_/g, '-')}" style="font-size:150px;color:rgba(255,255,255,.9)"></i></div>`,
   };
@@ -69,6 +60,7 @@ const banner = (file: string, from: string, to: string, icon: string, title: str
   width: 1080,
   height: 420,
   type: 'jpeg',
+  quality: 72,
   html: `<div style="width:1080px;height:420px;background:linear-gradient(135deg,${from},${to});position:relative;overflow:hidden;font-family:Vazirmatn">
     <i class="fa ${icon}" style="position:absolute;left:90px;top:90px;font-size:240px;color:rgba(255,255,255,.18)"></i>
     <div dir="rtl" style="position:absolute;right:80px;top:110px;color:#fff;text-align:right">
@@ -113,35 +105,20 @@ Object.values(catalogue.shops).forEach((shop, i) => {
     });
 });
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const picture of pictures) {
-  await page.setViewportSize({ width: picture.width, height: picture.height });
-  await page.setContent(`<html><head><style>${fontFace} ${iconCss} html,body{margin:0;background:#fff}</style></head><body>${picture.html}</body></html>`);
-  await page.evaluate(async () => {
-    await document.fonts.load('40px FontAwesome', '\uf19d');
-    await document.fonts.ready;
-  });
-  mkdirSync(dirname(picture.file), { recursive: true });
-  await page.screenshot({
-    path: picture.file,
-    type: picture.type,
-    quality: picture.type === 'jpeg' ? 72 : undefined,
-    clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-  });
-}
-await browser.close();
+await drawPictures(pictures, {
+  css: `${fontFace} ${iconCss}`,
+  prepare: (page) => page.evaluate(() => document.fonts.load('40px FontAwesome', '\uf19d').then(() => undefined)),
+});
 
 // Short sample videos: a test pattern with a tone, small enough to keep in the repository.
 mkdirSync(`${out}/videos`, { recursive: true });
 const video = (file: string, pattern: string, seconds: number, tone: number) =>
-  execFileSync('ffmpeg', [
-    '-y', '-loglevel', 'error',
+  ffmpeg(
     '-f', 'lavfi', '-i', `${pattern}=size=320x180:rate=15:duration=${seconds}`,
     '-f', 'lavfi', '-i', `sine=frequency=${tone}:duration=${seconds}`,
     '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-crf', '32',
     '-c:a', 'aac', '-b:a', '48k', '-movflags', '+faststart', '-shortest', `${out}/videos/${file}`,
-  ]);
+  );
 video('lesson-1.mp4', 'testsrc2', 8, 440);
 video('lesson-2.mp4', 'smptebars', 8, 523);
 video('lesson-3.mp4', 'rgbtestsrc', 8, 659);

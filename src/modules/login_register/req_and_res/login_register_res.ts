@@ -5,6 +5,9 @@
 // Each page names its own answer class (`MainData`) on one of the bases below.
 import { read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
+import { userFieldNames, userIntFields } from '../user_hive_object';
+
+const userTextKeys = userFieldNames.filter((name) => name !== 'status' && !userIntFields.has(name));
 
 /** A list merge of two answers that do not both hold their list. */
 export class AnswerMergeError extends Error {}
@@ -42,17 +45,8 @@ export class Login_info {
   private static read(json: JsonValue | undefined, path: string, ofLogin: boolean): Login_info {
     const o = read.object(json, path);
     const status = ofLogin ? o.optText('status') : null;
-    const [userId, fullname, profileImage, roleId, role, sessionKey, dateAccess, kind, username] = texts(o, [
-      'user_id',
-      'fullname',
-      'profile_image',
-      'role_id',
-      'role',
-      'session_key',
-      'date_access',
-      'userOrOperator',
-      'username',
-    ]);
+    // The answer's user keys are the stored record's text fields, in the same order.
+    const [userId, fullname, profileImage, roleId, role, sessionKey, dateAccess, kind, username] = texts(o, userTextKeys);
     const timestamp = o.optInt('current_timestamp');
     const wallet = o.optInt('wallet');
     return new Login_info(status, userId, fullname, profileImage, roleId, role, sessionKey, dateAccess, kind, timestamp, username, ofLogin ? (wallet ?? 0) : wallet);
