@@ -68,3 +68,11 @@ export class PagedController extends ApiBlocStateController<PagedReq, PagedRes> 
     return ApiManSetuper.post(panelOperationUrl('Harness/pagedList', '000000000000000000000000'), new PagedRes());
   }
 }
+
+/** One next-page load of a paged list, answered as the next-page gate wants it. */
+export async function loadNextPage(c: PagedController | null): Promise<'complete' | 'more' | 'failed'> {
+  if (!c || !c.resData.items || c.resData.lastPageCount < pageSize) return 'complete';
+  await c.getWithCurrentState(c.resData.nextPageReq());
+  if (c.resDetails.statusCode < 200 || c.resDetails.statusCode > 299) return 'failed';
+  return c.resData.lastPageCount < pageSize ? 'complete' : 'more';
+}

@@ -24,7 +24,7 @@ import { bottomTabs, mainPageLink, sideMenuItems } from '@/components/scaffold/c
 import { Parent } from '@/components/scaffold/parent';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { Loader, Row, rtl } from '../lib/harness_views';
-import { PagedController, PagedReq, pageSize } from '../lib/paged_models';
+import { loadNextPage, PagedController, PagedReq } from '../lib/paged_models';
 import { SlidesStatus } from '../lib/slides_status';
 import { SlideshowController } from '../lib/slideshow_controller';
 
@@ -223,11 +223,7 @@ function CommentsTab({ nestedScrollKey }: { nestedScrollKey: NestedScrollKey }) 
     ],
     loadingIndicator: () => <Loader label="در حال بارگذاری صفحه بعد" />,
     onReachEnd: (trigger, c) =>
-      gate.run(trigger, async () => {
-        if (!c || !c.resData.items || c.resData.lastPageCount < pageSize) return 'complete';
-        await c.getWithCurrentState(c.reqData.withData());
-        return c.resData.lastPageCount < pageSize ? 'complete' : 'more';
-      }),
+      gate.run(trigger, () => loadNextPage(c)),
   });
   return <Parent skeleton={skeleton} design={design} pageState={state} customAppBar={<div style={{ width: 0, height: 0 }} />} />;
 }

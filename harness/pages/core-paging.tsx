@@ -6,17 +6,12 @@ import { KvlScrollBody } from '@/core/page/scroll_body';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { NextPageGate, useOnScrollReachEnd, type ReachEndScrollController } from '@/components/material_component/pagination/pagination';
 import { ErrorPane, Loader, Row } from '../lib/harness_views';
-import { PagedController, PagedReq, pageSize } from '../lib/paged_models';
+import { loadNextPage, PagedController, PagedReq } from '../lib/paged_models';
 
 export default function CorePaging() {
   const [gate] = useState(() => new NextPageGate());
   const loadNext = (trigger: ReachEndScrollController | null, c: PagedController | null) =>
-    gate.run(trigger, async () => {
-      if (!c || !c.resData.items || c.resData.lastPageCount < pageSize) return 'complete';
-      await c.getWithCurrentState(c.resData.nextPageReq());
-      if (c.resDetails.statusCode < 200 || c.resDetails.statusCode > 299) return 'failed';
-      return c.resData.lastPageCount < pageSize ? 'complete' : 'more';
-    });
+    gate.run(trigger, () => loadNextPage(c));
   const { page, sliverList, reachEndScrollController } = useOnScrollReachEnd<PagedController>({
     coreGetKvlStateController: (gs) => gs.controller('harness/core-paging', () => new PagedController()),
     init: (c) => c!.getFirstWithLoading(new PagedReq(1)),
