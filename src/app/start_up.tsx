@@ -9,6 +9,7 @@ import { GlobalState } from '@/core/global_state/global_state';
 import { BrowserHistorySync, type HistoryHost } from '@/core/router/browser_history';
 import { PageNavigator } from '@/core/router/page_navigator';
 import { KvlRouter } from '@/core/router/router';
+import { HiveController } from '@/components/hive_component/hive_controller';
 import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment_component/kvlInAppPaymentGlobalController';
 import { loginRegisterInstance } from '@/config/instances/single_instances';
 import { moduleInstances } from '@/config/module_instances';
@@ -97,7 +98,7 @@ export function startApp(options: StartUpOptions): RunningApp {
   // The record store's home; the boxes are opened later, on demand.
   const storeFolder = step(
     'the record store folder',
-    import('@/components/hive_component/hive_controller').then((m) => m.HiveController.initHive()),
+    HiveController.initHive(),
     stepBounds.storeFolderMs,
     '',
   );
