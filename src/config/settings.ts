@@ -54,3 +54,12 @@ export function pushConfigured(): boolean {
 export function panelOperationUrl(operation: string, moduleId: string): string {
   return `${panelBaseUrl()}/api/app/${operation}/${moduleId}/${appToken}`;
 }
+
+/**
+ * Checks that only help development: on in the dev server, unit tests and test builds
+ * (`vite build --mode test`), off in the production build.
+ */
+export const strictChecks: boolean = env.MODE === 'test' || env.MODE === 'development';
+
+/** The address prefix the app is served under (Vite's base). */
+export const appBaseUrl: string = env.BASE_URL ?? '/';
