@@ -29,6 +29,9 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     throw new Error('ApiMan used before set-up');
   };
   headers: Record<string, string> = {};
+  /** Bumped by `startNewQuery`; an answer to a request of an earlier query is dropped. */
+  private query = 0;
+  private readonly queryOf = new WeakMap<object, number>();
 
   get resData(): R {
     if (this._resData === undefined) throw new Error('ApiMan used before set-up');
@@ -76,9 +79,24 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     return next;
   }
 
+  /**
+   * Starts a new query (a new search text, a new filter): the answers of the requests sent
+   * before it are dropped when they arrive, so a late answer never replaces a newer list.
+   * A client that never starts a query applies every answer in arrival order.
+   */
+  startNewQuery(): void {
+    this.query += 1;
+  }
+
+  /** False when a newer query was started after `reqData` was sent; its answer was dropped. */
+  isCurrent(reqData: Q): boolean {
+    return (this.queryOf.get(reqData) ?? this.query) === this.query;
+  }
+
   async get(reqData: Q): Promise<R> {
     if (this._resData === undefined) throw new Error('ApiMan used before set-up');
     this._reqData = reqData;
+    this.queryOf.set(reqData, this.query);
     let decoded = false;
     try {
       this._setRequest();
@@ -92,6 +110,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
       }
       const json = parseJson(text);
       decoded = true;
+      if (!this.isCurrent(reqData)) return this._resData!;
       // Each answer applies to the response held when it arrives.
       const current = this._resData!;
       const parsed = current.withJson(json);
@@ -99,6 +118,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
       this._resData = next;
       this.resDetails = new ResDetails(response.status);
     } catch (error) {
+      if (!this.isCurrent(reqData)) return this._resData!;
       console.log(`HTTP ERROR: ${describeFailure(error)}`);
       console.log(`HTTP ERROR RESPONSE: ${decoded ? 'an answer was decoded before the failure' : 'no answer was decoded'}`);
       this.resDetails = new ResDetails(ResDetails.failed);
