@@ -65,7 +65,13 @@ interface DiscountCode {
   readonly expired?: boolean;
 }
 
-const catalogue = JSON.parse(readFileSync(new URL('../data/video_shop/catalogue.json', import.meta.url), 'utf8')) as { shops: Record<string, SampleShop> };
+const readData = <T>(file: string): T => JSON.parse(readFileSync(new URL(`../data/video_shop/${file}`, import.meta.url), 'utf8')) as T;
+const catalogue = readData<{ shops: Record<string, SampleShop> }>('catalogue.json');
+// More categories and products of some shops, deep enough to page a category and a search.
+for (const [moduleId, more] of Object.entries(readData<{ shops: Record<string, Pick<SampleShop, 'categories' | 'products'>> }>('catalogue_deep.json').shops)) {
+  const shop = catalogue.shops[moduleId];
+  catalogue.shops[moduleId] = { ...shop, categories: [...shop.categories, ...more.categories], products: [...shop.products, ...more.products] };
+}
 export const discountCodes = JSON.parse(readFileSync(new URL('../data/video_shop/discount_codes.json', import.meta.url), 'utf8')) as readonly DiscountCode[];
 
 /** One purchase: an invoice of this shop for one user. */
