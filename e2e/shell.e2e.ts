@@ -136,9 +136,10 @@ test('a start with the push service unreachable still shows the first screen, an
   await page.goto('/harness/?page=shell-app&push=firebase');
   await expect(page.getByText('خوش آمدید')).toBeVisible();
   await expect(page.getByRole('button', { name: 'تور آموزشی' })).toBeEnabled();
-  // The push set-up fails or times out on its own bound; start-up reports it and goes on.
+  // The push set-up fails or times out on its own bound: the background steps end, and the
+  // first screen is still there.
   await page.evaluate(() => (window as unknown as { shell: { background: Promise<void> } }).shell.background);
-  console.log(lines.join('\n'));
+  await expect(page.getByText('خوش آمدید')).toBeVisible();
 });
 
 test.describe('installed on the phone', () => {
