@@ -9,7 +9,6 @@ import { statusOfCode } from '@/core/state_man/state_status';
 import { shopPageSize, shopRequests } from '../req_and_res/shop_requests';
 import { videoShopUrl } from '../req_and_res/video_shop_operations';
 import { Filter, PriceRange, type CategorySort, type VideoShopReq } from '../req_and_res/video_shop_req';
-import { ShopCartBadge } from '../shop_frame/shop_cart_badge';
 import { ShopHomePageRes } from './category_page_res';
 
 /** A price window in whole toman. */
@@ -38,13 +37,11 @@ export type NextPageOutcome = 'complete' | 'more' | 'failed';
 
 export class CategoryState extends MultiApiBlocStateController<string, VideoShopReq, ShopHomePageRes> {
   readonly pageSize = shopPageSize;
-  readonly cart: ShopCartBadge;
   private readonly queries = new Map<string, CategoryQuery>();
   private readonly nextPageFailed = new Set<string>();
 
   constructor(readonly moduleId: string) {
     super();
-    this.cart = new ShopCartBadge(moduleId);
   }
 
   get apiSetuper(): ApiManSetuper<ShopHomePageRes> {
@@ -68,10 +65,9 @@ export class CategoryState extends MultiApiBlocStateController<string, VideoShop
     return shopRequests.category(id, filter);
   }
 
-  /** The page's start: its id current, the cart count, then its first page unless a list is held. */
+  /** The page's start: its id current, then its first page unless a list is held. */
   async init(id: string): Promise<void> {
     this.initId(id);
-    await this.cart.openAndCount();
     const request = this.firstPageRequest(id, this.queryOf(id));
     await this.getFirstWithLoading(request, { id });
     const held = this.containerOf(id).apiMan.resData;
@@ -121,10 +117,9 @@ export class CategoryState extends MultiApiBlocStateController<string, VideoShop
     return added >= this.pageSize ? 'more' : 'complete';
   }
 
-  /** The page is on top again: its id is current again and the cart is counted again. */
-  async shownAgain(id: string): Promise<void> {
+  /** The page is on top again: its id is current again (a page above it may have made its own current). */
+  shownAgain(id: string): void {
     this.initId(id);
-    await this.cart.getShopCartItemCount();
   }
 
   /** A fresh first page: page 2 comes next when it was full, else the list is complete. */

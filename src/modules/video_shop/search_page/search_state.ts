@@ -1,6 +1,5 @@
 // The controller of a shop's search page: the results of the last search with their
-// paging counters, the shop's top categories for the chips, the chosen chip and the
-// cart count. A new search drops the answers of the searches before it that come late,
+// paging counters, the shop's top categories for the chips and the chosen chip. A new search drops the answers of the searches before it that come late,
 // and every next page asks for the text and category of the list on screen.
 import { ApiMan } from '@/core/api_man/api_man';
 import { ApiManSetuper } from '@/core/api_man/req_res';
@@ -9,7 +8,6 @@ import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import { shopPageSize, shopRequests } from '../req_and_res/shop_requests';
 import { videoShopUrl } from '../req_and_res/video_shop_operations';
 import type { VideoShopReq } from '../req_and_res/video_shop_req';
-import { ShopCartBadge } from '../shop_frame/shop_cart_badge';
 import type { NextPageOutcome } from '../category_page/category_state';
 import { CategoryListRes, ShopSearchRes } from './search_res';
 
@@ -21,7 +19,6 @@ export interface SearchQuery {
 
 export class SearchState extends ApiBlocStateController<VideoShopReq, ShopSearchRes> {
   readonly pageSize = shopPageSize;
-  readonly cart: ShopCartBadge;
   readonly categoriesApiMan = new ApiMan<VideoShopReq, CategoryListRes>();
   /** The chip strip follows it: `ready` once the shop's top categories are held, else `error`. */
   readonly categoriesSubject = new StateSubject(StateStatus.loading);
@@ -29,14 +26,13 @@ export class SearchState extends ApiBlocStateController<VideoShopReq, ShopSearch
   readonly chipSubject = new StateSubject(StateStatus.ready);
   /** 0: "همه"; i: the category at position i - 1 of the held categories. */
   selectedCategoryIndex = 0;
-  /** The first visit's start has counted the cart and asked for the categories. */
+  /** The first visit's start has asked for the categories. */
   firstLoadDone = false;
   private query: SearchQuery | null = null;
   private nextFailed = false;
 
   constructor(readonly moduleId: string) {
     super();
-    this.cart = new ShopCartBadge(moduleId);
   }
 
   get apiSetuper(): ApiManSetuper<ShopSearchRes> {
@@ -52,13 +48,9 @@ export class SearchState extends ApiBlocStateController<VideoShopReq, ShopSearch
     return this.nextFailed;
   }
 
-  /** The page's start: the cart store, and on the run's first visit the cart count and the chips. */
+  /** The page's start: on the run's first visit, the chips' categories. */
   async init(): Promise<void> {
-    if (this.firstLoadDone) {
-      await this.cart.openAndCount();
-      return;
-    }
-    await this.cart.openAndCount();
+    if (this.firstLoadDone) return;
     await this.getCategories(shopRequests.categoryList());
     this.firstLoadDone = true;
   }

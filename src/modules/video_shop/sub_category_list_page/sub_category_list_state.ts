@@ -5,25 +5,21 @@ import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_sta
 import { shopRequests } from '../req_and_res/shop_requests';
 import { videoShopUrl } from '../req_and_res/video_shop_operations';
 import type { VideoShopReq } from '../req_and_res/video_shop_req';
-import { ShopCartBadge } from '../shop_frame/shop_cart_badge';
 import { SubCategoryListRes } from './sub_category_list_res';
 
 export class SubCategoryListState extends MultiApiBlocStateController<string, VideoShopReq, SubCategoryListRes> {
-  readonly cart: ShopCartBadge;
 
   constructor(readonly moduleId: string) {
     super();
-    this.cart = new ShopCartBadge(moduleId);
   }
 
   get apiSetuper(): ApiManSetuper<SubCategoryListRes> {
     return ApiManSetuper.post(videoShopUrl('shopGeneral', this.moduleId), new SubCategoryListRes());
   }
 
-  /** The page's start: its id current, the cart count, then its list unless it is held. */
+  /** The page's start: its id current, then its list unless it is held. */
   async init(id: string): Promise<void> {
     this.initId(id);
-    await this.cart.openAndCount();
     await this.getFirstWithLoading(shopRequests.subCategoryList(id), { id });
   }
 
@@ -32,9 +28,8 @@ export class SubCategoryListState extends MultiApiBlocStateController<string, Vi
     return this.getWithLoading(shopRequests.subCategoryList(id), { id });
   }
 
-  /** The page is on top again: its id is current again and the cart is counted again. */
-  async shownAgain(id: string): Promise<void> {
+  /** The page is on top again: its id is current again (a page above it may have made its own current). */
+  shownAgain(id: string): void {
     this.initId(id);
-    await this.cart.getShopCartItemCount();
   }
 }
