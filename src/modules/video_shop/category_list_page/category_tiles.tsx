@@ -1,0 +1,36 @@
+// The grid of category tiles of the category list and sub-category list pages: two
+// square columns from the right, one tile per category with its colour, its picture and
+// its name; a tap opens the category's page.
+import type { Design } from '@/core/design/design';
+import type { ModuleInstance } from '@/config/module_instance';
+import { KvlButtonBackgroundImageWithText } from '@/components/design_material/button/kvl_button_background_image_with_text';
+import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
+import type { Category } from '../req_and_res/video_shop_res';
+import { hasPicture, openShopLink, shopLinks } from '../shop_frame/shop_links';
+
+export function CategoryTileGrid({ categories, design, instance }: { categories: readonly (Category | null)[]; design: Design; instance: Pick<ModuleInstance<unknown>, 'moduleFolder'> }) {
+  // An entry without an id or a name can be neither shown nor opened.
+  const shown = categories.filter((c): c is Category => c !== null && c.id !== null && c.name !== null);
+  return (
+    <div data-category-grid="" dir="rtl" style={{ padding: 12, display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+      {shown.map((category) => (
+        <CategoryTile key={category.id} category={category} design={design} onTap={() => openShopLink(instance, design, shopLinks.category(category.id!, category.name!, category.image))} />
+      ))}
+    </div>
+  );
+}
+
+function CategoryTile({ category, design, onTap }: { category: Category; design: Design; onTap: () => void }) {
+  const box = category.color !== 0 ? design.cardOptions.withOptions({ backgroundColor: category.color }) : design.cardOptions;
+  return (
+    <div data-category-tile={category.id} dir="ltr" style={{ margin: 8, aspectRatio: '1 / 1', minWidth: 0, display: 'grid' }}>
+      <KvlButtonBackgroundImageWithText
+        box={box}
+        alignmentOptions={design.alignmentOptions.withOptions()}
+        label={category.name!}
+        onTap={onTap}
+        image={hasPicture(category.image) ? <KvlImageNetwork source={category.image} borderRadius={box.borderRadius} /> : null}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+// Every page view of the video shop, so that the template loads as one chunk.
+export { CategoryList } from './category_list_page/category_list_page';
+export { SubCategoryList } from './sub_category_list_page/sub_category_list_page';
+export { Category } from './category_page/category_page';
+export { Search } from './search_page/search_page';
