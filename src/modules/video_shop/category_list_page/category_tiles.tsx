@@ -2,6 +2,7 @@
 // square columns from the right, one tile per category with its colour, its picture and
 // its name; a tap opens the category's page.
 import type { Design } from '@/core/design/design';
+import { useScreenMetrics } from '@/core/page/screen_metrics';
 import type { ModuleInstance } from '@/config/module_instance';
 import { KvlButtonBackgroundImageWithText } from '@/components/design_material/button/kvl_button_background_image_with_text';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
@@ -12,7 +13,7 @@ export function CategoryTileGrid({ categories, design, instance }: { categories:
   // An entry without an id or a name can be neither shown nor opened.
   const shown = categories.filter((c): c is Category => c !== null && c.id !== null && c.name !== null);
   return (
-    <div data-category-grid="" dir="rtl" style={{ padding: 12, display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+    <div data-category-grid="" dir="rtl" style={{ padding: gridPadding, display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
       {shown.map((category) => (
         <CategoryTile key={category.id} category={category} design={design} onTap={() => openShopLink(instance, design, shopLinks.category(category.id!, category.name!, category.image))} />
       ))}
@@ -20,16 +21,22 @@ export function CategoryTileGrid({ categories, design, instance }: { categories:
   );
 }
 
+/** The grid's inner margin and each tile's margin. */
+const gridPadding = 12;
+const tileMargin = 8;
+
 function CategoryTile({ category, design, onTap }: { category: Category; design: Design; onTap: () => void }) {
+  const { width } = useScreenMetrics();
+  const side = Math.max(0, (width - 2 * gridPadding) / 2 - 2 * tileMargin);
   const box = category.color !== 0 ? design.cardOptions.withOptions({ backgroundColor: category.color }) : design.cardOptions;
   return (
-    <div data-category-tile={category.id} dir="ltr" style={{ margin: 8, aspectRatio: '1 / 1', minWidth: 0, display: 'grid' }}>
+    <div data-category-tile={category.id} dir="ltr" style={{ margin: tileMargin, aspectRatio: '1 / 1', minWidth: 0, display: 'grid' }}>
       <KvlButtonBackgroundImageWithText
         box={box}
         alignmentOptions={design.alignmentOptions.withOptions()}
         label={category.name!}
         onTap={onTap}
-        image={hasPicture(category.image) ? <KvlImageNetwork source={category.image} borderRadius={box.borderRadius} /> : null}
+        image={hasPicture(category.image) ? <KvlImageNetwork source={category.image} width={side} height={side} borderRadius={box.borderRadius} /> : null}
       />
     </div>
   );

@@ -63,6 +63,8 @@ export function Category({ instance, parts }: PageViewArgs) {
   const navigator = useNavigator();
   const [gate] = useState(() => new NextPageGate());
   const nextPage = (trigger: ReachEndScrollController | null, controller: CategoryState) => gate.run(trigger, () => controller.nextPage(id));
+  // After a failed next page only its retry asks again, so a failing panel is not asked on every scroll.
+  const onReachEnd = (trigger: ReachEndScrollController, controller: CategoryState) => (controller.hasFailedNextPage(id) ? Promise.resolve() : nextPage(trigger, controller));
   const load = (controller: CategoryState, query: CategoryQuery) => {
     gate.reset();
     return controller.load(id, query).then(() => gate.reset());
@@ -103,7 +105,7 @@ export function Category({ instance, parts }: PageViewArgs) {
       ];
     },
     loadingIndicator: () => <ModuleListFooter design={design} />,
-    onReachEnd: nextPage,
+    onReachEnd,
   });
   return (
     <VideoShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} search onRefresh={() => load(state.stateController, wholeCategory)} />

@@ -87,7 +87,8 @@ export function Search({ instance }: PageViewArgs) {
       />,
     ],
     loadingIndicator: () => <ModuleListFooter design={design} />,
-    onReachEnd: nextPage,
+    // After a failed next page only its retry asks again, so a failing panel is not asked on every scroll.
+    onReachEnd: (trigger, controller) => (controller.hasFailedNextPage ? Promise.resolve() : nextPage(trigger, controller)),
   });
   return <VideoShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} title={<ShopTitle instance={instance} design={design} inherited={searchTexts.title} />} />;
 }
