@@ -22,7 +22,7 @@ import { NextPageGate, useOnScrollReachEnd, type ReachEndScrollController } from
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
 import { videoShopSlots } from '../manifest';
-import { ProductCover, productPriceTexts } from '../product_card_parts';
+import { productCardProps } from '../product_card_parts';
 import type { Category as CategoryRecord, Product } from '../req_and_res/video_shop_res';
 import { VideoShopFrame } from '../shop_frame/shop_frame';
 import { openShopLink, readLinkPart, shopLinks } from '../shop_frame/shop_links';
@@ -233,21 +233,9 @@ function ProductGrid({ page, products }: { page: CategoryPage; products: readonl
 }
 
 function ProductCard({ page, product }: { page: CategoryPage; product: Product }) {
-  const { design, instance } = page;
-  const prices = productPriceTexts(product);
   return (
     <div data-product-card={product.id ?? ''}>
-      <KvlColumnCardWithImageShopInkWell
-        alignmentOptions={design.alignmentOptions}
-        cardOptions={design.cardOptions}
-        title={product.title ?? ''}
-        price={prices.price}
-        discountPrice={prices.discountPrice}
-        hasPrice={prices.hasPrice}
-        image={<ProductCover product={product} />}
-        margin={EdgeInsets.all(6)}
-        onTap={() => (product.id === null ? undefined : openShopLink(instance, design, shopLinks.product(product.id)))}
-      />
+      <KvlColumnCardWithImageShopInkWell {...productCardProps(product, page.design, page.instance)} margin={EdgeInsets.all(6)} />
     </div>
   );
 }

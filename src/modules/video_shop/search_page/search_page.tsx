@@ -19,10 +19,9 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { NextPageGate, useOnScrollReachEnd, type ReachEndScrollController } from '@/components/material_component/pagination/pagination';
 import { ModuleErrorPane, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
 import { videoShopSlots } from '../manifest';
-import { ProductCover, productPriceTexts } from '../product_card_parts';
+import { productCardProps } from '../product_card_parts';
 import type { Product } from '../req_and_res/video_shop_res';
 import { ShopTitle, VideoShopFrame } from '../shop_frame/shop_frame';
-import { openShopLink, shopLinks } from '../shop_frame/shop_links';
 import { SearchState } from './search_state';
 
 const skeleton = 'default_VideoShop_search_structure1';
@@ -166,26 +165,11 @@ function Results({ design, instance, products }: { design: Design; instance: Pic
   }
   return (
     <div data-search-results="">
-      {shown.map((product, i) => {
-        const prices = productPriceTexts(product);
-        return (
-          <div key={`${product.id ?? ''}-${i}`} data-product-card={product.id ?? ''}>
-            <KvlRowCardWithBottomPricesForShopping
-              alignmentOptions={design.alignmentOptions}
-              cardOptions={design.cardOptions}
-              title={product.title ?? ''}
-              price={prices.price}
-              discountPrice={prices.discountPrice}
-              hasPrice={prices.hasPrice}
-              image={<ProductCover product={product} />}
-              margin={EdgeInsets.only({ left: 12, right: 12, bottom: 8 })}
-              padding={EdgeInsets.all(12)}
-              width="auto"
-              onTap={() => (product.id === null ? undefined : openShopLink(instance, design, shopLinks.product(product.id)))}
-            />
-          </div>
-        );
-      })}
+      {shown.map((product, i) => (
+        <div key={`${product.id ?? ''}-${i}`} data-product-card={product.id ?? ''}>
+          <KvlRowCardWithBottomPricesForShopping {...productCardProps(product, design, instance)} margin={EdgeInsets.only({ left: 12, right: 12, bottom: 8 })} padding={EdgeInsets.all(12)} width="auto" />
+        </div>
+      ))}
     </div>
   );
 }

@@ -4,12 +4,10 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import type { ModuleInstance } from '@/config/module_instance';
-import { ModuleErrorPane, ModuleFullScreenLoader, useSkeletonDesign } from '@/components/module_page/module_page';
-import { CategoryTileGrid } from '../category_list_page/category_tiles';
+import { useSkeletonDesign } from '@/components/module_page/module_page';
+import { CategoryListFrame, CategoryTilesSection } from '../category_list_page/category_tiles';
 import { videoShopSlots } from '../manifest';
-import { ShopTitle, VideoShopFrame } from '../shop_frame/shop_frame';
 import { readLinkPart } from '../shop_frame/shop_links';
 import { SubCategoryListState } from './sub_category_list_state';
 
@@ -24,30 +22,19 @@ export function SubCategoryList({ instance, parts }: PageViewArgs) {
   const design = useSkeletonDesign(skeleton);
   const state = useKvlStatefulPage<SubCategoryListState>({
     coreGetKvlStateController: (globalState) => subCategoryListState(globalState, instance),
+    // Its first step makes the page's id current, before the body below is built.
     init: (controller) => controller.init(id),
-    slivers: (controller) => {
-      controller.initId(id);
-      return [
-        <StateStatusBuilder
-          key="sub-categories"
-          subject={controller.containerOf(id).subject}
-          loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-          errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void controller.reload(id)} />}
-          readyBuilder={() => <CategoryTileGrid categories={controller.containerOf(id).apiMan.resData.categories ?? []} design={design} instance={instance} />}
-          onDidPopNext={() => controller.shownAgain(id)}
-        />,
-      ];
-    },
+    slivers: (controller) => [
+      <CategoryTilesSection
+        key="sub-categories"
+        subject={controller.containerOf(id).subject}
+        categories={() => controller.containerOf(id).apiMan.resData.categories ?? []}
+        reload={() => controller.reload(id)}
+        design={design}
+        instance={instance}
+        onDidPopNext={() => controller.shownAgain(id)}
+      />,
+    ],
   });
-  return (
-    <VideoShopFrame
-      instance={instance}
-      skeleton={skeleton}
-      design={design}
-      pageState={state}
-      search
-      title={<ShopTitle instance={instance} design={design} inherited={title} />}
-      onRefresh={() => state.stateController.reload(id)}
-    />
-  );
+  return <CategoryListFrame instance={instance} skeleton={skeleton} design={design} pageState={state} title={title} reload={() => state.stateController.reload(id)} />;
 }

@@ -4,12 +4,11 @@
 import { useRef } from 'react';
 import type { Design } from '@/core/design/design';
 import type { OverlayHandle } from '@/core/router/page_navigator';
-import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlActionSheetFullPageWithTwoButtons } from '@/components/material_component/action_sheet_full_page/kvl_action_sheet_full_page_with_two_buttons';
 import type { PriceWindow } from '../category_state';
 import { PriceRangeSlider } from './price_range_slider';
 import { priceDivisions } from './price_window';
-import { sortTexts } from './sort_button';
+import { sheetFrame } from './sort_button';
 
 export const filterTexts = { title: 'جستجوی پیشرفته', currency: 'تومان' } as const;
 
@@ -17,18 +16,7 @@ export function FilterButton({ range, window, design, sheet, applyFilters }: { r
   const pending = useRef(window);
   return (
     <KvlActionSheetFullPageWithTwoButtons
-      contentOptions={design.popupOptions}
-      alignmentOptions={design.alignmentOptions}
-      title={filterTexts.title}
-      headerPadding={EdgeInsets.symmetric({ horizontal: 15, vertical: 8 })}
-      bodyPadding={EdgeInsets.only({ left: 15, top: 15, right: 15 })}
-      firstButtonLabel={sortTexts.apply}
-      onFirstButton={() => {
-        sheet.close();
-        applyFilters(pending.current);
-      }}
-      secondButtonLabel={sortTexts.cancel}
-      onSecondButton={() => sheet.close()}
+      {...sheetFrame(design, filterTexts.title, sheet, () => applyFilters(pending.current))}
       body={(scroll) => (
         <div ref={scroll} style={{ overflowY: 'auto' }}>
           <PriceRangeSlider

@@ -26,6 +26,24 @@ export const sortOptions: readonly SortOption[] = [
 
 export const sortTexts = { caption: 'مرتب سازی', apply: 'اعمال فیلتر', cancel: 'انصراف' } as const;
 
+/** The frame both sheets of the page share: their title, "اعمال فیلتر" (closes, then applies) and "انصراف" (closes). */
+export function sheetFrame(design: Design, title: string, sheet: OverlayHandle, apply: () => void) {
+  return {
+    contentOptions: design.popupOptions,
+    alignmentOptions: design.alignmentOptions,
+    title,
+    headerPadding: EdgeInsets.symmetric({ horizontal: 15, vertical: 8 }),
+    bodyPadding: EdgeInsets.only({ left: 15, top: 15, right: 15 }),
+    firstButtonLabel: sortTexts.apply,
+    onFirstButton: () => {
+      sheet.close();
+      apply();
+    },
+    secondButtonLabel: sortTexts.cancel,
+    onSecondButton: () => sheet.close(),
+  };
+}
+
 /** The sort button's label: the chosen option's title, or the caption before any choice. */
 export const sortLabel = (sort: CategorySort | null): string => sortOptions.find((o) => o.value === sort)?.title ?? sortTexts.caption;
 
@@ -35,18 +53,7 @@ export function SortButton({ design, current, sheet, updateSortFunction }: { des
   const line = `${field.disabledBorderWidth}px solid ${cssColor(field.disabledBorderColor)}`;
   return (
     <KvlActionSheetFullPageWithTwoButtons
-      contentOptions={design.popupOptions}
-      alignmentOptions={design.alignmentOptions}
-      title={sortTexts.caption}
-      headerPadding={EdgeInsets.symmetric({ horizontal: 15, vertical: 8 })}
-      bodyPadding={EdgeInsets.only({ left: 15, top: 15, right: 15 })}
-      firstButtonLabel={sortTexts.apply}
-      onFirstButton={() => {
-        sheet.close();
-        if (selected !== null) updateSortFunction(selected);
-      }}
-      secondButtonLabel={sortTexts.cancel}
-      onSecondButton={() => sheet.close()}
+      {...sheetFrame(design, sortTexts.caption, sheet, () => (selected === null ? undefined : updateSortFunction(selected)))}
       body={(scroll) => (
         <div ref={scroll} role="radiogroup" aria-label={sortTexts.caption} style={{ overflowY: 'auto' }}>
           {sortOptions.map((option) => (
