@@ -59,18 +59,7 @@ export function hexStringToColorInt(value: JsonValue | undefined): number {
   return match === null ? 0 : Number(BigInt(`0x${match[1]}`));
 }
 
-/**
- * The display text of a price: "," between groups of three digits counted from the
- * right (1234567 gives 1,234,567). A sign and a fraction are kept apart from the
- * grouping, so -1234 gives -1,234.
- */
-export function formattedNumber(value: number | string | LosslessNumber): string {
-  const text = String(value instanceof LosslessNumber ? value.value : value);
-  const match = /^([+-]?)([0-9]+)(.*)$/s.exec(text);
-  if (match === null) return text;
-  const [, sign, digits, rest] = match;
-  return sign + digits.replace(/\B(?=([0-9]{3})+$)/g, ',') + rest;
-}
+export { formattedNumber } from '@/components/small_tools/num_tools';
 
 /** A list key whose entries must all be objects (a null entry fails). */
 export function optObjects<T>(o: JsonObjectReader, key: string, item: Reader<T>): T[] | null {
