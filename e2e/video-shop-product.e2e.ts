@@ -5,6 +5,7 @@ import { openApp, top } from './login-steps';
 
 const vs1 = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', moduleId: '65926f7cf4e6300e3702c8e2' };
 const vs13 = { folder: 'xn_xmcb7ahs3g5bgec34j5k', moduleId: '658d5979fc59bfe9d305d4b3' };
+void vs13;
 const discounted = '8028977ac80567ccd9a6e344';
 
 async function openLink(page: Page, link: string): Promise<void> {
