@@ -1,4 +1,6 @@
-// Every page view of the video shop, so that the template loads as one chunk.
+// Every page view of the video-shop template, so that the template loads as one chunk.
+export { Product } from './product_page/structure1/product_page';
+export { CommentsTab } from './product_page/comments_tab/comments_tab';
 export { CategoryList } from './category_list_page/category_list_page';
 export { SubCategoryList } from './sub_category_list_page/sub_category_list_page';
 export { Category } from './category_page/category_page';
