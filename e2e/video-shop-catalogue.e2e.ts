@@ -68,8 +68,19 @@ test('a category from the category list pages down, sorts, and keeps a price win
   await sheet(page).getByRole('button', { name: 'اعمال فیلتر' }).click();
   await expect(top(page).getByRole('button', { name: 'ارزان ترین' })).toBeVisible();
   await expect(cards(page)).toHaveCount(20);
-  const sorted = await Promise.all((await cards(page).all()).map(async (c) => Math.min(...(await pricesOf(c)))));
-  expect(sorted.length).toBe(20);
+  const placed = await Promise.all((await cards(page).all()).map(async (c) => [Number(await c.getAttribute('data-index')), Math.min(...(await pricesOf(c)))] as const));
+  const sorted = [...placed].sort((a, b) => a[0] - b[0]).map(([, price]) => price);
+  expect(sorted).toEqual([...sorted].sort((a, b) => a - b));
+
+  // Another choice cancelled changes nothing and sends nothing.
+  const sent = shopBodies(panel).length;
+  await top(page).getByRole('button', { name: 'ارزان ترین' }).click();
+  await expect(sheet(page).getByRole('radio', { name: 'ارزان ترین' })).toBeChecked();
+  await sheet(page).getByRole('button', { name: 'گران ترین' }).click();
+  await sheet(page).getByRole('button', { name: 'انصراف' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: 'ارزان ترین' })).toBeVisible();
+  expect(shopBodies(panel)).toHaveLength(sent);
 
   // Narrow the window with the slider's two handles.
   await top(page).getByRole('button', { name: 'جستجوی پیشرفته' }).click();

@@ -218,13 +218,14 @@ function ChipStrip({ page, categories }: { page: CategoryPage; categories: reado
 
 /** Two columns from the right; each column stacks its cards at their own heights. */
 function ProductGrid({ page, products }: { page: CategoryPage; products: readonly Product[] }) {
-  const columns = [products.filter((_, i) => i % 2 === 0), products.filter((_, i) => i % 2 === 1)];
+  const placed = products.map((product, index) => ({ product, index }));
+  const columns = [placed.filter(({ index }) => index % 2 === 0), placed.filter(({ index }) => index % 2 === 1)];
   return (
     <div data-product-grid="" dir="rtl" style={{ display: 'flex', alignItems: 'flex-start', padding: '0 4px' }}>
       {columns.map((column, c) => (
         <div key={c} style={{ flex: '1 1 0', minWidth: 0 }}>
-          {column.map((product) => (
-            <ProductCard key={product.id ?? ''} page={page} product={product} />
+          {column.map(({ product, index }) => (
+            <ProductCard key={`${product.id ?? ''}-${index}`} page={page} product={product} index={index} />
           ))}
         </div>
       ))}
@@ -232,9 +233,9 @@ function ProductGrid({ page, products }: { page: CategoryPage; products: readonl
   );
 }
 
-function ProductCard({ page, product }: { page: CategoryPage; product: Product }) {
+function ProductCard({ page, product, index }: { page: CategoryPage; product: Product; index: number }) {
   return (
-    <div data-product-card={product.id ?? ''}>
+    <div data-product-card={product.id ?? ''} data-index={index}>
       <KvlColumnCardWithImageShopInkWell {...productCardProps(product, page.design, page.instance)} margin={EdgeInsets.all(6)} />
     </div>
   );
