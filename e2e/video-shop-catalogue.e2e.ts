@@ -139,6 +139,12 @@ test('the "بیشتر" chip opens the sub-category list, whose tile with "/" in 
   await top(page).getByRole('button', { name: 'مشاوره / برنامه ریزی' }).click();
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).first()).toContainText('برنامه ریزی آزمون دکتری');
+  // A card opens its product; back on the category page its list is as it was.
+  const id = await cards(page).first().getAttribute('data-product-card');
+  await cards(page).first().click();
+  await expect(top(page).locator(`[data-product-page="${id}"]`)).toBeVisible();
+  await page.goBack();
+  await expect(cards(page)).toHaveCount(3);
 });
 
 test('a search for a Persian word pages down, narrows to a chip, and clears', async ({ page, panel }) => {
