@@ -12,8 +12,8 @@ const shot = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 };
 
-async function openShop(page: Page, link: 'دسته ها' | 'جستجو') {
-  await openApp(page, '/harness/?page=video-shop-app');
+async function openShop(page: Page, link: 'دسته ها' | 'جستجو', shop = 1) {
+  await openApp(page, `/harness/?page=video-shop-app&shop=${shop}`);
   await top(page).getByRole('button', { name: link, exact: true }).click();
 }
 
@@ -174,4 +174,15 @@ test('a search for a Persian word pages down, narrows to a chip, and clears', as
   await field.fill('کلمه ای که نیست');
   await field.press('Enter');
   await expect(top(page).getByText('هیچ مطلبی وجود ندارد')).toBeVisible();
+});
+
+test('other shops list their own categories, and a category its products', async ({ page }) => {
+  // One template for the thirteen shops; devpanel's contract test reads every shop's answers.
+  for (const shop of [2, 9, 13]) {
+    await openShop(page, 'دسته ها', shop);
+    const tiles = top(page).locator('[data-category-tile]');
+    await expect(tiles).toHaveCount(3);
+    await tiles.first().click();
+    await expect.poll(() => cards(page).count(), { message: `shop ${shop}` }).toBeGreaterThan(0);
+  }
 });

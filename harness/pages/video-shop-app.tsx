@@ -1,5 +1,6 @@
-// The whole app with the login page replaced by a page of links into the first video
-// shop, so that browser tests walk the shop's pages from a fixed start.
+// The whole app with the login page replaced by a page of links into a video shop (the
+// first, or the n-th of ?shop=n), so that browser tests walk the shop's pages from a
+// fixed start.
 import { Button } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { startApp } from '@/app/start_up';
@@ -10,7 +11,7 @@ import { modulePrefix } from '@/config/module_instance';
 import { defaultDesign } from '@/skeletons/default/design';
 
 const design = defaultDesign();
-const shop = videoShopInstances[0];
+const shop = videoShopInstances[Number(new URLSearchParams(location.search).get('shop') ?? '1') - 1] ?? videoShopInstances[0];
 const links = [
   ['صفحه اصلی فروشگاه', 'this/main'],
   ['دسته ها', 'this/category_list'],
