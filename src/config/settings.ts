@@ -54,3 +54,9 @@ export function pushConfigured(): boolean {
 export function panelOperationUrl(operation: string, moduleId: string): string {
   return `${panelBaseUrl()}/api/app/${operation}/${moduleId}/${appToken}`;
 }
+
+/**
+ * How long a panel request may wait for its whole answer before it counts as failed
+ * (VITE_REQUEST_TIMEOUT_MS). Downloads and uploads have bounds of their own.
+ */
+export const requestTimeouts = { ms: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')) };

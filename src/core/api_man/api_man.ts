@@ -1,10 +1,36 @@
 // The panel HTTP client inside every page controller. `get` never throws: a failed
 // exchange keeps the held response and records -1.
+import { requestTimeouts } from '@/config/settings';
 import { newHttpClient, HttpRequest, type HttpClient } from '@/platform/http/http_client';
-import { JsonDecodeError, parseJson, stringifyJson, type JsonObject } from './json';
+import { JsonDecodeError, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
 import { ApiManSetuper, ReqData, ResData, ResDetails } from './req_res';
+import { reportSessionRefusal } from './session_refusal';
 
 class ExchangeError extends Error {}
+
+/** The "status" and "msg" texts of an answer body that is a JSON object; null where missing. */
+function statusAndMessage(json: JsonValue | undefined): { status: string | null; msg: string | null } {
+  if (json === null || json === undefined || typeof json !== 'object' || Array.isArray(json)) return { status: null, msg: null };
+  const o = json as JsonObject;
+  const text = (key: string) => (typeof o[key] === 'string' && o[key] !== '' ? (o[key] as string) : null);
+  return { status: text('status'), msg: text('msg') };
+}
+
+/** `work` within `ms`; after that the request is aborted and the exchange fails. */
+async function withinTime<T>(ms: number, abort: AbortController, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new ExchangeError(`no whole answer within ${ms} ms`));
+    }, ms);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** A short description of a failure that never carries the address, a token or a body. */
 function describeFailure(error: unknown): string {
@@ -76,22 +102,40 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     return next;
   }
 
+  /**
+   * Sends `reqData` and answers the response object held afterwards. Only a 2xx answer
+   * that reads is used; any other outcome keeps the held object and records why in
+   * `resDetails`. The whole exchange is bounded by `requestTimeouts.ms`.
+   */
   async get(reqData: Q): Promise<R> {
     if (this._resData === undefined) throw new Error('ApiMan used before set-up');
     this._reqData = reqData;
     let decoded = false;
+    let message: string | null = null;
     try {
       this._setRequest();
-      const response = await this.client.send(this._request!);
-      const bytes = await response.bytes();
+      const abort = new AbortController();
+      const { response, bytes } = await withinTime(
+        requestTimeouts.ms,
+        abort,
+        (async () => {
+          const response = await this.client.send(this._request!, { signal: abort.signal });
+          return { response, bytes: await response.bytes() };
+        })(),
+      );
       let text: string;
       try {
         text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
       } catch {
         throw new ExchangeError('the answer is not valid UTF-8');
       }
+      if (response.status < 200 || response.status > 299) {
+        this.refused(response.status, text, reqData);
+        return this._resData!;
+      }
       const json = parseJson(text);
       decoded = true;
+      message = statusAndMessage(json).msg;
       // Each answer applies to the response held when it arrives.
       const current = this._resData!;
       const parsed = current.withJson(json);
@@ -101,9 +145,23 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     } catch (error) {
       console.log(`HTTP ERROR: ${describeFailure(error)}`);
       console.log(`HTTP ERROR RESPONSE: ${decoded ? 'an answer was decoded before the failure' : 'no answer was decoded'}`);
-      this.resDetails = new ResDetails(ResDetails.failed);
+      this.resDetails = new ResDetails(ResDetails.failed, null, message);
     }
     return this._resData!;
+  }
+
+  /** An answer outside 2xx: never used as the model's answer; its status and message are kept. */
+  private refused(statusCode: number, text: string, reqData: Q): void {
+    let body: JsonValue | undefined;
+    try {
+      body = parseJson(text);
+    } catch {
+      body = undefined;
+    }
+    const { status, msg } = statusAndMessage(body);
+    console.log(`HTTP ERROR: the panel answered HTTP ${statusCode}`);
+    this.resDetails = new ResDetails(statusCode, status, msg);
+    if (this.resDetails.refusesSession && reqData.sendsSession) reportSessionRefusal(msg);
   }
 
   private setRequestForOtherMethods(): void {
