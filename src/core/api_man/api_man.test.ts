@@ -61,7 +61,7 @@ describe('ApiMan against devpanel', () => {
     await api.get(new ListReq(2, true));
     expect(api.resData.items).toHaveLength(40);
     expect(api.resData.items![20]).toBe('مورد شماره 21');
-    panel.faults.add([{ match: 'pagedList', drop: true }]);
+    panel.faults.add([{ match: 'pagedList', drop: true, times: 1 }]);
     await api.get(new ListReq(3, true));
     expect(api.resDetails.statusCode).toBe(-1);
     expect(api.resData.items).toHaveLength(40);

@@ -98,7 +98,7 @@ function EditForm({ controller, design }: { controller: EditProfileStateControll
   useBlocValue(controller.sendSubject);
   const [formKey] = useState(() => new KvlFormController());
   const form = controller.ensureForm(design);
-  if (form === null) return <ProfileError controller={controller} design={design} message={controller.resData.msg} />;
+  if (form === null) return <ProfileError controller={controller} design={design} />;
   const c = design.cardOptions;
   return (
     <div data-edit-profile="">
@@ -129,7 +129,7 @@ function EditForm({ controller, design }: { controller: EditProfileStateControll
 }
 
 /** The error view: the panel's message when it refused, else the default text; its retry loads again. */
-function ProfileError({ controller, design, message }: { controller: EditProfileStateController; design: Design; message?: string | null }) {
+function ProfileError({ controller, design }: { controller: EditProfileStateController; design: Design }) {
   const globalState = useGlobalState();
   const { width, height } = useScreenMetrics();
   return (
@@ -138,7 +138,7 @@ function ProfileError({ controller, design, message }: { controller: EditProfile
       alignmentOptions={design.alignmentOptions}
       width={width}
       height={Math.max(240, height - 200)}
-      message={message || loginTexts.loadFailed}
+      message={controller.loadFailureMessage || loginTexts.loadFailed}
       onRetry={() => void controller.getWithLoading(profileRequest(globalState))}
     />
   );

@@ -134,13 +134,13 @@ function RefreshList({ onRefresh, children }: { onRefresh: () => Promise<unknown
 }
 
 /** A tab's status view: the loader, the error view with its retry, or the list. */
-function TabStatus({ subject, design, errorText, onRetry, ready }: { subject: StateSubject; design: Design; errorText: string; onRetry: () => void; ready: () => ReactNode }) {
+function TabStatus({ subject, design, errorText, onRetry, ready }: { subject: StateSubject; design: Design; errorText: () => string; onRetry: () => void; ready: () => ReactNode }) {
   const { width, height } = useScreenMetrics();
   return (
     <StateStatusBuilder
       subject={subject}
       loadingBuilder={() => <div style={{ width: '100%', height: '100%' }}>{progressIndicator(design)}</div>}
-      errorBuilder={() => <KvlErrorWithImageErrorRetry design={design} alignmentOptions={design.alignmentOptions} width={width - 40} height={Math.min(height / 2, 420)} message={errorText} onRetry={onRetry} />}
+      errorBuilder={() => <KvlErrorWithImageErrorRetry design={design} alignmentOptions={design.alignmentOptions} width={width - 40} height={Math.min(height / 2, 420)} message={errorText()} onRetry={onRetry} />}
       readyBuilder={ready}
     />
   );
@@ -196,7 +196,7 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
               <TabStatus
                 subject={controller.subject}
                 design={design}
-                errorText={loginTexts.loadFailed}
+                errorText={() => controller.resDetails.message ?? loginTexts.loadFailed}
                 onRetry={() => void loadPackages()}
                 ready={() => (
                   <RefreshList onRefresh={loadPackages}>
@@ -211,7 +211,7 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
               <TabStatus
                 subject={controller.factorsSubject}
                 design={design}
-                errorText={upgradeTexts.noFactors}
+                errorText={() => controller.factorsApi.resDetails.message ?? upgradeTexts.noFactors}
                 onRetry={() => void loadFactors()}
                 ready={() => (
                   <RefreshList onRefresh={loadFactors}>
