@@ -1,10 +1,10 @@
 // The panel HTTP client inside every page controller. `get` never throws: a failed
 // exchange keeps the held response and records -1.
-import { requestTimeouts } from '@/config/settings';
 import { newHttpClient, HttpRequest, type HttpClient } from '@/platform/http/http_client';
 import { JsonDecodeError, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
 import { ApiManSetuper, ReqData, ResData, ResDetails } from './req_res';
 import { reportSessionRefusal } from './session_refusal';
+import { RequestTimeoutError, sendBounded } from './bounded_send';
 
 class ExchangeError extends Error {}
 
@@ -16,26 +16,10 @@ function statusAndMessage(json: JsonValue | undefined): { status: string | null;
   return { status: text('status'), msg: text('msg') };
 }
 
-/** `work` within `ms`; after that the request is aborted and the exchange fails. */
-async function withinTime<T>(ms: number, abort: AbortController, work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      reject(new ExchangeError(`no whole answer within ${ms} ms`));
-    }, ms);
-  });
-  try {
-    return await Promise.race([work, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /** A short description of a failure that never carries the address, a token or a body. */
 function describeFailure(error: unknown): string {
   if (error instanceof JsonDecodeError) return `the answer does not fit its model (${error.path}: expected ${error.expected})`;
-  if (error instanceof ExchangeError) return error.message;
+  if (error instanceof ExchangeError || error instanceof RequestTimeoutError) return error.message;
   if (error instanceof SyntaxError) return 'the answer is not valid JSON';
   if (error instanceof DOMException && error.name === 'AbortError') return 'the request was cancelled';
   if (error instanceof TypeError) return 'no answer (network error)';
@@ -105,7 +89,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
   /**
    * Sends `reqData` and answers the response object held afterwards. Only a 2xx answer
    * that reads is used; any other outcome keeps the held object and records why in
-   * `resDetails`. The whole exchange is bounded by `requestTimeouts.ms`.
+   * `resDetails`. The whole exchange is bounded by the request time-out setting.
    */
   async get(reqData: Q): Promise<R> {
     if (this._resData === undefined) throw new Error('ApiMan used before set-up');
@@ -114,15 +98,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     let message: string | null = null;
     try {
       this._setRequest();
-      const abort = new AbortController();
-      const { response, bytes } = await withinTime(
-        requestTimeouts.ms,
-        abort,
-        (async () => {
-          const response = await this.client.send(this._request!, { signal: abort.signal });
-          return { response, bytes: await response.bytes() };
-        })(),
-      );
+      const { response, bytes } = await sendBounded(this.client, this._request!);
       let text: string;
       try {
         text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
