@@ -2,6 +2,7 @@ import { Suspense, createContext, useContext, useSyncExternalStore } from 'react
 import type { PageNavigator } from './page_navigator';
 import type { PageRoute } from './route_observer';
 import { PageRouteContext } from './page_route_context';
+import { PageErrorBoundary, plainPageErrorView, type PageErrorView } from './page_error_boundary';
 
 /** The navigator whose stack holds a view; null outside any stack. */
 export const NavigatorContext = createContext<PageNavigator | null>(null);
@@ -23,7 +24,7 @@ export function useOptionalNavigator(): PageNavigator | null {
  * but keeps its state. Entries under a page or a modal overlay cannot be reached. An
  * overlay's views belong to the page below it.
  */
-export function PageStackView({ navigator }: { navigator: PageNavigator }) {
+export function PageStackView({ navigator, errorView = plainPageErrorView }: { navigator: PageNavigator; errorView?: PageErrorView }) {
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
@@ -42,6 +43,11 @@ export function PageStackView({ navigator }: { navigator: PageNavigator }) {
           if (entry.route !== null) pageRoute = entry.route;
           const visible = index >= topPage;
           const overlay = entry.kind === 'overlay';
+          const guarded = (
+            <PageErrorBoundary name={entry.route?.settings.name ?? (overlay ? 'overlay' : '')} view={errorView} onBack={index === 0 ? null : () => navigator.close(entry)}>
+              <Suspense fallback={null}>{entry.build()}</Suspense>
+            </PageErrorBoundary>
+          );
           return (
             <div
               key={entry.key}
@@ -62,14 +68,10 @@ export function PageStackView({ navigator }: { navigator: PageNavigator }) {
             >
               {overlay ? (
                 <div style={{ display: 'contents', pointerEvents: 'auto' }}>
-                  <PageRouteContext.Provider value={pageRoute}>
-                    <Suspense fallback={null}>{entry.build()}</Suspense>
-                  </PageRouteContext.Provider>
+                  <PageRouteContext.Provider value={pageRoute}>{guarded}</PageRouteContext.Provider>
                 </div>
               ) : (
-                <PageRouteContext.Provider value={pageRoute}>
-                  <Suspense fallback={null}>{entry.build()}</Suspense>
-                </PageRouteContext.Provider>
+                <PageRouteContext.Provider value={pageRoute}>{guarded}</PageRouteContext.Provider>
               )}
             </div>
           );
