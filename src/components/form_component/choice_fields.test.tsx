@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { defaultDesign } from '@/skeletons/default/design';
 import { DesignFieldOptions } from '@/core/design/design';
@@ -91,6 +91,24 @@ describe('the radio field and the drop-down', () => {
     expect(values.get('d')).toBe('شیراز');
     expect(menuColor(0x00000000)).toBe(0xffffffff);
     expect(menuColor(0xffeeeeee)).toBe(0xffeeeeee);
+  });
+
+  it('a required drop-down left empty shows its error when the form is checked, and drops it once chosen', async () => {
+    const values = new Map([['d', '']]);
+    const form = new KvlFormController();
+    renderInPages(() => (
+      <KvlForm controller={form}>
+        <KvlDropDownMenu {...common} options={['تهران', 'شیراز'].map((t) => new RadioButtonModel(t))} name="d" formValues={values} reqErrorText="پر کردن این فیلد اجباری است" />
+      </KvlForm>
+    ));
+    expect(screen.queryByText('پر کردن این فیلد اجباری است')).toBeNull();
+    act(() => void expect(form.validate()).toBe(false));
+    expect(screen.getByText('پر کردن این فیلد اجباری است')).toBeVisible();
+    expect(face()).toHaveAttribute('aria-invalid', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'گزینه‌ها' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'شیراز' }));
+    await waitFor(() => expect(screen.queryByText('پر کردن این فیلد اجباری است')).toBeNull());
+    expect(form.validate()).toBe(true);
   });
 });
 

@@ -93,7 +93,7 @@ export class FormMiddleController {
         return <Calender {...common} mainOptions={d.mainOptions} cardOptions={d.cardOptions} firstYear={Number(options[0])} lastYear={Number(options[1])} />;
       }
       case 'selector':
-        return <KvlDropDownMenu {...common} options={options.map((o) => new RadioButtonModel(o, o === present))} />;
+        return <KvlDropDownMenu {...common} options={options.map((o) => new RadioButtonModel(o, o === present))} reqErrorText={requiredFieldText} />;
       case 'radio':
         return <KvlRadioButtonWithCheckMark {...common} popupOptions={d.popupOptions} options={options.map((o) => new RadioButtonModel(o, o === present))} />;
       case 'checkbox': {
