@@ -135,6 +135,9 @@ describe('ApiMan against devpanel', () => {
     panel.faults.add([{ match: 'pagedList', html: true, status: 502 }]);
     await api.get(new ListReq(1));
     expect(api.resDetails).toMatchObject({ statusCode: 502, answerStatus: null, message: null });
+    panel.faults.add([{ match: 'pagedList', status: 500, json: { status: 'success', msg: 'ذخیره شد' } }]);
+    await api.get(new ListReq(1));
+    expect(api.resDetails).toMatchObject({ statusCode: 500, answerStatus: 'success', message: null, isSuccess: false });
   });
 
   it('ends a request that never answers as a failure after the request bound, and the next one goes through', async () => {

@@ -136,7 +136,8 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     }
     const { status, msg } = statusAndMessage(body);
     console.log(`HTTP ERROR: the panel answered HTTP ${statusCode}`);
-    this.resDetails = new ResDetails(statusCode, status, msg);
+    // The message of a body that claims success would tell the user the opposite of what happened.
+    this.resDetails = new ResDetails(statusCode, status, status === 'success' ? null : msg);
     if (this.resDetails.refusesSession && reqData.sendsSession) reportSessionRefusal(msg);
   }
 
