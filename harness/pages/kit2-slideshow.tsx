@@ -1,6 +1,7 @@
 // The slideshows: the main one from the panel's slideshow answer (a tap follows the
 // slide's link), a product's pictures (a tap opens the gallery at that picture) and a
 // one-slide ads row.
+import { harnessController } from '../lib/harness_slot';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { KvlScrollBody } from '@/core/page/scroll_body';
 import { useNavigator } from '@/core/router/page_stack_view';
@@ -25,7 +26,7 @@ export default function Kit2Slideshow() {
   useKit2Routes(navigator);
   const width = Math.min(window.innerWidth, 390);
   const { page, sliverList } = useKvlStatefulPage<SlideshowController>({
-    coreGetKvlStateController: (gs) => gs.controller('harness/kit2-slideshow', () => new SlideshowController()),
+    coreGetKvlStateController: (gs) => harnessController(gs, 'harness/kit2-slideshow', () => new SlideshowController()),
     init: (c) => c!.getFirstWithLoading(new SlideShowReqModel()),
     slivers: (c) => [
       <Launched key="launched" />,

@@ -54,7 +54,9 @@ describe('the form fields', () => {
     expect(controller.value('d')).toMatch(/^14\d\d\/\d{1,2}\/\d{1,2}$/);
     expect(controller.value('z')).toBe('');
     expect(screen.queryByLabelText(/^z/)).toBeNull();
-    act(() => expect(form.validate()).toBe(true));
+    // The required selector left empty is the one field the check refuses, under the field.
+    act(() => expect(form.validate()).toBe(false));
+    expect(screen.getByRole('textbox', { name: 's *' })).toHaveAccessibleDescription('پر کردن این فیلد اجباری است');
     expect([...controller.formValues.keys()]).toEqual(['c', 's', 'd', 'z']);
   });
 
