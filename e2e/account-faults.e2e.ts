@@ -154,3 +154,35 @@ test.describe('registration', () => {
     await expect(course).not.toHaveAttribute('aria-invalid', 'true');
   });
 });
+
+test.describe('web forms', () => {
+  test('the login form is a form the keyboard submits from its last field, with fields the password manager knows', async ({ page, panel }) => {
+    await openApp(page);
+    await expect(loginHeading(page)).toBeVisible();
+    await expect(top(page).locator('form')).toHaveCount(1);
+    const username = top(page).getByLabel('نام کاربری *');
+    const password = top(page).getByLabel('رمز عبور *');
+    await expect(username).toHaveAttribute('autocomplete', 'username');
+    await expect(password).toHaveAttribute('autocomplete', 'current-password');
+    await expect(password).toHaveAttribute('enterkeyhint', 'done');
+    await expect(password).toHaveAttribute('aria-required', 'true');
+    await username.fill(sara.username);
+    // Enter on the first field does not send anything yet.
+    await username.press('Enter');
+    expect(panel.requests('LoginRegister/login')).toHaveLength(0);
+    await password.fill(sara.password);
+    await password.press('Enter');
+    await expect(profile(page)).toContainText(sara.fullname);
+    expect(panel.requests('LoginRegister/login')).toHaveLength(1);
+  });
+
+  test('the registration form names its fields for the phone', async ({ page }) => {
+    await openApp(page);
+    await top(page).getByRole('button', { name: 'حساب کاربری ندارید؟ ثبت نام' }).click();
+    await expect(top(page).getByLabel('نام و نام خانوادگی *')).toHaveAttribute('autocomplete', 'name');
+    const mobile = top(page).getByLabel('شماره همراه *');
+    await expect(mobile).toHaveAttribute('autocomplete', 'tel');
+    await expect(mobile).toHaveAttribute('inputmode', 'tel');
+    await expect(top(page).getByLabel('رمز عبور *')).toHaveAttribute('autocomplete', 'new-password');
+  });
+});
