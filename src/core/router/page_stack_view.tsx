@@ -1,8 +1,9 @@
-import { Suspense, createContext, useContext, useSyncExternalStore } from 'react';
+import { Suspense, createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { PageNavigator } from './page_navigator';
 import type { PageRoute } from './route_observer';
 import { PageRouteContext } from './page_route_context';
 import { PageErrorBoundary, plainPageErrorView, type PageErrorView } from './page_error_boundary';
+import { pageTitleOf, subscribePageTitles } from './page_title';
 
 /** The navigator whose stack holds a view; null outside any stack. */
 export const NavigatorContext = createContext<PageNavigator | null>(null);
@@ -35,6 +36,16 @@ export function PageStackView({ navigator, errorView = plainPageErrorView }: { n
     if (entry.kind === 'page') topPage = index;
     if (entry.modal) topModal = index;
   });
+  // The document's title follows the top page's title.
+  const [documentTitle] = useState(() => (typeof document === 'undefined' ? '' : document.title));
+  const topRoute = topPage < 0 ? null : entries[topPage].route;
+  useEffect(() => {
+    const show = () => {
+      document.title = pageTitleOf(topRoute) ?? documentTitle;
+    };
+    show();
+    return subscribePageTitles(show);
+  }, [topRoute, documentTitle]);
   let pageRoute: PageRoute | null = null;
   return (
     <NavigatorContext.Provider value={navigator}>

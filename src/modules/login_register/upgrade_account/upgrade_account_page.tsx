@@ -81,7 +81,7 @@ function openBuySheet(navigator: PageNavigator, design: Design, item: Packages, 
         </InkWrapper>
       }
     />
-  ));
+  ), { label: item.name ?? upgradeTexts.buy });
 }
 
 function PackageCard({ design, item, onBuy }: { design: Design; item: Packages; onBuy: () => void }) {
