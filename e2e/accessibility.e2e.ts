@@ -124,3 +124,20 @@ test.describe('accessibility of every page kind', () => {
     await check(page, 'an error view');
   });
 });
+
+test.describe('a 320 px wide screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('tab labels that do not fit end with an ellipsis', async ({ page }) => {
+    await openApp(page, '/harness/?page=login-app');
+    await logIn(page, sara);
+    await link(page, `${loginModule}upgrade_account`);
+    await expect(top(page).locator('[data-tab-view="packages"]')).toContainText('اشتراک یک ماهه همه دوره ها');
+    await page.screenshot({ path: '/tmp/tabs-320.png' });
+    const labels = await top(page)
+      .locator('[data-tab-label]')
+      .evaluateAll((spans) => spans.map((s) => ({ text: s.textContent, overflows: s.scrollWidth > s.clientWidth, ending: getComputedStyle(s).textOverflow, wraps: getComputedStyle(s).whiteSpace !== 'nowrap' })));
+    expect(labels.length).toBeGreaterThan(2);
+    for (const label of labels) expect(label, label.text ?? '').toMatchObject({ ending: 'ellipsis', wraps: false });
+  });
+});

@@ -171,7 +171,12 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
     if (index !== tab) setTab(index);
   };
   const label = (text: string) => (
-    <span style={{ display: 'block', width: width / 2 - 32, fontFamily: 'AppGlobalFont', fontSize: p.titleFontSize, color: cssColor(p.titleColor) }}>{text}</span>
+    <span
+      data-tab-label=""
+      style={{ display: 'block', width: width / 2 - 32, fontFamily: 'AppGlobalFont', fontSize: p.titleFontSize, color: cssColor(p.titleColor), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
+      {text}
+    </span>
   );
   const viewHeight = Math.max(320, height - 340);
   return (
