@@ -186,3 +186,23 @@ test.describe('web forms', () => {
     await expect(top(page).getByLabel('رمز عبور *')).toHaveAttribute('autocomplete', 'new-password');
   });
 });
+
+test.describe('before the app\'s code runs', () => {
+  test('the page shows a splash with the logo in the app\'s colours, which the first screen replaces', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/static\/main-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const splash = page.locator('#splash');
+    await expect(splash.getByRole('img', { name: 'موسسه قورین' })).toBeVisible();
+    await expect.poll(() => splash.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(247, 247, 248)');
+    await page.screenshot({ path: '/tmp/splash.png' });
+    release();
+    await expect(splash).toHaveCount(0);
+    await expect(page.locator('[data-page], [data-kvl-loader]').first()).toBeVisible();
+  });
+});
