@@ -24,6 +24,12 @@ const designContrast: readonly { readonly fg: string; readonly bg: string; reado
   { fg: '#cacaca', bg: '#ffffff', where: 'default design: panelOptions.captionColor on panelOptions.backgroundColor' },
   // The date pickers' days: mainOptions.markTextColor (0xffffffff) on mainOptions.markColor (0xffff6b01).
   { fg: '#ffffff', bg: '#ff6b01', where: 'date pickers: mainOptions.markTextColor on mainOptions.markColor' },
+  // The product page: the old price in mainOptions.topTextColor (0xffff6b01) on the white card.
+  { fg: '#ff6b01', bg: '#ffffff', where: 'product page: mainOptions.topTextColor on cardOptions.backgroundColor' },
+  // The product page's tabs: white text on tabOptions.selectedTabColor (0xffbdbdbd).
+  { fg: '#ffffff', bg: '#bdbdbd', where: 'product page: tab text on tabOptions.selectedTabColor' },
+  // The product page's discount badge: white on its fixed red 0xffe53935, the page's own design colour.
+  { fg: '#ffffff', bg: '#e53935', where: 'product page: the discount badge' },
 ];
 
 interface Finding {
@@ -122,6 +128,23 @@ test.describe('accessibility of every page kind', () => {
     await link(page, `${loginModule}edit_profile`);
     await expect(top(page).getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
     await check(page, 'an error view');
+  });
+});
+
+test.describe('accessibility of the shop and wallet pages', () => {
+  test('the wallet and a video-shop product page', async ({ page }) => {
+    await openApp(page, '/harness/?page=login-app');
+    await logIn(page, sara);
+    await link(page, 'module/xn_gockp3yxivi/main');
+    await expect(top(page).locator('[data-wallet-balance]')).toBeVisible();
+    await check(page, 'the wallet');
+    await link(page, 'module/xn_gockp3yxivi/transactions');
+    await expect(page.locator('[data-page-route="module/xn_gockp3yxivi/transactions"]')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await check(page, 'the wallet transactions');
+    await link(page, 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/product/8028977ac80567ccd9a6e344');
+    await expect(top(page).locator('[data-product-title]')).toBeVisible();
+    await check(page, 'a product page');
   });
 });
 
