@@ -206,3 +206,19 @@ test.describe('before the app\'s code runs', () => {
     await expect(page.locator('[data-page], [data-kvl-loader]').first()).toBeVisible();
   });
 });
+
+test.describe('a page that throws while drawing', () => {
+  test('shows the error pane with a way back instead of a white screen, and the page under it is as it was', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/harness/?page=core-broken');
+    await page.getByLabel('یادداشت').fill('نوشته من');
+    await page.getByRole('button', { name: 'صفحه خراب' }).click();
+    const pane = page.locator('[data-page-error]');
+    await expect(pane).toContainText('خطا! لطفا دوباره تلاش کنید.');
+    expect(lines.some((line) => line.startsWith('PAGE ERROR: the page "harness/broken" failed to draw'))).toBe(true);
+    await pane.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(pane).toHaveCount(0);
+    await expect(page.getByLabel('یادداشت')).toHaveValue('نوشته من');
+  });
+});
