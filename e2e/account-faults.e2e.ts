@@ -80,6 +80,18 @@ test.describe('answers outside 2xx', () => {
   });
 });
 
+test.describe('the wallet\'s error view', () => {
+  test('shows the panel\'s message of a failed load', async ({ page, panel }) => {
+    await openApp(page, '/harness/?page=login-app');
+    await logIn(page, sara);
+    panel.fault({ match: 'Wallet/getUserInfo', status: 503, json: { status: false, msg: 'کیف پول موقتا در دسترس نیست' } });
+    await link(page, 'module/xn_gockp3yxivi/main');
+    await expect(top(page).getByText('کیف پول موقتا در دسترس نیست')).toBeVisible();
+    await top(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(top(page).locator('[data-wallet-balance]')).toBeVisible();
+  });
+});
+
 test.describe('an expired session on a signed-in page', () => {
   test('editing the profile leads to the login page with the panel\'s message; signing in again works', async ({ page, panel }) => {
     await openApp(page);
