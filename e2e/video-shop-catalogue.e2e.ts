@@ -64,7 +64,7 @@ test('a category from the category list pages down, sorts, and keeps a price win
   await top(page).getByRole('button', { name: 'مرتب سازی' }).click();
   await expect(sheet(page)).toBeVisible();
   await shot(page, 'sort-sheet');
-  await sheet(page).getByRole('button', { name: 'ارزان ترین' }).click();
+  await sheet(page).getByRole('radio', { name: 'ارزان ترین' }).click();
   await sheet(page).getByRole('button', { name: 'اعمال فیلتر' }).click();
   await expect(top(page).getByRole('button', { name: 'ارزان ترین' })).toBeVisible();
   await expect(cards(page)).toHaveCount(20);
@@ -76,7 +76,7 @@ test('a category from the category list pages down, sorts, and keeps a price win
   const sent = shopBodies(panel).length;
   await top(page).getByRole('button', { name: 'ارزان ترین' }).click();
   await expect(sheet(page).getByRole('radio', { name: 'ارزان ترین' })).toBeChecked();
-  await sheet(page).getByRole('button', { name: 'گران ترین' }).click();
+  await sheet(page).getByText('گران ترین').click();
   await sheet(page).getByRole('button', { name: 'انصراف' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(top(page).getByRole('button', { name: 'ارزان ترین' })).toBeVisible();

@@ -57,17 +57,16 @@ export function SortButton({ design, current, sheet, updateSortFunction }: { des
       body={(scroll) => (
         <div ref={scroll} role="radiogroup" aria-label={sortTexts.caption} style={{ overflowY: 'auto' }}>
           {sortOptions.map((option) => (
-            <div
+            // The whole row is the radio's label: a tap on the title or on the radio chooses it.
+            <label
               key={option.value}
-              role="button"
               data-sort-option={option.value}
               dir="rtl"
-              onClick={() => setSelected(option.value)}
               style={{ display: 'flex', alignItems: 'center', padding: 8, borderTop: line, borderBottom: line, cursor: 'pointer' }}
             >
-              <Radio checked={selected === option.value} onChange={() => setSelected(option.value)} slotProps={{ input: { 'aria-label': option.title } }} size="small" />
+              <Radio checked={selected === option.value} onChange={() => setSelected(option.value)} size="small" />
               <span style={rtlText(field.textColor, field.textFontSize, design.alignmentOptions.textAlign, 1)}>{option.title}</span>
-            </div>
+            </label>
           ))}
         </div>
       )}
