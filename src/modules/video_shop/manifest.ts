@@ -1,12 +1,15 @@
 // A video shop: its pages and their controllers, the same in every shop instance. The
 // product page and its comments tab share one controller; so do the purchases page and
 // its four lists.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { MainState } from './home_page/main_state';
+
+const page = lazyPages(() => import('./video_shop_pages'));
 
 const user = { userScoped: true };
 
 export const videoShopSlots = {
-  main: defineSlot<unknown>('MainState', ['main']),
+  main: defineSlot<MainState>('MainState', ['main']),
   categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
   subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<unknown>('CategoryState', ['category']),
@@ -29,7 +32,7 @@ export const videoShopSlots = {
 export const videoShopManifest = defineManifest({
   template: 'video_shop',
   pages: {
-    main: { parts: 0 },
+    main: { parts: 0, view: page('Main') },
     category_list: { parts: 0 },
     sub_category_list: { parts: 2 },
     category: { parts: 3 },
