@@ -5,6 +5,11 @@ import { defineSlot } from '@/core/module/module_manifest';
 
 const harness = { kind: 'Harness', moduleFolder: 'harness' };
 
+/** The harness pages' controllers by name, for browser tests to look into. */
+export const harnessControllers = new Map<string, unknown>();
+
 export function harnessController<C>(globalState: GlobalState, name: string, create: () => C): C {
-  return globalState.controllerOf(harness, defineSlot<C>(name, []), create);
+  const controller = globalState.controllerOf(harness, defineSlot<C>(name, []), create);
+  harnessControllers.set(name, controller);
+  return controller;
 }
