@@ -24,6 +24,7 @@ async function openShop(page: Page, shop: Shop) {
   await expect(top(page).locator('[data-app-bar-title]')).toContainText(shop.title);
 }
 
+const body = (page: Page) => top(page).locator('[data-scroll-body]').first();
 const specialTimers = (page: Page) => top(page).locator('[data-home-specials] [data-timer]');
 const persianClock = /^([۰-۹]+ - )?[۰-۹]{2} : [۰-۹]{2} : [۰-۹]{2}$/;
 
@@ -70,6 +71,10 @@ test.describe('a structure 1 shop', () => {
     await home.locator('[data-home-slides=ads] [data-slideshow]').scrollIntoViewIfNeeded();
     await expect(home.locator('[data-home-slides=ads] [data-carousel-page="1"]').first()).toBeAttached();
     await page.screenshot({ path: '/tmp/video-shop/home-1-rows.png' });
+    await page.setViewportSize({ width: 320, height: 700 });
+    await body(page).evaluate((e) => e.scrollTo({ top: 0 }));
+    await expect(home.locator('[data-home-row="newest"] [data-kvl-card]')).toHaveCount(8);
+    await page.screenshot({ path: '/tmp/video-shop/home-1-320.png' });
   });
 
   test('the cart badge follows the lines of this shop once the home page is on top again; pull-to-refresh loads the page again', async ({ page, panel }) => {
@@ -160,7 +165,9 @@ test.describe('structures 2 and 3', () => {
     await expect(top(page).locator('[data-app-bar]').getByRole('button', { name: 'جستجو' })).toHaveCount(0);
     await expect(home.locator('[data-home-slideshow] [data-carousel]')).toHaveAttribute('data-page', '1', { timeout: 7000 });
     await page.screenshot({ path: '/tmp/video-shop/home-3.png' });
+    // A new screen size starts the page again; structure 3 loads its rows then.
     await page.setViewportSize({ width: 320, height: 700 });
+    await expect(home.locator('[data-home-categories] [data-kvl-card]')).toHaveCount(3);
     await page.screenshot({ path: '/tmp/video-shop/home-3-320.png' });
   });
 });

@@ -8,6 +8,7 @@ import { defaultDesign } from '@/skeletons/default/design';
 import { newShopCartLine } from '@/components/shop_cart_component/shop_cart_controller';
 import { ShopCart } from '@/components/shop_cart_component/shop_cart_hive_object';
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
+import { openShopCartStore } from '@/modules/video_shop/shop_frame/shop_cart_badge';
 
 const design = defaultDesign();
 
@@ -21,6 +22,7 @@ export default function VideoShopApp() {
     (window as unknown as { shopApp: unknown }).shopApp = {
       link: (link: string) => void KvlRouter.link('', design, link),
       addToCart: async (moduleId: string, productId: string, count: number) => {
+        await openShopCartStore();
         const line = newShopCartLine({ pageId: moduleId, productId, title: 'دوره', cover: null, price: 100000, discountPrice: 0, sku: null });
         await globalShopCartController.addItemToShopCart(new ShopCart({ ...line, count }));
       },

@@ -101,18 +101,20 @@ function AdsCarousel(props: HomeProps) {
   const answer = controller.ads!.answer;
   const slides = useAnswerSlides(props, answer);
   const c = design.cardOptions;
+  // Inset 20 at the sides and below, 10 above, when the answer holds slides.
   const framed = answer.data !== null;
   return (
-    <KvlSimpleCarouselSlider
-      slides={slides}
-      carouselSliderOptions={design.carouselSliderOptions.withOptions({ borderColor: c.borderColor, borderRadius: c.borderRadius, borderWidth: c.borderWidth, elevation: c.elevation })}
-      width={framed ? width - 40 : width}
-      height={120}
-      interval={4000}
-      alignmentOptions={design.alignmentOptions}
-      showIndicator={controller.instance.options.adsSliderDots}
-      margin={framed ? edges(20, 10, 20, 20) : EdgeInsets.zero}
-    />
+    <div style={{ padding: framed ? '10px 20px 20px 20px' : 0 }}>
+      <KvlSimpleCarouselSlider
+        slides={slides}
+        carouselSliderOptions={design.carouselSliderOptions.withOptions({ borderColor: c.borderColor, borderRadius: c.borderRadius, borderWidth: c.borderWidth, elevation: c.elevation })}
+        width={framed ? width - 40 : width}
+        height={120}
+        interval={4000}
+        alignmentOptions={design.alignmentOptions}
+        showIndicator={controller.instance.options.adsSliderDots}
+      />
+    </div>
   );
 }
 
