@@ -153,6 +153,12 @@ test.describe('structures 2 and 3', () => {
     await expect(home.locator('[data-home-row="newest"] [data-kvl-card]').first()).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'جستجو' })).toBeVisible();
     await page.screenshot({ path: '/tmp/video-shop/home-2.png' });
+
+    // A card opens the product page of the same shop above the home page; back returns to it.
+    await home.locator('[data-home-row="newest"] [data-kvl-card]').first().click();
+    await expect(top(page).locator('[data-product-page]')).toBeVisible();
+    await page.goBack();
+    await expect(top(page).locator('[data-home-structure="2"]')).toBeVisible();
   });
 
   test('a structure 3 shop shows the slideshow with its search card, the offer tiles and the categories grid, and no search action', async ({ page }) => {
