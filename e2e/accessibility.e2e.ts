@@ -171,7 +171,7 @@ test.describe('accessibility of the video-shop catalogue pages', () => {
     await openApp(page, '/harness/?page=login-app');
     await expect(loginHeading(page)).toBeVisible();
     await link(page, `${shop}category_list`);
-    await expect(top(page).locator('[data-category-tile]')).toHaveCount(3);
+    await expect(top(page).locator('[data-category-tile]')).toHaveCount(6);
     await check(page, 'the category list');
     await link(page, `${shop}category/a594508d639bb2925f8ebbfe/${encodeURIComponent('مرور جامع')}/true`);
     await expect(top(page).locator('[data-product-card]')).toHaveCount(20);

@@ -3,8 +3,9 @@
 // search with its chips.
 import type { Locator, Page } from '@playwright/test';
 import { latinDigits } from '../src/components/small_tools/num_tools';
+import { videoShopInstances } from '../src/config/instances/video_shop';
 import { expect, test } from './fixtures';
-import { openApp, top } from './login-steps';
+import { logIn, openApp, sara, top } from './login-steps';
 
 /** Set E2E_SHOTS to a folder to keep screenshots of the pages. */
 const shots = process.env.E2E_SHOTS;
@@ -12,9 +13,14 @@ const shot = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 };
 
-async function openShop(page: Page, link: 'دسته ها' | 'جستجو', shop = 1) {
-  await openApp(page, `/harness/?page=video-shop-app&shop=${shop}`);
-  await top(page).getByRole('button', { name: link, exact: true }).click();
+const shopApp = (page: Page) => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined);
+
+/** Opens a page of the n-th shop (the first by default) on the whole app. */
+async function openShop(page: Page, name: 'category_list' | 'search', shop = 1) {
+  await openApp(page, '/harness/?page=video-shop-app');
+  await expect.poll(() => shopApp(page)).toBe(true);
+  const to = `module/${videoShopInstances[shop - 1].moduleFolder}/${name}`;
+  await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
 }
 
 const cards = (page: Page) => top(page).locator('[data-product-card]');
@@ -40,8 +46,14 @@ async function dragHandle(page: Page, handle: Locator, track: Locator, fraction:
   await page.mouse.up();
 }
 
-test('a category from the category list pages down, sorts, and keeps a price window on every page', async ({ page, panel }) => {
-  await openShop(page, 'دسته ها');
+test('from the shop home, a category of the category list pages down, sorts, and keeps a price window on every page', async ({ page, panel }) => {
+  await openApp(page, '/harness/?page=video-shop-app');
+  await logIn(page, sara);
+  await expect.poll(() => shopApp(page)).toBe(true);
+  await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), `module/${videoShopInstances[0].moduleFolder}/main`);
+  await top(page).locator('[data-home-row="categories"]').getByRole('button', { name: 'بیشتر' }).click();
+  await expect(top(page).locator('[data-app-bar-title]')).toHaveText('دسته ها');
+  await expect(top(page).locator('[data-category-tile]')).toHaveCount(6);
   const tile = top(page).getByRole('button', { name: 'آمادگی آزمون دکتری' });
   await expect(tile).toBeVisible();
   await shot(page, 'category-list');
@@ -109,7 +121,7 @@ test('a category from the category list pages down, sorts, and keeps a price win
 });
 
 test('a failed next page keeps the rows, and its retry brings the page once', async ({ page, panel }) => {
-  await openShop(page, 'دسته ها');
+  await openShop(page, 'category_list');
   await top(page).getByRole('button', { name: 'آمادگی آزمون دکتری' }).click();
   await top(page).locator('[data-category-chips]').getByRole('button', { name: 'مرور جامع' }).click();
   await expect(cards(page)).toHaveCount(20);
@@ -130,7 +142,7 @@ test('a failed next page keeps the rows, and its retry brings the page once', as
 });
 
 test('the "بیشتر" chip opens the sub-category list, whose tile with "/" in its name opens its category', async ({ page }) => {
-  await openShop(page, 'دسته ها');
+  await openShop(page, 'category_list');
   await top(page).getByRole('button', { name: 'آمادگی آزمون دکتری' }).click();
   await top(page).locator('[data-category-chips]').getByRole('button', { name: 'بیشتر' }).click();
   await expect(top(page).locator('[data-app-bar-title]')).toHaveText('آمادگی آزمون دکتری');
@@ -148,9 +160,9 @@ test('the "بیشتر" chip opens the sub-category list, whose tile with "/" in 
 });
 
 test('a search for a Persian word pages down, narrows to a chip, and clears', async ({ page, panel }) => {
-  await openShop(page, 'جستجو');
+  await openShop(page, 'search');
   const field = top(page).getByLabel('جستجو *');
-  await expect(top(page).locator('[data-search-chips]').getByRole('button')).toHaveCount(4);
+  await expect(top(page).locator('[data-search-chips]').getByRole('button')).toHaveCount(7);
   await field.fill('جامع');
   await field.press('Enter');
   await expect(cards(page)).toHaveCount(20);
@@ -179,7 +191,7 @@ test('a search for a Persian word pages down, narrows to a chip, and clears', as
 test('other shops list their own categories, and a category its products', async ({ page }) => {
   // One template for the thirteen shops; devpanel's contract test reads every shop's answers.
   for (const shop of [2, 9, 13]) {
-    await openShop(page, 'دسته ها', shop);
+    await openShop(page, 'category_list', shop);
     const tiles = top(page).locator('[data-category-tile]');
     await expect(tiles).toHaveCount(3);
     await tiles.first().click();

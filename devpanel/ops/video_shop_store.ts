@@ -72,6 +72,12 @@ for (const [moduleId, more] of Object.entries(readData<{ shops: Record<string, P
   const shop = catalogue.shops[moduleId];
   catalogue.shops[moduleId] = { ...shop, categories: [...shop.categories, ...more.categories], products: [...shop.products, ...more.products] };
 }
+// The home page's extra offers (one about to end, one ended) stand first in every shop's list.
+const homeSpecials = readData<{ specials: Record<string, SampleShop['specials']> }>('home_specials.json');
+for (const [moduleId, extra] of Object.entries(homeSpecials.specials)) {
+  const shop = catalogue.shops[moduleId];
+  if (shop !== undefined) catalogue.shops[moduleId] = { ...shop, specials: [...extra, ...shop.specials] };
+}
 export const discountCodes = JSON.parse(readFileSync(new URL('../data/video_shop/discount_codes.json', import.meta.url), 'utf8')) as readonly DiscountCode[];
 
 /** One purchase: an invoice of this shop for one user. */

@@ -4,6 +4,7 @@
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { CategoryListState } from './category_list_page/category_list_state';
 import type { CategoryState } from './category_page/category_state';
+import type { MainState } from './home_page/main_state';
 import type { ProductState } from './product_page/state/product_state';
 import type { SearchState } from './search_page/search_state';
 import type { SubCategoryListState } from './sub_category_list_page/sub_category_list_state';
@@ -12,7 +13,7 @@ const page = lazyPages(() => import('./video_shop_pages'));
 const user = { userScoped: true };
 
 export const videoShopSlots = {
-  main: defineSlot<unknown>('MainState', ['main']),
+  main: defineSlot<MainState>('MainState', ['main']),
   categoryList: defineSlot<CategoryListState>('CategoryListState', ['category_list']),
   subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<CategoryState>('CategoryState', ['category']),
@@ -35,7 +36,7 @@ export const videoShopSlots = {
 export const videoShopManifest = defineManifest({
   template: 'video_shop',
   pages: {
-    main: { parts: 0 },
+    main: { parts: 0, view: page('Main') },
     category_list: { parts: 0, view: page('CategoryList') },
     sub_category_list: { parts: 2, view: page('SubCategoryList') },
     category: { parts: 3, view: page('Category') },
