@@ -1,5 +1,6 @@
 // The test-only harness: /harness/?page=<name> shows harness/pages/<name>.tsx inside
 // the app's root view. It is built only with `vite build --mode test`.
+import { harnessControllers } from './lib/harness_slot';
 import { createRoot } from 'react-dom/client';
 import { lazy, Suspense, type ComponentType } from 'react';
 import '@/app/global.css';
@@ -17,7 +18,7 @@ const name = new URLSearchParams(location.search).get('page') ?? '';
 const loader = pages[`./pages/${name}.tsx`];
 
 // Tests and helpers reach the harness's objects here.
-(window as unknown as { harness: unknown }).harness = { globalState, navigator };
+(window as unknown as { harness: unknown }).harness = { globalState, navigator, controllers: harnessControllers };
 
 if (loader === undefined) {
   document.getElementById('root')!.textContent = `unknown harness page "${name}": ${Object.keys(pages).join(', ')}`;

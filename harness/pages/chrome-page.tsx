@@ -2,6 +2,7 @@
 //   /harness/?page=chrome-page[&skeleton=<name>][&folder=<module folder>][&user=in][&kind=chrome|bare|product]
 // The chrome's links go to a small route table of the eight top-level main pages, each
 // drawn in the frame of its own skeleton.
+import { harnessController } from '../lib/harness_slot';
 import { Button, IconButton, Tab, Tabs } from '@mui/material';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
@@ -78,7 +79,7 @@ function ChromedPage() {
   const skeleton = (params.get('skeleton') ?? 'default_Quiz_structure1') as SkeletonName;
   const [design] = useState(() => skeletonDesign(skeleton));
   const state = useKvlStatefulPage<SlideshowController>({
-    coreGetKvlStateController: (gs) => gs.controller('harness/chrome-page', () => new SlideshowController()),
+    coreGetKvlStateController: (gs) => harnessController(gs, 'harness/chrome-page', () => new SlideshowController()),
     init: (c) => c!.getFirstWithLoading(new SlideShowReqModel()),
     slivers: (c) => [
       <h1 key="head" style={{ ...rtl, margin: 0, padding: 16, fontSize: 18 }}>
@@ -102,7 +103,7 @@ function ChromedPage() {
       pageState={state}
       moduleFolder={params.get('folder') ?? ''}
       navTitle="آزمون"
-      onRefresh={() => controller!.getWithCurrentState(new SlideShowReqModel())}
+      onRefresh={() => controller.getWithCurrentState(new SlideShowReqModel())}
     />
   );
 }
@@ -111,7 +112,7 @@ function ChromedPage() {
 function DestinationPage({ folder, title, design: callerDesign }: { folder: string; title: string; design: Design }) {
   const skeleton = destinationSkeletons[folder];
   const [design] = useState(() => skeletonDesign(skeleton));
-  const state = useKvlStatefulPage<null>({
+  const state = useKvlStatefulPage({
     slivers: () => [
       <h1 key="head" data-destination={folder} data-caller-theme={callerDesign.mainOptions.themeSecondaryColor} style={{ ...rtl, margin: 0, padding: 16, fontSize: 18, color: '#888' }}>
         {`صفحه اصلی ${title}`}
@@ -126,7 +127,7 @@ function DestinationPage({ folder, title, design: callerDesign }: { folder: stri
 function BarePage() {
   const skeleton = (params.get('skeleton') ?? 'default_VideoShop_downloads_list_str1_structure1') as SkeletonName;
   const [design] = useState(() => skeletonDesign(skeleton));
-  const state = useKvlStatefulPage<null>({ slivers: () => [<h1 key="head" style={{ ...rtl, margin: 0, padding: 16, fontSize: 18 }}>فهرست دانلودها</h1>, ...rows(20)] });
+  const state = useKvlStatefulPage({ slivers: () => [<h1 key="head" style={{ ...rtl, margin: 0, padding: 16, fontSize: 18 }}>فهرست دانلودها</h1>, ...rows(20)] });
   return <Parent skeleton={skeleton} design={design} pageState={state} customAppBar={<div style={{ width: 0, height: 0 }} />} onRefresh={() => new Promise((r) => setTimeout(r, 300))} />;
 }
 
@@ -156,7 +157,7 @@ function ProductPage() {
   const skeleton: SkeletonName = 'default_VideoShop_product_structure1';
   const [design] = useState(() => skeletonDesign(skeleton));
   const [choice] = useState(() => new TabChoice());
-  const state = useKvlStatefulPage<null>({
+  const state = useKvlStatefulPage({
     slivers: () => [
       <div key="teaser" style={{ height: 220, margin: 12, borderRadius: 10, background: 'linear-gradient(135deg,#cd1b98,#6a1b9a)' }} />,
       <h1 key="name" style={{ ...rtl, margin: 0, padding: '0 16px', fontSize: 16 }}>
@@ -203,7 +204,7 @@ function CommentsTab({ nestedScrollKey }: { nestedScrollKey: NestedScrollKey }) 
   const [design] = useState(() => skeletonDesign(skeleton));
   const [gate] = useState(() => new NextPageGate());
   const state = useOnScrollReachEnd<PagedController>({
-    coreGetKvlStateController: (gs) => gs.controller('harness/chrome-comments', () => new PagedController()),
+    coreGetKvlStateController: (gs) => harnessController(gs, 'harness/chrome-comments', () => new PagedController()),
     init: (c) => c!.getFirstWithLoading(new PagedReq(1)),
     scrollController: () => nestedScrollKey.current?.innerController ?? null,
     slivers: (c) => [

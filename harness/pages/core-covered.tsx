@@ -1,5 +1,6 @@
 // Page A follows a controller; page B, pushed over it, makes that controller load.
 // When B is popped, A shows what the controller holds now.
+import { harnessController } from '../lib/harness_slot';
 import { Button } from '@mui/material';
 import { useGlobalState } from '@/core/global_state/global_state';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
@@ -15,7 +16,7 @@ const navigatorOf = () => (window as unknown as { harness: { navigator: PageNavi
 
 function PageB() {
   const gs = useGlobalState();
-  const controller = gs.controller(slot, () => new SlideshowController());
+  const controller = harnessController(gs, slot, () => new SlideshowController());
   return (
     <div style={{ ...rtl, padding: 16, height: '100%', background: '#eef' }}>
       <h2>صفحه دوم</h2>
@@ -31,7 +32,7 @@ function PageB() {
 
 export default function CoreCovered() {
   const { page, sliverList } = useKvlStatefulPage<SlideshowController>({
-    coreGetKvlStateController: (gs) => gs.controller(slot, () => new SlideshowController()),
+    coreGetKvlStateController: (gs) => harnessController(gs, slot, () => new SlideshowController()),
     slivers: (c) => [
       <div key="head" style={{ ...rtl, padding: 16 }}>
         <h2>صفحه اول</h2>

@@ -1,6 +1,7 @@
 // An endless list: the next page loads when the list is scrolled to its end, and
 // paging stops after a page shorter than the page size. A failed next page shows the
 // error view, whose retry asks for that page again through the same gate.
+import { harnessController } from '../lib/harness_slot';
 import { useState } from 'react';
 import { KvlScrollBody } from '@/core/page/scroll_body';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
@@ -13,7 +14,7 @@ export default function CorePaging() {
   const loadNext = (trigger: ReachEndScrollController | null, c: PagedController | null) =>
     gate.run(trigger, () => loadNextPage(c));
   const { page, sliverList, reachEndScrollController } = useOnScrollReachEnd<PagedController>({
-    coreGetKvlStateController: (gs) => gs.controller('harness/core-paging', () => new PagedController()),
+    coreGetKvlStateController: (gs) => harnessController(gs, 'harness/core-paging', () => new PagedController()),
     init: (c) => c!.getFirstWithLoading(new PagedReq(1)),
     slivers: (c) => [
       <StateStatusBuilder

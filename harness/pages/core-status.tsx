@@ -1,4 +1,5 @@
 // A page whose controller loads a slideshow answer: loading, ready and error views.
+import { harnessController } from '../lib/harness_slot';
 import { Button } from '@mui/material';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { KvlScrollBody } from '@/core/page/scroll_body';
@@ -9,7 +10,7 @@ import { SlideshowController } from '../lib/slideshow_controller';
 
 export default function CoreStatus() {
   const { page, sliverList } = useKvlStatefulPage<SlideshowController>({
-    coreGetKvlStateController: (gs) => gs.controller('harness/core-status', () => new SlideshowController()),
+    coreGetKvlStateController: (gs) => harnessController(gs, 'harness/core-status', () => new SlideshowController()),
     init: (c) => c!.getFirstWithLoading(new SlideShowReqModel()),
     slivers: (c) => [
       <div key="head" style={{ ...rtl, padding: 16 }}>

@@ -1,10 +1,12 @@
 // The slideshows: the main one from the panel's slideshow answer (a tap follows the
 // slide's link), a product's pictures (a tap opens the gallery at that picture) and a
 // one-slide ads row.
+import { harnessController } from '../lib/harness_slot';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { KvlScrollBody } from '@/core/page/scroll_body';
 import { useNavigator } from '@/core/router/page_stack_view';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
+import { skeletonDesign } from '@/skeletons/catalogue';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { BasicInputCarouselModel } from '@/components/material_component/slideshow/basicInputModel';
@@ -18,6 +20,8 @@ import { SlideshowController } from '../lib/slideshow_controller';
 
 const design = kit2Design(0);
 const raised = kit2Design(3);
+/** A file-shop look whose slideshow dot fields are blank. */
+const fileShop = skeletonDesign('default_FileShop_product_structure1');
 const photos = [1, 2, 3, 4, 5].map((n) => kit2Media(`photo-${n}.png`));
 
 export default function Kit2Slideshow() {
@@ -25,7 +29,7 @@ export default function Kit2Slideshow() {
   useKit2Routes(navigator);
   const width = Math.min(window.innerWidth, 390);
   const { page, sliverList } = useKvlStatefulPage<SlideshowController>({
-    coreGetKvlStateController: (gs) => gs.controller('harness/kit2-slideshow', () => new SlideshowController()),
+    coreGetKvlStateController: (gs) => harnessController(gs, 'harness/kit2-slideshow', () => new SlideshowController()),
     init: (c) => c!.getFirstWithLoading(new SlideShowReqModel()),
     slivers: (c) => [
       <Launched key="launched" />,
@@ -51,6 +55,17 @@ export default function Kit2Slideshow() {
           slides={slidesFromImages(photos, { design: raised, navigator, width, height: 200 })}
           carouselSliderOptions={raised.carouselSliderOptions}
           alignmentOptions={raised.alignmentOptions}
+          height={200}
+          width={width}
+          interval={4000}
+          showIndicator
+        />
+      </Section>,
+      <Section key="file-shop" title="تصاویر فایل" testId="file-shop-slideshow">
+        <KvlSimpleCarouselSlider
+          slides={slidesFromImages(photos, { design: fileShop, navigator, width, height: 200 })}
+          carouselSliderOptions={fileShop.carouselSliderOptions}
+          alignmentOptions={fileShop.alignmentOptions}
           height={200}
           width={width}
           interval={4000}

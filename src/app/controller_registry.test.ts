@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { instanceByFolder, moduleInstances } from '@/config/module_instances';
 import { GlobalState } from '@/core/global_state/global_state';
-import { controllerSlots, slotOfPage, userScopedSlots } from './controller_registry';
+import { controllerSlots, knownSlots, slotOfPage } from './controller_registry';
+import { videoShopSlots as shopSlots } from '@/modules/video_shop/manifest';
 import { templatePageParts } from './routes/route_keys';
 
 const shop1 = instanceByFolder('xn_11023269747_empm5j3a5cwpjeraec67u9ta')!;
@@ -48,16 +49,20 @@ describe('the page-controller registry', () => {
   });
 
   it('names only pages of the route table', () => {
-    for (const s of slots) for (const page of s.pages) expect(templatePageParts[s.instance.template]).toHaveProperty(page);
+    for (const s of slots) for (const page of s.entry.pages) expect(templatePageParts[s.instance.template]).toHaveProperty(page);
   });
 
   it('drops the controllers of purchases, cart, profile and quizzes when the user changes, and keeps the catalogue', () => {
-    const state = new GlobalState({ userScoped: userScopedSlots(moduleInstances) });
-    const purchases = state.controller(slotOfPage(shop1, 'my_shopping_list')!, () => ({}));
-    const home = state.controller(slotOfPage(shop1, 'main')!, () => ({}));
+    const state = new GlobalState({ knownSlots: knownSlots(moduleInstances) });
+    const purchases = state.controllerOf(shop1, shopSlots.myShoppingList, () => ({}));
+    const home = state.controllerOf(shop1, shopSlots.main, () => ({}));
     state.currentAppUser = { isLogin: true, userId: 'a' } as never;
     expect(state.hasController(slotOfPage(shop1, 'my_shopping_list')!)).toBe(false);
-    expect(state.controller(slotOfPage(shop1, 'my_shopping_list')!, () => ({}))).not.toBe(purchases);
-    expect(state.controller(slotOfPage(shop1, 'main')!, () => ({}))).toBe(home);
+    expect(state.controllerOf(shop1, shopSlots.myShoppingList, () => ({}))).not.toBe(purchases);
+    expect(state.controllerOf(shop1, shopSlots.main, () => ({}))).toBe(home);
+    const scoped = slots.filter((s) => s.entry.userScoped).map((s) => `${s.instance.template}.${s.entry.name}`);
+    for (const name of ['video_shop.ProductState', 'video_shop.ShopCartState', 'login_register.ProfileStateController', 'quiz.SingleQuizState', 'wallet.MainState'])
+      expect(scoped).toContain(name);
+    expect(scoped).not.toContain('video_shop.MainState');
   });
 });

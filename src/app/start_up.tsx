@@ -22,7 +22,7 @@ import { requestNotificationPermission } from '@/platform/notifications/notifica
 import { WebServiceWorkerHost, installServiceWorkerHost, withTimeout } from '@/platform/notifications/service_worker';
 import { createPushMessaging, type PushMessaging } from '@/platform/push/push_messaging';
 import { installPushTopicService, pushTopicService } from '@/platform/push/topics';
-import { userScopedSlots } from './controller_registry';
+import { knownSlots } from './controller_registry';
 import { firstScreenChain, loginGate } from './first_screen/first_screen_chain';
 import { AppNotifications } from './notifications';
 import { purchaseBackLink } from './payment_return';
@@ -106,7 +106,7 @@ export function startApp(options: StartUpOptions): RunningApp {
   purchaseBackLink(options.deepLinks ?? new BroadcastDeepLinkStream(), () => kvlInAppPaymentGlobalController.current);
   void initBackgroundAudio();
 
-  const globalState = new GlobalState({ userScoped: userScopedSlots(moduleInstances) });
+  const globalState = new GlobalState({ knownSlots: knownSlots(moduleInstances) });
   // Held from the start: a sign-in prompt opened on the first start (when the intro
   // replaces the login gate) still finds the login page.
   globalState.loginPageRoute = pageKey(loginRegisterInstance, 'main');

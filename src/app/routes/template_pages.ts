@@ -1,16 +1,14 @@
-// The page views of each module template in this build: one line per template. A
-// template's issue adds its line; the keys of a template without one (or of a page its
-// table lacks) are in the route table but open nothing, like unknown keys.
+// The page views of each module template, from the manifests. A page without a view is
+// in the route table but opens nothing, like an unknown key.
 import type { ModuleTemplate } from '@/config/module_instance';
 import type { TemplatePages } from '@/core/router/template_pages';
-import { introSliderPages } from '@/modules/intro_slider/routes';
-import { loginRegisterPages } from '@/modules/login_register/routes';
-import { updateAlertPages } from '@/modules/update_alert/routes';
+import { manifests } from '../manifests';
 
 export type TemplatePageTable = Readonly<Partial<Record<ModuleTemplate, TemplatePages>>>;
 
-export const templatePages: TemplatePageTable = {
-  update_alert: updateAlertPages,
-  intro_slider: introSliderPages,
-  login_register: loginRegisterPages,
-};
+export const templatePages: TemplatePageTable = Object.fromEntries(
+  Object.entries(manifests).map(([template, manifest]) => [
+    template,
+    Object.fromEntries(Object.entries(manifest.pages).flatMap(([page, entry]) => (entry.view === undefined ? [] : [[page, entry.view]]))),
+  ]),
+);

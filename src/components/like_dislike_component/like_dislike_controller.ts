@@ -4,7 +4,7 @@
 import { HiveController } from '../hive_component/hive_controller';
 import { LikeDislike } from './like_dislike_hive_object';
 import { LikeDislikeAdapter, likeDislikeTypeId } from './like_dislike_hive_object.g';
-import { likeStoreModuleId } from './like_store_settings';
+import { likeStoreModuleId } from '@/config/settings';
 
 export const likeDislikeBoxName = 'LikeDislike';
 
@@ -45,6 +45,11 @@ export class LikeDislikeController {
 
   private async store(itemId: string, commentId: string, liked: boolean, disliked: boolean): Promise<void> {
     await this.hiveController.addItemToBoxWithKey(this.key(itemId, commentId), new LikeDislike({ pageId: likeStoreModuleId, itemId, commentId, liked, disliked }));
+  }
+
+  /** Puts back marks held before, as when a press the panel refused is taken back. */
+  restoreMarks(itemId: string, commentId: string, marks: { readonly liked: boolean; readonly disliked: boolean }): Promise<void> {
+    return this.store(itemId, commentId, marks.liked, marks.disliked);
   }
 
   /** Sets or clears one mark; the other is always cleared. True when the mark is now set. */

@@ -31,7 +31,7 @@ function renderPage(skeleton: SkeletonName, extra: Extra = {}, user?: CurrentApp
   const held: { design?: ReturnType<typeof skeletonDesign>; state?: KvlPageState<null> } = {};
   function Page() {
     const [design] = useState(() => skeletonDesign(skeleton));
-    const state = useKvlStatefulPage<null>({ slivers: () => [<p key="body">متن صفحه</p>] });
+    const state = useKvlStatefulPage({ slivers: () => [<p key="body">متن صفحه</p>] });
     held.design = design;
     held.state = state;
     return <Parent skeleton={skeleton} design={design} pageState={state} {...extra} />;
@@ -173,6 +173,6 @@ describe('the bare frame', () => {
 
 function OtherPage({ skeleton, extra }: { skeleton: SkeletonName; extra: Extra & { children?: ReactNode } }) {
   const [design] = useState(() => skeletonDesign(skeleton));
-  const state = useKvlStatefulPage<null>({ slivers: () => [] });
+  const state = useKvlStatefulPage({ slivers: () => [] });
   return <Parent skeleton={skeleton} design={design} pageState={state} {...extra} />;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CurrentAppUser, currentAppUserKeys } from './current_app_user';
-import { GlobalState, pageControllerSlot } from './global_state';
+import { defineSlot, slotName } from '../module/module_manifest';
+import { GlobalState } from './global_state';
 
 const signedIn = (userId: string, wallet = 100) =>
   new CurrentAppUser({ isLogin: true, userId, roleId: 'r', token: 'session', username: '09120000000', fullname: 'نام', wallet, currentTimestamp: 1700000000 });
@@ -31,21 +32,28 @@ describe('CurrentAppUser', () => {
 
 describe('GlobalState', () => {
   const shop = { kind: 'VideoShop', moduleFolder: 'xn_a' };
+  const main = defineSlot<{ n: number }>('MainState', ['main']);
+  const cartSlot = defineSlot<object>('ShopCartState', ['shop_cart'], { userScoped: true });
 
-  it('creates a slot\'s controller once and hands the same object back', () => {
+  it("creates a slot's controller once and hands the same object back", () => {
     const state = new GlobalState();
-    const first = state.pageController(shop, 'MainState', () => ({ n: 1 }));
-    expect(state.pageController(shop, 'MainState', () => ({ n: 2 }))).toBe(first);
+    const first = state.controllerOf(shop, main, () => ({ n: 1 }));
+    expect(state.controllerOf(shop, main, () => ({ n: 2 }))).toBe(first);
     expect(state.hasController('module_VideoShop_xn_a_mainstate')).toBe(true);
-    expect(pageControllerSlot({ kind: 'Blog', moduleFolder: 'xn_mgbb8f4t' }, 'PostState')).toBe('module_Blog_xn_mgbb8f4t_poststate');
+    expect(slotName({ kind: 'Blog', moduleFolder: 'xn_mgbb8f4t' }, { name: 'PostState' })).toBe('module_Blog_xn_mgbb8f4t_poststate');
   });
 
-  it('drops the controllers of one user\'s data when another user signs in or the user signs out', () => {
-    const userScoped = (slot: string) => slot.endsWith('_shopcartstate');
-    const state = new GlobalState({ userScoped });
-    const make = () => ({});
-    const cart = () => state.pageController(shop, 'ShopCartState', make);
-    const home = () => state.pageController(shop, 'MainState', make);
+  it('refuses, in test builds, a slot the app does not name', () => {
+    const state = new GlobalState({ knownSlots: new Set(['module_VideoShop_xn_a_mainstate']) });
+    expect(state.controllerOf(shop, main, () => ({ n: 1 }))).toEqual({ n: 1 });
+    expect(() => state.controllerOf(shop, defineSlot<object>('MainStat', ['main']), () => ({}))).toThrow(/no slot module_VideoShop_xn_a_mainstat/);
+  });
+
+  it("drops the controllers of one user's data when another user signs in or the user signs out", () => {
+    const state = new GlobalState();
+    const make = () => ({ n: 0 });
+    const cart = () => state.controllerOf(shop, cartSlot, make);
+    const home = () => state.controllerOf(shop, main, make);
 
     state.currentAppUser = signedIn('u1');
     const [cart1, home1] = [cart(), home()];

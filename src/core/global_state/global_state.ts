@@ -1,18 +1,18 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
+import { strictChecks } from '@/config/settings';
+import { slotName, type SlotEntry, type SlotOwner } from '../module/module_manifest';
 import { RouteObserver } from '../router/route_observer';
 import { CurrentAppUser, userIdentity } from './current_app_user';
-
-/** The name of a page-controller slot: "module_" + kind + "_" + folder + "_" + class name in lower case. */
-export function pageControllerSlot(instance: { readonly kind: string; readonly moduleFolder: string }, className: string): string {
-  return `module_${instance.kind}_${instance.moduleFolder}_${className.toLowerCase()}`;
-}
 
 /**
  * The app-wide object handed to every page: the route observer, the signed-in user and
  * the two app-wide links, and one page controller per slot, created on first use and
- * kept for the whole run. The controllers that hold one signed-in user's data (the
- * slots `userScoped` names) are dropped when another user signs in or the user signs
- * out, so the next user never sees or sends the previous user's data.
+ * kept for the whole run. A page reaches its controller through its template's slot
+ * entry (`controllerOf`); the controllers of entries marked `userScoped` hold one
+ * signed-in user's data and are dropped when another user signs in or the user signs
+ * out, so the next user never sees or sends the previous user's data. Where the app
+ * names its slots (`knownSlots`), asking for any other is an error in development and
+ * test builds.
  */
 export class GlobalState {
   readonly routeObserver: RouteObserver;
@@ -20,30 +20,25 @@ export class GlobalState {
   loginPageRoute = '';
   /** The link to open after a successful login; empty when none. */
   afterLoginRoute = '';
-  private readonly controllers = new Map<string, unknown>();
+  private readonly controllers = new Map<string, { readonly controller: unknown; readonly userScoped: boolean }>();
   private readonly userListeners = new Set<() => void>();
   private user: CurrentAppUser | null = null;
-  private userScoped: (slot: string) => boolean;
+  private readonly knownSlots: ReadonlySet<string> | null;
 
-  constructor({ routeObserver = new RouteObserver(), userScoped = () => false }: { routeObserver?: RouteObserver; userScoped?: (slot: string) => boolean } = {}) {
+  constructor({ routeObserver = new RouteObserver(), knownSlots = null }: { routeObserver?: RouteObserver; knownSlots?: ReadonlySet<string> | null } = {}) {
     this.routeObserver = routeObserver;
-    this.userScoped = userScoped;
+    this.knownSlots = knownSlots;
   }
 
-  /** Names the slots whose controllers hold one signed-in user's data. */
-  setUserScopedSlots(userScoped: (slot: string) => boolean): void {
-    this.userScoped = userScoped;
-  }
-
-  /** The controller of a slot: created by `create` on the first call, the same object after. */
-  controller<T>(slot: string, create: () => T): T {
-    if (!this.controllers.has(slot)) this.controllers.set(slot, create());
-    return this.controllers.get(slot) as T;
-  }
-
-  /** The controller of a module instance's page slot (see `pageControllerSlot`). */
-  pageController<T>(instance: { readonly kind: string; readonly moduleFolder: string }, className: string, create: () => T): T {
-    return this.controller(pageControllerSlot(instance, className), create);
+  /** The controller of an instance's slot: created by `create` on the first call, the same object after. */
+  controllerOf<C>(instance: SlotOwner, entry: SlotEntry<C>, create: () => C): C {
+    const slot = slotName(instance, entry);
+    const held = this.controllers.get(slot);
+    if (held !== undefined) return held.controller as C;
+    if (strictChecks && this.knownSlots !== null && !this.knownSlots.has(slot)) throw new Error(`GlobalState: no slot ${slot} in the app's manifests`);
+    const controller = create();
+    this.controllers.set(slot, { controller, userScoped: entry.userScoped });
+    return controller;
   }
 
   hasController(slot: string): boolean {
@@ -69,7 +64,7 @@ export class GlobalState {
     if (next === this.user) return;
     const changedUser = userIdentity(next) !== userIdentity(this.user);
     this.user = next;
-    if (changedUser) this.dropControllers(this.filledSlots().filter((slot) => this.userScoped(slot)));
+    if (changedUser) this.dropControllers(this.filledSlots().filter((slot) => this.controllers.get(slot)?.userScoped === true));
     for (const listener of [...this.userListeners]) listener();
   }
 

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalState, GlobalStateContext } from '../global_state/global_state';
 import { ScreenMetricsProvider } from './screen_metrics';
-import { useKvlStatefulPage, type KvlPageMembers } from './stateful_page';
+import { useKvlStatefulPage, type KvlControlledPageMembers, type KvlPageMembers } from './stateful_page';
 
 function Page({ members }: { members: KvlPageMembers<object> }) {
-  const { sliverList, actions } = useKvlStatefulPage(members);
+  const { sliverList, actions } = useKvlStatefulPage(members as KvlControlledPageMembers<object>);
   const [clicks, setClicks] = useState(0);
   return (
     <div>

@@ -8,20 +8,31 @@ import { useGlobalState, type GlobalState } from '../global_state/global_state';
 import { KvlPage } from './page';
 import { useScreenMetrics } from './screen_metrics';
 
-export interface KvlPageMembers<C> {
-  /** The page's controller from GlobalState; none for pages without one. */
-  coreGetKvlStateController?: (globalState: GlobalState) => C | null;
+/** A page that keeps its controller in GlobalState: every member is handed the controller. */
+export interface KvlControlledPageMembers<C> {
+  /** The page's controller from GlobalState. */
+  coreGetKvlStateController: (globalState: GlobalState) => C;
   /** Start-up work; started on every run of the dependency hook, never awaited. */
-  init?: (controller: C | null) => Promise<unknown> | void;
+  init?: (controller: C) => Promise<unknown> | void;
   /** The page body, built afresh on every run of the dependency hook. */
-  slivers: (controller: C | null) => ReactNode[];
+  slivers: (controller: C) => ReactNode[];
   /** The app-bar actions. */
   actions?: () => ReactNode[];
 }
 
+/** A page without a controller of its own. */
+export interface KvlPlainPageMembers {
+  coreGetKvlStateController?: undefined;
+  init?: (controller: null) => Promise<unknown> | void;
+  slivers: (controller: null) => ReactNode[];
+  actions?: () => ReactNode[];
+}
+
+export type KvlPageMembers<C> = KvlControlledPageMembers<C> | KvlPlainPageMembers;
+
 export interface KvlPageState<C> {
   readonly page: KvlPage;
-  readonly stateController: C | null;
+  readonly stateController: C;
   readonly sliverList: ReactNode[];
   readonly actions: ReactNode[];
   /** Runs the body-building step again (not `init`), for a page whose body must change. */
@@ -29,16 +40,18 @@ export interface KvlPageState<C> {
 }
 
 /** The body-building step; the paging layer replaces it and calls the base form first. */
-export type CoreInit<C> = (base: () => ReactNode[], page: KvlPage, controller: C | null) => ReactNode[];
+export type CoreInit<C> = (base: () => ReactNode[], page: KvlPage, controller: C) => ReactNode[];
 
 const baseCoreInit: CoreInit<unknown> = (base) => base();
 
-export function useKvlStatefulPage<C>(members: KvlPageMembers<C>, coreInit: CoreInit<C> = baseCoreInit): KvlPageState<C> {
+export function useKvlStatefulPage<C>(members: KvlControlledPageMembers<C>, coreInit?: CoreInit<C>): KvlPageState<C>;
+export function useKvlStatefulPage(members: KvlPlainPageMembers, coreInit?: CoreInit<null>): KvlPageState<null>;
+export function useKvlStatefulPage<C>(members: KvlPageMembers<C>, coreInit: CoreInit<C | null> = baseCoreInit): KvlPageState<C | null> {
   const globalState = useGlobalState();
   const { width, height } = useScreenMetrics();
   const [page] = useState(() => new KvlPage());
   const controllerRef = useRef<C | null>(null);
-  const latest = useRef({ members, coreInit });
+  const latest = useRef<{ members: KvlPageMembers<C>; coreInit: CoreInit<C | null> }>({ members, coreInit });
   latest.current = { members, coreInit };
   const [sliverList, setSliverList] = useState<ReactNode[]>([]);
   const [bodyRun, setBodyRun] = useState(0);
@@ -49,7 +62,7 @@ export function useKvlStatefulPage<C>(members: KvlPageMembers<C>, coreInit: Core
     const controller = m.coreGetKvlStateController ? m.coreGetKvlStateController(globalState) : null;
     if (controller !== controllerRef.current) controllerRef.current = controller;
     try {
-      const started = m.init?.(controllerRef.current);
+      const started = (m.init as ((c: C | null) => Promise<unknown> | void) | undefined)?.(controllerRef.current);
       if (started && typeof (started as Promise<unknown>).catch === 'function') {
         (started as Promise<unknown>).catch((error: unknown) => console.log(`PAGE INIT FAILED: ${String(error)}`));
       }
@@ -66,7 +79,7 @@ export function useKvlStatefulPage<C>(members: KvlPageMembers<C>, coreInit: Core
 
   function runCoreInit() {
     const { members: m, coreInit: init } = latest.current;
-    const base = () => [...m.slivers(controllerRef.current)];
+    const base = () => [...(m.slivers as (c: C | null) => ReactNode[])(controllerRef.current)];
     const list = init(base, page, controllerRef.current);
     page.sliverList = list;
     setSliverList(list);

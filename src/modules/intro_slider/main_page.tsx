@@ -106,7 +106,7 @@ function Layers({ state, height }: { state: IntroPageState; height: number }) {
 export function Main() {
   const [state] = useState(() => new IntroPageState());
   const { width, height } = useScreenMetrics();
-  const { page, sliverList } = useKvlStatefulPage<null>({
+  const { page, sliverList } = useKvlStatefulPage({
     init: () => {
       state.slides = [<Slide key="welcome" design={state.design} width={width} />];
       state.slidesView.setState();

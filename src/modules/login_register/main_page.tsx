@@ -9,6 +9,7 @@ import { loginInstance } from './login_register_module';
 import { LoginStateController } from './login_state_controller';
 import type { MainData } from './main_data';
 import { completeSignIn } from './session';
+import { loginRegisterSlots } from './manifest';
 
 export const loginPageTexts = {
   heading: 'ورود به حساب کاربری',
@@ -19,7 +20,7 @@ export const loginPageTexts = {
 
 export const loginFields = () => [requiredField('username', 'نام کاربری', 'username'), requiredField('password', 'رمز عبور', 'password')];
 
-export const loginStateController = (globalState: GlobalState) => globalState.pageController(loginInstance, 'LoginStateController', () => new LoginStateController());
+export const loginStateController = (globalState: GlobalState) => globalState.controllerOf(loginInstance, loginRegisterSlots.login, () => new LoginStateController());
 
 /** The tap on "ورود": the length checks, then the login. */
 export const loginTap =

@@ -28,8 +28,7 @@ beforeEach(() => {
     routes.set(key, { parts: 0, handler: (_d, options) => (opened.push({ link: key, options }), Promise.resolve(undefined)) });
   }
   KvlRouter.install(() => new OnlineRoutes(routes, new Map()));
-  // As the app's registry says: the login module's controllers hold one user's data.
-  state = new GlobalState({ userScoped: (slot) => slot.startsWith('module_LoginRegister_') });
+  state = new GlobalState();
   state.currentAppUser = CurrentAppUser.signedOut();
 });
 

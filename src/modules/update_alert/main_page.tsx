@@ -11,7 +11,7 @@ const skeleton = 'default_UpdateAlert_structure1';
 
 export function Main() {
   const [design] = useState(() => skeletonDesign(skeleton));
-  const { page, sliverList } = useKvlStatefulPage<null>({
+  const { page, sliverList } = useKvlStatefulPage({
     slivers: () => [
       <div key="loader" style={{ height: '100%' }}>
         {progressIndicator(design)}

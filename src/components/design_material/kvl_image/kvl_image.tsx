@@ -3,6 +3,7 @@
 // the no-image picture stands in while loading, on error and for a missing source.
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { BorderRadius } from '@/core/design/border_radius';
+import { appBaseUrl } from '@/config/settings';
 import { imageCache } from '@/platform/image_cache/image_cache';
 import { dataAddressRasterType } from '@/platform/image_cache/raster_type';
 
@@ -19,7 +20,7 @@ export interface KvlImageProps {
 /** The address of an asset of the app. */
 export function assetUrl(path: string): string {
   if (/^(https?:|blob:|data:)/.test(path)) return path;
-  return import.meta.env.BASE_URL + path.replace(/^\/+/, '');
+  return appBaseUrl + path.replace(/^\/+/, '');
 }
 
 /**

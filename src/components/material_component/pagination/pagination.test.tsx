@@ -77,6 +77,7 @@ describe('useOnScrollReachEnd', () => {
     const gate = new NextPageGate();
     const load = vi.fn(() => new Promise<'more'>((resolve) => (finish = () => resolve('more'))));
     const members: OnScrollReachEndMembers<null> = {
+      coreGetKvlStateController: () => null,
       slivers: () => [<p key="list">the list</p>],
       loadingIndicator: () => <p>loading next page</p>,
       scrollController: () => scroll,

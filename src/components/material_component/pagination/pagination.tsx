@@ -5,7 +5,7 @@
 import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import type { KvlPage } from '@/core/page/page';
 import { ScrollController } from '@/core/page/scroll_controller';
-import { useKvlStatefulPage, type KvlPageMembers, type KvlPageState } from '@/core/page/stateful_page';
+import { useKvlStatefulPage, type KvlControlledPageMembers, type KvlPageState } from '@/core/page/stateful_page';
 
 export class ReachEndScrollController {
   readonly scrollController: ScrollController;
@@ -83,9 +83,9 @@ export function IndicatorManager({ reachEndScrollController, indicator }: { reac
   return reachEndScrollController.indicatorVisible ? <>{indicator}</> : null;
 }
 
-export interface OnScrollReachEndMembers<C> extends KvlPageMembers<C> {
+export interface OnScrollReachEndMembers<C> extends KvlControlledPageMembers<C> {
   /** The page's next-page work; see `NextPageGate` for the usual form. */
-  onReachEnd: (trigger: ReachEndScrollController, controller: C | null) => Promise<void>;
+  onReachEnd: (trigger: ReachEndScrollController, controller: C) => Promise<void>;
   /** The footer view shown while a next page loads. */
   loadingIndicator: () => ReactNode;
   /** The list's scroll controller; by default the page's own. May answer none. */

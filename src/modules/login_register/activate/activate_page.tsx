@@ -9,6 +9,7 @@ import { loginInstance, registerUsernameKey } from '../login_register_module';
 import { completeSignIn } from '../session';
 import { ActivateStateController } from './activate_state_controller';
 import type { MainData } from './main_data';
+import { loginRegisterSlots } from '../manifest';
 
 export const activateTexts = {
   hint: 'در صورتی که کد فعال سازی برای شما ارسال نشده از گزینه ارسال کد فعال سازی استفاده کنید',
@@ -17,7 +18,7 @@ export const activateTexts = {
 };
 
 export const activateStateController = (globalState: GlobalState) =>
-  globalState.pageController(loginInstance, 'ActivateStateController', () => new ActivateStateController());
+  globalState.controllerOf(loginInstance, loginRegisterSlots.activate, () => new ActivateStateController());
 
 /** The tap on "فعال سازی اکانت": the username is read on the page's first tap and kept. */
 export const activateTap = ({ design, fields, form, globalState }: FormPageContext) => {

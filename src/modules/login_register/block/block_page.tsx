@@ -72,6 +72,6 @@ function BlockBody({ design }: { design: Design }) {
 
 export function Block() {
   const [design] = useState(() => skeletonDesign(skeleton));
-  const state = useKvlStatefulPage<null>({ slivers: () => [<BlockBody key="block" design={design} />] });
+  const state = useKvlStatefulPage({ slivers: () => [<BlockBody key="block" design={design} />] });
   return <LoginFrame skeleton={skeleton} design={design} state={state} />;
 }

@@ -9,6 +9,7 @@ import { walkForm } from '../form_walk';
 import { forgotUsernameKey, loginInstance } from '../login_register_module';
 import { openLoginLink } from '../session';
 import { ChangePasswordStateController } from './change_password_state_controller';
+import { loginRegisterSlots } from '../manifest';
 
 export const changeTexts = { hint: 'با استفاده از کد ارسال شده، رمز عبور خود را تغییر دهید', button: 'ویرایش رمز عبور' };
 
@@ -19,7 +20,7 @@ export const changePasswordFields = () => [
 ];
 
 export const changePasswordStateController = (globalState: GlobalState) =>
-  globalState.pageController(loginInstance, 'ChangePasswordStateController', () => new ChangePasswordStateController());
+  globalState.controllerOf(loginInstance, loginRegisterSlots.changePassword, () => new ChangePasswordStateController());
 
 /** The tap on "ویرایش رمز عبور": the username is read on the page's first tap and kept. */
 export const changeTap = ({ design, fields, form }: FormPageContext) => {

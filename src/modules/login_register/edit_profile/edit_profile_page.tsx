@@ -27,13 +27,14 @@ import { failureText } from '../session';
 import { EditProfileStateController } from './edit_profile_state_controller';
 import { MainReq, type EditProfileData } from './main_data';
 import { SelectedFile, showUploadProgressDialog } from './upload_progress_dialog';
+import { loginRegisterSlots } from '../manifest';
 
 const skeleton = 'default_LoginRegister_edit_profile_structure1';
 
 export const editProfileTexts = { title: 'اطلاعات حساب کاربری', button: 'ویرایش' };
 
 export const editProfileStateController = (globalState: GlobalState) =>
-  globalState.pageController(loginInstance, 'EditProfileStateController', () => new EditProfileStateController());
+  globalState.controllerOf(loginInstance, loginRegisterSlots.editProfile, () => new EditProfileStateController());
 
 /** The profile request of the signed-in user. */
 const profileRequest = (globalState: GlobalState) => new MainReq(globalState.currentAppUser?.userId, globalState.currentAppUser?.token);
@@ -154,14 +155,14 @@ export function EditProfile() {
   const [design] = useState(() => skeletonDesign(skeleton));
   const state = useKvlStatefulPage<EditProfileStateController>({
     coreGetKvlStateController: editProfileStateController,
-    init: (controller) => controller!.getFirstWithLoading(profileRequest(globalState)),
+    init: (controller) => controller.getFirstWithLoading(profileRequest(globalState)),
     slivers: (controller) => [
       <StateStatusBuilder
         key="profile"
-        subject={controller!.subject}
+        subject={controller.subject}
         loadingBuilder={() => <FullScreenLoader design={design} />}
-        errorBuilder={() => <ProfileError controller={controller!} design={design} />}
-        readyBuilder={() => <EditForm controller={controller!} design={design} />}
+        errorBuilder={() => <ProfileError controller={controller} design={design} />}
+        readyBuilder={() => <EditForm controller={controller} design={design} />}
       />,
     ],
   });

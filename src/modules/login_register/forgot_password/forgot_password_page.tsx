@@ -5,11 +5,12 @@ import { requiredField } from '../form_field_model';
 import { LoginFormPage, usernameTap } from '../form_page';
 import { forgotUsernameKey, loginInstance } from '../login_register_module';
 import { ForgotPasswordStateController } from './forgot_password_state_controller';
+import { loginRegisterSlots } from '../manifest';
 
 export const forgotTexts = { hint: 'جهت تغییر رمز عبور نام کاربری خود را وارد کنید', button: 'فراموشی رمز عبور' };
 
 export const forgotPasswordStateController = (globalState: GlobalState) =>
-  globalState.pageController(loginInstance, 'ForgotPasswordStateController', () => new ForgotPasswordStateController());
+  globalState.controllerOf(loginInstance, loginRegisterSlots.forgotPassword, () => new ForgotPasswordStateController());
 
 const forgotTap = usernameTap<ForgotPasswordStateController>((c, username, { onSuccess, onFailed }) => c.forgot(username, onSuccess, onFailed), forgotUsernameKey, 'this/change_password');
 

@@ -15,13 +15,14 @@ import { LoginFrame } from '../form_page';
 import { loginInstance } from '../login_register_module';
 import { openLoginLink, signOut } from '../session';
 import { ProfileStateController } from './profile_state_controller';
+import { loginRegisterSlots } from '../manifest';
 
 const skeleton = 'default_LoginRegister_profile_structure2';
 
 export const profileTexts = { account: 'اطلاعات حساب کاربری', signOut: 'خروج از حساب کاربری' };
 
 export const profileStateController = (globalState: GlobalState) =>
-  globalState.pageController(loginInstance, 'ProfileStateController', () => new ProfileStateController());
+  globalState.controllerOf(loginInstance, loginRegisterSlots.profile, () => new ProfileStateController());
 
 function ProfileView({ design }: { design: Design }) {
   const globalState = useGlobalState();
@@ -55,9 +56,9 @@ export function Profile() {
     slivers: (controller) => [
       <StateStatusBuilder
         key="profile"
-        subject={controller!.profileSubject}
+        subject={controller.profileSubject}
         defaultBuilder={() => <ProfileView design={design} />}
-        onDidPopNext={() => controller!.profileSubject.add(StateStatus.loading)}
+        onDidPopNext={() => controller.profileSubject.add(StateStatus.loading)}
       />,
     ],
   });

@@ -11,6 +11,7 @@ import { loginInstance, registerUsernameKey } from '../login_register_module';
 import { openLoginLink } from '../session';
 import type { MainData } from './main_data';
 import { RegisterStateController } from './register_state_controller';
+import { loginRegisterSlots } from '../manifest';
 
 export const registerTexts = { heading: 'ثبت نام', button: 'ثبت نام', toSendCode: 'ارسال کد فعال سازی' };
 
@@ -22,7 +23,7 @@ export const registerFields = (): FormFieldModel[] => [
 ];
 
 export const registerStateController = (globalState: GlobalState) =>
-  globalState.pageController(loginInstance, 'RegisterStateController', () => new RegisterStateController());
+  globalState.controllerOf(loginInstance, loginRegisterSlots.register, () => new RegisterStateController());
 
 /** The tap on "ثبت نام": the length checks, the courses as positions, then the registration. */
 export const registerTap =

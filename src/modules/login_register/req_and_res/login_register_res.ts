@@ -3,6 +3,7 @@
 // null, a list key a list or null; a required object must be an object. Anything else
 // fails the whole answer, and the panel client keeps the empty answer it started with.
 // Each page names its own answer class (`MainData`) on one of the bases below.
+import { readProfileInput, readProfileUser } from '@/components/account_component/profile_wire';
 import { read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
 import { userFieldNames, userIntFields } from '../user_hive_object';
@@ -62,16 +63,8 @@ export class Profile {
   ) {}
 
   static fromJson(json: JsonValue | undefined, path = '$'): Profile {
-    const o = read.object(json, path);
-    const id = o.optText('id');
-    o.optText('role_id');
-    o.optInt('is_login');
-    o.optInt('is_active');
-    texts(o, ['email', 'mobile', 'username']);
-    const fullname = o.optText('fullname');
-    const profileImage = o.optText('profile_image');
-    texts(o, ['date_access', 'date_register', 'last_date_access']);
-    return new Profile(id, fullname, profileImage);
+    const user = readProfileUser(json, path);
+    return new Profile(user.id, user.fullname, user.profileImage);
   }
 }
 
@@ -83,12 +76,8 @@ export class Inputs {
   ) {}
 
   static fromJson(json: JsonValue | undefined, path = '$'): Inputs {
-    const o = read.object(json, path);
-    const [id] = texts(o, ['id', 'user_id', 'app_id', 'page_id', 'label']);
-    o.optInt('required');
-    o.optText('type');
-    o.optList('options', read.any);
-    return new Inputs(id, o.raw('answer') ?? null);
+    const input = readProfileInput(json, path);
+    return new Inputs(input.id, input.answer);
   }
 }
 

@@ -5,11 +5,12 @@ import { requiredField } from '../form_field_model';
 import { LoginFormPage, usernameTap } from '../form_page';
 import { loginInstance, registerUsernameKey } from '../login_register_module';
 import { SendActivateCodeStateController } from './send_activate_code_state_controller';
+import { loginRegisterSlots } from '../manifest';
 
 export const sendCodeTexts = { hint: 'جهت ارسال مجدد کد فعالسازی اکانتی که با آن ثبت نام کرده اید را وارد کنید', button: 'ارسال کد فعالسازی' };
 
 export const sendActivateCodeStateController = (globalState: GlobalState) =>
-  globalState.pageController(loginInstance, 'SendActivateCodeStateController', () => new SendActivateCodeStateController());
+  globalState.controllerOf(loginInstance, loginRegisterSlots.sendActivateCode, () => new SendActivateCodeStateController());
 
 const sendCodeTap = usernameTap<SendActivateCodeStateController>((c, username, { onSuccess, onFailed }) => c.resend(username, onSuccess, onFailed), registerUsernameKey, 'this/activate');
 

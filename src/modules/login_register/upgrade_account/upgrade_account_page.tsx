@@ -31,6 +31,7 @@ import { loginInstance, loginTexts } from '../login_register_module';
 import type { Factors, Packages } from '../req_and_res/login_register_res';
 import { MainReq } from './main_data';
 import { UpgradeAccountController } from './upgrade_account_controller';
+import { loginRegisterSlots } from '../manifest';
 
 const skeleton = 'default_LoginRegister_upgrade_account_structure1';
 
@@ -49,7 +50,7 @@ export const upgradeTexts = {
 };
 
 export const upgradeAccountController = (globalState: GlobalState) =>
-  globalState.pageController(loginInstance, 'UpgradeAccountController', () => new UpgradeAccountController());
+  globalState.controllerOf(loginInstance, loginRegisterSlots.upgradeAccount, () => new UpgradeAccountController());
 
 /** A whole number as the page shows it: plain digits (no grouping), in Persian. */
 const plain = (n: number | null) => (n === null ? '' : farsiNumbers(String(n)));
@@ -234,11 +235,11 @@ export function UpgradeAccount() {
     coreGetKvlStateController: upgradeAccountController,
     init: async (controller) => {
       const user = globalState.currentAppUser;
-      void controller!.getFirstWithLoading(new MainReq());
-      controller!.tabsBuilt = true;
-      await controller!.getFactors(user?.userId ?? null, user?.token ?? null);
+      void controller.getFirstWithLoading(new MainReq());
+      controller.tabsBuilt = true;
+      await controller.getFactors(user?.userId ?? null, user?.token ?? null);
     },
-    slivers: (controller) => [<UpgradeTabs key="tabs" controller={controller!} design={design} />],
+    slivers: (controller) => [<UpgradeTabs key="tabs" controller={controller} design={design} />],
   });
   return <LoginFrame skeleton={skeleton} design={design} state={state} />;
 }

@@ -1,6 +1,7 @@
 // The buyer's profile, asked of the login module before a payment. The request holds
 // the session key and the answer the buyer's name, mobile and e-mail: never log them.
-import { read, type JsonObject, type JsonValue } from '@/core/api_man/json';
+import { readProfileInput, readProfileUser } from '@/components/account_component/profile_wire';
+import type { JsonObject, JsonValue } from '@/core/api_man/json';
 import { ReqData, ResData } from '@/core/api_man/req_res';
 import { answerObject, MergeError } from '../req_and_res/answer_kit';
 
@@ -27,17 +28,8 @@ export class Profile {
   ) {}
 
   static fromJson(json: JsonValue | undefined, path = '$'): Profile {
-    const o = read.object(json, path);
-    const id = o.optText('id');
-    o.optText('role_id');
-    o.optInt('is_login');
-    o.optInt('is_active');
-    const email = o.optText('email');
-    const mobile = o.optText('mobile');
-    o.optText('username');
-    const fullname = o.optText('fullname');
-    for (const key of ['profile_image', 'date_access', 'date_register', 'last_date_access']) o.optText(key);
-    return new Profile(id, email, mobile, fullname);
+    const user = readProfileUser(json, path);
+    return new Profile(user.id, user.email, user.mobile, user.fullname);
   }
 }
 
@@ -46,13 +38,7 @@ export class Inputs {
   constructor(readonly id: string | null) {}
 
   static fromJson(json: JsonValue | undefined, path = '$'): Inputs {
-    const o = read.object(json, path);
-    const id = o.optText('id');
-    for (const key of ['user_id', 'app_id', 'page_id', 'label']) o.optText(key);
-    o.optInt('required');
-    o.optText('type');
-    o.opt('options', read.list(read.any));
-    return new Inputs(id);
+    return new Inputs(readProfileInput(json, path).id);
   }
 }
 

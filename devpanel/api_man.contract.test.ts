@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevpanel, type Devpanel } from '../../../devpanel/server';
+import { createDevpanel, type Devpanel } from './server';
 import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
 import { ListReq, ListRes } from '@/test/list_models';
-import { ApiMan } from './api_man';
-import { ApiManSetuper } from './req_res';
+import { ApiMan } from '@/core/api_man/api_man';
+import { ApiManSetuper } from '@/core/api_man/req_res';
 import { appToken } from '@/config/settings';
 
 let panel: Devpanel;

@@ -1,0 +1,78 @@
+// What a module template declares about itself, in one manifest in its own folder: its
+// pages (the trailing parts each takes and the view that draws it, loaded with the
+// template's chunk) and its controller slots. The app combines the manifests into the
+// route table and the slot registry; nothing else names a template's pages or slots.
+import { createElement, lazy, type ComponentType } from 'react';
+import type { ModuleInstance, ModuleTemplate } from '@/config/module_instance';
+import type { PageView, PageViewArgs } from '../router/template_pages';
+
+/**
+ * A page controller's place in GlobalState, one per instance of the template. The entry
+ * is typed by the controller it holds: a page asks for its controller with the entry
+ * itself (`GlobalState.controllerOf`), so a misspelt slot does not compile. The
+ * controller is made where its class is loaded (the template's chunk), so the manifest
+ * stays small enough for the first screen.
+ */
+export interface SlotEntry<C> {
+  /** The controller class's name; the slot's getter ends in it, in lower case. */
+  readonly name: string;
+  /** The pages that share the slot (the first is the slot's own page). */
+  readonly pages: readonly string[];
+  /** True: the controller holds the signed-in user's data and is dropped when the user changes. */
+  readonly userScoped: boolean;
+  /** Never set: carries the controller's type. */
+  readonly controllerType?: (controller: C) => void;
+}
+
+export function defineSlot<C>(name: string, pages: readonly string[], { userScoped = false }: { userScoped?: boolean } = {}): SlotEntry<C> {
+  return { name, pages, userScoped };
+}
+
+export interface ManifestPage {
+  /** How many trailing parts the page's link takes. */
+  readonly parts: number;
+  /** The page's view; a page without one is in the route table but opens nothing yet. */
+  readonly view?: PageView;
+}
+
+export interface ModuleManifest {
+  readonly template: ModuleTemplate;
+  readonly pages: Readonly<Record<string, ManifestPage>>;
+  readonly slots: Readonly<Record<string, SlotEntry<never>>>;
+}
+
+/**
+ * A manifest, checked: every slot names pages of the manifest, and no page is in two slots.
+ * The check runs when the manifest is built, so a wrong manifest fails every test.
+ */
+export function defineManifest<const M extends ModuleManifest>(manifest: M): M {
+  const seen = new Map<string, string>();
+  for (const [key, entry] of Object.entries(manifest.slots)) {
+    for (const page of entry.pages) {
+      if (!(page in manifest.pages)) throw new Error(`manifest ${manifest.template}: slot ${key} names an unknown page ${page}`);
+      const other = seen.get(page);
+      if (other !== undefined) throw new Error(`manifest ${manifest.template}: page ${page} is in slots ${other} and ${key}`);
+      seen.set(page, key);
+    }
+  }
+  return manifest;
+}
+
+/** What a slot's name is made of: an instance's kind and folder. */
+export type SlotOwner = Pick<ModuleInstance<unknown>, 'moduleFolder'> & { readonly kind: string };
+
+/** The name of a slot of one instance: "module_" + kind + "_" + folder + "_" + class name in lower case. */
+export function slotName(instance: SlotOwner, entry: Pick<SlotEntry<unknown>, 'name'>): string {
+  return `module_${instance.kind}_${instance.moduleFolder}_${entry.name.toLowerCase()}`;
+}
+
+/**
+ * The views of a template's pages, loaded with one chunk: `load` imports the chunk's
+ * entry, and each view draws the named export with the page's instance and link parts.
+ */
+export function lazyPages<M extends object>(load: () => Promise<M>): (name: keyof M & string) => PageView {
+  return (name) => {
+    const View = lazy(() => load().then((m) => ({ default: m[name] as ComponentType<PageViewArgs> })));
+    return (args) => createElement(View, args);
+  };
+}

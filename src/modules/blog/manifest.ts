@@ -1,0 +1,32 @@
+// The blog: its pages and their controllers; the home page and its tab pages share one.
+import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+
+export const blogSlots = {
+  main: defineSlot<unknown>('MainState', ['main', 'structure6_all_tab', 'structure6_inner_tabs']),
+  categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
+  subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
+  category: defineSlot<unknown>('CategoryState', ['category']),
+  lastPost: defineSlot<unknown>('LastPostState', ['last_post']),
+  post: defineSlot<unknown>('PostState', ['post']),
+  topic: defineSlot<unknown>('TopicState', ['topic']),
+  comment: defineSlot<unknown>('CommentState', ['comment']),
+  search: defineSlot<unknown>('SearchState', ['search']),
+};
+
+export const blogManifest = defineManifest({
+  template: 'blog',
+  pages: {
+    category_list: { parts: 0 },
+    comment: { parts: 1 },
+    search: { parts: 0 },
+    category: { parts: 2 },
+    last_post: { parts: 0 },
+    post: { parts: 1 },
+    main: { parts: 0 },
+    structure6_all_tab: { parts: 0 },
+    structure6_inner_tabs: { parts: 2 },
+    topic: { parts: 0 },
+    sub_category_list: { parts: 2 },
+  },
+  slots: blogSlots,
+});

@@ -1,0 +1,51 @@
+// The file shop: a shop's pages without videos, with a sub-category page.
+import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+
+const user = { userScoped: true };
+
+export const fileShopSlots = {
+  main: defineSlot<unknown>('MainState', ['main']),
+  categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
+  subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
+  category: defineSlot<unknown>('CategoryState', ['category']),
+  search: defineSlot<unknown>('SearchState', ['search']),
+  special: defineSlot<unknown>('SpecialState', ['special']),
+  freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
+  lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
+  product: defineSlot<unknown>('ProductState', ['product', 'comments_tab'], user),
+  productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
+  comment: defineSlot<unknown>('CommentState', ['comment']),
+  addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
+  shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
+  successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
+  myShoppingList: defineSlot<unknown>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
+  subCategory: defineSlot<unknown>('SubCategoryState', ['sub_category']),
+};
+
+export const fileShopManifest = defineManifest({
+  template: 'file_shop',
+  pages: {
+    main: { parts: 0 },
+    category_list: { parts: 0 },
+    sub_category_list: { parts: 2 },
+    category: { parts: 3 },
+    search: { parts: 0 },
+    special: { parts: 0 },
+    free_products: { parts: 0 },
+    last_products: { parts: 0 },
+    product: { parts: 1 },
+    product_desc: { parts: 1 },
+    comment: { parts: 1 },
+    comments_tab: { parts: 1 },
+    add_comment: { parts: 2 },
+    shop_cart: { parts: 0 },
+    success_payment: { parts: 1 },
+    my_shopping_list: { parts: 0 },
+    downloads_list_str1: { parts: 0 },
+    downloads_list_str2: { parts: 0 },
+    factors_list_str1: { parts: 0 },
+    factors_list_str2: { parts: 0 },
+    sub_category: { parts: 2 },
+  },
+  slots: fileShopSlots,
+});

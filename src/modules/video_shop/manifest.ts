@@ -1,0 +1,58 @@
+// A video shop: its pages and their controllers, the same in every shop instance. The
+// product page and its comments tab share one controller; so do the purchases page and
+// its four lists.
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { ProductState } from './product_page/state/product_state';
+
+const page = lazyPages(() => import('./video_shop_pages'));
+
+const user = { userScoped: true };
+
+export const videoShopSlots = {
+  main: defineSlot<unknown>('MainState', ['main']),
+  categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
+  subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
+  category: defineSlot<unknown>('CategoryState', ['category']),
+  search: defineSlot<unknown>('SearchState', ['search']),
+  special: defineSlot<unknown>('SpecialState', ['special']),
+  freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
+  lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
+  // Product data carries the user's purchase of it.
+  product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
+  productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
+  videos: defineSlot<unknown>('VideosState', ['videos'], user),
+  comment: defineSlot<unknown>('CommentState', ['comment']),
+  addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
+  // The cart fetches the buyer's profile.
+  shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
+  successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
+  myShoppingList: defineSlot<unknown>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
+};
+
+export const videoShopManifest = defineManifest({
+  template: 'video_shop',
+  pages: {
+    main: { parts: 0 },
+    category_list: { parts: 0 },
+    sub_category_list: { parts: 2 },
+    category: { parts: 3 },
+    search: { parts: 0 },
+    special: { parts: 0 },
+    free_products: { parts: 0 },
+    last_products: { parts: 0 },
+    product: { parts: 1, view: page('Product') },
+    product_desc: { parts: 1 },
+    videos: { parts: 1 },
+    comment: { parts: 1 },
+    comments_tab: { parts: 1, view: page('CommentsTab') },
+    add_comment: { parts: 2 },
+    shop_cart: { parts: 0 },
+    success_payment: { parts: 1 },
+    my_shopping_list: { parts: 0 },
+    downloads_list_str1: { parts: 0 },
+    downloads_list_str2: { parts: 0 },
+    factors_list_str1: { parts: 0 },
+    factors_list_str2: { parts: 0 },
+  },
+  slots: videoShopSlots,
+});
