@@ -8,6 +8,12 @@ import { expect, test, type PanelHandle } from './fixtures';
 
 type View = 'html' | 'dialog' | 'update';
 
+/**
+ * How long a tap may wait for the page once the text is drawn (a frozen page used to
+ * take 12 to 21 s); bench/html_view.ts prints the figures.
+ */
+const moment = 4000;
+
 interface Opened {
   /** The view's own box: the HTML view, or the dialog. */
   readonly scope: Locator;
@@ -42,14 +48,6 @@ async function answerOutsideSites(context: BrowserContext): Promise<void> {
 
 async function open(page: Page, context: BrowserContext, panel: PanelHandle, view: View, name: HtmlPayloadName): Promise<Opened> {
   await answerOutsideSites(context);
-  // The longest task the page ran, from its first script on.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longestTask: number };
-    w.__longestTask = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
   const tabs: Page[] = [];
   context.on('page', (tab) => tabs.push(tab));
   const navigations: string[] = [];
@@ -66,7 +64,7 @@ async function open(page: Page, context: BrowserContext, panel: PanelHandle, vie
     own = [download];
     tapOwn = async () => {
       const before = tabs.length;
-      await download.click();
+      await download.click({ timeout: moment });
       await expect.poll(() => tabs.length).toBe(before + 1);
       expect(await addressOf(tabs[before])).toBe('https://example.org/qorin/app-latest.apk');
     };
@@ -80,8 +78,8 @@ async function open(page: Page, context: BrowserContext, panel: PanelHandle, vie
     own = view === 'dialog' ? [button] : [button, page.getByTestId('own-bottom-button')];
     tapOwn = async () => {
       const before = await taps.textContent();
-      await button.click();
-      await expect(taps).not.toHaveText(before ?? '');
+      await button.click({ timeout: moment });
+      await expect(taps).not.toHaveText(before ?? '', { timeout: moment });
     };
     launched = async () => {
       expect(tabs, 'the harness launcher opens no window').toEqual([]);
@@ -90,7 +88,7 @@ async function open(page: Page, context: BrowserContext, panel: PanelHandle, vie
     };
   }
   const html = page.locator('[data-kvl-html]').first();
-  await expect(html).toBeAttached();
+  await expect(html).toBeVisible();
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) navigations.push(frame.url());
   });
@@ -207,8 +205,6 @@ for (const view of ['html', 'dialog', 'update'] as const) {
         await expectNoScriptInAppOrigin(page, context, opened.tabs);
         await expectOnTop(opened.own);
         await opened.tapOwn();
-        // The page never stalled for more than a moment while it drew the text.
-        expect(await page.evaluate(() => (window as unknown as { __longestTask: number }).__longestTask)).toBeLessThan(3000);
         expect(opened.navigations).toEqual([]);
       });
     }

@@ -64,3 +64,14 @@ export const htmlPayloads = {
 } satisfies Record<string, HtmlPayload>;
 
 export type HtmlPayloadName = keyof typeof htmlPayloads;
+
+/** Texts the benchmark draws besides the payloads: an ordinary description and the costliest ones the view still draws as HTML. */
+export const benchPayloads = {
+  ordinary: { html: () => '<h3>درباره دوره</h3>' + '<p>این دوره برای <strong>آمادگی آزمون</strong> طراحی شده است.</p>'.repeat(60) },
+  /** Nearly as many elements as the view draws, in short paragraphs. */
+  manyElements: { html: () => '<p>بند <b>پررنگ</b> و <a href="https://example.org/a">پیوند</a> در متن توضیحات دوره آمادگی آزمون.</p>'.repeat(1300) },
+  /** Nearly as much text as the view draws, in one paragraph. */
+  longParagraph: { html: () => `<p>${'بند متن '.repeat(12_000)}</p>` },
+  /** The same text as runs of the longest length the view draws. */
+  longRuns: { html: () => `<p>${`${'ب'.repeat(1000)} `.repeat(99)}</p>` },
+} satisfies Record<string, HtmlPayload>;

@@ -13,11 +13,12 @@ import { KvlButtonText } from '@/components/design_material/button/kvl_button_te
 import { KvlDialogHtml } from '@/components/material_component/dialog/kvl_dialog_html';
 import { PageBody } from '../lib/kit_harness';
 import { kit2Design, Launched, useKit2Routes } from '../lib/kit2_harness';
-import { htmlPayloads, type HtmlPayloadName } from '../lib/html_payloads';
+import { benchPayloads, htmlPayloads, type HtmlPayload } from '../lib/html_payloads';
 
 const design = kit2Design();
 const query = new URLSearchParams(location.search);
-const payload = htmlPayloads[(query.get('payload') ?? '') as HtmlPayloadName];
+const payloads: Record<string, HtmlPayload | undefined> = { ...htmlPayloads, ...benchPayloads };
+const payload = payloads[query.get('payload') ?? ''];
 const view = query.get('view') === 'dialog' ? 'dialog' : 'html';
 const html = payload?.html(location.origin) ?? '<p>نمونه ای با این نام نیست</p>';
 

@@ -155,14 +155,22 @@ export function sanitizeHtml(html: string): string {
   return purify().sanitize(html, config);
 }
 
-/** How much server HTML the view draws as HTML. */
+/**
+ * How much server HTML the view draws as HTML. Laying out Persian text costs more than
+ * its length suggests (a long paragraph, and above all a long run without a break, grows
+ * much faster than linearly), so the text itself is bounded as well as the markup.
+ */
 export const htmlViewLimits = {
-  /** Characters of HTML; a longer text is not drawn at all. */
+  /** Characters of HTML (markup and attributes included); a longer text is not drawn at all. */
   maxLength: 512 * 1024,
   /** Elements; a text with more is drawn as its plain text. */
   maxElements: 4000,
   /** Nesting depth; a deeper text is drawn as its plain text. */
   maxDepth: 64,
+  /** Characters of text a reader sees; a text with more is not drawn at all. */
+  maxTextLength: 100_000,
+  /** Characters of one run without blank space; a text with a longer one is not drawn at all. */
+  maxRunLength: 1000,
 };
 
 /** What the view draws of a text: its clean HTML, its plain text, or nothing. */
@@ -214,10 +222,13 @@ function elementStarts(html: string, limit: number): number {
 /** Sanitises a text and decides how much of it the view may draw within a moment. */
 export function fitHtml(html: string, limits = htmlViewLimits): HtmlFit {
   if (html.length > limits.maxLength) return { kind: 'unavailable' };
-  const asText = (text: string): HtmlFit => (text === '' ? { kind: 'unavailable' } : { kind: 'text', text });
+  const longRun = new RegExp(`\\S{${limits.maxRunLength + 1}}`);
+  const drawable = (text: string) => text.length <= limits.maxTextLength && !longRun.test(text);
+  const asText = (text: string): HtmlFit => (text === '' || !drawable(text) ? { kind: 'unavailable' } : { kind: 'text', text });
   if (elementStarts(html, limits.maxElements) > limits.maxElements) return asText(plainText(textWithoutParsing(html)));
   const body = purify().sanitize(html, { ...config, RETURN_DOM: true });
   if (body === null) return { kind: 'unavailable' };
   if (depthOf(body, limits.maxDepth) > limits.maxDepth) return asText(plainText(body.textContent ?? ''));
+  if (!drawable(body.textContent ?? '')) return { kind: 'unavailable' };
   return { kind: 'html', html: body.innerHTML };
 }

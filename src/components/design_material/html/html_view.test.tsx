@@ -73,6 +73,10 @@ describe('the bounds of what the view draws', () => {
     ['a body longer than the view draws', 'unavailable', 'x'.repeat(htmlViewLimits.maxLength + 1)],
     ['100,000 unclosed elements', 'text', '<b>'.repeat(100_000).slice(0, htmlViewLimits.maxLength) + 'متن'],
     ['elements deeper than the view draws', 'text', '<span>'.repeat(htmlViewLimits.maxDepth + 5) + 'عمیق'],
+    ['more text than the view draws', 'unavailable', `<p>${'متن '.repeat(htmlViewLimits.maxTextLength / 4 + 1)}</p>`],
+    ['a run without a break longer than the view draws', 'unavailable', `<p>${'ب'.repeat(htmlViewLimits.maxRunLength + 1)}</p>`],
+    ['a long address inside an attribute', 'html', `<img src="data:image/png;base64,${'A'.repeat(200_000)}">`],
+    ['too many elements holding too much text', 'unavailable', `${'<i>متن '.repeat(htmlViewLimits.maxElements)}${'ب'.repeat(htmlViewLimits.maxRunLength + 1)}`],
     ['an ordinary description', 'html', '<p>دوره <b>آمادگی</b></p>'.repeat(200)],
   ])('%s is drawn as %s', (_name, kind, html) => {
     expect(fitHtml(html).kind).toBe(kind);
