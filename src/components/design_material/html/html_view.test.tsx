@@ -220,6 +220,16 @@ describe('the HTML view', () => {
     expect(resolved).toEqual([]);
   });
 
+  it('the gallery does not draw a data: picture that is no raster one either', async () => {
+    const svg = "data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg'></svg>";
+    const view = renderInPages(() => <KvlHtmlView design={design} html={`<img src="${svg}" alt="svg"><img src="data:image/png;base64,iVBORw0KGgo=" alt="png">`} htmlOptions={options} />);
+    fireEvent.click(screen.getByRole('button', { name: 'svg' }));
+    await act(async () => {});
+    const gallery = view.container.querySelector('[data-gallery]')!;
+    expect(gallery.querySelector('[data-gallery-photo="0"] img')?.getAttribute('src') ?? null).toBeNull();
+    expect(gallery.querySelector('[data-gallery-photo="1"] img')?.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
+  });
+
   it('a picture the cache refuses is not drawn from its own address', async () => {
     installImageCache({ resolve: async () => Promise.reject(new Error('not a picture the app draws')) });
     const { container } = render(<KvlHtmlView design={design} html={'<img src="https://e.org/x.svg" alt="svg">'} htmlOptions={options} />);

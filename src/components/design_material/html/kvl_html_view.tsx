@@ -110,7 +110,7 @@ function WebView({ src }: { src: string }) {
   if (!isFrameAddress(src, document.baseURI)) return null;
   return (
     <div data-html-webview="" style={{ width: '100%', paddingBottom: 18 }}>
-      <iframe src={src} title="web" sandbox={webViewSandbox} allow="autoplay; fullscreen; picture-in-picture; encrypted-media" style={{ width: '100%', aspectRatio: '16 / 9', border: 0, background: 'transparent', display: 'block' }} />
+      <iframe src={src} title="web" sandbox={webViewSandbox} allow="fullscreen; picture-in-picture; encrypted-media" style={{ width: '100%', aspectRatio: '16 / 9', border: 0, background: 'transparent', display: 'block' }} />
     </div>
   );
 }
