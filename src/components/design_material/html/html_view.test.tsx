@@ -76,7 +76,7 @@ describe('the bounds of what the view draws', () => {
     ['more text than the view draws', 'unavailable', `<p>${'متن '.repeat(htmlViewLimits.maxTextLength / 4 + 1)}</p>`],
     ['a run without a break longer than the view draws', 'unavailable', `<p>${'ب'.repeat(htmlViewLimits.maxRunLength + 1)}</p>`],
     ['a long address inside an attribute', 'html', `<img src="data:image/png;base64,${'A'.repeat(200_000)}">`],
-    ['too many elements holding too much text', 'unavailable', `${'<i>متن '.repeat(htmlViewLimits.maxElements)}${'ب'.repeat(htmlViewLimits.maxRunLength + 1)}`],
+    ['too many elements holding too much text', 'unavailable', `${'<i>متن '.repeat(htmlViewLimits.maxElements + 1)}${'ب'.repeat(htmlViewLimits.maxRunLength + 1)}`],
     ['an ordinary description', 'html', '<p>دوره <b>آمادگی</b></p>'.repeat(200)],
   ])('%s is drawn as %s', (_name, kind, html) => {
     expect(fitHtml(html).kind).toBe(kind);
