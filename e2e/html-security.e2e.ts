@@ -29,6 +29,8 @@ interface Opened {
   readonly navigations: string[];
   /** Windows the page opened. */
   readonly tabs: Page[];
+  /** Addresses of the other site whose answers have arrived. */
+  readonly answered: string[];
 }
 
 /** Where a window the page opened went. */
@@ -50,6 +52,10 @@ async function open(page: Page, context: BrowserContext, panel: PanelHandle, vie
   await answerOutsideSites(context);
   const tabs: Page[] = [];
   context.on('page', (tab) => tabs.push(tab));
+  const answered: string[] = [];
+  context.on('requestfinished', (request) => {
+    if (request.url().startsWith(evilOrigin)) answered.push(request.url());
+  });
   const navigations: string[] = [];
 
   let scope: Locator;
@@ -92,7 +98,7 @@ async function open(page: Page, context: BrowserContext, panel: PanelHandle, vie
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) navigations.push(frame.url());
   });
-  return { scope, html, own, tapOwn, launched, navigations, tabs };
+  return { scope, html, own, tapOwn, launched, navigations, tabs, answered };
 }
 
 /** The element at the middle of each control is the control itself (or inside it). */
@@ -132,11 +138,12 @@ async function expectInside(inner: Locator, outer: Locator): Promise<void> {
 
 /** What a person does with each payload, and what must hold after it. */
 const cases: Record<HtmlPayloadName, (page: Page, opened: Opened, view: View) => Promise<void>> = {
-  svgNetwork: async (page, { html }) => {
+  svgNetwork: async (page, { html, answered }) => {
     const picture = html.getByAltText('تصویر برداری');
     await expect(picture).toBeAttached();
     // The cache fetched it and refused it: it is drawn neither from a blob: nor from its own address.
-    await page.waitForTimeout(500);
+    await expect.poll(() => answered).toContain(`${evilOrigin}/picture.svg`);
+    await page.waitForTimeout(300);
     await expect(picture).not.toHaveAttribute('src', /./);
   },
   svgData: async (page, { html }) => {
