@@ -17,6 +17,9 @@ const config: Config = {
   USE_PROFILES: { html: true },
   ADD_TAGS: ['iframe'],
   ADD_ATTR: ['allowfullscreen', 'frameborder', 'data-href'],
+  // The app marks its own elements with data attributes (the bars a snack bar docks above,
+  // its pages); the text keeps only the one the view reads.
+  ALLOW_DATA_ATTR: false,
   FORBID_TAGS: ['style', 'form', 'input', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'object', 'embed', 'dialog'],
   FORBID_ATTR: [
     'srcdoc',

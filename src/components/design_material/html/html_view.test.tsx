@@ -43,6 +43,7 @@ describe('sanitising', () => {
     ['<map name="m"><area href="xmpp:user@e.org"></map>', 'xmpp'],
     ['<a href="callto:0912">c</a>', 'callto'],
     ['<div style="position:fixed;inset:0;z-index:99999">cover</div>', 'position'],
+    ['<div data-kvl-bottom-bar="">a bar the snack bars would dock above</div>', 'data-kvl'],
   ])('%s loses %s', (html, gone) => {
     expect(sanitizeHtml(html)).not.toContain(gone);
   });
