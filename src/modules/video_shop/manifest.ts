@@ -1,7 +1,10 @@
 // A video shop: its pages and their controllers, the same in every shop instance. The
 // product page and its comments tab share one controller; so do the purchases page and
 // its four lists.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { VideosState } from './videos_page/videos_state';
+
+const page = lazyPages(() => import('./video_shop_pages'));
 
 const user = { userScoped: true };
 
@@ -17,7 +20,7 @@ export const videoShopSlots = {
   // Product data carries the user's purchase of it.
   product: defineSlot<unknown>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
-  videos: defineSlot<unknown>('VideosState', ['videos'], user),
+  videos: defineSlot<VideosState>('VideosState', ['videos'], user),
   comment: defineSlot<unknown>('CommentState', ['comment']),
   addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
   // The cart fetches the buyer's profile.
@@ -39,7 +42,7 @@ export const videoShopManifest = defineManifest({
     last_products: { parts: 0 },
     product: { parts: 1 },
     product_desc: { parts: 1 },
-    videos: { parts: 1 },
+    videos: { parts: 1, view: page('Videos') },
     comment: { parts: 1 },
     comments_tab: { parts: 1 },
     add_comment: { parts: 2 },
