@@ -44,13 +44,14 @@ function card(over: Partial<VideoCardInputs> = {}, s = shop) {
   return state;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   files = new MemoryFileSystem();
   installFileSystem(files);
   installPermissions({ status: async () => PermissionStatus.granted, request: async () => PermissionStatus.granted });
   installFreshRecordStore();
   (checkDownloadedFilesController.hiveController as { box: unknown }).box = undefined;
+  await checkDownloadedFilesController.openDownloadsStore();
   requests = [];
   answer = () => bytes(4);
   const client: HttpClient = { send: async (req) => (requests.push(req.url.toString()), answer()) };
@@ -58,7 +59,11 @@ beforeEach(() => {
   user = sara;
   kvlSnackBars.clear();
 });
-afterEach(() => kvlSnackBars.clear());
+afterEach(async () => {
+  // The cards' look-ups of one test end before the next test's store is installed.
+  await new Promise((r) => setTimeout(r, 20));
+  kvlSnackBars.clear();
+});
 
 describe("the card's action", () => {
   it.each([

@@ -19,6 +19,7 @@ export const videoCardTexts = {
   completed: 'دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.',
   failed: 'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.',
   signIn: 'جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید',
+  locked: 'برای مشاهده این ویدئو ابتدا دوره را خریداری کنید.',
 };
 
 /** What a card is made with. */
@@ -195,6 +196,8 @@ export class VideoCardState {
   /** Looks up the download record and the file; the last look-up to end decides. */
   async checkDownloads(): Promise<void> {
     const { cardId } = this.card;
+    // A page opened straight from a link has not opened the download records yet.
+    await checkDownloadedFilesController.openDownloadsStore().catch((error: unknown) => console.log(`downloads: the records cannot be opened (${error instanceof Error ? error.name : 'error'})`));
     this.isDownloaded = checkDownloadedFilesController.isDownloadedOrSynced(cardId, true);
     if (this.isDownloaded && this.fileExtension !== null) {
       const file = await checkDownloadedFilesController.readFileFromStorage(cardId, this.fileExtension);
