@@ -99,7 +99,7 @@ test.describe('the videos page', () => {
     const card = cardOf(page, 0);
     await card.getByRole('button', { name: 'دانلود ویدئو' }).click();
     await expect(card.locator('[data-download-progress]')).toBeVisible();
-    await expect(card.locator('[data-progress-ring]')).not.toHaveAttribute('data-progress-ring', 'turning');
+    await expect(card.locator('[data-download-ring]')).not.toHaveAttribute('data-download-ring', 'spinning');
     await page.screenshot({ path: '/tmp/vs19/videos-downloading.png' });
     await expect(snackBar(page)).toContainText('دانلود فایل با موفقیت انجام شد', { timeout: 20_000 });
     await expect(card.getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible();

@@ -2,6 +2,7 @@
 // product page and its comments tab share one controller; so do the purchases page and
 // its four lists.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { ProductState } from './product_page/state/product_state';
 import type { VideosState } from './videos_page/videos_state';
 
 const page = lazyPages(() => import('./video_shop_pages'));
@@ -18,7 +19,7 @@ export const videoShopSlots = {
   freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
   lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
   // Product data carries the user's purchase of it.
-  product: defineSlot<unknown>('ProductState', ['product', 'comments_tab'], user),
+  product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
   videos: defineSlot<VideosState>('VideosState', ['videos'], user),
   comment: defineSlot<unknown>('CommentState', ['comment']),
@@ -40,11 +41,11 @@ export const videoShopManifest = defineManifest({
     special: { parts: 0 },
     free_products: { parts: 0 },
     last_products: { parts: 0 },
-    product: { parts: 1 },
+    product: { parts: 1, view: page('Product') },
     product_desc: { parts: 1 },
     videos: { parts: 1, view: page('Videos') },
     comment: { parts: 1 },
-    comments_tab: { parts: 1 },
+    comments_tab: { parts: 1, view: page('CommentsTab') },
     add_comment: { parts: 2 },
     shop_cart: { parts: 0 },
     success_payment: { parts: 1 },

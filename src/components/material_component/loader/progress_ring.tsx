@@ -1,6 +1,9 @@
 import { CircularProgress } from '@mui/material';
 import { cssColor, type Color } from '@/core/design/color';
 
+/** The grey of a ring's track. */
+export const ringTrackColor = 0xffbdbdbd;
+
 export interface ProgressRingProps {
   /** The share done, 0 to 1; null: the ring turns without a value. */
   readonly value: number | null;

@@ -13,7 +13,7 @@ import { SimpleFileDownloaderController } from '@/components/file_downloader_com
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import type { SingleVideo } from '../req_and_res/video_shop_res';
-import { MyFileDownloaderUI } from './downloader_ui';
+import { MyFileDownloaderUI } from '@/components/file_downloader_component/my_file_downloader_ui';
 
 export const videoCardTexts = {
   completed: 'دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.',

@@ -5,8 +5,7 @@ import { DownloadStatus } from '@/components/file_downloader_component/file_down
 import { KvlColumnCardWithBottomOverlayWidgetInkwell } from '@/components/design_material/card/kvl_column_card_with_bottom_overlay_widget_inkwell';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
-import { ProgressRing } from '@/components/material_component/loader/progress_ring';
-import { ringTrackColor } from '../video_card/downloader_ui';
+import { ProgressRing, ringTrackColor } from '@/components/material_component/loader/progress_ring';
 import { useVideoCard, type VideoCardProps } from '../video_card/use_video_card';
 import { VideoCardButton } from '../video_card/video_card_button';
 import type { VideoCardAction } from '../video_card/video_card_state';
