@@ -137,6 +137,8 @@ test.describe('the videos page', () => {
     const card = cardOf(page, 0);
     await expect(card.locator('[data-icon="fa_lock"]')).toBeVisible();
     await page.screenshot({ path: '/tmp/vs19/videos-locked.png' });
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.screenshot({ path: '/tmp/vs19/videos-locked-320.png' });
     await card.getByRole('button', { name: 'ویدئو قفل است' }).click();
     await expect(snackBar(page)).toHaveText('برای مشاهده این ویدئو ابتدا دوره را خریداری کنید.');
     await expect(top(page).locator('[data-single-video-player]')).toHaveCount(0);

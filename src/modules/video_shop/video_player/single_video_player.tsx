@@ -124,11 +124,11 @@ function JumpButton({ icon, label, onPress }: { icon: string; label: string; onP
   );
 }
 
-function CannotPlay({ onBack }: { onBack: () => void }) {
+function CannotPlay({ design, onBack }: { design: Design; onBack: () => void }) {
   return (
     <div role="alert" data-player-failure="" dir="rtl" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.7)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16, textAlign: 'center', color: '#fff', fontFamily: 'AppGlobalFont', fontSize: 14 }}>
       <div>{playerTexts.cannotPlay}</div>
-      <Button variant="contained" color="secondary" onClick={onBack} style={{ fontFamily: 'AppGlobalFont' }}>
+      <Button variant="contained" onClick={onBack} style={{ fontFamily: 'AppGlobalFont', background: cssColor(design.mainOptions.themeSecondaryColor), color: cssColor(design.mainOptions.barIconColor) }}>
         {playerTexts.back}
       </Button>
     </div>
@@ -153,11 +153,12 @@ export function SingleVideoPlayer(props: ShopVideoPlayerProps) {
   return <ShopPlayerView {...props} setUp={setUp} videoPlayer={setUp.videoPlayer} navigator={navigator} />;
 }
 
-function PlayerWithoutSource({ placeholder, onBack }: ShopVideoPlayerProps & { onBack: () => void }) {
+function PlayerWithoutSource(props: ShopVideoPlayerProps & { onBack: () => void }) {
+  const { placeholder, onBack } = props;
   return (
     <div data-single-video-player="" dir="ltr" style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{placeholder}</div>
-      <CannotPlay onBack={onBack} />
+      <CannotPlay design={props.design} onBack={onBack} />
     </div>
   );
 }
@@ -213,7 +214,7 @@ function ShopPlayerView({ design, placeholder, placeholderWidth, placeholderHeig
       panelColor="rgba(0, 0, 0, 0.45)"
       showControllers={showControllers}
       onToggleControllers={() => setShowControllers((shown) => !shown)}
-      failure={failed ? <CannotPlay onBack={close} /> : null}
+      failure={failed ? <CannotPlay design={design} onBack={close} /> : null}
       wrapVideo={
         watermarkText === null || watermarkText === ''
           ? undefined
