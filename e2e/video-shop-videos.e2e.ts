@@ -20,11 +20,11 @@ async function switches(panel: PanelHandle, download: '0' | '1', sinc: '0' | '1'
   await panel.admin('video-shop/setting', { moduleId: shop.moduleId, patch: { download_video: download, sinc_video: sinc } });
 }
 
-async function openVideos(page: Page, signIn = true) {
+async function openVideos(page: Page, { grid = true } = {}) {
   await openApp(page, '/harness/?page=login-app');
-  if (signIn) await logIn(page, sara);
+  await logIn(page, sara);
   await page.evaluate((link) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(link), `module/${shop.folder}/videos/${product}`);
-  await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
+  if (grid) await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
 }
 
 async function throttle(page: Page, bytesPerSecond: number) {
@@ -154,6 +154,16 @@ test.describe('the videos page', () => {
     await expect(failure).toContainText('امکان پخش این ویدئو وجود ندارد');
     await page.screenshot({ path: '/tmp/vs19/player-failed.png' });
     await failure.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
+  });
+
+  test('a readable error answer shows the error pane, and its retry loads the videos', async ({ page, panel }) => {
+    panel.fault({ match: '/VideoShop/shopGeneral/', status: 200, json: { status: 'error', msg: 'خطای سرور' } });
+    await openVideos(page, { grid: false });
+    const pane = top(page).locator('[data-videos-error]');
+    await expect(pane).toContainText('خطا! لطفا دوباره تلاش کنید.');
+    await page.screenshot({ path: '/tmp/vs19/videos-error.png' });
+    await pane.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
   });
 });

@@ -14,8 +14,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { Parent } from '@/components/scaffold/parent';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
-import { EdgeInsets } from '@/components/design_material/edge_insets';
+import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { videoShopSlots } from '../manifest';
 import { shopRequests } from '../req_and_res/shop_requests';
@@ -43,17 +42,12 @@ function FullScreenLoader({ design }: { design: Design }) {
 
 function ErrorPane({ design, onRetry }: { design: Design; onRetry: () => void }) {
   const { width } = useScreenMetrics();
+  // The pane is one and a half screen widths square in its sizes, narrowed to the page, so its picture is half the screen wide.
   return (
-    <div data-videos-error="" style={{ width: '100%', overflow: 'hidden' }}>
-      <KvlErrorWithImageErrorRetry
-        design={design}
-        alignmentOptions={design.alignmentOptions}
-        width={Math.min(width, width * 1.5)}
-        height={width * 1.5}
-        message={videosPageTexts.failed}
-        onRetry={onRetry}
-        padding={EdgeInsets.all(20)}
-      />
+    <div data-videos-error="" style={{ width: '100%', overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
+      <div style={{ flex: 'none' }}>
+        <ModuleErrorPane design={design} onRetry={onRetry} message={videosPageTexts.failed} width={width * 1.5} height={width * 1.5} />
+      </div>
     </div>
   );
 }
