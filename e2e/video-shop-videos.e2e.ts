@@ -167,3 +167,13 @@ test.describe('the videos page', () => {
     await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
   });
 });
+
+test("the product page's video card in each state", async ({ page }) => {
+  await page.goto('/harness/?page=video-shop-cards');
+  await expect(page.getByTestId('card-locked').locator('[data-icon="fa_lock"]')).toBeVisible();
+  await expect(page.getByTestId('card-progress').locator('[data-download-ring="0.4"]')).toBeVisible();
+  await expect(page.getByTestId('card-saving').locator('[data-progress-ring="0"]')).toBeVisible();
+  await page.screenshot({ path: '/tmp/vs19/product-cards.png' });
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.screenshot({ path: '/tmp/vs19/product-cards-320.png' });
+});
