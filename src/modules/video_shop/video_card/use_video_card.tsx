@@ -62,8 +62,8 @@ export function useVideoCard(props: VideoCardProps, announceCompletion: VideoCar
   const tap = (action: VideoCardAction) => {
     switch (action) {
       case 'locked':
-        // The video opens once the product is bought; the card says so instead of doing nothing.
-        return card.show(videoCardTexts.locked);
+        // The video opens once the product is bought (by a signed-in user); the card says so instead of doing nothing.
+        return card.show(signedIn(globalState.currentAppUser) ? videoCardTexts.locked : videoCardTexts.signIn);
       case 'stream':
         if (!signedIn(globalState.currentAppUser)) return card.show(videoCardTexts.signIn);
         return open({ sourceType: 'network', url: card.downloadUrl });

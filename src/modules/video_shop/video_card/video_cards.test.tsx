@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { installFileSystem, MemoryFileSystem } from '@/platform/files/file_system';
@@ -7,10 +7,12 @@ import { videoShopInstances } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';
 import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
+import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { renderInPages } from '@/test/render';
 import { ProductVideoCard } from '../product_page/ui_designs/video_card';
 import { SingleVideo } from '../req_and_res/video_shop_res';
 import { SingleVideoCard } from '../videos_page/single_video_card';
+import { videoCardTexts } from './video_card_state';
 
 const instance = videoShopInstances[0];
 const sara = CurrentAppUser.fromJson({ isLogin: true, userId: 'u1', username: 'sara', token: 't' });
@@ -74,5 +76,22 @@ describe("the product page's card", () => {
     ['saving', both, DownloadStatus.saving, { icon: 'fa_download', progress: false, stop: false, still: true }],
   ] as const)('%s', async (_name, flags, status, shown) => {
     expect(await draw(ProductVideoCard, flags, status)).toEqual(shown);
+  });
+});
+
+describe('a tap on a locked card', () => {
+  it.each([
+    ['signed in', sara, videoCardTexts.locked],
+    ['signed out', null, videoCardTexts.signIn],
+  ])('%s says what opens it, and opens nothing', async (_name, user, message) => {
+    kvlSnackBars.clear();
+    const video = new SingleVideo('https://p/m/v.mp4', 'جلسه', '', '', '');
+    const view = renderInPages(() => <SingleVideoCard instance={instance} cardId="c-locked" design={skeletonDesign('default_VideoShop_videos_structure1')} video={video} downloadVideo sincVideo={false} isPurchased={false} />);
+    act(() => void (view.globalState.currentAppUser = user));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'ویدئو قفل است' }));
+    expect(kvlSnackBars.current?.bar).toMatchObject({ message });
+    expect(view.navigator.pages).toHaveLength(1);
+    kvlSnackBars.clear();
   });
 });
