@@ -132,6 +132,20 @@ test.describe('the videos page', () => {
     expect(await storedFiles(page)).toEqual([]);
   });
 
+  test('a download stopped before the server answers stops at once and keeps no file', async ({ page, panel }) => {
+    await buy(panel);
+    panel.fault({ match: '/media/video_shop/videos/lesson-1.mp4', delayMs: 4000 });
+    await openVideos(page);
+    const card = cardOf(page, 0);
+    await card.getByRole('button', { name: 'دانلود ویدئو' }).click();
+    await expect(card).toHaveAttribute('data-download-status', 'DownloadStatus.preparing');
+    await card.getByRole('button', { name: 'توقف دانلود' }).click();
+    await expect(card).toHaveAttribute('data-download-status', 'DownloadStatus.stopped');
+    await page.waitForTimeout(4500);
+    await expect(card.getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
+    expect(await storedFiles(page)).toEqual([]);
+  });
+
   test('a video not bought is locked and asks to buy', async ({ page }) => {
     await openVideos(page);
     const card = cardOf(page, 0);
