@@ -8,11 +8,11 @@ export interface MediaLinkUser {
   readonly userId: string | null;
 }
 
-/** The template with every placeholder replaced, in the order "{pageId}", "{sl}", "{session}", "{userId}". */
+/**
+ * The template with every placeholder replaced. One pass over the template: a value put in
+ * is never read again as a placeholder.
+ */
 export function resolveMediaLink(template: string, moduleId: string, user: MediaLinkUser): string {
-  return template
-    .replaceAll('{pageId}', moduleId)
-    .replaceAll('{sl}', appToken)
-    .replaceAll('{session}', user.token ?? '')
-    .replaceAll('{userId}', user.userId ?? '');
+  const values: Record<string, string> = { pageId: moduleId, sl: appToken, session: user.token ?? '', userId: user.userId ?? '' };
+  return template.replace(/\{(pageId|sl|session|userId)\}/g, (_all, name: string) => values[name]);
 }
