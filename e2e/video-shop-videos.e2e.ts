@@ -27,6 +27,17 @@ async function openVideos(page: Page, { grid = true } = {}) {
   if (grid) await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
 }
 
+/** As a buyer gets there: the product page, its videos tab, a video of the list. */
+async function openVideosFromProduct(page: Page) {
+  await openApp(page, '/harness/?page=login-app');
+  await logIn(page, sara);
+  await page.evaluate((link) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(link), `module/${shop.folder}/product/${product}`);
+  await expect(top(page).locator(`[data-product-page="${product}"]`)).toBeVisible();
+  await top(page).getByRole('tab', { name: 'ویدئوها' }).click();
+  await top(page).getByRole('button', { name: 'جلسه ۱: معرفی دوره و اهداف' }).click();
+  await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
+}
+
 async function throttle(page: Page, bytesPerSecond: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
@@ -53,7 +64,7 @@ test.describe('the videos page', () => {
   test('a bought video streams: seek, speed and the moving watermark', async ({ page, panel }) => {
     await buy(panel);
     await switches(panel, '0', '0');
-    await openVideos(page);
+    await openVideosFromProduct(page);
     await expect(top(page).getByText('ویدئوها', { exact: true })).toBeVisible();
     await page.screenshot({ path: '/tmp/vs19/videos-stream.png' });
     await cardOf(page, 0).getByRole('button', { name: 'پخش آنلاین ویدئو' }).click();
