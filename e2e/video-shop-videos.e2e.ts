@@ -98,6 +98,10 @@ test.describe('the videos page', () => {
     const first = await watermark.getAttribute('data-watermark-place');
     await expect.poll(() => watermark.getAttribute('data-watermark-place'), { timeout: 21_000, intervals: [500] }).not.toBe(first);
 
+    await page.setViewportSize({ width: 320, height: 700 });
+    await expect(player.getByRole('combobox')).toBeVisible();
+    await page.screenshot({ path: '/tmp/vs19/player-320.png' });
+
     // The close button leaves the player.
     await player.getByRole('button', { name: 'بستن پخش' }).click();
     await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
