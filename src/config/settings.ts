@@ -63,3 +63,16 @@ export const strictChecks: boolean = env.MODE === 'test' || env.MODE === 'develo
 
 /** The address prefix the app is served under (Vite's base). */
 export const appBaseUrl: string = env.BASE_URL ?? '/';
+
+/** The content page's video: one video file on the panel server. */
+export function contentVideoUrl(): string {
+  const configured = setting('VITE_CONTENT_VIDEO_URL', '');
+  return configured !== '' ? configured : `${panelBaseUrl()}/media/content/tour.mp4`;
+}
+
+/** The about-us page's contact links; an empty one shows no button. */
+export const aboutUsContacts = {
+  web: setting('VITE_ABOUT_US_WEB', ''),
+  instagram: setting('VITE_ABOUT_US_INSTAGRAM', ''),
+  phone: setting('VITE_ABOUT_US_PHONE', ''),
+} as const;
