@@ -4,6 +4,7 @@
 // checked, also where no page uses the value; a value of the wrong kind fails the
 // whole answer. A record is built once, by its `fromJson`, and is not written back.
 import { JsonDecodeError, LosslessNumber, read, stringifyJson, type JsonObjectReader, type JsonValue, type Reader } from '@/core/api_man/json';
+import { formattedNumber } from '@/components/small_tools/num_tools';
 import { NetworkSlideShowResModel } from '@/components/material_component/slideshow/network_slideshow_res_model';
 
 const WHOLE = /^-?(0|[1-9][0-9]*)$/;
@@ -59,7 +60,7 @@ export function hexStringToColorInt(value: JsonValue | undefined): number {
   return match === null ? 0 : Number(BigInt(`0x${match[1]}`));
 }
 
-export { formattedNumber } from '@/components/small_tools/num_tools';
+export { formattedNumber };
 
 /** A list key whose entries must all be objects (a null entry fails). */
 export function optObjects<T>(o: JsonObjectReader, key: string, item: Reader<T>): T[] | null {
