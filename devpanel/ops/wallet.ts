@@ -128,19 +128,25 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     price: (query) => {
       const amount = Number(query.get('amount'));
       if (query.get('gateway') !== 'zarinpal') return { ok: false, msg: 'درگاه پرداخت نامعتبر است.' };
-      let requirements: { sessionKey?: unknown; user_userId?: unknown };
+      if (!Number.isSafeInteger(amount) || amount < minimumCharge) return { ok: false, msg: `حداقل مبلغ شارژ ${minimumCharge} تومان است.` };
+      // A test charge without requirements credits nobody; the app's charges always name the user.
+      const text = query.get('paymentRequirements');
+      if (text === null) return { ok: true, amount };
+      let requirements: { sessionKey?: unknown; user_userId?: unknown } | null;
       try {
-        requirements = JSON.parse(query.get('paymentRequirements') ?? '') as typeof requirements;
+        requirements = JSON.parse(text) as typeof requirements;
       } catch {
         return { ok: false, msg: 'اطلاعات پرداخت نامعتبر است.' };
       }
       const { sessionKey, user_userId } = requirements ?? {};
       if (typeof sessionKey !== 'string' || typeof user_userId !== 'string' || walletAccounts.ofSession(user_userId, sessionKey) === undefined || query.get('token') !== sessionKey)
         return { ok: false, msg: 'نشست کاربری معتبر نیست؛ دوباره وارد شوید.' };
-      if (!Number.isSafeInteger(amount) || amount < minimumCharge) return { ok: false, msg: `حداقل مبلغ شارژ ${minimumCharge} تومان است.` };
+      for (const key of ['user', 'sku'])
+        if (!query.has(key)) return { ok: false, msg: 'اطلاعات پرداخت کامل نیست.' };
       return { ok: true, amount };
     },
     paid: (payment) => {
+      if (payment.query.paymentRequirements === undefined) return;
       const userId = (JSON.parse(payment.query.paymentRequirements) as { user_userId: string }).user_userId;
       const account = walletAccounts.byId(userId);
       if (account !== undefined) record(account, 'charge', 'زرین پال', payment.amount, `A${payment.reference}`);
