@@ -65,7 +65,12 @@ function sampleHistory(userId: string, balance: number, count: number): Transact
 /** How many sample movements each account starts with. */
 const sampleCounts: Record<string, number> = { '09121111111': 23, '09123333333': 4 };
 
-const todayJalali = () => new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date()).replace(/ AP$/, '');
+/** Today's Jalali date as year/month/day. */
+function todayJalali(): string {
+  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(new Date());
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}/${part('month')}/${part('day')}`;
+}
 
 const walletKeys = ['sessionKey', 'userId', 'page', 'limit', 'shouldAppend'];
 
