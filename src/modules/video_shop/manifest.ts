@@ -1,7 +1,10 @@
 // A video shop: its pages and their controllers, the same in every shop instance. The
 // product page and its comments tab share one controller; so do the purchases page and
 // its four lists.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { ProductState } from './product_page/state/product_state';
+
+const page = lazyPages(() => import('./video_shop_pages'));
 
 const user = { userScoped: true };
 
@@ -15,7 +18,7 @@ export const videoShopSlots = {
   freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
   lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
   // Product data carries the user's purchase of it.
-  product: defineSlot<unknown>('ProductState', ['product', 'comments_tab'], user),
+  product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
   videos: defineSlot<unknown>('VideosState', ['videos'], user),
   comment: defineSlot<unknown>('CommentState', ['comment']),
@@ -37,11 +40,11 @@ export const videoShopManifest = defineManifest({
     special: { parts: 0 },
     free_products: { parts: 0 },
     last_products: { parts: 0 },
-    product: { parts: 1 },
+    product: { parts: 1, view: page('Product') },
     product_desc: { parts: 1 },
     videos: { parts: 1 },
     comment: { parts: 1 },
-    comments_tab: { parts: 1 },
+    comments_tab: { parts: 1, view: page('CommentsTab') },
     add_comment: { parts: 2 },
     shop_cart: { parts: 0 },
     success_payment: { parts: 1 },
