@@ -13,7 +13,7 @@ import { flush, renderInPages } from '@/test/render';
 import { InAppWalletPurchase, walletSheetTexts } from './in_app_wallet_purchase/in_app_wallet_purchase';
 import './manifest';
 import { Factors, MainData, MainReq, movementOf } from './req_and_res/wallet_models';
-import { chargeAddress, chargeRequirements, chargeUserText, checkCharge } from './wallet_charge';
+import { chargeAddress, chargeRequirements, chargeUserText, checkCharge, readableReason } from './wallet_charge';
 import { WalletStateController } from './wallet_state_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -90,6 +90,20 @@ describe('the charge', () => {
       token: 'key1',
       sku: '',
     });
+  });
+});
+
+describe('a failed charge', () => {
+  it.each([
+    [null, null],
+    ['', null],
+    ['Failed to fetch', null],
+    ['<html><body>502</body></html>', null],
+    ['{"status":false,"msg":"درگاه در دسترس نیست"}', 'درگاه در دسترس نیست'],
+    ['{"status":false}', null],
+    ['مبلغ نامعتبر است', 'مبلغ نامعتبر است'],
+  ])('from the reason %j tells the user %j', (reason, shown) => {
+    expect(readableReason(reason)).toBe(shown);
   });
 });
 
