@@ -1,6 +1,7 @@
 // The bookmark list: the products and posts this app's user bookmarked, as the device
 // keeps them. A card opens its item again; its bookmark icon removes it at once, with a
 // five-second undo that puts it back in its place.
+import { Collapse } from '@mui/material';
 import { useRef, useState } from 'react';
 import { bookmarkInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
@@ -36,7 +37,9 @@ const undoSeconds = 5;
 
 const bookmarkListController = (globalState: GlobalState) => globalState.controllerOf(bookmarkInstance, bookmarkSlots.main, () => new BookmarkListController());
 
-function BookmarkCard({ design, bookmark, onBookmark }: { design: Design; bookmark: Bookmark; onBookmark: () => void }) {
+const keyOf = (bookmark: Bookmark) => `${bookmark.pageId ?? ''}-${bookmark.itemId ?? ''}`;
+
+function BookmarkCard({ design, bookmark, onBookmark, leaving = false }: { design: Design; bookmark: Bookmark; onBookmark: () => void; leaving?: boolean }) {
   const radius = design.cardOptions.borderRadius;
   const image = bookmark.imageType === 'local' ? <KvlImageAssets source={bookmark.image} borderRadius={radius} /> : <KvlImageNetwork source={bookmark.image} borderRadius={radius} />;
   const open = () => {
@@ -45,7 +48,7 @@ function BookmarkCard({ design, bookmark, onBookmark }: { design: Design; bookma
     KvlRouter.link(modulePrefix(bookmarkInstance), design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
   };
   return (
-    <div data-bookmark={`${bookmark.pageId ?? ''}-${bookmark.itemId ?? ''}`}>
+    <div {...(leaving ? { 'data-bookmark-leaving': keyOf(bookmark) } : { 'data-bookmark': keyOf(bookmark) })}>
       <KvlRowCardWithBookmark
         title={bookmark.title ?? ''}
         captionText={bookmark.subtitle ?? ''}
@@ -64,6 +67,9 @@ function BookmarkCard({ design, bookmark, onBookmark }: { design: Design; bookma
 function BookmarkList({ design, controller, store }: { design: Design; controller: BookmarkListController; store: () => BookmarkController | null }) {
   const { width } = useScreenMetrics();
   const [, redraw] = useState(0);
+  // Removed cards shrink away where they stood; a card put back grows in its place.
+  const [leaving, setLeaving] = useState<readonly { readonly bookmark: Bookmark; readonly index: number }[]>([]);
+  const [entering, setEntering] = useState<string | null>(null);
   const list = controller.bookmarks;
   const snack = useRef<SnackBarHandle | null>(null);
   if (list.length === 0) {
@@ -74,6 +80,7 @@ function BookmarkList({ design, controller, store }: { design: Design; controlle
     const c = store();
     if (c === null) return;
     const [removed] = list.splice(index, 1);
+    setLeaving((held) => [...held, { bookmark: removed, index }]);
     redraw((n) => n + 1);
     const deleted = await controller.deleteOneItemFromBookmarks(c, removed);
     if (!deleted || controller.status === StateStatus.error) return;
@@ -89,6 +96,7 @@ function BookmarkList({ design, controller, store }: { design: Design; controlle
         void controller.addToBookmarks(c, removed).then((written) => {
           if (!written || controller.bookmarks !== list) return;
           list.splice(Math.min(index, list.length), 0, removed);
+          setEntering(keyOf(removed));
           redraw((n) => n + 1);
         });
       },
@@ -98,10 +106,20 @@ function BookmarkList({ design, controller, store }: { design: Design; controlle
     snack.current = handle;
   };
 
+  const rows: { key: string; bookmark: Bookmark; index: number; gone: boolean }[] = list.map((bookmark, index) => ({ key: keyOf(bookmark), bookmark, index, gone: false }));
+  for (const { bookmark, index } of leaving) rows.splice(Math.min(index, rows.length), 0, { key: `${keyOf(bookmark)}#gone`, bookmark, index, gone: true });
   return (
     <div data-bookmark-list="">
-      {list.map((bookmark, i) => (
-        <BookmarkCard key={`${bookmark.pageId ?? ''}-${bookmark.itemId ?? ''}`} design={design} bookmark={bookmark} onBookmark={() => void remove(i)} />
+      {rows.map((row) => (
+        <Collapse
+          key={row.key}
+          in={!row.gone}
+          appear={row.key === entering}
+          timeout={250}
+          onExited={() => setLeaving((held) => held.filter((l) => `${keyOf(l.bookmark)}#gone` !== row.key))}
+        >
+          <BookmarkCard design={design} bookmark={row.bookmark} leaving={row.gone} onBookmark={() => (row.gone ? undefined : void remove(row.index))} />
+        </Collapse>
       ))}
     </div>
   );
