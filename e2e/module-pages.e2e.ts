@@ -124,6 +124,29 @@ test('the wallet: balance and transactions, a charge through the sample gateway,
   await page.screenshot({ path: '/tmp/m16-transactions.png' });
 });
 
+test('a failed next page keeps the transactions; a user without any sees the empty pane', async ({ page, panel }) => {
+  await signIn(page);
+  await openWallet(page);
+  const wallet = top(page);
+  await expect(wallet.locator('[data-wallet-factor]')).toHaveCount(10);
+  panel.fault({ match: 'Wallet/getUserInfo', truncate: true });
+  await wallet.locator('[data-scroll-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(snackBar(page)).toContainText('خطا! لطفا دوباره تلاش کنید.');
+  await expect(wallet.locator('[data-wallet-factor]')).toHaveCount(10);
+  await wallet.locator('[data-scroll-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
+  await wallet.locator('[data-scroll-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(wallet.locator('[data-wallet-factor]')).toHaveCount(20);
+
+  await panel.admin('wallet/clear', { username: sara.username });
+  await follow(page, 'module/xn_gockp3yxivi/transactions');
+  const transactions = top(page).locator('[data-page-frame="default_Wallet_transactions_structure0"]');
+  await expect(transactions.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+  const before = panel.requests('Wallet/getUserInfo').length;
+  await transactions.getByRole('button', { name: 'فاکتوری یافت نشد' }).click();
+  await expect.poll(() => panel.requests('Wallet/getUserInfo').length).toBe(before + 1);
+  await expect(transactions.getByRole('button', { name: 'فاکتوری یافت نشد' })).toBeVisible();
+});
+
 test('signed out, the wallet asks for the login and comes back to itself', async ({ page }) => {
   await openApp(page, app);
   await follow(page, 'module/xn_gockp3yxivi/main');

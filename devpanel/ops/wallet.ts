@@ -166,12 +166,19 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     return { paymentLink: `wallet-${payment.kind}-${seq}`, status: true, msg: null };
   });
 
-  // Test routes: an account's balance and history, and setting a balance.
+  // Test routes: an account's balance and history, emptying the history, setting a balance.
   admin('wallet/account', (b) => {
     const username = (b as { username?: unknown } | null)?.username;
     const account = walletAccounts.all().find((a) => a.username === username);
     if (account === undefined) return { error: 'no such account' };
     return { wallet: account.wallet, transactions: historyOf(account) };
+  });
+  admin('wallet/clear', (b) => {
+    const username = (b as { username?: unknown } | null)?.username;
+    const account = walletAccounts.all().find((a) => a.username === username);
+    if (account === undefined) return { error: 'no such account' };
+    history.set(account.id, []);
+    return { ok: true };
   });
   admin('wallet/set-balance', (b) => {
     const { username, wallet } = (b ?? {}) as { username?: unknown; wallet?: unknown };
