@@ -215,24 +215,25 @@ test('the bookmark list opens its products, and a removal can be undone', async 
   const cards = list.locator('[data-bookmark]');
   // In the store's order (by key), only this app's bookmarks.
   await expect(cards).toHaveCount(2);
-  await expect(cards.nth(0)).toContainText('مراقبت های ویژه');
-  await expect(cards.nth(1)).toContainText('فارماکولوژی بالینی');
+  await expect(cards.nth(0)).toContainText('دوره حذف شده');
+  await expect(cards.nth(1)).toContainText('اصول بهداشت باروری');
   await page.screenshot({ path: '/tmp/m16-bookmarks.png' });
-  for (const [i, id] of [[0, '1001'], [1, '1002']] as const) {
-    await list.getByRole('button', { name: i === 0 ? 'مراقبت های ویژه' : 'فارماکولوژی بالینی' }).click();
-    await expect(top(page).getByTestId('stand-in-parts').or(top(page).locator('[data-page-frame]').first())).toBeVisible();
-    await expect(top(page)).not.toHaveAttribute('data-page-route', /xn_mgbb2a8eo69cd/);
-    if (await top(page).getByTestId('stand-in-parts').count()) await expect(top(page).getByTestId('stand-in-parts')).toHaveText(id);
-    await page.goBack();
-    await expect(list).toBeVisible();
-  }
+  await list.getByRole('button', { name: 'اصول بهداشت باروری' }).click();
+  await expect(top(page).locator('[data-product-title]')).toContainText('اصول بهداشت باروری');
+  await page.goBack();
+  await expect(list).toBeVisible();
+  // A product the shop no longer has opens the product page's error view.
+  await list.getByRole('button', { name: 'دوره حذف شده' }).click();
+  await expect(top(page).getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+  await page.goBack();
+  await expect(list).toBeVisible();
 
   await cards.nth(0).getByRole('button', { name: 'نشان' }).click();
   await expect(cards).toHaveCount(1);
   await expect(snackBar(page)).toContainText('با موفقیت حذف شد');
   await snackBar(page).getByRole('button', { name: 'بازگردانی' }).click();
   await expect(cards).toHaveCount(2);
-  await expect(cards.nth(0)).toContainText('مراقبت های ویژه');
+  await expect(cards.nth(0)).toContainText('دوره حذف شده');
 });
 
 test('the about-us tab shows the page with only the contact links the build sets', async ({ page, panel }) => {

@@ -1,7 +1,7 @@
 // The whole app with its real module pages, for the wallet, menu, content, bookmark and
 // about-us browser tests. Besides the app it offers what those tests need and the app
 // has no page for yet: `window.modulePages.open(link)` follows a link as a panel link
-// would; `seedBookmarks()` stores two bookmarks of shop products; `openCheckout(price)`
+// would; `seedBookmarks()` stores two bookmarks of shop products (one the shop no longer has); `openCheckout(price)`
 // pushes a stand-in checkout page whose "پرداخت از کیف پول" opens the pay-from-wallet
 // sheet for a file-shop pay URL, as the cart page does. A shop page the build does not
 // have yet is a stand-in that names its instance and link parts.
@@ -51,8 +51,9 @@ async function seedBookmarks(): Promise<void> {
   await controller.initialize();
   await controller.hiveController.createNewBoxAndOpenIt(bookmarksBoxName);
   try {
-    await controller.addToBookmarksList(product('1002', 'فارماکولوژی بالینی', '۴۵٬۰۰۰ تومان'));
-    await controller.addToBookmarksList(product('1001', 'مراقبت های ویژه', '۳۰٬۰۰۰ تومان'));
+    // A product of devpanel's catalogue, and one the shop no longer has.
+    await controller.addToBookmarksList(product('8028977ac80567ccd9a6e344', 'اصول بهداشت باروری', '۲۳۲٬۰۰۰ تومان'));
+    await controller.addToBookmarksList(product('000000000000000000000000', 'دوره حذف شده', '۳۰٬۰۰۰ تومان'));
     // Another app's bookmark is not shown.
     await controller.addToBookmarksList(new Bookmark({ appId: 'another-app', pageId: shop.moduleId, itemId: '9', title: 'دیگر', link: 'none' }));
   } finally {
