@@ -57,7 +57,8 @@ function AboutUsBody({ design }: { design: Design }) {
   const { width } = useScreenMetrics();
   const c = design.cardOptions;
   const a = design.alignmentOptions;
-  const slides = [new BasicInputCarouselModel({ image: <KvlImageAssets source={slideAsset} width={width} height={slideHeight} />, onTap: () => open(design, 'none') })];
+  // The simple slideshow draws only the picture; the title names the slide for assistive technology.
+  const slides = [new BasicInputCarouselModel({ image: <KvlImageAssets source={slideAsset} width={width} height={slideHeight} />, title: instituteFullName, onTap: () => open(design, 'none') })];
   const contacts = contactLinks();
   return (
     <div data-about-us="" style={{ display: 'flex', flexDirection: 'column' }}>
