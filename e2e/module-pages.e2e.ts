@@ -59,7 +59,7 @@ test('the "دوره ها" tab opens the top menu, a course menu and its shop', a
   await expect(course.getByRole('button', { name: 'کنفرانس های روانشناسی' })).toBeVisible();
   expect(panel.requests('Menu/onlineSlideshow').map((r) => r.body)).toEqual(['null', 'null']);
   await course.getByRole('button', { name: 'کنفرانس های روانشناسی' }).click();
-  await expect(top(page).locator('[data-page-frame="default_Menu_structure1"]')).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-page-route', 'module/xn_11792117098_empm5j3a5cwpjeraec67u9ta/main');
   await expect(top(page)).toContainText('کنفرانس های روانشناسی');
 });
 

@@ -3,8 +3,7 @@
 // has no page for yet: `window.modulePages.open(link)` follows a link as a panel link
 // would; `seedBookmarks()` stores two bookmarks of shop products (one the shop no longer has); `openCheckout(price)`
 // pushes a stand-in checkout page whose "پرداخت از کیف پول" opens the pay-from-wallet
-// sheet for a file-shop pay URL, as the cart page does. A shop page the build does not
-// have yet is a stand-in that names its instance and link parts.
+// sheet for a file-shop pay URL, as the cart page does.
 import { useEffect, useRef, useState } from 'react';
 import { startApp, type RunningApp } from '@/app/start_up';
 import { templatePages } from '@/app/routes/template_pages';
@@ -12,7 +11,6 @@ import { fileShopInstance } from '@/config/instances/single_instances';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { appId, appToken, panelBaseUrl } from '@/config/settings';
 import { KvlRouter } from '@/core/router/router';
-import type { PageViewArgs } from '@/core/router/template_pages';
 import { BookmarkController, bookmarksBoxName } from '@/components/bookmark_component/bookmark_controller';
 import { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
@@ -21,16 +19,6 @@ import { defaultDesign } from '@/skeletons/default/design';
 
 const design = defaultDesign();
 const box: React.CSSProperties = { position: 'absolute', inset: 0, background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', gap: 12, direction: 'rtl', fontFamily: 'AppGlobalFont, sans-serif' };
-
-/** A shop page this build does not have yet. */
-function StandIn({ instance, parts }: PageViewArgs) {
-  return (
-    <div style={box} data-testid="stand-in">
-      <h1 style={{ margin: 0, fontSize: 20 }}>{instance.title}</h1>
-      <div data-testid="stand-in-parts">{parts.join('/')}</div>
-    </div>
-  );
-}
 
 const shop = videoShopInstances[0];
 const product = (itemId: string, title: string, price: string): Bookmark =>
@@ -95,8 +83,7 @@ export default function ModulePagesApp() {
   useEffect(() => {
     if (started.current || container.current === null) return;
     started.current = true;
-    const shopPages = { ...Object.fromEntries(['main', 'product'].map((p) => [p, (args: PageViewArgs) => <StandIn {...args} />])), ...templatePages.video_shop };
-    const app = startApp({ container: container.current, serviceWorker: false, pages: { ...templatePages, video_shop: shopPages } });
+    const app = startApp({ container: container.current, serviceWorker: false, pages: templatePages });
     (window as unknown as { modulePages: unknown }).modulePages = {
       open: (link: string) => void KvlRouter.link('', design, link),
       seedBookmarks,
