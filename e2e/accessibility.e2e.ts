@@ -148,6 +148,25 @@ test.describe('accessibility of the shop and wallet pages', () => {
   });
 });
 
+test.describe('accessibility of the menu, content, bookmark and about-us pages', () => {
+  test('a course menu, the top menu, the content page, the bookmark list and about us', async ({ page }) => {
+    await openApp(page, '/harness/?page=login-app');
+    await expect(loginHeading(page)).toBeVisible();
+    const pages: readonly (readonly [string, string])[] = [
+      ['module/xn_28_29_bkicc9bwe0a8qybq1ahcf/main', '[data-menu-tiles="list"]'],
+      ['module/xn_28_291672320684_leucc9gwbe0c9x6c0a1brcf/main', '[data-menu-tiles="grid"]'],
+      ['module/xn_mgbfi9gra/main', '[data-content-page]'],
+      ['module/xn_mgbb2a8eo69cd/main', '[data-page-frame="default_Bookmark_structure1"]'],
+      ['module/xn_ymcbb8amc5nqa/main', '[data-about-us]'],
+    ];
+    for (const [to, shown] of pages) {
+      await link(page, to);
+      await expect(top(page).locator(shown)).toBeVisible();
+      await check(page, to);
+    }
+  });
+});
+
 test.describe('a 320 px wide screen', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 

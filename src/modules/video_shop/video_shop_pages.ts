@@ -6,3 +6,4 @@ export { CategoryList } from './category_list_page/category_list_page';
 export { SubCategoryList } from './sub_category_list_page/sub_category_list_page';
 export { Category } from './category_page/category_page';
 export { Search } from './search_page/search_page';
+export { Videos } from './videos_page/videos_page';
