@@ -148,6 +148,25 @@ test.describe('accessibility of the shop and wallet pages', () => {
   });
 });
 
+test.describe('accessibility of the video-shop home pages', () => {
+  const shopLink = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+  for (const [structure, folder] of [
+    ['1', 'xn_11023269747_empm5j3a5cwpjeraec67u9ta'],
+    ['2', 'xn_12072654385_empm5j3a5cwpjeraec67u9ta'],
+    ['3', 'xn_11271452315_empm5j3a5cwpjeraec67u9ta'],
+  ] as const) {
+    test(`a structure ${structure} home page`, async ({ page }) => {
+      await openApp(page, '/harness/?page=video-shop-app');
+      await logIn(page, sara);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
+      await shopLink(page, `module/${folder}/main`);
+      await expect(top(page).locator(`[data-home-structure="${structure}"]`)).toBeVisible();
+      await page.waitForTimeout(600);
+      await check(page, `home structure ${structure}`);
+    });
+  }
+});
+
 test.describe('a 320 px wide screen', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
