@@ -132,7 +132,7 @@ test.describe('accessibility of every page kind', () => {
 });
 
 test.describe('accessibility of the shop and wallet pages', () => {
-  test('the wallet and a video-shop product page', async ({ page }) => {
+  test('the wallet, a video-shop product page and its videos page', async ({ page }) => {
     await openApp(page, '/harness/?page=login-app');
     await logIn(page, sara);
     await link(page, 'module/xn_gockp3yxivi/main');
@@ -145,6 +145,9 @@ test.describe('accessibility of the shop and wallet pages', () => {
     await link(page, 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/product/8028977ac80567ccd9a6e344');
     await expect(top(page).locator('[data-product-title]')).toBeVisible();
     await check(page, 'a product page');
+    await link(page, 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/videos/8028977ac80567ccd9a6e344');
+    await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
+    await check(page, 'a videos page');
   });
 });
 
