@@ -183,3 +183,33 @@ test.describe('a 320 px wide screen', () => {
     for (const label of labels) expect(label, label.text ?? '').toMatchObject({ ending: 'ellipsis', wraps: false });
   });
 });
+
+test.describe('accessibility of the video-shop catalogue pages', () => {
+  test('the category list, a category with its two sheets, a sub-category list and the search', async ({ page }) => {
+    const shop = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
+    await openApp(page, '/harness/?page=login-app');
+    await expect(loginHeading(page)).toBeVisible();
+    await link(page, `${shop}category_list`);
+    await expect(top(page).locator('[data-category-tile]')).toHaveCount(6);
+    await check(page, 'the category list');
+    await link(page, `${shop}category/a594508d639bb2925f8ebbfe/${encodeURIComponent('مرور جامع')}/true`);
+    await expect(top(page).locator('[data-product-card]')).toHaveCount(20);
+    await check(page, 'a category page');
+    await top(page).getByRole('button', { name: 'مرتب سازی' }).click();
+    await expect(page.locator('[data-kvl-two-button-sheet]')).toBeVisible();
+    await check(page, 'the sort sheet');
+    await page.goBack();
+    await top(page).getByRole('button', { name: 'جستجوی پیشرفته' }).click();
+    await expect(page.getByText('محدوده قیمت مدنظر')).toBeVisible();
+    await check(page, 'the advanced-search sheet');
+    await page.goBack();
+    await link(page, `${shop}sub_category_list/09185a6890ba07c3ba7ae2c8/${encodeURIComponent('آمادگی آزمون دکتری')}`);
+    await expect(top(page).locator('[data-category-tile]')).toHaveCount(6);
+    await check(page, 'a sub-category list');
+    await link(page, `${shop}search`);
+    await top(page).getByLabel('جستجو *').fill('جامع');
+    await top(page).getByLabel('جستجو *').press('Enter');
+    await expect(top(page).locator('[data-product-card]')).toHaveCount(20);
+    await check(page, 'the search page');
+  });
+});
