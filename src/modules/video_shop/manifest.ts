@@ -6,9 +6,9 @@ import type { CategoryListState } from './category_list_page/category_list_state
 import type { CategoryState } from './category_page/category_state';
 import type { MainState } from './home_page/main_state';
 import type { ProductState } from './product_page/state/product_state';
+import type { VideosState } from './videos_page/videos_state';
 import type { SearchState } from './search_page/search_state';
 import type { SubCategoryListState } from './sub_category_list_page/sub_category_list_state';
-import type { VideosState } from './videos_page/videos_state';
 
 const page = lazyPages(() => import('./video_shop_pages'));
 const user = { userScoped: true };
