@@ -19,6 +19,3 @@ export interface ProductPageContext {
   readonly controller: ProductState;
   readonly design: Design;
 }
-
-/** The prefix that "this/" links of the shop's pages are resolved against. */
-export const shopPrefix = (shop: VideoShopInstance): string => `module/${shop.moduleFolder}/`;

@@ -15,6 +15,7 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatus } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign } from '@/skeletons/catalogue';
+import { modulePrefix } from '@/config/module_instance';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlRowCardWithCircleImageCustom } from '@/components/design_material/card/kvl_row_card_with_circle_image_custom';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
@@ -27,7 +28,7 @@ import { Parent } from '@/components/scaffold/parent';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { pressLikeDislike, type LikeMarks, type LikePress } from '../../comment_page/like_dislike';
 import type { Comments } from '../../req_and_res/video_shop_res';
-import { productStateOf, shopPrefix, type ProductPageContext, type VideoShopInstance } from '../product_context';
+import { productStateOf, type ProductPageContext, type VideoShopInstance } from '../product_context';
 import { productTexts } from '../product_rules';
 import { showProductSnack } from '../structure1/purchase_button';
 
@@ -177,7 +178,7 @@ function WriteCommentButton({ context }: { context: ProductPageContext }) {
       return;
     }
     const bought = controller.productOf(productId)?.userPurchasedItem === true;
-    const result = await KvlRouter.link(shopPrefix(shop), design, `this/add_comment/${productId}/${String(bought)}`);
+    const result = await KvlRouter.link(modulePrefix(shop), design, `this/add_comment/${productId}/${String(bought)}`);
     if (typeof result !== 'string' || result === '') return;
     setTimeout(() => {
       if (live.current) showProductSnack(design, result);

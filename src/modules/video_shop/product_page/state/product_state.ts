@@ -14,6 +14,7 @@ import type { CheckDownloadedFilesController } from '@/components/file_downloade
 import { LikeDislikeController } from '@/components/like_dislike_component/like_dislike_controller';
 import { newShopCartLine, type ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
+import { openShopCartStore, ShopCartBadge, shopCartBadge } from '../../shop_frame/shop_cart_badge';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { ShopLikeDislikeCommentReq, ShopLikeDislikeCommentRes } from '../../comment_page/like_dislike';
@@ -23,9 +24,6 @@ import { OneProduct, ShopCommentReq, VideoShopReq } from '../../req_and_res/vide
 import type { Product } from '../../req_and_res/video_shop_res';
 import { CheckVideosRes } from '../check_videos_res';
 import { ShopHomePageRes } from '../product_page_res';
-
-/** A cart line older than this many whole hours empties the cart when the page opens it. */
-export const cartLifetimeHours = 72;
 
 /** The purchase re-check of one product: its status and the answer that came for it. */
 export class PurchaseCheck {
@@ -45,10 +43,8 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
   readonly shopCartController: ShopCartController;
   /** `loading`, then `ready`, around each bookmark read or change. */
   readonly bookmarkStatus = new StateSubject(StateStatus.loading);
-  /** Announced after each count of this shop's cart lines: the app-bar cart button follows it. */
-  readonly cartBadgeStatus = new StateSubject(StateStatus.ready);
-  /** This shop's items in the cart, as last counted. */
-  cartCount = 0;
+  /** This shop's cart count, shared with every page of the shop: the app-bar cart button follows it. */
+  readonly cartBadge: ShopCartBadge;
   readonly pageSize: number;
   private readonly purchaseChecks = new Map<string, PurchaseCheck>();
   private readonly commentStatuses = new Map<string, StateSubject>();
@@ -62,6 +58,7 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
   ) {
     super();
     this.shopCartController = shopCart;
+    this.cartBadge = shopCart === globalShopCartController ? shopCartBadge(shop.moduleId) : new ShopCartBadge(shop.moduleId, shopCart);
     this.downloads = downloads;
     this.pageSize = shop.options.pageSizes.comments;
   }
@@ -113,7 +110,7 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
     }
     await this.openShopCart();
     await this.getFirstWithLoading(shopRequests.product(productId, user), { id: productId });
-    this.getShopCartItemCount();
+    await this.getShopCartItemCount();
     this.isProductExistsInShopCart(productId);
     if (!this.dataOf(productId).hasData) return;
     afterLoad();
@@ -128,7 +125,7 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
    */
   async reload(productId: string, user: ShopUser | null, afterLoad: () => void = () => {}): Promise<void> {
     await this.getWithLoading(shopRequests.product(productId, user), { id: productId });
-    this.getShopCartItemCount();
+    await this.getShopCartItemCount();
     this.isProductExistsInShopCart(productId);
     if (!this.dataOf(productId).hasData) return;
     afterLoad();
@@ -139,23 +136,28 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
   /** The page is on top again: its product is current again and the cart and bookmark are read again. */
   async returned(productId: string): Promise<void> {
     this.initId(productId);
-    this.getShopCartItemCount();
+    await this.getShopCartItemCount();
     this.isProductExistsInShopCart(productId);
     if (this.dataOf(productId).hasData) await this.isBookmarked(productId);
   }
 
   // ---------------------------------------------------------------- cart
 
-  private async openShopCart(): Promise<void> {
-    const cart = this.shopCartController;
-    if (cart.hiveController.needsInitialize) await cart.initialize();
-    if (!cart.hiveController.hasOpenBox) await cart.openShopCartBox(cartLifetimeHours);
+  private openShopCart(): Promise<void> {
+    return openShopCartStore(this.shopCartController);
   }
 
-  getShopCartItemCount(): void {
-    if (!this.shopCartController.hiveController.hasOpenBox) return;
-    this.cartCount = this.shopCartController.shopCartItemCount(this.shop.moduleId);
-    this.cartBadgeStatus.add(StateStatus.ready);
+  /** This shop's items in the cart, as last counted. */
+  get cartCount(): number {
+    return this.cartBadge.cartItemCount;
+  }
+
+  get cartBadgeStatus(): StateSubject {
+    return this.cartBadge.cartBadgeSubject;
+  }
+
+  getShopCartItemCount(): Promise<void> {
+    return this.cartBadge.getShopCartItemCount();
   }
 
   /** Whether the product has a line in the cart, into that product's data. */
@@ -179,7 +181,7 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
       sku: product.sku,
     });
     await this.shopCartController.addItemToShopCart(line);
-    this.getShopCartItemCount();
+    await this.getShopCartItemCount();
     added();
   }
 

@@ -6,7 +6,7 @@ import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
-import { KvlRouter } from '@/core/router/router';
+import { openShopLink } from '../../shop_frame/shop_links';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { InkWrapper } from '@/components/design_material/ink_well';
@@ -18,7 +18,7 @@ import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { useCurrentAppUser } from '@/core/global_state/global_state';
 import { shopRequests } from '../../req_and_res/shop_requests';
 import type { SingleVideo } from '../../req_and_res/video_shop_res';
-import { shopPrefix, type ProductPageContext } from '../product_context';
+import { type ProductPageContext } from '../product_context';
 import { isLocked, productTexts } from '../product_rules';
 
 /** The videos tab of one product: nothing while its re-check runs, its error pane, or its videos. */
@@ -66,7 +66,7 @@ export function VideosTab({ context }: { context: ProductPageContext }) {
 /** The rows, 12 from the top; a locked list keeps 60 free at its end for the purchase button. */
 export function VideosTabStr1({ context, videos, locked }: { context: ProductPageContext; videos: readonly SingleVideo[]; locked: boolean }) {
   const { shop, productId, design } = context;
-  const open = () => void KvlRouter.link(shopPrefix(shop), design, `this/videos/${productId}`).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+  const open = () => openShopLink(shop, design, `this/videos/${productId}`);
   return (
     <div data-videos-tab="" data-locked={locked ? '' : undefined} style={{ padding: `12px 0 ${locked ? 60 : 10}px` }}>
       {videos.map((video, i) => (
