@@ -26,7 +26,7 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { IndicatorManager, ReachEndScrollController } from '@/components/material_component/pagination/pagination';
 import { Parent } from '@/components/scaffold/parent';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
-import { pressLikeDislike, type LikeMarks, type LikePress } from '../../comment_page/like_dislike';
+import type { LikeMarks, LikePress } from '../../comment_page/like_dislike';
 import type { Comments } from '../../req_and_res/video_shop_res';
 import { productStateOf, type ProductPageContext, type VideoShopInstance } from '../product_context';
 import { productTexts } from '../product_rules';
@@ -208,8 +208,6 @@ function readMarks(context: ProductPageContext, comment: Comments): LikeMarks {
 function CommentRow({ comment, context }: { comment: Comments; context: ProductPageContext }) {
   const { controller, productId, design } = context;
   const [marks, setMarks] = useState<LikeMarks>(() => readMarks(context, comment));
-  const [, redraw] = useState(0);
-  const round = useRef(0);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -222,23 +220,8 @@ function CommentRow({ comment, context }: { comment: Comments; context: ProductP
   const id = comment.id ?? '';
 
   const press = async (kind: LikePress) => {
-    const mine = ++round.current;
-    const before = { marks, like: comment.like, dislike: comment.dislike };
-    const { marks: next, request } = pressLikeDislike(comment, marks, kind);
-    setMarks(next);
-    const answer = controller.registerLikeDislikeComment(request);
-    const likes = controller.likeDislikeController;
-    const stored = (kind === 'like' ? likes.likeComment(productId, id) : likes.disLikeComment(productId, id)).catch(() => false);
-    const taken = await answer;
-    await stored;
-    if (taken || mine !== round.current) return;
-    comment.like = before.like;
-    comment.dislike = before.dislike;
-    await likes.restoreMarks(productId, id, before.marks).catch(() => undefined);
-    if (live.current) {
-      setMarks(before.marks);
-      redraw((n) => n + 1);
-    }
+    const final = await controller.pressComment(productId, comment, marks, kind, (shown) => live.current && setMarks(shown));
+    if (live.current) setMarks({ ...final });
   };
 
   const count = (n: number | null) => <span style={{ color: cssColor(card.textColor), fontSize: card.textFontSize - 2 }}>{persianalizeNum(String(n ?? 0))}</span>;

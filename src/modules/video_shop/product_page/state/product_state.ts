@@ -17,11 +17,11 @@ import { globalShopCartController } from '@/components/shop_cart_component/shop_
 import { openShopCartStore, ShopCartBadge, shopCartBadge } from '../../shop_frame/shop_cart_badge';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
-import { ShopLikeDislikeCommentReq, ShopLikeDislikeCommentRes } from '../../comment_page/like_dislike';
+import { pressLikeDislike, ShopLikeDislikeCommentReq, ShopLikeDislikeCommentRes, type LikeMarks, type LikePress } from '../../comment_page/like_dislike';
 import { shopRequests, userIdOf, type ShopUser } from '../../req_and_res/shop_requests';
 import { videoShopUrl } from '../../req_and_res/video_shop_operations';
 import { OneProduct, ShopCommentReq, VideoShopReq } from '../../req_and_res/video_shop_req';
-import type { Product } from '../../req_and_res/video_shop_res';
+import type { Comments, Product } from '../../req_and_res/video_shop_res';
 import { CheckVideosRes } from '../check_videos_res';
 import { ShopHomePageRes } from '../product_page_res';
 
@@ -51,6 +51,7 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
   private readonly firstComments = new Map<string, Promise<void>>();
   /** Bookmark operations share one store handle, so they run one after another. */
   private bookmarkQueue: Promise<unknown> = Promise.resolve();
+  private readonly pressRounds = new Map<string, number>();
 
   constructor(
     readonly shop: ModuleInstance<VideoShopOptions>,
@@ -414,6 +415,33 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
     const data = this.dataOf(productId);
     data.commentsLoading = false;
     data.commentsEnded = false;
+  }
+
+  /**
+   * A thumb pressed on a comment: the new marks and counts are shown at once (`shown`),
+   * the press is sent and remembered on the device; when the panel refuses it, the counts
+   * and the remembered marks go back to what they were, unless a later press on the same
+   * comment came meanwhile. Answers the marks the comment has in the end.
+   */
+  async pressComment(productId: string, comment: Comments, marks: LikeMarks, kind: LikePress, shown: (marks: LikeMarks) => void = () => {}): Promise<LikeMarks> {
+    const id = comment.id ?? '';
+    const key = `${productId}-${id}`;
+    const round = (this.pressRounds.get(key) ?? 0) + 1;
+    this.pressRounds.set(key, round);
+    const before = { like: comment.like, dislike: comment.dislike };
+    const { marks: next, request } = pressLikeDislike(comment, marks, kind);
+    shown(next);
+    const answer = this.registerLikeDislikeComment(request);
+    const likes = this.likeDislikeController;
+    const stored = (kind === 'like' ? likes.likeComment(productId, id) : likes.disLikeComment(productId, id)).catch(() => false);
+    const taken = await answer;
+    await stored;
+    if (taken || this.pressRounds.get(key) !== round) return next;
+    comment.like = before.like;
+    comment.dislike = before.dislike;
+    await likes.restoreMarks(productId, id, marks).catch(() => undefined);
+    this.likeDislikeStatus.add(StateStatus.error);
+    return marks;
   }
 
   /**
