@@ -9,6 +9,10 @@ const vs1 = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', moduleId: '6592
 const vs13 = { folder: 'xn_xmcb7ahs3g5bgec34j5k', moduleId: '658d5979fc59bfe9d305d4b3' };
 /** A discounted course of VS1: 290 000 toman for 232 000. */
 const discounted = '8028977ac80567ccd9a6e344';
+/** Another priced course of VS1. */
+const another = 'b69e35ce59c0ed4e22b045c0';
+/** A VS13 course with one comment. */
+const quiet = '5d163f3281bc92b43d008a1f';
 /** A VS13 course with 27 comments. */
 const discussed = '372e7ef2a30c4f5670a49ec8';
 const saraId = '66a1f0c2d4e5f60718293a41';
@@ -141,5 +145,44 @@ test.describe('product page', () => {
 
     await p.getByRole('button', { name: 'ایجاد نظر' }).click();
     await expect(snackBar(page)).toContainText('برای ایجاد نظر ابتدا باید لاگین کنید');
+  });
+
+  test('a second product opened over the first never shows the first one\'s state, and the first is itself again on return', async ({ page }) => {
+    await openProduct(page, vs1, discounted);
+    await productPage(page).getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+    await expect(productPage(page).locator('[data-purchase-button="view"]')).toBeVisible();
+
+    await openLink(page, `module/${vs1.folder}/product/${another}`);
+    const second = top(page).locator(`[data-product-page="${another}"]`);
+    await expect(second.locator('[data-product-title]')).not.toHaveText('اصول بهداشت باروری');
+    await expect(second.locator('[data-purchase-button="add"]')).toBeVisible();
+    await expect(second.locator('[data-cart-badge]')).toHaveText('1');
+
+    await page.goBack();
+    const first = top(page).locator(`[data-product-page="${discounted}"]`);
+    await expect(first.locator('[data-product-title]')).toHaveText('اصول بهداشت باروری');
+    await expect(first.locator('[data-purchase-button="view"]')).toBeVisible();
+
+    // The teaser plays on a page of its own.
+    await first.getByRole('button', { name: 'پخش پیش نمایش' }).click();
+    await expect(top(page).locator('[data-single-video-player]')).toBeVisible();
+    await page.goBack();
+    await expect(top(page).locator(`[data-product-page="${discounted}"]`)).toBeVisible();
+  });
+
+  test('the comments tab opened by its link loads its product first, and a failure shows the retry', async ({ page, panel }) => {
+    await openApp(page, '/harness/?page=login-app');
+    await openLink(page, `module/${vs13.folder}/comments_tab/${discussed}`);
+    const tab = top(page).locator(`[data-comments-page="${discussed}"]`);
+    await expect(tab.locator('[data-comment]')).toHaveCount(20);
+    await shot(page, 'comments-page');
+
+    panel.fault({ match: 'VideoShop/shopGeneral', status: 502, json: { msg: 'خطا' } });
+    await openLink(page, `module/${vs13.folder}/comments_tab/${quiet}`);
+    const failed = top(page).locator(`[data-comments-page="${quiet}"]`);
+    await expect(failed.locator('[data-comments-error]')).toBeVisible();
+    await failed.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(failed.locator('[data-comments-error]')).toHaveCount(0);
+    await expect(failed.locator('[data-comment]')).toHaveCount(1);
   });
 });

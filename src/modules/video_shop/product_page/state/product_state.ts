@@ -26,6 +26,15 @@ import { CheckVideosRes } from '../check_videos_res';
 import { ShopHomePageRes } from '../product_page_res';
 
 /** The purchase re-check of one product: its status and the answer that came for it. */
+/** Runs a store step of a page start; a store that cannot be used is logged and the start goes on. */
+async function attempt(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.log(`product page: ${what} not available (${error instanceof Error ? error.message : String(error)})`);
+  }
+}
+
 export class PurchaseCheck {
   readonly status = new StateSubject(StateStatus.loading);
   answer: CheckVideosRes | null = null;
@@ -100,23 +109,17 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
    */
   async start(productId: string, user: ShopUser | null, afterLoad: () => void = () => {}): Promise<void> {
     this.initId(productId);
-    await this.downloads.openDownloadsStore();
+    await attempt('downloads store', () => this.downloads.openDownloadsStore());
     if (this.bookmarkController.hiveController.needsInitialize) {
-      await this.initBookmarkController(productId);
-      await this.isBookmarked(productId);
+      await attempt('bookmarks', async () => {
+        await this.initBookmarkController(productId);
+        await this.isBookmarked(productId);
+      });
     }
-    if (this.likeDislikeController.hiveController.needsInitialize) {
-      await this.likeDislikeController.initialize();
-      await this.likeDislikeController.openLikeDislikeBox();
-    }
-    await this.openShopCart();
+    await attempt('likes store', () => this.openLikes());
+    await attempt('cart', () => this.openShopCart());
     await this.getFirstWithLoading(shopRequests.product(productId, user), { id: productId });
-    await this.getShopCartItemCount();
-    this.isProductExistsInShopCart(productId);
-    if (!this.dataOf(productId).hasData) return;
-    afterLoad();
-    await this.isBookmarked(productId);
-    await this.checkVideos(productId, shopRequests.purchaseRecheck(productId, user));
+    await this.afterProductLoad(productId, user, afterLoad);
   }
 
   /**
@@ -126,12 +129,26 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
    */
   async reload(productId: string, user: ShopUser | null, afterLoad: () => void = () => {}): Promise<void> {
     await this.getWithLoading(shopRequests.product(productId, user), { id: productId });
+    await this.afterProductLoad(productId, user, afterLoad);
+  }
+
+  /**
+   * The cart reads, then (with a product) the tabs, the bookmark and the purchase
+   * re-check. A store that cannot be read does not keep the purchase re-check from running.
+   */
+  private async afterProductLoad(productId: string, user: ShopUser | null, afterLoad: () => void): Promise<void> {
     await this.getShopCartItemCount();
-    this.isProductExistsInShopCart(productId);
+    await attempt('cart', async () => this.isProductExistsInShopCart(productId));
     if (!this.dataOf(productId).hasData) return;
     afterLoad();
-    await this.isBookmarked(productId);
+    await attempt('bookmarks', () => this.isBookmarked(productId));
     await this.checkVideos(productId, shopRequests.purchaseRecheck(productId, user));
+  }
+
+  private async openLikes(): Promise<void> {
+    if (!this.likeDislikeController.hiveController.needsInitialize) return;
+    await this.likeDislikeController.initialize();
+    await this.likeDislikeController.openLikeDislikeBox();
   }
 
   /** The page is on top again: its product is current again and the cart and bookmark are read again. */
@@ -340,10 +357,7 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
    */
   async startComments(productId: string, user: ShopUser | null): Promise<void> {
     this.initId(productId);
-    if (this.likeDislikeController.hiveController.needsInitialize) {
-      await this.likeDislikeController.initialize();
-      await this.likeDislikeController.openLikeDislikeBox();
-    }
+    await attempt('likes store', () => this.openLikes());
     const running = this.firstComments.get(productId);
     if (running !== undefined) return running;
     if (this.dataOf(productId).commentsLoaded) return;
