@@ -171,9 +171,9 @@ function WriteCommentButton({ context }: { context: ProductPageContext }) {
     },
     [],
   );
-  const signedIn = globalState.currentAppUser?.isLogin === true;
+  // Read at the tap: a user who signed in on a page above since is signed in now.
   const onTap = async () => {
-    if (!signedIn) {
+    if (globalState.currentAppUser?.isLogin !== true) {
       showProductSnack(design, commentsTexts.signInFirst);
       return;
     }
