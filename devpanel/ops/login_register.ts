@@ -39,8 +39,10 @@ interface SampleData {
 
 const sample = JSON.parse(readFileSync(join(here, '../data/login_register/accounts.json'), 'utf8')) as SampleData;
 
-interface Account extends Omit<AccountRecord, 'password' | 'profile_image' | 'fullname' | 'role_id' | 'course' | 'courseDate'> {
+interface Account extends Omit<AccountRecord, 'password' | 'profile_image' | 'fullname' | 'role_id' | 'course' | 'courseDate' | 'wallet'> {
   password: string;
+  /** The balance; the wallet area keeps it. */
+  wallet: number;
   fullname: string;
   role_id: string;
   profile_image: string;
@@ -250,6 +252,13 @@ class LoginState {
 }
 
 const state = new LoginState();
+
+/** The wallet area's view of the accounts: the account of a live session, by user id. */
+export const walletAccounts = {
+  ofSession: (userId: string, sessionKey: string): { readonly id: string; readonly username: string; wallet: number } | undefined => state.sessionAccount(userId, sessionKey),
+  byId: (userId: string): { readonly id: string; readonly username: string; wallet: number } | undefined => state.byId(userId),
+  all: (): readonly { readonly id: string; readonly username: string; wallet: number }[] => state.accounts,
+};
 
 /** A picture path as an address of this panel: a relative path is joined to its origin. */
 const addressOf = (origin: string, path: string) => (path === '' || /^https?:\/\//.test(path) ? path : `${origin}/${path.replace(/^\/+/, '')}`);
