@@ -185,4 +185,19 @@ test.describe('product page', () => {
     await expect(failed.locator('[data-comments-error]')).toHaveCount(0);
     await expect(failed.locator('[data-comment]')).toHaveCount(1);
   });
+
+  test('signing in on a page above the product shows the product as that user bought it', async ({ page, panel }) => {
+    await panel.admin('video-shop/own', { moduleId: vs1.moduleId, productId: discounted, userId: saraId });
+    await openApp(page, '/harness/?page=login-app');
+    await openProduct(page, vs1, discounted, { start: false });
+    await expect(productPage(page).locator('[data-purchase-button="add"]')).toBeVisible();
+    await expect(productPage(page).locator('[data-videos-tab][data-locked]')).toBeVisible();
+
+    await top(page).locator('[data-kvl-bottom-bar]').getByText('حساب کاربری').click();
+    await logIn(page, sara);
+    while ((await top(page).locator('[data-product-page]').count()) === 0) await page.goBack();
+    const p = productPage(page);
+    await expect(p.locator('[data-video-icon="play"]')).toHaveCount(6);
+    await expect(p.locator('[data-purchase-button]')).toHaveCount(0);
+  });
 });

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import { useGlobalState } from '@/core/global_state/global_state';
+import { useCurrentAppUser, useGlobalState } from '@/core/global_state/global_state';
 import type { NestedScrollKey } from '@/core/page/page';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
@@ -28,7 +28,7 @@ import { Parent } from '@/components/scaffold/parent';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
 import type { LikeMarks, LikePress } from '../../comment_page/like_dislike';
 import type { Comments } from '../../req_and_res/video_shop_res';
-import { productStateOf, type ProductPageContext, type VideoShopInstance } from '../product_context';
+import { controllerKey, productStateOf, type ProductPageContext, type VideoShopInstance } from '../product_context';
 import { productTexts } from '../product_rules';
 import { showProductSnack } from '../structure1/purchase_button';
 
@@ -77,7 +77,14 @@ export function CommentsTabBody({ context, nestedScrollKey }: { context: Product
 }
 
 /** The comments tab as a page of its own; it shows the comments of its first request. */
-export function CommentsTab({ instance, parts }: PageViewArgs) {
+export function CommentsTab(args: PageViewArgs) {
+  const globalState = useGlobalState();
+  useCurrentAppUser();
+  const controller = productStateOf(globalState, args.instance as VideoShopInstance);
+  return <CommentsTabPage key={controllerKey(controller)} {...args} />;
+}
+
+function CommentsTabPage({ instance, parts }: PageViewArgs) {
   const shop = instance as VideoShopInstance;
   const productId = parts[0] ?? '';
   const globalState = useGlobalState();

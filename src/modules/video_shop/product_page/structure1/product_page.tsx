@@ -4,12 +4,12 @@
 // product on every run of the dependency hook, reloads it on a pull, and reads the cart
 // and the bookmark again when a page above it closes. It stands in the shops' frame.
 import { useState } from 'react';
-import { useGlobalState } from '@/core/global_state/global_state';
+import { useCurrentAppUser, useGlobalState } from '@/core/global_state/global_state';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { VideoShopFrame } from '../../shop_frame/shop_frame';
-import { productStateOf, type ProductPageContext, type VideoShopInstance } from '../product_context';
+import { controllerKey, productStateOf, type ProductPageContext, type VideoShopInstance } from '../product_context';
 import { productTabs, tabLabel } from '../product_rules';
 import type { ProductState } from '../state/product_state';
 import { ProductHeader } from './product_header';
@@ -33,7 +33,19 @@ export function afterGetData(controller: ProductState, productId: string): void 
   data.tabViews = tabs.map((tab): ProductTabBody => ({ tab, key }));
 }
 
-export function Product({ instance, parts }: PageViewArgs) {
+/**
+ * The product page. Its controller holds the signed-in user's purchases, so another user
+ * signing in (or the user signing out) gives the shop a new controller: the page then
+ * starts afresh on it, and shows the purchase state of the user now signed in.
+ */
+export function Product(args: PageViewArgs) {
+  const globalState = useGlobalState();
+  useCurrentAppUser();
+  const controller = productStateOf(globalState, args.instance as VideoShopInstance);
+  return <ProductPage key={controllerKey(controller)} {...args} />;
+}
+
+function ProductPage({ instance, parts }: PageViewArgs) {
   const shop = instance as VideoShopInstance;
   const productId = parts[0] ?? '';
   const globalState = useGlobalState();
