@@ -458,7 +458,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
   }
 
   // Test-only routes: the codes sent "by SMS", the session check's outcome, a role change
-  // and the end of every session.
+  // a profile's course date and the end of every session.
   admin('login-register/codes', () => ({ activation: Object.fromEntries(state.activationCodes), reset: Object.fromEntries(state.resetCodes) }));
   admin('login-register/session-check', (b) => {
     const mode = (b as { mode?: unknown } | null)?.mode;
@@ -471,6 +471,13 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     const account = typeof username === 'string' ? state.byUsername(username) : undefined;
     if (account === undefined || typeof roleId !== 'string' || !(roleId in sample.roles)) return { error: 'a known username and role id are needed' };
     account.role_id = roleId;
+    return { ok: true };
+  });
+  admin('login-register/course-date', (b) => {
+    const { username, date } = (b ?? {}) as { username?: unknown; date?: unknown };
+    const account = typeof username === 'string' ? state.byUsername(username) : undefined;
+    if (account === undefined || typeof date !== 'string') return { error: 'a known username and a date text are needed' };
+    account.courseDate = date;
     return { ok: true };
   });
   admin('login-register/expire-sessions', () => {

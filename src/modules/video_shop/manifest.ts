@@ -2,6 +2,7 @@
 // product page and its comments tab share one controller; so do the purchases page and
 // its four lists.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { MainState } from './home_page/main_state';
 import type { ProductState } from './product_page/state/product_state';
 
 const page = lazyPages(() => import('./video_shop_pages'));
@@ -9,7 +10,7 @@ const page = lazyPages(() => import('./video_shop_pages'));
 const user = { userScoped: true };
 
 export const videoShopSlots = {
-  main: defineSlot<unknown>('MainState', ['main']),
+  main: defineSlot<MainState>('MainState', ['main']),
   categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
   subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<unknown>('CategoryState', ['category']),
@@ -32,7 +33,7 @@ export const videoShopSlots = {
 export const videoShopManifest = defineManifest({
   template: 'video_shop',
   pages: {
-    main: { parts: 0 },
+    main: { parts: 0, view: page('Main') },
     category_list: { parts: 0 },
     sub_category_list: { parts: 2 },
     category: { parts: 3 },

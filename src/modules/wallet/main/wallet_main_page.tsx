@@ -131,7 +131,7 @@ export function WalletMain(_args: PageViewArgs) {
         key="wallet"
         subject={c.subject}
         loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-        errorBuilder={() => <WalletError design={design} globalState={globalState} onRetry={() => void reload(c)} />}
+        errorBuilder={() => <WalletError design={design} globalState={globalState} message={c.resDetails.message} onRetry={() => void reload(c)} />}
         readyBuilder={() => <WalletList controller={c} design={design} formValues={formValues} onCharge={() => charge(c)} />}
         onDidPopNext={() => {
           if (isSignedIn(globalState.currentAppUser)) void reload(c, true);
@@ -152,10 +152,10 @@ export function WalletMain(_args: PageViewArgs) {
   return <ModulePageFrame skeleton={skeleton} design={design} instance={walletInstance} title={walletTexts.title} state={state} onRefresh={() => reload(state.stateController, true)} />;
 }
 
-/** The error view: the sign-in pane for nobody signed in, else the retry pane. */
-export function WalletError({ design, globalState, onRetry }: { design: Design; globalState: GlobalState; onRetry: () => void }) {
+/** The error view: the sign-in pane for nobody signed in, else the retry pane with the panel's message when it sent one. */
+export function WalletError({ design, globalState, message = null, onRetry }: { design: Design; globalState: GlobalState; message?: string | null; onRetry: () => void }) {
   if (!isSignedIn(globalState.currentAppUser)) return <ModuleSignInPane design={design} instance={walletInstance} afterLoginRoute={`${modulePrefix(walletInstance)}main`} />;
-  return <ModuleErrorPane design={design} onRetry={onRetry} />;
+  return <ModuleErrorPane design={design} onRetry={onRetry} message={message ?? undefined} />;
 }
 
 function WalletList({ controller, design, formValues, onCharge }: { controller: WalletStateController; design: Design; formValues: Map<string, string>; onCharge: () => void }) {

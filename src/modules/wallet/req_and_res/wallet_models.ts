@@ -22,6 +22,11 @@ export class MainReq extends ReqData {
     return this.append;
   }
 
+  /** It carries the signed-in user's session key: a refused session leads to the login page. */
+  override get sendsSession(): boolean {
+    return true;
+  }
+
   toJson(): JsonValue {
     return {
       sessionKey: this.sessionKey ?? 'null',

@@ -53,7 +53,7 @@ export function WalletTransactions(_args: PageViewArgs) {
         key="transactions"
         subject={c.subject}
         loadingBuilder={() => <div style={{ width: '100%', height: height - 160 }}>{progressIndicator(design)}</div>}
-        errorBuilder={() => <WalletError design={design} globalState={globalState} onRetry={() => void reload(c)} />}
+        errorBuilder={() => <WalletError design={design} globalState={globalState} message={c.resDetails.message} onRetry={() => void reload(c)} />}
         readyBuilder={() => {
           const factors = c.resData.factors ?? [];
           if (factors.length === 0) return <ModuleErrorPane design={design} message={modulePageTexts.failed} action={walletTexts.noFactors} onRetry={() => void reload(c)} />;
