@@ -9,6 +9,8 @@ const vs1 = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', moduleId: '6592
 const vs13 = { folder: 'xn_xmcb7ahs3g5bgec34j5k', moduleId: '658d5979fc59bfe9d305d4b3' };
 /** A discounted course of VS1: 290 000 toman for 232 000. */
 const discounted = '8028977ac80567ccd9a6e344';
+/** A discounted course among the newest of VS1's home: 2 400 000 toman for 1 920 000. */
+const homeCourse = { id: 'fe2133924bc6b198e58833ce', title: 'سلامت جنسی و باروری' };
 /** Another priced course of VS1. */
 const another = 'b69e35ce59c0ed4e22b045c0';
 /** A VS13 course with one comment. */
@@ -30,7 +32,7 @@ async function openProduct(page: Page, shop: { folder: string }, productId: stri
 
 const productPage = (page: Page) => top(page).locator('[data-product-page]');
 
-/** A sideways swipe over the tab page, by touch. */
+/** A sideways swipe over the tab page. */
 async function swipe(page: Page, dx: number): Promise<void> {
   const box = (await productPage(page).locator('[role="tabpanel"]').boundingBox())!;
   const y = box.y + 60;
@@ -45,22 +47,27 @@ async function swipe(page: Page, dx: number): Promise<void> {
 const shot = (page: Page, name: string) => (process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : Promise.resolve());
 
 test.describe('product page', () => {
-  test('a new user reads a product, swipes to its description and puts it into the cart', async ({ page }) => {
-    await openProduct(page, vs1, discounted);
-    const p = productPage(page);
-    await expect(p.locator('[data-product-title]')).toHaveText('اصول بهداشت باروری');
-    await expect(p.locator('[data-price]')).toHaveText('تومان۲۳۲,۰۰۰');
+  test('a user opens a product from the shop\'s home, swipes to its description and puts it into the cart', async ({ page }) => {
+    await openApp(page, '/harness/?page=video-shop-app');
+    await logIn(page, sara);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
+    await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), `module/${vs1.folder}/main`);
+    const card = () => top(page).locator('[data-home-row="newest"]').getByRole('button', { name: homeCourse.title });
+    await card().click();
+    const p = top(page).locator(`[data-product-page="${homeCourse.id}"]`);
+    await expect(p.locator('[data-product-title]')).toHaveText(homeCourse.title);
+    await expect(p.locator('[data-price]')).toHaveText('تومان۱,۹۲۰,۰۰۰');
     await expect(p.locator('[data-discount-badge]')).toHaveText('% ۲۰');
-    await expect(p.locator('[data-old-price]')).toHaveText('۲۹۰,۰۰۰');
+    await expect(p.locator('[data-old-price]')).toHaveText('۲,۴۰۰,۰۰۰');
     await expect(p.getByRole('tab', { name: 'ویدئوها' })).toHaveAttribute('aria-selected', 'true');
     await expect(p.locator('[data-videos-tab][data-locked]')).toBeVisible();
-    await expect(p.locator('[data-video-row]')).toHaveCount(6);
+    await expect(p.locator('[data-video-row]')).toHaveCount(5);
     await shot(page, 'product-videos');
 
     // Right to left: the description lies to the left, a swipe to the right brings it.
     await swipe(page, 160);
     await expect(p.getByRole('tab', { name: 'توضیحات' })).toHaveAttribute('aria-selected', 'true');
-    await expect(p.locator('[data-description-tab]')).toContainText('باروری');
+    await expect(p.locator('[data-description-tab]')).toContainText(homeCourse.title);
     await shot(page, 'product-description');
     await swipe(page, -160);
     await expect(p.getByRole('tab', { name: 'ویدئوها' })).toHaveAttribute('aria-selected', 'true');
@@ -73,11 +80,11 @@ test.describe('product page', () => {
     await expect(p.locator('[data-purchase-button="view"]')).toContainText('مشاهده در سبد خرید');
     await shot(page, 'product-in-cart');
 
-    // Opened again in the same run, the product shows at once with its cart state.
+    // Back home the shop's badge counts the line; the product opens again at once with its cart state.
     await page.goBack();
-    await openProduct(page, vs1, discounted, { start: false });
-    await expect(productPage(page).locator('[data-purchase-button="view"]')).toBeVisible();
-    await expect(productPage(page).locator('[data-cart-badge]')).toHaveText('1');
+    await expect(top(page).locator('[data-cart-badge]')).toHaveText('1');
+    await card().click();
+    await expect(top(page).locator(`[data-product-page="${homeCourse.id}"] [data-purchase-button="view"]`)).toBeVisible();
   });
 
   test('a bookmark survives a reload, and sharing without a share sheet says so', async ({ page }) => {
