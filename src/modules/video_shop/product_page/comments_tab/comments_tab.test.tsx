@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { KvlRouter } from '@/core/router/router';
@@ -27,9 +27,13 @@ afterEach(() => {
 });
 
 async function openTab(bought: boolean, user: CurrentAppUser | null) {
-  http.answer(200, { setting: settingJson(), product: productJson('p1', { userPurchasedItem: bought }), commentOfProduct: [commentJson('c1')] });
+  const answer = { setting: settingJson(), product: productJson('p1', { userPurchasedItem: bought }), commentOfProduct: [commentJson('c1')] };
+  // A user signing in gives the shop a new controller, and the tab loads again for that user.
+  http.answer(200, answer).answer(200, answer);
   const view = renderInPages(() => <CommentsTab instance={vs13} parts={['p1']} />);
-  view.globalState.currentAppUser = user;
+  act(() => {
+    view.globalState.currentAppUser = user;
+  });
   await vi.waitFor(() => expect(document.querySelectorAll('[data-comment]')).toHaveLength(1));
   return view;
 }
