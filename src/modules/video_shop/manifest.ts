@@ -4,6 +4,7 @@
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { MainState } from './home_page/main_state';
 import type { ProductState } from './product_page/state/product_state';
+import type { VideosState } from './videos_page/videos_state';
 
 const page = lazyPages(() => import('./video_shop_pages'));
 
@@ -21,7 +22,7 @@ export const videoShopSlots = {
   // Product data carries the user's purchase of it.
   product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
-  videos: defineSlot<unknown>('VideosState', ['videos'], user),
+  videos: defineSlot<VideosState>('VideosState', ['videos'], user),
   comment: defineSlot<unknown>('CommentState', ['comment']),
   addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
   // The cart fetches the buyer's profile.
@@ -43,7 +44,7 @@ export const videoShopManifest = defineManifest({
     last_products: { parts: 0 },
     product: { parts: 1, view: page('Product') },
     product_desc: { parts: 1 },
-    videos: { parts: 1 },
+    videos: { parts: 1, view: page('Videos') },
     comment: { parts: 1 },
     comments_tab: { parts: 1, view: page('CommentsTab') },
     add_comment: { parts: 2 },

@@ -2,3 +2,4 @@
 export { Main } from './home_page/home_page';
 export { Product } from './product_page/structure1/product_page';
 export { CommentsTab } from './product_page/comments_tab/comments_tab';
+export { Videos } from './videos_page/videos_page';
