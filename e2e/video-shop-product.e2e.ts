@@ -61,7 +61,8 @@ test.describe('product page', () => {
     await expect(p.locator('[data-old-price]')).toHaveText('۲,۴۰۰,۰۰۰');
     await expect(p.getByRole('tab', { name: 'ویدئوها' })).toHaveAttribute('aria-selected', 'true');
     await expect(p.locator('[data-videos-tab][data-locked]')).toBeVisible();
-    await expect(p.locator('[data-video-row]')).toHaveCount(5);
+    await expect(p.locator('[data-video-card]')).toHaveCount(5);
+    await expect(p.locator('[data-card-action="locked"]')).toHaveCount(5);
     await shot(page, 'product-videos');
 
     // Right to left: the description lies to the left, a swipe to the right brings it.
@@ -122,7 +123,8 @@ test.describe('product page', () => {
     const p = productPage(page);
     await expect(p.locator('[data-videos-tab]')).toBeVisible();
     await expect(p.locator('[data-videos-tab][data-locked]')).toHaveCount(0);
-    await expect(p.locator('[data-video-icon="play"]')).toHaveCount(6);
+    await expect(p.locator('[data-video-card]')).toHaveCount(6);
+    await expect(p.locator('[data-card-action="locked"]')).toHaveCount(0);
     await expect(p.locator('[data-purchase-button]')).toHaveCount(0);
     const checks = panel.requests('VideoShop/shopGeneral').map((r) => JSON.parse(r.body) as { setting?: unknown; product: { userId: string } });
     expect(checks.filter((b) => b.setting === undefined).map((b) => b.product.userId)).toEqual([saraId]);
@@ -204,7 +206,8 @@ test.describe('product page', () => {
     await logIn(page, sara);
     while ((await top(page).locator('[data-product-page]').count()) === 0) await page.goBack();
     const p = productPage(page);
-    await expect(p.locator('[data-video-icon="play"]')).toHaveCount(6);
+    await expect(p.locator('[data-video-card]')).toHaveCount(6);
+    await expect(p.locator('[data-card-action="locked"]')).toHaveCount(0);
     await expect(p.locator('[data-purchase-button]')).toHaveCount(0);
   });
 });
