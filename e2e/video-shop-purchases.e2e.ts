@@ -123,4 +123,29 @@ test.describe('purchases page', () => {
     await expect(downloads.locator('[data-download-row]')).toHaveAttribute('data-download-row', bought);
     expect(requests(panel, 'VideoShop/getDownloadList').at(-1)).toEqual({ userId: '66a1f0c2d4e5f60718293a42', page: 1, limit: 20 });
   });
+
+  test('a failed load shows the error pane and its retry; a failed next page keeps the rows and is asked again', async ({ page, panel }) => {
+    await signIn(page, narges);
+    panel.fault({ match: 'VideoShop/getDownloadList', status: 500, json: { status: 'error', msg: 'خطای سرور' } });
+    await openLink(page, `module/${vs1.folder}/downloads_list_str1`);
+    const list = top(page).locator('[data-purchase-list="downloads-rows"]');
+    await expect(list.locator('[data-list-error]')).toContainText('خطا! لطفا دوباره تلاش کنید.');
+    await list.locator('[data-list-error]').getByRole('button', { name: 'تلاش دوباره' }).click();
+    const rows = list.locator('[data-download-row]');
+    await expect(rows).toHaveCount(20);
+
+    panel.fault({ match: 'VideoShop/getDownloadList', drop: true, times: 2 });
+    await list.locator('[data-scroll-body]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const failed = list.locator('[data-next-page-failed]');
+    await expect(failed).toBeVisible();
+    await expect(rows).toHaveCount(20);
+    // Tapped where it stands (scrolling would ask the page again by itself).
+    await failed.getByRole('button', { name: 'تلاش دوباره' }).dispatchEvent('click');
+    await expect(rows).toHaveCount(40);
+    await expect(failed).toHaveCount(0);
+    // The same page 2 is asked again (the browser itself sends a dropped request twice).
+    const pages = requests(panel, 'VideoShop/getDownloadList').map((u) => u.page);
+    expect(pages.slice(0, 2)).toEqual([1, 1]);
+    expect(new Set(pages.slice(2))).toEqual(new Set([2]));
+  });
 });
