@@ -65,9 +65,15 @@ interface DiscountCode {
   readonly expired?: boolean;
 }
 
-const catalogue = JSON.parse(readFileSync(new URL('../data/video_shop/catalogue.json', import.meta.url), 'utf8')) as { shops: Record<string, SampleShop> };
+const readData = <T>(file: string): T => JSON.parse(readFileSync(new URL(`../data/video_shop/${file}`, import.meta.url), 'utf8')) as T;
+const catalogue = readData<{ shops: Record<string, SampleShop> }>('catalogue.json');
+// More categories and products of some shops, deep enough to page a category and a search.
+for (const [moduleId, more] of Object.entries(readData<{ shops: Record<string, Pick<SampleShop, 'categories' | 'products'>> }>('catalogue_deep.json').shops)) {
+  const shop = catalogue.shops[moduleId];
+  catalogue.shops[moduleId] = { ...shop, categories: [...shop.categories, ...more.categories], products: [...shop.products, ...more.products] };
+}
 // The home page's extra offers (one about to end, one ended) stand first in every shop's list.
-const homeSpecials = JSON.parse(readFileSync(new URL('../data/video_shop/home_specials.json', import.meta.url), 'utf8')) as { specials: Record<string, SampleShop['specials']> };
+const homeSpecials = readData<{ specials: Record<string, SampleShop['specials']> }>('home_specials.json');
 for (const [moduleId, extra] of Object.entries(homeSpecials.specials)) {
   const shop = catalogue.shops[moduleId];
   if (shop !== undefined) catalogue.shops[moduleId] = { ...shop, specials: [...extra, ...shop.specials] };
@@ -154,6 +160,11 @@ export const effectivePrice = (p: Pick<SampleProduct, 'real_price' | 'discount_p
 
 export function hasPurchased(moduleId: string, userId: string, productId: string): boolean {
   return userId !== '' && state.purchases.some((p) => p.moduleId === moduleId && p.userId === userId && p.productIds.includes(productId));
+}
+
+/** A signed-in user may watch a product's videos once bought, and a free product's always. */
+export function unlocksVideos(moduleId: string, userId: string, p: SampleProduct): boolean {
+  return userId !== '' && (p.real_price === 0 || hasPurchased(moduleId, userId, p.id));
 }
 
 export function commentsOf(moduleId: string, productId: string): StoredComment[] {
@@ -251,7 +262,7 @@ export function productJson(origin: string, moduleId: string, p: SampleProduct, 
     isSpecial: shopOf(moduleId).specials.some((s) => s.productId === p.id),
     timer: null,
     comments: null,
-    userPurchasedItem: hasPurchased(moduleId, userId, p.id),
+    userPurchasedItem: unlocksVideos(moduleId, userId, p),
     sku: p.sku,
   };
 }
