@@ -3,11 +3,11 @@
 // prompt and the way back; another user sees only their own rows.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ali, logIn, loginHeading, openApp, tap, top, type } from './login-steps';
+import { ali, logIn, loginHeading, openApp, snackBar, tap, top, type } from './login-steps';
 import { drag } from './touch';
 
 const vs1 = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', moduleId: '65926f7cf4e6300e3702c8e2' };
-/** The sample buyer with 47 invoices in the first shop (41 products). */
+/** The sample buyer with 47 invoices in the first shop, one product each. */
 const narges = { username: '09127777777', password: 'qorin123', fullname: 'نرگس احمدی', id: '66a1f0c2d4e5f60718293a44' };
 const shots = '/tmp/shots21';
 const bought = '8028977ac80567ccd9a6e344';
@@ -56,14 +56,14 @@ test.describe('purchases page', () => {
     const downloads = top(page).locator('[data-purchase-list="downloads-rows"]');
     await expect(downloads.locator('[data-download-row]').first()).toBeVisible();
     await page.screenshot({ path: `${shots}/downloads-rows.png` });
-    await pageThrough(downloads, downloads.locator('[data-download-row]'), 'data-download-row', 41);
+    await pageThrough(downloads, downloads.locator('[data-download-row]'), 'data-download-row', 47);
 
     // Pull to refresh: page 1 replaces the rows, and paging goes on from page 2.
     await downloads.locator('[data-scroll-body]').first().evaluate((el) => el.scrollTo(0, 0));
     await drag(page, { x: 200, y: 200 }, { x: 200, y: 500 });
     await expect(downloads.locator('[data-download-row]')).toHaveCount(20);
     expect(requests(panel, 'VideoShop/getDownloadList').at(-1)).toEqual({ userId: narges.id, page: 1, limit: 20 });
-    await pageThrough(downloads, downloads.locator('[data-download-row]'), 'data-download-row', 41);
+    await pageThrough(downloads, downloads.locator('[data-download-row]'), 'data-download-row', 47);
 
     const first = downloads.locator('[data-download-row]').first();
     const productId = (await first.getAttribute('data-download-row'))!;
@@ -85,7 +85,7 @@ test.describe('purchases page', () => {
     await expect(downloads.locator('[data-download-cell]').first()).toBeVisible();
     await page.waitForTimeout(2000);
     await page.screenshot({ path: `${shots}/downloads-grid.png` });
-    await pageThrough(downloads, downloads.locator('[data-download-cell]'), 'data-download-cell', 41);
+    await pageThrough(downloads, downloads.locator('[data-download-cell]'), 'data-download-cell', 47);
   });
 
   test('signed out it asks for the login and comes back with the tabs; another user sees only their rows', async ({ page, panel }) => {
@@ -122,6 +122,17 @@ test.describe('purchases page', () => {
     await expect(downloads.locator('[data-download-row]')).toHaveCount(1);
     await expect(downloads.locator('[data-download-row]')).toHaveAttribute('data-download-row', bought);
     expect(requests(panel, 'VideoShop/getDownloadList').at(-1)).toEqual({ userId: '66a1f0c2d4e5f60718293a42', page: 1, limit: 20 });
+
+    // From the row to the product's videos: one is downloaded and opened from the device.
+    await downloads.locator('[data-download-row]').getByRole('button').first().click();
+    await expect(top(page).locator(`[data-product-page="${bought}"]`)).toBeVisible();
+    await top(page).getByRole('tab', { name: 'ویدئوها' }).click();
+    await top(page).getByRole('button', { name: 'جلسه ۱: معرفی دوره و اهداف' }).click();
+    const card = top(page).locator(`[data-video-card="${vs1.moduleId}${bought}0"]`);
+    await card.getByRole('button', { name: 'دانلود ویدئو' }).click();
+    await expect(snackBar(page)).toContainText('دانلود فایل با موفقیت انجام شد', { timeout: 20_000 });
+    await card.getByRole('button', { name: 'پخش فایل دانلود شده' }).click();
+    await expect(top(page).locator('[data-single-video-player] video')).toBeVisible();
   });
 
   test('a failed load shows the error pane and its retry; a failed next page keeps the rows and is asked again', async ({ page, panel }) => {

@@ -21,7 +21,10 @@ export interface PurchaseListSource<R extends DownloadsListPageRes | FactorsList
   first(req: ShopMyShoppingListReq): Promise<void>;
   /** Page 1 again: pull-to-refresh and the error pane's retry. */
   reload(req: ShopMyShoppingListReq): Promise<void>;
-  /** A next page, merged behind the held rows; answers whether its answer was used. A failure keeps the rows on screen. */
+  /**
+   * A next page, merged behind the held rows; answers whether its answer was used. A failure
+   * keeps the rows on screen. Page 1 sent meanwhile (a refresh) drops its answer.
+   */
   next(req: ShopMyShoppingListReq): Promise<boolean>;
 }
 
@@ -50,7 +53,7 @@ export class MyShoppingListState extends ApiBlocStateController<ShopMyShoppingLi
   async getFactorsList(req: ShopMyShoppingListReq): Promise<void> {
     this.setUpFactors();
     await this.factorsApiMan.get(req);
-    this.factorsStatus.add(statusOfCode(this.factorsApiMan.resDetails.statusCode));
+    if (this.factorsApiMan.isCurrent(req)) this.factorsStatus.add(statusOfCode(this.factorsApiMan.resDetails.statusCode));
   }
 
   /** The downloads list as its pages page it. */
@@ -73,14 +76,16 @@ class DownloadsSource implements PurchaseListSource<DownloadsListPageRes> {
     return this.c.api.lastReqData;
   }
   first(req: ShopMyShoppingListReq): Promise<void> {
+    if (!this.c.resData.hasData || this.c.status === StateStatus.loading) this.c.api.startNewQuery();
     return this.c.getFirstWithLoading(req);
   }
   reload(req: ShopMyShoppingListReq): Promise<void> {
+    this.c.api.startNewQuery();
     return this.c.getWithLoading(req);
   }
   async next(req: ShopMyShoppingListReq): Promise<boolean> {
     await this.c.api.get(req);
-    const used = isUsed(this.c.api.resDetails);
+    const used = this.c.api.isCurrent(req) && isUsed(this.c.api.resDetails);
     if (used) this.c.status = StateStatus.ready;
     return used;
   }
@@ -98,15 +103,17 @@ class InvoicesSource implements PurchaseListSource<FactorsListPageRes> {
     return this.c.factorsApiSetUp ? this.c.factorsApiMan.lastReqData : undefined;
   }
   first(req: ShopMyShoppingListReq): Promise<void> {
-    return this.c.getFactorsList(req);
+    return this.reload(req);
   }
   reload(req: ShopMyShoppingListReq): Promise<void> {
+    this.c.setUpFactors();
+    this.c.factorsApiMan.startNewQuery();
     return this.c.getFactorsList(req);
   }
   async next(req: ShopMyShoppingListReq): Promise<boolean> {
     this.c.setUpFactors();
     await this.c.factorsApiMan.get(req);
-    const used = isUsed(this.c.factorsApiMan.resDetails);
+    const used = this.c.factorsApiMan.isCurrent(req) && isUsed(this.c.factorsApiMan.resDetails);
     if (used) this.c.factorsStatus.add(StateStatus.ready);
     return used;
   }

@@ -30,6 +30,8 @@ export class PurchaseListPaging<R extends PagedAnswer> {
   currentListLength = 0;
   /** Whether the last next page failed (the footer then offers to try again). */
   readonly nextPage = new BlocSubject<NextPageState>('idle');
+  /** Counts the reloads: a next page that a reload overtook changes nothing here. */
+  private generation = 0;
 
   constructor(
     private readonly source: PurchaseListSource<R>,
@@ -60,6 +62,7 @@ export class PurchaseListPaging<R extends PagedAnswer> {
 
   /** Pull-to-refresh and the error pane's retry: page 1 replaces the rows. */
   async reload(): Promise<void> {
+    this.generation += 1;
     this.nextPage.add('idle');
     await this.source.reload(this.firstPageRequest());
     this.pagesEnded = false;
@@ -78,9 +81,14 @@ export class PurchaseListPaging<R extends PagedAnswer> {
     this.nextPage.add('loading');
     footer?.showIndicator();
     const base = this.source.lastRequest ?? this.firstPageRequest();
+    const generation = this.generation;
     const used = await this.source.next(base.withData({ page: held.page, userId: this.userId() }));
     this.isLoading = false;
     footer?.hideIndicator();
+    if (generation !== this.generation) {
+      this.nextPage.add('idle');
+      return;
+    }
     if (!used) {
       this.nextPage.add('failed');
       return;
