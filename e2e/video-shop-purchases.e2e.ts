@@ -86,6 +86,12 @@ test.describe('purchases page', () => {
     await page.waitForTimeout(2000);
     await page.screenshot({ path: `${shots}/downloads-grid.png` });
     await pageThrough(downloads, downloads.locator('[data-download-cell]'), 'data-download-cell', 47);
+
+    // A narrow phone: the tabs and the invoice cards keep their texts whole.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openLink(page, `module/${vs1.folder}/my_shopping_list`);
+    await expect(top(page).locator('[data-purchase-list="invoices-rows"] [data-invoice]').first()).toBeVisible();
+    await page.screenshot({ path: `${shots}/narrow.png` });
   });
 
   test('signed out it asks for the login and comes back with the tabs; another user sees only their rows', async ({ page, panel }) => {
