@@ -49,6 +49,10 @@ test.describe('purchases page', () => {
     await expect(invoices.locator('[data-invoice]').first()).toContainText('کد رهگیری');
     await expect(invoices.locator('[data-invoice]').first()).toContainText('تومان');
     await page.screenshot({ path: `${shots}/invoices-rows.png` });
+    // An invoice names a page of its own that this app has not: a tap opens nothing.
+    await invoices.locator('[data-invoice]').first().getByRole('button').click();
+    await page.waitForTimeout(300);
+    await expect(top(page).locator('[data-purchase-tabs]')).toBeVisible();
     await pageThrough(invoices, invoices.locator('[data-invoice]'), 'data-invoice', 47);
     expect(requests(panel, 'VideoShop/previousPurchases').map((u) => u.page)).toEqual([1, 2, 3]);
 
