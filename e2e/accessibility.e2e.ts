@@ -132,7 +132,7 @@ test.describe('accessibility of every page kind', () => {
 });
 
 test.describe('accessibility of the shop and wallet pages', () => {
-  test('the wallet and a video-shop product page', async ({ page }) => {
+  test('the wallet, a video-shop product page and its videos page', async ({ page }) => {
     await openApp(page, '/harness/?page=login-app');
     await logIn(page, sara);
     await link(page, 'module/xn_gockp3yxivi/main');
@@ -145,6 +145,9 @@ test.describe('accessibility of the shop and wallet pages', () => {
     await link(page, 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/product/8028977ac80567ccd9a6e344');
     await expect(top(page).locator('[data-product-title]')).toBeVisible();
     await check(page, 'a product page');
+    await link(page, 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/videos/8028977ac80567ccd9a6e344');
+    await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
+    await check(page, 'a videos page');
   });
 });
 
@@ -165,6 +168,25 @@ test.describe('accessibility of the menu, content, bookmark and about-us pages',
       await check(page, to);
     }
   });
+});
+
+test.describe('accessibility of the video-shop home pages', () => {
+  const shopLink = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+  for (const [structure, folder] of [
+    ['1', 'xn_11023269747_empm5j3a5cwpjeraec67u9ta'],
+    ['2', 'xn_12072654385_empm5j3a5cwpjeraec67u9ta'],
+    ['3', 'xn_11271452315_empm5j3a5cwpjeraec67u9ta'],
+  ] as const) {
+    test(`a structure ${structure} home page`, async ({ page }) => {
+      await openApp(page, '/harness/?page=video-shop-app');
+      await logIn(page, sara);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
+      await shopLink(page, `module/${folder}/main`);
+      await expect(top(page).locator(`[data-home-structure="${structure}"]`)).toBeVisible();
+      await page.waitForTimeout(600);
+      await check(page, `home structure ${structure}`);
+    });
+  }
 });
 
 test.describe('a 320 px wide screen', () => {
