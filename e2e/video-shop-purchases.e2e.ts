@@ -56,6 +56,10 @@ test.describe('purchases page', () => {
     await pageThrough(invoices, invoices.locator('[data-invoice]'), 'data-invoice', 47);
     expect(requests(panel, 'VideoShop/previousPurchases').map((u) => u.page)).toEqual([1, 2, 3]);
 
+    // A swipe to the right shows the next tab, the downloads; a tap on a label goes back and forth.
+    await drag(page, { x: 80, y: 400 }, { x: 300, y: 410 });
+    await expect(tabs.getByRole('tab', { name: 'دانلودها' })).toHaveAttribute('aria-selected', 'true');
+    await tabs.getByRole('tab', { name: 'فاکتورها' }).click();
     await tabs.getByRole('tab', { name: 'دانلودها' }).click();
     const downloads = top(page).locator('[data-purchase-list="downloads-rows"]');
     await expect(downloads.locator('[data-download-row]').first()).toBeVisible();

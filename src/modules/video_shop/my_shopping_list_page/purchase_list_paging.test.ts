@@ -12,6 +12,9 @@ class FakeInvoices implements PurchaseListSource<FactorsListPageRes> {
   lastRequest: ShopMyShoppingListReq | undefined;
   readonly asked: number[] = [];
   fail = false;
+  /** Holds the next answer of `next` until released. */
+  hold: Promise<void> | null = null;
+  private query = 0;
   constructor(public total: number) {}
 
   private async answer(req: ShopMyShoppingListReq): Promise<boolean> {
@@ -32,9 +35,14 @@ class FakeInvoices implements PurchaseListSource<FactorsListPageRes> {
     await this.answer(req);
   }
   async reload(req: ShopMyShoppingListReq) {
+    this.query += 1;
     await this.answer(req);
   }
-  next(req: ShopMyShoppingListReq) {
+  async next(req: ShopMyShoppingListReq) {
+    // Like the panel client: page 1 asked meanwhile drops this answer.
+    const query = this.query;
+    if (this.hold) await this.hold;
+    if (query !== this.query) return false;
     return this.answer(req);
   }
 }
@@ -111,5 +119,23 @@ describe('the paging of a purchases list', () => {
     await paging.start();
     await Promise.all([paging.onReachEnd(null), paging.onReachEnd(null)]);
     expect(source.asked).toEqual([1, 2]);
+  });
+
+  it('a refresh while a next page is on its way keeps the refreshed rows and pages on from page 2', async () => {
+    const source = new FakeInvoices(60);
+    const paging = new PurchaseListPaging(source, () => 'u1');
+    await paging.start();
+    let release!: () => void;
+    source.hold = new Promise((resolve) => (release = resolve));
+    const next = paging.onReachEnd(null);
+    await paging.reload();
+    release();
+    await next;
+    source.hold = null;
+    expect(ids(source)).toHaveLength(20);
+    expect(paging.nextPage.value).toBe('idle');
+    await scrolledToEnd(paging, 3);
+    expect(source.asked).toEqual([1, 1, 2, 3, 4]);
+    expect(new Set(ids(source)).size).toBe(60);
   });
 });
