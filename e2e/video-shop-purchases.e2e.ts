@@ -141,7 +141,6 @@ test.describe('purchases page', () => {
     await downloads.locator('[data-download-row]').getByRole('button').first().click();
     await expect(top(page).locator(`[data-product-page="${bought}"]`)).toBeVisible();
     await top(page).getByRole('tab', { name: 'ویدئوها' }).click();
-    await top(page).getByRole('button', { name: 'جلسه ۱: معرفی دوره و اهداف' }).click();
     const card = top(page).locator(`[data-video-card="${vs1.moduleId}${bought}0"]`);
     await card.getByRole('button', { name: 'دانلود ویدئو' }).click();
     await expect(snackBar(page)).toContainText('دانلود فایل با موفقیت انجام شد', { timeout: 20_000 });
