@@ -2,6 +2,8 @@
 // product page and its comments tab share one controller; so do the purchases page and
 // its four lists.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { AddCommentState } from './add_comment_page/add_comment_state';
+import type { CommentState } from './comment_page/comment_state';
 import type { MainState } from './home_page/main_state';
 import type { ProductState } from './product_page/state/product_state';
 import type { VideosState } from './videos_page/videos_state';
@@ -23,8 +25,9 @@ export const videoShopSlots = {
   product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
   videos: defineSlot<VideosState>('VideosState', ['videos'], user),
-  comment: defineSlot<unknown>('CommentState', ['comment']),
-  addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
+  // The comments page holds the product with the user's purchase of it.
+  comment: defineSlot<CommentState>('CommentState', ['comment'], user),
+  addComment: defineSlot<AddCommentState>('AddCommentState', ['add_comment']),
   // The cart fetches the buyer's profile.
   shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
   successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
@@ -45,9 +48,9 @@ export const videoShopManifest = defineManifest({
     product: { parts: 1, view: page('Product') },
     product_desc: { parts: 1 },
     videos: { parts: 1, view: page('Videos') },
-    comment: { parts: 1 },
+    comment: { parts: 1, view: page('Comment') },
     comments_tab: { parts: 1, view: page('CommentsTab') },
-    add_comment: { parts: 2 },
+    add_comment: { parts: 2, view: page('AddComment') },
     shop_cart: { parts: 0 },
     success_payment: { parts: 1 },
     my_shopping_list: { parts: 0 },
