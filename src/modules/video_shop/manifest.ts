@@ -5,6 +5,8 @@ import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_mani
 import type { AddCommentState } from './add_comment_page/add_comment_state';
 import type { CommentState } from './comment_page/comment_state';
 import type { MainState } from './home_page/main_state';
+import type { FreeProductsState, LastProductsState } from './product_lists/product_list_state';
+import type { SpecialState } from './special_products_page/special_state';
 import type { ProductState } from './product_page/state/product_state';
 import type { VideosState } from './videos_page/videos_state';
 
@@ -18,9 +20,9 @@ export const videoShopSlots = {
   subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<unknown>('CategoryState', ['category']),
   search: defineSlot<unknown>('SearchState', ['search']),
-  special: defineSlot<unknown>('SpecialState', ['special']),
-  freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
-  lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
+  special: defineSlot<SpecialState>('SpecialState', ['special']),
+  freeProducts: defineSlot<FreeProductsState>('FreeProductsState', ['free_products']),
+  lastProducts: defineSlot<LastProductsState>('LastProductsState', ['last_products']),
   // Product data carries the user's purchase of it.
   product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
@@ -42,9 +44,9 @@ export const videoShopManifest = defineManifest({
     sub_category_list: { parts: 2 },
     category: { parts: 3 },
     search: { parts: 0 },
-    special: { parts: 0 },
-    free_products: { parts: 0 },
-    last_products: { parts: 0 },
+    special: { parts: 0, view: page('Special') },
+    free_products: { parts: 0, view: page('FreeProducts') },
+    last_products: { parts: 0, view: page('LastProducts') },
     product: { parts: 1, view: page('Product') },
     product_desc: { parts: 1 },
     videos: { parts: 1, view: page('Videos') },

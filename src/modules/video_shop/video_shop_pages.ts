@@ -5,3 +5,5 @@ export { CommentsTab } from './product_page/comments_tab/comments_tab';
 export { Videos } from './videos_page/videos_page';
 export { Comment } from './comment_page/comment_page';
 export { AddComment } from './add_comment_page/add_comment_page';
+export { FreeProducts, LastProducts } from './product_lists/product_list_page';
+export { Special } from './special_products_page/special_page';
