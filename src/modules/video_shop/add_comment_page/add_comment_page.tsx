@@ -100,7 +100,7 @@ export function AddComment({ instance, parts }: PageViewArgs) {
       </div>,
     ],
   });
-  const c = state.stateController;
+  const c = controllerOf();
 
   const action = (
     <StateStatusBuilder
