@@ -121,7 +121,7 @@ function ProductListPage({ shop, spec }: { shop: Shop; spec: ListPageSpec }) {
               ) : spec.rows ? (
                 products.map((p) => (
                   <div key={p.id} data-product={p.id}>
-                    <ProductRowCard props={props} product={p} width={width} />
+                    <ProductRowCard props={props} product={p} width={width - 24} />
                   </div>
                 ))
               ) : (
