@@ -3,23 +3,26 @@
 // its four lists.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { AddCommentState } from './add_comment_page/add_comment_state';
+import type { CategoryListState } from './category_list_page/category_list_state';
+import type { CategoryState } from './category_page/category_state';
 import type { CommentState } from './comment_page/comment_state';
 import type { MainState } from './home_page/main_state';
 import type { FreeProductsState, LastProductsState } from './product_lists/product_list_state';
 import type { SpecialState } from './special_products_page/special_state';
 import type { ProductState } from './product_page/state/product_state';
 import type { VideosState } from './videos_page/videos_state';
+import type { SearchState } from './search_page/search_state';
+import type { SubCategoryListState } from './sub_category_list_page/sub_category_list_state';
 
 const page = lazyPages(() => import('./video_shop_pages'));
-
 const user = { userScoped: true };
 
 export const videoShopSlots = {
   main: defineSlot<MainState>('MainState', ['main']),
-  categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
-  subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
-  category: defineSlot<unknown>('CategoryState', ['category']),
-  search: defineSlot<unknown>('SearchState', ['search']),
+  categoryList: defineSlot<CategoryListState>('CategoryListState', ['category_list']),
+  subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
+  category: defineSlot<CategoryState>('CategoryState', ['category']),
+  search: defineSlot<SearchState>('SearchState', ['search']),
   special: defineSlot<SpecialState>('SpecialState', ['special']),
   freeProducts: defineSlot<FreeProductsState>('FreeProductsState', ['free_products']),
   lastProducts: defineSlot<LastProductsState>('LastProductsState', ['last_products']),
@@ -40,10 +43,10 @@ export const videoShopManifest = defineManifest({
   template: 'video_shop',
   pages: {
     main: { parts: 0, view: page('Main') },
-    category_list: { parts: 0 },
-    sub_category_list: { parts: 2 },
-    category: { parts: 3 },
-    search: { parts: 0 },
+    category_list: { parts: 0, view: page('CategoryList') },
+    sub_category_list: { parts: 2, view: page('SubCategoryList') },
+    category: { parts: 3, view: page('Category') },
+    search: { parts: 0, view: page('Search') },
     special: { parts: 0, view: page('Special') },
     free_products: { parts: 0, view: page('FreeProducts') },
     last_products: { parts: 0, view: page('LastProducts') },

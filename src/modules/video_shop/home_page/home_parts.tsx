@@ -20,7 +20,7 @@ import { slidesFromAnswer } from '@/components/material_component/slideshow/slid
 import type { SlideShowResModel } from '@/components/material_component/slideshow/slideshow_res_data_model';
 import { KvlSimpleTimer, TimerText } from '@/components/material_component/timer/kvl_simple_timer';
 import { formattedNumber, type BaseProduct, type Special } from '../req_and_res/video_shop_res';
-import { openShopLink } from '../shop_frame/shop_links';
+import { openShopLink, shopLinks } from '../shop_frame/shop_links';
 import type { MainState } from './main_state';
 
 export const homeTexts = {
@@ -54,8 +54,8 @@ export function shown<T extends { id: string | null }>(items: readonly (T | null
 
 export const nonEmpty = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
-/** "this/category/" + id + "/" + name + "/" + whether the category has a picture. */
-export const categoryLink = (c: { id: string | null; name: string | null; image: string | null }) => `this/category/${c.id ?? ''}/${c.name ?? ''}/${nonEmpty(c.image) ? 'true' : 'false'}`;
+/** A category's page: its id, its name (each encoded, so a "/" in a name stays in it) and whether it has a picture. */
+export const categoryLink = (c: { id: string | null; name: string | null; image: string | null }) => shopLinks.category(c.id ?? '', c.name ?? '', c.image);
 
 // ------------------------------------------------------------------ status views
 
@@ -199,12 +199,12 @@ export function HorizontalRow({ children, style, label }: { children: ReactNode;
   );
 }
 
-export function coverImage(cover: string | null) {
+function coverImage(cover: string | null) {
   return nonEmpty(cover) ? <KvlImageNetwork source={cover} /> : <KvlImageAssets source={noImageAsset} />;
 }
 
 /** A product's price block: "رایگان" for a free one, the discount when there is one. */
-export function prices(item: BaseProduct) {
+function prices(item: BaseProduct) {
   const real = item.realPrice ?? 0;
   const discount = item.discountPrice ?? 0;
   return { price: formattedNumber(real), discountPrice: discount !== 0 ? formattedNumber(discount) : '', hasPrice: real !== 0 };
@@ -218,8 +218,8 @@ export interface ShopCardProps {
 
 export const cardPropsOf = ({ controller, design }: HomeProps): ShopCardProps => ({ design, instance: controller.instance });
 
-/** A product card, 150 wide unless told; a tap opens the product page of the shop. */
-export function ProductCard({ props, item, cover, width = 150 }: { props: ShopCardProps; item: BaseProduct; cover: string | null; width?: number }) {
+/** A product card 150 wide; a tap opens the product page of the shop. */
+export function ProductCard({ props, item, cover }: { props: ShopCardProps; item: BaseProduct; cover: string | null }) {
   const { design } = props;
   return (
     <KvlColumnCardWithImageShopInkWell
@@ -227,7 +227,7 @@ export function ProductCard({ props, item, cover, width = 150 }: { props: ShopCa
       title={item.title ?? ''}
       image={coverImage(cover)}
       margin={EdgeInsets.all(6)}
-      width={width}
+      width={150}
       cardOptions={design.cardOptions}
       alignmentOptions={design.alignmentOptions}
       onTap={() => openShopLink(props.instance, design, `this/product/${item.id ?? ''}`)}

@@ -12,6 +12,7 @@ import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
+import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
 import { KvlColumnCardOverlayBottom } from '@/components/design_material/card/kvl_column_card_overlay_bottom';
 import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_material/card/kvl_row_card_with_bottom_prices_for_shopping';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
@@ -19,11 +20,11 @@ import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_imag
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
-import { FullPageError, FullPageLoader, ProductCard, coverImage, homeTexts, nonEmpty, prices, type ShopCardProps } from '../home_page/home_parts';
+import { FullPageError, FullPageLoader, homeTexts, nonEmpty, type ShopCardProps } from '../home_page/home_parts';
+import { productCardProps } from '../product_card_parts';
 import { videoShopSlots } from '../manifest';
 import type { Product } from '../req_and_res/video_shop_res';
 import { ShopTitle, VideoShopFrame } from '../shop_frame/shop_frame';
-import { openShopLink } from '../shop_frame/shop_links';
 import { FreeProductsState, LastProductsState } from './product_list_state';
 
 type Shop = ModuleInstance<VideoShopOptions>;
@@ -70,20 +71,18 @@ export function EmptyList({ design }: { design: Design }) {
 }
 
 function ProductRowCard({ props, product, width }: { props: ShopCardProps; product: Product; width: number }) {
-  const { design } = props;
   return (
     <KvlRowCardWithBottomPricesForShopping
-      {...prices(product)}
-      title={product.title ?? ''}
-      image={coverImage(product.cover)}
+      {...productCardProps(product, props.design, props.instance)}
       margin={EdgeInsets.only({ left: 12, top: 0, right: 12, bottom: 8 })}
       padding={EdgeInsets.all(12)}
       width={width}
-      cardOptions={design.cardOptions}
-      alignmentOptions={design.alignmentOptions}
-      onTap={() => openShopLink(props.instance, design, `this/product/${product.id ?? ''}`)}
     />
   );
+}
+
+function ProductGridCard({ props, product, width }: { props: ShopCardProps; product: Product; width: number }) {
+  return <KvlColumnCardWithImageShopInkWell {...productCardProps(product, props.design, props.instance)} margin={EdgeInsets.all(6)} width={width} />;
 }
 
 interface ListPageSpec {
@@ -128,7 +127,7 @@ function ProductListPage({ shop, spec }: { shop: Shop; spec: ListPageSpec }) {
                 <TwoColumnGrid padding="8px">
                   {products.map((p) => (
                     <div key={p.id} data-product={p.id} style={{ display: 'flex', justifyContent: 'center' }}>
-                      <ProductCard props={props} item={p} cover={p.cover} width={Math.floor((width - 16) / 2) - 12} />
+                      <ProductGridCard props={props} product={p} width={Math.floor((width - 16) / 2) - 12} />
                     </div>
                   ))}
                 </TwoColumnGrid>
