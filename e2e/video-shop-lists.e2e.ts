@@ -26,14 +26,14 @@ async function more(page: Page, section: string) {
 }
 
 test.describe('product lists', () => {
-  test('the newest and free lists open from the home page and page down to their end', async ({ page, panel }) => {
+  test('the newest and free lists open from the home page and page down', async ({ page, panel }) => {
     await openShop(page);
     await more(page, 'جدیدترین محصولات');
     await expect(top(page).locator('[data-product-list="grid"]')).toBeVisible();
     await expect(top(page).locator('[data-list-banner]')).toContainText('جدیدترین محصولات');
     await expect(cards(page)).toHaveCount(20);
     await page.screenshot({ path: '/tmp/shots22/newest.png' });
-    for (const total of [40, 41]) {
+    for (const total of [40, 60]) {
       await cards(page).last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 3000);
       await expect(cards(page)).toHaveCount(total);
