@@ -19,6 +19,7 @@ import { KvlCarouselWithTitleSubTitleButtonInRow } from '@/components/material_c
 import { slidesFromAnswer } from '@/components/material_component/slideshow/slide_builders';
 import type { SlideShowResModel } from '@/components/material_component/slideshow/slideshow_res_data_model';
 import { KvlSimpleTimer, TimerText } from '@/components/material_component/timer/kvl_simple_timer';
+import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { formattedNumber, type BaseProduct, type Special } from '../req_and_res/video_shop_res';
 import { openShopLink, shopLinks } from '../shop_frame/shop_links';
 import type { MainState } from './main_state';
@@ -203,11 +204,12 @@ function coverImage(cover: string | null) {
   return nonEmpty(cover) ? <KvlImageNetwork source={cover} /> : <KvlImageAssets source={noImageAsset} />;
 }
 
-/** A product's price block: "رایگان" for a free one, the discount when there is one. */
+/** A product's price block in Persian digits: "رایگان" for a free one, the discount when there is one. */
 function prices(item: BaseProduct) {
   const real = item.realPrice ?? 0;
   const discount = item.discountPrice ?? 0;
-  return { price: formattedNumber(real), discountPrice: discount !== 0 ? formattedNumber(discount) : '', hasPrice: real !== 0 };
+  const shown = (n: number) => persianalizeNum(formattedNumber(n));
+  return { price: shown(real), discountPrice: discount !== 0 ? shown(discount) : '', hasPrice: real !== 0 };
 }
 
 /** What a shop card needs to draw itself and open its product: the design and the shop. */
