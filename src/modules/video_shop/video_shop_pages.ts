@@ -11,3 +11,6 @@ export { Comment } from './comment_page/comment_page';
 export { AddComment } from './add_comment_page/add_comment_page';
 export { FreeProducts, LastProducts } from './product_lists/product_list_page';
 export { Special } from './special_products_page/special_page';
+export { MyShoppingList } from './my_shopping_list_page/my_shopping_list';
+export { DownloadsListStr1, DownloadsListStr2 } from './my_shopping_list_page/downloads_lists';
+export { FactorsListStr1, FactorsListStr2 } from './my_shopping_list_page/factors_lists';
