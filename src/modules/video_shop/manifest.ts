@@ -1,7 +1,12 @@
 // A video shop: its pages and their controllers, the same in every shop instance. The
 // product page and its comments tab share one controller; so do the purchases page and
 // its four lists.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { ProductDescState } from './product_desc_page/product_desc_state';
+import type { ShopCartState } from './shop_cart_page/shop_cart_state';
+import type { SuccessPaymentState } from './success_payment_page/success_payment_state';
+
+const page = lazyPages(() => import('./video_shop_pages'));
 
 const user = { userScoped: true };
 
@@ -16,13 +21,13 @@ export const videoShopSlots = {
   lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
   // Product data carries the user's purchase of it.
   product: defineSlot<unknown>('ProductState', ['product', 'comments_tab'], user),
-  productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
+  productDesc: defineSlot<ProductDescState>('ProductDescState', ['product_desc']),
   videos: defineSlot<unknown>('VideosState', ['videos'], user),
   comment: defineSlot<unknown>('CommentState', ['comment']),
   addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
   // The cart fetches the buyer's profile.
-  shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
-  successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
+  shopCart: defineSlot<ShopCartState>('ShopCartState', ['shop_cart'], user),
+  successPayment: defineSlot<SuccessPaymentState>('SuccessPaymentState', ['success_payment']),
   myShoppingList: defineSlot<unknown>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
 };
 
@@ -38,13 +43,13 @@ export const videoShopManifest = defineManifest({
     free_products: { parts: 0 },
     last_products: { parts: 0 },
     product: { parts: 1 },
-    product_desc: { parts: 1 },
+    product_desc: { parts: 1, view: page('ProductDesc') },
     videos: { parts: 1 },
     comment: { parts: 1 },
     comments_tab: { parts: 1 },
     add_comment: { parts: 2 },
-    shop_cart: { parts: 0 },
-    success_payment: { parts: 1 },
+    shop_cart: { parts: 0, view: page('ShopCart') },
+    success_payment: { parts: 1, view: page('SuccessPayment') },
     my_shopping_list: { parts: 0 },
     downloads_list_str1: { parts: 0 },
     downloads_list_str2: { parts: 0 },
