@@ -131,11 +131,14 @@ test('a payment through the sample gateway comes back and reaches its success ha
   expect(new URL(tab.url()).search).toBe('');
 });
 
-test('a start with the push service unreachable still shows the first screen', async ({ page, context }) => {
+test('a start with the push service unreachable still shows the first screen, and its background steps end', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
   await page.goto('/harness/?page=shell-app&push=firebase');
   await expect(page.getByText('خوش آمدید')).toBeVisible();
-  await page.getByRole('button', { name: 'تور آموزشی' }).click();
+  await expect(page.getByRole('button', { name: 'تور آموزشی' })).toBeEnabled();
+  // The push set-up fails or times out on its own bound: the background steps end, and the
+  // first screen is still there.
+  await page.evaluate(() => (window as unknown as { shell: { background: Promise<void> } }).shell.background);
   await expect(page.getByText('خوش آمدید')).toBeVisible();
 });
 

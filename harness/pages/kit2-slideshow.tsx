@@ -6,6 +6,7 @@ import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { KvlScrollBody } from '@/core/page/scroll_body';
 import { useNavigator } from '@/core/router/page_stack_view';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
+import { skeletonDesign } from '@/skeletons/catalogue';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { BasicInputCarouselModel } from '@/components/material_component/slideshow/basicInputModel';
@@ -19,6 +20,8 @@ import { SlideshowController } from '../lib/slideshow_controller';
 
 const design = kit2Design(0);
 const raised = kit2Design(3);
+/** A file-shop look whose slideshow dot fields are blank. */
+const fileShop = skeletonDesign('default_FileShop_product_structure1');
 const photos = [1, 2, 3, 4, 5].map((n) => kit2Media(`photo-${n}.png`));
 
 export default function Kit2Slideshow() {
@@ -52,6 +55,17 @@ export default function Kit2Slideshow() {
           slides={slidesFromImages(photos, { design: raised, navigator, width, height: 200 })}
           carouselSliderOptions={raised.carouselSliderOptions}
           alignmentOptions={raised.alignmentOptions}
+          height={200}
+          width={width}
+          interval={4000}
+          showIndicator
+        />
+      </Section>,
+      <Section key="file-shop" title="تصاویر فایل" testId="file-shop-slideshow">
+        <KvlSimpleCarouselSlider
+          slides={slidesFromImages(photos, { design: fileShop, navigator, width, height: 200 })}
+          carouselSliderOptions={fileShop.carouselSliderOptions}
+          alignmentOptions={fileShop.alignmentOptions}
           height={200}
           width={width}
           interval={4000}

@@ -63,3 +63,15 @@ export const strictChecks: boolean = env.MODE === 'test' || env.MODE === 'develo
 
 /** The address prefix the app is served under (Vite's base). */
 export const appBaseUrl: string = env.BASE_URL ?? '/';
+
+/** The module id that begins every comment-like key of the like store. */
+export const likeStoreModuleId = setting('VITE_LIKE_STORE_MODULE_ID', '658d5979fc59bfe9d305d4b3');
+
+/** The institute's folder inside the phone's public Download folder. */
+export const downloadFolderName = setting('VITE_DOWNLOAD_FOLDER_NAME', 'موسسه قورین');
+
+/** The asset folder of the logo that an offline share sends. */
+export const logoAssetFolder = setting('VITE_LOGO_ASSET_FOLDER', 'assets/');
+
+/** The single-file upload operation; empty: the login module's upload on the panel. */
+export const singleUploadUrlSetting = setting('VITE_SINGLE_UPLOAD_URL', '');

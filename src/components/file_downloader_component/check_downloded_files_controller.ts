@@ -2,7 +2,7 @@
 // downloaded file in the download folder.
 import { fileSystem, LocalFile, safeExtension, safeFileName } from '@/platform/files/file_system';
 import { HiveController } from '../hive_component/hive_controller';
-import { downloadFolderName } from './download_settings';
+import { downloadFolderName } from '@/config/settings';
 import { DownloadedFile } from './downloaded_file_hive_object';
 import { DownloadedFileAdapter, downloadedFileTypeId } from './downloaded_file_hive_object.g';
 

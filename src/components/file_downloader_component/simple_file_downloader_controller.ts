@@ -6,7 +6,7 @@ import { HttpRequest, newHttpClient, type HttpResponse } from '@/platform/http/h
 import { fileSystem, type FileWriter } from '@/platform/files/file_system';
 import { AppPermission, PermissionStatus } from '@/platform/permissions/permissions';
 import { PermissionHandlerController } from '../permission_handler_component/permission_handler_controller';
-import { downloadFolderName } from './download_settings';
+import { downloadFolderName } from '@/config/settings';
 import { downloadedFilePath, downloadFolderPath } from './check_downloded_files_controller';
 import { DownloadedFile } from './downloaded_file_hive_object';
 import { DownloadStatus } from './file_downloader';

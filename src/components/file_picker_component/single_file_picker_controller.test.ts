@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFilePicker, WebFilePicker, acceptOf, type PickFileOptions } from '@/platform/picker/file_picker';
-import { FileType, SingleFilePickerController } from './single_file_picker_controller';
+import { FileType, hasAllowedExtension, SingleFilePickerController } from './single_file_picker_controller';
 
 let asked: PickFileOptions[] = [];
 const picks = (...files: (File | null)[]) => {
   asked = [];
   installFilePicker({ pickSingleFile: async (options) => (asked.push(options), files.shift() ?? null) });
 };
-const sized = (bytes: number) => new File([new Uint8Array(bytes)], 'scan.pdf');
+const sized = (bytes: number, name = 'scan.jpg') => new File([new Uint8Array(bytes)], name);
 const controller = () => new SingleFilePickerController({ fileType: FileType.custom, maxSizeMb: 2.0, allowedExtensions: ['png', 'jpeg', 'jpg'] });
 
 afterEach(() => installFilePicker(new WebFilePicker()));
@@ -19,7 +19,7 @@ describe('picking one file', () => {
     const outcome = await c.chooseFile();
     expect(outcome.kind).toBe('picked');
     expect(c.pickedFile?.size).toBe(2_097_152);
-    expect(c.pickedFile?.path).toBe('scan.pdf');
+    expect(c.pickedFile?.path).toBe('scan.jpg');
     expect(asked[0].allowedExtensions).toEqual(['png', 'jpeg', 'jpg']);
   });
 
@@ -32,6 +32,28 @@ describe('picking one file', () => {
     expect(c.pickedFile?.size).toBe(10);
     expect((await c.chooseFile()).kind).toBe('cancelled');
     expect(c.pickedFile?.size).toBe(10);
+  });
+
+  it('refuses a file whose extension is not allowed, whatever the browser let through', async () => {
+    picks(sized(10), sized(10, 'scan.pdf'), sized(10, 'photo'), sized(10, 'PHOTO.JPEG'));
+    const c = controller();
+    await c.chooseFile();
+    for (let i = 0; i < 2; i++) {
+      expect((await c.chooseFile()).kind).toBe('refused');
+      expect(c.errorMessage).toBe('نوع فایل انتخاب شده مجاز نیست');
+      expect(c.pickedFile?.path).toBe('scan.jpg');
+    }
+    expect((await c.chooseFile()).kind).toBe('picked');
+  });
+
+  it.each([
+    ['a.png', ['png'], true],
+    ['a.tar.PNG', ['.png'], true],
+    ['a.png.exe', ['png'], false],
+    ['png', ['png'], false],
+    ['anything.bin', [], true],
+  ])('%s with %j allowed: %s', (name, allowed, ok) => {
+    expect(hasAllowedExtension(name, allowed)).toBe(ok);
   });
 
   it('a cancel before any refusal leaves no message', async () => {

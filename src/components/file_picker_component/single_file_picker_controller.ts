@@ -44,6 +44,8 @@ export type ChooseFileOutcome =
   | { readonly kind: 'cancelled' };
 
 export const fileTooLargeMessage = 'حجم فایل بیش از حد مجاز است';
+/** A file whose extension is not among the allowed ones. */
+export const fileTypeRefusedMessage = 'نوع فایل انتخاب شده مجاز نیست';
 
 const bytesPerMb = 1_048_576;
 
@@ -65,6 +67,11 @@ export class SingleFilePickerController {
     const extensions = this.fileType === FileType.custom ? this.allowedExtensions : [];
     const file = await filePicker().pickSingleFile({ allowedExtensions: extensions, mediaTypes: mediaTypesOf[this.fileType] });
     if (file === null) return { kind: 'cancelled' };
+    // The file input's filter is only advice to the browser: the extension is checked here too.
+    if (!hasAllowedExtension(file.name, extensions)) {
+      this.errorMessage = fileTypeRefusedMessage;
+      return { kind: 'refused' };
+    }
     // A comparison that cannot be made (no limit, no size) refuses the file too.
     if (!(file.size / bytesPerMb <= this.maxSizeMb)) {
       this.errorMessage = fileTooLargeMessage;
@@ -73,4 +80,12 @@ export class SingleFilePickerController {
     this.pickedFile = new PickedFile(file);
     return { kind: 'picked', file: this.pickedFile };
   }
+}
+
+/** Whether a file name ends in one of the extensions (any case, with or without "."); no list allows every name. */
+export function hasAllowedExtension(name: string, extensions: readonly string[]): boolean {
+  const allowed = extensions.map((e) => e.trim().replace(/^\.+/, '').toLowerCase()).filter((e) => e !== '');
+  if (allowed.length === 0) return true;
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && allowed.includes(name.slice(dot + 1).toLowerCase());
 }

@@ -1,7 +1,7 @@
 // Uploads one file as a multipart form (the file part "upload") with byte progress, and
 // keeps the address the server gives it. Each uploader uploads once.
 import { parseJson, readObject } from '@/core/api_man/json';
-import { appToken, loginModuleId, panelBaseUrl } from '@/config/settings';
+import { appToken, loginModuleId, panelBaseUrl, singleUploadUrlSetting } from '@/config/settings';
 import { uploadService } from '@/platform/files/upload';
 import { FileUploaderController, UploadStatus } from './file_uploader_controller';
 import { SingleUploadFileResponseModel } from './single_uploadFile_response_model';
@@ -9,11 +9,9 @@ import { SingleUploadFileResponseModel } from './single_uploadFile_response_mode
 /** How long an upload waits for its connection (tests may shorten it). */
 export const uploadTimeouts = { connectMs: 10_000 };
 
-const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-
 /** The login module's single-file upload operation on the panel server. */
 export function singleFileUploadUrl(): string {
-  return env.VITE_SINGLE_UPLOAD_URL || `${panelBaseUrl()}/api/app/general/uploads/single/LoginRegister/${loginModuleId}/${appToken}`;
+  return singleUploadUrlSetting || `${panelBaseUrl()}/api/app/general/uploads/single/LoginRegister/${loginModuleId}/${appToken}`;
 }
 
 /** A file name as a multipart header carries it: quotes and line breaks escaped. */

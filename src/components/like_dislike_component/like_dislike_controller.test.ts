@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFreshRecordStore } from '@/platform/storage/testing';
 import { moduleInstances } from '@/config/module_instances';
 import { LikeDislikeController } from './like_dislike_controller';
-import { likeStoreModuleId } from './like_store_settings';
+import { likeStoreModuleId } from '@/config/settings';
 
 let likes: LikeDislikeController;
 beforeEach(async () => {

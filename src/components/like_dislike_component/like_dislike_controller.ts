@@ -4,7 +4,7 @@
 import { HiveController } from '../hive_component/hive_controller';
 import { LikeDislike } from './like_dislike_hive_object';
 import { LikeDislikeAdapter, likeDislikeTypeId } from './like_dislike_hive_object.g';
-import { likeStoreModuleId } from './like_store_settings';
+import { likeStoreModuleId } from '@/config/settings';
 
 export const likeDislikeBoxName = 'LikeDislike';
 

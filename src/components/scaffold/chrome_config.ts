@@ -1,19 +1,12 @@
 // What the navigation chrome shows on every page that carries it: the top-level
-// destinations, the four bottom tabs, the four side-menu items, the account header's
-// texts and the chrome's fixed colours. The same on every skeleton with chrome.
+// destinations, the bottom tabs and side-menu items (named in config/), the account
+// header's texts and the chrome's fixed colours. The same on every skeleton with chrome.
+import { bottomTabs, instituteLogoAsset, instituteName, sideMenuItems, type ChromeDestination } from '@/config/institute';
+import { topLevelFolders } from '@/config/module_instances';
 import type { Color } from '@/core/design/color';
 
 /** The module folders of the top-level destinations, numbered 0 to 7: the four tabs, then the four menu items. */
-export const topLevelDestinations: readonly string[] = [
-  'xn_wgbpzn29d', // intro slider
-  'xn_ymcbb8amc5nqa', // about us
-  'xn_ymcbccz6abl79iel', // login and account
-  'xn_28_29_bkicc9bwe0a8qybq1ahcf', // top course menu
-  'xn_mgbb8f4t', // blog
-  'xn_ymcb1bp0fezxh84idk', // file shop
-  'xn_mgbfi9gra', // content
-  'xn_gockp3yxivi', // wallet
-];
+export const topLevelDestinations: readonly string[] = topLevelFolders;
 
 /**
  * The index that marks a bottom tab as selected: the folder's number among the top-level
@@ -24,29 +17,7 @@ export function setSelectedIndex(pageModuleFolder: string, folder: string): numb
   return topLevelDestinations.indexOf(folder);
 }
 
-export interface ChromeDestination {
-  readonly label: string;
-  readonly icon: string;
-  readonly moduleFolder: string;
-}
-
-const destination = (label: string, icon: string, index: number): ChromeDestination => ({ label, icon, moduleFolder: topLevelDestinations[index] });
-
-/** The bottom tabs in their order; laid out right to left, the first stands at the right edge. */
-export const bottomTabs: readonly ChromeDestination[] = [
-  destination('معرفی', 'fa_info', 0),
-  destination('درباره ما', 'fa_pencil_square_o', 1),
-  destination('حساب کاربری', 'fa_user', 2),
-  destination('دوره ها', 'fa_navicon', 3),
-];
-
-/** The side menu's items, top to bottom. */
-export const sideMenuItems: readonly ChromeDestination[] = [
-  destination('منابع درسی', 'fa_globe', 4),
-  destination('فایل های PDF', 'fa_file', 5),
-  destination('تور آموزشی', 'fa_book', 6),
-  destination('کیف پول', 'fa_credit_card', 7),
-];
+export { bottomTabs, sideMenuItems, type ChromeDestination };
 
 /** The main page of a destination's module. */
 export function mainPageLink(item: ChromeDestination): string {
@@ -56,8 +27,7 @@ export function mainPageLink(item: ChromeDestination): string {
 /** The login module's main page: what the account header opens while the login gate has not named it yet. */
 export const loginModuleMainLink = `module/${topLevelDestinations[2]}/main`;
 
-export const instituteName = 'موسسه قورین';
-export const instituteLogoAsset = 'assets/qorinnewlog.png';
+export { instituteLogoAsset, instituteName };
 export const emptySideMenuMessage =
   "برای استفاده از منو کشویی باید حداقل 5 آیتم در منو داشته باشید در غیر اینصورت از 'تنظیمات دکمه وسط' در طراحی منو، عملکرد دکمه را تغییر دهید";
 /** How long the centre button's snack bar shows, in milliseconds. */

@@ -106,7 +106,7 @@ function useFloating(ref: RefObject<HTMLElement | null>) {
 }
 
 /** The back arrow's action when a page lies below this one, else null. */
-function useBackArrow(): (() => void) | null {
+export function useBackArrow(): (() => void) | null {
   const navigator = useOptionalNavigator();
   const route = usePageRoute();
   const canPop = useSyncExternalStore(

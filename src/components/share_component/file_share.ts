@@ -1,13 +1,11 @@
 // Shares the institute's logo from the app's assets with a text (the offline share of
 // a product).
+import { logoFileName } from '@/config/institute';
+import { logoAssetFolder } from '@/config/settings';
 import { HttpRequest, newHttpClient } from '@/platform/http/http_client';
 import { shareFilesWithText } from './share_files';
 
-const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-
-/** The asset folder of the logo, a build-time setting. */
-export const logoAssetFolder = env.VITE_LOGO_ASSET_FOLDER || 'assets/';
-export const logoFileName = 'qorinnewlog.png';
+export { logoAssetFolder, logoFileName };
 
 /** Never throws: any failure is false. */
 export async function shareFile(text: string): Promise<boolean> {

@@ -16,3 +16,8 @@ export function cssColor(color: Color): string {
 export function withAlpha(color: Color, alpha: number): Color {
   return (((alpha & 0xff) << 24) | (color & 0xffffff)) >>> 0;
 }
+
+/** The colour's alpha (0..255). */
+export function alphaOf(color: Color): number {
+  return ((color >>> 0) >>> 24) & 0xff;
+}

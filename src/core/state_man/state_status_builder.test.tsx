@@ -53,17 +53,24 @@ describe('StateStatusBuilder', () => {
     expect(screen.getByText('loading')).toBeInTheDocument();
   });
 
-  it('keeps listening under a view that is not a page route', async () => {
+  it('keeps listening under a dialog, which is not a page route, and stops under a page', async () => {
     const subject = new StateSubject(StateStatus.loading);
-    renderInPages(() => (
-      <>
-        <StateStatusBuilder subject={subject} {...views} />
-        <div role="dialog">a dialog over the page</div>
-      </>
-    ));
+    const pages = renderInPages(() => <StateStatusBuilder subject={subject} {...views} />);
+    let dialog!: { close: () => void };
+    act(() => {
+      dialog = pages.navigator.showOverlay(() => <div role="dialog">a dialog over the page</div>);
+    });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
     act(() => subject.add(StateStatus.ready));
     await flush();
     expect(screen.getByText('ready')).toBeInTheDocument();
+
+    // The same announcement under a page pushed over it is not drawn until the page pops.
+    act(() => dialog.close());
+    void pages.push(() => <p>second page</p>);
+    act(() => subject.add(StateStatus.error));
+    await flush();
+    expect(screen.queryByText('error')).toBeNull();
   });
 
   it('calls onDidPopNext each time its page is visible again', async () => {

@@ -3,6 +3,7 @@
 // requests.
 import { loginRegisterInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
+import { latinDigits } from '@/components/small_tools/num_tools';
 import { panelBaseUrl, panelOperationUrl } from '@/config/settings';
 
 export const loginInstance = loginRegisterInstance;
@@ -42,13 +43,7 @@ export const registerUsernameKey = 'register_username';
 /** The preference that carries the username of a running password reset. */
 export const forgotUsernameKey = 'forgot_username';
 
-/** Persian and Arabic-Indic digits turned into Latin ones: what the panel receives. */
-export function latinDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
-    const code = d.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-}
+export { latinDigits };
 
 /**
  * The address of a picture path the panel gives: a relative path is joined to the

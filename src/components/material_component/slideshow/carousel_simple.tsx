@@ -4,7 +4,8 @@
 // hold two slides or more, and lay out right to left.
 import { useMemo, useState } from 'react';
 import type { DesignAlignmentOptions, DesignCarouselSliderOptions } from '@/core/design/design';
-import { cssColor } from '@/core/design/color';
+import { alphaOf, cssColor } from '@/core/design/color';
+import { defaultDesign } from '@/skeletons/default/design';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { InkWrapper } from '@/components/design_material/ink_well';
 import { elevationShadow, outlineStyle, rtlText } from '@/components/design_material/kit_style';
@@ -36,7 +37,20 @@ function useSlideshow(slides: readonly BasicInputCarouselModel[], height: number
   return { current, options };
 }
 
+const defaultDots = defaultDesign().carouselSliderOptions;
+
+/**
+ * The dots' colours. Some skeletons blank the slideshow's two dot fields (their tables
+ * call them carried colours, which nothing draws); dots in a fully transparent colour
+ * would not show where the user is, so such a colour is the default design's.
+ */
+export function dotColors(options: DesignCarouselSliderOptions): { active: number; inactive: number } {
+  const visible = (color: number, fallback: number) => (alphaOf(color) === 0 ? fallback : color);
+  return { active: visible(options.activeDotColor, defaultDots.activeDotColor), inactive: visible(options.inactiveDotColor, defaultDots.inactiveDotColor) };
+}
+
 function Dots({ slides, current, options }: { slides: readonly BasicInputCarouselModel[]; current: number; options: DesignCarouselSliderOptions }) {
+  const colors = dotColors(options);
   return (
     <>
       {slides.map((slide, i) => {
@@ -46,7 +60,7 @@ function Dots({ slides, current, options }: { slides: readonly BasicInputCarouse
           <span
             key={i}
             data-dot={active ? 'active' : 'inactive'}
-            style={{ width: dotSize, height: dotSize, borderRadius: dotRadius, margin: '0 2.5px', flexShrink: 0, background: cssColor(active ? options.activeDotColor : options.inactiveDotColor) }}
+            style={{ width: dotSize, height: dotSize, borderRadius: dotRadius, margin: '0 2.5px', flexShrink: 0, background: cssColor(active ? colors.active : colors.inactive) }}
           />
         );
       })}

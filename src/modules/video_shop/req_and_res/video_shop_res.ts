@@ -4,6 +4,7 @@
 // checked, also where no page uses the value; a value of the wrong kind fails the
 // whole answer. A record is built once, by its `fromJson`, and is not written back.
 import { JsonDecodeError, LosslessNumber, read, stringifyJson, type JsonObjectReader, type JsonValue, type Reader } from '@/core/api_man/json';
+import { formattedNumber } from '@/components/small_tools/num_tools';
 import { NetworkSlideShowResModel } from '@/components/material_component/slideshow/network_slideshow_res_model';
 
 const WHOLE = /^-?(0|[1-9][0-9]*)$/;
@@ -59,18 +60,7 @@ export function hexStringToColorInt(value: JsonValue | undefined): number {
   return match === null ? 0 : Number(BigInt(`0x${match[1]}`));
 }
 
-/**
- * The display text of a price: "," between groups of three digits counted from the
- * right (1234567 gives 1,234,567). A sign and a fraction are kept apart from the
- * grouping, so -1234 gives -1,234.
- */
-export function formattedNumber(value: number | string | LosslessNumber): string {
-  const text = String(value instanceof LosslessNumber ? value.value : value);
-  const match = /^([+-]?)([0-9]+)(.*)$/s.exec(text);
-  if (match === null) return text;
-  const [, sign, digits, rest] = match;
-  return sign + digits.replace(/\B(?=([0-9]{3})+$)/g, ',') + rest;
-}
+export { formattedNumber };
 
 /** A list key whose entries must all be objects (a null entry fails). */
 export function optObjects<T>(o: JsonObjectReader, key: string, item: Reader<T>): T[] | null {

@@ -1,6 +1,7 @@
 // Jalali (Persian solar) and Gregorian dates through the Julian day number, the Jalali
 // leap years, and digits between Latin and Persian script. Integer arithmetic: ÷
 // truncates toward zero and mod is the non-negative remainder.
+import { englishNumbers, farsiNumbers } from '@/components/small_tools/num_tools';
 
 const div = (a: number, b: number): number => Math.trunc(a / b);
 const mod = (a: number, b: number): number => ((a % b) + b) % b;
@@ -109,14 +110,4 @@ export class Jalaali {
   }
 }
 
-const persianZero = 0x06f0;
-
-/** Every Latin digit turned into the Persian digit of the same value. */
-export function farsiNumbers(text: string): string {
-  return text.replace(/[0-9]/g, (d) => String.fromCharCode(persianZero + d.charCodeAt(0) - 0x30));
-}
-
-/** Every Persian digit turned into the Latin digit of the same value; Arabic-Indic digits pass unchanged. */
-export function englishNumbers(text: string): string {
-  return text.replace(/[\u06f0-\u06f9]/g, (d) => String.fromCharCode(0x30 + d.charCodeAt(0) - persianZero));
-}
+export { englishNumbers, farsiNumbers };
