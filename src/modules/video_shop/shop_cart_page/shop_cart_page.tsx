@@ -2,9 +2,8 @@
 // the discount-code form and the pay button with the checkout behind it (the re-check,
 // the sign-in prompt, the gateway sheet and the hand-off to the pay-from-wallet sheet).
 import { IconButton, InputAdornment, TextField } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { ModuleInstance } from '@/config/module_instance';
+import { useState, type ReactNode } from 'react';
+import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
@@ -14,7 +13,6 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { OverlayHandle, PageNavigator } from '@/core/router/page_navigator';
-import { usePageRoute } from '@/core/router/page_route_context';
 import { useNavigator } from '@/core/router/page_stack_view';
 import { KvlRouter } from '@/core/router/router';
 import { StateStatus } from '@/core/state_man/state_status';
@@ -23,7 +21,6 @@ import { skeletonDesign } from '@/skeletons/catalogue';
 import { formattedNumber } from '../req_and_res/video_shop_res';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlButtonWidget } from '@/components/design_material/button/kvl_button_widget';
-import { KvlShoppingCartIconButton } from '@/components/design_material/button/kvl_icon_shopping_cart_button';
 import { KvlCard } from '@/components/design_material/card/kvl_card';
 import { KvlColumnCardWithPricesAndWidgetOnImage } from '@/components/design_material/card/kvl_column_card_with_prices_and_widget_on_image';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
@@ -42,10 +39,11 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
-import { Parent } from '@/components/scaffold/parent';
 import type { ShopCart as ShopCartLine } from '@/components/shop_cart_component/shop_cart_hive_object';
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { videoShopSlots } from '../manifest';
+import { VideoShopFrame } from '../shop_frame/shop_frame';
+import { openShopLink } from '../shop_frame/shop_links';
 import { cartCheckFailedText } from './cart_check';
 import { orderPayUrl, successPaymentLink, walletGateway } from './checkout';
 import { ProfileReqData } from './profile';
@@ -109,14 +107,14 @@ interface CartContext {
   readonly globalState: GlobalState;
 }
 
-const modulePrefix = (instance: ModuleInstance<unknown>) => `module/${instance.moduleFolder}/`;
 
 function snack(design: Design, text: string | null) {
   showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text ?? ''));
 }
 
-function openLink(instance: ModuleInstance<unknown>, design: Design, link: string, options: { pushAndRemoveUntil?: boolean } = {}) {
-  KvlRouter.link(modulePrefix(instance), design, link, options).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+/** Opens the payment result page in place of every page. */
+function openInPlaceOfAll(instance: ModuleInstance<unknown>, design: Design, link: string) {
+  KvlRouter.link(modulePrefix(instance), design, link, { pushAndRemoveUntil: true }).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
 }
 
 export function ShopCart({ instance }: PageViewArgs) {
@@ -135,12 +133,13 @@ export function ShopCart({ instance }: PageViewArgs) {
   });
   const ctx: CartContext = { instance, design, controller: state.stateController, fields, navigator, globalState };
   return (
-    <Parent
+    <VideoShopFrame
+      instance={instance}
       skeleton={skeleton}
       design={design}
       pageState={state}
-      moduleFolder={instance.moduleFolder}
-      appBarTitle={<TitleRow ctx={ctx} />}
+      actions={state.actions}
+      cartButtonOpensCart={false}
       floatingActionButton={<PayButton ctx={ctx} />}
     />
   );
@@ -148,37 +147,9 @@ export function ShopCart({ instance }: PageViewArgs) {
 
 // ------------------------------------------------------------------ app bar
 
-function useBackAction(): (() => void) | null {
-  const navigator = useNavigator();
-  const route = usePageRoute();
-  const canPop = useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => {
-      const index = route ? navigator.pages.findIndex((entry) => entry.route === route) : -1;
-      return index >= 0 ? index > 0 : navigator.canPop;
-    },
-  );
-  return canPop ? () => void navigator.back() : null;
-}
-
-function TitleRow({ ctx }: { ctx: CartContext }) {
-  const back = useBackAction();
-  const { design, controller } = ctx;
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', direction: 'ltr' }}>
-      {back !== null && (
-        <IconButton aria-label="بازگشت" onClick={back} style={{ color: cssColor(design.mainOptions.barIconColor) }}>
-          <ArrowBack />
-        </IconButton>
-      )}
-      <StateStatusBuilder subject={controller.countSubject} defaultBuilder={() => <KvlShoppingCartIconButton onTap={() => {}} count={controller.itemCount} design={design} />} />
-    </div>
-  );
-}
-
 function InvoiceAction({ instance, design }: { instance: ModuleInstance<unknown>; design: Design }) {
   return (
-    <IconButton aria-label="فاکتورها" onClick={() => openLink(instance, design, 'this/my_shopping_list')}>
+    <IconButton aria-label="فاکتورها" onClick={() => openShopLink(instance, design, 'this/my_shopping_list')}>
       <KvlIcon name="fa_file_text" size={22} color={design.mainOptions.barIconColor} />
     </IconButton>
   );
@@ -512,7 +483,7 @@ function openSignInPrompt(ctx: CartContext) {
   const go = () => {
     dialog?.hide();
     globalState.afterLoginRoute = `module/${instance.moduleFolder}/shop_cart`;
-    openLink(instance, design, globalState.loginPageRoute);
+    openShopLink(instance, design, globalState.loginPageRoute);
   };
   dialog = new KvlDialogAlert(
     design.popupOptions,
@@ -556,7 +527,7 @@ function sessionEnded(ctx: CartContext, message: string | null) {
   snack(design, message !== null && message !== '' ? message : shopCartTexts.sessionEnded);
   globalState.afterLoginRoute = `module/${instance.moduleFolder}/shop_cart`;
   globalState.currentAppUser = CurrentAppUser.signedOut();
-  openLink(instance, design, globalState.loginPageRoute);
+  openShopLink(instance, design, globalState.loginPageRoute);
 }
 
 /** The payment: the buyer's profile, the pay URL, and the pay-from-wallet sheet with it. */
@@ -580,7 +551,7 @@ async function goToBank(ctx: CartContext, sheet: OverlayHandle, gateway: string)
       answer.user,
       user,
     );
-    const onSuccess = () => openLink(instance, design, successPaymentLink(data.setting?.successPaymentImage ?? null), { pushAndRemoveUntil: true });
+    const onSuccess = () => openInPlaceOfAll(instance, design, successPaymentLink(data.setting?.successPaymentImage ?? null));
     const onError = (message: string | null) => snack(design, message ?? shopCartTexts.paymentFailed);
     const view = new InAppWalletPurchaseController(data.finalPrice ?? 0, user, design, url, onError, onSuccess).wallet();
     if (view === null) return snack(design, shopCartTexts.walletMissing);

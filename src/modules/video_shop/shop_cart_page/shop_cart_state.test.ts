@@ -29,7 +29,7 @@ const entry = (id: string, real: number, discount = 0) => ({ id, title: 't', pur
 
 async function started(setting = settingJson()) {
   http.answer(200, { setting });
-  const state = new ShopCartState(shop, cart);
+  const state = new ShopCartState(shop, cart, null);
   await state.start();
   return state;
 }
@@ -62,7 +62,7 @@ describe('the cart page start', () => {
   it('a failed settings load shows its error; the retry loads again and reads the lines, never an empty cart', async () => {
     await add(shop, 'p1', 1000);
     http.answer(500, { status: 'error' });
-    const state = new ShopCartState(shop, cart);
+    const state = new ShopCartState(shop, cart, null);
     await state.start();
     expect(state.subject.value).toBe(StateStatus.error);
 
@@ -240,7 +240,7 @@ describe('the buyer profile and the pay URL', () => {
     ['a refused session', 401, { status: 'error', msg: 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید', user: null, inputs: null }, StateStatus.error, 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید'],
     ['a success without a user', 200, { status: 'success' }, StateStatus.error, null],
   ])('%s', async (_name, status, body, profileStatus, msg) => {
-    const state = new ShopCartState(shop, cart);
+    const state = new ShopCartState(shop, cart, null);
     http.answer(status, body);
     const answer = await state.getLoggedInUserData(new ProfileReqData('u9', 'key'));
     expect(state.profileSubject.value).toBe(profileStatus);

@@ -9,15 +9,13 @@ import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import type { ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
 import { shopRequests } from '../req_and_res/shop_requests';
+import { openShopCartStore, shopCartBadge } from '../shop_frame/shop_cart_badge';
 import type { VideoShopReq } from '../req_and_res/video_shop_req';
 import { buyerProfileUrl, videoShopUrl } from '../req_and_res/video_shop_operations';
 import { cartAmounts } from './cart_amounts';
 import { ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes, ShopProductForCheckDiscountReq, cartCheckFailedText, cartCheckVerdict } from './cart_check';
 import { CheckoutProfileRes, ProfileReqData } from './profile';
 import { ShopHomePageRes } from './shop_cart_page_res';
-
-/** Hours after which a cart line expires and the whole cart is emptied. */
-export const cartExpiryHours = 72;
 
 /** What a cart check ends with, for the page to tell the buyer. */
 export type RecheckOutcome =
@@ -53,6 +51,8 @@ export class ShopCartState extends MultiApiBlocStateController<string, VideoShop
   constructor(
     readonly moduleId: string,
     readonly shopCartController: ShopCartController = globalShopCartController,
+    /** The shop's cart button, told to count again after the cart changed. */
+    private readonly cartButton: { getShopCartItemCount(): Promise<void> } | null = shopCartBadge(moduleId),
   ) {
     super();
   }
@@ -75,10 +75,8 @@ export class ShopCartState extends MultiApiBlocStateController<string, VideoShop
     await this.readCart();
   }
 
-  private async openCart(): Promise<void> {
-    const cart = this.shopCartController;
-    if (cart.hiveController.needsInitialize) await cart.initialize();
-    if (!cart.hiveController.hasOpenBox) await cart.openShopCartBox(cartExpiryHours);
+  private openCart(): Promise<void> {
+    return openShopCartStore(this.shopCartController);
   }
 
   /** Count, lines and totals read again from the store. */
@@ -100,6 +98,7 @@ export class ShopCartState extends MultiApiBlocStateController<string, VideoShop
   async getShopCartItemCount(): Promise<void> {
     this.itemCount = this.shopCartController.shopCartItemCount(this.moduleId);
     this.countSubject.add(StateStatus.ready);
+    await this.cartButton?.getShopCartItemCount();
   }
 
   async getShopCartItems(): Promise<void> {

@@ -4,9 +4,7 @@ import { BlocStateController } from '@/core/state_man/state_controller';
 import type { ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
 import { TopicManager } from '@/components/small_tools/topic_manager';
-
-/** The same expiry as the cart page's, so opening the cart here never empties it sooner. */
-const cartExpiryHours = 72;
+import { openShopCartStore } from '../shop_frame/shop_cart_badge';
 
 export class SuccessPaymentState extends BlocStateController {
   constructor(readonly cartController: ShopCartController = globalShopCartController) {
@@ -15,10 +13,9 @@ export class SuccessPaymentState extends BlocStateController {
 
   /** Empties the whole cart (the lines of every shop) and joins the "purchased" topic. */
   async start(): Promise<void> {
-    const cart = this.cartController;
-    if (cart.hiveController.needsInitialize) await cart.initialize();
-    if (!cart.hiveController.hasOpenBox) await cart.openShopCartBox(cartExpiryHours);
-    await cart.clearShopCart();
+    // Opened with the cart page's 72 hours, so opening it here never empties it sooner.
+    await openShopCartStore(this.cartController);
+    await this.cartController.clearShopCart();
     TopicManager.add('purchased').catch((error: unknown) => console.log(`push topic not joined: ${error instanceof Error ? error.message : String(error)}`));
   }
 }
