@@ -131,7 +131,8 @@ export function ShopCart({ instance }: PageViewArgs) {
     },
     actions: () => [<InvoiceAction key="invoice" instance={instance} design={design} />],
   });
-  const ctx: CartContext = { instance, design, controller: state.stateController, fields, navigator, globalState };
+  // The same controller the page layers hold; asked for here too, so the frame's first drawing has it.
+  const ctx: CartContext = { instance, design, controller: shopCartStateOf(globalState, instance), fields, navigator, globalState };
   return (
     <VideoShopFrame
       instance={instance}

@@ -55,6 +55,8 @@ export class ShopCartState extends MultiApiBlocStateController<string, VideoShop
     private readonly cartButton: { getShopCartItemCount(): Promise<void> } | null = shopCartBadge(moduleId),
   ) {
     super();
+    // The page uses one id, the shop's: its views can follow it before the page start runs.
+    this.initId(moduleId);
   }
 
   get apiSetuper(): ApiManSetuper<ShopHomePageRes> {
