@@ -84,9 +84,9 @@ test.describe('the cart page', () => {
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toHaveAttribute('data-cart-line', reproductive.productId);
     await expect(top(page).locator('[data-cart-badge]')).toHaveText('2');
-    await expect(summaryRow(page, 'قیمت کالاها')).toHaveText('640,000');
-    await expect(summaryRow(page, 'تخفیف کالاها')).toHaveText('128,000');
-    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('512,000');
+    await expect(summaryRow(page, 'قیمت کالاها')).toHaveText('۶۴۰,۰۰۰');
+    await expect(summaryRow(page, 'تخفیف کالاها')).toHaveText('۱۲۸,۰۰۰');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۵۱۲,۰۰۰');
     await page.screenshot({ path: '/tmp/shop-cart.png' });
 
     // Cancel keeps the line; confirm removes it.
@@ -99,7 +99,7 @@ test.describe('the cart page', () => {
     await expect(cards).toHaveCount(1);
     await expect(page.locator('[data-kvl-dialog]')).toHaveCount(0);
     await expect(top(page).locator('[data-cart-badge]')).toHaveText('1');
-    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('232,000');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۲۳۲,۰۰۰');
 
     // The code field: too short, valid, expired.
     await submitCode(page, 'abc');
@@ -107,12 +107,15 @@ test.describe('the cart page', () => {
     expect(panel.requests('checkShopCart')).toHaveLength(0);
     await submitCode(page, 'QORIN10');
     await expect(snackBar(page)).toHaveText('کد تخفیف با موفقیت اعمال شد.');
-    await expect(summaryRow(page, 'مبلغ تخفیف اعمال شده')).toHaveText('23,200');
-    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('208,800');
+    await expect(summaryRow(page, 'مبلغ تخفیف اعمال شده')).toHaveText('۲۳,۲۰۰');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۲۰۸,۸۰۰');
     await page.screenshot({ path: '/tmp/shop-cart-summary.png' });
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.screenshot({ path: '/tmp/shop-cart-320.png' });
+    await page.setViewportSize({ width: 390, height: 844 });
     await submitCode(page, 'YALDA1402');
     await expect(page.getByText('مهلت استفاده از این کد تخفیف به پایان رسیده است.')).toBeVisible();
-    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('208,800');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۲۰۸,۸۰۰');
 
     // Signed out: the re-check, then the sign-in prompt; the login brings the buyer back here.
     await payButton(page).click();
@@ -153,7 +156,7 @@ test.describe('the cart page', () => {
     await panel.admin('video-shop/price', { moduleId: vs1.id, productId: reproductive.productId, realPrice: 300000, discountPrice: 0 });
     await payButton(page).click();
     await expect(snackBar(page)).toHaveText('محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.');
-    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('300,000');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۳۰۰,۰۰۰');
     await expect(page.locator('[data-kvl-dialog]')).toHaveCount(0);
 
     // The next tap once the message has gone (it covers the button while shown).
@@ -195,7 +198,7 @@ test.describe('paying from the wallet', () => {
     await addToCart(page, icu, { productId: 'ff6f629037e717aed9a73a5d', title: 'جداسازی از ونتیلاتور', price: 750000, discountPrice: 525000 });
     await openCart(page, vs1);
     await submitCode(page, 'NOROOZ1404');
-    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('182,000');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۱۸۲,۰۰۰');
     await payButton(page).click();
     await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').click();
     const wallet = page.locator('[data-wallet-sheet]');
@@ -206,6 +209,7 @@ test.describe('paying from the wallet', () => {
     // The result page stands in place of every page: nothing to go back to.
     await expect(top(page).locator('[data-success-payment]')).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'بازگشت', exact: true })).toHaveCount(0);
+    await expect(top(page).locator('[data-success-payment] [data-kvl-image="network"]')).toBeVisible();
     await page.screenshot({ path: '/tmp/shop-success.png' });
     expect(balances.get('66a1f0c2d4e5f60718293a41')).toBe(68000);
     const { purchases } = await panel.admin<{ purchases: { moduleId: string; productIds: string[]; amount: number }[] }>('video-shop/state');
@@ -241,6 +245,7 @@ test('the product description page shows the product\'s description and refreshe
   await openShopApp(page);
   await link(page, `module/${vs1.folder}/product_desc/${reproductive.productId}`);
   await expect(top(page).locator('[data-product-desc]')).toContainText('اصول بهداشت باروری');
+  await page.screenshot({ path: '/tmp/shop-desc.png' });
   const [request] = panel.requests('shopGeneral');
   expect(JSON.parse(request.body)).toEqual({ product: { productId: reproductive.productId, userId: '' } });
 

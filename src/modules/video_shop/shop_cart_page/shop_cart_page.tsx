@@ -19,8 +19,9 @@ import { StateStatus } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { formattedNumber } from '../req_and_res/video_shop_res';
+import { farsiNumbers } from '@/components/small_tools/num_tools';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
-import { KvlButtonWidget } from '@/components/design_material/button/kvl_button_widget';
+import { RawMaterialButton } from '@/components/design_material/button/raw_material_button';
 import { KvlCard } from '@/components/design_material/card/kvl_card';
 import { KvlColumnCardWithPricesAndWidgetOnImage } from '@/components/design_material/card/kvl_column_card_with_prices_and_widget_on_image';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
@@ -79,6 +80,9 @@ export const shopCartTexts = {
 };
 
 const noImageAsset = 'assets/cdn/img/no_image.png';
+
+/** An amount as users read it: grouped by threes, in Persian digits. */
+export const amountText = (amount: number) => farsiNumbers(formattedNumber(amount));
 
 /** The shortest discount code the form sends. */
 export const minCodeLength = 6;
@@ -235,9 +239,9 @@ function SummaryRow({ design, label, amount, accent }: { design: Design; label: 
   return (
     <div data-summary-row={label} dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <span style={rtlText(panel.textColor, panel.textFontSize, 'right')}>{label}</span>
-      <span style={{ ...rtlText(amountColor, panel.textFontSize, 'left'), display: 'flex', gap: 4 }}>
-        <span data-amount="">{formattedNumber(amount)}</span>
+      <span dir="ltr" style={{ ...rtlText(amountColor, panel.textFontSize, 'left'), direction: 'ltr', display: 'flex', gap: 4 }}>
         <span>{shopCartTexts.toman}</span>
+        <span data-amount="">{amountText(amount)}</span>
       </span>
     </div>
   );
@@ -378,8 +382,8 @@ function LineCard({ ctx, line }: { ctx: CartContext; line: ShopCartLine }) {
         alignmentOptions={design.alignmentOptions}
         cardOptions={design.cardOptions}
         title={line.title ?? ''}
-        price={formattedNumber(line.price ?? 0)}
-        discountPrice={(line.discountPrice ?? 0) !== 0 ? formattedNumber(line.discountPrice ?? 0) : ''}
+        price={amountText(line.price ?? 0)}
+        discountPrice={(line.discountPrice ?? 0) !== 0 ? amountText(line.discountPrice ?? 0) : ''}
         image={image}
         overImage={trash}
         margin={EdgeInsets.all(7)}
@@ -425,11 +429,14 @@ function PayButton({ ctx }: { ctx: CartContext }) {
     (controller.cartData.shopCartItems ?? []).length === 0 ? null : (
       <div data-pay-button="" style={{ display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: '100%' }}>
-          <KvlButtonWidget
+          <RawMaterialButton
             box={fab}
             label={shopCartTexts.pay}
+            padding={EdgeInsets.all(12)}
+            style={{ width: '100%' }}
             onTap={() => void startPurchase(ctx)}
-            child={
+          >
+            {
               <div style={{ height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
                 <StateStatusBuilder
                   subject={controller.requiredChangesSubject}
@@ -445,7 +452,7 @@ function PayButton({ ctx }: { ctx: CartContext }) {
                 />
               </div>
             }
-          />
+          </RawMaterialButton>
         </div>
       </div>
     );
