@@ -12,7 +12,14 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
+      ...reactHooks.configs['recommended-latest'].rules,
+      'react-hooks/exhaustive-deps': 'error',
+      // The page layers keep a page's latest members in refs written during render, so the
+      // dependency hook sees them without running again on every render (ARCHITECTURE.md).
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      // A few views measure themselves after layout and store what they measured.
+      'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
     },

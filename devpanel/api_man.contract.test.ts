@@ -5,7 +5,8 @@ import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_
 import { ListReq, ListRes } from '@/test/list_models';
 import { ApiMan } from '@/core/api_man/api_man';
 import { ApiManSetuper } from '@/core/api_man/req_res';
-import { appToken } from '@/config/settings';
+import { installSessionRefusalHandler } from '@/core/api_man/session_refusal';
+import { appToken, requestTimeouts } from '@/config/settings';
 
 let panel: Devpanel;
 let base: string;
@@ -34,8 +35,9 @@ describe('ApiMan against devpanel', () => {
 
   it.each([
     { name: 'a 200 answer replaces the held data', fault: null, code: 200, items: 20 },
-    { name: 'a 404 whose body fits the model replaces the held data', fault: { status: 404, json: { items: [{ title: 'x' }] } }, code: 404, items: 1 },
-    { name: 'an HTML error page keeps the held data', fault: { html: true, status: 502 }, code: -1, items: 20 },
+    { name: 'a 404 whose body fits the model keeps the held data', fault: { status: 404, json: { items: [{ title: 'x' }] } }, code: 404, items: 20 },
+    { name: 'a 500 that says "success" keeps the held data', fault: { status: 500, json: { status: 'success', items: [] } }, code: 500, items: 20 },
+    { name: 'an HTML error page keeps the held data', fault: { html: true, status: 502 }, code: 502, items: 20 },
     { name: 'truncated JSON keeps the held data', fault: { truncate: true }, code: -1, items: 20 },
     { name: 'a dropped connection keeps the held data', fault: { drop: true }, code: -1, items: 20 },
     { name: 'an answer that does not fit the model keeps the held data', fault: { status: 200, json: { items: 'none' } }, code: -1, items: 20 },
@@ -49,7 +51,8 @@ describe('ApiMan against devpanel', () => {
     expect(api.resDetails.statusCode).toBe(code);
     expect(api.resData.items).toHaveLength(items);
     expect(answered).toBe(api.resData);
-    if (code === -1) expect(api.resData).toBe(held);
+    if (code !== 200) expect(api.resData).toBe(held);
+    expect(api.resDetails.isSuccess).toBe(code === 200);
   });
 
   it('appends a next page, and a failed next page leaves the list as it was', async () => {
@@ -58,7 +61,7 @@ describe('ApiMan against devpanel', () => {
     await api.get(new ListReq(2, true));
     expect(api.resData.items).toHaveLength(40);
     expect(api.resData.items![20]).toBe('مورد شماره 21');
-    panel.faults.add([{ match: 'pagedList', drop: true }]);
+    panel.faults.add([{ match: 'pagedList', drop: true, times: 1 }]);
     await api.get(new ListReq(3, true));
     expect(api.resDetails.statusCode).toBe(-1);
     expect(api.resData.items).toHaveLength(40);
@@ -101,6 +104,56 @@ describe('ApiMan against devpanel', () => {
       expect(line).not.toContain(appToken);
       expect(line).not.toContain('127.0.0.1');
       expect(line).not.toContain('secret-body-text');
+    }
+  });
+
+  it.each([
+    { name: 'a 401 refusal of a request with the session key', status: 401, sendsSession: true, reported: ['نشست شما به پایان رسیده است'] },
+    { name: 'a 401 refusal of a request without one', status: 401, sendsSession: false, reported: [] },
+    { name: 'a 403 refusal of a request with the session key', status: 403, sendsSession: true, reported: [] },
+  ])('keeps the status and message of $name and reports a refused session only for 401 with a session', async ({ status, sendsSession, reported }) => {
+    const seen: (string | null)[] = [];
+    installSessionRefusalHandler((message) => seen.push(message));
+    try {
+      const api = client();
+      panel.faults.add([{ match: 'pagedList', status, json: { status: 'error', msg: 'نشست شما به پایان رسیده است' } }]);
+      const request = new ListReq(1);
+      Object.defineProperty(request, 'sendsSession', { value: sendsSession });
+      await api.get(request);
+      expect(api.resDetails).toMatchObject({ statusCode: status, answerStatus: 'error', message: 'نشست شما به پایان رسیده است', isSuccess: false });
+      expect(seen).toEqual(reported);
+    } finally {
+      installSessionRefusalHandler(null);
+    }
+  });
+
+  it('keeps the message of a 2xx answer that does not fit its model, and none of an unreadable one', async () => {
+    const api = client();
+    panel.faults.add([{ match: 'pagedList', status: 200, json: { status: 'error', msg: 'این دوره دیگر در دسترس نیست', items: null } }]);
+    await api.get(new ListReq(1));
+    expect(api.resDetails).toMatchObject({ statusCode: -1, message: 'این دوره دیگر در دسترس نیست' });
+    panel.faults.add([{ match: 'pagedList', html: true, status: 502 }]);
+    await api.get(new ListReq(1));
+    expect(api.resDetails).toMatchObject({ statusCode: 502, answerStatus: null, message: null });
+    panel.faults.add([{ match: 'pagedList', status: 500, json: { status: 'success', msg: 'ذخیره شد' } }]);
+    await api.get(new ListReq(1));
+    expect(api.resDetails).toMatchObject({ statusCode: 500, answerStatus: 'success', message: null, isSuccess: false });
+  });
+
+  it('ends a request that never answers as a failure after the request bound, and the next one goes through', async () => {
+    const held = requestTimeouts.ms;
+    requestTimeouts.ms = 300;
+    try {
+      const api = client();
+      panel.faults.add([{ match: 'pagedList', hang: true }]);
+      const started = Date.now();
+      await api.get(new ListReq(1));
+      expect(api.resDetails.statusCode).toBe(-1);
+      expect(Date.now() - started).toBeLessThan(5_000);
+      await api.get(new ListReq(1));
+      expect(api.resData.items).toHaveLength(20);
+    } finally {
+      requestTimeouts.ms = held;
     }
   });
 });

@@ -4,7 +4,12 @@
 export interface Fault {
   /** Only requests whose path contains this text; every request when absent. */
   readonly match?: string;
-  /** How many matching requests get the fault (default 1); 0 or less: every one. */
+  /**
+   * How many matching requests get the fault; 0 or less: every one. The default is 1,
+   * except for `drop`, whose default is every one: a browser sends a request again once
+   * when its reused connection breaks, so dropping only one try would let the second
+   * through and a test of "no answer" would test nothing.
+   */
   readonly times?: number;
   /** Wait before answering. */
   readonly delayMs?: number;
@@ -17,7 +22,7 @@ export interface Fault {
   readonly truncate?: boolean;
   /** Announce the real length, send half of the body, then break the connection. */
   readonly cut?: boolean;
-  /** Break the connection without answering. */
+  /** Break the connection without answering (every try unless `times` says otherwise). */
   readonly drop?: boolean;
   /** Never answer (until the client gives up). */
   readonly hang?: boolean;
@@ -32,7 +37,7 @@ export class FaultQueue {
   private queue: QueuedFault[] = [];
 
   add(faults: Fault[]): void {
-    for (const fault of faults) this.queue.push({ fault, left: fault.times ?? 1 });
+    for (const fault of faults) this.queue.push({ fault, left: fault.times ?? (fault.drop === true ? 0 : 1) });
   }
 
   clear(): void {

@@ -4,7 +4,7 @@
 // state a session needs (accounts, codes, session keys).
 import { describe, expect, it } from 'vitest';
 import { ApiMan } from '../src/core/api_man/api_man';
-import type { ReqData, ResData } from '../src/core/api_man/req_res';
+import type { ReqData, ResData, ResDetails } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
 import { loginRegisterInstance } from '../src/config/instances/single_instances';
 import { MainReq as ActivateReq, MainData as ActivateData } from '../src/modules/login_register/activate/main_data';
@@ -24,11 +24,11 @@ const moduleId = loginRegisterInstance.moduleId;
 const { courseFieldId, registrationDateFieldId } = loginRegisterInstance.options;
 const url = (operation: string) => `${devpanel.base}/api/app/LoginRegister/${operation}/${moduleId}/${appToken}`;
 
-async function send<Q extends ReqData, R extends ResData<R>>(operation: string, fresh: R, req: Q): Promise<{ answer: R; code: number }> {
+async function send<Q extends ReqData, R extends ResData<R>>(operation: string, fresh: R, req: Q): Promise<{ answer: R; code: number; details: ResDetails }> {
   const api = new ApiMan<Q, R>();
   api.setup(fresh, url(operation), { headers: { 'Content-Type': 'application/json' } });
   const answer = await api.get(req);
-  return { answer, code: api.resDetails.statusCode };
+  return { answer, code: api.resDetails.statusCode, details: api.resDetails };
 }
 
 const admin = async <T>(name: string, body?: unknown): Promise<T> => (await (await fetch(`${devpanel.base}/__devpanel/${name}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) })).json()) as T;
@@ -83,9 +83,10 @@ describe('the login module on devpanel', () => {
     const good = (await send('login', new LoginData(), new LoginReq('09121111111', 'qorin123', 'd'))).answer.loginInfo!;
     await admin('login-register/expire-sessions');
     const check = await send('checkUserAccessDate', new CheckData(), new CheckReq(good.user_id, good.session_key, good.date_access, 'd'));
-    expect([check.code, check.answer.status]).toEqual([401, 'error']);
-    // A refused profile has no user, so it cannot be read: the page shows its error view.
-    expect((await send('getUserProfile', new ProfileData(), new ProfileReq(good.user_id, good.session_key))).code).toBe(-1);
+    // An answer outside 2xx is never used as the answer; its status and message are kept.
+    expect([check.code, check.details.answerStatus]).toEqual([401, 'error']);
+    const profile = await send('getUserProfile', new ProfileData(), new ProfileReq(good.user_id, good.session_key));
+    expect([profile.code, profile.details.refusesSession, profile.details.message]).toEqual([401, true, 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید']);
   });
 
   it('resets a password with the code it sent, and sends new activation codes only to inactive accounts', async () => {

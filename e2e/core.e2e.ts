@@ -24,9 +24,12 @@ test.describe('a page controller and its status views', () => {
   });
 
   test('a dropped connection and truncated JSON both end in the error view', async ({ page, panel }) => {
+    // Every try is dropped (the browser sends the request again once on a broken reused connection).
     panel.fault({ match: 'onlineSlideshow', drop: true });
     await openHarness(page, 'core-status');
     await expect(page.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+    expect(panel.requests('onlineSlideshow').length).toBeGreaterThanOrEqual(1);
+    panel.devpanel.faults.clear();
     panel.fault({ match: 'onlineSlideshow', truncate: true });
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(page.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();

@@ -8,13 +8,18 @@ import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_
 import { GlobalState } from '@/core/global_state/global_state';
 import { PageNavigator } from '@/core/router/page_navigator';
 import { RootView } from '@/app/root_view';
+import { requestTimeouts } from '@/config/settings';
 
 const pages = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');
 
 installHttpClientFactory(() => new FetchHttpClient());
 const globalState = new GlobalState();
 const navigator = new PageNavigator([globalState.routeObserver]);
-const name = new URLSearchParams(location.search).get('page') ?? '';
+const query = new URLSearchParams(location.search);
+const name = query.get('page') ?? '';
+// ?requestTimeoutMs=N: a shorter request bound, for tests of requests that never answer.
+const requestTimeoutMs = Number(query.get('requestTimeoutMs'));
+if (requestTimeoutMs > 0) requestTimeouts.ms = requestTimeoutMs;
 const loader = pages[`./pages/${name}.tsx`];
 
 // Tests and helpers reach the harness's objects here.

@@ -39,8 +39,10 @@ interface SampleData {
 
 const sample = JSON.parse(readFileSync(join(here, '../data/login_register/accounts.json'), 'utf8')) as SampleData;
 
-interface Account extends Omit<AccountRecord, 'password' | 'profile_image' | 'fullname' | 'role_id' | 'course' | 'courseDate'> {
+interface Account extends Omit<AccountRecord, 'password' | 'profile_image' | 'fullname' | 'role_id' | 'course' | 'courseDate' | 'wallet'> {
   password: string;
+  /** The balance; the wallet area keeps it. */
+  wallet: number;
   fullname: string;
   role_id: string;
   profile_image: string;
@@ -251,6 +253,13 @@ class LoginState {
 
 const state = new LoginState();
 
+/** The wallet area's view of the accounts: the account of a live session, by user id. */
+export const walletAccounts = {
+  ofSession: (userId: string, sessionKey: string): { readonly id: string; readonly username: string; wallet: number } | undefined => state.sessionAccount(userId, sessionKey),
+  byId: (userId: string): { readonly id: string; readonly username: string; wallet: number } | undefined => state.byId(userId),
+  all: (): readonly { readonly id: string; readonly username: string; wallet: number }[] => state.accounts,
+};
+
 /** A picture path as an address of this panel: a relative path is joined to its origin. */
 const addressOf = (origin: string, path: string) => (path === '' || /^https?:\/\//.test(path) ? path : `${origin}/${path.replace(/^\/+/, '')}`);
 
@@ -449,7 +458,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
   }
 
   // Test-only routes: the codes sent "by SMS", the session check's outcome, a role change
-  // and the end of every session.
+  // a profile's course date and the end of every session.
   admin('login-register/codes', () => ({ activation: Object.fromEntries(state.activationCodes), reset: Object.fromEntries(state.resetCodes) }));
   admin('login-register/session-check', (b) => {
     const mode = (b as { mode?: unknown } | null)?.mode;
@@ -462,6 +471,13 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     const account = typeof username === 'string' ? state.byUsername(username) : undefined;
     if (account === undefined || typeof roleId !== 'string' || !(roleId in sample.roles)) return { error: 'a known username and role id are needed' };
     account.role_id = roleId;
+    return { ok: true };
+  });
+  admin('login-register/course-date', (b) => {
+    const { username, date } = (b ?? {}) as { username?: unknown; date?: unknown };
+    const account = typeof username === 'string' ? state.byUsername(username) : undefined;
+    if (account === undefined || typeof date !== 'string') return { error: 'a known username and a date text are needed' };
+    account.courseDate = date;
     return { ok: true };
   });
   admin('login-register/expire-sessions', () => {

@@ -4,6 +4,7 @@ import { GlobalStateContext, type GlobalState } from '@/core/global_state/global
 import { ScreenMetricsProvider } from '@/core/page/screen_metrics';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { PageStackView } from '@/core/router/page_stack_view';
+import { PageErrorPane } from '@/components/material_component/error_retry/page_error_pane';
 import { KvlSnackBarHost } from '@/components/material_component/snack_bar/kvl_snack_bar_host';
 
 /**
@@ -27,7 +28,7 @@ export function RootView({ globalState, navigator, children }: { globalState: Gl
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
         <ScreenMetricsProvider>
-          <PageStackView navigator={navigator} />
+          <PageStackView navigator={navigator} errorView={(props) => <PageErrorPane {...props} />} />
           <KvlSnackBarHost />
           {children}
         </ScreenMetricsProvider>

@@ -22,6 +22,7 @@ import { requestNotificationPermission } from '@/platform/notifications/notifica
 import { WebServiceWorkerHost, installServiceWorkerHost, withTimeout } from '@/platform/notifications/service_worker';
 import { createPushMessaging, type PushMessaging } from '@/platform/push/push_messaging';
 import { installPushTopicService, pushTopicService } from '@/platform/push/topics';
+import { installSessionRefusal } from '@/modules/login_register/session';
 import { knownSlots } from './controller_registry';
 import { firstScreenChain, loginGate } from './first_screen/first_screen_chain';
 import { AppNotifications } from './notifications';
@@ -110,6 +111,7 @@ export function startApp(options: StartUpOptions): RunningApp {
   // Held from the start: a sign-in prompt opened on the first start (when the intro
   // replaces the login gate) still finds the login page.
   globalState.loginPageRoute = pageKey(loginRegisterInstance, 'main');
+  installSessionRefusal(globalState);
   const navigator = new PageNavigator([globalState.routeObserver]);
   KvlRouter.install(() =>
     buildAppRoutes({

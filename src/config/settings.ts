@@ -75,3 +75,9 @@ export const logoAssetFolder = setting('VITE_LOGO_ASSET_FOLDER', 'assets/');
 
 /** The single-file upload operation; empty: the login module's upload on the panel. */
 export const singleUploadUrlSetting = setting('VITE_SINGLE_UPLOAD_URL', '');
+
+/**
+ * How long a panel request may wait for its whole answer before it counts as failed
+ * (VITE_REQUEST_TIMEOUT_MS). Downloads and uploads have bounds of their own.
+ */
+export const requestTimeouts = { ms: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')) };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestTimeouts } from '@/config/settings';
 import { FakeHttp } from '@/test/fake_http';
 import { installUrlLauncher, WebUrlLauncher } from '@/platform/links/url_launcher';
 import { InBrowserPaymentController } from './in_brower_payment_controller';
@@ -63,6 +64,19 @@ describe('the in-browser payment hand-off', () => {
     http.fail(new TypeError('Failed to fetch'));
     await controller().sendRequestToServerAndGetUrlResponse();
     expect(failures).toEqual(['Failed to fetch']);
+  });
+
+  it('a panel that never answers ends in the failure callback at the request bound', async () => {
+    const held = requestTimeouts.ms;
+    requestTimeouts.ms = 30;
+    try {
+      http.deferred();
+      await controller().sendRequestToServerAndGetUrlResponse();
+      expect(failures).toEqual(['no whole answer within 30 ms']);
+      expect(opened).toEqual([]);
+    } finally {
+      requestTimeouts.ms = held;
+    }
   });
 
   it('opens only web addresses, and never logs the pay URL', async () => {

@@ -1,6 +1,7 @@
 // The in-browser payment hand-off: asks the panel for the gateway's payment page, opens
 // it in a new browser tab, and later, when the gateway returns into the app, passes the
 // outcome to the page that started the payment. The pay URL is never logged.
+import { sendBounded } from '@/core/api_man/bounded_send';
 import { parseJson, readObject } from '@/core/api_man/json';
 import { HttpRequest, newHttpClient } from '@/platform/http/http_client';
 import { isWebAddress, urlLauncher } from '@/platform/links/url_launcher';
@@ -19,8 +20,8 @@ export class InBrowserPaymentController {
   async sendRequestToServerAndGetUrlResponse(): Promise<void> {
     let link: string;
     try {
-      const response = await newHttpClient().send(new HttpRequest('POST', new URL(this.purchaseUrl)));
-      const bytes = await response.bytes();
+      // A panel that never answers ends as a failure at the request bound.
+      const { response, bytes } = await sendBounded(newHttpClient(), new HttpRequest('POST', new URL(this.purchaseUrl)));
       const text = new TextDecoder('utf-8').decode(bytes);
       if (response.status !== 200) return this.failureCallback(text);
       const answer = GetPurchaseUrlResModel.fromJson(readObject(parseJson(text)));

@@ -101,9 +101,12 @@ export function YearHeader({ year, hasPrevious, hasNext, onPrevious, onNext, mai
   );
 }
 
+/** The name of a picker's dialog for assistive technology. */
+export const calenderDialogLabel = 'انتخاب تاریخ';
+
 /** Opens one page of a picker as a dialog at the top. */
 export function openCalenderPage(navigator: PageNavigator, build: (handle: OverlayHandle) => ReactNode): OverlayHandle {
-  return showKvlDialog(navigator, build, { placement: 'top' });
+  return showKvlDialog(navigator, build, { placement: 'top', label: calenderDialogLabel });
 }
 
 /** What every picker page is told by the flow that opens it. */

@@ -24,6 +24,11 @@ export abstract class CalenderYearPager {
   /** The year of the date being edited. */
   protected abstract get currentYear(): number;
 
+  /** True when the year pages hold `year`: a stored date outside them opens the pages on today. */
+  holdsYear(year: number): boolean {
+    return year >= this.firstYear && year <= this.lastYear;
+  }
+
   private page(first: number, last: number, hasPrevious: boolean, hasNext: boolean): void {
     this.yearsList = [];
     for (let y = first; y <= last; y++) this.yearsList.push(y);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { defaultDesign } from '@/skeletons/default/design';
 import { DesignFieldOptions } from '@/core/design/design';
@@ -16,6 +16,7 @@ import { Jalaali } from './persian_calender/persian_calender_component/jalali_ca
 
 const design = defaultDesign();
 const common = { alignmentOptions: design.alignmentOptions, fieldOptions: design.fieldOptions, popupOptions: design.popupOptions, fillType: true, label: 'گزینه‌ها' };
+const dates = { alignmentOptions: design.alignmentOptions, fieldOptions: design.fieldOptions, mainOptions: design.mainOptions, cardOptions: design.cardOptions, fillType: false, label: 'تاریخ' };
 const face = () => screen.getByRole('textbox', { name: /گزینه‌ها/ });
 const sheet = () => within(document.querySelector('[data-kvl-two-button-sheet]') as HTMLElement);
 const tap = (name: string) => fireEvent.click(sheet().getByRole('button', { name }));
@@ -91,10 +92,27 @@ describe('the radio field and the drop-down', () => {
     expect(menuColor(0x00000000)).toBe(0xffffffff);
     expect(menuColor(0xffeeeeee)).toBe(0xffeeeeee);
   });
+
+  it('a required drop-down left empty shows its error when the form is checked, and drops it once chosen', async () => {
+    const values = new Map([['d', '']]);
+    const form = new KvlFormController();
+    renderInPages(() => (
+      <KvlForm controller={form}>
+        <KvlDropDownMenu {...common} options={['تهران', 'شیراز'].map((t) => new RadioButtonModel(t))} name="d" formValues={values} reqErrorText="پر کردن این فیلد اجباری است" />
+      </KvlForm>
+    ));
+    expect(screen.queryByText('پر کردن این فیلد اجباری است')).toBeNull();
+    act(() => void expect(form.validate()).toBe(false));
+    expect(screen.getByText('پر کردن این فیلد اجباری است')).toBeVisible();
+    expect(face()).toHaveAttribute('aria-invalid', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'گزینه‌ها' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'شیراز' }));
+    await waitFor(() => expect(screen.queryByText('پر کردن این فیلد اجباری است')).toBeNull());
+    expect(form.validate()).toBe(true);
+  });
 });
 
 describe('the date fields', () => {
-  const dates = { alignmentOptions: design.alignmentOptions, fieldOptions: design.fieldOptions, mainOptions: design.mainOptions, cardOptions: design.cardOptions, fillType: false, label: 'تاریخ' };
 
   it('an empty entry becomes today; a stored one is shown as it is', () => {
     const values = new Map([
@@ -123,6 +141,27 @@ describe('the date fields', () => {
     expect(day.getAllByRole('button').filter((b) => /^[۰-۹]+$/.test(b.textContent ?? ''))).toHaveLength(30);
     fireEvent.click(day.getByRole('button', { name: '۳۰' }));
     expect(values.get('s')).toBe('1403/12/30');
+  });
+});
+
+describe('a stored date outside the year pages', () => {
+  it.each(['5000/12/1', '-100/12/5', '1200/1/1'])('"%s" shows on the face and opens the pages on today', (stored) => {
+    const values = new Map([['s', stored]]);
+    const today = Jalaali.now();
+    renderInPages(() => <KvlPersianCalender {...dates} firstYear={1300} lastYear={1410} name="s" formValues={values} />);
+    fireEvent.click(screen.getByRole('button', { name: 'تاریخ' }));
+    const day = within(screen.getByTestId('jalali-day-page'));
+    const todayButton = day.getAllByRole('button').find((b) => b.getAttribute('aria-current') === 'date');
+    expect(todayButton?.textContent).toBe(String(today.day).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d))));
+    // Nothing is stored until the user picks.
+    expect(values.get('s')).toBe(stored);
+  });
+
+  it('in the Gregorian field opens the pages on today too', () => {
+    const values = new Map([['g', '99999/2/3']]);
+    renderInPages(() => <KvlGregorianCalender {...dates} firstYear={1990} lastYear={2030} name="g" formValues={values} />);
+    expect(() => fireEvent.click(screen.getByRole('button', { name: 'تاریخ' }))).not.toThrow();
+    expect(values.get('g')).toBe('99999/2/3');
   });
 });
 

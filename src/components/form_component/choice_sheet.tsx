@@ -101,7 +101,7 @@ export function openChoiceSheet(navigator: PageNavigator, {
         </div>
       )}
     />
-  ));
+  ), { label: title });
   void handle.closed.then(dismiss);
   return handle;
 }

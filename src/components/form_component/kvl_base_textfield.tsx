@@ -4,7 +4,10 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { fieldLabel } from './text_field/validators';
 import { textFieldSx } from './text_field/text_field_decoration';
 
-/** The read-only, disabled face of the fields whose value is chosen elsewhere; it never shows an error. */
+/**
+ * The read-only, disabled face of the fields whose value is chosen elsewhere. It checks
+ * nothing itself; a field that owns it may hand it the error to show under it.
+ */
 export function KvlBaseTextField({
   value,
   alignmentOptions,
@@ -12,6 +15,7 @@ export function KvlBaseTextField({
   required,
   label,
   contentPadding = EdgeInsets.all(12),
+  error = null,
 }: {
   value: string;
   alignmentOptions: DesignAlignmentOptions;
@@ -19,6 +23,7 @@ export function KvlBaseTextField({
   required: boolean;
   label: string;
   contentPadding?: EdgeInsets;
+  error?: string | null;
 }) {
   return (
     <TextField
@@ -27,7 +32,9 @@ export function KvlBaseTextField({
       disabled
       value={value}
       label={fieldLabel(label, required)}
-      slotProps={{ htmlInput: { readOnly: true, dir: 'rtl', 'data-kvl-face': '' }, inputLabel: { shrink: value !== '' ? true : undefined } }}
+      error={error !== null}
+      helperText={error ?? undefined}
+      slotProps={{ htmlInput: { readOnly: true, dir: 'rtl', 'data-kvl-face': '', 'aria-required': required || undefined, 'aria-invalid': error !== null || undefined }, inputLabel: { shrink: value !== '' ? true : undefined } }}
       sx={textFieldSx(fieldOptions, alignmentOptions, contentPadding)}
     />
   );

@@ -32,8 +32,27 @@ export class KvlFormController {
 
 const FormContext = createContext<KvlFormController | null>(null);
 
-export function KvlForm({ controller, children }: { controller: KvlFormController; children: ReactNode }) {
-  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+/**
+ * A `<form>` (laid out as if it were not there) around the fields: the keyboard's Enter
+ * or Done on its last field submits it, and `onSubmit` does what the form's main button
+ * does. The browser's own validation stays off; the fields check themselves.
+ */
+export function KvlForm({ controller, onSubmit, children }: { controller: KvlFormController; onSubmit?: () => void; children: ReactNode }) {
+  return (
+    <FormContext.Provider value={controller}>
+      <form
+        noValidate
+        data-kvl-form=""
+        style={{ display: 'contents' }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSubmit?.();
+        }}
+      >
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
 }
 
 /** A field's side of the form: its shown error, checked again on each change once shown. */

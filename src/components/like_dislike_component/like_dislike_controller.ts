@@ -47,6 +47,11 @@ export class LikeDislikeController {
     await this.hiveController.addItemToBoxWithKey(this.key(itemId, commentId), new LikeDislike({ pageId: likeStoreModuleId, itemId, commentId, liked, disliked }));
   }
 
+  /** Puts back marks held before, as when a press the panel refused is taken back. */
+  restoreMarks(itemId: string, commentId: string, marks: { readonly liked: boolean; readonly disliked: boolean }): Promise<void> {
+    return this.store(itemId, commentId, marks.liked, marks.disliked);
+  }
+
   /** Sets or clears one mark; the other is always cleared. True when the mark is now set. */
   private async toggle(itemId: string, commentId: string, name: 'liked' | 'disliked'): Promise<boolean> {
     const set = !(this.isExists(itemId, commentId) && this.flag(itemId, commentId, name));

@@ -41,6 +41,9 @@ export function KvlModernSideMenu({ header, items, backgroundColor }: KvlModernS
 }
 
 /** The frame's end-side drawer around the panel; a tap beside it or a swipe towards the edge closes it. */
+/** The side menu's name for assistive technology, as its opening button is named. */
+export const sideMenuLabel = 'منو';
+
 export function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
   return (
     <SwipeableDrawer
@@ -51,7 +54,7 @@ export function EndDrawer({ open, onClose, children }: { open: boolean; onClose:
       disableSwipeToOpen
       disablePortal
       ModalProps={{ keepMounted: false }}
-      slotProps={{ paper: { style: { borderRadius: sideMenuShape.toCss(), overflow: 'hidden', background: 'transparent' } } }}
+      slotProps={{ paper: { 'aria-label': sideMenuLabel, style: { borderRadius: sideMenuShape.toCss(), overflow: 'hidden', background: 'transparent' } } }}
     >
       {children}
     </SwipeableDrawer>

@@ -109,7 +109,10 @@ function TabSlot({ tab, width, height, iconColor, labelColor, selected }: { tab:
             textAlign: 'center',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
+            // A label wider than its slot (a 320 px screen) ends with an ellipsis instead of being cut.
+            textOverflow: 'ellipsis',
           }}
+          data-tab-label=""
         >
           {tab.label}
         </span>

@@ -5,7 +5,7 @@
 // drawer. The frame is laid out left to right; the tab bar, the account header, the
 // menu list and the texts that say so are right to left.
 import { ListItemButton, ListItemIcon, ListItemText, ThemeProvider } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { BorderRadius } from '@/core/design/border_radius';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
@@ -14,6 +14,7 @@ import type { KvlPage, ScaffoldHandle } from '@/core/page/page';
 import { ScrollController } from '@/core/page/scroll_controller';
 import type { OverlayHandle } from '@/core/router/page_navigator';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
+import { usePageTitle } from '@/core/router/page_title';
 import { KvlRouter } from '@/core/router/router';
 import { skeletonEntry, skeletonPath, type SkeletonEntry, type SkeletonName } from '@/skeletons/catalogue';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
@@ -64,16 +65,32 @@ export interface ParentProps {
 const appBarShape = new BorderRadius(0, 0, 15, 15);
 const floatingInset = 16;
 
+/** True inside a frame: a frame embedded in another page's body is no second main landmark. */
+const InsideFrameContext = createContext(false);
+
+/** The page body: the page's `main` landmark, or a plain box inside another frame. */
+function PageBody({ embedded, style, children }: { embedded: boolean; style: CSSProperties; children: ReactNode }) {
+  const Box = embedded ? 'div' : 'main';
+  return (
+    <Box data-page-body="" style={style}>
+      {children}
+    </Box>
+  );
+}
+
 export function Parent(props: ParentProps) {
   const entry = skeletonEntry(props.skeleton);
+  const nested = useContext(InsideFrameContext);
+  // The page's title names the document while the page is on top (not a frame inside another).
+  usePageTitle(nested ? null : props.navTitle);
   return (
     <ThemeProvider theme={pageTheme(props.design.mainOptions.themeSecondaryColor)}>
-      {entry.chrome ? <ChromeFrame {...props} entry={entry} /> : <BareFrame {...props} entry={entry} />}
+      <InsideFrameContext.Provider value={true}>{entry.chrome ? <ChromeFrame {...props} entry={entry} embedded={nested} /> : <BareFrame {...props} entry={entry} embedded={nested} />}</InsideFrameContext.Provider>
     </ThemeProvider>
   );
 }
 
-type FrameProps = ParentProps & { readonly entry: SkeletonEntry };
+type FrameProps = ParentProps & { readonly entry: SkeletonEntry; readonly embedded: boolean };
 
 const frameStyle = (background: number): CSSProperties => ({
   position: 'relative',
@@ -88,7 +105,7 @@ const frameStyle = (background: number): CSSProperties => ({
 
 // ------------------------------------------------------------------ with chrome
 
-function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle, appBarTitle, onRefresh, floatingActionButton, nestedScrollView, entry }: FrameProps) {
+function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle, appBarTitle, onRefresh, floatingActionButton, nestedScrollView, entry, embedded }: FrameProps) {
   const { page, sliverList, actions = [] } = pageState;
   const globalState = useGlobalState();
   const user = useCurrentAppUser();
@@ -144,7 +161,7 @@ function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle,
 
   return (
     <div data-page-frame={skeleton} data-chrome="" style={frameStyle(design.mainOptions.backgroundColor)}>
-      <div data-page-body="" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <PageBody embedded={embedded} style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
         <PageScrollView
           page={page}
           before={appBar}
@@ -158,7 +175,7 @@ function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle,
             {floatingActionButton}
           </div>
         )}
-      </div>
+      </PageBody>
       <NotchedBottomBar height={tabBarHeight} attributes={{ [kvlBottomBarAttribute]: '' }}>
         <div dir="rtl">
           <ModernMatNavTabs
@@ -252,13 +269,13 @@ function useEndDrawer(page: KvlPage) {
 
 // ------------------------------------------------------------------ without chrome
 
-function BareFrame({ skeleton, design, pageState, onRefresh, customAppBar, entry }: FrameProps) {
+function BareFrame({ skeleton, design, pageState, onRefresh, customAppBar, entry, embedded }: FrameProps) {
   const { page, sliverList } = pageState;
   return (
     <div data-page-frame={skeleton} style={frameStyle(design.mainOptions.backgroundColor)}>
       {entry.appBar === 'custom' && customAppBar}
-      <div
-        data-page-body=""
+      <PageBody
+        embedded={embedded}
         style={{
           position: 'relative',
           flex: '1 1 auto',
@@ -273,7 +290,7 @@ function BareFrame({ skeleton, design, pageState, onRefresh, customAppBar, entry
           onRefresh={entry.body.includes('alwaysScrollable') ? null : onRefresh}
           alwaysScrollable={entry.body.includes('alwaysScrollable')}
         />
-      </div>
+      </PageBody>
     </div>
   );
 }

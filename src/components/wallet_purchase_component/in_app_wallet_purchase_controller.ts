@@ -13,7 +13,8 @@ export interface InAppWalletPurchaseProps<User = unknown> {
   readonly design: Design;
   /** The same pay URL a bank payment would use. */
   readonly purchaseUrl: string;
-  readonly failureCallback: (reason: string) => void;
+  /** The payment failed; the reason is the panel's own text, or null when it gave none (show the default text). */
+  readonly failureCallback: (reason: string | null) => void;
   readonly successCallback: (paymentLink: string) => void;
 }
 
@@ -32,11 +33,15 @@ export class InAppWalletPurchaseController<User = unknown> implements InAppWalle
     readonly currentAppUser: User,
     readonly design: Design,
     readonly purchaseUrl: string,
-    readonly failureCallback: (reason: string) => void,
+    readonly failureCallback: (reason: string | null) => void,
     readonly successCallback: (paymentLink: string) => void,
   ) {}
 
-  /** The wallet module's sheet for this purchase; nothing while the module has not installed it. */
+  /**
+   * The wallet module's sheet for this purchase, the content of a modal bottom sheet
+   * (`showKvlBottomSheet(navigator, () => controller.wallet())`): the sheet closes itself
+   * through its overlay. Nothing while the module has not installed it.
+   */
   wallet(): ReactNode {
     if (sheetBuilder === null) {
       console.log('wallet: the pay-from-wallet sheet is not installed');

@@ -112,13 +112,21 @@ export const pollInstance: ModuleInstance = {
   options: {},
 };
 
-export const walletInstance: ModuleInstance = {
+/** The wallet's charge settings. */
+export interface WalletOptions {
+  /** The smallest charge in toman, as a whole number written as a text; "0" or less: no minimum. */
+  readonly minimumCharge: string;
+  /** The charge gateway's name on the panel and its title in the gateway sheet. */
+  readonly chargeGateway: { readonly name: string; readonly title: string };
+}
+
+export const walletInstance: ModuleInstance<WalletOptions> = {
   kind: 'Wallet',
   template: 'wallet',
   moduleId: '65d20aebf8b452c1a9063532',
   moduleFolder: 'xn_gockp3yxivi',
   title: 'کیف پول',
-  options: {},
+  options: { minimumCharge: '1000', chargeGateway: { name: 'zarinpal', title: 'درگاه زرین پال' } },
 };
 
 export const contentInstance: ModuleInstance = {

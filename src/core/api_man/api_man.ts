@@ -1,15 +1,25 @@
 // The panel HTTP client inside every page controller. `get` never throws: a failed
 // exchange keeps the held response and records -1.
 import { newHttpClient, HttpRequest, type HttpClient } from '@/platform/http/http_client';
-import { JsonDecodeError, parseJson, stringifyJson, type JsonObject } from './json';
+import { JsonDecodeError, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
 import { ApiManSetuper, ReqData, ResData, ResDetails } from './req_res';
+import { reportSessionRefusal } from './session_refusal';
+import { RequestTimeoutError, sendBounded } from './bounded_send';
 
 class ExchangeError extends Error {}
+
+/** The "status" and "msg" texts of an answer body that is a JSON object; null where missing. */
+function statusAndMessage(json: JsonValue | undefined): { status: string | null; msg: string | null } {
+  if (json === null || json === undefined || typeof json !== 'object' || Array.isArray(json)) return { status: null, msg: null };
+  const o = json as JsonObject;
+  const text = (key: string) => (typeof o[key] === 'string' && o[key] !== '' ? (o[key] as string) : null);
+  return { status: text('status'), msg: text('msg') };
+}
 
 /** A short description of a failure that never carries the address, a token or a body. */
 function describeFailure(error: unknown): string {
   if (error instanceof JsonDecodeError) return `the answer does not fit its model (${error.path}: expected ${error.expected})`;
-  if (error instanceof ExchangeError) return error.message;
+  if (error instanceof ExchangeError || error instanceof RequestTimeoutError) return error.message;
   if (error instanceof SyntaxError) return 'the answer is not valid JSON';
   if (error instanceof DOMException && error.name === 'AbortError') return 'the request was cancelled';
   if (error instanceof TypeError) return 'no answer (network error)';
@@ -76,22 +86,32 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     return next;
   }
 
+  /**
+   * Sends `reqData` and answers the response object held afterwards. Only a 2xx answer
+   * that reads is used; any other outcome keeps the held object and records why in
+   * `resDetails`. The whole exchange is bounded by the request time-out setting.
+   */
   async get(reqData: Q): Promise<R> {
     if (this._resData === undefined) throw new Error('ApiMan used before set-up');
     this._reqData = reqData;
     let decoded = false;
+    let message: string | null = null;
     try {
       this._setRequest();
-      const response = await this.client.send(this._request!);
-      const bytes = await response.bytes();
+      const { response, bytes } = await sendBounded(this.client, this._request!);
       let text: string;
       try {
         text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
       } catch {
         throw new ExchangeError('the answer is not valid UTF-8');
       }
+      if (response.status < 200 || response.status > 299) {
+        this.refused(response.status, text, reqData);
+        return this._resData!;
+      }
       const json = parseJson(text);
       decoded = true;
+      message = statusAndMessage(json).msg;
       // Each answer applies to the response held when it arrives.
       const current = this._resData!;
       const parsed = current.withJson(json);
@@ -101,9 +121,24 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     } catch (error) {
       console.log(`HTTP ERROR: ${describeFailure(error)}`);
       console.log(`HTTP ERROR RESPONSE: ${decoded ? 'an answer was decoded before the failure' : 'no answer was decoded'}`);
-      this.resDetails = new ResDetails(ResDetails.failed);
+      this.resDetails = new ResDetails(ResDetails.failed, null, message);
     }
     return this._resData!;
+  }
+
+  /** An answer outside 2xx: never used as the model's answer; its status and message are kept. */
+  private refused(statusCode: number, text: string, reqData: Q): void {
+    let body: JsonValue | undefined;
+    try {
+      body = parseJson(text);
+    } catch {
+      body = undefined;
+    }
+    const { status, msg } = statusAndMessage(body);
+    console.log(`HTTP ERROR: the panel answered HTTP ${statusCode}`);
+    // The message of a body that claims success would tell the user the opposite of what happened.
+    this.resDetails = new ResDetails(statusCode, status, status === 'success' ? null : msg);
+    if (this.resDetails.refusesSession && reqData.sendsSession) reportSessionRefusal(msg);
   }
 
   private setRequestForOtherMethods(): void {

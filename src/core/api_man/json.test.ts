@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonDecodeError, LosslessNumber, parseJson, read, readObject, stringifyJson } from './json';
+import { JsonDecodeError, LosslessNumber, maxJsonDepth, parseJson, read, readObject, stringifyJson } from './json';
 
 describe('strict reading', () => {
   it.each([
@@ -55,5 +55,23 @@ describe('strict reading', () => {
   it('refuses text that is not JSON', () => {
     expect(() => parseJson('<html>')).toThrow(SyntaxError);
     expect(() => parseJson('{"a": [1, 2')).toThrow(SyntaxError);
+  });
+});
+
+describe('nesting bound', () => {
+  const nested = (depth: number, open = '[', close = ']') => open.repeat(depth) + close.repeat(depth);
+
+  it('reads an answer nested to the bound, brackets inside strings not counted', () => {
+    expect(() => parseJson(nested(maxJsonDepth))).not.toThrow();
+    expect(parseJson(`{"msg": "${'['.repeat(5000)}"}`)).toEqual({ msg: '['.repeat(5000) });
+    expect(parseJson(String.raw`{"a": "x\\", "b": "\"[["}`)).toEqual({ a: 'x\\', b: '"[[' });
+  });
+
+  it.each([
+    ['one level past the bound', nested(maxJsonDepth + 1)],
+    ['the depth that overflowed the stack', `{"a":${nested(4800)}}`],
+    ['deep objects', `${'{"a":'.repeat(6000)}1${'}'.repeat(6000)}`],
+  ])('refuses %s with its own decode error', (_name, text) => {
+    expect(() => parseJson(text)).toThrow(JsonDecodeError);
   });
 });

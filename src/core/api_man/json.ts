@@ -21,8 +21,34 @@ export class JsonDecodeError extends Error {
   }
 }
 
-/** Parses JSON text; numbers become `LosslessNumber`s. Throws `SyntaxError` on bad text. */
+/** The deepest nesting of lists and objects an answer may have; deeper answers are refused. */
+export const maxJsonDepth = 256;
+
+/** The deepest nesting of "[" and "{" in JSON text, outside its strings. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
+}
+
+/**
+ * Parses JSON text; numbers become `LosslessNumber`s. Throws `SyntaxError` on bad text and
+ * `JsonDecodeError` on text nested deeper than `maxJsonDepth` (the parser is recursive).
+ */
 export function parseJson(text: string): JsonValue {
+  if (nestingDepth(text) > maxJsonDepth) throw new JsonDecodeError('$', `at most ${maxJsonDepth} levels of nesting`);
   return parse(text) as JsonValue;
 }
 

@@ -9,6 +9,14 @@ export abstract class ReqData {
   get shouldAppend(): boolean {
     return false;
   }
+
+  /**
+   * True when the request carries the signed-in user's session key, so that a refused
+   * session (HTTP 401) is reported to the app's session-refusal handler.
+   */
+  get sendsSession(): boolean {
+    return false;
+  }
 }
 
 /**
@@ -26,15 +34,31 @@ export abstract class ResData<Self extends ResData<Self>> {
   abstract get hasData(): boolean;
 }
 
-/** Outcome of the last exchange: -2 not requested yet, -1 failed, else the HTTP status. */
+/**
+ * Outcome of the last exchange: -2 not requested yet, -1 failed on the way (no answer, an
+ * unreadable answer, one that does not fit its model), else the HTTP status of an answer
+ * that was used. An answer outside 2xx is never a success whatever its body says; its
+ * code is kept, with the "status" and "msg" texts of its body when the body is a JSON
+ * object that carries them. A decoded 2xx answer that does not fit its model also keeps
+ * its "msg", so the error view can show the panel's own message.
+ */
 export class ResDetails {
-  constructor(readonly statusCode: number) {}
+  constructor(
+    readonly statusCode: number,
+    readonly answerStatus: string | null = null,
+    readonly message: string | null = null,
+  ) {}
 
   static readonly notRequested = -2;
   static readonly failed = -1;
 
   get isSuccess(): boolean {
     return this.statusCode >= 200 && this.statusCode <= 299;
+  }
+
+  /** True for an answer of HTTP 401: the panel refused the request's session. */
+  get refusesSession(): boolean {
+    return this.statusCode === 401;
   }
 }
 

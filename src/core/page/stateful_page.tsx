@@ -70,11 +70,15 @@ export function useKvlStatefulPage<C>(members: KvlPageMembers<C>, coreInit: Core
       console.log(`PAGE INIT FAILED: ${String(error)}`);
     }
     runCoreInit();
+    // The hook runs on insertion and when the screen metrics change, not on every render:
+    // what it reads of the page lives in `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [globalState, width, height]);
 
   // A body rebuild asked for by the page.
   useLayoutEffect(() => {
     if (bodyRun > 0) runCoreInit();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bodyRun]);
 
   function runCoreInit() {

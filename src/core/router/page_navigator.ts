@@ -145,6 +145,11 @@ export class PageNavigator {
     return true;
   }
 
+  /** Closes one entry wherever it stands (a page that failed to draw); the last entry stays. */
+  close(entry: StackEntry, result?: unknown): void {
+    if (this.stack.length > 1) this.remove(entry, result);
+  }
+
   /** The system back action: pops the top entry unless it is the last or may not be dismissed. */
   back(): boolean {
     const top = this.top;

@@ -1,7 +1,9 @@
-import { Suspense, createContext, useContext, useSyncExternalStore } from 'react';
+import { Suspense, createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { PageNavigator } from './page_navigator';
 import type { PageRoute } from './route_observer';
 import { PageRouteContext } from './page_route_context';
+import { PageErrorBoundary, plainPageErrorView, type PageErrorView } from './page_error_boundary';
+import { pageTitleOf, subscribePageTitles } from './page_title';
 
 /** The navigator whose stack holds a view; null outside any stack. */
 export const NavigatorContext = createContext<PageNavigator | null>(null);
@@ -23,7 +25,7 @@ export function useOptionalNavigator(): PageNavigator | null {
  * but keeps its state. Entries under a page or a modal overlay cannot be reached. An
  * overlay's views belong to the page below it.
  */
-export function PageStackView({ navigator }: { navigator: PageNavigator }) {
+export function PageStackView({ navigator, errorView = plainPageErrorView }: { navigator: PageNavigator; errorView?: PageErrorView }) {
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
@@ -34,6 +36,16 @@ export function PageStackView({ navigator }: { navigator: PageNavigator }) {
     if (entry.kind === 'page') topPage = index;
     if (entry.modal) topModal = index;
   });
+  // The document's title follows the top page's title.
+  const [documentTitle] = useState(() => (typeof document === 'undefined' ? '' : document.title));
+  const topRoute = topPage < 0 ? null : entries[topPage].route;
+  useEffect(() => {
+    const show = () => {
+      document.title = pageTitleOf(topRoute) ?? documentTitle;
+    };
+    show();
+    return subscribePageTitles(show);
+  }, [topRoute, documentTitle]);
   let pageRoute: PageRoute | null = null;
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -42,6 +54,11 @@ export function PageStackView({ navigator }: { navigator: PageNavigator }) {
           if (entry.route !== null) pageRoute = entry.route;
           const visible = index >= topPage;
           const overlay = entry.kind === 'overlay';
+          const guarded = (
+            <PageErrorBoundary name={entry.route?.settings.name ?? (overlay ? 'overlay' : '')} view={errorView} onBack={index === 0 ? null : () => navigator.close(entry)}>
+              <Suspense fallback={null}>{entry.build()}</Suspense>
+            </PageErrorBoundary>
+          );
           return (
             <div
               key={entry.key}
@@ -62,14 +79,10 @@ export function PageStackView({ navigator }: { navigator: PageNavigator }) {
             >
               {overlay ? (
                 <div style={{ display: 'contents', pointerEvents: 'auto' }}>
-                  <PageRouteContext.Provider value={pageRoute}>
-                    <Suspense fallback={null}>{entry.build()}</Suspense>
-                  </PageRouteContext.Provider>
+                  <PageRouteContext.Provider value={pageRoute}>{guarded}</PageRouteContext.Provider>
                 </div>
               ) : (
-                <PageRouteContext.Provider value={pageRoute}>
-                  <Suspense fallback={null}>{entry.build()}</Suspense>
-                </PageRouteContext.Provider>
+                <PageRouteContext.Provider value={pageRoute}>{guarded}</PageRouteContext.Provider>
               )}
             </div>
           );

@@ -54,12 +54,34 @@ describe('the form fields', () => {
     expect(controller.value('d')).toMatch(/^14\d\d\/\d{1,2}\/\d{1,2}$/);
     expect(controller.value('z')).toBe('');
     expect(screen.queryByLabelText(/^z/)).toBeNull();
-    act(() => expect(form.validate()).toBe(true));
+    // The required selector left empty is the one field the check refuses, under the field.
+    act(() => expect(form.validate()).toBe(false));
+    expect(screen.getByRole('textbox', { name: 's *' })).toHaveAccessibleDescription('پر کردن این فیلد اجباری است');
     expect([...controller.formValues.keys()]).toEqual(['c', 's', 'd', 'z']);
   });
 
   it('has a JSON form with its members in order', () => {
     const model = new FormFieldModel('profileImage', 'تصویر', 'file', false, null, '', ['png']);
     expect(JSON.stringify(model.toJson())).toBe('{"name":"profileImage","label":"تصویر","field_type":"file","fill_type":false,"field_options":null,"allowed_extension":["png"],"value":""}');
+  });
+});
+
+describe('what the browser may fill in', () => {
+  it.each([
+    ['fullname', 'text', 'new-password', { autocomplete: 'name', inputmode: 'text' }],
+    ['username', 'mobile', 'new-password', { autocomplete: 'tel', inputmode: 'tel' }],
+    ['username', 'username', 'current-password', { autocomplete: 'username', inputmode: 'text' }],
+    ['password', 'password', 'current-password', { autocomplete: 'current-password', inputmode: 'text' }],
+    ['password', 'password', 'new-password', { autocomplete: 'new-password', inputmode: 'text' }],
+    ['new_password_repeat', 'password', 'current-password', { autocomplete: 'new-password', inputmode: 'text' }],
+    ['active_code', 'number', 'new-password', { autocomplete: 'one-time-code', inputmode: 'numeric' }],
+    ['email', 'email', 'new-password', { autocomplete: 'email', inputmode: 'email' }],
+  ] as const)('a %s field of type %s (password kind %s) carries %o and says it is required', (name, type, kind, attributes) => {
+    const controller = new FormMiddleController(defaultDesign(), [field(name, type)], kind);
+    renderInPages(() => <KvlForm controller={new KvlFormController()}>{controller.f(controller.fields[0])}</KvlForm>);
+    const input = screen.getByLabelText(`${name} *`);
+    for (const [key, value] of Object.entries(attributes)) expect(input).toHaveAttribute(key, value);
+    expect(input).toHaveAttribute('aria-required', 'true');
+    expect(input.closest('form')).not.toBeNull();
   });
 });

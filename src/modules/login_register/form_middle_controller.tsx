@@ -22,6 +22,17 @@ import { loginTexts } from './login_register_module';
 /** The size limit of a file field, in MB. */
 export const fileFieldLimitMb = 2;
 
+/** What the browser may fill into a field of the module's forms, by the field's name and type. */
+export function autocompleteOf(field: FormFieldModel, passwordAutocomplete: 'current-password' | 'new-password'): string | undefined {
+  if (field.field_type === 'password') return field.name === 'password' ? passwordAutocomplete : 'new-password';
+  if (field.field_type === 'mobile') return 'tel';
+  if (field.field_type === 'email') return 'email';
+  if (field.field_type === 'username') return 'username';
+  if (field.name === 'fullname') return 'name';
+  if (field.name === 'active_code') return 'one-time-code';
+  return undefined;
+}
+
 export class FormMiddleController {
   /** Field name to entered text, in the order of the field list. */
   readonly formValues: FormValueMap = new Map();
@@ -30,6 +41,8 @@ export class FormMiddleController {
   constructor(
     readonly design: Design,
     readonly fields: readonly FormFieldModel[],
+    /** The password field's kind: the login page asks for the saved one, the other forms set a new one. */
+    readonly passwordAutocomplete: 'current-password' | 'new-password' = 'new-password',
   ) {
     for (const field of fields) this.formValues.set(field.name, field.value);
   }
@@ -69,6 +82,7 @@ export class FormMiddleController {
       name: field.name,
       formValues: this.formValues,
       label: field.label,
+      autoComplete: autocompleteOf(field, this.passwordAutocomplete),
     };
     const options = field.field_options ?? [];
     const present = this.value(field.name);
@@ -93,7 +107,7 @@ export class FormMiddleController {
         return <Calender {...common} mainOptions={d.mainOptions} cardOptions={d.cardOptions} firstYear={Number(options[0])} lastYear={Number(options[1])} />;
       }
       case 'selector':
-        return <KvlDropDownMenu {...common} options={options.map((o) => new RadioButtonModel(o, o === present))} />;
+        return <KvlDropDownMenu {...common} options={options.map((o) => new RadioButtonModel(o, o === present))} reqErrorText={requiredFieldText} />;
       case 'radio':
         return <KvlRadioButtonWithCheckMark {...common} popupOptions={d.popupOptions} options={options.map((o) => new RadioButtonModel(o, o === present))} />;
       case 'checkbox': {

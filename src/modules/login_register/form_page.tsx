@@ -9,7 +9,7 @@ import { useGlobalState, type GlobalState } from '@/core/global_state/global_sta
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { KvlPageState } from '@/core/page/stateful_page';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
-import type { StateSubject } from '@/core/state_man/state_status';
+import { StateStatus, type StateSubject } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
 import { ButtonLabel } from '@/components/design_material/button/button_label';
@@ -113,7 +113,21 @@ const gap = <div style={{ height: 20 }} />;
  * The tall layout: a strip of 100, then a panel holding the form under its heading.
  * The panel fills the rest of the screen unless the form has five fields or more.
  */
-export function PanelForm({ design, form, heading, fieldCount, children }: { design: Design; form: KvlFormController; heading: string; fieldCount: number; children: ReactNode }) {
+export function PanelForm({
+  design,
+  form,
+  heading,
+  fieldCount,
+  onSubmit,
+  children,
+}: {
+  design: Design;
+  form: KvlFormController;
+  heading: string;
+  fieldCount: number;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
   const { height } = useScreenMetrics();
   const p = design.panelOptions;
   return (
@@ -125,7 +139,7 @@ export function PanelForm({ design, form, heading, fieldCount, children }: { des
         padding={EdgeInsets.zero}
         height={fieldCount < 5 ? height - 100 : undefined}
         child={
-          <KvlForm controller={form}>
+          <KvlForm controller={form} onSubmit={onSubmit}>
             <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 20, paddingBottom: 20 }}>
               <div role="heading" aria-level={1} style={{ ...rtlText(p.titleColor, p.titleFontSize, 'center', 2) }}>
                 {heading}
@@ -141,13 +155,13 @@ export function PanelForm({ design, form, heading, fieldCount, children }: { des
 }
 
 /** The card layout: a card holding the form under its hint. */
-export function CardForm({ design, form, hint, children }: { design: Design; form: KvlFormController; hint: string; children: ReactNode }) {
+export function CardForm({ design, form, hint, onSubmit, children }: { design: Design; form: KvlFormController; hint: string; onSubmit: () => void; children: ReactNode }) {
   const p = design.panelOptions;
   return (
     <KvlCard
       box={design.cardOptions}
       child={
-        <KvlForm controller={form}>
+        <KvlForm controller={form} onSubmit={onSubmit}>
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <div style={rtlText(p.textColor, p.textFontSize, 'center')}>{hint}</div>
             {gap}
@@ -183,6 +197,8 @@ export interface LoginFormPageProps<C extends { readonly subject: StateSubject }
   readonly tap: (context: FormPageContext) => (controller: C) => void;
   /** Shows the general check message when a field refuses its value. */
   readonly snackOnInvalid?: boolean;
+  /** The password field's kind for the browser: the saved one (login) or a new one. */
+  readonly passwordAutocomplete?: 'current-password' | 'new-password';
 }
 
 /**
@@ -190,14 +206,27 @@ export interface LoginFormPageProps<C extends { readonly subject: StateSubject }
  * status area with the action button and the page's links. A tap checks every field
  * first; the page's own handler runs only when they all pass.
  */
-export function LoginFormPage<C extends { readonly subject: StateSubject }>({ skeleton, layout, text, makeFields, button, links = [], controller, tap, snackOnInvalid = false }: LoginFormPageProps<C>) {
+export function LoginFormPage<C extends { readonly subject: StateSubject }>({
+  skeleton,
+  layout,
+  text,
+  makeFields,
+  button,
+  links = [],
+  controller,
+  tap,
+  snackOnInvalid = false,
+  passwordAutocomplete = 'new-password',
+}: LoginFormPageProps<C>) {
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(skeleton));
   const [fields] = useState(makeFields);
-  const [form] = useState(() => new FormMiddleController(design, fields));
+  const [form] = useState(() => new FormMiddleController(design, fields, passwordAutocomplete));
   const [formKey] = useState(() => new KvlFormController());
   const [onTap] = useState(() => tap({ design, fields, form, globalState }));
   const press = (c: C) => () => {
+    // The keyboard's Enter submits the form too: a request already on its way is not sent twice.
+    if (c.subject.value === StateStatus.loading) return;
     if (formKey.validate()) onTap(c);
     else if (snackOnInvalid) showMessage(design, loginTexts.formErrors);
   };
@@ -219,11 +248,11 @@ export function LoginFormPage<C extends { readonly subject: StateSubject }>({ sk
     coreGetKvlStateController: controller,
     slivers: (c) => [
       layout === 'panel' ? (
-        <PanelForm key="form" design={design} form={formKey} heading={text} fieldCount={fields.length}>
+        <PanelForm key="form" design={design} form={formKey} heading={text} fieldCount={fields.length} onSubmit={press(c!)}>
           {body(c!)}
         </PanelForm>
       ) : (
-        <CardForm key="form" design={design} form={formKey} hint={text}>
+        <CardForm key="form" design={design} form={formKey} hint={text} onSubmit={press(c!)}>
           {body(c!)}
         </CardForm>
       ),

@@ -6,7 +6,7 @@ import type { ReqData, ResData } from '@/core/api_man/req_res';
 import { BlocStateController } from '@/core/state_man/state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import { loginOperationUrl } from './login_register_module';
-import { succeeded } from './req_and_res/login_register_res';
+import { failureMessage, succeeded } from './req_and_res/login_register_res';
 import { failureText } from './session';
 
 /** What the form pages read of an answer. */
@@ -49,14 +49,15 @@ export abstract class FormPageController<Q extends ReqData, R extends ResData<R>
     this.apiMan.setup(empty, loginOperationUrl(operation), { headers: { 'Content-Type': 'application/json' } });
     this.status = StateStatus.loading;
     const answer = await this.apiMan.get(await request());
-    if (succeeded(answer)) {
+    const details = this.apiMan.resDetails;
+    if (details.isSuccess && succeeded(answer)) {
       Promise.resolve()
         .then(() => onSuccess(answer))
         .catch((error: unknown) => console.log(failureText(error)));
       this.status = StateStatus.ready;
       afterSuccess();
     } else {
-      onFailed(answer.msg);
+      onFailed(failureMessage(answer, details));
       this.status = StateStatus.error;
     }
   }

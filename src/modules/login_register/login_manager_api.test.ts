@@ -52,6 +52,10 @@ describe('the start-up decision', () => {
     ['an HTML error page', (h: FakeHttp) => h.answer(502, '<html>Bad Gateway</html>'), true],
     ['a refusal with "login_info"', (h: FakeHttp) => h.answer(200, { status: 'error', login_info: {} }), false],
     ['a refusal without "login_info"', (h: FakeHttp) => h.answer(401, { status: 'error', msg: 'نشست شما به پایان رسیده است' }), false],
+    ['a server error that names a status', (h: FakeHttp) => h.answer(503, { status: 'maintenance' }), true],
+    ['a server error that says "error"', (h: FakeHttp) => h.answer(500, { status: 'error', login_info: {} }), true],
+    ['a 4xx answer without a readable status', (h: FakeHttp) => h.answer(404, '<html>Not Found</html>'), true],
+    ['"success" with an empty user', (h: FakeHttp) => h.answer(200, { status: 'success', login_info: {} }), true],
   ])('after %s the stored user is signed in: %s; the record stays as it was', async (_name, script, signedIn) => {
     await writeStoredUser(stored);
     script(http);

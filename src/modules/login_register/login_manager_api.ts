@@ -7,6 +7,7 @@ import { MainData, MainReq } from './check_user_access_data';
 import { deviceUuid } from './device_identifier';
 import { currentAppUserOf, readStoredUser } from './login_controller';
 import { loginOperationUrl } from './login_register_module';
+import type { Login_info } from './req_and_res/login_register_res';
 import { failureText, keepSignedInUser } from './session';
 
 /** How long the check waits for its answer before it counts as no answer. */
@@ -35,10 +36,19 @@ export class LoginManagerApi {
     const answer = await Promise.race([this.apiMan.get(new MainReq(userId, sessionKey, dateAccess, uuid)), late]);
     clearTimeout(timer);
     if (answer === null) return onFailed(null);
+    const details = this.apiMan.resDetails;
+    // A refusal the panel answered outside 2xx counts when its body reads as one; a
+    // server error (5xx) or an unreadable body is no answer, as no answer at all is.
+    if (!details.isSuccess) return onFailed(details.statusCode >= 400 && details.statusCode <= 499 ? details.answerStatus : null);
     if (answer.status === null || answer.status === '') return onFailed(null);
-    if (answer.status === 'success') return onSuccess(answer);
+    if (answer.status === 'success') return answer.loginInfo === null || isEmptyUser(answer.loginInfo) ? onFailed(null) : onSuccess(answer);
     return onFailed(answer.status);
   }
+}
+
+/** True for a "login_info" that names nobody (every key missing or empty): it is no answer. */
+export function isEmptyUser(info: Login_info): boolean {
+  return Object.values(info).every((value) => value === null || value === '');
 }
 
 /** True when a refused check signs the user out: any status but "done" and no status at all. */

@@ -46,6 +46,7 @@ export function Main() {
       ]}
       controller={loginStateController}
       tap={loginTap}
+      passwordAutocomplete="current-password"
     />
   );
 }

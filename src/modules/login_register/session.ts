@@ -1,6 +1,10 @@
 // Signing in and out: what a login, an activation, the session check and a sign-out
 // do to the stored user, the in-memory user, the push topics and the page stack.
+import { installSessionRefusalHandler } from '@/core/api_man/session_refusal';
+import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
+import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { TopicManager } from '@/components/small_tools/topic_manager';
+import { skeletonDesign } from '@/skeletons/catalogue';
 import type { Design } from '@/core/design/design';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
@@ -66,4 +70,26 @@ export async function signOut(globalState: GlobalState, design: Design, { moveTo
   } catch (error) {
     console.log(`sign-out stopped: ${failureText(error)}`);
   }
+}
+
+/** What a refused session shows when the panel sent no message of its own. */
+export const sessionEndedText = 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید';
+
+/**
+ * A signed-in page's request was refused for its session: the user is signed out for
+ * this run (the record stays, as after a refused session check, so the next start asks
+ * again), the login page replaces the top page and the panel's message shows. Later
+ * refusals of the same run, once nobody is signed in, change nothing.
+ */
+export function leaveRefusedSession(globalState: GlobalState, message: string | null): void {
+  if (globalState.currentAppUser?.isLogin !== true) return;
+  globalState.currentAppUser = CurrentAppUser.signedOut();
+  const design = skeletonDesign('default_LoginRegister_structure2');
+  openLoginLink(design, loginPageLink('main'), { pushReplacement: true });
+  showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, message ?? sessionEndedText));
+}
+
+/** Sends every refused session of the run to `leaveRefusedSession`. */
+export function installSessionRefusal(globalState: GlobalState): void {
+  installSessionRefusalHandler((message) => leaveRefusedSession(globalState, message));
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { requestTimeouts } from '@/config/settings';
 import { FakeHttp } from '@/test/fake_http';
 import { checkUpdate, checkVersionUrl, updateDecision } from './check_version';
 import { MainData } from './main_data';
@@ -43,5 +44,19 @@ describe('checkUpdate', () => {
     ['a body that is not UTF-8', (h: FakeHttp) => h.answer(200, new Uint8Array([0x7b, 0xff, 0x7d]))],
   ])('%s means no update', async (_case, script) => {
     await expect(checkUpdate(script(new FakeHttp()))).resolves.toEqual({ state: 0 });
+  });
+});
+
+describe('a version check that never answers', () => {
+  it('means no update once the request bound has passed', async () => {
+    const held = requestTimeouts.ms;
+    requestTimeouts.ms = 30;
+    try {
+      const http = new FakeHttp();
+      http.deferred();
+      await expect(checkUpdate(http)).resolves.toEqual({ state: 0 });
+    } finally {
+      requestTimeouts.ms = held;
+    }
   });
 });

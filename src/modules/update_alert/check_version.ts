@@ -1,6 +1,7 @@
 // The version check: one GET to UpdateAlert/checkVersion, sent directly (not through a
-// page controller). Any failure (no answer, a status other than 200, a body that is not
+// page controller). Any failure (no answer, none within the request bound, a status other than 200, a body that is not
 // UTF-8 JSON of the answer's shape) means "no update": the chain goes on, silently.
+import { sendBounded } from '@/core/api_man/bounded_send';
 import { parseJson } from '@/core/api_man/json';
 import { appToken, appVersion, panelBaseUrl } from '@/config/settings';
 import { updateAlertInstance } from '@/config/instances/single_instances';
@@ -45,11 +46,12 @@ export function updateDecision(answer: MainData, thisVersion: number = appVersio
 /** Asks the panel once; answers the decision (state 0 on every failure). */
 export async function checkUpdate(client: HttpClient = newHttpClient()): Promise<UpdateDecision> {
   try {
-    const response = await client.send(new HttpRequest('GET', new URL(checkVersionUrl())));
+    // A check that never answers ends at the request bound, as no update.
+    const { response, bytes } = await sendBounded(client, new HttpRequest('GET', new URL(checkVersionUrl())));
     if (response.status !== 200) return { state: 0 };
     // The answer is read as UTF-8 whatever its content type says: the panel's Persian
     // texts would be garbled by the Latin-1 default of an answer that names no charset.
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(await response.bytes());
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     return updateDecision(new MainData().withJson(parseJson(text)));
   } catch {
     return { state: 0 };

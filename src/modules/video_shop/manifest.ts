@@ -3,6 +3,7 @@
 // its four lists.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { ProductDescState } from './product_desc_page/product_desc_state';
+import type { ProductState } from './product_page/state/product_state';
 import type { ShopCartState } from './shop_cart_page/shop_cart_state';
 import type { SuccessPaymentState } from './success_payment_page/success_payment_state';
 
@@ -20,7 +21,7 @@ export const videoShopSlots = {
   freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
   lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
   // Product data carries the user's purchase of it.
-  product: defineSlot<unknown>('ProductState', ['product', 'comments_tab'], user),
+  product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<ProductDescState>('ProductDescState', ['product_desc']),
   videos: defineSlot<unknown>('VideosState', ['videos'], user),
   comment: defineSlot<unknown>('CommentState', ['comment']),
@@ -42,11 +43,11 @@ export const videoShopManifest = defineManifest({
     special: { parts: 0 },
     free_products: { parts: 0 },
     last_products: { parts: 0 },
-    product: { parts: 1 },
+    product: { parts: 1, view: page('Product') },
     product_desc: { parts: 1, view: page('ProductDesc') },
     videos: { parts: 1 },
     comment: { parts: 1 },
-    comments_tab: { parts: 1 },
+    comments_tab: { parts: 1, view: page('CommentsTab') },
     add_comment: { parts: 2 },
     shop_cart: { parts: 0, view: page('ShopCart') },
     success_payment: { parts: 1, view: page('SuccessPayment') },

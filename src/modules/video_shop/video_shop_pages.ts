@@ -1,4 +1,6 @@
-// The video shop's page views, loaded together as the template's chunk.
+// Every page view of the video-shop template, so that the template loads as one chunk.
+export { Product } from './product_page/structure1/product_page';
+export { CommentsTab } from './product_page/comments_tab/comments_tab';
 export { ShopCart } from './shop_cart_page/shop_cart_page';
 export { ProductDesc } from './product_desc_page/product_desc_page';
 export { SuccessPayment } from './success_payment_page/success_payment_page';

@@ -1,13 +1,24 @@
 // The wallet: the balance page and the transactions page share one controller, which
-// holds the signed-in user's data.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+// holds the signed-in user's data. The pay-from-wallet sheet that shop checkouts open is
+// installed into the local services here, drawn from the module's chunk once it loads.
+import { createElement, lazy, Suspense } from 'react';
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { installWalletPurchaseSheet, type InAppWalletPurchaseProps } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
+import type { WalletStateController } from './wallet_state_controller';
+
+const load = () => import('./wallet_pages');
+const page = lazyPages(load);
 
 export const walletSlots = {
-  main: defineSlot<unknown>('MainState', ['main', 'transactions'], { userScoped: true }),
+  main: defineSlot<WalletStateController>('MainState', ['main', 'transactions'], { userScoped: true }),
 };
 
 export const walletManifest = defineManifest({
   template: 'wallet',
-  pages: { transactions: { parts: 0 }, main: { parts: 0 } },
+  pages: { transactions: { parts: 0, view: page('WalletTransactions') }, main: { parts: 0, view: page('WalletMain') } },
   slots: walletSlots,
 });
+
+const WalletSheet = lazy(() => load().then((m) => ({ default: m.InAppWalletPurchase })));
+installWalletPurchaseSheet<CurrentAppUser | null>((props: InAppWalletPurchaseProps<CurrentAppUser | null>) => createElement(Suspense, { fallback: null }, createElement(WalletSheet, props)));

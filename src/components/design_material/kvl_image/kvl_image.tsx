@@ -14,6 +14,8 @@ export interface KvlImageProps {
   source?: string | null;
   borderRadius?: BorderRadius | null;
   style?: CSSProperties;
+  /** What the picture shows, for assistive technology; none or "": the picture is decorative. */
+  alt?: string;
 }
 
 /** The address of an asset of the app. */
@@ -22,10 +24,12 @@ export function assetUrl(path: string): string {
   return appBaseUrl + path.replace(/^\/+/, '');
 }
 
-function Painted({ address, width, height, borderRadius, style, kind }: Omit<KvlImageProps, 'source'> & { address: string; kind: string }) {
+function Painted({ address, width, height, borderRadius, style, kind, alt = '' }: Omit<KvlImageProps, 'source'> & { address: string; kind: string }) {
   return (
     <div
-      role="img"
+      role={alt === '' ? undefined : 'img'}
+      aria-label={alt === '' ? undefined : alt}
+      aria-hidden={alt === '' ? true : undefined}
       data-kvl-image={kind}
       data-src={address}
       style={{

@@ -1,4 +1,6 @@
-// The form's selector field: a popup menu of options under the read-only face.
+// The form's selector field: a popup menu of options under the read-only face. A
+// required selector left empty shows its error under the face when the form is checked,
+// as the text fields do, and drops it once an option is chosen.
 import { Menu, MenuItem } from '@mui/material';
 import { useReducer, useRef, useState } from 'react';
 import type { DesignAlignmentOptions, DesignFieldOptions } from '@/core/design/design';
@@ -9,6 +11,8 @@ import { InkWrapper } from '@/components/design_material/ink_well';
 import { rtlText } from '@/components/design_material/kit_style';
 import type { FormValueMap } from '../form_value_map';
 import { KvlBaseTextField } from '../kvl_base_textfield';
+import { useFormFieldCheck } from '../kvl_form';
+import { defaultRequiredErrorText, requiredCheck } from '../text_field/validators';
 import { dropFocus } from '../choice_sheet';
 import type { RadioButtonModel } from '../radio_buttons/radio_button_model';
 
@@ -23,6 +27,7 @@ export function KvlDropDownMenu({
   options,
   formValues,
   label,
+  reqErrorText = defaultRequiredErrorText,
 }: {
   alignmentOptions: DesignAlignmentOptions;
   fieldOptions: DesignFieldOptions;
@@ -31,15 +36,18 @@ export function KvlDropDownMenu({
   options: readonly RadioButtonModel[];
   formValues: FormValueMap;
   label: string;
+  reqErrorText?: string;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLDivElement | null>(null);
   const { width } = useScreenMetrics();
+  const value = formValues.get(name) ?? '';
+  const { error, recheck } = useFormFieldCheck(requiredCheck(fillType, reqErrorText), value);
   return (
     <div ref={anchor} style={{ padding: 8, margin: 8 }}>
       <InkWrapper onTap={() => setOpen(true)} label={label} borderRadius={fieldOptions.borderRadius}>
-        <KvlBaseTextField value={formValues.get(name) ?? ''} alignmentOptions={alignmentOptions} fieldOptions={fieldOptions} required={fillType} label={label} contentPadding={EdgeInsets.all(12)} />
+        <KvlBaseTextField value={value} alignmentOptions={alignmentOptions} fieldOptions={fieldOptions} required={fillType} label={label} contentPadding={EdgeInsets.all(12)} error={error} />
       </InkWrapper>
       <Menu
         open={open}
@@ -53,6 +61,7 @@ export function KvlDropDownMenu({
             style={{ height: 48, width, maxWidth: '100%' }}
             onClick={() => {
               formValues.set(name, model.title);
+              recheck(model.title);
               setOpen(false);
               dropFocus();
               rebuild();

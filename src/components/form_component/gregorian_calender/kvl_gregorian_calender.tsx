@@ -45,7 +45,8 @@ export function KvlGregorianCalender({ alignmentOptions, fieldOptions, mainOptio
   const onTap = () => {
     dropFocus();
     const held = parseDateValue(latest.current.formValues.get(name));
-    if (held) controller.currentDateGregorian = makeDate(...held);
+    // A stored year outside the year pages opens on today.
+    controller.currentDateGregorian = held && controller.holdsYear(held[0]) ? makeDate(...held) : controller.today;
     openCalenderPages(navigator, [KvlMonthPickerGregorian, KvlDayPickerGregorian, KvlYearPickerGregorian], { controller, cardOptions, mainOptions, width: width - 50 });
   };
 

@@ -67,7 +67,8 @@ export function KvlPersianCalender({ alignmentOptions, fieldOptions, mainOptions
   const onTap = () => {
     dropFocus();
     const held = parseDateValue(latest.current.formValues.get(name), englishNumbers);
-    if (held) controller.currentDateJalali = new Jalaali(held[0], held[1], held[2]);
+    // A stored year outside the year pages (a panel's "5000/12/1") opens on today.
+    controller.currentDateJalali = held && controller.holdsYear(held[0]) ? new Jalaali(held[0], held[1], held[2]) : controller.today;
     openCalenderPages(navigator, [KvlDayPickerJalali, KvlMonthPickerJalali, KvlYearPickerJalali], { controller, cardOptions, mainOptions, width: width - 50 });
   };
 

@@ -4,7 +4,7 @@ import type { FixedTextFieldProps } from './kvl_phone_mobile_text_field';
 import { emailCheck, fieldLabel } from './validators';
 
 /** The e-mail field. */
-export function KvlEmailTextField({ alignmentOptions, fieldOptions, fillType, name, formValues, label }: FixedTextFieldProps) {
+export function KvlEmailTextField({ alignmentOptions, fieldOptions, fillType, name, formValues, label, autoComplete = 'email' }: FixedTextFieldProps) {
   return (
     <KvlTextField
       alignmentOptions={alignmentOptions}
@@ -16,6 +16,8 @@ export function KvlEmailTextField({ alignmentOptions, fieldOptions, fillType, na
       margin={EdgeInsets.all(16)}
       keyboardType="emailAddress"
       keyboardAction="done"
+      autoComplete={autoComplete}
+      required={fillType}
     />
   );
 }

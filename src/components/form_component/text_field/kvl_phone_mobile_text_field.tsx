@@ -11,10 +11,11 @@ export interface FixedTextFieldProps {
   name: string;
   formValues: FormValueMap;
   label: string;
+  autoComplete?: string;
 }
 
 /** The mobile-number field: Persian or Latin digits on screen, Latin digits in the form value map. */
-export function KvlPhoneMobileTextField({ alignmentOptions, fieldOptions, fillType, name, formValues, label }: FixedTextFieldProps) {
+export function KvlPhoneMobileTextField({ alignmentOptions, fieldOptions, fillType, name, formValues, label, autoComplete = 'tel' }: FixedTextFieldProps) {
   return (
     <KvlTextField
       alignmentOptions={alignmentOptions}
@@ -26,6 +27,8 @@ export function KvlPhoneMobileTextField({ alignmentOptions, fieldOptions, fillTy
       margin={EdgeInsets.all(16)}
       keyboardType="phone"
       keyboardAction="done"
+      autoComplete={autoComplete}
+      required={fillType}
       stored={replaceFarsiNumber}
     />
   );

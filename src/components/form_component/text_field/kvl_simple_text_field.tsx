@@ -24,6 +24,7 @@ export interface KvlSimpleTextFieldProps {
   /** Replaces the field's required check. */
   validator?: FieldCheck;
   width?: number | string;
+  autoComplete?: string;
 }
 
 /** The general text field (names, passwords, texts, text areas, numbers). A number field stores Latin digits. */
@@ -43,6 +44,7 @@ export function KvlSimpleTextField({
   reqErrorText = defaultRequiredErrorText,
   validator,
   width,
+  autoComplete,
 }: KvlSimpleTextFieldProps) {
   const numeric = keyboardType === 'number' || keyboardType === 'numberWithOptions' || keyboardType === 'phone';
   return (
@@ -61,6 +63,8 @@ export function KvlSimpleTextField({
       keyboardType={keyboardType}
       keyboardAction={keyboardButtonAction}
       stored={numeric ? englishNumbers : undefined}
+      autoComplete={autoComplete}
+      required={fillType}
     />
   );
 }

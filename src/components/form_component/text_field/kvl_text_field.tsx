@@ -27,6 +27,10 @@ export interface KvlTextFieldProps {
   stored?: (typed: string) => string;
   prefix?: ReactNode;
   onSubmitted?: () => void;
+  /** What the browser and the password manager may fill in ("tel", "current-password"...). */
+  autoComplete?: string;
+  /** True: the field must be filled (said to assistive technology; the label carries its " *"). */
+  required?: boolean;
 }
 
 export function KvlTextField({
@@ -46,6 +50,8 @@ export function KvlTextField({
   stored = (typed) => typed,
   prefix,
   onSubmitted,
+  autoComplete,
+  required = false,
 }: KvlTextFieldProps) {
   const entry = formValues.get(name) ?? '';
   const [text, setText] = useState(entry);
@@ -62,6 +68,7 @@ export function KvlTextField({
         value={shown}
         label={label}
         type={obscureText ? 'password' : 'text'}
+        autoComplete={autoComplete}
         multiline={multiline}
         minRows={multiline ? maxLines : undefined}
         maxRows={multiline ? maxLines : undefined}
@@ -80,7 +87,7 @@ export function KvlTextField({
           onSubmitted?.();
         }}
         slotProps={{
-          htmlInput: { readOnly, dir: 'rtl', inputMode: inputModeOf[keyboardType], enterKeyHint: enterKeyHintOf[keyboardAction], name },
+          htmlInput: { readOnly, dir: 'rtl', inputMode: inputModeOf[keyboardType], enterKeyHint: enterKeyHintOf[keyboardAction], name, 'aria-required': required || undefined },
           input: prefix ? { startAdornment: <InputAdornment position="start">{prefix}</InputAdornment> } : undefined,
         }}
         sx={textFieldSx(fieldOptions, alignmentOptions)}

@@ -40,6 +40,7 @@ export function KvlTextFieldWithPrefixIcon({
       name={name}
       formValues={formValues}
       label={fieldLabel(label, true)}
+      required
       check={requiredCheck(true)}
       width={width}
       margin={margin}

@@ -75,8 +75,23 @@ export const enterKeyHintOf: Record<KeyboardAction, 'next' | 'done' | 'search' |
   send: 'send',
 };
 
-/** The keyboard's action key: "next" moves to the next text field, the others close the keyboard. */
+const editable = 'input:not([disabled]):not([readonly]):not([type="hidden"]), textarea:not([disabled]):not([readonly])';
+
+/**
+ * The keyboard's action key. On the last editable field of a form it submits the form,
+ * as the form's main button would; elsewhere "next" moves to the next text field and the
+ * others close the keyboard.
+ */
 export function runKeyboardAction(action: KeyboardAction, input: HTMLElement): void {
+  const form = input.closest('form');
+  if (form !== null) {
+    const fields = [...form.querySelectorAll<HTMLElement>(editable)];
+    if (fields[fields.length - 1] === input) {
+      input.blur();
+      form.requestSubmit();
+      return;
+    }
+  }
   if (action === 'next') {
     const fields = [...document.querySelectorAll<HTMLElement>('input:not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])')];
     const next = fields[fields.indexOf(input) + 1];

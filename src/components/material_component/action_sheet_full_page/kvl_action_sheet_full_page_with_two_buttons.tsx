@@ -39,6 +39,7 @@ export function KvlActionSheetFullPageWithTwoButtons({
   useEffect(() => {
     refreshHook?.(() => rebuild());
     // The hook is handed over once, when the sheet starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const button = (label: string, onPress: () => void) => (
     <Button variant="text" onClick={() => onPress()} style={{ ...textStyle(o.captionColor, o.captionFontSize), minWidth: 0 }}>

@@ -7,6 +7,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { rtlText, surfaceStyle } from '@/components/design_material/kit_style';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { showKvlDialog, type OverlayHandle } from '../overlay/kvl_overlays';
+import { useOverlayPlace } from '../overlay/overlay_context';
 
 export abstract class KvlDialogObject {
   /** Fixed when the object is made. */
@@ -15,6 +16,8 @@ export abstract class KvlDialogObject {
   private handle: OverlayHandle | null = null;
   protected barrierDismissible = true;
   protected backCloses = true;
+  /** The dialog's name when its body shows no title. */
+  protected label: string | undefined = undefined;
 
   constructor(
     readonly popupOptions: DesignPopupOptions,
@@ -30,7 +33,7 @@ export abstract class KvlDialogObject {
 
   /** Opens the dialog over the navigator's top entry (a page's `useNavigator()`); each call opens a new one. */
   show(navigator: PageNavigator): OverlayHandle {
-    this.handle = showKvlDialog(navigator, () => this.body(), { barrierDismissible: this.barrierDismissible, backCloses: this.backCloses });
+    this.handle = showKvlDialog(navigator, () => this.body(), { barrierDismissible: this.barrierDismissible, backCloses: this.backCloses, label: this.label });
     return this.handle;
   }
 
@@ -54,8 +57,9 @@ export function DialogCard({ popupOptions, margin, fullWidth = false, children, 
 }
 
 export function DialogTitle({ popupOptions, text, align = 'center', lines }: { popupOptions: DesignPopupOptions; text: string; align?: TextAlign; lines?: number }) {
+  const titleId = useOverlayPlace()?.titleId;
   return (
-    <div data-dialog-title="" style={{ ...rtlText(popupOptions.titleColor, popupOptions.titleFontSize, align, lines, 'ellipsis'), marginBottom: 8, minHeight: popupOptions.titleFontSize * 1.5 }}>
+    <div data-dialog-title="" id={text === '' ? undefined : titleId} style={{ ...rtlText(popupOptions.titleColor, popupOptions.titleFontSize, align, lines, 'ellipsis'), marginBottom: 8, minHeight: popupOptions.titleFontSize * 1.5 }}>
       {text}
     </div>
   );

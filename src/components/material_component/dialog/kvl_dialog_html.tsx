@@ -4,6 +4,9 @@ import { HtmlOptions } from '@/components/design_material/html/html_options';
 import { KvlHtmlViewLazy } from '@/components/design_material/html/kvl_html_view_lazy';
 import { ButtonRow, DialogCard, DialogMessage, DialogTitle, KvlDialogObject } from './dialog_parts';
 
+/** The name of an HTML dialog that has no title. */
+export const htmlDialogLabel = 'پیام';
+
 /** A title, an HTML body and two views; neither the back action nor a tap outside closes it, only `hide`. */
 export class KvlDialogHtml extends KvlDialogObject {
   constructor(
@@ -19,6 +22,8 @@ export class KvlDialogHtml extends KvlDialogObject {
     super(popupOptions, alignmentOptions);
     this.barrierDismissible = false;
     this.backCloses = false;
+    // Named by its title; one without a title still needs a name.
+    if (title === '') this.label = htmlDialogLabel;
   }
 
   protected body() {

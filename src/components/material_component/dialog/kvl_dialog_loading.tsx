@@ -13,6 +13,7 @@ export class KvlDialogLoading extends KvlDialogObject {
   ) {
     super(popupOptions, alignmentOptions);
     this.barrierDismissible = false;
+    this.label = text;
   }
 
   protected body() {

@@ -6,6 +6,8 @@ export interface OverlayPlace {
   readonly handle: OverlayHandle;
   /** The largest height a sheet may take, in pixels. */
   readonly maxSheetHeight: number;
+  /** The id a dialog's title takes, so that the dialog is named by it. */
+  readonly titleId?: string;
 }
 
 export const OverlayPlaceContext = createContext<OverlayPlace | null>(null);

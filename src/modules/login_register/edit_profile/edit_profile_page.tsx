@@ -10,6 +10,7 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { useNavigator } from '@/core/router/page_stack_view';
+import { StateStatus } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { KvlCard } from '@/components/design_material/card/kvl_card';
@@ -65,6 +66,7 @@ async function onEditSuccess({ controller, form, design, globalState }: SaveCont
 /** The tap on "ویرایش": the checks, the picture's upload when one was chosen, then the save. */
 function pressEdit(context: SaveContext, formKey: KvlFormController): void {
   const { controller, form, design, globalState, navigator } = context;
+  if (controller.sendSubject.value === StateStatus.loading) return;
   if (!formKey.validate()) return showMessage(design, loginTexts.formErrors);
   const walk = walkForm(controller.fields, form.formValues, { passwordField: 'password', passwordOptional: true, positions: true });
   if (!walk.ok) return showMessage(design, walk.message);
@@ -99,7 +101,7 @@ function EditForm({ controller, design }: { controller: EditProfileStateControll
   useBlocValue(controller.sendSubject);
   const [formKey] = useState(() => new KvlFormController());
   const form = controller.ensureForm(design);
-  if (form === null) return <ProfileError controller={controller} design={design} message={controller.resData.msg} />;
+  if (form === null) return <ProfileError controller={controller} design={design} />;
   const c = design.cardOptions;
   return (
     <div data-edit-profile="">
@@ -107,7 +109,7 @@ function EditForm({ controller, design }: { controller: EditProfileStateControll
         box={c}
         margin={EdgeInsets.only({ left: 20, top: 60, right: 20, bottom: 60 })}
         child={
-          <KvlForm controller={formKey}>
+          <KvlForm controller={formKey} onSubmit={() => pressEdit({ controller, form, design, globalState, navigator }, formKey)}>
             <div style={{ display: 'flex', flexDirection: 'column' }}>
               <div style={rtlText(design.panelOptions.textColor, design.panelOptions.textFontSize, 'center')}>{editProfileTexts.title}</div>
               <FormGap />
@@ -130,7 +132,7 @@ function EditForm({ controller, design }: { controller: EditProfileStateControll
 }
 
 /** The error view: the panel's message when it refused, else the default text; its retry loads again. */
-function ProfileError({ controller, design, message }: { controller: EditProfileStateController; design: Design; message?: string | null }) {
+function ProfileError({ controller, design }: { controller: EditProfileStateController; design: Design }) {
   const globalState = useGlobalState();
   const { width, height } = useScreenMetrics();
   return (
@@ -139,7 +141,7 @@ function ProfileError({ controller, design, message }: { controller: EditProfile
       alignmentOptions={design.alignmentOptions}
       width={width}
       height={Math.max(240, height - 200)}
-      message={message || loginTexts.loadFailed}
+      message={controller.loadFailureMessage || loginTexts.loadFailed}
       onRetry={() => void controller.getWithLoading(profileRequest(globalState))}
     />
   );

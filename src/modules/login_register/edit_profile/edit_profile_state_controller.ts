@@ -10,7 +10,7 @@ import { FormFieldModel } from '../form_field_model';
 import { FormMiddleController } from '../form_middle_controller';
 import { choiceOf } from '../form_walk';
 import { loginInstance, loginOperationUrl } from '../login_register_module';
-import { succeeded } from '../req_and_res/login_register_res';
+import { failureMessage, succeeded } from '../req_and_res/login_register_res';
 import { EditProfileData, EditProfileReq, MainData, type MainReq } from './main_data';
 
 export type EditOutcome = { readonly onSuccess: (answer: EditProfileData) => void | Promise<void>; readonly onFailed: (message: string | null) => void };
@@ -29,6 +29,11 @@ export class EditProfileStateController extends ApiBlocStateController<MainReq, 
   /** True when the held answer is a profile the form can be built from. */
   get hasProfile(): boolean {
     return this.resData.user !== null && succeeded(this.resData);
+  }
+
+  /** The panel's message of the last failed profile load, when it sent one. */
+  get loadFailureMessage(): string | null {
+    return failureMessage(this.resData, this.resDetails);
   }
 
   /** The loaded answer of one form field; the last text answer of that id, else "". */
@@ -69,14 +74,16 @@ export class EditProfileStateController extends ApiBlocStateController<MainReq, 
     this.editApi.setup(new EditProfileData(), loginOperationUrl('editUserProfile'), { headers: { 'Content-Type': 'application/json' } });
     this.sendSubject.add(StateStatus.loading);
     const answer = await this.editApi.get(new EditProfileReq(userId, sessionKey, values, gregorian, jalali, checkbox));
-    if (succeeded(answer)) {
+    const details = this.editApi.resDetails;
+    if (details.isSuccess && succeeded(answer)) {
       try {
         await onSuccess(answer);
       } finally {
         this.sendSubject.add(StateStatus.ready);
       }
     } else {
-      onFailed(answer.msg);
+      // A refused session has gone to the login page with its message already.
+      if (!details.refusesSession) onFailed(failureMessage(answer, details));
       this.sendSubject.add(StateStatus.error);
     }
   }

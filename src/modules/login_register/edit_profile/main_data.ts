@@ -17,6 +17,10 @@ export class MainReq extends LoginRegisterReq {
       ['session_key', this.sessionKey],
     ] as const;
   }
+
+  override get sendsSession(): boolean {
+    return true;
+  }
 }
 
 export class MainData extends ProfileAnswer<MainData> {}
@@ -42,6 +46,10 @@ export class EditProfileReq extends LoginRegisterReq {
       ['jalali', jsonListText(this.jalali)],
       ['checkbox', jsonObjectText(this.checkbox)],
     ] as const;
+  }
+
+  override get sendsSession(): boolean {
+    return true;
   }
 }
 

@@ -75,7 +75,10 @@ export function UploadProgressDialog({ selectedFile, design, onUploaded, onFaile
   );
 }
 
+/** The upload dialog's name for assistive technology. */
+export const uploadDialogLabel = 'بارگذاری تصویر کاربری';
+
 /** Opens the upload dialog over the page. */
 export function showUploadProgressDialog(navigator: PageNavigator, props: Omit<UploadProgressDialogProps, 'handle'>): OverlayHandle {
-  return showKvlDialog(navigator, (handle) => <UploadProgressDialog {...props} handle={handle} />, { barrierDismissible: false, backCloses: false });
+  return showKvlDialog(navigator, (handle) => <UploadProgressDialog {...props} handle={handle} />, { barrierDismissible: false, backCloses: false, label: uploadDialogLabel });
 }

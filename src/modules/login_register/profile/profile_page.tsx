@@ -21,6 +21,9 @@ const skeleton = 'default_LoginRegister_profile_structure2';
 
 export const profileTexts = { account: 'اطلاعات حساب کاربری', signOut: 'خروج از حساب کاربری' };
 
+/** What the user's picture is, for assistive technology. */
+export const profilePictureAlt = 'تصویر کاربری';
+
 export const profileStateController = (globalState: GlobalState) =>
   globalState.controllerOf(loginInstance, loginRegisterSlots.profile, () => new ProfileStateController());
 
@@ -35,7 +38,7 @@ function ProfileView({ design }: { design: Design }) {
     <div data-profile="">
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 22 }}>
         <div style={{ width: 120, height: 120, borderRadius: '50%', overflow: 'hidden', background: 'transparent' }}>
-          <KvlImageNetwork width={120} height={120} source={user?.profileImage ?? ''} />
+          <KvlImageNetwork width={120} height={120} source={user?.profileImage ?? ''} alt={profilePictureAlt} />
         </div>
       </div>
       <KvlListWithIconTransparent

@@ -5,7 +5,7 @@
 // Each page names its own answer class (`MainData`) on one of the bases below.
 import { readProfileInput, readProfileUser } from '@/components/account_component/profile_wire';
 import { read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
-import { ResData } from '@/core/api_man/req_res';
+import { ResData, type ResDetails } from '@/core/api_man/req_res';
 import { userFieldNames, userIntFields } from '../user_hive_object';
 
 const userTextKeys = userFieldNames.filter((name) => name !== 'status' && !userIntFields.has(name));
@@ -371,3 +371,11 @@ export class FactorsAnswer<Self extends FactorsAnswer<Self>> extends ListAnswer<
 
 /** An answer's outcome: true only for the status "success". */
 export const succeeded = (answer: { readonly status: string | null } | null | undefined): boolean => answer?.status === 'success';
+
+/**
+ * The panel's message of a failed exchange: the decoded answer's "msg", else the one the
+ * client kept of an answer it could not use (outside 2xx, or not fitting its model).
+ */
+export function failureMessage(answer: { readonly msg: string | null }, details: ResDetails): string | null {
+  return (details.isSuccess ? answer.msg : null) ?? details.message;
+}

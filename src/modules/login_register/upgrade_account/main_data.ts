@@ -25,6 +25,10 @@ export class GetFactors extends LoginRegisterReq {
       ['token', this.token],
     ] as const;
   }
+
+  override get sendsSession(): boolean {
+    return true;
+  }
 }
 
 export class GetFactorsRes extends FactorsAnswer<GetFactorsRes> {}

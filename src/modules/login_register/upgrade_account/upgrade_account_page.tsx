@@ -81,7 +81,7 @@ function openBuySheet(navigator: PageNavigator, design: Design, item: Packages, 
         </InkWrapper>
       }
     />
-  ));
+  ), { label: item.name ?? upgradeTexts.buy });
 }
 
 function PackageCard({ design, item, onBuy }: { design: Design; item: Packages; onBuy: () => void }) {
@@ -135,13 +135,13 @@ function RefreshList({ onRefresh, children }: { onRefresh: () => Promise<unknown
 }
 
 /** A tab's status view: the loader, the error view with its retry, or the list. */
-function TabStatus({ subject, design, errorText, onRetry, ready }: { subject: StateSubject; design: Design; errorText: string; onRetry: () => void; ready: () => ReactNode }) {
+function TabStatus({ subject, design, errorText, onRetry, ready }: { subject: StateSubject; design: Design; errorText: () => string; onRetry: () => void; ready: () => ReactNode }) {
   const { width, height } = useScreenMetrics();
   return (
     <StateStatusBuilder
       subject={subject}
       loadingBuilder={() => <div style={{ width: '100%', height: '100%' }}>{progressIndicator(design)}</div>}
-      errorBuilder={() => <KvlErrorWithImageErrorRetry design={design} alignmentOptions={design.alignmentOptions} width={width - 40} height={Math.min(height / 2, 420)} message={errorText} onRetry={onRetry} />}
+      errorBuilder={() => <KvlErrorWithImageErrorRetry design={design} alignmentOptions={design.alignmentOptions} width={width - 40} height={Math.min(height / 2, 420)} message={errorText()} onRetry={onRetry} />}
       readyBuilder={ready}
     />
   );
@@ -171,7 +171,12 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
     if (index !== tab) setTab(index);
   };
   const label = (text: string) => (
-    <span style={{ display: 'block', width: width / 2 - 32, fontFamily: 'AppGlobalFont', fontSize: p.titleFontSize, color: cssColor(p.titleColor) }}>{text}</span>
+    <span
+      data-tab-label=""
+      style={{ display: 'block', width: width / 2 - 32, fontFamily: 'AppGlobalFont', fontSize: p.titleFontSize, color: cssColor(p.titleColor), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
+      {text}
+    </span>
   );
   const viewHeight = Math.max(320, height - 340);
   return (
@@ -197,7 +202,7 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
               <TabStatus
                 subject={controller.subject}
                 design={design}
-                errorText={loginTexts.loadFailed}
+                errorText={() => controller.resDetails.message ?? loginTexts.loadFailed}
                 onRetry={() => void loadPackages()}
                 ready={() => (
                   <RefreshList onRefresh={loadPackages}>
@@ -212,7 +217,7 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
               <TabStatus
                 subject={controller.factorsSubject}
                 design={design}
-                errorText={upgradeTexts.noFactors}
+                errorText={() => controller.factorsApi.resDetails.message ?? upgradeTexts.noFactors}
                 onRetry={() => void loadFactors()}
                 ready={() => (
                   <RefreshList onRefresh={loadFactors}>

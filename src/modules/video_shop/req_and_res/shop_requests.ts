@@ -20,7 +20,7 @@ export const shopPageSize = videoShopPageSizes.lists;
 
 /** What the requests need of the signed-in user. */
 export interface ShopUser {
-  readonly isLogin: boolean;
+  readonly isLogin: boolean | null;
   readonly userId?: string | null;
 }
 

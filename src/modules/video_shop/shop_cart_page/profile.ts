@@ -16,6 +16,11 @@ export class ProfileReqData extends ReqData {
   toJson(): JsonObject {
     return { user_id: this.userId, session_key: this.sessionKey, shouldAppend: 'false' };
   }
+
+  /** It carries the signed-in user's session key: a refused session leads to the login page. */
+  override get sendsSession(): boolean {
+    return true;
+  }
 }
 
 /** The user of a profile answer; only what a payment needs is kept. */

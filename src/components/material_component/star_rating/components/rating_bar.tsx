@@ -80,6 +80,9 @@ export function RatingBar({ initialRating, ignoreGestures, onRatingUpdate }: Rat
     setHeldInitial(initialRating);
     setCurrentRating(initialRating);
   }
+  // The direction the bar is drawn in is read after every layout; the state changes only
+  // when the direction does, so this settles at once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     if (bar.current) setRightToLeft(getComputedStyle(bar.current).direction === 'rtl');
   });

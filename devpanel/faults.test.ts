@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { FaultQueue } from './faults';
+
+describe('queued faults', () => {
+  const uses = (queue: FaultQueue, path: string, tries: number) => Array.from({ length: tries }, () => queue.take(path) !== undefined);
+
+  it.each([
+    ['a status fault serves one try by default', { status: 500 }, [true, false, false]],
+    ['a dropped connection drops every try by default (the browser sends once again)', { drop: true }, [true, true, true]],
+    ['a dropped connection with a count drops that many', { drop: true, times: 2 }, [true, true, false]],
+    ['a count of 0 is every try', { status: 500, times: 0 }, [true, true, true]],
+  ])('%s', (_name, fault, expected) => {
+    const queue = new FaultQueue();
+    queue.add([{ match: 'checkVersion', ...fault }]);
+    expect(queue.take('/api/app/other')).toBeUndefined();
+    expect(uses(queue, '/api/app/UpdateAlert/checkVersion/x', 3)).toEqual(expected);
+  });
+});

@@ -1,0 +1,166 @@
+// Every kind of page built so far, checked with axe-core: no serious or critical
+// violation. The only exception is colour contrast that comes from the skeletons' own
+// design values (the institute's colours), listed below with the values that cause it.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { ali, loginHeading, logIn, openApp, sara, top } from './login-steps';
+
+const loginModule = 'module/xn_ymcbccz6abl79iel/';
+const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(l), to);
+
+/**
+ * Foreground on background pairs of the skeletons' design values that fall under the
+ * contrast ratio; the institute chose them, so they stay. Colours as axe reports them.
+ */
+const designContrast: readonly { readonly fg: string; readonly bg: string; readonly where: string }[] = [
+  // The account pages' action button: the button text (0xffffffff) on the skeletons' amber (0xffeeb259).
+  { fg: '#ffffff', bg: '#eeb259', where: 'account pages: buttonOptions.textColor on buttonOptions.backgroundColor' },
+  // The bottom tab bar: an unselected tab's label (0xff9e9e9e) on the bar (0xffececec).
+  { fg: '#9e9e9e', bg: '#ececec', where: 'bottom tab bar: tabUnselected on tabBarBackground' },
+  // The default design's fields: their text and label colour (0xff76838f) on the white card.
+  { fg: '#76838f', bg: '#ffffff', where: 'default design: fieldOptions.textColor on cardOptions.backgroundColor' },
+  // The default design's captions (0xffcacaca) on white panels and cards: the package cards' labels.
+  { fg: '#cacaca', bg: '#ffffff', where: 'default design: panelOptions.captionColor on panelOptions.backgroundColor' },
+  // The date pickers' days: mainOptions.markTextColor (0xffffffff) on mainOptions.markColor (0xffff6b01).
+  { fg: '#ffffff', bg: '#ff6b01', where: 'date pickers: mainOptions.markTextColor on mainOptions.markColor' },
+  // The product page: the old price in mainOptions.topTextColor (0xffff6b01) on the white card.
+  { fg: '#ff6b01', bg: '#ffffff', where: 'product page: mainOptions.topTextColor on cardOptions.backgroundColor' },
+  // The product page's tabs: white text on tabOptions.selectedTabColor (0xffbdbdbd).
+  { fg: '#ffffff', bg: '#bdbdbd', where: 'product page: tab text on tabOptions.selectedTabColor' },
+  // The product page's discount badge: white on its fixed red 0xffe53935, the page's own design colour.
+  { fg: '#ffffff', bg: '#e53935', where: 'product page: the discount badge' },
+];
+
+interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly target: string;
+  readonly colours?: string;
+}
+
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  // Only what is on screen: the pages under the top one are hidden and out of reach.
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings: Finding[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+        if (designContrast.some((c) => c.fg === data.fgColor && c.bg === data.bgColor)) continue;
+        findings.push({ rule: violation.id, impact: violation.impact, target: node.target.join(' '), colours: `${data.fgColor} on ${data.bgColor}` });
+      } else {
+        findings.push({ rule: violation.id, impact: violation.impact, target: node.target.join(' ') });
+      }
+    }
+  }
+  return findings;
+}
+
+async function check(page: Page, what: string): Promise<void> {
+  // Let transitions end, so the colours axe measures are the settled ones.
+  await page.waitForTimeout(400);
+  expect(await seriousFindings(page), what).toEqual([]);
+}
+
+test.describe('accessibility of every page kind', () => {
+  test('the first-screen chain: update check, update dialog, intro, login gate', async ({ page, panel }) => {
+    panel.fault({ match: 'UpdateAlert/checkVersion', delayMs: 1500 });
+    await page.goto('/');
+    await expect(page.locator('[data-page="update-alert"]').getByRole('progressbar')).toBeVisible();
+    await check(page, 'the update check');
+    await expect(page.getByText('خوش آمدید')).toBeVisible();
+    await check(page, 'the intro');
+
+    await panel.admin('update-alert', { mode: 'optional' });
+    await page.reload();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await check(page, 'the update dialog');
+    await page.getByRole('dialog').getByRole('button', { name: 'بیخیال' }).click();
+    await expect(loginHeading(page)).toBeVisible();
+    await check(page, 'the login page');
+    expect(await page.title()).toBe('حساب کاربری');
+  });
+
+  test('the signed-out pages: registration, activation, new code, forgotten and changed password', async ({ page }) => {
+    await openApp(page, '/harness/?page=login-app');
+    await expect(loginHeading(page)).toBeVisible();
+    for (const name of ['register', 'activate', 'send_activate_code', 'forgot_password', 'change_password']) {
+      await link(page, `${loginModule}${name}`);
+      await expect(page.locator(`[data-page-route="${loginModule}${name}"]`)).toHaveCount(1);
+      await expect(top(page).locator('form')).toBeVisible();
+      await check(page, name);
+    }
+  });
+
+  test('the signed-in pages: profile, profile editing, upgrade, block page, side menu', async ({ page }) => {
+    await openApp(page, '/harness/?page=login-app');
+    await logIn(page, sara);
+    await check(page, 'the profile page');
+
+    await top(page).getByRole('button', { name: sara.fullname }).click();
+    await expect(top(page).getByLabel('نام و نام خانوادگی *')).toHaveValue(sara.fullname);
+    await check(page, 'profile editing');
+    await top(page).getByRole('button', { name: 'تاریخ ثبت نام دوره' }).click();
+    await expect(page.getByTestId('jalali-day-page')).toBeVisible();
+    await check(page, 'the date picker');
+    await page.goBack();
+    await expect(page.getByTestId('jalali-day-page')).toHaveCount(0);
+
+    await link(page, `${loginModule}upgrade_account`);
+    await expect(top(page).locator('[data-tab-view="packages"]')).toContainText('اشتراک یک ماهه همه دوره ها');
+    await check(page, 'the upgrade page');
+
+    await top(page).getByRole('button', { name: 'منو' }).click();
+    await expect(top(page).locator('[data-account-header]')).toBeVisible();
+    await check(page, 'the side menu');
+  });
+
+  test('the block page and the error views', async ({ page, panel }) => {
+    await openApp(page, '/harness/?page=login-app');
+    await logIn(page, ali);
+    await link(page, 'module/xn_mgbb8f4t/main');
+    await expect(top(page).getByText('امکان دسترسی به این صفحه برای شما وجود ندارد!', { exact: false })).toBeVisible();
+    await check(page, 'the block page');
+
+    panel.fault({ match: 'getUserProfile', status: 500, json: { status: 'error' } });
+    await link(page, `${loginModule}edit_profile`);
+    await expect(top(page).getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+    await check(page, 'an error view');
+  });
+});
+
+test.describe('accessibility of the shop and wallet pages', () => {
+  test('the wallet and a video-shop product page', async ({ page }) => {
+    await openApp(page, '/harness/?page=login-app');
+    await logIn(page, sara);
+    await link(page, 'module/xn_gockp3yxivi/main');
+    await expect(top(page).locator('[data-wallet-balance]')).toBeVisible();
+    await check(page, 'the wallet');
+    await link(page, 'module/xn_gockp3yxivi/transactions');
+    await expect(page.locator('[data-page-route="module/xn_gockp3yxivi/transactions"]')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await check(page, 'the wallet transactions');
+    await link(page, 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/product/8028977ac80567ccd9a6e344');
+    await expect(top(page).locator('[data-product-title]')).toBeVisible();
+    await check(page, 'a product page');
+  });
+});
+
+test.describe('a 320 px wide screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('tab labels that do not fit end with an ellipsis', async ({ page }) => {
+    await openApp(page, '/harness/?page=login-app');
+    await logIn(page, sara);
+    await link(page, `${loginModule}upgrade_account`);
+    await expect(top(page).locator('[data-tab-view="packages"]')).toContainText('اشتراک یک ماهه همه دوره ها');
+    await page.screenshot({ path: '/tmp/tabs-320.png' });
+    const labels = await top(page)
+      .locator('[data-tab-label]')
+      .evaluateAll((spans) => spans.map((s) => ({ text: s.textContent, overflows: s.scrollWidth > s.clientWidth, ending: getComputedStyle(s).textOverflow, wraps: getComputedStyle(s).whiteSpace !== 'nowrap' })));
+    expect(labels.length).toBeGreaterThan(2);
+    for (const label of labels) expect(label, label.text ?? '').toMatchObject({ ending: 'ellipsis', wraps: false });
+  });
+});

@@ -1,0 +1,226 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseJson } from '@/core/api_man/json';
+import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { GlobalState } from '@/core/global_state/global_state';
+import { StateStatus } from '@/core/state_man/state_status';
+import { skeletonDesign } from '@/skeletons/catalogue';
+import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
+import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
+import { installStoredUserWriter } from '@/components/wallet_purchase_component/stored_user_writer';
+import { FakeHttp } from '@/test/fake_http';
+import { flush, renderInPages } from '@/test/render';
+import { InAppWalletPurchase, walletSheetTexts } from './in_app_wallet_purchase/in_app_wallet_purchase';
+import './manifest';
+import { Factors, MainData, MainReq, movementOf } from './req_and_res/wallet_models';
+import { chargeAddress, chargeRequirements, chargeUserText, checkCharge } from './wallet_charge';
+import { WalletStateController } from './wallet_state_controller';
+
+afterEach(() => vi.restoreAllMocks());
+
+const factor = (i: number) => ({ id: `t${i}`, gateway: 'زرین پال', tracking_code: 1000 + i, factor_number: i, price: 5000, reason: 'charge', before_wallet: 0, status: 1, date: '1403/01/01' });
+const page = (from: number, count: number, wallet = 90000) => ({ status: true, factors: Array.from({ length: count }, (_, i) => factor(from + i)), wallet });
+const user = (wallet: number) => new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'key1', fullname: 'سارا', username: '09121111111', wallet });
+
+describe('the wallet models', () => {
+  it('sends every value as a text, a missing user as "null"', () => {
+    expect(new MainReq('k', 'u', 2, true).toJson()).toEqual({ sessionKey: 'k', userId: 'u', page: '2', limit: '10', shouldAppend: 'true' });
+    expect(new MainReq(null, null).toJson()).toEqual({ sessionKey: 'null', userId: 'null', page: '1', limit: '10', shouldAppend: 'false' });
+  });
+
+  it('reads a transaction strictly, keeping the tracking code as text', () => {
+    const f = Factors.fromJson(parseJson('{"id":"a","tracking_code":12,"price":1000,"reason":"x","status":1,"factor_number":{"a":1}}'));
+    expect(f).toMatchObject({ tracking_code: '12', price: 1000, gateway: null });
+    expect(Factors.fromJson(parseJson('{}')).tracking_code).toBe('null');
+    expect(() => Factors.fromJson(parseJson('{"price":"1000"}'))).toThrow();
+    expect(() => Factors.fromJson(parseJson('{"status":"1"}'))).toThrow();
+    expect(() => MainData.fromJson(parseJson('{"wallet":1000.0}'))).toThrow();
+  });
+
+  it('appends a next page to the held list and keeps the held balance', () => {
+    const held = MainData.fromJson(parseJson(JSON.stringify(page(0, 2, 100))));
+    const next = MainData.fromJson(parseJson(JSON.stringify(page(2, 1, 999))));
+    const both = held.withAppend(next);
+    expect(both.factors?.map((f) => f?.id)).toEqual(['t0', 't1', 't2']);
+    expect(both.wallet).toBe(100);
+    expect(new MainData().hasData).toBe(false);
+  });
+
+  it.each([
+    ['charge', 'شارژ', true],
+    ['admin_charge', 'شارژ توسط مدیر', true],
+    ['admin_decrease_charge', 'برداشت توسط مدیر', false],
+    ['buy', 'برداشت', false],
+    [null, 'برداشت', false],
+  ])('names the movement %s', (reason, title, credit) => {
+    expect(movementOf(reason)).toEqual({ title, credit });
+  });
+});
+
+describe('the charge', () => {
+  it.each([
+    ['', 'empty'],
+    ['  ', 'empty'],
+    ['abc', 'invalid'],
+    ['-5', 'invalid'],
+    ['12.5', 'invalid'],
+    ['999', 'belowMinimum'],
+    ['0', 'belowMinimum'],
+    ['1000', 'ok'],
+    ['۱۵۰۰', 'ok'],
+  ])('the amount %j is %s', (typed, kind) => {
+    expect(checkCharge(typed, 1000).kind).toBe(kind);
+  });
+
+  it('refuses zero and negative amounts also without a minimum', () => {
+    expect(checkCharge('0', 0).kind).toBe('invalid');
+    expect(checkCharge('5', 0)).toEqual({ kind: 'ok', price: 5 });
+  });
+
+  it('builds the charge address in the panel order, every value encoded', () => {
+    const u = user(0);
+    const address = new URL(chargeAddress({ gateway: 'zarinpal', requirements: chargeRequirements(u), user: chargeUserText(u), price: 1500, sessionKey: 'key1' }));
+    expect(address.pathname).toMatch(/\/api\/app\/general\/payment\/pay\/Wallet\/65d20aebf8b452c1a9063532\/[^/]+$/);
+    expect([...address.searchParams.keys()]).toEqual(['gateway', 'paymentRequirements', 'user', 'amount', 'token', 'sku']);
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      gateway: 'zarinpal',
+      paymentRequirements: '{"sessionKey":"key1","user_userId":"u1"}',
+      user: '{"userId":"u1","fullname":"سارا","username":"09121111111","email":"09121111111","mobile":"09121111111"}',
+      amount: '1500',
+      token: 'key1',
+      sku: '',
+    });
+  });
+});
+
+describe('the wallet controller', () => {
+  it('pages by ten until a short page, and a failed page keeps the rows', async () => {
+    const http = new FakeHttp().install();
+    const globalState = new GlobalState();
+    globalState.currentAppUser = user(0);
+    const c = new WalletStateController();
+    http.answer(200, page(0, 10));
+    await c.reload(globalState);
+    expect(globalState.currentAppUser?.wallet).toBe(90000);
+    http.fail();
+    const noop = () => undefined;
+    await expect(c.nextPage(globalState, noop, noop)).rejects.toThrow();
+    expect(c.status).toBe(StateStatus.ready);
+    expect(c.resData.factors).toHaveLength(10);
+    http.answer(200, page(10, 10)).answer(200, page(20, 5));
+    expect(await c.nextPage(globalState, noop, noop)).toBe(false);
+    expect(await c.nextPage(globalState, noop, noop)).toBe(false);
+    expect(c.resData.factors).toHaveLength(25);
+    expect(await c.nextPage(globalState, noop, noop)).toBe(true);
+    expect(http.sent.map((s) => JSON.parse(s.body ?? '').page)).toEqual(['1', '2', '2', '3']);
+  });
+
+  it('a failed load leaves the user\'s balance as it was', async () => {
+    const http = new FakeHttp().install();
+    const globalState = new GlobalState();
+    globalState.currentAppUser = user(500);
+    const c = new WalletStateController();
+    http.answer(500, { status: true, factors: [], wallet: 1 });
+    await c.reload(globalState);
+    expect(c.status).toBe(StateStatus.error);
+    expect(globalState.currentAppUser?.wallet).toBe(500);
+  });
+});
+
+describe('the pay-from-wallet sheet', () => {
+  const design = skeletonDesign('default_VideoShop_shop_cart_structure1');
+  const payUrl = 'http://localhost/api/app/general/payment/pay/VideoShop/m/t?gateway=wallet&amount=30000';
+
+  function openSheet(held: CurrentAppUser | null, price = 30000) {
+    const view = renderInPages(() => <p>سبد خرید</p>);
+    view.globalState.currentAppUser = held;
+    const failure = vi.fn();
+    const success = vi.fn();
+    const controller = new InAppWalletPurchaseController(price, held, design, payUrl, failure, success);
+    act(() => void showKvlBottomSheet(view.navigator, () => controller.wallet()));
+    return { ...view, failure, success };
+  }
+
+  it('is installed by the wallet manifest', () => {
+    const controller = new InAppWalletPurchaseController(1, null, design, payUrl, vi.fn(), vi.fn());
+    expect(controller.wallet()).not.toBeNull();
+    expect(InAppWalletPurchase).toBeTypeOf('function');
+  });
+
+  it('pays with the balance just read, lowers it and rewrites the stored user', async () => {
+    const http = new FakeHttp().install();
+    const written: CurrentAppUser[] = [];
+    installStoredUserWriter(async (u) => void written.push(u));
+    // The app still holds a stale balance of 0; the panel says 50000.
+    http.answer(200, { status: true, factors: [], wallet: 50000 });
+    const { navigator, success, failure, globalState } = openSheet(user(0));
+    expect(await screen.findByText('۵۰,۰۰۰ تومان')).toBeInTheDocument();
+    expect(screen.getByText('مبلغ قابل پرداخت: ۳۰,۰۰۰ تومان')).toBeInTheDocument();
+    http.answer(200, { paymentLink: 'ok-link', status: true, msg: null });
+    fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.pay }));
+    await flush();
+    await flush();
+    expect(success).toHaveBeenCalledExactlyOnceWith('ok-link');
+    expect(failure).not.toHaveBeenCalled();
+    expect(globalState.currentAppUser?.wallet).toBe(20000);
+    expect(written.map((u) => u.wallet)).toEqual([20000]);
+    expect(navigator.entries).toHaveLength(1);
+    const pay = http.sent[1];
+    expect(pay.url).toBe(payUrl);
+    expect(pay.headers['content-type'] ?? pay.headers['Content-Type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(Object.fromEntries(new URLSearchParams(pay.body ?? ''))).toEqual({ wallet_userId: 'u1', wallet_sessionKey: 'key1' });
+  });
+
+  it('refuses a balance below the price before sending anything', async () => {
+    const http = new FakeHttp().install();
+    http.answer(200, { status: true, factors: [], wallet: 29999 });
+    openSheet(user(100000));
+    await flush();
+    await flush();
+    fireEvent.click(await screen.findByRole('button', { name: walletSheetTexts.pay }));
+    expect(await screen.findByText(walletSheetTexts.tooLittle)).toBeInTheDocument();
+    expect(http.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dropped connection', (h: FakeHttp) => h.fail(), null],
+    ['HTTP 500 with an HTML body', (h: FakeHttp) => h.answer(500, '<html>boom</html>'), null],
+    ['HTTP 500 with a message', (h: FakeHttp) => h.answer(500, { msg: 'سرور در دسترس نیست' }), 'سرور در دسترس نیست'],
+    ['a refusal', (h: FakeHttp) => h.answer(200, { paymentLink: null, status: false, msg: 'موجودی کافی نیست' }), 'موجودی کافی نیست'],
+    ['an answer without a boolean status', (h: FakeHttp) => h.answer(200, { status: 'true' }), null],
+  ])('closes and reports %s without the transport\'s text', async (_name, script, reason) => {
+    const http = new FakeHttp().install();
+    http.answer(200, { status: true, factors: [], wallet: 50000 });
+    const { navigator, success, failure, globalState } = openSheet(user(50000));
+    await flush();
+    await flush();
+    script(http);
+    fireEvent.click(await screen.findByRole('button', { name: walletSheetTexts.pay }));
+    await flush();
+    await flush();
+    expect(failure).toHaveBeenCalledExactlyOnceWith(reason);
+    expect(success).not.toHaveBeenCalled();
+    expect(navigator.entries).toHaveLength(1);
+    expect(globalState.currentAppUser?.wallet).toBe(50000);
+  });
+
+  it('shows the retry pane when the balance cannot be read, and reads it again', async () => {
+    const http = new FakeHttp().install();
+    http.answer(200, { status: false });
+    openSheet(user(0));
+    const retry = await screen.findByRole('button', { name: 'تلاش دوباره' });
+    http.answer(200, { status: true, wallet: 70000 });
+    fireEvent.click(retry);
+    expect(await screen.findByText('۷۰,۰۰۰ تومان')).toBeInTheDocument();
+    expect(http.sent).toHaveLength(2);
+  });
+
+  it('asks a signed-out user to sign in, and the tap only closes the sheet', async () => {
+    const http = new FakeHttp().install();
+    const { navigator } = openSheet(CurrentAppUser.signedOut());
+    fireEvent.click(await screen.findByRole('button', { name: 'باید ابتدا لاگین کنید' }));
+    await flush();
+    expect(navigator.entries).toHaveLength(1);
+    expect(http.sent).toHaveLength(0);
+  });
+});

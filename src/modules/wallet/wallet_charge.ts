@@ -1,0 +1,54 @@
+// The charge of the wallet: the amount the user typed, checked before anything is sent,
+// and the charge payment address of the panel.
+import { walletInstance } from '@/config/instances/single_instances';
+import { appToken, panelBaseUrl } from '@/config/settings';
+import type { CurrentAppUser } from '@/core/global_state/current_app_user';
+
+/** The typed amount with its Persian and Arabic-Indic digits as Latin ones. */
+const latin = (text: string) => text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660));
+
+export type ChargeCheck =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'belowMinimum'; readonly minimum: number }
+  | { readonly kind: 'ok'; readonly price: number };
+
+/** The smallest charge of the instance's setting; 0 when it is not a whole number. */
+export function minimumCharge(): number {
+  const text = walletInstance.options.minimumCharge.trim();
+  return /^-?[0-9]+$/.test(text) ? Number(text) : 0;
+}
+
+/**
+ * What a typed amount allows: nothing for an empty field, a refusal for anything but a
+ * whole number of toman above zero, the minimum's alert below the minimum.
+ */
+export function checkCharge(typed: string | undefined, minimum = minimumCharge()): ChargeCheck {
+  const text = latin((typed ?? '').trim());
+  if (text === '') return { kind: 'empty' };
+  if (!/^[0-9]+$/.test(text)) return { kind: 'invalid' };
+  const price = Number(text);
+  if (!Number.isSafeInteger(price)) return { kind: 'invalid' };
+  if (minimum > 0 && price < minimum) return { kind: 'belowMinimum', minimum };
+  if (price <= 0) return { kind: 'invalid' };
+  return { kind: 'ok', price };
+}
+
+/** The user text the charge sends: id, full name, and the username as username, e-mail and mobile. */
+export function chargeUserText(user: CurrentAppUser): string {
+  return JSON.stringify({ userId: user.userId, fullname: user.fullname, username: user.username, email: user.username, mobile: user.username });
+}
+
+/** The payment requirements of a charge: the session key and the user id. */
+export function chargeRequirements(user: CurrentAppUser): string {
+  return JSON.stringify({ sessionKey: user.token, user_userId: user.userId });
+}
+
+/** The charge payment address; every value percent-encoded, in the panel's order. */
+export function chargeAddress({ gateway, requirements, user, price, sessionKey, sku = '' }: { gateway: string; requirements: string; user: string; price: number; sessionKey: string; sku?: string }): string {
+  const e = encodeURIComponent;
+  return (
+    `${panelBaseUrl()}/api/app/general/payment/pay/Wallet/${walletInstance.moduleId}/${appToken}` +
+    `?gateway=${e(gateway)}&paymentRequirements=${e(requirements)}&user=${e(user)}&amount=${e(String(price))}&token=${e(sessionKey)}&sku=${e(sku)}`
+  );
+}

@@ -1,0 +1,30 @@
+// What the wallet's pages share: the controller of the instance and the texts.
+import { walletInstance } from '@/config/instances/single_instances';
+import type { GlobalState } from '@/core/global_state/global_state';
+import { walletSlots } from './manifest';
+import { WalletStateController } from './wallet_state_controller';
+
+/** The wallet controller, shared by the wallet page and the transactions page. */
+export const walletController = (globalState: GlobalState): WalletStateController =>
+  globalState.controllerOf(walletInstance, walletSlots.main, () => new WalletStateController());
+
+export const walletTexts = {
+  title: 'کیف پول',
+  balance: 'مبلغ کیف پول',
+  amount: 'مبلغ',
+  charge: 'شارژ کیف پول',
+  close: 'بستن',
+  toBank: 'در حال انتقال برای پرداخت',
+  paid: 'پرداخت با موفقیت انجام شد',
+  failed: 'خطا! لطفا دوباره تلاش کنید.',
+  failedShort: 'خطا! لطفا دوباره تلاش کنید',
+  invalidAmount: 'مبلغ را به صورت عددی صحیح و بزرگ تر از صفر وارد کنید',
+  minimum: (minimum: number) => 'حداقل مبلغ شارژ %s تومان میباشد.'.replace('%s', String(minimum)),
+  transactions: 'تراکنش ها',
+  noFactors: 'فاکتوری یافت نشد',
+  price: 'مبلغ',
+  gateway: 'درگاه انتخابی',
+  trackingCode: 'کد پیگیری: ',
+  date: 'تاریخ پرداخت: ',
+  before: 'مبلغ قبلی کیف پول: ',
+} as const;

@@ -1,0 +1,73 @@
+// The wallet's page controller, shared by the balance page and the transactions page:
+// the balance and the transactions read page by page, the page number, the end of the
+// list and whether the list has been shown once.
+import { walletInstance } from '@/config/instances/single_instances';
+import { panelOperationUrl } from '@/config/settings';
+import { ApiManSetuper } from '@/core/api_man/req_res';
+import type { GlobalState } from '@/core/global_state/global_state';
+import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
+import { StateStatus } from '@/core/state_man/state_status';
+import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { MainData, MainReq, walletPageSize } from './req_and_res/wallet_models';
+
+export class WalletStateController extends ApiBlocStateController<MainReq, MainData> {
+  pageNumber = 1;
+  endOfList = false;
+  shown = false;
+
+  get apiSetuper(): ApiManSetuper<MainData> {
+    return ApiManSetuper.post(panelOperationUrl('Wallet/getUserInfo', walletInstance.moduleId), new MainData());
+  }
+
+  private request(globalState: GlobalState, page: number, append = false): MainReq {
+    const user = globalState.currentAppUser;
+    return new MainReq(user?.token ?? null, user?.userId ?? null, page, append);
+  }
+
+  /** Page 1 again, with the full-page loader (`silent`: without it). */
+  async reload(globalState: GlobalState, { silent = false }: { silent?: boolean } = {}): Promise<void> {
+    this.pageNumber = 1;
+    this.endOfList = false;
+    const req = this.request(globalState, 1);
+    if (silent) await this.getWithCurrentState(req);
+    else await this.getWithLoading(req);
+    this.bringBalance(globalState);
+  }
+
+  /**
+   * The next page, unless the list is complete; answers whether the list is now complete.
+   * A failed next page keeps the held rows and the ready status, and rejects.
+   */
+  async nextPage(globalState: GlobalState, showIndicator: () => void, hideIndicator: () => void): Promise<boolean> {
+    const held = this.resData;
+    if (held.status === false || (held.factors?.length ?? 0) < this.pageNumber * walletPageSize) this.endOfList = true;
+    if (this.endOfList) return true;
+    const before = held.factors?.length ?? 0;
+    showIndicator();
+    this.pageNumber += 1;
+    try {
+      await this.get(this.request(globalState, this.pageNumber, true));
+    } finally {
+      hideIndicator();
+    }
+    if (!this.resDetails.isSuccess) {
+      // The rows stay on screen and the failed page may be asked again.
+      this.pageNumber -= 1;
+      throw new Error('the next page of transactions failed');
+    }
+    if ((this.resData.factors?.length ?? 0) === before) this.endOfList = true;
+    return this.endOfList;
+  }
+
+  /**
+   * After a load that ended ready, the balance just read becomes the signed-in user's;
+   * a failed load leaves the user's balance as it was.
+   */
+  bringBalance(globalState: GlobalState): void {
+    if (this.status !== StateStatus.ready) return;
+    const wallet = this.resData.wallet;
+    const user = globalState.currentAppUser;
+    if (wallet === null || user === null || user.wallet === wallet) return;
+    globalState.currentAppUser = CurrentAppUser.fromJson({ ...user.toJson(), wallet });
+  }
+}
