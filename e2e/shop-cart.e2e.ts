@@ -54,21 +54,12 @@ async function signIn(page: Page, user: { username: string; password: string; fu
   await expect(top(page).locator('[data-profile]')).toContainText(user.fullname);
 }
 
-/** A stand-in for the wallet area while none answers wallet payments: a balance per user, lowered by each payment. */
-async function walletBalances(panel: PanelHandle) {
-  const { defineWalletPayments } = await import('../devpanel/ops/payment');
-  const balances = new Map([
-    ['66a1f0c2d4e5f60718293a41', 250000],
-    ['66a1f0c2d4e5f60718293a42', 0],
-  ]);
-  defineWalletPayments((p) => {
-    const balance = balances.get(p.userId) ?? 0;
-    if (balance < p.amount) return { paymentLink: null, status: false, msg: 'موجودی کیف پول شما کافی نیست' };
-    balances.set(p.userId, balance - p.amount);
-    return { paymentLink: `wallet-${p.userId}`, status: true, msg: null };
-  });
-  void panel;
-  return balances;
+const walletOf = async (panel: PanelHandle, username: string) => (await panel.admin<{ wallet: number }>('wallet/account', { username })).wallet;
+
+/** Chooses the wallet in the gateway sheet and waits for the pay-from-wallet sheet. */
+async function openWalletSheet(page: Page) {
+  await payButton(page).click();
+  await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').click();
 }
 
 test.describe('the cart page', () => {
@@ -191,7 +182,6 @@ test.describe('the cart page', () => {
 
 test.describe('paying from the wallet', () => {
   test('pays, lands on the result page with every cart emptied, and the purchase is recorded', async ({ page, panel }) => {
-    const balances = await walletBalances(panel);
     await openShopApp(page);
     await signIn(page, sara);
     await addToCart(page, vs1, reproductive);
@@ -199,11 +189,12 @@ test.describe('paying from the wallet', () => {
     await openCart(page, vs1);
     await submitCode(page, 'NOROOZ1404');
     await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۱۸۲,۰۰۰');
-    await payButton(page).click();
-    await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').click();
+    await openWalletSheet(page);
     const wallet = page.locator('[data-wallet-sheet]');
-    await expect(wallet).toBeVisible();
-    await wallet.getByRole('button', { name: 'پرداخت از کیف پول' }).click();
+    await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۲۵۰,۰۰۰ تومان');
+    await expect(wallet).toContainText('۱۸۲,۰۰۰');
+    await page.screenshot({ path: '/tmp/shop-wallet-sheet.png' });
+    await wallet.getByRole('button', { name: 'پرداخت' }).click();
 
     await expect(top(page).getByText('خرید با موفقیت انجام شد')).toBeVisible();
     // The result page stands in place of every page: nothing to go back to.
@@ -211,7 +202,7 @@ test.describe('paying from the wallet', () => {
     await expect(top(page).getByRole('button', { name: 'بازگشت', exact: true })).toHaveCount(0);
     await expect(top(page).locator('[data-success-payment] [data-kvl-image="network"]')).toBeVisible();
     await page.screenshot({ path: '/tmp/shop-success.png' });
-    expect(balances.get('66a1f0c2d4e5f60718293a41')).toBe(68000);
+    expect(await walletOf(panel, sara.username)).toBe(68000);
     const { purchases } = await panel.admin<{ purchases: { moduleId: string; productIds: string[]; amount: number }[] }>('video-shop/state');
     expect(purchases).toEqual([expect.objectContaining({ moduleId: vs1.id, productIds: [reproductive.productId], amount: 182000 })]);
 
@@ -220,21 +211,34 @@ test.describe('paying from the wallet', () => {
     await expect(top(page).getByText('سبد خرید شما خالی است!')).toBeVisible();
   });
 
-  test('a balance too small and an ended session say so and keep the cart', async ({ page, panel }) => {
-    await walletBalances(panel);
+  test('a balance too small, a refused payment and an ended session say so and keep the cart', async ({ page, panel }) => {
     await openShopApp(page);
     await signIn(page, ali);
     await addToCart(page, vs1, reproductive);
     await openCart(page, vs1);
-    await payButton(page).click();
-    await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').click();
-    await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت از کیف پول' }).click();
-    await expect(page.getByText('موجودی کیف پول شما کافی نیست')).toBeVisible();
+    await openWalletSheet(page);
+    await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).click();
+    await expect(page.getByText('مقدار کیف پول شما کمتر از مبلغ قابل پرداخت است')).toBeVisible();
+    await page.getByRole('button', { name: 'بستن' }).click();
     await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
 
-    await panel.admin('login-register/expire-sessions');
+    // The panel's price moved after the re-check: it refuses the amount named.
+    await panel.admin('wallet/set-balance', { username: ali.username, wallet: 500000 });
+    await openWalletSheet(page);
+    await panel.admin('video-shop/price', { moduleId: vs1.id, productId: reproductive.productId, realPrice: 310000, discountPrice: 0 });
+    await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).click();
+    await expect(page.getByText('مبلغ پرداخت با سفارش یکسان نیست.')).toBeVisible();
+    await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+    expect(await walletOf(panel, ali.username)).toBe(500000);
+
+    // The next tap finds the new price first; the one after it meets the ended session.
+    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
     await payButton(page).click();
-    await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').click();
+    await expect(snackBar(page)).toHaveText('محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۳۱۰,۰۰۰');
+    await panel.admin('login-register/expire-sessions');
+    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+    await openWalletSheet(page);
     await expect(page.getByText('نشست شما به پایان رسیده است. لطفا دوباره وارد شوید')).toBeVisible();
     await signInFromLoginPage(page, ali);
     await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
