@@ -65,10 +65,15 @@ async function openWalletSheet(page: Page) {
 test.describe('the cart page', () => {
   test('a new user removes a line, applies a valid code and an expired one, and is brought back to the cart after signing in', async ({ page, panel }) => {
     await openShopApp(page);
-    await addToCart(page, vs1, familyPlanning);
-    await addToCart(page, vs1, reproductive);
     await addToCart(page, icu, { productId: 'ff6f629037e717aed9a73a5d', title: 'جداسازی از ونتیلاتور', price: 750000, discountPrice: 525000 });
-    await openCart(page, vs1);
+    // Two products, each from its own product page; the second page leads on to the cart.
+    for (const product of [familyPlanning, reproductive]) {
+      await link(page, `module/${vs1.folder}/product/${product.productId}`);
+      await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+      await expect(top(page).getByText('مشاهده در سبد خرید')).toBeVisible();
+    }
+    await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).click();
+    await expect(top(page).locator('[data-cart-ready]')).toBeVisible();
 
     // Lines of this shop only, first by key at the top right; the badge counts them.
     const cards = top(page).locator('[data-cart-line]');
