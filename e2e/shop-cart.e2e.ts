@@ -186,9 +186,21 @@ test.describe('the cart page', () => {
 });
 
 test.describe('paying from the wallet', () => {
-  test('pays, lands on the result page with every cart emptied, and the purchase is recorded', async ({ page, panel }) => {
+  test('a buyer tops the wallet up, pays, lands on the result page with every cart emptied, and the purchase is recorded', async ({ page, panel }) => {
     await openShopApp(page);
-    await signIn(page, sara);
+    await signIn(page, ali);
+    // The wallet page's charge through the sample gateway, in the browser's other tab.
+    await link(page, 'module/xn_gockp3yxivi/main');
+    await top(page).getByLabel('مبلغ').fill('300000');
+    await top(page).getByRole('button', { name: 'شارژ کیف پول' }).click();
+    const gatewayTab = page.waitForEvent('popup');
+    await page.locator('[data-kvl-payment-sheet]').getByText('درگاه زرین پال').click();
+    const gateway = await gatewayTab;
+    await gateway.getByText('پرداخت', { exact: true }).click();
+    await expect(page.getByText('پرداخت با موفقیت انجام شد')).toBeVisible();
+    await gateway.close();
+    expect(await walletOf(panel, ali.username)).toBe(300000);
+
     await addToCart(page, vs1, reproductive);
     await addToCart(page, icu, { productId: 'ff6f629037e717aed9a73a5d', title: 'جداسازی از ونتیلاتور', price: 750000, discountPrice: 525000 });
     await openCart(page, vs1);
@@ -196,7 +208,7 @@ test.describe('paying from the wallet', () => {
     await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۱۸۲,۰۰۰');
     await openWalletSheet(page);
     const wallet = page.locator('[data-wallet-sheet]');
-    await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۲۵۰,۰۰۰ تومان');
+    await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۳۰۰,۰۰۰ تومان');
     await expect(wallet).toContainText('۱۸۲,۰۰۰');
     await page.screenshot({ path: '/tmp/shop-wallet-sheet.png' });
     await wallet.getByRole('button', { name: 'پرداخت' }).click();
@@ -207,13 +219,25 @@ test.describe('paying from the wallet', () => {
     await expect(top(page).getByRole('button', { name: 'بازگشت', exact: true })).toHaveCount(0);
     await expect(top(page).locator('[data-success-payment] [data-kvl-image="network"]')).toBeVisible();
     await page.screenshot({ path: '/tmp/shop-success.png' });
-    expect(await walletOf(panel, sara.username)).toBe(68000);
+    expect(await walletOf(panel, ali.username)).toBe(118000);
     const { purchases } = await panel.admin<{ purchases: { moduleId: string; productIds: string[]; amount: number }[] }>('video-shop/state');
     expect(purchases).toEqual([expect.objectContaining({ moduleId: vs1.id, productIds: [reproductive.productId], amount: 182000 })]);
 
-    // Every shop's cart is empty now.
+    // Every shop's cart is empty now, and the bought product is the buyer's: its page offers no purchase.
     await openCart(page, icu);
     await expect(top(page).getByText('سبد خرید شما خالی است!')).toBeVisible();
+    await link(page, `module/${vs1.folder}/product/${reproductive.productId}`);
+    await expect(top(page).locator(`[data-product-page="${reproductive.productId}"] [data-product-title]`)).toBeVisible();
+    await expect(top(page).locator('[data-purchase-button]')).toHaveCount(0);
+    // The panel lists it among the buyer's downloads (the sample app token).
+    const downloads = (await (
+      await fetch(`${panel.url}/api/app/VideoShop/getDownloadList/${vs1.id}/qorinDevToken7f3a`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ user: { userId: '66a1f0c2d4e5f60718293a42', page: 1, limit: 20 } }),
+      })
+    ).json()) as { downloadList: { id: string }[] };
+    expect(downloads.downloadList.map((p) => p.id)).toEqual([reproductive.productId]);
   });
 
   test('a balance too small, a refused payment and an ended session say so and keep the cart', async ({ page, panel }) => {
