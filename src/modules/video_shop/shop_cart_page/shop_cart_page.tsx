@@ -7,7 +7,7 @@ import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { reportSessionRefusal } from '@/core/api_man/session_refusal';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
@@ -75,7 +75,6 @@ export const shopCartTexts = {
   close: 'بستن',
   payFromWallet: 'پرداخت از کیف پول',
   paymentFailed: 'خطا در پرداخت! لطفا مجدد تلاش نمایید',
-  sessionEnded: 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید',
   walletMissing: 'پرداخت از کیف پول در حال حاضر در دسترس نیست.',
 };
 
@@ -529,13 +528,14 @@ function openGatewaySheet(ctx: CartContext) {
   ));
 }
 
-/** A refused session: the panel's reason, then the login page, which brings the buyer back to this cart. */
-function sessionEnded(ctx: CartContext, message: string | null) {
-  const { design, instance, globalState } = ctx;
-  snack(design, message !== null && message !== '' ? message : shopCartTexts.sessionEnded);
+/**
+ * A refused session: the app signs the buyer out, shows the panel's reason and opens the
+ * login page; the login then brings the buyer back to this cart.
+ */
+function sessionEnded(ctx: CartContext, message: string | null, { reported }: { reported: boolean }) {
+  const { instance, globalState } = ctx;
   globalState.afterLoginRoute = `module/${instance.moduleFolder}/shop_cart`;
-  globalState.currentAppUser = CurrentAppUser.signedOut();
-  openShopLink(instance, design, globalState.loginPageRoute);
+  if (!reported) reportSessionRefusal(message);
 }
 
 /** The payment: the buyer's profile, the pay URL, and the pay-from-wallet sheet with it. */
@@ -549,9 +549,12 @@ async function goToBank(ctx: CartContext, sheet: OverlayHandle, gateway: string)
   try {
     const answer = await controller.getLoggedInUserData(new ProfileReqData(user.userId ?? '', user.token ?? ''));
     if (controller.profileSubject.value !== StateStatus.ready || answer.user === null) {
-      // No answer at all is a failed request, not a refused session.
-      if (answer.status === null && !controller.profileApiMan.resDetails.isSuccess && controller.profileApiMan.resDetails.statusCode === -1) return snack(design, cartCheckFailedText);
-      return sessionEnded(ctx, answer.msg);
+      const details = controller.profileApiMan.resDetails;
+      // HTTP 401 has been reported by the panel client already.
+      if (details.refusesSession) return sessionEnded(ctx, details.message, { reported: true });
+      // No answer, or a failed one, is not a refused session: the buyer may try again.
+      if (!details.isSuccess) return snack(design, details.message ?? cartCheckFailedText);
+      return sessionEnded(ctx, answer.msg !== null && answer.msg !== '' ? answer.msg : null, { reported: false });
     }
     const data = controller.cartData;
     const url = orderPayUrl(

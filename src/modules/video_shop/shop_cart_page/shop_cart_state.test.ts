@@ -244,7 +244,7 @@ describe('the buyer profile and the pay URL', () => {
     http.answer(status, body);
     const answer = await state.getLoggedInUserData(new ProfileReqData('u9', 'key'));
     expect(state.profileSubject.value).toBe(profileStatus);
-    expect(answer.msg ?? null).toBe(msg);
+    expect(answer.msg ?? state.profileApiMan.resDetails.message).toBe(msg);
     expect(JSON.parse(http.sent[0].body!)).toEqual({ user_id: 'u9', session_key: 'key', shouldAppend: 'false' });
   });
 
