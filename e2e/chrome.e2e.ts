@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { drag } from './touch';
 
 /** Opens the chrome's harness page with more settings. */
 const openChromePage = (page: Page, settings = '') => page.goto(`/harness/?page=chrome-page${settings}`);
@@ -14,16 +15,6 @@ const bottomOf = async (page: Page) => {
   const box = (await appBar(page).boundingBox())!;
   return box.y + box.height;
 };
-
-/** A finger drag on the touch screen, in small steps. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (t: number) => [{ x: from.x + ((to.x - from.x) * t) / steps, y: from.y + ((to.y - from.y) * t) / steps }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let t = 1; t <= steps; t++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(t) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('a page with chrome', () => {
   test('shows the app bar, which scrolls away with the content and comes back on an upward scroll', async ({ page }) => {

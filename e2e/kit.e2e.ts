@@ -165,7 +165,7 @@ test.describe('dialogs, sheets and snack bars', () => {
   test('the loading dialog ignores a tap outside but closes on the back action; a long message scrolls', async ({ page }) => {
     await openHarness(page, 'kit-overlays');
     await page.getByRole('button', { name: 'در حال بارگذاری' }).click();
-    const loading = page.getByText('لطفا منتظر بمانید...');
+    const loading = page.getByRole('dialog', { name: 'لطفا منتظر بمانید...' });
     await expect(loading).toBeVisible();
     await page.mouse.click(5, 5);
     await expect(loading).toBeVisible();

@@ -70,6 +70,12 @@ interface DiscountCode {
 }
 
 const catalogue = JSON.parse(readFileSync(new URL('../data/video_shop/catalogue.json', import.meta.url), 'utf8')) as { shops: Record<string, SampleShop> };
+// The home page's extra offers (one about to end, one ended) stand first in every shop's list.
+const homeSpecials = JSON.parse(readFileSync(new URL('../data/video_shop/home_specials.json', import.meta.url), 'utf8')) as { specials: Record<string, SampleShop['specials']> };
+for (const [moduleId, extra] of Object.entries(homeSpecials.specials)) {
+  const shop = catalogue.shops[moduleId];
+  if (shop !== undefined) catalogue.shops[moduleId] = { ...shop, specials: [...extra, ...shop.specials] };
+}
 export const discountCodes = JSON.parse(readFileSync(new URL('../data/video_shop/discount_codes.json', import.meta.url), 'utf8')) as readonly DiscountCode[];
 
 /** One purchase: an invoice of this shop for one user. */

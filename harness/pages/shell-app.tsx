@@ -11,7 +11,7 @@ import { KvlRouter } from '@/core/router/router';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { InBrowserPaymentController } from '@/components/In_browser_payment_component/in_brower_payment_controller';
 import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment_component/kvlInAppPaymentGlobalController';
-import { walletInstance } from '@/config/instances/single_instances';
+import { fileShopInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
 import { appToken, panelBaseUrl } from '@/config/settings';
 import { FirebasePushMessaging } from '@/platform/push/push_messaging';
@@ -24,7 +24,7 @@ function LinksPage({ instance }: PageViewArgs) {
   const [outcome, setOutcome] = useState('');
   const go = (link: string) => void KvlRouter.link(modulePrefix(instance), design, link);
   const pay = () => {
-    const url = `${panelBaseUrl()}/api/app/general/payment/pay/Wallet/${walletInstance.moduleId}/${appToken}?gateway=zarinpal&amount=1000`;
+    const url = `${panelBaseUrl()}/api/app/general/payment/pay/FileShop/${fileShopInstance.moduleId}/${appToken}?gateway=zarinpal&amount=1000`;
     const controller = new InBrowserPaymentController(
       url,
       (reason) => setOutcome(`پرداخت ناموفق: ${reason ?? ''}`),

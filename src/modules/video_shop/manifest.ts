@@ -2,6 +2,7 @@
 // product page and its comments tab share one controller; so do the purchases page and
 // its four lists.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { MainState } from './home_page/main_state';
 import type { ProductDescState } from './product_desc_page/product_desc_state';
 import type { ProductState } from './product_page/state/product_state';
 import type { ShopCartState } from './shop_cart_page/shop_cart_state';
@@ -12,7 +13,7 @@ const page = lazyPages(() => import('./video_shop_pages'));
 const user = { userScoped: true };
 
 export const videoShopSlots = {
-  main: defineSlot<unknown>('MainState', ['main']),
+  main: defineSlot<MainState>('MainState', ['main']),
   categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
   subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<unknown>('CategoryState', ['category']),
@@ -35,7 +36,7 @@ export const videoShopSlots = {
 export const videoShopManifest = defineManifest({
   template: 'video_shop',
   pages: {
-    main: { parts: 0 },
+    main: { parts: 0, view: page('Main') },
     category_list: { parts: 0 },
     sub_category_list: { parts: 2 },
     category: { parts: 3 },

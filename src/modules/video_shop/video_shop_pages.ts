@@ -1,4 +1,5 @@
 // Every page view of the video-shop template, so that the template loads as one chunk.
+export { Main } from './home_page/home_page';
 export { Product } from './product_page/structure1/product_page';
 export { CommentsTab } from './product_page/comments_tab/comments_tab';
 export { ShopCart } from './shop_cart_page/shop_cart_page';

@@ -10,6 +10,8 @@ import { simpleTimerText } from './timer_text';
 export class ShowKvlSimpleTimer {
   remaining: number | null;
   readonly timer: PeriodicTimer | null = null;
+  private readonly startedAt = Date.now();
+  private readonly initial: number;
 
   constructor(
     seconds: number | null | undefined,
@@ -17,6 +19,7 @@ export class ShowKvlSimpleTimer {
     private readonly rebuild: () => void,
   ) {
     this.remaining = seconds ?? null;
+    this.initial = seconds ?? 0;
     if (seconds !== null && seconds !== undefined && seconds > 0) this.timer = new PeriodicTimer(secondMs, () => this.tick());
   }
 
@@ -29,7 +32,10 @@ export class ShowKvlSimpleTimer {
       this.timer?.cancel();
       return;
     }
-    this.remaining = remaining - 1;
+    // The count follows the clock, so ticks that came late (a page in the background)
+    // never leave it showing more time than is left.
+    const byClock = this.initial - Math.floor((Date.now() - this.startedAt) / secondMs);
+    this.remaining = Math.max(0, Math.min(remaining - 1, byClock));
     this.rebuild();
   }
 
@@ -58,7 +64,8 @@ export function KvlSimpleTimer({ seconds, color, fontSize, onFinished }: KvlSimp
 
 export function TimerText({ text, color, fontSize }: { text: string; color: Color; fontSize: number }) {
   return (
-    <div data-timer="" style={{ color: cssColor(color), fontSize, fontFamily: appFont, textAlign: 'center' }}>
+    // A clock reads left to right (hours first) also inside a right-to-left card.
+    <div data-timer="" dir="ltr" style={{ color: cssColor(color), fontSize, fontFamily: appFont, textAlign: 'center' }}>
       {text}
     </div>
   );

@@ -44,6 +44,15 @@ describe('the simple timer', () => {
     expect(state.timer?.isActive).toBe(false);
   });
 
+  it('follows the clock when its ticks come late, as in a page in the background', () => {
+    const state = new ShowKvlSimpleTimer(100, () => null, () => {});
+    // The clock moves on 30 s while only one tick runs.
+    vi.setSystemTime(Date.now() + 29_000);
+    vi.advanceTimersByTime(1000);
+    expect(state.remaining).toBe(70);
+    state.dispose();
+  });
+
   it.each([0, null])('with %s seconds starts no timer and never finishes', (seconds) => {
     const onFinished = vi.fn();
     const state = new ShowKvlSimpleTimer(seconds, () => onFinished, () => {});

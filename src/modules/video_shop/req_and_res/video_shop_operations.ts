@@ -10,6 +10,9 @@ export const videoShopOperations = {
   addComment: 'general/comments/add/VideoShop',
   likeDislike: 'general/comments/likeDislike/VideoShop',
   pay: 'general/payment/pay/VideoShop',
+  onlineSlideshow: 'VideoShop/onlineSlideshow',
+  onlineBannerSlideshow: 'VideoShop/onlineBannerSlideshow',
+  onlineAdsSlideshow: 'VideoShop/onlineAdsSlideshow',
 } as const;
 
 export type VideoShopOperation = keyof typeof videoShopOperations;

@@ -1,0 +1,32 @@
+// The whole app, for the video shops' browser tests. Tests open links with
+// window.shopApp.link("module/...") and put lines into the cart store with
+// window.shopApp.addToCart(moduleId, productId, count), as a product page would.
+import { useEffect, useRef } from 'react';
+import { startApp } from '@/app/start_up';
+import { KvlRouter } from '@/core/router/router';
+import { defaultDesign } from '@/skeletons/default/design';
+import { newShopCartLine } from '@/components/shop_cart_component/shop_cart_controller';
+import { ShopCart } from '@/components/shop_cart_component/shop_cart_hive_object';
+import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
+import { openShopCartStore } from '@/modules/video_shop/shop_frame/shop_cart_badge';
+
+const design = defaultDesign();
+
+export default function VideoShopApp() {
+  const container = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || container.current === null) return;
+    started.current = true;
+    startApp({ container: container.current, serviceWorker: false });
+    (window as unknown as { shopApp: unknown }).shopApp = {
+      link: (link: string) => void KvlRouter.link('', design, link),
+      addToCart: async (moduleId: string, productId: string, count: number) => {
+        await openShopCartStore();
+        const line = newShopCartLine({ pageId: moduleId, productId, title: 'دوره', cover: null, price: 100000, discountPrice: 0, sku: null });
+        await globalShopCartController.addItemToShopCart(new ShopCart({ ...line, count }));
+      },
+    };
+  }, []);
+  return <div ref={container} />;
+}

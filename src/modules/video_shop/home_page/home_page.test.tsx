@@ -1,0 +1,101 @@
+import { act, fireEvent, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KvlRouter } from '@/core/router/router';
+import { videoShopInstances } from '@/config/instances/video_shop';
+import { installFreshRecordStore } from '@/platform/storage/testing';
+import { renderInPages } from '@/test/render';
+import { categoryJson, products, settingJson } from '../testing/fixtures';
+import { HomePanel, homeAnswer, specialJson } from '../testing/home_panel';
+import { Main } from './home_page';
+import { adsAfter } from './structure1';
+
+let panel: HomePanel;
+beforeAll(() => void installFreshRecordStore());
+beforeEach(() => {
+  panel = new HomePanel().install();
+});
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+async function openHome(instance: (typeof videoShopInstances)[number]) {
+  const link = vi.spyOn(KvlRouter, 'link').mockResolvedValue(undefined);
+  const view = renderInPages(() => <Main instance={instance} parts={[]} />);
+  await settle();
+  await settle();
+  return { ...view, link, prefix: `module/${instance.moduleFolder}/` };
+}
+
+const backgrounds = { 1: 'rgb(255, 255, 255)', 2: 'rgb(48, 68, 101)', 3: 'rgb(255, 255, 255)' };
+
+describe('the home page of every shop', () => {
+  it.each(videoShopInstances.map((s) => [s.title, s] as const))('%s opens with its structure, title and design', async (_, instance) => {
+    const structure = instance.options.homeStructure;
+    await openHome(instance);
+    const frame = document.querySelector<HTMLElement>('[data-page-frame]')!;
+    expect(frame.dataset.pageFrame).toBe(`default_VideoShop_structure${structure}`);
+    expect(frame.style.background).toBe(backgrounds[structure]);
+    expect(document.querySelector(`[data-home-structure="${structure}"]`)).not.toBeNull();
+    expect(within(document.querySelector('[data-app-bar-title]')!).getByText(instance.title)).toBeInTheDocument();
+    expect(document.querySelector('[data-app-bar] [aria-label="جستجو"]') !== null).toBe(structure !== 3);
+  });
+});
+
+describe('structure 1', () => {
+  const shop = videoShopInstances.find((s) => s.options.homeStructure === 1)!;
+
+  it('keeps its rows short, hides the free row when switched off, and opens the pages of its own shop', async () => {
+    panel.next('shopGeneral', {
+      status: 200,
+      body: {
+        ...homeAnswer({ setting: {}, categoriesWithProducts: {}, products: {}, freeProducts: {} }),
+        setting: settingJson({ free_active: '0' }),
+        categories: [categoryJson('c1', { image: '/c1.png' }), ...['c2', 'c3', 'c4', 'c5', 'c6'].map((id) => categoryJson(id))],
+        products: products('n', 9),
+      },
+    });
+    panel.next('shopGeneral', { status: 200, body: { specialProducts: { special: Array.from({ length: 9 }, (_, i) => specialJson(`s${i}`, 3600)), special_cover: '' } } });
+    const { link, prefix } = await openHome(shop);
+
+    const tiles = document.querySelectorAll('[data-home-row="categories"] [data-kvl-card]');
+    expect(tiles).toHaveLength(5);
+    expect(document.querySelectorAll('[data-home-row="newest"] [data-kvl-card]')).toHaveLength(8);
+    expect(document.querySelectorAll('[data-home-specials] [data-kvl-card]')).toHaveLength(8);
+    expect(document.querySelector('[data-home-section="free"]')).toBeNull();
+    expect(document.querySelector('[data-home-specials] [data-timer]')!.textContent).toBe('۰۱ : ۰۰ : ۰۰');
+
+    const taps: [Element, string][] = [
+      [within(tiles[0] as HTMLElement).getByRole('button'), 'this/category/c1/دسته c1/true'],
+      [within(tiles[1] as HTMLElement).getByRole('button'), 'this/category/c2/دسته c2/false'],
+      [within(document.querySelector('[data-home-row="categories"]') as HTMLElement).getByRole('button', { name: 'بیشتر' }), 'this/category_list'],
+      [within(document.querySelector('[data-section-header="جدیدترین محصولات"]') as HTMLElement).getByRole('button', { name: 'بیشتر' }), 'this/last_products'],
+      [within(document.querySelector('[data-section-header="محصولات شگفت انگیز"]') as HTMLElement).getByRole('button', { name: 'بیشتر' }), 'this/special'],
+      [within(document.querySelector('[data-home-row="newest"]') as HTMLElement).getByRole('button', { name: 'دوره n1' }), 'this/product/n1'],
+    ];
+    for (const [element, to] of taps) {
+      fireEvent.click(element);
+      expect(link).toHaveBeenLastCalledWith(prefix, expect.anything(), to);
+    }
+  });
+
+  it('asks for the special offers again once when a count-down ends, and never for one that had ended', async () => {
+    panel.next('shopGeneral', { status: 200, body: homeAnswer({ setting: {}, categoriesWithProducts: {}, categories: {}, products: {}, freeProducts: {} }) });
+    panel.next('shopGeneral', { status: 200, body: { specialProducts: { special: [specialJson('soon', 1), specialJson('ended', -30)] } } });
+    await openHome(shop);
+    const timers = () => [...document.querySelectorAll('[data-home-specials] [data-timer]')].map((t) => t.textContent);
+    expect(timers()).toEqual(['۰۰ : ۰۰ : ۰۱', '۰۰ : ۰۰ : ۰۰']);
+    const asked = () => panel.of('shopGeneral').filter((r) => Object.keys(r.body ?? {}).join() === 'specialProducts').length;
+    expect(asked()).toBe(1);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 2300)));
+    await settle();
+    expect(asked()).toBe(2);
+  });
+
+  it.each([
+    [1, 0],
+    [3, 2],
+    [4, 2],
+    [12, 2],
+  ])('with %i category sections puts the ads under section %i', (sections, index) => {
+    expect(adsAfter(sections)).toBe(index);
+  });
+});
