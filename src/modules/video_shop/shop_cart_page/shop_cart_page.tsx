@@ -290,7 +290,8 @@ function DiscountForm({ ctx }: { ctx: CartContext }) {
 function DiscountField({ ctx, busy }: { ctx: CartContext; busy: boolean }) {
   const { design, fields, controller } = ctx;
   const [text, setText] = useState(fields.code);
-  const { error, recheck } = useFormFieldCheck(discountCodeCheck, text);
+  // The message stays under the field until the next tap on "ثبت کد", also while typing.
+  const { error } = useFormFieldCheck(discountCodeCheck, text);
   const o = design.fieldOptions;
   const submit = async () => {
     if (!fields.form.validate()) return;
@@ -314,7 +315,6 @@ function DiscountField({ ctx, busy }: { ctx: CartContext; busy: boolean }) {
       onChange={(event) => {
         setText(event.target.value);
         fields.code = event.target.value;
-        recheck(event.target.value);
       }}
       sx={textFieldSx(o, design.alignmentOptions)}
       slotProps={{
