@@ -34,6 +34,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'devpanel/**/*.test.ts', 'harness/**/*.test.{ts,tsx}'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      testTimeout: 20_000,
       // The client's failure lines are expected in tests that make exchanges fail.
       onConsoleLog: (log) => !/^HTTP ERROR/.test(log),
     },

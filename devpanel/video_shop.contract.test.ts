@@ -84,10 +84,15 @@ describe.each(videoShopInstances.map((s) => [s.title, s] as const))('the catalog
     const free = await general(id, new FreeProductsRes(), shopRequests.freeProducts());
     for (const p of free.freeProducts ?? []) expect(p.realPrice).toBe(0);
 
-    const productId = newest.products![0].id!;
+    // A priced product is locked until bought; a free one is open to every signed-in user.
+    const productId = newest.products!.find((p) => p.realPrice !== 0)!.id!;
     const product = await general(id, new ProductPageRes(), shopRequests.product(productId, user));
     expect(product.product?.videos?.[0]?.video).toContain('{session}');
     expect(product.product?.userPurchasedItem).toBe(false);
+    const freeId = free.freeProducts?.[0]?.id;
+    if (freeId) {
+      expect((await general(id, new CheckVideosRes(), shopRequests.purchaseRecheck(freeId, user))).product?.userPurchasedItem).toBe(true);
+    }
     const withComments = await general(id, new ProductPageRes(), shopRequests.product(productId, user), shopRequests.commentsTab(shopRequests.product(productId, user), productId, user));
     expect(withComments.commentOfProduct).not.toBeNull();
     expect((await general(id, new CheckVideosRes(), shopRequests.purchaseRecheck(productId, undefined))).hasData).toBe(true);

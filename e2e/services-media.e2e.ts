@@ -42,7 +42,6 @@ test.describe('the video player', () => {
   test('a network video plays, pauses, seeks and changes speed', async ({ page }) => {
     await page.goto('/harness/?page=services-video');
     await playPauseSeekSpeed(page);
-    await page.screenshot({ path: '/tmp/svc/video.png' });
     // Play at the end starts again from zero.
     await page.getByRole('button', { name: 'پخش' }).click();
     await expect.poll(() => seconds(page)).toBeLessThan(3);
@@ -51,7 +50,7 @@ test.describe('the video player', () => {
   test('a downloaded video plays from its file under the Persian folder name', async ({ page }) => {
     await page.goto('/harness/?page=services-video&source=file');
     await expect(page.getByTestId('note')).toHaveText('از فایل lesson-video.mp4');
-    expect(await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/^blob:/);
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/^blob:/);
     await playPauseSeekSpeed(page);
   });
 

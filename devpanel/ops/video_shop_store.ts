@@ -140,6 +140,11 @@ export function hasPurchased(moduleId: string, userId: string, productId: string
   return userId !== '' && state.purchases.some((p) => p.moduleId === moduleId && p.userId === userId && p.productIds.includes(productId));
 }
 
+/** A signed-in user may watch a product's videos once bought, and a free product's always. */
+export function unlocksVideos(moduleId: string, userId: string, p: SampleProduct): boolean {
+  return userId !== '' && (p.real_price === 0 || hasPurchased(moduleId, userId, p.id));
+}
+
 export function commentsOf(moduleId: string, productId: string): StoredComment[] {
   const sample = (shopOf(moduleId).comments[productId] ?? []).map(({ daysAgo, ...c }) => ({ ...c, at: new Date(state.startedAt.getTime() - daysAgo * 86400000) }));
   return [...(state.addedComments.get(`${moduleId}-${productId}`) ?? []), ...sample];
@@ -237,7 +242,7 @@ export function productJson(origin: string, moduleId: string, p: SampleProduct, 
     isSpecial: shopOf(moduleId).specials.some((s) => s.productId === p.id),
     timer: null,
     comments: null,
-    userPurchasedItem: hasPurchased(moduleId, userId, p.id),
+    userPurchasedItem: unlocksVideos(moduleId, userId, p),
     sku: p.sku,
   };
 }

@@ -28,8 +28,12 @@ export abstract class SingleFileDownloaderController {
   totalBytes: number | null = 0;
   status: DownloadStatus = DownloadStatus.notInitialize;
 
-  constructor(readonly url: string) {
-    this.extension = extensionOf(url);
+  /** The extension is the address's unless the owner names it (the same rule applied to its own text). */
+  constructor(
+    readonly url: string,
+    extension: string = extensionOf(url),
+  ) {
+    this.extension = safeExtension(extension);
   }
 
   /** Sets the status and calls the change callback. */

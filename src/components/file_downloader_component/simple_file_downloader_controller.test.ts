@@ -142,11 +142,55 @@ describe('a download', () => {
     expect(checkDownloadedFilesController.isDownloadedOrSynced('lesson-7', true)).toBe(false);
   });
 
-  it('stop before any body is read changes nothing', async () => {
+  it('stop before a start changes nothing', async () => {
     const d = downloader();
     await d.stopDownload();
     expect(d.status).toBe(DownloadStatus.notInitialize);
     expect(statuses).toEqual([]);
+  });
+
+  it('stop while the answer is awaited cancels the request; an answer that comes later writes nothing', async () => {
+    let release!: (r: HttpResponse) => void;
+    let signal: AbortSignal | undefined;
+    const client: HttpClient = {
+      send: (_req, options) => ((signal = options?.signal), new Promise((resolve) => (release = resolve))),
+    };
+    installHttpClientFactory(() => client);
+    const d = downloader();
+    const run = d.startDownload();
+    await settle();
+    expect(d.status).toBe(DownloadStatus.preparing);
+    await d.stopDownload();
+    await run;
+    expect([d.status, signal?.aborted]).toEqual([DownloadStatus.stopped, true]);
+    const body = new Body();
+    release(response(body, { length: 1 }));
+    body.push(1);
+    body.controller.close();
+    await settle();
+    expect(d.status).toBe(DownloadStatus.stopped);
+    expect(await stored()).toBeNull();
+    // A new start after the stop downloads again.
+    const again = new Body();
+    serve(() => response(again, { length: 1 }));
+    const second = d.startDownload();
+    await settle();
+    again.push(9);
+    again.controller.close();
+    await second;
+    expect([d.status, await stored()]).toEqual([DownloadStatus.compeleted, [9]]);
+  });
+
+  it('an extension named by the owner names the file, whatever the address ends with', async () => {
+    const body = new Body();
+    serve(() => response(body, { length: 1 }));
+    const d = new SimpleFileDownloaderController('o', 'lesson-7', 'https://x/v?file=a.mp4.part', { extension: '.mp4' });
+    const run = d.startDownload();
+    await settle();
+    body.push(1);
+    body.controller.close();
+    await run;
+    expect(await stored()).toEqual([1]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { downloadFolderName } from '@/config/settings';
 import { downloadedFilePath, downloadFolderPath } from './check_downloded_files_controller';
 import { DownloadedFile } from './downloaded_file_hive_object';
 import { DownloadStatus } from './file_downloader';
-import { SingleFileDownloaderController } from './file_downloader_controller';
+import { extensionOf, SingleFileDownloaderController } from './file_downloader_controller';
 import { checkDownloadedFilesController } from './global_downloaded_files_controller';
 
 /** How long a download waits for the response head (tests may shorten it). */
@@ -36,14 +36,20 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
   /** Each start and each stop begins a new run; steps of an older run change nothing. */
   private run = 0;
   private finished: Promise<void> = Promise.resolve();
+  /** The request of the running start while its answer has not come. */
+  private pending: AbortController | null = null;
 
+  /**
+   * `extension` names the stored file's extension when the owner looks the file up by a
+   * text other than the address (a video card takes it from the address template).
+   */
   constructor(
     readonly ownerId: string,
     readonly fileId: string,
     url: string,
-    { reqToSaveToHive = false }: { reqToSaveToHive?: boolean } = {},
+    { reqToSaveToHive = false, extension }: { reqToSaveToHive?: boolean; extension?: string } = {},
   ) {
-    super(url);
+    super(url, extension ?? extensionOf(url));
     this.reqToSaveToHive = reqToSaveToHive;
     checkDownloadedFilesController.folderName = this.folderName;
   }
@@ -88,19 +94,29 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
       throw new DownloadFailure('the address is not valid');
     }
     const abort = new AbortController();
+    this.pending = abort;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<'timeout'>((resolve) => (timer = setTimeout(() => resolve('timeout'), downloadTimeouts.headMs)));
-    let response: HttpResponse | 'timeout';
+    // A stop while the answer is awaited ends the wait at once, whatever the client does with the signal.
+    const stopped = new Promise<'stopped'>((resolve) => abort.signal.addEventListener('abort', () => resolve('stopped'), { once: true }));
+    let response: HttpResponse | 'timeout' | 'stopped';
     try {
-      response = await Promise.race([client.send(new HttpRequest('GET', url), { signal: abort.signal }), timeout]);
+      response = await Promise.race([client.send(new HttpRequest('GET', url), { signal: abort.signal }), timeout, stopped]);
     } finally {
       clearTimeout(timer);
+      if (this.pending === abort) this.pending = null;
     }
     if (response === 'timeout') {
       abort.abort();
       throw new DownloadFailure('no answer in time');
     }
-    if (run !== this.run) return void abort.abort();
+    if (response === 'stopped' || run !== this.run) {
+      if (response !== 'stopped') {
+        abort.abort();
+        await response.body?.cancel().catch(() => undefined);
+      }
+      return;
+    }
     if (response.status < 200 || response.status > 299) {
       await response.body?.cancel().catch(() => undefined);
       throw new DownloadFailure(`the server answered ${response.status}`);
@@ -160,13 +176,19 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     }
   }
 
-  /** Cancels the transfer; the partly written file is dropped. Before a body is read, nothing changes. */
+  /**
+   * Cancels the transfer; the partly written file is dropped. While the request waits for
+   * its answer (`preparing`) the request is cancelled. Before a start, nothing changes.
+   */
   async stopDownload(): Promise<void> {
     const subscription = this.subscription;
-    if (subscription === null) return;
+    const pending = this.pending;
+    if (subscription === null && (pending === null || this.status !== DownloadStatus.preparing)) return;
     this.run++;
     this.subscription = null;
-    await subscription.cancel();
+    this.pending = null;
+    if (subscription !== null) await subscription.cancel();
+    else pending?.abort();
     await this.finished;
     this.receivedBytes = 0;
     this.totalBytes = 0;

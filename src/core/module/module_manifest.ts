@@ -69,10 +69,22 @@ export function slotName(instance: SlotOwner, entry: Pick<SlotEntry<unknown>, 'n
 /**
  * The views of a template's pages, loaded with one chunk: `load` imports the chunk's
  * entry, and each view draws the named export with the page's instance and link parts.
+ * A chunk that could not be loaded (offline before it was ever fetched) fails the page it
+ * was opened for, which shows its error pane; the next opening of the page loads it again.
  */
 export function lazyPages<M extends object>(load: () => Promise<M>): (name: keyof M & string) => PageView {
   return (name) => {
-    const View = lazy(() => load().then((m) => ({ default: m[name] as ComponentType<PageViewArgs> })));
+    const make = () =>
+      lazy(() =>
+        load().then(
+          (m) => ({ default: m[name] as ComponentType<PageViewArgs> }),
+          (error: unknown) => {
+            View = make();
+            throw error;
+          },
+        ),
+      );
+    let View = make();
     return (args) => createElement(View, args);
   };
 }

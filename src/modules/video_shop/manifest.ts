@@ -7,6 +7,7 @@ import type { ProductDescState } from './product_desc_page/product_desc_state';
 import type { ProductState } from './product_page/state/product_state';
 import type { ShopCartState } from './shop_cart_page/shop_cart_state';
 import type { SuccessPaymentState } from './success_payment_page/success_payment_state';
+import type { VideosState } from './videos_page/videos_state';
 
 const page = lazyPages(() => import('./video_shop_pages'));
 
@@ -24,7 +25,7 @@ export const videoShopSlots = {
   // Product data carries the user's purchase of it.
   product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<ProductDescState>('ProductDescState', ['product_desc']),
-  videos: defineSlot<unknown>('VideosState', ['videos'], user),
+  videos: defineSlot<VideosState>('VideosState', ['videos'], user),
   comment: defineSlot<unknown>('CommentState', ['comment']),
   addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
   // The cart fetches the buyer's profile.
@@ -46,7 +47,7 @@ export const videoShopManifest = defineManifest({
     last_products: { parts: 0 },
     product: { parts: 1, view: page('Product') },
     product_desc: { parts: 1, view: page('ProductDesc') },
-    videos: { parts: 1 },
+    videos: { parts: 1, view: page('Videos') },
     comment: { parts: 1 },
     comments_tab: { parts: 1, view: page('CommentsTab') },
     add_comment: { parts: 2 },

@@ -5,3 +5,4 @@ export { CommentsTab } from './product_page/comments_tab/comments_tab';
 export { ShopCart } from './shop_cart_page/shop_cart_page';
 export { ProductDesc } from './product_desc_page/product_desc_page';
 export { SuccessPayment } from './success_payment_page/success_payment_page';
+export { Videos } from './videos_page/videos_page';

@@ -94,11 +94,29 @@ export class MyVideoPlayerUI extends VideoPlayerUI {
     return <Icon style={{ width: 30, height: 30, color: cssColor(this.design.mainOptions.barIconColor), display: 'block' }} />;
   }
 
+  /** Runs after a press of the play button has asked the video to play (without waiting for it). */
+  protected afterPlayPressed(): void {}
+
+  /** Runs after a press of the pause button has paused the video. */
+  protected afterPausePressed(): void {}
+
   playButton(): ReactNode {
-    return this.bufferingButton() ?? this.roundButton(this.glyph(PlayArrowIcon), 'پخش', () => void this.controller.play().catch(() => undefined));
+    return (
+      this.bufferingButton() ??
+      this.roundButton(this.glyph(PlayArrowIcon), 'پخش', () => {
+        this.controller.play().catch(() => undefined);
+        this.afterPlayPressed();
+      })
+    );
   }
 
   pauseButton(): ReactNode {
-    return this.bufferingButton() ?? this.roundButton(this.glyph(PauseIcon), 'توقف', () => this.controller.pause());
+    return (
+      this.bufferingButton() ??
+      this.roundButton(this.glyph(PauseIcon), 'توقف', () => {
+        this.controller.pause();
+        this.afterPausePressed();
+      })
+    );
   }
 }

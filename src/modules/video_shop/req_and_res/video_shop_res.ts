@@ -4,6 +4,7 @@
 // checked, also where no page uses the value; a value of the wrong kind fails the
 // whole answer. A record is built once, by its `fromJson`, and is not written back.
 import { JsonDecodeError, LosslessNumber, read, stringifyJson, type JsonObjectReader, type JsonValue, type Reader } from '@/core/api_man/json';
+import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
 import { formattedNumber } from '@/components/small_tools/num_tools';
 import { NetworkSlideShowResModel } from '@/components/material_component/slideshow/network_slideshow_res_model';
 
@@ -216,6 +217,13 @@ export class SingleVideo {
     readonly size: string | null,
     readonly duration: string | null,
   ) {}
+
+  /**
+   * The video's downloader, never read from an answer: the first video card that may
+   * download the video attaches one, and the record keeps it, so a download goes on and
+   * keeps its progress when its card is rebuilt or leaves the screen.
+   */
+  downloader: SingleFileDownloader | null = null;
 
   static fromJson(json: JsonValue | undefined, path = '$'): SingleVideo {
     const o = read.object(json, path);

@@ -1,0 +1,80 @@
+// The card's state in a view: set up before the first drawing, updated with every new
+// set of inputs, drawn again at every report of the video's downloader; and the card's
+// taps: stream, download, play the downloaded file, or nothing for a locked card.
+import { useLayoutEffect, useReducer, useState } from 'react';
+import { useCurrentAppUser, useGlobalState } from '@/core/global_state/global_state';
+import { useScreenMetrics } from '@/core/page/screen_metrics';
+import { useOptionalNavigator } from '@/core/router/page_stack_view';
+import type { ModuleInstance } from '@/config/module_instance';
+import type { VideoShopOptions } from '@/config/instances/video_shop';
+import { openShopVideoPlayer, playerPlaceholder } from '../video_player/single_video_player';
+import { signedIn, VideoCardState, videoCardTexts, type VideoCardAction, type VideoCardInputs, type VideoCardShop } from './video_card_state';
+
+export interface VideoCardProps extends VideoCardInputs {
+  readonly instance: ModuleInstance<VideoShopOptions>;
+}
+
+export interface VideoCard {
+  readonly card: VideoCardState;
+  /** Runs the action of a tap on the card's button. */
+  readonly tap: (action: VideoCardAction) => void;
+}
+
+export function useVideoCard(props: VideoCardProps, announceCompletion: VideoCardShop['announceCompletion']): VideoCard {
+  const globalState = useGlobalState();
+  const user = useCurrentAppUser();
+  const navigator = useOptionalNavigator();
+  const screen = useScreenMetrics();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [card] = useState(
+    () => new VideoCardState({ moduleId: props.instance.moduleId, watermark: props.instance.options.watermark, announceCompletion }, () => globalState.currentAppUser),
+  );
+  const { cardId, design, video, downloadVideo, sincVideo, isPurchased } = props;
+
+  useLayoutEffect(() => {
+    card.attach(rebuild);
+    return () => card.detach();
+  }, [card]);
+
+  // Set up on the first drawing, updated whenever the inputs or the signed-in user change.
+  useLayoutEffect(() => {
+    const inputs = { cardId, design, video, downloadVideo, sincVideo, isPurchased };
+    if (card.isSetUp) card.update(inputs);
+    else card.setUp(inputs);
+    rebuild();
+  }, [card, cardId, design, video, downloadVideo, sincVideo, isPurchased, user]);
+
+  const open = (source: { sourceType: 'network'; url: string } | { sourceType: 'file'; file: NonNullable<VideoCardState['localFilePath']> }) => {
+    if (navigator === null) return;
+    const width = screen.width;
+    const height = screen.height / 2;
+    openShopVideoPlayer(navigator, {
+      ...source,
+      instance: props.instance,
+      design,
+      placeholder: playerPlaceholder(video.image, width, height),
+      placeholderWidth: width,
+      placeholderHeight: height,
+      watermarkText: card.watermarkText,
+    });
+  };
+
+  const tap = (action: VideoCardAction) => {
+    switch (action) {
+      case 'locked':
+        // The video opens once the product is bought (by a signed-in user); the card says so instead of doing nothing.
+        return card.show(signedIn(globalState.currentAppUser) ? videoCardTexts.locked : videoCardTexts.signIn);
+      case 'stream':
+        if (!signedIn(globalState.currentAppUser)) return card.show(videoCardTexts.signIn);
+        return open({ sourceType: 'network', url: card.downloadUrl });
+      case 'download':
+        if (card.startDownload()) rebuild();
+        return;
+      case 'playDownloaded':
+        if (card.localFilePath !== null) open({ sourceType: 'file', file: card.localFilePath });
+        return;
+    }
+  };
+
+  return { card, tap };
+}

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { installHttpClientFactory, type HttpClient, type HttpResponse } from '@/platform/http/http_client';
+import { installFileSystem, MemoryFileSystem } from '@/platform/files/file_system';
+import { installPermissions, PermissionStatus } from '@/platform/permissions/permissions';
+import { installFreshRecordStore } from '@/platform/storage/testing';
+import { appToken } from '@/config/settings';
+import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';
+import { DownloadedFile } from '@/components/file_downloader_component/downloaded_file_hive_object';
+import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
+import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
+import { skeletonDesign } from '@/skeletons/catalogue';
+import { SingleVideo } from '../req_and_res/video_shop_res';
+import { VideoCardState, videoCardAction, videoCardTexts, type VideoCardInputs, type VideoCardShop } from './video_card_state';
+
+const folder = 'Download/موسسه قورین';
+const design = skeletonDesign('default_VideoShop_videos_structure1');
+const template = 'https://panel.example/media/lesson-1.mp4?pageId={pageId}&sl={sl}&session={session}&userId={userId}';
+const sara = CurrentAppUser.fromJson({ isLogin: true, userId: 'u7', username: '09121111111', token: 'sess.9' });
+
+let files: MemoryFileSystem;
+let requests: string[];
+let answer: () => HttpResponse | Promise<HttpResponse>;
+let user: CurrentAppUser | null;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+const bytes = (n: number, status = 200): HttpResponse => ({
+  status,
+  headers: new Headers({ 'content-length': String(n) }),
+  body: new ReadableStream({ start: (c) => (c.enqueue(new Uint8Array(n)), c.close()) }),
+  bytes: async () => new Uint8Array(),
+});
+
+const shop: VideoCardShop = { moduleId: 'M1', watermark: true, announceCompletion: 'always' };
+
+function inputs(over: Partial<VideoCardInputs> = {}): VideoCardInputs {
+  return { cardId: 'M1P10', design, video: new SingleVideo(template, 'جلسه ۱', '', '۵ مگابایت', '۱۰:۰۰'), downloadVideo: true, sincVideo: false, isPurchased: true, ...over };
+}
+
+function card(over: Partial<VideoCardInputs> = {}, s = shop) {
+  const state = new VideoCardState(s, () => user);
+  state.attach(() => undefined);
+  state.setUp(inputs(over));
+  return state;
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  files = new MemoryFileSystem();
+  installFileSystem(files);
+  installPermissions({ status: async () => PermissionStatus.granted, request: async () => PermissionStatus.granted });
+  installFreshRecordStore();
+  (checkDownloadedFilesController.hiveController as { box: unknown }).box = undefined;
+  await checkDownloadedFilesController.openDownloadsStore();
+  requests = [];
+  answer = () => bytes(4);
+  const client: HttpClient = { send: async (req) => (requests.push(req.url.toString()), answer()) };
+  installHttpClientFactory(() => client);
+  user = sara;
+  kvlSnackBars.clear();
+});
+afterEach(async () => {
+  // The cards' look-ups of one test end before the next test's store is installed.
+  await new Promise((r) => setTimeout(r, 20));
+  kvlSnackBars.clear();
+});
+
+describe("the card's action", () => {
+  it.each([
+    ['a downloaded video of a shop that downloads', { canPlayDownloaded: true, downloadVideo: true, sincVideo: false, isPurchased: false }, 'playDownloaded'],
+    ['a downloaded video of a shop that no longer downloads', { canPlayDownloaded: true, downloadVideo: false, sincVideo: false, isPurchased: true }, 'stream'],
+    ['a video not bought', { canPlayDownloaded: false, downloadVideo: true, sincVideo: true, isPurchased: false }, 'locked'],
+    ['a purchase state the answer left out', { canPlayDownloaded: false, downloadVideo: false, sincVideo: false, isPurchased: null }, 'locked'],
+    ['a bought video, second switch only', { canPlayDownloaded: false, downloadVideo: false, sincVideo: true, isPurchased: true }, 'download'],
+    ['a free or bought video of a shop without downloads', { canPlayDownloaded: false, downloadVideo: false, sincVideo: false, isPurchased: true }, 'stream'],
+  ] as const)('%s: %s', (_name, state, action) => {
+    expect(videoCardAction(state)).toBe(action);
+  });
+});
+
+describe('the address and the stored file', () => {
+  it('fills every placeholder for the signed-in user and stores the file under the name the look-up uses', async () => {
+    const state = card();
+    expect(state.downloadUrl).toBe(`https://panel.example/media/lesson-1.mp4?pageId=M1&sl=${appToken}&session=sess.9&userId=u7`);
+    // The query, and a "." that the session key brings, are not part of the extension.
+    expect(state.fileExtension).toBe('.mp4');
+    expect(state.action).toBe('download');
+    expect(state.startDownload()).toBe(true);
+    await vi.waitFor(() => expect(state.status).toBe(DownloadStatus.compeleted));
+    await vi.waitFor(() => expect(state.canPlayDownloaded).toBe(true));
+    expect([...files.files.keys()]).toEqual([`${folder}/M1P10.mp4`]);
+    expect(state.localFilePath?.path).toBe('/storage/emulated/0/Download/موسسه قورین/M1P10.mp4');
+    expect(state.action).toBe('playDownloaded');
+    expect(kvlSnackBars.current?.bar).toMatchObject({ message: videoCardTexts.completed });
+
+    // A card made later for a new record of the video finds the file again.
+    const later = card({ video: new SingleVideo(template, 'جلسه ۱', null, null, null) });
+    await vi.waitFor(() => expect(later.action).toBe('playDownloaded'));
+  });
+
+  it('a record whose file is gone offers the download again', async () => {
+    await checkDownloadedFilesController.saveToHiveBox(new DownloadedFile({ fileId: 'M1P10', downloadMode: true, done: true }));
+    const state = card();
+    await settle();
+    expect([state.isDownloaded, state.canPlayDownloaded, state.action]).toEqual([true, false, 'download']);
+  });
+
+  it('signed out, nothing is resolved and a tap on download asks to sign in', () => {
+    user = null;
+    const state = card();
+    expect([state.downloadUrl, state.fileExtension]).toEqual(['', null]);
+    expect(state.startDownload()).toBe(false);
+    expect(requests).toEqual([]);
+    expect(kvlSnackBars.current?.bar).toMatchObject({ message: videoCardTexts.signIn });
+  });
+});
+
+describe('the card in each state', () => {
+  it('locked: no downloader and no look-up', () => {
+    const video = new SingleVideo(template, 'a', null, null, null);
+    const state = card({ isPurchased: false, video });
+    expect([state.action, video.downloader]).toEqual(['locked', null]);
+  });
+
+  it('free of downloads: streamed, no downloader', () => {
+    const state = card({ downloadVideo: false, sincVideo: false });
+    expect([state.action, state.downloader]).toEqual(['stream', null]);
+  });
+
+  it('downloading: a second tap, or a card for a new record of the video, does not start a second transfer', async () => {
+    let release!: (r: HttpResponse) => void;
+    answer = () => new Promise((resolve) => (release = resolve));
+    const first = card();
+    expect(first.startDownload()).toBe(true);
+    await settle();
+    expect(first.status).toBe(DownloadStatus.preparing);
+    expect(first.startDownload()).toBe(false);
+    // The page was reloaded: a new answer, a new record, the same card id.
+    const video = new SingleVideo(template, 'جلسه ۱', null, null, null);
+    const second = card({ video });
+    expect(video.downloader).toBe(first.downloader);
+    expect(second.startDownload()).toBe(false);
+    release(bytes(3));
+    await vi.waitFor(() => expect(second.status).toBe(DownloadStatus.compeleted));
+    expect(requests).toHaveLength(1);
+  });
+
+  it('failed: the message, no file, and the download can start again', async () => {
+    answer = () => bytes(3, 404);
+    const state = card();
+    state.startDownload();
+    await vi.waitFor(() => expect(state.status).toBe(DownloadStatus.failed));
+    expect(kvlSnackBars.current?.bar).toMatchObject({ message: videoCardTexts.failed });
+    expect(files.files.size).toBe(0);
+    expect(state.action).toBe('download');
+    answer = () => bytes(3);
+    expect(state.startDownload()).toBe(true);
+  });
+
+  it('a card that left the screen shows nothing; the finished download is still recorded', async () => {
+    const state = card();
+    state.startDownload();
+    state.detach();
+    await vi.waitFor(() => expect(state.status).toBe(DownloadStatus.compeleted));
+    expect(kvlSnackBars.current).toBeUndefined();
+    expect(checkDownloadedFilesController.isDownloadedOrSynced('M1P10', true)).toBe(true);
+  });
+
+  it.each([
+    ['a shop with the watermark', true, '09121111111'],
+    ['a shop without it', false, null],
+  ])('%s hands the player %s', (_name, watermark, text) => {
+    expect(card({}, { ...shop, watermark }).watermarkText).toBe(text);
+  });
+
+  it('the videos page announces a finished download only when the first switch is on', async () => {
+    const state = card({ downloadVideo: false, sincVideo: true }, { ...shop, announceCompletion: 'downloadFlag' });
+    state.startDownload();
+    await vi.waitFor(() => expect(state.canPlayDownloaded).toBe(true));
+    expect(kvlSnackBars.current).toBeUndefined();
+  });
+});

@@ -1,0 +1,245 @@
+// What a video card knows of its video, shared by the product page's card and the
+// videos page's card: the address for the signed-in user, the one downloader of the
+// video record, whether and where the video was downloaded, and the messages at the end
+// of a download. The card's view draws from it and asks it for the action of a tap.
+import type { Design } from '@/core/design/design';
+import type { CurrentAppUser } from '@/core/global_state/current_app_user';
+import type { LocalFile } from '@/platform/files/file_system';
+import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
+import { DownloadStatus, SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
+import { extensionOf } from '@/components/file_downloader_component/file_downloader_controller';
+import { resolveMediaLink } from '@/components/file_downloader_component/media_link';
+import { SimpleFileDownloaderController } from '@/components/file_downloader_component/simple_file_downloader_controller';
+import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
+import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
+import type { SingleVideo } from '../req_and_res/video_shop_res';
+import { MyFileDownloaderUI } from '@/components/file_downloader_component/my_file_downloader_ui';
+
+export const videoCardTexts = {
+  completed: 'دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.',
+  failed: 'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.',
+  signIn: 'جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید',
+  locked: 'برای مشاهده این ویدئو ابتدا دوره را خریداری کنید.',
+};
+
+/** What a card is made with. */
+export interface VideoCardInputs {
+  /** The shop's module id, the product id and the video's position: the downloaded file's id. */
+  readonly cardId: string;
+  readonly design: Design;
+  readonly video: SingleVideo;
+  /** The shop setting "download_video" is 1. */
+  readonly downloadVideo: boolean;
+  /** The shop setting "sinc_video" is 1. */
+  readonly sincVideo: boolean;
+  /** The user may watch the product's videos; absent counts as not bought. */
+  readonly isPurchased: boolean | null;
+}
+
+/** What differs between the shops and between the two cards. */
+export interface VideoCardShop {
+  readonly moduleId: string;
+  /** The shop shows the user's name over its videos. */
+  readonly watermark: boolean;
+  /** Whether a finished download is announced: always, or only when "download_video" is on. */
+  readonly announceCompletion: 'always' | 'downloadFlag';
+}
+
+/** What a tap on the card's button does. */
+export type VideoCardAction = 'playDownloaded' | 'locked' | 'download' | 'stream';
+
+/** The statuses of a download that is running: a tap must not start a second transfer. */
+const running = new Set([DownloadStatus.preparing, DownloadStatus.started, DownloadStatus.inProgress, DownloadStatus.saving]);
+
+export function isRunning(downloader: SingleFileDownloader | null): boolean {
+  return downloader !== null && running.has(downloader.fileDownloaderController.status);
+}
+
+/**
+ * The downloads still running, by file id. A card made for a new record of a video whose
+ * download runs for an older record takes that download over instead of writing the
+ * same file a second time.
+ */
+const runningDownloads = new Map<string, SingleFileDownloader>();
+
+export function signedIn(user: CurrentAppUser | null): user is CurrentAppUser {
+  return user !== null && user.isLogin === true;
+}
+
+/** The action of the card's button, tried in order. */
+export function videoCardAction({ canPlayDownloaded, downloadVideo, sincVideo, isPurchased }: { canPlayDownloaded: boolean; downloadVideo: boolean; sincVideo: boolean; isPurchased: boolean | null }): VideoCardAction {
+  if (canPlayDownloaded && (downloadVideo || sincVideo)) return 'playDownloaded';
+  if (isPurchased !== true) return 'locked';
+  if (downloadVideo || sincVideo) return 'download';
+  return 'stream';
+}
+
+export class VideoCardState {
+  downloadUrl = '';
+  /** The extension of the video's file, its "." included; null until an address is known. */
+  fileExtension: string | null = null;
+  /** A download record exists for the card id. */
+  isDownloaded = false;
+  canPlayDownloaded = false;
+  localFilePath: LocalFile | null = null;
+  watermarkText: string | null = null;
+  private inputs: VideoCardInputs | null = null;
+  private mounted = false;
+  private rebuild: () => void = () => undefined;
+
+  constructor(
+    readonly shop: VideoCardShop,
+    private readonly currentUser: () => CurrentAppUser | null,
+  ) {}
+
+  get isSetUp(): boolean {
+    return this.inputs !== null;
+  }
+
+  get card(): VideoCardInputs {
+    if (this.inputs === null) throw new Error('the video card is not set up');
+    return this.inputs;
+  }
+
+  get downloadable(): boolean {
+    const { isPurchased, downloadVideo, sincVideo } = this.card;
+    return isPurchased === true && (downloadVideo || sincVideo);
+  }
+
+  get downloader(): SingleFileDownloader | null {
+    return this.card.video.downloader;
+  }
+
+  get status(): DownloadStatus | null {
+    return this.downloader?.fileDownloaderController.status ?? null;
+  }
+
+  get action(): VideoCardAction {
+    return videoCardAction({ ...this.card, canPlayDownloaded: this.canPlayDownloaded });
+  }
+
+  /** The view is on screen; `rebuild` draws it again. */
+  attach(rebuild: () => void): void {
+    this.mounted = true;
+    this.rebuild = rebuild;
+  }
+
+  /** The view left the screen: later reports of the downloader change nothing. */
+  detach(): void {
+    this.mounted = false;
+    this.rebuild = () => undefined;
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /** Runs once, before the first drawing: the address, the downloader, the watermark text. */
+  setUp(inputs: VideoCardInputs): void {
+    this.inputs = inputs;
+    this.resolveAddress();
+    this.setUpDownload(true);
+    const user = this.currentUser();
+    if (this.shop.watermark && user !== null && user.userId !== null && user.userId !== '' && user.username !== null && user.username !== '') {
+      this.watermarkText = user.username;
+    }
+  }
+
+  /** Runs with every new set of inputs after the set-up; the watermark text stays. */
+  update(inputs: VideoCardInputs): void {
+    const recordChanged = this.inputs?.video !== inputs.video || this.inputs?.cardId !== inputs.cardId;
+    this.inputs = inputs;
+    this.resolveAddress();
+    // A new record (or the first address after a sign-in) is looked up again.
+    this.setUpDownload(recordChanged);
+  }
+
+  private resolveAddress(): void {
+    const user = this.currentUser();
+    if (!signedIn(user)) return;
+    const template = this.card.video.video ?? '';
+    this.downloadUrl = resolveMediaLink(template, this.shop.moduleId, user);
+    // The downloader stores the file under the same extension, so the file is found again.
+    if (template !== '') this.fileExtension = extensionOf(template);
+  }
+
+  private setUpDownload(lookUp: boolean): void {
+    if (!this.downloadable) return;
+    const { video, cardId, design } = this.card;
+    const held = video.downloader;
+    const hadAddress = held !== null && held.fileDownloaderController.url !== '';
+    if (lookUp || !hadAddress) void this.checkDownloads();
+    if (held !== null && hadAddress) {
+      this.bind(held);
+      return;
+    }
+    const other = runningDownloads.get(cardId);
+    if (other !== undefined && isRunning(other) && other.fileDownloaderController.url !== '') {
+      video.downloader = other;
+      this.bind(other);
+      return;
+    }
+    const ui = new MyFileDownloaderUI(design);
+    const controller = new SimpleFileDownloaderController(video.name ?? '', cardId, this.downloadUrl, { reqToSaveToHive: true, extension: this.fileExtension ?? '' });
+    const downloader = new SingleFileDownloader(controller, ui, this.setStateFunc);
+    ui.fileDownloaderController = controller;
+    video.downloader = downloader;
+    if (this.downloadUrl !== '') runningDownloads.set(cardId, downloader);
+    this.bind(downloader);
+  }
+
+  private bind(downloader: SingleFileDownloader): void {
+    downloader.onChange = this.setStateFunc;
+    downloader.fileDownloaderController.onChange = this.setStateFunc;
+  }
+
+  /** Looks up the download record and the file; the last look-up to end decides. */
+  async checkDownloads(): Promise<void> {
+    const { cardId } = this.card;
+    // A page opened straight from a link has not opened the download records yet.
+    await checkDownloadedFilesController.openDownloadsStore().catch((error: unknown) => console.log(`downloads: the records cannot be opened (${error instanceof Error ? error.name : 'error'})`));
+    this.isDownloaded = checkDownloadedFilesController.isDownloadedOrSynced(cardId, true);
+    if (this.isDownloaded && this.fileExtension !== null) {
+      const file = await checkDownloadedFilesController.readFileFromStorage(cardId, this.fileExtension);
+      this.localFilePath = file;
+      this.canPlayDownloaded = file !== null;
+    }
+    if (this.mounted) this.rebuild();
+  }
+
+  /** The downloader's change callback: a new drawing, and the messages at the end. */
+  readonly setStateFunc = (): void => {
+    if (!this.mounted || this.inputs === null) return;
+    this.rebuild();
+    const status = this.status;
+    if (status === DownloadStatus.compeleted) {
+      void this.checkDownloads();
+      if (this.shop.announceCompletion === 'always' || this.card.downloadVideo) this.show(videoCardTexts.completed);
+    } else if (status === DownloadStatus.failed) {
+      this.show(videoCardTexts.failed);
+    }
+  };
+
+  /** Shows a message in the snack bar, when the card is still on screen. */
+  show(message: string): void {
+    if (!this.mounted) return;
+    const { alignmentOptions, snackBarOptions } = this.card.design;
+    showKvlSnackBar(new KvlSnackBarWithoutBtn(alignmentOptions, snackBarOptions, message));
+  }
+
+  /**
+   * Starts the video's download for a signed-in user; a download already running is left
+   * alone. Answers whether a download was started.
+   */
+  startDownload(): boolean {
+    if (!signedIn(this.currentUser())) {
+      this.show(videoCardTexts.signIn);
+      return false;
+    }
+    const downloader = this.downloader;
+    if (downloader === null || isRunning(downloader)) return false;
+    runningDownloads.set(this.card.cardId, downloader);
+    downloader.fileDownloaderController.startDownload().catch((error: unknown) => console.log(`download: ${error instanceof Error ? error.message : 'failed'}`));
+    return true;
+  }
+}

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { installFileSystem, MemoryFileSystem } from '@/platform/files/file_system';
+import { installFreshRecordStore } from '@/platform/storage/testing';
+import { videoShopInstances } from '@/config/instances/video_shop';
+import { skeletonDesign } from '@/skeletons/catalogue';
+import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';
+import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
+import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
+import { renderInPages } from '@/test/render';
+import { ProductVideoCard } from '../product_page/ui_designs/video_card';
+import { SingleVideo } from '../req_and_res/video_shop_res';
+import { SingleVideoCard } from '../videos_page/single_video_card';
+import { videoCardTexts } from './video_card_state';
+
+const instance = videoShopInstances[0];
+const sara = CurrentAppUser.fromJson({ isLogin: true, userId: 'u1', username: 'sara', token: 't' });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  installFileSystem(new MemoryFileSystem());
+  installFreshRecordStore();
+  (checkDownloadedFilesController.hiveController as { box: unknown }).box = undefined;
+});
+
+type Flags = { downloadVideo: boolean; sincVideo: boolean; isPurchased: boolean | null };
+
+async function draw(Card: typeof SingleVideoCard, flags: Flags, status: DownloadStatus | null = null, id = `c${Math.random()}`) {
+  const video = new SingleVideo('https://p/m/v.mp4', 'جلسه', '', '۵ مگابایت', '۱۰:۰۰');
+  const design = skeletonDesign(Card === SingleVideoCard ? 'default_VideoShop_videos_structure1' : 'default_VideoShop_product_structure1');
+  const view = renderInPages(() => <Card instance={instance} cardId={id} design={design} video={video} {...flags} />);
+  act(() => void (view.globalState.currentAppUser = sara));
+  await act(async () => {});
+  if (status !== null && video.downloader !== null) {
+    act(() => {
+      video.downloader!.fileDownloaderController.status = status;
+      video.downloader!.fileDownloaderController.onChange();
+    });
+  }
+  const card = view.container.querySelector('[data-video-card]')!;
+  return {
+    icon: card.querySelector('[data-icon]')?.getAttribute('data-icon') ?? null,
+    progress: card.querySelector('[data-download-ring]') !== null,
+    stop: card.querySelector('[data-download-stop]') !== null,
+    still: card.querySelector('[data-progress-ring="0"]') !== null,
+  };
+}
+
+const both = { downloadVideo: true, sincVideo: true, isPurchased: true };
+const none = { downloadVideo: false, sincVideo: false, isPurchased: true };
+
+describe("the videos page's card", () => {
+  it.each([
+    ['bought, both switches', both, null, { icon: 'fa_exchange', progress: false, stop: false, still: false }],
+    ['bought, first switch only', { ...both, sincVideo: false }, null, { icon: 'fa_download', progress: false, stop: false, still: false }],
+    ['bought, no downloads', none, null, { icon: 'fa_play_circle_o', progress: false, stop: false, still: false }],
+    ['not bought', { ...both, isPurchased: false }, null, { icon: 'fa_lock', progress: false, stop: false, still: false }],
+    ['purchase state missing', { ...none, isPurchased: null }, null, { icon: 'fa_lock', progress: false, stop: false, still: false }],
+    ['preparing', both, DownloadStatus.preparing, { icon: null, progress: true, stop: true, still: false }],
+    ['started', both, DownloadStatus.started, { icon: 'fa_exchange', progress: false, stop: false, still: false }],
+    ['in progress', both, DownloadStatus.inProgress, { icon: null, progress: true, stop: true, still: false }],
+    ['saving', both, DownloadStatus.saving, { icon: null, progress: false, stop: false, still: true }],
+    ['failed', both, DownloadStatus.failed, { icon: 'fa_exchange', progress: false, stop: false, still: false }],
+  ] as const)('%s', async (_name, flags, status, shown) => {
+    expect(await draw(SingleVideoCard, flags, status)).toEqual(shown);
+  });
+});
+
+describe("the product page's card", () => {
+  it.each([
+    ['bought, downloads', both, null, { icon: 'fa_download', progress: false, stop: false, still: false }],
+    ['bought, no downloads', none, null, { icon: 'fa_play_circle_o', progress: false, stop: false, still: false }],
+    ['not bought', { ...both, isPurchased: false }, null, { icon: 'fa_lock', progress: false, stop: false, still: false }],
+    ['in progress', both, DownloadStatus.inProgress, { icon: 'fa_download', progress: true, stop: true, still: false }],
+    ['saving', both, DownloadStatus.saving, { icon: 'fa_download', progress: false, stop: false, still: true }],
+  ] as const)('%s', async (_name, flags, status, shown) => {
+    expect(await draw(ProductVideoCard, flags, status)).toEqual(shown);
+  });
+});
+
+describe('a tap on a locked card', () => {
+  it.each([
+    ['signed in', sara, videoCardTexts.locked],
+    ['signed out', null, videoCardTexts.signIn],
+  ])('%s says what opens it, and opens nothing', async (_name, user, message) => {
+    kvlSnackBars.clear();
+    const video = new SingleVideo('https://p/m/v.mp4', 'جلسه', '', '', '');
+    const view = renderInPages(() => <SingleVideoCard instance={instance} cardId="c-locked" design={skeletonDesign('default_VideoShop_videos_structure1')} video={video} downloadVideo sincVideo={false} isPurchased={false} />);
+    act(() => void (view.globalState.currentAppUser = user));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'ویدئو قفل است' }));
+    expect(kvlSnackBars.current?.bar).toMatchObject({ message });
+    expect(view.navigator.pages).toHaveLength(1);
+    kvlSnackBars.clear();
+  });
+});
