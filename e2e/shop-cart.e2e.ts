@@ -14,7 +14,7 @@ const familyPlanning = { productId: 'b69e35ce59c0ed4e22b045c0', title: 'تنظی
 type Line = { productId: string; title: string; price: number; discountPrice: number };
 
 async function openShopApp(page: Page) {
-  await openApp(page, '/harness/?page=shop-app');
+  await openApp(page, '/harness/?page=video-shop-app');
   await page.waitForFunction(() => 'shopApp' in window);
 }
 
@@ -22,7 +22,8 @@ const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown
 
 async function addToCart(page: Page, shop: { id: string }, line: Line) {
   await page.evaluate(
-    ([moduleId, l]) => (window as unknown as { shopApp: { addToCart(x: unknown): Promise<void> } }).shopApp.addToCart({ moduleId, ...l }),
+    ([moduleId, l]) =>
+      (window as unknown as { shopApp: { addToCart(moduleId: string, productId: string, count: number, line: unknown): Promise<void> } }).shopApp.addToCart(moduleId, l.productId, 1, l),
     [shop.id, line] as const,
   );
 }
