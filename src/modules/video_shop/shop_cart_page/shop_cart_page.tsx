@@ -110,7 +110,6 @@ interface CartContext {
   readonly globalState: GlobalState;
 }
 
-
 function snack(design: Design, text: string | null) {
   showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text ?? ''));
 }
@@ -134,8 +133,9 @@ export function ShopCart({ instance }: PageViewArgs) {
     },
     actions: () => [<InvoiceAction key="invoice" instance={instance} design={design} />],
   });
-  // The same controller the page layers hold; asked for here too, so the frame's first drawing has it.
-  const ctx: CartContext = { instance, design, controller: shopCartStateOf(globalState, instance), fields, navigator, globalState };
+  // The controller the page layers hold (on the first drawing, before they hold it, the same one from GlobalState).
+  const controller = state.stateController ?? shopCartStateOf(globalState, instance);
+  const ctx: CartContext = { instance, design, controller, fields, navigator, globalState };
   return (
     <VideoShopFrame
       instance={instance}
