@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { request } from 'node:http';
 import { createDevpanel, type Devpanel } from './server';
 import { appToken } from '../src/config/settings';
 import { videoShopInstances } from '../src/config/instances/video_shop';
@@ -67,5 +68,28 @@ describe('devpanel', () => {
       expect(await response.text()).not.toContain('"devDependencies"');
       expect(response.status === 404 || response.headers.get('content-type')?.startsWith('text/html')).toBe(true);
     }
+  });
+
+  it.each([
+    ['no browser headers (a test client)', {}, 200],
+    ['its own origin', { origin: 'ORIGIN', 'sec-fetch-site': 'same-origin' }, 200],
+    ['an address typed by hand', { 'sec-fetch-site': 'none' }, 200],
+    ['another site', { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' }, 403],
+    ['another origin without a fetch-site header', { origin: 'http://127.0.0.1:1' }, 403],
+    ['a page of another site that sends no origin', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['another host name that resolves here', { host: 'rebound.example:PORT' }, 403],
+  ])('admin routes answer %s with %s', async (_name, headers, status) => {
+    const port = new URL(base).port;
+    const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace('ORIGIN', base).replace('PORT', port)]));
+    const answer = await new Promise<number>((resolve, reject) => {
+      // node:http, so that the Host header can be set as a browser would send it.
+      const req = request(`${base}/__devpanel/reset`, { method: 'POST', headers: sent }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(answer).toBe(status);
   });
 });

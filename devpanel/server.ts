@@ -2,6 +2,7 @@
 // answers the panel's operations from sample data, checking each request's shape.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readdirSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { FaultQueue, htmlErrorPage, parseFaultHeader, type Fault } from './faults';
@@ -68,6 +69,34 @@ async function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const wildcardHosts = new Set(['0.0.0.0', '::', '']);
+
+/** The host names (with the port) under which a server listening on `host`:`port` is its own origin. */
+export function ownHosts(host: string, port: number): Set<string> {
+  const names = new Set(['127.0.0.1', 'localhost', '[::1]']);
+  if (wildcardHosts.has(host)) {
+    for (const addresses of Object.values(networkInterfaces())) {
+      for (const address of addresses ?? []) names.add(address.family === 'IPv6' ? `[${address.address}]` : address.address);
+    }
+  } else names.add(host.includes(':') ? `[${host}]` : host);
+  return new Set([...names].map((name) => `${name}:${port}`));
+}
+
+/**
+ * True when a request comes from devpanel's own origin, or from no web page at all (a
+ * test's own HTTP client): it names one of the server's own hosts, and a browser's
+ * origin and fetch-site headers, when sent, say the same origin. A page of another site,
+ * or one reached through another host name that resolves here, is refused.
+ */
+export function fromOwnOrigin(req: IncomingMessage, hosts: ReadonlySet<string>): boolean {
+  const host = String(req.headers.host ?? '').toLowerCase();
+  if (!hosts.has(host)) return false;
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return false;
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
+}
+
 export async function createDevpanel(options: DevpanelOptions = {}): Promise<Devpanel> {
   const testMode = options.testMode === true;
   const token = options.appToken ?? process.env.VITE_APP_TOKEN ?? defaultAppToken;
@@ -77,6 +106,7 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
   const faults = new FaultQueue();
   const requests: RecordedRequest[] = [];
   let seq = 0;
+  let hosts = new Set<string>();
 
   const context: DevpanelContext = {
     ops,
@@ -253,6 +283,7 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     if (url.pathname.startsWith('/__devpanel/')) {
       const handler = testMode ? adminRoutes.get(url.pathname.slice('/__devpanel/'.length)) : undefined;
       if (!handler) return sendJson(res, 404, { error: 'unknown admin route' });
+      if (!fromOwnOrigin(req, hosts)) return sendJson(res, 403, { error: 'admin routes answer only devpanel\'s own origin' });
       const raw = await readBody(req);
       let body: unknown = null;
       if (raw.length > 0) {
@@ -303,7 +334,9 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
         server.once('error', reject);
         server.listen(port, host, () => {
           const address = server.address();
-          resolve(typeof address === 'object' && address ? address.port : port);
+          const bound = typeof address === 'object' && address ? address.port : port;
+          hosts = ownHosts(host, bound);
+          resolve(bound);
         });
       }),
     close: () =>

@@ -1,8 +1,8 @@
 // Serves files of one folder: the built app (with its single-page fallback) or the
 // sample media (with byte ranges, so players can seek).
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { open, readFile, stat, type FileHandle } from 'node:fs/promises';
+import { pipeline } from 'node:stream/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Fault } from './faults';
@@ -60,6 +60,34 @@ async function fileOf(path: string | null): Promise<{ path: string; size: number
   }
 }
 
+/** Opens the file before any answer head goes out; null when it has gone since it was found. */
+async function opened(path: string): Promise<FileHandle | null> {
+  try {
+    return await open(path, 'r');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Streams an opened file (or a range of it) into the answer. A read that fails halfway,
+ * or a client that goes away, ends the answer without taking the server down.
+ */
+async function streamFile(handle: FileHandle, res: ServerResponse, range?: { start: number; end: number }): Promise<void> {
+  try {
+    await pipeline(handle.createReadStream({ ...range, autoClose: true }), res);
+  } catch {
+    res.destroy();
+  } finally {
+    await handle.close().catch(() => undefined);
+  }
+}
+
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('not found');
+}
+
 export async function serveFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -73,11 +101,7 @@ export async function serveFile(
     const index = relPath.startsWith('harness') ? 'harness/index.html' : 'index.html';
     file = await fileOf(join(root, index));
   }
-  if (file === null) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('not found');
-    return;
-  }
+  if (file === null) return notFound(res);
   const type = types[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
   const cache = relPath.startsWith('static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
   const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache, 'Accept-Ranges': 'bytes' };
@@ -103,10 +127,11 @@ export async function serveFile(
       res.end();
       return;
     }
+    const handle = req.method === 'HEAD' ? null : await opened(file.path);
+    if (req.method !== 'HEAD' && handle === null) return notFound(res);
     res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${file.size}`, 'Content-Length': String(end - start + 1) });
-    if (req.method === 'HEAD') return void res.end();
-    createReadStream(file.path, { start, end }).pipe(res);
-    return;
+    if (handle === null) return void res.end();
+    return streamFile(handle, res, { start, end });
   }
 
   if (compressible.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
@@ -119,7 +144,9 @@ export async function serveFile(
     res.end(req.method === 'HEAD' ? undefined : cached.bytes);
     return;
   }
+  const handle = req.method === 'HEAD' ? null : await opened(file.path);
+  if (req.method !== 'HEAD' && handle === null) return notFound(res);
   res.writeHead(200, { ...headers, 'Content-Length': String(file.size) });
-  if (req.method === 'HEAD') return void res.end();
-  createReadStream(file.path).pipe(res);
+  if (handle === null) return void res.end();
+  return streamFile(handle, res);
 }

@@ -132,7 +132,7 @@ test.describe('accessibility of every page kind', () => {
 });
 
 test.describe('accessibility of the shop and wallet pages', () => {
-  test('the wallet and a video-shop product page', async ({ page }) => {
+  test('the wallet, a video-shop product page and its videos page', async ({ page }) => {
     await openApp(page, '/harness/?page=login-app');
     await logIn(page, sara);
     await link(page, 'module/xn_gockp3yxivi/main');
@@ -145,6 +145,9 @@ test.describe('accessibility of the shop and wallet pages', () => {
     await link(page, 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/product/8028977ac80567ccd9a6e344');
     await expect(top(page).locator('[data-product-title]')).toBeVisible();
     await check(page, 'a product page');
+    await link(page, 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/videos/8028977ac80567ccd9a6e344');
+    await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
+    await check(page, 'a videos page');
   });
 });
 
@@ -173,6 +176,44 @@ test.describe('accessibility of the cart and checkout pages', () => {
   });
 });
 
+test.describe('accessibility of the menu, content, bookmark and about-us pages', () => {
+  test('a course menu, the top menu, the content page, the bookmark list and about us', async ({ page }) => {
+    await openApp(page, '/harness/?page=login-app');
+    await expect(loginHeading(page)).toBeVisible();
+    const pages: readonly (readonly [string, string])[] = [
+      ['module/xn_28_29_bkicc9bwe0a8qybq1ahcf/main', '[data-menu-tiles="list"]'],
+      ['module/xn_28_291672320684_leucc9gwbe0c9x6c0a1brcf/main', '[data-menu-tiles="grid"]'],
+      ['module/xn_mgbfi9gra/main', '[data-content-page]'],
+      ['module/xn_mgbb2a8eo69cd/main', '[data-page-frame="default_Bookmark_structure1"]'],
+      ['module/xn_ymcbb8amc5nqa/main', '[data-about-us]'],
+    ];
+    for (const [to, shown] of pages) {
+      await link(page, to);
+      await expect(top(page).locator(shown)).toBeVisible();
+      await check(page, to);
+    }
+  });
+});
+
+test.describe('accessibility of the video-shop home pages', () => {
+  const shopLink = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+  for (const [structure, folder] of [
+    ['1', 'xn_11023269747_empm5j3a5cwpjeraec67u9ta'],
+    ['2', 'xn_12072654385_empm5j3a5cwpjeraec67u9ta'],
+    ['3', 'xn_11271452315_empm5j3a5cwpjeraec67u9ta'],
+  ] as const) {
+    test(`a structure ${structure} home page`, async ({ page }) => {
+      await openApp(page, '/harness/?page=video-shop-app');
+      await logIn(page, sara);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
+      await shopLink(page, `module/${folder}/main`);
+      await expect(top(page).locator(`[data-home-structure="${structure}"]`)).toBeVisible();
+      await page.waitForTimeout(600);
+      await check(page, `home structure ${structure}`);
+    });
+  }
+});
+
 test.describe('a 320 px wide screen', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
@@ -187,5 +228,35 @@ test.describe('a 320 px wide screen', () => {
       .evaluateAll((spans) => spans.map((s) => ({ text: s.textContent, overflows: s.scrollWidth > s.clientWidth, ending: getComputedStyle(s).textOverflow, wraps: getComputedStyle(s).whiteSpace !== 'nowrap' })));
     expect(labels.length).toBeGreaterThan(2);
     for (const label of labels) expect(label, label.text ?? '').toMatchObject({ ending: 'ellipsis', wraps: false });
+  });
+});
+
+test.describe('accessibility of the video-shop catalogue pages', () => {
+  test('the category list, a category with its two sheets, a sub-category list and the search', async ({ page }) => {
+    const shop = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
+    await openApp(page, '/harness/?page=login-app');
+    await expect(loginHeading(page)).toBeVisible();
+    await link(page, `${shop}category_list`);
+    await expect(top(page).locator('[data-category-tile]')).toHaveCount(6);
+    await check(page, 'the category list');
+    await link(page, `${shop}category/a594508d639bb2925f8ebbfe/${encodeURIComponent('مرور جامع')}/true`);
+    await expect(top(page).locator('[data-product-card]')).toHaveCount(20);
+    await check(page, 'a category page');
+    await top(page).getByRole('button', { name: 'مرتب سازی' }).click();
+    await expect(page.locator('[data-kvl-two-button-sheet]')).toBeVisible();
+    await check(page, 'the sort sheet');
+    await page.goBack();
+    await top(page).getByRole('button', { name: 'جستجوی پیشرفته' }).click();
+    await expect(page.getByText('محدوده قیمت مدنظر')).toBeVisible();
+    await check(page, 'the advanced-search sheet');
+    await page.goBack();
+    await link(page, `${shop}sub_category_list/09185a6890ba07c3ba7ae2c8/${encodeURIComponent('آمادگی آزمون دکتری')}`);
+    await expect(top(page).locator('[data-category-tile]')).toHaveCount(6);
+    await check(page, 'a sub-category list');
+    await link(page, `${shop}search`);
+    await top(page).getByLabel('جستجو *').fill('جامع');
+    await top(page).getByLabel('جستجو *').press('Enter');
+    await expect(top(page).locator('[data-product-card]')).toHaveCount(20);
+    await check(page, 'the search page');
   });
 });

@@ -27,6 +27,8 @@ const publicFiles = [
   '/assets/qorinnewlog.png',
   '/assets/eslid1new.jpg',
   '/assets/viedo.png',
+  '/assets/faal.jpg',
+  '/assets/appp2.png',
   '/assets/cdn/img/no_image.png',
   '/assets/uploads/stocks/images/errors/empty.png',
   '/icons/icon-192.png',

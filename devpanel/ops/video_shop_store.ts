@@ -69,9 +69,15 @@ interface DiscountCode {
   readonly shop?: string;
 }
 
-const catalogue = JSON.parse(readFileSync(new URL('../data/video_shop/catalogue.json', import.meta.url), 'utf8')) as { shops: Record<string, SampleShop> };
+const readData = <T>(file: string): T => JSON.parse(readFileSync(new URL(`../data/video_shop/${file}`, import.meta.url), 'utf8')) as T;
+const catalogue = readData<{ shops: Record<string, SampleShop> }>('catalogue.json');
+// More categories and products of some shops, deep enough to page a category and a search.
+for (const [moduleId, more] of Object.entries(readData<{ shops: Record<string, Pick<SampleShop, 'categories' | 'products'>> }>('catalogue_deep.json').shops)) {
+  const shop = catalogue.shops[moduleId];
+  catalogue.shops[moduleId] = { ...shop, categories: [...shop.categories, ...more.categories], products: [...shop.products, ...more.products] };
+}
 // The home page's extra offers (one about to end, one ended) stand first in every shop's list.
-const homeSpecials = JSON.parse(readFileSync(new URL('../data/video_shop/home_specials.json', import.meta.url), 'utf8')) as { specials: Record<string, SampleShop['specials']> };
+const homeSpecials = readData<{ specials: Record<string, SampleShop['specials']> }>('home_specials.json');
 for (const [moduleId, extra] of Object.entries(homeSpecials.specials)) {
   const shop = catalogue.shops[moduleId];
   if (shop !== undefined) catalogue.shops[moduleId] = { ...shop, specials: [...extra, ...shop.specials] };

@@ -65,7 +65,12 @@ function sampleHistory(userId: string, balance: number, count: number): Transact
 /** How many sample movements each account starts with. */
 const sampleCounts: Record<string, number> = { '09121111111': 23, '09123333333': 4 };
 
-const todayJalali = () => new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date()).replace(/ AP$/, '');
+/** Today's Jalali date as year/month/day. */
+function todayJalali(): string {
+  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(new Date());
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}/${part('month')}/${part('day')}`;
+}
 
 const walletKeys = ['sessionKey', 'userId', 'page', 'limit', 'shouldAppend'];
 
@@ -128,19 +133,25 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     price: (query) => {
       const amount = Number(query.get('amount'));
       if (query.get('gateway') !== 'zarinpal') return { ok: false, msg: 'درگاه پرداخت نامعتبر است.' };
-      let requirements: { sessionKey?: unknown; user_userId?: unknown };
+      if (!Number.isSafeInteger(amount) || amount < minimumCharge) return { ok: false, msg: `حداقل مبلغ شارژ ${minimumCharge} تومان است.` };
+      // A test charge without requirements credits nobody; the app's charges always name the user.
+      const text = query.get('paymentRequirements');
+      if (text === null) return { ok: true, amount };
+      let requirements: { sessionKey?: unknown; user_userId?: unknown } | null;
       try {
-        requirements = JSON.parse(query.get('paymentRequirements') ?? '') as typeof requirements;
+        requirements = JSON.parse(text) as typeof requirements;
       } catch {
         return { ok: false, msg: 'اطلاعات پرداخت نامعتبر است.' };
       }
       const { sessionKey, user_userId } = requirements ?? {};
       if (typeof sessionKey !== 'string' || typeof user_userId !== 'string' || walletAccounts.ofSession(user_userId, sessionKey) === undefined || query.get('token') !== sessionKey)
         return { ok: false, msg: 'نشست کاربری معتبر نیست؛ دوباره وارد شوید.' };
-      if (!Number.isSafeInteger(amount) || amount < minimumCharge) return { ok: false, msg: `حداقل مبلغ شارژ ${minimumCharge} تومان است.` };
+      for (const key of ['user', 'sku'])
+        if (!query.has(key)) return { ok: false, msg: 'اطلاعات پرداخت کامل نیست.' };
       return { ok: true, amount };
     },
     paid: (payment) => {
+      if (payment.query.paymentRequirements === undefined) return;
       const userId = (JSON.parse(payment.query.paymentRequirements) as { user_userId: string }).user_userId;
       const account = walletAccounts.byId(userId);
       if (account !== undefined) record(account, 'charge', 'زرین پال', payment.amount, `A${payment.reference}`);
@@ -155,12 +166,19 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     return { paymentLink: `wallet-${payment.kind}-${seq}`, status: true, msg: null };
   });
 
-  // Test routes: an account's balance and history, and setting a balance.
+  // Test routes: an account's balance and history, emptying the history, setting a balance.
   admin('wallet/account', (b) => {
     const username = (b as { username?: unknown } | null)?.username;
     const account = walletAccounts.all().find((a) => a.username === username);
     if (account === undefined) return { error: 'no such account' };
     return { wallet: account.wallet, transactions: historyOf(account) };
+  });
+  admin('wallet/clear', (b) => {
+    const username = (b as { username?: unknown } | null)?.username;
+    const account = walletAccounts.all().find((a) => a.username === username);
+    if (account === undefined) return { error: 'no such account' };
+    history.set(account.id, []);
+    return { ok: true };
   });
   admin('wallet/set-balance', (b) => {
     const { username, wallet } = (b ?? {}) as { username?: unknown; wallet?: unknown };

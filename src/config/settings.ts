@@ -81,3 +81,16 @@ export const singleUploadUrlSetting = setting('VITE_SINGLE_UPLOAD_URL', '');
  * (VITE_REQUEST_TIMEOUT_MS). Downloads and uploads have bounds of their own.
  */
 export const requestTimeouts = { ms: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')) };
+
+/** The content page's video: one video file on the panel server. */
+export function contentVideoUrl(): string {
+  const configured = setting('VITE_CONTENT_VIDEO_URL', '');
+  return configured !== '' ? configured : `${panelBaseUrl()}/media/content/tour.mp4`;
+}
+
+/** The about-us page's contact links; an empty one shows no button. */
+export const aboutUsContacts = {
+  web: setting('VITE_ABOUT_US_WEB', ''),
+  instagram: setting('VITE_ABOUT_US_INSTAGRAM', ''),
+  phone: setting('VITE_ABOUT_US_PHONE', ''),
+} as const;

@@ -17,6 +17,16 @@ export interface InkWrapperProps {
 }
 
 export function InkWrapper({ children, onTap, borderRadius, label, style, className }: InkWrapperProps) {
+  const layer: CSSProperties = { position: 'absolute', inset: 0, borderRadius: borderRadius?.toCss() ?? 0, overflow: 'hidden', transition: 'background-color 200ms' };
+  // Without an action the layer only holds the taps off the child: it is no button.
+  if (!onTap) {
+    return (
+      <div className={className} style={{ position: 'relative', ...style }}>
+        {children}
+        <span data-ink="" aria-hidden style={layer} />
+      </div>
+    );
+  }
   return (
     <div className={className} style={{ position: 'relative', ...style }}>
       {children}
@@ -24,12 +34,11 @@ export function InkWrapper({ children, onTap, borderRadius, label, style, classN
         aria-label={label}
         data-ink=""
         focusRipple
-        disabled={!onTap}
         onClick={(event) => {
           event.stopPropagation();
-          onTap?.();
+          onTap();
         }}
-        style={{ position: 'absolute', inset: 0, borderRadius: borderRadius?.toCss() ?? 0, overflow: 'hidden', transition: 'background-color 200ms' }}
+        style={layer}
       />
     </div>
   );

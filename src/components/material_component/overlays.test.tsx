@@ -17,6 +17,16 @@ const a = design.alignmentOptions;
 const ok = (onTap: () => void) => <KvlButtonText alignmentOptions={a} box={design.buttonOptions} label="باشه" onTap={onTap} />;
 
 describe('the dialog objects', () => {
+  it.each([
+    ['an alert, by its title', () => new KvlDialogAlert(p, a, 'توجه', 'پیام', ok(() => undefined)), 'توجه'],
+    ['the loading dialog, by its text', () => new KvlDialogLoading(p, a, <span>loader</span>, 'لطفا منتظر بمانید...'), 'لطفا منتظر بمانید...'],
+    ['an HTML dialog without a title, by its label', () => new KvlDialogHtml(p, a, design, '', '<p>متن</p>', ok(() => undefined), <span />, 0), 'پیام'],
+  ])('names %s', (_name, make, name) => {
+    const { navigator } = renderInPages(() => <p>صفحه</p>);
+    act(() => void make().show(navigator));
+    expect(screen.getByRole('dialog')).toHaveAccessibleName(name);
+  });
+
   it('hide does nothing before a show, and never closes the page under a closed dialog', () => {
     const { navigator, push } = renderInPages(() => <p>صفحه اول</p>);
     void push(() => <p>صفحه دوم</p>);

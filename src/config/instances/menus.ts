@@ -11,18 +11,20 @@ export interface MenuTile {
 export interface MenuOptions {
   /** The menu's destinations, in their order on screen; each tile's title is its destination's title. */
   readonly tiles: readonly MenuTile[];
+  /** The page's layout: 1, a grid of two columns; 4, a list of wide rows. */
+  readonly structure: 1 | 4;
 }
 
 const icon = (folder: string, name: string): MenuTile => ({ folder, picture: { icon: name } });
 const video = (folder: string): MenuTile => ({ folder, picture: { image: 'assets/viedo.png' } });
 
-const menu = (title: string, moduleFolder: string, moduleId: string, tiles: readonly MenuTile[]): ModuleInstance<MenuOptions> => ({
+const menu = (title: string, moduleFolder: string, moduleId: string, tiles: readonly MenuTile[], structure: 1 | 4 = 1): ModuleInstance<MenuOptions> => ({
   kind: 'Menu',
   template: 'menu',
   moduleId,
   moduleFolder,
   title,
-  options: { tiles },
+  options: { tiles, structure },
 });
 
 export const scientificConferencesMenu = menu('کنفرانس های علمی', 'xn_28_291824638867_leucc9gwbe0c9x6c0a1brcf', '65d5ba5572519a83ad0a4333', [
@@ -52,7 +54,7 @@ export const topMenu = menu('دوره ها', 'xn_28_29_bkicc9bwe0a8qybq1ahcf', '
   icon(scientificConferencesMenu.moduleFolder, 'fa_navicon'),
   icon(graduateCoursesMenu.moduleFolder, 'fa_navicon'),
   icon(shortCoursesMenu.moduleFolder, 'fa_navicon'),
-]);
+], 4);
 
 /** The four menus, in the builder's order. */
 export const menuInstances: readonly ModuleInstance<MenuOptions>[] = [graduateCoursesMenu, shortCoursesMenu, scientificConferencesMenu, topMenu];

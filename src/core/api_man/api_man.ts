@@ -39,6 +39,9 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     throw new Error('ApiMan used before set-up');
   };
   headers: Record<string, string> = {};
+  /** Bumped by `startNewQuery`; an answer to a request of an earlier query is dropped. */
+  private query = 0;
+  private readonly queryOf = new WeakMap<object, number>();
 
   get resData(): R {
     if (this._resData === undefined) throw new Error('ApiMan used before set-up');
@@ -87,6 +90,20 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
   }
 
   /**
+   * Starts a new query (a new search text, a new filter): the answers of the requests sent
+   * before it are dropped when they arrive, so a late answer never replaces a newer list.
+   * A client that never starts a query applies every answer in arrival order.
+   */
+  startNewQuery(): void {
+    this.query += 1;
+  }
+
+  /** False when a newer query was started after `reqData` was sent; its answer was dropped. */
+  isCurrent(reqData: Q): boolean {
+    return (this.queryOf.get(reqData) ?? this.query) === this.query;
+  }
+
+  /**
    * Sends `reqData` and answers the response object held afterwards. Only a 2xx answer
    * that reads is used; any other outcome keeps the held object and records why in
    * `resDetails`. The whole exchange is bounded by the request time-out setting.
@@ -94,6 +111,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
   async get(reqData: Q): Promise<R> {
     if (this._resData === undefined) throw new Error('ApiMan used before set-up');
     this._reqData = reqData;
+    this.queryOf.set(reqData, this.query);
     let decoded = false;
     let message: string | null = null;
     try {
@@ -105,6 +123,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
       } catch {
         throw new ExchangeError('the answer is not valid UTF-8');
       }
+      if (!this.isCurrent(reqData)) return this._resData!;
       if (response.status < 200 || response.status > 299) {
         this.refused(response.status, text, reqData);
         return this._resData!;
@@ -119,6 +138,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
       this._resData = next;
       this.resDetails = new ResDetails(response.status);
     } catch (error) {
+      if (!this.isCurrent(reqData)) return this._resData!;
       console.log(`HTTP ERROR: ${describeFailure(error)}`);
       console.log(`HTTP ERROR RESPONSE: ${decoded ? 'an answer was decoded before the failure' : 'no answer was decoded'}`);
       this.resDetails = new ResDetails(ResDetails.failed, null, message);

@@ -34,6 +34,27 @@ describe('ApiMan rules', () => {
     expect(api.reqData.page).toBe(2);
   });
 
+  it('drops the late answers of the requests sent before a new query started', async () => {
+    const api = new ApiMan<ListReq, ListRes>();
+    api.setup(new ListRes(), 'https://panel.test/api/app/X/y/1/t');
+    const releaseOld = http.deferred();
+    const releaseOldNext = http.deferred();
+    const old = new ListReq(1);
+    const oldNext = new ListReq(2, true);
+    const first = api.get(old);
+    const second = api.get(oldNext);
+    api.startNewQuery();
+    const fresh = new ListReq(1);
+    http.answer(200, page('new'));
+    await api.get(fresh);
+    releaseOld({ status: 200, body: JSON.stringify(page('old')) });
+    releaseOldNext({ fail: new TypeError('Failed to fetch') });
+    await Promise.all([first, second]);
+    expect(api.resData.items).toEqual(['new']);
+    expect(api.resDetails.statusCode).toBe(200);
+    expect([api.isCurrent(old), api.isCurrent(oldNext), api.isCurrent(fresh)]).toEqual([false, false, true]);
+  });
+
   it('merges a GET request into the query of the address, the request winning', async () => {
     const api = new ApiMan<QueryReq, ListRes>();
     api.advancedSetup({ headers: {}, method: 'GET', resData: new ListRes(), url: new URL('https://panel.test/api?page=1&x=y') });

@@ -58,7 +58,7 @@ export abstract class ApiBlocStateController<Q extends ReqData, R extends ResDat
   async getWithLoading(reqData: Q): Promise<void> {
     if (this.status !== StateStatus.loading) this.status = StateStatus.loading;
     await this.api.get(reqData);
-    this.status = statusOfCode(this.api.resDetails.statusCode);
+    if (this.api.isCurrent(reqData)) this.status = statusOfCode(this.api.resDetails.statusCode);
   }
 
   /** Loads only when no data is held, or while the status is `loading`. */
@@ -69,6 +69,6 @@ export abstract class ApiBlocStateController<Q extends ReqData, R extends ResDat
   /** Loads without announcing `loading` first (next pages). */
   async getWithCurrentState(reqData: Q): Promise<void> {
     await this.api.get(reqData);
-    this.status = statusOfCode(this.api.resDetails.statusCode);
+    if (this.api.isCurrent(reqData)) this.status = statusOfCode(this.api.resDetails.statusCode);
   }
 }

@@ -108,7 +108,7 @@ export abstract class MultiApiBlocStateController<I, Q extends ReqData, R extend
     const container = this.containerOf(id);
     if (container.status !== StateStatus.loading) this.setStatus(id, StateStatus.loading);
     await container.apiMan.get(reqData);
-    this.setStatus(id, statusOfCode(container.apiMan.resDetails.statusCode));
+    if (container.apiMan.isCurrent(reqData)) this.setStatus(id, statusOfCode(container.apiMan.resDetails.statusCode));
   }
 
   async getFirstWithLoading(reqData: Q, { id = this.requireId() }: { id?: I } = {}): Promise<void> {
@@ -121,7 +121,7 @@ export abstract class MultiApiBlocStateController<I, Q extends ReqData, R extend
     const id = this.requireId();
     const container = this.containerOf(id);
     await container.apiMan.get(reqData);
-    this.setStatus(id, statusOfCode(container.apiMan.resDetails.statusCode));
+    if (container.apiMan.isCurrent(reqData)) this.setStatus(id, statusOfCode(container.apiMan.resDetails.statusCode));
   }
 
   private requireId(): I {

@@ -1,12 +1,15 @@
-// The content module: one page and its controller.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+// The content module: one page and its controller, which holds nothing the page shows.
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { BlocStateController } from '@/core/state_man/state_controller';
+
+const page = lazyPages(() => import('./content_pages'));
 
 export const contentSlots = {
-  main: defineSlot<unknown>('MainState', ['main']),
+  main: defineSlot<BlocStateController>('MainState', ['main']),
 };
 
 export const contentManifest = defineManifest({
   template: 'content',
-  pages: { main: { parts: 0 } },
+  pages: { main: { parts: 0, view: page('ContentMain') } },
   slots: contentSlots,
 });

@@ -1,12 +1,16 @@
-// A menu module: its main page, and the full-page sheet the app opens for it.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+// A menu module: its main page (the slideshow and the tiles), and the full-page sheet
+// the app opens for it.
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { OnlineSlideshowController } from '@/components/material_component/slideshow/online_slideshow_controller';
+
+const page = lazyPages(() => import('./menu_pages'));
 
 export const menuSlots = {
-  main: defineSlot<unknown>('MainState', ['main']),
+  main: defineSlot<OnlineSlideshowController>('MainState', ['main']),
 };
 
 export const menuManifest = defineManifest({
   template: 'menu',
-  pages: { main: { parts: 0 } },
+  pages: { main: { parts: 0, view: page('MenuMain') } },
   slots: menuSlots,
 });

@@ -30,9 +30,7 @@ describe('the update alert', () => {
     const launched: string[] = [];
     installUrlLauncher({ launch: async (a) => (launched.push(a), true) });
     const { navigator } = show(offer(false));
-    await flush();
-    await flush();
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByText('منتظر')).toBeInTheDocument();
     // The answer's HTML is drawn sanitised (the HTML view loads on first use).
     await waitFor(() => expect(screen.getByRole('dialog').querySelector('img')).not.toBeNull());
@@ -52,9 +50,7 @@ describe('the update alert', () => {
 
   it('leaves only the download button for a forced update', async () => {
     show(offer(true));
-    await flush();
-    await flush();
-    expect(screen.getByRole('dialog').querySelectorAll('button')).toHaveLength(1);
+    expect((await screen.findByRole('dialog')).querySelectorAll('button')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'بیخیال' })).toBeNull();
   });
 });

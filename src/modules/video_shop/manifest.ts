@@ -2,23 +2,26 @@
 // product page and its comments tab share one controller; so do the purchases page and
 // its four lists.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { CategoryListState } from './category_list_page/category_list_state';
+import type { CategoryState } from './category_page/category_state';
 import type { MainState } from './home_page/main_state';
 import type { ProductDescState } from './product_desc_page/product_desc_state';
 import type { ProductState } from './product_page/state/product_state';
 import type { ShopCartState } from './shop_cart_page/shop_cart_state';
 import type { SuccessPaymentState } from './success_payment_page/success_payment_state';
 import type { VideosState } from './videos_page/videos_state';
+import type { SearchState } from './search_page/search_state';
+import type { SubCategoryListState } from './sub_category_list_page/sub_category_list_state';
 
 const page = lazyPages(() => import('./video_shop_pages'));
-
 const user = { userScoped: true };
 
 export const videoShopSlots = {
   main: defineSlot<MainState>('MainState', ['main']),
-  categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
-  subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
-  category: defineSlot<unknown>('CategoryState', ['category']),
-  search: defineSlot<unknown>('SearchState', ['search']),
+  categoryList: defineSlot<CategoryListState>('CategoryListState', ['category_list']),
+  subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
+  category: defineSlot<CategoryState>('CategoryState', ['category']),
+  search: defineSlot<SearchState>('SearchState', ['search']),
   special: defineSlot<unknown>('SpecialState', ['special']),
   freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
   lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
@@ -38,10 +41,10 @@ export const videoShopManifest = defineManifest({
   template: 'video_shop',
   pages: {
     main: { parts: 0, view: page('Main') },
-    category_list: { parts: 0 },
-    sub_category_list: { parts: 2 },
-    category: { parts: 3 },
-    search: { parts: 0 },
+    category_list: { parts: 0, view: page('CategoryList') },
+    sub_category_list: { parts: 2, view: page('SubCategoryList') },
+    category: { parts: 3, view: page('Category') },
+    search: { parts: 0, view: page('Search') },
     special: { parts: 0 },
     free_products: { parts: 0 },
     last_products: { parts: 0 },

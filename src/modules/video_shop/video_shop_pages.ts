@@ -6,3 +6,7 @@ export { ShopCart } from './shop_cart_page/shop_cart_page';
 export { ProductDesc } from './product_desc_page/product_desc_page';
 export { SuccessPayment } from './success_payment_page/success_payment_page';
 export { Videos } from './videos_page/videos_page';
+export { CategoryList } from './category_list_page/category_list_page';
+export { SubCategoryList } from './sub_category_list_page/sub_category_list_page';
+export { Category } from './category_page/category_page';
+export { Search } from './search_page/search_page';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '@/core/api_man/json';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
@@ -13,7 +13,7 @@ import { flush, renderInPages } from '@/test/render';
 import { InAppWalletPurchase, walletSheetTexts } from './in_app_wallet_purchase/in_app_wallet_purchase';
 import './manifest';
 import { Factors, MainData, MainReq, movementOf } from './req_and_res/wallet_models';
-import { chargeAddress, chargeRequirements, chargeUserText, checkCharge } from './wallet_charge';
+import { chargeAddress, chargeRequirements, chargeUserText, checkCharge, readableReason } from './wallet_charge';
 import { WalletStateController } from './wallet_state_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -93,6 +93,20 @@ describe('the charge', () => {
   });
 });
 
+describe('a failed charge', () => {
+  it.each([
+    [null, null],
+    ['', null],
+    ['Failed to fetch', null],
+    ['<html><body>502</body></html>', null],
+    ['{"status":false,"msg":"درگاه در دسترس نیست"}', 'درگاه در دسترس نیست'],
+    ['{"status":false}', null],
+    ['مبلغ نامعتبر است', 'مبلغ نامعتبر است'],
+  ])('from the reason %j tells the user %j', (reason, shown) => {
+    expect(readableReason(reason)).toBe(shown);
+  });
+});
+
 describe('the wallet controller', () => {
   it('pages by ten until a short page, and a failed page keeps the rows', async () => {
     const http = new FakeHttp().install();
@@ -128,6 +142,9 @@ describe('the wallet controller', () => {
 });
 
 describe('the pay-from-wallet sheet', () => {
+  // The sheet loads with the module's chunk: load it once up front.
+  beforeAll(() => import('./wallet_pages'));
+  const long = { timeout: 5000 };
   const design = skeletonDesign('default_VideoShop_shop_cart_structure1');
   const payUrl = 'http://localhost/api/app/general/payment/pay/VideoShop/m/t?gateway=wallet&amount=30000';
 
@@ -154,13 +171,12 @@ describe('the pay-from-wallet sheet', () => {
     // The app still holds a stale balance of 0; the panel says 50000.
     http.answer(200, { status: true, factors: [], wallet: 50000 });
     const { navigator, success, failure, globalState } = openSheet(user(0));
-    expect(await screen.findByText('۵۰,۰۰۰ تومان')).toBeInTheDocument();
+    expect(await screen.findByText('۵۰,۰۰۰ تومان', {}, long)).toBeInTheDocument();
     expect(screen.getByText('مبلغ قابل پرداخت: ۳۰,۰۰۰ تومان')).toBeInTheDocument();
     http.answer(200, { paymentLink: 'ok-link', status: true, msg: null });
     fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.pay }));
+    await vi.waitFor(() => expect(success).toHaveBeenCalledExactlyOnceWith('ok-link'), long);
     await flush();
-    await flush();
-    expect(success).toHaveBeenCalledExactlyOnceWith('ok-link');
     expect(failure).not.toHaveBeenCalled();
     expect(globalState.currentAppUser?.wallet).toBe(20000);
     expect(written.map((u) => u.wallet)).toEqual([20000]);
@@ -177,8 +193,8 @@ describe('the pay-from-wallet sheet', () => {
     openSheet(user(100000));
     await flush();
     await flush();
-    fireEvent.click(await screen.findByRole('button', { name: walletSheetTexts.pay }));
-    expect(await screen.findByText(walletSheetTexts.tooLittle)).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: walletSheetTexts.pay }, long));
+    expect(await screen.findByText(walletSheetTexts.tooLittle, {}, long)).toBeInTheDocument();
     expect(http.sent).toHaveLength(1);
   });
 
@@ -195,10 +211,9 @@ describe('the pay-from-wallet sheet', () => {
     await flush();
     await flush();
     script(http);
-    fireEvent.click(await screen.findByRole('button', { name: walletSheetTexts.pay }));
+    fireEvent.click(await screen.findByRole('button', { name: walletSheetTexts.pay }, long));
+    await vi.waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith(reason), long);
     await flush();
-    await flush();
-    expect(failure).toHaveBeenCalledExactlyOnceWith(reason);
     expect(success).not.toHaveBeenCalled();
     expect(navigator.entries).toHaveLength(1);
     expect(globalState.currentAppUser?.wallet).toBe(50000);
@@ -208,17 +223,17 @@ describe('the pay-from-wallet sheet', () => {
     const http = new FakeHttp().install();
     http.answer(200, { status: false });
     openSheet(user(0));
-    const retry = await screen.findByRole('button', { name: 'تلاش دوباره' });
+    const retry = await screen.findByRole('button', { name: 'تلاش دوباره' }, long);
     http.answer(200, { status: true, wallet: 70000 });
     fireEvent.click(retry);
-    expect(await screen.findByText('۷۰,۰۰۰ تومان')).toBeInTheDocument();
+    expect(await screen.findByText('۷۰,۰۰۰ تومان', {}, long)).toBeInTheDocument();
     expect(http.sent).toHaveLength(2);
   });
 
   it('asks a signed-out user to sign in, and the tap only closes the sheet', async () => {
     const http = new FakeHttp().install();
     const { navigator } = openSheet(CurrentAppUser.signedOut());
-    fireEvent.click(await screen.findByRole('button', { name: 'باید ابتدا لاگین کنید' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'باید ابتدا لاگین کنید' }, long));
     await flush();
     expect(navigator.entries).toHaveLength(1);
     expect(http.sent).toHaveLength(0);

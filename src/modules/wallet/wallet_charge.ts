@@ -52,3 +52,22 @@ export function chargeAddress({ gateway, requirements, user, price, sessionKey, 
     `?gateway=${e(gateway)}&paymentRequirements=${e(requirements)}&user=${e(user)}&amount=${e(String(price))}&token=${e(sessionKey)}&sku=${e(sku)}`
   );
 }
+
+/**
+ * What the user is told of a failed charge: the panel's own message (also when it comes
+ * inside a JSON answer body), or null, for the default text, when the reason is none, a
+ * transport's exception text or a page of markup.
+ */
+export function readableReason(reason: string | null): string | null {
+  const text = (reason ?? '').trim();
+  if (text === '') return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    const msg = json !== null && typeof json === 'object' ? (json as { msg?: unknown }).msg : undefined;
+    return typeof msg === 'string' && msg.trim() !== '' ? msg.trim() : null;
+  } catch {
+    // Not JSON: a plain text.
+  }
+  if (/[<>]/.test(text) || !/[\u0600-\u06ff]/.test(text)) return null;
+  return text;
+}

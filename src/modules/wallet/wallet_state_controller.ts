@@ -31,6 +31,9 @@ export class WalletStateController extends ApiBlocStateController<MainReq, MainD
     const req = this.request(globalState, 1);
     if (silent) await this.getWithCurrentState(req);
     else await this.getWithLoading(req);
+    // A next page asked for while page 1 was on its way does not end the new list.
+    this.pageNumber = 1;
+    this.endOfList = false;
     this.bringBalance(globalState);
   }
 
@@ -39,6 +42,8 @@ export class WalletStateController extends ApiBlocStateController<MainReq, MainD
    * A failed next page keeps the held rows and the ready status, and rejects.
    */
   async nextPage(globalState: GlobalState, showIndicator: () => void, hideIndicator: () => void): Promise<boolean> {
+    // Nothing to page before the first page is on screen.
+    if (this.status !== StateStatus.ready) return false;
     const held = this.resData;
     if (held.status === false || (held.factors?.length ?? 0) < this.pageNumber * walletPageSize) this.endOfList = true;
     if (this.endOfList) return true;
@@ -55,6 +60,8 @@ export class WalletStateController extends ApiBlocStateController<MainReq, MainD
       this.pageNumber -= 1;
       throw new Error('the next page of transactions failed');
     }
+    // The list grew: its views draw it again.
+    this.status = StateStatus.ready;
     if ((this.resData.factors?.length ?? 0) === before) this.endOfList = true;
     return this.endOfList;
   }

@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryImageCacheIndex } from './image_cache_index';
-import { ImageLoadError, MemoryByteStore, NetworkImageCache, type ImageFetcher } from './image_cache';
+import { fetchImageBytes, ImageLoadError, MemoryByteStore, NetworkImageCache, type ImageFetcher } from './image_cache';
+import { dataAddressRasterType, rasterTypeOf } from './raster_type';
+
+const pngHead = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** A small PNG-headed body that names its address, labelled as `type`. */
+const png = (url: string, type = 'image/png') => new Blob([new Uint8Array(pngHead), url], { type });
+const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>localStorage.x=1</script></svg>';
 
 const day = 86_400_000;
 let clock = 0;
 let fetched: string[] = [];
-let answer: (url: string) => Promise<Blob | null> = async (url) => new Blob([url], { type: 'image/png' });
+let answer: (url: string) => Promise<Blob | null> = async (url) => png(url);
 const fetchBytes: ImageFetcher = (url) => {
   fetched.push(url);
   return answer(url);
@@ -14,11 +20,15 @@ const fetchBytes: ImageFetcher = (url) => {
 beforeEach(() => {
   clock = 1_000_000;
   fetched = [];
-  answer = async (url) => new Blob([url], { type: 'image/png' });
+  answer = async (url) => png(url);
   let n = 0;
-  vi.stubGlobal('URL', Object.assign(Object.create(URL), { createObjectURL: () => `blob:${++n}`, revokeObjectURL: () => undefined }));
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${++n}`);
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 /** A cache over stores that outlive it, as the database and Cache Storage outlive a page load. */
 function stores() {
@@ -54,7 +64,7 @@ describe('the network image cache', () => {
     expect(await index.get('b')).toBeNull();
     expect((await index.get('a'))?.lastUsed).toBe(clock - 1);
     expect(bytes.blobs.size).toBe(2);
-    expect((await index.get('c'))?.size).toBe(1);
+    expect((await index.get('c'))?.size).toBe(9);
   });
 
   it('loads one address once at a time', async () => {
@@ -81,5 +91,79 @@ describe('the network image cache', () => {
     answer = async () => null;
     await expect(open().resolve('https://other.origin/x.png')).resolves.toBe('https://other.origin/x.png');
     expect(await index.get('https://other.origin/x.png')).toBeNull();
+  });
+
+  it('keeps and hands out only raster pictures, told by their first bytes, typed by those bytes', async () => {
+    const { index, bytes, open } = stores();
+    const cache = open();
+    answer = async () => new Blob([svg], { type: 'image/png' });
+    await expect(cache.resolve('https://panel/labelled-png.svg')).rejects.toBeInstanceOf(ImageLoadError);
+    answer = async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'application/octet-stream' });
+    await cache.resolve('https://panel/photo');
+    const [kept] = bytes.blobs.values();
+    expect(kept.type).toBe('image/jpeg');
+    expect(bytes.blobs.size).toBe(1);
+    expect(await index.get('https://panel/labelled-png.svg')).toBeNull();
+  });
+
+  it('never fetches an address that is not a network one', async () => {
+    const cache = stores().open();
+    for (const url of ['data:image/svg+xml,<svg><script>fetch("http://x")</script></svg>', 'blob:http://localhost/1', 'javascript:alert("http://")']) {
+      await expect(cache.resolve(url)).rejects.toBeInstanceOf(ImageLoadError);
+    }
+    expect(fetched).toEqual([]);
+  });
+
+  it('replaces stored bytes that are no raster picture instead of handing them out', async () => {
+    const { index, bytes, open } = stores();
+    await index.put({ url: 'https://panel/old', key: 'k', staleAt: clock + day, lastUsed: clock, size: 10 });
+    await bytes.write('k', new Blob([svg], { type: 'image/svg+xml' }));
+    await open().resolve('https://panel/old');
+    expect(fetched).toEqual(['https://panel/old']);
+    expect((await bytes.read('k'))?.type).toBe('image/png');
+  });
+});
+
+describe('the picture answer', () => {
+  const fetchAnswer = (body: BodyInit, type: string) => vi.stubGlobal('fetch', async () => new Response(body, { headers: { 'Content-Type': type } }));
+
+  it.each([
+    ['image/svg+xml', false],
+    ['text/html; charset=utf-8', false],
+    ['image/x-icon', false],
+    ['image/png', true],
+    ['image/jpeg', true],
+    ['application/octet-stream', true],
+  ])('of type %s is taken: %s', async (type, taken) => {
+    fetchAnswer(new Uint8Array(pngHead), type);
+    const bytes = fetchImageBytes('https://panel/p');
+    if (taken) await expect(bytes).resolves.toMatchObject({ size: 8 });
+    else await expect(bytes).rejects.toBeInstanceOf(ImageLoadError);
+  });
+
+  const bytesOf = (...parts: (number[] | string)[]) => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+  it.each([
+    [bytesOf(pngHead), 'image/png'],
+    [bytesOf([0xff, 0xd8, 0xff, 0xdb]), 'image/jpeg'],
+    [bytesOf('GIF89a'), 'image/gif'],
+    [bytesOf('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), 'image/webp'],
+    [bytesOf([0, 0, 0, 0x1c], 'ftypavif', [0, 0, 0, 0], 'avifmif1'), 'image/avif'],
+    [bytesOf([0, 0, 0, 0x1c], 'ftypmif1', [0, 0, 0, 0], 'miafavif'), 'image/avif'],
+    [bytesOf([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0], 'mif1'), null],
+    [bytesOf('<svg xmlns="http://www.w3.org/2000/svg">'), null],
+    [bytesOf('<?xml version="1.0"?><svg'), null],
+    [bytesOf('<html><body>'), null],
+    [bytesOf([0x89, 0x50]), null],
+  ])('%# reads as %s', (bytes, type) => {
+    expect(rasterTypeOf(bytes)).toBe(type);
+  });
+
+  it.each([
+    ['data:image/png;base64,iVBORw0KGgo=', 'image/png'],
+    ['data:image/svg+xml,<svg>http://</svg>', null],
+    ['data:text/html,<p>', null],
+    ['https://panel/a.png', null],
+  ])('the data address %s is a raster picture of %s', (address, type) => {
+    expect(dataAddressRasterType(address)).toBe(type);
   });
 });

@@ -2,9 +2,12 @@
 // stale time, last use, size) in SQLite. An image seen before is drawn from the cache
 // without a request until it turns stale; a bounded number of entries is kept and the
 // least recently used go first. Where the browser cannot keep them (no Cache Storage,
-// no OPFS) the cache holds them in memory for the run.
+// no OPFS) the cache holds them in memory for the run. Only raster pictures, told by
+// their first bytes, are kept and handed out: an SVG drawn from a `blob:` address of the
+// app's origin could run its script there once opened by itself.
 import { MemoryImageCacheIndex, type ImageCacheIndex } from './image_cache_index';
 import { WorkerImageCacheIndex } from './worker_image_cache_index';
+import { asRasterPicture, isPictureAnswerType } from './raster_type';
 
 /** Where the bytes of cached images are kept, by key. */
 export interface ImageByteStore {
@@ -67,10 +70,22 @@ export const fetchImageBytes: ImageFetcher = async (url) => {
     return null;
   }
   if (!response.ok) throw new ImageLoadError(`HTTP ${response.status}`);
-  const type = response.headers.get('Content-Type') ?? '';
-  if (type !== '' && !/^image\/|^application\/octet-stream/i.test(type)) throw new ImageLoadError('not an image');
+  if (!isPictureAnswerType(response.headers.get('Content-Type') ?? '')) throw new ImageLoadError('not a picture the app draws');
   return response.blob();
 };
+
+/**
+ * True for an address the cache may fetch: http or https, or a relative address (of the
+ * page's own server). A `data:`, `blob:` or any other scheme's address is no network picture.
+ */
+export function isNetworkPictureAddress(address: string, base: string = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/'): boolean {
+  try {
+    const { protocol } = new URL(address, base);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 export interface ImageCache {
   /**
@@ -119,6 +134,7 @@ export class NetworkImageCache implements ImageCache {
   }
 
   resolve(url: string): Promise<string> {
+    if (!isNetworkPictureAddress(url)) return Promise.reject(new ImageLoadError('not a network address'));
     const held = this.drawn.get(url);
     if (held !== undefined) {
       // Most recently used last.
@@ -150,14 +166,18 @@ export class NetworkImageCache implements ImageCache {
   private async blobOf(url: string): Promise<Blob | null> {
     const now = this.now();
     const entry = await this.index.get(url).catch(() => null);
-    const cached = entry ? await this.bytes.read(entry.key).catch(() => null) : null;
+    // Bytes kept by an earlier build may be of a type the app no longer draws.
+    const stored = entry ? await this.bytes.read(entry.key).catch(() => null) : null;
+    const cached = stored ? await asRasterPicture(stored).catch(() => null) : null;
     if (entry && cached && entry.staleAt > now) {
       await this.index.touch(url, now).catch(() => undefined);
       return cached;
     }
     let fetched: Blob | null;
     try {
-      fetched = await this.fetchBytes(url);
+      const answer = await this.fetchBytes(url);
+      fetched = answer === null ? null : await asRasterPicture(answer);
+      if (answer !== null && fetched === null) throw new ImageLoadError('not a picture the app draws');
     } catch (error) {
       // A stale copy is better than no picture.
       if (cached) return cached;

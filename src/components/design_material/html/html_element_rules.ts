@@ -17,10 +17,18 @@ export type ElementRule =
 
 export type ImageSource = { kind: 'network'; address: string } | { kind: 'asset'; path: string };
 
-/** A picture address without "asset://assets/"; network when it names http:// or https://, else an asset path. */
+/** An address that starts with a scheme other than http or https (data:, blob:, ...). */
+const otherScheme = /^\s*(?!https?:)[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A picture address without "asset://assets/"; network when it names http:// or
+ * https://, else an asset path. An address of another scheme (a `data:` picture that
+ * merely mentions a web address) is never a network picture.
+ */
 export function imageSource(src: string): ImageSource {
   const address = src.split('asset://assets/').join('');
-  return address.includes('http://') || address.includes('https://') ? { kind: 'network', address } : { kind: 'asset', path: address };
+  const network = !otherScheme.test(address) && (address.includes('http://') || address.includes('https://'));
+  return network ? { kind: 'network', address } : { kind: 'asset', path: address };
 }
 
 const mediaInFrame = /\.mp4|\.MP4|\.mp3|\.MP3/;

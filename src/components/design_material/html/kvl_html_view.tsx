@@ -3,7 +3,9 @@
 // first. Pictures open the view's photo gallery (or, with a "data-href", an address),
 // "button" elements become link buttons into the app, embedded video and audio become a
 // play box that opens the player page, other frames a sandboxed web view, and links
-// open outside the app.
+// (of anchors and image-map areas alike) open outside the app. What the text draws stays
+// inside the view's box, and a text too large to draw in a moment is shown as its plain
+// text or not at all.
 import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
@@ -13,19 +15,20 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import { KvlRouter } from '@/core/router/router';
+import { RouteParse } from '@/core/router/route_parse';
 import { urlLauncher } from '@/platform/links/url_launcher';
 import { imageCache } from '@/platform/image_cache/image_cache';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, useResolvedAddress, type GalleryPhotoView } from '@/components/gallery/gallery_view/gallery_photo_view';
 import { PhotoUIBottomButton } from '@/components/gallery/gallery_view/photo_ui_bottom_button';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { appFont } from '../kit_style';
-import { assetUrl } from '../kvl_image/kvl_image';
+import { assetPictureUrl } from '../kvl_image/kvl_image';
 import { KvlButtonCircleWidget } from '../button/kvl_button_circle_widget';
 import { KvlButtonRowTextFullWidth } from '../button/kvl_button_row_text_full_width';
 import { EdgeInsets } from '../edge_insets';
 import type { HtmlOptions } from './html_options';
 import { decodeButtonLink, elementRule, isFrameAddress, type ImageSource } from './html_element_rules';
-import { sanitizeHtml } from './html_sanitize';
+import { fitHtml } from './html_sanitize';
 import { KvlGalleryFromHtmlView } from './kvl_gallery_from_html_view';
 import { PlayerPlaceholder, SingleVideoPlayer } from './single_video_player';
 
@@ -48,17 +51,18 @@ function launchQuietly(address: string): void {
 export const webViewSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation';
 
 const resolveImage = (address: string) => imageCache().resolve(address);
-const sameAddress = (address: string) => address;
+// A picture the cache refuses (an error answer, or no raster picture) is not drawn from its own address either.
+const noAddress = () => '';
 
 function HtmlNetworkImage({ address, props }: { address: string; props: Record<string, unknown> }) {
-  const url = useResolvedAddress(address, resolveImage, sameAddress) ?? undefined;
+  const url = useResolvedAddress(address, resolveImage, noAddress) || undefined;
   return <img {...props} src={url} data-html-image="network" data-src={address} />;
 }
 
 function HtmlImage({ image, props }: { image: ImageSource; props: Record<string, unknown> }) {
   const style = { maxWidth: '100%', height: 'auto', ...(props.style as CSSProperties | undefined) };
   if (image.kind === 'network') return <HtmlNetworkImage address={image.address} props={{ ...props, style }} />;
-  return <img {...props} style={style} src={assetUrl(image.path)} data-html-image="asset" data-src={image.path} />;
+  return <img {...props} style={style} src={assetPictureUrl(image.path) ?? undefined} data-html-image="asset" data-src={image.path} />;
 }
 
 function Tappable({ onTap, label, children }: { onTap: () => void; label: string; children: ReactNode }) {
@@ -106,7 +110,7 @@ function WebView({ src }: { src: string }) {
   if (!isFrameAddress(src, document.baseURI)) return null;
   return (
     <div data-html-webview="" style={{ width: '100%', paddingBottom: 18 }}>
-      <iframe src={src} title="web" sandbox={webViewSandbox} allow="autoplay; fullscreen; picture-in-picture; encrypted-media" style={{ width: '100%', aspectRatio: '16 / 9', border: 0, background: 'transparent', display: 'block' }} />
+      <iframe src={src} title="web" sandbox={webViewSandbox} allow="fullscreen; picture-in-picture; encrypted-media" style={{ width: '100%', aspectRatio: '16 / 9', border: 0, background: 'transparent', display: 'block' }} />
     </div>
   );
 }
@@ -114,6 +118,20 @@ function WebView({ src }: { src: string }) {
 interface Built {
   content: ReactNode;
   gallery: GalleryPhotoView[];
+}
+
+/** Elements whose address a tap follows: each goes through the URL launcher. */
+const linkElements = new Set(['a', 'area']);
+
+/** What the view shows in place of a text too large to draw. */
+export const htmlUnavailableText = 'محتوا قابل نمایش نیست';
+
+/**
+ * True when a link button's link would close the entry the view is drawn in although
+ * that entry refuses the back action (the HTML dialog): such a link does nothing.
+ */
+function closesEntryThatMustStay(link: string, navigator: PageNavigator | null): boolean {
+  return RouteParse.isActionBack(RouteParse.getPathParts(link)) && navigator?.top?.dismissible === false;
 }
 
 function build(html: string, design: Design, navigator: PageNavigator | null): Built {
@@ -138,18 +156,19 @@ function build(html: string, design: Design, navigator: PageNavigator | null): B
       }
       if (rule === null) {
         if (name === 'iframe') return <></>;
-        if (name === 'a' && node.attribs.href !== undefined) {
+        if (linkElements.has(name) && node.attribs.href !== undefined) {
           const href = node.attribs.href;
+          const Link = name as 'a' | 'area';
           return (
-            <a
+            <Link
               {...attributesToProps(node.attribs, name)}
               onClick={(event) => {
                 event.preventDefault();
                 launchQuietly(href);
               }}
             >
-              {domToReact(node.children as DOMNode[], options)}
-            </a>
+              {Link === 'a' ? domToReact(node.children as DOMNode[], options) : undefined}
+            </Link>
           );
         }
         return undefined;
@@ -184,7 +203,7 @@ function build(html: string, design: Design, navigator: PageNavigator | null): B
               label={rule.title}
               onTap={() => {
                 const link = decodeButtonLink(src);
-                if (link !== null) void KvlRouter.link('', design, link);
+                if (link !== null && !closesEntryThatMustStay(link, navigator)) void KvlRouter.link('', design, link);
               }}
             />
           );
@@ -196,7 +215,10 @@ function build(html: string, design: Design, navigator: PageNavigator | null): B
       }
     },
   };
-  return { content: parse(sanitizeHtml(html), options), gallery };
+  const fit = fitHtml(html);
+  if (fit.kind === 'unavailable') return { content: <div data-html-unavailable="">{htmlUnavailableText}</div>, gallery };
+  if (fit.kind === 'text') return { content: <div data-html-text="" style={{ whiteSpace: 'pre-line' }}>{fit.text}</div>, gallery };
+  return { content: parse(fit.html, options), gallery };
 }
 
 export interface KvlHtmlViewProps {
@@ -204,6 +226,13 @@ export interface KvlHtmlViewProps {
   html: string;
   htmlOptions: HtmlOptions;
 }
+
+/**
+ * The view's box holds everything the text draws: it clips its content, is the box that
+ * positioned content is placed in, and keeps what is stacked inside it below the app's
+ * own controls. A text wider than the box scrolls sideways inside it.
+ */
+const contained: CSSProperties = { contain: 'paint', isolation: 'isolate', position: 'relative', overflowX: 'auto' };
 
 export function KvlHtmlView({ design, html, htmlOptions }: KvlHtmlViewProps) {
   const navigator = useOptionalNavigator();
@@ -213,7 +242,7 @@ export function KvlHtmlView({ design, html, htmlOptions }: KvlHtmlViewProps) {
     <div
       data-kvl-html=""
       dir={htmlOptions.textDirection}
-      style={{ direction: htmlOptions.textDirection, color: cssColor(htmlOptions.textColor), fontSize: htmlOptions.fontSizePx, fontFamily: appFont, overflowWrap: 'anywhere' }}
+      style={{ ...contained, direction: htmlOptions.textDirection, color: cssColor(htmlOptions.textColor), fontSize: htmlOptions.fontSizePx, fontFamily: appFont, overflowWrap: 'anywhere' }}
     >
       {content}
     </div>

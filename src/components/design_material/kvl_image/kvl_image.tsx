@@ -5,6 +5,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import type { BorderRadius } from '@/core/design/border_radius';
 import { appBaseUrl } from '@/config/settings';
 import { imageCache } from '@/platform/image_cache/image_cache';
+import { dataAddressRasterType } from '@/platform/image_cache/raster_type';
 
 export const noImageAsset = 'assets/cdn/img/no_image.png';
 
@@ -22,6 +23,15 @@ export interface KvlImageProps {
 export function assetUrl(path: string): string {
   if (/^(https?:|blob:|data:)/.test(path)) return path;
   return appBaseUrl + path.replace(/^\/+/, '');
+}
+
+/**
+ * The address a picture named by the panel as an asset is drawn from; a `data:` picture
+ * only when it is a raster one (null otherwise: it is not drawn).
+ */
+export function assetPictureUrl(path: string): string | null {
+  if (/^\s*data:/i.test(path)) return dataAddressRasterType(path) === null ? null : path.trim();
+  return assetUrl(path);
 }
 
 function Painted({ address, width, height, borderRadius, style, kind, alt = '' }: Omit<KvlImageProps, 'source'> & { address: string; kind: string }) {

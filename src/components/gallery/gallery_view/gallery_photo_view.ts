@@ -1,7 +1,7 @@
 // The entries of the photo gallery: an image source and the bars shown over it.
 import { useEffect, useState } from 'react';
 import { imageCache } from '@/platform/image_cache/image_cache';
-import { assetUrl } from '@/components/design_material/kvl_image/kvl_image';
+import { assetPictureUrl } from '@/components/design_material/kvl_image/kvl_image';
 import type { PhotoUIBottomButton } from './photo_ui_bottom_button';
 
 export abstract class GalleryPhotoView {
@@ -45,7 +45,8 @@ export class GalleryAssetPhotoView extends GalleryPhotoView {
   }
 
   resolve(): Promise<string> {
-    return Promise.resolve(assetUrl(this.path));
+    const address = assetPictureUrl(this.path);
+    return address === null ? Promise.reject(new Error('not a picture the app draws')) : Promise.resolve(address);
   }
 }
 

@@ -56,6 +56,11 @@ export function DialogCard({ popupOptions, margin, fullWidth = false, children, 
   );
 }
 
+/** The id that names the dialog a view is drawn in: the view showing the dialog's title text takes it. */
+export function useDialogTitleId(): string | undefined {
+  return useOverlayPlace()?.titleId;
+}
+
 export function DialogTitle({ popupOptions, text, align = 'center', lines }: { popupOptions: DesignPopupOptions; text: string; align?: TextAlign; lines?: number }) {
   const titleId = useOverlayPlace()?.titleId;
   return (

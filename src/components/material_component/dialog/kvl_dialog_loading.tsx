@@ -1,7 +1,16 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { DesignAlignmentOptions, DesignPopupOptions } from '@/core/design/design';
 import { rtlText } from '@/components/design_material/kit_style';
-import { DialogCard, KvlDialogObject } from './dialog_parts';
+import { DialogCard, KvlDialogObject, useDialogTitleId } from './dialog_parts';
+
+/** The dialog's text, which names it. */
+function LoadingText({ style, text }: { style: CSSProperties; text: string }) {
+  return (
+    <div id={useDialogTitleId()} style={style}>
+      {text}
+    </div>
+  );
+}
 
 /** A loader beside a short text; a tap outside does not close it, the back action does. */
 export class KvlDialogLoading extends KvlDialogObject {
@@ -13,7 +22,6 @@ export class KvlDialogLoading extends KvlDialogObject {
   ) {
     super(popupOptions, alignmentOptions);
     this.barrierDismissible = false;
-    this.label = text;
   }
 
   protected body() {
@@ -22,7 +30,7 @@ export class KvlDialogLoading extends KvlDialogObject {
       <DialogCard popupOptions={o} margin={this.margin}>
         <div style={{ padding: this.padding.toCss(), display: 'flex', direction: 'rtl', alignItems: 'center', gap: 20 }}>
           <div style={{ width: 36, height: 36, flexShrink: 0 }}>{this.loader}</div>
-          <div style={{ ...rtlText(o.textColor, o.textFontSize, this.alignmentOptions.textAlign, 2), flex: 1 }}>{this.text}</div>
+          <LoadingText style={{ ...rtlText(o.textColor, o.textFontSize, this.alignmentOptions.textAlign, 2), flex: 1 }} text={this.text} />
         </div>
       </DialogCard>
     );

@@ -8,7 +8,7 @@ import type { OverlayHandle, PageNavigator } from '@/core/router/page_navigator'
 import { rtlText } from '@/components/design_material/kit_style';
 import { UploadStatus } from '@/components/file_uploader_component/file_uploader_controller';
 import { SingleFileUploaderController } from '@/components/file_uploader_component/single_file_uploader_controller';
-import { DialogCard } from '@/components/material_component/dialog/dialog_parts';
+import { DialogCard, useDialogTitleId } from '@/components/material_component/dialog/dialog_parts';
 import { showKvlDialog } from '@/components/material_component/overlay/kvl_overlays';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 
@@ -39,6 +39,8 @@ export interface UploadProgressDialogProps {
 }
 
 export function UploadProgressDialog({ selectedFile, design, onUploaded, onFailed, handle }: UploadProgressDialogProps) {
+  // The waiting text names the dialog.
+  const titleId = useDialogTitleId();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [uploader] = useState(() => new SingleFileUploaderController(selectedFile.file, redraw));
   const latest = useRef({ onUploaded, onFailed, handle });
@@ -57,7 +59,9 @@ export function UploadProgressDialog({ selectedFile, design, onUploaded, onFaile
   return (
     <DialogCard popupOptions={o} margin={EdgeInsets.all(14)}>
       <div data-upload-dialog="" style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <div style={rtlText(o.titleColor, o.titleFontSize, 'center')}>{uploadWaitingText}</div>
+        <div id={titleId} style={rtlText(o.titleColor, o.titleFontSize, 'center')}>
+          {uploadWaitingText}
+        </div>
         {showRing && (
           <div style={{ position: 'relative', width: ringSize, height: ringSize }}>
             <CircularProgress variant="determinate" value={100} size={ringSize} aria-hidden style={{ color: cssColor(trackColor), position: 'absolute', inset: 0 }} />
@@ -75,10 +79,7 @@ export function UploadProgressDialog({ selectedFile, design, onUploaded, onFaile
   );
 }
 
-/** The upload dialog's name for assistive technology. */
-export const uploadDialogLabel = 'بارگذاری تصویر کاربری';
-
 /** Opens the upload dialog over the page. */
 export function showUploadProgressDialog(navigator: PageNavigator, props: Omit<UploadProgressDialogProps, 'handle'>): OverlayHandle {
-  return showKvlDialog(navigator, (handle) => <UploadProgressDialog {...props} handle={handle} />, { barrierDismissible: false, backCloses: false, label: uploadDialogLabel });
+  return showKvlDialog(navigator, (handle) => <UploadProgressDialog {...props} handle={handle} />, { barrierDismissible: false, backCloses: false });
 }

@@ -64,8 +64,8 @@ describe('structure 1', () => {
     expect(document.querySelector('[data-home-specials] [data-timer]')!.textContent).toBe('۰۱ : ۰۰ : ۰۰');
 
     const taps: [Element, string][] = [
-      [within(tiles[0] as HTMLElement).getByRole('button'), 'this/category/c1/دسته c1/true'],
-      [within(tiles[1] as HTMLElement).getByRole('button'), 'this/category/c2/دسته c2/false'],
+      [within(tiles[0] as HTMLElement).getByRole('button'), `this/category/c1/${encodeURIComponent('دسته c1')}/true`],
+      [within(tiles[1] as HTMLElement).getByRole('button'), `this/category/c2/${encodeURIComponent('دسته c2')}/false`],
       [within(document.querySelector('[data-home-row="categories"]') as HTMLElement).getByRole('button', { name: 'بیشتر' }), 'this/category_list'],
       [within(document.querySelector('[data-section-header="جدیدترین محصولات"]') as HTMLElement).getByRole('button', { name: 'بیشتر' }), 'this/last_products'],
       [within(document.querySelector('[data-section-header="محصولات شگفت انگیز"]') as HTMLElement).getByRole('button', { name: 'بیشتر' }), 'this/special'],

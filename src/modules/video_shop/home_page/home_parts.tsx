@@ -20,7 +20,7 @@ import { slidesFromAnswer } from '@/components/material_component/slideshow/slid
 import type { SlideShowResModel } from '@/components/material_component/slideshow/slideshow_res_data_model';
 import { KvlSimpleTimer } from '@/components/material_component/timer/kvl_simple_timer';
 import { formattedNumber, type BaseProduct, type Special } from '../req_and_res/video_shop_res';
-import { openShopLink } from '../shop_frame/shop_links';
+import { openShopLink, shopLinks } from '../shop_frame/shop_links';
 import type { MainState } from './main_state';
 
 export const homeTexts = {
@@ -52,8 +52,8 @@ export function shown<T extends { id: string | null }>(items: readonly (T | null
 
 export const nonEmpty = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
-/** "this/category/" + id + "/" + name + "/" + whether the category has a picture. */
-export const categoryLink = (c: { id: string | null; name: string | null; image: string | null }) => `this/category/${c.id ?? ''}/${c.name ?? ''}/${nonEmpty(c.image) ? 'true' : 'false'}`;
+/** A category's page: its id, its name (each encoded, so a "/" in a name stays in it) and whether it has a picture. */
+export const categoryLink = (c: { id: string | null; name: string | null; image: string | null }) => shopLinks.category(c.id ?? '', c.name ?? '', c.image);
 
 // ------------------------------------------------------------------ status views
 

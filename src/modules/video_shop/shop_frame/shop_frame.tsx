@@ -98,8 +98,8 @@ function ShopTitleRow({ instance, design, badge, opensCart, title }: { instance:
   );
 }
 
-/** The title the design's title mode names: its text, the shop's title, or a picture. */
-export function ShopTitle({ instance, design }: { instance: ShopInstance; design: Design }) {
+/** The title the design's title mode names: its text, the page's inherited title (by default the shop's), or a picture. */
+export function ShopTitle({ instance, design, inherited = instance.title }: { instance: ShopInstance; design: Design; inherited?: string }) {
   const { titleMode, titleValue } = design.navBarOptions;
   const text = (value: string) => (
     <span
@@ -113,7 +113,7 @@ export function ShopTitle({ instance, design }: { instance: ShopInstance; design
     case 'text':
       return text(titleValue);
     case 'inherit':
-      return text(instance.title);
+      return text(inherited);
     case 'localimage':
       return <KvlImageAssets source={titleValue} width={toolbarHeight} height={toolbarHeight} />;
     case 'networkimage':

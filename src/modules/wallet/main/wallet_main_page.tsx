@@ -32,7 +32,7 @@ import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_s
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, ModuleSignInPane, isSignedIn, useSkeletonDesign } from '@/components/module_page/module_page';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { tomanText } from '../in_app_wallet_purchase/in_app_wallet_purchase';
-import { checkCharge, chargeAddress, chargeRequirements, chargeUserText } from '../wallet_charge';
+import { checkCharge, chargeAddress, chargeRequirements, chargeUserText, readableReason } from '../wallet_charge';
 import { WalletFactorCard } from './wallet_factor_card';
 import { walletController, walletTexts } from '../wallet_module';
 import type { WalletStateController } from '../wallet_state_controller';
@@ -81,7 +81,7 @@ export function WalletMain(_args: PageViewArgs) {
     const payment = new InBrowserPaymentController(
       address,
       (reason) => {
-        if (open.current) showMessage(design, reason === null || reason === '' ? walletTexts.failedShort : reason);
+        if (open.current) showMessage(design, readableReason(reason) ?? walletTexts.failedShort);
       },
       () => {
         if (!open.current) return;

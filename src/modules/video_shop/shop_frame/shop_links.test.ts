@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { RouteParse } from '@/core/router/route_parse';
+import { resolveLink } from '@/core/router/router';
+import { readLinkPart, shopLinks } from './shop_links';
+
+describe('shop links', () => {
+  it.each([
+    ['a plain Persian name', 'c1', 'بارداری و زایمان', 'true'],
+    ['a name with "/"', 'c2', 'مشاوره / برنامه ریزی', 'false'],
+    ['a name with "this/" and "%"', 'c/3', 'this/50% تخفیف', 'false'],
+  ])('a category link with %s keeps its three parts and reads back unchanged', (_case, id, name, flag) => {
+    const link = resolveLink('module/xn_shop/', shopLinks.category(id, name, flag === 'true' ? '/media/a.jpg' : ''));
+    const parsed = RouteParse.getCommandAndArgs(link)!;
+    expect(parsed.command).toBe('module/xn_shop/category');
+    expect(parsed.args.map(readLinkPart)).toEqual([id, name, flag]);
+  });
+
+  it('reads a part that is not a valid escape as it came', () => {
+    expect(readLinkPart('۵۰٪ %zz')).toBe('۵۰٪ %zz');
+    expect(readLinkPart(undefined)).toBe('');
+  });
+
+  it('a sub-category list link carries the id and the title as two parts', () => {
+    const parsed = RouteParse.getCommandAndArgs(resolveLink('module/xn_shop/', shopLinks.subCategoryList('c1', 'آمار/روش تحقیق')))!;
+    expect(parsed.args.map(readLinkPart)).toEqual(['c1', 'آمار/روش تحقیق']);
+  });
+});
