@@ -230,6 +230,11 @@ test.describe('paying from the wallet', () => {
     await link(page, `module/${vs1.folder}/product/${reproductive.productId}`);
     await expect(top(page).locator(`[data-product-page="${reproductive.productId}"] [data-product-title]`)).toBeVisible();
     await expect(top(page).locator('[data-purchase-button]')).toHaveCount(0);
+    await link(page, `module/${vs1.folder}/videos/${reproductive.productId}`);
+    const firstVideo = top(page).locator('[data-video-card]').first();
+    await expect(firstVideo).toBeVisible();
+    await expect(firstVideo.locator('[data-icon="fa_lock"]')).toHaveCount(0);
+    await expect(firstVideo.getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
     // The panel lists it among the buyer's downloads (the sample app token).
     const downloads = (await (
       await fetch(`${panel.url}/api/app/VideoShop/getDownloadList/${vs1.id}/qorinDevToken7f3a`, {
