@@ -121,6 +121,7 @@ test.describe('the cart page', () => {
     await page.getByRole('button', { name: 'رفتن به صفحه ورود' }).click();
     await signInFromLoginPage(page, sara);
     await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
     await payButton(page).click();
     const sheet = page.locator('[data-kvl-payment-sheet]');
     await expect(sheet).toContainText('انتخاب درگاه پرداخت');
