@@ -80,7 +80,7 @@ test.describe('the cart page', () => {
     const cards = top(page).locator('[data-cart-line]');
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toHaveAttribute('data-cart-line', reproductive.productId);
-    await expect(top(page).locator('[data-cart-badge]')).toHaveText('2');
+    await expect(top(page).locator('[data-cart-badge]')).toHaveText('۲');
     await expect(summaryRow(page, 'قیمت کالاها')).toHaveText('۶۴۰,۰۰۰');
     await expect(summaryRow(page, 'تخفیف کالاها')).toHaveText('۱۲۸,۰۰۰');
     await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۵۱۲,۰۰۰');
@@ -95,7 +95,7 @@ test.describe('the cart page', () => {
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
     await expect(cards).toHaveCount(1);
     await expect(page.locator('[data-kvl-dialog]')).toHaveCount(0);
-    await expect(top(page).locator('[data-cart-badge]')).toHaveText('1');
+    await expect(top(page).locator('[data-cart-badge]')).toHaveText('۱');
     await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۲۳۲,۰۰۰');
 
     // The code field: too short, valid, expired.
@@ -222,8 +222,9 @@ test.describe('paying from the wallet', () => {
     await expect(top(page).locator('[data-success-payment] [data-kvl-image="network"]')).toBeVisible();
     await page.screenshot({ path: '/tmp/shop-success.png' });
     expect(await walletOf(panel, ali.username)).toBe(118000);
-    const { purchases } = await panel.admin<{ purchases: { moduleId: string; productIds: string[]; amount: number }[] }>('video-shop/state');
-    expect(purchases).toEqual([expect.objectContaining({ moduleId: vs1.id, productIds: [reproductive.productId], amount: 182000 })]);
+    const { purchases } = await panel.admin<{ purchases: { userId: string; moduleId: string; productIds: string[]; amount: number }[] }>('video-shop/state');
+    const alis = purchases.filter((p) => p.userId === '66a1f0c2d4e5f60718293a42');
+    expect(alis).toEqual([expect.objectContaining({ moduleId: vs1.id, productIds: [reproductive.productId], amount: 182000 })]);
 
     // Every shop's cart is empty now, and the bought product is the buyer's: its page offers no purchase.
     await openCart(page, icu);
@@ -236,15 +237,13 @@ test.describe('paying from the wallet', () => {
     await expect(firstVideo).toBeVisible();
     await expect(firstVideo.locator('[data-icon="fa_lock"]')).toHaveCount(0);
     await expect(firstVideo.getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
-    // The panel lists it among the buyer's downloads (the sample app token).
-    const downloads = (await (
-      await fetch(`${panel.url}/api/app/VideoShop/getDownloadList/${vs1.id}/qorinDevToken7f3a`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ user: { userId: '66a1f0c2d4e5f60718293a42', page: 1, limit: 20 } }),
-      })
-    ).json()) as { downloadList: { id: string }[] };
-    expect(downloads.downloadList.map((p) => p.id)).toEqual([reproductive.productId]);
+    // The purchases page, from the cart's invoice action, lists it among the downloads.
+    await openCart(page, vs1);
+    await top(page).getByRole('button', { name: 'فاکتورها' }).click();
+    const tabs = top(page).locator('[data-purchase-tabs]');
+    await expect(tabs).toBeVisible();
+    await tabs.getByRole('tab', { name: 'دانلودها' }).click();
+    await expect(top(page).locator(`[data-purchase-list="downloads-rows"] [data-download-row="${reproductive.productId}"]`)).toBeVisible();
   });
 
   test('a balance too small, a refused payment and an ended session say so and keep the cart', async ({ page, panel }) => {

@@ -37,6 +37,7 @@ import { KvlDialogAlert } from '@/components/material_component/dialog/kvl_dialo
 import { KvlDialogSample } from '@/components/material_component/dialog/kvl_dialog_sample';
 import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
+import { MasonryGrid } from '@/components/material_component/masonry/masonry_grid';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
@@ -344,18 +345,10 @@ function DiscountField({ ctx, busy }: { ctx: CartContext; busy: boolean }) {
 
 function LinesGrid({ ctx }: { ctx: CartContext }) {
   const lines = ctx.controller.cartData.shopCartItems ?? [];
-  // Two columns, right to left: the first line at the top right, then column by column.
-  const columns: ShopCartLine[][] = [[], []];
-  lines.forEach((line, i) => columns[i % 2].push(line));
+  // Two columns, right to left: the first line at the top right, each next one under the shorter column.
   return (
-    <div data-cart-lines="" dir="rtl" style={{ display: 'flex', alignItems: 'flex-start', padding: '0 7px' }}>
-      {columns.map((column, c) => (
-        <div key={c} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          {column.map((line) => (
-            <LineCard key={line.productId} ctx={ctx} line={line} />
-          ))}
-        </div>
-      ))}
+    <div data-cart-lines="">
+      <MasonryGrid columns={2} direction="rtl" padding={7} cells={lines.map((line) => <LineCard key={line.productId} ctx={ctx} line={line} />)} />
     </div>
   );
 }
