@@ -234,6 +234,8 @@ describe('cart checks, comments and purchases', () => {
     ['QORIN10', true],
     ['NOROOZ1404', true],
     ['YALDA1402', false],
+    ['MEHR1403', false],
+    ['ICU2025', false],
     ['NOSUCHCODE', false],
   ])('judges the discount code %s: accepted %s', async (code, accepted) => {
     const answer = await check(await paidProducts(), code);

@@ -151,6 +151,31 @@ test.describe('accessibility of the shop and wallet pages', () => {
   });
 });
 
+test.describe('accessibility of the cart and checkout pages', () => {
+  const shop = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
+
+  test('the cart, its gateway sheet, the payment result and a product description', async ({ page }) => {
+    await openApp(page, '/harness/?page=login-app');
+    await logIn(page, sara);
+    await link(page, `${shop}product/8028977ac80567ccd9a6e344`);
+    await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+    await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).click();
+    await expect(top(page).locator('[data-cart-ready]')).toBeVisible();
+    await check(page, 'the cart page');
+    await top(page).getByRole('button', { name: 'ادامه فرایند خرید' }).click();
+    await expect(page.locator('[data-kvl-payment-sheet]')).toBeVisible();
+    await check(page, 'the gateway sheet');
+    await page.locator('[data-kvl-payment-sheet]').getByText('بستن').click();
+
+    await link(page, `${shop}product_desc/8028977ac80567ccd9a6e344`);
+    await expect(top(page).locator('[data-product-desc]')).toBeVisible();
+    await check(page, 'a product description');
+    await link(page, `${shop}success_payment/`);
+    await expect(top(page).locator('[data-success-payment]')).toBeVisible();
+    await check(page, 'the payment result');
+  });
+});
+
 test.describe('accessibility of the menu, content, bookmark and about-us pages', () => {
   test('a course menu, the top menu, the content page, the bookmark list and about us', async ({ page }) => {
     await openApp(page, '/harness/?page=login-app');

@@ -37,7 +37,7 @@ function answer(req: OpRequest) {
   }
   if (missing) return ok({ allProducts, totalPrice: total, totalDiscount: 0, status: 'error', msg: 'برخی از محصولات سبد خرید شما در این فروشگاه وجود ندارند. لطفا آنها را از سبد خرید حذف کنید.' });
   if (code === '') return ok({ allProducts, totalPrice: total, totalDiscount: 0, status: 'success', msg: '' });
-  const verdict = discountOf(code, total);
+  const verdict = discountOf(code, total, req.moduleId);
   if (!verdict.ok) return ok({ allProducts, totalPrice: total, totalDiscount: 0, status: 'error', msg: verdict.msg });
   return ok({ allProducts, totalPrice: total, totalDiscount: verdict.discount, status: 'success', msg: 'کد تخفیف با موفقیت اعمال شد.' });
 }

@@ -1,5 +1,6 @@
 // VideoShop/shopGeneral: every catalogue read of the thirteen video shops. The body
 // names the blocks wanted; the answer holds exactly those blocks.
+import { readFileSync } from 'node:fs';
 import { ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
 import { bodyCheck, emptyObject, exactly, nonEmptyText, nullable, oneOf, someOf, text, wholeNumber, type Check } from './video_shop_checks';
@@ -78,6 +79,9 @@ const base = {
 
 const bankGateway = { pin_code: '', img: null, use: '0', sandbox: '0' };
 
+/** The shops that sell through an app store, with their two switches. */
+const appStoreShops = (JSON.parse(readFileSync(new URL('../data/video_shop/gateways.json', import.meta.url), 'utf8')) as { appStore: Record<string, { cafebazaar: string; myket: string }> }).appStore;
+
 /** The shop's settings, with the changes a test asked for. */
 function settingJson(origin: string, moduleId: string): Record<string, unknown> {
   const prices = productsOf(moduleId).map((p) => p.real_price);
@@ -92,8 +96,8 @@ function settingJson(origin: string, moduleId: string): Record<string, unknown> 
       zarinpal: { pin_code: '', zaringate_bank_portal: null, img: null, use: '0', zaringate: '0', sandbox: '0' },
       pay: bankGateway,
       idpay: bankGateway,
-      cafebazaar: { rsa: '', img: null, client_id: '', client_secret: '', packagename: 'ir.qorin.app', use: cafebazaarUse ?? '0' },
-      myket: { public_key: '', img: null, x_access_token: '', packagename: 'ir.qorin.app', use: myketUse ?? '0' },
+      cafebazaar: { rsa: '', img: null, client_id: '', client_secret: '', packagename: 'ir.qorin.app', use: cafebazaarUse ?? appStoreShops[moduleId]?.cafebazaar ?? '0' },
+      myket: { public_key: '', img: null, x_access_token: '', packagename: 'ir.qorin.app', use: myketUse ?? appStoreShops[moduleId]?.myket ?? '0' },
     },
     special_cover: absolute(origin, '/media/video_shop/offers-cover.jpg'),
     empty_shop_cart_image: absolute(origin, '/media/video_shop/empty-cart.png'),

@@ -63,6 +63,10 @@ interface DiscountCode {
   readonly percent?: number;
   readonly amount?: number;
   readonly expired?: boolean;
+  /** Used up: a code for one purchase that has been spent. */
+  readonly used?: boolean;
+  /** The one shop whose carts the code is for; none: every shop's. */
+  readonly shop?: string;
 }
 
 const readData = <T>(file: string): T => JSON.parse(readFileSync(new URL(`../data/video_shop/${file}`, import.meta.url), 'utf8')) as T;
@@ -178,11 +182,13 @@ export function commentExists(moduleId: string, commentId: string): boolean {
 
 export type OrderPrice = { readonly ok: true; readonly amount: number; readonly total: number; readonly discount: number; readonly productIds: string[] } | { readonly ok: false; readonly msg: string };
 
-/** The discount a code gives on a total, or the reason it gives none. */
-export function discountOf(code: string, total: number): { readonly ok: true; readonly discount: number } | { readonly ok: false; readonly msg: string } {
+/** The discount a code gives on a total in a shop, or the reason it gives none. */
+export function discountOf(code: string, total: number, moduleId: string): { readonly ok: true; readonly discount: number } | { readonly ok: false; readonly msg: string } {
   const found = discountCodes.find((c) => c.code === code);
   if (found === undefined) return { ok: false, msg: 'کد تخفیف وارد شده معتبر نیست.' };
   if (found.expired === true) return { ok: false, msg: 'مهلت استفاده از این کد تخفیف به پایان رسیده است.' };
+  if (found.used === true) return { ok: false, msg: 'این کد تخفیف قبلا استفاده شده است.' };
+  if (found.shop !== undefined && found.shop !== moduleId) return { ok: false, msg: 'این کد تخفیف برای این فروشگاه نیست.' };
   const discount = found.percent !== undefined ? Math.floor((total * found.percent) / 100) : (found.amount ?? 0);
   return { ok: true, discount };
 }
@@ -206,7 +212,7 @@ export function priceVideoShopOrder(moduleId: string, products: readonly { reado
   if (productIds.length === 0) return { ok: false, msg: 'سبد خرید شما خالی است.' };
   let discount = 0;
   if (discountCode !== '') {
-    const verdict = discountOf(discountCode, total);
+    const verdict = discountOf(discountCode, total, moduleId);
     if (!verdict.ok) return verdict;
     discount = verdict.discount;
   }

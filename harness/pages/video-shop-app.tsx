@@ -1,6 +1,7 @@
 // The whole app, for the video shops' browser tests. Tests open links with
 // window.shopApp.link("module/...") and put lines into the cart store with
-// window.shopApp.addToCart(moduleId, productId, count), as a product page would.
+// window.shopApp.addToCart(moduleId, productId, count, line?), as a product page would
+// (line: the title and prices; a sample course of 100,000 toman without it).
 import { useEffect, useRef } from 'react';
 import { startApp } from '@/app/start_up';
 import { KvlRouter } from '@/core/router/router';
@@ -21,9 +22,10 @@ export default function VideoShopApp() {
     startApp({ container: container.current, serviceWorker: false });
     (window as unknown as { shopApp: unknown }).shopApp = {
       link: (link: string) => void KvlRouter.link('', design, link),
-      addToCart: async (moduleId: string, productId: string, count: number) => {
+      addToCart: async (moduleId: string, productId: string, count: number, given?: { title: string; price: number; discountPrice: number }) => {
         await openShopCartStore();
-        const line = newShopCartLine({ pageId: moduleId, productId, title: 'دوره', cover: null, price: 100000, discountPrice: 0, sku: null });
+        const { title, price, discountPrice } = given ?? { title: 'دوره', price: 100000, discountPrice: 0 };
+        const line = newShopCartLine({ pageId: moduleId, productId, title, cover: null, price, discountPrice, sku: null });
         await globalShopCartController.addItemToShopCart(new ShopCart({ ...line, count }));
       },
     };

@@ -91,6 +91,11 @@ export class ShopCartController {
     if (expired) await box.clear();
   }
 
+  /** Empties the cart: the lines of every shop. */
+  async clearShopCart(): Promise<void> {
+    await this.box().clear();
+  }
+
   private box() {
     return this.hiveController.openedBox();
   }

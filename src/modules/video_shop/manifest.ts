@@ -9,8 +9,11 @@ import type { CommentState } from './comment_page/comment_state';
 import type { MainState } from './home_page/main_state';
 import type { MyShoppingListState } from './my_shopping_list_page/my_shopping_list_state';
 import type { FreeProductsState, LastProductsState } from './product_lists/product_list_state';
+import type { ProductDescState } from './product_desc_page/product_desc_state';
 import type { SpecialState } from './special_products_page/special_state';
 import type { ProductState } from './product_page/state/product_state';
+import type { ShopCartState } from './shop_cart_page/shop_cart_state';
+import type { SuccessPaymentState } from './success_payment_page/success_payment_state';
 import type { VideosState } from './videos_page/videos_state';
 import type { SearchState } from './search_page/search_state';
 import type { SubCategoryListState } from './sub_category_list_page/sub_category_list_state';
@@ -29,14 +32,14 @@ export const videoShopSlots = {
   lastProducts: defineSlot<LastProductsState>('LastProductsState', ['last_products']),
   // Product data carries the user's purchase of it.
   product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
-  productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
+  productDesc: defineSlot<ProductDescState>('ProductDescState', ['product_desc']),
   videos: defineSlot<VideosState>('VideosState', ['videos'], user),
   // The comments page holds the product with the user's purchase of it.
   comment: defineSlot<CommentState>('CommentState', ['comment'], user),
   addComment: defineSlot<AddCommentState>('AddCommentState', ['add_comment']),
   // The cart fetches the buyer's profile.
-  shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
-  successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
+  shopCart: defineSlot<ShopCartState>('ShopCartState', ['shop_cart'], user),
+  successPayment: defineSlot<SuccessPaymentState>('SuccessPaymentState', ['success_payment']),
   myShoppingList: defineSlot<MyShoppingListState>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
 };
 
@@ -52,13 +55,13 @@ export const videoShopManifest = defineManifest({
     free_products: { parts: 0, view: page('FreeProducts') },
     last_products: { parts: 0, view: page('LastProducts') },
     product: { parts: 1, view: page('Product') },
-    product_desc: { parts: 1 },
+    product_desc: { parts: 1, view: page('ProductDesc') },
     videos: { parts: 1, view: page('Videos') },
     comment: { parts: 1, view: page('Comment') },
     comments_tab: { parts: 1, view: page('CommentsTab') },
     add_comment: { parts: 2, view: page('AddComment') },
-    shop_cart: { parts: 0 },
-    success_payment: { parts: 1 },
+    shop_cart: { parts: 0, view: page('ShopCart') },
+    success_payment: { parts: 1, view: page('SuccessPayment') },
     my_shopping_list: { parts: 0, view: page('MyShoppingList') },
     downloads_list_str1: { parts: 0, view: page('DownloadsListStr1') },
     downloads_list_str2: { parts: 0, view: page('DownloadsListStr2') },

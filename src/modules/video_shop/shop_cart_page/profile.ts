@@ -1,7 +1,7 @@
 // The buyer's profile, asked of the login module before a payment. The request holds
 // the session key and the answer the buyer's name, mobile and e-mail: never log them.
 import { readProfileInput, readProfileUser } from '@/components/account_component/profile_wire';
-import type { JsonObject, JsonValue } from '@/core/api_man/json';
+import { JsonDecodeError, type JsonObject, type JsonValue } from '@/core/api_man/json';
 import { ReqData, ResData } from '@/core/api_man/req_res';
 import { answerObject, MergeError } from '../req_and_res/answer_kit';
 
@@ -69,6 +69,48 @@ export class ProfileResData extends ResData<ProfileResData> {
 
   withData(): ProfileResData {
     return new ProfileResData(this.status, this.msg, this.user, this.inputs);
+  }
+
+  get hasData(): boolean {
+    return this.user !== null;
+  }
+}
+
+/**
+ * The profile answer as the checkout reads it: the profile when the answer carries one,
+ * else only the panel's status and message (a refused session answers without a user),
+ * so the buyer is told the panel's reason.
+ */
+export class CheckoutProfileRes extends ResData<CheckoutProfileRes> {
+  constructor(
+    readonly status: string | null = null,
+    readonly msg: string | null = null,
+    readonly user: Profile | null = null,
+  ) {
+    super();
+  }
+
+  withJson(json: JsonValue): CheckoutProfileRes {
+    try {
+      const full = new ProfileResData().withJson(json);
+      return new CheckoutProfileRes(full.status, full.msg, full.user);
+    } catch (error) {
+      if (!(error instanceof JsonDecodeError)) throw error;
+      const o = answerObject(json);
+      const text = (key: string) => {
+        const value = o.raw(key);
+        return typeof value === 'string' ? value : null;
+      };
+      return new CheckoutProfileRes(text('status'), text('msg'), null);
+    }
+  }
+
+  withAppend(): CheckoutProfileRes {
+    throw new MergeError('a profile is never paged');
+  }
+
+  withData(): CheckoutProfileRes {
+    return new CheckoutProfileRes(this.status, this.msg, this.user);
   }
 
   get hasData(): boolean {

@@ -36,13 +36,29 @@ export interface VideoShopFrameProps {
   readonly onRefresh?: (() => Promise<unknown>) | null;
   readonly floatingActionButton?: ReactNode;
   readonly nestedScrollView?: ReactNode;
+  /** App-bar actions of the page's own, after the search action. */
+  readonly actions?: readonly ReactNode[];
+  /** False on the cart page itself: its cart button opens nothing. */
+  readonly cartButtonOpensCart?: boolean;
 }
 
-export function VideoShopFrame({ instance, skeleton, design, pageState, search = false, title, onRefresh, floatingActionButton, nestedScrollView }: VideoShopFrameProps) {
+export function VideoShopFrame({
+  instance,
+  skeleton,
+  design,
+  pageState,
+  search = false,
+  title,
+  onRefresh,
+  floatingActionButton,
+  nestedScrollView,
+  actions: ownActions = [],
+  cartButtonOpensCart = true,
+}: VideoShopFrameProps) {
   const badge = shopCartBadge(instance.moduleId);
   // The count is read when a shop page opens; the cart button reads it again whenever its page is on top again.
   useEffect(() => void badge.getShopCartItemCount(), [badge]);
-  const actions = search ? [<ShopSearchAction key="search" instance={instance} design={design} />] : [];
+  const actions = [...(search ? [<ShopSearchAction key="search" instance={instance} design={design} />] : []), ...ownActions];
   return (
     <Parent
       skeleton={skeleton}
@@ -50,7 +66,7 @@ export function VideoShopFrame({ instance, skeleton, design, pageState, search =
       pageState={{ page: pageState.page, sliverList: pageState.sliverList, actions }}
       moduleFolder={instance.moduleFolder}
       navTitle={instance.title}
-      appBarTitle={<ShopTitleRow instance={instance} design={design} badge={badge} title={title ?? <ShopTitle instance={instance} design={design} />} />}
+      appBarTitle={<ShopTitleRow instance={instance} design={design} badge={badge} opensCart={cartButtonOpensCart} title={title ?? <ShopTitle instance={instance} design={design} />} />}
       onRefresh={onRefresh}
       floatingActionButton={floatingActionButton}
       nestedScrollView={nestedScrollView}
@@ -58,7 +74,7 @@ export function VideoShopFrame({ instance, skeleton, design, pageState, search =
   );
 }
 
-function ShopTitleRow({ instance, design, badge, title }: { instance: ShopInstance; design: Design; badge: ShopCartBadge; title: ReactNode }) {
+function ShopTitleRow({ instance, design, badge, opensCart, title }: { instance: ShopInstance; design: Design; badge: ShopCartBadge; opensCart: boolean; title: ReactNode }) {
   const back = useBackArrow();
   const color = cssColor(design.mainOptions.barIconColor);
   return (
@@ -71,7 +87,7 @@ function ShopTitleRow({ instance, design, badge, title }: { instance: ShopInstan
         )}
         <StateStatusBuilder
           subject={badge.cartBadgeSubject}
-          defaultBuilder={() => <KvlShoppingCartIconButton count={badge.cartItemCount} design={design} onTap={() => openShopLink(instance, design, 'this/shop_cart')} />}
+          defaultBuilder={() => <KvlShoppingCartIconButton count={badge.cartItemCount} design={design} onTap={opensCart ? () => openShopLink(instance, design, 'this/shop_cart') : () => {}} />}
           onDidPopNext={() => void badge.getShopCartItemCount()}
         />
       </div>

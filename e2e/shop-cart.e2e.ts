@@ -1,0 +1,298 @@
+// A shop's cart and checkout as a buyer meets them: lines, removal, discount codes, the
+// sign-in prompt that brings the buyer back, the gateway sheet, the re-check, the
+// payment from the wallet and the payment result page; and a product's description page.
+import type { Page } from '@playwright/test';
+import { expect, test, type PanelHandle } from './fixtures';
+import { openApp, sara, ali, snackBar, top, type } from './login-steps';
+
+const vs1 = { id: '65926f7cf4e6300e3702c8e2', folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
+const icu = { id: '65dc3a8637ef0e71200bb542', folder: 'xn_11271452315_empm5j3a5cwpjeraec67u9ta' };
+const ccu = { id: '65dc3a4f76b15c01fe020b72', folder: 'xn_12008419457_empm5j3a5cwpjeraec67u9ta' };
+const reproductive = { productId: '8028977ac80567ccd9a6e344', title: 'اصول بهداشت باروری', price: 290000, discountPrice: 232000 };
+const familyPlanning = { productId: 'b69e35ce59c0ed4e22b045c0', title: 'تنظیم خانواده پیشرفته', price: 350000, discountPrice: 280000 };
+
+type Line = { productId: string; title: string; price: number; discountPrice: number };
+
+async function openShopApp(page: Page) {
+  await openApp(page, '/harness/?page=video-shop-app');
+  await page.waitForFunction(() => 'shopApp' in window);
+}
+
+const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+
+async function addToCart(page: Page, shop: { id: string }, line: Line) {
+  await page.evaluate(
+    ([moduleId, l]) =>
+      (window as unknown as { shopApp: { addToCart(moduleId: string, productId: string, count: number, line: unknown): Promise<void> } }).shopApp.addToCart(moduleId, l.productId, 1, l),
+    [shop.id, line] as const,
+  );
+}
+
+async function openCart(page: Page, shop: { folder: string }) {
+  await link(page, `module/${shop.folder}/shop_cart`);
+  await expect(top(page).locator('[data-cart-ready], [data-cart-empty]')).toBeVisible();
+}
+
+const summaryRow = (page: Page, label: string) => top(page).locator(`[data-summary-row="${label}"] [data-amount]`);
+const payButton = (page: Page) => top(page).getByRole('button', { name: 'ادامه فرایند خرید' });
+const discountField = (page: Page) => top(page).getByLabel('کد تخفیف');
+
+async function submitCode(page: Page, code: string) {
+  await discountField(page).fill(code);
+  await top(page).getByRole('button', { name: 'ثبت کد' }).click();
+}
+
+async function signInFromLoginPage(page: Page, user: { username: string; password: string }) {
+  await expect(top(page).getByRole('heading', { name: 'ورود به حساب کاربری' })).toBeVisible();
+  await type(page, 'نام کاربری *', user.username);
+  await type(page, 'رمز عبور *', user.password);
+  await top(page).getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+async function signIn(page: Page, user: { username: string; password: string; fullname: string }) {
+  await link(page, 'module/xn_ymcbccz6abl79iel/main');
+  await signInFromLoginPage(page, user);
+  await expect(top(page).locator('[data-profile]')).toContainText(user.fullname);
+}
+
+const walletOf = async (panel: PanelHandle, username: string) => (await panel.admin<{ wallet: number }>('wallet/account', { username })).wallet;
+
+/** Chooses the wallet in the gateway sheet and waits for the pay-from-wallet sheet. */
+async function openWalletSheet(page: Page) {
+  await payButton(page).click();
+  await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').click();
+}
+
+test.describe('the cart page', () => {
+  test('a new user removes a line, applies a valid code and an expired one, and is brought back to the cart after signing in', async ({ page, panel }) => {
+    await openShopApp(page);
+    await addToCart(page, icu, { productId: 'ff6f629037e717aed9a73a5d', title: 'جداسازی از ونتیلاتور', price: 750000, discountPrice: 525000 });
+    // Two products, each from its own product page; the second page leads on to the cart.
+    for (const product of [familyPlanning, reproductive]) {
+      await link(page, `module/${vs1.folder}/product/${product.productId}`);
+      await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+      await expect(top(page).getByText('مشاهده در سبد خرید')).toBeVisible();
+    }
+    await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).click();
+    await expect(top(page).locator('[data-cart-ready]')).toBeVisible();
+
+    // Lines of this shop only, first by key at the top right; the badge counts them.
+    const cards = top(page).locator('[data-cart-line]');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toHaveAttribute('data-cart-line', reproductive.productId);
+    await expect(top(page).locator('[data-cart-badge]')).toHaveText('۲');
+    await expect(summaryRow(page, 'قیمت کالاها')).toHaveText('۶۴۰,۰۰۰');
+    await expect(summaryRow(page, 'تخفیف کالاها')).toHaveText('۱۲۸,۰۰۰');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۵۱۲,۰۰۰');
+    await page.screenshot({ path: '/tmp/shop-cart.png' });
+
+    // Cancel keeps the line; confirm removes it.
+    await top(page).getByRole('button', { name: `حذف ${familyPlanning.title}` }).click();
+    await page.getByRole('button', { name: 'انصراف' }).click();
+    await expect(cards).toHaveCount(2);
+    await top(page).getByRole('button', { name: `حذف ${familyPlanning.title}` }).click();
+    await expect(page.locator('[data-kvl-dialog]')).toContainText('آیا از حذف این محصول از سبد خرید خود اطمینان دارید؟');
+    await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await expect(cards).toHaveCount(1);
+    await expect(page.locator('[data-kvl-dialog]')).toHaveCount(0);
+    await expect(top(page).locator('[data-cart-badge]')).toHaveText('۱');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۲۳۲,۰۰۰');
+
+    // The code field: too short, valid, expired.
+    await submitCode(page, 'abc');
+    await expect(top(page).getByText('کد تخفیف حداقل شامل 6 کاراکتر می باشد!')).toBeVisible();
+    expect(panel.requests('checkShopCart')).toHaveLength(0);
+    await submitCode(page, 'QORIN10');
+    await expect(snackBar(page)).toHaveText('کد تخفیف با موفقیت اعمال شد.');
+    await expect(summaryRow(page, 'مبلغ تخفیف اعمال شده')).toHaveText('۲۳,۲۰۰');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۲۰۸,۸۰۰');
+    await page.screenshot({ path: '/tmp/shop-cart-summary.png' });
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.screenshot({ path: '/tmp/shop-cart-320.png' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await submitCode(page, 'YALDA1402');
+    await expect(page.getByText('مهلت استفاده از این کد تخفیف به پایان رسیده است.')).toBeVisible();
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۲۰۸,۸۰۰');
+
+    // Signed out: the re-check, then the sign-in prompt; the login brings the buyer back here.
+    await payButton(page).click();
+    await expect(page.locator('[data-kvl-dialog]')).toContainText('جهت انجام فرایند خرید، لازم است ابتدا لاگین کنید');
+    expect(JSON.parse(panel.requests('checkShopCart').at(-1)!.body).cart.discount_code).toBe('');
+    await page.getByRole('button', { name: 'رفتن به صفحه ورود' }).click();
+    await signInFromLoginPage(page, sara);
+    await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+    await payButton(page).click();
+    const sheet = page.locator('[data-kvl-payment-sheet]');
+    await expect(sheet).toContainText('انتخاب درگاه پرداخت');
+    await expect(sheet.getByText('پرداخت از کیف پول')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shop-cart-sheet.png' });
+    await sheet.getByText('بستن').click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('a failed settings load shows its retry, which brings the lines back; an empty cart says so', async ({ page, panel }) => {
+    await openShopApp(page);
+    await addToCart(page, vs1, reproductive);
+    panel.fault({ match: 'shopGeneral', status: 500, json: { status: 'error' } });
+    await link(page, `module/${vs1.folder}/shop_cart`);
+    await expect(top(page).getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+    await expect(payButton(page)).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+
+    await top(page).getByRole('button', { name: `حذف ${reproductive.title}` }).click();
+    await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await expect(top(page).getByText('سبد خرید شما خالی است!')).toBeVisible();
+    await expect(payButton(page)).toHaveCount(0);
+  });
+
+  test('a changed price and a failed re-check stop the purchase with their messages; an app-store shop takes one product', async ({ page, panel }) => {
+    await openShopApp(page);
+    await addToCart(page, vs1, reproductive);
+    await openCart(page, vs1);
+    await panel.admin('video-shop/price', { moduleId: vs1.id, productId: reproductive.productId, realPrice: 300000, discountPrice: 0 });
+    await payButton(page).click();
+    await expect(snackBar(page)).toHaveText('محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۳۰۰,۰۰۰');
+    await expect(page.locator('[data-kvl-dialog]')).toHaveCount(0);
+
+    // The next tap once the message has gone (it covers the button while shown).
+    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+    panel.fault({ match: 'checkShopCart', status: 500, json: { status: 'error' } });
+    await payButton(page).click();
+    await expect(page.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+    await expect(page.locator('[data-kvl-dialog]')).toHaveCount(0);
+
+    await addToCart(page, ccu, { productId: 'c7ab9f1a153e9880b9be5ab8', title: 'تفسیر نوار قلب طبیعی', price: 980000, discountPrice: 735000 });
+    await addToCart(page, ccu, { productId: '03a44df8a0fa9054f63f4c2c', title: 'محور قلب', price: 590000, discountPrice: 501000 });
+    await openCart(page, ccu);
+    await expect(discountField(page)).toHaveCount(0);
+    const before = panel.requests('checkShopCart').length;
+    await payButton(page).click();
+    await expect(page.getByText('به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد')).toBeVisible();
+    expect(panel.requests('checkShopCart')).toHaveLength(before);
+  });
+
+  test('a shop without a gateway shows its empty sheet', async ({ page }) => {
+    await openShopApp(page);
+    await signIn(page, sara);
+    await addToCart(page, icu, { productId: 'ff6f629037e717aed9a73a5d', title: 'جداسازی از ونتیلاتور', price: 750000, discountPrice: 525000 });
+    await openCart(page, icu);
+    await payButton(page).click();
+    const sheet = page.locator('[data-kvl-payment-sheet]');
+    await expect(sheet).toContainText('انتخاب درگاه پرداخت');
+    await expect(sheet.getByText('پرداخت از کیف پول')).toHaveCount(0);
+    await expect(sheet.getByText('بستن')).toBeVisible();
+  });
+});
+
+test.describe('paying from the wallet', () => {
+  test('a buyer tops the wallet up, pays, lands on the result page with every cart emptied, and the purchase is recorded', async ({ page, panel }) => {
+    await openShopApp(page);
+    await signIn(page, ali);
+    // The wallet page's charge through the sample gateway, in the browser's other tab.
+    await link(page, 'module/xn_gockp3yxivi/main');
+    await top(page).getByLabel('مبلغ').fill('300000');
+    await top(page).getByRole('button', { name: 'شارژ کیف پول' }).click();
+    const gatewayTab = page.waitForEvent('popup');
+    await page.locator('[data-kvl-payment-sheet]').getByText('درگاه زرین پال').click();
+    const gateway = await gatewayTab;
+    await gateway.getByText('پرداخت', { exact: true }).click();
+    await expect(page.getByText('پرداخت با موفقیت انجام شد')).toBeVisible();
+    await gateway.close();
+    expect(await walletOf(panel, ali.username)).toBe(300000);
+
+    await addToCart(page, vs1, reproductive);
+    await addToCart(page, icu, { productId: 'ff6f629037e717aed9a73a5d', title: 'جداسازی از ونتیلاتور', price: 750000, discountPrice: 525000 });
+    await openCart(page, vs1);
+    await submitCode(page, 'NOROOZ1404');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۱۸۲,۰۰۰');
+    await openWalletSheet(page);
+    const wallet = page.locator('[data-wallet-sheet]');
+    await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۳۰۰,۰۰۰ تومان');
+    await expect(wallet).toContainText('۱۸۲,۰۰۰');
+    await page.screenshot({ path: '/tmp/shop-wallet-sheet.png' });
+    await wallet.getByRole('button', { name: 'پرداخت' }).click();
+
+    await expect(top(page).getByText('خرید با موفقیت انجام شد')).toBeVisible();
+    // The result page stands in place of every page: nothing to go back to.
+    await expect(top(page).locator('[data-success-payment]')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'بازگشت', exact: true })).toHaveCount(0);
+    await expect(top(page).locator('[data-success-payment] [data-kvl-image="network"]')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shop-success.png' });
+    expect(await walletOf(panel, ali.username)).toBe(118000);
+    const { purchases } = await panel.admin<{ purchases: { userId: string; moduleId: string; productIds: string[]; amount: number }[] }>('video-shop/state');
+    const alis = purchases.filter((p) => p.userId === '66a1f0c2d4e5f60718293a42');
+    expect(alis).toEqual([expect.objectContaining({ moduleId: vs1.id, productIds: [reproductive.productId], amount: 182000 })]);
+
+    // Every shop's cart is empty now, and the bought product is the buyer's: its page offers no purchase.
+    await openCart(page, icu);
+    await expect(top(page).getByText('سبد خرید شما خالی است!')).toBeVisible();
+    await link(page, `module/${vs1.folder}/product/${reproductive.productId}`);
+    await expect(top(page).locator(`[data-product-page="${reproductive.productId}"] [data-product-title]`)).toBeVisible();
+    await expect(top(page).locator('[data-purchase-button]')).toHaveCount(0);
+    await link(page, `module/${vs1.folder}/videos/${reproductive.productId}`);
+    const firstVideo = top(page).locator('[data-video-card]').first();
+    await expect(firstVideo).toBeVisible();
+    await expect(firstVideo.locator('[data-icon="fa_lock"]')).toHaveCount(0);
+    await expect(firstVideo.getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
+    // The purchases page, from the cart's invoice action, lists it among the downloads.
+    await openCart(page, vs1);
+    await top(page).getByRole('button', { name: 'فاکتورها' }).click();
+    const tabs = top(page).locator('[data-purchase-tabs]');
+    await expect(tabs).toBeVisible();
+    await tabs.getByRole('tab', { name: 'دانلودها' }).click();
+    await expect(top(page).locator(`[data-purchase-list="downloads-rows"] [data-download-row="${reproductive.productId}"]`)).toBeVisible();
+  });
+
+  test('a balance too small, a refused payment and an ended session say so and keep the cart', async ({ page, panel }) => {
+    await openShopApp(page);
+    await signIn(page, ali);
+    await addToCart(page, vs1, reproductive);
+    await openCart(page, vs1);
+    await openWalletSheet(page);
+    await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).click();
+    await expect(page.getByText('مقدار کیف پول شما کمتر از مبلغ قابل پرداخت است')).toBeVisible();
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+
+    // The panel's price moved after the re-check: it refuses the amount named.
+    await panel.admin('wallet/set-balance', { username: ali.username, wallet: 500000 });
+    await openWalletSheet(page);
+    await panel.admin('video-shop/price', { moduleId: vs1.id, productId: reproductive.productId, realPrice: 310000, discountPrice: 0 });
+    await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).click();
+    await expect(page.getByText('مبلغ پرداخت با سفارش یکسان نیست.')).toBeVisible();
+    await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+    expect(await walletOf(panel, ali.username)).toBe(500000);
+
+    // The next tap finds the new price first; the one after it meets the ended session.
+    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+    await payButton(page).click();
+    await expect(snackBar(page)).toHaveText('محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.');
+    await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۳۱۰,۰۰۰');
+    await panel.admin('login-register/expire-sessions');
+    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+    await openWalletSheet(page);
+    await expect(page.getByText('نشست شما به پایان رسیده است. لطفا دوباره وارد شوید')).toBeVisible();
+    await signInFromLoginPage(page, ali);
+    await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+  });
+});
+
+test('the product description page shows the product\'s description and refreshes it', async ({ page, panel }) => {
+  await openShopApp(page);
+  await link(page, `module/${vs1.folder}/product_desc/${reproductive.productId}`);
+  await expect(top(page).locator('[data-product-desc]')).toContainText('اصول بهداشت باروری');
+  await page.screenshot({ path: '/tmp/shop-desc.png' });
+  const [request] = panel.requests('shopGeneral');
+  expect(JSON.parse(request.body)).toEqual({ product: { productId: reproductive.productId, userId: '' } });
+
+  panel.fault({ match: 'shopGeneral', status: 500, json: { status: 'error' } });
+  await link(page, `module/${vs1.folder}/product_desc/${familyPlanning.productId}`);
+  await expect(top(page).getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+  await top(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(top(page).locator('[data-product-desc]')).toContainText('تنظیم خانواده پیشرفته');
+  await page.goBack();
+  await expect(top(page).locator('[data-product-desc]')).toContainText('اصول بهداشت باروری');
+});
