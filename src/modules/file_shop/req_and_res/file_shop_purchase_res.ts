@@ -1,0 +1,193 @@
+// The file shop's cart-check, purchase-list and buyer-profile answers.
+import { read, type JsonValue } from '@/core/api_man/json';
+import { ResData } from '@/core/api_man/req_res';
+import { readProfileInput, readProfileUser } from '@/components/account_component/profile_wire';
+import { answerObject, appendEither, checkSameClass, neverPaged } from '@/components/shop_models/shop_wire';
+import { Product } from './file_shop_res';
+
+/** One line of a cart check: the panel's current prices of a product. */
+export class ShopCheckDiscountProductRes {
+  constructor(
+    readonly id: string | null,
+    readonly realPrice: number | null,
+    readonly discountPrice: number | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): ShopCheckDiscountProductRes {
+    const o = read.object(json, path);
+    const id = o.optText('id');
+    o.optText('title');
+    o.optInt('untilPrice');
+    o.optInt('discount');
+    o.optInt('endPrice');
+    return new ShopCheckDiscountProductRes(id, o.optInt('real_price'), o.optInt('discount_price'));
+  }
+}
+
+export class ShopCheckDiscountCodeRes extends ResData<ShopCheckDiscountCodeRes> {
+  constructor(
+    readonly allProducts: (ShopCheckDiscountProductRes | null)[] | null = null,
+    readonly totalPrice: number | null = null,
+    /** What the code takes off, in toman. */
+    readonly totalDiscount: number | null = null,
+    readonly status: string | null = null,
+    readonly msg: string | null = null,
+  ) {
+    super();
+  }
+
+  withJson(json: JsonValue): ShopCheckDiscountCodeRes {
+    const o = answerObject(json);
+    return new ShopCheckDiscountCodeRes(
+      o.optList('allProducts', ShopCheckDiscountProductRes.fromJson),
+      o.optInt('totalPrice'),
+      o.optInt('totalDiscount'),
+      o.optText('status'),
+      o.optText('msg'),
+    );
+  }
+
+  withAppend(): ShopCheckDiscountCodeRes {
+    return neverPaged();
+  }
+
+  withData(): ShopCheckDiscountCodeRes {
+    return new ShopCheckDiscountCodeRes(this.allProducts, this.totalPrice, this.totalDiscount, this.status, this.msg);
+  }
+
+  get hasData(): boolean {
+    return this.allProducts !== null && this.totalPrice !== null && this.totalDiscount !== null && this.status !== null;
+  }
+
+  /** The code was accepted (the exact text "success"). */
+  get codeAccepted(): boolean {
+    return this.status === 'success';
+  }
+}
+
+/** One invoice. */
+export class SingleMyShoppingRes {
+  constructor(
+    readonly factorId: string | null,
+    readonly trackingCode: string | null,
+    readonly date: string | null,
+    readonly dateGregorian: string | null,
+    /** The amount paid, in whole toman. */
+    readonly price: number | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): SingleMyShoppingRes {
+    const o = read.object(json, path);
+    return new SingleMyShoppingRes(o.optText('factor_id'), o.optText('tracking_code'), o.optText('date'), o.optText('date_gregorian'), o.optInt('price'));
+  }
+}
+
+/** A paged purchase list; an empty list still counts as loaded. */
+abstract class PurchaseListAnswer<Item, Self extends PurchaseListAnswer<Item, Self>> extends ResData<Self> {
+  nextPage: number | null = null;
+  lastPageCount: number | null = null;
+
+  constructor(readonly list: (Item | null)[] | null = null) {
+    super();
+  }
+
+  protected abstract create(list: (Item | null)[] | null): Self;
+
+  private copyWith(list: (Item | null)[] | null): Self {
+    const copy = this.create(list);
+    copy.nextPage = this.nextPage;
+    copy.lastPageCount = this.lastPageCount;
+    return copy;
+  }
+
+  withAppend(next: Self): Self {
+    checkSameClass(this, next);
+    return this.copyWith(appendEither(this.list, next.list));
+  }
+
+  withData(): Self {
+    return this.copyWith(this.list);
+  }
+
+  get hasData(): boolean {
+    return this.list !== null;
+  }
+}
+
+/** The bought files (FileShop/getDownloadList). */
+export class DownloadsListPageRes extends PurchaseListAnswer<Product, DownloadsListPageRes> {
+  withJson(json: JsonValue): DownloadsListPageRes {
+    return new DownloadsListPageRes(answerObject(json).optList('downloadList', Product.fromJson));
+  }
+  protected create(list: (Product | null)[] | null): DownloadsListPageRes {
+    return new DownloadsListPageRes(list);
+  }
+  get downloadList() {
+    return this.list;
+  }
+}
+
+/** The invoices (FileShop/previousPurchases). */
+export class FactorsListPageRes extends PurchaseListAnswer<SingleMyShoppingRes, FactorsListPageRes> {
+  withJson(json: JsonValue): FactorsListPageRes {
+    return new FactorsListPageRes(answerObject(json).optList('previousPurchases', SingleMyShoppingRes.fromJson));
+  }
+  protected create(list: (SingleMyShoppingRes | null)[] | null): FactorsListPageRes {
+    return new FactorsListPageRes(list);
+  }
+  get previousPurchases() {
+    return this.list;
+  }
+}
+
+/** The buyer; only what a payment needs is kept. Never log it. */
+export class Profile {
+  constructor(
+    readonly id: string | null,
+    readonly email: string | null,
+    readonly mobile: string | null,
+    readonly fullname: string | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): Profile {
+    const user = readProfileUser(json, path);
+    return new Profile(user.id, user.email, user.mobile, user.fullname);
+  }
+}
+
+/** One field of the user's profile form; only its id is kept. */
+export class Inputs {
+  constructor(readonly id: string | null) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): Inputs {
+    return new Inputs(readProfileInput(json, path).id);
+  }
+}
+
+export class ProfileResData extends ResData<ProfileResData> {
+  constructor(
+    readonly status: string | null = null,
+    readonly msg: string | null = null,
+    readonly user: Profile | null = null,
+    readonly inputs: (Inputs | null)[] | null = null,
+  ) {
+    super();
+  }
+
+  withJson(json: JsonValue): ProfileResData {
+    const o = answerObject(json);
+    return new ProfileResData(o.optText('status'), o.optText('msg'), o.req('user', Profile.fromJson), o.optList('inputs', Inputs.fromJson));
+  }
+
+  withAppend(): ProfileResData {
+    return neverPaged();
+  }
+
+  withData(): ProfileResData {
+    return new ProfileResData(this.status, this.msg, this.user, this.inputs);
+  }
+
+  get hasData(): boolean {
+    return this.status !== null && this.msg !== null && this.user !== null && this.inputs !== null;
+  }
+}

@@ -1,0 +1,746 @@
+// The file shop's answers. Every key a record names is read and checked, also where no
+// page uses the value; one value of the wrong kind refuses the whole answer, and the
+// page keeps what it held. The records carry files instead of videos.
+import { read, type JsonValue } from '@/core/api_man/json';
+import { ResData } from '@/core/api_man/req_res';
+import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
+import { NetworkSlideShowResModel } from '@/components/material_component/slideshow/network_slideshow_res_model';
+import {
+  Gateways,
+  answerObject,
+  appendEither,
+  appendToHeld,
+  checkSameClass,
+  checkSlideshowSetting,
+  checkTexts,
+  hexStringToColorInt,
+  neverPaged,
+  nonEmpty,
+  optObjects,
+  readNumberText,
+  readTextForm,
+} from '@/components/shop_models/shop_wire';
+
+export { Gateways, hexStringToColorInt };
+
+/** The shop-wide settings that most answers carry. */
+export class Setting {
+  constructor(
+    readonly minPrice: number | null,
+    readonly maxPrice: number | null,
+    /** Switches: on only at exactly 1. */
+    readonly specialActive: number,
+    readonly freeActive: number,
+    readonly gateways: Gateways,
+    readonly emptyShopCartImage: string | null,
+    readonly successPaymentImage: string | null,
+    readonly freeProductsImage: string | null,
+    readonly newProductsImage: string | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): Setting {
+    const o = read.object(json, path);
+    const minPrice = o.optInt('min_price');
+    const maxPrice = o.optInt('max_price');
+    checkTexts(o, ['currency', 'comment_setting']);
+    o.req('comment_need_accept', readNumberText);
+    const specialActive = o.req('special_active', readNumberText);
+    const freeActive = o.req('free_active', readNumberText);
+    o.optList('slideshow', NetworkSlideShowResModel.fromJson);
+    o.req('slideshow_setting', checkSlideshowSetting);
+    const gateways = o.req('gateways', Gateways.fromJson);
+    checkTexts(o, ['send_factor', 'special_text', 'special_cover']);
+    const emptyShopCartImage = o.optText('empty_shop_cart_image');
+    const successPaymentImage = o.optText('success_payment_image');
+    const freeProductsImage = o.optText('free_products_image');
+    const newProductsImage = o.optText('new_products_image');
+    o.req('show_number_buy', readNumberText);
+    return new Setting(minPrice, maxPrice, specialActive, freeActive, gateways, emptyShopCartImage, successPaymentImage, freeProductsImage, newProductsImage);
+  }
+}
+
+/**
+ * One comment in a file-shop answer. Its keys are checked and none is kept: the file
+ * shop's comment lists are used for their length only.
+ */
+export class Comments {
+  static fromJson(json: JsonValue | undefined, path = '$'): Comments {
+    const o = read.object(json, path);
+    checkTexts(o, ['id', 'username', 'date', 'date_gregorianText', 'text']);
+    o.optInt('like');
+    o.optInt('dislike');
+    checkTexts(o, ['user_id', 'profile_image']);
+    return new Comments();
+  }
+}
+
+/** One file product. */
+export class Product {
+  constructor(
+    readonly id: string | null,
+    readonly title: string | null,
+    readonly realPrice: number | null,
+    readonly discountPrice: number | null,
+    readonly description: string | null,
+    readonly images: (string | null)[] | null,
+    /** The address template of the file, with "{pageId}", "{sl}", "{session}" and "{userId}" to fill in. */
+    readonly file: string | null,
+    readonly image: string | null,
+    readonly userPurchasedItem: boolean | null,
+    readonly sku: string | null,
+  ) {}
+
+  /**
+   * The file's downloader, never read from an answer: the download button attaches one
+   * and the record keeps it, so a download keeps its progress when the page is rebuilt.
+   */
+  downloader: SingleFileDownloader | null = null;
+
+  static fromJson(json: JsonValue | undefined, path = '$'): Product {
+    const o = read.object(json, path);
+    const id = o.optText('id');
+    const title = o.optText('title');
+    const realPrice = o.optInt('real_price');
+    const discountPrice = o.optInt('discount_price');
+    o.optInt('number_buy');
+    const description = o.optText('description');
+    const images = o.optList('images', readTextForm);
+    o.optText('cover');
+    const file = o.optText('file');
+    const image = o.optText('image');
+    o.optInt('rate');
+    o.optBool('isSpecial');
+    o.optInt('timer');
+    o.optList('comments', Comments.fromJson);
+    const userPurchasedItem = o.optBool('userPurchasedItem');
+    const sku = o.optText('sku');
+    return new Product(id, title, realPrice, discountPrice, description, images, file, image, userPurchasedItem, sku);
+  }
+}
+
+/** One category of the catalogue. */
+export class Category {
+  constructor(
+    readonly id: string | null,
+    readonly name: string | null,
+    readonly image: string | null,
+    /** An icon name of the builder's icon set, such as "fa_address_book". */
+    readonly icon: string | null,
+    /** ARGB; 0 when the category has no colour of its own. */
+    readonly color: number,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): Category {
+    const o = read.object(json, path);
+    const id = o.optText('id');
+    const name = o.optText('name');
+    o.optText('parent');
+    return new Category(id, name, o.optText('image'), o.optText('icon'), hexStringToColorInt(o.raw('color')));
+  }
+}
+
+/** A product card of a home section. */
+export class ProductsRes {
+  constructor(
+    readonly id: string | null,
+    readonly title: string | null,
+    readonly realPrice: number | null,
+    readonly discountPrice: number | null,
+    readonly image: string | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): ProductsRes {
+    const o = read.object(json, path);
+    const id = o.optText('id');
+    const title = o.optText('title');
+    const realPrice = o.optInt('real_price');
+    const discountPrice = o.optInt('discount_price');
+    o.optInt('max_buy');
+    o.optInt('min_card');
+    o.optInt('number_buy');
+    o.optText('description');
+    return new ProductsRes(id, title, realPrice, discountPrice, o.optText('image'));
+  }
+}
+
+/** One home section: a category with some of its products. */
+export class Categorieswithproducts {
+  constructor(
+    readonly id: string | null,
+    readonly name: string | null,
+    readonly image: string | null,
+    readonly products: (ProductsRes | null)[] | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): Categorieswithproducts {
+    const o = read.object(json, path);
+    const id = o.optText('id');
+    const name = o.optText('name');
+    o.optText('parent');
+    const image = o.optText('image');
+    checkTexts(o, ['measurement_unit', 'icon']);
+    hexStringToColorInt(o.raw('color'));
+    return new Categorieswithproducts(id, name, image, o.optList('products', ProductsRes.fromJson));
+  }
+}
+
+/** One special offer. */
+export class Special {
+  constructor(
+    readonly id: string | null,
+    readonly title: string | null,
+    readonly realPrice: number | null,
+    readonly discountPrice: number | null,
+    /** The card picture. */
+    readonly image: string | null,
+    /** Seconds until the offer ends. */
+    readonly timer: number | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): Special {
+    const o = read.object(json, path);
+    const id = o.optText('id');
+    const title = o.optText('title');
+    const realPrice = o.optInt('real_price');
+    const discountPrice = o.optInt('discount_price');
+    o.optInt('number_buy');
+    o.optText('description');
+    return new Special(id, title, realPrice, discountPrice, o.optText('image'), o.optInt('timer'));
+  }
+}
+
+export class SpecialProducts {
+  constructor(
+    readonly special: (Special | null)[] | null,
+    /** The banner picture of the special page. */
+    readonly specialCover: string | null,
+  ) {}
+
+  static fromJson(json: JsonValue | undefined, path = '$'): SpecialProducts {
+    const o = read.object(json, path);
+    return new SpecialProducts(o.optList('special', Special.fromJson), o.optText('special_cover'));
+  }
+}
+
+type Comment = Comments | null;
+
+/** The home page's data. */
+export class ShopHomePageRes extends ResData<ShopHomePageRes> {
+  constructor(
+    readonly setting: Setting | null = null,
+    readonly products: (Product | null)[] | null = null,
+    readonly freeProducts: (Product | null)[] | null = null,
+    readonly categoriesWithProducts: (Categorieswithproducts | null)[] | null = null,
+    readonly categories: (Category | null)[] | null = null,
+  ) {
+    super();
+  }
+
+  withJson(json: JsonValue): ShopHomePageRes {
+    const o = answerObject(json);
+    return new ShopHomePageRes(
+      o.req('setting', Setting.fromJson),
+      o.optList('products', Product.fromJson),
+      o.optList('freeProducts', Product.fromJson),
+      o.optList('categoriesWithProducts', Categorieswithproducts.fromJson),
+      o.optList('categories', Category.fromJson),
+    );
+  }
+
+  withAppend(): ShopHomePageRes {
+    return neverPaged();
+  }
+
+  withData(): ShopHomePageRes {
+    return new ShopHomePageRes(this.setting, this.products, this.freeProducts, this.categoriesWithProducts, this.categories);
+  }
+
+  get hasData(): boolean {
+    return this.setting !== null && nonEmpty(this.categories) && nonEmpty(this.products);
+  }
+}
+
+/** The fields of a category or sub-category page's answer. */
+interface CategoryFields {
+  readonly setting: Setting | null;
+  readonly products: (Product | null)[] | null;
+  readonly categories: (Category | null)[] | null;
+  readonly oneCategory: Category | null;
+}
+
+const emptyCategoryFields: CategoryFields = { setting: null, products: null, categories: null, oneCategory: null };
+
+function readCategoryFields(json: JsonValue): CategoryFields {
+  const o = answerObject(json);
+  return {
+    setting: o.req('setting', Setting.fromJson),
+    products: o.optList('products', Product.fromJson),
+    categories: o.optList('categories', Category.fromJson),
+    oneCategory: o.req('oneCategory', Category.fromJson),
+  };
+}
+
+/** The category page's data; the page keeps its paging counters in it. */
+export class CategoryPageRes extends ResData<CategoryPageRes> {
+  /** The page the next request asks for. */
+  nextPage: number | null = null;
+  /** How many products the last load added. */
+  lastPageCount: number | null = null;
+
+  constructor(readonly fields: CategoryFields = emptyCategoryFields) {
+    super();
+  }
+
+  get setting() {
+    return this.fields.setting;
+  }
+  get products() {
+    return this.fields.products;
+  }
+  get categories() {
+    return this.fields.categories;
+  }
+  get oneCategory() {
+    return this.fields.oneCategory;
+  }
+
+  withJson(json: JsonValue): CategoryPageRes {
+    return new CategoryPageRes(readCategoryFields(json));
+  }
+
+  /** The next page's products follow the held ones; everything else is the held answer's. */
+  withAppend(next: CategoryPageRes): CategoryPageRes {
+    checkSameClass(this, next);
+    const merged = new CategoryPageRes({ ...this.fields, products: appendToHeld(this.products, next.products) });
+    merged.nextPage = this.nextPage;
+    merged.lastPageCount = this.lastPageCount;
+    return merged;
+  }
+
+  withData(): CategoryPageRes {
+    const copy = new CategoryPageRes(this.fields);
+    copy.nextPage = this.nextPage;
+    copy.lastPageCount = this.lastPageCount;
+    return copy;
+  }
+
+  get hasData(): boolean {
+    return this.setting !== null;
+  }
+}
+
+/** The sort sheet's caption, also sent as the filter's sort until a choice is made. */
+export const sortCaption = 'مرتب سازی';
+
+/** One choice of the sort sheet. */
+export interface SortChoice {
+  readonly title: string;
+  readonly value: string;
+}
+
+/** The sub-category page's data, with its paging, price window and sort choice. */
+export class SubCategoryPageRes extends ResData<SubCategoryPageRes> {
+  nextPage: number | null = null;
+  lastPageCount: number | null = null;
+  pagesEnded = false;
+  currentListLength = 0;
+  minPrice: number | null = null;
+  maxPrice: number | null = null;
+  /** The sort text the filter sends. */
+  sortText: string = sortCaption;
+  /** No choice yet: the sort button reads the caption. */
+  sortChoice: SortChoice | null = null;
+
+  constructor(readonly fields: CategoryFields = emptyCategoryFields) {
+    super();
+  }
+
+  get setting() {
+    return this.fields.setting;
+  }
+  get products() {
+    return this.fields.products;
+  }
+  get categories() {
+    return this.fields.categories;
+  }
+  get oneCategory() {
+    return this.fields.oneCategory;
+  }
+
+  withJson(json: JsonValue): SubCategoryPageRes {
+    return new SubCategoryPageRes(readCategoryFields(json));
+  }
+
+  private copyWith(fields: CategoryFields): SubCategoryPageRes {
+    const copy = new SubCategoryPageRes(fields);
+    copy.nextPage = this.nextPage;
+    copy.lastPageCount = this.lastPageCount;
+    copy.pagesEnded = this.pagesEnded;
+    copy.currentListLength = this.currentListLength;
+    copy.minPrice = this.minPrice;
+    copy.maxPrice = this.maxPrice;
+    copy.sortText = this.sortText;
+    copy.sortChoice = this.sortChoice;
+    return copy;
+  }
+
+  withAppend(next: SubCategoryPageRes): SubCategoryPageRes {
+    checkSameClass(this, next);
+    return this.copyWith({ ...this.fields, products: appendToHeld(this.products, next.products) });
+  }
+
+  withData(): SubCategoryPageRes {
+    return this.copyWith(this.fields);
+  }
+
+  get hasData(): boolean {
+    return this.setting !== null && nonEmpty(this.categories) && nonEmpty(this.products) && this.oneCategory !== null;
+  }
+}
+
+/** The product page's data, with the page's own tabs and flags. */
+export class ProductPageRes extends ResData<ProductPageRes> {
+  tabLabels: string[] = [];
+  tabViews: unknown[] = [];
+  inShopCart = false;
+  bookmarked = false;
+  bookmarkIcon = 'fa_heart_o';
+
+  constructor(
+    readonly setting: Setting | null = null,
+    readonly product: Product | null = null,
+    readonly commentOfProduct: Comment[] | null = null,
+  ) {
+    super();
+  }
+
+  withJson(json: JsonValue): ProductPageRes {
+    const o = answerObject(json);
+    return new ProductPageRes(o.req('setting', Setting.fromJson), o.req('product', Product.fromJson), o.optList('commentOfProduct', Comments.fromJson));
+  }
+
+  private copyWith(comments: Comment[] | null): ProductPageRes {
+    const copy = new ProductPageRes(this.setting, this.product, comments);
+    copy.tabLabels = this.tabLabels;
+    copy.tabViews = this.tabViews;
+    copy.inShopCart = this.inShopCart;
+    copy.bookmarked = this.bookmarked;
+    copy.bookmarkIcon = this.bookmarkIcon;
+    return copy;
+  }
+
+  withAppend(next: ProductPageRes): ProductPageRes {
+    checkSameClass(this, next);
+    return this.copyWith(appendEither(this.commentOfProduct, next.commentOfProduct));
+  }
+
+  withData(): ProductPageRes {
+    return this.copyWith(this.commentOfProduct);
+  }
+
+  get hasData(): boolean {
+    return this.product !== null;
+  }
+}
+
+/** The cart page's data: the settings; the page adds its totals and lines. */
+export class CartPageRes extends ResData<CartPageRes> {
+  constructor(readonly setting: Setting | null = null) {
+    super();
+  }
+
+  withJson(json: JsonValue): CartPageRes {
+    return new CartPageRes(answerObject(json).req('setting', Setting.fromJson));
+  }
+
+  withAppend(): CartPageRes {
+    return neverPaged();
+  }
+
+  withData(): CartPageRes {
+    return new CartPageRes(this.setting);
+  }
+
+  get hasData(): boolean {
+    return this.setting !== null;
+  }
+}
+
+/** A list of categories; never paged. A null category refuses the answer. */
+abstract class CategoriesAnswer<Self extends CategoriesAnswer<Self>> extends ResData<Self> {
+  constructor(readonly categories: Category[] | null = null) {
+    super();
+  }
+
+  protected abstract create(categories: Category[] | null): Self;
+
+  withJson(json: JsonValue): Self {
+    return this.create(optObjects(answerObject(json), 'categories', Category.fromJson));
+  }
+
+  withAppend(): Self {
+    return neverPaged();
+  }
+
+  withData(): Self {
+    return this.create(this.categories);
+  }
+
+  get hasData(): boolean {
+    return nonEmpty(this.categories);
+  }
+}
+
+export class CategoryListRes extends CategoriesAnswer<CategoryListRes> {
+  protected create(categories: Category[] | null): CategoryListRes {
+    return new CategoryListRes(categories);
+  }
+}
+
+export class SubCategoryListRes extends CategoriesAnswer<SubCategoryListRes> {
+  protected create(categories: Category[] | null): SubCategoryListRes {
+    return new SubCategoryListRes(categories);
+  }
+}
+
+/** A paged product list with the settings (free, newest, search); a null product refuses the answer. */
+abstract class ProductListAnswer<Self extends ProductListAnswer<Self>> extends ResData<Self> {
+  nextPage: number | null = null;
+  lastPageCount: number | null = null;
+
+  constructor(
+    readonly setting: Setting | null = null,
+    readonly list: Product[] | null = null,
+  ) {
+    super();
+  }
+
+  protected abstract get listKey(): string;
+  protected abstract create(setting: Setting | null, list: Product[] | null): Self;
+
+  withJson(json: JsonValue): Self {
+    const o = answerObject(json);
+    const setting = o.req('setting', Setting.fromJson);
+    return this.create(setting, optObjects(o, this.listKey, Product.fromJson));
+  }
+
+  private copyWith(list: Product[] | null): Self {
+    const copy = this.create(this.setting, list);
+    copy.nextPage = this.nextPage;
+    copy.lastPageCount = this.lastPageCount;
+    return copy;
+  }
+
+  withAppend(next: Self): Self {
+    checkSameClass(this, next);
+    return this.copyWith(appendToHeld(this.list, next.list));
+  }
+
+  withData(): Self {
+    return this.copyWith(this.list);
+  }
+
+  get hasData(): boolean {
+    return nonEmpty(this.list);
+  }
+}
+
+export class FreeProductsRes extends ProductListAnswer<FreeProductsRes> {
+  protected get listKey() {
+    return 'freeProducts';
+  }
+  protected create(setting: Setting | null, list: Product[] | null): FreeProductsRes {
+    return new FreeProductsRes(setting, list);
+  }
+  get freeProducts() {
+    return this.list;
+  }
+}
+
+export class LastProductsRes extends ProductListAnswer<LastProductsRes> {
+  protected get listKey() {
+    return 'products';
+  }
+  protected create(setting: Setting | null, list: Product[] | null): LastProductsRes {
+    return new LastProductsRes(setting, list);
+  }
+  get products() {
+    return this.list;
+  }
+}
+
+export class ShopSearchRes extends ProductListAnswer<ShopSearchRes> {
+  protected get listKey() {
+    return 'products';
+  }
+  protected create(setting: Setting | null, list: Product[] | null): ShopSearchRes {
+    return new ShopSearchRes(setting, list);
+  }
+  get products() {
+    return this.list;
+  }
+}
+
+/** The special offers; never paged, and always counts as holding its data. */
+export class SpecialProductsRes extends ResData<SpecialProductsRes> {
+  constructor(readonly specialProducts: SpecialProducts | null = null) {
+    super();
+  }
+
+  withJson(json: JsonValue): SpecialProductsRes {
+    return new SpecialProductsRes(answerObject(json).req('specialProducts', SpecialProducts.fromJson));
+  }
+
+  withAppend(): SpecialProductsRes {
+    return neverPaged();
+  }
+
+  withData(): SpecialProductsRes {
+    return new SpecialProductsRes(this.specialProducts);
+  }
+
+  get hasData(): boolean {
+    return true;
+  }
+}
+
+/** One product (description page, purchase re-check); a merge keeps the held product. */
+abstract class OneProductAnswer<Self extends OneProductAnswer<Self>> extends ResData<Self> {
+  constructor(readonly product: Product | null = null) {
+    super();
+  }
+
+  protected abstract create(product: Product | null): Self;
+
+  withJson(json: JsonValue): Self {
+    return this.create(answerObject(json).req('product', Product.fromJson));
+  }
+
+  withAppend(next: Self): Self {
+    checkSameClass(this, next);
+    return this.withData();
+  }
+
+  withData(): Self {
+    return this.create(this.product);
+  }
+
+  get hasData(): boolean {
+    return this.product !== null;
+  }
+}
+
+export class ShopDescRes extends OneProductAnswer<ShopDescRes> {
+  protected create(product: Product | null): ShopDescRes {
+    return new ShopDescRes(product);
+  }
+}
+
+export class CheckFileRes extends OneProductAnswer<CheckFileRes> {
+  protected create(product: Product | null): CheckFileRes {
+    return new CheckFileRes(product);
+  }
+}
+
+/** The comments page's data, with its paging state. */
+export class ShopCommentRes extends ResData<ShopCommentRes> {
+  isLoading = false;
+  currentCommentsListLength = 0;
+  pagesEnded = false;
+  nextPage = 1;
+  lastPageCount: number | null = null;
+
+  constructor(
+    readonly product: Product | null = null,
+    readonly commentOfProduct: Comment[] | null = null,
+  ) {
+    super();
+  }
+
+  withJson(json: JsonValue): ShopCommentRes {
+    const o = answerObject(json);
+    return new ShopCommentRes(o.req('product', Product.fromJson), o.optList('commentOfProduct', Comments.fromJson));
+  }
+
+  withAppend(next: ShopCommentRes): ShopCommentRes {
+    checkSameClass(this, next);
+    const merged = new ShopCommentRes(this.product, appendEither(this.commentOfProduct, next.commentOfProduct));
+    merged.isLoading = this.isLoading;
+    merged.currentCommentsListLength = this.currentCommentsListLength;
+    merged.pagesEnded = this.pagesEnded;
+    merged.nextPage = this.nextPage;
+    merged.lastPageCount = this.lastPageCount;
+    return merged;
+  }
+
+  /** A copy keeps the product, the comments and the page counter; the visit's flags start again. */
+  withData(): ShopCommentRes {
+    const copy = new ShopCommentRes(this.product, this.commentOfProduct);
+    copy.nextPage = this.nextPage;
+    copy.lastPageCount = this.lastPageCount;
+    return copy;
+  }
+
+  get hasData(): boolean {
+    return nonEmpty(this.commentOfProduct);
+  }
+}
+
+export class ShopAddCommentRes extends ResData<ShopAddCommentRes> {
+  constructor(
+    readonly status: string | null = null,
+    readonly commentId: string | null = null,
+    readonly msg: string | null = null,
+  ) {
+    super();
+  }
+
+  withJson(json: JsonValue): ShopAddCommentRes {
+    const o = answerObject(json);
+    return new ShopAddCommentRes(o.optText('status'), o.optText('comment_id'), o.optText('msg'));
+  }
+
+  withAppend(): ShopAddCommentRes {
+    return neverPaged();
+  }
+
+  withData(): ShopAddCommentRes {
+    return new ShopAddCommentRes(this.status, this.commentId, this.msg);
+  }
+
+  get hasData(): boolean {
+    return this.status !== null && this.commentId !== null && this.msg !== null;
+  }
+
+  /** The comment was taken; a failed request leaves no status, which is no success. */
+  get succeeded(): boolean {
+    return this.status === 'success';
+  }
+}
+
+export class ShopAddVoteRes extends ResData<ShopAddVoteRes> {
+  constructor(readonly status: string | null = null) {
+    super();
+  }
+
+  withJson(json: JsonValue): ShopAddVoteRes {
+    return new ShopAddVoteRes(answerObject(json).optText('status'));
+  }
+
+  withAppend(): ShopAddVoteRes {
+    return neverPaged();
+  }
+
+  withData(): ShopAddVoteRes {
+    return new ShopAddVoteRes(this.status);
+  }
+
+  get hasData(): boolean {
+    return this.status !== null;
+  }
+
+  get succeeded(): boolean {
+    return this.status === 'success';
+  }
+}
