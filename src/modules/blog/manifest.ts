@@ -1,8 +1,11 @@
 // The blog: its pages and their controllers; the home page and its tab pages share one.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { MainState } from './main_page/main_state';
+
+const page = lazyPages(() => import('./blog_pages'));
 
 export const blogSlots = {
-  main: defineSlot<unknown>('MainState', ['main', 'structure6_all_tab', 'structure6_inner_tabs']),
+  main: defineSlot<MainState>('MainState', ['main', 'structure6_all_tab', 'structure6_inner_tabs']),
   categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
   subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<unknown>('CategoryState', ['category']),
@@ -22,7 +25,7 @@ export const blogManifest = defineManifest({
     category: { parts: 2 },
     last_post: { parts: 0 },
     post: { parts: 1 },
-    main: { parts: 0 },
+    main: { parts: 0, view: page('Main') },
     structure6_all_tab: { parts: 0 },
     structure6_inner_tabs: { parts: 2 },
     topic: { parts: 0 },

@@ -1,0 +1,2 @@
+// Every page of the blog, in the blog's own chunk.
+export { Main } from './main_page/main_page';
