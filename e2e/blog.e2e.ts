@@ -1,0 +1,63 @@
+// The blog as a signed-in user reaches it: the side menu's "منابع درسی" opens the blog
+// home with its slideshow and rows; a failed load shows the error pane and its retry.
+import { expect, test } from './fixtures';
+import { logIn, openApp, openSideMenu, sara, top } from './login-steps';
+import type { Page } from '@playwright/test';
+
+const home = (page: Page) => top(page).locator('[data-page-frame="default_Blog_structure2"]');
+
+async function openBlog(page: Page): Promise<void> {
+  await openApp(page);
+  await logIn(page, sara);
+  await openSideMenu(page);
+  await top(page).locator('[data-menu-item="xn_mgbb8f4t"]').click();
+  await expect(home(page)).toBeVisible();
+}
+
+test('the blog home shows its slideshow, categories, featured and latest posts', async ({ page, panel }) => {
+  await openBlog(page);
+  const blog = home(page);
+  await expect(blog.getByText('منابع درسی').first()).toBeVisible();
+  await expect(blog.locator('[data-blog-slideshow] [data-dot]')).toHaveCount(3);
+  const categories = blog.locator('[data-blog-row="categories"] [data-blog-category]');
+  await expect(categories).toHaveCount(5);
+  await expect(categories.first()).toContainText('پرستاری');
+  await expect(blog.locator('[data-blog-heading="دسته ها"]').getByText('بیشتر')).toBeVisible();
+  await expect(blog.locator('[data-blog-row="featured"] [data-blog-post]')).toHaveCount(8);
+  await expect(blog.locator('[data-blog-row="latest"] [data-blog-post]')).toHaveCount(8);
+  await expect(blog.locator('[data-blog-heading="آخرین ها"]').getByText('بیشتر')).toBeVisible();
+  // The first category tile stands at the right edge.
+  const first = await categories.first().boundingBox();
+  const second = await categories.nth(1).boundingBox();
+  expect(first!.x).toBeGreaterThan(second!.x);
+  await page.screenshot({ path: '/tmp/blog-home.png' });
+  await blog.locator('[data-blog-row="latest"]').evaluate((row) => row.scrollBy({ left: -600 }));
+  await page.screenshot({ path: '/tmp/blog-home-scrolled.png' });
+
+  const general = panel.requests('Blog/blogGeneral');
+  expect(general).toHaveLength(1);
+  expect(general[0].contentType).toContain('application/json');
+  expect(JSON.parse(general[0].body)).toEqual({ topicPost: {}, setting: {}, categoriesWithPosts: {}, categories: { parentCatId: '' }, posts: { page: 1, limit: 10, catId: '', sort: { date: -1 }, search: null } });
+  const slides = panel.requests('Blog/onlineSlideshow');
+  expect(slides.map((r) => [r.body, r.contentType.includes('application/json')])).toEqual([['null', true]]);
+
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: '/tmp/blog-home-320.png' });
+});
+
+test('a failed home load shows the error pane; its retry asks again and shows the rows', async ({ page, panel }) => {
+  panel.fault({ match: 'blogGeneral', status: 500, json: { status: 'error', msg: 'خطای سرور' } }, { match: 'onlineSlideshow', status: 200, json: { status: false, data: [] } });
+  await openBlog(page);
+  const blog = home(page);
+  await expect(blog.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/blog-home-error.png' });
+  await blog.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(blog.locator('[data-blog-row="latest"] [data-blog-post]')).toHaveCount(8);
+  // The slideshow failed on its own (status false) and shows its own retry.
+  const slideshow = blog.locator('[data-blog-slideshow]');
+  await expect(slideshow.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+  await slideshow.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(slideshow.locator('[data-dot]')).toHaveCount(3);
+  expect(panel.requests('Blog/blogGeneral')).toHaveLength(2);
+  expect(panel.requests('Blog/onlineSlideshow')).toHaveLength(2);
+});
