@@ -1,6 +1,7 @@
 // The blog: its pages and their controllers; the home page and its tab pages share one.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { MainState } from './main_page/main_state';
+import type { PostState } from './post_page/post_state';
 
 const page = lazyPages(() => import('./blog_pages'));
 
@@ -10,7 +11,7 @@ export const blogSlots = {
   subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<unknown>('CategoryState', ['category']),
   lastPost: defineSlot<unknown>('LastPostState', ['last_post']),
-  post: defineSlot<unknown>('PostState', ['post']),
+  post: defineSlot<PostState>('PostState', ['post']),
   topic: defineSlot<unknown>('TopicState', ['topic']),
   comment: defineSlot<unknown>('CommentState', ['comment']),
   search: defineSlot<unknown>('SearchState', ['search']),
@@ -24,7 +25,7 @@ export const blogManifest = defineManifest({
     search: { parts: 0 },
     category: { parts: 2 },
     last_post: { parts: 0 },
-    post: { parts: 1 },
+    post: { parts: 1, view: page('Post') },
     main: { parts: 0, view: page('Main') },
     structure6_all_tab: { parts: 0 },
     structure6_inner_tabs: { parts: 2 },

@@ -1,30 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http/http_client';
+import { installHttpClientFactory } from '@/platform/http/http_client';
+import { BlogPanel } from '../testing/blog_panel';
 import { MainState } from './main_state';
-
-type Answer = { status: number; body: unknown } | 'offline';
-
-/** Answers the blog's operations from a queue (else a regular answer) and records what was sent. */
-class BlogPanel implements HttpClient {
-  readonly sent: { operation: string; body: unknown; contentType: string | undefined }[] = [];
-  readonly queued: Record<string, Answer[]> = {};
-
-  next(operation: string, answer: Answer): this {
-    (this.queued[operation] ??= []).push(answer);
-    return this;
-  }
-
-  send(request: HttpRequest): Promise<HttpResponse> {
-    const operation = request.url.pathname.split('/')[4];
-    const body: unknown = JSON.parse(typeof request.body === 'string' ? request.body : 'null');
-    this.sent.push({ operation, body, contentType: request.headers.get('Content-Type') });
-    const answer = this.queued[operation]?.shift() ?? { status: 200, body: operation === 'blogGeneral' ? { setting: {}, posts: [{ id: 'p1' }] } : { status: true, data: [] } };
-    if (answer === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
-    const bytes = new TextEncoder().encode(JSON.stringify(answer.body));
-    return Promise.resolve({ status: answer.status, headers: new Headers(), body: null, bytes: () => Promise.resolve(bytes) });
-  }
-}
 
 let panel: BlogPanel;
 beforeEach(() => {
