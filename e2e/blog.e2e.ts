@@ -61,3 +61,52 @@ test('a failed home load shows the error pane; its retry asks again and shows th
   expect(panel.requests('Blog/blogGeneral')).toHaveLength(2);
   expect(panel.requests('Blog/onlineSlideshow')).toHaveLength(2);
 });
+
+test('a post opens from the home; its body link opens a shop product, its bookmark toggles', async ({ page, panel }) => {
+  await openBlog(page);
+  const card = home(page).locator('[data-blog-row="latest"] [data-blog-post]').first();
+  const title = (await card.locator('text=/.+/').first().textContent()) ?? '';
+  await card.click();
+  const post = top(page).locator('[data-page-frame="default_Blog_post_structure1"]');
+  await expect(post).toBeVisible();
+  await expect(post.locator('[data-post-categories]')).toContainText('پرستاری');
+  await expect(post.getByRole('heading', { level: 1 })).not.toBeEmpty();
+  expect(title).not.toBe('');
+  await expect(post.locator('[data-post-date]')).toContainText('۱۴۰۵/');
+  await expect(post.locator('[data-post-slideshow] [data-dot]')).toHaveCount(3);
+  await expect(post.locator('[data-post-description]')).toContainText('چرا');
+  await expect(post.locator('[data-post-views]')).toContainText(/[0-9۰-۹]/);
+  const body = JSON.parse(panel.requests('Blog/blogGeneral').at(-1)!.body) as { post: { postId: string }; commentOfPost: { page: number; limit: number } };
+  expect(body.commentOfPost).toMatchObject({ page: 1, limit: 20, postId: body.post.postId });
+  await page.screenshot({ path: '/tmp/blog-post.png' });
+  await post.locator('[data-post-description]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/blog-post-body.png' });
+
+  // The bookmark toggles and holds when the post is opened again.
+  const bookmark = post.getByRole('button', { name: 'نشان کردن' });
+  await expect(bookmark).toHaveAttribute('data-post-bookmark', 'fa_bookmark_o');
+  await bookmark.click();
+  await expect(post.getByRole('button', { name: 'نشان کردن' })).toHaveAttribute('data-post-bookmark', 'fa_bookmark');
+
+  // A link in the body opens the shop's product page inside the app.
+  await post.locator('[data-post-description] a[href^="module/"]').first().click();
+  await expect(top(page).getByRole('button', { name: 'سبد خرید' }).first()).toBeVisible();
+  await expect(top(page).getByRole('tab', { name: 'توضیحات' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/blog-post-link.png' });
+  await page.goBack();
+  await expect(post).toBeVisible();
+  await expect(post.getByRole('button', { name: 'نشان کردن' })).toHaveAttribute('data-post-bookmark', 'fa_bookmark');
+  await post.getByRole('button', { name: 'نشان کردن' }).click();
+  await expect(post.getByRole('button', { name: 'نشان کردن' })).toHaveAttribute('data-post-bookmark', 'fa_bookmark_o');
+});
+
+test('a post that fails to load shows the error pane and its retry loads it', async ({ page, panel }) => {
+  await openBlog(page);
+  panel.fault({ match: 'blogGeneral', status: 200, json: { post: { id: 5 } } });
+  await home(page).locator('[data-blog-row="latest"] [data-blog-post]').nth(1).click();
+  const post = top(page).locator('[data-page-frame="default_Blog_post_structure1"]');
+  await expect(post.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+  await post.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(post.getByRole('heading', { level: 1 })).not.toBeEmpty();
+  expect(panel.requests('Blog/blogGeneral')).toHaveLength(3);
+});
