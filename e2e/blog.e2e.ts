@@ -110,3 +110,18 @@ test('a post that fails to load shows the error pane and its retry loads it', as
   await expect(post.getByRole('heading', { level: 1 })).not.toBeEmpty();
   expect(panel.requests('Blog/blogGeneral')).toHaveLength(3);
 });
+
+test('the featured row\'s "بیشتر" opens the topic page, whose cards open their posts', async ({ page, panel }) => {
+  await openBlog(page);
+  await home(page).locator('[data-blog-heading="برترین ها"]').getByRole('button', { name: 'بیشتر' }).click();
+  const topic = top(page).locator('[data-page-frame="default_Blog_topic_structure1"]');
+  await expect(topic.getByText('برترین ها').first()).toBeVisible();
+  const cards = topic.locator('[data-blog-topics] [data-blog-post]');
+  await expect(cards).toHaveCount(10);
+  expect(JSON.parse(panel.requests('Blog/blogGeneral').at(-1)!.body)).toEqual({ topicPost: {}, setting: {} });
+  await page.screenshot({ path: '/tmp/blog-topic.png' });
+  await cards.nth(1).click();
+  await expect(top(page).locator('[data-page-frame="default_Blog_post_structure1"]')).toBeVisible();
+  await page.goBack();
+  await expect(cards).toHaveCount(10);
+});

@@ -1,3 +1,4 @@
 // Every page of the blog, in the blog's own chunk.
 export { Main } from './main_page/main_page';
 export { Post } from './post_page/post_page';
+export { Topic } from './topic_page/topic_page';

@@ -2,6 +2,7 @@
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { MainState } from './main_page/main_state';
 import type { PostState } from './post_page/post_state';
+import type { TopicState } from './topic_page/topic_state';
 
 const page = lazyPages(() => import('./blog_pages'));
 
@@ -12,7 +13,7 @@ export const blogSlots = {
   category: defineSlot<unknown>('CategoryState', ['category']),
   lastPost: defineSlot<unknown>('LastPostState', ['last_post']),
   post: defineSlot<PostState>('PostState', ['post']),
-  topic: defineSlot<unknown>('TopicState', ['topic']),
+  topic: defineSlot<TopicState>('TopicState', ['topic']),
   comment: defineSlot<unknown>('CommentState', ['comment']),
   search: defineSlot<unknown>('SearchState', ['search']),
 };
@@ -29,7 +30,7 @@ export const blogManifest = defineManifest({
     main: { parts: 0, view: page('Main') },
     structure6_all_tab: { parts: 0 },
     structure6_inner_tabs: { parts: 2 },
-    topic: { parts: 0 },
+    topic: { parts: 0, view: page('Topic') },
     sub_category_list: { parts: 2 },
   },
   slots: blogSlots,
