@@ -125,3 +125,18 @@ test('the featured row\'s "بیشتر" opens the topic page, whose cards open th
   await page.goBack();
   await expect(cards).toHaveCount(10);
 });
+
+test('the categories\' "بیشتر" opens the category grid, right to left, with a search button', async ({ page, panel }) => {
+  await openBlog(page);
+  await home(page).locator('[data-blog-heading="دسته ها"]').getByRole('button', { name: 'بیشتر' }).click();
+  const list = top(page).locator('[data-page-frame="default_Blog_category_list_structure1"]');
+  const tiles = list.locator('[data-blog-category-grid] [data-blog-category]');
+  await expect(tiles).toHaveCount(7);
+  await expect(list.getByRole('button', { name: 'جستجو' })).toBeVisible();
+  await expect(tiles.first()).toContainText('پرستاری');
+  await expect(tiles.first().getByText('پرستاری')).toBeVisible();
+  const [first, second] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];
+  expect(first!.x).toBeGreaterThan(second!.x);
+  expect(JSON.parse(panel.requests('Blog/blogGeneral').at(-1)!.body)).toEqual({ categoriesWithPosts: {}, categories: { parentCatId: '' } });
+  await page.screenshot({ path: '/tmp/blog-categories.png' });
+});

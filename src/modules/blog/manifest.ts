@@ -1,5 +1,6 @@
 // The blog: its pages and their controllers; the home page and its tab pages share one.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
 import type { MainState } from './main_page/main_state';
 import type { PostState } from './post_page/post_state';
 import type { TopicState } from './topic_page/topic_state';
@@ -8,8 +9,8 @@ const page = lazyPages(() => import('./blog_pages'));
 
 export const blogSlots = {
   main: defineSlot<MainState>('MainState', ['main', 'structure6_all_tab', 'structure6_inner_tabs']),
-  categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
-  subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
+  categoryList: defineSlot<CategoryListState>('CategoryListState', ['category_list']),
+  subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<unknown>('CategoryState', ['category']),
   lastPost: defineSlot<unknown>('LastPostState', ['last_post']),
   post: defineSlot<PostState>('PostState', ['post']),
@@ -21,7 +22,7 @@ export const blogSlots = {
 export const blogManifest = defineManifest({
   template: 'blog',
   pages: {
-    category_list: { parts: 0 },
+    category_list: { parts: 0, view: page('CategoryList') },
     comment: { parts: 1 },
     search: { parts: 0 },
     category: { parts: 2 },
@@ -31,7 +32,7 @@ export const blogManifest = defineManifest({
     structure6_all_tab: { parts: 0 },
     structure6_inner_tabs: { parts: 2 },
     topic: { parts: 0, view: page('Topic') },
-    sub_category_list: { parts: 2 },
+    sub_category_list: { parts: 2, view: page('SubCategoryList') },
   },
   slots: blogSlots,
 });

@@ -2,7 +2,6 @@
 // latest posts, each row with a link to its full list; a search button in the app bar.
 // Its controller is shared with the two tab pages, so it makes its own page id current
 // on start and whenever it is on top again.
-import { IconButton } from '@mui/material';
 import { blogInstance } from '@/config/instances/single_instances';
 import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
@@ -11,7 +10,6 @@ import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
-import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { KvlSimpleCarouselSlider } from '@/components/material_component/slideshow/carousel_simple';
@@ -19,7 +17,7 @@ import { slidesFromAnswer } from '@/components/material_component/slideshow/slid
 import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
 import { modulePrefix } from '@/config/module_instance';
 import { blogSlots } from '../manifest';
-import { BlogPostCard, BlogRow, BlogSectionHeading, blogLinks, blogTexts, openBlogLink, withIds } from '../parts/blog_parts';
+import { BlogPostCard, BlogSearchAction, BlogRow, BlogSectionHeading, blogLinks, blogTexts, openBlogLink, withIds } from '../parts/blog_parts';
 import { MainState } from './main_state';
 
 const skeleton = 'default_Blog_structure2';
@@ -124,9 +122,7 @@ export function Main(_: PageViewArgs) {
       />,
     ],
     actions: () => [
-      <IconButton key="search" aria-label="جستجو" onClick={() => openBlogLink(design, 'this/search')} style={{ color: 'inherit' }}>
-        <KvlIcon name="fa_search" size={24} color={design.mainOptions.barIconColor} style={{ color: 'inherit' }} />
-      </IconButton>,
+      <BlogSearchAction key="search" design={design} />,
     ],
   });
   return (

@@ -1,6 +1,7 @@
 // The views the blog's pages share: the section heading with its "بیشتر" button, the
 // horizontal rows (first item at the right edge), the post card, and the module's link
 // opener.
+import { IconButton } from '@mui/material';
 import { Children, type ReactNode } from 'react';
 import { blogInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
@@ -11,6 +12,7 @@ import { KvlButtonRowTextIconWithoutShape } from '@/components/design_material/b
 import { KvlColumnCardWithImageInkWell } from '@/components/design_material/card/kvl_column_card_with_image_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
+import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 
 export const blogTexts = {
   title: 'منابع درسی',
@@ -31,6 +33,15 @@ export const blogLinks = {
   post: (id: string) => `this/post/${encodeURIComponent(id)}`,
   category: (id: string, name: string) => `this/category/${encodeURIComponent(id)}/${encodeURIComponent(name)}`,
 };
+
+/** A link part as the page reads it: decoded, or as it came when it is not a valid escape. */
+export function readLinkPart(part: string | undefined): string {
+  try {
+    return decodeURIComponent(part ?? '');
+  } catch {
+    return part ?? '';
+  }
+}
 
 /** A heading: the title at the right end and, when `more` is given, "بیشتر" at the left end. */
 export function BlogSectionHeading({ design, title, more, moreInButtonColour = false }: { design: Design; title: string; more: (() => void) | null; moreInButtonColour?: boolean }) {
@@ -91,4 +102,13 @@ export function BlogPostCard({ design, post }: { design: Design; post: CardPost 
 /** Posts a list can show: those with the id their link needs. */
 export function withIds<T extends { id: string | null }>(items: readonly T[] | null): T[] {
   return (items ?? []).filter((item) => item.id !== null && item.id !== '');
+}
+
+/** The app bar's search button. */
+export function BlogSearchAction({ design }: { design: Design }) {
+  return (
+    <IconButton aria-label="جستجو" onClick={() => openBlogLink(design, 'this/search')} style={{ color: 'inherit' }}>
+      <KvlIcon name="fa_search" size={24} color={design.mainOptions.barIconColor} style={{ color: 'inherit' }} />
+    </IconButton>
+  );
 }

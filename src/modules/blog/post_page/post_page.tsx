@@ -24,6 +24,7 @@ import { shareFile } from '@/components/share_component/file_share';
 import { shareOnlineFile } from '@/components/share_component/online_share_component';
 import { formattedNumber } from '@/components/small_tools/num_tools';
 import { blogSlots } from '../manifest';
+import { readLinkPart } from '../parts/blog_parts';
 import type { BlogPostRes } from '../req_and_res/blog_items';
 import { CommentPaging, PostState } from './post_state';
 
@@ -31,15 +32,6 @@ const skeleton = 'default_Blog_post_structure1';
 const headerHeight = 260;
 
 export const blogPostState = (globalState: GlobalState) => globalState.controllerOf(blogInstance, blogSlots.post, () => new PostState(blogInstance.moduleId));
-
-/** A link part as the page reads it: decoded, or as it came when it is not a valid escape. */
-function readPart(part: string | undefined): string {
-  try {
-    return decodeURIComponent(part ?? '');
-  } catch {
-    return part ?? '';
-  }
-}
 
 /** The text a post is shared with: its title and the plain text of its body. */
 export function postShareText(post: BlogPostRes): string {
@@ -136,7 +128,7 @@ function PostBody({ design, controller, postId }: { design: Design; controller: 
 }
 
 export function Post({ parts }: PageViewArgs) {
-  const postId = readPart(parts[0]);
+  const postId = readLinkPart(parts[0]);
   const design = useSkeletonDesign(skeleton);
   const [paging] = useState(() => new CommentPaging());
   const state = useOnScrollReachEnd<PostState>({
