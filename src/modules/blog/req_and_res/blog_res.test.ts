@@ -91,7 +91,9 @@ describe('merging a next page', () => {
     ['latest', () => new BlogLastPostRes(), (ids: string[] | null) => json(ids ? { posts: page(ids) } : {})],
     ['search', () => new BlogSearchRes(), (ids: string[] | null) => json(ids ? { posts: page(ids) } : {})],
     ['category', () => new BlogOneCategoryPageRes(), (ids: string[] | null) => json({ oneCategory: { id: 'c' }, ...(ids ? { posts: page(ids) } : {}) })],
-  ] as const)('%s: held posts first, a page without posts keeps the list, paging fields stay', (_, fresh, answer) => {
+  ] as const)('%s: held posts first, a page without posts keeps the list, paging fields stay', (_, freshOf, answer) => {
+    // Each class merges only with its own kind; the test reads them through one shape.
+    const fresh = freshOf as () => BlogLastPostRes;
     const held = fresh().withJson(answer(['p1', 'p2']));
     held.pageCounter = 2;
     held.lastPageCount = 2;
