@@ -140,3 +140,30 @@ test('the categories\' "بیشتر" opens the category grid, right to left, with
   expect(JSON.parse(panel.requests('Blog/blogGeneral').at(-1)!.body)).toEqual({ categoriesWithPosts: {}, categories: { parentCatId: '' } });
   await page.screenshot({ path: '/tmp/blog-categories.png' });
 });
+
+test('the latest posts page lists 20, pages down to all 46 and asks no more', async ({ page, panel }) => {
+  await openBlog(page);
+  await home(page).locator('[data-blog-heading="آخرین ها"]').getByRole('button', { name: 'بیشتر' }).click();
+  const latest = top(page).locator('[data-page-frame="default_Blog_last_post_structure1"]');
+  const cards = latest.locator('[data-blog-latest] [data-blog-post]');
+  await expect(cards).toHaveCount(20);
+  await page.screenshot({ path: '/tmp/blog-latest.png' });
+  for (const expected of [40, 46]) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect(cards).toHaveCount(expected);
+  }
+  await cards.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(500);
+  const pages = panel.requests('Blog/blogGeneral').map((r) => (JSON.parse(r.body) as { posts?: { page: number; limit: number } }).posts);
+  expect(pages.slice(1).map((p) => [p?.page, p?.limit])).toEqual([
+    [1, 20],
+    [2, 20],
+    [3, 20],
+  ]);
+  const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-blog-post')));
+  expect(new Set(ids).size).toBe(46);
+  await cards.nth(30).click();
+  await expect(top(page).locator('[data-page-frame="default_Blog_post_structure1"]')).toBeVisible();
+});

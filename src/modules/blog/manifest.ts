@@ -1,6 +1,7 @@
 // The blog: its pages and their controllers; the home page and its tab pages share one.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
+import type { LastPostState } from './last_post_page/last_post_state';
 import type { MainState } from './main_page/main_state';
 import type { PostState } from './post_page/post_state';
 import type { TopicState } from './topic_page/topic_state';
@@ -12,7 +13,7 @@ export const blogSlots = {
   categoryList: defineSlot<CategoryListState>('CategoryListState', ['category_list']),
   subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<unknown>('CategoryState', ['category']),
-  lastPost: defineSlot<unknown>('LastPostState', ['last_post']),
+  lastPost: defineSlot<LastPostState>('LastPostState', ['last_post']),
   post: defineSlot<PostState>('PostState', ['post']),
   topic: defineSlot<TopicState>('TopicState', ['topic']),
   comment: defineSlot<unknown>('CommentState', ['comment']),
@@ -26,7 +27,7 @@ export const blogManifest = defineManifest({
     comment: { parts: 1 },
     search: { parts: 0 },
     category: { parts: 2 },
-    last_post: { parts: 0 },
+    last_post: { parts: 0, view: page('LastPost') },
     post: { parts: 1, view: page('Post') },
     main: { parts: 0, view: page('Main') },
     structure6_all_tab: { parts: 0 },

@@ -112,3 +112,13 @@ export function BlogSearchAction({ design }: { design: Design }) {
     </IconButton>
   );
 }
+
+/** The empty list's line. */
+export function BlogNothingLine({ design }: { design: Design }) {
+  const m = design.mainOptions;
+  return (
+    <div data-blog-nothing="" dir="rtl" style={{ width: '100%', textAlign: 'center', padding: '24px 0', color: cssColor(m.captionColor), fontSize: m.captionFontSize }}>
+      {blogTexts.nothing}
+    </div>
+  );
+}

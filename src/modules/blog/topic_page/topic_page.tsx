@@ -1,7 +1,6 @@
 // The topic page "برترین ها": the blog's featured posts in one list, the first as a tall
 // card and the others as row cards; a card opens its post.
 import { blogInstance } from '@/config/instances/single_instances';
-import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
@@ -14,7 +13,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
 import { blogSlots } from '../manifest';
-import { blogLinks, blogTexts, openBlogLink, withIds } from '../parts/blog_parts';
+import { BlogNothingLine, blogLinks, blogTexts, openBlogLink, withIds } from '../parts/blog_parts';
 import type { BlogTopicPostRes } from '../req_and_res/blog_items';
 import { TopicState } from './topic_state';
 
@@ -25,16 +24,6 @@ export const blogTopicState = (globalState: GlobalState) => globalState.controll
 function cover(design: Design, post: BlogTopicPostRes) {
   const radius = design.cardOptions.borderRadius;
   return post.cover !== null && post.cover !== '' ? <KvlImageNetwork source={post.cover} borderRadius={radius} /> : <KvlImageAssets source={noImageAsset} borderRadius={radius} />;
-}
-
-/** The empty list's line. */
-export function BlogNothingLine({ design }: { design: Design }) {
-  const m = design.mainOptions;
-  return (
-    <div data-blog-nothing="" dir="rtl" style={{ width: '100%', textAlign: 'center', padding: '24px 0', color: cssColor(m.captionColor), fontSize: m.captionFontSize }}>
-      {blogTexts.nothing}
-    </div>
-  );
 }
 
 function TopicList({ design, controller }: { design: Design; controller: TopicState }) {
