@@ -167,3 +167,24 @@ test('the latest posts page lists 20, pages down to all 46 and asks no more', as
   await cards.nth(30).click();
   await expect(top(page).locator('[data-page-frame="default_Blog_post_structure1"]')).toBeVisible();
 });
+
+test('a failed next page of the latest posts shows the error pane; the retry starts from page 1 and paging goes on', async ({ page, panel }) => {
+  await openBlog(page);
+  await home(page).locator('[data-blog-heading="آخرین ها"]').getByRole('button', { name: 'بیشتر' }).click();
+  const latest = top(page).locator('[data-page-frame="default_Blog_last_post_structure1"]');
+  const cards = latest.locator('[data-blog-latest] [data-blog-post]');
+  await expect(cards).toHaveCount(20);
+  panel.fault({ match: 'blogGeneral', status: 502, html: true });
+  await cards.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect(latest.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+  await page.mouse.wheel(0, -20000);
+  await page.waitForTimeout(300);
+  await latest.getByRole('button', { name: 'تلاش دوباره' }).click({ timeout: 10000 });
+  await expect(cards).toHaveCount(20);
+  await cards.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect(cards).toHaveCount(40);
+  const pages = panel.requests('Blog/blogGeneral').slice(1).map((r) => (JSON.parse(r.body) as { posts: { page: number } }).posts.page);
+  expect(pages).toEqual([1, 2, 1, 2]);
+});

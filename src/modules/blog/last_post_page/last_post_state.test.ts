@@ -53,6 +53,9 @@ describe('paging the latest posts', () => {
     panel.next('blogGeneral', { status: 500, body: null });
     await c.onReachEnd(paging, quiet);
     expect([c.status, c.resData.posts?.length]).toEqual([StateStatus.error, 20]);
+    // The error view waits for its retry: reaching its end asks for nothing.
+    await c.onReachEnd(paging, quiet);
+    expect(pagesAsked()).toEqual([1, 2]);
     await c.reload(paging);
     for (let i = 0; i < 3; i++) await c.onReachEnd(paging, quiet);
     expect(pagesAsked()).toEqual([1, 2, 1, 2, 3]);

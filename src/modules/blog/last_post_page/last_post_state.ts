@@ -2,6 +2,7 @@
 // page; the next page is appended to the held list.
 import { ApiManSetuper } from '@/core/api_man/req_res';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
+import { StateStatus } from '@/core/state_man/state_status';
 import { BlogPostsReq, blogRequests, type BlogReq } from '../req_and_res/blog_req';
 import { BlogLastPostRes } from '../req_and_res/blog_res';
 import { blogUrl } from '../req_and_res/blog_operations';
@@ -54,6 +55,8 @@ export class LastPostState extends ApiBlocStateController<BlogReq, BlogLastPostR
   async onReachEnd(paging: PostListPaging, indicator: { show(): void; hide(): void }): Promise<void> {
     const held = this.resData;
     if (paging.isLoading || held.lastPageCount === null || held.pageCounter === null) return;
+    // The error view (a failed page) waits for its retry; reaching its end asks for nothing.
+    if (this.status !== StateStatus.ready) return;
     if (held.lastPageCount < postPageSize) paging.pagesEnded = true;
     if (paging.pagesEnded) return;
     indicator.show();

@@ -85,6 +85,8 @@ export class PostState extends MultiApiBlocStateController<string, BlogReq, Blog
     if (paging.loadingMore) return;
     const held = this.resData;
     if (held.commentOfPost === null || held.pageCounter === null || held.lastPageCount === null) return;
+    // The error view (a failed page) waits for its retry; reaching its end asks for nothing.
+    if (this.status !== StateStatus.ready) return;
     if (held.lastPageCount < commentPageSize) paging.ended = true;
     if (paging.ended) return;
     indicator.show();
