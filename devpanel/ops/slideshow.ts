@@ -14,7 +14,7 @@ function answer(operation: string, req: OpRequest) {
 
 export function register({ ops }: DevpanelContext): void {
   ops.define({
-    kinds: ['VideoShop', 'FileShop', 'Menu', 'Content', 'AboutUs', 'Blog', 'Quiz'],
+    kinds: ['VideoShop', 'FileShop', 'Menu', 'Content', 'AboutUs', 'Quiz'],
     operation: 'onlineSlideshow',
     checkBody: bodies.nullText,
     handle: (req) => answer('onlineSlideshow', req),

@@ -1,14 +1,21 @@
 // The blog: its pages and their controllers; the home page and its tab pages share one.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
+import type { LastPostState } from './last_post_page/last_post_state';
+import type { MainState } from './main_page/main_state';
+import type { PostState } from './post_page/post_state';
+import type { TopicState } from './topic_page/topic_state';
+
+const page = lazyPages(() => import('./blog_pages'));
 
 export const blogSlots = {
-  main: defineSlot<unknown>('MainState', ['main', 'structure6_all_tab', 'structure6_inner_tabs']),
-  categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
-  subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
+  main: defineSlot<MainState>('MainState', ['main', 'structure6_all_tab', 'structure6_inner_tabs']),
+  categoryList: defineSlot<CategoryListState>('CategoryListState', ['category_list']),
+  subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<unknown>('CategoryState', ['category']),
-  lastPost: defineSlot<unknown>('LastPostState', ['last_post']),
-  post: defineSlot<unknown>('PostState', ['post']),
-  topic: defineSlot<unknown>('TopicState', ['topic']),
+  lastPost: defineSlot<LastPostState>('LastPostState', ['last_post']),
+  post: defineSlot<PostState>('PostState', ['post']),
+  topic: defineSlot<TopicState>('TopicState', ['topic']),
   comment: defineSlot<unknown>('CommentState', ['comment']),
   search: defineSlot<unknown>('SearchState', ['search']),
 };
@@ -16,17 +23,17 @@ export const blogSlots = {
 export const blogManifest = defineManifest({
   template: 'blog',
   pages: {
-    category_list: { parts: 0 },
+    category_list: { parts: 0, view: page('CategoryList') },
     comment: { parts: 1 },
     search: { parts: 0 },
     category: { parts: 2 },
-    last_post: { parts: 0 },
-    post: { parts: 1 },
-    main: { parts: 0 },
+    last_post: { parts: 0, view: page('LastPost') },
+    post: { parts: 1, view: page('Post') },
+    main: { parts: 0, view: page('Main') },
     structure6_all_tab: { parts: 0 },
     structure6_inner_tabs: { parts: 2 },
-    topic: { parts: 0 },
-    sub_category_list: { parts: 2 },
+    topic: { parts: 0, view: page('Topic') },
+    sub_category_list: { parts: 2, view: page('SubCategoryList') },
   },
   slots: blogSlots,
 });

@@ -43,6 +43,9 @@ export async function launchUrl(address: string): Promise<void> {
   if (!opened) throw new Error(`Could not launch ${address}`);
 }
 
+/** A link of the app's own link language to a module page, such as "module/<folder>/product/<id>". */
+export const isAppPageLink = (href: string): boolean => /^module\/[A-Za-z0-9_-]+\/[A-Za-z0-9_]+(\/|$)/.test(href);
+
 function launchQuietly(address: string): void {
   launchUrl(address).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
 }
@@ -164,7 +167,9 @@ function build(html: string, design: Design, navigator: PageNavigator | null): B
               {...attributesToProps(node.attribs, name)}
               onClick={(event) => {
                 event.preventDefault();
-                launchQuietly(href);
+                // A link to one of the app's own pages opens it through the router.
+                if (isAppPageLink(href)) void KvlRouter.link('', design, href);
+                else launchQuietly(href);
               }}
             >
               {Link === 'a' ? domToReact(node.children as DOMNode[], options) : undefined}

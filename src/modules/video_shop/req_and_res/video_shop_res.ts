@@ -3,12 +3,12 @@
 // special offers, home sections and comments. Every key a record names is read and
 // checked, also where no page uses the value; a value of the wrong kind fails the
 // whole answer. A record is built once, by its `fromJson`, and is not written back.
-import { JsonDecodeError, LosslessNumber, read, stringifyJson, type JsonObjectReader, type JsonValue, type Reader } from '@/core/api_man/json';
+import { JsonDecodeError, read, type JsonObjectReader, type JsonValue, type Reader } from '@/core/api_man/json';
 import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
 import { formattedNumber } from '@/components/small_tools/num_tools';
+import { decimalText, hexStringToColorInt, textForm } from '@/components/small_tools/json_text_form';
 import { NetworkSlideShowResModel } from '@/components/material_component/slideshow/network_slideshow_res_model';
 
-const WHOLE = /^-?(0|[1-9][0-9]*)$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
@@ -20,46 +20,9 @@ export const readNumberText: Reader<number> = (value, path = '$') => {
   return Number(n);
 };
 
-/**
- * The text form of a JSON value: a text as it is, a whole number in its digits, a
- * number with a fraction in its shortest decimal with at least one digit after the
- * point (4.0 stays "4.0"), true and false as words, null as none.
- */
-export function textForm(value: JsonValue | undefined): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (value instanceof LosslessNumber || typeof value === 'number') {
-    const text = String(value instanceof LosslessNumber ? value.value : value);
-    if (WHOLE.test(text)) return text;
-    return decimalText(Number(text));
-  }
-  return stringifyJson(value);
-}
-
-/** The shortest decimal that reads back as `n`, with at least one digit after the point. */
-export function decimalText(n: number): string {
-  const text = String(n);
-  return /^-?[0-9]+$/.test(text) ? `${text}.0` : text;
-}
+export { textForm, decimalText, hexStringToColorInt };
 
 const readTextForm: Reader<string> = (value) => textForm(value) ?? '';
-
-/**
- * A category colour as a whole number (ARGB, alpha in the top byte): a JSON integer
- * as it is; otherwise the value's text without its first "#", "transparent" as
- * "00000000", read as one to sixteen hexadecimal digits. Anything else gives 0.
- */
-export function hexStringToColorInt(value: JsonValue | undefined): number {
-  if (value === null || value === undefined) return 0;
-  if (value instanceof LosslessNumber && WHOLE.test(value.value)) return Number(value.value);
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  let text = textForm(value) ?? '';
-  text = text.replace('#', '');
-  if (text === 'transparent') text = '00000000';
-  const match = /^([0-9a-fA-F]{1,16})\s*$/.exec(text);
-  return match === null ? 0 : Number(BigInt(`0x${match[1]}`));
-}
 
 export { formattedNumber };
 
