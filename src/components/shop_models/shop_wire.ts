@@ -2,10 +2,10 @@
 // readers, the category colour, the payment gateways, the slideshow settings, the
 // merge rules of a next page, and the catalogue queries and write requests whose
 // bodies are the same in every shop.
-import { JsonDecodeError, LosslessNumber, read, stringifyJson, type JsonObject, type JsonObjectReader, type JsonValue, type Reader } from '@/core/api_man/json';
+import { JsonDecodeError, read, type JsonObject, type JsonObjectReader, type JsonValue, type Reader } from '@/core/api_man/json';
 import { ReqData } from '@/core/api_man/req_res';
+import { decimalText, hexStringToColorInt, textForm } from '@/components/small_tools/json_text_form';
 
-const WHOLE = /^-?(0|[1-9][0-9]*)$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
@@ -17,47 +17,12 @@ export const readNumberText: Reader<number> = (value, path = '$') => {
   return Number(n);
 };
 
-/** The shortest decimal that reads back as `n`, with at least one digit after the point. */
-export function decimalText(n: number): string {
-  const text = String(n);
-  return /^-?[0-9]+$/.test(text) ? `${text}.0` : text;
-}
-
-/**
- * The text form of a JSON value: a text as it is, a whole number in its digits, a
- * number with a fraction in its shortest decimal (4.0 stays "4.0"), true and false as
- * words, null as none.
- */
-export function textForm(value: JsonValue | undefined): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (value instanceof LosslessNumber || typeof value === 'number') {
-    const text = String(value instanceof LosslessNumber ? value.value : value);
-    if (WHOLE.test(text)) return text;
-    return decimalText(Number(text));
-  }
-  return stringifyJson(value);
-}
+export { decimalText, textForm };
 
 /** Any value as its text form; null entries of a list never reach it. */
 export const readTextForm: Reader<string> = (value) => textForm(value) ?? '';
 
-/**
- * A category colour as a whole number (ARGB, alpha in the top byte): a JSON integer
- * as it is; otherwise the value's text without its first "#", "transparent" as
- * "00000000", read as one to sixteen hexadecimal digits. Anything else gives 0.
- */
-export function hexStringToColorInt(value: JsonValue | undefined): number {
-  if (value === null || value === undefined) return 0;
-  if (value instanceof LosslessNumber && WHOLE.test(value.value)) return Number(value.value);
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  let text = textForm(value) ?? '';
-  text = text.replace('#', '');
-  if (text === 'transparent') text = '00000000';
-  const match = /^([0-9a-fA-F]{1,16})\s*$/.exec(text);
-  return match === null ? 0 : Number(BigInt(`0x${match[1]}`));
-}
+export { hexStringToColorInt };
 
 /** A list key whose entries must all be objects (a null entry fails). */
 export function optObjects<T>(o: JsonObjectReader, key: string, item: Reader<T>): T[] | null {
