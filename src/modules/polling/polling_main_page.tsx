@@ -148,7 +148,8 @@ export function PollMain(_args: PageViewArgs) {
       />,
     ],
   });
-  const c = state.stateController;
+  // The page's own views read the controller from GlobalState: it exists before the page layers hand it over.
+  const c = pollController(globalState);
 
   const save = () => {
     const questions = c.resData.questions.filter((q) => q !== null);
