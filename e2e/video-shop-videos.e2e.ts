@@ -27,14 +27,17 @@ async function openVideos(page: Page, { grid = true } = {}) {
   if (grid) await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
 }
 
-/** As a buyer gets there: the product page, its videos tab, a video of the list. */
+/** As a buyer gets there: the product page shows the videos unlocked, then the videos page opens by its link. */
 async function openVideosFromProduct(page: Page) {
   await openApp(page, '/harness/?page=login-app');
   await logIn(page, sara);
-  await page.evaluate((link) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(link), `module/${shop.folder}/product/${product}`);
+  const link = (to: string) => page.evaluate((l) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(l), to);
+  await link(`module/${shop.folder}/product/${product}`);
   await expect(top(page).locator(`[data-product-page="${product}"]`)).toBeVisible();
   await top(page).getByRole('tab', { name: 'ویدئوها' }).click();
-  await top(page).getByRole('button', { name: 'جلسه ۱: معرفی دوره و اهداف' }).click();
+  await expect(top(page).locator('[data-video-card]').first()).toBeVisible();
+  await expect(top(page).locator('[data-card-action="locked"]')).toHaveCount(0);
+  await link(`module/${shop.folder}/videos/${product}`);
   await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
 }
 

@@ -13,12 +13,22 @@ export type VideoShopInstance = ModuleInstance<VideoShopOptions>;
 export const productStateOf = (globalState: GlobalState, shop: VideoShopInstance): ProductState =>
   globalState.controllerOf(shop, videoShopSlots.product, () => new ProductState(shop));
 
+const keys = new WeakMap<ProductState, number>();
+let lastKey = 0;
+
+/** A key that changes when the shop's controller is replaced (the signed-in user changed). */
+export function controllerKey(controller: ProductState): number {
+  let key = keys.get(controller);
+  if (key === undefined) {
+    key = ++lastKey;
+    keys.set(controller, key);
+  }
+  return key;
+}
+
 export interface ProductPageContext {
   readonly shop: VideoShopInstance;
   readonly productId: string;
   readonly controller: ProductState;
   readonly design: Design;
 }
-
-/** The prefix that "this/" links of the shop's pages are resolved against. */
-export const shopPrefix = (shop: VideoShopInstance): string => `module/${shop.moduleFolder}/`;

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import { useGlobalState } from '@/core/global_state/global_state';
+import { useCurrentAppUser, useGlobalState } from '@/core/global_state/global_state';
 import type { NestedScrollKey } from '@/core/page/page';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
@@ -15,6 +15,7 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatus } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign } from '@/skeletons/catalogue';
+import { modulePrefix } from '@/config/module_instance';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlRowCardWithCircleImageCustom } from '@/components/design_material/card/kvl_row_card_with_circle_image_custom';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
@@ -25,9 +26,9 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { IndicatorManager, ReachEndScrollController } from '@/components/material_component/pagination/pagination';
 import { Parent } from '@/components/scaffold/parent';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
-import { pressLikeDislike, type LikeMarks, type LikePress } from '../../comment_page/like_dislike';
+import type { LikeMarks, LikePress } from '../../comment_page/like_dislike';
 import type { Comments } from '../../req_and_res/video_shop_res';
-import { productStateOf, shopPrefix, type ProductPageContext, type VideoShopInstance } from '../product_context';
+import { controllerKey, productStateOf, type ProductPageContext, type VideoShopInstance } from '../product_context';
 import { productTexts } from '../product_rules';
 import { showProductSnack } from '../structure1/purchase_button';
 
@@ -76,7 +77,14 @@ export function CommentsTabBody({ context, nestedScrollKey }: { context: Product
 }
 
 /** The comments tab as a page of its own; it shows the comments of its first request. */
-export function CommentsTab({ instance, parts }: PageViewArgs) {
+export function CommentsTab(args: PageViewArgs) {
+  const globalState = useGlobalState();
+  useCurrentAppUser();
+  const controller = productStateOf(globalState, args.instance as VideoShopInstance);
+  return <CommentsTabPage key={controllerKey(controller)} {...args} />;
+}
+
+function CommentsTabPage({ instance, parts }: PageViewArgs) {
   const shop = instance as VideoShopInstance;
   const productId = parts[0] ?? '';
   const globalState = useGlobalState();
@@ -170,14 +178,14 @@ function WriteCommentButton({ context }: { context: ProductPageContext }) {
     },
     [],
   );
-  const signedIn = globalState.currentAppUser?.isLogin === true;
+  // Read at the tap: a user who signed in on a page above since is signed in now.
   const onTap = async () => {
-    if (!signedIn) {
+    if (globalState.currentAppUser?.isLogin !== true) {
       showProductSnack(design, commentsTexts.signInFirst);
       return;
     }
     const bought = controller.productOf(productId)?.userPurchasedItem === true;
-    const result = await KvlRouter.link(shopPrefix(shop), design, `this/add_comment/${productId}/${String(bought)}`);
+    const result = await KvlRouter.link(modulePrefix(shop), design, `this/add_comment/${productId}/${String(bought)}`);
     if (typeof result !== 'string' || result === '') return;
     setTimeout(() => {
       if (live.current) showProductSnack(design, result);
@@ -207,8 +215,6 @@ function readMarks(context: ProductPageContext, comment: Comments): LikeMarks {
 function CommentRow({ comment, context }: { comment: Comments; context: ProductPageContext }) {
   const { controller, productId, design } = context;
   const [marks, setMarks] = useState<LikeMarks>(() => readMarks(context, comment));
-  const [, redraw] = useState(0);
-  const round = useRef(0);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -221,23 +227,8 @@ function CommentRow({ comment, context }: { comment: Comments; context: ProductP
   const id = comment.id ?? '';
 
   const press = async (kind: LikePress) => {
-    const mine = ++round.current;
-    const before = { marks, like: comment.like, dislike: comment.dislike };
-    const { marks: next, request } = pressLikeDislike(comment, marks, kind);
-    setMarks(next);
-    const answer = controller.registerLikeDislikeComment(request);
-    const likes = controller.likeDislikeController;
-    const stored = (kind === 'like' ? likes.likeComment(productId, id) : likes.disLikeComment(productId, id)).catch(() => false);
-    const taken = await answer;
-    await stored;
-    if (taken || mine !== round.current) return;
-    comment.like = before.like;
-    comment.dislike = before.dislike;
-    await likes.restoreMarks(productId, id, before.marks).catch(() => undefined);
-    if (live.current) {
-      setMarks(before.marks);
-      redraw((n) => n + 1);
-    }
+    const final = await controller.pressComment(productId, comment, marks, kind, (shown) => live.current && setMarks(shown));
+    if (live.current) setMarks({ ...final });
   };
 
   const count = (n: number | null) => <span style={{ color: cssColor(card.textColor), fontSize: card.textFontSize - 2 }}>{persianalizeNum(String(n ?? 0))}</span>;

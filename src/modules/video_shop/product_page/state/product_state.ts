@@ -14,20 +14,27 @@ import type { CheckDownloadedFilesController } from '@/components/file_downloade
 import { LikeDislikeController } from '@/components/like_dislike_component/like_dislike_controller';
 import { newShopCartLine, type ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
+import { openShopCartStore, ShopCartBadge, shopCartBadge } from '../../shop_frame/shop_cart_badge';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
-import { ShopLikeDislikeCommentReq, ShopLikeDislikeCommentRes } from '../../comment_page/like_dislike';
+import { pressLikeDislike, ShopLikeDislikeCommentReq, ShopLikeDislikeCommentRes, type LikeMarks, type LikePress } from '../../comment_page/like_dislike';
 import { shopRequests, userIdOf, type ShopUser } from '../../req_and_res/shop_requests';
 import { videoShopUrl } from '../../req_and_res/video_shop_operations';
 import { OneProduct, ShopCommentReq, VideoShopReq } from '../../req_and_res/video_shop_req';
-import type { Product } from '../../req_and_res/video_shop_res';
+import type { Comments, Product } from '../../req_and_res/video_shop_res';
 import { CheckVideosRes } from '../check_videos_res';
 import { ShopHomePageRes } from '../product_page_res';
 
-/** A cart line older than this many whole hours empties the cart when the page opens it. */
-export const cartLifetimeHours = 72;
-
 /** The purchase re-check of one product: its status and the answer that came for it. */
+/** Runs a store step of a page start; a store that cannot be used is logged and the start goes on. */
+async function attempt(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.log(`product page: ${what} not available (${error instanceof Error ? error.message : String(error)})`);
+  }
+}
+
 export class PurchaseCheck {
   readonly status = new StateSubject(StateStatus.loading);
   answer: CheckVideosRes | null = null;
@@ -45,16 +52,15 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
   readonly shopCartController: ShopCartController;
   /** `loading`, then `ready`, around each bookmark read or change. */
   readonly bookmarkStatus = new StateSubject(StateStatus.loading);
-  /** Announced after each count of this shop's cart lines: the app-bar cart button follows it. */
-  readonly cartBadgeStatus = new StateSubject(StateStatus.ready);
-  /** This shop's items in the cart, as last counted. */
-  cartCount = 0;
+  /** This shop's cart count, shared with every page of the shop: the app-bar cart button follows it. */
+  readonly cartBadge: ShopCartBadge;
   readonly pageSize: number;
   private readonly purchaseChecks = new Map<string, PurchaseCheck>();
   private readonly commentStatuses = new Map<string, StateSubject>();
   private readonly firstComments = new Map<string, Promise<void>>();
   /** Bookmark operations share one store handle, so they run one after another. */
   private bookmarkQueue: Promise<unknown> = Promise.resolve();
+  private readonly pressRounds = new Map<string, number>();
 
   constructor(
     readonly shop: ModuleInstance<VideoShopOptions>,
@@ -62,6 +68,7 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
   ) {
     super();
     this.shopCartController = shopCart;
+    this.cartBadge = shopCart === globalShopCartController ? shopCartBadge(shop.moduleId) : new ShopCartBadge(shop.moduleId, shopCart);
     this.downloads = downloads;
     this.pageSize = shop.options.pageSizes.comments;
   }
@@ -102,23 +109,17 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
    */
   async start(productId: string, user: ShopUser | null, afterLoad: () => void = () => {}): Promise<void> {
     this.initId(productId);
-    await this.downloads.openDownloadsStore();
+    await attempt('downloads store', () => this.downloads.openDownloadsStore());
     if (this.bookmarkController.hiveController.needsInitialize) {
-      await this.initBookmarkController(productId);
-      await this.isBookmarked(productId);
+      await attempt('bookmarks', async () => {
+        await this.initBookmarkController(productId);
+        await this.isBookmarked(productId);
+      });
     }
-    if (this.likeDislikeController.hiveController.needsInitialize) {
-      await this.likeDislikeController.initialize();
-      await this.likeDislikeController.openLikeDislikeBox();
-    }
-    await this.openShopCart();
+    await attempt('likes store', () => this.openLikes());
+    await attempt('cart', () => this.openShopCart());
     await this.getFirstWithLoading(shopRequests.product(productId, user), { id: productId });
-    this.getShopCartItemCount();
-    this.isProductExistsInShopCart(productId);
-    if (!this.dataOf(productId).hasData) return;
-    afterLoad();
-    await this.isBookmarked(productId);
-    await this.checkVideos(productId, shopRequests.purchaseRecheck(productId, user));
+    await this.afterProductLoad(productId, user, afterLoad);
   }
 
   /**
@@ -128,34 +129,53 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
    */
   async reload(productId: string, user: ShopUser | null, afterLoad: () => void = () => {}): Promise<void> {
     await this.getWithLoading(shopRequests.product(productId, user), { id: productId });
-    this.getShopCartItemCount();
-    this.isProductExistsInShopCart(productId);
+    await this.afterProductLoad(productId, user, afterLoad);
+  }
+
+  /**
+   * The cart reads, then (with a product) the tabs, the bookmark and the purchase
+   * re-check. A store that cannot be read does not keep the purchase re-check from running.
+   */
+  private async afterProductLoad(productId: string, user: ShopUser | null, afterLoad: () => void): Promise<void> {
+    await this.getShopCartItemCount();
+    await attempt('cart', async () => this.isProductExistsInShopCart(productId));
     if (!this.dataOf(productId).hasData) return;
     afterLoad();
-    await this.isBookmarked(productId);
+    await attempt('bookmarks', () => this.isBookmarked(productId));
     await this.checkVideos(productId, shopRequests.purchaseRecheck(productId, user));
+  }
+
+  private async openLikes(): Promise<void> {
+    if (!this.likeDislikeController.hiveController.needsInitialize) return;
+    await this.likeDislikeController.initialize();
+    await this.likeDislikeController.openLikeDislikeBox();
   }
 
   /** The page is on top again: its product is current again and the cart and bookmark are read again. */
   async returned(productId: string): Promise<void> {
     this.initId(productId);
-    this.getShopCartItemCount();
+    await this.getShopCartItemCount();
     this.isProductExistsInShopCart(productId);
     if (this.dataOf(productId).hasData) await this.isBookmarked(productId);
   }
 
   // ---------------------------------------------------------------- cart
 
-  private async openShopCart(): Promise<void> {
-    const cart = this.shopCartController;
-    if (cart.hiveController.needsInitialize) await cart.initialize();
-    if (!cart.hiveController.hasOpenBox) await cart.openShopCartBox(cartLifetimeHours);
+  private openShopCart(): Promise<void> {
+    return openShopCartStore(this.shopCartController);
   }
 
-  getShopCartItemCount(): void {
-    if (!this.shopCartController.hiveController.hasOpenBox) return;
-    this.cartCount = this.shopCartController.shopCartItemCount(this.shop.moduleId);
-    this.cartBadgeStatus.add(StateStatus.ready);
+  /** This shop's items in the cart, as last counted. */
+  get cartCount(): number {
+    return this.cartBadge.cartItemCount;
+  }
+
+  get cartBadgeStatus(): StateSubject {
+    return this.cartBadge.cartBadgeSubject;
+  }
+
+  getShopCartItemCount(): Promise<void> {
+    return this.cartBadge.getShopCartItemCount();
   }
 
   /** Whether the product has a line in the cart, into that product's data. */
@@ -179,7 +199,7 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
       sku: product.sku,
     });
     await this.shopCartController.addItemToShopCart(line);
-    this.getShopCartItemCount();
+    await this.getShopCartItemCount();
     added();
   }
 
@@ -337,10 +357,7 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
    */
   async startComments(productId: string, user: ShopUser | null): Promise<void> {
     this.initId(productId);
-    if (this.likeDislikeController.hiveController.needsInitialize) {
-      await this.likeDislikeController.initialize();
-      await this.likeDislikeController.openLikeDislikeBox();
-    }
+    await attempt('likes store', () => this.openLikes());
     const running = this.firstComments.get(productId);
     if (running !== undefined) return running;
     if (this.dataOf(productId).commentsLoaded) return;
@@ -412,6 +429,33 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
     const data = this.dataOf(productId);
     data.commentsLoading = false;
     data.commentsEnded = false;
+  }
+
+  /**
+   * A thumb pressed on a comment: the new marks and counts are shown at once (`shown`),
+   * the press is sent and remembered on the device; when the panel refuses it, the counts
+   * and the remembered marks go back to what they were, unless a later press on the same
+   * comment came meanwhile. Answers the marks the comment has in the end.
+   */
+  async pressComment(productId: string, comment: Comments, marks: LikeMarks, kind: LikePress, shown: (marks: LikeMarks) => void = () => {}): Promise<LikeMarks> {
+    const id = comment.id ?? '';
+    const key = `${productId}-${id}`;
+    const round = (this.pressRounds.get(key) ?? 0) + 1;
+    this.pressRounds.set(key, round);
+    const before = { like: comment.like, dislike: comment.dislike };
+    const { marks: next, request } = pressLikeDislike(comment, marks, kind);
+    shown(next);
+    const answer = this.registerLikeDislikeComment(request);
+    const likes = this.likeDislikeController;
+    const stored = (kind === 'like' ? likes.likeComment(productId, id) : likes.disLikeComment(productId, id)).catch(() => false);
+    const taken = await answer;
+    await stored;
+    if (taken || this.pressRounds.get(key) !== round) return next;
+    comment.like = before.like;
+    comment.dislike = before.dislike;
+    await likes.restoreMarks(productId, id, marks).catch(() => undefined);
+    this.likeDislikeStatus.add(StateStatus.error);
+    return marks;
   }
 
   /**

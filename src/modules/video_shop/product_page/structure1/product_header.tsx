@@ -12,7 +12,6 @@ import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlButtonCircleIcon } from '@/components/design_material/button/kvl_button_circle_icon';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
-import { SingleVideoPlayer } from '@/components/design_material/html/single_video_player';
 import { textStyle } from '@/components/design_material/kit_style';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
@@ -21,7 +20,8 @@ import { shareFile } from '@/components/share_component/file_share';
 import { shareOnlineFile } from '@/components/share_component/online_share_component';
 import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
 import type { Product } from '../../req_and_res/video_shop_res';
-import type { ProductPageContext } from '../product_context';
+import { openShopVideoPlayer } from '../../video_player/single_video_player';
+import type { ProductPageContext, VideoShopInstance } from '../product_context';
 import { firstImage, priceView, productBookmark, productTexts, shareText } from '../product_rules';
 
 const shareIconColor = 0xffbdbdbd;
@@ -79,7 +79,7 @@ function ReadyHeader({ context }: { context: ProductPageContext }) {
   return (
     <div data-product-header="">
       <SummaryBox context={context} />
-      <MediaRow product={product} design={context.design} />
+      <MediaRow product={product} design={context.design} shop={context.shop} />
     </div>
   );
 }
@@ -190,13 +190,13 @@ function ShareAndHeart({ context, product }: { context: ProductPageContext; prod
   );
 }
 
-function MediaRow({ product, design }: { product: Product; design: Design }) {
+function MediaRow({ product, design, shop }: { product: Product; design: Design; shop: VideoShopInstance }) {
   const hasImage = firstImage(product) !== null;
   const hasTeaser = product.teaser !== null && product.teaser !== '';
   if (!hasImage && !hasTeaser) return null;
   return (
     <div data-media-row="" dir="rtl" style={{ height: 200, margin: '0 12px 12px', display: 'flex', gap: 0 }}>
-      {hasTeaser && <TeaserCard product={product} design={design} />}
+      {hasTeaser && <TeaserCard product={product} design={design} shop={shop} />}
       {hasImage && (
         <MediaCard design={design} flex={2}>
           <KvlImageNetwork height={200} source={firstImage(product)} borderRadius={design.carouselSliderOptions.borderRadius} />
@@ -225,26 +225,23 @@ function MediaCard({ design, flex, children }: { design: Design; flex: number; c
   );
 }
 
-function TeaserCard({ product, design }: { product: Product; design: Design }) {
+function TeaserCard({ product, design, shop }: { product: Product; design: Design; shop: VideoShopInstance }) {
   const navigator = useOptionalNavigator();
   const { width, height } = useScreenMetrics();
   const radius = design.carouselSliderOptions.borderRadius;
   const cover = product.teaserCover !== null && product.teaserCover !== '' ? product.teaserCover : null;
+  // The teaser plays in the shop's player, with no watermark text of its own.
   const play = () => {
     if (navigator === null || product.teaser === null) return;
-    void navigator.push(
-      () => (
-        <SingleVideoPlayer
-          src={product.teaser!}
-          sourceType="network"
-          design={design}
-          width={width}
-          height={height / 2}
-          placeholder={<KvlImageNetwork width={width} height={height / 2} source={cover ?? ''} borderRadius={radius} />}
-        />
-      ),
-      { name: 'teaser' },
-    );
+    openShopVideoPlayer(navigator, {
+      instance: shop,
+      sourceType: 'network',
+      url: product.teaser,
+      design,
+      placeholder: <KvlImageNetwork width={width} height={height / 2} source={cover ?? ''} borderRadius={radius} />,
+      placeholderWidth: width,
+      placeholderHeight: height / 2,
+    });
   };
   const main = design.mainOptions;
   return (

@@ -4,12 +4,12 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import { KvlRouter } from '@/core/router/router';
+import { openShopLink } from '../../shop_frame/shop_links';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { InkWrapper } from '@/components/design_material/ink_well';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
-import { shopPrefix, type ProductPageContext } from '../product_context';
+import { type ProductPageContext } from '../product_context';
 import { addRefusal, cartButtonForm, productTexts } from '../product_rules';
 
 export function showProductSnack(design: Design, message: string): void {
@@ -55,7 +55,7 @@ function ButtonForm({ context }: { context: ProductPageContext }) {
   const textColor = view ? main.markTextColor : fab.textColor;
   const label = view ? productTexts.viewInCart : productTexts.addToCart;
   const onTap = view
-    ? () => void KvlRouter.link(shopPrefix(shop), design, 'this/shop_cart').catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`))
+    ? () => openShopLink(shop, design, 'this/shop_cart')
     : () => void addToCart(context).catch((error: unknown) => console.log(`ADD TO CART FAILED: ${String(error)}`));
   return (
     <div
