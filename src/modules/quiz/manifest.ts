@@ -1,10 +1,13 @@
 // The quiz module: the list, the quiz being taken, its result and the user's quizzes.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { MainState } from './main/quiz_main_state';
+
+const page = lazyPages(() => import('./quiz_pages'));
 
 const user = { userScoped: true };
 
 export const quizSlots = {
-  main: defineSlot<unknown>('MainState', ['main']),
+  main: defineSlot<MainState>('MainState', ['main']),
   singleQuiz: defineSlot<unknown>('SingleQuizState', ['quiz'], user),
   quizResult: defineSlot<unknown>('QuizResultState', ['quiz_result'], user),
   myQuiz: defineSlot<unknown>('MyQuizState', ['my_quiz'], user),
@@ -14,7 +17,7 @@ export const quizManifest = defineManifest({
   template: 'quiz',
   pages: {
     my_quiz: { parts: 0 },
-    main: { parts: 0 },
+    main: { parts: 0, view: page('QuizMain') },
     quiz_result: { parts: 2 },
     quiz: { parts: 1 },
   },

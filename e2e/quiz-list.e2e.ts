@@ -1,0 +1,55 @@
+// The quiz list as a user meets it: the slideshow and the quizzes, ten at a time with
+// the rest on scrolling; a closed quiz tells when it opens; a guest who starts a quiz
+// is sent to the login page.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { logIn, loginHeading, openApp, sara, tap, top, type } from './login-steps';
+
+const app = '/harness/?page=module-pages-app';
+const frame = (page: Page) => top(page).locator('[data-page-frame="default_Quiz_structure1"]');
+
+async function openList(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'modulePages' in window);
+  await page.evaluate(() => (window as unknown as { modulePages: { open: (link: string) => void } }).modulePages.open('module/xn_omcq6bce8jir/main'));
+  await expect(frame(page).locator('[data-quiz-list]')).toBeVisible();
+}
+
+test('the list pages on scrolling; a closed quiz shows when it opens; an open one asks before it starts', async ({ page, panel }) => {
+  await openApp(page, app);
+  await logIn(page, sara);
+  await openList(page);
+  await expect(frame(page).locator('[data-quiz-slideshow]')).toBeVisible();
+  await expect(frame(page).locator('[data-quiz-card]')).toHaveCount(10);
+  await page.screenshot({ path: '/tmp/quiz-list.png' });
+  await frame(page).locator('[data-quiz-card]').last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 3000);
+  await expect(frame(page).locator('[data-quiz-card]')).toHaveCount(14);
+  expect(panel.requests('Quiz/getAllQuiz').map((r) => (JSON.parse(r.body) as { page: string; shouldAppend: string }).page)).toEqual(['1', '2']);
+
+  const closed = frame(page).locator('[data-quiz-card]').filter({ hasText: 'آزمون پایان ترم (به زودی)' });
+  await closed.getByRole('button', { name: 'شروع آزمون' }).click();
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('توجه');
+  await expect(alert).toContainText('زمان باز شدن این آزمون: ۱۴۰۵/۰۲/۱۵ ۰۹:۰۰');
+  await alert.getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const open = frame(page).locator('[data-quiz-card]').filter({ hasText: 'آزمون تک سوالی' });
+  await open.getByRole('button', { name: 'شروع آزمون' }).click();
+  await expect(page.getByRole('dialog')).toContainText('تنها یک سوال دارد.');
+  await page.screenshot({ path: '/tmp/quiz-confirm.png' });
+  await page.getByRole('dialog').getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a guest who starts a quiz is sent to the login page and comes back to the list', async ({ page }) => {
+  await openApp(page, app);
+  await openList(page);
+  await frame(page).locator('[data-quiz-card]').first().getByRole('button', { name: 'شروع آزمون' }).click();
+  await expect(loginHeading(page)).toBeVisible();
+  await type(page, 'نام کاربری *', sara.username);
+  await type(page, 'رمز عبور *', sara.password);
+  await tap(page, 'ورود');
+  await expect(frame(page).locator('[data-quiz-list]')).toBeVisible();
+  await expect(loginHeading(page)).toHaveCount(0);
+});

@@ -1,0 +1,2 @@
+// Every view of the quiz module, so that the module loads as one chunk.
+export { QuizMain } from './main/quiz_main_page';
