@@ -53,3 +53,25 @@ test('a guest who starts a quiz is sent to the login page and comes back to the 
   await expect(frame(page).locator('[data-quiz-list]')).toBeVisible();
   await expect(loginHeading(page)).toHaveCount(0);
 });
+
+test('my quizzes from the list\'s account icon: ten, then the rest on scrolling, with pass status and score', async ({ page, panel }) => {
+  await panel.admin('quiz/seed-taken', { userId: '66a1f0c2d4e5f60718293a41', count: 13 });
+  await openApp(page, app);
+  await logIn(page, sara);
+  await openList(page);
+  await frame(page).getByRole('button', { name: 'آزمون های من' }).click();
+  const mine = top(page).locator('[data-page-frame="default_Quiz_my_quiz_structure1"]');
+  await expect(mine.locator('[data-taken-quiz]')).toHaveCount(10);
+  // Newest first: scores 5, 4, 3, 2, 1, 0... of the seeded quizzes.
+  const cards = mine.locator('[data-taken-quiz]');
+  await expect(cards.first()).toContainText('در این آزمون قبول شده اید');
+  await expect(cards.first()).toContainText('نمره شما در این آزمون: ۵');
+  await expect(cards.nth(4)).toContainText('در این آزمون رد شده اید');
+  await expect(cards.nth(5)).toContainText('وضعیت قبولی مشخص نیست');
+  await expect(cards.nth(5)).toContainText('نمره شما هنوز مشخص نیست');
+  await page.screenshot({ path: '/tmp/my-quizzes.png' });
+  await mine.locator('[data-taken-quiz]').last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 3000);
+  await expect(mine.locator('[data-taken-quiz]')).toHaveCount(13);
+  expect(panel.requests('Quiz/getMyQuiz').map((r) => (JSON.parse(r.body) as { page: string }).page)).toEqual(['1', '2']);
+});

@@ -1,6 +1,7 @@
 // The quiz module: the list, the quiz being taken, its result and the user's quizzes.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { MainState } from './main/quiz_main_state';
+import type { MyQuizState } from './my_quiz/my_quiz_state';
 
 const page = lazyPages(() => import('./quiz_pages'));
 
@@ -10,13 +11,13 @@ export const quizSlots = {
   main: defineSlot<MainState>('MainState', ['main']),
   singleQuiz: defineSlot<unknown>('SingleQuizState', ['quiz'], user),
   quizResult: defineSlot<unknown>('QuizResultState', ['quiz_result'], user),
-  myQuiz: defineSlot<unknown>('MyQuizState', ['my_quiz'], user),
+  myQuiz: defineSlot<MyQuizState>('MyQuizState', ['my_quiz'], user),
 };
 
 export const quizManifest = defineManifest({
   template: 'quiz',
   pages: {
-    my_quiz: { parts: 0 },
+    my_quiz: { parts: 0, view: page('MyQuiz') },
     main: { parts: 0, view: page('QuizMain') },
     quiz_result: { parts: 2 },
     quiz: { parts: 1 },

@@ -1,2 +1,3 @@
 // Every view of the quiz module, so that the module loads as one chunk.
 export { QuizMain } from './main/quiz_main_page';
+export { MyQuiz } from './my_quiz/my_quiz_page';
