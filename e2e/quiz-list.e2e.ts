@@ -74,4 +74,15 @@ test('my quizzes from the list\'s account icon: ten, then the rest on scrolling,
   await page.mouse.wheel(0, 3000);
   await expect(mine.locator('[data-taken-quiz]')).toHaveCount(13);
   expect(panel.requests('Quiz/getMyQuiz').map((r) => (JSON.parse(r.body) as { page: string }).page)).toEqual(['1', '2']);
+
+  // A card opens its result: each question with the right answer and the user's own.
+  await cards.first().click();
+  const result = top(page).locator('[data-quiz-result]');
+  await expect(result.locator('[data-quiz-answer]')).toHaveCount(3);
+  await expect(result.locator('[data-quiz-answer]').first()).toContainText('جواب صحیح:');
+  await expect(result.locator('[data-quiz-answer]').first()).toContainText('نمونه گیری تصادفی ساده');
+  await expect(result.locator('[data-quiz-answer]').first()).toContainText('جواب شما:');
+  await page.screenshot({ path: '/tmp/quiz-result.png' });
+  await page.goBack();
+  await expect(mine.locator('[data-taken-quiz]')).toHaveCount(13);
 });

@@ -2,6 +2,7 @@
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { MainState } from './main/quiz_main_state';
 import type { MyQuizState } from './my_quiz/my_quiz_state';
+import type { QuizResultState } from './quiz_result/quiz_result_state';
 
 const page = lazyPages(() => import('./quiz_pages'));
 
@@ -10,7 +11,7 @@ const user = { userScoped: true };
 export const quizSlots = {
   main: defineSlot<MainState>('MainState', ['main']),
   singleQuiz: defineSlot<unknown>('SingleQuizState', ['quiz'], user),
-  quizResult: defineSlot<unknown>('QuizResultState', ['quiz_result'], user),
+  quizResult: defineSlot<QuizResultState>('QuizResultState', ['quiz_result'], user),
   myQuiz: defineSlot<MyQuizState>('MyQuizState', ['my_quiz'], user),
 };
 
@@ -19,7 +20,7 @@ export const quizManifest = defineManifest({
   pages: {
     my_quiz: { parts: 0, view: page('MyQuiz') },
     main: { parts: 0, view: page('QuizMain') },
-    quiz_result: { parts: 2 },
+    quiz_result: { parts: 2, view: page('QuizResult') },
     quiz: { parts: 1 },
   },
   slots: quizSlots,
