@@ -80,7 +80,7 @@ test.describe('a structure 1 shop', () => {
   test('the cart badge follows the lines of this shop once the home page is on top again; pull-to-refresh loads the page again', async ({ page, panel }) => {
     await openShop(page, shops.one);
     const badge = top(page).locator('[data-cart-badge]');
-    await expect(badge).toHaveText('0');
+    await expect(badge).toHaveText('۰');
     await page.evaluate(
       async ([mine, other]) => {
         const app = (window as unknown as { shopApp: { addToCart(m: string, p: string, n: number): Promise<void> } }).shopApp;
@@ -93,7 +93,7 @@ test.describe('a structure 1 shop', () => {
     await top(page).getByRole('button', { name: 'حساب کاربری' }).click();
     await expect(top(page).locator('[data-profile]')).toBeVisible();
     await page.goBack();
-    await expect(top(page).locator('[data-cart-badge]')).toHaveText('2');
+    await expect(top(page).locator('[data-cart-badge]')).toHaveText('۲');
 
     const loads = () => panel.requests('VideoShop/shopGeneral').filter((r) => r.body.includes('"setting"')).length;
     const before = loads();

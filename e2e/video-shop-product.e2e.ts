@@ -74,16 +74,16 @@ test.describe('product page', () => {
     await expect(p.getByRole('tab', { name: 'ویدئوها' })).toHaveAttribute('aria-selected', 'true');
 
     const badge = p.locator('[data-cart-badge]');
-    await expect(badge).toHaveText('0');
+    await expect(badge).toHaveText('۰');
     await p.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
     await expect(snackBar(page)).toContainText('این محصول به سبد خرید شما اضافه شد');
-    await expect(badge).toHaveText('1');
+    await expect(badge).toHaveText('۱');
     await expect(p.locator('[data-purchase-button="view"]')).toContainText('مشاهده در سبد خرید');
     await shot(page, 'product-in-cart');
 
     // Back home the shop's badge counts the line; the product opens again at once with its cart state.
     await page.goBack();
-    await expect(top(page).locator('[data-cart-badge]')).toHaveText('1');
+    await expect(top(page).locator('[data-cart-badge]')).toHaveText('۱');
     await card().click();
     await expect(top(page).locator(`[data-product-page="${homeCourse.id}"] [data-purchase-button="view"]`)).toBeVisible();
   });
@@ -165,7 +165,7 @@ test.describe('product page', () => {
     const second = top(page).locator(`[data-product-page="${another}"]`);
     await expect(second.locator('[data-product-title]')).not.toHaveText('اصول بهداشت باروری');
     await expect(second.locator('[data-purchase-button="add"]')).toBeVisible();
-    await expect(second.locator('[data-cart-badge]')).toHaveText('1');
+    await expect(second.locator('[data-cart-badge]')).toHaveText('۱');
 
     await page.goBack();
     const first = top(page).locator(`[data-product-page="${discounted}"]`);

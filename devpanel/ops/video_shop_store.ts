@@ -78,6 +78,7 @@ for (const [moduleId, extra] of Object.entries(homeSpecials.specials)) {
   const shop = catalogue.shops[moduleId];
   if (shop !== undefined) catalogue.shops[moduleId] = { ...shop, specials: [...extra, ...shop.specials] };
 }
+const sampleBuyers = (JSON.parse(readFileSync(new URL('../data/video_shop/purchases.json', import.meta.url), 'utf8')) as { buyers: { userId: string; moduleId: string; invoices: number }[] }).buyers;
 export const discountCodes = JSON.parse(readFileSync(new URL('../data/video_shop/discount_codes.json', import.meta.url), 'utf8')) as readonly DiscountCode[];
 
 /** One purchase: an invoice of this shop for one user. */
@@ -104,7 +105,26 @@ class ShopState {
   readonly addedComments = new Map<string, StoredComment[]>();
   readonly votes: { moduleId: string; productId: string; vote: number }[] = [];
   readonly likePresses: { moduleId: string; commentId: string; like: number; dislike: number }[] = [];
-  readonly purchases: Purchase[] = [];
+  readonly purchases: Purchase[] = samplePurchases(this.startedAt);
+}
+
+/** The sample buyers' invoices: one a day back from the start, one product each, in the shop's order. */
+function samplePurchases(now: Date): Purchase[] {
+  return sampleBuyers.flatMap(({ userId, moduleId, invoices }) => {
+    const products = shopOf(moduleId).products;
+    return Array.from({ length: invoices }, (_, i): Purchase => {
+      const product = products[i % products.length];
+      return {
+        factorId: `S${String(13020000 + i + 1)}`,
+        moduleId,
+        userId,
+        productIds: [product.id],
+        amount: product.discount_price !== 0 ? product.discount_price : product.real_price,
+        trackingCode: String(571300000 + (i + 1) * 6113),
+        at: new Date(now.getTime() - (i + 1) * 86400000),
+      };
+    });
+  });
 }
 
 export let state = new ShopState();

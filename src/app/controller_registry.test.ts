@@ -54,11 +54,11 @@ describe('the page-controller registry', () => {
 
   it('drops the controllers of purchases, cart, profile and quizzes when the user changes, and keeps the catalogue', () => {
     const state = new GlobalState({ knownSlots: knownSlots(moduleInstances) });
-    const purchases = state.controllerOf(shop1, shopSlots.myShoppingList, () => ({}));
+    const purchases = state.controllerOf(shop1, shopSlots.myShoppingList, () => ({}) as never);
     const home = state.controllerOf(shop1, shopSlots.main, () => ({}) as never);
     state.currentAppUser = { isLogin: true, userId: 'a' } as never;
     expect(state.hasController(slotOfPage(shop1, 'my_shopping_list')!)).toBe(false);
-    expect(state.controllerOf(shop1, shopSlots.myShoppingList, () => ({}))).not.toBe(purchases);
+    expect(state.controllerOf(shop1, shopSlots.myShoppingList, () => ({}) as never)).not.toBe(purchases);
     expect(state.controllerOf(shop1, shopSlots.main, () => ({}) as never)).toBe(home);
     const scoped = slots.filter((s) => s.entry.userScoped).map((s) => `${s.instance.template}.${s.entry.name}`);
     for (const name of ['video_shop.ProductState', 'video_shop.ShopCartState', 'login_register.ProfileStateController', 'quiz.SingleQuizState', 'wallet.MainState'])

@@ -1,3 +1,4 @@
+import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultDesign } from '@/skeletons/default/design';
@@ -140,7 +141,7 @@ describe('buttons', () => {
   ])('the cart badge of %i has the padding %s and shows the count', (count, padding) => {
     expect(cartBadgePadding(count).toCss()).toBe(padding);
     const { container } = render(<KvlShoppingCartIconButton design={design} count={count} onTap={() => undefined} />);
-    expect(container.querySelector('[data-cart-badge]')?.textContent).toBe(String(count));
+    expect(container.querySelector('[data-cart-badge]')?.textContent).toBe(persianalizeNum(String(count)));
   });
 
   it('a text button sits 12 inside its shell and calls its callback once', () => {

@@ -5,6 +5,7 @@ import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_mani
 import type { CategoryListState } from './category_list_page/category_list_state';
 import type { CategoryState } from './category_page/category_state';
 import type { MainState } from './home_page/main_state';
+import type { MyShoppingListState } from './my_shopping_list_page/my_shopping_list_state';
 import type { ProductState } from './product_page/state/product_state';
 import type { VideosState } from './videos_page/videos_state';
 import type { SearchState } from './search_page/search_state';
@@ -31,7 +32,7 @@ export const videoShopSlots = {
   // The cart fetches the buyer's profile.
   shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
   successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
-  myShoppingList: defineSlot<unknown>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
+  myShoppingList: defineSlot<MyShoppingListState>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
 };
 
 export const videoShopManifest = defineManifest({
@@ -53,11 +54,11 @@ export const videoShopManifest = defineManifest({
     add_comment: { parts: 2 },
     shop_cart: { parts: 0 },
     success_payment: { parts: 1 },
-    my_shopping_list: { parts: 0 },
-    downloads_list_str1: { parts: 0 },
-    downloads_list_str2: { parts: 0 },
-    factors_list_str1: { parts: 0 },
-    factors_list_str2: { parts: 0 },
+    my_shopping_list: { parts: 0, view: page('MyShoppingList') },
+    downloads_list_str1: { parts: 0, view: page('DownloadsListStr1') },
+    downloads_list_str2: { parts: 0, view: page('DownloadsListStr2') },
+    factors_list_str1: { parts: 0, view: page('FactorsListStr1') },
+    factors_list_str2: { parts: 0, view: page('FactorsListStr2') },
   },
   slots: videoShopSlots,
 });

@@ -7,3 +7,6 @@ export { CategoryList } from './category_list_page/category_list_page';
 export { SubCategoryList } from './sub_category_list_page/sub_category_list_page';
 export { Category } from './category_page/category_page';
 export { Search } from './search_page/search_page';
+export { MyShoppingList } from './my_shopping_list_page/my_shopping_list';
+export { DownloadsListStr1, DownloadsListStr2 } from './my_shopping_list_page/downloads_lists';
+export { FactorsListStr1, FactorsListStr2 } from './my_shopping_list_page/factors_lists';

@@ -1,3 +1,4 @@
+import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { IconButton } from '@mui/material';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import type { Design } from '@/core/design/design';
@@ -34,7 +35,7 @@ export function KvlShoppingCartIconButton({ onTap, count, design }: { onTap: () 
           fontFamily: 'sans-serif',
         }}
       >
-        {String(count)}
+        {persianalizeNum(String(count))}
       </span>
     </span>
   );

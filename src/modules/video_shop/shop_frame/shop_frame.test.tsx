@@ -48,7 +48,7 @@ describe('the shop frame', () => {
     await addLine(otherShop, 'b', 5);
     const { push, pop } = renderFrame();
     await flush();
-    expect(badgeText()).toBe('2');
+    expect(badgeText()).toBe('۲');
 
     // A page above adds a line; the count follows once the shop page is uncovered.
     void push(() => <p>صفحه بالایی</p>);
@@ -56,7 +56,7 @@ describe('the shop frame', () => {
     pop();
     await flush();
     await flush();
-    expect(badgeText()).toBe('3');
+    expect(badgeText()).toBe('۳');
     expect(shopCartBadge(shop.moduleId).cartItemCount).toBe(3);
   });
 
