@@ -3,6 +3,7 @@ import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_mani
 import type { MainState } from './main/quiz_main_state';
 import type { MyQuizState } from './my_quiz/my_quiz_state';
 import type { QuizResultState } from './quiz_result/quiz_result_state';
+import type { SingleQuizState } from './quiz/single_quiz_state';
 
 const page = lazyPages(() => import('./quiz_pages'));
 
@@ -10,7 +11,7 @@ const user = { userScoped: true };
 
 export const quizSlots = {
   main: defineSlot<MainState>('MainState', ['main']),
-  singleQuiz: defineSlot<unknown>('SingleQuizState', ['quiz'], user),
+  singleQuiz: defineSlot<SingleQuizState>('SingleQuizState', ['quiz'], user),
   quizResult: defineSlot<QuizResultState>('QuizResultState', ['quiz_result'], user),
   myQuiz: defineSlot<MyQuizState>('MyQuizState', ['my_quiz'], user),
 };
@@ -21,7 +22,7 @@ export const quizManifest = defineManifest({
     my_quiz: { parts: 0, view: page('MyQuiz') },
     main: { parts: 0, view: page('QuizMain') },
     quiz_result: { parts: 2, view: page('QuizResult') },
-    quiz: { parts: 1 },
+    quiz: { parts: 1, view: page('QuizPage') },
   },
   slots: quizSlots,
 });
