@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
+import { drag } from './touch';
 
 const app = '/harness/?page=module-pages-app';
 const quizFrame = (page: Page) => top(page).locator('[data-page-frame="default_Quiz_quiz_structure1"]');
@@ -86,4 +87,22 @@ test('a whole-quiz countdown saves the answers by itself when it runs out', asyn
   const saves = panel.requests('Quiz/saveQuiz');
   expect(saves).toHaveLength(1);
   expect((JSON.parse(saves[0].body) as { answers: Record<string, string> }).answers).toEqual({ q_0: 'نمونه گیری در دسترس' });
+});
+
+test('a free quiz without time moves by swipe and by its buttons, unanswered questions too', async ({ page, panel }) => {
+  await startQuiz(page, 'آزمون روش تحقیق (بدون محدودیت زمان)');
+  await expect(quizFrame(page).locator('[data-quiz-timer]')).toHaveCount(0);
+  await expect(question(page, 0).getByRole('button', { name: 'قبلی' })).toHaveCount(0);
+  // The next page lies on the left: a finger drawn to the right brings it in.
+  await drag(page, { x: 80, y: 620 }, { x: 320, y: 625 });
+  await expect(question(page, 1)).toBeInViewport();
+  await question(page, 1).getByRole('button', { name: 'قبلی' }).click();
+  await expect(question(page, 0)).toBeInViewport();
+  await question(page, 0).getByRole('button', { name: 'بعدی' }).click();
+  await expect(question(page, 1)).toBeInViewport();
+  await question(page, 1).getByRole('button', { name: 'بعدی' }).click();
+  await expect(question(page, 2)).toBeInViewport();
+  await question(page, 2).getByRole('button', { name: 'ثبت نهایی' }).click();
+  await expect(page.getByRole('dialog')).toContainText('نمره شما: 0');
+  expect((JSON.parse(panel.requests('Quiz/saveQuiz')[0].body) as { answers: Record<string, string> }).answers).toEqual({});
 });

@@ -63,7 +63,7 @@ function QuestionPage({ design, question, position, state, previous, next }: { d
   const media = question.image_video ?? '';
   const key = answerKey(position);
   return (
-    <div data-quiz-question={position} style={{ width: '100%', height: '100%', overflowY: 'auto' }}>
+    <div data-quiz-question={position} style={{ width: '100%', height: '100%' }}>
       {media === '' ? <div /> : question.is_video === true ? <KvlImageNetwork source={question.video_cover} width={width} height={260} /> : <KvlImageNetwork source={media} width={width} height={260} />}
       {question.question_type === 'test' ? (
         <KvlRadioButtonList<string>
