@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parse } from 'lossless-json';
 import { JsonDecodeError, LosslessNumber, maxJsonDepth, parseJson, read, readObject, stringifyJson } from './json';
 
 describe('strict reading', () => {
@@ -73,5 +74,36 @@ describe('nesting bound', () => {
     ['deep objects', `${'{"a":'.repeat(6000)}1${'}'.repeat(6000)}`],
   ])('refuses %s with its own decode error', (_name, text) => {
     expect(() => parseJson(text)).toThrow(JsonDecodeError);
+  });
+});
+
+describe('fast reading gives what the lossless parser gives', () => {
+  it.each([
+    ['numbers of every form', '[0, -0, 1000, 1000.0, 4.0, -1.5e-3, 1E400, 9007199254740993, 12345678901234567890.5]'],
+    ['numbers in strings and keys left alone', String.raw`{"a1": "12 \"3.0\" [4]", "b": ["5", 6.0, {"c-7": 7}], "": 8}`],
+    ['index-like keys, listed out of written order', '{"b": 1.0, "10": 2, "2": 3.50, "a": [4]}'],
+    ['an escaped index key', String.raw`{"\u0031": 1.0, "x": 2}`],
+    ['a repeated key with the same value', '{"a": 1.0, "b": 2, "a": 1.0}'],
+    ['a key named like the prototype', '{"__proto__": 5.0, "x": {"__proto__": [1.0]}}'],
+    ['a lone number and a lone string', '7.10'],
+    ['a lone string', '"3.0"'],
+    ['empty containers and literals', '{"a": [], "b": {}, "c": [true, false, null, 0.0]}'],
+  ])('%s', (_name, text) => {
+    expect(parseJson(text)).toEqual(parse(text));
+  });
+
+  it('keeps written number text through the fast path', () => {
+    const o = readObject(parseJson('{"price": 1000.0, "rate": 4.0, "count": 3, "list": [2.50, {"n": -0}]}'));
+    expect(() => o.int('price')).toThrow(JsonDecodeError);
+    expect(o.raw('rate')).toEqual(new LosslessNumber('4.0'));
+    expect(o.int('count')).toBe(3);
+    const [first, second] = o.list('list', read.any);
+    expect(read.numberText(first)).toBe('2.50');
+    expect(readObject(second).raw('n')).toEqual(new LosslessNumber('-0'));
+  });
+
+  it('refuses a key repeated with another value, as the lossless parser does', () => {
+    expect(() => parseJson('{"a": 1, "a": 2}')).toThrow(SyntaxError);
+    expect(() => parseJson('{"x": {"a": "p", "a": "q"}}')).toThrow(SyntaxError);
   });
 });

@@ -2,10 +2,14 @@
 // product page and its comments tab share one controller; so do the purchases page and
 // its four lists.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { AddCommentState } from './add_comment_page/add_comment_state';
 import type { CategoryListState } from './category_list_page/category_list_state';
 import type { CategoryState } from './category_page/category_state';
+import type { CommentState } from './comment_page/comment_state';
 import type { MainState } from './home_page/main_state';
 import type { MyShoppingListState } from './my_shopping_list_page/my_shopping_list_state';
+import type { FreeProductsState, LastProductsState } from './product_lists/product_list_state';
+import type { SpecialState } from './special_products_page/special_state';
 import type { ProductState } from './product_page/state/product_state';
 import type { VideosState } from './videos_page/videos_state';
 import type { SearchState } from './search_page/search_state';
@@ -20,15 +24,16 @@ export const videoShopSlots = {
   subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<CategoryState>('CategoryState', ['category']),
   search: defineSlot<SearchState>('SearchState', ['search']),
-  special: defineSlot<unknown>('SpecialState', ['special']),
-  freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
-  lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
+  special: defineSlot<SpecialState>('SpecialState', ['special']),
+  freeProducts: defineSlot<FreeProductsState>('FreeProductsState', ['free_products']),
+  lastProducts: defineSlot<LastProductsState>('LastProductsState', ['last_products']),
   // Product data carries the user's purchase of it.
   product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
   videos: defineSlot<VideosState>('VideosState', ['videos'], user),
-  comment: defineSlot<unknown>('CommentState', ['comment']),
-  addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
+  // The comments page holds the product with the user's purchase of it.
+  comment: defineSlot<CommentState>('CommentState', ['comment'], user),
+  addComment: defineSlot<AddCommentState>('AddCommentState', ['add_comment']),
   // The cart fetches the buyer's profile.
   shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
   successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
@@ -43,15 +48,15 @@ export const videoShopManifest = defineManifest({
     sub_category_list: { parts: 2, view: page('SubCategoryList') },
     category: { parts: 3, view: page('Category') },
     search: { parts: 0, view: page('Search') },
-    special: { parts: 0 },
-    free_products: { parts: 0 },
-    last_products: { parts: 0 },
+    special: { parts: 0, view: page('Special') },
+    free_products: { parts: 0, view: page('FreeProducts') },
+    last_products: { parts: 0, view: page('LastProducts') },
     product: { parts: 1, view: page('Product') },
     product_desc: { parts: 1 },
     videos: { parts: 1, view: page('Videos') },
-    comment: { parts: 1 },
+    comment: { parts: 1, view: page('Comment') },
     comments_tab: { parts: 1, view: page('CommentsTab') },
-    add_comment: { parts: 2 },
+    add_comment: { parts: 2, view: page('AddComment') },
     shop_cart: { parts: 0 },
     success_payment: { parts: 1 },
     my_shopping_list: { parts: 0, view: page('MyShoppingList') },

@@ -70,8 +70,21 @@ export class ShopAddVoteReq extends ReqData {
 }
 
 export class ShopAddVoteRes extends StatusAnswer<ShopAddVoteRes> {
+  constructor(
+    status: string | null = null,
+    /** The panel's reason when it refuses the rating. */
+    readonly msg: string | null = null,
+  ) {
+    super(status);
+  }
+
   protected create(status: string | null): ShopAddVoteRes {
-    return new ShopAddVoteRes(status);
+    return new ShopAddVoteRes(status, this.msg);
+  }
+
+  override withJson(json: JsonValue): ShopAddVoteRes {
+    const o = answerObject(json);
+    return new ShopAddVoteRes(o.optText('status'), o.optText('msg'));
   }
 
   get hasData(): boolean {

@@ -19,6 +19,7 @@ import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { NextPageGate, useOnScrollReachEnd, type ReachEndScrollController } from '@/components/material_component/pagination/pagination';
+import { MasonryGrid } from '@/components/material_component/masonry/masonry_grid';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
 import { videoShopSlots } from '../manifest';
@@ -216,19 +217,11 @@ function ChipStrip({ page, categories }: { page: CategoryPage; categories: reado
   );
 }
 
-/** Two columns from the right; each column stacks its cards at their own heights. */
+/** Two columns from the right; each card goes under the column that is shortest. */
 function ProductGrid({ page, products }: { page: CategoryPage; products: readonly Product[] }) {
-  const placed = products.map((product, index) => ({ product, index }));
-  const columns = [placed.filter(({ index }) => index % 2 === 0), placed.filter(({ index }) => index % 2 === 1)];
   return (
-    <div data-product-grid="" dir="rtl" style={{ display: 'flex', alignItems: 'flex-start', padding: '0 4px' }}>
-      {columns.map((column, c) => (
-        <div key={c} style={{ flex: '1 1 0', minWidth: 0 }}>
-          {column.map(({ product, index }) => (
-            <ProductCard key={`${product.id ?? ''}-${index}`} page={page} product={product} index={index} />
-          ))}
-        </div>
-      ))}
+    <div data-product-grid="">
+      <MasonryGrid columns={2} padding={4} cells={products.map((product, index) => <ProductCard key={`${product.id ?? ''}-${index}`} page={page} product={product} index={index} />)} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
-import { modulePrefix } from '@/config/module_instance';
+import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
 import { KvlButtonRowTextIconWithoutShape } from '@/components/design_material/button/kvl_button_icon_text_without_shape';
 import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
 import { KvlColumnCardWithTopTimerShopInkWell } from '@/components/design_material/card/kvl_column_card_with_top_timer_shop_ink_well';
@@ -18,7 +18,8 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { KvlCarouselWithTitleSubTitleButtonInRow } from '@/components/material_component/slideshow/carousel_simple';
 import { slidesFromAnswer } from '@/components/material_component/slideshow/slide_builders';
 import type { SlideShowResModel } from '@/components/material_component/slideshow/slideshow_res_data_model';
-import { KvlSimpleTimer } from '@/components/material_component/timer/kvl_simple_timer';
+import { KvlSimpleTimer, TimerText } from '@/components/material_component/timer/kvl_simple_timer';
+import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { formattedNumber, type BaseProduct, type Special } from '../req_and_res/video_shop_res';
 import { openShopLink, shopLinks } from '../shop_frame/shop_links';
 import type { MainState } from './main_state';
@@ -31,6 +32,8 @@ export const homeTexts = {
   newest: 'جدیدترین محصولات',
   categories: 'دسته ها',
   search: 'جستجو',
+  /** A special offer whose time has run out. */
+  offerEnded: 'پایان یافته',
 } as const;
 
 /** Home rows show at most this many cards; a longer list gets a "بیشتر" button. */
@@ -201,15 +204,24 @@ function coverImage(cover: string | null) {
   return nonEmpty(cover) ? <KvlImageNetwork source={cover} /> : <KvlImageAssets source={noImageAsset} />;
 }
 
-/** A product's price block: "رایگان" for a free one, the discount when there is one. */
+/** A product's price block in Persian digits: "رایگان" for a free one, the discount when there is one. */
 function prices(item: BaseProduct) {
   const real = item.realPrice ?? 0;
   const discount = item.discountPrice ?? 0;
-  return { price: formattedNumber(real), discountPrice: discount !== 0 ? formattedNumber(discount) : '', hasPrice: real !== 0 };
+  const shown = (n: number) => persianalizeNum(formattedNumber(n));
+  return { price: shown(real), discountPrice: discount !== 0 ? shown(discount) : '', hasPrice: real !== 0 };
 }
 
+/** What a shop card needs to draw itself and open its product: the design and the shop. */
+export interface ShopCardProps {
+  readonly design: Design;
+  readonly instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>;
+}
+
+export const cardPropsOf = ({ controller, design }: HomeProps): ShopCardProps => ({ design, instance: controller.instance });
+
 /** A product card 150 wide; a tap opens the product page of the shop. */
-export function ProductCard({ props, item, cover }: { props: HomeProps; item: BaseProduct; cover: string | null }) {
+export function ProductCard({ props, item, cover }: { props: ShopCardProps; item: BaseProduct; cover: string | null }) {
   const { design } = props;
   return (
     <KvlColumnCardWithImageShopInkWell
@@ -220,7 +232,7 @@ export function ProductCard({ props, item, cover }: { props: HomeProps; item: Ba
       width={150}
       cardOptions={design.cardOptions}
       alignmentOptions={design.alignmentOptions}
-      onTap={() => openLink(props, `this/product/${item.id ?? ''}`)}
+      onTap={() => openShopLink(props.instance, design, `this/product/${item.id ?? ''}`)}
     />
   );
 }
@@ -246,7 +258,7 @@ export function ProductRow({
   return (
     <HorizontalRow label={label} style={size}>
       {(limit === null ? items : items.slice(0, limit)).map(({ product, cover }) => (
-        <ProductCard key={product.id} props={props} item={product} cover={cover} />
+        <ProductCard key={product.id} props={cardPropsOf(props)} item={product} cover={cover} />
       ))}
     </HorizontalRow>
   );
@@ -254,19 +266,29 @@ export function ProductRow({
 
 // ------------------------------------------------------------------ special offers
 
-function SpecialCard({ props, special }: { props: HomeProps; special: Special }) {
-  const { design, controller } = props;
+/**
+ * A special offer's card, 150 wide unless told, counting down to the offer's end;
+ * `onFinished` runs when it reaches it. An offer already over says so.
+ */
+export function SpecialCard({ props, special, width = 150, onFinished }: { props: ShopCardProps; special: Special; width?: number; onFinished: () => void }) {
+  const { design } = props;
   return (
     <KvlColumnCardWithTopTimerShopInkWell
       {...prices(special)}
       title={special.title ?? ''}
-      image={special.cover === null ? <KvlImageAssets source={noImageAsset} /> : <KvlImageNetwork source={special.cover} />}
-      timer={<KvlSimpleTimer seconds={special.timer} color={design.cardOptions.captionColor} fontSize={design.cardOptions.captionFontSize} onFinished={() => void controller.reloadSpecialProducts()} />}
+      image={coverImage(special.cover)}
+      timer={
+        special.timer !== null && special.timer <= 0 ? (
+          <TimerText text={homeTexts.offerEnded} color={design.cardOptions.captionColor} fontSize={design.cardOptions.captionFontSize} />
+        ) : (
+          <KvlSimpleTimer seconds={special.timer} color={design.cardOptions.captionColor} fontSize={design.cardOptions.captionFontSize} onFinished={onFinished} />
+        )
+      }
       margin={EdgeInsets.all(6)}
-      width={150}
+      width={width}
       cardOptions={design.cardOptions}
       alignmentOptions={design.alignmentOptions}
-      onTap={() => openLink(props, `this/product/${special.id ?? ''}`)}
+      onTap={() => openShopLink(props.instance, design, `this/product/${special.id ?? ''}`)}
     />
   );
 }
@@ -283,7 +305,7 @@ function SpecialsBlock(props: HomeProps) {
       <HorizontalRow label="specials" style={{ height: 250, margin: '6px 6px 14px 6px' }}>
         {specials.slice(0, rowLimit).map((special) => (
           <div key={special.id} data-special={special.id}>
-            <SpecialCard props={props} special={special} />
+            <SpecialCard props={cardPropsOf(props)} special={special} onFinished={() => void props.controller.reloadSpecialProducts()} />
           </div>
         ))}
       </HorizontalRow>

@@ -16,6 +16,7 @@ import { StateStatus } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { modulePrefix } from '@/config/module_instance';
+import { KvlButtonRowTextIcon } from '@/components/design_material/button/kvl_button_row_text_icon';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlRowCardWithCircleImageCustom } from '@/components/design_material/card/kvl_row_card_with_circle_image_custom';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
@@ -117,14 +118,18 @@ function CommentsLoader({ design }: { design: Design }) {
   return <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{progressIndicator(design)}</div>;
 }
 
-/** The tab's content over the product's load: its loader, its error pane, or the comments. */
-function CommentsContent({ context }: { context: ProductPageContext }) {
+/**
+ * The comments over the product's load: its loader, its error pane, or the comments
+ * (with likes in the shops that have them). The write button stands above them unless
+ * the page places it elsewhere.
+ */
+export function CommentsContent({ context, writeButton = true }: { context: ProductPageContext; writeButton?: boolean }) {
   const globalState = useGlobalState();
   const { controller, productId, design, shop } = context;
   const retry = () => void controller.retryComments(productId, globalState.currentAppUser).catch((error: unknown) => console.log(`COMMENTS FAILED: ${String(error)}`));
   return (
     <>
-      {shop.options.commentLikes && <WriteCommentButton context={context} />}
+      {writeButton && shop.options.commentLikes && <WriteCommentButton context={context} />}
       <StateStatusBuilder
         subject={controller.subjectOf(productId)}
         loadingBuilder={() => <CommentsLoader design={design} />}
@@ -168,7 +173,8 @@ function CommentList({ context, onRetry }: { context: ProductPageContext; onRetr
   );
 }
 
-function WriteCommentButton({ context }: { context: ProductPageContext }) {
+/** "ایجاد نظر": the add-comment page of the product for a signed-in user, whose result is shown a second after it closes. */
+export function WriteCommentButton({ context, floating = false }: { context: ProductPageContext; floating?: boolean }) {
   const globalState = useGlobalState();
   const { controller, productId, design, shop } = context;
   const live = useRef(true);
@@ -184,16 +190,27 @@ function WriteCommentButton({ context }: { context: ProductPageContext }) {
       showProductSnack(design, commentsTexts.signInFirst);
       return;
     }
-    const bought = controller.productOf(productId)?.userPurchasedItem === true;
+    const product = controller.productOf(productId);
+    // No answer for the product yet: nothing to say whether it was bought.
+    if (floating && product === null) return;
+    const bought = product?.userPurchasedItem === true;
     const result = await KvlRouter.link(modulePrefix(shop), design, `this/add_comment/${productId}/${String(bought)}`);
     if (typeof result !== 'string' || result === '') return;
     setTimeout(() => {
       if (live.current) showProductSnack(design, result);
     }, addedMessageDelayMs);
   };
+  const tap = () => void onTap().catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+  if (floating) {
+    return (
+      <div data-write-comment="" dir="rtl" style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <KvlButtonRowTextIcon alignmentOptions={design.alignmentOptions} box={design.fabOptions} icon="fa_plus" label={commentsTexts.write} onTap={tap} />
+      </div>
+    );
+  }
   return (
     <div dir="rtl" style={{ margin: '10px 20px 20px', display: 'flex' }}>
-      <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={commentsTexts.write} onTap={() => void onTap().catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`))} />
+      <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={commentsTexts.write} onTap={tap} />
     </div>
   );
 }

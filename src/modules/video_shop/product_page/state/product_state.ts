@@ -366,24 +366,47 @@ export class ProductState extends MultiApiBlocStateController<string, VideoShopR
     return first;
   }
 
+  /** The request that loads a product with its first page of comments. */
+  protected firstCommentsRequest(productId: string, user: ShopUser | null): VideoShopReq {
+    return new VideoShopReq({
+      setting: true,
+      product: new OneProduct(productId, userIdOf(user)),
+      commentOfProduct: new ShopCommentReq(1, this.pageSize, productId),
+    });
+  }
+
+  /** The product with its first page of comments, behind the loading view; answers whether it was read. */
+  private async productWithComments(productId: string, user: ShopUser | null): Promise<boolean> {
+    await this.getWithLoading(this.firstCommentsRequest(productId, user), { id: productId });
+    const ok = this.dataOf(productId).hasData && this.containerOf(productId).status === StateStatus.ready;
+    this.commentsStatusOf(productId).add(ok ? StateStatus.ready : StateStatus.error);
+    return this.dataOf(productId).hasData;
+  }
+
   private async firstCommentsLoad(productId: string, user: ShopUser | null): Promise<void> {
     if (this.dataOf(productId).hasData) {
       await this.commentsPage(productId, user, 1);
-    } else {
-      const request = new VideoShopReq({
-        setting: true,
-        product: new OneProduct(productId, userIdOf(user)),
-        commentOfProduct: new ShopCommentReq(1, this.pageSize, productId),
-      });
-      await this.getWithLoading(request, { id: productId });
-      const ok = this.dataOf(productId).hasData && this.containerOf(productId).status === StateStatus.ready;
-      this.commentsStatusOf(productId).add(ok ? StateStatus.ready : StateStatus.error);
-      if (!this.dataOf(productId).hasData) return;
+    } else if (!(await this.productWithComments(productId, user))) {
+      return;
     }
     const data = this.dataOf(productId);
     data.commentsLoaded = true;
     if (data.commentsPage === null && data.commentsLastPageCount === null) this.countFirstPage(productId);
     else data.commentsListLength = this.commentCount(productId);
+  }
+
+  /**
+   * Pull-to-refresh of the comments page: the product and page 1 again behind the
+   * loading view; the paging starts again from what is held afterwards.
+   */
+  async refreshComments(productId: string, user: ShopUser | null): Promise<void> {
+    this.initId(productId);
+    const loaded = await this.productWithComments(productId, user);
+    const data = this.dataOf(productId);
+    data.commentsEnded = false;
+    if (!loaded) return;
+    data.commentsLoaded = true;
+    this.countFirstPage(productId);
   }
 
   /** The comments' retry: page 1 again. */

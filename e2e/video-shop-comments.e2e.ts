@@ -1,0 +1,112 @@
+// A product's comments page and its add-comment page as a new buyer meets them in the
+// shop with comment likes: page down, like and clear the like, write a rated comment and
+// find it in the list; a refused rating does not post the comment twice.
+import type { Page } from '@playwright/test';
+import { drag } from './touch';
+import { expect, test, type PanelHandle } from './fixtures';
+import { logIn, openApp, sara, snackBar, top } from './login-steps';
+
+const shop = { moduleId: '658d5979fc59bfe9d305d4b3', folder: 'xn_xmcb7ahs3g5bgec34j5k' };
+const product = '372e7ef2a30c4f5670a49ec8';
+const saraId = '66a1f0c2d4e5f60718293a41';
+const rows = (page: Page) => top(page).locator('[data-comment-list] [data-comment]');
+
+async function openComments(page: Page, panel: PanelHandle) {
+  await panel.admin('video-shop/purchase', { moduleId: shop.moduleId, userId: saraId, productIds: [product] });
+  await openApp(page, '/harness/?page=login-app');
+  await logIn(page, sara);
+  await page.evaluate((link) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(link), `module/${shop.folder}/comment/${product}`);
+  await expect(top(page).locator(`[data-comment-page="${product}"]`)).toBeVisible();
+  await expect(rows(page)).toHaveCount(20);
+}
+
+/** The add-comment page from the list's floating button, with the comment typed. */
+async function writeComment(page: Page, text: string) {
+  await top(page).locator('[data-write-comment]').getByRole('button', { name: 'ایجاد نظر' }).click();
+  await expect(top(page).locator(`[data-add-comment="${product}"]`)).toBeVisible();
+  await expect(top(page).getByLabel('نام *', { exact: true })).toHaveValue(sara.fullname);
+  const field = top(page).getByLabel('متن نظر *', { exact: true });
+  await field.click();
+  await field.fill(text);
+}
+
+/** Four and a half stars: the right half of the fifth star, right to left. */
+async function pickFourAndAHalf(page: Page) {
+  const fifth = (await top(page).locator('[data-rate-panel] [data-star-index="4"]').boundingBox())!;
+  await page.touchscreen.tap(fifth.x + fifth.width - 4, fifth.y + fifth.height / 2);
+  await expect(top(page).locator('[data-rate-panel] [data-rating]')).toHaveAttribute('data-rating', '4.5');
+}
+
+const send = (page: Page) => top(page).getByRole('button', { name: 'ایجاد نظر', exact: true }).click();
+
+test.describe('comments page', () => {
+  test('pages down, likes and clears the like, and a rated comment shows in the list once the panel took it', async ({ page, panel }) => {
+    await openComments(page, panel);
+    await page.screenshot({ path: '/tmp/shots22/comments.png' });
+    await rows(page).nth(19).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await expect(rows(page)).toHaveCount(27);
+
+    const first = rows(page).first();
+    const like = first.getByRole('button', { name: 'پسندیدم', exact: true });
+    const count = first.locator('[data-likes] > span').first();
+    await first.scrollIntoViewIfNeeded();
+    const before = (await count.innerText()).trim();
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(count).not.toHaveText(before);
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await expect(count).toHaveText(before);
+    await expect.poll(() => panel.requests('likeDislike').map((r) => JSON.parse(r.body).likeDislike)).toEqual([
+      expect.objectContaining({ like: 1, dislike: -1 }),
+      expect.objectContaining({ like: -1, dislike: -1 }),
+    ]);
+
+    await writeComment(page, 'دوره‌ی بسیار کاربردی بود، ممنون از استاد.');
+    // Bought and not rated yet: no comment goes without a rating.
+    await send(page);
+    await expect(snackBar(page)).toContainText('به محصول خریداری شده ی خود امتیاز دهید');
+    expect(panel.requests('comments/add')).toHaveLength(0);
+    await pickFourAndAHalf(page);
+    await page.screenshot({ path: '/tmp/shots22/add-comment.png' });
+    await send(page);
+    await expect(top(page).locator(`[data-comment-page="${product}"]`)).toBeVisible();
+    await expect(snackBar(page)).toContainText('نظر شما با موفقیت ثبت شد');
+    expect(panel.requests('addVote').map((r) => JSON.parse(r.body))).toEqual([{ vote: { productId: product, vote: '4.5' } }]);
+
+    // Pulled down, the list shows the new comment first.
+    await page.mouse.wheel(0, -20000);
+    await drag(page, { x: 195, y: 200 }, { x: 195, y: 600 });
+    await expect(rows(page).first()).toContainText('دوره‌ی بسیار کاربردی بود، ممنون از استاد.');
+
+    // Rated now: the page shows the stored rating fixed and sends the next comment alone.
+    await writeComment(page, 'یک نظر دیگر');
+    await expect(top(page).locator('[data-rate-panel="rated"] [data-rating]')).toHaveAttribute('data-rating', '4.5');
+  });
+
+  test('a refused rating shows the panel’s message, and the next tap sends only the rating', async ({ page, panel }) => {
+    await openComments(page, panel);
+    await writeComment(page, 'نظر من درباره‌ی این دوره');
+    await pickFourAndAHalf(page);
+    panel.fault({ match: 'addVote', status: 200, json: { status: 'error', msg: 'امتیاز دهی به این محصول فعلا بسته است.' } });
+    await send(page);
+    await expect(snackBar(page)).toContainText('امتیاز دهی به این محصول فعلا بسته است.');
+    await expect(top(page).locator(`[data-add-comment="${product}"]`)).toBeVisible();
+    await send(page);
+    await expect(top(page).locator(`[data-comment-page="${product}"]`)).toBeVisible();
+    expect(panel.requests('comments/add')).toHaveLength(1);
+    expect(panel.requests('addVote')).toHaveLength(2);
+  });
+
+  test('an empty or too long comment is refused before anything is sent', async ({ page, panel }) => {
+    await openComments(page, panel);
+    await writeComment(page, ' ');
+    await send(page);
+    await expect(top(page).getByText('پیام نمیتواند خالی باشد')).toBeVisible();
+    await top(page).getByLabel('متن نظر *', { exact: true }).fill('ب'.repeat(1001));
+    await send(page);
+    await expect(top(page).getByText('پیام نمیتواند از ۱۰۰۰ کاراکتر بیشتر باشد')).toBeVisible();
+    expect(panel.requests('comments/add')).toHaveLength(0);
+  });
+});

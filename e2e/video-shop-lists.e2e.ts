@@ -1,0 +1,101 @@
+// A shop's free, newest and special products pages as a signed-in user meets them from
+// the home page: the grids page down as the list scrolls, and a special offer's
+// count-down that ends asks for the offers again and shows the offer as over.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { logIn, openApp, sara, top } from './login-steps';
+
+const shop = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', id: '65926f7cf4e6300e3702c8e2', title: 'دکتری مامایی' };
+const dera = { folder: 'xn_xmcb7ahs3g5bgec34j5k', id: '658d5979fc59bfe9d305d4b3' };
+
+const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+const cards = (page: Page) => top(page).locator('[data-product-list] [data-product]');
+
+async function openShop(page: Page) {
+  await openApp(page, '/harness/?page=video-shop-app');
+  await logIn(page, sara);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
+  await link(page, `module/${shop.folder}/main`);
+  await expect(top(page).locator('[data-app-bar-title]')).toContainText(shop.title);
+}
+
+async function more(page: Page, section: string) {
+  const header = top(page).locator(`[data-section-header="${section}"]`);
+  await header.scrollIntoViewIfNeeded();
+  await header.getByRole('button', { name: 'بیشتر' }).click();
+}
+
+test.describe('product lists', () => {
+  test('the newest and free lists open from the home page and page down', async ({ page, panel }) => {
+    await openShop(page);
+    await more(page, 'جدیدترین محصولات');
+    await expect(top(page).locator('[data-product-list="grid"]')).toBeVisible();
+    await expect(top(page).locator('[data-list-banner]')).toContainText('جدیدترین محصولات');
+    await expect(cards(page)).toHaveCount(20);
+    await page.screenshot({ path: '/tmp/shots22/newest.png' });
+    for (const total of [40, 60]) {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 3000);
+      await expect(cards(page)).toHaveCount(total);
+    }
+    const pages = () => panel.requests('shopGeneral').map((r) => JSON.parse(r.body).products?.page as number | undefined).filter((p) => p !== undefined && p > 1);
+    expect(pages()).toEqual([2, 3]);
+    // The cards are two to a row, the first at the right.
+    const [a, b] = [await cards(page).nth(0).boundingBox(), await cards(page).nth(1).boundingBox()];
+    expect(a!.x).toBeGreaterThan(b!.x);
+    expect(Math.abs(a!.y - b!.y)).toBeLessThan(2);
+
+    await page.goBack();
+    await more(page, 'محصولات رایگان');
+    await expect(top(page).locator('[data-list-banner]')).toContainText('محصولات رایگان');
+    await expect(cards(page)).toHaveCount(14);
+    await expect(cards(page).first()).toContainText('رایگان');
+    await page.screenshot({ path: '/tmp/shots22/free.png' });
+  });
+
+  test('a failed next page keeps the cards, and the next arrival at the end asks for it again', async ({ page, panel }) => {
+    await openShop(page);
+    await link(page, `module/${shop.folder}/last_products`);
+    await expect(cards(page)).toHaveCount(20);
+    panel.fault({ match: 'shopGeneral', status: 500, json: { status: 'error', msg: 'خطای سرور' } });
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(() => panel.requests('shopGeneral').filter((r) => JSON.parse(r.body).products?.page === 2).length).toBeGreaterThanOrEqual(1);
+    await expect(cards(page)).toHaveCount(20);
+    await expect(top(page).locator('[data-home-error]')).toHaveCount(0);
+    await page.mouse.wheel(0, -400);
+    await page.mouse.wheel(0, 3000);
+    await expect(cards(page)).toHaveCount(40);
+  });
+
+  test('the one shop with rows shows its free products one to a row under its title', async ({ page }) => {
+    await openShop(page);
+    await link(page, `module/${dera.folder}/free_products`);
+    await expect(top(page).locator('[data-product-list="rows"]')).toBeVisible();
+    await expect(top(page).locator('[data-app-bar-title]')).toContainText('محصولات رایگان');
+    await page.screenshot({ path: '/tmp/shots22/free-rows.png' });
+  });
+});
+
+test.describe('special offers', () => {
+  test('a count-down that ends asks for the offers again and the offer then shows as over; a failed load retries', async ({ page, panel }) => {
+    const ending = '8028977ac80567ccd9a6e344';
+    await panel.admin('video-shop/special-timer', { moduleId: shop.id, productId: ending, seconds: 4 });
+    await openApp(page, '/harness/?page=video-shop-app');
+    await logIn(page, sara);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
+    panel.fault({ match: 'shopGeneral', status: 500, json: { status: 'error' } });
+    await link(page, `module/${shop.folder}/special`);
+    const retry = top(page).getByRole('button', { name: 'تلاش دوباره' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    const offer = top(page).locator(`[data-special="${ending}"]`);
+    await expect(offer.locator('[data-timer]')).toHaveText(/^[۰-۹]{2} : [۰-۹]{2} : [۰-۹]{2}$/);
+    await expect(top(page).locator('[data-special]').first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots22/specials.png' });
+    const reloads = () => panel.requests('shopGeneral').filter((r) => r.body.includes('"specialProducts"') && r.body.includes('"setting"')).length;
+    const before = reloads();
+    await expect.poll(reloads, { timeout: 8000 }).toBe(before + 1);
+    await expect(top(page).locator(`[data-special="${ending}"] [data-timer]`)).toHaveText('پایان یافته');
+  });
+});

@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFreshRecordStore } from '@/platform/storage/testing';
+import { FakeHttp } from '@/test/fake_http';
+import { ShopAddCommentReq, ShopAddVoteReq } from './add_comment';
+import { AddCommentState, addCommentTexts, commentCheck, nameCheck } from './add_comment_state';
+
+let http: FakeHttp;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  installFreshRecordStore();
+  http = new FakeHttp().install();
+});
+
+const sent = () => http.sent.map((s) => `${new URL(s.url).pathname.split('/').slice(3, -2).join('/')} ${s.body ?? ''}`);
+const comment = () => new ShopAddCommentReq('p1', 'دوره خوبی بود', 'سارا', 'u1');
+const vote = (rate: number) => ({ vote: new ShopAddVoteReq('p1', rate), pageId: 'M1', productId: 'p1', userId: 'u1', rate });
+
+describe('sending a comment with a rating', () => {
+  it('sends the comment, then the rating, and keeps the rating so the next opening shows it fixed', async () => {
+    const c = new AddCommentState('M1');
+    await c.start('p1', true, 'u1');
+    expect([c.rated, c.rate]).toEqual([false, 0]);
+    http.answer(200, { status: 'success', comment_id: 'c1', msg: '' }).answer(200, { status: 'success' });
+    expect(await c.registerComment(comment(), vote(4.5))).toEqual({ ok: true });
+    expect(sent()).toEqual([
+      'general/comments/add/VideoShop {"comment":{"refId":"p1","comment":"دوره خوبی بود","username":"سارا","userId":"u1"}}',
+      'VideoShop/addVote {"vote":{"productId":"p1","vote":"4.5"}}',
+    ]);
+    await c.start('p1', true, 'u1');
+    expect([c.rated, c.rate]).toEqual([true, 4.5]);
+    // Another product, or another user, starts with no rating chosen.
+    await c.start('p2', true, 'u1');
+    expect([c.rated, c.rate]).toEqual([false, 0]);
+    await c.start('p1', true, 'u2');
+    expect([c.rated, c.rate]).toEqual([false, 0]);
+  });
+
+  it('after a refused rating shows the panel’s reason, and the next send posts only the rating', async () => {
+    const c = new AddCommentState('M1');
+    await c.start('p1', true, 'u1');
+    http.answer(200, { status: 'success', comment_id: 'c1', msg: '' }).answer(200, { status: 'error', msg: 'امتیاز دهی بسته است' });
+    expect(await c.registerComment(comment(), vote(4))).toEqual({ ok: false, message: 'امتیاز دهی بسته است' });
+    await c.start('p1', true, 'u1');
+    expect(c.rated).toBe(false);
+    http.answer(200, { status: 'success' });
+    expect(await c.registerComment(comment(), vote(4))).toEqual({ ok: true });
+    expect(sent().map((s) => s.split(' ')[0])).toEqual(['general/comments/add/VideoShop', 'VideoShop/addVote', 'VideoShop/addVote']);
+  });
+
+  it.each([
+    ['a refused comment', [[200, { status: 'error', msg: 'نه' }]]],
+    ['a comment answer outside 2xx', [[500, { status: 'success' }]]],
+    ['a rating with no reason', [[200, { status: 'success', comment_id: 'c1', msg: '' }], [200, { status: 'Success' }]]],
+  ] as const)('%s fails with the page’s own text and stores nothing', async (_, answers) => {
+    const c = new AddCommentState('M1');
+    await c.start('p1', true, 'u1');
+    for (const [status, body] of answers) http.answer(status, body);
+    expect(await c.registerComment(comment(), vote(3))).toEqual({ ok: false, message: addCommentTexts.failed });
+    await c.start('p1', true, 'u1');
+    expect(c.rated).toBe(false);
+  });
+
+  it('sends once per tap: a second send while one is under way does nothing', async () => {
+    const c = new AddCommentState('M1');
+    http.answer(200, { status: 'success', comment_id: 'c1', msg: '' });
+    const first = c.registerComment(comment(), null);
+    expect(await c.registerComment(comment(), null)).toBeNull();
+    expect(await first).toEqual({ ok: true });
+    expect(http.sent).toHaveLength(1);
+  });
+});
+
+describe('the form checks', () => {
+  it.each([
+    ['', addCommentTexts.nameEmpty],
+    ['  ', addCommentTexts.nameEmpty],
+    ['عل', addCommentTexts.nameShort],
+    ['علی', null],
+  ])('name %j gives %j', (value, message) => {
+    expect(nameCheck(value)).toBe(message);
+  });
+
+  it.each([
+    ['', addCommentTexts.commentEmpty],
+    [' \n ', addCommentTexts.commentEmpty],
+    ['ب', addCommentTexts.commentShort],
+    ['بد', null],
+    ['ب'.repeat(1000), null],
+    ['ب'.repeat(1001), addCommentTexts.commentLong],
+  ])('comment %j gives %j', (value, message) => {
+    expect(commentCheck(value)).toBe(message);
+  });
+});
