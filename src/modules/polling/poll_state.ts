@@ -1,0 +1,168 @@
+// The poll's controller: the questions (its own request and status), the settings with
+// the re-vote day, the vote and the results, the device's record of the last vote and
+// the user's choices. It outlives the page, so a later visit starts from what it holds.
+import { pollInstance } from '@/config/instances/single_instances';
+import { panelOperationUrl } from '@/config/settings';
+import { ApiMan } from '@/core/api_man/api_man';
+import { ApiManSetuper, type ReqData, type ResData } from '@/core/api_man/req_res';
+import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
+import { StateStatus, StateSubject } from '@/core/state_man/state_status';
+import { HiveController } from '@/components/hive_component/hive_controller';
+import { preferences } from '@/platform/preferences/preferences';
+import { recordStore } from '@/platform/storage/record_store';
+import { MainData, MainReq } from './models/questions';
+import { reAnswerDayOf, SettingsData, SettingsReq } from './models/settings';
+import { AddVote, QuestionsAnswers, VoteAnswers, VoteResponse } from './models/vote';
+import { dayNumber, pollingBoxName, PollVoteDay, PollVoteDayAdapter, pollVoteDayTypeId } from './poll_vote_day';
+
+const operation = 'Polling/pollingGeneral';
+
+/** The preference that keeps the choices of the last successful vote. */
+export const lastAnswersKey = (moduleId: string) => `last_answers_${moduleId}`;
+
+/**
+ * The re-vote rule: with no vote on record the user may vote; with one, only when the
+ * poll names a re-vote day, the last vote lies strictly before it, and not today.
+ */
+export function mayVote(lastVoteDay: number | null, reAnswerDay: number, today: number): boolean {
+  if (lastVoteDay === null) return true;
+  return reAnswerDay !== 0 && lastVoteDay < reAnswerDay && lastVoteDay !== today;
+}
+
+/** The choices kept as text: an object of texts, else nothing. */
+export function readLastAnswers(text: string | null): Map<string, string> | null {
+  if (text === null || text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+    const map = new Map<string, string>();
+    for (const [qid, aid] of Object.entries(value as Record<string, unknown>)) if (typeof aid === 'string') map.set(qid, aid);
+    return map;
+  } catch {
+    return null;
+  }
+}
+
+export class MainState extends ApiBlocStateController<MainReq, MainData> {
+  readonly voteModeSubject = new StateSubject(StateStatus.loading);
+  readonly submitSubject = new StateSubject(StateStatus.ready);
+  readonly resultSubject = new StateSubject(StateStatus.loading);
+  readonly hiveController = new HiveController<PollVoteDay>();
+  chosenAnswers = new Map<string, string>();
+  reAnswerDay = 0;
+  /** The results answer last read. */
+  results: VoteResponse = new VoteResponse();
+  private saving = false;
+
+  constructor(
+    readonly moduleId: string = pollInstance.moduleId,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  get apiSetuper(): ApiManSetuper<MainData> {
+    return ApiManSetuper.post(panelOperationUrl(operation, this.moduleId), new MainData());
+  }
+
+  /** A client set up afresh, so that a failed request leaves an empty answer. */
+  private freshClient<Q extends ReqData, R extends ResData<R>>(empty: R): ApiMan<Q, R> {
+    const api = new ApiMan<Q, R>();
+    api.setup(empty, panelOperationUrl(operation, this.moduleId), { headers: { 'Content-Type': 'application/json' } });
+    return api;
+  }
+
+  get questionsRequest(): MainReq {
+    return new MainReq();
+  }
+
+  async getSettings(): Promise<void> {
+    if (this.reAnswerDay !== 0) return;
+    const answer = await this.freshClient<SettingsReq, SettingsData>(new SettingsData()).get(new SettingsReq());
+    this.reAnswerDay = reAnswerDayOf(answer.settings?.reAnswer);
+  }
+
+  private async openBox(): Promise<void> {
+    // The store is initialised once, at start-up or here when nothing has pointed it at its folder.
+    if (this.hiveController.needsInitialize && recordStore().folder === null) await this.hiveController.initHive();
+    this.hiveController.registerAdapter(PollVoteDayAdapter, pollVoteDayTypeId);
+    await this.hiveController.createNewBoxAndOpenIt(pollingBoxName);
+  }
+
+  /** The day of the last vote on record, or null. A record that cannot be read counts as none. */
+  async lastVoteDay(): Promise<number | null> {
+    await this.openBox();
+    try {
+      return this.hiveController.getValueOfSpecificKeyFromBox(this.moduleId)?.day ?? null;
+    } catch (error) {
+      console.log(`poll: the vote record cannot be read (${error instanceof Error ? error.message : String(error)})`);
+      return null;
+    } finally {
+      await this.hiveController.closeCurrentHiveBox();
+    }
+  }
+
+  async isVoted(): Promise<boolean> {
+    const last = await this.lastVoteDay();
+    if (mayVote(last, this.reAnswerDay, dayNumber(this.now()))) {
+      this.voteModeSubject.add(StateStatus.ready);
+      return false;
+    }
+    const kept = readLastAnswers(preferences().getString(lastAnswersKey(this.moduleId)));
+    if (kept !== null) this.chosenAnswers = kept;
+    this.submitSubject.add(StateStatus.error);
+    this.voteModeSubject.add(StateStatus.error);
+    return true;
+  }
+
+  async getLastAnswers({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (!refresh) this.resultSubject.add(StateStatus.loading);
+    const api = this.freshClient<AddVote, VoteResponse>(new VoteResponse());
+    const answer = await api.get(new AddVote());
+    const ready = api.resDetails.isSuccess && answer.showResult !== null && answer.showResult.results !== null;
+    // A failed refresh keeps the results on screen; the pane shows only when nothing was read.
+    if (ready) this.results = answer;
+    this.resultSubject.add(ready || (refresh && this.results.showResult?.results != null) ? StateStatus.ready : StateStatus.error);
+    this.voteModeSubject.add(StateStatus.error);
+  }
+
+  /** Sends the vote once; a second call while one is on its way does nothing. */
+  async save(voterId: string, onError: () => void, onSuccess: () => void): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      this.submitSubject.add(StateStatus.loading);
+      const list = [...this.chosenAnswers].map(([qid, aid]) => new QuestionsAnswers(qid, aid));
+      const api = this.freshClient<AddVote, VoteResponse>(new VoteResponse());
+      const answer = await api.get(new AddVote(new VoteAnswers(list, voterId)));
+      if (!api.resDetails.isSuccess || !answer.voteStored) {
+        this.submitSubject.add(StateStatus.ready);
+        onError();
+        return;
+      }
+      await this.recordVote();
+      this.submitSubject.add(StateStatus.error);
+      this.voteModeSubject.add(StateStatus.loading);
+      this.status = StateStatus.ready;
+      await this.getLastAnswers();
+      onSuccess();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** Keeps the day and the choices of a vote the panel stored; a store that fails is logged, the vote stands. */
+  private async recordVote(): Promise<void> {
+    try {
+      await this.openBox();
+      try {
+        await this.hiveController.addItemToBoxWithKey(this.moduleId, new PollVoteDay({ day: dayNumber(this.now()) }));
+      } finally {
+        await this.hiveController.closeCurrentHiveBox();
+      }
+    } catch (error) {
+      console.log(`poll: the vote day was not recorded (${error instanceof Error ? error.message : String(error)})`);
+    }
+    preferences().setString(lastAnswersKey(this.moduleId), JSON.stringify(Object.fromEntries(this.chosenAnswers)));
+  }
+}

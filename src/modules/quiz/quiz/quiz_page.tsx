@@ -1,0 +1,252 @@
+// The quiz being taken: one question a page, a choice or a written answer, the quiz's
+// countdown (for the whole quiz or per question), and the answers saved once, by the
+// user or when the time runs out. After saving, the score dialog (when the panel says
+// so) and then the user's quizzes in place of this page.
+import { useState, type ReactNode } from 'react';
+import { quizInstance } from '@/config/instances/single_instances';
+import { modulePrefix } from '@/config/module_instance';
+import type { Design } from '@/core/design/design';
+import type { GlobalState } from '@/core/global_state/global_state';
+import { useScreenMetrics } from '@/core/page/screen_metrics';
+import { useKvlStatefulPage } from '@/core/page/stateful_page';
+import type { PageNavigator } from '@/core/router/page_navigator';
+import { useNavigator } from '@/core/router/page_stack_view';
+import { KvlRouter } from '@/core/router/router';
+import type { PageViewArgs } from '@/core/router/template_pages';
+import { StateStatus } from '@/core/state_man/state_status';
+import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
+import { cssColor } from '@/core/design/color';
+import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
+import { KvlCard } from '@/components/design_material/card/kvl_card';
+import { EdgeInsets } from '@/components/design_material/edge_insets';
+import { KvlRadioButtonList } from '@/components/design_material/field/kvl_radio_button_list';
+import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
+import { KvlText } from '@/components/design_material/text/kvl_text';
+import { KvlSimpleTextField } from '@/components/form_component/text_field/kvl_simple_text_field';
+import { KvlDialogAlert } from '@/components/material_component/dialog/kvl_dialog_alert';
+import { KvlDialogLoading } from '@/components/material_component/dialog/kvl_dialog_loading';
+import { progressIndicator } from '@/components/material_component/loader/loader_base';
+import { CarouselControllerImpl } from '@/components/material_component/slideshow/carousel_slider_component/carousel_controller';
+import { CarouselOptions } from '@/components/material_component/slideshow/carousel_slider_component/carousel_options';
+import { CarouselSlider } from '@/components/material_component/slideshow/carousel_slider_component/carousel_slider';
+import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
+import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
+import { KvlSimpleTimer } from '@/components/material_component/timer/kvl_simple_timer';
+import { KvlSimpleTimerController, KvlSimpleTimerWithController } from '@/components/material_component/timer/kvl_simple_timer_with_controller';
+import { appBarPreferredHeight } from '@/components/scaffold/static_app_bar';
+import { tabBarHeight } from '@/components/scaffold/modern_mat_nav_tabs';
+import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
+import { quizSlots } from '../manifest';
+import { answerKey } from '../models/save_quiz_req';
+import type { Questions } from '../models/single_quiz_data';
+import { nextAction, nextLabel, pageButtons, questionSeconds, showsPrevious, swipeEnabled, timerMode, wholeQuizSeconds } from './quiz_rules';
+import { SingleQuizState, quizPageTexts } from './single_quiz_state';
+
+const skeleton = 'default_Quiz_quiz_structure1';
+const prefix = modulePrefix(quizInstance);
+const barHeight = 40;
+/** How far the bottom bar's centre menu button rises above the tabs: the timer bar stays clear of it. */
+const centreButtonRise = 28;
+
+export const singleQuizController = (globalState: GlobalState): SingleQuizState =>
+  globalState.controllerOf(quizInstance, quizSlots.singleQuiz, () => new SingleQuizState(() => globalState.currentAppUser));
+
+/** What one quiz page holds for its life: the answers and whether a save is on its way or done. */
+class TakingState {
+  readonly answers = new Map<string, string>();
+  saving = false;
+  loaded = false;
+}
+
+function QuestionPage({ design, question, position, state, previous, next }: { design: Design; question: Questions; position: number; state: TakingState; previous: ReactNode; next: ReactNode }) {
+  const { width } = useScreenMetrics();
+  const media = question.image_video ?? '';
+  const key = answerKey(position);
+  return (
+    <div data-quiz-question={position} style={{ width: '100%', height: '100%' }}>
+      {media === '' ? <div /> : question.is_video === true ? <KvlImageNetwork source={question.video_cover} width={width} height={260} /> : <KvlImageNetwork source={media} width={width} height={260} />}
+      {question.question_type === 'test' ? (
+        <KvlRadioButtonList<string>
+          initialValue={state.answers.get(key)}
+          alignmentOptions={design.alignmentOptions}
+          cardOptions={design.cardOptions}
+          margin={EdgeInsets.all(14)}
+          title={question.question ?? ''}
+          options={(question.options ?? []).flatMap((o) => (o === null || o.label === null ? [] : [{ value: o.label, title: o.label }]))}
+          onChanged={(label) => state.answers.set(key, label)}
+        />
+      ) : (
+        <KvlCard
+          box={design.cardOptions}
+          child={
+            <div>
+              <KvlText designBox={design.cardOptions} alignmentOptions={design.alignmentOptions} text={question.question ?? ''} />
+              <KvlSimpleTextField alignmentOptions={design.alignmentOptions} fieldOptions={design.fieldOptions} fillType={false} name={key} formValues={state.answers} label="" keyboardType="multiline" keyboardButtonAction="newline" maxLines={6} width="100%" validator={() => null} />
+            </div>
+          }
+        />
+      )}
+      <div dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', padding: '0 14px' }}>
+        {previous ?? <span />}
+        {next}
+      </div>
+      <div style={{ height: 30 }} />
+    </div>
+  );
+}
+
+function goToMyQuizzes(design: Design): void {
+  KvlRouter.link(prefix, design, 'this/my_quiz', { arguments: true, pushReplacement: true }).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+}
+
+async function saveAnswers(c: SingleQuizState, quizId: string, state: TakingState, design: Design, navigator: PageNavigator): Promise<void> {
+  if (state.saving) return;
+  state.saving = true;
+  const data = c.containerOf(quizId).apiMan.resData;
+  const loading = new KvlDialogLoading(design.popupOptions, design.alignmentOptions, progressIndicator(design), quizPageTexts.wait);
+  loading.show(navigator);
+  const saved = await c.save(quizId, data.userQuiz ?? '', state.answers);
+  loading.hide();
+  if (saved === null) {
+    state.saving = false;
+    showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, quizPageTexts.failed));
+    return;
+  }
+  if (saved.showResult !== true) return goToMyQuizzes(design);
+  const score = String(saved.score ?? 0);
+  const alert: KvlDialogAlert = new KvlDialogAlert(
+    design.popupOptions,
+    design.alignmentOptions,
+    data.quiz?.name ?? '',
+    saved.passed === true ? quizPageTexts.passed(score) : quizPageTexts.notPassed(score),
+    <KvlButtonText
+      alignmentOptions={design.alignmentOptions}
+      box={design.buttonOptions}
+      label={quizPageTexts.close}
+      onTap={() => {
+        alert.hide();
+        goToMyQuizzes(design);
+      }}
+    />,
+  );
+  alert.show(navigator);
+}
+
+function QuizArea({ c, quizId, design, state }: { c: SingleQuizState; quizId: string; design: Design; state: TakingState }) {
+  const navigator = useNavigator();
+  const { height } = useScreenMetrics();
+  const quiz = c.containerOf(quizId).apiMan.resData.quiz;
+  const [index, setIndex] = useState(0);
+  const [carousel] = useState(() => new CarouselControllerImpl());
+  const [countdown] = useState(() => new KvlSimpleTimerController());
+  if (quiz === null) return null;
+  const questions = (quiz.questions ?? []).filter((q) => q !== null);
+  const count = questions.length;
+  const mode = timerMode(quiz);
+  const save = () => void saveAnswers(c, quizId, state, design, navigator);
+  const stopCountdown = () => countdown.timer?.cancel();
+  const { hasPrevious, hasNext } = pageButtons(index, count);
+  const m = design.mainOptions;
+
+  const pages = questions.map((question, position) => {
+    const here = position === index;
+    const onNext = () => {
+      const action = nextAction(quiz, question, position, state.answers, hasNext);
+      if (action === 'blocked') return;
+      if (mode === 'perQuestion') stopCountdown();
+      if (action === 'next') void carousel.nextPage();
+      else save();
+    };
+    return (
+      <QuestionPage
+        key={position}
+        design={design}
+        question={question}
+        position={position}
+        state={state}
+        previous={here && showsPrevious(quiz, question, hasPrevious) ? <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={quizPageTexts.previous} onTap={() => void carousel.previousPage()} /> : null}
+        next={<KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={nextLabel(here ? hasNext : position + 1 < count)} onTap={onNext} />}
+      />
+    );
+  });
+
+  const options = new CarouselOptions({
+    // The rest of the screen below the app bar and above the bottom tabs (and the timer bar).
+    height: Math.max(height - appBarPreferredHeight - tabBarHeight - (mode === 'none' ? 0 : barHeight + centreButtonRise), 200),
+    loop: false,
+    autoplay: false,
+    autoplayInterval: 4000,
+    physics: swipeEnabled(quiz) ? 'paging' : 'never',
+    pageChanged: (i) => {
+      setIndex(i);
+      if (mode === 'perQuestion' && countdown.timer !== null && !countdown.timer.isActive) countdown.timerState?.reBuild(questionSeconds(questions[i]));
+    },
+  });
+
+  const bar =
+    mode === 'none' ? null : (
+      <div data-quiz-timer="" style={{ width: '100%', marginBottom: centreButtonRise, height: barHeight, background: cssColor(m.markColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {mode === 'wholeQuiz' ? (
+          <KvlSimpleTimer seconds={wholeQuizSeconds(quiz)} color={m.markTextColor} fontSize={m.titleFontSize} onFinished={save} />
+        ) : (
+          <KvlSimpleTimerWithController
+            seconds={questionSeconds(questions[index])}
+            color={m.markTextColor}
+            fontSize={m.titleFontSize}
+            controller={countdown}
+            onFinished={() => {
+              stopCountdown();
+              if (index < count - 1) void carousel.nextPage();
+              else save();
+            }}
+          />
+        )}
+      </div>
+    );
+
+  return (
+    <div data-quiz-area="">
+      <CarouselSlider items={pages} options={options} carouselController={carousel} textDirection="rtl" />
+      {bar}
+    </div>
+  );
+}
+
+export function QuizPage({ parts }: PageViewArgs) {
+  const design = useSkeletonDesign(skeleton);
+  const [quizId = ''] = parts;
+  const [state] = useState(() => new TakingState());
+
+  const load = async (c: SingleQuizState) => {
+    const ok = await c.load(quizId);
+    if (ok) state.loaded = true;
+    else c.setStatus(quizId, StateStatus.error);
+  };
+
+  const page = useKvlStatefulPage<SingleQuizState>({
+    coreGetKvlStateController: singleQuizController,
+    init: async (c) => {
+      c.initId(quizId);
+      if (state.loaded) return;
+      await load(c);
+    },
+    slivers: (c) => {
+      c.initId(quizId);
+      return [
+        <StateStatusBuilder
+          key="quiz"
+          subject={c.containerOf(quizId).subject}
+          loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
+          errorBuilder={() => {
+            const msg = c.containerOf(quizId).apiMan.resData.msg ?? '';
+            return <ModuleErrorPane design={design} action={msg !== '' ? msg : modulePageTexts.retry} onRetry={() => void load(c)} />;
+          }}
+          readyBuilder={() => (state.loaded ? <QuizArea c={c} quizId={quizId} design={design} state={state} /> : <ModuleFullScreenLoader design={design} />)}
+          onDidPopNext={() => c.initId(quizId)}
+        />,
+      ];
+    },
+  });
+
+  return <ModulePageFrame skeleton={skeleton} design={design} instance={quizInstance} title="" state={page} />;
+}
