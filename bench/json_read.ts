@@ -43,9 +43,14 @@ const sourceText = await page.evaluate(() => JSON.parse('1.0', (_k, _v, context?
 await browser.close();
 
 console.log(`reading a catalogue answer, median of ${runs} runs, no throttling:`);
-for (const [where, figures] of [['node', node], ['chromium', inBrowser]] as const) {
+for (const [where, figures] of [
+  ['node', node],
+  ['chromium', inBrowser],
+] as const) {
   for (const [size, times] of Object.entries(figures)) {
-    const line = Object.entries(times).map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(', ');
+    const line = Object.entries(times)
+      .map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`)
+      .join(', ');
     console.log(`  ${where} ${size}: ${line} (aim for parseJson: at most ${aims[size]} ms)`);
   }
 }

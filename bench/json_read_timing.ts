@@ -35,4 +35,3 @@ export function timeAll(readers: Readers, texts: Record<string, string>, count: 
   }
   return out;
 }
-

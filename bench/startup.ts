@@ -86,7 +86,9 @@ async function load(page: Page, target: Target, go: () => Promise<unknown> = () 
   cdp.on('Network.loadingFinished', (e) => sizes.push({ type: types.get(e.requestId) ?? '', bytes: e.encodedDataLength, at: Date.now() }));
   const started = Date.now();
   await go();
-  const firstScreenMs = await page.waitForFunction(() => performance.getEntriesByName('first-screen')[0]?.startTime, null, { timeout: 120_000 }).then((h) => h.jsonValue() as Promise<number>);
+  const firstScreenMs = await page
+    .waitForFunction(() => performance.getEntriesByName('first-screen')[0]?.startTime, null, { timeout: 120_000 })
+    .then((h) => h.jsonValue() as Promise<number>);
   const usefulMs = await page
     .waitForFunction((t) => (window as unknown as { bench: { useful: Record<string, number> } }).bench.useful[t], target, { timeout: 120_000 })
     .then((h) => h.jsonValue() as Promise<number>);

@@ -6,7 +6,15 @@ import { ApiMan } from '../src/core/api_man/api_man';
 import type { ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
 import { Categories, Filter, OneProduct, Onecategory, PriceRange, Products, ShopCommentReq, VideoShopReq } from '../src/modules/file_shop/req_and_res/file_shop_req';
-import { CategoryListRes, CategoryPageRes, FreeProductsRes, ProductPageRes, ShopHomePageRes, SpecialProductsRes, SubCategoryPageRes } from '../src/modules/file_shop/req_and_res/file_shop_res';
+import {
+  CategoryListRes,
+  CategoryPageRes,
+  FreeProductsRes,
+  ProductPageRes,
+  ShopHomePageRes,
+  SpecialProductsRes,
+  SubCategoryPageRes,
+} from '../src/modules/file_shop/req_and_res/file_shop_res';
 import { fileCatalogue } from './ops/file_shop';
 import { startTestPanel } from './testing';
 
@@ -49,14 +57,28 @@ describe('the file shop home blocks', () => {
     const category = await general(new CategoryPageRes(), first, first.withData({ products: first.products!.withPage(2) }));
     expect(category.oneCategory?.id).toBe('fc01');
     expect(category.products).toHaveLength(7);
-    const cheap = await general(new CategoryPageRes(), new VideoShopReq({ setting: true, oneCategory: new Onecategory('fc01'), products: new Products(1, 10, 'fc01', new Filter(new PriceRange(1, 100000), 'cheap')) }));
+    const cheap = await general(
+      new CategoryPageRes(),
+      new VideoShopReq({ setting: true, oneCategory: new Onecategory('fc01'), products: new Products(1, 10, 'fc01', new Filter(new PriceRange(1, 100000), 'cheap')) }),
+    );
     expect(cheap.products?.map((p) => p?.id)).toEqual(['fp14', 'fp03', 'fp01']);
-    const sub = await general(new SubCategoryPageRes(), new VideoShopReq({ setting: true, categories: new Categories('fc11'), oneCategory: new Onecategory('fc11'), products: new Products(1, 5, 'fc11', new Filter(new PriceRange(null, null), 'مرتب سازی')) }));
+    const sub = await general(
+      new SubCategoryPageRes(),
+      new VideoShopReq({
+        setting: true,
+        categories: new Categories('fc11'),
+        oneCategory: new Onecategory('fc11'),
+        products: new Products(1, 5, 'fc11', new Filter(new PriceRange(null, null), 'مرتب سازی')),
+      }),
+    );
     expect(sub.products?.length).toBe(4);
   });
 
   it('answers a product with its comments and the free list', async () => {
-    const product = await general(new ProductPageRes(), new VideoShopReq({ setting: true, product: new OneProduct('fp02', ''), commentOfProduct: new ShopCommentReq(1, 10, 'fp02') }));
+    const product = await general(
+      new ProductPageRes(),
+      new VideoShopReq({ setting: true, product: new OneProduct('fp02', ''), commentOfProduct: new ShopCommentReq(1, 10, 'fp02') }),
+    );
     expect(product.product?.title).toBe('خلاصه فصل گیاهی');
     expect(product.commentOfProduct).toEqual([]);
     const free = await general(new FreeProductsRes(), new VideoShopReq({ setting: true, freeProducts: new Products(1, 10, '') }));
@@ -71,7 +93,10 @@ describe('the file shop home blocks', () => {
     ['a page written as text', { categoriesWithProducts: {}, products: { page: '1', limit: 10, catId: '', filter: null, sort: { date: -1 }, search: null } }],
     ['a products query missing its search', { categoriesWithProducts: {}, products: { page: 1, limit: 10, catId: '', filter: null, sort: { date: -1 } } }],
     ['an empty product id', { categoriesWithProducts: {}, product: { productId: '', userId: '' } }],
-    ['an unknown sort', { categoriesWithProducts: {}, products: { page: 1, limit: 10, catId: '', filter: { price: { min: 0, max: 1 }, sort: 'random' }, sort: { date: -1 }, search: null } }],
+    [
+      'an unknown sort',
+      { categoriesWithProducts: {}, products: { page: 1, limit: 10, catId: '', filter: { price: { min: 0, max: 1 }, sort: 'random' }, sort: { date: -1 }, search: null } },
+    ],
   ])('refuses a body with %s', async (_, body) => {
     expect((await rawPost(body)).status).toBe(400);
   });

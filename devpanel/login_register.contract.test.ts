@@ -31,7 +31,8 @@ async function send<Q extends ReqData, R extends ResData<R>>(operation: string, 
   return { answer, code: api.resDetails.statusCode, details: api.resDetails };
 }
 
-const admin = async <T>(name: string, body?: unknown): Promise<T> => (await (await fetch(`${devpanel.base}/__devpanel/${name}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) })).json()) as T;
+const admin = async <T>(name: string, body?: unknown): Promise<T> =>
+  (await (await fetch(`${devpanel.base}/__devpanel/${name}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) })).json()) as T;
 const raw = (operation: string, body: unknown) => fetch(url(operation), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 const registration = (username: string) =>
@@ -98,7 +99,7 @@ describe('the login module on devpanel', () => {
     expect((await send('sendNewActiveCode', new SendCodeData(), new SendCodeReq('09122222222'))).answer.msg).toBe('این حساب کاربری قبلا فعال شده است');
   });
 
-  it('lists the packages, and a user\'s invoices in the form the upgrade page reads', async () => {
+  it("lists the packages, and a user's invoices in the form the upgrade page reads", async () => {
     const packages = await send('accountsForSale', new PackagesData(), new PackagesReq());
     expect(packages.answer.packages?.map((p) => [p?.days, p?.price])).toEqual([
       [30, 150000],

@@ -57,7 +57,12 @@ describe('the poll on devpanel', () => {
 
   it('checks a body key by key', async () => {
     const raw = (body: unknown) => fetch(url(), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    for (const body of [{ settings: 'all' }, { questions: { page: 1, limit: '20', shouldAppend: 'false' }, shouldAppend: 'false' }, { showResult: [], settings: '', shouldAppend: false }, { addVote: {}, showResult: [], settings: '', shouldAppend: 'false' }])
+    for (const body of [
+      { settings: 'all' },
+      { questions: { page: 1, limit: '20', shouldAppend: 'false' }, shouldAppend: 'false' },
+      { showResult: [], settings: '', shouldAppend: false },
+      { addVote: {}, showResult: [], settings: '', shouldAppend: 'false' },
+    ])
       expect((await raw(body)).status).toBe(400);
   });
 });

@@ -49,7 +49,11 @@ describe('the quizzes on devpanel', () => {
   it('refuses a request of the user without a live session', async () => {
     const { code } = await send('getQuiz', new SingleQuizData(), new SingleQuizReq('nobody', 'nokey', 'x'));
     expect(code).toBe(401);
-    const bad = await fetch(url('getAllQuiz'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ page: 1, limit: '10', search: '', shouldAppend: 'false' }) });
+    const bad = await fetch(url('getAllQuiz'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ page: 1, limit: '10', search: '', shouldAppend: 'false' }),
+    });
     expect(bad.status).toBe(400);
   });
 

@@ -150,8 +150,7 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     res.writeHead(status, { 'Content-Length': String(bytes.length), 'Cache-Control': 'no-store', ...headers });
     res.end(bytes);
   };
-  const sendJson = (res: ServerResponse, status: number, json: unknown) =>
-    send(res, status, JSON.stringify(json), { 'Content-Type': 'application/json; charset=utf-8' });
+  const sendJson = (res: ServerResponse, status: number, json: unknown) => send(res, status, JSON.stringify(json), { 'Content-Type': 'application/json; charset=utf-8' });
 
   async function answerOperation(req: IncomingMessage, res: ServerResponse, url: URL, rawBody: Buffer, fault: Fault | undefined): Promise<void> {
     const segments = url.pathname
@@ -283,7 +282,7 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     if (url.pathname.startsWith('/__devpanel/')) {
       const handler = testMode ? adminRoutes.get(url.pathname.slice('/__devpanel/'.length)) : undefined;
       if (!handler) return sendJson(res, 404, { error: 'unknown admin route' });
-      if (!fromOwnOrigin(req, hosts)) return sendJson(res, 403, { error: 'admin routes answer only devpanel\'s own origin' });
+      if (!fromOwnOrigin(req, hosts)) return sendJson(res, 403, { error: "admin routes answer only devpanel's own origin" });
       const raw = await readBody(req);
       let body: unknown = null;
       if (raw.length > 0) {

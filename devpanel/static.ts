@@ -88,13 +88,7 @@ function notFound(res: ServerResponse): void {
   res.end('not found');
 }
 
-export async function serveFile(
-  req: IncomingMessage,
-  res: ServerResponse,
-  root: string,
-  relPath: string,
-  { fault, spa }: { fault?: Fault; spa: boolean },
-): Promise<void> {
+export async function serveFile(req: IncomingMessage, res: ServerResponse, root: string, relPath: string, { fault, spa }: { fault?: Fault; spa: boolean }): Promise<void> {
   let file = await fileOf(safeJoin(root, relPath === '' ? 'index.html' : relPath));
   if (file === null && spa && extname(relPath) === '') {
     // Pages of the app have no file of their own: the harness, or the app's index.

@@ -93,7 +93,12 @@ describe.each(videoShopInstances.map((s) => [s.title, s] as const))('the catalog
     if (freeId) {
       expect((await general(id, new CheckVideosRes(), shopRequests.purchaseRecheck(freeId, user))).product?.userPurchasedItem).toBe(true);
     }
-    const withComments = await general(id, new ProductPageRes(), shopRequests.product(productId, user), shopRequests.commentsTab(shopRequests.product(productId, user), productId, user));
+    const withComments = await general(
+      id,
+      new ProductPageRes(),
+      shopRequests.product(productId, user),
+      shopRequests.commentsTab(shopRequests.product(productId, user), productId, user),
+    );
     expect(withComments.commentOfProduct).not.toBeNull();
     expect((await general(id, new CheckVideosRes(), shopRequests.purchaseRecheck(productId, undefined))).hasData).toBe(true);
     expect((await general(id, new ShopCommentRes(), shopRequests.comments(productId, user))).product?.id).toBe(productId);
@@ -192,7 +197,10 @@ describe('paged lists', () => {
   it.each([
     ['a flag sent as true', { setting: true }],
     ['a products query without its search', { products: { page: 1, limit: 20, catId: '', filter: null, sort: { date: -1 } } }],
-    ['the sort sheet caption as a sort value', { products: { page: 1, limit: 20, catId: 'c', filter: { price: { min: 0, max: 1 }, sort: 'مرتب سازی' }, sort: { date: -1 }, search: null } }],
+    [
+      'the sort sheet caption as a sort value',
+      { products: { page: 1, limit: 20, catId: 'c', filter: { price: { min: 0, max: 1 }, sort: 'مرتب سازی' }, sort: { date: -1 }, search: null } },
+    ],
     ['blocks out of order', { categories: { parentCatId: '' }, setting: {} }],
     ['a product without its user', { product: { productId: 'p1' } }],
   ])('refuses %s', async (_name, body) => {
@@ -211,20 +219,36 @@ describe('cart checks, comments and purchases', () => {
   };
   const lines = (products: Product[]) => products.map((p) => ({ productId: p.id!, price: p.realPrice, discountPrice: p.discountPrice, count: 1 }));
   const check = (products: Product[], code = '') =>
-    exchange('VideoShop/checkShopCart', shop, new ShopCheckDiscountCodeRes(), new ShopCheckDiscountCodeReq(products.map((p) => new ShopProductForCheckDiscountReq(p.id, 1)), code));
+    exchange(
+      'VideoShop/checkShopCart',
+      shop,
+      new ShopCheckDiscountCodeRes(),
+      new ShopCheckDiscountCodeReq(
+        products.map((p) => new ShopProductForCheckDiscountReq(p.id, 1)),
+        code,
+      ),
+    );
 
   it('confirms the prices of a cart, and reports a price that changed', async () => {
     const products = await paidProducts();
     const verdict = cartCheckVerdict(await check(products), ok, lines(products));
     expect(verdict.ok && verdict.repricings.map((r) => r.realPrice)).toEqual(products.map((p) => p.realPrice));
-    await fetch(`${devpanel.base}/__devpanel/video-shop/price`, { method: 'POST', body: JSON.stringify({ moduleId: shop, productId: products[0].id, realPrice: 999000, discountPrice: 0 }) });
+    await fetch(`${devpanel.base}/__devpanel/video-shop/price`, {
+      method: 'POST',
+      body: JSON.stringify({ moduleId: shop, productId: products[0].id, realPrice: 999000, discountPrice: 0 }),
+    });
     const changed = cartCheckVerdict(await check(products), ok, lines(products));
     expect(changed.ok && changed.repricings[0]).toMatchObject({ realPrice: 999000, discountPrice: 0, purchaseNumber: 1 });
   });
 
   it('stops a purchase whose cart holds a product the shop does not sell', async () => {
     const products = await paidProducts();
-    const answer = await exchange('VideoShop/checkShopCart', shop, new ShopCheckDiscountCodeRes(), new ShopCheckDiscountCodeReq([new ShopProductForCheckDiscountReq(products[0].id, 1), new ShopProductForCheckDiscountReq('000000000000000000000000', 1)]));
+    const answer = await exchange(
+      'VideoShop/checkShopCart',
+      shop,
+      new ShopCheckDiscountCodeRes(),
+      new ShopCheckDiscountCodeReq([new ShopProductForCheckDiscountReq(products[0].id, 1), new ShopProductForCheckDiscountReq('000000000000000000000000', 1)]),
+    );
     const verdict = cartCheckVerdict(answer, ok, [...lines(products.slice(0, 1)), { productId: '000000000000000000000000' }]);
     expect(verdict.ok).toBe(false);
     expect(!verdict.ok && verdict.message).toMatch(/سبد خرید/);

@@ -225,7 +225,14 @@ test.describe('a 320 px wide screen', () => {
     await page.screenshot({ path: '/tmp/tabs-320.png' });
     const labels = await top(page)
       .locator('[data-tab-label]')
-      .evaluateAll((spans) => spans.map((s) => ({ text: s.textContent, overflows: s.scrollWidth > s.clientWidth, ending: getComputedStyle(s).textOverflow, wraps: getComputedStyle(s).whiteSpace !== 'nowrap' })));
+      .evaluateAll((spans) =>
+        spans.map((s) => ({
+          text: s.textContent,
+          overflows: s.scrollWidth > s.clientWidth,
+          ending: getComputedStyle(s).textOverflow,
+          wraps: getComputedStyle(s).whiteSpace !== 'nowrap',
+        })),
+      );
     expect(labels.length).toBeGreaterThan(2);
     for (const label of labels) expect(label, label.text ?? '').toMatchObject({ ending: 'ellipsis', wraps: false });
   });

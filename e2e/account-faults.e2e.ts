@@ -65,7 +65,7 @@ test.describe('answers outside 2xx', () => {
     await expect(profile(page)).not.toContainText('سارا محمدی نو');
   });
 
-  test('an error view shows the panel\'s message when the answer carries one, the default text otherwise', async ({ page, panel }) => {
+  test("an error view shows the panel's message when the answer carries one, the default text otherwise", async ({ page, panel }) => {
     await openApp(page, '/harness/?page=login-app');
     await logIn(page, sara);
     panel.fault({ match: 'accountsForSale', status: 503, json: { status: 'error', msg: 'فروش اشتراک موقتا متوقف شده است' } });
@@ -80,8 +80,8 @@ test.describe('answers outside 2xx', () => {
   });
 });
 
-test.describe('the wallet\'s error view', () => {
-  test('shows the panel\'s message of a failed load', async ({ page, panel }) => {
+test.describe("the wallet's error view", () => {
+  test("shows the panel's message of a failed load", async ({ page, panel }) => {
     await openApp(page, '/harness/?page=login-app');
     await logIn(page, sara);
     panel.fault({ match: 'Wallet/getUserInfo', status: 503, json: { status: false, msg: 'کیف پول موقتا در دسترس نیست' } });
@@ -93,7 +93,7 @@ test.describe('the wallet\'s error view', () => {
 });
 
 test.describe('an expired session on a signed-in page', () => {
-  test('editing the profile leads to the login page with the panel\'s message; signing in again works', async ({ page, panel }) => {
+  test("editing the profile leads to the login page with the panel's message; signing in again works", async ({ page, panel }) => {
     await openApp(page);
     await logIn(page, sara);
     await panel.admin('login-register/expire-sessions');
@@ -199,8 +199,8 @@ test.describe('web forms', () => {
   });
 });
 
-test.describe('before the app\'s code runs', () => {
-  test('the page shows a splash with the logo in the app\'s colours, which the first screen replaces', async ({ page }) => {
+test.describe("before the app's code runs", () => {
+  test("the page shows a splash with the logo in the app's colours, which the first screen replaces", async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/static\/main-[^/]+\.js$/, async (route) => {

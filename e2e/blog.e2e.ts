@@ -37,7 +37,13 @@ test('the blog home shows its slideshow, categories, featured and latest posts',
   const general = panel.requests('Blog/blogGeneral');
   expect(general).toHaveLength(1);
   expect(general[0].contentType).toContain('application/json');
-  expect(JSON.parse(general[0].body)).toEqual({ topicPost: {}, setting: {}, categoriesWithPosts: {}, categories: { parentCatId: '' }, posts: { page: 1, limit: 10, catId: '', sort: { date: -1 }, search: null } });
+  expect(JSON.parse(general[0].body)).toEqual({
+    topicPost: {},
+    setting: {},
+    categoriesWithPosts: {},
+    categories: { parentCatId: '' },
+    posts: { page: 1, limit: 10, catId: '', sort: { date: -1 }, search: null },
+  });
   const slides = panel.requests('Blog/onlineSlideshow');
   expect(slides.map((r) => [r.body, r.contentType.includes('application/json')])).toEqual([['null', true]]);
 
@@ -185,6 +191,9 @@ test('a failed next page of the latest posts shows the error pane; the retry sta
   await cards.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
   await expect(cards).toHaveCount(40);
-  const pages = panel.requests('Blog/blogGeneral').slice(1).map((r) => (JSON.parse(r.body) as { posts: { page: number } }).posts.page);
+  const pages = panel
+    .requests('Blog/blogGeneral')
+    .slice(1)
+    .map((r) => (JSON.parse(r.body) as { posts: { page: number } }).posts.page);
   expect(pages).toEqual([1, 2, 1, 2]);
 });

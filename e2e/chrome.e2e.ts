@@ -43,7 +43,9 @@ test.describe('a page with chrome', () => {
     const snack = page.getByText('پیام آزمایشی');
     await expect(snack).toBeVisible();
     const bar = (await top(page).locator('[data-bottom-bar]').boundingBox())!;
-    await expect.poll(async () => Math.round((await page.locator('[data-kvl-snack-bar]').boundingBox())!.y + (await page.locator('[data-kvl-snack-bar]').boundingBox())!.height)).toBe(Math.round(bar.y));
+    await expect
+      .poll(async () => Math.round((await page.locator('[data-kvl-snack-bar]').boundingBox())!.y + (await page.locator('[data-kvl-snack-bar]').boundingBox())!.height))
+      .toBe(Math.round(bar.y));
   });
 
   test('pull-to-refresh runs the handler and keeps its spinner until the handler ends', async ({ page, panel }) => {

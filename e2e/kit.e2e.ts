@@ -41,7 +41,11 @@ test.describe('the date fields', () => {
     await page.getByTestId('jalali-day-page').getByRole('button', { name: '۱', exact: true }).click();
     await page.getByTestId('jalali-month-page').getByRole('button', { name: 'فروردین' }).click();
     const year = page.getByTestId('jalali-year-page');
-    const years = () => year.locator('[aria-current], button').filter({ hasText: /^[۰-۹]{4}$/ }).allTextContents();
+    const years = () =>
+      year
+        .locator('[aria-current], button')
+        .filter({ hasText: /^[۰-۹]{4}$/ })
+        .allTextContents();
     expect(await years()).toEqual(['۱۴۰۲', '۱۴۰۳', '۱۴۰۴', '۱۴۰۵', '۱۴۰۶', '۱۴۰۷']);
     await year.getByRole('button', { name: 'سال‌های بعد' }).click();
     expect(await years()).toEqual(['۱۴۰۸', '۱۴۰۹', '۱۴۱۰']);

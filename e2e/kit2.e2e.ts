@@ -6,7 +6,8 @@ type Point = { x: number; y: number };
 /** A finger (or several) moved on the touch screen, as the browser's own touch input. */
 async function touch(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
   return {
     async swipe(from: Point, to: Point, steps = 10) {
       await send('touchStart', [from]);

@@ -20,7 +20,7 @@ async function openEditProfile(page: Page, fullname: string) {
 const shownBytes = (page: Page, src: string) => page.evaluate(async (address) => (await (await fetch(address)).blob()).size, src);
 
 test.describe('profile editing', () => {
-  test('a new picture uploads with its progress shown, then the side menu\'s header shows it', async ({ page, panel }) => {
+  test("a new picture uploads with its progress shown, then the side menu's header shows it", async ({ page, panel }) => {
     await openApp(page);
     await logIn(page, sara);
     await openEditProfile(page, sara.fullname);
@@ -73,7 +73,7 @@ test.describe('profile editing', () => {
     await expect(top(page).getByLabel('نام و نام خانوادگی *')).toHaveValue(sara.fullname);
   });
 
-  test('after a sign-out, the next user\'s form holds the next user\'s data', async ({ page }) => {
+  test("after a sign-out, the next user's form holds the next user's data", async ({ page }) => {
     await openApp(page);
     await logIn(page, sara);
     await openEditProfile(page, sara.fullname);
@@ -86,7 +86,7 @@ test.describe('profile editing', () => {
 });
 
 test.describe('the account upgrade page', () => {
-  test('lists the packages and the user\'s invoices; a package\'s gateway sheet offers no gateway', async ({ page }) => {
+  test("lists the packages and the user's invoices; a package's gateway sheet offers no gateway", async ({ page }) => {
     await openApp(page, '/harness/?page=login-app');
     await logIn(page, sara);
     await link(page, `${loginModule}upgrade_account`);

@@ -38,7 +38,11 @@ test.describe('a new user', () => {
     await expect(snackBar(page)).toHaveText('کد وارد شده صحیح نیست');
     const { activation } = await panel.admin<{ activation: Record<string, string> }>('login-register/codes');
     const code = activation['09124444444'];
-    await type(page, 'کد فعال سازی *', code.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]));
+    await type(
+      page,
+      'کد فعال سازی *',
+      code.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]),
+    );
     await tap(page, 'فعال سازی اکانت');
     await expect(top(page).locator('[data-profile]')).toContainText('نگار احمدی');
     expect(body(panel.requests('activeAccount').at(-1)!)).toEqual({ active_code: code, username: '09124444444', shouldAppend: 'false' });
@@ -57,7 +61,7 @@ test.describe('a new user', () => {
 });
 
 test.describe('the login page', () => {
-  test('shows the panel\'s message for a wrong password and keeps what was typed; the length rules stop a tap', async ({ page, panel }) => {
+  test("shows the panel's message for a wrong password and keeps what was typed; the length rules stop a tap", async ({ page, panel }) => {
     await openApp(page);
     await expect(loginHeading(page)).toBeVisible();
     await tap(page, 'ورود');
@@ -93,7 +97,13 @@ test.describe('the login page', () => {
     await type(page, 'تکرار کلمه عبور جدید *', 'new-pass-1');
     await tap(page, 'ویرایش رمز عبور');
     await expect(loginHeading(page)).toBeVisible();
-    expect(body(panel.requests('changePassword')[0])).toEqual({ username: sara.username, active_type_account: 'activeWithSms', new_password: 'new-pass-1', key: reset[sara.username], shouldAppend: 'false' });
+    expect(body(panel.requests('changePassword')[0])).toEqual({
+      username: sara.username,
+      active_type_account: 'activeWithSms',
+      new_password: 'new-pass-1',
+      key: reset[sara.username],
+      shouldAppend: 'false',
+    });
 
     // The old password no longer opens the account; the new one does.
     await type(page, 'نام کاربری *', sara.username);

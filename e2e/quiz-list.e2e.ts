@@ -54,7 +54,7 @@ test('a guest who starts a quiz is sent to the login page and comes back to the 
   await expect(loginHeading(page)).toHaveCount(0);
 });
 
-test('my quizzes from the list\'s account icon: ten, then the rest on scrolling, with pass status and score', async ({ page, panel }) => {
+test("my quizzes from the list's account icon: ten, then the rest on scrolling, with pass status and score", async ({ page, panel }) => {
   await panel.admin('quiz/seed-taken', { userId: '66a1f0c2d4e5f60718293a41', count: 13 });
   await openApp(page, app);
   await logIn(page, sara);

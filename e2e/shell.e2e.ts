@@ -9,7 +9,7 @@ const introSeen = () => localStorage.setItem('kvl.pref.intro_slider', JSON.strin
 const loader = (page: Page) => page.locator('[data-page="update-alert"]').getByRole('progressbar');
 
 test.describe('the first-screen chain', () => {
-  test('a cold start shows the update check\'s loader, then the intro once, then the login gate', async ({ page, panel }) => {
+  test("a cold start shows the update check's loader, then the intro once, then the login gate", async ({ page, panel }) => {
     panel.fault({ match: 'UpdateAlert/checkVersion', delayMs: 1000 });
     await page.goto('/');
     await expect(loader(page)).toBeVisible();

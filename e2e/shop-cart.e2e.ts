@@ -23,7 +23,12 @@ const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown
 async function addToCart(page: Page, shop: { id: string }, line: Line) {
   await page.evaluate(
     ([moduleId, l]) =>
-      (window as unknown as { shopApp: { addToCart(moduleId: string, productId: string, count: number, line: unknown): Promise<void> } }).shopApp.addToCart(moduleId, l.productId, 1, l),
+      (window as unknown as { shopApp: { addToCart(moduleId: string, productId: string, count: number, line: unknown): Promise<void> } }).shopApp.addToCart(
+        moduleId,
+        l.productId,
+        1,
+        l,
+      ),
     [shop.id, line] as const,
   );
 }
@@ -87,10 +92,14 @@ test.describe('the cart page', () => {
     await page.screenshot({ path: '/tmp/shop-cart.png' });
 
     // Cancel keeps the line; confirm removes it.
-    await top(page).getByRole('button', { name: `حذف ${familyPlanning.title}` }).click();
+    await top(page)
+      .getByRole('button', { name: `حذف ${familyPlanning.title}` })
+      .click();
     await page.getByRole('button', { name: 'انصراف' }).click();
     await expect(cards).toHaveCount(2);
-    await top(page).getByRole('button', { name: `حذف ${familyPlanning.title}` }).click();
+    await top(page)
+      .getByRole('button', { name: `حذف ${familyPlanning.title}` })
+      .click();
     await expect(page.locator('[data-kvl-dialog]')).toContainText('آیا از حذف این محصول از سبد خرید خود اطمینان دارید؟');
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
     await expect(cards).toHaveCount(1);
@@ -141,7 +150,9 @@ test.describe('the cart page', () => {
     await top(page).getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
 
-    await top(page).getByRole('button', { name: `حذف ${reproductive.title}` }).click();
+    await top(page)
+      .getByRole('button', { name: `حذف ${reproductive.title}` })
+      .click();
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
     await expect(top(page).getByText('سبد خرید شما خالی است!')).toBeVisible();
     await expect(payButton(page)).toHaveCount(0);
@@ -280,7 +291,7 @@ test.describe('paying from the wallet', () => {
   });
 });
 
-test('the product description page shows the product\'s description and refreshes it', async ({ page, panel }) => {
+test("the product description page shows the product's description and refreshes it", async ({ page, panel }) => {
   await openShopApp(page);
   await link(page, `module/${vs1.folder}/product_desc/${reproductive.productId}`);
   await expect(top(page).locator('[data-product-desc]')).toContainText('اصول بهداشت باروری');

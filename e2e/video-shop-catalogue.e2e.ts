@@ -138,7 +138,11 @@ test('a failed next page keeps the rows, and its retry brings the page once', as
   await retry.click();
   await expect(cards(page)).toHaveCount(40);
   await expect(retry).toHaveCount(0);
-  expect(shopBodies(panel).slice(-2).map((b) => b.products!.page)).toEqual([2, 2]);
+  expect(
+    shopBodies(panel)
+      .slice(-2)
+      .map((b) => b.products!.page),
+  ).toEqual([2, 2]);
 });
 
 test('the "بیشتر" chip opens the sub-category list, whose tile with "/" in its name opens its category', async ({ page }) => {

@@ -58,10 +58,9 @@ test.describe('comments page', () => {
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'false');
     await expect(count).toHaveText(before);
-    await expect.poll(() => panel.requests('likeDislike').map((r) => JSON.parse(r.body).likeDislike)).toEqual([
-      expect.objectContaining({ like: 1, dislike: -1 }),
-      expect.objectContaining({ like: -1, dislike: -1 }),
-    ]);
+    await expect
+      .poll(() => panel.requests('likeDislike').map((r) => JSON.parse(r.body).likeDislike))
+      .toEqual([expect.objectContaining({ like: 1, dislike: -1 }), expect.objectContaining({ like: -1, dislike: -1 })]);
 
     await writeComment(page, 'دوره‌ی بسیار کاربردی بود، ممنون از استاد.');
     // Bought and not rated yet: no comment goes without a rating.

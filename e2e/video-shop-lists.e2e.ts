@@ -38,7 +38,11 @@ test.describe('product lists', () => {
       await page.mouse.wheel(0, 3000);
       await expect(cards(page)).toHaveCount(total);
     }
-    const pages = () => panel.requests('shopGeneral').map((r) => JSON.parse(r.body).products?.page as number | undefined).filter((p) => p !== undefined && p > 1);
+    const pages = () =>
+      panel
+        .requests('shopGeneral')
+        .map((r) => JSON.parse(r.body).products?.page as number | undefined)
+        .filter((p) => p !== undefined && p > 1);
     expect(pages()).toEqual([2, 3]);
     // The cards are two to a row, the first at the right.
     const [a, b] = [await cards(page).nth(0).boundingBox(), await cards(page).nth(1).boundingBox()];

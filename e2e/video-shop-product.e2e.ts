@@ -47,7 +47,7 @@ async function swipe(page: Page, dx: number): Promise<void> {
 const shot = (page: Page, name: string) => (process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : Promise.resolve());
 
 test.describe('product page', () => {
-  test('a user opens a product from the shop\'s home, swipes to its description and puts it into the cart', async ({ page }) => {
+  test("a user opens a product from the shop's home, swipes to its description and puts it into the cart", async ({ page }) => {
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
     await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
@@ -149,14 +149,17 @@ test.describe('product page', () => {
     await expect.poll(async () => ((await panel.admin<{ likePresses: unknown[] }>('video-shop/state')).likePresses ?? []).length).toBe(1);
 
     // The page's own scrolling brings the next comments.
-    await p.locator('[data-scroll-body]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await p
+      .locator('[data-scroll-body]')
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(p.locator('[data-comment]')).toHaveCount(27);
 
     await p.getByRole('button', { name: 'ایجاد نظر' }).click();
     await expect(snackBar(page)).toContainText('برای ایجاد نظر ابتدا باید لاگین کنید');
   });
 
-  test('a second product opened over the first never shows the first one\'s state, and the first is itself again on return', async ({ page }) => {
+  test("a second product opened over the first never shows the first one's state, and the first is itself again on return", async ({ page }) => {
     await openProduct(page, vs1, discounted);
     await productPage(page).getByRole('button', { name: 'افزودن به سبد خرید' }).click();
     await expect(productPage(page).locator('[data-purchase-button="view"]')).toBeVisible();

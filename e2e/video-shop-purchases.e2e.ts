@@ -67,7 +67,10 @@ test.describe('purchases page', () => {
     await pageThrough(downloads, downloads.locator('[data-download-row]'), 'data-download-row', 47);
 
     // Pull to refresh: page 1 replaces the rows, and paging goes on from page 2.
-    await downloads.locator('[data-scroll-body]').first().evaluate((el) => el.scrollTo(0, 0));
+    await downloads
+      .locator('[data-scroll-body]')
+      .first()
+      .evaluate((el) => el.scrollTo(0, 0));
     await drag(page, { x: 200, y: 200 }, { x: 200, y: 500 });
     await expect(downloads.locator('[data-download-row]')).toHaveCount(20);
     expect(requests(panel, 'VideoShop/getDownloadList').at(-1)).toEqual({ userId: narges.id, page: 1, limit: 20 });
@@ -159,7 +162,10 @@ test.describe('purchases page', () => {
     await expect(rows).toHaveCount(20);
 
     panel.fault({ match: 'VideoShop/getDownloadList', drop: true, times: 2 });
-    await list.locator('[data-scroll-body]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list
+      .locator('[data-scroll-body]')
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const failed = list.locator('[data-next-page-failed]');
     await expect(failed).toBeVisible();
     await expect(rows).toHaveCount(20);

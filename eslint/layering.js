@@ -32,7 +32,7 @@ function refusal(from, to) {
     if (outside.includes(to.area)) return `src/ must not import ${to.area}/.`;
   }
   if (from.area === 'config' && to.area !== 'config' && (layers.includes(to.area) || to.area === 'skeletons')) return `config/ is data: it must not import ${to.area}/.`;
-  if (from.area === 'skeletons' && (layers.includes(to.area) && to.area !== 'core')) return `skeletons/ may import only core/, not ${to.area}/.`;
+  if (from.area === 'skeletons' && layers.includes(to.area) && to.area !== 'core') return `skeletons/ may import only core/, not ${to.area}/.`;
   if (from.area === 'platform' && to.area === 'skeletons') return 'platform/ must not import skeletons/.';
   const a = layers.indexOf(from.area);
   const b = layers.indexOf(to.area);

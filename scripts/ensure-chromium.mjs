@@ -21,12 +21,12 @@ if (path === null) {
   if (!isRoot || !hasApt) {
     console.error(
       'The browser tests need Chromium, and none was found.\n' +
-        'Install Debian\'s package as root:  apt-get update && apt-get install -y chromium\n' +
+        "Install Debian's package as root:  apt-get update && apt-get install -y chromium\n" +
         'or point CHROMIUM_PATH at a Chromium binary.',
     );
     process.exit(1);
   }
-  console.log('Installing Debian\'s chromium for the browser tests...');
+  console.log("Installing Debian's chromium for the browser tests...");
   execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
   path = found();
   if (path === null) {

@@ -7,15 +7,36 @@ import { mkdirSync } from 'node:fs';
 const out = 'devpanel/media/kit2';
 mkdirSync(out, { recursive: true });
 
-
 // 6 seconds, 320 x 180: a moving test pattern and a soft tone.
 ffmpeg(
-  '-f', 'lavfi', '-i', 'testsrc2=s=320x180:r=25:d=6',
-  '-f', 'lavfi', '-i', 'sine=frequency=330:duration=6:sample_rate=44100',
-  '-filter_complex', '[1]volume=0.2[a]',
-  '-map', '0:v', '-map', '[a]',
-  '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-b:v', '100k',
-  '-c:a', 'aac', '-b:a', '48k', '-movflags', '+faststart',
+  '-f',
+  'lavfi',
+  '-i',
+  'testsrc2=s=320x180:r=25:d=6',
+  '-f',
+  'lavfi',
+  '-i',
+  'sine=frequency=330:duration=6:sample_rate=44100',
+  '-filter_complex',
+  '[1]volume=0.2[a]',
+  '-map',
+  '0:v',
+  '-map',
+  '[a]',
+  '-c:v',
+  'libx264',
+  '-profile:v',
+  'baseline',
+  '-pix_fmt',
+  'yuv420p',
+  '-b:v',
+  '100k',
+  '-c:a',
+  'aac',
+  '-b:a',
+  '48k',
+  '-movflags',
+  '+faststart',
   `${out}/clip.mp4`,
 );
 
@@ -26,9 +47,14 @@ ffmpeg('-f', 'lavfi', '-i', "aevalsrc='0.2*sin(2*PI*(660-60*t)*t)':s=44100:d=5",
 const hues = ['0x1e88e5', '0xe53935', '0x43a047', '0xfb8c00', '0x8e24aa'];
 hues.forEach((hue, i) => {
   ffmpeg(
-    '-f', 'lavfi', '-i', `color=c=${hue}:s=800x600:d=1`,
-    '-vf', `drawgrid=w=80:h=80:t=2:c=white@0.5,drawbox=x=${100 + i * 120}:y=220:w=160:h=160:c=white:t=fill`,
-    '-frames:v', '1',
+    '-f',
+    'lavfi',
+    '-i',
+    `color=c=${hue}:s=800x600:d=1`,
+    '-vf',
+    `drawgrid=w=80:h=80:t=2:c=white@0.5,drawbox=x=${100 + i * 120}:y=220:w=160:h=160:c=white:t=fill`,
+    '-frames:v',
+    '1',
     `${out}/photo-${i + 1}.png`,
   );
 });

@@ -56,10 +56,29 @@ await drawPictures(pictures);
 mkdirSync('devpanel/media/content', { recursive: true });
 try {
   ffmpeg(
-    '-f', 'lavfi', '-i', 'testsrc2=size=480x270:rate=15:duration=6',
-    '-f', 'lavfi', '-i', 'sine=frequency=440:duration=6',
-    '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-b:v', '120k',
-    '-c:a', 'aac', '-b:a', '32k', '-shortest', '-movflags', '+faststart',
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc2=size=480x270:rate=15:duration=6',
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=440:duration=6',
+    '-c:v',
+    'libx264',
+    '-pix_fmt',
+    'yuv420p',
+    '-profile:v',
+    'baseline',
+    '-b:v',
+    '120k',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '32k',
+    '-shortest',
+    '-movflags',
+    '+faststart',
     'devpanel/media/content/tour.mp4',
   );
 } catch {

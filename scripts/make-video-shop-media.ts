@@ -114,10 +114,30 @@ await drawPictures(pictures, {
 mkdirSync(`${out}/videos`, { recursive: true });
 const video = (file: string, pattern: string, seconds: number, tone: number) =>
   ffmpeg(
-    '-f', 'lavfi', '-i', `${pattern}=size=320x180:rate=15:duration=${seconds}`,
-    '-f', 'lavfi', '-i', `sine=frequency=${tone}:duration=${seconds}`,
-    '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-crf', '32',
-    '-c:a', 'aac', '-b:a', '48k', '-movflags', '+faststart', '-shortest', `${out}/videos/${file}`,
+    '-f',
+    'lavfi',
+    '-i',
+    `${pattern}=size=320x180:rate=15:duration=${seconds}`,
+    '-f',
+    'lavfi',
+    '-i',
+    `sine=frequency=${tone}:duration=${seconds}`,
+    '-c:v',
+    'libx264',
+    '-pix_fmt',
+    'yuv420p',
+    '-profile:v',
+    'baseline',
+    '-crf',
+    '32',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '48k',
+    '-movflags',
+    '+faststart',
+    '-shortest',
+    `${out}/videos/${file}`,
   );
 video('lesson-1.mp4', 'testsrc2', 8, 440);
 video('lesson-2.mp4', 'smptebars', 8, 523);

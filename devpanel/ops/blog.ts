@@ -86,7 +86,7 @@ const checkGeneral: Check = (v, p) => {
   if (shape !== null) return shape;
   const body = v as Record<string, unknown>;
   if (Object.keys(body).length === 0) return `${p} must name at least one block`;
-  if (('categories' in body) !== ('categoriesWithPosts' in body)) return `${p}.categoriesWithPosts goes with ${p}.categories`;
+  if ('categories' in body !== 'categoriesWithPosts' in body) return `${p}.categoriesWithPosts goes with ${p}.categories`;
   if ('commentOfPost' in body && (body.post as { postId?: unknown } | undefined)?.postId !== (body.commentOfPost as { postId: unknown }).postId) {
     return `${p}.commentOfPost must ask for the comments of ${p}.post`;
   }
@@ -160,7 +160,11 @@ function general(req: OpRequest) {
   const body = req.json as Record<string, Record<string, unknown>>;
   const origin = req.origin;
   const answer: Record<string, unknown> = {};
-  if ('topicPost' in body) answer.topicPost = sampleBlog.posts.filter((p) => p.topic).sort(byNewest).map((p) => topicJson(origin, p));
+  if ('topicPost' in body)
+    answer.topicPost = sampleBlog.posts
+      .filter((p) => p.topic)
+      .sort(byNewest)
+      .map((p) => topicJson(origin, p));
   if ('setting' in body) answer.setting = { topic_post_text: sampleBlog.setting.topic_post_text, topic_post_img: absolute(origin, sampleBlog.setting.topic_post_img) };
   if ('categories' in body) {
     const parent = body.categories.parentCatId as string;

@@ -49,7 +49,13 @@ const productsQuery: Check = exactly([
     'filter',
     nullable(
       exactly([
-        ['price', exactly([['min', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))], ['max', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))]])],
+        [
+          'price',
+          exactly([
+            ['min', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))],
+            ['max', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))],
+          ]),
+        ],
         ['sort', oneOf(...sortValues)],
       ]),
     ),
@@ -66,8 +72,21 @@ const blocks = someOf([
   ['oneCategory', exactly([['catId', nonEmptyText]])],
   ['products', productsQuery],
   ['freeProducts', productsQuery],
-  ['product', exactly([['productId', nonEmptyText], ['userId', text]])],
-  ['commentOfProduct', exactly([['page', page], ['limit', limit], ['productId', nonEmptyText]])],
+  [
+    'product',
+    exactly([
+      ['productId', nonEmptyText],
+      ['userId', text],
+    ]),
+  ],
+  [
+    'commentOfProduct',
+    exactly([
+      ['page', page],
+      ['limit', limit],
+      ['productId', nonEmptyText],
+    ]),
+  ],
 ]);
 
 /** The file shop's body: the video shops' blocks, with "categoriesWithProducts" in every request. */
@@ -148,7 +167,7 @@ function productJson(origin: string, p: FileProduct) {
 /** The category and every category under it. */
 function categoryTree(catId: string): Set<string> {
   const ids = new Set([catId]);
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const c of fileCatalogue.categories) {
       if (ids.has(c.parent) && !ids.has(c.id)) {
@@ -160,7 +179,12 @@ function categoryTree(catId: string): Set<string> {
   return ids;
 }
 
-const folded = (s: string) => s.replace(/ي/g, 'ی').replace(/ك/g, 'ک').replace(/\u200c/g, ' ').toLowerCase();
+const folded = (s: string) =>
+  s
+    .replace(/ي/g, 'ی')
+    .replace(/ك/g, 'ک')
+    .replace(/\u200c/g, ' ')
+    .toLowerCase();
 
 function listProducts(q: ProductsQuery, onlyFree: boolean): FileProduct[] {
   let list = fileCatalogue.products;
@@ -194,7 +218,9 @@ function specialsJson(origin: string) {
     const p = fileCatalogue.products.find((x) => x.id === s.productId);
     if (p === undefined) return [];
     const timer = Math.max(0, Math.round((startedAt + s.endsInSeconds * 1000 - now) / 1000));
-    return [{ id: p.id, title: p.title, real_price: p.real_price, discount_price: p.discount_price, number_buy: p.number_buy, description: p.description, image: coverOf(origin), timer }];
+    return [
+      { id: p.id, title: p.title, real_price: p.real_price, discount_price: p.discount_price, number_buy: p.number_buy, description: p.description, image: coverOf(origin), timer },
+    ];
   });
   return { special, special_cover: absolute(origin, '/media/video_shop/offers-cover.jpg') };
 }
@@ -207,7 +233,17 @@ function sectionsJson(origin: string) {
       const products = fileCatalogue.products
         .filter((p) => ids.has(p.categoryId))
         .slice(0, 10)
-        .map((p) => ({ id: p.id, title: p.title, real_price: p.real_price, discount_price: p.discount_price, max_buy: 1, min_card: 1, number_buy: p.number_buy, description: p.description, image: coverOf(origin) }));
+        .map((p) => ({
+          id: p.id,
+          title: p.title,
+          real_price: p.real_price,
+          discount_price: p.discount_price,
+          max_buy: 1,
+          min_card: 1,
+          number_buy: p.number_buy,
+          description: p.description,
+          image: coverOf(origin),
+        }));
       return { ...categoryJson(origin, c), measurement_unit: null, products };
     });
 }

@@ -34,7 +34,16 @@ interface SampleData {
   readonly newAccountRoleId: string;
   readonly users: readonly AccountRecord[];
   readonly packages: readonly Record<string, unknown>[];
-  readonly factors: readonly { username: string; gateway: string; roleId: string; roleName: string; price: number; tracking_code: string; date_added: string; gateway_name: string }[];
+  readonly factors: readonly {
+    username: string;
+    gateway: string;
+    roleId: string;
+    roleName: string;
+    price: number;
+    tracking_code: string;
+    date_added: string;
+    gateway_name: string;
+  }[];
 }
 
 const sample = JSON.parse(readFileSync(join(here, '../data/login_register/accounts.json'), 'utf8')) as SampleData;

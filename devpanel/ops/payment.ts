@@ -75,8 +75,7 @@ const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵
 const grouped = (n: number) => persianDigits(n.toLocaleString('en-US')).replaceAll(',', '٬');
 
 function gatewayPage(payment: Payment): string {
-  const button = (action: Outcome, label: string, colour: string) =>
-    `<a class="b" style="background:${colour}" href="?ref=${payment.reference}&amp;action=${action}">${label}</a>`;
+  const button = (action: Outcome, label: string, colour: string) => `<a class="b" style="background:${colour}" href="?ref=${payment.reference}&amp;action=${action}">${label}</a>`;
   return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>درگاه پرداخت نمونه</title>
 <style>body{margin:0;font-family:sans-serif;background:#eef1f4;color:#222}main{max-width:420px;margin:0 auto;padding:32px 20px;text-align:center}
@@ -137,13 +136,29 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
         const answer = walletPayments({ kind: req.kind, moduleId: req.moduleId, ...wallet, amount: verdict.amount, query: req.query });
         if (answer.status) {
           // A paid wallet purchase is recorded like one made through the gateway.
-          const payment: Payment = { reference: 100000 + ++seq, kind: req.kind, moduleId: req.moduleId, amount: verdict.amount, query: Object.fromEntries(req.query), status: 'success', at: new Date() };
+          const payment: Payment = {
+            reference: 100000 + ++seq,
+            kind: req.kind,
+            moduleId: req.moduleId,
+            amount: verdict.amount,
+            query: Object.fromEntries(req.query),
+            status: 'success',
+            at: new Date(),
+          };
           payments.push(payment);
           (kinds.get(req.kind) ?? namedAmount).paid(payment);
         }
         return ok(answer);
       }
-      const payment: Payment = { reference: 100000 + ++seq, kind: req.kind, moduleId: req.moduleId, amount: verdict.amount, query: Object.fromEntries(req.query), status: 'pending', at: new Date() };
+      const payment: Payment = {
+        reference: 100000 + ++seq,
+        kind: req.kind,
+        moduleId: req.moduleId,
+        amount: verdict.amount,
+        query: Object.fromEntries(req.query),
+        status: 'pending',
+        at: new Date(),
+      };
       payments.push(payment);
       return ok({ paymentLink: `${req.origin}/api/app/general/payment/gateway/${req.kind}/${req.moduleId}/${req.appToken}?ref=${payment.reference}`, status: true, msg: null });
     },

@@ -68,7 +68,8 @@ export function pollRequestKind(body: unknown): { kind: Kind } | { error: string
     if (!isObject(a)) return { error: `answer ${i} must be an object` };
     const badA = keysExactly(a, ['qid', 'aid', 'shouldAppend'], `answer ${i}`);
     if (badA !== null) return { error: badA };
-    if (typeof a.qid !== 'string' || typeof a.aid !== 'string' || a.shouldAppend !== 'false') return { error: `answer ${i} needs "qid" and "aid" as texts and "shouldAppend" "false"` };
+    if (typeof a.qid !== 'string' || typeof a.aid !== 'string' || a.shouldAppend !== 'false')
+      return { error: `answer ${i} needs "qid" and "aid" as texts and "shouldAppend" "false"` };
   }
   return { kind: 'vote' };
 }
@@ -123,7 +124,9 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
         case 'settings':
           return ok({ settings: { re_answer: reAnswer } });
         case 'questions':
-          return ok({ questions: sample.questions.map((q) => ({ id: q.id, question: q.question, image: q.image, answers: q.answers.map((a) => ({ answer: a.answer, rate: 0, id: a.id })) })) });
+          return ok({
+            questions: sample.questions.map((q) => ({ id: q.id, question: q.question, image: q.image, answers: q.answers.map((a) => ({ answer: a.answer, rate: 0, id: a.id })) })),
+          });
         case 'vote':
           return vote(req.json as Record<string, unknown>);
         case 'results':

@@ -137,7 +137,8 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       if (quiz === undefined) return badRequest('آزمون پیدا نشد.');
       if (!quiz.active) return ok({ status: false, msg: `این آزمون از ${quiz.jalali_time} آغاز می شود.`, userQuiz: null, quiz: publicQuiz(quiz, req.origin) });
       const taken = userQuizzes.filter((u) => u.userId === account.id && u.quizId === quiz.id && u.saved).length;
-      if (quiz.use_count > 0 && taken >= quiz.use_count) return ok({ status: false, msg: 'شما قبلا در این آزمون شرکت کرده اید.', userQuiz: null, quiz: publicQuiz(quiz, req.origin) });
+      if (quiz.use_count > 0 && taken >= quiz.use_count)
+        return ok({ status: false, msg: 'شما قبلا در این آزمون شرکت کرده اید.', userQuiz: null, quiz: publicQuiz(quiz, req.origin) });
       seq += 1;
       const record: UserQuiz = { id: `uq${String(seq).padStart(4, '0')}`, userId: account.id, quizId: quiz.id, saved: false, score: 0, passed: false, answers: {}, savedAt: 0 };
       userQuizzes.push(record);
@@ -166,7 +167,8 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       const record = userQuizzes.find((u) => u.id === b.userQuiz && u.userId === account.id && u.quizId === b.id);
       if (quiz === undefined || record === undefined) return ok({ status: false, score: null, passed: null, showResult: false, msg: 'آزمون پیدا نشد.' });
       if (record.saved) return ok({ status: false, score: record.score, passed: record.passed, showResult: false, msg: 'پاسخ های این آزمون قبلا ثبت شده است.' });
-      for (const key of Object.keys(b.answers)) if (Number(key.slice(2)) >= quiz.questions.length) return ok({ status: false, score: null, passed: null, showResult: false, msg: 'پاسخ نامعتبر است.' });
+      for (const key of Object.keys(b.answers))
+        if (Number(key.slice(2)) >= quiz.questions.length) return ok({ status: false, score: null, passed: null, showResult: false, msg: 'پاسخ نامعتبر است.' });
       record.saved = true;
       record.answers = { ...b.answers };
       record.score = scoreOf(quiz, b.answers);
@@ -208,7 +210,17 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       return ok(
         mine.slice((page - 1) * pageSize, page * pageSize).map((u) => {
           const quiz = byId(u.quizId)!;
-          return { score: u.score, passed: u.passed, view: quiz.view_answers === 1, name: quiz.name, id: u.id, qid: quiz.id, image: req.origin + quiz.image, date_added: '2025-01-01T10:00:00Z', jalali_date: '1403/10/12' };
+          return {
+            score: u.score,
+            passed: u.passed,
+            view: quiz.view_answers === 1,
+            name: quiz.name,
+            id: u.id,
+            qid: quiz.id,
+            image: req.origin + quiz.image,
+            date_added: '2025-01-01T10:00:00Z',
+            jalali_date: '1403/10/12',
+          };
         }),
       );
     },
@@ -222,7 +234,16 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     for (let i = 0; i < count; i++) {
       const quiz = sample.quizzes[i % sample.quizzes.length];
       seq += 1;
-      userQuizzes.push({ id: `uq${String(seq).padStart(4, '0')}`, userId, quizId: quiz.id, saved: true, score: i % 7, passed: i % 7 >= quiz.passed_number, answers: {}, savedAt: ++saves });
+      userQuizzes.push({
+        id: `uq${String(seq).padStart(4, '0')}`,
+        userId,
+        quizId: quiz.id,
+        saved: true,
+        score: i % 7,
+        passed: i % 7 >= quiz.passed_number,
+        answers: {},
+        savedAt: ++saves,
+      });
     }
     return { ok: true };
   });

@@ -31,9 +31,30 @@ describe('the single-file upload', () => {
 
   it.each([
     ['a JSON body', () => ({ body: '{}', headers: { 'content-type': 'application/json' } })],
-    ['a part of another name', () => ({ body: (() => { const f = new FormData(); f.append('file', new Blob(['x']), 'a.txt'); return f; })() })],
-    ['a text field instead of a file', () => ({ body: (() => { const f = new FormData(); f.append('upload', 'x'); return f; })() })],
-    ['a body cut short', () => ({ body: '--b\r\nContent-Disposition: form-data; name="upload"; filename="a"\r\n\r\nabc', headers: { 'content-type': 'multipart/form-data; boundary=b' } })],
+    [
+      'a part of another name',
+      () => ({
+        body: (() => {
+          const f = new FormData();
+          f.append('file', new Blob(['x']), 'a.txt');
+          return f;
+        })(),
+      }),
+    ],
+    [
+      'a text field instead of a file',
+      () => ({
+        body: (() => {
+          const f = new FormData();
+          f.append('upload', 'x');
+          return f;
+        })(),
+      }),
+    ],
+    [
+      'a body cut short',
+      () => ({ body: '--b\r\nContent-Disposition: form-data; name="upload"; filename="a"\r\n\r\nabc', headers: { 'content-type': 'multipart/form-data; boundary=b' } }),
+    ],
   ])('%s is answered 400 with a message', async (_name, make) => {
     const response = await fetch(uploadUrl(), { method: 'POST', ...make() });
     expect(response.status).toBe(400);

@@ -33,9 +33,25 @@ function answer(req: OpRequest) {
     }
     const endPrice = effectivePrice(p);
     total += endPrice;
-    allProducts.push({ id: p.id, title: p.title, untilPrice: null, purchase_number: '1', discount: p.real_price - endPrice, endPrice, real_price: p.real_price, discount_price: p.discount_price });
+    allProducts.push({
+      id: p.id,
+      title: p.title,
+      untilPrice: null,
+      purchase_number: '1',
+      discount: p.real_price - endPrice,
+      endPrice,
+      real_price: p.real_price,
+      discount_price: p.discount_price,
+    });
   }
-  if (missing) return ok({ allProducts, totalPrice: total, totalDiscount: 0, status: 'error', msg: 'برخی از محصولات سبد خرید شما در این فروشگاه وجود ندارند. لطفا آنها را از سبد خرید حذف کنید.' });
+  if (missing)
+    return ok({
+      allProducts,
+      totalPrice: total,
+      totalDiscount: 0,
+      status: 'error',
+      msg: 'برخی از محصولات سبد خرید شما در این فروشگاه وجود ندارند. لطفا آنها را از سبد خرید حذف کنید.',
+    });
   if (code === '') return ok({ allProducts, totalPrice: total, totalDiscount: 0, status: 'success', msg: '' });
   const verdict = discountOf(code, total, req.moduleId);
   if (!verdict.ok) return ok({ allProducts, totalPrice: total, totalDiscount: 0, status: 'error', msg: verdict.msg });

@@ -17,9 +17,18 @@ const checkComment = exactly([
 ]);
 
 /** A rating written as decimal text with a digit after the point, above 0 and at most 5. */
-const ratingText: Check = (v, p) => (typeof v === 'string' && /^[0-9]+\.[0-9]+$/.test(v) && Number(v) > 0 && Number(v) <= 5 ? null : `${p} must be a rating from 0.5 to 5.0 written as text`);
+const ratingText: Check = (v, p) =>
+  typeof v === 'string' && /^[0-9]+\.[0-9]+$/.test(v) && Number(v) > 0 && Number(v) <= 5 ? null : `${p} must be a rating from 0.5 to 5.0 written as text`;
 
-const checkVote = exactly([['vote', exactly([['productId', nonEmptyText], ['vote', ratingText]])]]);
+const checkVote = exactly([
+  [
+    'vote',
+    exactly([
+      ['productId', nonEmptyText],
+      ['vote', ratingText],
+    ]),
+  ],
+]);
 
 const checkLike = exactly([
   [

@@ -32,7 +32,13 @@ const productsQuery: Check = exactly([
     'filter',
     nullable(
       exactly([
-        ['price', exactly([['min', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))], ['max', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))]])],
+        [
+          'price',
+          exactly([
+            ['min', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))],
+            ['max', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))],
+          ]),
+        ],
         ['sort', oneOf(...sortValues)],
       ]),
     ),
@@ -49,8 +55,21 @@ export const checkShopGeneral = someOf([
   ['oneCategory', exactly([['catId', nonEmptyText]])],
   ['products', productsQuery],
   ['freeProducts', productsQuery],
-  ['product', exactly([['productId', nonEmptyText], ['userId', text]])],
-  ['commentOfProduct', exactly([['page', page], ['limit', limit], ['productId', nonEmptyText]])],
+  [
+    'product',
+    exactly([
+      ['productId', nonEmptyText],
+      ['userId', text],
+    ]),
+  ],
+  [
+    'commentOfProduct',
+    exactly([
+      ['page', page],
+      ['limit', limit],
+      ['productId', nonEmptyText],
+    ]),
+  ],
 ]);
 
 interface ProductsQuery {
@@ -80,7 +99,9 @@ const base = {
 const bankGateway = { pin_code: '', img: null, use: '0', sandbox: '0' };
 
 /** The shops that sell through an app store, with their two switches. */
-const appStoreShops = (JSON.parse(readFileSync(new URL('../data/video_shop/gateways.json', import.meta.url), 'utf8')) as { appStore: Record<string, { cafebazaar: string; myket: string }> }).appStore;
+const appStoreShops = (
+  JSON.parse(readFileSync(new URL('../data/video_shop/gateways.json', import.meta.url), 'utf8')) as { appStore: Record<string, { cafebazaar: string; myket: string }> }
+).appStore;
 
 /** The shop's settings, with the changes a test asked for. */
 function settingJson(origin: string, moduleId: string): Record<string, unknown> {
@@ -114,7 +135,7 @@ const categoryJson = (origin: string, c: SampleCategory) => ({ ...c, image: abso
 function categoryTree(moduleId: string, catId: string): Set<string> {
   const all = shopOf(moduleId).categories;
   const ids = new Set([catId]);
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const c of all) {
       if (ids.has(c.parent) && !ids.has(c.id)) {
@@ -164,7 +185,19 @@ function specialsJson(origin: string, moduleId: string) {
     if (p === undefined) return [];
     const ends = state.specialEnds.get(`${moduleId}-${s.productId}`) ?? new Date(state.startedAt.getTime() + s.endsInSeconds * 1000);
     const timer = Math.max(0, Math.round((ends.getTime() - now) / 1000));
-    return [{ id: p.id, title: p.title, real_price: p.real_price, discount_price: p.discount_price, number_buy: p.number_buy, description: p.description, cover: absolute(origin, p.cover), rate: rateOf(moduleId, p), timer }];
+    return [
+      {
+        id: p.id,
+        title: p.title,
+        real_price: p.real_price,
+        discount_price: p.discount_price,
+        number_buy: p.number_buy,
+        description: p.description,
+        cover: absolute(origin, p.cover),
+        rate: rateOf(moduleId, p),
+        timer,
+      },
+    ];
   });
   return { special, special_cover: absolute(origin, '/media/video_shop/offers-cover.jpg') };
 }
@@ -177,7 +210,18 @@ function sectionsJson(origin: string, moduleId: string) {
       const products = productsOf(moduleId)
         .filter((p) => ids.has(p.categoryId))
         .slice(0, 10)
-        .map((p) => ({ id: p.id, title: p.title, real_price: p.real_price, discount_price: p.discount_price, max_buy: 1, min_card: 1, number_buy: p.number_buy, description: p.description, rate: rateOf(moduleId, p), image: absolute(origin, p.cover) }));
+        .map((p) => ({
+          id: p.id,
+          title: p.title,
+          real_price: p.real_price,
+          discount_price: p.discount_price,
+          max_buy: 1,
+          min_card: 1,
+          number_buy: p.number_buy,
+          description: p.description,
+          rate: rateOf(moduleId, p),
+          image: absolute(origin, p.cover),
+        }));
       return { ...categoryJson(origin, c), measurement_unit: null, products };
     });
 }
@@ -185,7 +229,17 @@ function sectionsJson(origin: string, moduleId: string) {
 function commentsJson(moduleId: string, q: { page: number; limit: number; productId: string }) {
   return pageOf(commentsOf(moduleId, q.productId), q.page, q.limit).map(({ at, ...c }) => {
     const { jalali, gregorian } = panelDates(at);
-    return { id: c.id, username: c.username, date: jalali, date_gregorianText: gregorian, text: c.text, like: c.like, dislike: c.dislike, user_id: c.user_id, profile_image: c.profile_image };
+    return {
+      id: c.id,
+      username: c.username,
+      date: jalali,
+      date_gregorianText: gregorian,
+      text: c.text,
+      like: c.like,
+      dislike: c.dislike,
+      user_id: c.user_id,
+      profile_image: c.profile_image,
+    };
   });
 }
 
@@ -199,7 +253,9 @@ function answer(req: OpRequest) {
   if (asked('categoriesWithProducts')) out.categoriesWithProducts = sectionsJson(origin, moduleId);
   if (asked('categories')) {
     const parent = (body.categories as { parentCatId: string }).parentCatId;
-    out.categories = shopOf(moduleId).categories.filter((c) => c.parent === parent).map((c) => categoryJson(origin, c));
+    out.categories = shopOf(moduleId)
+      .categories.filter((c) => c.parent === parent)
+      .map((c) => categoryJson(origin, c));
   }
   if (asked('oneCategory')) {
     const found = shopOf(moduleId).categories.find((c) => c.id === (body.oneCategory as { catId: string }).catId);

@@ -82,7 +82,9 @@ for (const [moduleId, extra] of Object.entries(homeSpecials.specials)) {
   const shop = catalogue.shops[moduleId];
   if (shop !== undefined) catalogue.shops[moduleId] = { ...shop, specials: [...extra, ...shop.specials] };
 }
-const sampleBuyers = (JSON.parse(readFileSync(new URL('../data/video_shop/purchases.json', import.meta.url), 'utf8')) as { buyers: { userId: string; moduleId: string; invoices: number }[] }).buyers;
+const sampleBuyers = (
+  JSON.parse(readFileSync(new URL('../data/video_shop/purchases.json', import.meta.url), 'utf8')) as { buyers: { userId: string; moduleId: string; invoices: number }[] }
+).buyers;
 export const discountCodes = JSON.parse(readFileSync(new URL('../data/video_shop/discount_codes.json', import.meta.url), 'utf8')) as readonly DiscountCode[];
 
 /** One purchase: an invoice of this shop for one user. */
@@ -180,7 +182,8 @@ export function commentExists(moduleId: string, commentId: string): boolean {
   return shopOf(moduleId).products.some((p) => commentsOf(moduleId, p.id).some((c) => c.id === commentId));
 }
 
-export type OrderPrice = { readonly ok: true; readonly amount: number; readonly total: number; readonly discount: number; readonly productIds: string[] } | { readonly ok: false; readonly msg: string };
+export type OrderPrice =
+  { readonly ok: true; readonly amount: number; readonly total: number; readonly discount: number; readonly productIds: string[] } | { readonly ok: false; readonly msg: string };
 
 /** The discount a code gives on a total in a shop, or the reason it gives none. */
 export function discountOf(code: string, total: number, moduleId: string): { readonly ok: true; readonly discount: number } | { readonly ok: false; readonly msg: string } {
@@ -318,7 +321,11 @@ export function register({ admin, onReset }: DevpanelContext): void {
     const b = asObject(body);
     const productIds = Array.isArray(b.productIds) ? b.productIds.map(String) : [];
     const moduleId = shopId(b);
-    const price = priceVideoShopOrder(moduleId, productIds.map((id) => ({ id })), '');
+    const price = priceVideoShopOrder(
+      moduleId,
+      productIds.map((id) => ({ id })),
+      '',
+    );
     if (!price.ok || typeof b.userId !== 'string' || b.userId === '') throw new BadRequest('a purchase names a user and products of the shop');
     return recordVideoShopPurchase({ moduleId, userId: b.userId, productIds: price.productIds, amount: price.amount });
   });

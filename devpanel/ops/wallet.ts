@@ -146,8 +146,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       const { sessionKey, user_userId } = requirements ?? {};
       if (typeof sessionKey !== 'string' || typeof user_userId !== 'string' || walletAccounts.ofSession(user_userId, sessionKey) === undefined || query.get('token') !== sessionKey)
         return { ok: false, msg: 'نشست کاربری معتبر نیست؛ دوباره وارد شوید.' };
-      for (const key of ['user', 'sku'])
-        if (!query.has(key)) return { ok: false, msg: 'اطلاعات پرداخت کامل نیست.' };
+      for (const key of ['user', 'sku']) if (!query.has(key)) return { ok: false, msg: 'اطلاعات پرداخت کامل نیست.' };
       return { ok: true, amount };
     },
     paid: (payment) => {

@@ -7,7 +7,13 @@ import { defaultDesign } from '@/skeletons/default/design';
 /** The sample design: the default one with a distinct card look, so tests can tell where colours come from. */
 export function kitDesign() {
   const design = defaultDesign();
-  const cardOptions = design.cardOptions.withOptions({ backgroundColor: 0xfffff3e0, borderRadius: new BorderRadius(12, 12, 4, 4), borderColor: 0xffcd1b98, borderWidth: 2, elevation: 2 });
+  const cardOptions = design.cardOptions.withOptions({
+    backgroundColor: 0xfffff3e0,
+    borderRadius: new BorderRadius(12, 12, 4, 4),
+    borderColor: 0xffcd1b98,
+    borderWidth: 2,
+    elevation: 2,
+  });
   return new Design({ ...design, cardOptions });
 }
 

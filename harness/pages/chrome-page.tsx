@@ -49,8 +49,7 @@ function installRoutes(navigator: PageNavigator): void {
     const link = mainPageLink(destination);
     routes.set(link, {
       parts: 0,
-      handler: (design, options) =>
-        pushPage(navigator, () => <DestinationPage folder={destination.moduleFolder} title={destination.label} design={design} />, options, link),
+      handler: (design, options) => pushPage(navigator, () => <DestinationPage folder={destination.moduleFolder} title={destination.label} design={design} />, options, link),
     });
   }
   KvlRouter.install(() => new OnlineRoutes(routes, new Map()));
@@ -90,7 +89,12 @@ function ChromedPage() {
       ...rows(30),
     ],
     actions: () => [
-      <IconButton key="message" aria-label="پیام" style={{ color: 'inherit' }} onClick={() => showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, 'پیام آزمایشی'))}>
+      <IconButton
+        key="message"
+        aria-label="پیام"
+        style={{ color: 'inherit' }}
+        onClick={() => showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, 'پیام آزمایشی'))}
+      >
         <KvlIcon name="fa_bell" size={20} color={design.mainOptions.barIconColor} />
       </IconButton>,
     ],
@@ -114,7 +118,12 @@ function DestinationPage({ folder, title, design: callerDesign }: { folder: stri
   const [design] = useState(() => skeletonDesign(skeleton));
   const state = useKvlStatefulPage({
     slivers: () => [
-      <h1 key="head" data-destination={folder} data-caller-theme={callerDesign.mainOptions.themeSecondaryColor} style={{ ...rtl, margin: 0, padding: 16, fontSize: 18, color: '#888' }}>
+      <h1
+        key="head"
+        data-destination={folder}
+        data-caller-theme={callerDesign.mainOptions.themeSecondaryColor}
+        style={{ ...rtl, margin: 0, padding: 16, fontSize: 18, color: '#888' }}
+      >
         {`صفحه اصلی ${title}`}
       </h1>,
       ...rows(5),
@@ -127,8 +136,17 @@ function DestinationPage({ folder, title, design: callerDesign }: { folder: stri
 function BarePage() {
   const skeleton = (params.get('skeleton') ?? 'default_VideoShop_downloads_list_str1_structure1') as SkeletonName;
   const [design] = useState(() => skeletonDesign(skeleton));
-  const state = useKvlStatefulPage({ slivers: () => [<h1 key="head" style={{ ...rtl, margin: 0, padding: 16, fontSize: 18 }}>فهرست دانلودها</h1>, ...rows(20)] });
-  return <Parent skeleton={skeleton} design={design} pageState={state} customAppBar={<div style={{ width: 0, height: 0 }} />} onRefresh={() => new Promise((r) => setTimeout(r, 300))} />;
+  const state = useKvlStatefulPage({
+    slivers: () => [
+      <h1 key="head" style={{ ...rtl, margin: 0, padding: 16, fontSize: 18 }}>
+        فهرست دانلودها
+      </h1>,
+      ...rows(20),
+    ],
+  });
+  return (
+    <Parent skeleton={skeleton} design={design} pageState={state} customAppBar={<div style={{ width: 0, height: 0 }} />} onRefresh={() => new Promise((r) => setTimeout(r, 300))} />
+  );
 }
 
 /** Which tab of the product page is shown. */
@@ -223,8 +241,7 @@ function CommentsTab({ nestedScrollKey }: { nestedScrollKey: NestedScrollKey }) 
       />,
     ],
     loadingIndicator: () => <Loader label="در حال بارگذاری صفحه بعد" />,
-    onReachEnd: (trigger, c) =>
-      gate.run(trigger, () => loadNextPage(c)),
+    onReachEnd: (trigger, c) => gate.run(trigger, () => loadNextPage(c)),
   });
   return <Parent skeleton={skeleton} design={design} pageState={state} customAppBar={<div style={{ width: 0, height: 0 }} />} />;
 }

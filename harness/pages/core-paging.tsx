@@ -11,8 +11,7 @@ import { loadNextPage, PagedController, PagedReq } from '../lib/paged_models';
 
 export default function CorePaging() {
   const [gate] = useState(() => new NextPageGate());
-  const loadNext = (trigger: ReachEndScrollController | null, c: PagedController | null) =>
-    gate.run(trigger, () => loadNextPage(c));
+  const loadNext = (trigger: ReachEndScrollController | null, c: PagedController | null) => gate.run(trigger, () => loadNextPage(c));
   const { page, sliverList, reachEndScrollController } = useOnScrollReachEnd<PagedController>({
     coreGetKvlStateController: (gs) => harnessController(gs, 'harness/core-paging', () => new PagedController()),
     init: (c) => c!.getFirstWithLoading(new PagedReq(1)),
@@ -26,9 +25,7 @@ export default function CorePaging() {
             {(c!.resData.items ?? []).map((item) => (
               <Row key={item.id}>{item.title}</Row>
             ))}
-            <ErrorPane
-              onRetry={() => void (c!.resData.items ? loadNext(reachEndScrollController(), c) : c!.getWithLoading(new PagedReq(1)))}
-            />
+            <ErrorPane onRetry={() => void (c!.resData.items ? loadNext(reachEndScrollController(), c) : c!.getWithLoading(new PagedReq(1)))} />
           </>
         )}
         readyBuilder={() => (

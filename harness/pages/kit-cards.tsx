@@ -67,14 +67,33 @@ export default function KitCards() {
           </div>
           <KvlButtonLink alignmentOptions={a} box={design.buttonOptions.withOptions({ textColor: 0xffa20b7b })} onTap={tap('پیوند')} label="مشاهده همه" />
           <KvlButtonRowTextIcon alignmentOptions={a} box={design.buttonOptions} icon="fa_shopping_cart" onTap={tap('خرید')} label="خرید" />
-          <KvlButtonRowTextIconWithoutShape alignmentOptions={a} box={design.buttonOptions.withOptions({ textColor: 0xff222222, iconColor: 0xff222222, iconSize: 14 })} icon="fa_angle_left" onTap={tap('بیشتر')} padding={EdgeInsets.all(8)} />
+          <KvlButtonRowTextIconWithoutShape
+            alignmentOptions={a}
+            box={design.buttonOptions.withOptions({ textColor: 0xff222222, iconColor: 0xff222222, iconSize: 14 })}
+            icon="fa_angle_left"
+            onTap={tap('بیشتر')}
+            padding={EdgeInsets.all(8)}
+          />
           <KvlButtonCircleIcon box={design.buttonOptions} icon="fa_play" onTap={tap('پخش')} padding={EdgeInsets.all(12)} label="پخش" />
-          <KvlButtonCircleWidget box={design.buttonOptions} child={<span style={{ color: '#fff' }}>۵</span>} onTap={tap('دایره')} padding={EdgeInsets.all(14)} fillColor={0xffff6b01} label="دایره" />
+          <KvlButtonCircleWidget
+            box={design.buttonOptions}
+            child={<span style={{ color: '#fff' }}>۵</span>}
+            onTap={tap('دایره')}
+            padding={EdgeInsets.all(14)}
+            fillColor={0xffff6b01}
+            label="دایره"
+          />
           <KvlShoppingCartIconButton design={design} count={0} onTap={tap('سبد')} />
           <span style={{ background: '#a20b7b', borderRadius: 8 }}>
             <KvlShoppingCartIconButton design={design} count={12} onTap={tap('سبد')} />
           </span>
-          <KvlButtonBackgroundImageWithText box={design.cardOptions} alignmentOptions={a} label="دسته آموزشی" onTap={tap('دسته')} image={<KvlImageNetwork source={media('course-2.png')} width={140} height={60} />} />
+          <KvlButtonBackgroundImageWithText
+            box={design.cardOptions}
+            alignmentOptions={a}
+            label="دسته آموزشی"
+            onTap={tap('دسته')}
+            image={<KvlImageNetwork source={media('course-2.png')} width={140} height={60} />}
+          />
         </div>
         <div style={{ padding: 8 }}>
           <KvlButtonRowTextFullWidth alignmentOptions={a} box={design.buttonOptions} onTap={tap('تمام عرض')} label="ادامه خرید" />
@@ -85,22 +104,111 @@ export default function KitCards() {
           <KvlCard box={design.cardOptions} child={<KvlText designBox={design.cardOptions} alignmentOptions={a} text="کارت ساده با حاشیه ۱۴ و فاصله ۱۶" />} />
         </div>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-          <KvlColumnCardWithImageShopInkWell title="دوره جامع آمادگی آزمون دکتری" price="۲۵۰٬۰۰۰" discountPrice="۱۹۰٬۰۰۰" hasPrice image={image('course-1.png')} margin={EdgeInsets.all(8)} onTap={tap('محصول')} alignmentOptions={a} cardOptions={design.cardOptions} />
-          <KvlColumnCardWithImageShopInkWell title="کارگاه رایگان مدیریت زخم" price="۰" discountPrice="" hasPrice={false} image={image('course-3.png')} margin={EdgeInsets.all(8)} onTap={tap('رایگان')} alignmentOptions={a} cardOptions={design.cardOptions} />
+          <KvlColumnCardWithImageShopInkWell
+            title="دوره جامع آمادگی آزمون دکتری"
+            price="۲۵۰٬۰۰۰"
+            discountPrice="۱۹۰٬۰۰۰"
+            hasPrice
+            image={image('course-1.png')}
+            margin={EdgeInsets.all(8)}
+            onTap={tap('محصول')}
+            alignmentOptions={a}
+            cardOptions={design.cardOptions}
+          />
+          <KvlColumnCardWithImageShopInkWell
+            title="کارگاه رایگان مدیریت زخم"
+            price="۰"
+            discountPrice=""
+            hasPrice={false}
+            image={image('course-3.png')}
+            margin={EdgeInsets.all(8)}
+            onTap={tap('رایگان')}
+            alignmentOptions={a}
+            cardOptions={design.cardOptions}
+          />
         </div>
-        <KvlRowCardWithBottomPricesForShopping title="بسته تست RN" price="۸۰٬۰۰۰" discountPrice="" hasPrice image={image('course-2.png')} margin={EdgeInsets.all(8)} padding={EdgeInsets.all(8)} onTap={tap('ردیف')} alignmentOptions={a} cardOptions={design.cardOptions} />
-        <KvlRowCardWithBookmark title="نکات طلایی پرستاری ویژه" captionText="۱۴۰۳/۰۲/۱۲" text="مطلب آموزشی" image={image('course-3.png')} onTap={tap('مطلب')} onBookmark={tap('نشان')} alignmentOptions={a} cardOptions={design.cardOptions} />
-        <KvlRowCardFullInfoPaddingInkWell title="آزمون شماره ۱" topText="" text="۲۰ پرسش" captionText="" image={image('course-1.png')} margin={EdgeInsets.all(8)} onTap={tap('آزمون')} alignmentOptions={a} cardOptions={design.cardOptions} height={100} />
+        <KvlRowCardWithBottomPricesForShopping
+          title="بسته تست RN"
+          price="۸۰٬۰۰۰"
+          discountPrice=""
+          hasPrice
+          image={image('course-2.png')}
+          margin={EdgeInsets.all(8)}
+          padding={EdgeInsets.all(8)}
+          onTap={tap('ردیف')}
+          alignmentOptions={a}
+          cardOptions={design.cardOptions}
+        />
+        <KvlRowCardWithBookmark
+          title="نکات طلایی پرستاری ویژه"
+          captionText="۱۴۰۳/۰۲/۱۲"
+          text="مطلب آموزشی"
+          image={image('course-3.png')}
+          onTap={tap('مطلب')}
+          onBookmark={tap('نشان')}
+          alignmentOptions={a}
+          cardOptions={design.cardOptions}
+        />
+        <KvlRowCardFullInfoPaddingInkWell
+          title="آزمون شماره ۱"
+          topText=""
+          text="۲۰ پرسش"
+          captionText=""
+          image={image('course-1.png')}
+          margin={EdgeInsets.all(8)}
+          onTap={tap('آزمون')}
+          alignmentOptions={a}
+          cardOptions={design.cardOptions}
+          height={100}
+        />
         <div style={{ display: 'flex', padding: 8 }}>
-          <KvlColumnCardOverlayIconInkWell title="ویدیوها" showTitle icon="fa_video_camera" cardColor={0xffffffff} margin={EdgeInsets.all(6)} onTap={tap('ویدیوها')} alignmentOptions={a} panelOptions={design.panelOptions} />
-          <KvlColumnCardOverlayIconInkWell title="بدون نماد" showTitle icon="" cardColor={0xffe3f2fd} margin={EdgeInsets.all(6)} onTap={tap('بدون نماد')} alignmentOptions={a} panelOptions={design.panelOptions} />
+          <KvlColumnCardOverlayIconInkWell
+            title="ویدیوها"
+            showTitle
+            icon="fa_video_camera"
+            cardColor={0xffffffff}
+            margin={EdgeInsets.all(6)}
+            onTap={tap('ویدیوها')}
+            alignmentOptions={a}
+            panelOptions={design.panelOptions}
+          />
+          <KvlColumnCardOverlayIconInkWell
+            title="بدون نماد"
+            showTitle
+            icon=""
+            cardColor={0xffe3f2fd}
+            margin={EdgeInsets.all(6)}
+            onTap={tap('بدون نماد')}
+            alignmentOptions={a}
+            panelOptions={design.panelOptions}
+          />
         </div>
-        <KvlColumnCardOverlayBottom title="بسته‌های ICU و CCU" image={image('course-2.png')} margin={EdgeInsets.all(8)} alignmentOptions={a} carouselSliderOptions={design.carouselSliderOptions} />
-        <KvlColumnCardTable title="جزئیات سفارش" rows={[<KvlText key="1" designBox={design.cardOptions} alignmentOptions={a} text="شماره سفارش: ۱۲۳۴" />, <KvlText key="2" designBox={design.cardOptions} alignmentOptions={a} text="مبلغ: ۹۰٬۰۰۰ تومان" />]} alignmentOptions={a} box={design.cardOptions} />
+        <KvlColumnCardOverlayBottom
+          title="بسته‌های ICU و CCU"
+          image={image('course-2.png')}
+          margin={EdgeInsets.all(8)}
+          alignmentOptions={a}
+          carouselSliderOptions={design.carouselSliderOptions}
+        />
+        <KvlColumnCardTable
+          title="جزئیات سفارش"
+          rows={[
+            <KvlText key="1" designBox={design.cardOptions} alignmentOptions={a} text="شماره سفارش: ۱۲۳۴" />,
+            <KvlText key="2" designBox={design.cardOptions} alignmentOptions={a} text="مبلغ: ۹۰٬۰۰۰ تومان" />,
+          ]}
+          alignmentOptions={a}
+          box={design.cardOptions}
+        />
       </Section>
       <Section title="پنل‌ها و فهرست">
         <KvlPanel panelOptions={design.panelOptions} margin={EdgeInsets.all(8)} child={<KvlText designBox={design.panelOptions} alignmentOptions={a} text="متن داخل پنل" />} />
-        <KvlContentPanel header={<span />} content={<KvlText designBox={design.panelOptions} alignmentOptions={a} text="محتوای پنل" />} alignmentOptions={a} panelOptions={design.panelOptions} margin={EdgeInsets.all(8)} />
+        <KvlContentPanel
+          header={<span />}
+          content={<KvlText designBox={design.panelOptions} alignmentOptions={a} text="محتوای پنل" />}
+          alignmentOptions={a}
+          panelOptions={design.panelOptions}
+          margin={EdgeInsets.all(8)}
+        />
         <KvlListWithIconTransparent
           items={[new ListItemModel('علی رضایی', 'اطلاعات حساب کاربری', tap('حساب')), null, new ListItemModel('خروج از حساب کاربری', null, tap('خروج'))]}
           listOptions={design.listOptions}

@@ -76,12 +76,26 @@ export default function KitForms() {
           <KvlCheckBoxes {...common} popupOptions={design.popupOptions} options={skills} fillType={false} name="skills" formValues={values} label="مهارت‌ها" />
           <KvlRadioButtonWithCheckMark {...common} popupOptions={design.popupOptions} options={genders} fillType name="gender" formValues={values} label="جنسیت" />
           <KvlDropDownMenu {...common} options={cities} fillType={false} name="city" formValues={values} label="شهر" />
-          <KvlSingleFilePicker {...common} cardOptions={design.cardOptions} buttonOptions={design.buttonOptions} pickerController={picker} fillType={false} name="avatar" formValues={values} label="بارگذاری تصویر کاربری" />
+          <KvlSingleFilePicker
+            {...common}
+            cardOptions={design.cardOptions}
+            buttonOptions={design.buttonOptions}
+            pickerController={picker}
+            fillType={false}
+            name="avatar"
+            formValues={values}
+            label="بارگذاری تصویر کاربری"
+          />
         </Section>
       </KvlForm>
       <div style={{ display: 'flex', gap: 8, padding: 16 }}>
         <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label="ثبت" onTap={() => setValid(form.validate() ? 'درست' : 'نادرست')} />
-        <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label="نمایش مقادیر" onTap={() => setShown(JSON.stringify(Object.fromEntries(values)))} />
+        <KvlButtonText
+          alignmentOptions={design.alignmentOptions}
+          box={design.buttonOptions}
+          label="نمایش مقادیر"
+          onTap={() => setShown(JSON.stringify(Object.fromEntries(values)))}
+        />
       </div>
       <div data-testid="valid">{valid}</div>
       <pre data-testid="form-values" style={{ whiteSpace: 'pre-wrap', direction: 'ltr', fontSize: 11, padding: 8 }}>

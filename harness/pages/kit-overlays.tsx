@@ -30,7 +30,13 @@ export default function KitOverlays() {
   const [log, setLog] = useState<string[]>([]);
   const note = (what: string) => setLog((l) => [...l, what]);
   const dialogs = useMemo(() => {
-    const alert: KvlDialogAlert = new KvlDialogAlert(p, a, 'توجه', 'پیام آزمایشی برای کاربر', <KvlButtonText alignmentOptions={a} box={b} label="باشه" onTap={() => alert.hide()} />);
+    const alert: KvlDialogAlert = new KvlDialogAlert(
+      p,
+      a,
+      'توجه',
+      'پیام آزمایشی برای کاربر',
+      <KvlButtonText alignmentOptions={a} box={b} label="باشه" onTap={() => alert.hide()} />,
+    );
     const confirm: KvlDialogConfirm = new KvlDialogConfirm(
       p,
       a,
@@ -39,9 +45,22 @@ export default function KitOverlays() {
       <KvlButtonText alignmentOptions={a} box={b} label="بله" onTap={() => (confirm.hide(), note('بله'))} />,
       <KvlButtonText alignmentOptions={a} box={b} label="خیر" onTap={() => confirm.hide()} />,
     );
-    const sample: KvlDialogSample = new KvlDialogSample(p, a, <KvlButtonText alignmentOptions={a} box={b} label="حذف" onTap={() => sample.hide()} />, <KvlButtonText alignmentOptions={a} box={b} label="انصراف" onTap={() => sample.hide()} />);
+    const sample: KvlDialogSample = new KvlDialogSample(
+      p,
+      a,
+      <KvlButtonText alignmentOptions={a} box={b} label="حذف" onTap={() => sample.hide()} />,
+      <KvlButtonText alignmentOptions={a} box={b} label="انصراف" onTap={() => sample.hide()} />,
+    );
     const loading = new KvlDialogLoading(p, a, progressIndicator(design), 'لطفا منتظر بمانید...');
-    const html: KvlDialogHtml = new KvlDialogHtml(p, a, design, 'نسخه جدید', '<p>نسخه <b>۲.۰</b> آماده است.</p><img src=x onerror="window.hacked=1">', <KvlButtonText alignmentOptions={a} box={b} label="دانلود" onTap={() => html.hide()} />, <KvlButtonLink alignmentOptions={a} box={b.withOptions({ textColor: 0xffa20b7b })} label="بعدا" onTap={() => html.hide()} />);
+    const html: KvlDialogHtml = new KvlDialogHtml(
+      p,
+      a,
+      design,
+      'نسخه جدید',
+      '<p>نسخه <b>۲.۰</b> آماده است.</p><img src=x onerror="window.hacked=1">',
+      <KvlButtonText alignmentOptions={a} box={b} label="دانلود" onTap={() => html.hide()} />,
+      <KvlButtonLink alignmentOptions={a} box={b.withOptions({ textColor: 0xffa20b7b })} label="بعدا" onTap={() => html.hide()} />,
+    );
     return { alert, confirm, sample, loading, html };
   }, []);
   const [tabBar, setTabBar] = useState(false);
@@ -88,7 +107,11 @@ export default function KitOverlays() {
               <KvlActionSheetFullPageIconLink
                 popupOptions={p}
                 alignmentOptions={a}
-                items={Array.from({ length: 20 }, (_, i) => (i % 2 ? new ActionSheetFullPageDataImageLink(`دوره ${i + 1}`, () => note(`دوره ${i + 1}`), 'assets/viedo.png') : new ActionSheetFullPageDataIconLink(`دوره ${i + 1}`, () => note(`دوره ${i + 1}`), 'fa_video_camera')))}
+                items={Array.from({ length: 20 }, (_, i) =>
+                  i % 2
+                    ? new ActionSheetFullPageDataImageLink(`دوره ${i + 1}`, () => note(`دوره ${i + 1}`), 'assets/viedo.png')
+                    : new ActionSheetFullPageDataIconLink(`دوره ${i + 1}`, () => note(`دوره ${i + 1}`), 'fa_video_camera'),
+                )}
               />
             ),
             { scrollControlled: true },
@@ -107,7 +130,9 @@ export default function KitOverlays() {
         )}
         {button('پیام', () => showKvlSnackBar(new KvlSnackBarWithoutBtn(a, design.snackBarOptions, 'با موفقیت ذخیره شد')))}
         {button('پیام هشت ثانیه', () => showKvlSnackBar(new KvlSnackBarWithoutBtn(a, design.snackBarOptions, 'منوی کناری حداقل ۵ مورد لازم دارد', { duration: 8000 })))}
-        {button('حذف نشان', () => showKvlSnackBar(new KvlSnackBarWidgetTextButton(a, design.snackBarOptions, 5000, () => note('بازگردانی'), <span style={{ color: '#fff' }}>۵</span>)))}
+        {button('حذف نشان', () =>
+          showKvlSnackBar(new KvlSnackBarWidgetTextButton(a, design.snackBarOptions, 5000, () => note('بازگردانی'), <span style={{ color: '#fff' }}>۵</span>)),
+        )}
         {button('نوار پایین', () => setTabBar((t) => !t))}
       </div>
       <div data-testid="log" dir="rtl" style={{ padding: 16 }}>

@@ -62,12 +62,27 @@ export default function Kit2Widgets() {
           </Button>
         </div>
         <div data-testid="ring-timer" style={{ padding: '4px 16px' }}>
-          <KvlCircularCountDownTimer ringColor={0xffe0e0e0} fillColor={design.buttonOptions.backgroundColor} duration={5} width={50} height={50} textStyle={{ fontSize: 12, color: '#333' }} />
+          <KvlCircularCountDownTimer
+            ringColor={0xffe0e0e0}
+            fillColor={design.buttonOptions.backgroundColor}
+            duration={5}
+            width={50}
+            height={50}
+            textStyle={{ fontSize: 12, color: '#333' }}
+          />
         </div>
       </Section>
       <Section title="بازه قیمت" testId="range">
         <div style={{ padding: '8px 28px' }}>
-          <KvlRangeSlider values={{ start: 0, end: 1000 }} labels={{ start: '0', end: '1000' }} min={0} max={1000} divisions={20} activeColor={design.buttonOptions.backgroundColor} onChanged={setWindow} />
+          <KvlRangeSlider
+            values={{ start: 0, end: 1000 }}
+            labels={{ start: '0', end: '1000' }}
+            min={0}
+            max={1000}
+            divisions={20}
+            activeColor={design.buttonOptions.backgroundColor}
+            onChanged={setWindow}
+          />
         </div>
         <div data-testid="range-window" style={text}>
           {`${window.start} - ${window.end}`}

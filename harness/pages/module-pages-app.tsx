@@ -18,7 +18,17 @@ import { InAppWalletPurchaseController } from '@/components/wallet_purchase_comp
 import { defaultDesign } from '@/skeletons/default/design';
 
 const design = defaultDesign();
-const box: React.CSSProperties = { position: 'absolute', inset: 0, background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', gap: 12, direction: 'rtl', fontFamily: 'AppGlobalFont, sans-serif' };
+const box: React.CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: '#fff',
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+  direction: 'rtl',
+  fontFamily: 'AppGlobalFont, sans-serif',
+};
 
 const shop = videoShopInstances[0];
 const product = (itemId: string, title: string, price: string): Bookmark =>

@@ -65,7 +65,19 @@ export default function ServicesCart() {
     const next = !bookmarked;
     await withBookmarks(() =>
       next
-        ? bookmarks.addToBookmarksList(new Bookmark({ appId, pageId: shop, itemId: '11', imageType: 'local', image: 'assets/cdn/img/no_image.png', title: products[0].title, subtitle: '120000 تومان', description: '', link: 'module/x/product/11' }))
+        ? bookmarks.addToBookmarksList(
+            new Bookmark({
+              appId,
+              pageId: shop,
+              itemId: '11',
+              imageType: 'local',
+              image: 'assets/cdn/img/no_image.png',
+              title: products[0].title,
+              subtitle: '120000 تومان',
+              description: '',
+              link: 'module/x/product/11',
+            }),
+          )
         : bookmarks.deleteOneItemFromBookmarksList(shop, '11'),
     );
     setBookmarked(next);

@@ -26,7 +26,18 @@ export function param(name: string): string | null {
 
 export function Screen({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div dir="rtl" style={{ minHeight: '100vh', background: cssColor(main.backgroundColor), fontFamily: 'AppGlobalFont', padding: '0 0 24px', boxSizing: 'border-box', overflowY: 'auto', height: '100vh' }}>
+    <div
+      dir="rtl"
+      style={{
+        minHeight: '100vh',
+        background: cssColor(main.backgroundColor),
+        fontFamily: 'AppGlobalFont',
+        padding: '0 0 24px',
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+        height: '100vh',
+      }}
+    >
       <h1 style={{ margin: 0, padding: '18px 16px', fontSize: main.titleFontSize, color: cssColor(button.textColor), background: cssColor(button.backgroundColor) }}>{title}</h1>
       <div style={{ padding: '8px 12px', display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
     </div>
@@ -38,7 +49,13 @@ export function Card({ title, icon, children, testId }: { title: string; icon?: 
     <section
       data-testid={testId}
       aria-label={title}
-      style={{ background: cssColor(card.backgroundColor), borderRadius: card.borderRadius.toCss(), border: `${card.borderWidth}px solid ${cssColor(card.borderColor)}`, padding: 14, boxShadow: '0 1px 4px rgba(0,0,0,.08)' }}
+      style={{
+        background: cssColor(card.backgroundColor),
+        borderRadius: card.borderRadius.toCss(),
+        border: `${card.borderWidth}px solid ${cssColor(card.borderColor)}`,
+        padding: 14,
+        boxShadow: '0 1px 4px rgba(0,0,0,.08)',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
         {icon && <KvlIcon name={icon} size={20} color={card.iconColor} />}
@@ -56,7 +73,16 @@ export function Action({ label, onClick, disabled, icon }: { label: string; onCl
       disabled={disabled}
       onClick={onClick}
       disableElevation
-      sx={{ fontFamily: 'AppGlobalFont', fontSize: button.textFontSize, color: cssColor(button.textColor), background: cssColor(button.backgroundColor), borderRadius: button.borderRadius.toCss(), gap: 1, px: 2.5, minWidth: 0 }}
+      sx={{
+        fontFamily: 'AppGlobalFont',
+        fontSize: button.textFontSize,
+        color: cssColor(button.textColor),
+        background: cssColor(button.backgroundColor),
+        borderRadius: button.borderRadius.toCss(),
+        gap: 1,
+        px: 2.5,
+        minWidth: 0,
+      }}
     >
       {icon && <KvlIcon name={icon} size={16} color={button.iconColor} />}
       {label}
@@ -74,7 +100,12 @@ export function Progress({ value }: { value: number | null }) {
     <LinearProgress
       variant={value === null ? 'indeterminate' : 'determinate'}
       value={value === null ? undefined : Math.round(value * 100)}
-      sx={{ height: 8, borderRadius: 4, backgroundColor: cssColor(design.mainOptions.captionColor), '& .MuiLinearProgress-bar': { backgroundColor: cssColor(button.backgroundColor) } }}
+      sx={{
+        height: 8,
+        borderRadius: 4,
+        backgroundColor: cssColor(design.mainOptions.captionColor),
+        '& .MuiLinearProgress-bar': { backgroundColor: cssColor(button.backgroundColor) },
+      }}
     />
   );
 }

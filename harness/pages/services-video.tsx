@@ -23,7 +23,11 @@ const button = design.buttonOptions;
 class PageVideoUI extends VideoPlayerUI {
   private icon(name: string, label: string, onClick: () => void) {
     return (
-      <IconButton aria-label={label} onClick={onClick} sx={{ width: 48, height: 48, background: cssColor(button.backgroundColor), '&:hover': { background: cssColor(button.backgroundColor) } }}>
+      <IconButton
+        aria-label={label}
+        onClick={onClick}
+        sx={{ width: 48, height: 48, background: cssColor(button.backgroundColor), '&:hover': { background: cssColor(button.backgroundColor) } }}
+      >
         <KvlIcon name={name} size={20} color={button.iconColor} />
       </IconButton>
     );

@@ -12,7 +12,13 @@ const instance = videoShopInstances[0];
 const design = skeletonDesign('default_VideoShop_product_structure1');
 
 function video(n: number, status: DownloadStatus | null = null): SingleVideo {
-  const v = new SingleVideo(`/media/video_shop/videos/lesson-${(n % 3) + 1}.mp4`, `جلسه ${n}: مروری بر مباحث کلیدی و تست‌های منتخب دوره`, '/media/video_shop/covers/vs1-1.jpg', n % 2 === 0 ? '۶۷ مگابایت' : '', '۵۱:۲۸');
+  const v = new SingleVideo(
+    `/media/video_shop/videos/lesson-${(n % 3) + 1}.mp4`,
+    `جلسه ${n}: مروری بر مباحث کلیدی و تست‌های منتخب دوره`,
+    '/media/video_shop/covers/vs1-1.jpg',
+    n % 2 === 0 ? '۶۷ مگابایت' : '',
+    '۵۱:۲۸',
+  );
   if (status !== null) {
     const ui = new MyFileDownloaderUI(design);
     const controller = new SimpleFileDownloaderController(v.name ?? '', `harness-${n}`, v.video ?? '');

@@ -97,12 +97,7 @@ export function startApp(options: StartUpOptions): RunningApp {
   installHttpClientFactory(() => new FetchHttpClient());
 
   // The record store's home; the boxes are opened later, on demand.
-  const storeFolder = step(
-    'the record store folder',
-    HiveController.initHive(),
-    stepBounds.storeFolderMs,
-    '',
-  );
+  const storeFolder = step('the record store folder', HiveController.initHive(), stepBounds.storeFolderMs, '');
 
   purchaseBackLink(options.deepLinks ?? new BroadcastDeepLinkStream(), () => kvlInAppPaymentGlobalController.current);
   void initBackgroundAudio();
@@ -120,8 +115,7 @@ export function startApp(options: StartUpOptions): RunningApp {
       launcher,
       instances: moduleInstances,
       pages,
-      openMenuSheet: (menu, design, linkOptions) =>
-        void import('@/modules/menu/full_page_menu_sheet').then((m) => m.openMenuSheet(navigator, menu, design, linkOptions)),
+      openMenuSheet: (menu, design, linkOptions) => void import('@/modules/menu/full_page_menu_sheet').then((m) => m.openMenuSheet(navigator, menu, design, linkOptions)),
       loginGate: (child) => loginGate(pages, child),
     }),
   );

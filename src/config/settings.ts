@@ -2,8 +2,7 @@
 // built (VITE_PANEL_BASE_URL=https://panel.example npm run build); the defaults point
 // at devpanel, the local panel server, which serves the app on the same origin.
 
-const env: Record<string, string | undefined> =
-  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
 function setting(name: string, fallback: string): string {
   const value = env[name];

@@ -54,7 +54,15 @@ type Row<N extends string = string> = readonly [
   design: DesignDiff,
 ];
 
-function chromed<N extends string>(name: N, pageKeys: readonly string[], appBar: AppBarForm, body: readonly BodyTrait[], page: Color, design: DesignDiff, bar: Color = magenta): Row<N> {
+function chromed<N extends string>(
+  name: N,
+  pageKeys: readonly string[],
+  appBar: AppBarForm,
+  body: readonly BodyTrait[],
+  page: Color,
+  design: DesignDiff,
+  bar: Color = magenta,
+): Row<N> {
   return [name, pageKeys, appBar, body, page, bar, design];
 }
 

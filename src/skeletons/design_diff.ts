@@ -1,13 +1,7 @@
 // A skeleton's look written as its differences from the default design. Every field a
 // difference does not name keeps the default design's value; a colour of 0x00000000 is
 // a real, fully transparent colour like any other and replaces the default.
-import {
-  Design,
-  DesignAlignmentOptions,
-  DesignNavBarOptions,
-  DesignProgressIndicatorOptions,
-  type DesignFields,
-} from '@/core/design/design';
+import { Design, DesignAlignmentOptions, DesignNavBarOptions, DesignProgressIndicatorOptions, type DesignFields } from '@/core/design/design';
 import { defaultDesign } from './default/design';
 
 /** The data fields of an option record (its operations left out). */

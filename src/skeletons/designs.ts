@@ -8,8 +8,7 @@
 import { BorderRadius } from '@/core/design/border_radius';
 import type { DesignDiff } from './design_diff';
 
-const corners = (topLeft: number, topRight: number, bottomLeft: number, bottomRight: number) =>
-  new BorderRadius(topLeft, topRight, bottomLeft, bottomRight);
+const corners = (topLeft: number, topRight: number, bottomLeft: number, bottomRight: number) => new BorderRadius(topLeft, topRight, bottomLeft, bottomRight);
 const round = (radius: number) => BorderRadius.circular(radius);
 
 const transparent = 0x00000000;

@@ -1,10 +1,7 @@
 // A scripted HTTP client for unit tests: each send takes the next scripted answer.
 import { installHttpClientFactory, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http/http_client';
 
-export type ScriptedAnswer =
-  | { status: number; body: string | Uint8Array; headers?: Record<string, string> }
-  | { fail: Error }
-  | { wait: Promise<ScriptedAnswer> };
+export type ScriptedAnswer = { status: number; body: string | Uint8Array; headers?: Record<string, string> } | { fail: Error } | { wait: Promise<ScriptedAnswer> };
 
 export class FakeHttp implements HttpClient {
   readonly sent: { method: string; url: string; headers: Record<string, string>; body: string | null }[] = [];

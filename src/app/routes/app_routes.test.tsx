@@ -29,7 +29,16 @@ const videoShopFolders = [
 ];
 
 /** Every page of every template "built": each view names its key and parts. */
-const everyPage = new Proxy({}, { get: () => new Proxy({}, { get: (_t, page) => (args: { instance: { moduleFolder: string }; parts: readonly string[] }) => `${args.instance.moduleFolder}/${String(page)}:${args.parts.join(',')}` }) }) as TemplatePageTable;
+const everyPage = new Proxy(
+  {},
+  {
+    get: () =>
+      new Proxy(
+        {},
+        { get: (_t, page) => (args: { instance: { moduleFolder: string }; parts: readonly string[] }) => `${args.instance.moduleFolder}/${String(page)}:${args.parts.join(',')}` },
+      ),
+  },
+) as TemplatePageTable;
 
 function setUp(pages: TemplatePageTable = everyPage) {
   const navigator = new PageNavigator();
@@ -59,7 +68,20 @@ describe('the route table', () => {
     ['web', 1],
     ['mailto', 1],
     ['sms', [1, 2] as const],
-    ...['main', 'category_list', 'search', 'special', 'free_products', 'last_products', 'shop_cart', 'my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'].map((p): [string, number] => [shop1 + p, 0]),
+    ...[
+      'main',
+      'category_list',
+      'search',
+      'special',
+      'free_products',
+      'last_products',
+      'shop_cart',
+      'my_shopping_list',
+      'downloads_list_str1',
+      'downloads_list_str2',
+      'factors_list_str1',
+      'factors_list_str2',
+    ].map((p): [string, number] => [shop1 + p, 0]),
     ...['product', 'product_desc', 'videos', 'comment', 'comments_tab', 'success_payment'].map((p): [string, number] => [shop1 + p, 1]),
     [shop1 + 'sub_category_list', 2],
     [shop1 + 'add_comment', 2],
@@ -96,7 +118,7 @@ describe('the route table', () => {
 });
 
 describe('page keys', () => {
-  it('push the page view of their own instance with the link\'s parts, obeying the flags', async () => {
+  it("push the page view of their own instance with the link's parts, obeying the flags", async () => {
     const { routes, navigator, top } = setUp();
     void routes.go(`${shop1}category/12/نام/true`, design);
     expect(top()).toBe('xn_11023269747_empm5j3a5cwpjeraec67u9ta/category:12,نام,true');
@@ -186,7 +208,7 @@ describe('system routes', () => {
 });
 
 describe('menu sheet keys', () => {
-  it('open their menu\'s sheet with the link\'s design and navigation values, and complete at once', async () => {
+  it("open their menu's sheet with the link's design and navigation values, and complete at once", async () => {
     const { routes, openMenuSheet } = setUp();
     await expect(routes.go('actionsheet/actionsheet_65d5ba5572519a83ad0a4333', design, { pushAndRemoveUntil: true })).resolves.toBeUndefined();
     expect(openMenuSheet).toHaveBeenCalledWith(expect.objectContaining({ moduleFolder: 'xn_28_291824638867_leucc9gwbe0c9x6c0a1brcf' }), design, { pushAndRemoveUntil: true });

@@ -34,7 +34,8 @@ export class BookmarkController {
 
   /** This app's bookmarks in ascending key order: grouped by module instance, then by item id. */
   getBookmarksList(): Bookmark[] {
-    return this.hiveController.openedBox()
+    return this.hiveController
+      .openedBox()
       .values()
       .filter((b) => b.appId === this.appId);
   }

@@ -114,18 +114,49 @@ describe('texts, cards and panels', () => {
   });
 
   it('the icon tile shows its icon twice, and no title when told not to', () => {
-    const { container } = render(<KvlColumnCardOverlayIconInkWell title="ویدیوها" showTitle={false} icon="fa_video_camera" cardColor={0xffffffff} margin={EdgeInsets.zero} onTap={() => undefined} alignmentOptions={a} panelOptions={design.panelOptions} />);
+    const { container } = render(
+      <KvlColumnCardOverlayIconInkWell
+        title="ویدیوها"
+        showTitle={false}
+        icon="fa_video_camera"
+        cardColor={0xffffffff}
+        margin={EdgeInsets.zero}
+        onTap={() => undefined}
+        alignmentOptions={a}
+        panelOptions={design.panelOptions}
+      />,
+    );
     expect(container.querySelectorAll('[data-icon="fa_video_camera"]')).toHaveLength(2);
     expect(container.querySelector('[data-card-text]')).toBeNull();
   });
 
   it('the full-info row shows only its texts that are not empty', () => {
-    const { container } = render(<KvlRowCardFullInfoPaddingInkWell title="عنوان" topText="" text="متن" captionText="" image={<span />} margin={EdgeInsets.zero} onTap={() => undefined} alignmentOptions={a} cardOptions={card} />);
+    const { container } = render(
+      <KvlRowCardFullInfoPaddingInkWell
+        title="عنوان"
+        topText=""
+        text="متن"
+        captionText=""
+        image={<span />}
+        margin={EdgeInsets.zero}
+        onTap={() => undefined}
+        alignmentOptions={a}
+        cardOptions={card}
+      />,
+    );
     expect([...container.querySelectorAll('[data-card-text]')].map((e) => e.textContent)).toEqual(['عنوان', 'متن']);
   });
 
   it('an icon list with an empty middle entry draws two rows, the last without a line', () => {
-    const { container } = render(<KvlListWithIconTransparent items={[new ListItemModel('یک'), null, new ListItemModel('دو', 'زیر')]} listOptions={design.listOptions} alignmentOptions={a} itemPadding={EdgeInsets.all(8)} margin={EdgeInsets.zero} />);
+    const { container } = render(
+      <KvlListWithIconTransparent
+        items={[new ListItemModel('یک'), null, new ListItemModel('دو', 'زیر')]}
+        listOptions={design.listOptions}
+        alignmentOptions={a}
+        itemPadding={EdgeInsets.all(8)}
+        margin={EdgeInsets.zero}
+      />,
+    );
     const rows = [...container.querySelectorAll<HTMLElement>('[data-list-row]')];
     expect(rows).toHaveLength(2);
     expect(rows[0].style.borderBottom).toBe('1px solid rgb(224, 224, 224)');
@@ -184,7 +215,18 @@ describe('error panes and the radio list', () => {
       { value: 1, title: 'یک' },
       { value: 2, title: 'دو', subtitle: '۵۰%' },
     ];
-    const view = (initial: number, disabled = false) => <KvlRadioButtonList<number> initialValue={initial} alignmentOptions={a} cardOptions={card} margin={EdgeInsets.zero} onChanged={changed} options={options} title="پرسش" disabled={disabled} />;
+    const view = (initial: number, disabled = false) => (
+      <KvlRadioButtonList<number>
+        initialValue={initial}
+        alignmentOptions={a}
+        cardOptions={card}
+        margin={EdgeInsets.zero}
+        onChanged={changed}
+        options={options}
+        title="پرسش"
+        disabled={disabled}
+      />
+    );
     const { rerender } = render(view(1));
     fireEvent.click(screen.getByRole('radio', { name: 'دو' }));
     expect(changed).toHaveBeenCalledWith(2);

@@ -31,7 +31,13 @@ export class MyFileDownloaderUI extends SingleFileDownloaderUI {
     const color = cssColor(this.design.mainOptions.themeSecondaryColor);
     return (
       <span data-download-ring={value === null ? 'spinning' : String(value)} style={{ position: 'relative', display: 'inline-flex', width: size, height: size }}>
-        <CircularProgress variant="determinate" value={100} size={size} thickness={(ringStroke / size) * 44} style={{ color: cssColor(trackColor), position: 'absolute', inset: 0 }} />
+        <CircularProgress
+          variant="determinate"
+          value={100}
+          size={size}
+          thickness={(ringStroke / size) * 44}
+          style={{ color: cssColor(trackColor), position: 'absolute', inset: 0 }}
+        />
         <CircularProgress
           variant={value === null ? 'indeterminate' : 'determinate'}
           value={value === null ? undefined : value * 100}

@@ -86,7 +86,14 @@ describe('a download', () => {
     body.push(4, 5);
     body.controller.close();
     await run;
-    expect(statuses).toEqual([DownloadStatus.preparing, DownloadStatus.started, DownloadStatus.inProgress, DownloadStatus.inProgress, DownloadStatus.saving, DownloadStatus.compeleted]);
+    expect(statuses).toEqual([
+      DownloadStatus.preparing,
+      DownloadStatus.started,
+      DownloadStatus.inProgress,
+      DownloadStatus.inProgress,
+      DownloadStatus.saving,
+      DownloadStatus.compeleted,
+    ]);
     expect(await stored()).toEqual([1, 2, 3, 4, 5]);
     expect(checkDownloadedFilesController.isDownloadedOrSynced('lesson-7', true)).toBe(true);
     const record = checkDownloadedFilesController.hiveController.box!.get('lesson-7-true')!;

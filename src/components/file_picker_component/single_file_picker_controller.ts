@@ -38,10 +38,7 @@ export class PickedFile {
   }
 }
 
-export type ChooseFileOutcome =
-  | { readonly kind: 'picked'; readonly file: PickedFile }
-  | { readonly kind: 'refused' }
-  | { readonly kind: 'cancelled' };
+export type ChooseFileOutcome = { readonly kind: 'picked'; readonly file: PickedFile } | { readonly kind: 'refused' } | { readonly kind: 'cancelled' };
 
 export const fileTooLargeMessage = 'حجم فایل بیش از حد مجاز است';
 /** A file whose extension is not among the allowed ones. */

@@ -34,7 +34,9 @@ describe('a single-file upload', () => {
     expect(request.url).toMatch(/\/api\/app\/general\/uploads\/single\/LoginRegister\/658d58a60b944de873043db9\/[^/]+$/);
     const boundary = /boundary=(.+)$/.exec(request.contentType)![1];
     const text = await request.body.text();
-    expect(text).toBe(`--${boundary}\r\nContent-Disposition: form-data; name="upload"; filename="photo %221%22.png"\r\nContent-Type: application/octet-stream\r\n\r\nسلام دنیا\r\n--${boundary}--\r\n`);
+    expect(text).toBe(
+      `--${boundary}\r\nContent-Disposition: form-data; name="upload"; filename="photo %221%22.png"\r\nContent-Type: application/octet-stream\r\n\r\nسلام دنیا\r\n--${boundary}--\r\n`,
+    );
     expect(up.totalBytes).toBe(request.body.size);
     expect(changes).toEqual([
       [UploadStatus.inprogress, Math.floor(up.totalBytes / 2)],

@@ -51,7 +51,12 @@ describe('the Jalali controller', () => {
 });
 
 describe('the year pages', () => {
-  const years = (c: { yearsList: number[]; hasPreviousYears: boolean; hasNextYears: boolean }) => [c.yearsList[0], c.yearsList[c.yearsList.length - 1], c.hasPreviousYears, c.hasNextYears];
+  const years = (c: { yearsList: number[]; hasPreviousYears: boolean; hasNextYears: boolean }) => [
+    c.yearsList[0],
+    c.yearsList[c.yearsList.length - 1],
+    c.hasPreviousYears,
+    c.hasNextYears,
+  ];
 
   it('1300 to 1410 from 1402: 1402-1407, then 1408-1410, then back', () => {
     const { c } = jalali(new Jalaali(1402, 1, 1), 1300, 1410);

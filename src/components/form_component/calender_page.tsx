@@ -40,7 +40,22 @@ export interface CalenderPageProps {
   testId: string;
 }
 
-export function CalenderPage({ mainOptions: m, cardOptions, width, marginTop, direction, title, onClose, cells, columns, aspectRatio, columnGap, rowGap, swipe, testId }: CalenderPageProps) {
+export function CalenderPage({
+  mainOptions: m,
+  cardOptions,
+  width,
+  marginTop,
+  direction,
+  title,
+  onClose,
+  cells,
+  columns,
+  aspectRatio,
+  columnGap,
+  rowGap,
+  swipe,
+  testId,
+}: CalenderPageProps) {
   const r = cardOptions.borderRadius;
   const grid = (
     <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, columnGap, rowGap, padding: 8 }}>
@@ -59,7 +74,16 @@ export function CalenderPage({ mainOptions: m, cardOptions, width, marginTop, di
   );
   return (
     <div data-testid={testId} dir={direction} style={{ width, marginTop, display: 'flex', flexDirection: 'column', background: 'transparent' }}>
-      <div style={{ background: cssColor(m.themeSecondaryColor), borderRadius: `${r.topLeft}px ${r.topRight}px 0 0`, padding: 15, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div
+        style={{
+          background: cssColor(m.themeSecondaryColor),
+          borderRadius: `${r.topLeft}px ${r.topRight}px 0 0`,
+          padding: 15,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ ...textStyle(m.barIconColor, m.titleFontSize), display: 'flex', alignItems: 'center' }}>{title}</div>
         <Button variant="text" onClick={onClose} style={{ ...textStyle(m.barIconColor, m.captionFontSize), minWidth: 0 }}>
           {calenderCloseText}
@@ -79,7 +103,23 @@ export function CalenderPage({ mainOptions: m, cardOptions, width, marginTop, di
 }
 
 /** The year page's header: the previous-page arrow, the year and the next-page arrow. */
-export function YearHeader({ year, hasPrevious, hasNext, onPrevious, onNext, mainOptions, direction }: { year: string; hasPrevious: boolean; hasNext: boolean; onPrevious: () => void; onNext: () => void; mainOptions: DesignMainOptions; direction: 'rtl' | 'ltr' }) {
+export function YearHeader({
+  year,
+  hasPrevious,
+  hasNext,
+  onPrevious,
+  onNext,
+  mainOptions,
+  direction,
+}: {
+  year: string;
+  hasPrevious: boolean;
+  hasNext: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+  mainOptions: DesignMainOptions;
+  direction: 'rtl' | 'ltr';
+}) {
   const flip = direction === 'rtl' ? { transform: 'scaleX(-1)' } : {};
   const arrow = (lit: boolean, label: string, onTap: () => void, back: boolean) => (
     <button
@@ -87,7 +127,16 @@ export function YearHeader({ year, hasPrevious, hasNext, onPrevious, onNext, mai
       aria-label={label}
       aria-disabled={!lit}
       onClick={onTap}
-      style={{ width: 50, background: 'none', border: 'none', padding: 0, display: 'flex', justifyContent: 'center', cursor: lit ? 'pointer' : 'default', color: cssColor(lit ? mainOptions.barIconColor : grey) }}
+      style={{
+        width: 50,
+        background: 'none',
+        border: 'none',
+        padding: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        cursor: lit ? 'pointer' : 'default',
+        color: cssColor(lit ? mainOptions.barIconColor : grey),
+      }}
     >
       {back ? <ArrowBackIosNewIcon style={{ fontSize: 20, ...flip }} /> : <ArrowForwardIosIcon style={{ fontSize: 20, ...flip }} />}
     </button>

@@ -16,7 +16,14 @@ import { Jalaali } from './persian_calender/persian_calender_component/jalali_ca
 
 const design = defaultDesign();
 const common = { alignmentOptions: design.alignmentOptions, fieldOptions: design.fieldOptions, popupOptions: design.popupOptions, fillType: true, label: 'گزینه‌ها' };
-const dates = { alignmentOptions: design.alignmentOptions, fieldOptions: design.fieldOptions, mainOptions: design.mainOptions, cardOptions: design.cardOptions, fillType: false, label: 'تاریخ' };
+const dates = {
+  alignmentOptions: design.alignmentOptions,
+  fieldOptions: design.fieldOptions,
+  mainOptions: design.mainOptions,
+  cardOptions: design.cardOptions,
+  fillType: false,
+  label: 'تاریخ',
+};
 const face = () => screen.getByRole('textbox', { name: /گزینه‌ها/ });
 const sheet = () => within(document.querySelector('[data-kvl-two-button-sheet]') as HTMLElement);
 const tap = (name: string) => fireEvent.click(sheet().getByRole('button', { name }));
@@ -74,7 +81,11 @@ describe('the radio field and the drop-down', () => {
     renderInPages(() => <KvlRadioButtonWithCheckMark {...common} options={options} name="r" formValues={values} />);
     fireEvent.click(screen.getByRole('button', { name: 'گزینه‌ها' }));
     tap('Y');
-    expect(sheet().getAllByRole('listitem').map((row) => row.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    expect(
+      sheet()
+        .getAllByRole('listitem')
+        .map((row) => row.getAttribute('aria-checked')),
+    ).toEqual(['false', 'true']);
     tap('تایید');
     expect(values.get('r')).toBe('Y');
     options.forEach((o) => (o.selected = false));
@@ -113,7 +124,6 @@ describe('the radio field and the drop-down', () => {
 });
 
 describe('the date fields', () => {
-
   it('an empty entry becomes today; a stored one is shown as it is', () => {
     const values = new Map([
       ['j', ''],

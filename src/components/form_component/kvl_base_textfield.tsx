@@ -34,7 +34,10 @@ export function KvlBaseTextField({
       label={fieldLabel(label, required)}
       error={error !== null}
       helperText={error ?? undefined}
-      slotProps={{ htmlInput: { readOnly: true, dir: 'rtl', 'data-kvl-face': '', 'aria-required': required || undefined, 'aria-invalid': error !== null || undefined }, inputLabel: { shrink: value !== '' ? true : undefined } }}
+      slotProps={{
+        htmlInput: { readOnly: true, dir: 'rtl', 'data-kvl-face': '', 'aria-required': required || undefined, 'aria-invalid': error !== null || undefined },
+        inputLabel: { shrink: value !== '' ? true : undefined },
+      }}
       sx={textFieldSx(fieldOptions, alignmentOptions, contentPadding)}
     />
   );

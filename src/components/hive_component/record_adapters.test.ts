@@ -14,19 +14,43 @@ import { ShopCart } from '../shop_cart_component/shop_cart_hive_object';
 import { ShopCartAdapter } from '../shop_cart_component/shop_cart_hive_object.g';
 import { HiveController } from './hive_controller';
 
-const bytesOf = <T,>(adapter: TypeAdapter<T>, record: T) => {
+const bytesOf = <T>(adapter: TypeAdapter<T>, record: T) => {
   const w = new BinaryWriter();
   adapter.write(w, record);
   return Array.from(w.toBytes());
 };
-const readBack = <T,>(adapter: TypeAdapter<T>, bytes: number[] | Uint8Array) => adapter.read(new BinaryReader(Uint8Array.from(bytes)));
+const readBack = <T>(adapter: TypeAdapter<T>, bytes: number[] | Uint8Array) => adapter.read(new BinaryReader(Uint8Array.from(bytes)));
 
 const when = new Date(2024, 2, 5, 14, 7, 9, 123);
 const full = {
-  bookmark: new Bookmark({ appId: 'app', pageId: 'm1', itemId: '12', imageType: 'network', image: 'https://x/a.png', title: 'دوره', subtitle: '120000 تومان', description: 'شرح', link: 'module/f/product/12' }),
+  bookmark: new Bookmark({
+    appId: 'app',
+    pageId: 'm1',
+    itemId: '12',
+    imageType: 'network',
+    image: 'https://x/a.png',
+    title: 'دوره',
+    subtitle: '120000 تومان',
+    description: 'شرح',
+    link: 'module/f/product/12',
+  }),
   like: new LikeDislike({ pageId: 'm1', itemId: 'p', commentId: 'c', liked: true, disliked: false }),
   rate: new Rate({ pageId: 'm1', productId: 'p', userId: 'u', rate: 4.5 }),
-  cart: new ShopCart({ pageId: 'm1', productId: 'p', variantKey: '', extras: [], title: 't', imageType: 'local', image: 'assets/cdn/img/no_image.png', price: 120000, discountPrice: 90000, count: 1, validity: 1.0, time: '2024-03-05 14:07:09.123', sku: 'sku1' }),
+  cart: new ShopCart({
+    pageId: 'm1',
+    productId: 'p',
+    variantKey: '',
+    extras: [],
+    title: 't',
+    imageType: 'local',
+    image: 'assets/cdn/img/no_image.png',
+    price: 120000,
+    discountPrice: 90000,
+    count: 1,
+    validity: 1.0,
+    time: '2024-03-05 14:07:09.123',
+    sku: 'sku1',
+  }),
   file: new DownloadedFile({ ownerId: 'o', fileId: 'f1', downloadMode: true, done: true, path: '/storage/emulated/0/Download/موسسه قورین/f1.mp4', time: when }),
 };
 

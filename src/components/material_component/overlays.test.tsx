@@ -18,9 +18,34 @@ const ok = (onTap: () => void) => <KvlButtonText alignmentOptions={a} box={desig
 
 describe('the dialog objects', () => {
   it.each([
-    ['an alert, by its title', () => new KvlDialogAlert(p, a, 'توجه', 'پیام', ok(() => undefined)), 'توجه'],
+    [
+      'an alert, by its title',
+      () =>
+        new KvlDialogAlert(
+          p,
+          a,
+          'توجه',
+          'پیام',
+          ok(() => undefined),
+        ),
+      'توجه',
+    ],
     ['the loading dialog, by its text', () => new KvlDialogLoading(p, a, <span>loader</span>, 'لطفا منتظر بمانید...'), 'لطفا منتظر بمانید...'],
-    ['an HTML dialog without a title, by its label', () => new KvlDialogHtml(p, a, design, '', '<p>متن</p>', ok(() => undefined), <span />, 0), 'پیام'],
+    [
+      'an HTML dialog without a title, by its label',
+      () =>
+        new KvlDialogHtml(
+          p,
+          a,
+          design,
+          '',
+          '<p>متن</p>',
+          ok(() => undefined),
+          <span />,
+          0,
+        ),
+      'پیام',
+    ],
   ])('names %s', (_name, make, name) => {
     const { navigator } = renderInPages(() => <p>صفحه</p>);
     act(() => void make().show(navigator));
@@ -30,7 +55,13 @@ describe('the dialog objects', () => {
   it('hide does nothing before a show, and never closes the page under a closed dialog', () => {
     const { navigator, push } = renderInPages(() => <p>صفحه اول</p>);
     void push(() => <p>صفحه دوم</p>);
-    const alert: KvlDialogAlert = new KvlDialogAlert(p, a, 'توجه', 'پیام', ok(() => alert.hide()));
+    const alert: KvlDialogAlert = new KvlDialogAlert(
+      p,
+      a,
+      'توجه',
+      'پیام',
+      ok(() => alert.hide()),
+    );
     alert.hide();
     expect(navigator.pages).toHaveLength(2);
     act(() => void alert.show(navigator));
@@ -44,7 +75,16 @@ describe('the dialog objects', () => {
 
   it('the HTML dialog refuses the back action; the loading dialog takes it', () => {
     const { navigator } = renderInPages(() => <p>صفحه</p>);
-    const html = new KvlDialogHtml(p, a, design, 'نسخه جدید', '<p>متن <script>alert(1)</script></p>', ok(() => html.hide()), <span />, 0);
+    const html = new KvlDialogHtml(
+      p,
+      a,
+      design,
+      'نسخه جدید',
+      '<p>متن <script>alert(1)</script></p>',
+      ok(() => html.hide()),
+      <span />,
+      0,
+    );
     act(() => void html.show(navigator));
     act(() => void navigator.back());
     expect(screen.getByText('نسخه جدید')).toBeInTheDocument();

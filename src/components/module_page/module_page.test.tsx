@@ -46,7 +46,6 @@ describe('the module page frame', () => {
     }
     expect(link).toHaveBeenCalledTimes(4);
   });
-
 });
 
 describe('the sign-in pane', () => {

@@ -102,7 +102,15 @@ export interface ModuleErrorPaneProps {
 }
 
 /** The error pane: picture, message and a tappable line, padding 20, as wide as the screen. */
-export function ModuleErrorPane({ design, onRetry, message = modulePageTexts.failed, action = modulePageTexts.retry, height, width, padding = EdgeInsets.all(20) }: ModuleErrorPaneProps) {
+export function ModuleErrorPane({
+  design,
+  onRetry,
+  message = modulePageTexts.failed,
+  action = modulePageTexts.retry,
+  height,
+  width,
+  padding = EdgeInsets.all(20),
+}: ModuleErrorPaneProps) {
   const metrics = useScreenMetrics();
   return (
     <KvlErrorWithImageErrorRetry

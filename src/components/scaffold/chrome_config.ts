@@ -28,8 +28,7 @@ export function mainPageLink(item: ChromeDestination): string {
 export const loginModuleMainLink = `module/${topLevelDestinations[2]}/main`;
 
 export { instituteLogoAsset, instituteName };
-export const emptySideMenuMessage =
-  "برای استفاده از منو کشویی باید حداقل 5 آیتم در منو داشته باشید در غیر اینصورت از 'تنظیمات دکمه وسط' در طراحی منو، عملکرد دکمه را تغییر دهید";
+export const emptySideMenuMessage = "برای استفاده از منو کشویی باید حداقل 5 آیتم در منو داشته باشید در غیر اینصورت از 'تنظیمات دکمه وسط' در طراحی منو، عملکرد دکمه را تغییر دهید";
 /** How long the centre button's snack bar shows, in milliseconds. */
 export const emptySideMenuMessageDuration = 8000;
 

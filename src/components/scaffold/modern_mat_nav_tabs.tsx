@@ -42,10 +42,7 @@ export function ModernMatNavTabs({ tabs, unselectedLabelColor, selectedLabelColo
   const slot = width / 5;
   const slotHeight = Math.min(slot, rowHeight);
   return (
-    <nav
-      data-tab-bar=""
-      style={{ width, height: tabBarHeight, boxSizing: 'border-box', padding: `${rowPadding}px 0`, background: cssColor(backgroundColor), overflow: 'hidden' }}
-    >
+    <nav data-tab-bar="" style={{ width, height: tabBarHeight, boxSizing: 'border-box', padding: `${rowPadding}px 0`, background: cssColor(backgroundColor), overflow: 'hidden' }}>
       <div style={{ display: 'flex', height: rowHeight }}>
         {tabs.map((tab, position) => {
           const selected = tab.selectedIndex > -1;
@@ -68,7 +65,21 @@ export function ModernMatNavTabs({ tabs, unselectedLabelColor, selectedLabelColo
   );
 }
 
-function TabSlot({ tab, width, height, iconColor, labelColor, selected }: { tab: ModernMatNavTab; width: number; height: number; iconColor: Color; labelColor: Color; selected: boolean }) {
+function TabSlot({
+  tab,
+  width,
+  height,
+  iconColor,
+  labelColor,
+  selected,
+}: {
+  tab: ModernMatNavTab;
+  width: number;
+  height: number;
+  iconColor: Color;
+  labelColor: Color;
+  selected: boolean;
+}) {
   // The tappable shape is the circle inscribed in the slot; the icon and the label take taps too.
   const diameter = Math.min(width, height);
   const half = (height - 4) / 2;

@@ -47,7 +47,7 @@ const openMenu = () => fireEvent.click(screen.getByRole('button', { name: 'من�
 const signedIn = new CurrentAppUser({ isLogin: true, userId: '5', fullname: 'علی رضایی', profileImage: 'https://example.test/a.png' });
 
 describe('the chrome', () => {
-  it('opens a tab\'s main page through the router with the skeleton path and the page\'s design', () => {
+  it("opens a tab's main page through the router with the skeleton path and the page's design", () => {
     const { link, design } = renderPage('default_VideoShop_add_comment_structure1', { navTitle: 'ایجاد نظر' });
     fireEvent.click(tab('درباره ما'));
     expect(link).toHaveBeenCalledExactlyOnceWith('skeleton/default_VideoShop_add_comment_structure1/', design, 'module/xn_ymcbb8amc5nqa/main');
@@ -126,7 +126,7 @@ describe('the chrome', () => {
     expect(link).toHaveBeenCalledWith(expect.any(String), expect.anything(), 'module/xn_ymcbccz6abl79iel/main');
   });
 
-  it('shows a title text with a back arrow, or the page\'s title view without one', () => {
+  it("shows a title text with a back arrow, or the page's title view without one", () => {
     const title = renderPage('default_Wallet_structure1', { navTitle: 'کیف پول' });
     title.push(() => <OtherPage skeleton="default_Wallet_structure1" extra={{ navTitle: 'تراکنش ها' }} />);
     expect(screen.getAllByRole('button', { name: 'بازگشت' })).toHaveLength(1);

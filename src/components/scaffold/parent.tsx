@@ -85,7 +85,9 @@ export function Parent(props: ParentProps) {
   usePageTitle(nested ? null : props.navTitle);
   return (
     <ThemeProvider theme={pageTheme(props.design.mainOptions.themeSecondaryColor)}>
-      <InsideFrameContext.Provider value={true}>{entry.chrome ? <ChromeFrame {...props} entry={entry} embedded={nested} /> : <BareFrame {...props} entry={entry} embedded={nested} />}</InsideFrameContext.Provider>
+      <InsideFrameContext.Provider value={true}>
+        {entry.chrome ? <ChromeFrame {...props} entry={entry} embedded={nested} /> : <BareFrame {...props} entry={entry} embedded={nested} />}
+      </InsideFrameContext.Provider>
     </ThemeProvider>
   );
 }
@@ -344,15 +346,17 @@ function PageScrollView({ page, before, sliverList, after, nested = false, alway
     </>
   );
   const view = (
-    <div
-      ref={attach}
-      data-scroll-body=""
-      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
-    >
+    <div ref={attach} data-scroll-body="" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
       {alwaysScrollable ? <div style={{ minHeight: 'calc(100% + 1px)' }}>{content}</div> : content}
     </div>
   );
-  return onRefresh ? <RefreshIndicator onRefresh={onRefresh} scroller={element as RefObject<HTMLElement | null>}>{view}</RefreshIndicator> : view;
+  return onRefresh ? (
+    <RefreshIndicator onRefresh={onRefresh} scroller={element as RefObject<HTMLElement | null>}>
+      {view}
+    </RefreshIndicator>
+  ) : (
+    view
+  );
 }
 
 function SliverSlot({ children }: { children: ReactNode }) {

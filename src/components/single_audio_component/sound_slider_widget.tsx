@@ -17,8 +17,7 @@ export function SoundSlider({ theme, controller }: { theme: SoundSliderTheme; co
   const [shown, setShown] = useState({ value: 0.0, max: 0.0 });
   const dragging = useRef(false);
   useEffect(() => {
-    controller.setValue = (value, max) =>
-      setShown((s) => (max === undefined ? { ...s, value } : { value: Math.max(0, Math.min(value, max)), max }));
+    controller.setValue = (value, max) => setShown((s) => (max === undefined ? { ...s, value } : { value: Math.max(0, Math.min(value, max)), max }));
     return () => {
       controller.setValue = null;
     };

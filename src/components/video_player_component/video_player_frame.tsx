@@ -69,9 +69,14 @@ export function VideoPlayerFrame({
               </div>
             </div>
             {showControllers ? (
-              <div data-player-controls="" style={{ position: 'absolute', left: 10, right: 10, bottom: 10, background: panelColor, borderRadius: 15, display: 'flex', flexDirection: 'column' }}>
+              <div
+                data-player-controls=""
+                style={{ position: 'absolute', left: 10, right: 10, bottom: 10, background: panelColor, borderRadius: 15, display: 'flex', flexDirection: 'column' }}
+              >
                 <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
-                  <div style={{ height: 30, width: W - 30, maxWidth: '100%', padding: '0 12px', boxSizing: 'border-box' }}>{videoPlayer.sliderVideo(value.durationMs, value.positionMs)}</div>
+                  <div style={{ height: 30, width: W - 30, maxWidth: '100%', padding: '0 12px', boxSizing: 'border-box' }}>
+                    {videoPlayer.sliderVideo(value.durationMs, value.positionMs)}
+                  </div>
                 </div>
                 <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 10px 0 30px' }}>
                   <span data-testid="player-elapsed">{videoPlayer.counter(position)}</span>
@@ -85,7 +90,16 @@ export function VideoPlayerFrame({
           <>
             <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{placeholder}</div>
             {failure ?? (
-              <div style={{ position: 'absolute', top: placeholderHeight / 3, right: placeholderWidth / 3, width: placeholderWidth / 3, height: placeholderWidth / 3, background: 'transparent' }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  top: placeholderHeight / 3,
+                  right: placeholderWidth / 3,
+                  width: placeholderWidth / 3,
+                  height: placeholderWidth / 3,
+                  background: 'transparent',
+                }}
+              >
                 {progressIndicator(design)}
               </div>
             )}

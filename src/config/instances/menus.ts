@@ -50,11 +50,13 @@ export const shortCoursesMenu = menu('دوره های کوتاه مدت حرفه
 ]);
 
 /** The top menu ("دوره ها"): its tiles open the three other menus. */
-export const topMenu = menu('دوره ها', 'xn_28_29_bkicc9bwe0a8qybq1ahcf', '65926f32fff21d6d930a7062', [
-  icon(scientificConferencesMenu.moduleFolder, 'fa_navicon'),
-  icon(graduateCoursesMenu.moduleFolder, 'fa_navicon'),
-  icon(shortCoursesMenu.moduleFolder, 'fa_navicon'),
-], 4);
+export const topMenu = menu(
+  'دوره ها',
+  'xn_28_29_bkicc9bwe0a8qybq1ahcf',
+  '65926f32fff21d6d930a7062',
+  [icon(scientificConferencesMenu.moduleFolder, 'fa_navicon'), icon(graduateCoursesMenu.moduleFolder, 'fa_navicon'), icon(shortCoursesMenu.moduleFolder, 'fa_navicon')],
+  4,
+);
 
 /** The four menus, in the builder's order. */
 export const menuInstances: readonly ModuleInstance<MenuOptions>[] = [graduateCoursesMenu, shortCoursesMenu, scientificConferencesMenu, topMenu];

@@ -60,8 +60,14 @@ describe('the video-shop instances', () => {
 
   it('name their skeletons', () => {
     expect(column((s) => s.options.skeletons.home.slice(-1))).toEqual('1 3 3 1 1 2 1 3 2 1 1 3 1'.split(' '));
-    expect(column((s) => s.options.skeletons.successPayment)).toEqual([...Array(12).fill('default_VideoShop_success_payment_structure1'), 'default_VideoShop_success_payment_structure2']);
-    expect(column((s) => s.options.skeletons.freeProducts)).toEqual([...Array(12).fill('default_VideoShop_free_products_structure1'), 'default_VideoShop_free_products_structure2']);
+    expect(column((s) => s.options.skeletons.successPayment)).toEqual([
+      ...Array(12).fill('default_VideoShop_success_payment_structure1'),
+      'default_VideoShop_success_payment_structure2',
+    ]);
+    expect(column((s) => s.options.skeletons.freeProducts)).toEqual([
+      ...Array(12).fill('default_VideoShop_free_products_structure1'),
+      'default_VideoShop_free_products_structure2',
+    ]);
   });
 
   it.each([

@@ -5,16 +5,7 @@ import type { Color } from './color';
 
 export type TextDirection = 'rtl' | 'ltr';
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
-export type BoxAlignment =
-  | 'topLeft'
-  | 'topCenter'
-  | 'topRight'
-  | 'centerLeft'
-  | 'center'
-  | 'centerRight'
-  | 'bottomLeft'
-  | 'bottomCenter'
-  | 'bottomRight';
+export type BoxAlignment = 'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
 export type AxisAlignment = 'start' | 'end' | 'center' | 'stretch' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly' | 'baseline';
 
 type Fields<T> = { readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };

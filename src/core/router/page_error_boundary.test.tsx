@@ -19,7 +19,9 @@ describe('a page that throws while drawing', () => {
     fireEvent.change(screen.getByLabelText('نام'), { target: { value: 'سارا محمدی' } });
     await act(async () => void navigator.push(() => <Broken reason="Invalid Jalaali year 5000" />, { name: 'second' }));
     expect(screen.getByRole('alert')).toHaveTextContent('خطا! لطفا دوباره تلاش کنید.');
-    expect(log.mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringMatching(/^PAGE ERROR: the page "second" failed to draw \(RangeError: Invalid Jalaali year 5000\)/));
+    expect(log.mock.calls.map((c) => String(c[0]))).toContainEqual(
+      expect.stringMatching(/^PAGE ERROR: the page "second" failed to draw \(RangeError: Invalid Jalaali year 5000\)/),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(navigator.entries).toHaveLength(1);

@@ -16,7 +16,21 @@ export const pageErrorTexts = { message: 'خطا! لطفا دوباره تلاش
 
 /** The view the stack draws when the app gives none of its own: the message and one button. */
 export const plainPageErrorView: PageErrorView = ({ onBack, onRetry }) => (
-  <div role="alert" dir="rtl" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, background: '#fff', fontFamily: 'AppGlobalFont, sans-serif' }}>
+  <div
+    role="alert"
+    dir="rtl"
+    style={{
+      position: 'absolute',
+      inset: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 12,
+      background: '#fff',
+      fontFamily: 'AppGlobalFont, sans-serif',
+    }}
+  >
     <div>{pageErrorTexts.message}</div>
     <button type="button" onClick={onBack ?? onRetry}>
       {onBack === null ? pageErrorTexts.retry : pageErrorTexts.back}

@@ -150,7 +150,7 @@ describe('overlays', () => {
     expect(names(navigator)).toEqual(['a', 'b']);
   });
 
-  it('a push with replacement over a sheet takes the sheet\'s place', () => {
+  it("a push with replacement over a sheet takes the sheet's place", () => {
     const navigator = new PageNavigator();
     void navigator.push(() => null, { name: 'a' });
     const sheet = navigator.showOverlay(() => null);

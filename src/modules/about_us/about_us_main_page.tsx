@@ -38,7 +38,9 @@ export const aboutUsHtml = [
 ].join('\n\n');
 
 /** The contact buttons of the build's settings, in reading order; an empty setting gives none. */
-export function contactLinks(contacts: { readonly web: string; readonly instagram: string; readonly phone: string } = aboutUsContacts): { icon: string; link: string; label: string }[] {
+export function contactLinks(
+  contacts: { readonly web: string; readonly instagram: string; readonly phone: string } = aboutUsContacts,
+): { icon: string; link: string; label: string }[] {
   const web = (address: string) => `web/${address.replaceAll('/', '||')}`;
   const links: { icon: string; link: string; label: string }[] = [];
   if (contacts.web.trim() !== '') links.push({ icon: 'fa_edge', link: web(contacts.web.trim()), label: 'وب سایت' });
@@ -47,7 +49,8 @@ export function contactLinks(contacts: { readonly web: string; readonly instagra
   return links;
 }
 
-const aboutUsController = (globalState: GlobalState) => globalState.controllerOf(aboutUsInstance, aboutUsSlots.main, () => new OnlineSlideshowController(aboutUsInstance.kind, aboutUsInstance.moduleId));
+const aboutUsController = (globalState: GlobalState) =>
+  globalState.controllerOf(aboutUsInstance, aboutUsSlots.main, () => new OnlineSlideshowController(aboutUsInstance.kind, aboutUsInstance.moduleId));
 
 const open = (design: Design, link: string) => {
   KvlRouter.link(modulePrefix(aboutUsInstance), design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
@@ -58,11 +61,21 @@ function AboutUsBody({ design }: { design: Design }) {
   const c = design.cardOptions;
   const a = design.alignmentOptions;
   // The simple slideshow draws only the picture; the title names the slide for assistive technology.
-  const slides = [new BasicInputCarouselModel({ image: <KvlImageAssets source={slideAsset} width={width} height={slideHeight} />, title: instituteFullName, onTap: () => open(design, 'none') })];
+  const slides = [
+    new BasicInputCarouselModel({ image: <KvlImageAssets source={slideAsset} width={width} height={slideHeight} />, title: instituteFullName, onTap: () => open(design, 'none') }),
+  ];
   const contacts = contactLinks();
   return (
     <div data-about-us="" style={{ display: 'flex', flexDirection: 'column' }}>
-      <KvlSimpleCarouselSlider slides={slides} carouselSliderOptions={design.carouselSliderOptions} alignmentOptions={a} height={slideHeight} width={width} interval={4000} showIndicator />
+      <KvlSimpleCarouselSlider
+        slides={slides}
+        carouselSliderOptions={design.carouselSliderOptions}
+        alignmentOptions={a}
+        height={slideHeight}
+        width={width}
+        interval={4000}
+        showIndicator
+      />
       <div style={{ marginTop: -50, position: 'relative' }}>
         <KvlPanel
           panelOptions={design.panelOptions}
@@ -74,7 +87,13 @@ function AboutUsBody({ design }: { design: Design }) {
                 <div data-contacts="" style={{ alignSelf: 'flex-start', margin: 20, display: 'flex', direction: 'rtl' }}>
                   {contacts.map((contact) => (
                     <div key={contact.icon} style={{ margin: '0 4px' }}>
-                      <KvlButtonCircleIcon box={design.buttonOptions} icon={contact.icon} padding={EdgeInsets.all(22)} label={contact.label} onTap={() => open(design, contact.link)} />
+                      <KvlButtonCircleIcon
+                        box={design.buttonOptions}
+                        icon={contact.icon}
+                        padding={EdgeInsets.all(22)}
+                        label={contact.label}
+                        onTap={() => open(design, contact.link)}
+                      />
                     </div>
                   ))}
                 </div>

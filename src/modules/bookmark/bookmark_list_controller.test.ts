@@ -7,7 +7,7 @@ import { BookmarkListController, newBookmarkController } from './bookmark_list_c
 const mark = (app: string, pageId: string, itemId: string) => new Bookmark({ appId: app, pageId, itemId, title: `${pageId}-${itemId}`, link: `module/x/product/${itemId}` });
 
 describe('the bookmark list controller', () => {
-  it('lists this app\'s bookmarks in key order, and a deleted one comes back under the same key', async () => {
+  it("lists this app's bookmarks in key order, and a deleted one comes back under the same key", async () => {
     const store = await newBookmarkController();
     const c = new BookmarkListController();
     for (const b of [mark(appId, 'b', '2'), mark('other', 'a', '1'), mark(appId, 'a', '9'), mark(appId, 'b', '10')]) await c.addToBookmarks(store, b);

@@ -41,7 +41,8 @@ const keyOf = (bookmark: Bookmark) => `${bookmark.pageId ?? ''}-${bookmark.itemI
 
 function BookmarkCard({ design, bookmark, onBookmark, leaving = false }: { design: Design; bookmark: Bookmark; onBookmark: () => void; leaving?: boolean }) {
   const radius = design.cardOptions.borderRadius;
-  const image = bookmark.imageType === 'local' ? <KvlImageAssets source={bookmark.image} borderRadius={radius} /> : <KvlImageNetwork source={bookmark.image} borderRadius={radius} />;
+  const image =
+    bookmark.imageType === 'local' ? <KvlImageAssets source={bookmark.image} borderRadius={radius} /> : <KvlImageNetwork source={bookmark.image} borderRadius={radius} />;
   const open = () => {
     const link = bookmark.link ?? '';
     if (link === '') return;
@@ -73,7 +74,16 @@ function BookmarkList({ design, controller, store }: { design: Design; controlle
   const list = controller.bookmarks;
   const snack = useRef<SnackBarHandle | null>(null);
   if (list.length === 0) {
-    return <KvlErrorWithImageError design={design} alignmentOptions={design.alignmentOptions} width={width} height={width * 1.5} padding={EdgeInsets.all(20)} message={noBookmarksText} />;
+    return (
+      <KvlErrorWithImageError
+        design={design}
+        alignmentOptions={design.alignmentOptions}
+        width={width}
+        height={width * 1.5}
+        padding={EdgeInsets.all(20)}
+        message={noBookmarksText}
+      />
+    );
   }
 
   const remove = async (index: number) => {
@@ -100,7 +110,14 @@ function BookmarkList({ design, controller, store }: { design: Design; controlle
           redraw((n) => n + 1);
         });
       },
-      <KvlCircularCountDownTimer ringColor={o.textColor} fillColor={0xffe0e0e0} duration={undoSeconds} width={50} height={50} textStyle={{ fontSize: 12, color: cssColor(o.textColor) }} />,
+      <KvlCircularCountDownTimer
+        ringColor={o.textColor}
+        fillColor={0xffe0e0e0}
+        duration={undoSeconds}
+        width={50}
+        height={50}
+        textStyle={{ fontSize: 12, color: cssColor(o.textColor) }}
+      />,
     );
     const handle = showKvlSnackBar(bar);
     snack.current = handle;

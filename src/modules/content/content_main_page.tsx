@@ -57,11 +57,31 @@ function ContentBody({ design }: { design: Design }) {
   const playBox = design.buttonOptions.withOptions({ backgroundColor: m.themeSecondaryColor, iconColor: m.barIconColor, iconSize: 30 });
   return (
     <div data-content-page="" style={{ position: 'relative' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: slideShowHeight, boxSizing: 'border-box', border: `${c.borderWidth}px solid ${cssColor(c.borderColor)}`, borderRadius: radius.toCss(), overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: slideShowHeight,
+          boxSizing: 'border-box',
+          border: `${c.borderWidth}px solid ${cssColor(c.borderColor)}`,
+          borderRadius: radius.toCss(),
+          overflow: 'hidden',
+        }}
+      >
         <KvlImageAssets source={headerAsset} width="100%" height={slideShowHeight} style={{ backgroundSize: 'cover', backgroundPosition: 'center' }} />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ width: 60, height: 60 }}>
-            <KvlButtonCircleIcon box={playBox} icon="fa_play" padding={EdgeInsets.all(8)} maxWidth={60} maxHeight={60} label="پخش ویدیو" onTap={() => void openContentVideo(navigator, design, width, height)} />
+            <KvlButtonCircleIcon
+              box={playBox}
+              icon="fa_play"
+              padding={EdgeInsets.all(8)}
+              maxWidth={60}
+              maxHeight={60}
+              label="پخش ویدیو"
+              onTap={() => void openContentVideo(navigator, design, width, height)}
+            />
           </div>
         </div>
       </div>

@@ -11,7 +11,7 @@ import { ContentMain } from './content_main_page';
 afterEach(() => vi.restoreAllMocks());
 
 describe('the content page', () => {
-  it('draws at once, shares the logo with the page\'s plain text, and its play button opens the player', async () => {
+  it("draws at once, shares the logo with the page's plain text, and its play button opens the player", async () => {
     const { navigator } = renderInPages(() => <ContentMain instance={contentInstance} parts={[]} />);
     await flush();
     expect(screen.getAllByText('تور آموزشی').length).toBeGreaterThan(0);

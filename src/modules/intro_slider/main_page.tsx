@@ -23,8 +23,7 @@ import { introSliderKey } from './intro_slider_controller';
 const skeleton = 'default_IntroSlider_structure3';
 
 export const welcomeTitle = 'خوش آمدید';
-export const welcomeText =
-  'برای دیدن محتوای آموزشی، تور آموزشی را انتخاب کنید. فیلترشکن خود را خاموش کنید نام کاربری: شماره همراه شما، رمز عبور: رمز عبور هنگام ثبت نام';
+export const welcomeText = 'برای دیدن محتوای آموزشی، تور آموزشی را انتخاب کنید. فیلترشکن خود را خاموش کنید نام کاربری: شماره همراه شما، رمز عبور: رمز عبور هنگام ثبت نام';
 export const tourLabel = 'تور آموزشی';
 
 /** Records that the intro page was drawn. */
@@ -50,12 +49,30 @@ function Slide({ design, width }: { design: Design; width: number }) {
         <KvlImageAssets source="assets/eslid1new.jpg" width="100%" height={300} style={{ maxHeight: '100%' }} />
       </div>
       <div style={{ flex: 1, minHeight: 0, padding: '16px 20px 0 20px' }}>
-        <KvlText designBox={{ textColor: panel.titleColor, textFontSize: panel.titleFontSize }} alignmentOptions={design.alignmentOptions} text={welcomeTitle} maxLines={1} overflow="ellipsis" />
+        <KvlText
+          designBox={{ textColor: panel.titleColor, textFontSize: panel.titleFontSize }}
+          alignmentOptions={design.alignmentOptions}
+          text={welcomeTitle}
+          maxLines={1}
+          overflow="ellipsis"
+        />
       </div>
       <div style={{ flex: 4, minHeight: 0, padding: '0 20px 20px 20px' }}>
         <KvlText designBox={panel} alignmentOptions={design.alignmentOptions} text={welcomeText} maxLines={4} overflow="ellipsis" style={{ textAlign: 'center' }} />
       </div>
-      <div style={{ flex: 3, minHeight: 0, display: 'flex', alignItems: 'flex-start', justifyContent: 'center', width, margin: '0 0 80px 0', padding: '0 80px', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          flex: 3,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'center',
+          width,
+          margin: '0 0 80px 0',
+          padding: '0 80px',
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
           <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} onTap={() => void openTour(design)} label={tourLabel} />
         </div>
@@ -117,7 +134,15 @@ export function Main() {
     },
   });
   return (
-    <div data-page="intro-slider" style={{ position: 'absolute', inset: 0, background: cssColor(skeletonEntry(skeleton).pageBackground), padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+    <div
+      data-page="intro-slider"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: cssColor(skeletonEntry(skeleton).pageBackground),
+        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
       <KvlScrollBody scrollController={page.scrollController} sliverList={sliverList} />
     </div>
   );

@@ -2,20 +2,7 @@
 import type { JsonObject } from '@/core/api_man/json';
 
 /** The field types the forms draw; any other type draws nothing. */
-export type FieldType =
-  | 'username'
-  | 'password'
-  | 'email'
-  | 'text'
-  | 'textarea'
-  | 'number'
-  | 'mobile'
-  | 'dateJalali'
-  | 'dateGregorian'
-  | 'selector'
-  | 'radio'
-  | 'checkbox'
-  | 'file';
+export type FieldType = 'username' | 'password' | 'email' | 'text' | 'textarea' | 'number' | 'mobile' | 'dateJalali' | 'dateGregorian' | 'selector' | 'radio' | 'checkbox' | 'file';
 
 export class FormFieldModel {
   constructor(

@@ -47,7 +47,12 @@ describe('the form fields', () => {
   });
 
   it('keeps every value by name: choices start from the map, a date starts today, an unknown type draws nothing', () => {
-    const fields = [field('c', 'checkbox', false, ['a', 'b', 'c'], 'a - c'), field('s', 'selector', true, ['x', 'y']), field('d', 'dateJalali', true, ['1300', '1409']), field('z', 'color')];
+    const fields = [
+      field('c', 'checkbox', false, ['a', 'b', 'c'], 'a - c'),
+      field('s', 'selector', true, ['x', 'y']),
+      field('d', 'dateJalali', true, ['1300', '1409']),
+      field('z', 'color'),
+    ];
     const { controller, form } = renderForm(fields);
     expect(screen.getByRole('textbox', { name: 'c' })).toHaveValue('a - c');
     expect(controller.value('s')).toBe('');
@@ -62,7 +67,9 @@ describe('the form fields', () => {
 
   it('has a JSON form with its members in order', () => {
     const model = new FormFieldModel('profileImage', 'تصویر', 'file', false, null, '', ['png']);
-    expect(JSON.stringify(model.toJson())).toBe('{"name":"profileImage","label":"تصویر","field_type":"file","fill_type":false,"field_options":null,"allowed_extension":["png"],"value":""}');
+    expect(JSON.stringify(model.toJson())).toBe(
+      '{"name":"profileImage","label":"تصویر","field_type":"file","fill_type":false,"field_options":null,"allowed_extension":["png"],"value":""}',
+    );
   });
 });
 

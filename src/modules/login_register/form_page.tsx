@@ -87,13 +87,7 @@ export function FormStatusArea({ subject, design, label, onTap }: { subject: Sta
       <KvlButtonWidget box={box} onTap={tap} child={<ButtonLabel box={box} alignmentOptions={design.alignmentOptions} label={text} />} />
     </div>
   );
-  return (
-    <StateStatusBuilder
-      subject={subject}
-      loadingBuilder={() => button(loginTexts.sending, () => undefined)}
-      defaultBuilder={() => button(label, onTap)}
-    />
-  );
+  return <StateStatusBuilder subject={subject} loadingBuilder={() => button(loginTexts.sending, () => undefined)} defaultBuilder={() => button(label, onTap)} />;
 }
 
 /** A text button of the forms' links: transparent, in the panel's top text colour and size. */

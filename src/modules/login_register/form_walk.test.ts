@@ -19,8 +19,20 @@ describe('the form checks on the action button', () => {
     ['login: a password of five characters', loginFields, login, { username: '09121111111', password: '12345' }, 'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد'],
     ['login: both too short (the later rule wins)', loginFields, login, { username: 'ab', password: '1' }, 'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد'],
     ['login: an empty field', loginFields, login, { username: '', password: '123456' }, 'لطفا خطاهای فرم را برطرف نمایید'],
-    ['change: a short new password repeated', changePasswordFields, change, { active_code: '1', new_password: '12345', new_password_repeat: '12345' }, 'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد'],
-    ['change: a short new password not repeated', changePasswordFields, change, { active_code: '1', new_password: '12345', new_password_repeat: '12346' }, 'کلمه عبور با تکرار آن یکسان نیست'],
+    [
+      'change: a short new password repeated',
+      changePasswordFields,
+      change,
+      { active_code: '1', new_password: '12345', new_password_repeat: '12345' },
+      'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد',
+    ],
+    [
+      'change: a short new password not repeated',
+      changePasswordFields,
+      change,
+      { active_code: '1', new_password: '12345', new_password_repeat: '12346' },
+      'کلمه عبور با تکرار آن یکسان نیست',
+    ],
     ['profile: a password of five characters', profileFields, profile, { fullname: 'نام', password: '12345' }, 'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد'],
   ])('%s is refused with its message', (_name, fields, rules, entered, message) => {
     const walk = walkForm(fields(), values(entered), rules);

@@ -10,7 +10,18 @@ import { checkLogin, refusesSession, sessionCheckTimeouts } from './login_manage
 import { User } from './user_hive_object';
 
 const stored = new User({ status: 'success', user_id: 'u7', fullname: 'سارا', role_id: 'r-old', session_key: 'k7', date_access: null, username: '09121111111', wallet: 100 });
-const info = { user_id: 'u7', fullname: 'سارا محمدی', username: '09121111111', profile_image: '', role_id: 'r-new', role: 'ویژه', session_key: 'k7', date_access: 'd2', userOrOperator: 'user', current_timestamp: 1723456789 };
+const info = {
+  user_id: 'u7',
+  fullname: 'سارا محمدی',
+  username: '09121111111',
+  profile_image: '',
+  role_id: 'r-new',
+  role: 'ویژه',
+  session_key: 'k7',
+  date_access: 'd2',
+  userOrOperator: 'user',
+  current_timestamp: 1723456789,
+};
 
 let http: FakeHttp;
 let state: GlobalState;
@@ -34,10 +45,17 @@ describe('the start-up decision', () => {
     http.answer(200, { status: 'done', login_info: {} });
     await checkLogin(state);
     expect(http.sent[0].url).toMatch(/\/api\/app\/LoginRegister\/checkUserAccessDate\/658d58a60b944de873043db9\/[^/]+$/);
-    expect(JSON.parse(http.sent[0].body!)).toEqual({ user_id: 'u7', session_key: 'k7', date_access: 'null', active_type_account: 'activeWithSms', uuid: '', shouldAppend: 'false' });
+    expect(JSON.parse(http.sent[0].body!)).toEqual({
+      user_id: 'u7',
+      session_key: 'k7',
+      date_access: 'null',
+      active_type_account: 'activeWithSms',
+      uuid: '',
+      shouldAppend: 'false',
+    });
   });
 
-  it('an accepted session rewrites the record and the user from the answer and joins the user\'s topic', async () => {
+  it("an accepted session rewrites the record and the user from the answer and joins the user's topic", async () => {
     await writeStoredUser(stored);
     http.answer(200, { status: 'success', login_info: { ...info, wallet: 900 } });
     await checkLogin(state);

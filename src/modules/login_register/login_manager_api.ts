@@ -61,7 +61,10 @@ export function refusesSession(status: string | null): boolean {
  * the in-memory user from the answer; a refused one signs the user out for this run
  * (the record stays, so the next start asks again); no answer keeps the user.
  */
-export async function checkSession(globalState: GlobalState, user: { readonly userId: string | null; readonly token: string | null; readonly dateAccess: string | null }): Promise<void> {
+export async function checkSession(
+  globalState: GlobalState,
+  user: { readonly userId: string | null; readonly token: string | null; readonly dateAccess: string | null },
+): Promise<void> {
   await new LoginManagerApi().checkUserAccessDate(
     user.userId,
     user.token,

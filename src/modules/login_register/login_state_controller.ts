@@ -6,9 +6,16 @@ import { moveTopic } from './session';
 
 export class LoginStateController extends FormPageController<MainReq, MainData> {
   login(username: string, password: string, onSuccess: OnSuccess<MainData>, onFailed: OnFailed): Promise<void> {
-    return this.send('login', new MainData(), async () => new MainReq(username, password, await deviceUuid()), onSuccess, onFailed, () => {
-      moveTopic('add', 'login');
-      moveTopic('remove', 'activate');
-    });
+    return this.send(
+      'login',
+      new MainData(),
+      async () => new MainReq(username, password, await deviceUuid()),
+      onSuccess,
+      onFailed,
+      () => {
+        moveTopic('add', 'login');
+        moveTopic('remove', 'activate');
+      },
+    );
   }
 }

@@ -61,7 +61,7 @@ describe('signing in', () => {
 });
 
 describe('signing out', () => {
-  it('deletes the stored user, moves the topics, opens the login page in place and drops the user\'s controllers', async () => {
+  it("deletes the stored user, moves the topics, opens the login page in place and drops the user's controllers", async () => {
     await writeStoredUser(new User({ user_id: 'u1' }));
     state.currentAppUser = new CurrentAppUser({ isLogin: true, userId: 'u1' });
     const held = editProfileStateController(state);

@@ -66,7 +66,20 @@ describe('the User record', () => {
 
   it('has a JSON text form whose timestamp is a text of its digits and whose wallet is a number', () => {
     const form = JSON.parse(full.toString()) as Record<string, unknown>;
-    expect(Object.keys(form)).toEqual(['status', 'user_id', 'fullname', 'profile_image', 'role_id', 'role', 'session_key', 'date_access', 'userOrOperator', 'current_timestamp', 'username', 'wallet']);
+    expect(Object.keys(form)).toEqual([
+      'status',
+      'user_id',
+      'fullname',
+      'profile_image',
+      'role_id',
+      'role',
+      'session_key',
+      'date_access',
+      'userOrOperator',
+      'current_timestamp',
+      'username',
+      'wallet',
+    ]);
     expect(form.current_timestamp).toBe('1723456789');
     expect(form.wallet).toBe(250000);
     expect(JSON.parse(new User().toString())).toMatchObject({ current_timestamp: 'null', wallet: null, status: null });

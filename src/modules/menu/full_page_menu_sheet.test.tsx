@@ -20,7 +20,7 @@ describe('the course menus as full-page sheets', () => {
     expect(items.every((i) => /^module\/xn_[a-z0-9_]+\/main$/.test(i.link))).toBe(true);
   });
 
-  it('a tap follows the tile\'s link with the sheet\'s navigation values and leaves the sheet open', () => {
+  it("a tap follows the tile's link with the sheet's navigation values and leaves the sheet open", () => {
     const link = vi.spyOn(KvlRouter, 'link').mockResolvedValue(undefined);
     const design = defaultDesign();
     const { navigator } = renderInPages(() => <div>صفحه</div>);

@@ -35,7 +35,14 @@ export function openMenuSheet(navigator: PageNavigator, menu: ModuleInstance<unk
   const items: ActionSheetFullPageData[] = [];
   for (const item of sheetItems(menu)) {
     const follow = () => void KvlRouter.link('', design, item.link, options);
-    items.push('icon' in item.picture ? new ActionSheetFullPageDataIconLink(item.title, follow, item.picture.icon) : new ActionSheetFullPageDataImageLink(item.title, follow, item.picture.image));
+    items.push(
+      'icon' in item.picture
+        ? new ActionSheetFullPageDataIconLink(item.title, follow, item.picture.icon)
+        : new ActionSheetFullPageDataImageLink(item.title, follow, item.picture.image),
+    );
   }
-  return showKvlBottomSheet(navigator, () => <KvlActionSheetFullPageIconLink popupOptions={design.popupOptions} alignmentOptions={design.alignmentOptions} items={items} />, { scrollControlled: true, label: menu.title });
+  return showKvlBottomSheet(navigator, () => <KvlActionSheetFullPageIconLink popupOptions={design.popupOptions} alignmentOptions={design.alignmentOptions} items={items} />, {
+    scrollControlled: true,
+    label: menu.title,
+  });
 }

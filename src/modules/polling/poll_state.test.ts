@@ -15,7 +15,15 @@ const today = new Date(2026, 11, 26, 10, 0);
 
 const questions = {
   questions: [
-    { id: 'q1', question: 'سوال یک', image: null, answers: [{ answer: 'الف', rate: 0, id: 'a1' }, { answer: 'ب', rate: 0, id: 'a2' }] },
+    {
+      id: 'q1',
+      question: 'سوال یک',
+      image: null,
+      answers: [
+        { answer: 'الف', rate: 0, id: 'a1' },
+        { answer: 'ب', rate: 0, id: 'a2' },
+      ],
+    },
     { id: 'q2', question: 'سوال دو', image: null, answers: [{ answer: 'ج', rate: 0, id: 'a3' }] },
   ],
 };
@@ -98,14 +106,28 @@ describe('the poll controller', () => {
     await c.getFirstWithLoading(c.questionsRequest);
     c.chosenAnswers.set('q1', 'a2').set('q2', 'a3');
     const events: string[] = [];
-    await c.save('u1', () => events.push('error'), () => events.push('success'));
+    await c.save(
+      'u1',
+      () => events.push('error'),
+      () => events.push('success'),
+    );
     return events;
   }
 
   it('a stored vote keeps today and the choices, then shows the results with them', async () => {
-    http.answer(200, questions).answer(200, { addVote: { status: 'success' } }).answer(200, results);
+    http
+      .answer(200, questions)
+      .answer(200, { addVote: { status: 'success' } })
+      .answer(200, results);
     expect(await vote()).toEqual(['success']);
-    expect(body(1).addVote).toEqual({ questionsAndAnswers: [{ qid: 'q1', aid: 'a2', shouldAppend: 'false' }, { qid: 'q2', aid: 'a3', shouldAppend: 'false' }], userId: 'u1', shouldAppend: 'false' });
+    expect(body(1).addVote).toEqual({
+      questionsAndAnswers: [
+        { qid: 'q1', aid: 'a2', shouldAppend: 'false' },
+        { qid: 'q2', aid: 'a3', shouldAppend: 'false' },
+      ],
+      userId: 'u1',
+      shouldAppend: 'false',
+    });
     expect(await c.lastVoteDay()).toBe(20261226);
     expect(JSON.parse(preferences().getString(lastAnswersKey(moduleId)) ?? '')).toEqual({ q1: 'a2', q2: 'a3' });
     expect([c.submitSubject.value, c.voteModeSubject.value, c.resultSubject.value]).toEqual([StateStatus.error, StateStatus.error, StateStatus.ready]);
@@ -137,8 +159,16 @@ describe('the poll controller', () => {
     await c.getFirstWithLoading(c.questionsRequest);
     c.chosenAnswers.set('q1', 'a1').set('q2', 'a3');
     const release = http.deferred();
-    const first = c.save('u1', () => {}, () => {});
-    await c.save('u1', () => {}, () => {});
+    const first = c.save(
+      'u1',
+      () => {},
+      () => {},
+    );
+    await c.save(
+      'u1',
+      () => {},
+      () => {},
+    );
     http.answer(200, results);
     release({ status: 200, body: JSON.stringify({ addVote: { status: 'success' } }) });
     await first;
@@ -155,7 +185,10 @@ describe('the poll controller', () => {
     expect(http.sent).toHaveLength(2);
     expect(body(0)).toEqual({ settings: 'all', shouldAppend: 'false' });
 
-    http.answer(200, questions).answer(200, { addVote: { status: 'success' } }).answer(200, results);
+    http
+      .answer(200, questions)
+      .answer(200, { addVote: { status: 'success' } })
+      .answer(200, results);
     await vote();
     // Voted today: the results, even before the re-vote day.
     expect(await c.isVoted()).toBe(true);

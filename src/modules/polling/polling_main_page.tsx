@@ -177,7 +177,9 @@ export function PollMain(_args: PageViewArgs) {
     <StateStatusBuilder
       subject={c.submitSubject}
       readyBuilder={() => (
-        <div style={{ padding: 8 }}>{signedIn ? <KvlButtonRowTextFullWidth alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={pollTexts.submit} onTap={save} /> : null}</div>
+        <div style={{ padding: 8 }}>
+          {signedIn ? <KvlButtonRowTextFullWidth alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={pollTexts.submit} onTap={save} /> : null}
+        </div>
       )}
       loadingBuilder={() => (
         <div style={{ padding: 8, display: 'flex', justifyContent: 'center' }}>

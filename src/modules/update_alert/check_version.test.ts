@@ -18,7 +18,11 @@ describe('the update decision', () => {
     ['no version', { activeAndroid: true }, { state: 0 }],
     // A forced update without a download address would leave the user stuck: it can be put off.
     ['forced without a link', { ...offer, forceUpdate: true, installLinkAndroid: undefined }, { state: 1, offer: expect.objectContaining({ forced: false, installLink: null }) }],
-    ['forced with a link that is no web address', { ...offer, forceUpdate: true, installLinkAndroid: 'javascript:alert(1)' }, { state: 1, offer: expect.objectContaining({ forced: false, installLink: null }) }],
+    [
+      'forced with a link that is no web address',
+      { ...offer, forceUpdate: true, installLinkAndroid: 'javascript:alert(1)' },
+      { state: 1, offer: expect.objectContaining({ forced: false, installLink: null }) },
+    ],
     ['no title or content', { activeAndroid: true, currentVersionAndroid: 7 }, { state: 1, offer: { title: '', content: '', installLink: null, forced: false } }],
   ])('%s', (_case, fields, decision) => {
     expect(updateDecision(answer(fields), 5)).toEqual(decision);

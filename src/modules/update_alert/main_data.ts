@@ -20,7 +20,14 @@ export class MainData extends ResData<MainData> {
     o.optBool('activeIos');
     o.optInt('currentVersionIos');
     o.optText('installLinkIos');
-    return new MainData(o.optBool('activeAndroid'), o.optInt('currentVersionAndroid'), o.optText('installLinkAndroid'), o.optBool('forceUpdate'), o.optText('title'), o.optText('content'));
+    return new MainData(
+      o.optBool('activeAndroid'),
+      o.optInt('currentVersionAndroid'),
+      o.optText('installLinkAndroid'),
+      o.optBool('forceUpdate'),
+      o.optText('title'),
+      o.optText('content'),
+    );
   }
 
   withAppend(): MainData {

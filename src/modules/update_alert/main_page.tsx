@@ -19,7 +19,15 @@ export function Main() {
     ],
   });
   return (
-    <div data-page="update-alert" style={{ position: 'absolute', inset: 0, background: cssColor(skeletonEntry(skeleton).pageBackground), padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+    <div
+      data-page="update-alert"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: cssColor(skeletonEntry(skeleton).pageBackground),
+        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
       <KvlScrollBody scrollController={page.scrollController} sliverList={sliverList} />
     </div>
   );

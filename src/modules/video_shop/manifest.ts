@@ -40,7 +40,11 @@ export const videoShopSlots = {
   // The cart fetches the buyer's profile.
   shopCart: defineSlot<ShopCartState>('ShopCartState', ['shop_cart'], user),
   successPayment: defineSlot<SuccessPaymentState>('SuccessPaymentState', ['success_payment']),
-  myShoppingList: defineSlot<MyShoppingListState>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
+  myShoppingList: defineSlot<MyShoppingListState>(
+    'MyShoppingListState',
+    ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'],
+    user,
+  ),
 };
 
 export const videoShopManifest = defineManifest({

@@ -21,4 +21,6 @@ export const walletManifest = defineManifest({
 });
 
 const WalletSheet = lazy(() => load().then((m) => ({ default: m.InAppWalletPurchase })));
-installWalletPurchaseSheet<CurrentAppUser | null>((props: InAppWalletPurchaseProps<CurrentAppUser | null>) => createElement(Suspense, { fallback: null }, createElement(WalletSheet, props)));
+installWalletPurchaseSheet<CurrentAppUser | null>((props: InAppWalletPurchaseProps<CurrentAppUser | null>) =>
+  createElement(Suspense, { fallback: null }, createElement(WalletSheet, props)),
+);

@@ -18,7 +18,17 @@ import { WalletStateController } from './wallet_state_controller';
 
 afterEach(() => vi.restoreAllMocks());
 
-const factor = (i: number) => ({ id: `t${i}`, gateway: 'زرین پال', tracking_code: 1000 + i, factor_number: i, price: 5000, reason: 'charge', before_wallet: 0, status: 1, date: '1403/01/01' });
+const factor = (i: number) => ({
+  id: `t${i}`,
+  gateway: 'زرین پال',
+  tracking_code: 1000 + i,
+  factor_number: i,
+  price: 5000,
+  reason: 'charge',
+  before_wallet: 0,
+  status: 1,
+  date: '1403/01/01',
+});
 const page = (from: number, count: number, wallet = 90000) => ({ status: true, factors: Array.from({ length: count }, (_, i) => factor(from + i)), wallet });
 const user = (wallet: number) => new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'key1', fullname: 'سارا', username: '09121111111', wallet });
 
@@ -129,7 +139,7 @@ describe('the wallet controller', () => {
     expect(http.sent.map((s) => JSON.parse(s.body ?? '').page)).toEqual(['1', '2', '2', '3']);
   });
 
-  it('a failed load leaves the user\'s balance as it was', async () => {
+  it("a failed load leaves the user's balance as it was", async () => {
     const http = new FakeHttp().install();
     const globalState = new GlobalState();
     globalState.currentAppUser = user(500);
@@ -204,7 +214,7 @@ describe('the pay-from-wallet sheet', () => {
     ['HTTP 500 with a message', (h: FakeHttp) => h.answer(500, { msg: 'سرور در دسترس نیست' }), 'سرور در دسترس نیست'],
     ['a refusal', (h: FakeHttp) => h.answer(200, { paymentLink: null, status: false, msg: 'موجودی کافی نیست' }), 'موجودی کافی نیست'],
     ['an answer without a boolean status', (h: FakeHttp) => h.answer(200, { status: 'true' }), null],
-  ])('closes and reports %s without the transport\'s text', async (_name, script, reason) => {
+  ])("closes and reports %s without the transport's text", async (_name, script, reason) => {
     const http = new FakeHttp().install();
     http.answer(200, { status: true, factors: [], wallet: 50000 });
     const { navigator, success, failure, globalState } = openSheet(user(50000));

@@ -8,10 +8,7 @@ import type { CurrentAppUser } from '@/core/global_state/current_app_user';
 const latin = (text: string) => text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660));
 
 export type ChargeCheck =
-  | { readonly kind: 'empty' }
-  | { readonly kind: 'invalid' }
-  | { readonly kind: 'belowMinimum'; readonly minimum: number }
-  | { readonly kind: 'ok'; readonly price: number };
+  { readonly kind: 'empty' } | { readonly kind: 'invalid' } | { readonly kind: 'belowMinimum'; readonly minimum: number } | { readonly kind: 'ok'; readonly price: number };
 
 /** The smallest charge of the instance's setting; 0 when it is not a whole number. */
 export function minimumCharge(): number {
@@ -45,7 +42,21 @@ export function chargeRequirements(user: CurrentAppUser): string {
 }
 
 /** The charge payment address; every value percent-encoded, in the panel's order. */
-export function chargeAddress({ gateway, requirements, user, price, sessionKey, sku = '' }: { gateway: string; requirements: string; user: string; price: number; sessionKey: string; sku?: string }): string {
+export function chargeAddress({
+  gateway,
+  requirements,
+  user,
+  price,
+  sessionKey,
+  sku = '',
+}: {
+  gateway: string;
+  requirements: string;
+  user: string;
+  price: number;
+  sessionKey: string;
+  sku?: string;
+}): string {
   const e = encodeURIComponent;
   return (
     `${panelBaseUrl()}/api/app/general/payment/pay/Wallet/${walletInstance.moduleId}/${appToken}` +

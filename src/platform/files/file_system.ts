@@ -50,7 +50,10 @@ const roots: readonly { prefix: string; folder: string }[] = [
 export function privatePathOf(path: string): string[] {
   const root = roots.find((r) => path === r.prefix || path.startsWith(r.prefix + '/'));
   if (root === undefined) throw new BadPathError(path);
-  const rest = path.slice(root.prefix.length).split('/').filter((s) => s !== '');
+  const rest = path
+    .slice(root.prefix.length)
+    .split('/')
+    .filter((s) => s !== '');
   for (const segment of rest) {
     if (segment === '.' || segment === '..' || segment.includes('\\') || withoutControlCharacters(segment) !== segment) throw new BadPathError(path);
   }
@@ -242,7 +245,10 @@ export function withoutControlCharacters(text: string): string {
 
 /** A file name reduced to a safe one: no "/", "\\", "..", control characters or leading dots only. */
 export function safeFileName(text: string, fallback = 'file'): string {
-  const cleaned = withoutControlCharacters(text).replace(/[/\\]/g, '').replace(/\.{2,}/g, '.').trim();
+  const cleaned = withoutControlCharacters(text)
+    .replace(/[/\\]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .trim();
   return cleaned === '' || cleaned === '.' ? fallback : cleaned;
 }
 

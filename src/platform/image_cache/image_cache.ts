@@ -107,9 +107,7 @@ export interface NetworkImageCacheOptions {
 const day = 24 * 60 * 60 * 1000;
 
 function newKey(): string {
-  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
-    ? crypto.randomUUID()
-    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 export class NetworkImageCache implements ImageCache {

@@ -24,7 +24,13 @@ describe('the image cache index in SQLite', () => {
 
   it('evicts the least recently used beyond the limit', async () => {
     const s = await store();
-    for (const [url, used] of [['a', 5], ['b', 1], ['c', 9], ['d', 3]] as const) s.put(entry(url, used));
+    for (const [url, used] of [
+      ['a', 5],
+      ['b', 1],
+      ['c', 9],
+      ['d', 3],
+    ] as const)
+      s.put(entry(url, used));
     expect(s.evict(2).map((e) => e.url)).toEqual(['d', 'b']);
     expect(s.get('a')).not.toBeNull();
     expect(s.get('b')).toBeNull();

@@ -78,7 +78,22 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
     el.playsInline = true;
     el.preload = 'metadata';
     el.style.cssText = 'width:100%;height:100%;display:block;object-fit:contain;background:#000';
-    for (const event of ['timeupdate', 'durationchange', 'loadedmetadata', 'play', 'pause', 'playing', 'ended', 'seeked', 'ratechange', 'volumechange', 'canplay', 'waiting', 'error', 'emptied']) {
+    for (const event of [
+      'timeupdate',
+      'durationchange',
+      'loadedmetadata',
+      'play',
+      'pause',
+      'playing',
+      'ended',
+      'seeked',
+      'ratechange',
+      'volumechange',
+      'canplay',
+      'waiting',
+      'error',
+      'emptied',
+    ]) {
       el.addEventListener(event, () => {
         if (event === 'waiting') this.buffering = true;
         if (event === 'playing' || event === 'canplay' || event === 'pause' || event === 'seeked') this.buffering = false;
@@ -120,7 +135,9 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
         return assetAddress(this.source.path);
       case 'file':
         for (const path of this.source.paths) {
-          const file = await fileSystem().readFile(path).catch(() => null);
+          const file = await fileSystem()
+            .readFile(path)
+            .catch(() => null);
           if (file !== null) {
             this.objectUrl = URL.createObjectURL(file);
             return this.objectUrl;

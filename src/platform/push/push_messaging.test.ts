@@ -15,8 +15,14 @@ describe('the push layer', () => {
   });
 
   it.each([
-    [{ notification: { title: 'عنوان', body: 'متن' }, data: { open: 'https://example.org', n: 1 } }, { notification: { title: 'عنوان', body: 'متن' }, data: { open: 'https://example.org' } }],
-    [{ notification: { title: 7 }, data: null }, { notification: { title: '', body: '' }, data: {} }],
+    [
+      { notification: { title: 'عنوان', body: 'متن' }, data: { open: 'https://example.org', n: 1 } },
+      { notification: { title: 'عنوان', body: 'متن' }, data: { open: 'https://example.org' } },
+    ],
+    [
+      { notification: { title: 7 }, data: null },
+      { notification: { title: '', body: '' }, data: {} },
+    ],
     [{ data: { open: 'x' } }, { notification: null, data: { open: 'x' } }],
     ['text', null],
   ])('reads a message handed over by the service worker: %j', (value, message) => {

@@ -84,11 +84,15 @@ describe('records that cannot be read', () => {
     ['a value that is not bytes', { text: 'x' }],
   ])('%s fail that read only; the box opens and keeps the record', async (_name, value) => {
     await raw('notes', 'bad', value);
-    await raw('notes', 'good', (() => {
-      const w = new BinaryWriter();
-      w.writeRecord(90, (x) => noteAdapter.write(x, new Note('ok')));
-      return w.toBytes();
-    })());
+    await raw(
+      'notes',
+      'good',
+      (() => {
+        const w = new BinaryWriter();
+        w.writeRecord(90, (x) => noteAdapter.write(x, new Note('ok')));
+        return w.toBytes();
+      })(),
+    );
     const box = await store.openBox<Note>('notes');
     expect(box.containsKey('bad')).toBe(true);
     expect(() => box.get('bad')).toThrow(RecordReadError);

@@ -2,7 +2,15 @@ import type { DesignAlignmentOptions, DesignBoxFields } from '@/core/design/desi
 import { rtlText } from '../kit_style';
 
 /** A button's one-line label in the box's text colour and size, right to left, with an ellipsis. */
-export function ButtonLabel({ box, alignmentOptions, label }: { box: Pick<DesignBoxFields, 'textColor' | 'textFontSize'>; alignmentOptions: DesignAlignmentOptions; label: string }) {
+export function ButtonLabel({
+  box,
+  alignmentOptions,
+  label,
+}: {
+  box: Pick<DesignBoxFields, 'textColor' | 'textFontSize'>;
+  alignmentOptions: DesignAlignmentOptions;
+  label: string;
+}) {
   return (
     <span dir="rtl" style={{ ...rtlText(box.textColor, box.textFontSize, alignmentOptions.textAlign, 1), display: 'block', maxWidth: '100%' }}>
       {label}

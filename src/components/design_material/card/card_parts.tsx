@@ -144,7 +144,19 @@ export function TitleAndPrice({
 }
 
 /** A centred title (12 below) over rows aligned to the end side. */
-export function TitledRows({ box, alignmentOptions, title, rows, lines }: { box: DesignContentBoxFields; alignmentOptions: DesignAlignmentOptions; title: string; rows: ReactNode[]; lines: number }) {
+export function TitledRows({
+  box,
+  alignmentOptions,
+  title,
+  rows,
+  lines,
+}: {
+  box: DesignContentBoxFields;
+  alignmentOptions: DesignAlignmentOptions;
+  title: string;
+  rows: ReactNode[];
+  lines: number;
+}) {
   return (
     <div style={{ padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
       <CardText box={box} kind="title" alignmentOptions={alignmentOptions} lines={lines} style={{ textAlign: 'center', alignSelf: 'stretch', marginBottom: 12 }}>

@@ -39,7 +39,17 @@ export function KvlColumnCardOverlayIconInkWell({
           <div
             data-layer="front"
             dir="rtl"
-            style={{ position: 'absolute', inset: 0, padding: 8, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', gap: 5, boxSizing: 'border-box' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              padding: 8,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              alignItems: 'flex-start',
+              gap: 5,
+              boxSizing: 'border-box',
+            }}
           >
             {hasIcon ? <KvlIcon name={icon} size={box.iconSize} color={box.iconColor} /> : <span style={{ width: box.iconSize, height: box.iconSize }} />}
             {showTitle && (

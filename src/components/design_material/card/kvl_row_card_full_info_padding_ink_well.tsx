@@ -39,7 +39,13 @@ export function KvlRowCardFullInfoPaddingInkWell({
 }) {
   const line = (kind: 'top' | 'title' | 'text' | 'caption', value: string, gap: 'above' | 'below') =>
     value === '' ? null : (
-      <CardText box={cardOptions} kind={kind} alignmentOptions={alignmentOptions} lines={maxLine} style={{ alignSelf: 'stretch', [gap === 'below' ? 'marginBottom' : 'marginTop']: 4 }}>
+      <CardText
+        box={cardOptions}
+        kind={kind}
+        alignmentOptions={alignmentOptions}
+        lines={maxLine}
+        style={{ alignSelf: 'stretch', [gap === 'below' ? 'marginBottom' : 'marginTop']: 4 }}
+      >
         {value}
       </CardText>
     );

@@ -21,7 +21,18 @@ export function KvlRowCardWithBottomPricesForShopping({
     <CardSurface box={cardOptions} margin={margin} clip="antiAlias" width={width}>
       <InkWrapper onTap={onTap} label={title}>
         <div style={{ height: 100, display: 'flex', direction: 'ltr' }}>
-          <div style={{ flex: 6, minWidth: 0, padding: padding.toCss(), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'flex-end', boxSizing: 'border-box' }}>
+          <div
+            style={{
+              flex: 6,
+              minWidth: 0,
+              padding: padding.toCss(),
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+              alignItems: 'flex-end',
+              boxSizing: 'border-box',
+            }}
+          >
             <CardText box={cardOptions} kind="title" alignmentOptions={alignmentOptions} lines={1} style={{ marginBottom: 8, alignSelf: 'stretch' }}>
               {title}
             </CardText>

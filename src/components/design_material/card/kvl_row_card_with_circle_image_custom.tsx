@@ -5,11 +5,7 @@ import { CardSurface, CardText } from './card_parts';
 
 /** The circle image of the row cards: 60 high with a margin of 12, at the right. */
 export function CircleImage({ image }: { image: ReactNode }) {
-  return (
-    <div style={{ margin: 12, height: 60, width: 60, borderRadius: '50%', overflow: 'hidden', display: 'flex', flexShrink: 0 }}>
-      {image}
-    </div>
-  );
+  return <div style={{ margin: 12, height: 60, width: 60, borderRadius: '50%', overflow: 'hidden', display: 'flex', flexShrink: 0 }}>{image}</div>;
 }
 
 /** A row of texts (subtitle and title, the plain text, a bottom view) and a circle image at the right. No tap. */

@@ -27,7 +27,17 @@ interface RadioCardProps<T> {
 }
 
 /** The radio card (`_KvlDialogRadioButton`). */
-function KvlDialogRadioButton<T>({ initialValue, alignmentOptions, cardOptions: box, margin, onChanged, options, title, disabled = false, padding }: RadioCardProps<T> & { padding: EdgeInsets }) {
+function KvlDialogRadioButton<T>({
+  initialValue,
+  alignmentOptions,
+  cardOptions: box,
+  margin,
+  onChanged,
+  options,
+  title,
+  disabled = false,
+  padding,
+}: RadioCardProps<T> & { padding: EdgeInsets }) {
   const [selected, setSelected] = useState<T | null | undefined>(initialValue);
   const { height } = useScreenMetrics();
   const align = alignmentOptions.textAlign;

@@ -69,7 +69,24 @@ const isFontSize: TokenCheck = (t) => isLength(t) || /^(?:xx-small|x-small|small
 const rules = new Map<string, { readonly most: number; readonly token: TokenCheck }>();
 const rule = (names: readonly string[], most: number, token: TokenCheck) => names.forEach((name) => rules.set(name, { most, token }));
 rule(['color', 'background-color', 'text-decoration-color'], 1, isColour);
-rule(['text-align', 'direction', 'unicode-bidi', 'font-weight', 'font-style', 'text-decoration-style', 'vertical-align', 'list-style-type', 'list-style-position', 'float', 'clear', 'border-collapse'], 1, isKeyword);
+rule(
+  [
+    'text-align',
+    'direction',
+    'unicode-bidi',
+    'font-weight',
+    'font-style',
+    'text-decoration-style',
+    'vertical-align',
+    'list-style-type',
+    'list-style-position',
+    'float',
+    'clear',
+    'border-collapse',
+  ],
+  1,
+  isKeyword,
+);
 rule(['text-decoration-line'], 3, isKeyword);
 rule(['text-decoration', 'list-style'], 3, (t) => isKeyword(t) || isColour(t));
 rule(['font-size'], 1, isFontSize);
@@ -81,9 +98,21 @@ rule(['border', ...sides.map((side) => `border-${side}`)], 3, isBorderPart);
 rule(['border-width'], 4, isBorderWidth);
 rule(['border-style'], 4, isBorderStyle);
 rule(['border-color'], 4, isColour);
-rule(sides.map((side) => `border-${side}-width`), 1, isBorderWidth);
-rule(sides.map((side) => `border-${side}-style`), 1, isBorderStyle);
-rule(sides.map((side) => `border-${side}-color`), 1, isColour);
+rule(
+  sides.map((side) => `border-${side}-width`),
+  1,
+  isBorderWidth,
+);
+rule(
+  sides.map((side) => `border-${side}-style`),
+  1,
+  isBorderStyle,
+);
+rule(
+  sides.map((side) => `border-${side}-color`),
+  1,
+  isColour,
+);
 rule(['border-radius'], 9, (t) => isLength(t) || t === '/');
 rule(['border-top-left-radius', 'border-top-right-radius', 'border-bottom-right-radius', 'border-bottom-left-radius'], 2, isLength);
 

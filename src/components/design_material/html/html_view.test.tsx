@@ -49,8 +49,18 @@ describe('sanitising', () => {
   });
 
   it('keeps what the view replaces: pictures (also from assets), buttons, frames and media', () => {
-    const clean = sanitizeHtml('<img src="asset://assets/a.png" data-href="https://e.org"><button src="module%2Fx%2Fmain" title="برو">b</button><iframe src="https://e.org/v.mp4"></iframe><video><source src="/m/a.mp4"></video>');
-    for (const kept of ['src="asset://assets/a.png"', 'data-href="https://e.org"', 'src="module%2Fx%2Fmain"', 'title="برو"', '<iframe src="https://e.org/v.mp4"', '<source src="/m/a.mp4"']) expect(clean).toContain(kept);
+    const clean = sanitizeHtml(
+      '<img src="asset://assets/a.png" data-href="https://e.org"><button src="module%2Fx%2Fmain" title="برو">b</button><iframe src="https://e.org/v.mp4"></iframe><video><source src="/m/a.mp4"></video>',
+    );
+    for (const kept of [
+      'src="asset://assets/a.png"',
+      'data-href="https://e.org"',
+      'src="module%2Fx%2Fmain"',
+      'title="برو"',
+      '<iframe src="https://e.org/v.mp4"',
+      '<source src="/m/a.mp4"',
+    ])
+      expect(clean).toContain(kept);
   });
 });
 
@@ -143,7 +153,8 @@ describe('the HTML view', () => {
   });
 
   it('numbers its gallery pictures from 0 and opens the gallery at the tapped one', async () => {
-    const html = '<p><img src="https://e.org/1.png"><img src="https://e.org/2.png" data-href=""><img src="https://e.org/l.png" data-href="https://e.org/go"><img src="asset://assets/3.png"></p>';
+    const html =
+      '<p><img src="https://e.org/1.png"><img src="https://e.org/2.png" data-href=""><img src="https://e.org/l.png" data-href="https://e.org/go"><img src="asset://assets/3.png"></p>';
     const view = renderInPages(() => <KvlHtmlView design={design} html={html} htmlOptions={options} />);
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'تصویر ۳' }).querySelector('img')?.getAttribute('data-html-image')).toBe('asset');
@@ -161,7 +172,13 @@ describe('the HTML view', () => {
 
   it('a link leaves the app for web, tel, sms and mailto addresses only', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    render(<KvlHtmlView design={design} html={'<a href="https://e.org/a">وب</a><a href="tel:0912">تلفن</a><a href="/inside">داخل</a><a href="file:///etc/passwd">فایل</a>'} htmlOptions={options} />);
+    render(
+      <KvlHtmlView
+        design={design}
+        html={'<a href="https://e.org/a">وب</a><a href="tel:0912">تلفن</a><a href="/inside">داخل</a><a href="file:///etc/passwd">فایل</a>'}
+        htmlOptions={options}
+      />,
+    );
     for (const name of ['وب', 'تلفن', 'داخل', 'فایل']) fireEvent.click(screen.getByText(name));
     await act(async () => {});
     expect(launched).toEqual(['https://e.org/a', 'tel:0912']);
@@ -171,7 +188,8 @@ describe('the HTML view', () => {
 
   it('an image-map area is a link like any other: it leaves only through the launcher', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const html = '<img src="asset://assets/map.png" usemap="#m" alt="نقشه"><map name="m"><area href="https://e.org/a" alt="وب" shape="rect" coords="0,0,9,9"><area href="/inside" alt="داخل"><area href="xmpp:a@e.org" alt="پیام"></map>';
+    const html =
+      '<img src="asset://assets/map.png" usemap="#m" alt="نقشه"><map name="m"><area href="https://e.org/a" alt="وب" shape="rect" coords="0,0,9,9"><area href="/inside" alt="داخل"><area href="xmpp:a@e.org" alt="پیام"></map>';
     const { container } = render(<KvlHtmlView design={design} html={html} htmlOptions={options} />);
     const areas = [...container.querySelectorAll('area')];
     expect(areas.map((a) => a.getAttribute('href'))).toEqual(['https://e.org/a', '/inside', null]);
@@ -190,7 +208,10 @@ describe('the HTML view', () => {
     function Opener() {
       const navigator = useNavigator();
       return (
-        <button type="button" onClick={() => (dialog = new KvlDialogHtml(design.popupOptions, design.alignmentOptions, design, 'نسخه جدید', html, <span />, <span />)).show(navigator)}>
+        <button
+          type="button"
+          onClick={() => (dialog = new KvlDialogHtml(design.popupOptions, design.alignmentOptions, design, 'نسخه جدید', html, <span />, <span />)).show(navigator)}
+        >
           باز کن
         </button>
       );
@@ -223,7 +244,9 @@ describe('the HTML view', () => {
 
   it('the gallery does not draw a data: picture that is no raster one either', async () => {
     const svg = "data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg'></svg>";
-    const view = renderInPages(() => <KvlHtmlView design={design} html={`<img src="${svg}" alt="svg"><img src="data:image/png;base64,iVBORw0KGgo=" alt="png">`} htmlOptions={options} />);
+    const view = renderInPages(() => (
+      <KvlHtmlView design={design} html={`<img src="${svg}" alt="svg"><img src="data:image/png;base64,iVBORw0KGgo=" alt="png">`} htmlOptions={options} />
+    ));
     fireEvent.click(screen.getByRole('button', { name: 'svg' }));
     await act(async () => {});
     const gallery = view.container.querySelector('[data-gallery]')!;
@@ -249,7 +272,13 @@ describe('the HTML view', () => {
   it('a button opens its decoded link through the router; malformed escapes open nothing', () => {
     const followed: string[] = [];
     KvlRouter.install(() => new OnlineRoutes(new Map([['module/shop/main', { parts: 0, handler: async () => followed.push('module/shop/main') }]]), new Map()));
-    render(<KvlHtmlView design={design} html={'<button src="module%2Fshop%2Fmain" title="فروشگاه">x</button><button src="module%E0%A4%A" title="خراب">y</button>'} htmlOptions={options} />);
+    render(
+      <KvlHtmlView
+        design={design}
+        html={'<button src="module%2Fshop%2Fmain" title="فروشگاه">x</button><button src="module%E0%A4%A" title="خراب">y</button>'}
+        htmlOptions={options}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'فروشگاه' }));
     fireEvent.click(screen.getByRole('button', { name: 'خراب' }));
     expect(followed).toEqual(['module/shop/main']);
@@ -259,7 +288,9 @@ describe('the HTML view', () => {
     const { container } = render(
       <KvlHtmlView
         design={design}
-        html={'<iframe src="https://e.org/a.MP3"></iframe><iframe src="https://e.org/page"></iframe><video><source src="/m/b.mp4"></video><video src="/m/c.MP4"></video><iframe></iframe>'}
+        html={
+          '<iframe src="https://e.org/a.MP3"></iframe><iframe src="https://e.org/page"></iframe><video><source src="/m/b.mp4"></video><video src="/m/c.MP4"></video><iframe></iframe>'
+        }
         htmlOptions={options}
       />,
     );

@@ -97,14 +97,29 @@ function PlayBox({ src, design, navigator }: { src: string; design: Design; navi
     const width = screen.width;
     const height = screen.height / 2;
     void navigator?.push(
-      () => <SingleVideoPlayer src={src} sourceType="network" design={design} width={width} height={height} placeholder={<PlayerPlaceholder src={src} width={width} height={height} />} />,
+      () => (
+        <SingleVideoPlayer
+          src={src}
+          sourceType="network"
+          design={design}
+          width={width}
+          height={height}
+          placeholder={<PlayerPlaceholder src={src} width={width} height={height} />}
+        />
+      ),
       { name: 'video-player' },
     );
   };
   const box = design.buttonOptions;
   return (
     <div data-html-player={src} style={{ width: '100%', height: 150, background: '#9e9e9e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <KvlButtonCircleWidget box={box} child={<PlayArrow style={{ width: box.iconSize, height: box.iconSize, color: cssColor(box.iconColor), display: 'block' }} />} onTap={open} padding={EdgeInsets.all(24)} label="پخش" />
+      <KvlButtonCircleWidget
+        box={box}
+        child={<PlayArrow style={{ width: box.iconSize, height: box.iconSize, color: cssColor(box.iconColor), display: 'block' }} />}
+        onTap={open}
+        padding={EdgeInsets.all(24)}
+        label="پخش"
+      />
     </div>
   );
 }
@@ -113,7 +128,13 @@ function WebView({ src }: { src: string }) {
   if (!isFrameAddress(src, document.baseURI)) return null;
   return (
     <div data-html-webview="" style={{ width: '100%', paddingBottom: 18 }}>
-      <iframe src={src} title="web" sandbox={webViewSandbox} allow="fullscreen; picture-in-picture; encrypted-media" style={{ width: '100%', aspectRatio: '16 / 9', border: 0, background: 'transparent', display: 'block' }} />
+      <iframe
+        src={src}
+        title="web"
+        sandbox={webViewSandbox}
+        allow="fullscreen; picture-in-picture; encrypted-media"
+        style={{ width: '100%', aspectRatio: '16 / 9', border: 0, background: 'transparent', display: 'block' }}
+      />
     </div>
   );
 }
@@ -222,7 +243,15 @@ function build(html: string, design: Design, navigator: PageNavigator | null): B
   };
   const fit = fitHtml(html);
   if (fit.kind === 'unavailable') return { content: <div data-html-unavailable="">{htmlUnavailableText}</div>, gallery };
-  if (fit.kind === 'text') return { content: <div data-html-text="" style={{ whiteSpace: 'pre-line' }}>{fit.text}</div>, gallery };
+  if (fit.kind === 'text')
+    return {
+      content: (
+        <div data-html-text="" style={{ whiteSpace: 'pre-line' }}>
+          {fit.text}
+        </div>
+      ),
+      gallery,
+    };
   return { content: parse(fit.html, options), gallery };
 }
 
@@ -247,7 +276,14 @@ export function KvlHtmlView({ design, html, htmlOptions }: KvlHtmlViewProps) {
     <div
       data-kvl-html=""
       dir={htmlOptions.textDirection}
-      style={{ ...contained, direction: htmlOptions.textDirection, color: cssColor(htmlOptions.textColor), fontSize: htmlOptions.fontSizePx, fontFamily: appFont, overflowWrap: 'anywhere' }}
+      style={{
+        ...contained,
+        direction: htmlOptions.textDirection,
+        color: cssColor(htmlOptions.textColor),
+        fontSize: htmlOptions.fontSizePx,
+        fontFamily: appFont,
+        overflowWrap: 'anywhere',
+      }}
     >
       {content}
     </div>

@@ -28,7 +28,10 @@ export interface SingleVideoPlayerProps {
 export function PlayerPlaceholder({ src, width, height }: { src: string; width: number; height: number }) {
   const Icon = isVideoAddress(src) ? Videocam : MusicNote;
   return (
-    <div data-player-placeholder={isVideoAddress(src) ? 'video' : 'audio'} style={{ width, height, background: '#9e9e9e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-player-placeholder={isVideoAddress(src) ? 'video' : 'audio'}
+      style={{ width, height, background: '#9e9e9e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <Icon style={{ width: 80, height: 80, color: '#fff' }} />
     </div>
   );

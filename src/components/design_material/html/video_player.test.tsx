@@ -47,7 +47,9 @@ describe('the player controls', () => {
 });
 
 const openPlayer = async (src = '/media/a.mp4') => {
-  const view = renderInPages(() => <SingleVideoPlayer src={src} sourceType="network" design={design} width={390} height={422} placeholder={<PlayerPlaceholder src={src} width={390} height={422} />} />);
+  const view = renderInPages(() => (
+    <SingleVideoPlayer src={src} sourceType="network" design={design} width={390} height={422} placeholder={<PlayerPlaceholder src={src} width={390} height={422} />} />
+  ));
   await act(async () => {});
   return view;
 };

@@ -52,7 +52,13 @@ export class MyVideoPlayerUI extends VideoPlayerUI {
         value={sliderValue(max, null, value)}
         onChange={(_e, v) => onChanged(v as number)}
         onChangeCommitted={(_e, v) => onChangeEnd(v as number)}
-        sx={{ direction: 'ltr', color: '#fff', padding: '13px 0', '& .MuiSlider-rail': { backgroundColor: 'rgba(255, 255, 255, 0.7)', opacity: 1 }, '& .MuiSlider-thumb': { width: 14, height: 14 } }}
+        sx={{
+          direction: 'ltr',
+          color: '#fff',
+          padding: '13px 0',
+          '& .MuiSlider-rail': { backgroundColor: 'rgba(255, 255, 255, 0.7)', opacity: 1 },
+          '& .MuiSlider-thumb': { width: 14, height: 14 },
+        }}
       />
     );
   }
@@ -80,7 +86,16 @@ export class MyVideoPlayerUI extends VideoPlayerUI {
   private roundButton(child: ReactNode, label: string, onTap: () => void): ReactNode {
     const { buttonOptions, mainOptions } = this.design;
     return (
-      <KvlButtonCircleWidget box={buttonOptions} fillColor={mainOptions.themeSecondaryColor} child={child} onTap={onTap} padding={EdgeInsets.all(8)} maxWidth={60} maxHeight={60} label={label} />
+      <KvlButtonCircleWidget
+        box={buttonOptions}
+        fillColor={mainOptions.themeSecondaryColor}
+        child={child}
+        onTap={onTap}
+        padding={EdgeInsets.all(8)}
+        maxWidth={60}
+        maxHeight={60}
+        label={label}
+      />
     );
   }
 

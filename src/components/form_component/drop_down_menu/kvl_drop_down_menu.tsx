@@ -17,7 +17,7 @@ import { dropFocus } from '../choice_sheet';
 import type { RadioButtonModel } from '../radio_buttons/radio_button_model';
 
 /** The menu's colour: the field's fill, or white when the fill is fully transparent. */
-export const menuColor = (fillColor: number): number => ((fillColor >>> 24) === 0 ? 0xffffffff : fillColor);
+export const menuColor = (fillColor: number): number => (fillColor >>> 24 === 0 ? 0xffffffff : fillColor);
 
 export function KvlDropDownMenu({
   alignmentOptions,
@@ -47,7 +47,15 @@ export function KvlDropDownMenu({
   return (
     <div ref={anchor} style={{ padding: 8, margin: 8 }}>
       <InkWrapper onTap={() => setOpen(true)} label={label} borderRadius={fieldOptions.borderRadius}>
-        <KvlBaseTextField value={value} alignmentOptions={alignmentOptions} fieldOptions={fieldOptions} required={fillType} label={label} contentPadding={EdgeInsets.all(12)} error={error} />
+        <KvlBaseTextField
+          value={value}
+          alignmentOptions={alignmentOptions}
+          fieldOptions={fieldOptions}
+          required={fillType}
+          label={label}
+          contentPadding={EdgeInsets.all(12)}
+          error={error}
+        />
       </InkWrapper>
       <Menu
         open={open}

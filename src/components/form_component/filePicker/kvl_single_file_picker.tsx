@@ -79,7 +79,12 @@ export function KvlSingleFilePicker({
     rebuild();
   };
 
-  const card = { ...surfaceStyle({ backgroundColor: f.fillColor, elevation: f.elevation, borderRadius: f.borderRadius, borderColor: f.enabledBorderColor, borderWidth: f.enabledBorderWidth }, 'hardEdge') };
+  const card = {
+    ...surfaceStyle(
+      { backgroundColor: f.fillColor, elevation: f.elevation, borderRadius: f.borderRadius, borderColor: f.enabledBorderColor, borderWidth: f.enabledBorderWidth },
+      'hardEdge',
+    ),
+  };
   return (
     <div data-kvl-file-field="" style={{ margin: 16 }}>
       <div style={card}>
@@ -93,7 +98,12 @@ export function KvlSingleFilePicker({
               </div>
             </div>
             <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
-              <InkWrapper onTap={remove} label="حذف فایل" borderRadius={BorderRadius.circular(10)} style={{ background: cssColor(buttonOptions.backgroundColor), borderRadius: 10 }}>
+              <InkWrapper
+                onTap={remove}
+                label="حذف فایل"
+                borderRadius={BorderRadius.circular(10)}
+                style={{ background: cssColor(buttonOptions.backgroundColor), borderRadius: 10 }}
+              >
                 <div style={{ padding: 10, display: 'flex' }}>
                   <KvlIcon name="fa_trash" size={buttonOptions.iconSize} color={buttonOptions.iconColor} />
                 </div>

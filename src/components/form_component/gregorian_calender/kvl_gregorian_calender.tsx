@@ -41,7 +41,6 @@ export function KvlGregorianCalender({ alignmentOptions, fieldOptions, mainOptio
   if (formValues.get(name) === '') formValues.set(name, formatDateValue(...ymd(controller.initialDateGregorian)));
   const stored = formValues.get(name) ?? '';
 
-
   const onTap = () => {
     dropFocus();
     const held = parseDateValue(latest.current.formValues.get(name));
@@ -53,7 +52,13 @@ export function KvlGregorianCalender({ alignmentOptions, fieldOptions, mainOptio
   return (
     <div style={{ padding: 16 }}>
       <InkWrapper onTap={onTap} label={label}>
-        <KvlBaseTextField value={gregorianFaceText(stored, controller.monthNames)} alignmentOptions={alignmentOptions} fieldOptions={fieldOptions} required={fillType} label={label} />
+        <KvlBaseTextField
+          value={gregorianFaceText(stored, controller.monthNames)}
+          alignmentOptions={alignmentOptions}
+          fieldOptions={fieldOptions}
+          required={fillType}
+          label={label}
+        />
       </InkWrapper>
     </div>
   );

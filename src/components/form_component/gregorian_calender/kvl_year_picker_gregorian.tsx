@@ -18,7 +18,9 @@ export function KvlYearPickerGregorian({ controller: c, cardOptions, mainOptions
       width={width}
       marginTop={100}
       direction="ltr"
-      title={<YearHeader year={String(year)} hasPrevious={c.hasPreviousYears} hasNext={c.hasNextYears} onPrevious={previous} onNext={next} mainOptions={mainOptions} direction="ltr" />}
+      title={
+        <YearHeader year={String(year)} hasPrevious={c.hasPreviousYears} hasNext={c.hasNextYears} onPrevious={previous} onNext={next} mainOptions={mainOptions} direction="ltr" />
+      }
       onClose={onClose}
       columns={3}
       aspectRatio={1.8}

@@ -63,7 +63,6 @@ export function KvlPersianCalender({ alignmentOptions, fieldOptions, mainOptions
   }
   const stored = formValues.get(name) ?? '';
 
-
   const onTap = () => {
     dropFocus();
     const held = parseDateValue(latest.current.formValues.get(name), englishNumbers);

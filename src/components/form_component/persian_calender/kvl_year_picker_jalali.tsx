@@ -18,7 +18,17 @@ export function KvlYearPickerJalali({ controller: c, cardOptions, mainOptions, w
       width={width}
       marginTop={100}
       direction="rtl"
-      title={<YearHeader year={farsiNumbers(String(year))} hasPrevious={c.hasPreviousYears} hasNext={c.hasNextYears} onPrevious={previous} onNext={next} mainOptions={mainOptions} direction="rtl" />}
+      title={
+        <YearHeader
+          year={farsiNumbers(String(year))}
+          hasPrevious={c.hasPreviousYears}
+          hasNext={c.hasNextYears}
+          onPrevious={previous}
+          onNext={next}
+          mainOptions={mainOptions}
+          direction="rtl"
+        />
+      }
       onClose={onClose}
       columns={3}
       aspectRatio={1.8}

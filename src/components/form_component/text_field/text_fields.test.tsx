@@ -36,7 +36,10 @@ describe('the text fields', () => {
   });
 
   it('starts from the map, writes every change back, and a custom check replaces the required one', () => {
-    const { values, validate } = inForm((v) => <KvlSimpleTextField {...common} fillType name="n" formValues={v} label="نام" reqErrorText="خالی" validator={(t) => (t.length < 3 ? 'کوتاه' : null)} />, [['n', 'ab']]);
+    const { values, validate } = inForm(
+      (v) => <KvlSimpleTextField {...common} fillType name="n" formValues={v} label="نام" reqErrorText="خالی" validator={(t) => (t.length < 3 ? 'کوتاه' : null)} />,
+      [['n', 'ab']],
+    );
     const input = screen.getByLabelText('نام *');
     expect(input).toHaveValue('ab');
     expect(validate()).toBe(false);
@@ -72,7 +75,17 @@ describe('the text fields', () => {
   it('the prefix-icon field is always required, shows "fa_search" by default and submits on its action key', () => {
     let submitted = 0;
     const { container } = render(
-      <KvlTextFieldWithPrefixIcon {...common} label="جستجو" width="100%" margin={EdgeInsets.all(20)} icon={null} formValues={new Map()} name="search" keyboardAction="search" onFieldSubmitted={() => submitted++} />,
+      <KvlTextFieldWithPrefixIcon
+        {...common}
+        label="جستجو"
+        width="100%"
+        margin={EdgeInsets.all(20)}
+        icon={null}
+        formValues={new Map()}
+        name="search"
+        keyboardAction="search"
+        onFieldSubmitted={() => submitted++}
+      />,
     );
     expect(container.querySelector('[data-icon="fa_search"]')).not.toBeNull();
     const input = screen.getByLabelText('جستجو *');

@@ -136,7 +136,14 @@ export function GalleryPhoto({ photo, onTouchUp, onZoomed, index }: GalleryPhoto
   };
 
   return (
-    <div data-gallery-photo={index} data-src={photo.source} data-scale-state={zoomed ? 'zoomed' : 'initial'} data-bars={bars.shown ? 'shown' : 'hidden'} {...taps} style={{ position: 'relative', width: '100%', height: '100%', background: '#000', overflow: 'hidden' }}>
+    <div
+      data-gallery-photo={index}
+      data-src={photo.source}
+      data-scale-state={zoomed ? 'zoomed' : 'initial'}
+      data-bars={bars.shown ? 'shown' : 'hidden'}
+      {...taps}
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#000', overflow: 'hidden' }}
+    >
       {address === null ? (
         bottomButton.loading
       ) : (
@@ -152,7 +159,11 @@ export function GalleryPhoto({ photo, onTouchUp, onZoomed, index }: GalleryPhoto
           onTransform={(_ref, state) => onScale(state.scale)}
         >
           <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-            {address === '' ? <div style={{ width: '100%', height: '100%' }} /> : <img src={address} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />}
+            {address === '' ? (
+              <div style={{ width: '100%', height: '100%' }} />
+            ) : (
+              <img src={address} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
+            )}
           </TransformComponent>
         </TransformWrapper>
       )}
@@ -196,7 +207,13 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
     );
   }
   return (
-    <div ref={box} data-gallery="" data-index={current} data-physics={physics} style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', touchAction: 'none' }}>
+    <div
+      ref={box}
+      data-gallery=""
+      data-index={current}
+      data-physics={physics}
+      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', touchAction: 'none' }}
+    >
       <OnMultiTouch onTouchDown={onTouchDown} onTouchUp={onTouchUp}>
         <div {...drag} style={{ position: 'relative', width: '100%', height: '100%', touchAction: 'none' }}>
           {pages}

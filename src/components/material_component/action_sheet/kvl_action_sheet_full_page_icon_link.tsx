@@ -5,7 +5,14 @@ import type { ActionSheetFullPageData } from './action_sheet_data';
 import { Divided, SheetTile } from './sheet_tile';
 
 /** A draggable sheet listing any number of items, each an icon or an image and a title. */
-export function KvlActionSheetFullPageIconLink({ popupOptions: o, items }: { popupOptions: DesignPopupOptions; alignmentOptions: DesignAlignmentOptions; items: readonly ActionSheetFullPageData[] }) {
+export function KvlActionSheetFullPageIconLink({
+  popupOptions: o,
+  items,
+}: {
+  popupOptions: DesignPopupOptions;
+  alignmentOptions: DesignAlignmentOptions;
+  items: readonly ActionSheetFullPageData[];
+}) {
   return (
     <DraggableSheet
       builder={(scrollController) => (

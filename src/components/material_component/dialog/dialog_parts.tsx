@@ -44,7 +44,19 @@ export abstract class KvlDialogObject {
 }
 
 /** The centred card of a dialog: half the screen's height wide (bounded by the screen), or as wide as the screen allows. */
-export function DialogCard({ popupOptions, margin, fullWidth = false, children, style }: { popupOptions: DesignPopupOptions; margin: EdgeInsets; fullWidth?: boolean; children: ReactNode; style?: CSSProperties }) {
+export function DialogCard({
+  popupOptions,
+  margin,
+  fullWidth = false,
+  children,
+  style,
+}: {
+  popupOptions: DesignPopupOptions;
+  margin: EdgeInsets;
+  fullWidth?: boolean;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   const { width, height } = useScreenMetrics();
   const outer = fullWidth ? width : Math.min(height / 2, width);
   return (
@@ -64,7 +76,11 @@ export function useDialogTitleId(): string | undefined {
 export function DialogTitle({ popupOptions, text, align = 'center', lines }: { popupOptions: DesignPopupOptions; text: string; align?: TextAlign; lines?: number }) {
   const titleId = useOverlayPlace()?.titleId;
   return (
-    <div data-dialog-title="" id={text === '' ? undefined : titleId} style={{ ...rtlText(popupOptions.titleColor, popupOptions.titleFontSize, align, lines, 'ellipsis'), marginBottom: 8, minHeight: popupOptions.titleFontSize * 1.5 }}>
+    <div
+      data-dialog-title=""
+      id={text === '' ? undefined : titleId}
+      style={{ ...rtlText(popupOptions.titleColor, popupOptions.titleFontSize, align, lines, 'ellipsis'), marginBottom: 8, minHeight: popupOptions.titleFontSize * 1.5 }}
+    >
       {text}
     </div>
   );

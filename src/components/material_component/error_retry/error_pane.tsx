@@ -41,7 +41,17 @@ export function ErrorMessage({ options, alignmentOptions, message }: { options: 
   );
 }
 
-export function RetryText({ options, alignmentOptions, text, onRetry }: { options: DesignErrorIndicatorOptions; alignmentOptions: DesignAlignmentOptions; text: string; onRetry: () => void }) {
+export function RetryText({
+  options,
+  alignmentOptions,
+  text,
+  onRetry,
+}: {
+  options: DesignErrorIndicatorOptions;
+  alignmentOptions: DesignAlignmentOptions;
+  text: string;
+  onRetry: () => void;
+}) {
   return (
     <InkWrapper onTap={onRetry} label={text}>
       <div dir="rtl" style={{ ...rtlText(options.retryColor, options.retryFontSize, alignmentOptions.textAlign, undefined, 'visible'), padding: '2px 4px' }}>

@@ -31,7 +31,12 @@ export interface LoaderBaseProps {
 export function LoaderBase({ design, alignment = 'center', padding = EdgeInsets.zero, size = 36, style }: LoaderBaseProps) {
   const [justifyContent, alignItems] = placeOf[alignment];
   return (
-    <div role="progressbar" aria-label="در حال بارگذاری" data-kvl-loader="" style={{ display: 'flex', justifyContent, alignItems, padding: padding.toCss(), width: '100%', height: '100%', boxSizing: 'border-box', ...style }}>
+    <div
+      role="progressbar"
+      aria-label="در حال بارگذاری"
+      data-kvl-loader=""
+      style={{ display: 'flex', justifyContent, alignItems, padding: padding.toCss(), width: '100%', height: '100%', boxSizing: 'border-box', ...style }}
+    >
       <CircularProgress aria-hidden thickness={(4 / size) * 44} size={size} style={{ color: cssColor(design.progressIndicatorOptions.color) }} />
     </div>
   );

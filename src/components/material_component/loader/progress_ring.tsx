@@ -20,7 +20,13 @@ export function ProgressRing({ value, color, trackColor, size = 36, strokeWidth 
   const thickness = (strokeWidth / size) * 44;
   const share = value === null ? undefined : Math.round(Math.max(0, Math.min(1, value)) * 100);
   return (
-    <span data-progress-ring={share ?? 'turning'} role="progressbar" aria-label={label} aria-valuenow={share} style={{ position: 'relative', display: 'inline-block', width: size, height: size }}>
+    <span
+      data-progress-ring={share ?? 'turning'}
+      role="progressbar"
+      aria-label={label}
+      aria-valuenow={share}
+      style={{ position: 'relative', display: 'inline-block', width: size, height: size }}
+    >
       <CircularProgress variant="determinate" value={100} size={size} thickness={thickness} aria-hidden style={{ color: cssColor(trackColor), position: 'absolute', inset: 0 }} />
       <CircularProgress
         variant={value === null ? 'indeterminate' : 'determinate'}

@@ -102,7 +102,14 @@ export function DraggableSheet({ initialChildSize = 0.5, minChildSize = 0.25, ma
       ref={root}
       data-kvl-draggable-sheet=""
       data-size={fraction.toFixed(3)}
-      style={{ height: fraction * available, transform: overshoot > 0 ? `translateY(${overshoot}px)` : undefined, display: 'flex', flexDirection: 'column', overflow: 'hidden', userSelect: 'none' }}
+      style={{
+        height: fraction * available,
+        transform: overshoot > 0 ? `translateY(${overshoot}px)` : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        userSelect: 'none',
+      }}
     >
       {builder(scrollController)}
     </div>

@@ -38,7 +38,15 @@ function DialogFrame({ handle, options, children }: { handle: OverlayHandle; opt
       transitionDuration={150}
       slotProps={{
         paper: {
-          style: { background: 'transparent', boxShadow: 'none', margin: 0, maxWidth: '100%', maxHeight: '100%', overflowX: 'visible', overflowY: placement === 'top' ? 'auto' : 'visible' },
+          style: {
+            background: 'transparent',
+            boxShadow: 'none',
+            margin: 0,
+            maxWidth: '100%',
+            maxHeight: '100%',
+            overflowX: 'visible',
+            overflowY: placement === 'top' ? 'auto' : 'visible',
+          },
         },
         container: { style: placement === 'top' ? { alignItems: 'flex-start' } : undefined },
         backdrop: { style: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
@@ -77,7 +85,9 @@ function SheetFrame({ handle, scrollControlled, label, children }: { handle: Ove
       onClose={() => handle.close()}
       data-kvl-overlay="sheet"
       transitionDuration={200}
-      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': label, style: { background: 'transparent', boxShadow: 'none', maxHeight: maxSheetHeight, overflow: 'visible' } } }}
+      slotProps={{
+        paper: { role: 'dialog', 'aria-modal': true, 'aria-label': label, style: { background: 'transparent', boxShadow: 'none', maxHeight: maxSheetHeight, overflow: 'visible' } },
+      }}
     >
       <OverlayPlaceContext.Provider value={{ handle, maxSheetHeight }}>{children}</OverlayPlaceContext.Provider>
     </Drawer>

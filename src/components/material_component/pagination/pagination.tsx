@@ -109,10 +109,7 @@ export function useOnScrollReachEnd<C>(members: OnScrollReachEndMembers<C>): OnS
     const scrollController = holder.members.scrollController ? holder.members.scrollController(page) : page.scrollController;
     // One trigger per list: the one of the previous body build stops listening.
     holder.trigger?.dispose();
-    const trigger: ReachEndScrollController = new ReachEndScrollController(
-      (): Promise<void> => holder.members.onReachEnd(trigger, controller),
-      scrollController,
-    );
+    const trigger: ReachEndScrollController = new ReachEndScrollController((): Promise<void> => holder.members.onReachEnd(trigger, controller), scrollController);
     holder.trigger = trigger;
     const indicator = holder.members.loadingIndicator();
     return [...list, <IndicatorManager key="reach-end-footer" reachEndScrollController={trigger} indicator={indicator} />];

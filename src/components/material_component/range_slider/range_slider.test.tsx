@@ -31,7 +31,9 @@ describe('the range slider’s values', () => {
 
   it('takes a new range from the handles, labels it and reports it', () => {
     const onChanged = vi.fn();
-    const { container } = render(<KvlRangeSlider values={{ start: 0, end: 1000 }} labels={{ start: '0', end: '1000' }} min={0} max={1000} divisions={20} activeColor={0xff2196f3} onChanged={onChanged} />);
+    const { container } = render(
+      <KvlRangeSlider values={{ start: 0, end: 1000 }} labels={{ start: '0', end: '1000' }} min={0} max={1000} divisions={20} activeColor={0xff2196f3} onChanged={onChanged} />,
+    );
     fireEvent.change(screen.getByRole('slider', { name: 'کمینه' }), { target: { value: 150 } });
     fireEvent.change(screen.getByRole('slider', { name: 'بیشینه' }), { target: { value: 600 } });
     expect(onChanged).toHaveBeenLastCalledWith({ start: 150, end: 600 });

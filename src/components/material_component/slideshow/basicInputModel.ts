@@ -9,7 +9,19 @@ export class BasicInputCarouselModel {
   /** The view at the end of the title row (title slideshow only). */
   readonly button: ReactNode | null;
 
-  constructor({ image, title = null, subtitle = null, onTap = null, button = null }: { image: ReactNode; title?: string | null; subtitle?: string | null; onTap?: (() => void) | null; button?: ReactNode | null }) {
+  constructor({
+    image,
+    title = null,
+    subtitle = null,
+    onTap = null,
+    button = null,
+  }: {
+    image: ReactNode;
+    title?: string | null;
+    subtitle?: string | null;
+    onTap?: (() => void) | null;
+    button?: ReactNode | null;
+  }) {
     this.image = image;
     this.title = title;
     this.subtitle = subtitle;

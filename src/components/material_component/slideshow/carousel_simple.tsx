@@ -33,7 +33,10 @@ interface SlideshowBase {
 function useSlideshow(slides: readonly BasicInputCarouselModel[], height: number, interval: number) {
   const [current, setCurrent] = useState(0);
   const many = slides.length >= 2;
-  const options = useMemo(() => new CarouselOptions({ height, loop: many, autoplay: many, autoplayInterval: interval, pageChanged: (index) => setCurrent(index) }), [height, many, interval]);
+  const options = useMemo(
+    () => new CarouselOptions({ height, loop: many, autoplay: many, autoplayInterval: interval, pageChanged: (index) => setCurrent(index) }),
+    [height, many, interval],
+  );
   return { current, options };
 }
 
@@ -79,12 +82,28 @@ export interface KvlSimpleCarouselSliderProps extends SlideshowBase {
 }
 
 /** Image-only slides on cards, with optional dots. */
-export function KvlSimpleCarouselSlider({ slides, carouselSliderOptions: o, height, width, interval, showIndicator, margin = EdgeInsets.zero, padding = EdgeInsets.zero, deps }: KvlSimpleCarouselSliderProps) {
+export function KvlSimpleCarouselSlider({
+  slides,
+  carouselSliderOptions: o,
+  height,
+  width,
+  interval,
+  showIndicator,
+  margin = EdgeInsets.zero,
+  padding = EdgeInsets.zero,
+  deps,
+}: KvlSimpleCarouselSliderProps) {
   const { current, options } = useSlideshow(slides, height, interval);
   const e = o.elevation;
   const m = e === 0 ? 0 : e + 5;
   const items = slides.map((slide, i) => (
-    <InkWrapper key={i} onTap={slide.onTap} borderRadius={o.borderRadius} label={slide.title ?? undefined} style={{ margin: m, height: `calc(100% - ${2 * m}px)`, boxSizing: 'border-box' }}>
+    <InkWrapper
+      key={i}
+      onTap={slide.onTap}
+      borderRadius={o.borderRadius}
+      label={slide.title ?? undefined}
+      style={{ margin: m, height: `calc(100% - ${2 * m}px)`, boxSizing: 'border-box' }}
+    >
       <div data-slide={i} style={{ ...slideCardStyle(o), width: '100%', height: '100%' }}>
         {slide.image}
       </div>
@@ -110,7 +129,16 @@ export interface KvlCarouselWithTitleSubTitleButtonInRowProps extends SlideshowB
 }
 
 /** Slides with the picture, a title, a subtitle and a button in a row at the bottom. */
-export function KvlCarouselWithTitleSubTitleButtonInRow({ slides, carouselSliderOptions: o, alignmentOptions, height, width, interval, isCenteredIndicator = true, deps }: KvlCarouselWithTitleSubTitleButtonInRowProps) {
+export function KvlCarouselWithTitleSubTitleButtonInRow({
+  slides,
+  carouselSliderOptions: o,
+  alignmentOptions,
+  height,
+  width,
+  interval,
+  isCenteredIndicator = true,
+  deps,
+}: KvlCarouselWithTitleSubTitleButtonInRowProps) {
   const { current, options } = useSlideshow(slides, height, interval);
   const e = o.elevation;
   const align = alignmentOptions.withOptions().textAlign;
@@ -124,7 +152,17 @@ export function KvlCarouselWithTitleSubTitleButtonInRow({ slides, carouselSlider
       style={{ position: 'relative', width: '100%', height: '100%', cursor: slide.onTap ? 'pointer' : undefined }}
     >
       <div style={{ ...slideCardStyle(o), position: 'absolute', inset: 0 }}>{slide.image}</div>
-      <div style={{ position: 'absolute', inset: 0, borderRadius: o.borderRadius.toCss(), padding: '0 12px 50px 12px', display: 'flex', alignItems: 'flex-end', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: o.borderRadius.toCss(),
+          padding: '0 12px 50px 12px',
+          display: 'flex',
+          alignItems: 'flex-end',
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ display: 'flex', direction: 'rtl', alignItems: 'flex-end', width: '100%' }}>
           <div style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
             {slide.title !== null ? <div style={rtlText(o.titleColor, o.titleFontSize, align, 2)}>{slide.title}</div> : null}
@@ -142,7 +180,19 @@ export function KvlCarouselWithTitleSubTitleButtonInRow({ slides, carouselSlider
   return (
     <div data-slideshow="title" dir="rtl" style={{ position: 'relative', width, height: e === 0 ? height : height + e + 10 }}>
       <CarouselSlider key={slides.length} items={items} options={options} textDirection="rtl" deps={deps} />
-      <div data-dots="" style={{ position: 'absolute', left: 0, right: 0, bottom: 20 + e, padding: '0 8px', display: 'flex', justifyContent: isCenteredIndicator ? 'center' : 'flex-end', direction: 'rtl' }}>
+      <div
+        data-dots=""
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 20 + e,
+          padding: '0 8px',
+          display: 'flex',
+          justifyContent: isCenteredIndicator ? 'center' : 'flex-end',
+          direction: 'rtl',
+        }}
+      >
         <Dots slides={slides} current={current} options={o} />
       </div>
     </div>

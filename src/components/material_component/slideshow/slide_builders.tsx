@@ -30,7 +30,11 @@ export function slidesFromAnswer(answer: SlideShowResModel, { modulePrefix, desi
       subtitle: slide.subtitle,
       onTap: open,
       button:
-        buttonText === '' ? <span /> : <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={buttonText} padding={EdgeInsets.all(12)} onTap={() => open?.()} />,
+        buttonText === '' ? (
+          <span />
+        ) : (
+          <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={buttonText} padding={EdgeInsets.all(12)} onTap={() => open?.()} />
+        ),
     });
   });
 }

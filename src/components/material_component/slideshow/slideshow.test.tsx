@@ -23,7 +23,11 @@ describe('the slideshow wire models', () => {
   it('reads every field, keeps a null slide as an empty entry and draws none for it', () => {
     const answer = read('{"status":true,"data":[{"image":"https://x/1.png","link":"this/main","title":"عنوان","subtitle":"زیر","button_text":"مشاهده"},null,{}]}');
     expect(answer.status).toBe(true);
-    expect(answer.data).toEqual([new NetworkSlideShowResModel('https://x/1.png', 'this/main', 'عنوان', 'زیر', 'مشاهده'), null, new NetworkSlideShowResModel(null, null, null, null, null)]);
+    expect(answer.data).toEqual([
+      new NetworkSlideShowResModel('https://x/1.png', 'this/main', 'عنوان', 'زیر', 'مشاهده'),
+      null,
+      new NetworkSlideShowResModel(null, null, null, null, null),
+    ]);
     expect(answer.slides).toHaveLength(2);
     expect(answer.withData().data).toBe(answer.data);
   });
@@ -50,8 +54,10 @@ describe('the slideshow wire models', () => {
 });
 
 const design = defaultDesign();
-const carouselOptions = (elevation: number) => design.carouselSliderOptions.withOptions({ elevation, borderRadius: BorderRadius.circular(8), borderColor: 0xff000000, borderWidth: 1 });
-const slide = (title: string, onTap: (() => void) | null = null) => new BasicInputCarouselModel({ image: <span>{title}</span>, title, subtitle: 'زیرعنوان', onTap, button: <button>دکمه</button> });
+const carouselOptions = (elevation: number) =>
+  design.carouselSliderOptions.withOptions({ elevation, borderRadius: BorderRadius.circular(8), borderColor: 0xff000000, borderWidth: 1 });
+const slide = (title: string, onTap: (() => void) | null = null) =>
+  new BasicInputCarouselModel({ image: <span>{title}</span>, title, subtitle: 'زیرعنوان', onTap, button: <button>دکمه</button> });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -62,7 +68,15 @@ afterEach(() => {
 describe('the slideshow components', () => {
   it('one slide: one active dot, and the page stays put', async () => {
     const { container } = render(
-      <KvlSimpleCarouselSlider slides={[slide('یک')]} carouselSliderOptions={carouselOptions(0)} alignmentOptions={design.alignmentOptions} height={120} width={390} interval={4000} showIndicator />,
+      <KvlSimpleCarouselSlider
+        slides={[slide('یک')]}
+        carouselSliderOptions={carouselOptions(0)}
+        alignmentOptions={design.alignmentOptions}
+        height={120}
+        width={390}
+        interval={4000}
+        showIndicator
+      />,
     );
     await act(() => vi.advanceTimersByTimeAsync(9000));
     expect([...container.querySelectorAll('[data-dot]')].map((d) => d.getAttribute('data-dot'))).toEqual(['active']);
@@ -72,7 +86,15 @@ describe('the slideshow components', () => {
   it('two slides: the dots follow the autoplay', async () => {
     const slides = [slide('یک'), slide('دو')];
     const { container } = render(
-      <KvlSimpleCarouselSlider slides={slides} carouselSliderOptions={carouselOptions(0)} alignmentOptions={design.alignmentOptions} height={120} width={390} interval={4000} showIndicator />,
+      <KvlSimpleCarouselSlider
+        slides={slides}
+        carouselSliderOptions={carouselOptions(0)}
+        alignmentOptions={design.alignmentOptions}
+        height={120}
+        width={390}
+        interval={4000}
+        showIndicator
+      />,
     );
     const dots = () => [...container.querySelectorAll('[data-dot]')].map((d) => d.getAttribute('data-dot'));
     expect(dots()).toEqual(['active', 'inactive']);
@@ -85,7 +107,15 @@ describe('the slideshow components', () => {
     [3, '8px'],
   ])('a simple slideshow of elevation %i puts a margin of %s around each card', (elevation, margin) => {
     const { container } = render(
-      <KvlSimpleCarouselSlider slides={[slide('یک')]} carouselSliderOptions={carouselOptions(elevation)} alignmentOptions={design.alignmentOptions} height={120} width={390} interval={4000} showIndicator={false} />,
+      <KvlSimpleCarouselSlider
+        slides={[slide('یک')]}
+        carouselSliderOptions={carouselOptions(elevation)}
+        alignmentOptions={design.alignmentOptions}
+        height={120}
+        width={390}
+        interval={4000}
+        showIndicator={false}
+      />,
     );
     const card = container.querySelector('[data-slide="0"]')!.parentElement!;
     expect(card.style.margin).toBe(margin);
@@ -94,7 +124,15 @@ describe('the slideshow components', () => {
 
   it('a title slideshow of elevation 3 and height 160 is 173 high with its dots 23 above the bottom', () => {
     const { container } = render(
-      <KvlCarouselWithTitleSubTitleButtonInRow slides={[slide('یک'), slide('دو')]} carouselSliderOptions={carouselOptions(3)} alignmentOptions={design.alignmentOptions} height={160} width={390} interval={4000} isCenteredIndicator={false} />,
+      <KvlCarouselWithTitleSubTitleButtonInRow
+        slides={[slide('یک'), slide('دو')]}
+        carouselSliderOptions={carouselOptions(3)}
+        alignmentOptions={design.alignmentOptions}
+        height={160}
+        width={390}
+        interval={4000}
+        isCenteredIndicator={false}
+      />,
     );
     const box = container.querySelector<HTMLElement>('[data-slideshow="title"]')!;
     expect(box.style.height).toBe('173px');
@@ -106,7 +144,14 @@ describe('the slideshow components', () => {
   it('a tap on a title slide runs its action once; a tap on its button does not reach the slide', () => {
     const onTap = vi.fn();
     const { container, getAllByText } = render(
-      <KvlCarouselWithTitleSubTitleButtonInRow slides={[slide('یک', onTap)]} carouselSliderOptions={carouselOptions(0)} alignmentOptions={design.alignmentOptions} height={160} width={390} interval={4000} />,
+      <KvlCarouselWithTitleSubTitleButtonInRow
+        slides={[slide('یک', onTap)]}
+        carouselSliderOptions={carouselOptions(0)}
+        alignmentOptions={design.alignmentOptions}
+        height={160}
+        width={390}
+        interval={4000}
+      />,
     );
     fireEvent.click(container.querySelector('[data-slide="0"]')!);
     fireEvent.click(getAllByText('دکمه')[0]);
@@ -119,7 +164,9 @@ describe('slides from an answer', () => {
     installImageCache({ resolve: async (url) => url });
     const followed: string[] = [];
     KvlRouter.install(() => new OnlineRoutes(new Map([['module/shop/main', { parts: 0, handler: async () => followed.push('module/shop/main') }]]), new Map()));
-    const answer = read('{"status":true,"data":[{"image":"https://x/1.png","link":"this/main","title":"الف","subtitle":"ب","button_text":"مشاهده"},{"image":"https://x/2.png","link":"","title":"ج","subtitle":"د","button_text":""}]}');
+    const answer = read(
+      '{"status":true,"data":[{"image":"https://x/1.png","link":"this/main","title":"الف","subtitle":"ب","button_text":"مشاهده"},{"image":"https://x/2.png","link":"","title":"ج","subtitle":"د","button_text":""}]}',
+    );
     const [linked, plain] = slidesFromAnswer(answer, { modulePrefix: 'module/shop/', design, width: 390, height: 200 });
     linked.onTap?.();
     expect(followed).toEqual(['module/shop/main']);

@@ -59,7 +59,9 @@ export function KvlCircularCountDownTimer({ ringColor, fillColor, duration, widt
   return (
     <div data-circular-timer="" style={{ position: 'relative', width, height }}>
       <canvas ref={canvas} aria-hidden style={{ position: 'absolute', inset: 0, width, height }} />
-      <div style={{ position: 'absolute', inset: padding, display: 'flex', alignItems: 'center', justifyContent: 'center', direction: 'ltr', ...textStyle }}>{circularTimerText(duration, value)}</div>
+      <div style={{ position: 'absolute', inset: padding, display: 'flex', alignItems: 'center', justifyContent: 'center', direction: 'ltr', ...textStyle }}>
+        {circularTimerText(duration, value)}
+      </div>
     </div>
   );
 }

@@ -33,7 +33,11 @@ describe('the simple timer', () => {
   it('counts 3, 2, 1, 0 and calls its finish action once, 4 s after the start', () => {
     const shown: (number | null)[] = [];
     const onFinished = vi.fn();
-    const state: ShowKvlSimpleTimer = new ShowKvlSimpleTimer(3, () => onFinished, () => shown.push(state.remaining));
+    const state: ShowKvlSimpleTimer = new ShowKvlSimpleTimer(
+      3,
+      () => onFinished,
+      () => shown.push(state.remaining),
+    );
     vi.advanceTimersByTime(3999);
     expect(shown).toEqual([2, 1, 0]);
     expect(onFinished).not.toHaveBeenCalled();
@@ -45,7 +49,11 @@ describe('the simple timer', () => {
   });
 
   it('follows the clock when its ticks come late, as in a page in the background', () => {
-    const state = new ShowKvlSimpleTimer(100, () => null, () => {});
+    const state = new ShowKvlSimpleTimer(
+      100,
+      () => null,
+      () => {},
+    );
     // The clock moves on 30 s while only one tick runs.
     vi.setSystemTime(Date.now() + 29_000);
     vi.advanceTimersByTime(1000);
@@ -55,7 +63,11 @@ describe('the simple timer', () => {
 
   it.each([0, null])('with %s seconds starts no timer and never finishes', (seconds) => {
     const onFinished = vi.fn();
-    const state = new ShowKvlSimpleTimer(seconds, () => onFinished, () => {});
+    const state = new ShowKvlSimpleTimer(
+      seconds,
+      () => onFinished,
+      () => {},
+    );
     vi.advanceTimersByTime(5000);
     expect(state.timer).toBeNull();
     expect(onFinished).not.toHaveBeenCalled();
@@ -79,7 +91,12 @@ describe('the controlled timer', () => {
   it('at zero calls its finish action once and stops, even when the owner does not cancel', () => {
     const controller = new KvlSimpleTimerController();
     const onFinished = vi.fn();
-    new ShowKvlSimpleTimerWithController(0, () => onFinished, controller, () => {});
+    new ShowKvlSimpleTimerWithController(
+      0,
+      () => onFinished,
+      controller,
+      () => {},
+    );
     expect(controller.timer?.isActive).toBe(true);
     vi.advanceTimersByTime(5000);
     expect(onFinished).toHaveBeenCalledTimes(1);
@@ -104,7 +121,12 @@ describe('the controlled timer', () => {
   it('a restart while a count runs replaces it, and a disposed state does not restart', () => {
     const controller = new KvlSimpleTimerController();
     const shown: number[] = [];
-    const state: ShowKvlSimpleTimerWithController = new ShowKvlSimpleTimerWithController(10, () => () => {}, controller, () => shown.push(state.remaining));
+    const state: ShowKvlSimpleTimerWithController = new ShowKvlSimpleTimerWithController(
+      10,
+      () => () => {},
+      controller,
+      () => shown.push(state.remaining),
+    );
     const first = controller.timer;
     state.reBuild(5);
     expect(first?.isActive).toBe(false);
@@ -120,7 +142,14 @@ describe('the controlled timer', () => {
 describe('the ring painter', () => {
   const canvas = () => {
     const calls: unknown[][] = [];
-    const c: RingCanvas = { strokeStyle: '', lineWidth: 0, lineCap: 'round', beginPath: () => {}, stroke: () => calls.push(['stroke', c.strokeStyle]), arc: (...args: unknown[]) => calls.push(['arc', ...args]) } as RingCanvas;
+    const c: RingCanvas = {
+      strokeStyle: '',
+      lineWidth: 0,
+      lineCap: 'round',
+      beginPath: () => {},
+      stroke: () => calls.push(['stroke', c.strokeStyle]),
+      arc: (...args: unknown[]) => calls.push(['arc', ...args]),
+    } as RingCanvas;
     return { c, calls };
   };
 

@@ -16,7 +16,8 @@ import { BlogSearchAction, blogLinks, blogTexts, openBlogLink, readLinkPart, wit
 import type { BlogCategoryRes } from '../req_and_res/blog_items';
 import { CategoryListState, SubCategoryListState } from './category_list_states';
 
-export const blogCategoryListState = (globalState: GlobalState) => globalState.controllerOf(blogInstance, blogSlots.categoryList, () => new CategoryListState(blogInstance.moduleId));
+export const blogCategoryListState = (globalState: GlobalState) =>
+  globalState.controllerOf(blogInstance, blogSlots.categoryList, () => new CategoryListState(blogInstance.moduleId));
 export const blogSubCategoryListState = (globalState: GlobalState) =>
   globalState.controllerOf(blogInstance, blogSlots.subCategoryList, () => new SubCategoryListState(blogInstance.moduleId));
 
@@ -71,7 +72,9 @@ export function CategoryList(_: PageViewArgs) {
     ],
     actions: () => [<BlogSearchAction key="search" design={design} />],
   });
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={blogInstance} title={blogTexts.categories} state={state} onRefresh={() => state.stateController.reload()} />;
+  return (
+    <ModulePageFrame skeleton={skeleton} design={design} instance={blogInstance} title={blogTexts.categories} state={state} onRefresh={() => state.stateController.reload()} />
+  );
 }
 
 export function SubCategoryList({ parts }: PageViewArgs) {

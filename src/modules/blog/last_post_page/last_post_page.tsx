@@ -32,7 +32,9 @@ export function BlogPostRowCard({ design, post }: { design: Design; post: BlogPo
         topText={post.category[0] ?? ''}
         text={post.excerpt_desc ?? ''}
         captionText={post.date ?? ''}
-        image={post.cover !== null && post.cover !== '' ? <KvlImageNetwork source={post.cover} borderRadius={radius} /> : <KvlImageAssets source={noImageAsset} borderRadius={radius} />}
+        image={
+          post.cover !== null && post.cover !== '' ? <KvlImageNetwork source={post.cover} borderRadius={radius} /> : <KvlImageAssets source={noImageAsset} borderRadius={radius} />
+        }
         margin={EdgeInsets.only({ left: 8, top: 0, right: 8, bottom: 6 })}
         padding={EdgeInsets.all(12)}
         width={width}

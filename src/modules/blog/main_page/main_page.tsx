@@ -49,7 +49,17 @@ function Slideshow({ controller, design }: { controller: MainState; design: Desi
         readyBuilder={() => {
           const slides = slidesFromAnswer(controller.slideshow.resData, { modulePrefix: modulePrefix(blogInstance), design, width, height: slideshowHeight });
           if (slides.length === 0) return null;
-          return <KvlSimpleCarouselSlider slides={slides} carouselSliderOptions={design.carouselSliderOptions} alignmentOptions={design.alignmentOptions} width={width} height={slideshowHeight} interval={4000} showIndicator />;
+          return (
+            <KvlSimpleCarouselSlider
+              slides={slides}
+              carouselSliderOptions={design.carouselSliderOptions}
+              alignmentOptions={design.alignmentOptions}
+              width={width}
+              height={slideshowHeight}
+              interval={4000}
+              showIndicator
+            />
+          );
         }}
       />
     </div>
@@ -121,9 +131,7 @@ export function Main(_: PageViewArgs) {
         onDidPopNext={() => controller.restoreHome()}
       />,
     ],
-    actions: () => [
-      <BlogSearchAction key="search" design={design} />,
-    ],
+    actions: () => [<BlogSearchAction key="search" design={design} />],
   });
   return (
     <ModulePageFrame

@@ -44,7 +44,17 @@ export function readLinkPart(part: string | undefined): string {
 }
 
 /** A heading: the title at the right end and, when `more` is given, "بیشتر" at the left end. */
-export function BlogSectionHeading({ design, title, more, moreInButtonColour = false }: { design: Design; title: string; more: (() => void) | null; moreInButtonColour?: boolean }) {
+export function BlogSectionHeading({
+  design,
+  title,
+  more,
+  moreInButtonColour = false,
+}: {
+  design: Design;
+  title: string;
+  more: (() => void) | null;
+  moreInButtonColour?: boolean;
+}) {
   const m = design.mainOptions;
   const b = design.buttonOptions;
   const box = moreInButtonColour ? b.withOptions({ textColor: b.backgroundColor, iconColor: b.backgroundColor }) : b;
@@ -61,7 +71,11 @@ export function BlogSectionHeading({ design, title, more, moreInButtonColour = f
 /** A row that scrolls sideways, its first item at the right edge. */
 export function BlogRow({ label, height, children }: { label: string; height: number; children: ReactNode }) {
   return (
-    <div data-blog-row={label} dir="rtl" style={{ display: 'flex', height, overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'contain', scrollbarWidth: 'none', gap: 4, padding: '0 6px' }}>
+    <div
+      data-blog-row={label}
+      dir="rtl"
+      style={{ display: 'flex', height, overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'contain', scrollbarWidth: 'none', gap: 4, padding: '0 6px' }}
+    >
       {Children.map(children, (child) => child && <div style={{ flexShrink: 0, display: 'flex' }}>{child}</div>)}
     </div>
   );

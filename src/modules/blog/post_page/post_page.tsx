@@ -65,7 +65,15 @@ function PictureHeader({ design, post }: { design: Design; post: BlogPostRes }) 
   const slides = slidesFromImages(post.images, { design, navigator, width, height: headerHeight });
   return (
     <div data-post-slideshow="">
-      <KvlSimpleCarouselSlider slides={slides} carouselSliderOptions={design.carouselSliderOptions} alignmentOptions={design.alignmentOptions} width={width} height={headerHeight} interval={4000} showIndicator />
+      <KvlSimpleCarouselSlider
+        slides={slides}
+        carouselSliderOptions={design.carouselSliderOptions}
+        alignmentOptions={design.alignmentOptions}
+        width={width}
+        height={headerHeight}
+        interval={4000}
+        showIndicator
+      />
     </div>
   );
 }
@@ -74,7 +82,19 @@ function ActionRow({ design, controller, postId, post }: { design: Design; contr
   const p = design.panelOptions;
   const m = design.mainOptions;
   return (
-    <div data-post-actions="" style={{ display: 'flex', direction: 'ltr', justifyContent: 'space-between', alignItems: 'center', margin: 12, padding: '4px 8px', border: '1px solid #e0e0e0', borderRadius: 4 }}>
+    <div
+      data-post-actions=""
+      style={{
+        display: 'flex',
+        direction: 'ltr',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        margin: 12,
+        padding: '4px 8px',
+        border: '1px solid #e0e0e0',
+        borderRadius: 4,
+      }}
+    >
       <span data-post-views="" style={{ display: 'inline-flex', alignItems: 'center', gap: 6, color: cssColor(m.iconColor), fontSize: m.iconSize, whiteSpace: 'nowrap' }}>
         {post.views !== null ? formattedNumber(post.views) : ''}
         <KvlIcon name="fa_eye" size={m.iconSize} color={m.iconColor} />
@@ -137,17 +157,17 @@ export function Post({ parts }: PageViewArgs) {
     slivers: (controller) => {
       controller.initId(postId);
       return [
-      <StateStatusBuilder
-        key="post"
-        subject={controller.containerOf(postId).subject}
-        loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-        errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void controller.reload(postId, paging)} />}
-        readyBuilder={() => <PostBody design={design} controller={controller} postId={postId} />}
-        onDidPopNext={() => {
-          controller.initId(postId);
-          void controller.isBookmarked(postId);
-        }}
-      />,
+        <StateStatusBuilder
+          key="post"
+          subject={controller.containerOf(postId).subject}
+          loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
+          errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void controller.reload(postId, paging)} />}
+          readyBuilder={() => <PostBody design={design} controller={controller} postId={postId} />}
+          onDidPopNext={() => {
+            controller.initId(postId);
+            void controller.isBookmarked(postId);
+          }}
+        />,
       ];
     },
     onReachEnd: (trigger, controller) => controller.onReachEnd(postId, paging, { show: () => trigger.showIndicator(), hide: () => trigger.hideIndicator() }),

@@ -94,7 +94,27 @@ export class BlogPostRes {
     optObjects(o, 'comments', BlogPostCommentData.fromJson);
     const images = texts(o, 'images');
     const category = texts(o, 'category');
-    return new BlogPostRes(id, title, description, excerpt, images, category, cover, date, dateGregorian, sound, soundCover, soundName, video, videoCover, views, hasSlider, hasSound, hasVideo, header);
+    return new BlogPostRes(
+      id,
+      title,
+      description,
+      excerpt,
+      images,
+      category,
+      cover,
+      date,
+      dateGregorian,
+      sound,
+      soundCover,
+      soundName,
+      video,
+      videoCover,
+      views,
+      hasSlider,
+      hasSound,
+      hasVideo,
+      header,
+    );
   };
 }
 

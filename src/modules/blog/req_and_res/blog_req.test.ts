@@ -7,8 +7,16 @@ const sortNewest = '"sort":{"date":-1}';
 
 describe('the blog body of each page', () => {
   it.each([
-    ['home', blogRequests.home(10), `{"topicPost":{},"setting":{},"categoriesWithPosts":{},"categories":{"parentCatId":""},"posts":{"page":1,"limit":10,"catId":"",${sortNewest},"search":null}}`],
-    ['all tab', blogRequests.home(20), `{"topicPost":{},"setting":{},"categoriesWithPosts":{},"categories":{"parentCatId":""},"posts":{"page":1,"limit":20,"catId":"",${sortNewest},"search":null}}`],
+    [
+      'home',
+      blogRequests.home(10),
+      `{"topicPost":{},"setting":{},"categoriesWithPosts":{},"categories":{"parentCatId":""},"posts":{"page":1,"limit":10,"catId":"",${sortNewest},"search":null}}`,
+    ],
+    [
+      'all tab',
+      blogRequests.home(20),
+      `{"topicPost":{},"setting":{},"categoriesWithPosts":{},"categories":{"parentCatId":""},"posts":{"page":1,"limit":20,"catId":"",${sortNewest},"search":null}}`,
+    ],
     [
       'inner tabs',
       blogRequests.innerTabs('c1', 20),
@@ -21,7 +29,11 @@ describe('the blog body of each page', () => {
       blogRequests.category('c1'),
       `{"categoriesWithPosts":{},"categories":{"parentCatId":"c1"},"oneCategory":{"catId":"c1"},"posts":{"page":1,"limit":20,"catId":"c1",${sortNewest},"search":null}}`,
     ],
-    ['latest', blogRequests.lastPost(), `{"topicPost":{},"setting":{},"categoriesWithPosts":{},"categories":{"parentCatId":""},"posts":{"page":1,"limit":20,"catId":"",${sortNewest},"search":null}}`],
+    [
+      'latest',
+      blogRequests.lastPost(),
+      `{"topicPost":{},"setting":{},"categoriesWithPosts":{},"categories":{"parentCatId":""},"posts":{"page":1,"limit":20,"catId":"",${sortNewest},"search":null}}`,
+    ],
     ['post', blogRequests.post('p1'), '{"post":{"postId":"p1"},"commentOfPost":{"page":1,"limit":20,"postId":"p1"}}'],
     ['topic', blogRequests.topic(), '{"topicPost":{},"setting":{}}'],
     ['search', blogRequests.search('قلب', ''), `{"posts":{"page":1,"limit":20,"catId":"",${sortNewest},"search":"قلب"}}`],
@@ -41,7 +53,9 @@ describe('the next-page copy', () => {
   it('replaces only the given parts and keeps the flags and the other parts', () => {
     const next = blogRequests.home(20).withData({ posts: new BlogPostsReq(2, 20, '') });
     expect(next.shouldAppend).toBe(true);
-    expect(body(next)).toBe(`{"topicPost":{},"setting":{},"categoriesWithPosts":{},"categories":{"parentCatId":""},"posts":{"page":2,"limit":20,"catId":"",${sortNewest},"search":null}}`);
+    expect(body(next)).toBe(
+      `{"topicPost":{},"setting":{},"categoriesWithPosts":{},"categories":{"parentCatId":""},"posts":{"page":2,"limit":20,"catId":"",${sortNewest},"search":null}}`,
+    );
   });
 
   it('replaces several parts at once', () => {

@@ -104,7 +104,11 @@ describe('merging a next page', () => {
     expect(held.posts?.length).toBe(2);
     expect(held.withAppend(fresh().withJson(answer(null))).posts).toBe(held.posts);
     // Nothing held to append to: the merge fails and the held answer stays.
-    expect(() => fresh().withJson(answer(null)).withAppend(fresh().withJson(answer(['p9'])))).toThrow();
+    expect(() =>
+      fresh()
+        .withJson(answer(null))
+        .withAppend(fresh().withJson(answer(['p9']))),
+    ).toThrow();
   });
 
   it('keeps the held topics and categories of a home answer, dropping those of the next page', () => {

@@ -27,4 +27,3 @@ export class BlogPanel implements HttpClient {
     return Promise.resolve({ status: answer.status, headers: new Headers(), body: null, bytes: () => Promise.resolve(bytes) });
   }
 }
-

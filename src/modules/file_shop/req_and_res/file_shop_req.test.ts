@@ -41,14 +41,24 @@ describe('the file shop catalogue body', () => {
         '"freeProducts":{"page":1,"limit":10,"catId":"","filter":null,"sort":{"date":-1},"search":null},' +
         '"product":{"productId":"p1","userId":"u9"},"commentOfProduct":{"page":2,"limit":10,"productId":"p1"}}',
     ],
-    ['a search, newest first', new VideoShopReq({ setting: true, products: new Products(1, 10, '', null, BlogPostsSortItems.date, 'جزوه') }), '{"setting":{},"categoriesWithProducts":{},"products":{"page":1,"limit":10,"catId":"","filter":null,"sort":{"date":-1},"search":"جزوه"}}'],
+    [
+      'a search, newest first',
+      new VideoShopReq({ setting: true, products: new Products(1, 10, '', null, BlogPostsSortItems.date, 'جزوه') }),
+      '{"setting":{},"categoriesWithProducts":{},"products":{"page":1,"limit":10,"catId":"","filter":null,"sort":{"date":-1},"search":"جزوه"}}',
+    ],
   ])('%s', (_, req, expected) => {
     expect(body(req)).toBe(expected);
     expect(req.shouldAppend).toBe(false);
   });
 
   it('a next-page copy replaces only the parts given, keeps every other block and is merged', () => {
-    const first = new VideoShopReq({ setting: true, specialProducts: true, categories: new Categories('c1'), oneCategory: new Onecategory('c1'), products: new Products(1, 5, 'c1') });
+    const first = new VideoShopReq({
+      setting: true,
+      specialProducts: true,
+      categories: new Categories('c1'),
+      oneCategory: new Onecategory('c1'),
+      products: new Products(1, 5, 'c1'),
+    });
     const next = first.withData({ products: first.products?.withPage(2) });
     expect(next.shouldAppend).toBe(true);
     expect(body(next)).toBe(

@@ -31,7 +31,13 @@ const withRaw = (base: Record<string, unknown>, key: string, raw: string | undef
   return raw === undefined ? parseJson(text) : parseJson(`${text.slice(0, -1)}${text.length > 2 ? ',' : ''}"${key}":${raw}}`);
 };
 
-const categoryJsonAnswer = (overrides: Record<string, unknown> = {}) => ({ setting: settingJson(), products: fileProducts('p', 2), categories: [categoryJson('c2')], oneCategory: categoryJson('c1'), ...overrides });
+const categoryJsonAnswer = (overrides: Record<string, unknown> = {}) => ({
+  setting: settingJson(),
+  products: fileProducts('p', 2),
+  categories: [categoryJson('c2')],
+  oneCategory: categoryJson('c1'),
+  ...overrides,
+});
 const categoryAnswer = (overrides: Record<string, unknown> = {}) => decode(categoryJsonAnswer(overrides));
 
 describe('file shop settings', () => {
@@ -71,7 +77,14 @@ describe('file shop settings', () => {
 describe('a file product', () => {
   it('keeps the file template and the picture, and no cover', () => {
     const p = Product.fromJson(decode(fileProductJson('p1', { images: ['/a.png', null, 7] })));
-    expect(p).toMatchObject({ id: 'p1', realPrice: 120000, file: '/files/{pageId}/{sl}/{session}/{userId}.pdf', image: '/media/file_shop/p.png', images: ['/a.png', null, '7'], sku: 'sku-1' });
+    expect(p).toMatchObject({
+      id: 'p1',
+      realPrice: 120000,
+      file: '/files/{pageId}/{sl}/{session}/{userId}.pdf',
+      image: '/media/file_shop/p.png',
+      images: ['/a.png', null, '7'],
+      sku: 'sku-1',
+    });
     expect(p).not.toHaveProperty('cover');
     expect(p.downloader).toBeNull();
   });
@@ -109,7 +122,13 @@ describe('category colours', () => {
 });
 
 describe('accepted and refused answers', () => {
-  const home = () => ({ setting: settingJson(), products: fileProducts('n', 2), freeProducts: fileProducts('f', 1), categoriesWithProducts: [{ id: 'c1', name: 'کنکور', products: [{ id: 'x', title: 'جزوه', real_price: 1, rate: 4.5 }, null] }], categories: [categoryJson('c1')] });
+  const home = () => ({
+    setting: settingJson(),
+    products: fileProducts('n', 2),
+    freeProducts: fileProducts('f', 1),
+    categoriesWithProducts: [{ id: 'c1', name: 'کنکور', products: [{ id: 'x', title: 'جزوه', real_price: 1, rate: 4.5 }, null] }],
+    categories: [categoryJson('c1')],
+  });
   const cases: [string, () => { withJson(json: never): unknown }, unknown, boolean][] = [
     ['home page data', () => new ShopHomePageRes(), home(), true],
     ['home page data without settings', () => new ShopHomePageRes(), { ...home(), setting: undefined }, false],
@@ -126,15 +145,30 @@ describe('accepted and refused answers', () => {
     ['free products', () => new FreeProductsRes(), { setting: settingJson(), freeProducts: fileProducts('f', 2) }, true],
     ['free products with a null product', () => new FreeProductsRes(), { setting: settingJson(), freeProducts: [null] }, false],
     ['latest products without settings', () => new LastProductsRes(), { products: [] }, false],
-    ['special offers', () => new SpecialProductsRes(), { specialProducts: { special: [{ id: 's1', image: '/s.png', timer: 3600, rate: 'x', cover: 5 }, null], special_cover: '/c.png' } }, true],
+    [
+      'special offers',
+      () => new SpecialProductsRes(),
+      { specialProducts: { special: [{ id: 's1', image: '/s.png', timer: 3600, rate: 'x', cover: 5 }, null], special_cover: '/c.png' } },
+      true,
+    ],
     ['special offers without their block', () => new SpecialProductsRes(), {}, false],
     ['special offers with a fractional timer', () => new SpecialProductsRes(), { specialProducts: { special: [{ id: 's1', timer: 1.5 }] } }, false],
     ['comments', () => new ShopCommentRes(), { product: fileProductJson('p1'), commentOfProduct: [commentJson('m1', { like: 1.5 })] }, false],
     ['a comment answer', () => new ShopAddCommentRes(), { status: 'success', comment_id: 'm9', msg: 'ثبت شد' }, true],
     ['a comment answer with a numeric id', () => new ShopAddCommentRes(), { status: 'success', comment_id: 9, msg: 'ثبت شد' }, false],
-    ['a cart check', () => new ShopCheckDiscountCodeRes(), { allProducts: [{ id: 'p1', real_price: 1000, discount_price: 0, purchase_number: 7 }], totalPrice: 1000, totalDiscount: 0, status: 'success', msg: '' }, true],
+    [
+      'a cart check',
+      () => new ShopCheckDiscountCodeRes(),
+      { allProducts: [{ id: 'p1', real_price: 1000, discount_price: 0, purchase_number: 7 }], totalPrice: 1000, totalDiscount: 0, status: 'success', msg: '' },
+      true,
+    ],
     ['a cart check with a text total', () => new ShopCheckDiscountCodeRes(), { allProducts: [], totalPrice: '1000' }, false],
-    ['invoices', () => new FactorsListPageRes(), { previousPurchases: [{ factor_id: 'f1', tracking_code: 'T1', date: '1403/01/02', date_gregorian: '2024-03-21', price: 1000 }, null] }, true],
+    [
+      'invoices',
+      () => new FactorsListPageRes(),
+      { previousPurchases: [{ factor_id: 'f1', tracking_code: 'T1', date: '1403/01/02', date_gregorian: '2024-03-21', price: 1000 }, null] },
+      true,
+    ],
     ['invoices with a text price', () => new FactorsListPageRes(), { previousPurchases: [{ price: '1000' }] }, false],
     ['a reply that is no object', () => new ShopDescRes(), [fileProductJson('p1')], false],
   ];
@@ -149,12 +183,30 @@ describe('accepted and refused answers', () => {
 describe('page-kept fields and hasData', () => {
   it('a fresh sub-category answer starts its paging, price window and sort from their defaults', () => {
     const a = new SubCategoryPageRes().withJson(categoryAnswer());
-    expect(a).toMatchObject({ nextPage: null, lastPageCount: null, pagesEnded: false, currentListLength: 0, minPrice: null, maxPrice: null, sortText: 'مرتب سازی', sortChoice: null });
+    expect(a).toMatchObject({
+      nextPage: null,
+      lastPageCount: null,
+      pagesEnded: false,
+      currentListLength: 0,
+      minPrice: null,
+      maxPrice: null,
+      sortText: 'مرتب سازی',
+      sortChoice: null,
+    });
   });
 
   it('a copy keeps every page-kept field', () => {
     const a = new SubCategoryPageRes().withJson(categoryAnswer());
-    Object.assign(a, { nextPage: 3, lastPageCount: 5, pagesEnded: true, currentListLength: 10, minPrice: 1, maxPrice: 9, sortText: 'ارزان ترین', sortChoice: { title: 'ارزان ترین', value: 'cheap' } });
+    Object.assign(a, {
+      nextPage: 3,
+      lastPageCount: 5,
+      pagesEnded: true,
+      currentListLength: 10,
+      minPrice: 1,
+      maxPrice: 9,
+      sortText: 'ارزان ترین',
+      sortChoice: { title: 'ارزان ترین', value: 'cheap' },
+    });
     expect(a.withData()).toMatchObject({ nextPage: 3, lastPageCount: 5, pagesEnded: true, currentListLength: 10, minPrice: 1, maxPrice: 9, sortText: 'ارزان ترین' });
     const p = new ProductPageRes().withJson(decode({ setting: settingJson(), product: fileProductJson('p1') }));
     p.inShopCart = true;

@@ -57,7 +57,15 @@ export const fileProductJson = (id: string, overrides: Record<string, unknown> =
 
 export const fileProducts = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => fileProductJson(`${prefix}${i + 1}`));
 
-export const categoryJson = (id: string, overrides: Record<string, unknown> = {}) => ({ id, name: `دسته ${id}`, parent: '', image: null, icon: 'fa_book', color: '#FF0000', ...overrides });
+export const categoryJson = (id: string, overrides: Record<string, unknown> = {}) => ({
+  id,
+  name: `دسته ${id}`,
+  parent: '',
+  image: null,
+  icon: 'fa_book',
+  color: '#FF0000',
+  ...overrides,
+});
 
 export const commentJson = (id: string, overrides: Record<string, unknown> = {}) => ({
   id,

@@ -5,10 +5,17 @@ import { MainData, MainReq } from './main_data';
 
 export class ActivateStateController extends FormPageController<MainReq, MainData> {
   active(username: string, code: string, onSuccess: OnSuccess<MainData>, onFailed: OnFailed): Promise<void> {
-    return this.send('activeAccount', new MainData(), () => new MainReq(code, username), onSuccess, onFailed, () => {
-      moveTopic('remove', 'registered');
-      moveTopic('add', 'activate');
-      moveTopic('add', 'login');
-    });
+    return this.send(
+      'activeAccount',
+      new MainData(),
+      () => new MainReq(code, username),
+      onSuccess,
+      onFailed,
+      () => {
+        moveTopic('remove', 'registered');
+        moveTopic('add', 'activate');
+        moveTopic('add', 'login');
+      },
+    );
   }
 }

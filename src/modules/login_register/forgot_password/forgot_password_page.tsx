@@ -12,7 +12,11 @@ export const forgotTexts = { hint: 'جهت تغییر رمز عبور نام ک�
 export const forgotPasswordStateController = (globalState: GlobalState) =>
   globalState.controllerOf(loginInstance, loginRegisterSlots.forgotPassword, () => new ForgotPasswordStateController());
 
-const forgotTap = usernameTap<ForgotPasswordStateController>((c, username, { onSuccess, onFailed }) => c.forgot(username, onSuccess, onFailed), forgotUsernameKey, 'this/change_password');
+const forgotTap = usernameTap<ForgotPasswordStateController>(
+  (c, username, { onSuccess, onFailed }) => c.forgot(username, onSuccess, onFailed),
+  forgotUsernameKey,
+  'this/change_password',
+);
 
 export function ForgotPassword() {
   return (

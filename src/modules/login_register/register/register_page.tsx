@@ -22,8 +22,7 @@ export const registerFields = (): FormFieldModel[] => [
   ...courseFields(),
 ];
 
-export const registerStateController = (globalState: GlobalState) =>
-  globalState.controllerOf(loginInstance, loginRegisterSlots.register, () => new RegisterStateController());
+export const registerStateController = (globalState: GlobalState) => globalState.controllerOf(loginInstance, loginRegisterSlots.register, () => new RegisterStateController());
 
 /** The tap on "ثبت نام": the length checks, the courses as positions, then the registration. */
 export const registerTap =

@@ -18,18 +18,39 @@ describe('request bodies', () => {
     ['login, without a device id', new LoginReq('۰۹۱۲1111111', 'پسورد۱۲', ''), { username: '09121111111', password: 'پسورد۱۲', uuid: '', active_type_account: 'activeWithSms' }],
     [
       'register: the form as one JSON text, in form order',
-      new RegisterReq(new Map([['fullname', 'نام'], ['username', '09121111111'], ['12', 'x'], ['device_uuid', 'd']])),
+      new RegisterReq(
+        new Map([
+          ['fullname', 'نام'],
+          ['username', '09121111111'],
+          ['12', 'x'],
+          ['device_uuid', 'd'],
+        ]),
+      ),
       { inputs: '{"fullname":"نام","username":"09121111111","12":"x","device_uuid":"d"}' },
     ],
     ['activeAccount, a code typed in Persian digits', new ActivateReq('۱۲۳٤٥', '09121111111'), { active_code: '12345', username: '09121111111' }],
     ['sendNewActiveCode', new SendCodeReq('09121111111'), { username: '09121111111' }],
     ['forgotPassword', new ForgotReq('۰۹۱۲۱۱۱۱۱۱۱'), { username: '09121111111', active_type_account: 'activeWithSms' }],
     ['changePassword', new ChangeReq('09121111111', 'تازه۱۲۳', '۵۵۵۵۵'), { username: '09121111111', active_type_account: 'activeWithSms', new_password: 'تازه۱۲۳', key: '55555' }],
-    ['checkUserAccessDate with no access date', new CheckReq('u1', 'k1', null, 'd'), { user_id: 'u1', session_key: 'k1', date_access: 'null', active_type_account: 'activeWithSms', uuid: 'd' }],
+    [
+      'checkUserAccessDate with no access date',
+      new CheckReq('u1', 'k1', null, 'd'),
+      { user_id: 'u1', session_key: 'k1', date_access: 'null', active_type_account: 'activeWithSms', uuid: 'd' },
+    ],
     ['getUserProfile of nobody', new ProfileReq(null, undefined), { user_id: 'null', session_key: 'null' }],
     [
       'editUserProfile',
-      new EditProfileReq('u1', 'k1', new Map([['fullname', 'نام'], ['profileImage', '']]), [], ['668d50a75fc1dc4a2f04b5b4'], new Map()),
+      new EditProfileReq(
+        'u1',
+        'k1',
+        new Map([
+          ['fullname', 'نام'],
+          ['profileImage', ''],
+        ]),
+        [],
+        ['668d50a75fc1dc4a2f04b5b4'],
+        new Map(),
+      ),
       { user_id: 'u1', session_key: 'k1', inputs: '{"fullname":"نام","profileImage":""}', gregorian: '[]', jalali: '["668d50a75fc1dc4a2f04b5b4"]', checkbox: '{}' },
     ],
     ['accountsForSale', new PackagesReq(), {}],
@@ -43,7 +64,8 @@ describe('request bodies', () => {
 
 const read = <T extends { withJson(j: ReturnType<typeof parseJson>): T }>(empty: T, text: string) => empty.withJson(parseJson(text));
 
-const loginInfo = '{"status":"success","user_id":"u1","fullname":"سارا","profile_image":"p.png","role_id":"r1","role":"دانشجو","session_key":"k1","date_access":"d","userOrOperator":"user","current_timestamp":1723456789,"username":"09121111111"';
+const loginInfo =
+  '{"status":"success","user_id":"u1","fullname":"سارا","profile_image":"p.png","role_id":"r1","role":"دانشجو","session_key":"k1","date_access":"d","userOrOperator":"user","current_timestamp":1723456789,"username":"09121111111"';
 
 describe('answers', () => {
   it.each([
@@ -76,7 +98,7 @@ describe('answers', () => {
     expect(reading).toThrow();
   });
 
-  it('keeps a profile input\'s answer as given and a null item as an empty item', () => {
+  it("keeps a profile input's answer as given and a null item as an empty item", () => {
     const answer = read(new ProfileData(), '{"status":"success","msg":"","user":{"fullname":"سارا"},"inputs":[null,{"id":"c","answer":"2"},{"id":"d","answer":[1]}]}');
     expect(answer.inputs?.[0]).toBeNull();
     expect(answer.inputs?.[1]?.answer).toBe('2');

@@ -12,7 +12,11 @@ export const sendCodeTexts = { hint: 'جهت ارسال مجدد کد فعالس
 export const sendActivateCodeStateController = (globalState: GlobalState) =>
   globalState.controllerOf(loginInstance, loginRegisterSlots.sendActivateCode, () => new SendActivateCodeStateController());
 
-const sendCodeTap = usernameTap<SendActivateCodeStateController>((c, username, { onSuccess, onFailed }) => c.resend(username, onSuccess, onFailed), registerUsernameKey, 'this/activate');
+const sendCodeTap = usernameTap<SendActivateCodeStateController>(
+  (c, username, { onSuccess, onFailed }) => c.resend(username, onSuccess, onFailed),
+  registerUsernameKey,
+  'this/activate',
+);
 
 export function SendActivateCode() {
   return (

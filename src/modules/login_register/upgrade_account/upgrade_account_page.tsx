@@ -69,19 +69,23 @@ function CardRow({ design, label, value, lines }: { design: Design; label: strin
 /** The gateway sheet of a package: its title, the package's name and "بستن". */
 function openBuySheet(navigator: PageNavigator, design: Design, item: Packages, gateways: readonly ActionSheetDataButton[]): void {
   const o = design.popupOptions;
-  showKvlBottomSheet(navigator, (handle) => (
-    <KvlActionSheetIconLinkButton
-      popupOptions={o}
-      alignmentOptions={design.alignmentOptions}
-      items={gateways}
-      subtitle={item.name ?? ''}
-      bottom={
-        <InkWrapper onTap={() => handle.close()} label={upgradeTexts.close}>
-          <div style={{ ...rtlText(o.captionColor, o.captionFontSize, 'center'), padding: '8px 24px' }}>{upgradeTexts.close}</div>
-        </InkWrapper>
-      }
-    />
-  ), { label: item.name ?? upgradeTexts.buy });
+  showKvlBottomSheet(
+    navigator,
+    (handle) => (
+      <KvlActionSheetIconLinkButton
+        popupOptions={o}
+        alignmentOptions={design.alignmentOptions}
+        items={gateways}
+        subtitle={item.name ?? ''}
+        bottom={
+          <InkWrapper onTap={() => handle.close()} label={upgradeTexts.close}>
+            <div style={{ ...rtlText(o.captionColor, o.captionFontSize, 'center'), padding: '8px 24px' }}>{upgradeTexts.close}</div>
+          </InkWrapper>
+        }
+      />
+    ),
+    { label: item.name ?? upgradeTexts.buy },
+  );
 }
 
 function PackageCard({ design, item, onBuy }: { design: Design; item: Packages; onBuy: () => void }) {
@@ -135,13 +139,34 @@ function RefreshList({ onRefresh, children }: { onRefresh: () => Promise<unknown
 }
 
 /** A tab's status view: the loader, the error view with its retry, or the list. */
-function TabStatus({ subject, design, errorText, onRetry, ready }: { subject: StateSubject; design: Design; errorText: () => string; onRetry: () => void; ready: () => ReactNode }) {
+function TabStatus({
+  subject,
+  design,
+  errorText,
+  onRetry,
+  ready,
+}: {
+  subject: StateSubject;
+  design: Design;
+  errorText: () => string;
+  onRetry: () => void;
+  ready: () => ReactNode;
+}) {
   const { width, height } = useScreenMetrics();
   return (
     <StateStatusBuilder
       subject={subject}
       loadingBuilder={() => <div style={{ width: '100%', height: '100%' }}>{progressIndicator(design)}</div>}
-      errorBuilder={() => <KvlErrorWithImageErrorRetry design={design} alignmentOptions={design.alignmentOptions} width={width - 40} height={Math.min(height / 2, 420)} message={errorText()} onRetry={onRetry} />}
+      errorBuilder={() => (
+        <KvlErrorWithImageErrorRetry
+          design={design}
+          alignmentOptions={design.alignmentOptions}
+          width={width - 40}
+          height={Math.min(height / 2, 420)}
+          message={errorText()}
+          onRetry={onRetry}
+        />
+      )}
       readyBuilder={ready}
     />
   );
@@ -173,7 +198,16 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
   const label = (text: string) => (
     <span
       data-tab-label=""
-      style={{ display: 'block', width: width / 2 - 32, fontFamily: 'AppGlobalFont', fontSize: p.titleFontSize, color: cssColor(p.titleColor), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={{
+        display: 'block',
+        width: width / 2 - 32,
+        fontFamily: 'AppGlobalFont',
+        fontSize: p.titleFontSize,
+        color: cssColor(p.titleColor),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
     >
       {text}
     </span>
@@ -197,7 +231,13 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
             <Tab label={label(upgradeTexts.packagesTab)} style={{ minHeight: 50, textTransform: 'none' }} />
             <Tab label={label(upgradeTexts.purchasesTab)} style={{ minHeight: 50, textTransform: 'none' }} />
           </Tabs>
-          <div ref={panes} dir="rtl" onScrollEnd={onPaneScroll} data-tab-views="" style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: viewHeight, scrollbarWidth: 'none' }}>
+          <div
+            ref={panes}
+            dir="rtl"
+            onScrollEnd={onPaneScroll}
+            data-tab-views=""
+            style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: viewHeight, scrollbarWidth: 'none' }}
+          >
             <div data-tab-view="packages" style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}>
               <TabStatus
                 subject={controller.subject}

@@ -96,7 +96,12 @@ function startQuiz(globalState: GlobalState, navigator: PageNavigator, design: D
           if (quiz.id !== null) void open(design, `this/quiz/${quiz.id}`);
         }}
       />,
-      <KvlButtonText alignmentOptions={design.alignmentOptions} box={b.withOptions({ backgroundColor: b.textColor, textColor: b.backgroundColor })} label={quizListTexts.close} onTap={() => confirm.hide()} />,
+      <KvlButtonText
+        alignmentOptions={design.alignmentOptions}
+        box={b.withOptions({ backgroundColor: b.textColor, textColor: b.backgroundColor })}
+        label={quizListTexts.close}
+        onTap={() => confirm.hide()}
+      />,
     );
     confirm.show(navigator);
     return;
@@ -124,7 +129,14 @@ function QuizList({ c, design }: { c: MainState; design: Design }) {
             <KvlRowCardWithCircleImageMiniCustom
               title={quiz.name ?? ''}
               image={<KvlImageNetwork source={quiz.image} width={80} height={80} />}
-              button={<KvlButtonRowTextFullWidth alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={quizListTexts.start} onTap={() => startQuiz(globalState, navigator, design, quiz)} />}
+              button={
+                <KvlButtonRowTextFullWidth
+                  alignmentOptions={design.alignmentOptions}
+                  box={design.buttonOptions}
+                  label={quizListTexts.start}
+                  onTap={() => startQuiz(globalState, navigator, design, quiz)}
+                />
+              }
               alignmentOptions={design.alignmentOptions}
               cardOptions={design.cardOptions}
             />

@@ -13,7 +13,11 @@ describe('the quiz list controller', () => {
     c = new MainState('quiz1');
   });
   const pages = () => http.sent.map((s) => JSON.parse(s.body ?? '') as { page: string; shouldAppend: string }).map((b) => `${b.page}:${b.shouldAppend}`);
-  const next = () => c.nextPage(() => {}, () => {});
+  const next = () =>
+    c.nextPage(
+      () => {},
+      () => {},
+    );
 
   it.each([
     ['a full first page asks for page 2, appending', 10, ['1:false', '2:true']],

@@ -21,7 +21,16 @@ export class DataModel {
   static fromJson(value: JsonValue | undefined, path?: string): DataModel {
     const o: JsonObjectReader = read.object(value, path);
     o.optText('date_added');
-    return new DataModel(o.optInt('score'), o.optBool('passed'), o.optBool('view'), o.optText('name'), o.optText('id'), o.optText('qid'), o.optText('image'), o.optText('jalali_date'));
+    return new DataModel(
+      o.optInt('score'),
+      o.optBool('passed'),
+      o.optBool('view'),
+      o.optText('name'),
+      o.optText('id'),
+      o.optText('qid'),
+      o.optText('image'),
+      o.optText('jalali_date'),
+    );
   }
 }
 

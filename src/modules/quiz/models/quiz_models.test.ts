@@ -11,7 +11,17 @@ import { answerKey, SaveQuizReq } from './save_quiz_req';
 import { SingleQuizData } from './single_quiz_data';
 import { SingleQuizReq } from './single_quiz_req';
 
-const summary = (i: number, extra: Record<string, unknown> = {}) => ({ name: `آزمون ${i}`, description: 'd', image: 'i.png', time: 10, go_next: 1, id: `q${i}`, jalali_time: '1403/01/01', active: true, ...extra });
+const summary = (i: number, extra: Record<string, unknown> = {}) => ({
+  name: `آزمون ${i}`,
+  description: 'd',
+  image: 'i.png',
+  time: 10,
+  go_next: 1,
+  id: `q${i}`,
+  jalali_time: '1403/01/01',
+  active: true,
+  ...extra,
+});
 const json = (value: unknown) => parseJson(JSON.stringify(value));
 
 describe('the quiz requests', () => {
@@ -29,7 +39,14 @@ describe('the quiz requests', () => {
       [answerKey(0), 'الف'],
       [answerKey(2), ''],
     ]);
-    expect(new SaveQuizReq('u', 'k', 'q1', 'uq1', answers).toJson()).toEqual({ userId: 'u', sessionKey: 'k', id: 'q1', userQuiz: 'uq1', answers: { q_0: 'الف', q_2: '' }, shouldAppend: 'false' });
+    expect(new SaveQuizReq('u', 'k', 'q1', 'uq1', answers).toJson()).toEqual({
+      userId: 'u',
+      sessionKey: 'k',
+      id: 'q1',
+      userQuiz: 'uq1',
+      answers: { q_0: 'الف', q_2: '' },
+      shouldAppend: 'false',
+    });
   });
 });
 
@@ -72,7 +89,14 @@ describe('the quiz answers', () => {
         status: true,
         msg: null,
         userQuiz: 'uq1',
-        quiz: { name: 'آزمون', time: 2, go_next: 0, id: 'q1', date_added: 5, questions: [{ question: 'س', question_type: 'test', options: [{ label: 'الف' }], image_video: '', time: 0, is_video: false, score: 1 }] },
+        quiz: {
+          name: 'آزمون',
+          time: 2,
+          go_next: 0,
+          id: 'q1',
+          date_added: 5,
+          questions: [{ question: 'س', question_type: 'test', options: [{ label: 'الف' }], image_video: '', time: 0, is_video: false, score: 1 }],
+        },
       }),
     );
     expect(q.quiz).toMatchObject({ name: 'آزمون', time: 2, go_next: 0, id: 'q1' });

@@ -28,7 +28,15 @@ export class Questions {
     const o: JsonObjectReader = read.object(value, path);
     o.optInt('score');
     o.optInt('negative_score');
-    return new Questions(o.optText('question'), o.optText('question_type'), o.optList('options', Options.fromJson), o.optText('image_video'), o.optText('video_cover'), o.optInt('time'), o.optBool('is_video'));
+    return new Questions(
+      o.optText('question'),
+      o.optText('question_type'),
+      o.optList('options', Options.fromJson),
+      o.optText('image_video'),
+      o.optText('video_cover'),
+      o.optInt('time'),
+      o.optBool('is_video'),
+    );
   }
 }
 

@@ -46,7 +46,10 @@ function TakenQuizzes({ c, design }: { c: MyQuizState; design: Design }) {
               image={<KvlImageNetwork source={quiz.image} borderRadius={design.cardOptions.borderRadius} />}
               margin={EdgeInsets.only({ left: 10, top: 10, right: 10, bottom: last ? 10 : 0 })}
               onTap={() => {
-                if (quiz.view === true) void KvlRouter.link(prefix, design, `this/quiz_result/${quiz.id ?? ''}/${quiz.qid ?? ''}`).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+                if (quiz.view === true)
+                  void KvlRouter.link(prefix, design, `this/quiz_result/${quiz.id ?? ''}/${quiz.qid ?? ''}`).catch((error: unknown) =>
+                    console.log(`LINK FAILED: ${String(error)}`),
+                  );
               }}
               alignmentOptions={design.alignmentOptions}
               cardOptions={design.cardOptions}
@@ -105,5 +108,14 @@ export function MyQuiz(_args: PageViewArgs) {
     },
   });
 
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={quizInstance} title={myQuizTexts.title} state={state} onRefresh={() => myQuizController(globalState).reload({ silent: true })} />;
+  return (
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={quizInstance}
+      title={myQuizTexts.title}
+      state={state}
+      onRefresh={() => myQuizController(globalState).reload({ silent: true })}
+    />
+  );
 }

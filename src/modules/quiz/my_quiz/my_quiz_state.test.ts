@@ -23,8 +23,13 @@ describe('the taken quizzes', () => {
     http = new FakeHttp().install();
     c = new MyQuizState(() => user, 'quiz1');
   });
-  const pages = () => http.sent.map((s) => JSON.parse(s.body ?? '') as { page: string; shouldAppend: string; userId: string }).map((b) => `${b.userId}:${b.page}:${b.shouldAppend}`);
-  const next = () => c.nextPage(() => {}, () => {});
+  const pages = () =>
+    http.sent.map((s) => JSON.parse(s.body ?? '') as { page: string; shouldAppend: string; userId: string }).map((b) => `${b.userId}:${b.page}:${b.shouldAppend}`);
+  const next = () =>
+    c.nextPage(
+      () => {},
+      () => {},
+    );
 
   it('pages by ten for the signed-in user: 20 on record ask page 3 once', async () => {
     http.answer(200, taken(0, 10)).answer(200, taken(10, 10)).answer(200, []);

@@ -58,13 +58,33 @@ class TakingState {
   loaded = false;
 }
 
-function QuestionPage({ design, question, position, state, previous, next }: { design: Design; question: Questions; position: number; state: TakingState; previous: ReactNode; next: ReactNode }) {
+function QuestionPage({
+  design,
+  question,
+  position,
+  state,
+  previous,
+  next,
+}: {
+  design: Design;
+  question: Questions;
+  position: number;
+  state: TakingState;
+  previous: ReactNode;
+  next: ReactNode;
+}) {
   const { width } = useScreenMetrics();
   const media = question.image_video ?? '';
   const key = answerKey(position);
   return (
     <div data-quiz-question={position} style={{ width: '100%', height: '100%' }}>
-      {media === '' ? <div /> : question.is_video === true ? <KvlImageNetwork source={question.video_cover} width={width} height={260} /> : <KvlImageNetwork source={media} width={width} height={260} />}
+      {media === '' ? (
+        <div />
+      ) : question.is_video === true ? (
+        <KvlImageNetwork source={question.video_cover} width={width} height={260} />
+      ) : (
+        <KvlImageNetwork source={media} width={width} height={260} />
+      )}
       {question.question_type === 'test' ? (
         <KvlRadioButtonList<string>
           initialValue={state.answers.get(key)}
@@ -81,7 +101,19 @@ function QuestionPage({ design, question, position, state, previous, next }: { d
           child={
             <div>
               <KvlText designBox={design.cardOptions} alignmentOptions={design.alignmentOptions} text={question.question ?? ''} />
-              <KvlSimpleTextField alignmentOptions={design.alignmentOptions} fieldOptions={design.fieldOptions} fillType={false} name={key} formValues={state.answers} label="" keyboardType="multiline" keyboardButtonAction="newline" maxLines={6} width="100%" validator={() => null} />
+              <KvlSimpleTextField
+                alignmentOptions={design.alignmentOptions}
+                fieldOptions={design.fieldOptions}
+                fillType={false}
+                name={key}
+                formValues={state.answers}
+                label=""
+                keyboardType="multiline"
+                keyboardButtonAction="newline"
+                maxLines={6}
+                width="100%"
+                validator={() => null}
+              />
             </div>
           }
         />
@@ -164,7 +196,11 @@ function QuizArea({ c, quizId, design, state }: { c: SingleQuizState; quizId: st
         question={question}
         position={position}
         state={state}
-        previous={here && showsPrevious(quiz, question, hasPrevious) ? <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={quizPageTexts.previous} onTap={() => void carousel.previousPage()} /> : null}
+        previous={
+          here && showsPrevious(quiz, question, hasPrevious) ? (
+            <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={quizPageTexts.previous} onTap={() => void carousel.previousPage()} />
+          ) : null
+        }
         next={<KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={nextLabel(here ? hasNext : position + 1 < count)} onTap={onNext} />}
       />
     );
@@ -185,7 +221,18 @@ function QuizArea({ c, quizId, design, state }: { c: SingleQuizState; quizId: st
 
   const bar =
     mode === 'none' ? null : (
-      <div data-quiz-timer="" style={{ width: '100%', marginBottom: centreButtonRise, height: barHeight, background: cssColor(m.markColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-quiz-timer=""
+        style={{
+          width: '100%',
+          marginBottom: centreButtonRise,
+          height: barHeight,
+          background: cssColor(m.markColor),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {mode === 'wholeQuiz' ? (
           <KvlSimpleTimer seconds={wholeQuizSeconds(quiz)} color={m.markTextColor} fontSize={m.titleFontSize} onFinished={save} />
         ) : (

@@ -115,7 +115,16 @@ export function AddComment({ instance, parts }: PageViewArgs) {
         <button
           type="button"
           onClick={() => void send(c).catch((error: unknown) => console.log(`COMMENT FAILED: ${String(error)}`))}
-          style={{ background: 'none', border: 'none', cursor: 'pointer', margin: 10, padding: 0, color: cssColor(design.buttonOptions.textColor), fontSize: design.buttonOptions.textFontSize, fontFamily: 'inherit' }}
+          style={{
+            background: 'none',
+            border: 'none',
+            cursor: 'pointer',
+            margin: 10,
+            padding: 0,
+            color: cssColor(design.buttonOptions.textColor),
+            fontSize: design.buttonOptions.textFontSize,
+            fontFamily: 'inherit',
+          }}
         >
           {addCommentTexts.title}
         </button>
@@ -123,7 +132,15 @@ export function AddComment({ instance, parts }: PageViewArgs) {
     />
   );
 
-  return <Parent skeleton={addCommentSkeleton} design={design} pageState={{ page: state.page, sliverList: state.sliverList, actions: [action] }} moduleFolder={shop.moduleFolder} navTitle={addCommentTexts.title} />;
+  return (
+    <Parent
+      skeleton={addCommentSkeleton}
+      design={design}
+      pageState={{ page: state.page, sliverList: state.sliverList, actions: [action] }}
+      moduleFolder={shop.moduleFolder}
+      navTitle={addCommentTexts.title}
+    />
+  );
 }
 
 function RatePanel({ controller, design }: { controller: AddCommentState; design: Design }) {

@@ -50,7 +50,13 @@ describe('sending a comment with a rating', () => {
   it.each([
     ['a refused comment', [[200, { status: 'error', msg: 'نه' }]]],
     ['a comment answer outside 2xx', [[500, { status: 'success' }]]],
-    ['a rating with no reason', [[200, { status: 'success', comment_id: 'c1', msg: '' }], [200, { status: 'Success' }]]],
+    [
+      'a rating with no reason',
+      [
+        [200, { status: 'success', comment_id: 'c1', msg: '' }],
+        [200, { status: 'Success' }],
+      ],
+    ],
   ] as const)('%s fails with the page’s own text and stores nothing', async (_, answers) => {
     const c = new AddCommentState('M1');
     await c.start('p1', true, 'u1');

@@ -20,7 +20,14 @@ export function CategoryList({ instance }: PageViewArgs) {
     coreGetKvlStateController: (globalState) => categoryListState(globalState, instance),
     init: (controller) => controller.init(),
     slivers: (controller) => [
-      <CategoryTilesSection key="categories" subject={controller.subject} categories={() => controller.resData.categories ?? []} reload={() => controller.reload()} design={design} instance={instance} />,
+      <CategoryTilesSection
+        key="categories"
+        subject={controller.subject}
+        categories={() => controller.resData.categories ?? []}
+        reload={() => controller.reload()}
+        design={design}
+        instance={instance}
+      />,
     ],
   });
   return <CategoryListFrame instance={instance} skeleton={skeleton} design={design} pageState={state} title={categoryListTitle} reload={() => state.stateController.reload()} />;

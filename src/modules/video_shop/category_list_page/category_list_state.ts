@@ -8,7 +8,6 @@ import type { VideoShopReq } from '../req_and_res/video_shop_req';
 import { CategoryListRes } from './category_list_res';
 
 export class CategoryListState extends ApiBlocStateController<VideoShopReq, CategoryListRes> {
-
   constructor(readonly moduleId: string) {
     super();
   }

@@ -19,7 +19,14 @@ import { hasPicture, openShopLink, shopLinks } from '../shop_frame/shop_links';
 type Shop = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder' | 'title'>;
 
 /** The list's loader, its error pane with a retry, or its grid. */
-export function CategoryTilesSection({ subject, categories, reload, design, instance, onDidPopNext }: {
+export function CategoryTilesSection({
+  subject,
+  categories,
+  reload,
+  design,
+  instance,
+  onDidPopNext,
+}: {
   subject: StateSubject;
   categories: () => readonly (Category | null)[];
   reload: () => Promise<void>;
@@ -39,7 +46,14 @@ export function CategoryTilesSection({ subject, categories, reload, design, inst
 }
 
 /** The shop frame of a list page: the search action, the title and the pull-to-refresh. */
-export function CategoryListFrame({ instance, skeleton, design, pageState, title, reload }: {
+export function CategoryListFrame({
+  instance,
+  skeleton,
+  design,
+  pageState,
+  title,
+  reload,
+}: {
   instance: Shop;
   skeleton: SkeletonName;
   design: Design;
@@ -47,16 +61,39 @@ export function CategoryListFrame({ instance, skeleton, design, pageState, title
   title: string;
   reload: () => Promise<void>;
 }) {
-  return <VideoShopFrame instance={instance} skeleton={skeleton} design={design} pageState={pageState} search title={<ShopTitle instance={instance} design={design} inherited={title} />} onRefresh={reload} />;
+  return (
+    <VideoShopFrame
+      instance={instance}
+      skeleton={skeleton}
+      design={design}
+      pageState={pageState}
+      search
+      title={<ShopTitle instance={instance} design={design} inherited={title} />}
+      onRefresh={reload}
+    />
+  );
 }
 
-export function CategoryTileGrid({ categories, design, instance }: { categories: readonly (Category | null)[]; design: Design; instance: Pick<ModuleInstance<unknown>, 'moduleFolder'> }) {
+export function CategoryTileGrid({
+  categories,
+  design,
+  instance,
+}: {
+  categories: readonly (Category | null)[];
+  design: Design;
+  instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>;
+}) {
   // An entry without an id or a name can be neither shown nor opened.
   const shown = categories.filter((c): c is Category => c !== null && c.id !== null && c.name !== null);
   return (
     <div data-category-grid="" dir="rtl" style={{ padding: gridPadding, display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
       {shown.map((category) => (
-        <CategoryTile key={category.id} category={category} design={design} onTap={() => openShopLink(instance, design, shopLinks.category(category.id!, category.name!, category.image))} />
+        <CategoryTile
+          key={category.id}
+          category={category}
+          design={design}
+          onTap={() => openShopLink(instance, design, shopLinks.category(category.id!, category.name!, category.image))}
+        />
       ))}
     </div>
   );

@@ -108,9 +108,7 @@ export function Category({ instance, parts }: PageViewArgs) {
     loadingIndicator: () => <ModuleListFooter design={design} />,
     onReachEnd,
   });
-  return (
-    <VideoShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} search onRefresh={() => load(state.stateController, wholeCategory)} />
-  );
+  return <VideoShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} search onRefresh={() => load(state.stateController, wholeCategory)} />;
 }
 
 /** The four rows: the header picture, the buttons, the sub-category chips, the products. */
@@ -181,7 +179,9 @@ function ButtonRow({ page }: { page: CategoryPage }) {
   return (
     <div data-category-buttons="" dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 12px 4px' }}>
       {/* A shop without a price range in its settings has nothing to narrow by. */}
-      {range !== null && <KvlButtonRowTextIcon alignmentOptions={design.alignmentOptions} box={box} icon="fa_sliders" label={filterTexts.title} onTap={openFilter} padding={padding} />}
+      {range !== null && (
+        <KvlButtonRowTextIcon alignmentOptions={design.alignmentOptions} box={box} icon="fa_sliders" label={filterTexts.title} onTap={openFilter} padding={padding} />
+      )}
       <KvlButtonRowTextIcon alignmentOptions={design.alignmentOptions} box={box} icon="fa_sort_amount_desc" label={sortLabel(query.sort)} onTap={openSort} padding={padding} />
     </div>
   );
@@ -221,7 +221,13 @@ function ChipStrip({ page, categories }: { page: CategoryPage; categories: reado
 function ProductGrid({ page, products }: { page: CategoryPage; products: readonly Product[] }) {
   return (
     <div data-product-grid="">
-      <MasonryGrid columns={2} padding={4} cells={products.map((product, index) => <ProductCard key={`${product.id ?? ''}-${index}`} page={page} product={product} index={index} />)} />
+      <MasonryGrid
+        columns={2}
+        padding={4}
+        cells={products.map((product, index) => (
+          <ProductCard key={`${product.id ?? ''}-${index}`} page={page} product={product} index={index} />
+        ))}
+      />
     </div>
   );
 }

@@ -19,12 +19,15 @@ describe('the comments list answer', () => {
     expect(comments(null).hasData).toBe(false);
   });
 
-  it.each(['{"commentOfProduct": []}', '{"product": null}', '{"product": {}, "commentOfProduct": {}}', '{"product": {}, "commentOfProduct": ["x"]}', '{"product": {}, "commentOfProduct": [{"like": 3.0}]}'])(
-    'cannot read %s',
-    (text) => {
-      expect(() => new ShopCommentRes().withJson(parseJson(text))).toThrow(JsonDecodeError);
-    },
-  );
+  it.each([
+    '{"commentOfProduct": []}',
+    '{"product": null}',
+    '{"product": {}, "commentOfProduct": {}}',
+    '{"product": {}, "commentOfProduct": ["x"]}',
+    '{"product": {}, "commentOfProduct": [{"like": 3.0}]}',
+  ])('cannot read %s', (text) => {
+    expect(() => new ShopCommentRes().withJson(parseJson(text))).toThrow(JsonDecodeError);
+  });
 
   it.each([
     [['a', 'b'], ['c'], ['a', 'b', 'c']],

@@ -16,8 +16,7 @@ import { Structure3Body } from './structure3';
 
 const bodies = { 1: Structure1Body, 2: Structure2Body, 3: Structure3Body } as const;
 
-export const mainState = (globalState: GlobalState, shop: ModuleInstance<VideoShopOptions>) =>
-  globalState.controllerOf(shop, videoShopSlots.main, () => new MainState(shop));
+export const mainState = (globalState: GlobalState, shop: ModuleInstance<VideoShopOptions>) => globalState.controllerOf(shop, videoShopSlots.main, () => new MainState(shop));
 
 export function Main({ instance }: PageViewArgs) {
   const shop = instance as ModuleInstance<VideoShopOptions>;
@@ -30,6 +29,13 @@ export function Main({ instance }: PageViewArgs) {
     slivers: (controller) => [<Body key="home" controller={controller} design={design} />],
   });
   return (
-    <VideoShopFrame instance={shop} skeleton={skeleton} design={design} pageState={state} search={shop.options.homeStructure !== 3} onRefresh={() => state.stateController.onRefresh()} />
+    <VideoShopFrame
+      instance={shop}
+      skeleton={skeleton}
+      design={design}
+      pageState={state}
+      search={shop.options.homeStructure !== 3}
+      onRefresh={() => state.stateController.onRefresh()}
+    />
   );
 }

@@ -70,7 +70,15 @@ export function FullPageError({ design, onRetry }: { design: Design; onRetry: ()
   const { width } = useScreenMetrics();
   return (
     <div data-home-error="" style={{ width, overflow: 'hidden' }}>
-      <KvlErrorWithImageErrorRetry design={design} alignmentOptions={design.alignmentOptions} width={width} height={width * 1.5} padding={EdgeInsets.all(20)} message={homeTexts.error} onRetry={onRetry} />
+      <KvlErrorWithImageErrorRetry
+        design={design}
+        alignmentOptions={design.alignmentOptions}
+        width={width}
+        height={width * 1.5}
+        padding={EdgeInsets.all(20)}
+        message={homeTexts.error}
+        onRetry={onRetry}
+      />
     </div>
   );
 }
@@ -131,7 +139,14 @@ export function MainSlideshow(props: HomeProps) {
         subject={controller.slideshowSubject}
         loadingBuilder={() => <LoaderBox design={design} width={width - 40} height={slideshowHeight} />}
         errorBuilder={() => (
-          <KvlErrorWithImageErrorRetry design={design} alignmentOptions={design.alignmentOptions} width={width} height={slideshowHeight} message={homeTexts.error} onRetry={() => controller.sendReq()} />
+          <KvlErrorWithImageErrorRetry
+            design={design}
+            alignmentOptions={design.alignmentOptions}
+            width={width}
+            height={slideshowHeight}
+            message={homeTexts.error}
+            onRetry={() => controller.sendReq()}
+          />
         )}
         readyBuilder={() => <SlideshowCarousel {...props} />}
       />
@@ -158,7 +173,12 @@ export function MoreButton({ design, onTap }: { design: Design; onTap: () => voi
 export function HeaderTitle({ design, text }: { design: Design; text: string }) {
   const m = design.mainOptions;
   return (
-    <div dir="rtl" role="heading" aria-level={2} style={{ color: cssColor(m.titleColor), fontSize: m.titleFontSize, textAlign: design.alignmentOptions.textAlign, fontFamily: 'AppGlobalFont' }}>
+    <div
+      dir="rtl"
+      role="heading"
+      aria-level={2}
+      style={{ color: cssColor(m.titleColor), fontSize: m.titleFontSize, textAlign: design.alignmentOptions.textAlign, fontFamily: 'AppGlobalFont' }}
+    >
       {text}
     </div>
   );
@@ -327,7 +347,15 @@ export function SpecialsSection(props: HomeProps & { retryEmptiesFirst: boolean 
       loadingBuilder={() => null}
       errorBuilder={() => (
         <div data-specials-error="" style={{ display: 'flex', justifyContent: 'center' }}>
-          <KvlErrorWithImageErrorRetry design={design} alignmentOptions={design.alignmentOptions} width={250} height={250} padding={EdgeInsets.all(20)} message={homeTexts.error} onRetry={retry} />
+          <KvlErrorWithImageErrorRetry
+            design={design}
+            alignmentOptions={design.alignmentOptions}
+            width={250}
+            height={250}
+            padding={EdgeInsets.all(20)}
+            message={homeTexts.error}
+            onRetry={retry}
+          />
         </div>
       )}
       readyBuilder={() => <SpecialsBlock {...props} />}
@@ -336,7 +364,13 @@ export function SpecialsSection(props: HomeProps & { retryEmptiesFirst: boolean 
 }
 
 /** The free and newest headers and rows of structures 1 and 2. */
-export function FreeAndNewestRows({ props, headerPadding }: { props: HomeProps; headerPadding: { readonly free: readonly [EdgeInsets, EdgeInsets]; readonly newest: readonly [EdgeInsets, EdgeInsets] } }) {
+export function FreeAndNewestRows({
+  props,
+  headerPadding,
+}: {
+  props: HomeProps;
+  headerPadding: { readonly free: readonly [EdgeInsets, EdgeInsets]; readonly newest: readonly [EdgeInsets, EdgeInsets] };
+}) {
   const { controller, design } = props;
   const answer = controller.resData;
   const free = answer.setting?.freeActive === 1 ? shown(answer.freeProducts, (p) => p.title) : [];

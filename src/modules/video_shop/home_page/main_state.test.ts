@@ -20,9 +20,20 @@ describe('the page start', () => {
     const structure = instance.options.homeStructure;
     expect(new Set(panel.sent.map((r) => r.moduleId))).toEqual(new Set([instance.moduleId]));
     // The slideshow leaves first; banner and ads only in structure 1, after the cart count.
-    expect(panel.sent.map((r) => r.operation)).toEqual(['onlineSlideshow', 'shopGeneral', 'shopGeneral', ...(structure === 1 ? ['onlineBannerSlideshow', 'onlineAdsSlideshow'] : [])]);
+    expect(panel.sent.map((r) => r.operation)).toEqual([
+      'onlineSlideshow',
+      'shopGeneral',
+      'shopGeneral',
+      ...(structure === 1 ? ['onlineBannerSlideshow', 'onlineAdsSlideshow'] : []),
+    ]);
     const [main, specials] = panel.of('shopGeneral').map((r) => Object.keys(r.body ?? {}));
-    expect(main).toEqual({ 1: ['setting', 'categoriesWithProducts', 'categories', 'products', 'freeProducts'], 2: ['setting', 'categories', 'products', 'freeProducts'], 3: ['specialProducts', 'setting', 'categories'] }[structure]);
+    expect(main).toEqual(
+      {
+        1: ['setting', 'categoriesWithProducts', 'categories', 'products', 'freeProducts'],
+        2: ['setting', 'categories', 'products', 'freeProducts'],
+        3: ['specialProducts', 'setting', 'categories'],
+      }[structure],
+    );
     expect(specials).toEqual(['specialProducts']);
     expect(controller.status).toBe(StateStatus.ready);
     expect(controller.specialSubject.value).toBe(StateStatus.ready);

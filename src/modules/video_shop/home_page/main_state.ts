@@ -35,10 +35,19 @@ export class MainState extends ApiBlocStateController<VideoShopReq, ShopHomePage
     super();
     const id = instance.moduleId;
     const slides = (operation: 'onlineSlideshow' | 'onlineBannerSlideshow' | 'onlineAdsSlideshow', accepts?: (answer: SlideShowResModel) => boolean): Slides =>
-      new SectionLoad(() => videoShopUrl(operation, id), () => new SlideShowResModel(), {}, accepts ?? ((answer) => answer.status === true));
+      new SectionLoad(
+        () => videoShopUrl(operation, id),
+        () => new SlideShowResModel(),
+        {},
+        accepts ?? ((answer) => answer.status === true),
+      );
     this.cartBadge = shopCartBadge(id);
     this.slideshow = slides('onlineSlideshow');
-    this.specials = new SectionLoad(() => videoShopUrl('shopGeneral', id), () => new SpecialProductsRes(), { 'Content-Type': 'application/json' });
+    this.specials = new SectionLoad(
+      () => videoShopUrl('shopGeneral', id),
+      () => new SpecialProductsRes(),
+      { 'Content-Type': 'application/json' },
+    );
     const withBanner = instance.options.homeStructure === 1;
     this.banner = withBanner ? slides('onlineBannerSlideshow', hasSlides) : null;
     this.ads = withBanner ? slides('onlineAdsSlideshow', hasSlides) : null;

@@ -90,7 +90,12 @@ function SlidesSection({ props, load, height, label, children }: { props: HomePr
   if (!load) return null;
   return (
     <div data-home-slides={label}>
-      <StateStatusBuilder subject={load.subject} loadingBuilder={() => <LoaderBox design={props.design} width={width} height={height} />} errorBuilder={() => null} readyBuilder={children} />
+      <StateStatusBuilder
+        subject={load.subject}
+        loadingBuilder={() => <LoaderBox design={props.design} width={width} height={height} />}
+        errorBuilder={() => null}
+        readyBuilder={children}
+      />
     </div>
   );
 }
@@ -107,7 +112,12 @@ function AdsCarousel(props: HomeProps) {
     <div style={{ padding: framed ? '10px 20px 20px 20px' : 0 }}>
       <KvlSimpleCarouselSlider
         slides={slides}
-        carouselSliderOptions={design.carouselSliderOptions.withOptions({ borderColor: c.borderColor, borderRadius: c.borderRadius, borderWidth: c.borderWidth, elevation: c.elevation })}
+        carouselSliderOptions={design.carouselSliderOptions.withOptions({
+          borderColor: c.borderColor,
+          borderRadius: c.borderRadius,
+          borderWidth: c.borderWidth,
+          elevation: c.elevation,
+        })}
         width={framed ? width - 40 : width}
         height={120}
         interval={4000}

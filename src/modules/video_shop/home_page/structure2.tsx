@@ -22,7 +22,12 @@ function CategoriesRow(props: HomeProps) {
       <HorizontalRow label="categories" style={{ height: 100 }}>
         {categories.slice(0, categoryTiles).map((c) => (
           <div key={c.id} style={slot}>
-            <KvlButtonText label={c.name ?? ''} box={p.withOptions({ backgroundColor: c.color !== 0 ? c.color : p.backgroundColor })} alignmentOptions={design.alignmentOptions} onTap={() => openLink(props, categoryLink(c))} />
+            <KvlButtonText
+              label={c.name ?? ''}
+              box={p.withOptions({ backgroundColor: c.color !== 0 ? c.color : p.backgroundColor })}
+              alignmentOptions={design.alignmentOptions}
+              onTap={() => openLink(props, categoryLink(c))}
+            />
           </div>
         ))}
         {categories.length > categoryTiles && (

@@ -23,7 +23,17 @@ function SearchCard(props: HomeProps) {
       <InkWrapper onTap={() => openLink(props, 'this/search')} borderRadius={c.borderRadius} label={homeTexts.search}>
         <div
           data-home-search=""
-          style={{ background: cssColor(design.mainOptions.backgroundColor), boxShadow: elevationShadow(c.elevation), borderRadius: c.borderRadius.toCss(), padding: '8px 8px 12px 8px', display: 'flex', direction: 'ltr', justifyContent: 'flex-end', alignItems: 'center', gap: 8 }}
+          style={{
+            background: cssColor(design.mainOptions.backgroundColor),
+            boxShadow: elevationShadow(c.elevation),
+            borderRadius: c.borderRadius.toCss(),
+            padding: '8px 8px 12px 8px',
+            display: 'flex',
+            direction: 'ltr',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: 8,
+          }}
         >
           <span style={{ color: cssColor(c.textColor), fontSize: c.textFontSize, paddingTop: 4 }}>{homeTexts.search}</span>
           <KvlIcon name="fa_search" size={c.iconSize} color={c.iconColor} />
@@ -50,8 +60,21 @@ function OfferTile({ props, caption, image, link }: { props: HomeProps; caption:
   const p = props.design.panelOptions;
   return (
     <InkWrapper onTap={() => openLink(props, link)} borderRadius={p.borderRadius} label={caption} style={{ flex: 3, minWidth: 0 }}>
-      <Card style={{ position: 'relative', height: 150, borderRadius: p.borderRadius.toCss(), border: `${p.borderWidth}px solid ${cssColor(p.borderColor)}`, boxShadow: elevationShadow(p.elevation), overflow: 'visible' }}>
-        {image === '' ? <KvlImageAssets source={noImageAsset} height={150} borderRadius={p.borderRadius} /> : <KvlImageNetwork source={image} height={150} borderRadius={p.borderRadius} />}
+      <Card
+        style={{
+          position: 'relative',
+          height: 150,
+          borderRadius: p.borderRadius.toCss(),
+          border: `${p.borderWidth}px solid ${cssColor(p.borderColor)}`,
+          boxShadow: elevationShadow(p.elevation),
+          overflow: 'visible',
+        }}
+      >
+        {image === '' ? (
+          <KvlImageAssets source={noImageAsset} height={150} borderRadius={p.borderRadius} />
+        ) : (
+          <KvlImageNetwork source={image} height={150} borderRadius={p.borderRadius} />
+        )}
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <KvlText designBox={p} alignmentOptions={props.design.alignmentOptions} text={caption} />
         </div>
@@ -89,7 +112,13 @@ function CategoriesGrid(props: HomeProps) {
         <KvlColumnCardTitleDefaultInkWell
           key={category.id}
           title={category.name ?? ''}
-          image={category.image === null ? <KvlImageAssets source={noImageAsset} width={width} height={height} borderRadius={top} /> : <KvlImageNetwork source={category.image} width={width} height={height} borderRadius={top} />}
+          image={
+            category.image === null ? (
+              <KvlImageAssets source={noImageAsset} width={width} height={height} borderRadius={top} />
+            ) : (
+              <KvlImageNetwork source={category.image} width={width} height={height} borderRadius={top} />
+            )
+          }
           margin={EdgeInsets.all(8)}
           cardOptions={c}
           alignmentOptions={design.alignmentOptions}

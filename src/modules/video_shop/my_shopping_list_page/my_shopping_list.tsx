@@ -58,13 +58,7 @@ function MyShoppingListPage({ instance }: { instance: ShopInstance }) {
     slivers: () =>
       signedIn.current
         ? [<PurchaseTabs key="tabs" design={design} views={tabViews} />]
-        : [
-            <SignInPrompt
-              key="sign-in"
-              design={design}
-              onTap={() => void openSignIn(globalState, instance, design, `${modulePrefix(instance)}my_shopping_list`)}
-            />,
-          ],
+        : [<SignInPrompt key="sign-in" design={design} onTap={() => void openSignIn(globalState, instance, design, `${modulePrefix(instance)}my_shopping_list`)} />],
   });
   return <VideoShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} search />;
 }

@@ -29,12 +29,15 @@ describe('the purchases lists', () => {
     expect(new FactorsListPageRes().withJson(decode({})).hasData).toBe(false);
   });
 
-  it.each(['{"previousPurchases": {}}', '{"previousPurchases": [{"price": "450000"}]}', '{"previousPurchases": [{"price": 4.5e5}]}', '{"previousPurchases": [{"tracking_code": 77}]}', '{"previousPurchases": [7]}'])(
-    'cannot read %s',
-    (text) => {
-      expect(() => new FactorsListPageRes().withJson(parseJson(text))).toThrow(JsonDecodeError);
-    },
-  );
+  it.each([
+    '{"previousPurchases": {}}',
+    '{"previousPurchases": [{"price": "450000"}]}',
+    '{"previousPurchases": [{"price": 4.5e5}]}',
+    '{"previousPurchases": [{"tracking_code": 77}]}',
+    '{"previousPurchases": [7]}',
+  ])('cannot read %s', (text) => {
+    expect(() => new FactorsListPageRes().withJson(parseJson(text))).toThrow(JsonDecodeError);
+  });
 
   it('merges a next page into a new list and keeps the held counters', () => {
     const held = new DownloadsListPageRes().withJson(decode({ downloadList: products('a', 40) }));

@@ -136,7 +136,12 @@ function ProductListPage({ shop, spec }: { shop: Shop; spec: ListPageSpec }) {
                 subject={c.moreStatus}
                 errorBuilder={() => (
                   <div data-more-error="" dir="rtl" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-                    <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={listTexts.retry} onTap={() => void c.nextPage({ show: () => {}, hide: () => {} })} />
+                    <KvlButtonText
+                      alignmentOptions={design.alignmentOptions}
+                      box={design.buttonOptions}
+                      label={listTexts.retry}
+                      onTap={() => void c.nextPage({ show: () => {}, hide: () => {} })}
+                    />
                   </div>
                 )}
               />

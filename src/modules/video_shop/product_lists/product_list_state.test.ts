@@ -18,7 +18,10 @@ const page = (key: 'products' | 'freeProducts', prefix: string, n: number) => ({
 describe('the newest and free lists', () => {
   it('page through 20, 20 and 5 products, asking for pages 1, 2 and 3 and nothing after', async () => {
     const c = new LastProductsState(shop);
-    http.answer(200, page('products', 'a', 20)).answer(200, page('products', 'b', 20)).answer(200, page('products', 'c', 5));
+    http
+      .answer(200, page('products', 'a', 20))
+      .answer(200, page('products', 'b', 20))
+      .answer(200, page('products', 'c', 5));
     await c.start();
     for (let i = 0; i < 4; i++) await c.nextPage(indicator);
     expect(asked().map((b) => b.products?.page)).toEqual([1, 2, 3]);
@@ -30,7 +33,10 @@ describe('the newest and free lists', () => {
 
   it('keep the rows of a failed next page and ask for the same page again', async () => {
     const c = new FreeProductsState(shop);
-    http.answer(200, page('freeProducts', 'a', 20)).answer(500, { status: 'error' }).answer(200, page('freeProducts', 'b', 20));
+    http
+      .answer(200, page('freeProducts', 'a', 20))
+      .answer(500, { status: 'error' })
+      .answer(200, page('freeProducts', 'b', 20));
     await c.start();
     await c.nextPage(indicator);
     expect([c.resData.list?.length, c.status, c.moreStatus.value]).toEqual([20, StateStatus.ready, StateStatus.error]);

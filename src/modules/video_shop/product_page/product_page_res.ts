@@ -67,8 +67,23 @@ export class ShopHomePageRes extends ResData<ShopHomePageRes> implements Product
   }
 
   private get state(): ProductPageState {
-    const { commentsLoaded, tabViews, tabLabels, commentsPage, commentsLastPageCount, commentsLoading, commentsListLength, commentsEnded, inShopCart, bookmarked, bookmarkIcon } = this;
-    return { commentsLoaded, tabViews, tabLabels, commentsPage, commentsLastPageCount, price: 0, discountPrice: 0, commentsLoading, commentsListLength, commentsEnded, inShopCart, bookmarked, bookmarkIcon };
+    const { commentsLoaded, tabViews, tabLabels, commentsPage, commentsLastPageCount, commentsLoading, commentsListLength, commentsEnded, inShopCart, bookmarked, bookmarkIcon } =
+      this;
+    return {
+      commentsLoaded,
+      tabViews,
+      tabLabels,
+      commentsPage,
+      commentsLastPageCount,
+      price: 0,
+      discountPrice: 0,
+      commentsLoading,
+      commentsListLength,
+      commentsEnded,
+      inShopCart,
+      bookmarked,
+      bookmarkIcon,
+    };
   }
 
   withJson(json: JsonValue): ShopHomePageRes {

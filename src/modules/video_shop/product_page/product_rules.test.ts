@@ -87,7 +87,11 @@ describe('bookmark and share', () => {
   const shop = { moduleId: '65926f7cf4e6300e3702c8e2', moduleFolder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
 
   it('bookmarks the first picture and the full price in plain digits, with the link of the page', () => {
-    const b = productBookmark(shop, 'route-id', product({ images: ['https://x/a.jpg', 'https://x/b.jpg'], real_price: 1500000, discount_price: 900000, description: '<b>دوره</b>' }));
+    const b = productBookmark(
+      shop,
+      'route-id',
+      product({ images: ['https://x/a.jpg', 'https://x/b.jpg'], real_price: 1500000, discount_price: 900000, description: '<b>دوره</b>' }),
+    );
     expect(b).toMatchObject({
       appId,
       pageId: shop.moduleId,

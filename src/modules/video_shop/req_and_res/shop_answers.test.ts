@@ -36,7 +36,12 @@ describe('reading the shop answers', () => {
     ['home page data with a null entry in a list', new HomePageRes(), { setting, products: [null, productJson('p1')] }, true],
     ['home page data with a list that is not a list', new HomePageRes(), { setting, products: {} }, false],
     ['home page data with a number in a list', new HomePageRes(), { setting, products: [1] }, false],
-    ['home page data with a section product priced 1000.0', new HomePageRes(), `{"setting": ${JSON.stringify(setting)}, "categoriesWithProducts": [{"products": [{"real_price": 1000.0}]}]}`, false],
+    [
+      'home page data with a section product priced 1000.0',
+      new HomePageRes(),
+      `{"setting": ${JSON.stringify(setting)}, "categoriesWithProducts": [{"products": [{"real_price": 1000.0}]}]}`,
+      false,
+    ],
     ['category page data', new CategoryPageRes(), { setting, products: null, categories: [], oneCategory }, true],
     ['category page data without its category', new CategoryPageRes(), { setting, products: [] }, false],
     ['product page data', new ProductPageRes(), { setting, product: {}, commentOfProduct: [null, commentJson('c1')] }, true],

@@ -2,16 +2,7 @@
 // so the bodies of one page role are the same in all thirteen shops; only the home
 // page's depend on its layout structure.
 import { videoShopPageSizes } from '@/config/instances/video_shop';
-import {
-  BlogPostsSortItems,
-  Categories,
-  Filter,
-  OneProduct,
-  Onecategory,
-  Products,
-  ShopCommentReq,
-  VideoShopReq,
-} from './video_shop_req';
+import { BlogPostsSortItems, Categories, Filter, OneProduct, Onecategory, Products, ShopCommentReq, VideoShopReq } from './video_shop_req';
 
 /** Items per request of the home rows. */
 export const homeRowSize = videoShopPageSizes.homeRows;

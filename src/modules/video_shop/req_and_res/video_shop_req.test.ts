@@ -42,7 +42,11 @@ describe('the shop request body', () => {
       new Products(1, 20, 'c', new Filter(new PriceRange(0, 900000), 'cheap')),
       '{"page":1,"limit":20,"catId":"c","filter":{"price":{"min":0,"max":900000},"sort":"cheap"},"sort":{"date":-1},"search":null}',
     ],
-    ['a price window before any sort choice', new Products(1, 20, 'c', new Filter(new PriceRange(null, null))), '{"page":1,"limit":20,"catId":"c","filter":{"price":{"min":null,"max":null},"sort":""},"sort":{"date":-1},"search":null}'],
+    [
+      'a price window before any sort choice',
+      new Products(1, 20, 'c', new Filter(new PriceRange(null, null))),
+      '{"page":1,"limit":20,"catId":"c","filter":{"price":{"min":null,"max":null},"sort":""},"sort":{"date":-1},"search":null}',
+    ],
   ])('writes a products query with %s, all six keys present', (_name, products, text) => {
     expect(stringifyJson(products.toJson())).toBe(text);
   });
@@ -77,11 +81,7 @@ describe('the requests of the shop pages', () => {
     ['special offers after a count-down', shopRequests.specialsWithSetting(), { specialProducts: {}, setting: {} }],
     ['category list', shopRequests.categoryList(), { categories: { parentCatId: '' } }],
     ['sub-category list', shopRequests.subCategoryList('c7'), { categories: { parentCatId: 'c7' } }],
-    [
-      'category page',
-      shopRequests.category('c7'),
-      { setting: {}, categories: { parentCatId: 'c7' }, oneCategory: { catId: 'c7' }, products: newest('c7') },
-    ],
+    ['category page', shopRequests.category('c7'), { setting: {}, categories: { parentCatId: 'c7' }, oneCategory: { catId: 'c7' }, products: newest('c7') }],
     ['search with the first chip', shopRequests.search('', 'زخم'), { setting: {}, products: newest('', 'زخم') }],
     ['free products', shopRequests.freeProducts(), { setting: {}, freeProducts: newest() }],
     ['newest products', shopRequests.lastProducts(), { setting: {}, products: newest() }],

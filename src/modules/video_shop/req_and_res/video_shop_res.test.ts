@@ -14,12 +14,31 @@ const withRaw = (base: Record<string, unknown>, key: string, raw: string | undef
 describe('shop settings', () => {
   it('keeps the price bounds, the switches, the gateways and the pictures', () => {
     const s = Setting.fromJson(decode(settingJson({ free_active: '2', special_active: '0', new_products_image: '/n.png' })));
-    expect(s).toMatchObject({ minPrice: 0, maxPrice: 2500000, specialActive: 0, freeActive: 2, downloadVideo: 1, sincVideo: 1, newProductsImage: '/n.png', freeProductsImage: null });
+    expect(s).toMatchObject({
+      minPrice: 0,
+      maxPrice: 2500000,
+      specialActive: 0,
+      freeActive: 2,
+      downloadVideo: 1,
+      sincVideo: 1,
+      newProductsImage: '/n.png',
+      freeProductsImage: null,
+    });
     expect(s.gateways.appStoreMode).toBe(false);
   });
 
   it('reads a settings object with only what it requires', () => {
-    const s = Setting.fromJson(decode({ comment_need_accept: '0', special_active: '1', free_active: '1', download_video: '0', show_number_buy: '0', slideshow_setting: { intervalTime: '4', indicator: '1' }, gateways: gatewaysJson() }));
+    const s = Setting.fromJson(
+      decode({
+        comment_need_accept: '0',
+        special_active: '1',
+        free_active: '1',
+        download_video: '0',
+        show_number_buy: '0',
+        slideshow_setting: { intervalTime: '4', indicator: '1' },
+        gateways: gatewaysJson(),
+      }),
+    );
     expect(s).toMatchObject({ minPrice: null, maxPrice: null, emptyShopCartImage: null, sincVideo: 0 });
   });
 

@@ -89,7 +89,15 @@ export function Search({ instance }: PageViewArgs) {
     // After a failed next page only its retry asks again, so a failing panel is not asked on every scroll.
     onReachEnd: (trigger, controller) => (controller.hasFailedNextPage ? Promise.resolve() : nextPage(trigger, controller)),
   });
-  return <VideoShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} title={<ShopTitle instance={instance} design={design} inherited={searchTexts.title} />} />;
+  return (
+    <VideoShopFrame
+      instance={instance}
+      skeleton={skeleton}
+      design={design}
+      pageState={state}
+      title={<ShopTitle instance={instance} design={design} inherited={searchTexts.title} />}
+    />
+  );
 }
 
 function SearchField({ design, formValues, onSubmit }: { design: Design; formValues: SearchText; onSubmit: () => void }) {
@@ -167,7 +175,12 @@ function Results({ design, instance, products }: { design: Design; instance: Pic
     <div data-search-results="">
       {shown.map((product, i) => (
         <div key={`${product.id ?? ''}-${i}`} data-product-card={product.id ?? ''}>
-          <KvlRowCardWithBottomPricesForShopping {...productCardProps(product, design, instance)} margin={EdgeInsets.only({ left: 12, right: 12, bottom: 8 })} padding={EdgeInsets.all(12)} width="auto" />
+          <KvlRowCardWithBottomPricesForShopping
+            {...productCardProps(product, design, instance)}
+            margin={EdgeInsets.only({ left: 12, right: 12, bottom: 8 })}
+            padding={EdgeInsets.all(12)}
+            width="auto"
+          />
         </div>
       ))}
     </div>

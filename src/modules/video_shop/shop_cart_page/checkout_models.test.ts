@@ -38,7 +38,9 @@ describe('the cart check', () => {
   });
 
   it('reads the panel prices and the verdict on the code', () => {
-    const answer = new ShopCheckDiscountCodeRes().withJson(decode({ allProducts: [null, { id: 'p1', title: 'x', purchase_number: '1', real_price: 900, discount_price: 0 }], totalDiscount: 5000, status: 'success', msg: 'ok' }));
+    const answer = new ShopCheckDiscountCodeRes().withJson(
+      decode({ allProducts: [null, { id: 'p1', title: 'x', purchase_number: '1', real_price: 900, discount_price: 0 }], totalDiscount: 5000, status: 'success', msg: 'ok' }),
+    );
     expect(answer.allProducts?.[0]).toBeNull();
     expect(answer.allProducts?.[1]).toMatchObject({ id: 'p1', purchaseNumber: '1', realPrice: 900, discountPrice: 0 });
     expect(answer).toMatchObject({ totalDiscount: 5000, totalPrice: null, codeAccepted: true });
@@ -139,16 +141,24 @@ describe('the buyer profile', () => {
   });
 
   it('reads the user of any answer that carries one, and the form fields with their empty entries', () => {
-    const answer = new ProfileResData().withJson(decode({ status: 'error', user: { id: 'u9', fullname: 'مریم', email: null, is_login: 1 }, inputs: [null, { id: '7', answer: { any: ['thing'] }, options: null }] }));
+    const answer = new ProfileResData().withJson(
+      decode({ status: 'error', user: { id: 'u9', fullname: 'مریم', email: null, is_login: 1 }, inputs: [null, { id: '7', answer: { any: ['thing'] }, options: null }] }),
+    );
     expect(answer.user).toMatchObject({ id: 'u9', fullname: 'مریم', email: null, mobile: null });
     expect(answer.inputs?.map((i) => i?.id ?? null)).toEqual([null, '7']);
     expect(new ProfileResData().withJson(decode({ user: {} })).inputs).toBeNull();
   });
 
-  it.each(['{"status": "error", "msg": "x"}', '{"user": null}', '{"user": {"is_login": "1"}}', '{"user": {"is_active": 1.0}}', '{"user": {}, "inputs": {}}', '{"user": {}, "inputs": [3]}', '{"user": {}, "inputs": [{"options": "a"}]}', '{"user": {"email": 5}}'])(
-    'cannot read %s',
-    (text) => {
-      expect(() => new ProfileResData().withJson(parseJson(text))).toThrow(JsonDecodeError);
-    },
-  );
+  it.each([
+    '{"status": "error", "msg": "x"}',
+    '{"user": null}',
+    '{"user": {"is_login": "1"}}',
+    '{"user": {"is_active": 1.0}}',
+    '{"user": {}, "inputs": {}}',
+    '{"user": {}, "inputs": [3]}',
+    '{"user": {}, "inputs": [{"options": "a"}]}',
+    '{"user": {"email": 5}}',
+  ])('cannot read %s', (text) => {
+    expect(() => new ProfileResData().withJson(parseJson(text))).toThrow(JsonDecodeError);
+  });
 });

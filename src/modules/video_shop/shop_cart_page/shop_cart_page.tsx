@@ -348,7 +348,14 @@ function LinesGrid({ ctx }: { ctx: CartContext }) {
   // Two columns, right to left: the first line at the top right, each next one under the shorter column.
   return (
     <div data-cart-lines="">
-      <MasonryGrid columns={2} direction="rtl" padding={7} cells={lines.map((line) => <LineCard key={line.productId} ctx={ctx} line={line} />)} />
+      <MasonryGrid
+        columns={2}
+        direction="rtl"
+        padding={7}
+        cells={lines.map((line) => (
+          <LineCard key={line.productId} ctx={ctx} line={line} />
+        ))}
+      />
     </div>
   );
 }
@@ -357,13 +364,29 @@ function LineCard({ ctx, line }: { ctx: CartContext; line: ShopCartLine }) {
   const { design } = ctx;
   const b = design.buttonOptions;
   const image =
-    line.imageType === 'network' ? <KvlImageNetwork width="100%" height="100%" source={line.image ?? ''} /> : <KvlImageAssets width="100%" height="100%" source={line.image ?? noImageAsset} />;
+    line.imageType === 'network' ? (
+      <KvlImageNetwork width="100%" height="100%" source={line.image ?? ''} />
+    ) : (
+      <KvlImageAssets width="100%" height="100%" source={line.image ?? noImageAsset} />
+    );
   const trash = (
     <button
       type="button"
       aria-label={`${shopCartTexts.remove} ${line.title ?? ''}`}
       onClick={() => openRemoveDialog(ctx, line)}
-      style={{ width: b.iconSize + 5, height: b.iconSize + 5, margin: 4, border: 0, borderRadius: 4, background: 'rgba(255,255,255,0.9)', cursor: 'pointer', padding: 0, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: b.iconSize + 5,
+        height: b.iconSize + 5,
+        margin: 4,
+        border: 0,
+        borderRadius: 4,
+        background: 'rgba(255,255,255,0.9)',
+        cursor: 'pointer',
+        padding: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <KvlIcon name="fa_trash_o" size={b.iconSize} color={b.backgroundColor} />
     </button>
@@ -421,13 +444,7 @@ function PayButton({ ctx }: { ctx: CartContext }) {
     (controller.cartData.shopCartItems ?? []).length === 0 ? null : (
       <div data-pay-button="" style={{ display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: '100%' }}>
-          <RawMaterialButton
-            box={fab}
-            label={shopCartTexts.pay}
-            padding={EdgeInsets.all(12)}
-            style={{ width: '100%' }}
-            onTap={() => void startPurchase(ctx)}
-          >
+          <RawMaterialButton box={fab} label={shopCartTexts.pay} padding={EdgeInsets.all(12)} style={{ width: '100%' }} onTap={() => void startPurchase(ctx)}>
             {
               <div style={{ height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
                 <StateStatusBuilder
@@ -448,12 +465,7 @@ function PayButton({ ctx }: { ctx: CartContext }) {
         </div>
       </div>
     );
-  return (
-    <StateStatusBuilder
-      subject={container.subject}
-      readyBuilder={() => <StateStatusBuilder subject={controller.linesSubject} readyBuilder={button} />}
-    />
-  );
+  return <StateStatusBuilder subject={container.subject} readyBuilder={() => <StateStatusBuilder subject={controller.linesSubject} readyBuilder={button} />} />;
 }
 
 /** The pay button's tap: the app-store rule, the re-check, then the sign-in prompt or the gateway sheet. */

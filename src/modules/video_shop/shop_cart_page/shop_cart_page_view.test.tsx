@@ -31,7 +31,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the cart page', () => {
   it('a removal the store refuses leaves the line and says so', async () => {
-    await globalShopCartController.addItemToShopCart(newShopCartLine({ pageId: shop.moduleId, productId: 'p1', title: 'دوره یک', cover: null, price: 1000, discountPrice: 0, sku: null }));
+    await globalShopCartController.addItemToShopCart(
+      newShopCartLine({ pageId: shop.moduleId, productId: 'p1', title: 'دوره یک', cover: null, price: 1000, discountPrice: 0, sku: null }),
+    );
     new FakeHttp().install().answer(200, { setting: settingJson() });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const shown = messages();

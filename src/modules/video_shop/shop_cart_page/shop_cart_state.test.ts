@@ -20,12 +20,30 @@ let cart: ShopCartController;
 const add = (moduleId: string, productId: string, price: number, discountPrice = 0, { count = 1, hoursAgo = 0 } = {}) =>
   cart.addItemToShopCart(
     new ShopCart({
-      ...newShopCartLine({ pageId: moduleId, productId, title: `دوره ${productId}`, cover: null, price, discountPrice, sku: null, now: new Date(Date.now() - hoursAgo * 3_600_000) }),
+      ...newShopCartLine({
+        pageId: moduleId,
+        productId,
+        title: `دوره ${productId}`,
+        cover: null,
+        price,
+        discountPrice,
+        sku: null,
+        now: new Date(Date.now() - hoursAgo * 3_600_000),
+      }),
       count,
     }),
   );
 
-const entry = (id: string, real: number, discount = 0) => ({ id, title: 't', purchase_number: '1', real_price: real, discount_price: discount, untilPrice: null, discount: 0, endPrice: real });
+const entry = (id: string, real: number, discount = 0) => ({
+  id,
+  title: 't',
+  purchase_number: '1',
+  real_price: real,
+  discount_price: discount,
+  untilPrice: null,
+  discount: 0,
+  endPrice: real,
+});
 
 async function started(setting = settingJson()) {
   http.answer(200, { setting });
@@ -90,7 +108,13 @@ describe('the cart page start', () => {
 });
 
 describe('the discount code', () => {
-  const granted = (totalDiscount: number, products = [entry('p1', 1000)]) => ({ allProducts: products, totalPrice: 1000, totalDiscount, status: 'success', msg: 'کد تخفیف با موفقیت اعمال شد.' });
+  const granted = (totalDiscount: number, products = [entry('p1', 1000)]) => ({
+    allProducts: products,
+    totalPrice: 1000,
+    totalDiscount,
+    status: 'success',
+    msg: 'کد تخفیف با موفقیت اعمال شد.',
+  });
   const refused = (msg = 'کد تخفیف وارد شده معتبر نیست.') => ({ allProducts: [entry('p1', 1000)], totalPrice: 1000, totalDiscount: 0, status: 'error', msg });
 
   async function withLine() {
@@ -190,7 +214,7 @@ describe('the discount code', () => {
     expect(state.paymentDiscountCode).toBe('');
   });
 
-  it('ignores an app-store shop\'s code discount in the amount to pay', async () => {
+  it("ignores an app-store shop's code discount in the amount to pay", async () => {
     await add(shop, 'p1', 1000, 800);
     const state = await started(settingJson({ gateways: gatewaysJson('1', '0') }));
     expect(state.cartData.appStoreMode).toBe(true);
@@ -205,8 +229,16 @@ describe('the re-check before paying', () => {
     ['prices that match', { allProducts: [entry('p1', 1000)], status: 'success', msg: '' }, { kind: 'unchanged' }],
     ['a new price', { allProducts: [entry('p1', 1500)], status: 'success', msg: '' }, { kind: 'changed' }],
     ['a failed request', null, { kind: 'failed', message: cartCheckFailedText }],
-    ['a line the panel cannot sell', { allProducts: [], status: 'error', msg: 'برخی از محصولات سبد خرید شما در این فروشگاه وجود ندارند.' }, { kind: 'failed', message: 'برخی از محصولات سبد خرید شما در این فروشگاه وجود ندارند.' }],
-    ['a refusal that prices every line', { allProducts: [entry('p1', 1000)], status: 'error', msg: 'فروش این دوره متوقف شده است' }, { kind: 'failed', message: 'فروش این دوره متوقف شده است' }],
+    [
+      'a line the panel cannot sell',
+      { allProducts: [], status: 'error', msg: 'برخی از محصولات سبد خرید شما در این فروشگاه وجود ندارند.' },
+      { kind: 'failed', message: 'برخی از محصولات سبد خرید شما در این فروشگاه وجود ندارند.' },
+    ],
+    [
+      'a refusal that prices every line',
+      { allProducts: [entry('p1', 1000)], status: 'error', msg: 'فروش این دوره متوقف شده است' },
+      { kind: 'failed', message: 'فروش این دوره متوقف شده است' },
+    ],
   ])('%s', async (_name, answer, outcome) => {
     await add(shop, 'p1', 1000);
     const state = await started();
@@ -237,7 +269,13 @@ describe('the re-check before paying', () => {
 describe('the buyer profile and the pay URL', () => {
   it.each([
     ['a profile', 200, { status: 'success', msg: '', user: { id: 'u9', fullname: 'سارا', mobile: '0912', email: null } }, StateStatus.ready, ''],
-    ['a refused session', 401, { status: 'error', msg: 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید', user: null, inputs: null }, StateStatus.error, 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید'],
+    [
+      'a refused session',
+      401,
+      { status: 'error', msg: 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید', user: null, inputs: null },
+      StateStatus.error,
+      'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید',
+    ],
     ['a success without a user', 200, { status: 'success' }, StateStatus.error, null],
   ])('%s', async (_name, status, body, profileStatus, msg) => {
     const state = new ShopCartState(shop, cart, null);
@@ -269,7 +307,15 @@ describe('the buyer profile and the pay URL', () => {
       postage: '',
       tax: '',
     });
-    expect(JSON.parse(url.searchParams.get('user')!)).toEqual({ fullname: 'زهرا & رضا', mobile: '0912', email: null, address: null, postalCode: null, description: null, userId: 'u9' });
+    expect(JSON.parse(url.searchParams.get('user')!)).toEqual({
+      fullname: 'زهرا & رضا',
+      mobile: '0912',
+      email: null,
+      address: null,
+      postalCode: null,
+      description: null,
+      userId: 'u9',
+    });
     expect(url.searchParams.get('amount')).toBe('2000');
     expect(url.searchParams.get('gateway')).toBe('wallet');
   });

@@ -176,7 +176,8 @@ export class ShopCartState extends MultiApiBlocStateController<string, VideoShop
       try {
         const { answer, verdict } = await this.sendCheck('');
         if (!verdict.ok) return { kind: 'failed', message: verdict.message } as const;
-        if (answer.status !== null && answer.status !== 'success') return { kind: 'failed', message: answer.msg !== null && answer.msg !== '' ? answer.msg : cartCheckFailedText } as const;
+        if (answer.status !== null && answer.status !== 'success')
+          return { kind: 'failed', message: answer.msg !== null && answer.msg !== '' ? answer.msg : cartCheckFailedText } as const;
         const updated = await this.reprice(verdict.repricings);
         if (updated > 0) {
           await this.getShopCartItems();

@@ -66,7 +66,9 @@ export function VideoShopFrame({
       pageState={{ page: pageState.page, sliverList: pageState.sliverList, actions }}
       moduleFolder={instance.moduleFolder}
       navTitle={instance.title}
-      appBarTitle={<ShopTitleRow instance={instance} design={design} badge={badge} opensCart={cartButtonOpensCart} title={title ?? <ShopTitle instance={instance} design={design} />} />}
+      appBarTitle={
+        <ShopTitleRow instance={instance} design={design} badge={badge} opensCart={cartButtonOpensCart} title={title ?? <ShopTitle instance={instance} design={design} />} />
+      }
       onRefresh={onRefresh}
       floatingActionButton={floatingActionButton}
       nestedScrollView={nestedScrollView}
@@ -87,7 +89,9 @@ function ShopTitleRow({ instance, design, badge, opensCart, title }: { instance:
         )}
         <StateStatusBuilder
           subject={badge.cartBadgeSubject}
-          defaultBuilder={() => <KvlShoppingCartIconButton count={badge.cartItemCount} design={design} onTap={opensCart ? () => openShopLink(instance, design, 'this/shop_cart') : () => {}} />}
+          defaultBuilder={() => (
+            <KvlShoppingCartIconButton count={badge.cartItemCount} design={design} onTap={opensCart ? () => openShopLink(instance, design, 'this/shop_cart') : () => {}} />
+          )}
           onDidPopNext={() => void badge.getShopCartItemCount()}
         />
       </div>
@@ -104,7 +108,15 @@ export function ShopTitle({ instance, design, inherited = instance.title }: { in
   const text = (value: string) => (
     <span
       dir="rtl"
-      style={{ color: cssColor(design.mainOptions.barIconColor), textAlign: design.alignmentOptions.textAlign, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 20, fontWeight: 500 }}
+      style={{
+        color: cssColor(design.mainOptions.barIconColor),
+        textAlign: design.alignmentOptions.textAlign,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        fontSize: 20,
+        fontWeight: 500,
+      }}
     >
       {value}
     </span>

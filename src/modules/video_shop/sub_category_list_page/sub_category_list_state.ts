@@ -8,7 +8,6 @@ import type { VideoShopReq } from '../req_and_res/video_shop_req';
 import { SubCategoryListRes } from './sub_category_list_res';
 
 export class SubCategoryListState extends MultiApiBlocStateController<string, VideoShopReq, SubCategoryListRes> {
-
   constructor(readonly moduleId: string) {
     super();
   }

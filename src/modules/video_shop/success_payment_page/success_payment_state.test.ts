@@ -13,7 +13,10 @@ describe('the payment result page', () => {
     const filler = new ShopCartController();
     await filler.initialize();
     await filler.openShopCartBox(72);
-    for (const [shop, id] of [['65926f7cf4e6300e3702c8e2', 'p1'], ['65dc3a8637ef0e71200bb542', 'p2']]) {
+    for (const [shop, id] of [
+      ['65926f7cf4e6300e3702c8e2', 'p1'],
+      ['65dc3a8637ef0e71200bb542', 'p2'],
+    ]) {
       await filler.addItemToShopCart(newShopCartLine({ pageId: shop, productId: id, title: 't', cover: null, price: 1000, discountPrice: 0, sku: null }));
     }
     const cart = new ShopCartController();

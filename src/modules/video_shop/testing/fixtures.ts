@@ -43,7 +43,15 @@ export const productJson = (id: string, overrides: Record<string, unknown> = {})
 
 export const products = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => productJson(`${prefix}${i + 1}`));
 
-export const categoryJson = (id: string, overrides: Record<string, unknown> = {}) => ({ id, name: `دسته ${id}`, parent: '', image: null, icon: 'fa_book', color: '#FF0000', ...overrides });
+export const categoryJson = (id: string, overrides: Record<string, unknown> = {}) => ({
+  id,
+  name: `دسته ${id}`,
+  parent: '',
+  image: null,
+  icon: 'fa_book',
+  color: '#FF0000',
+  ...overrides,
+});
 
 export const commentJson = (id: string, overrides: Record<string, unknown> = {}) => ({
   id,

@@ -67,7 +67,17 @@ export function signedIn(user: CurrentAppUser | null): user is CurrentAppUser {
 }
 
 /** The action of the card's button, tried in order. */
-export function videoCardAction({ canPlayDownloaded, downloadVideo, sincVideo, isPurchased }: { canPlayDownloaded: boolean; downloadVideo: boolean; sincVideo: boolean; isPurchased: boolean | null }): VideoCardAction {
+export function videoCardAction({
+  canPlayDownloaded,
+  downloadVideo,
+  sincVideo,
+  isPurchased,
+}: {
+  canPlayDownloaded: boolean;
+  downloadVideo: boolean;
+  sincVideo: boolean;
+  isPurchased: boolean | null;
+}): VideoCardAction {
   if (canPlayDownloaded && (downloadVideo || sincVideo)) return 'playDownloaded';
   if (isPurchased !== true) return 'locked';
   if (downloadVideo || sincVideo) return 'download';
@@ -197,7 +207,9 @@ export class VideoCardState {
   async checkDownloads(): Promise<void> {
     const { cardId } = this.card;
     // A page opened straight from a link has not opened the download records yet.
-    await checkDownloadedFilesController.openDownloadsStore().catch((error: unknown) => console.log(`downloads: the records cannot be opened (${error instanceof Error ? error.name : 'error'})`));
+    await checkDownloadedFilesController
+      .openDownloadsStore()
+      .catch((error: unknown) => console.log(`downloads: the records cannot be opened (${error instanceof Error ? error.name : 'error'})`));
     this.isDownloaded = checkDownloadedFilesController.isDownloadedOrSynced(cardId, true);
     if (this.isDownloaded && this.fileExtension !== null) {
       const file = await checkDownloadedFilesController.readFileFromStorage(cardId, this.fileExtension);

@@ -86,7 +86,17 @@ describe('a tap on a locked card', () => {
   ])('%s says what opens it, and opens nothing', async (_name, user, message) => {
     kvlSnackBars.clear();
     const video = new SingleVideo('https://p/m/v.mp4', 'جلسه', '', '', '');
-    const view = renderInPages(() => <SingleVideoCard instance={instance} cardId="c-locked" design={skeletonDesign('default_VideoShop_videos_structure1')} video={video} downloadVideo sincVideo={false} isPurchased={false} />);
+    const view = renderInPages(() => (
+      <SingleVideoCard
+        instance={instance}
+        cardId="c-locked"
+        design={skeletonDesign('default_VideoShop_videos_structure1')}
+        video={video}
+        downloadVideo
+        sincVideo={false}
+        isPurchased={false}
+      />
+    ));
     act(() => void (view.globalState.currentAppUser = user));
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: 'ویدئو قفل است' }));

@@ -41,7 +41,18 @@ afterEach(() => {
 async function open(props: Partial<ShopVideoPlayerProps> = {}, user: CurrentAppUser | null = null) {
   const view = renderInPages(() => <span>videos</span>);
   view.globalState.currentAppUser = user;
-  void view.push(() => <SingleVideoPlayer instance={withWatermark} sourceType="network" url="/media/a.mp4" design={design} placeholder={null} placeholderWidth={390} placeholderHeight={422} {...props} />);
+  void view.push(() => (
+    <SingleVideoPlayer
+      instance={withWatermark}
+      sourceType="network"
+      url="/media/a.mp4"
+      design={design}
+      placeholder={null}
+      placeholderWidth={390}
+      placeholderHeight={422}
+      {...props}
+    />
+  ));
   await act(async () => {});
   return view;
 }
@@ -103,7 +114,10 @@ describe('the player page', () => {
     await open({ sourceType: 'asset', url: 'assets/intro.mp4' });
     expect(players.map((p) => p.source)).toEqual([
       { kind: 'network', url: 'https://p/v.mp4?session=s' },
-      { kind: 'file', paths: ['/storage/emulated/0/Download/%D9%85%D9%88%D8%B3%D8%B3%D9%87%20%D9%82%D9%88%D8%B1%DB%8C%D9%86/a%20b.mp4', '/storage/emulated/0/Download/موسسه قورین/a b.mp4'] },
+      {
+        kind: 'file',
+        paths: ['/storage/emulated/0/Download/%D9%85%D9%88%D8%B3%D8%B3%D9%87%20%D9%82%D9%88%D8%B1%DB%8C%D9%86/a%20b.mp4', '/storage/emulated/0/Download/موسسه قورین/a b.mp4'],
+      },
       { kind: 'asset', path: 'assets/intro.mp4' },
     ]);
     expect(players[0].calls).toEqual(['initialize', 'play']);

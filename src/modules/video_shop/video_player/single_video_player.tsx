@@ -54,7 +54,11 @@ export interface ShopVideoPlayerProps {
 
 /** The picture shown until the video is ready: the video's own, or the no-image picture. */
 export function playerPlaceholder(image: string | null | undefined, width: number, height: number): ReactNode {
-  return image === null || image === undefined || image === '' ? <KvlImageAssets source={noImageAsset} width={width} height={height} /> : <KvlImageNetwork source={image} width={width} height={height} />;
+  return image === null || image === undefined || image === '' ? (
+    <KvlImageAssets source={noImageAsset} width={width} height={height} />
+  ) : (
+    <KvlImageNetwork source={image} width={width} height={height} />
+  );
 }
 
 /** Opens the player as a page of its own over the calling page. */
@@ -126,9 +130,32 @@ function JumpButton({ icon, label, onPress }: { icon: string; label: string; onP
 
 function CannotPlay({ design, onBack }: { design: Design; onBack: () => void }) {
   return (
-    <div role="alert" data-player-failure="" dir="rtl" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.7)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16, textAlign: 'center', color: '#fff', fontFamily: 'AppGlobalFont', fontSize: 14 }}>
+    <div
+      role="alert"
+      data-player-failure=""
+      dir="rtl"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0, 0, 0, 0.7)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 16,
+        textAlign: 'center',
+        color: '#fff',
+        fontFamily: 'AppGlobalFont',
+        fontSize: 14,
+      }}
+    >
       <div>{playerTexts.cannotPlay}</div>
-      <Button variant="contained" onClick={onBack} style={{ fontFamily: 'AppGlobalFont', background: cssColor(design.mainOptions.themeSecondaryColor), color: cssColor(design.mainOptions.barIconColor) }}>
+      <Button
+        variant="contained"
+        onClick={onBack}
+        style={{ fontFamily: 'AppGlobalFont', background: cssColor(design.mainOptions.themeSecondaryColor), color: cssColor(design.mainOptions.barIconColor) }}
+      >
         {playerTexts.back}
       </Button>
     </div>
@@ -163,7 +190,15 @@ function PlayerWithoutSource(props: ShopVideoPlayerProps & { onBack: () => void 
   );
 }
 
-function ShopPlayerView({ design, placeholder, placeholderWidth, placeholderHeight, setUp, videoPlayer, navigator }: ShopVideoPlayerProps & { setUp: PlayerSetUp; videoPlayer: KvlVideoPlayer; navigator: PageNavigator | null }) {
+function ShopPlayerView({
+  design,
+  placeholder,
+  placeholderWidth,
+  placeholderHeight,
+  setUp,
+  videoPlayer,
+  navigator,
+}: ShopVideoPlayerProps & { setUp: PlayerSetUp; videoPlayer: KvlVideoPlayer; navigator: PageNavigator | null }) {
   const controller = videoPlayer.controller;
   const value = useVideoPlayerValue(controller);
   const [showControllers, setShowControllers] = useState(true);
@@ -221,7 +256,11 @@ function ShopPlayerView({ design, placeholder, placeholderWidth, placeholderHeig
           : (video) => (
               <VideoPlayerWatermark
                 child={video}
-                text={<span style={{ fontWeight: 700, color: cssColor(mainOptions.textColor), fontSize: mainOptions.textFontSize, fontFamily: 'AppGlobalFont', whiteSpace: 'nowrap' }}>{watermarkText}</span>}
+                text={
+                  <span style={{ fontWeight: 700, color: cssColor(mainOptions.textColor), fontSize: mainOptions.textFontSize, fontFamily: 'AppGlobalFont', whiteSpace: 'nowrap' }}>
+                    {watermarkText}
+                  </span>
+                }
                 intervalMs={watermarkIntervalMs}
                 positions={VideoPlayerWatermarkPosition.allPositions()}
                 controller={watermarkController}

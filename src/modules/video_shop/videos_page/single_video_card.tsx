@@ -48,7 +48,8 @@ export function SingleVideoCard(props: VideoCardProps) {
     action = <VideoCardButton action={chosen} icon={videosCardIcon(chosen, sincVideo)} size={cardOptions.iconSize} color={cardOptions.iconColor} onTap={() => tap(chosen)} />;
   }
 
-  const image = video.image === null || video.image === '' ? <KvlImageAssets source={noImageAsset} /> : <KvlImageNetwork source={video.image} borderRadius={cardOptions.borderRadius} />;
+  const image =
+    video.image === null || video.image === '' ? <KvlImageAssets source={noImageAsset} /> : <KvlImageNetwork source={video.image} borderRadius={cardOptions.borderRadius} />;
   return (
     <div data-video-card={props.cardId} data-download-status={status ?? 'none'} style={{ height: '100%' }}>
       <KvlColumnCardWithBottomOverlayWidgetInkwell

@@ -142,14 +142,20 @@ export function WalletMain(_args: PageViewArgs) {
     loadingIndicator: () => <ModuleListFooter design={design} />,
     onReachEnd: async (trigger, c) => {
       try {
-        await c.nextPage(globalState, () => trigger.showIndicator(), () => trigger.hideIndicator());
+        await c.nextPage(
+          globalState,
+          () => trigger.showIndicator(),
+          () => trigger.hideIndicator(),
+        );
       } catch {
         showMessage(design, walletTexts.failed);
       }
     },
   });
 
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={walletInstance} title={walletTexts.title} state={state} onRefresh={() => reload(state.stateController, true)} />;
+  return (
+    <ModulePageFrame skeleton={skeleton} design={design} instance={walletInstance} title={walletTexts.title} state={state} onRefresh={() => reload(state.stateController, true)} />
+  );
 }
 
 /** The error view: the sign-in pane for nobody signed in, else the retry pane with the panel's message when it sent one. */

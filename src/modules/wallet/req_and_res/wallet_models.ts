@@ -60,7 +60,15 @@ export class Factors {
     const o: JsonObjectReader = read.object(value, path);
     // "factor_number" may be any value and is not kept; "status" must be a whole number but is not kept.
     o.optInt('status');
-    return new Factors(o.optText('id'), o.optText('gateway'), textForm(o.raw('tracking_code')), o.optInt('price'), o.optText('reason'), o.optInt('before_wallet'), o.optText('date'));
+    return new Factors(
+      o.optText('id'),
+      o.optText('gateway'),
+      textForm(o.raw('tracking_code')),
+      o.optInt('price'),
+      o.optText('reason'),
+      o.optInt('before_wallet'),
+      o.optText('date'),
+    );
   }
 }
 

@@ -76,14 +76,20 @@ export function WalletTransactions(_args: PageViewArgs) {
     loadingIndicator: () => <ModuleListFooter design={design} />,
     onReachEnd: async (trigger, c) => {
       try {
-        await c.nextPage(globalState, () => trigger.showIndicator(), () => trigger.hideIndicator());
+        await c.nextPage(
+          globalState,
+          () => trigger.showIndicator(),
+          () => trigger.hideIndicator(),
+        );
       } catch {
         showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, walletTexts.failed));
       }
     },
   });
 
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={walletInstance} title={walletTexts.title} state={state} onRefresh={() => reload(state.stateController, true)} />;
+  return (
+    <ModulePageFrame skeleton={skeleton} design={design} instance={walletInstance} title={walletTexts.title} state={state} onRefresh={() => reload(state.stateController, true)} />
+  );
 }
 
 function TransactionCard({ design, factor }: { design: Design; factor: Factors }) {

@@ -74,7 +74,6 @@ export class SwipeTracker {
     if (Math.abs(v) < this.config.horizontalSwipeMinVelocity) return null;
     return v < 0 ? 'left' : 'right';
   }
-
 }
 
 export function SwipeDetector({ children, onSwipeLeft, onSwipeRight, style }: { children: ReactNode; onSwipeLeft?: () => void; onSwipeRight?: () => void; style?: CSSProperties }) {

@@ -1,7 +1,16 @@
 // Pointer handling of a paging strip: a horizontal drag moves the strip under the
 // finger, a release settles it (a fling turns the page), a vertical drag is left to the
 // page's scrolling. A drag that moved the strip swallows the tap that would follow it.
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+} from 'react';
 import type { PageStrip } from './page_strip';
 
 /** Movement before a touch counts as a drag. */
@@ -78,7 +87,14 @@ export function useStripDrag({ strip, direction, enabled = true, onDown, onStart
     style: { touchAction: 'pan-y' } as const,
     onPointerDown(event: ReactPointerEvent) {
       if (tracked.current !== null || (event.pointerType === 'mouse' && event.button !== 0)) return;
-      tracked.current = { id: event.pointerId, x0: event.clientX, y0: event.clientY, lastX: event.clientX, state: 'undecided', samples: [{ x: event.clientX, t: event.timeStamp }] };
+      tracked.current = {
+        id: event.pointerId,
+        x0: event.clientX,
+        y0: event.clientY,
+        lastX: event.clientX,
+        state: 'undecided',
+        samples: [{ x: event.clientX, t: event.timeStamp }],
+      };
       callbacks.current.onDown?.();
     },
     onPointerMove(event: ReactPointerEvent) {

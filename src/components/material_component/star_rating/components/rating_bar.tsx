@@ -152,7 +152,15 @@ export function RatingBar({ initialRating, ignoreGestures, onRatingUpdate }: Rat
         onPointerDown={onPointerDown(i)}
         style={{ padding: `0 ${starSpacing}px`, display: 'block', pointerEvents: ignoreGestures ? 'none' : undefined }}
       >
-        {piece === 'empty' ? <NoRatingWidget /> : piece === 'half' ? <HalfRatingWidget rightToLeft={isRightToLeft} /> : <span data-star="full" style={{ display: 'block' }}><StarIcon color={amber} /></span>}
+        {piece === 'empty' ? (
+          <NoRatingWidget />
+        ) : piece === 'half' ? (
+          <HalfRatingWidget rightToLeft={isRightToLeft} />
+        ) : (
+          <span data-star="full" style={{ display: 'block' }}>
+            <StarIcon color={amber} />
+          </span>
+        )}
       </span>,
     );
   }

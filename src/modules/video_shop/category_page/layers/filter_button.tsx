@@ -12,7 +12,19 @@ import { sheetFrame } from './sort_button';
 
 export const filterTexts = { title: 'جستجوی پیشرفته', currency: 'تومان' } as const;
 
-export function FilterButton({ range, window, design, sheet, applyFilters }: { range: PriceWindow; window: PriceWindow; design: Design; sheet: OverlayHandle; applyFilters: (window: PriceWindow) => void }) {
+export function FilterButton({
+  range,
+  window,
+  design,
+  sheet,
+  applyFilters,
+}: {
+  range: PriceWindow;
+  window: PriceWindow;
+  design: Design;
+  sheet: OverlayHandle;
+  applyFilters: (window: PriceWindow) => void;
+}) {
   const pending = useRef(window);
   return (
     <KvlActionSheetFullPageWithTwoButtons

@@ -47,7 +47,17 @@ export function sheetFrame(design: Design, title: string, sheet: OverlayHandle, 
 /** The sort button's label: the chosen option's title, or the caption before any choice. */
 export const sortLabel = (sort: CategorySort | null): string => sortOptions.find((o) => o.value === sort)?.title ?? sortTexts.caption;
 
-export function SortButton({ design, current, sheet, updateSortFunction }: { design: Design; current: CategorySort | null; sheet: OverlayHandle; updateSortFunction: (sort: CategorySort) => void }) {
+export function SortButton({
+  design,
+  current,
+  sheet,
+  updateSortFunction,
+}: {
+  design: Design;
+  current: CategorySort | null;
+  sheet: OverlayHandle;
+  updateSortFunction: (sort: CategorySort) => void;
+}) {
   const [selected, setSelected] = useState<CategorySort | null>(current);
   const field = design.fieldOptions;
   const line = `${field.disabledBorderWidth}px solid ${cssColor(field.disabledBorderColor)}`;

@@ -72,7 +72,12 @@ export function CommentsTabBody({ context, nestedScrollKey }: { context: Product
     <div data-comments-tab="" dir="ltr">
       <CommentsContent context={{ ...context, design }} />
       <div style={{ height: 60 }} />
-      {trigger !== null && <IndicatorManager reachEndScrollController={trigger} indicator={<div style={{ margin: '15px 0', display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>} />}
+      {trigger !== null && (
+        <IndicatorManager
+          reachEndScrollController={trigger}
+          indicator={<div style={{ margin: '15px 0', display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>}
+        />
+      )}
     </div>
   );
 }
@@ -108,7 +113,15 @@ function CommentsError({ design, onRetry }: { design: Design; onRetry: () => voi
   const { width } = useScreenMetrics();
   return (
     <div data-comments-error="">
-      <KvlErrorWithImageErrorRetry design={design} alignmentOptions={design.alignmentOptions} width={width} height={width * 1.5} padding={EdgeInsets.all(20)} message={productTexts.error} onRetry={onRetry} />
+      <KvlErrorWithImageErrorRetry
+        design={design}
+        alignmentOptions={design.alignmentOptions}
+        width={width}
+        height={width * 1.5}
+        padding={EdgeInsets.all(20)}
+        message={productTexts.error}
+        onRetry={onRetry}
+      />
     </div>
   );
 }
@@ -153,7 +166,8 @@ function CommentList({ context, onRetry }: { context: ProductPageContext; onRetr
         const comments = (data.commentOfProduct ?? []).filter((c): c is Comments => c !== null);
         if (comments.length === 0) {
           if (status === StateStatus.error) return <CommentsError design={design} onRetry={onRetry} />;
-          if (status === StateStatus.loading && !data.commentsLoaded) return <div style={{ padding: 20, display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>;
+          if (status === StateStatus.loading && !data.commentsLoaded)
+            return <div style={{ padding: 20, display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>;
           return <div data-comment-list="" style={{ width }} />;
         }
         return (
@@ -163,7 +177,12 @@ function CommentList({ context, onRetry }: { context: ProductPageContext; onRetr
             ))}
             {status === StateStatus.error && (
               <div data-comments-more-error="" dir="rtl" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-                <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} onTap={() => void controller.nextCommentsPage(productId, globalState.currentAppUser, { show: () => {}, hide: () => {} })} label="تلاش دوباره" />
+                <KvlButtonText
+                  alignmentOptions={design.alignmentOptions}
+                  box={design.buttonOptions}
+                  onTap={() => void controller.nextCommentsPage(productId, globalState.currentAppUser, { show: () => {}, hide: () => {} })}
+                  label="تلاش دوباره"
+                />
               </div>
             )}
           </div>

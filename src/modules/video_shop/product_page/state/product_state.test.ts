@@ -15,7 +15,11 @@ const vs13 = videoShopInstances[12];
 const nobody = null;
 const sara = { isLogin: true, userId: 'u-sara' };
 
-const productAnswer = (id: string, overrides: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({ setting: settingJson(), product: productJson(id, overrides), ...extra });
+const productAnswer = (id: string, overrides: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
+  setting: settingJson(),
+  product: productJson(id, overrides),
+  ...extra,
+});
 const checkAnswer = (id: string, bought: boolean) => ({ product: productJson(id, { userPurchasedItem: bought }) });
 const bodies = (http: FakeHttp) => http.sent.map((s) => JSON.parse(s.body ?? 'null') as Record<string, unknown>);
 
@@ -35,10 +39,7 @@ describe('the product page start', () => {
     const state = make();
     http.answer(200, productAnswer('p1')).answer(200, checkAnswer('p1', false));
     await state.start('p1', nobody);
-    expect(bodies(http)).toEqual([
-      { setting: {}, product: { productId: 'p1', userId: '' } },
-      { product: { productId: 'p1', userId: '' } },
-    ]);
+    expect(bodies(http)).toEqual([{ setting: {}, product: { productId: 'p1', userId: '' } }, { product: { productId: 'p1', userId: '' } }]);
     expect(state.subjectOf('p1').value).toBe(StateStatus.ready);
 
     http.answer(200, checkAnswer('p1', true));

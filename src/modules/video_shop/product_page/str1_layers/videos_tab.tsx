@@ -68,7 +68,21 @@ export function VideosTab({ context }: { context: ProductPageContext }) {
  * One video card per video, 12 from the top; a locked list keeps 60 free at its end for the
  * purchase button. A card's id is the module id, the product id and the video's position.
  */
-export function VideosTabStr1({ context, videos, bought, locked, downloadVideo, sincVideo }: { context: ProductPageContext; videos: readonly SingleVideo[]; bought: boolean | null; locked: boolean; downloadVideo: boolean; sincVideo: boolean }) {
+export function VideosTabStr1({
+  context,
+  videos,
+  bought,
+  locked,
+  downloadVideo,
+  sincVideo,
+}: {
+  context: ProductPageContext;
+  videos: readonly SingleVideo[];
+  bought: boolean | null;
+  locked: boolean;
+  downloadVideo: boolean;
+  sincVideo: boolean;
+}) {
   const { shop, productId, design } = context;
   return (
     <div data-videos-tab="" data-locked={locked ? '' : undefined} style={{ padding: `12px 0 ${locked ? 60 : 10}px` }}>

@@ -133,7 +133,12 @@ function SummaryBox({ context }: { context: ProductPageContext }) {
 function PriceText({ product, design }: { product: Product; design: Design }) {
   const main = design.mainOptions;
   const view = priceView(product);
-  if (view.kind === 'free') return <span data-price="" style={textStyle(main.topTextColor, main.topTextFontSize)}>{productTexts.free}</span>;
+  if (view.kind === 'free')
+    return (
+      <span data-price="" style={textStyle(main.topTextColor, main.topTextFontSize)}>
+        {productTexts.free}
+      </span>
+    );
   if (view.kind === 'unknown') return <span data-price="" />;
   const style = textStyle(main.textColor, main.textFontSize);
   return (
@@ -147,7 +152,10 @@ function PriceText({ product, design }: { product: Product; design: Design }) {
 function RateChip({ rate, design }: { rate: string | null; design: Design }) {
   const color = cssColor(design.mainOptions.backgroundColor);
   return (
-    <span data-rate-chip="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 5, background: cssColor(rateChipColor), borderRadius: 15, padding: '5px 15px' }}>
+    <span
+      data-rate-chip=""
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 5, background: cssColor(rateChipColor), borderRadius: 15, padding: '5px 15px' }}
+    >
       <StarIcon style={{ fontSize: 16, color }} />
       <span style={{ color, fontSize: 14 }}>{persianalizeNum(rate ?? '-')}</span>
     </span>
@@ -165,10 +173,12 @@ function ShareAndHeart({ context, product }: { context: ProductPageContext; prod
     void (image !== null ? shareOnlineFile(image, text) : shareFile(text));
   };
   const heart = () => {
-    controller.toggleBookmark(productId, () => {
-      const held = controller.productOf(productId);
-      return held === null ? null : productBookmark(shop, productId, held);
-    }).catch((error: unknown) => console.log(`BOOKMARK FAILED: ${String(error)}`));
+    controller
+      .toggleBookmark(productId, () => {
+        const held = controller.productOf(productId);
+        return held === null ? null : productBookmark(shop, productId, held);
+      })
+      .catch((error: unknown) => console.log(`BOOKMARK FAILED: ${String(error)}`));
   };
   return (
     <span style={{ display: 'flex', alignItems: 'center' }}>

@@ -51,7 +51,17 @@ export function ProductTabs({
   );
 }
 
-function TabView({ context, selected, onSelect, nestedScrollKey }: { context: ProductPageContext; selected: number; onSelect: (index: number) => void; nestedScrollKey: NestedScrollKey }) {
+function TabView({
+  context,
+  selected,
+  onSelect,
+  nestedScrollKey,
+}: {
+  context: ProductPageContext;
+  selected: number;
+  onSelect: (index: number) => void;
+  nestedScrollKey: NestedScrollKey;
+}) {
   const tabs = tabsOf(context);
   const start = useRef<{ x: number; y: number } | null>(null);
   if (tabs.length === 0) return null;
