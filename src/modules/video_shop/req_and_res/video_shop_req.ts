@@ -3,130 +3,24 @@
 // a flag only when it is true (as an empty object) and never write `shouldAppend`.
 import type { JsonObject, JsonValue } from '@/core/api_man/json';
 import { ReqData } from '@/core/api_man/req_res';
+import { BlogPostsSortItems, Categories, Filter as ShopFilter, OneProduct, Onecategory, PriceRange, Products, ShopCommentReq } from '@/components/shop_models/shop_wire';
 
-/** The sort key of a product list; it is always sent descending. */
-export enum BlogPostsSortItems {
-  date = 'date',
-  realPrice = 'realPrice',
-}
+// The catalogue queries are those of every shop.
+export { BlogPostsSortItems, Categories, OneProduct, Onecategory, PriceRange, Products, ShopCommentReq };
 
 /** The sort values of the category page's sort sheet. */
 export const categorySortValues = ['bestsellers', 'popular', 'cheap', 'expensive', 'new', 'views'] as const;
 export type CategorySort = (typeof categorySortValues)[number];
 
-/** The price window of a filtered list, in whole toman. */
-export class PriceRange extends ReqData {
-  constructor(
-    readonly min: number | null,
-    readonly max: number | null,
-  ) {
-    super();
-  }
-
-  toJson(): JsonObject {
-    return { min: this.min, max: this.max };
-  }
-}
-
 /**
  * The price window and the sort choice of the category page. No choice yet is written
  * as the empty text, so the sheet's caption never travels as a sort value.
  */
-export class Filter extends ReqData {
-  constructor(
-    readonly price: PriceRange,
-    readonly sort: CategorySort | null = null,
-  ) {
-    super();
-  }
+export class Filter extends ShopFilter {
+  declare readonly sort: CategorySort | null;
 
-  toJson(): JsonObject {
-    return { price: this.price.toJson(), sort: this.sort ?? '' };
-  }
-}
-
-/** One page of a product list: newest, free, of a category, or search results. */
-export class Products extends ReqData {
-  constructor(
-    readonly page: number,
-    readonly limit: number,
-    readonly catId: string,
-    readonly filter: Filter | null = null,
-    readonly sort: BlogPostsSortItems | null = null,
-    readonly search: string | null = null,
-  ) {
-    super();
-  }
-
-  /** The same query for another page: category, filter, sort and search stay. */
-  withPage(page: number): Products {
-    return new Products(page, this.limit, this.catId, this.filter, this.sort, this.search);
-  }
-
-  toJson(): JsonObject {
-    return {
-      page: this.page,
-      limit: this.limit,
-      catId: this.catId,
-      filter: this.filter === null ? null : this.filter.toJson(),
-      sort: this.sort === BlogPostsSortItems.realPrice ? { real_price: -1 } : { date: -1 },
-      search: this.search,
-    };
-  }
-}
-
-/** One product, with the purchase state of the user named. */
-export class OneProduct extends ReqData {
-  constructor(
-    readonly productId: string,
-    readonly userId: string,
-  ) {
-    super();
-  }
-
-  toJson(): JsonObject {
-    return { productId: this.productId, userId: this.userId };
-  }
-}
-
-/** The categories under a parent; "" asks for the top-level ones. */
-export class Categories extends ReqData {
-  constructor(readonly parentCatId: string) {
-    super();
-  }
-
-  toJson(): JsonObject {
-    return { parentCatId: this.parentCatId };
-  }
-}
-
-/** The record of one category. */
-export class Onecategory extends ReqData {
-  constructor(readonly catId: string) {
-    super();
-  }
-
-  toJson(): JsonObject {
-    return { catId: this.catId };
-  }
-}
-
-/** One page of a product's comments. */
-export class ShopCommentReq extends ReqData {
-  constructor(
-    readonly page: number,
-    readonly limit: number,
-    readonly productId: string,
-  ) {
-    super();
-  }
-
-  withPage(page: number): ShopCommentReq {
-    return new ShopCommentReq(page, this.limit, this.productId);
-  }
-
-  toJson(): JsonObject {
-    return { page: this.page, limit: this.limit, productId: this.productId };
+  constructor(price: PriceRange, sort: CategorySort | null = null) {
+    super(price, sort);
   }
 }
 
