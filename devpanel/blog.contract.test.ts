@@ -70,10 +70,11 @@ describe('the sample blog through the models', () => {
 
   it('pages the latest posts without skipping or repeating, and ends with a short page', async () => {
     const first = blogRequests.lastPost();
-    const latest = await general(new BlogLastPostRes(), first, first.withData({ posts: new BlogPostsReq(2, 20, '') }), first.withData({ posts: new BlogPostsReq(3, 20, '') }));
+    const pages = [2, 3, 4].map((n) => first.withData({ posts: new BlogPostsReq(n, 20, '') }));
+    const latest = await general(new BlogLastPostRes(), first, ...pages);
     const ids = latest.posts!.map((p) => p.id);
-    expect(ids.length).toBeGreaterThan(40);
-    expect(ids.length).toBeLessThan(60);
+    expect(ids.length).toBeGreaterThan(60);
+    expect(ids.length).toBeLessThan(80);
     expect(new Set(ids).size).toBe(ids.length);
     const all = await general(new BlogHomeRes(), blogRequests.home(100));
     expect(ids).toEqual(all.posts!.map((p) => p.id));

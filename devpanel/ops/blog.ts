@@ -48,7 +48,17 @@ interface SampleBlog {
   comments: Record<string, unknown[]>;
 }
 
-export const sampleBlog = JSON.parse(readFileSync(new URL('../data/blog/blog.json', import.meta.url), 'utf8')) as SampleBlog;
+const readData = <T>(file: string): T => JSON.parse(readFileSync(new URL(`../data/blog/${file}`, import.meta.url), 'utf8')) as T;
+
+/** The sample blog, with the older posts and further sub-categories of blog_more.json. */
+export const sampleBlog: SampleBlog = (() => {
+  const blog = readData<SampleBlog>('blog.json');
+  const more = readData<Pick<SampleBlog, 'categories' | 'posts'>>('blog_more.json');
+  for (const c of more.categories) blog.categories.find((p) => p.id === c.parent)?.children.push(c.id);
+  blog.categories.push(...more.categories);
+  blog.posts.push(...more.posts);
+  return blog;
+})();
 
 const page = wholeNumber(1, 100000);
 const limit = wholeNumber(1, 100);

@@ -4,3 +4,5 @@ export { Post } from './post_page/post_page';
 export { Topic } from './topic_page/topic_page';
 export { CategoryList, SubCategoryList } from './category_list_page/category_list_pages';
 export { LastPost } from './last_post_page/last_post_page';
+export { Category } from './category_page/category_page';
+export { Search } from './search_page/search_page';
