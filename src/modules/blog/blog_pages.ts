@@ -6,3 +6,4 @@ export { CategoryList, SubCategoryList } from './category_list_page/category_lis
 export { LastPost } from './last_post_page/last_post_page';
 export { Category } from './category_page/category_page';
 export { Search } from './search_page/search_page';
+export { Comment } from './comment_page/comment_page';

@@ -2,6 +2,7 @@
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
 import type { CategoryState } from './category_page/category_state';
+import type { CommentState } from './comment_page/comment_state';
 import type { LastPostState } from './last_post_page/last_post_state';
 import type { MainState } from './main_page/main_state';
 import type { PostState } from './post_page/post_state';
@@ -18,7 +19,7 @@ export const blogSlots = {
   lastPost: defineSlot<LastPostState>('LastPostState', ['last_post']),
   post: defineSlot<PostState>('PostState', ['post']),
   topic: defineSlot<TopicState>('TopicState', ['topic']),
-  comment: defineSlot<unknown>('CommentState', ['comment']),
+  comment: defineSlot<CommentState>('CommentState', ['comment']),
   search: defineSlot<SearchState>('SearchState', ['search']),
 };
 
@@ -26,7 +27,7 @@ export const blogManifest = defineManifest({
   template: 'blog',
   pages: {
     category_list: { parts: 0, view: page('CategoryList') },
-    comment: { parts: 1 },
+    comment: { parts: 1, view: page('Comment') },
     search: { parts: 0, view: page('Search') },
     category: { parts: 2, view: page('Category') },
     last_post: { parts: 0, view: page('LastPost') },
