@@ -7,3 +7,4 @@ export { LastPost } from './last_post_page/last_post_page';
 export { Category } from './category_page/category_page';
 export { Search } from './search_page/search_page';
 export { Comment } from './comment_page/comment_page';
+export { Structure6AllTab, Structure6InnerTabs } from './main_page/structure6_pages';
