@@ -133,3 +133,25 @@ test('search: a Persian word, more results on scrolling, a chip narrows it; a fa
   await field.fill('');
   await expect(search.getByText('مطلبی وجود ندارد')).toHaveCount(0);
 });
+
+test('search: an earlier search answered late is dropped, the results stay those of the latest text', async ({ page, panel }) => {
+  await openBlog(page);
+  await home(page).getByRole('button', { name: 'جستجو' }).click();
+  const search = searchPage(page);
+  await expect(search.locator('[data-blog-search-chips] [data-blog-search-chip]')).toHaveCount(8);
+  const field = search.getByLabel('جستجو *');
+  panel.fault({ match: 'blogGeneral', delayMs: 1500 });
+  await field.fill('آزمون');
+  await field.press('Enter');
+  await field.fill('عفونت');
+  await field.press('Enter');
+  const cards = search.locator('[data-blog-search-results] [data-blog-post]');
+  await expect(cards).toHaveCount(4);
+  await page.waitForTimeout(2000);
+  await expect(cards).toHaveCount(4);
+  expect(
+    postsAsked(panel)
+      .slice(1)
+      .map((p) => p.search),
+  ).toEqual(['آزمون', 'عفونت']);
+});
