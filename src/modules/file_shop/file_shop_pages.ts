@@ -1,2 +1,3 @@
 // Every page view of the file-shop template, so that the template loads as one chunk.
 export { Main } from './home_page/home_page';
+export { CategoryList, SubCategoryList } from './category_list_page/category_list_pages';

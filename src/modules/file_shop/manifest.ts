@@ -1,5 +1,6 @@
 // The file shop: a shop's pages without videos, with a sub-category page.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
 import type { MainState } from './home_page/main_state';
 
 const page = lazyPages(() => import('./file_shop_pages'));
@@ -8,8 +9,8 @@ const user = { userScoped: true };
 
 export const fileShopSlots = {
   main: defineSlot<MainState>('MainState', ['main']),
-  categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
-  subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
+  categoryList: defineSlot<CategoryListState>('CategoryListState', ['category_list']),
+  subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<unknown>('CategoryState', ['category']),
   search: defineSlot<unknown>('SearchState', ['search']),
   special: defineSlot<unknown>('SpecialState', ['special']),
@@ -29,8 +30,8 @@ export const fileShopManifest = defineManifest({
   template: 'file_shop',
   pages: {
     main: { parts: 0, view: page('Main') },
-    category_list: { parts: 0 },
-    sub_category_list: { parts: 2 },
+    category_list: { parts: 0, view: page('CategoryList') },
+    sub_category_list: { parts: 2, view: page('SubCategoryList') },
     category: { parts: 3 },
     search: { parts: 0 },
     special: { parts: 0 },

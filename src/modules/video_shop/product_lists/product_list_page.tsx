@@ -21,7 +21,7 @@ import { KvlText } from '@/components/design_material/text/kvl_text';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { FullPageError, FullPageLoader, homeTexts, nonEmpty, type ShopCardProps } from '@/components/shop_pages/home_page/home_parts';
-import { productCardProps } from '../product_card_parts';
+import { productCardProps } from '@/components/shop_pages/product_card_parts';
 import { videoShopSlots } from '../manifest';
 import type { Product } from '../req_and_res/video_shop_res';
 import { ShopTitle, ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';

@@ -19,7 +19,7 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { NextPageGate, useOnScrollReachEnd, type ReachEndScrollController } from '@/components/material_component/pagination/pagination';
 import { ModuleErrorPane, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
 import { videoShopSlots } from '../manifest';
-import { productCardProps } from '../product_card_parts';
+import { productCardProps } from '@/components/shop_pages/product_card_parts';
 import type { Product } from '../req_and_res/video_shop_res';
 import { ShopTitle, ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { SearchState } from './search_state';
