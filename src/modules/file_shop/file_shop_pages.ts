@@ -1,3 +1,5 @@
 // Every page view of the file-shop template, so that the template loads as one chunk.
 export { Main } from './home_page/home_page';
 export { CategoryList, SubCategoryList } from './category_list_page/category_list_pages';
+export { Category } from './category_page/category_page';
+export { SubCategory } from './sub_category_page/sub_category_page';

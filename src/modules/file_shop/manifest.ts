@@ -1,6 +1,7 @@
 // The file shop: a shop's pages without videos, with a sub-category page.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
+import type { CategoryState, SubCategoryState } from './category_page/category_states';
 import type { MainState } from './home_page/main_state';
 
 const page = lazyPages(() => import('./file_shop_pages'));
@@ -11,7 +12,7 @@ export const fileShopSlots = {
   main: defineSlot<MainState>('MainState', ['main']),
   categoryList: defineSlot<CategoryListState>('CategoryListState', ['category_list']),
   subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
-  category: defineSlot<unknown>('CategoryState', ['category']),
+  category: defineSlot<CategoryState>('CategoryState', ['category']),
   search: defineSlot<unknown>('SearchState', ['search']),
   special: defineSlot<unknown>('SpecialState', ['special']),
   freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
@@ -23,7 +24,7 @@ export const fileShopSlots = {
   shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
   successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
   myShoppingList: defineSlot<unknown>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
-  subCategory: defineSlot<unknown>('SubCategoryState', ['sub_category']),
+  subCategory: defineSlot<SubCategoryState>('SubCategoryState', ['sub_category']),
 };
 
 export const fileShopManifest = defineManifest({
@@ -32,7 +33,7 @@ export const fileShopManifest = defineManifest({
     main: { parts: 0, view: page('Main') },
     category_list: { parts: 0, view: page('CategoryList') },
     sub_category_list: { parts: 2, view: page('SubCategoryList') },
-    category: { parts: 3 },
+    category: { parts: 3, view: page('Category') },
     search: { parts: 0 },
     special: { parts: 0 },
     free_products: { parts: 0 },
@@ -49,7 +50,7 @@ export const fileShopManifest = defineManifest({
     downloads_list_str2: { parts: 0 },
     factors_list_str1: { parts: 0 },
     factors_list_str2: { parts: 0 },
-    sub_category: { parts: 2 },
+    sub_category: { parts: 2, view: page('SubCategory') },
   },
   slots: fileShopSlots,
 });
