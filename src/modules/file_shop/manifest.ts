@@ -3,6 +3,9 @@ import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_mani
 import type { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
 import type { CategoryState, SubCategoryState } from './category_page/category_states';
 import type { MainState } from './home_page/main_state';
+import type { FreeProductsState, LastProductsState } from './product_lists/product_lists';
+import type { SearchState } from './search_page/search_state';
+import type { SpecialState } from './special_products_page/special_page';
 
 const page = lazyPages(() => import('./file_shop_pages'));
 
@@ -13,10 +16,10 @@ export const fileShopSlots = {
   categoryList: defineSlot<CategoryListState>('CategoryListState', ['category_list']),
   subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<CategoryState>('CategoryState', ['category']),
-  search: defineSlot<unknown>('SearchState', ['search']),
-  special: defineSlot<unknown>('SpecialState', ['special']),
-  freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
-  lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
+  search: defineSlot<SearchState>('SearchState', ['search']),
+  special: defineSlot<SpecialState>('SpecialState', ['special']),
+  freeProducts: defineSlot<FreeProductsState>('FreeProductsState', ['free_products']),
+  lastProducts: defineSlot<LastProductsState>('LastProductsState', ['last_products']),
   product: defineSlot<unknown>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
   comment: defineSlot<unknown>('CommentState', ['comment']),
@@ -34,10 +37,10 @@ export const fileShopManifest = defineManifest({
     category_list: { parts: 0, view: page('CategoryList') },
     sub_category_list: { parts: 2, view: page('SubCategoryList') },
     category: { parts: 3, view: page('Category') },
-    search: { parts: 0 },
-    special: { parts: 0 },
-    free_products: { parts: 0 },
-    last_products: { parts: 0 },
+    search: { parts: 0, view: page('Search') },
+    special: { parts: 0, view: page('Special') },
+    free_products: { parts: 0, view: page('FreeProducts') },
+    last_products: { parts: 0, view: page('LastProducts') },
     product: { parts: 1 },
     product_desc: { parts: 1 },
     comment: { parts: 1 },
