@@ -30,6 +30,11 @@ const designContrast: readonly { readonly fg: string; readonly bg: string; reado
   { fg: '#ffffff', bg: '#bdbdbd', where: 'product page: tab text on tabOptions.selectedTabColor' },
   // The product page's discount badge: white on its fixed red 0xffe53935, the page's own design colour.
   { fg: '#ffffff', bg: '#e53935', where: 'product page: the discount badge' },
+  // The blog post page: the category path in panelOptions.captionColor (0xffcacaca) and the date in mainOptions.topTextColor (0xffff6b01) on the page (0xfff7f7f8).
+  { fg: '#cacaca', bg: '#f7f7f8', where: 'blog post page: panelOptions.captionColor on the page background' },
+  { fg: '#ff6b01', bg: '#f7f7f8', where: 'blog post page: mainOptions.topTextColor on the page background' },
+  // The blog comment form: the fields' label (fieldOptions.textColor 0xff76838f) on the page (0xfff7f7f8).
+  { fg: '#76838f', bg: '#f7f7f8', where: 'blog comment form: fieldOptions.textColor on the page background' },
 ];
 
 interface Finding {
@@ -189,6 +194,33 @@ test.describe('accessibility of the menu, content, bookmark and about-us pages',
     ];
     for (const [to, shown] of pages) {
       await link(page, to);
+      await expect(top(page).locator(shown)).toBeVisible();
+      await check(page, to);
+    }
+  });
+});
+
+test.describe('accessibility of the blog', () => {
+  test('the home, its tab pages, the lists, a category, a post with its media, the comment form and the search', async ({ page }) => {
+    await openApp(page, '/harness/?page=module-pages-app');
+    await logIn(page, sara);
+    await page.waitForFunction(() => 'modulePages' in window);
+    const open = (to: string) => page.evaluate((l) => (window as unknown as { modulePages: { open(l: string): void } }).modulePages.open(l), to);
+    const blog = 'module/xn_mgbb8f4t/';
+    const pages: readonly (readonly [string, string])[] = [
+      ['main', '[data-blog-home]'],
+      ['structure6_all_tab', '[data-blog-all-tab]'],
+      [`structure6_inner_tabs/7d4aa49216c8adaec62ba2e1/${encodeURIComponent('پرستاری')}`, '[data-blog-inner-tab]'],
+      ['category_list', '[data-blog-category-grid]'],
+      [`category/7d4aa49216c8adaec62ba2e1/${encodeURIComponent('پرستاری')}`, '[data-blog-category-posts]'],
+      ['topic', '[data-blog-topics]'],
+      ['last_post', '[data-blog-latest]'],
+      ['post/1d0713261631df84faac7557', '[data-audio-card]'],
+      ['comment/1d0713261631df84faac7557', '[data-blog-comment-form]'],
+      ['search', '[data-blog-search-chips]'],
+    ];
+    for (const [to, shown] of pages) {
+      await open(blog + to);
       await expect(top(page).locator(shown)).toBeVisible();
       await check(page, to);
     }
