@@ -1,10 +1,13 @@
 // The file shop: a shop's pages without videos, with a sub-category page.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { MainState } from './home_page/main_state';
+
+const page = lazyPages(() => import('./file_shop_pages'));
 
 const user = { userScoped: true };
 
 export const fileShopSlots = {
-  main: defineSlot<unknown>('MainState', ['main']),
+  main: defineSlot<MainState>('MainState', ['main']),
   categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
   subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<unknown>('CategoryState', ['category']),
@@ -25,7 +28,7 @@ export const fileShopSlots = {
 export const fileShopManifest = defineManifest({
   template: 'file_shop',
   pages: {
-    main: { parts: 0 },
+    main: { parts: 0, view: page('Main') },
     category_list: { parts: 0 },
     sub_category_list: { parts: 2 },
     category: { parts: 3 },

@@ -9,11 +9,11 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import type { ModuleInstance } from '@/config/module_instance';
-import { FullPageError, FullPageLoader, SpecialCard, homeTexts, type ShopCardProps } from '../home_page/home_parts';
+import { FullPageError, FullPageLoader, SpecialCard, homeTexts, type ShopCardProps } from '@/components/shop_pages/home_page/home_parts';
 import { videoShopSlots } from '../manifest';
 import { EmptyList, ListBanner, TwoColumnGrid } from '../product_lists/product_list_page';
 import type { Special as SpecialOffer } from '../req_and_res/video_shop_res';
-import { VideoShopFrame } from '../shop_frame/shop_frame';
+import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { SpecialState } from './special_state';
 
 export const specialSkeleton = 'default_VideoShop_special_structure1';
@@ -62,7 +62,7 @@ export function Special({ instance }: PageViewArgs) {
   });
   return (
     <div data-special-page="" style={{ position: 'absolute', inset: 0 }}>
-      <VideoShopFrame instance={shop} skeleton={specialSkeleton} design={design} pageState={state} search onRefresh={() => controller.load()} />
+      <ShopFrame instance={shop} skeleton={specialSkeleton} design={design} pageState={state} search onRefresh={() => controller.load()} />
     </div>
   );
 }
