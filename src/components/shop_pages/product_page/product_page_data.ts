@@ -50,6 +50,8 @@ export interface ShopProductRecord {
   readonly images: readonly (string | null)[] | null;
   userPurchasedItem: boolean | null;
   readonly sku: string | null;
+  /** The rating, in the shops whose product page shows it. */
+  readonly rate?: string | null;
 }
 
 /** What the add-to-cart rules read of a shop's settings. */
