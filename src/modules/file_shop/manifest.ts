@@ -1,6 +1,7 @@
 // The file shop: a shop's pages without videos, with a sub-category page.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { MainState } from './home_page/main_state';
+import type { ProductState } from './product_page/state/product_state';
 
 const page = lazyPages(() => import('./file_shop_pages'));
 
@@ -15,7 +16,7 @@ export const fileShopSlots = {
   special: defineSlot<unknown>('SpecialState', ['special']),
   freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
   lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
-  product: defineSlot<unknown>('ProductState', ['product', 'comments_tab'], user),
+  product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
   comment: defineSlot<unknown>('CommentState', ['comment']),
   addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
@@ -36,7 +37,7 @@ export const fileShopManifest = defineManifest({
     special: { parts: 0 },
     free_products: { parts: 0 },
     last_products: { parts: 0 },
-    product: { parts: 1 },
+    product: { parts: 1, view: page('Product') },
     product_desc: { parts: 1 },
     comment: { parts: 1 },
     comments_tab: { parts: 1 },
