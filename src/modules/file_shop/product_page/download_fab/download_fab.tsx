@@ -65,7 +65,6 @@ export function DownloadFAB({ moduleId, productId, design, product }: { moduleId
       data-download-fab={state.filePresent ? 'open' : 'download'}
       data-download-status={status}
       style={{
-        margin: '0 12px 8px',
         background: cssColor(fab.backgroundColor),
         borderRadius: fab.borderRadius.toCss(),
         border: fab.borderWidth > 0 ? `${fab.borderWidth}px solid ${cssColor(fab.borderColor)}` : undefined,
