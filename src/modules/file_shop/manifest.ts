@@ -1,6 +1,9 @@
 // The file shop: a shop's pages without videos, with a sub-category page.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { MainState } from './home_page/main_state';
+import type { AddCommentState } from './add_comment_page/add_comment_state';
+import type { CommentState } from './comment_page/comment_state';
+import type { ProductDescState } from './product_desc_page/product_desc_state';
 import type { ProductState } from './product_page/state/product_state';
 
 const page = lazyPages(() => import('./file_shop_pages'));
@@ -17,9 +20,9 @@ export const fileShopSlots = {
   freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
   lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
   product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
-  productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
-  comment: defineSlot<unknown>('CommentState', ['comment']),
-  addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
+  productDesc: defineSlot<ProductDescState>('ProductDescState', ['product_desc']),
+  comment: defineSlot<CommentState>('CommentState', ['comment']),
+  addComment: defineSlot<AddCommentState>('AddCommentState', ['add_comment']),
   shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
   successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
   myShoppingList: defineSlot<unknown>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
@@ -38,10 +41,10 @@ export const fileShopManifest = defineManifest({
     free_products: { parts: 0 },
     last_products: { parts: 0 },
     product: { parts: 1, view: page('Product') },
-    product_desc: { parts: 1 },
-    comment: { parts: 1 },
-    comments_tab: { parts: 1 },
-    add_comment: { parts: 2 },
+    product_desc: { parts: 1, view: page('ProductDesc') },
+    comment: { parts: 1, view: page('Comment') },
+    comments_tab: { parts: 1, view: page('CommentsTab') },
+    add_comment: { parts: 2, view: page('AddComment') },
     shop_cart: { parts: 0 },
     success_payment: { parts: 1 },
     my_shopping_list: { parts: 0 },
