@@ -62,3 +62,65 @@ test.describe('file shop product page', () => {
     await expect(snackBar(page)).toContainText('جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید');
   });
 });
+
+test.describe('file shop product description and comments', () => {
+  test('the description page shows the file’s description; the comments tab and the comments page load its comments', async ({ page, panel }) => {
+    await start(page);
+    await openLink(page, `module/${folder}/product_desc/${discounted.id}`);
+    await expect(top(page).locator('[data-product-desc]')).toContainText('ژنتیک و وراثت');
+    await shot(page, 'file-desc-390');
+    await openLink(page, `module/${folder}/comments_tab/${discounted.id}`);
+    await expect(top(page).locator('[data-comments-page]')).toBeVisible();
+    await expect(top(page).locator('[data-comments-ready]')).toBeAttached();
+    await openLink(page, `module/${folder}/comment/${free.id}`);
+    await expect(top(page).locator(`[data-comment-page="${free.id}"] [data-comments-ready]`)).toBeAttached();
+    const bodies = panel.requests('FileShop/shopGeneral').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    expect(bodies).toContainEqual({ categoriesWithProducts: {}, product: { productId: discounted.id, userId: '' } });
+    expect(bodies.some((b) => JSON.stringify(b.commentOfProduct) === JSON.stringify({ page: 1, limit: 10, productId: free.id }))).toBe(true);
+  });
+
+  test('a buyer writes a comment with a rating; a file not bought gets the comment alone', async ({ page, panel }) => {
+    await start(page, { signIn: true });
+    await openLink(page, `module/${folder}/add_comment/${priced.id}/true`);
+    const form = top(page).locator(`[data-add-comment="${priced.id}"]`);
+    await expect(top(page).getByLabel('نام *', { exact: true })).toHaveValue(sara.fullname);
+    await top(page).getByLabel('متن نظر *', { exact: true }).fill('فایل بسیار مفیدی بود');
+    await top(page).getByRole('button', { name: 'ایجاد نظر', exact: true }).click();
+    await expect(snackBar(page)).toContainText('به محصول خریداری شده ی خود امتیاز دهید');
+    await shot(page, 'file-add-comment-390');
+    const fifth = (await form.locator('[data-rate-panel] [data-star-index="4"]').boundingBox())!;
+    await page.touchscreen.tap(fifth.x + fifth.width - 4, fifth.y + fifth.height / 2);
+    await expect(form.locator('[data-rate-panel] [data-rating]')).toHaveAttribute('data-rating', '4.5');
+    await top(page).getByRole('button', { name: 'ایجاد نظر', exact: true }).click();
+    await expect(top(page).locator(`[data-add-comment="${priced.id}"]`)).toHaveCount(0);
+    const votes = await panel.admin<{ votes: { productId: string; vote: number }[] }>('file-shop/votes');
+    expect(votes.votes).toEqual([expect.objectContaining({ productId: priced.id, vote: 4.5 })]);
+
+    await openLink(page, `module/${folder}/add_comment/${free.id}/false`);
+    const other = top(page).locator(`[data-add-comment="${free.id}"]`);
+    await expect(other.locator('[data-rate-panel]')).toHaveCount(0);
+    await top(page).getByLabel('متن نظر *', { exact: true }).fill('ممنون');
+    await top(page).getByRole('button', { name: 'ایجاد نظر', exact: true }).click();
+    await expect(top(page).locator(`[data-add-comment="${free.id}"]`)).toHaveCount(0);
+    expect(panel.requests('FileShop/addVote')).toHaveLength(1);
+    const added = panel.requests('comments/add/FileShop').map((r) => JSON.parse(r.body) as { comment: { refId: string; comment: string } });
+    expect(added.map((a) => [a.comment.refId, a.comment.comment])).toEqual([
+      [priced.id, 'فایل بسیار مفیدی بود'],
+      [free.id, 'ممنون'],
+    ]);
+  });
+
+  test('a failed product load shows the error pane, and its retry asks again and shows the file', async ({ page, panel }) => {
+    await start(page);
+    panel.fault({ match: 'FileShop/shopGeneral', status: 500, json: { msg: 'خطای سرور' } });
+    await openLink(page, `module/${folder}/product/${priced.id}`);
+    const p = top(page).locator(`[data-product-page="${priced.id}"]`);
+    await expect(p.locator('[data-product-error]')).toContainText('خطا! لطفا دوباره تلاش کنید.');
+    await expect(top(page).locator('[data-purchase-button]')).toHaveCount(0);
+    await shot(page, 'file-product-error-390');
+    await p.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(p.locator('[data-product-title]')).toHaveText(priced.title);
+    await expect(p.locator('[data-price]')).toHaveText('تومان۸۵,۰۰۰');
+    await expect(p.locator('[data-discount-badge]')).toHaveCount(0);
+  });
+});

@@ -24,6 +24,8 @@ export const productDescTexts = { loadFailed: 'خطا! لطفا دوباره ت�
 
 export interface ShopProductDescParts {
   readonly skeleton: SkeletonName;
+  /** The app bar's title, where the shop gives the page one. */
+  readonly title?: string;
   controllerOf(globalState: GlobalState, instance: ModuleInstance<unknown>): AnyShopProductDescState;
 }
 
@@ -62,7 +64,7 @@ function Description({ design, html }: { design: Design; html: string }) {
   );
 }
 
-export function ShopProductDesc({ args: { instance, parts: route }, parts: { skeleton, controllerOf } }: { args: PageViewArgs; parts: ShopProductDescParts }) {
+export function ShopProductDesc({ args: { instance, parts: route }, parts: { skeleton, controllerOf, title } }: { args: PageViewArgs; parts: ShopProductDescParts }) {
   const productId = route[0] ?? '';
   const [design] = useState(() => skeletonDesign(skeleton));
   const state = useKvlStatefulPage<AnyShopProductDescState>({
@@ -80,5 +82,7 @@ export function ShopProductDesc({ args: { instance, parts: route }, parts: { ske
       />,
     ],
   });
-  return <Parent skeleton={skeleton} design={design} pageState={state} moduleFolder={instance.moduleFolder} onRefresh={() => state.stateController.reload(productId)} />;
+  return (
+    <Parent skeleton={skeleton} design={design} pageState={state} moduleFolder={instance.moduleFolder} navTitle={title} onRefresh={() => state.stateController.reload(productId)} />
+  );
 }

@@ -9,7 +9,7 @@ import { ProductDescState } from './product_desc_state';
 export const productDescStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
   globalState.controllerOf(instance, fileShopSlots.productDesc, () => new ProductDescState(instance.moduleId));
 
-const parts: ShopProductDescParts = { skeleton: 'default', controllerOf: productDescStateOf };
+const parts: ShopProductDescParts = { skeleton: 'default', controllerOf: productDescStateOf, title: 'توضیحات' };
 
 export function ProductDesc(args: PageViewArgs) {
   return <ShopProductDesc args={args} parts={parts} />;
