@@ -1,10 +1,15 @@
 // The file shop: a shop's pages without videos, with a sub-category page.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
+import type { CategoryState, SubCategoryState } from './category_page/category_states';
 import type { MainState } from './home_page/main_state';
 import type { AddCommentState } from './add_comment_page/add_comment_state';
 import type { CommentState } from './comment_page/comment_state';
 import type { ProductDescState } from './product_desc_page/product_desc_state';
 import type { ProductState } from './product_page/state/product_state';
+import type { FreeProductsState, LastProductsState } from './product_lists/product_lists';
+import type { SearchState } from './search_page/search_state';
+import type { SpecialState } from './special_products_page/special_page';
 
 const page = lazyPages(() => import('./file_shop_pages'));
 
@@ -12,13 +17,13 @@ const user = { userScoped: true };
 
 export const fileShopSlots = {
   main: defineSlot<MainState>('MainState', ['main']),
-  categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
-  subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
-  category: defineSlot<unknown>('CategoryState', ['category']),
-  search: defineSlot<unknown>('SearchState', ['search']),
-  special: defineSlot<unknown>('SpecialState', ['special']),
-  freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
-  lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
+  categoryList: defineSlot<CategoryListState>('CategoryListState', ['category_list']),
+  subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
+  category: defineSlot<CategoryState>('CategoryState', ['category']),
+  search: defineSlot<SearchState>('SearchState', ['search']),
+  special: defineSlot<SpecialState>('SpecialState', ['special']),
+  freeProducts: defineSlot<FreeProductsState>('FreeProductsState', ['free_products']),
+  lastProducts: defineSlot<LastProductsState>('LastProductsState', ['last_products']),
   product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<ProductDescState>('ProductDescState', ['product_desc']),
   comment: defineSlot<CommentState>('CommentState', ['comment']),
@@ -26,20 +31,20 @@ export const fileShopSlots = {
   shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
   successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
   myShoppingList: defineSlot<unknown>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
-  subCategory: defineSlot<unknown>('SubCategoryState', ['sub_category']),
+  subCategory: defineSlot<SubCategoryState>('SubCategoryState', ['sub_category']),
 };
 
 export const fileShopManifest = defineManifest({
   template: 'file_shop',
   pages: {
     main: { parts: 0, view: page('Main') },
-    category_list: { parts: 0 },
-    sub_category_list: { parts: 2 },
-    category: { parts: 3 },
-    search: { parts: 0 },
-    special: { parts: 0 },
-    free_products: { parts: 0 },
-    last_products: { parts: 0 },
+    category_list: { parts: 0, view: page('CategoryList') },
+    sub_category_list: { parts: 2, view: page('SubCategoryList') },
+    category: { parts: 3, view: page('Category') },
+    search: { parts: 0, view: page('Search') },
+    special: { parts: 0, view: page('Special') },
+    free_products: { parts: 0, view: page('FreeProducts') },
+    last_products: { parts: 0, view: page('LastProducts') },
     product: { parts: 1, view: page('Product') },
     product_desc: { parts: 1, view: page('ProductDesc') },
     comment: { parts: 1, view: page('Comment') },
@@ -52,7 +57,7 @@ export const fileShopManifest = defineManifest({
     downloads_list_str2: { parts: 0 },
     factors_list_str1: { parts: 0 },
     factors_list_str2: { parts: 0 },
-    sub_category: { parts: 2 },
+    sub_category: { parts: 2, view: page('SubCategory') },
   },
   slots: fileShopSlots,
 });

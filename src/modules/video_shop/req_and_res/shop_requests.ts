@@ -3,7 +3,10 @@
 // page's depend on its layout structure.
 import { videoShopPageSizes } from '@/config/instances/video_shop';
 import { userIdOf, type ShopUser } from '@/components/shop_models/shop_user';
-import { BlogPostsSortItems, Categories, Filter, OneProduct, Onecategory, Products, ShopCommentReq, VideoShopReq } from './video_shop_req';
+import type { ShopCatalogue } from '@/components/shop_pages/shop_catalogue';
+import { videoShopUrl } from './video_shop_operations';
+import type { Filter } from '@/components/shop_models/shop_wire';
+import { BlogPostsSortItems, Categories, OneProduct, Onecategory, Products, ShopCommentReq, VideoShopReq } from './video_shop_req';
 
 /** Items per request of the home rows. */
 export const homeRowSize = videoShopPageSizes.homeRows;
@@ -127,3 +130,8 @@ export const shopRequests = {
     });
   },
 };
+
+/** The catalogue of one video shop, as the shops' shared catalogue pages take it. */
+export function videoShopCatalogue(moduleId: string): ShopCatalogue<VideoShopReq> {
+  return { url: videoShopUrl('shopGeneral', moduleId), requests: shopRequests };
+}
