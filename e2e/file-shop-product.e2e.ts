@@ -13,7 +13,19 @@ const free = { id: 'fp02', title: 'خلاصه فصل گیاهی' };
 /** A priced file without a discount. */
 const priced = { id: 'fp03', title: 'تست‌های طبقه‌بندی زیست' };
 
-const shot = (page: Page, name: string) => (process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : Promise.resolve());
+/**
+ * With E2E_SHOTS set: the screen at 390 x 844 and at 320 wide, to check by eye. A new
+ * width runs the page's start again, so a page held in its error view is shot at 390 only.
+ */
+async function shot(page: Page, name: string, { narrow = true } = {}): Promise<void> {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  await page.screenshot({ path: `${dir}/${name}-390.png` });
+  if (!narrow) return;
+  await page.setViewportSize({ width: 320, height: 844 });
+  await page.screenshot({ path: `${dir}/${name}-320.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
 
 /** The whole app (the shops' harness page), signed in as Sara when asked. */
 async function start(page: Page, { signIn = false } = {}): Promise<void> {
@@ -44,7 +56,7 @@ test.describe('file shop product page', () => {
     await expect(p.getByRole('tab')).toHaveText(['توضیحات']);
     await expect(p.locator('[data-description-tab]')).toContainText('ژنتیک');
     await expect(p.locator('[data-product-slideshow] [data-slide]')).toHaveCount(1);
-    await shot(page, 'file-product-390');
+    await shot(page, 'file-product');
     await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).click();
     await expect(snackBar(page)).toContainText('این محصول به سبد خرید شما اضافه شد');
     await expect(top(page).getByRole('button', { name: 'مشاهده در سبد خرید' })).toBeVisible();
@@ -57,7 +69,7 @@ test.describe('file shop product page', () => {
     await expect(p.locator('[data-price]')).toHaveText('رایگان');
     const fab = top(page).locator('[data-download-fab]');
     await expect(fab).toHaveAttribute('data-download-fab', 'download');
-    await shot(page, 'file-product-free-390');
+    await shot(page, 'file-product-free');
     await fab.getByRole('button', { name: 'دانلود' }).click();
     await expect(snackBar(page)).toContainText('جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید');
   });
@@ -68,7 +80,7 @@ test.describe('file shop product description and comments', () => {
     await start(page);
     await openLink(page, `module/${folder}/product_desc/${discounted.id}`);
     await expect(top(page).locator('[data-product-desc]')).toContainText('ژنتیک و وراثت');
-    await shot(page, 'file-desc-390');
+    await shot(page, 'file-desc');
     await openLink(page, `module/${folder}/comments_tab/${discounted.id}`);
     await expect(top(page).locator('[data-comments-page]')).toBeVisible();
     await expect(top(page).locator('[data-comments-ready]')).toBeAttached();
@@ -87,7 +99,7 @@ test.describe('file shop product description and comments', () => {
     await top(page).getByLabel('متن نظر *', { exact: true }).fill('فایل بسیار مفیدی بود');
     await top(page).getByRole('button', { name: 'ایجاد نظر', exact: true }).click();
     await expect(snackBar(page)).toContainText('به محصول خریداری شده ی خود امتیاز دهید');
-    await shot(page, 'file-add-comment-390');
+    await shot(page, 'file-add-comment');
     const fifth = (await form.locator('[data-rate-panel] [data-star-index="4"]').boundingBox())!;
     await page.touchscreen.tap(fifth.x + fifth.width - 4, fifth.y + fifth.height / 2);
     await expect(form.locator('[data-rate-panel] [data-rating]')).toHaveAttribute('data-rating', '4.5');
@@ -117,7 +129,7 @@ test.describe('file shop product description and comments', () => {
     const p = top(page).locator(`[data-product-page="${priced.id}"]`);
     await expect(p.locator('[data-product-error]')).toContainText('خطا! لطفا دوباره تلاش کنید.');
     await expect(top(page).locator('[data-purchase-button]')).toHaveCount(0);
-    await shot(page, 'file-product-error-390');
+    await shot(page, 'file-product-error', { narrow: false });
     await p.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(p.locator('[data-product-title]')).toHaveText(priced.title);
     await expect(p.locator('[data-price]')).toHaveText('تومان۸۵,۰۰۰');
