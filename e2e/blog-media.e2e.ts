@@ -61,7 +61,7 @@ test('the sound downloads into the institute folder under the blog and post ids'
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 60 * 1024, uploadThroughput: 60 * 1024 });
-  await audio.getByRole('button', { name: 'دانلود' }).click();
+  await audio.getByRole('button', { name: 'دانلود', exact: true }).click();
   await expect(audio.locator('[data-download-progress]')).toBeVisible();
   await page.setViewportSize({ width: 320, height: 640 });
   await audio.scrollIntoViewIfNeeded();
@@ -69,4 +69,21 @@ test('the sound downloads into the institute folder under the blog and post ids'
   await expect(snackBar(page)).toContainText('دانلود فایل با موفقیت انجام شد', { timeout: 30_000 });
   await expect(audio.locator('[data-download-progress]')).toHaveCount(0);
   expect(await storedFiles(page)).toContain(`${blogId}${postId}.mp3`);
+});
+
+test('a sound download stopped halfway keeps no file, and the card is as before', async ({ page }) => {
+  await openPost(page);
+  const audio = post(page).locator('[data-audio-card]');
+  await audio.scrollIntoViewIfNeeded();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 4 * 1024, uploadThroughput: 4 * 1024 });
+  await audio.getByRole('button', { name: 'دانلود', exact: true }).click();
+  await expect(audio.locator('[data-download-progress]')).toBeVisible();
+  // A press while it runs starts nothing new.
+  await audio.getByRole('button', { name: 'دانلود', exact: true }).click({ force: true });
+  await audio.getByRole('button', { name: 'توقف دانلود' }).click();
+  await expect(audio.locator('[data-download-progress]')).toHaveCount(0);
+  await expect(audio.getByRole('button', { name: 'دانلود', exact: true })).toBeVisible();
+  expect(await storedFiles(page)).not.toContain(`${blogId}${postId}.mp3`);
 });
