@@ -8,15 +8,12 @@ import { logIn, openApp, openSideMenu, sara, top } from './login-steps';
 
 const folder = 'xn_ymcb1bp0fezxh84idk';
 
-/** Set E2E_SHOTS to a folder to keep screenshots of the pages. */
+/** Set E2E_SHOTS to a folder to keep screenshots of the pages, and E2E_SHOT_WIDTH=320 to take them on a narrow phone. */
 const shots = process.env.E2E_SHOTS;
+const shotWidth = Number(process.env.E2E_SHOT_WIDTH ?? 390);
+if (shots && shotWidth !== 390) test.use({ viewport: { width: shotWidth, height: 640 } });
 const shot = async (page: Page, name: string) => {
-  if (!shots) return;
-  await page.screenshot({ path: `${shots}/file-shop-${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 700 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/file-shop-${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
+  if (shots) await page.screenshot({ path: `${shots}/file-shop-${name}-${shotWidth}.png` });
 };
 
 const shopApp = (page: Page) => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined);
@@ -132,8 +129,8 @@ test('the sub-category page pages five at a time, filling the screen first, and 
   await logIn(page, sara);
   await expect.poll(() => shopApp(page)).toBe(true);
   await link(page, `module/${folder}/sub_category/fc01/true`);
-  // Five files leave the list's end in view, so the next five follow without a scroll.
-  await expect(cards(page)).toHaveCount(10);
+  // Five files leave the list's end in view on a 390 x 844 phone, so the next five follow without a scroll.
+  await expect(cards(page)).toHaveCount(shotWidth === 390 ? 10 : 5);
   const circles = top(page).locator('[data-category-circles]');
   await expect(circles.getByRole('button')).toHaveCount(2);
   await expect(top(page).locator('[data-app-bar]')).toHaveCount(0);

@@ -21,7 +21,11 @@ interface ListPageProps<C> extends PageViewArgs {
   readonly controller: (globalState: GlobalState) => C;
 }
 
-export function ShopCategoryListPage<Q extends ReqData, R extends ResData<R> & Categories>({ instance, skeleton, controller: controllerOf }: ListPageProps<ShopCategoryListState<Q, R>>) {
+export function ShopCategoryListPage<Q extends ReqData, R extends ResData<R> & Categories>({
+  instance,
+  skeleton,
+  controller: controllerOf,
+}: ListPageProps<ShopCategoryListState<Q, R>>) {
   const design = useSkeletonDesign(skeleton);
   const state = useKvlStatefulPage<ShopCategoryListState<Q, R>>({
     coreGetKvlStateController: controllerOf,

@@ -7,7 +7,10 @@ import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_sta
 import type { CategoryView } from '@/components/shop_models/catalogue_views';
 import type { ShopCatalogue } from '../shop_catalogue';
 
-export class ShopCategoryListState<Q extends ReqData, R extends ResData<R> & { readonly categories: readonly (CategoryView | null)[] | null }> extends ApiBlocStateController<Q, R> {
+export class ShopCategoryListState<Q extends ReqData, R extends ResData<R> & { readonly categories: readonly (CategoryView | null)[] | null }> extends ApiBlocStateController<
+  Q,
+  R
+> {
   constructor(
     readonly catalogue: ShopCatalogue<Q>,
     private readonly empty: () => R,
@@ -30,11 +33,10 @@ export class ShopCategoryListState<Q extends ReqData, R extends ResData<R> & { r
   }
 }
 
-export class ShopSubCategoryListState<Q extends ReqData, R extends ResData<R> & { readonly categories: readonly (CategoryView | null)[] | null }> extends MultiApiBlocStateController<
-  string,
-  Q,
-  R
-> {
+export class ShopSubCategoryListState<
+  Q extends ReqData,
+  R extends ResData<R> & { readonly categories: readonly (CategoryView | null)[] | null },
+> extends MultiApiBlocStateController<string, Q, R> {
   constructor(
     readonly catalogue: ShopCatalogue<Q>,
     private readonly empty: () => R,

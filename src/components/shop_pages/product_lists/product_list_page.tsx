@@ -115,7 +115,12 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
           const products = (c.resData.list ?? []).filter((p) => p.id !== null);
           return (
             <div data-product-list={spec.rows ? 'rows' : 'grid'}>
-              <ListBanner design={design} image={c.resData.setting === null ? null : spec.banner(c.resData.setting)} name={spec.name} margin={spec.rows ? EdgeInsets.only({ bottom: 8 }) : EdgeInsets.zero} />
+              <ListBanner
+                design={design}
+                image={c.resData.setting === null ? null : spec.banner(c.resData.setting)}
+                name={spec.name}
+                margin={spec.rows ? EdgeInsets.only({ bottom: 8 }) : EdgeInsets.zero}
+              />
               {products.length === 0 ? (
                 <EmptyList design={design} />
               ) : spec.rows ? (

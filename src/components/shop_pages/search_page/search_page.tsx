@@ -99,13 +99,7 @@ export function ShopSearchPage<Q extends ReqData, R extends ResData<R> & SearchR
     onReachEnd: (trigger, controller) => (controller.hasFailedNextPage ? Promise.resolve() : nextPage(trigger, controller)),
   });
   return (
-    <ShopFrame
-      instance={instance}
-      skeleton={skeleton}
-      design={design}
-      pageState={state}
-      title={<ShopTitle instance={instance} design={design} inherited={searchTexts.title} />}
-    />
+    <ShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} title={<ShopTitle instance={instance} design={design} inherited={searchTexts.title} />} />
   );
 }
 

@@ -18,5 +18,7 @@ export function CategoryList(args: PageViewArgs) {
 }
 
 export function SubCategoryList(args: PageViewArgs) {
-  return <ShopSubCategoryListPage {...args} skeleton="default_FileShop_sub_category_list_structure1" controller={(globalState) => subCategoryListState(globalState, args.instance)} />;
+  return (
+    <ShopSubCategoryListPage {...args} skeleton="default_FileShop_sub_category_list_structure1" controller={(globalState) => subCategoryListState(globalState, args.instance)} />
+  );
 }

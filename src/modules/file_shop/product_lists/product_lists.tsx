@@ -16,13 +16,21 @@ type Shop = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder'>;
 
 export class FreeProductsState extends ProductListState<VideoShopReq, FreeProductsRes> {
   constructor(instance: Shop) {
-    super(instance, { catalogue: fileShopCatalogue(instance.moduleId), pageSize: fileShopPageSizes.lists, firstRequest: fileShopRequests.freeProducts }, () => new FreeProductsRes());
+    super(
+      instance,
+      { catalogue: fileShopCatalogue(instance.moduleId), pageSize: fileShopPageSizes.lists, firstRequest: fileShopRequests.freeProducts },
+      () => new FreeProductsRes(),
+    );
   }
 }
 
 export class LastProductsState extends ProductListState<VideoShopReq, LastProductsRes> {
   constructor(instance: Shop) {
-    super(instance, { catalogue: fileShopCatalogue(instance.moduleId), pageSize: fileShopPageSizes.lists, firstRequest: fileShopRequests.lastProducts }, () => new LastProductsRes());
+    super(
+      instance,
+      { catalogue: fileShopCatalogue(instance.moduleId), pageSize: fileShopPageSizes.lists, firstRequest: fileShopRequests.lastProducts },
+      () => new LastProductsRes(),
+    );
   }
 }
 

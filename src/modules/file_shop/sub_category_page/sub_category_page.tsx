@@ -49,7 +49,10 @@ function CircleStrip({ page, categories }: { page: CategoryPage; categories: rea
     </div>
   );
   const caption = (text: string) => (
-    <span dir="rtl" style={{ width: 80, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: cssColor(p.textColor), fontSize: p.textFontSize, textAlign: 'center' }}>
+    <span
+      dir="rtl"
+      style={{ width: 80, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: cssColor(p.textColor), fontSize: p.textFontSize, textAlign: 'center' }}
+    >
       {text}
     </span>
   );

@@ -8,6 +8,9 @@ import type { VideoShopReq } from '../req_and_res/video_shop_req';
 
 export class SpecialState extends ShopSpecialState<VideoShopReq, SpecialProductsRes> {
   constructor(readonly instance: Pick<ModuleInstance<unknown>, 'moduleId'>) {
-    super({ url: videoShopUrl('shopGeneral', instance.moduleId), specials: shopRequests.specials, afterOfferEnded: shopRequests.specialsWithSetting }, () => new SpecialProductsRes());
+    super(
+      { url: videoShopUrl('shopGeneral', instance.moduleId), specials: shopRequests.specials, afterOfferEnded: shopRequests.specialsWithSetting },
+      () => new SpecialProductsRes(),
+    );
   }
 }

@@ -12,5 +12,7 @@ export const subCategoryListState = (globalState: GlobalState, instance: ModuleI
   globalState.controllerOf(instance, videoShopSlots.subCategoryList, () => new SubCategoryListState(instance.moduleId));
 
 export function SubCategoryList(args: PageViewArgs) {
-  return <ShopSubCategoryListPage {...args} skeleton="default_VideoShop_sub_category_list_structure1" controller={(globalState) => subCategoryListState(globalState, args.instance)} />;
+  return (
+    <ShopSubCategoryListPage {...args} skeleton="default_VideoShop_sub_category_list_structure1" controller={(globalState) => subCategoryListState(globalState, args.instance)} />
+  );
 }
