@@ -3,7 +3,7 @@
 // design values (the institute's colours), listed below with the values that cause it.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { ali, loginHeading, logIn, openApp, sara, top } from './login-steps';
 
 const loginModule = 'module/xn_ymcbccz6abl79iel/';
@@ -254,7 +254,7 @@ test.describe('a 320 px wide screen', () => {
     await logIn(page, sara);
     await link(page, `${loginModule}upgrade_account`);
     await expect(top(page).locator('[data-tab-view="packages"]')).toContainText('اشتراک یک ماهه همه دوره ها');
-    await page.screenshot({ path: '/tmp/tabs-320.png' });
+    await shot(page, 'tabs-320');
     const labels = await top(page)
       .locator('[data-tab-label]')
       .evaluateAll((spans) =>
