@@ -15,7 +15,7 @@ interface FileCategory {
   color: string | null;
 }
 
-interface FileProduct {
+export interface FileProduct {
   id: string;
   categoryId: string;
   title: string;
@@ -143,7 +143,7 @@ function settingJson(origin: string): Record<string, unknown> {
 const categoryJson = (origin: string, c: FileCategory) => ({ ...c, image: absolute(origin, c.image) });
 const coverOf = (origin: string) => absolute(origin, '/media/video_shop/new-products.jpg');
 
-function productJson(origin: string, p: FileProduct) {
+export function productJson(origin: string, p: FileProduct) {
   return {
     id: p.id,
     title: p.title,
