@@ -5,7 +5,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import { KvlImageAssets, KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { farsiNumbers } from '@/components/small_tools/num_tools';
 import type { Product } from './req_and_res/video_shop_res';
-import { openShopLink, shopLinks } from './shop_frame/shop_links';
+import { openShopLink, shopLinks } from '@/components/shop_pages/shop_frame/shop_links';
 
 export interface ProductPriceTexts {
   readonly price: string;

@@ -13,8 +13,8 @@ import { ModuleErrorPane, ModuleFullScreenLoader } from '@/components/module_pag
 import { KvlButtonBackgroundImageWithText } from '@/components/design_material/button/kvl_button_background_image_with_text';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import type { Category } from '../req_and_res/video_shop_res';
-import { ShopTitle, VideoShopFrame } from '../shop_frame/shop_frame';
-import { hasPicture, openShopLink, shopLinks } from '../shop_frame/shop_links';
+import { ShopTitle, ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
+import { hasPicture, openShopLink, shopLinks } from '@/components/shop_pages/shop_frame/shop_links';
 
 type Shop = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder' | 'title'>;
 
@@ -62,7 +62,7 @@ export function CategoryListFrame({
   reload: () => Promise<void>;
 }) {
   return (
-    <VideoShopFrame
+    <ShopFrame
       instance={instance}
       skeleton={skeleton}
       design={design}

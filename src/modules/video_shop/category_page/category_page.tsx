@@ -25,8 +25,8 @@ import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, useSkeletonD
 import { videoShopSlots } from '../manifest';
 import { productCardProps } from '../product_card_parts';
 import type { Category as CategoryRecord, Product } from '../req_and_res/video_shop_res';
-import { VideoShopFrame } from '../shop_frame/shop_frame';
-import { openShopLink, readLinkPart, shopLinks } from '../shop_frame/shop_links';
+import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
+import { openShopLink, readLinkPart, shopLinks } from '@/components/shop_pages/shop_frame/shop_links';
 import { CategoryState, shopPriceRange, wholeCategory, type CategoryQuery } from './category_state';
 import { FilterButton, filterTexts } from './layers/filter_button';
 import { SortButton, sortLabel } from './layers/sort_button';
@@ -108,7 +108,7 @@ export function Category({ instance, parts }: PageViewArgs) {
     loadingIndicator: () => <ModuleListFooter design={design} />,
     onReachEnd,
   });
-  return <VideoShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} search onRefresh={() => load(state.stateController, wholeCategory)} />;
+  return <ShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} search onRefresh={() => load(state.stateController, wholeCategory)} />;
 }
 
 /** The four rows: the header picture, the buttons, the sub-category chips, the products. */

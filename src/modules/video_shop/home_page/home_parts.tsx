@@ -21,7 +21,7 @@ import type { SlideShowResModel } from '@/components/material_component/slidesho
 import { KvlSimpleTimer, TimerText } from '@/components/material_component/timer/kvl_simple_timer';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { formattedNumber, type BaseProduct, type Special } from '../req_and_res/video_shop_res';
-import { openShopLink, shopLinks } from '../shop_frame/shop_links';
+import { openShopLink, shopLinks } from '@/components/shop_pages/shop_frame/shop_links';
 import type { MainState } from './main_state';
 
 export const homeTexts = {

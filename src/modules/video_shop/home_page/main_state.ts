@@ -13,7 +13,7 @@ import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { shopRequests } from '../req_and_res/shop_requests';
 import type { VideoShopReq } from '../req_and_res/video_shop_req';
 import { videoShopUrl } from '../req_and_res/video_shop_operations';
-import { shopCartBadge } from '../shop_frame/shop_cart_badge';
+import { shopCartBadge } from '@/components/shop_pages/shop_frame/shop_cart_badge';
 import { ShopHomePageRes } from './home_page_res';
 import { SpecialProductsRes } from './home_offers_res';
 import { SectionLoad } from './section_load';

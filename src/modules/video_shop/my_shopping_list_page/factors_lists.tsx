@@ -12,7 +12,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { MasonryGrid } from '@/components/material_component/masonry/masonry_grid';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { formattedNumber } from '../req_and_res/video_shop_res';
-import { openShopLink } from '../shop_frame/shop_links';
+import { openShopLink } from '@/components/shop_pages/shop_frame/shop_links';
 import type { FactorsListPageRes, SingleMyShoppingRes } from './my_shopping_list_res';
 import { EmptyListText, PerUser, PurchaseListPage, type ShopInstance } from './purchase_list_page';
 

@@ -16,7 +16,7 @@ import { KvlImageAssets } from '@/components/design_material/kvl_image/kvl_image
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { isSignedIn, openSignIn, useSkeletonDesign } from '@/components/module_page/module_page';
 import { toolbarHeight } from '@/components/scaffold/static_app_bar';
-import { VideoShopFrame } from '../shop_frame/shop_frame';
+import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { DownloadsListStr1 } from './downloads_lists';
 import { FactorsListStr1 } from './factors_lists';
 import type { MyShoppingListState } from './my_shopping_list_state';
@@ -60,7 +60,7 @@ function MyShoppingListPage({ instance }: { instance: ShopInstance }) {
         ? [<PurchaseTabs key="tabs" design={design} views={tabViews} />]
         : [<SignInPrompt key="sign-in" design={design} onTap={() => void openSignIn(globalState, instance, design, `${modulePrefix(instance)}my_shopping_list`)} />],
   });
-  return <VideoShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} search />;
+  return <ShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} search />;
 }
 
 /** The tab strip (50 high) over the two lists; a tap on a label or a sideways swipe changes the tab. */

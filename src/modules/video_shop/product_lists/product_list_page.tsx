@@ -24,7 +24,7 @@ import { FullPageError, FullPageLoader, homeTexts, nonEmpty, type ShopCardProps 
 import { productCardProps } from '../product_card_parts';
 import { videoShopSlots } from '../manifest';
 import type { Product } from '../req_and_res/video_shop_res';
-import { ShopTitle, VideoShopFrame } from '../shop_frame/shop_frame';
+import { ShopTitle, ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { FreeProductsState, LastProductsState } from './product_list_state';
 
 type Shop = ModuleInstance<VideoShopOptions>;
@@ -156,7 +156,7 @@ function ProductListPage({ shop, spec }: { shop: Shop; spec: ListPageSpec }) {
   const title = design.navBarOptions.titleMode === 'inherit' ? <ShopTitle instance={{ ...shop, title: spec.name }} design={design} /> : undefined;
   return (
     <div data-list-page={spec.skeleton} style={{ position: 'absolute', inset: 0 }}>
-      <VideoShopFrame instance={shop} skeleton={spec.skeleton} design={design} pageState={state} search title={title} onRefresh={() => controller.reload()} />
+      <ShopFrame instance={shop} skeleton={spec.skeleton} design={design} pageState={state} search title={title} onRefresh={() => controller.reload()} />
     </div>
   );
 }

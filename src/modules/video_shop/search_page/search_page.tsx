@@ -21,7 +21,7 @@ import { ModuleErrorPane, ModuleListFooter, useSkeletonDesign } from '@/componen
 import { videoShopSlots } from '../manifest';
 import { productCardProps } from '../product_card_parts';
 import type { Product } from '../req_and_res/video_shop_res';
-import { ShopTitle, VideoShopFrame } from '../shop_frame/shop_frame';
+import { ShopTitle, ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { SearchState } from './search_state';
 
 const skeleton = 'default_VideoShop_search_structure1';
@@ -90,7 +90,7 @@ export function Search({ instance }: PageViewArgs) {
     onReachEnd: (trigger, controller) => (controller.hasFailedNextPage ? Promise.resolve() : nextPage(trigger, controller)),
   });
   return (
-    <VideoShopFrame
+    <ShopFrame
       instance={instance}
       skeleton={skeleton}
       design={design}

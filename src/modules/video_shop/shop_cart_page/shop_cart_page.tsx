@@ -44,8 +44,8 @@ import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_s
 import type { ShopCart as ShopCartLine } from '@/components/shop_cart_component/shop_cart_hive_object';
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { videoShopSlots } from '../manifest';
-import { VideoShopFrame } from '../shop_frame/shop_frame';
-import { openShopLink } from '../shop_frame/shop_links';
+import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
+import { openShopLink } from '@/components/shop_pages/shop_frame/shop_links';
 import { cartCheckFailedText } from './cart_check';
 import { orderPayUrl, successPaymentLink, walletGateway } from './checkout';
 import { ProfileReqData } from './profile';
@@ -138,7 +138,7 @@ export function ShopCart({ instance }: PageViewArgs) {
   const controller = state.stateController ?? shopCartStateOf(globalState, instance);
   const ctx: CartContext = { instance, design, controller, fields, navigator, globalState };
   return (
-    <VideoShopFrame
+    <ShopFrame
       instance={instance}
       skeleton={skeleton}
       design={design}

@@ -9,7 +9,7 @@ import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import type { ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
 import { shopRequests } from '../req_and_res/shop_requests';
-import { openShopCartStore, shopCartBadge } from '../shop_frame/shop_cart_badge';
+import { openShopCartStore, shopCartBadge } from '@/components/shop_pages/shop_frame/shop_cart_badge';
 import type { VideoShopReq } from '../req_and_res/video_shop_req';
 import { buyerProfileUrl, videoShopUrl } from '../req_and_res/video_shop_operations';
 import { cartAmounts } from './cart_amounts';

@@ -13,7 +13,7 @@ import { FullPageError, FullPageLoader, SpecialCard, homeTexts, type ShopCardPro
 import { videoShopSlots } from '../manifest';
 import { EmptyList, ListBanner, TwoColumnGrid } from '../product_lists/product_list_page';
 import type { Special as SpecialOffer } from '../req_and_res/video_shop_res';
-import { VideoShopFrame } from '../shop_frame/shop_frame';
+import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { SpecialState } from './special_state';
 
 export const specialSkeleton = 'default_VideoShop_special_structure1';
@@ -62,7 +62,7 @@ export function Special({ instance }: PageViewArgs) {
   });
   return (
     <div data-special-page="" style={{ position: 'absolute', inset: 0 }}>
-      <VideoShopFrame instance={shop} skeleton={specialSkeleton} design={design} pageState={state} search onRefresh={() => controller.load()} />
+      <ShopFrame instance={shop} skeleton={specialSkeleton} design={design} pageState={state} search onRefresh={() => controller.load()} />
     </div>
   );
 }

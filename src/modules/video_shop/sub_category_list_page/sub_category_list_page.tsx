@@ -8,7 +8,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import { useSkeletonDesign } from '@/components/module_page/module_page';
 import { CategoryListFrame, CategoryTilesSection } from '../category_list_page/category_tiles';
 import { videoShopSlots } from '../manifest';
-import { readLinkPart } from '../shop_frame/shop_links';
+import { readLinkPart } from '@/components/shop_pages/shop_frame/shop_links';
 import { SubCategoryListState } from './sub_category_list_state';
 
 const skeleton = 'default_VideoShop_sub_category_list_structure1';

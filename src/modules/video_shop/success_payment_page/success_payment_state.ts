@@ -4,7 +4,7 @@ import { BlocStateController } from '@/core/state_man/state_controller';
 import type { ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
 import { TopicManager } from '@/components/small_tools/topic_manager';
-import { openShopCartStore } from '../shop_frame/shop_cart_badge';
+import { openShopCartStore } from '@/components/shop_pages/shop_frame/shop_cart_badge';
 
 export class SuccessPaymentState extends BlocStateController {
   constructor(readonly cartController: ShopCartController = globalShopCartController) {

@@ -14,7 +14,7 @@ import type { CheckDownloadedFilesController } from '@/components/file_downloade
 import { LikeDislikeController } from '@/components/like_dislike_component/like_dislike_controller';
 import { newShopCartLine, type ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
-import { openShopCartStore, ShopCartBadge, shopCartBadge } from '../../shop_frame/shop_cart_badge';
+import { openShopCartStore, ShopCartBadge, shopCartBadge } from '@/components/shop_pages/shop_frame/shop_cart_badge';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { pressLikeDislike, ShopLikeDislikeCommentReq, ShopLikeDislikeCommentRes, type LikeMarks, type LikePress } from '../../comment_page/like_dislike';

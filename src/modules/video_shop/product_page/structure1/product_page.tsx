@@ -8,7 +8,7 @@ import { useCurrentAppUser, useGlobalState } from '@/core/global_state/global_st
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { skeletonDesign } from '@/skeletons/catalogue';
-import { VideoShopFrame } from '../../shop_frame/shop_frame';
+import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { controllerKey, productStateOf, type ProductPageContext, type VideoShopInstance } from '../product_context';
 import { productTabs, tabLabel } from '../product_rules';
 import type { ProductState } from '../state/product_state';
@@ -74,7 +74,7 @@ function ProductPage({ instance, parts }: PageViewArgs) {
 
   return (
     <div data-product-page={productId} style={{ position: 'absolute', inset: 0 }}>
-      <VideoShopFrame
+      <ShopFrame
         instance={shop}
         skeleton={productSkeleton}
         design={design}

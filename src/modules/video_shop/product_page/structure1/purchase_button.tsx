@@ -4,7 +4,7 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import { openShopLink } from '../../shop_frame/shop_links';
+import { openShopLink } from '@/components/shop_pages/shop_frame/shop_links';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { InkWrapper } from '@/components/design_material/ink_well';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';

@@ -1,7 +1,9 @@
-// The frame of every video-shop page: the skeleton's page frame (bottom tabs, centre
-// button, side menu, pull-to-refresh) with the shop's app bar: a title row of the back
-// arrow, the cart button with this shop's cart count and the title, and, where the page
-// has it, the search action. The title row is right to left: the back arrow stands at its
+// The frame of every page of every shop (the video shops and the file shop): the
+// skeleton's page frame (bottom tabs, centre button, side menu, pull-to-refresh) with the
+// shop's app bar: a title row of the back arrow, the cart button with this shop's cart
+// count and the title, and, where the page has it, the search action. On a bare skeleton
+// (a page reached only by a link or shown as a tab's content) the frame draws no app bar,
+// tabs or side menu, only the page's sections in an empty app-bar slot. The title row is right to left: the back arrow stands at its
 // right edge, the cart button beside it, the title centred in the room that is left.
 import { IconButton } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -22,7 +24,7 @@ import { openShopLink } from './shop_links';
 
 type ShopInstance = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder' | 'title'>;
 
-export interface VideoShopFrameProps {
+export interface ShopFrameProps {
   readonly instance: ShopInstance;
   readonly skeleton: SkeletonName;
   /** The page's own Design of its skeleton. */
@@ -42,7 +44,10 @@ export interface VideoShopFrameProps {
   readonly cartButtonOpensCart?: boolean;
 }
 
-export function VideoShopFrame({
+/** The app-bar slot of a bare frame: a box of no size. */
+const emptyAppBar = <div data-empty-app-bar="" style={{ width: 0, height: 0 }} />;
+
+export function ShopFrame({
   instance,
   skeleton,
   design,
@@ -54,7 +59,7 @@ export function VideoShopFrame({
   nestedScrollView,
   actions: ownActions = [],
   cartButtonOpensCart = true,
-}: VideoShopFrameProps) {
+}: ShopFrameProps) {
   const badge = shopCartBadge(instance.moduleId);
   // The count is read when a shop page opens; the cart button reads it again whenever its page is on top again.
   useEffect(() => void badge.getShopCartItemCount(), [badge]);
@@ -72,6 +77,7 @@ export function VideoShopFrame({
       onRefresh={onRefresh}
       floatingActionButton={floatingActionButton}
       nestedScrollView={nestedScrollView}
+      customAppBar={emptyAppBar}
     />
   );
 }

@@ -5,13 +5,13 @@ import { Design, DesignNavBarOptions } from '@/core/design/design';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { KvlRouter } from '@/core/router/router';
 import { installFreshRecordStore } from '@/platform/storage/testing';
-import { skeletonDesign } from '@/skeletons/catalogue';
+import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
 import { flush, renderInPages } from '@/test/render';
 import { newShopCartLine } from '@/components/shop_cart_component/shop_cart_controller';
 import { ShopCart } from '@/components/shop_cart_component/shop_cart_hive_object';
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
 import { openShopCartStore, shopCartBadge } from './shop_cart_badge';
-import { VideoShopFrame } from './shop_frame';
+import { ShopFrame } from './shop_frame';
 
 const shop = { moduleId: '65926f7cf4e6300e3702c8e2', moduleFolder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', title: 'دکتری مامایی' };
 const otherShop = '6596685cd2de37ce8901d6c3';
@@ -23,16 +23,24 @@ const addLine = (moduleId: string, productId: string, count = 1) =>
     await globalShopCartController.addItemToShopCart(new ShopCart({ ...line, count }));
   });
 
-function renderFrame({ search = true, design = skeletonDesign(skeleton) }: { search?: boolean; design?: Design } = {}) {
+const fileShop = { moduleId: '66264151eda1af575e0a3f24', moduleFolder: 'xn_ymcb1bp0fezxh84idk', title: 'فایل های PDF' };
+
+function renderFrame({
+  search = true,
+  design,
+  instance = shop,
+  page = skeleton,
+}: { search?: boolean; design?: Design; instance?: typeof shop; page?: SkeletonName } = {}) {
   const link = vi.spyOn(KvlRouter, 'link').mockResolvedValue(undefined);
+  const pageDesign = design ?? skeletonDesign(page);
   function Page() {
-    const [held] = useState(() => design);
+    const [held] = useState(() => pageDesign);
     const state = useKvlStatefulPage({ slivers: () => [<p key="body">بدنه</p>] });
-    return <VideoShopFrame instance={shop} skeleton={skeleton} design={held} pageState={state} search={search} />;
+    return <ShopFrame instance={instance} skeleton={page} design={held} pageState={state} search={search} />;
   }
   const view = renderInPages(() => <Page />);
   const bar = () => within(document.querySelector('[data-app-bar]') as HTMLElement);
-  return { ...view, link, design, bar };
+  return { ...view, link, design: pageDesign, bar };
 }
 
 const badgeText = () => document.querySelector('[data-cart-badge]')?.textContent;
@@ -85,13 +93,30 @@ describe('the shop frame', () => {
     expect(top.getByText('عنوان دیگر')).toBeInTheDocument();
     expect(top.getByRole('button', { name: 'بازگشت' })).toBeInTheDocument();
   });
+
+  it("serves the file shop: its own count and links on a full frame, only the sections on a bare one", async () => {
+    await addLine(fileShop.moduleId, 'f1', 4);
+    const { link, design, bar, unmount } = renderFrame({ instance: fileShop, page: 'default_FileShop_category_structure1' });
+    await flush();
+    expect(badgeText()).toBe('۴');
+    fireEvent.click(bar().getByRole('button', { name: 'سبد خرید' }));
+    expect(link).toHaveBeenLastCalledWith(`module/${fileShop.moduleFolder}/`, design, 'this/shop_cart');
+    unmount();
+
+    renderFrame({ instance: fileShop, page: 'default_FileShop_sub_category_structure1' });
+    await flush();
+    expect(screen.getByText('بدنه')).toBeInTheDocument();
+    expect(document.querySelector('[data-app-bar]')).toBeNull();
+    expect(document.querySelector('[data-cart-badge]')).toBeNull();
+    expect(document.querySelector('[data-empty-app-bar]')).not.toBeNull();
+  });
 });
 
 function TitleOnly({ design }: { design: Design }) {
   const state = useKvlStatefulPage({ slivers: () => [] });
   return (
     <div data-testid="title-only">
-      <VideoShopFrame instance={shop} skeleton={skeleton} design={design} pageState={state} />
+      <ShopFrame instance={shop} skeleton={skeleton} design={design} pageState={state} />
     </div>
   );
 }
