@@ -1,5 +1,6 @@
 // The file shop: a shop's pages without videos, with a sub-category page.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
 
 const user = { userScoped: true };
 
@@ -16,11 +17,13 @@ export const fileShopSlots = {
   productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
   comment: defineSlot<unknown>('CommentState', ['comment']),
   addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
-  shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
+  shopCart: defineSlot<ShopCartState>('ShopCartState', ['shop_cart'], user),
   successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
   myShoppingList: defineSlot<unknown>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
   subCategory: defineSlot<unknown>('SubCategoryState', ['sub_category']),
 };
+
+const page = lazyPages(() => import('./file_shop_pages'));
 
 export const fileShopManifest = defineManifest({
   template: 'file_shop',
@@ -38,7 +41,7 @@ export const fileShopManifest = defineManifest({
     comment: { parts: 1 },
     comments_tab: { parts: 1 },
     add_comment: { parts: 2 },
-    shop_cart: { parts: 0 },
+    shop_cart: { parts: 0, view: page('ShopCart') },
     success_payment: { parts: 1 },
     my_shopping_list: { parts: 0 },
     downloads_list_str1: { parts: 0 },

@@ -12,7 +12,7 @@ import type { FreeProductsState, LastProductsState } from './product_lists/produ
 import type { ProductDescState } from './product_desc_page/product_desc_state';
 import type { SpecialState } from './special_products_page/special_state';
 import type { ProductState } from './product_page/state/product_state';
-import type { ShopCartState } from './shop_cart_page/shop_cart_state';
+import type { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
 import type { SuccessPaymentState } from './success_payment_page/success_payment_state';
 import type { VideosState } from './videos_page/videos_state';
 import type { SearchState } from './search_page/search_state';

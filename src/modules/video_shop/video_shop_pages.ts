@@ -2,7 +2,7 @@
 export { Main } from './home_page/home_page';
 export { Product } from './product_page/structure1/product_page';
 export { CommentsTab } from './product_page/comments_tab/comments_tab';
-export { ShopCart } from './shop_cart_page/shop_cart_page';
+export { ShopCart } from './shop_cart_page/video_shop_cart';
 export { ProductDesc } from './product_desc_page/product_desc_page';
 export { SuccessPayment } from './success_payment_page/success_payment_page';
 export { Videos } from './videos_page/videos_page';

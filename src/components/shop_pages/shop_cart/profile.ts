@@ -3,7 +3,7 @@
 import { readProfileInput, readProfileUser } from '@/components/account_component/profile_wire';
 import { JsonDecodeError, type JsonObject, type JsonValue } from '@/core/api_man/json';
 import { ReqData, ResData } from '@/core/api_man/req_res';
-import { answerObject, MergeError } from '../req_and_res/answer_kit';
+import { answerObject, MergeError } from '@/components/shop_models/shop_wire';
 
 export class ProfileReqData extends ReqData {
   constructor(
