@@ -1,6 +1,8 @@
 // The file shop: a shop's pages without videos, with a sub-category page.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
 import type { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
+import type { SuccessPaymentState } from '@/components/shop_pages/success_payment/success_payment_state';
+import type { MyShoppingListState } from '@/components/shop_pages/purchases/my_shopping_list_state';
 
 const user = { userScoped: true };
 
@@ -18,8 +20,12 @@ export const fileShopSlots = {
   comment: defineSlot<unknown>('CommentState', ['comment']),
   addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
   shopCart: defineSlot<ShopCartState>('ShopCartState', ['shop_cart'], user),
-  successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
-  myShoppingList: defineSlot<unknown>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
+  successPayment: defineSlot<SuccessPaymentState>('SuccessPaymentState', ['success_payment']),
+  myShoppingList: defineSlot<MyShoppingListState>(
+    'MyShoppingListState',
+    ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'],
+    user,
+  ),
   subCategory: defineSlot<unknown>('SubCategoryState', ['sub_category']),
 };
 
@@ -42,12 +48,12 @@ export const fileShopManifest = defineManifest({
     comments_tab: { parts: 1 },
     add_comment: { parts: 2 },
     shop_cart: { parts: 0, view: page('ShopCart') },
-    success_payment: { parts: 1 },
-    my_shopping_list: { parts: 0 },
-    downloads_list_str1: { parts: 0 },
-    downloads_list_str2: { parts: 0 },
-    factors_list_str1: { parts: 0 },
-    factors_list_str2: { parts: 0 },
+    success_payment: { parts: 1, view: page('SuccessPayment') },
+    my_shopping_list: { parts: 0, view: page('MyShoppingList') },
+    downloads_list_str1: { parts: 0, view: page('DownloadsListStr1') },
+    downloads_list_str2: { parts: 0, view: page('DownloadsListStr2') },
+    factors_list_str1: { parts: 0, view: page('FactorsListStr1') },
+    factors_list_str2: { parts: 0, view: page('FactorsListStr2') },
     sub_category: { parts: 2 },
   },
   slots: fileShopSlots,

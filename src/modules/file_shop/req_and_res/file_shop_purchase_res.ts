@@ -87,6 +87,14 @@ abstract class PurchaseListAnswer<Item, Self extends PurchaseListAnswer<Item, Se
   nextPage: number | null = null;
   lastPageCount: number | null = null;
 
+  /** The page counter under the name the shops' common paging uses. */
+  get page(): number | null {
+    return this.nextPage;
+  }
+  set page(value: number | null) {
+    this.nextPage = value;
+  }
+
   constructor(readonly list: (Item | null)[] | null = null) {
     super();
   }
