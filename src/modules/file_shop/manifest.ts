@@ -1,5 +1,6 @@
 // The file shop: a shop's pages without videos, with a sub-category page.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { MainState } from './home_page/main_state';
 import type { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
 import type { SuccessPaymentState } from '@/components/shop_pages/success_payment/success_payment_state';
 import type { MyShoppingListState } from '@/components/shop_pages/purchases/my_shopping_list_state';
@@ -7,7 +8,7 @@ import type { MyShoppingListState } from '@/components/shop_pages/purchases/my_s
 const user = { userScoped: true };
 
 export const fileShopSlots = {
-  main: defineSlot<unknown>('MainState', ['main']),
+  main: defineSlot<MainState>('MainState', ['main']),
   categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
   subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
   category: defineSlot<unknown>('CategoryState', ['category']),
@@ -34,7 +35,7 @@ const page = lazyPages(() => import('./file_shop_pages'));
 export const fileShopManifest = defineManifest({
   template: 'file_shop',
   pages: {
-    main: { parts: 0 },
+    main: { parts: 0, view: page('Main') },
     category_list: { parts: 0 },
     sub_category_list: { parts: 2 },
     category: { parts: 3 },

@@ -25,12 +25,7 @@ const addLine = (moduleId: string, productId: string, count = 1) =>
 
 const fileShop = { moduleId: '66264151eda1af575e0a3f24', moduleFolder: 'xn_ymcb1bp0fezxh84idk', title: 'فایل های PDF' };
 
-function renderFrame({
-  search = true,
-  design,
-  instance = shop,
-  page = skeleton,
-}: { search?: boolean; design?: Design; instance?: typeof shop; page?: SkeletonName } = {}) {
+function renderFrame({ search = true, design, instance = shop, page = skeleton }: { search?: boolean; design?: Design; instance?: typeof shop; page?: SkeletonName } = {}) {
   const link = vi.spyOn(KvlRouter, 'link').mockResolvedValue(undefined);
   const pageDesign = design ?? skeletonDesign(page);
   function Page() {
@@ -94,7 +89,7 @@ describe('the shop frame', () => {
     expect(top.getByRole('button', { name: 'بازگشت' })).toBeInTheDocument();
   });
 
-  it("serves the file shop: its own count and links on a full frame, only the sections on a bare one", async () => {
+  it('serves the file shop: its own count and links on a full frame, only the sections on a bare one', async () => {
     await addLine(fileShop.moduleId, 'f1', 4);
     const { link, design, bar, unmount } = renderFrame({ instance: fileShop, page: 'default_FileShop_category_structure1' });
     await flush();

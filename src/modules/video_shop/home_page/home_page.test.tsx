@@ -7,7 +7,7 @@ import { renderInPages } from '@/test/render';
 import { categoryJson, products, settingJson } from '../testing/fixtures';
 import { HomePanel, homeAnswer, specialJson } from '../testing/home_panel';
 import { Main } from './home_page';
-import { adsAfter } from './structure1';
+import { adsAfter } from '@/components/shop_pages/home_page/structure1';
 
 let panel: HomePanel;
 beforeAll(() => void installFreshRecordStore());

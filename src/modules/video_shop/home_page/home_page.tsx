@@ -10,7 +10,7 @@ import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
 import { videoShopSlots } from '../manifest';
 import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { MainState } from './main_state';
-import { Structure1Body } from './structure1';
+import { Structure1Body } from '@/components/shop_pages/home_page/structure1';
 import { Structure2Body } from './structure2';
 import { Structure3Body } from './structure3';
 

@@ -20,7 +20,7 @@ import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_imag
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
-import { FullPageError, FullPageLoader, homeTexts, nonEmpty, type ShopCardProps } from '../home_page/home_parts';
+import { FullPageError, FullPageLoader, homeTexts, nonEmpty, type ShopCardProps } from '@/components/shop_pages/home_page/home_parts';
 import { productCardProps } from '../product_card_parts';
 import { videoShopSlots } from '../manifest';
 import type { Product } from '../req_and_res/video_shop_res';

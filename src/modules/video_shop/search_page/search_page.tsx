@@ -90,13 +90,7 @@ export function Search({ instance }: PageViewArgs) {
     onReachEnd: (trigger, controller) => (controller.hasFailedNextPage ? Promise.resolve() : nextPage(trigger, controller)),
   });
   return (
-    <ShopFrame
-      instance={instance}
-      skeleton={skeleton}
-      design={design}
-      pageState={state}
-      title={<ShopTitle instance={instance} design={design} inherited={searchTexts.title} />}
-    />
+    <ShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} title={<ShopTitle instance={instance} design={design} inherited={searchTexts.title} />} />
   );
 }
 

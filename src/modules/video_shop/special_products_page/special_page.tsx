@@ -9,7 +9,7 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import type { ModuleInstance } from '@/config/module_instance';
-import { FullPageError, FullPageLoader, SpecialCard, homeTexts, type ShopCardProps } from '../home_page/home_parts';
+import { FullPageError, FullPageLoader, SpecialCard, homeTexts, type ShopCardProps } from '@/components/shop_pages/home_page/home_parts';
 import { videoShopSlots } from '../manifest';
 import { EmptyList, ListBanner, TwoColumnGrid } from '../product_lists/product_list_page';
 import type { Special as SpecialOffer } from '../req_and_res/video_shop_res';

@@ -20,7 +20,7 @@ import { shareFile } from '@/components/share_component/file_share';
 import { shareOnlineFile } from '@/components/share_component/online_share_component';
 import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
 import type { Product } from '../../req_and_res/video_shop_res';
-import { openShopVideoPlayer } from '../../video_player/single_video_player';
+import { openSingleVideoPlayer as openShopVideoPlayer } from '@/components/video_player_component/single_video_player/single_video_player';
 import type { ProductPageContext, VideoShopInstance } from '../product_context';
 import { firstImage, priceView, productBookmark, productTexts, shareText } from '../product_rules';
 

@@ -1,8 +1,9 @@
-// The shop's video player page: one video (streamed, a downloaded file, or an asset of
-// the app) on a black page that starts by itself, with the control panel (seek, times,
-// mute, 10 s back, play or pause, 10 s forward, speed, close) and, in the shops that
-// have it, the user's name moving over the picture. A video that cannot be played shows
-// a message with a way back instead of loading for ever, and lets the screen sleep.
+// The single-video player page of the modules: one video (streamed, a downloaded file,
+// or an asset of the app) on a black page that starts by itself, with the control panel
+// (seek, times, mute, 10 s back, play or pause, 10 s forward, speed, close; the basic
+// panel keeps mute, play or pause and close) and, in the modules whose instance asks for
+// it, the user's name moving over the picture. A video that cannot be played shows a
+// message with a way back instead of loading for ever, and lets the screen sleep.
 import { Button, MenuItem, Select } from '@mui/material';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import IconButton from '@mui/material/IconButton';
@@ -13,7 +14,6 @@ import { useGlobalState } from '@/core/global_state/global_state';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import type { ModuleInstance } from '@/config/module_instance';
-import type { VideoShopOptions } from '@/config/instances/video_shop';
 import type { LocalFile } from '@/platform/files/file_system';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
@@ -24,7 +24,7 @@ import { KvlVideoPlayer } from '@/components/video_player_component/video_player
 import type { BaseVideoPlayerController } from '@/components/video_player_component/video_player_controller';
 import { VideoPlayerFrame } from '@/components/video_player_component/video_player_frame';
 import { useVideoPlayerValue } from '@/components/video_player_component/video_view';
-import { ShopVideoPlayerUI } from './video_player_ui';
+import { SingleVideoPlayerUI } from './single_video_player_ui';
 import { VideoPlayerWatermark, VideoPlayerWatermarkController, VideoPlayerWatermarkPosition } from './video_player_watermark';
 
 export const playerTexts = {
@@ -39,8 +39,9 @@ export const watermarkIntervalMs = 5000;
 const white = 0xffffffff;
 const jumpMs = 10_000;
 
-export interface ShopVideoPlayerProps {
-  readonly instance: ModuleInstance<VideoShopOptions>;
+export interface SingleVideoPlayerProps {
+  /** An instance whose options say `watermark: true` lays the signed-in user's name over the video. */
+  readonly instance: ModuleInstance<object>;
   /** "network": `url` is streamed; "file": `file` is played; anything else: `url` names an asset of the app. */
   readonly sourceType: string;
   readonly url?: string | null;
@@ -50,6 +51,8 @@ export interface ShopVideoPlayerProps {
   readonly placeholderWidth: number;
   readonly placeholderHeight: number;
   readonly watermarkText?: string | null;
+  /** "basic": only mute, play or pause and close under the seek bar; "full" (the default) adds the jumps and the speed menu. */
+  readonly controls?: 'full' | 'basic';
 }
 
 /** The picture shown until the video is ready: the video's own, or the no-image picture. */
@@ -62,14 +65,19 @@ export function playerPlaceholder(image: string | null | undefined, width: numbe
 }
 
 /** Opens the player as a page of its own over the calling page. */
-export function openShopVideoPlayer(navigator: PageNavigator, props: ShopVideoPlayerProps): void {
+export function openSingleVideoPlayer(navigator: PageNavigator, props: SingleVideoPlayerProps): void {
   void navigator.push(() => <SingleVideoPlayer {...props} />, { name: 'video_player' });
 }
 
-function videoControllerFor({ sourceType, url, file }: ShopVideoPlayerProps): BaseVideoPlayerController | null {
+function videoControllerFor({ sourceType, url, file }: SingleVideoPlayerProps): BaseVideoPlayerController | null {
   if (sourceType === 'network') return url ? new NetworkVideoPlayerController(url) : null;
   if (sourceType === 'file') return file ? new FileVideoPlayerController(file) : null;
   return url ? new AssetsVideoPlayerController(url) : null;
+}
+
+function wantsWatermark(instance: ModuleInstance<object>): boolean {
+  const options: { readonly watermark?: unknown } = instance.options;
+  return options.watermark === true;
 }
 
 interface PlayerSetUp {
@@ -162,25 +170,25 @@ function CannotPlay({ design, onBack }: { design: Design; onBack: () => void }) 
   );
 }
 
-export function SingleVideoPlayer(props: ShopVideoPlayerProps) {
+export function SingleVideoPlayer(props: SingleVideoPlayerProps) {
   const { design, instance } = props;
   const navigator = useOptionalNavigator();
   const globalState = useGlobalState();
   const [setUp] = useState<PlayerSetUp>(() => {
     let watermarkText = props.watermarkText ?? null;
     const user = globalState.currentAppUser;
-    if (instance.options.watermark && user !== null && user.isLogin === true && user.userId && user.username) watermarkText = user.username;
+    if (wantsWatermark(instance) && user !== null && user.isLogin === true && user.userId && user.username) watermarkText = user.username;
     const watermarkController = watermarkText !== null && watermarkText !== '' ? new VideoPlayerWatermarkController() : null;
     const controller = videoControllerFor(props);
     if (controller === null) return { videoPlayer: null, watermarkText, watermarkController };
-    const ui = new ShopVideoPlayerUI(controller, design, watermarkController);
+    const ui = new SingleVideoPlayerUI(controller, design, watermarkController);
     return { videoPlayer: new KvlVideoPlayer(ui, controller), watermarkText, watermarkController };
   });
   if (setUp.videoPlayer === null) return <PlayerWithoutSource {...props} onBack={() => navigator?.pop()} />;
-  return <ShopPlayerView {...props} setUp={setUp} videoPlayer={setUp.videoPlayer} navigator={navigator} />;
+  return <PlayerView {...props} setUp={setUp} videoPlayer={setUp.videoPlayer} navigator={navigator} />;
 }
 
-function PlayerWithoutSource(props: ShopVideoPlayerProps & { onBack: () => void }) {
+function PlayerWithoutSource(props: SingleVideoPlayerProps & { onBack: () => void }) {
   const { placeholder, onBack } = props;
   return (
     <div data-single-video-player="" dir="ltr" style={{ position: 'absolute', inset: 0, background: '#000' }}>
@@ -190,15 +198,16 @@ function PlayerWithoutSource(props: ShopVideoPlayerProps & { onBack: () => void 
   );
 }
 
-function ShopPlayerView({
+function PlayerView({
   design,
+  controls = 'full',
   placeholder,
   placeholderWidth,
   placeholderHeight,
   setUp,
   videoPlayer,
   navigator,
-}: ShopVideoPlayerProps & { setUp: PlayerSetUp; videoPlayer: KvlVideoPlayer; navigator: PageNavigator | null }) {
+}: SingleVideoPlayerProps & { setUp: PlayerSetUp; videoPlayer: KvlVideoPlayer; navigator: PageNavigator | null }) {
   const controller = videoPlayer.controller;
   const value = useVideoPlayerValue(controller);
   const [showControllers, setShowControllers] = useState(true);
@@ -237,6 +246,7 @@ function ShopPlayerView({
   };
   const mainOptions = design.mainOptions;
   const { watermarkText, watermarkController } = setUp;
+  const playOrPause = value.isPlaying ? videoPlayer.pauseButton() : videoPlayer.playButton();
 
   return (
     <VideoPlayerFrame
@@ -267,14 +277,22 @@ function ShopPlayerView({
               />
             )
       }
-      buttons={[
-        <Fragment key="volume">{videoPlayer.setVolume()}</Fragment>,
-        <JumpButton key="back" icon="fa_rotate_left" label="۱۰ ثانیه به عقب" onPress={() => jump(-jumpMs)} />,
-        <Fragment key="play">{value.isPlaying ? videoPlayer.pauseButton() : videoPlayer.playButton()}</Fragment>,
-        <JumpButton key="forward" icon="fa_rotate_right" label="۱۰ ثانیه به جلو" onPress={() => jump(jumpMs)} />,
-        <DropdownSpeedMenu key="speed" player={videoPlayer} design={design} />,
-        <Fragment key="close">{videoPlayer.fullScreen(close)}</Fragment>,
-      ]}
+      buttons={
+        controls === 'basic'
+          ? [
+              <Fragment key="volume">{videoPlayer.setVolume()}</Fragment>,
+              <Fragment key="play">{playOrPause}</Fragment>,
+              <Fragment key="close">{videoPlayer.fullScreen(close)}</Fragment>,
+            ]
+          : [
+              <Fragment key="volume">{videoPlayer.setVolume()}</Fragment>,
+              <JumpButton key="back" icon="fa_rotate_left" label="۱۰ ثانیه به عقب" onPress={() => jump(-jumpMs)} />,
+              <Fragment key="play">{playOrPause}</Fragment>,
+              <JumpButton key="forward" icon="fa_rotate_right" label="۱۰ ثانیه به جلو" onPress={() => jump(jumpMs)} />,
+              <DropdownSpeedMenu key="speed" player={videoPlayer} design={design} />,
+              <Fragment key="close">{videoPlayer.fullScreen(close)}</Fragment>,
+            ]
+      }
     />
   );
 }

@@ -1,4 +1,4 @@
-// The structure 1 home body: slideshow, categories row, special offers, free and newest
+// The structure 1 home body (the file shop's home and video shops' structure 1): slideshow, categories row, special offers, free and newest
 // rows, banner, and one product row per category with the ads slider among them.
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
@@ -8,8 +8,8 @@ import { KvlColumnCardOverlayIconInkWell } from '@/components/design_material/ca
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlCarouselWithTitleSubTitleButtonInRow, KvlSimpleCarouselSlider } from '@/components/material_component/slideshow/carousel_simple';
-import type { Categorieswithproducts } from '../req_and_res/video_shop_res';
-import type { MainState } from './main_state';
+import type { HomeSectionView } from '@/components/shop_models/catalogue_views';
+import type { HomeController } from './shop_main_state';
 import {
   FreeAndNewestRows,
   HomeBody,
@@ -85,7 +85,7 @@ function BannerCarousel(props: HomeProps) {
 }
 
 /** A slideshow of its own request: a loader box while it loads, nothing when it failed. */
-function SlidesSection({ props, load, height, label, children }: { props: HomeProps; load: MainState['banner']; height: number; label: string; children: () => ReactNode }) {
+function SlidesSection({ props, load, height, label, children }: { props: HomeProps; load: HomeController['banner']; height: number; label: string; children: () => ReactNode }) {
   const { width } = useScreenMetrics();
   if (!load) return null;
   return (
@@ -122,7 +122,7 @@ function AdsCarousel(props: HomeProps) {
         height={120}
         interval={4000}
         alignmentOptions={design.alignmentOptions}
-        showIndicator={controller.instance.options.adsSliderDots}
+        showIndicator={controller.kind.adsSliderDots}
       />
     </div>
   );
@@ -131,12 +131,12 @@ function AdsCarousel(props: HomeProps) {
 /** Where the ads slider stands: under the third section, or under the last of fewer. */
 export const adsAfter = (sections: number) => (sections >= 4 ? 2 : sections - 1);
 
-function CategorySection({ props, category }: { props: HomeProps; category: Categorieswithproducts }) {
+function CategorySection({ props, category }: { props: HomeProps; category: HomeSectionView }) {
   const products = shown(category.products, (p) => p.title);
   return (
     <section data-home-section={`category-${category.id ?? ''}`}>
       <SectionHeader design={props.design} title={category.name ?? ''} more={() => openLink(props, categoryLink(category))} titlePadding={edges(12, 20, 12, 10)} />
-      <ProductRow props={props} label={`category-${category.id ?? ''}`} items={products.map((product) => ({ product, cover: product.image }))} limit={null} height={240} />
+      <ProductRow props={props} label={`category-${category.id ?? ''}`} items={products} limit={null} height={240} />
     </section>
   );
 }

@@ -7,7 +7,7 @@ import { installKeepScreenAwake } from '@/platform/media/wake_lock';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { renderInPages } from '@/test/render';
-import { playerTexts, SingleVideoPlayer, speedLabelOf, speedOf, type ShopVideoPlayerProps } from './single_video_player';
+import { playerTexts, SingleVideoPlayer, speedLabelOf, speedOf, type SingleVideoPlayerProps } from './single_video_player';
 import { VideoPlayerWatermark, VideoPlayerWatermarkController, VideoPlayerWatermarkPosition } from './video_player_watermark';
 
 const design = skeletonDesign('default_VideoShop_videos_structure1');
@@ -38,7 +38,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(props: Partial<ShopVideoPlayerProps> = {}, user: CurrentAppUser | null = null) {
+async function open(props: Partial<SingleVideoPlayerProps> = {}, user: CurrentAppUser | null = null) {
   const view = renderInPages(() => <span>videos</span>);
   view.globalState.currentAppUser = user;
   void view.push(() => (
@@ -145,6 +145,15 @@ describe('the player page', () => {
     expect(screen.queryByRole('combobox')).toBeNull();
     act(() => void fireEvent.click(video));
     expect(screen.getByRole('combobox')).toHaveTextContent('0.75x');
+  });
+
+  it('the basic panel keeps only mute, play or pause and close', async () => {
+    const view = await open({ controls: 'basic' });
+    const labels = [...view.container.querySelectorAll('button, [role="combobox"]')].map((b) => b.getAttribute('aria-label'));
+    expect(labels).not.toContain('۱۰ ثانیه به عقب');
+    expect(labels).not.toContain('۱۰ ثانیه به جلو');
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(screen.getByRole('button', { name: 'توقف' })).toBeInTheDocument();
   });
 
   it.each([

@@ -1,4 +1,5 @@
-// The pieces the three home structures share: the body's status view, the main
+// The pieces every shop's home page shares (the file shop's and the three video-shop
+// structures): the body's status view, the main
 // slideshow, the section headers with their "بیشتر" button, the product rows and cards,
 // and the special offers with their count-downs. Horizontal rows are right to left: their
 // first item stands at the right edge.
@@ -19,10 +20,10 @@ import { KvlCarouselWithTitleSubTitleButtonInRow } from '@/components/material_c
 import { slidesFromAnswer } from '@/components/material_component/slideshow/slide_builders';
 import type { SlideShowResModel } from '@/components/material_component/slideshow/slideshow_res_data_model';
 import { KvlSimpleTimer, TimerText } from '@/components/material_component/timer/kvl_simple_timer';
-import { persianalizeNum } from '@/components/small_tools/num_tools';
-import { formattedNumber, type BaseProduct, type Special } from '../req_and_res/video_shop_res';
+import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
+import { pictureOf, type CardProduct, type PicturedProduct, type SpecialView } from '@/components/shop_models/catalogue_views';
 import { openShopLink, shopLinks } from '@/components/shop_pages/shop_frame/shop_links';
-import type { MainState } from './main_state';
+import type { HomeController } from './shop_main_state';
 
 export const homeTexts = {
   error: 'خطا! لطفا دوباره تلاش کنید.',
@@ -41,7 +42,7 @@ export const rowLimit = 8;
 export const slideshowHeight = 260;
 
 export interface HomeProps {
-  readonly controller: MainState;
+  readonly controller: HomeController;
   readonly design: Design;
 }
 
@@ -225,7 +226,7 @@ function coverImage(cover: string | null) {
 }
 
 /** A product's price block in Persian digits: "رایگان" for a free one, the discount when there is one. */
-function prices(item: BaseProduct) {
+function prices(item: CardProduct) {
   const real = item.realPrice ?? 0;
   const discount = item.discountPrice ?? 0;
   const shown = (n: number) => persianalizeNum(formattedNumber(n));
@@ -241,13 +242,13 @@ export interface ShopCardProps {
 export const cardPropsOf = ({ controller, design }: HomeProps): ShopCardProps => ({ design, instance: controller.instance });
 
 /** A product card 150 wide; a tap opens the product page of the shop. */
-export function ProductCard({ props, item, cover }: { props: ShopCardProps; item: BaseProduct; cover: string | null }) {
+export function ProductCard({ props, item }: { props: ShopCardProps; item: PicturedProduct }) {
   const { design } = props;
   return (
     <KvlColumnCardWithImageShopInkWell
       {...prices(item)}
       title={item.title ?? ''}
-      image={coverImage(cover)}
+      image={coverImage(pictureOf(item))}
       margin={EdgeInsets.all(6)}
       width={150}
       cardOptions={design.cardOptions}
@@ -269,7 +270,7 @@ export function ProductRow({
   height,
 }: {
   props: HomeProps;
-  items: readonly { product: BaseProduct; cover: string | null }[];
+  items: readonly PicturedProduct[];
   label: string;
   limit?: number | null;
   height?: number;
@@ -277,8 +278,8 @@ export function ProductRow({
   const size: CSSProperties = height === undefined ? { minHeight: 195, maxHeight: 235, margin: '6px 6px 14px 6px' } : { height };
   return (
     <HorizontalRow label={label} style={size}>
-      {(limit === null ? items : items.slice(0, limit)).map(({ product, cover }) => (
-        <ProductCard key={product.id} props={cardPropsOf(props)} item={product} cover={cover} />
+      {(limit === null ? items : items.slice(0, limit)).map((product) => (
+        <ProductCard key={product.id} props={cardPropsOf(props)} item={product} />
       ))}
     </HorizontalRow>
   );
@@ -290,13 +291,13 @@ export function ProductRow({
  * A special offer's card, 150 wide unless told, counting down to the offer's end;
  * `onFinished` runs when it reaches it. An offer already over says so.
  */
-export function SpecialCard({ props, special, width = 150, onFinished }: { props: ShopCardProps; special: Special; width?: number; onFinished: () => void }) {
+export function SpecialCard({ props, special, width = 150, onFinished }: { props: ShopCardProps; special: SpecialView; width?: number; onFinished: () => void }) {
   const { design } = props;
   return (
     <KvlColumnCardWithTopTimerShopInkWell
       {...prices(special)}
       title={special.title ?? ''}
-      image={coverImage(special.cover)}
+      image={coverImage(pictureOf(special))}
       timer={
         special.timer !== null && special.timer <= 0 ? (
           <TimerText text={homeTexts.offerEnded} color={design.cardOptions.captionColor} fontSize={design.cardOptions.captionFontSize} />
@@ -392,7 +393,7 @@ export function FreeAndNewestRows({
               buttonPadding={row.padding[0]}
               titlePadding={row.padding[1]}
             />
-            <ProductRow props={props} label={row.key} items={row.list.map((product) => ({ product, cover: product.cover }))} />
+            <ProductRow props={props} label={row.key} items={row.list} />
           </section>
         ))}
     </>
