@@ -147,14 +147,14 @@ test('the categories\' "بیشتر" opens the category grid, right to left, with
   await page.screenshot({ path: '/tmp/blog-categories.png' });
 });
 
-test('the latest posts page lists 20, pages down to all 46 and asks no more', async ({ page, panel }) => {
+test('the latest posts page lists 20, pages down to all 72 and asks no more', async ({ page, panel }) => {
   await openBlog(page);
   await home(page).locator('[data-blog-heading="آخرین ها"]').getByRole('button', { name: 'بیشتر' }).click();
   const latest = top(page).locator('[data-page-frame="default_Blog_last_post_structure1"]');
   const cards = latest.locator('[data-blog-latest] [data-blog-post]');
   await expect(cards).toHaveCount(20);
   await page.screenshot({ path: '/tmp/blog-latest.png' });
-  for (const expected of [40, 46]) {
+  for (const expected of [40, 60, 72]) {
     await cards.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
     await expect(cards).toHaveCount(expected);
@@ -167,9 +167,10 @@ test('the latest posts page lists 20, pages down to all 46 and asks no more', as
     [1, 20],
     [2, 20],
     [3, 20],
+    [4, 20],
   ]);
   const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-blog-post')));
-  expect(new Set(ids).size).toBe(46);
+  expect(new Set(ids).size).toBe(72);
   await cards.nth(30).click();
   await expect(top(page).locator('[data-page-frame="default_Blog_post_structure1"]')).toBeVisible();
 });

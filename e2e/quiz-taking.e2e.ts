@@ -106,3 +106,62 @@ test('a free quiz without time moves by swipe and by its buttons, unanswered que
   await expect(page.getByRole('dialog')).toContainText('نمره شما: 0');
   expect((JSON.parse(panel.requests('Quiz/saveQuiz')[0].body) as { answers: Record<string, string> }).answers).toEqual({});
 });
+
+test('a video question plays in the player over the quiz; a picture question opens the gallery', async ({ page }) => {
+  await startQuiz(page, 'آزمون ویدیویی مشاوره');
+  const card = question(page, 0).locator('[data-quiz-video]');
+  await expect(card).toHaveAttribute('data-quiz-video', 'q_65b0c1d2e3f4a5b6c7d80006_0');
+  await expect(card.locator('[data-kvl-image="network"]')).toBeVisible();
+  await question(page, 0).getByRole('radio', { name: 'گوش دادن فعال', exact: true }).check();
+  await page.screenshot({ path: '/tmp/quiz26/video-question.png' });
+  await card.getByRole('button', { name: 'پخش ویدئو' }).click();
+
+  const player = top(page).locator('[data-single-video-player]');
+  const video = player.locator('video');
+  await expect(player.locator('[data-player-controls]')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  // The quiz's panel: mute, play or pause and close; no jumps, no speed menu, no watermark.
+  await expect(player.getByRole('combobox')).toHaveCount(0);
+  await expect(player.getByRole('button', { name: '۱۰ ثانیه به جلو' })).toHaveCount(0);
+  await expect(player.locator('[data-watermark]')).toHaveCount(0);
+  await player.getByRole('button', { name: 'بی‌صدا' }).click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted || v.volume === 0)).toBe(true);
+  await player.getByRole('button', { name: 'توقف' }).click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.screenshot({ path: '/tmp/quiz26/video-player.png' });
+  // A tap on the video hides the panel, another shows it again.
+  await video.click();
+  await expect(player.locator('[data-player-controls]')).toHaveCount(0);
+  await video.click();
+  await expect(player.locator('[data-player-controls]')).toBeVisible();
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.screenshot({ path: '/tmp/quiz26/video-player-320.png' });
+  await player.getByRole('button', { name: 'بستن پخش' }).click();
+  await expect(player).toHaveCount(0);
+  // Back on the quiz, on the same question, with its answer.
+  await expect(question(page, 0)).toBeInViewport();
+  await expect(question(page, 0).getByRole('radio', { name: 'گوش دادن فعال', exact: true })).toBeChecked();
+  await page.screenshot({ path: '/tmp/quiz26/video-question-320.png' });
+  // On a small screen the question scrolls to its buttons.
+  await question(page, 0).getByRole('button', { name: 'بعدی' }).click();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await question(page, 1).getByRole('textbox').fill('پاسخ آزمون پذیر به پرسش پژوهش');
+  await question(page, 1).getByRole('button', { name: 'بعدی' }).click();
+  await expect(question(page, 2)).toBeInViewport();
+  await question(page, 2).getByRole('button', { name: 'نمایش تصویر' }).click();
+  const gallery = top(page).locator('[data-gallery]');
+  await expect(gallery.locator('[data-gallery-photo]')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/quiz26/picture-gallery.png' });
+  await top(page).getByRole('button', { name: 'بازگشت' }).click();
+  await expect(gallery).toHaveCount(0);
+  await question(page, 2).getByRole('radio', { name: 'دوره های آموزشی', exact: true }).check();
+  await question(page, 2).getByRole('button', { name: 'بعدی' }).click();
+
+  // A video without a cover shows the no-image picture on its card.
+  await expect(question(page, 3)).toBeInViewport({ ratio: 1 });
+  await expect(question(page, 3).locator('[data-quiz-video] [data-kvl-image="asset"]')).toHaveAttribute('data-src', /no_image\.png/);
+  await page.screenshot({ path: '/tmp/quiz26/video-question-no-cover.png' });
+  await question(page, 3).getByRole('radio', { name: 'جمع بندی گفتگو', exact: true }).check();
+  await question(page, 3).getByRole('button', { name: 'ثبت نهایی' }).click();
+  await expect(page.getByRole('dialog')).toContainText('نمره شما: 11');
+});

@@ -1,6 +1,11 @@
 // The file shop: a shop's pages without videos, with a sub-category page.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
+import type { CategoryState, SubCategoryState } from './category_page/category_states';
 import type { MainState } from './home_page/main_state';
+import type { FreeProductsState, LastProductsState } from './product_lists/product_lists';
+import type { SearchState } from './search_page/search_state';
+import type { SpecialState } from './special_products_page/special_page';
 import type { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
 import type { SuccessPaymentState } from '@/components/shop_pages/success_payment/success_payment_state';
 import type { MyShoppingListState } from '@/components/shop_pages/purchases/my_shopping_list_state';
@@ -9,13 +14,13 @@ const user = { userScoped: true };
 
 export const fileShopSlots = {
   main: defineSlot<MainState>('MainState', ['main']),
-  categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
-  subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
-  category: defineSlot<unknown>('CategoryState', ['category']),
-  search: defineSlot<unknown>('SearchState', ['search']),
-  special: defineSlot<unknown>('SpecialState', ['special']),
-  freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
-  lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
+  categoryList: defineSlot<CategoryListState>('CategoryListState', ['category_list']),
+  subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
+  category: defineSlot<CategoryState>('CategoryState', ['category']),
+  search: defineSlot<SearchState>('SearchState', ['search']),
+  special: defineSlot<SpecialState>('SpecialState', ['special']),
+  freeProducts: defineSlot<FreeProductsState>('FreeProductsState', ['free_products']),
+  lastProducts: defineSlot<LastProductsState>('LastProductsState', ['last_products']),
   product: defineSlot<unknown>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
   comment: defineSlot<unknown>('CommentState', ['comment']),
@@ -27,7 +32,7 @@ export const fileShopSlots = {
     ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'],
     user,
   ),
-  subCategory: defineSlot<unknown>('SubCategoryState', ['sub_category']),
+  subCategory: defineSlot<SubCategoryState>('SubCategoryState', ['sub_category']),
 };
 
 const page = lazyPages(() => import('./file_shop_pages'));
@@ -36,13 +41,13 @@ export const fileShopManifest = defineManifest({
   template: 'file_shop',
   pages: {
     main: { parts: 0, view: page('Main') },
-    category_list: { parts: 0 },
-    sub_category_list: { parts: 2 },
-    category: { parts: 3 },
-    search: { parts: 0 },
-    special: { parts: 0 },
-    free_products: { parts: 0 },
-    last_products: { parts: 0 },
+    category_list: { parts: 0, view: page('CategoryList') },
+    sub_category_list: { parts: 2, view: page('SubCategoryList') },
+    category: { parts: 3, view: page('Category') },
+    search: { parts: 0, view: page('Search') },
+    special: { parts: 0, view: page('Special') },
+    free_products: { parts: 0, view: page('FreeProducts') },
+    last_products: { parts: 0, view: page('LastProducts') },
     product: { parts: 1 },
     product_desc: { parts: 1 },
     comment: { parts: 1 },
@@ -55,7 +60,7 @@ export const fileShopManifest = defineManifest({
     downloads_list_str2: { parts: 0, view: page('DownloadsListStr2') },
     factors_list_str1: { parts: 0, view: page('FactorsListStr1') },
     factors_list_str2: { parts: 0, view: page('FactorsListStr2') },
-    sub_category: { parts: 2 },
+    sub_category: { parts: 2, view: page('SubCategory') },
   },
   slots: fileShopSlots,
 });

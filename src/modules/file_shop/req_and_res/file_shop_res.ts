@@ -283,7 +283,7 @@ function readCategoryFields(json: JsonValue): CategoryFields {
 /** The category page's data; the page keeps its paging counters in it. */
 export class CategoryPageRes extends ResData<CategoryPageRes> {
   /** The page the next request asks for. */
-  nextPage: number | null = null;
+  page: number | null = null;
   /** How many products the last load added. */
   lastPageCount: number | null = null;
 
@@ -312,14 +312,14 @@ export class CategoryPageRes extends ResData<CategoryPageRes> {
   withAppend(next: CategoryPageRes): CategoryPageRes {
     checkSameClass(this, next);
     const merged = new CategoryPageRes({ ...this.fields, products: appendToHeld(this.products, next.products) });
-    merged.nextPage = this.nextPage;
+    merged.page = this.page;
     merged.lastPageCount = this.lastPageCount;
     return merged;
   }
 
   withData(): CategoryPageRes {
     const copy = new CategoryPageRes(this.fields);
-    copy.nextPage = this.nextPage;
+    copy.page = this.page;
     copy.lastPageCount = this.lastPageCount;
     return copy;
   }
@@ -340,7 +340,7 @@ export interface SortChoice {
 
 /** The sub-category page's data, with its paging, price window and sort choice. */
 export class SubCategoryPageRes extends ResData<SubCategoryPageRes> {
-  nextPage: number | null = null;
+  page: number | null = null;
   lastPageCount: number | null = null;
   pagesEnded = false;
   currentListLength = 0;
@@ -374,7 +374,7 @@ export class SubCategoryPageRes extends ResData<SubCategoryPageRes> {
 
   private copyWith(fields: CategoryFields): SubCategoryPageRes {
     const copy = new SubCategoryPageRes(fields);
-    copy.nextPage = this.nextPage;
+    copy.page = this.page;
     copy.lastPageCount = this.lastPageCount;
     copy.pagesEnded = this.pagesEnded;
     copy.currentListLength = this.currentListLength;
@@ -506,7 +506,7 @@ export class SubCategoryListRes extends CategoriesAnswer<SubCategoryListRes> {
 
 /** A paged product list with the settings (free, newest, search); a null product refuses the answer. */
 abstract class ProductListAnswer<Self extends ProductListAnswer<Self>> extends ResData<Self> {
-  nextPage: number | null = null;
+  page: number | null = null;
   lastPageCount: number | null = null;
 
   constructor(
@@ -527,7 +527,7 @@ abstract class ProductListAnswer<Self extends ProductListAnswer<Self>> extends R
 
   private copyWith(list: Product[] | null): Self {
     const copy = this.create(this.setting, list);
-    copy.nextPage = this.nextPage;
+    copy.page = this.page;
     copy.lastPageCount = this.lastPageCount;
     return copy;
   }

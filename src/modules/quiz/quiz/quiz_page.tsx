@@ -77,7 +77,8 @@ function QuestionPage({
 }) {
   const key = answerKey(position);
   return (
-    <div data-quiz-question={position} style={{ width: '100%', height: '100%' }}>
+    // A question taller than its page scrolls up and down; sideways drags stay the carousel's.
+    <div data-quiz-question={position} style={{ width: '100%', height: '100%', overflowY: 'auto', touchAction: 'pan-y' }}>
       <QuestionMedia design={design} quizId={quizId} position={position} question={question} />
       {question.question_type === 'test' ? (
         <KvlRadioButtonList<string>

@@ -2,7 +2,10 @@
 // so the bodies of one page role are the same in all thirteen shops; only the home
 // page's depend on its layout structure.
 import { videoShopPageSizes } from '@/config/instances/video_shop';
-import { BlogPostsSortItems, Categories, Filter, OneProduct, Onecategory, Products, ShopCommentReq, VideoShopReq } from './video_shop_req';
+import type { ShopCatalogue } from '@/components/shop_pages/shop_catalogue';
+import { videoShopUrl } from './video_shop_operations';
+import type { Filter } from '@/components/shop_models/shop_wire';
+import { BlogPostsSortItems, Categories, OneProduct, Onecategory, Products, ShopCommentReq, VideoShopReq } from './video_shop_req';
 
 /** Items per request of the home rows. */
 export const homeRowSize = videoShopPageSizes.homeRows;
@@ -134,3 +137,8 @@ export const shopRequests = {
     });
   },
 };
+
+/** The catalogue of one video shop, as the shops' shared catalogue pages take it. */
+export function videoShopCatalogue(moduleId: string): ShopCatalogue<VideoShopReq> {
+  return { url: videoShopUrl('shopGeneral', moduleId), requests: shopRequests };
+}

@@ -12,7 +12,7 @@ import type { SkeletonName } from '@/skeletons/catalogue';
 import { ModuleErrorPane, ModuleFullScreenLoader } from '@/components/module_page/module_page';
 import { KvlButtonBackgroundImageWithText } from '@/components/design_material/button/kvl_button_background_image_with_text';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
-import type { Category } from '../req_and_res/video_shop_res';
+import type { CategoryView as Category } from '@/components/shop_models/catalogue_views';
 import { ShopTitle, ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { hasPicture, openShopLink, shopLinks } from '@/components/shop_pages/shop_frame/shop_links';
 

@@ -1,4 +1,4 @@
-// The sort sheet of the category page: six sort choices as radio rows; "اعمال فیلتر"
+// The sort sheet of a shop's category pages: six sort choices as radio rows; "اعمال فیلتر"
 // applies the marked one, "انصراف" (or closing the sheet) keeps the page's choice.
 import { Radio } from '@mui/material';
 import { useState } from 'react';
@@ -8,7 +8,7 @@ import type { OverlayHandle } from '@/core/router/page_navigator';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { rtlText } from '@/components/design_material/kit_style';
 import { KvlActionSheetFullPageWithTwoButtons } from '@/components/material_component/action_sheet_full_page/kvl_action_sheet_full_page_with_two_buttons';
-import type { CategorySort } from '../../req_and_res/video_shop_req';
+import type { CategorySort } from '@/components/shop_models/shop_wire';
 
 export interface SortOption {
   readonly title: string;
