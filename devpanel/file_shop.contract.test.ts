@@ -80,7 +80,7 @@ describe('the file shop home blocks', () => {
       new VideoShopReq({ setting: true, product: new OneProduct('fp02', ''), commentOfProduct: new ShopCommentReq(1, 10, 'fp02') }),
     );
     expect(product.product?.title).toBe('خلاصه فصل گیاهی');
-    expect(product.commentOfProduct).toEqual([]);
+    expect(product.commentOfProduct).toHaveLength(3);
     const free = await general(new FreeProductsRes(), new VideoShopReq({ setting: true, freeProducts: new Products(1, 10, '') }));
     expect(free.freeProducts?.map((p) => p.id)).toEqual(['fp02', 'fp05', 'fp09']);
   });

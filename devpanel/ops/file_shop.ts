@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
+import { productBlocks } from './file_shop_product';
 import { bodyCheck, emptyObject, exactly, nonEmptyText, nullable, oneOf, someOf, text, wholeNumber, type Check } from './video_shop_checks';
 
 interface FileCategory {
@@ -270,11 +271,7 @@ function answer(req: OpRequest) {
     const q = body[key] as ProductsQuery;
     out[key] = pageOf(listProducts(q, key === 'freeProducts'), q.page, q.limit).map((p) => productJson(origin, p));
   }
-  if (asked('product')) {
-    const p = fileCatalogue.products.find((x) => x.id === (body.product as { productId: string }).productId);
-    out.product = p === undefined ? null : productJson(origin, p);
-  }
-  if (asked('commentOfProduct')) out.commentOfProduct = [];
+  Object.assign(out, productBlocks(body, origin));
   return ok(out);
 }
 

@@ -39,12 +39,14 @@ function samplePurchases(now: number): FilePurchase[] {
   );
 }
 
-let purchases: FilePurchase[] = samplePurchases(Date.now());
+// Made on first use: the catalogue module may still be loading when this one is.
+let held: FilePurchase[] | null = null;
 let invoiceSeq = 0;
+const purchases = (): FilePurchase[] => (held ??= samplePurchases(Date.now()));
 
 /** The user has bought this file in this session (or in the sample data). */
 export function hasFilePurchase(userId: string, productId: string): boolean {
-  return userId !== '' && purchases.some((p) => p.userId === userId && p.productIds.includes(productId));
+  return userId !== '' && purchases().some((p) => p.userId === userId && p.productIds.includes(productId));
 }
 
 /** A free file is the user's to download once signed in; a priced one once bought. */
@@ -64,7 +66,7 @@ export function recordFilePurchase(userId: string, productIds: readonly string[]
     trackingCode: trackingCode ?? String(693500000 + invoiceSeq * 7919),
     at: new Date(),
   };
-  purchases.push(recorded);
+  purchases().push(recorded);
   return recorded;
 }
 
@@ -81,14 +83,14 @@ function priceOfPayUrl(query: URLSearchParams): PriceVerdict {
 }
 
 const lists = purchaseLists<FileProduct>({
-  purchases: () => purchases,
+  purchases,
   product: (_moduleId, id) => productOf(id),
   productJson: (origin, _moduleId, p, userId) => ({ ...productJson(origin, p), userPurchasedItem: ownsFile(userId, p) }),
 });
 
 export function register({ ops, admin, onReset }: DevpanelContext): void {
   onReset(() => {
-    purchases = samplePurchases(Date.now());
+    held = null;
     invoiceSeq = 0;
   });
 
@@ -126,5 +128,5 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     if (!price.ok || typeof b.userId !== 'string' || b.userId === '') throw new BadRequest('a purchase names a user and files of the shop');
     return recordFilePurchase(b.userId, price.productIds, price.amount);
   });
-  admin('file-shop/purchases', () => purchases);
+  admin('file-shop/purchases', () => purchases());
 }

@@ -3,6 +3,10 @@ import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_mani
 import type { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
 import type { CategoryState, SubCategoryState } from './category_page/category_states';
 import type { MainState } from './home_page/main_state';
+import type { AddCommentState } from './add_comment_page/add_comment_state';
+import type { CommentState } from './comment_page/comment_state';
+import type { ProductDescState } from './product_desc_page/product_desc_state';
+import type { ProductState } from './product_page/state/product_state';
 import type { FreeProductsState, LastProductsState } from './product_lists/product_lists';
 import type { SearchState } from './search_page/search_state';
 import type { SpecialState } from './special_products_page/special_page';
@@ -21,10 +25,10 @@ export const fileShopSlots = {
   special: defineSlot<SpecialState>('SpecialState', ['special']),
   freeProducts: defineSlot<FreeProductsState>('FreeProductsState', ['free_products']),
   lastProducts: defineSlot<LastProductsState>('LastProductsState', ['last_products']),
-  product: defineSlot<unknown>('ProductState', ['product', 'comments_tab'], user),
-  productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
-  comment: defineSlot<unknown>('CommentState', ['comment']),
-  addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
+  product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
+  productDesc: defineSlot<ProductDescState>('ProductDescState', ['product_desc']),
+  comment: defineSlot<CommentState>('CommentState', ['comment']),
+  addComment: defineSlot<AddCommentState>('AddCommentState', ['add_comment']),
   shopCart: defineSlot<ShopCartState>('ShopCartState', ['shop_cart'], user),
   successPayment: defineSlot<SuccessPaymentState>('SuccessPaymentState', ['success_payment']),
   myShoppingList: defineSlot<MyShoppingListState>(
@@ -48,11 +52,11 @@ export const fileShopManifest = defineManifest({
     special: { parts: 0, view: page('Special') },
     free_products: { parts: 0, view: page('FreeProducts') },
     last_products: { parts: 0, view: page('LastProducts') },
-    product: { parts: 1 },
-    product_desc: { parts: 1 },
-    comment: { parts: 1 },
-    comments_tab: { parts: 1 },
-    add_comment: { parts: 2 },
+    product: { parts: 1, view: page('Product') },
+    product_desc: { parts: 1, view: page('ProductDesc') },
+    comment: { parts: 1, view: page('Comment') },
+    comments_tab: { parts: 1, view: page('CommentsTab') },
+    add_comment: { parts: 2, view: page('AddComment') },
     shop_cart: { parts: 0, view: page('ShopCart') },
     success_payment: { parts: 1, view: page('SuccessPayment') },
     my_shopping_list: { parts: 0, view: page('MyShoppingList') },

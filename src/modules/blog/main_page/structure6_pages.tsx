@@ -31,7 +31,7 @@ function FeaturedStrip({ design, posts }: { design: Design; posts: readonly Blog
   const b = design.buttonOptions;
   const more = design.cardOptions.withOptions({ backgroundColor: b.textColor, textColor: b.backgroundColor, elevation: b.elevation });
   return (
-    <div data-blog-featured-strip="" style={{ width, maxWidth: '100%', height: 300, background: cssColor(withAlpha(design.mainOptions.themeSecondaryColor, 0.2)) }}>
+    <div data-blog-featured-strip="" style={{ width, maxWidth: '100%', height: 300, background: cssColor(withAlpha(design.mainOptions.themeSecondaryColor, 51)) }}>
       <BlogSectionHeading design={design} title={blogTexts.featured} more={null} />
       <BlogRow label="featured" height={200}>
         {posts.map((post) => (
@@ -94,7 +94,7 @@ function SubCategoryStrip({ design, categories, more }: { design: Design; catego
           <KvlColumnCardOverlayInkWell
             title={c.name ?? ''}
             image={postCover(design, { cover: c.image })}
-            overlayColor={withAlpha(black, 0.2)}
+            overlayColor={withAlpha(black, 51)}
             onTap={() => openBlogLink(design, blogLinks.category(c.id ?? '', c.name ?? ''))}
             alignmentOptions={design.alignmentOptions}
             panelOptions={design.panelOptions}

@@ -3,6 +3,7 @@
 // page keeps what it held. The records carry files instead of videos.
 import { read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
+import { productPageDefaults, productPageStateOf, type ProductPageState } from '@/components/shop_pages/product_page/product_page_data';
 import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
 import { NetworkSlideShowResModel } from '@/components/material_component/slideshow/network_slideshow_res_model';
 import {
@@ -84,9 +85,10 @@ export class Product {
     readonly description: string | null,
     readonly images: (string | null)[] | null,
     /** The address template of the file, with "{pageId}", "{sl}", "{session}" and "{userId}" to fill in. */
-    readonly file: string | null,
+    public file: string | null,
     readonly image: string | null,
-    readonly userPurchasedItem: boolean | null,
+    /** The purchase re-check brings the user's purchase and the file's address afresh. */
+    public userPurchasedItem: boolean | null,
     readonly sku: string | null,
   ) {}
 
@@ -399,20 +401,29 @@ export class SubCategoryPageRes extends ResData<SubCategoryPageRes> {
   }
 }
 
-/** The product page's data, with the page's own tabs and flags. */
-export class ProductPageRes extends ResData<ProductPageRes> {
-  tabLabels: string[] = [];
-  tabViews: unknown[] = [];
-  inShopCart = false;
-  bookmarked = false;
-  bookmarkIcon = 'fa_heart_o';
+/** The product page's data, with the page's own tabs, flags and comments paging. */
+export class ProductPageRes extends ResData<ProductPageRes> implements ProductPageState {
+  commentsLoaded!: boolean;
+  tabViews!: unknown[] | null;
+  tabLabels!: unknown[] | null;
+  commentsPage!: number | null;
+  commentsLastPageCount!: number | null;
+  commentsLoading!: boolean;
+  commentsListLength!: number;
+  commentsEnded!: boolean;
+  inShopCart!: boolean;
+  bookmarked!: boolean;
+  bookmarkIcon!: string;
 
+  /** A fresh answer starts with empty tab lists and the page state's defaults. */
   constructor(
     readonly setting: Setting | null = null,
     readonly product: Product | null = null,
     readonly commentOfProduct: Comment[] | null = null,
+    state: ProductPageState = { ...productPageDefaults(), tabViews: [], tabLabels: [] },
   ) {
     super();
+    Object.assign(this, state);
   }
 
   withJson(json: JsonValue): ProductPageRes {
@@ -420,23 +431,14 @@ export class ProductPageRes extends ResData<ProductPageRes> {
     return new ProductPageRes(o.req('setting', Setting.fromJson), o.req('product', Product.fromJson), o.optList('commentOfProduct', Comments.fromJson));
   }
 
-  private copyWith(comments: Comment[] | null): ProductPageRes {
-    const copy = new ProductPageRes(this.setting, this.product, comments);
-    copy.tabLabels = this.tabLabels;
-    copy.tabViews = this.tabViews;
-    copy.inShopCart = this.inShopCart;
-    copy.bookmarked = this.bookmarked;
-    copy.bookmarkIcon = this.bookmarkIcon;
-    return copy;
-  }
-
+  /** A comments page follows the held comments; the page state stays the held answer's. */
   withAppend(next: ProductPageRes): ProductPageRes {
     checkSameClass(this, next);
-    return this.copyWith(appendEither(this.commentOfProduct, next.commentOfProduct));
+    return new ProductPageRes(this.setting, this.product, appendEither(this.commentOfProduct, next.commentOfProduct), productPageStateOf(this));
   }
 
   withData(): ProductPageRes {
-    return this.copyWith(this.commentOfProduct);
+    return new ProductPageRes(this.setting, this.product, this.commentOfProduct, productPageStateOf(this));
   }
 
   get hasData(): boolean {

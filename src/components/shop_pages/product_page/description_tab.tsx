@@ -1,4 +1,4 @@
-// The description tab: the product's description (HTML from the panel) in the kit's
+// The description tab of every shop's product page: the product's description (HTML from the panel) in the kit's
 // HTML view, right to left in the panel options' text colour and size.
 import type { Design } from '@/core/design/design';
 import { HtmlOptions } from '@/components/design_material/html/html_options';

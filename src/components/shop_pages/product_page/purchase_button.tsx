@@ -1,16 +1,18 @@
-// The product page's bottom button: "افزودن به سبد خرید" puts the product into the
-// shared cart, "مشاهده در سبد خرید" opens this shop's cart. A free or bought product,
-// and a product still loading or failed, get no button.
+// A shop's product page bottom control: "افزودن به سبد خرید" puts the product into the
+// shared cart, "مشاهده در سبد خرید" opens this shop's cart. A free or bought product gets
+// the shop's own control (none in the video shops, the download button in the file
+// shop); a product still loading or failed gets nothing.
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import { openShopLink } from '@/components/shop_pages/shop_frame/shop_links';
+import { openShopLink } from '../shop_frame/shop_links';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { InkWrapper } from '@/components/design_material/ink_well';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
-import { type ProductPageContext } from '../product_context';
-import { addRefusal, cartButtonForm, productTexts } from '../product_rules';
+import type { ShopProductContext as ProductPageContext } from './product_context';
+import type { ShopProductParts } from './product_parts';
+import { addRefusal, cartButtonForm, productTexts } from './product_rules';
 
 export function showProductSnack(design: Design, message: string): void {
   showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, message, { duration: 4000 }));
@@ -27,7 +29,7 @@ export async function addToCart({ controller, productId, design }: ProductPageCo
   controller.isProductExistsInShopCart(productId);
 }
 
-export function PurchaseButton({ context }: { context: ProductPageContext }) {
+export function PurchaseButton({ context, parts }: { context: ProductPageContext; parts: ShopProductParts }) {
   const { controller, productId } = context;
   return (
     <StateStatusBuilder
@@ -35,18 +37,23 @@ export function PurchaseButton({ context }: { context: ProductPageContext }) {
       loadingBuilder={() => null}
       errorBuilder={() => null}
       readyBuilder={() => (
-        <StateStatusBuilder subject={controller.cartButtonStatus} loadingBuilder={() => null} errorBuilder={() => null} readyBuilder={() => <ButtonForm context={context} />} />
+        <StateStatusBuilder
+          subject={controller.cartButtonStatus}
+          loadingBuilder={() => null}
+          errorBuilder={() => null}
+          readyBuilder={() => <ButtonForm context={context} parts={parts} />}
+        />
       )}
     />
   );
 }
 
-function ButtonForm({ context }: { context: ProductPageContext }) {
+function ButtonForm({ context, parts }: { context: ProductPageContext; parts: ShopProductParts }) {
   const { controller, productId, design, shop } = context;
   const data = controller.dataOf(productId);
   if (data.product === null) return null;
   const form = cartButtonForm(data.product, data.inShopCart);
-  if (form === 'none') return null;
+  if (form === 'none') return parts.freeOrBought?.(context) ?? null;
   const fab = design.fabOptions;
   const main = design.mainOptions;
   const view = form === 'view';

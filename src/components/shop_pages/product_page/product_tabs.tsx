@@ -1,15 +1,14 @@
-// The product page's body under the header: the tab bar (videos, the comments in the
-// shops with comment likes, the description) and the selected tab's page, which a
+// A shop's product page body under the header: the tab bar (the shop's tabs, such as
+// the videos, the comments and the description) and the selected tab's page, which a
 // sideways swipe turns like the pages of a book read right to left.
 import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import type { NestedScrollKey } from '@/core/page/page';
-import { CommentsTabBody } from '../comments_tab/comments_tab';
-import type { ProductPageContext } from '../product_context';
-import { productTabs, tabLabel, type ProductTab } from '../product_rules';
-import { DescriptionTabStr1 } from '../str1_layers/description_tab';
-import { VideosTab } from '../str1_layers/videos_tab';
+import { DescriptionTabStr1 } from './description_tab';
+import type { ShopProductContext as ProductPageContext } from './product_context';
+import type { ShopProductParts } from './product_parts';
+import { tabLabel, type ProductTab } from './product_rules';
 
 /** One tab page as the last tab building left it: its kind and the key of that building. */
 export interface ProductTabBody {
@@ -18,11 +17,26 @@ export interface ProductTabBody {
 }
 
 /** The tabs of a product's data, or the tabs its product calls for when they were not built yet. */
-export function tabsOf(context: ProductPageContext): ProductTabBody[] {
+export function tabsOf(context: ProductPageContext, parts: ShopProductParts): ProductTabBody[] {
   const data = context.controller.dataOf(context.productId);
   const built = data.tabViews as ProductTabBody[] | null;
   if (built !== null && built.length > 0) return built;
-  return data.product === null ? [] : productTabs(data.product, context.shop.options).map((tab) => ({ tab, key: 0 }));
+  return data.product === null ? [] : parts.tabs(data.product, context.shop).map((tab) => ({ tab, key: 0 }));
+}
+
+let tabBuilds = 0;
+
+/**
+ * The tab building after a load: new labels and pages, each page with a key no earlier
+ * building used, so the pages start afresh with the new answer.
+ */
+export function afterGetData(context: ProductPageContext, parts: ShopProductParts): void {
+  const data = context.controller.dataOf(context.productId);
+  if (data.product === null) return;
+  const key = ++tabBuilds;
+  const tabs = parts.tabs(data.product, context.shop);
+  data.tabLabels = tabs.map((t) => tabLabel[t]);
+  data.tabViews = tabs.map((tab): ProductTabBody => ({ tab, key }));
 }
 
 /** The smallest sideways movement that turns the tab page. */
@@ -30,11 +44,13 @@ export const swipeDistance = 50;
 
 export function ProductTabs({
   context,
+  parts,
   selected,
   onSelect,
   nestedScrollKey,
 }: {
   context: ProductPageContext;
+  parts: ShopProductParts;
   selected: number;
   onSelect: (index: number) => void;
   nestedScrollKey: NestedScrollKey;
@@ -45,7 +61,7 @@ export function ProductTabs({
       subject={controller.subjectOf(productId)}
       loadingBuilder={() => null}
       errorBuilder={() => null}
-      readyBuilder={() => <TabView context={context} selected={selected} onSelect={onSelect} nestedScrollKey={nestedScrollKey} />}
+      readyBuilder={() => <TabView context={context} parts={parts} selected={selected} onSelect={onSelect} nestedScrollKey={nestedScrollKey} />}
       onDidPopNext={() => controller.initId(productId)}
     />
   );
@@ -53,16 +69,18 @@ export function ProductTabs({
 
 function TabView({
   context,
+  parts,
   selected,
   onSelect,
   nestedScrollKey,
 }: {
   context: ProductPageContext;
+  parts: ShopProductParts;
   selected: number;
   onSelect: (index: number) => void;
   nestedScrollKey: NestedScrollKey;
 }) {
-  const tabs = tabsOf(context);
+  const tabs = tabsOf(context, parts);
   const start = useRef<{ x: number; y: number } | null>(null);
   if (tabs.length === 0) return null;
   // A reload that changed the number of tabs keeps the choice within the tabs there are.
@@ -126,18 +144,17 @@ function TabView({
         onPointerCancel={() => (start.current = null)}
         style={{ touchAction: 'pan-y', minHeight: 200 }}
       >
-        <TabPage key={`${body.tab}-${body.key}`} tab={body.tab} context={context} nestedScrollKey={nestedScrollKey} />
+        <TabPage key={`${body.tab}-${body.key}`} tab={body.tab} context={context} parts={parts} nestedScrollKey={nestedScrollKey} />
       </div>
     </div>
   );
 }
 
-function TabPage({ tab, context, nestedScrollKey }: { tab: ProductTab; context: ProductPageContext; nestedScrollKey: NestedScrollKey }): ReactNode {
+function TabPage({ tab, context, parts, nestedScrollKey }: { tab: ProductTab; context: ProductPageContext; parts: ShopProductParts; nestedScrollKey: NestedScrollKey }): ReactNode {
   const { controller, productId, design } = context;
   const check = controller.purchaseCheckOf(productId);
   const back = () => controller.initId(productId);
-  if (tab === 'videos') return <VideosTab context={context} />;
-  if (tab === 'comments') return <CommentsTabBody context={context} nestedScrollKey={nestedScrollKey} />;
+  if (tab !== 'description' && parts.tabPage !== undefined) return parts.tabPage(tab, context, nestedScrollKey);
   return (
     <StateStatusBuilder
       subject={check.status}

@@ -1,11 +1,11 @@
-// What the product page decides from a product answer, kept free of views so that every
+// What a shop's product page decides from a product answer, kept free of views so that every
 // rule can be read and tested on its own: the price row and its discount badge, the
 // purchase button's form and its refusals, the tabs, the bookmark record and the share text.
 import { parseHtmlString } from '@/components/design_material/html/html_parser';
 import { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
 import { noImageAsset } from '@/components/shop_cart_component/shop_cart_controller';
 import { appId } from '@/config/settings';
-import type { Product, Setting } from '../req_and_res/video_shop_res';
+import type { ShopGatewaySetting, ShopProductRecord as Product } from './product_page_data';
 
 export const productTexts = {
   free: 'رایگان',
@@ -67,7 +67,7 @@ export function cartButtonForm(product: Pick<Product, 'realPrice' | 'userPurchas
  * Why an add is refused, or null: a shop that sells through an app store takes one of its
  * products at a time, and a bought product is never added again.
  */
-export function addRefusal(setting: Pick<Setting, 'gateways'> | null, product: Pick<Product, 'userPurchasedItem'>, shopCartCount: number): string | null {
+export function addRefusal(setting: ShopGatewaySetting | null, product: Pick<Product, 'userPurchasedItem'>, shopCartCount: number): string | null {
   const market = setting !== null && (setting.gateways.cafebazaar.use === 1 || setting.gateways.myket.use === 1);
   if (market && shopCartCount >= 1) return productTexts.marketOnlyOne;
   if (product.userPurchasedItem === true) return productTexts.alreadyBought;

@@ -1,17 +1,14 @@
-// The product page's header sections: the full-screen loader while the product loads,
+// A shop's product page header sections: the full-screen loader while the product loads,
 // the error pane with its retry, or the summary box (title, price, discount badge,
-// share and heart) above the media row (teaser with its play button, first picture).
+// share and heart) above the shop's media (pictures, a teaser).
 import { IconButton } from '@mui/material';
 import StarIcon from '@mui/icons-material/Star';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
-import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { KvlButtonCircleIcon } from '@/components/design_material/button/kvl_button_circle_icon';
-import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { textStyle } from '@/components/design_material/kit_style';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
@@ -19,10 +16,10 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { shareFile } from '@/components/share_component/file_share';
 import { shareOnlineFile } from '@/components/share_component/online_share_component';
 import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
-import type { Product } from '../../req_and_res/video_shop_res';
-import { openSingleVideoPlayer as openShopVideoPlayer } from '@/components/video_player_component/single_video_player/single_video_player';
-import type { ProductPageContext, VideoShopInstance } from '../product_context';
-import { firstImage, priceView, productBookmark, productTexts, shareText } from '../product_rules';
+import type { ShopProductContext as ProductPageContext } from './product_context';
+import type { ShopProductRecord as Product } from './product_page_data';
+import type { ShopProductParts } from './product_parts';
+import { firstImage, priceView, productBookmark, productTexts, shareText } from './product_rules';
 
 const shareIconColor = 0xffbdbdbd;
 const badgeColor = 0xffe53935;
@@ -60,32 +57,32 @@ export function ProductErrorPane({ design, onRetry }: { design: Design; onRetry:
 }
 
 /** The header sections: loader, error pane or the product. */
-export function ProductHeader({ context, onRetry, onReturn }: { context: ProductPageContext; onRetry: () => void; onReturn: () => void }) {
+export function ProductHeader({ context, parts, onRetry, onReturn }: { context: ProductPageContext; parts: ShopProductParts; onRetry: () => void; onReturn: () => void }) {
   const { controller, productId, design } = context;
   return (
     <StateStatusBuilder
       subject={controller.subjectOf(productId)}
       loadingBuilder={() => <ProductLoader design={design} />}
       errorBuilder={() => <ProductErrorPane design={design} onRetry={onRetry} />}
-      readyBuilder={() => <ReadyHeader context={context} />}
+      readyBuilder={() => <ReadyHeader context={context} parts={parts} />}
       onDidPopNext={onReturn}
     />
   );
 }
 
-function ReadyHeader({ context }: { context: ProductPageContext }) {
+function ReadyHeader({ context, parts }: { context: ProductPageContext; parts: ShopProductParts }) {
   const product = context.controller.productOf(context.productId);
   if (product === null) return null;
   return (
     <div data-product-header="">
-      <SummaryBox context={context} />
-      <MediaRow product={product} design={context.design} shop={context.shop} />
+      <SummaryBox context={context} showsRate={parts.showsRate(context.shop)} />
+      {parts.media(context)}
     </div>
   );
 }
 
-function SummaryBox({ context }: { context: ProductPageContext }) {
-  const { controller, productId, design, shop } = context;
+function SummaryBox({ context, showsRate }: { context: ProductPageContext; showsRate: boolean }) {
+  const { controller, productId, design } = context;
   return (
     <div data-summary-box="" dir="rtl" style={{ padding: 12, boxSizing: 'border-box' }}>
       <StateStatusBuilder
@@ -103,9 +100,9 @@ function SummaryBox({ context }: { context: ProductPageContext }) {
                 {product.title ?? ''}
               </div>
               <div style={{ height: 8 }} />
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: shop.options.showsRate ? 'space-between' : 'center' }}>
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: showsRate ? 'space-between' : 'center' }}>
                 <PriceText product={product} design={design} />
-                {shop.options.showsRate && <RateChip rate={product.rate} design={design} />}
+                {showsRate && <RateChip rate={product.rate ?? null} design={design} />}
               </div>
               {discounted ? (
                 <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -197,77 +194,5 @@ function ShareAndHeart({ context, product }: { context: ProductPageContext; prod
         }}
       />
     </span>
-  );
-}
-
-function MediaRow({ product, design, shop }: { product: Product; design: Design; shop: VideoShopInstance }) {
-  const hasImage = firstImage(product) !== null;
-  const hasTeaser = product.teaser !== null && product.teaser !== '';
-  if (!hasImage && !hasTeaser) return null;
-  return (
-    <div data-media-row="" dir="rtl" style={{ height: 200, margin: '0 12px 12px', display: 'flex', gap: 0 }}>
-      {hasTeaser && <TeaserCard product={product} design={design} shop={shop} />}
-      {hasImage && (
-        <MediaCard design={design} flex={2}>
-          <KvlImageNetwork height={200} source={firstImage(product)} borderRadius={design.carouselSliderOptions.borderRadius} />
-        </MediaCard>
-      )}
-    </div>
-  );
-}
-
-function MediaCard({ design, flex, children }: { design: Design; flex: number; children: ReactNode }) {
-  const o = design.carouselSliderOptions;
-  return (
-    <div
-      style={{
-        flex,
-        minWidth: 0,
-        position: 'relative',
-        borderRadius: o.borderRadius.toCss(),
-        border: o.borderWidth > 0 ? `${o.borderWidth}px solid ${cssColor(o.borderColor)}` : undefined,
-        boxShadow: o.elevation > 0 ? `0 ${o.elevation}px ${o.elevation * 2}px rgba(0,0,0,0.2)` : undefined,
-        margin: 4,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function TeaserCard({ product, design, shop }: { product: Product; design: Design; shop: VideoShopInstance }) {
-  const navigator = useOptionalNavigator();
-  const { width, height } = useScreenMetrics();
-  const radius = design.carouselSliderOptions.borderRadius;
-  const cover = product.teaserCover !== null && product.teaserCover !== '' ? product.teaserCover : null;
-  // The teaser plays in the shop's player, with no watermark text of its own.
-  const play = () => {
-    if (navigator === null || product.teaser === null) return;
-    openShopVideoPlayer(navigator, {
-      instance: shop,
-      sourceType: 'network',
-      url: product.teaser,
-      design,
-      placeholder: <KvlImageNetwork width={width} height={height / 2} source={cover ?? ''} borderRadius={radius} />,
-      placeholderWidth: width,
-      placeholderHeight: height / 2,
-    });
-  };
-  const main = design.mainOptions;
-  return (
-    <MediaCard design={design} flex={3}>
-      {cover !== null ? <KvlImageNetwork height={200} source={cover} borderRadius={radius} /> : <KvlImageAssets height={200} source={noImageAsset} borderRadius={radius} />}
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <KvlButtonCircleIcon
-          box={design.buttonOptions.withOptions({ backgroundColor: main.themeSecondaryColor, iconColor: main.barIconColor, iconSize: 30 })}
-          icon="fa_play"
-          label={productTexts.play}
-          onTap={play}
-          padding={EdgeInsets.all(8)}
-          maxWidth={60}
-          maxHeight={60}
-        />
-      </div>
-    </MediaCard>
   );
 }
