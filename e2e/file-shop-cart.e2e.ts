@@ -1,6 +1,8 @@
 // The file shop's cart, checkout, payment result and purchases page as a buyer meets
-// them: a PDF file bought from the wallet, found in the purchases page, and the failed
-// loads of the cart and purchases pages with their retries.
+// them: a PDF file put into the cart from its product page, paid from the wallet, found
+// in the purchases page, downloaded with progress and opened, found again after a
+// reload and opened without network; and the failed loads of the cart and purchases
+// pages with their retries.
 import type { Page } from '@playwright/test';
 import { expect, test, type PanelHandle } from './fixtures';
 import { openApp, sara, top, type } from './login-steps';
@@ -16,7 +18,7 @@ async function openShopApp(page: Page) {
 
 const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
 
-/** Puts a file into the cart as its product page does. */
+/** Puts a file into the cart as its product page does (the failed-load test needs no product page). */
 async function addToCart(page: Page, line: typeof genetics) {
   await page.evaluate(
     ([moduleId, l]) =>
@@ -50,13 +52,53 @@ async function shoot(page: Page, name: string) {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-test('a buyer pays a PDF file from the wallet, lands on the result page and finds the file in the purchases page', async ({ page, panel }) => {
+async function throttle(page: Page, bytesPerSecond: number | null) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: bytesPerSecond ?? -1, uploadThroughput: bytesPerSecond ?? -1 });
+}
+
+/** The names in the institute's download folder. */
+const storedFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const out: string[] = [];
+    const root = await navigator.storage.getDirectory();
+    const dir = await (await root.getDirectoryHandle('Download')).getDirectoryHandle('موسسه قورین');
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) if (!name.endsWith('.crswap')) out.push(name);
+    return out;
+  });
+
+/** Taps the download button's "باز کردن" and answers the address of the viewer's new tab. */
+async function openFile(page: Page): Promise<string> {
+  const viewer = page.waitForEvent('popup');
+  await top(page).locator('[data-download-fab="open"]').getByRole('button', { name: 'باز کردن' }).click();
+  const tab = await viewer;
+  const address = tab.url();
+  await tab.close();
+  return address;
+}
+
+/** The purchases page's downloads tab, then the bought file's product page. */
+async function openFromPurchases(page: Page) {
+  await link(page, `module/${fileShop.folder}/my_shopping_list`);
+  await top(page).getByRole('tab', { name: 'دانلودها' }).click();
+  const row = top(page).locator(`[data-purchase-list="downloads-rows"] [data-download-row="${genetics.productId}"]`);
+  await expect(row).toContainText(genetics.title);
+  await row.getByRole('button', { name: genetics.title }).click();
+  await expect(top(page).locator(`[data-product-page="${genetics.productId}"]`)).toBeVisible();
+}
+
+test('a buyer puts a PDF file into the cart from its page, pays from the wallet, finds it in the purchases page, downloads and opens it, also offline after a reload', async ({
+  page,
+  panel,
+}) => {
   await openShopApp(page);
   await signIn(page, sara);
   await panel.admin('wallet/set-balance', { username: sara.username, wallet: 500000 });
-  await addToCart(page, genetics);
+  await link(page, `module/${fileShop.folder}/product/${genetics.productId}`);
+  await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+  await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).click();
 
-  await link(page, `module/${fileShop.folder}/shop_cart`);
   await expect(top(page).locator(`[data-cart-line="${genetics.productId}"]`)).toContainText(genetics.title);
   await expect(summaryRow(page, 'قیمت کالاها')).toHaveText('۱۲۰,۰۰۰');
   await expect(summaryRow(page, 'تخفیف کالاها')).toHaveText('۳۰,۰۰۰');
@@ -98,9 +140,39 @@ test('a buyer pays a PDF file from the wallet, lands on the result page and find
   await expect(tabs.locator('[data-invoice]')).toContainText('۹۰,۰۰۰');
   await shoot(page, 'invoices');
   await tabs.getByRole('tab', { name: 'دانلودها' }).click();
-  const row = top(page).locator(`[data-purchase-list="downloads-rows"] [data-download-row="${genetics.productId}"]`);
-  await expect(row).toContainText(genetics.title);
+  await expect(top(page).locator(`[data-purchase-list="downloads-rows"] [data-download-row="${genetics.productId}"]`)).toContainText(genetics.title);
   await shoot(page, 'downloads');
+
+  // The bought file's page downloads it with its progress, then opens it.
+  await openFromPurchases(page);
+  const fab = top(page).locator('[data-download-fab]');
+  await expect(fab).toHaveAttribute('data-download-fab', 'download');
+  await throttle(page, 6 * 1024);
+  await fab.getByRole('button', { name: 'دانلود' }).click();
+  await expect(fab).toHaveAttribute('data-download-status', 'DownloadStatus.inProgress');
+  // The ring shows the share received (not the spinner of an unknown length), with its stop button.
+  await expect(fab.locator('[data-download-ring]')).toBeVisible();
+  await expect(fab.locator('[data-download-ring]')).not.toHaveAttribute('data-download-ring', 'spinning');
+  await expect(fab.locator('[data-download-stop]')).toBeVisible();
+  await page.screenshot({ path: '/tmp/fs24c/download-progress-390.png' });
+  await expect(fab).toHaveAttribute('data-download-fab', 'open', { timeout: 20_000 });
+  await throttle(page, null);
+  // Stored as the video downloads are: the download id (module id + product id) and the address's extension.
+  expect(await storedFiles(page)).toEqual([`${fileShop.id}${genetics.productId}.pdf`]);
+  expect(await openFile(page)).toMatch(/^blob:/);
+
+  // After a reload the file is found again and opens without network.
+  await page.reload();
+  // The app starts on the signed-in user's account page.
+  await expect(top(page).locator('[data-profile]')).toBeVisible();
+  await page.waitForFunction(() => 'shopApp' in window);
+  await openFromPurchases(page);
+  await expect(top(page).locator('[data-download-fab]')).toHaveAttribute('data-download-fab', 'open');
+  const fetchedBefore = panel.requests('/media/file_shop/files/').length;
+  await page.context().setOffline(true);
+  expect(await openFile(page)).toMatch(/^blob:/);
+  await page.context().setOffline(false);
+  expect(panel.requests('/media/file_shop/files/')).toHaveLength(fetchedBefore);
 });
 
 test('the cart and purchases pages show a failed load with a retry that asks again', async ({ page, panel }) => {
