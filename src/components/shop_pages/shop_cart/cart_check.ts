@@ -1,7 +1,7 @@
 // The cart check (<Kind>/checkShopCart): the app sends this shop's cart lines, with
 // a discount code or the empty text; the panel answers its current price of every
 // product and its verdict on the code. The requests are the shops' common ones.
-import { read, type JsonValue } from '@/core/api_man/json';
+import { read, type JsonValue, type Reader } from '@/core/api_man/json';
 import { ResData, ResDetails } from '@/core/api_man/req_res';
 import { answerObject, neverPaged } from '@/components/shop_models/shop_wire';
 
@@ -39,14 +39,27 @@ export class ShopCheckDiscountProductRes {
   }
 }
 
+/** One product line of a cart-check answer as a shop reads it. */
+export type CartCheckLine = NonNullable<NonNullable<CartCheckAnswer['allProducts']>[number]>;
+
+/** How a shop reads its cart-check answer: its product lines, and whether the answer holds its data only with its totals and status. */
+export interface CartCheckReading {
+  readonly line: Reader<CartCheckLine>;
+  readonly needsTotals: boolean;
+}
+
+/** The video shops' reading: lines with their purchase numbers; the products alone make the data. */
+const withPurchaseNumbers: CartCheckReading = { line: ShopCheckDiscountProductRes.fromJson, needsTotals: false };
+
 export class ShopCheckDiscountCodeRes extends ResData<ShopCheckDiscountCodeRes> implements CartCheckAnswer {
   constructor(
-    readonly allProducts: (ShopCheckDiscountProductRes | null)[] | null = null,
+    readonly allProducts: (CartCheckLine | null)[] | null = null,
     readonly totalPrice: number | null = null,
     /** What the code takes off, in toman. */
     readonly totalDiscount: number | null = null,
     readonly status: string | null = null,
     readonly msg: string | null = null,
+    readonly reading: CartCheckReading = withPurchaseNumbers,
   ) {
     super();
   }
@@ -54,11 +67,12 @@ export class ShopCheckDiscountCodeRes extends ResData<ShopCheckDiscountCodeRes> 
   withJson(json: JsonValue): ShopCheckDiscountCodeRes {
     const o = answerObject(json);
     return new ShopCheckDiscountCodeRes(
-      o.optList('allProducts', ShopCheckDiscountProductRes.fromJson),
+      o.optList('allProducts', this.reading.line),
       o.optInt('totalPrice'),
       o.optInt('totalDiscount'),
       o.optText('status'),
       o.optText('msg'),
+      this.reading,
     );
   }
 
@@ -67,11 +81,12 @@ export class ShopCheckDiscountCodeRes extends ResData<ShopCheckDiscountCodeRes> 
   }
 
   withData(): ShopCheckDiscountCodeRes {
-    return new ShopCheckDiscountCodeRes(this.allProducts, this.totalPrice, this.totalDiscount, this.status, this.msg);
+    return new ShopCheckDiscountCodeRes(this.allProducts, this.totalPrice, this.totalDiscount, this.status, this.msg, this.reading);
   }
 
   get hasData(): boolean {
-    return this.allProducts !== null;
+    if (this.allProducts === null) return false;
+    return !this.reading.needsTotals || (this.totalPrice !== null && this.totalDiscount !== null && this.status !== null);
   }
 
   /** The code was accepted (the exact text "success"). */

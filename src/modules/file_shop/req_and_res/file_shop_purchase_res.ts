@@ -1,7 +1,8 @@
 // The file shop's cart-check, purchase-list and buyer-profile answers.
 import { read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { answerObject, appendEither, checkSameClass, neverPaged } from '@/components/shop_models/shop_wire';
+import { answerObject, appendEither, checkSameClass } from '@/components/shop_models/shop_wire';
+import { ShopCheckDiscountCodeRes as SharedCheckDiscountCodeRes } from '@/components/shop_pages/shop_cart/cart_check';
 import { ProfileResData as SharedProfileResData } from '@/components/shop_pages/shop_cart/profile';
 
 import { Product } from './file_shop_res';
@@ -27,44 +28,10 @@ export class ShopCheckDiscountProductRes {
   }
 }
 
-export class ShopCheckDiscountCodeRes extends ResData<ShopCheckDiscountCodeRes> {
-  constructor(
-    readonly allProducts: (ShopCheckDiscountProductRes | null)[] | null = null,
-    readonly totalPrice: number | null = null,
-    /** What the code takes off, in toman. */
-    readonly totalDiscount: number | null = null,
-    readonly status: string | null = null,
-    readonly msg: string | null = null,
-  ) {
-    super();
-  }
-
-  withJson(json: JsonValue): ShopCheckDiscountCodeRes {
-    const o = answerObject(json);
-    return new ShopCheckDiscountCodeRes(
-      o.optList('allProducts', ShopCheckDiscountProductRes.fromJson),
-      o.optInt('totalPrice'),
-      o.optInt('totalDiscount'),
-      o.optText('status'),
-      o.optText('msg'),
-    );
-  }
-
-  withAppend(): ShopCheckDiscountCodeRes {
-    return neverPaged();
-  }
-
-  withData(): ShopCheckDiscountCodeRes {
-    return new ShopCheckDiscountCodeRes(this.allProducts, this.totalPrice, this.totalDiscount, this.status, this.msg);
-  }
-
-  get hasData(): boolean {
-    return this.allProducts !== null && this.totalPrice !== null && this.totalDiscount !== null && this.status !== null;
-  }
-
-  /** The code was accepted (the exact text "success"). */
-  get codeAccepted(): boolean {
-    return this.status === 'success';
+/** The cart check's answer as every shop reads it, with the file shop's lines; it holds its data once the totals and the status came too. */
+export class ShopCheckDiscountCodeRes extends SharedCheckDiscountCodeRes {
+  constructor() {
+    super(null, null, null, null, null, { line: ShopCheckDiscountProductRes.fromJson, needsTotals: true });
   }
 }
 
