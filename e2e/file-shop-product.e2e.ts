@@ -98,8 +98,10 @@ test.describe('file shop product description and comments', () => {
     await openLink(page, `module/${folder}/comments_tab/${discounted.id}`);
     await expect(top(page).locator('[data-comments-page]')).toBeVisible();
     await expect(top(page).locator('[data-comments-ready]')).toBeAttached();
+    await shot(page, 'file-comments-tab');
     await openLink(page, `module/${folder}/comment/${free.id}`);
     await expect(top(page).locator(`[data-comment-page="${free.id}"] [data-comments-ready]`)).toBeAttached();
+    await shot(page, 'file-comment-page');
     const bodies = panel.requests('FileShop/shopGeneral').map((r) => JSON.parse(r.body) as Record<string, unknown>);
     expect(bodies).toContainEqual({ categoriesWithProducts: {}, product: { productId: discounted.id, userId: '' } });
     expect(bodies.some((b) => JSON.stringify(b.commentOfProduct) === JSON.stringify({ page: 1, limit: 10, productId: free.id }))).toBe(true);
