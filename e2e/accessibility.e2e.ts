@@ -267,3 +267,36 @@ test.describe('accessibility of the video-shop catalogue pages', () => {
     await check(page, 'the search page');
   });
 });
+
+test.describe('accessibility of the quiz and poll pages', () => {
+  const open = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { modulePages: { open: (link: string) => void } }).modulePages.open(l), to);
+
+  test('the quiz list, a video question, its player, a picture question and the poll', async ({ page }) => {
+    await openApp(page, '/harness/?page=module-pages-app');
+    await logIn(page, sara);
+    await page.waitForFunction(() => 'modulePages' in window);
+    await open(page, 'module/xn_omcq6bce8jir/main');
+    const card = top(page).locator('[data-quiz-card]').filter({ hasText: 'آزمون ویدیویی مشاوره' });
+    await expect(card).toBeVisible();
+    await check(page, 'the quiz list');
+    await card.getByRole('button', { name: 'شروع آزمون' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'شروع آزمون' }).click();
+    const question = (position: number) => top(page).locator(`[data-quiz-question="${position}"]`);
+    await expect(question(0).locator('[data-quiz-video]')).toBeVisible();
+    await check(page, 'a video question');
+    await question(0).getByRole('button', { name: 'پخش ویدئو' }).click();
+    const player = top(page).locator('[data-single-video-player]');
+    await expect(player.locator('[data-player-controls]')).toBeVisible({ timeout: 15_000 });
+    await player.getByRole('button', { name: 'توقف' }).click();
+    await check(page, 'the quiz video player');
+    await player.getByRole('button', { name: 'بستن پخش' }).click();
+    await question(0).getByRole('button', { name: 'بعدی' }).click();
+    await question(1).getByRole('button', { name: 'بعدی' }).click();
+    await expect(question(2)).toBeInViewport({ ratio: 1 });
+    await check(page, 'a picture question');
+
+    await open(page, 'module/xn_rgbjgs3ed35g/main');
+    await expect(top(page).locator('[data-poll-form], [data-poll-results]').first()).toBeVisible();
+    await check(page, 'the poll');
+  });
+});

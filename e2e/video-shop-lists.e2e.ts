@@ -84,7 +84,6 @@ test.describe('product lists', () => {
 test.describe('special offers', () => {
   test('a count-down that ends asks for the offers again and the offer then shows as over; a failed load retries', async ({ page, panel }) => {
     const ending = '8028977ac80567ccd9a6e344';
-    await panel.admin('video-shop/special-timer', { moduleId: shop.id, productId: ending, seconds: 4 });
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
     await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
@@ -92,14 +91,15 @@ test.describe('special offers', () => {
     await link(page, `module/${shop.folder}/special`);
     const retry = top(page).getByRole('button', { name: 'تلاش دوباره' });
     await expect(retry).toBeVisible();
+    // The offer's clock starts only now, so a slow start cannot use it up before the page shows it.
+    await panel.admin('video-shop/special-timer', { moduleId: shop.id, productId: ending, seconds: 8 });
     await retry.click();
     const offer = top(page).locator(`[data-special="${ending}"]`);
     await expect(offer.locator('[data-timer]')).toHaveText(/^[۰-۹]{2} : [۰-۹]{2} : [۰-۹]{2}$/);
     await expect(top(page).locator('[data-special]').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots22/specials.png' });
     const reloads = () => panel.requests('shopGeneral').filter((r) => r.body.includes('"specialProducts"') && r.body.includes('"setting"')).length;
     const before = reloads();
-    await expect.poll(reloads, { timeout: 8000 }).toBe(before + 1);
+    await expect.poll(reloads, { timeout: 20_000 }).toBe(before + 1);
     await expect(top(page).locator(`[data-special="${ending}"] [data-timer]`)).toHaveText('پایان یافته');
   });
 });
