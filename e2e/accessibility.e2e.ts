@@ -332,3 +332,26 @@ test.describe('accessibility of the quiz and poll pages', () => {
     await check(page, 'the poll');
   });
 });
+
+test.describe('accessibility of the file shop product pages', () => {
+  const shop = 'module/xn_ymcb1bp0fezxh84idk/';
+  const shopLink = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+
+  test('a priced file, a free file with its download button, the description and the add-comment page', async ({ page }) => {
+    await openApp(page, '/harness/?page=video-shop-app');
+    await logIn(page, sara);
+    await page.waitForFunction(() => 'shopApp' in window);
+    await shopLink(page, `${shop}product/fp01`);
+    await expect(top(page).locator('[data-purchase-button="add"]')).toBeVisible();
+    await check(page, 'a priced file');
+    await shopLink(page, `${shop}product/fp02`);
+    await expect(top(page).locator('[data-download-fab]')).toBeVisible();
+    await check(page, 'a free file with its download button');
+    await shopLink(page, `${shop}product_desc/fp02`);
+    await expect(top(page).locator('[data-product-desc]')).toBeVisible();
+    await check(page, 'a file description');
+    await shopLink(page, `${shop}add_comment/fp02/true`);
+    await expect(top(page).locator('[data-rate-panel]')).toBeVisible();
+    await check(page, 'the add-comment page');
+  });
+});
