@@ -30,11 +30,26 @@ interface Hooks {
 }
 const hooks = (page: Page) => page.waitForFunction(() => 'wholeApp' in window);
 
-/** Opens the whole app (intro seen); `history: false` leaves the browser history alone. */
-export async function openWholeApp(page: Page, { history = true, signIn = false } = {}): Promise<void> {
-  await openApp(page, `/harness/?page=whole-app${history ? '' : '&history=0'}`);
+/**
+ * Opens the whole app (intro seen); `history: false` leaves the browser history alone;
+ * `requestTimeoutMs` bounds every request; `signIn` signs Sara in.
+ */
+export async function openWholeApp(page: Page, { history = true, signIn = false, requestTimeoutMs = 0 } = {}): Promise<void> {
+  const query = `${history ? '' : '&history=0'}${requestTimeoutMs > 0 ? `&requestTimeoutMs=${requestTimeoutMs}` : ''}`;
+  await openApp(page, `/harness/?page=whole-app${query}`);
   await hooks(page);
   if (signIn) await logIn(page, sara);
+}
+
+/** Starts the app again in the same browser page (what the device stores stays). */
+export async function reloadWholeApp(page: Page, { signedIn = true } = {}): Promise<void> {
+  await page.reload();
+  await hooks(page);
+  // The signed-in user is read from the store at start; links wait for it, as the guards read it.
+  if (signedIn) await page.waitForFunction(() => (window as unknown as { wholeApp: { user(): unknown } }).wholeApp.user() !== null);
+  // The first screen ("/") gives way to the account page once the access check answers.
+  if (signedIn) await expect.poll(() => app.route(page)).toBe('module/xn_ymcbccz6abl79iel/profile');
+  else await expect.poll(() => app.route(page)).not.toBe('');
 }
 
 export const app = {

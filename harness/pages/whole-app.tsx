@@ -3,7 +3,7 @@
 // the route table with its trailing-part count and whether its page is built;
 // `instances`, the module-instance records; `open(link)`, a link followed as a panel
 // link would be; `home()`, every entry above the bottom one closed; `route()`, the top
-// page's key; `launched`, every address handed to the URL launcher (which opens nothing).
+// page's key; `user()`, the signed-in user; `launched`, every address handed to the URL launcher (which opens nothing).
 // `?history=0` leaves the browser history alone (many pages opened and closed at once).
 import { useEffect, useRef } from 'react';
 import { startApp } from '@/app/start_up';
@@ -40,6 +40,13 @@ export default function WholeApp() {
       },
       depth: () => app.navigator.depth,
       route: () => app.navigator.pages.at(-1)?.route.settings.name ?? '',
+      /** The signed-in user as the app holds it (read from the store at start), without the last access check's times. */
+      user: () => {
+        const user = app.globalState.currentAppUser;
+        if (user === null) return null;
+        const { currentTimestamp: _time, dateAccess: _date, ...rest } = { ...user };
+        return rest;
+      },
     };
   }, []);
   return <div ref={container} />;
