@@ -16,7 +16,7 @@ interface FileCategory {
   color: string | null;
 }
 
-interface FileProduct {
+export interface FileProduct {
   id: string;
   categoryId: string;
   title: string;

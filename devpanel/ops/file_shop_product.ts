@@ -1,12 +1,13 @@
 // The file shop's product reads and writes: the product block of FileShop/shopGeneral
 // with the user's purchase of it, the product's comments page by page, a new comment
 // (general/comments/add/FileShop) and a rating (FileShop/addVote). The writes behave as
-// the video shops' do and share their handlers; the purchases are kept here, so the
-// cart's payment records them and the product reads them back.
+// the video shops' do and share their handlers; the purchases are the cart area's
+// (file_shop_cart.ts), so a payment there unlocks the file here.
 import { readFileSync } from 'node:fs';
 import { BadRequest } from '../panel';
 import type { DevpanelContext } from '../server';
 import { fileCatalogue, productJson } from './file_shop';
+import { hasFilePurchase, recordFilePurchase } from './file_shop_cart';
 import { bodyCheck } from './video_shop_checks';
 import { addCommentHandler, addVoteHandler, checkComment, checkVote, type CommentWriteStore } from './video_shop_comments';
 import { commentJson } from './video_shop_general';
@@ -14,13 +15,11 @@ import type { SampleComment, StoredComment } from './video_shop_store';
 
 const sampleComments = (JSON.parse(readFileSync(new URL('../data/file_shop/comments.json', import.meta.url), 'utf8')) as { comments: Record<string, SampleComment[]> }).comments;
 
-/** What a session changed: comments added, votes given and files bought. */
+/** What a session changed: comments added and votes given. */
 class FileShopProductState implements CommentWriteStore {
   readonly startedAt = new Date();
   readonly addedComments = new Map<string, StoredComment[]>();
   readonly votes: { moduleId: string; productId: string; vote: number }[] = [];
-  /** "userId-productId" of every purchase. */
-  readonly owned = new Set<string>();
 
   productExists(moduleId: string, productId: string): boolean {
     return moduleId === fileCatalogue.moduleId && fileCatalogue.products.some((p) => p.id === productId);
@@ -28,15 +27,6 @@ class FileShopProductState implements CommentWriteStore {
 }
 
 export let fileShopProductState = new FileShopProductState();
-
-/** Records that a user bought these files (the payment's success, the test route). */
-export function recordFilePurchase(userId: string, productIds: readonly string[]): void {
-  for (const id of productIds) fileShopProductState.owned.add(`${userId}-${id}`);
-}
-
-export function hasFilePurchase(userId: string, productId: string): boolean {
-  return userId !== '' && fileShopProductState.owned.has(`${userId}-${productId}`);
-}
 
 /** A product's comments, the newest added first, then the sample ones. */
 export function fileCommentsOf(productId: string): StoredComment[] {
@@ -85,7 +75,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     const userId = typeof b.userId === 'string' ? b.userId : '';
     if (userId === '' || !fileShopProductState.productExists(fileCatalogue.moduleId, productId)) throw new BadRequest('a purchase names a user and a file of the shop');
     const recorded = !hasFilePurchase(userId, productId);
-    recordFilePurchase(userId, [productId]);
+    if (recorded) recordFilePurchase(userId, [productId], 0);
     return { recorded };
   });
   // Test route: the ratings given in this session.

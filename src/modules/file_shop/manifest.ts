@@ -10,8 +10,9 @@ import type { ProductState } from './product_page/state/product_state';
 import type { FreeProductsState, LastProductsState } from './product_lists/product_lists';
 import type { SearchState } from './search_page/search_state';
 import type { SpecialState } from './special_products_page/special_page';
-
-const page = lazyPages(() => import('./file_shop_pages'));
+import type { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
+import type { SuccessPaymentState } from '@/components/shop_pages/success_payment/success_payment_state';
+import type { MyShoppingListState } from '@/components/shop_pages/purchases/my_shopping_list_state';
 
 const user = { userScoped: true };
 
@@ -26,13 +27,20 @@ export const fileShopSlots = {
   lastProducts: defineSlot<LastProductsState>('LastProductsState', ['last_products']),
   product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<ProductDescState>('ProductDescState', ['product_desc']),
-  comment: defineSlot<CommentState>('CommentState', ['comment']),
+  // The comments page holds the product with the user's purchase of it.
+  comment: defineSlot<CommentState>('CommentState', ['comment'], user),
   addComment: defineSlot<AddCommentState>('AddCommentState', ['add_comment']),
-  shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
-  successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
-  myShoppingList: defineSlot<unknown>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
+  shopCart: defineSlot<ShopCartState>('ShopCartState', ['shop_cart'], user),
+  successPayment: defineSlot<SuccessPaymentState>('SuccessPaymentState', ['success_payment']),
+  myShoppingList: defineSlot<MyShoppingListState>(
+    'MyShoppingListState',
+    ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'],
+    user,
+  ),
   subCategory: defineSlot<SubCategoryState>('SubCategoryState', ['sub_category']),
 };
+
+const page = lazyPages(() => import('./file_shop_pages'));
 
 export const fileShopManifest = defineManifest({
   template: 'file_shop',
@@ -50,13 +58,13 @@ export const fileShopManifest = defineManifest({
     comment: { parts: 1, view: page('Comment') },
     comments_tab: { parts: 1, view: page('CommentsTab') },
     add_comment: { parts: 2, view: page('AddComment') },
-    shop_cart: { parts: 0 },
-    success_payment: { parts: 1 },
-    my_shopping_list: { parts: 0 },
-    downloads_list_str1: { parts: 0 },
-    downloads_list_str2: { parts: 0 },
-    factors_list_str1: { parts: 0 },
-    factors_list_str2: { parts: 0 },
+    shop_cart: { parts: 0, view: page('ShopCart') },
+    success_payment: { parts: 1, view: page('SuccessPayment') },
+    my_shopping_list: { parts: 0, view: page('MyShoppingList') },
+    downloads_list_str1: { parts: 0, view: page('DownloadsListStr1') },
+    downloads_list_str2: { parts: 0, view: page('DownloadsListStr2') },
+    factors_list_str1: { parts: 0, view: page('FactorsListStr1') },
+    factors_list_str2: { parts: 0, view: page('FactorsListStr2') },
     sub_category: { parts: 2, view: page('SubCategory') },
   },
   slots: fileShopSlots,

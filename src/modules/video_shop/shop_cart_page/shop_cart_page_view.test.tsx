@@ -10,7 +10,8 @@ import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snac
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { openShopCartStore } from '@/components/shop_pages/shop_frame/shop_cart_badge';
 import { settingJson } from '../testing/fixtures';
-import { ShopCart, shopCartTexts } from './shop_cart_page';
+import { shopCartTexts } from '@/components/shop_pages/shop_cart/shop_cart_page';
+import { ShopCart } from './video_shop_cart';
 
 const shop = videoShopInstances[0];
 const messages = () => {

@@ -61,7 +61,7 @@ beforeEach(() => {
     },
   };
   installHttpClientFactory(() => client);
-  installFileViewer({ show: async (blob) => (opened.push(blob), true) });
+  installFileViewer({ show: (blob) => (opened.push(blob), true) });
 });
 afterEach(() => {
   installPermissions(new WebPermissions());
@@ -101,7 +101,7 @@ describe('the download button', () => {
     const first = make(product());
     await first.tap();
     await vi.waitFor(() => expect(first.filePresent).toBe(true));
-    installFileViewer({ show: async () => false });
+    installFileViewer({ show: () => false });
     await first.tap();
     expect(shown.at(-1)).toBe(downloadTexts.cannotOpen);
     await files.deleteFile(`${folder}/${moduleId}fp01.pdf`);

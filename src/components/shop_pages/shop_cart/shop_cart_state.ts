@@ -3,19 +3,42 @@
 // with their totals, the discount-code check, the re-check before paying and the
 // buyer's profile. The cart checks share one panel client, so they run one at a time.
 import { ApiMan } from '@/core/api_man/api_man';
-import { ApiManSetuper, ResDetails } from '@/core/api_man/req_res';
+import { ApiManSetuper, ResDetails, type ReqData, type ResData } from '@/core/api_man/req_res';
+import type { Reader } from '@/core/api_man/json';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import type { ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
-import { shopRequests } from '../req_and_res/shop_requests';
-import { openShopCartStore, shopCartBadge } from '@/components/shop_pages/shop_frame/shop_cart_badge';
-import type { VideoShopReq } from '../req_and_res/video_shop_req';
-import { buyerProfileUrl, videoShopUrl } from '../req_and_res/video_shop_operations';
+import { openShopCartStore, shopCartBadge } from '../shop_frame/shop_cart_badge';
 import { cartAmounts } from './cart_amounts';
-import { ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes, ShopProductForCheckDiscountReq, cartCheckFailedText, cartCheckVerdict } from './cart_check';
+import { ShopCheckDiscountCodeReq, ShopProductForCheckDiscountReq, cartCheckFailedText, cartCheckVerdict, type CartCheckAnswer } from './cart_check';
 import { CheckoutProfileRes, ProfileReqData } from './profile';
-import { ShopHomePageRes } from './shop_cart_page_res';
+import { ShopCartPageRes, type CartSetting } from './shop_cart_page_res';
+
+/** A cart-check answer of a shop's own model. */
+export type CartCheckRes = ResData<CartCheckRes> & CartCheckAnswer;
+
+/**
+ * Where two shops' carts differ: the addresses of their operations, the settings request
+ * and reader, and the cart-check answer's model.
+ */
+export interface ShopCartKind {
+  /** The settings request's address (<Kind>/shopGeneral/...). */
+  settingsUrl(moduleId: string): string;
+  /** The cart check's address (<Kind>/checkShopCart/...). */
+  checkUrl(moduleId: string): string;
+  /** The pay address without its query (general/payment/pay/<Kind>/...). */
+  payUrl(moduleId: string): string;
+  /** The buyer's profile address (the login module's getUserProfile). */
+  profileUrl(): string;
+  /** The shopGeneral request that asks for the settings only. */
+  settingsRequest(): ReqData;
+  readonly readSetting: Reader<CartSetting>;
+  /** An empty cart-check answer of the shop's model. */
+  newCheckAnswer(): CartCheckRes;
+  /** The cart check names a purchase number per product. */
+  readonly answersPurchaseNumbers: boolean;
+}
 
 /** What a cart check ends with, for the page to tell the buyer. */
 export type RecheckOutcome =
@@ -32,7 +55,7 @@ export interface DiscountCallbacks {
   readonly onLinesUpdated: () => void;
 }
 
-export class ShopCartState extends MultiApiBlocStateController<string, VideoShopReq, ShopHomePageRes> {
+export class ShopCartState extends MultiApiBlocStateController<string, ReqData, ShopCartPageRes> {
   /** The sum of the counts of this shop's lines, as last read. */
   itemCount = 0;
   readonly profileSubject = new StateSubject(StateStatus.loading);
@@ -41,7 +64,7 @@ export class ShopCartState extends MultiApiBlocStateController<string, VideoShop
   readonly linesSubject = new StateSubject(StateStatus.loading);
   readonly discountCheckSubject = new StateSubject(StateStatus.ready);
   readonly requiredChangesSubject = new StateSubject(StateStatus.ready);
-  readonly cartCheckApiMan = new ApiMan<ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes>();
+  readonly cartCheckApiMan = new ApiMan<ShopCheckDiscountCodeReq, CartCheckRes>();
   /** The code the panel last granted for the lines held; the only code a payment sends. */
   acceptedCode: string | null = null;
   /** A payment is being prepared (from the pay button's tap to the wallet sheet). */
@@ -50,6 +73,7 @@ export class ShopCartState extends MultiApiBlocStateController<string, VideoShop
 
   constructor(
     readonly moduleId: string,
+    readonly kind: ShopCartKind,
     readonly shopCartController: ShopCartController = globalShopCartController,
     /** The shop's cart button, told to count again after the cart changed. */
     private readonly cartButton: { getShopCartItemCount(): Promise<void> } | null = shopCartBadge(moduleId),
@@ -59,21 +83,21 @@ export class ShopCartState extends MultiApiBlocStateController<string, VideoShop
     this.initId(moduleId);
   }
 
-  get apiSetuper(): ApiManSetuper<ShopHomePageRes> {
-    return ApiManSetuper.post(videoShopUrl('shopGeneral', this.moduleId), new ShopHomePageRes());
+  get apiSetuper(): ApiManSetuper<ShopCartPageRes> {
+    return ApiManSetuper.post(this.kind.settingsUrl(this.moduleId), new ShopCartPageRes(this.kind.readSetting));
   }
 
   /** The page start: settings once, the cart store opened, then count, lines and totals. */
   async start(): Promise<void> {
     this.initId(this.moduleId);
-    if (!this.resData.hasData) await this.getFirstWithLoading(shopRequests.cart(), { id: this.moduleId });
+    if (!this.resData.hasData) await this.getFirstWithLoading(this.kind.settingsRequest(), { id: this.moduleId });
     await this.openCart();
     await this.readCart();
   }
 
   /** The load-error pane's retry: the settings again, then the lines and totals, so the retry never shows an empty cart. */
   async retry(): Promise<void> {
-    await this.getWithLoading(shopRequests.cart(), { id: this.moduleId });
+    await this.getWithLoading(this.kind.settingsRequest(), { id: this.moduleId });
     await this.readCart();
   }
 
@@ -88,12 +112,12 @@ export class ShopCartState extends MultiApiBlocStateController<string, VideoShop
     await this.getFactorPrices();
   }
 
-  private get data(): ShopHomePageRes {
+  private get data(): ShopCartPageRes {
     return this.containerOf(this.moduleId).apiMan.resData;
   }
 
   /** The cart page data of this shop. */
-  get cartData(): ShopHomePageRes {
+  get cartData(): ShopCartPageRes {
     return this.data;
   }
 
@@ -144,10 +168,10 @@ export class ShopCartState extends MultiApiBlocStateController<string, VideoShop
   /** Sends a cart check of the held lines; the verdict and the answer. */
   private async sendCheck(code: string) {
     const request = this.linesRequest(code);
-    this.cartCheckApiMan.setup(new ShopCheckDiscountCodeRes(), videoShopUrl('checkShopCart', this.moduleId), { headers: { 'Content-Type': 'application/json' } });
+    this.cartCheckApiMan.setup(this.kind.newCheckAnswer(), this.kind.checkUrl(this.moduleId), { headers: { 'Content-Type': 'application/json' } });
     const answer = await this.cartCheckApiMan.get(request);
     const outcome: ResDetails = this.cartCheckApiMan.resDetails;
-    const verdict = cartCheckVerdict(answer, outcome, this.data.shopCartItems ?? []);
+    const verdict = cartCheckVerdict(answer, outcome, this.data.shopCartItems ?? [], { purchaseNumbers: this.kind.answersPurchaseNumbers });
     // A failed answer that claims success has no message worth showing.
     if (!verdict.ok && answer.codeAccepted) return { answer, verdict: { ok: false, message: cartCheckFailedText } as const };
     return { answer, verdict };
@@ -281,7 +305,7 @@ export class ShopCartState extends MultiApiBlocStateController<string, VideoShop
 
   /** Asks the login module for the buyer's profile. */
   async getLoggedInUserData(request: ProfileReqData): Promise<CheckoutProfileRes> {
-    this.profileApiMan.setup(new CheckoutProfileRes(), buyerProfileUrl(), { headers: { 'Content-Type': 'application/json' } });
+    this.profileApiMan.setup(new CheckoutProfileRes(), this.kind.profileUrl(), { headers: { 'Content-Type': 'application/json' } });
     this.profileSubject.add(StateStatus.loading);
     const answer = await this.profileApiMan.get(request);
     const usable = this.profileApiMan.resDetails.isSuccess && answer.status === 'success' && answer.user !== null;

@@ -1,7 +1,7 @@
 // The products the user bought in a shop, in two layouts over the same data: one row
 // card per product (`DownloadsListStr1`, also the purchases page's downloads tab) or a
 // two-column masonry grid (`DownloadsListStr2`). A tap opens the product's page, where
-// its videos are played and downloaded. Prices are plain digits, as these cards show them.
+// its videos or its file are opened and downloaded. Prices are plain digits, as these cards show them.
 import type { Design } from '@/core/design/design';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
@@ -10,13 +10,12 @@ import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_mater
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { MasonryGrid } from '@/components/material_component/masonry/masonry_grid';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
-import type { Product } from '../req_and_res/video_shop_res';
-import { openShopLink } from '@/components/shop_pages/shop_frame/shop_links';
-import type { DownloadsListPageRes } from './my_shopping_list_res';
-import { EmptyListText, PerUser, PurchaseListPage, type ShopInstance } from './purchase_list_page';
+import { openShopLink } from '../shop_frame/shop_links';
+import type { DownloadsListPageRes, PurchasedProduct } from './my_shopping_list_state';
+import { EmptyListText, PerUser, PurchaseListPage, type PurchasesKind, type ShopInstance } from './purchase_list_page';
 
 /** A bought product as a card shows it; products without the id their link needs or a title are left out. */
-export function downloadCard(product: Product | null) {
+export function downloadCard(product: PurchasedProduct | null, picture: (product: PurchasedProduct) => string | null) {
   if (product === null || !product.id || !product.title) return null;
   const real = product.realPrice ?? 0;
   const discount = product.discountPrice ?? 0;
@@ -26,13 +25,19 @@ export function downloadCard(product: Product | null) {
     price: persianalizeNum(String(real)),
     discountPrice: discount !== 0 ? persianalizeNum(String(discount)) : '',
     hasPrice: real !== 0,
-    cover: product.cover !== null && product.cover !== '' ? product.cover : null,
+    cover: pictureOf(product, picture),
   };
 }
 
 type Card = NonNullable<ReturnType<typeof downloadCard>>;
 
-const cardsOf = (answer: DownloadsListPageRes | null): Card[] => (answer?.downloadList ?? []).map(downloadCard).filter((c): c is Card => c !== null);
+function pictureOf(product: PurchasedProduct, picture: (product: PurchasedProduct) => string | null): string | null {
+  const address = picture(product);
+  return address !== null && address !== '' ? address : null;
+}
+
+const cardsOf = (answer: DownloadsListPageRes | null, kind: PurchasesKind): Card[] =>
+  (answer?.list ?? []).map((p) => downloadCard(p, (x) => kind.picture(x))).filter((c): c is Card => c !== null);
 
 const image = (card: Card) => (card.cover !== null ? <KvlImageNetwork source={card.cover} /> : <KvlImageAssets source={noImageAsset} />);
 
@@ -49,9 +54,9 @@ function cardProps(instance: ShopInstance, design: Design, card: Card) {
   };
 }
 
-function rows(instance: ShopInstance) {
+function rows(instance: ShopInstance, kind: PurchasesKind) {
   return (answer: DownloadsListPageRes | null, design: Design) => {
-    const cards = cardsOf(answer);
+    const cards = cardsOf(answer, kind);
     if (cards.length === 0) return <EmptyListText design={design} />;
     return (
       <div data-download-rows="">
@@ -69,9 +74,9 @@ function rows(instance: ShopInstance) {
   };
 }
 
-function grid(instance: ShopInstance) {
+function grid(instance: ShopInstance, kind: PurchasesKind) {
   return (answer: DownloadsListPageRes | null, design: Design) => {
-    const cards = cardsOf(answer);
+    const cards = cardsOf(answer, kind);
     if (cards.length === 0) return <EmptyListText design={design} />;
     return (
       <MasonryGrid
@@ -87,18 +92,18 @@ function grid(instance: ShopInstance) {
   };
 }
 
-export function DownloadsListStr1({ instance }: Pick<PageViewArgs, 'instance'>) {
+export function DownloadsListStr1({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
   return (
     <PerUser>
-      <PurchaseListPage instance={instance} skeleton="default_VideoShop_downloads_list_str1_structure1" list={(c) => c.downloads} ready={rows(instance)} label="downloads-rows" />
+      <PurchaseListPage instance={instance} kind={kind} skeleton={kind.skeletons.downloads1} list={(c) => c.downloads} ready={rows(instance, kind)} label="downloads-rows" />
     </PerUser>
   );
 }
 
-export function DownloadsListStr2({ instance }: Pick<PageViewArgs, 'instance'>) {
+export function DownloadsListStr2({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
   return (
     <PerUser>
-      <PurchaseListPage instance={instance} skeleton="default_VideoShop_downloads_list_str2_structure1" list={(c) => c.downloads} ready={grid(instance)} label="downloads-grid" />
+      <PurchaseListPage instance={instance} kind={kind} skeleton={kind.skeletons.downloads2} list={(c) => c.downloads} ready={grid(instance, kind)} label="downloads-grid" />
     </PerUser>
   );
 }

@@ -28,7 +28,8 @@ export function buyerDetails(profile: Profile, user: CurrentAppUser | null): Sho
 }
 
 export interface CheckoutOrder {
-  readonly moduleId: string;
+  /** The shop's pay address, without its query. */
+  readonly payAddress: string;
   readonly lines: readonly ShopCart[];
   readonly discountCode: string;
   readonly amount: number;
@@ -37,7 +38,7 @@ export interface CheckoutOrder {
 
 /** The pay URL of an order for a buyer. */
 export function orderPayUrl(order: CheckoutOrder, profile: Profile, user: CurrentAppUser | null): string {
-  return payUrl(order.moduleId, {
+  return payUrl(order.payAddress, {
     requirements: paymentRequirements(order.lines, order.discountCode),
     gateway: order.gateway,
     user: buyerDetails(profile, user),

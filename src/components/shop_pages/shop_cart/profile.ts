@@ -3,7 +3,7 @@
 import { readProfileInput, readProfileUser } from '@/components/account_component/profile_wire';
 import { JsonDecodeError, type JsonObject, type JsonValue } from '@/core/api_man/json';
 import { ReqData, ResData } from '@/core/api_man/req_res';
-import { answerObject, MergeError } from '../req_and_res/answer_kit';
+import { answerObject, MergeError } from '@/components/shop_models/shop_wire';
 
 export class ProfileReqData extends ReqData {
   constructor(
@@ -53,26 +53,29 @@ export class ProfileResData extends ResData<ProfileResData> {
     readonly msg: string | null = null,
     readonly user: Profile | null = null,
     readonly inputs: (Inputs | null)[] | null = null,
+    /** It holds its data only once the status, message and form fields came too (the file shop's rule), not the user alone. */
+    readonly needsAll = false,
   ) {
     super();
   }
 
   withJson(json: JsonValue): ProfileResData {
     const o = answerObject(json);
-    return new ProfileResData(o.optText('status'), o.optText('msg'), o.req('user', Profile.fromJson), o.optList('inputs', Inputs.fromJson));
+    return new ProfileResData(o.optText('status'), o.optText('msg'), o.req('user', Profile.fromJson), o.optList('inputs', Inputs.fromJson), this.needsAll);
   }
 
   withAppend(next: ProfileResData): ProfileResData {
     if (this.inputs === null || next.inputs === null) throw new MergeError('no form fields to merge');
-    return new ProfileResData(this.status, this.msg, this.user, [...this.inputs, ...next.inputs]);
+    return new ProfileResData(this.status, this.msg, this.user, [...this.inputs, ...next.inputs], this.needsAll);
   }
 
   withData(): ProfileResData {
-    return new ProfileResData(this.status, this.msg, this.user, this.inputs);
+    return new ProfileResData(this.status, this.msg, this.user, this.inputs, this.needsAll);
   }
 
   get hasData(): boolean {
-    return this.user !== null;
+    if (this.user === null) return false;
+    return !this.needsAll || (this.status !== null && this.msg !== null && this.inputs !== null);
   }
 }
 

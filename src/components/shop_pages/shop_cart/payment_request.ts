@@ -3,7 +3,6 @@
 import type { JsonObject } from '@/core/api_man/json';
 import { stringifyJson } from '@/core/api_man/json';
 import { ReqData } from '@/core/api_man/req_res';
-import { videoShopUrl } from '../req_and_res/video_shop_operations';
 import type { ShopProductForCheckDiscountReq } from './cart_check';
 
 export class ShopPaymentRequirementReq extends ReqData {
@@ -69,8 +68,8 @@ export interface PayUrlParts {
   readonly amount: number;
 }
 
-/** The pay URL of a shop payment: general/payment/pay/VideoShop with its seven query values. */
-export function payUrl(moduleId: string, { requirements, gateway, user, amount }: PayUrlParts): string {
+/** The pay URL of a shop payment: the shop's pay address (general/payment/pay/<Kind>/...) with its seven query values. */
+export function payUrl(payAddress: string, { requirements, gateway, user, amount }: PayUrlParts): string {
   if (!Number.isSafeInteger(amount) || amount < 0) throw new RangeError('the amount to pay is a whole number of toman, 0 or more');
   const query: [string, string][] = [
     ['paymentRequirements', stringifyJson(requirements.toJson())],
@@ -81,5 +80,5 @@ export function payUrl(moduleId: string, { requirements, gateway, user, amount }
     ['token', ''],
     ['sku', ''],
   ];
-  return `${videoShopUrl('pay', moduleId)}?${query.map(([key, value]) => `${key}=${encodeQueryValue(value)}`).join('&')}`;
+  return `${payAddress}?${query.map(([key, value]) => `${key}=${encodeQueryValue(value)}`).join('&')}`;
 }

@@ -1,7 +1,6 @@
-// The page after a successful payment: the shop's success picture, the confirmation and
-// the way on to the account page. It empties the cart as it opens.
+// The page after a successful payment in any shop: the shop's success picture, the
+// confirmation and the way on to the account page. It empties the cart as it opens.
 import { useState } from 'react';
-import type { VideoShopOptions } from '@/config/instances/video_shop';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
@@ -10,19 +9,25 @@ import type { ModuleInstance } from '@/config/module_instance';
 import type { Design } from '@/core/design/design';
 import { KvlRouter } from '@/core/router/router';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
+import type { SlotEntry } from '@/core/module/module_manifest';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { Parent } from '@/components/scaffold/parent';
-import { videoShopSlots } from '../manifest';
 import { SuccessPaymentState } from './success_payment_state';
 
 export const successPaymentTexts = { done: 'خرید با موفقیت انجام شد', home: 'بازگشت به صفحه اصلی' };
 
 const loginMainLink = 'module/xn_ymcbccz6abl79iel/main';
 
-export const successPaymentStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
-  globalState.controllerOf(instance, videoShopSlots.successPayment, () => new SuccessPaymentState());
+/** Where one shop's result page differs from another's: its controller slot and its skeleton. */
+export interface SuccessPaymentKind {
+  readonly slot: SlotEntry<SuccessPaymentState>;
+  skeleton(instance: ModuleInstance<unknown>): SkeletonName;
+}
+
+export const successPaymentStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>, kind: SuccessPaymentKind) =>
+  globalState.controllerOf(instance, kind.slot, () => new SuccessPaymentState());
 
 function Body({ design, picture, instance }: { design: Design; picture: string; instance: ModuleInstance<unknown> }) {
   const { width, height } = useScreenMetrics();
@@ -41,12 +46,12 @@ function Body({ design, picture, instance }: { design: Design; picture: string; 
   );
 }
 
-export function SuccessPayment({ instance, parts }: PageViewArgs) {
+export function SuccessPaymentPage({ instance, parts, kind }: PageViewArgs & { readonly kind: SuccessPaymentKind }) {
   const picture = (parts[0] ?? '').replaceAll('||', '/');
-  const skeleton = (instance.options as VideoShopOptions).skeletons.successPayment as SkeletonName;
+  const skeleton = kind.skeleton(instance);
   const [design] = useState(() => skeletonDesign(skeleton));
   const state = useKvlStatefulPage<SuccessPaymentState>({
-    coreGetKvlStateController: (g) => successPaymentStateOf(g, instance),
+    coreGetKvlStateController: (g) => successPaymentStateOf(g, instance, kind),
     init: (controller) => controller.start(),
     slivers: () => [<Body key="body" design={design} picture={picture} instance={instance} />],
     actions: () => [<span key="none" />],

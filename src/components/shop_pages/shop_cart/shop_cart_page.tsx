@@ -4,7 +4,6 @@
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
-import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { reportSessionRefusal } from '@/core/api_man/session_refusal';
@@ -17,9 +16,8 @@ import { useNavigator } from '@/core/router/page_stack_view';
 import { KvlRouter } from '@/core/router/router';
 import { StateStatus } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
-import { skeletonDesign } from '@/skeletons/catalogue';
-import { formattedNumber } from '../req_and_res/video_shop_res';
-import { farsiNumbers } from '@/components/small_tools/num_tools';
+import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
+import { farsiNumbers, formattedNumber } from '@/components/small_tools/num_tools';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { RawMaterialButton } from '@/components/design_material/button/raw_material_button';
 import { KvlCard } from '@/components/design_material/card/kvl_card';
@@ -43,15 +41,13 @@ import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import type { ShopCart as ShopCartLine } from '@/components/shop_cart_component/shop_cart_hive_object';
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
-import { videoShopSlots } from '../manifest';
-import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
-import { openShopLink } from '@/components/shop_pages/shop_frame/shop_links';
+import type { SlotEntry } from '@/core/module/module_manifest';
+import { ShopFrame } from '../shop_frame/shop_frame';
+import { openShopLink } from '../shop_frame/shop_links';
 import { cartCheckFailedText } from './cart_check';
 import { orderPayUrl, successPaymentLink, walletGateway } from './checkout';
 import { ProfileReqData } from './profile';
-import { ShopCartState } from './shop_cart_state';
-
-const skeleton = 'default_VideoShop_shop_cart_structure1';
+import { ShopCartState, type ShopCartKind } from './shop_cart_state';
 
 export const shopCartTexts = {
   loadFailed: 'خطا! لطفا دوباره تلاش کنید.',
@@ -92,8 +88,16 @@ export function discountCodeCheck(text: string): string | null {
   return text !== '' && text.length < minCodeLength ? shopCartTexts.codeTooShort : null;
 }
 
-export const shopCartStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
-  globalState.controllerOf(instance, videoShopSlots.shopCart, () => new ShopCartState(instance.moduleId));
+/** Where one shop's cart page differs from another's: its controller's kind, slot and skeleton, and its gateways. */
+export interface ShopCartPageKind extends ShopCartKind {
+  readonly slot: SlotEntry<ShopCartState>;
+  readonly skeleton: SkeletonName;
+  /** The shop takes payments from the wallet (the gateway sheet's one row). */
+  takesWallet(instance: ModuleInstance<unknown>): boolean;
+}
+
+export const shopCartStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>, kind: ShopCartPageKind) =>
+  globalState.controllerOf(instance, kind.slot, () => new ShopCartState(instance.moduleId, kind));
 
 /** What one opened cart page holds: the code typed, the form, the delete dialog last opened. */
 class CartPageFields {
@@ -104,6 +108,7 @@ class CartPageFields {
 
 interface CartContext {
   readonly instance: ModuleInstance<unknown>;
+  readonly kind: ShopCartPageKind;
   readonly design: Design;
   readonly controller: ShopCartState;
   readonly fields: CartPageFields;
@@ -120,23 +125,25 @@ function openInPlaceOfAll(instance: ModuleInstance<unknown>, design: Design, lin
   KvlRouter.link(modulePrefix(instance), design, link, { pushAndRemoveUntil: true }).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
 }
 
-export function ShopCart({ instance }: PageViewArgs) {
+/** A shop's cart page: the route view of each shop passes its kind. */
+export function ShopCartPage({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: ShopCartPageKind }) {
+  const skeleton = kind.skeleton;
   const [design] = useState(() => skeletonDesign(skeleton));
   const [fields] = useState(() => new CartPageFields());
   const navigator = useNavigator();
   const globalState = useGlobalState();
   const state = useKvlStatefulPage<ShopCartState>({
-    coreGetKvlStateController: (g) => shopCartStateOf(g, instance),
+    coreGetKvlStateController: (g) => shopCartStateOf(g, instance, kind),
     init: (controller) => controller.start(),
     slivers: (controller) => {
-      const ctx: CartContext = { instance, design, controller, fields, navigator, globalState };
+      const ctx: CartContext = { instance, kind, design, controller, fields, navigator, globalState };
       return [<PageDataView key="data" ctx={ctx} />, <div key="end" style={{ height: 60 }} />];
     },
     actions: () => [<InvoiceAction key="invoice" instance={instance} design={design} />],
   });
   // The controller the page layers hold (on the first drawing, before they hold it, the same one from GlobalState).
-  const controller = state.stateController ?? shopCartStateOf(globalState, instance);
-  const ctx: CartContext = { instance, design, controller, fields, navigator, globalState };
+  const controller = state.stateController ?? shopCartStateOf(globalState, instance, kind);
+  const ctx: CartContext = { instance, kind, design, controller, fields, navigator, globalState };
   return (
     <ShopFrame
       instance={instance}
@@ -508,20 +515,19 @@ function openSignInPrompt(ctx: CartContext) {
 }
 
 /** This shop's rows of the gateway sheet: the wallet in the shops that take payments, else none. */
-export function buildGatewayList(instance: ModuleInstance<unknown>, goToBank: (gateway: string) => Promise<void>): ActionSheetDataButton[] {
-  const options = instance.options as VideoShopOptions;
-  if (options.paymentMode !== 'wallet') return [];
+export function buildGatewayList(takesWallet: boolean, goToBank: (gateway: string) => Promise<void>): ActionSheetDataButton[] {
+  if (!takesWallet) return [];
   return [new ActionSheetImageDataButton(shopCartTexts.payFromWallet, () => void goToBank(walletGateway), noImageAsset, true)];
 }
 
 function openGatewaySheet(ctx: CartContext) {
-  const { design, navigator, instance } = ctx;
+  const { design, navigator, instance, kind } = ctx;
   const p = design.popupOptions;
   showKvlBottomSheet(navigator, (sheet) => (
     <KvlActionSheetIconLinkButton
       popupOptions={p}
       alignmentOptions={design.alignmentOptions}
-      items={buildGatewayList(instance, (gateway) => goToBank(ctx, sheet, gateway))}
+      items={buildGatewayList(kind.takesWallet(instance), (gateway) => goToBank(ctx, sheet, gateway))}
       title={shopCartTexts.gatewayTitle}
       subtitle=""
       bottom={
@@ -563,7 +569,13 @@ async function goToBank(ctx: CartContext, sheet: OverlayHandle, gateway: string)
     }
     const data = controller.cartData;
     const url = orderPayUrl(
-      { moduleId: instance.moduleId, lines: data.shopCartItems ?? [], discountCode: controller.paymentDiscountCode, amount: data.finalPrice ?? 0, gateway },
+      {
+        payAddress: controller.kind.payUrl(instance.moduleId),
+        lines: data.shopCartItems ?? [],
+        discountCode: controller.paymentDiscountCode,
+        amount: data.finalPrice ?? 0,
+        gateway,
+      },
       answer.user,
       user,
     );

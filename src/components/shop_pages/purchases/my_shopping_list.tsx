@@ -16,13 +16,12 @@ import { KvlImageAssets } from '@/components/design_material/kvl_image/kvl_image
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { isSignedIn, openSignIn, useSkeletonDesign } from '@/components/module_page/module_page';
 import { toolbarHeight } from '@/components/scaffold/static_app_bar';
-import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
+import { ShopFrame } from '../shop_frame/shop_frame';
 import { DownloadsListStr1 } from './downloads_lists';
 import { FactorsListStr1 } from './factors_lists';
 import type { MyShoppingListState } from './my_shopping_list_state';
-import { myShoppingListState, PerUser, type ShopInstance } from './purchase_list_page';
+import { myShoppingListState, PerUser, type PurchasesKind, type ShopInstance } from './purchase_list_page';
 
-const skeleton = 'default_VideoShop_my_shopping_list_structure1';
 const emptyPicture = 'assets/uploads/stocks/images/errors/empty.png';
 
 export const myShoppingListTexts = {
@@ -32,25 +31,26 @@ export const myShoppingListTexts = {
   signInButton: 'رفتن به صفحه ورود',
 } as const;
 
-export function MyShoppingList({ instance }: Pick<PageViewArgs, 'instance'>) {
+export function MyShoppingList({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
   return (
     <PerUser>
-      <MyShoppingListPage instance={instance} />
+      <MyShoppingListPage instance={instance} kind={kind} />
     </PerUser>
   );
 }
 
-function MyShoppingListPage({ instance }: { instance: ShopInstance }) {
+function MyShoppingListPage({ instance, kind }: { instance: ShopInstance; kind: PurchasesKind }) {
+  const skeleton = kind.skeletons.page;
   const design = useSkeletonDesign(skeleton);
   const globalState = useGlobalState();
   // The signed-in test of the latest start-up, and the two tab bodies, made once per page.
   const signedIn = useRef(false);
   const [tabViews] = useState<readonly ReactNode[]>(() => [
-    <FactorsListStr1 key="invoices" instance={instance as PageViewArgs['instance']} />,
-    <DownloadsListStr1 key="downloads" instance={instance as PageViewArgs['instance']} />,
+    <FactorsListStr1 key="invoices" instance={instance as PageViewArgs['instance']} kind={kind} />,
+    <DownloadsListStr1 key="downloads" instance={instance as PageViewArgs['instance']} kind={kind} />,
   ]);
   const state = useKvlStatefulPage<MyShoppingListState>({
-    coreGetKvlStateController: (gs) => myShoppingListState(gs, instance),
+    coreGetKvlStateController: (gs) => myShoppingListState(gs, instance, kind),
     init: (controller) => {
       signedIn.current = isSignedIn(globalState.currentAppUser);
       if (signedIn.current) controller.tabsBuilt = true;

@@ -1,15 +1,13 @@
 // The paging of one purchases list in one page state: page 1 when the page starts, the
-// next 20 when the list is scrolled to its end, page 1 again on a refresh or a retry.
+// next page when the list is scrolled to its end, page 1 again on a refresh or a retry.
 // The next page to ask lives in the held answer (`page`, `lastPageCount`), so a page
 // opened again goes on where the last one stopped; the flags live here.
 //
-// A full page (20 rows) always asks for the next one, and a refresh replaces the rows,
+// A full page (the shop's page size) always asks for the next one, and a refresh replaces the rows,
 // so no row is shown twice. A failed next page keeps the rows and its counters: it can
 // be asked again.
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
-import { shopPageSize } from '../req_and_res/shop_requests';
-import { ShopMyShoppingListReq, type DownloadsListPageRes, type FactorsListPageRes } from './my_shopping_list_res';
-import type { PurchaseListSource } from './my_shopping_list_state';
+import type { DownloadsListPageRes, FactorsListPageRes, PurchaseListSource, PurchaseListsKind, ShopMyShoppingListReq } from './my_shopping_list_state';
 
 type PagedAnswer = DownloadsListPageRes | FactorsListPageRes;
 
@@ -36,17 +34,18 @@ export class PurchaseListPaging<R extends PagedAnswer> {
   constructor(
     private readonly source: PurchaseListSource<R>,
     private readonly userId: () => string | null,
+    private readonly kind: Pick<PurchaseListsKind, 'pageSize' | 'firstPage'>,
   ) {}
 
   private firstPageRequest(): ShopMyShoppingListReq {
-    return new ShopMyShoppingListReq(this.userId(), 1, shopPageSize, false);
+    return this.kind.firstPage(this.userId());
   }
 
   /** Seeds the counters from a fresh page 1: the next page is 2 when the page was full. */
   private seed(answer: R | null): void {
     const n = countOf(answer);
     if (answer !== null) {
-      answer.page = n >= shopPageSize ? 2 : 1;
+      answer.page = n >= this.kind.pageSize ? 2 : 1;
       answer.lastPageCount = n;
     }
     this.currentListLength = n;
@@ -75,7 +74,7 @@ export class PurchaseListPaging<R extends PagedAnswer> {
     const held = this.source.held;
     // Nothing is counted before the first answer: there is no next page to ask yet.
     if (held === null || held.lastPageCount === null || held.page === null) return;
-    if (held.lastPageCount < shopPageSize) this.pagesEnded = true;
+    if (held.lastPageCount < this.kind.pageSize) this.pagesEnded = true;
     if (this.pagesEnded) return;
     this.isLoading = true;
     this.nextPage.add('loading');
@@ -97,7 +96,7 @@ export class PurchaseListPaging<R extends PagedAnswer> {
     const n = countOf(after);
     if (after !== null) {
       after.lastPageCount = n - this.currentListLength;
-      if (n !== this.currentListLength && after.lastPageCount >= shopPageSize) after.page = (after.page ?? held.page) + 1;
+      if (n !== this.currentListLength && after.lastPageCount >= this.kind.pageSize) after.page = (after.page ?? held.page) + 1;
     }
     this.currentListLength = n;
     this.nextPage.add('idle');

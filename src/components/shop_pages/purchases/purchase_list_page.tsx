@@ -11,13 +11,19 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { SkeletonName } from '@/skeletons/catalogue';
+import type { SlotEntry } from '@/core/module/module_manifest';
 import { Button } from '@mui/material';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { Parent } from '@/components/scaffold/parent';
-import { videoShopSlots } from '../manifest';
-import type { DownloadsListPageRes, FactorsListPageRes } from './my_shopping_list_res';
-import { MyShoppingListState, type PurchaseListSource } from './my_shopping_list_state';
+import {
+  MyShoppingListState,
+  type DownloadsListPageRes,
+  type FactorsListPageRes,
+  type PurchasedProduct,
+  type PurchaseListSource,
+  type PurchaseListsKind,
+} from './my_shopping_list_state';
 import { PurchaseListPaging } from './purchase_list_paging';
 
 export type ShopInstance = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder' | 'title' | 'kind'>;
@@ -28,9 +34,23 @@ export const purchaseTexts = {
   retry: modulePageTexts.retry,
 } as const;
 
+/** Where one shop's purchases pages differ from another's: the lists' kind, the controller slot, the skeletons and the product picture. */
+export interface PurchasesKind extends PurchaseListsKind {
+  readonly slot: SlotEntry<MyShoppingListState>;
+  readonly skeletons: {
+    readonly page: SkeletonName;
+    readonly downloads1: SkeletonName;
+    readonly downloads2: SkeletonName;
+    readonly factors1: SkeletonName;
+    readonly factors2: SkeletonName;
+  };
+  /** The picture a bought product's card shows, or none. */
+  picture(product: PurchasedProduct): string | null;
+}
+
 /** The shop's purchases controller: one per shop, dropped when the signed-in user changes. */
-export const myShoppingListState = (globalState: GlobalState, instance: ShopInstance) =>
-  globalState.controllerOf(instance, videoShopSlots.myShoppingList, () => new MyShoppingListState(instance));
+export const myShoppingListState = (globalState: GlobalState, instance: ShopInstance, kind: PurchasesKind) =>
+  globalState.controllerOf(instance, kind.slot, () => new MyShoppingListState(instance, kind));
 
 /** Draws its page again from nothing when another user signs in or the user signs out. */
 export function PerUser({ children }: { children: ReactNode }) {
@@ -40,6 +60,7 @@ export function PerUser({ children }: { children: ReactNode }) {
 
 export interface PurchaseListPageProps<R extends DownloadsListPageRes | FactorsListPageRes> {
   readonly instance: ShopInstance;
+  readonly kind: PurchasesKind;
   readonly skeleton: SkeletonName;
   readonly list: (controller: MyShoppingListState) => PurchaseListSource<R>;
   /** The ready view: the rows, or the empty text when there are none. */
@@ -48,18 +69,18 @@ export interface PurchaseListPageProps<R extends DownloadsListPageRes | FactorsL
   readonly label: string;
 }
 
-export function PurchaseListPage<R extends DownloadsListPageRes | FactorsListPageRes>({ instance, skeleton, list, ready, label }: PurchaseListPageProps<R>) {
+export function PurchaseListPage<R extends DownloadsListPageRes | FactorsListPageRes>({ instance, kind, skeleton, list, ready, label }: PurchaseListPageProps<R>) {
   const design = useSkeletonDesign(skeleton);
   const globalState = useGlobalState();
   const holder = useRef<{ controller: MyShoppingListState; paging: PurchaseListPaging<R> } | null>(null);
   const pagingOf = (controller: MyShoppingListState): PurchaseListPaging<R> => {
     if (holder.current?.controller !== controller) {
-      holder.current = { controller, paging: new PurchaseListPaging(list(controller), () => globalState.currentAppUser?.userId ?? null) };
+      holder.current = { controller, paging: new PurchaseListPaging(list(controller), () => globalState.currentAppUser?.userId ?? null, kind) };
     }
     return holder.current.paging;
   };
   const state = useOnScrollReachEnd<MyShoppingListState>({
-    coreGetKvlStateController: (gs) => myShoppingListState(gs, instance),
+    coreGetKvlStateController: (gs) => myShoppingListState(gs, instance, kind),
     init: (controller) => pagingOf(controller).start(),
     slivers: (controller) => {
       const paging = pagingOf(controller);

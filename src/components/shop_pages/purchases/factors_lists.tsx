@@ -10,11 +10,10 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { KvlCardInkWell } from '@/components/design_material/card/kvl_card_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { MasonryGrid } from '@/components/material_component/masonry/masonry_grid';
-import { persianalizeNum } from '@/components/small_tools/num_tools';
-import { formattedNumber } from '../req_and_res/video_shop_res';
-import { openShopLink } from '@/components/shop_pages/shop_frame/shop_links';
-import type { FactorsListPageRes, SingleMyShoppingRes } from './my_shopping_list_res';
-import { EmptyListText, PerUser, PurchaseListPage, type ShopInstance } from './purchase_list_page';
+import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
+import { openShopLink } from '../shop_frame/shop_links';
+import type { FactorsListPageRes, PurchaseInvoice as SingleMyShoppingRes } from './my_shopping_list_state';
+import { EmptyListText, PerUser, PurchaseListPage, type PurchasesKind, type ShopInstance } from './purchase_list_page';
 
 export const invoiceTexts = {
   trackingCode: 'کد رهگیری',
@@ -110,7 +109,7 @@ function InvoiceCard({ instance, design, invoice, stacked }: { instance: ShopIns
   );
 }
 
-const invoicesOf = (answer: FactorsListPageRes | null): SingleMyShoppingRes[] => (answer?.previousPurchases ?? []).filter((f): f is SingleMyShoppingRes => f !== null);
+const invoicesOf = (answer: FactorsListPageRes | null): SingleMyShoppingRes[] => (answer?.list ?? []).filter((f): f is SingleMyShoppingRes => f !== null);
 
 function list(instance: ShopInstance) {
   return (answer: FactorsListPageRes | null, design: Design) => {
@@ -144,18 +143,18 @@ function grid(instance: ShopInstance) {
   };
 }
 
-export function FactorsListStr1({ instance }: Pick<PageViewArgs, 'instance'>) {
+export function FactorsListStr1({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
   return (
     <PerUser>
-      <PurchaseListPage instance={instance} skeleton="default_VideoShop_factors_list_str1_structure1" list={(c) => c.invoices} ready={list(instance)} label="invoices-rows" />
+      <PurchaseListPage instance={instance} kind={kind} skeleton={kind.skeletons.factors1} list={(c) => c.invoices} ready={list(instance)} label="invoices-rows" />
     </PerUser>
   );
 }
 
-export function FactorsListStr2({ instance }: Pick<PageViewArgs, 'instance'>) {
+export function FactorsListStr2({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
   return (
     <PerUser>
-      <PurchaseListPage instance={instance} skeleton="default_VideoShop_factors_list_str2_structure1" list={(c) => c.invoices} ready={grid(instance)} label="invoices-grid" />
+      <PurchaseListPage instance={instance} kind={kind} skeleton={kind.skeletons.factors2} list={(c) => c.invoices} ready={grid(instance)} label="invoices-grid" />
     </PerUser>
   );
 }

@@ -1,9 +1,15 @@
-import type { JsonValue } from '@/core/api_man/json';
+import type { JsonValue, Reader } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { answerObject, neverPaged } from '../req_and_res/answer_kit';
-import { Setting } from '../req_and_res/video_shop_res';
+import { answerObject, neverPaged } from '@/components/shop_models/shop_wire';
 import type { ShopCart } from '@/components/shop_cart_component/shop_cart_hive_object';
 import type { CartAmounts } from './cart_amounts';
+
+/** What the cart page uses of a shop's settings, in whichever shop's model. */
+export interface CartSetting {
+  readonly emptyShopCartImage: string | null;
+  readonly successPaymentImage: string | null;
+  readonly gateways: { readonly appStoreMode: boolean };
+}
 
 /** The cart page's working state, kept in the answer it holds; all amounts in whole toman. */
 export interface CartPageState {
@@ -29,8 +35,11 @@ const afterRead = (): CartPageState => ({
   updatedItemsCount: 0,
 });
 
-/** The cart page data: the shop settings read from the panel, and the cart's amounts. */
-export class ShopHomePageRes extends ResData<ShopHomePageRes> implements CartPageState {
+/**
+ * The cart page data: the shop settings read from the panel (by the shop's own settings
+ * reader), and the cart's amounts.
+ */
+export class ShopCartPageRes<S extends CartSetting = CartSetting> extends ResData<ShopCartPageRes<S>> implements CartPageState {
   price: number | null = null;
   discountPrice: number | null = null;
   itemsDiscount: number | null = null;
@@ -40,24 +49,25 @@ export class ShopHomePageRes extends ResData<ShopHomePageRes> implements CartPag
   updatedItemsCount: number | null = null;
 
   constructor(
-    readonly setting: Setting | null = null,
+    private readonly readSetting: Reader<S>,
+    readonly setting: S | null = null,
     state: Partial<CartPageState> = {},
   ) {
     super();
     Object.assign(this, state);
   }
 
-  withJson(json: JsonValue): ShopHomePageRes {
-    return new ShopHomePageRes(answerObject(json).req('setting', Setting.fromJson), afterRead());
+  withJson(json: JsonValue): ShopCartPageRes<S> {
+    return new ShopCartPageRes<S>(this.readSetting, answerObject(json).req('setting', this.readSetting), afterRead());
   }
 
-  withAppend(): ShopHomePageRes {
+  withAppend(): ShopCartPageRes<S> {
     return neverPaged();
   }
 
-  withData(): ShopHomePageRes {
+  withData(): ShopCartPageRes<S> {
     const { price, discountPrice, itemsDiscount, finalPrice, shopCartItems, codeDiscount, updatedItemsCount } = this;
-    return new ShopHomePageRes(this.setting, { price, discountPrice, itemsDiscount, finalPrice, shopCartItems, codeDiscount, updatedItemsCount });
+    return new ShopCartPageRes<S>(this.readSetting, this.setting, { price, discountPrice, itemsDiscount, finalPrice, shopCartItems, codeDiscount, updatedItemsCount });
   }
 
   get hasData(): boolean {

@@ -1,14 +1,56 @@
 // The purchases page's controller, one per shop for the whole run (dropped when the
 // signed-in user changes). It is shared by the purchases page and the shop's four list
-// pages: its own client loads the downloads (VideoShop/getDownloadList), a second client
-// with its own status the invoices (VideoShop/previousPurchases).
+// pages: its own client loads the downloads (<Kind>/getDownloadList), a second client
+// with its own status the invoices (<Kind>/previousPurchases).
 import { ApiMan } from '@/core/api_man/api_man';
-import { ApiManSetuper, ResDetails } from '@/core/api_man/req_res';
+import { ApiManSetuper, ResDetails, type ReqData, type ResData } from '@/core/api_man/req_res';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { StateStatus, StateSubject, statusOfCode } from '@/core/state_man/state_status';
 import type { ModuleInstance } from '@/config/module_instance';
-import { videoShopUrl } from '../req_and_res/video_shop_operations';
-import { DownloadsListPageRes, FactorsListPageRes, type ShopMyShoppingListReq } from './my_shopping_list_res';
+
+/** A page request of a purchases list: its next-page copy asks the shop's next-page size and is merged. */
+export interface ShopMyShoppingListReq extends ReqData {
+  withData(next: { page?: number; userId?: string | null }): ShopMyShoppingListReq;
+}
+
+/** A bought product as the cards read it, in whichever shop's model. */
+export interface PurchasedProduct {
+  readonly id: string | null;
+  readonly title: string | null;
+  readonly realPrice: number | null;
+  readonly discountPrice: number | null;
+}
+
+/** One invoice as the cards read it. */
+export interface PurchaseInvoice {
+  readonly factorId: string | null;
+  readonly price: number | null;
+  readonly trackingCode: string | null;
+  readonly date: string | null;
+  readonly dateGregorian: string | null;
+}
+
+/** A paged purchases answer with the page counter and the last page's count the paging keeps in it. */
+interface PagedPurchases<T> {
+  readonly list: readonly (T | null)[] | null;
+  page: number | null;
+  lastPageCount: number | null;
+}
+
+export type DownloadsListPageRes = ResData<DownloadsListPageRes> & PagedPurchases<PurchasedProduct>;
+export type FactorsListPageRes = ResData<FactorsListPageRes> & PagedPurchases<PurchaseInvoice>;
+
+/** Where one shop's purchase lists differ from another's: the addresses, the models and the page size. */
+export interface PurchaseListsKind {
+  downloadsUrl(moduleId: string): string;
+  invoicesUrl(moduleId: string): string;
+  newDownloads(): DownloadsListPageRes;
+  newInvoices(): FactorsListPageRes;
+  /** Entries of a page; a full page means another may follow. */
+  readonly pageSize: number;
+  /** The first page's request (page 1, not merged). */
+  firstPage(userId: string | null): ShopMyShoppingListReq;
+}
 
 /** What the paging of a purchases list needs of the controller: its status, held answer and requests. */
 export interface PurchaseListSource<R extends DownloadsListPageRes | FactorsListPageRes> {
@@ -35,17 +77,20 @@ export class MyShoppingListState extends ApiBlocStateController<ShopMyShoppingLi
   readonly factorsApiMan = new ApiMan<ShopMyShoppingListReq, FactorsListPageRes>();
   readonly factorsStatus = new StateSubject(StateStatus.loading);
 
-  constructor(readonly instance: Pick<ModuleInstance<unknown>, 'moduleId'>) {
+  constructor(
+    readonly instance: Pick<ModuleInstance<unknown>, 'moduleId'>,
+    readonly kind: PurchaseListsKind,
+  ) {
     super();
   }
 
   get apiSetuper(): ApiManSetuper<DownloadsListPageRes> {
-    return ApiManSetuper.post(videoShopUrl('getDownloadList', this.instance.moduleId), new DownloadsListPageRes());
+    return ApiManSetuper.post(this.kind.downloadsUrl(this.instance.moduleId), this.kind.newDownloads());
   }
 
   setUpFactors(): void {
     if (this.factorsApiSetUp) return;
-    this.factorsApiMan.setupBySetuper(ApiManSetuper.post(videoShopUrl('previousPurchases', this.instance.moduleId), new FactorsListPageRes()));
+    this.factorsApiMan.setupBySetuper(ApiManSetuper.post(this.kind.invoicesUrl(this.instance.moduleId), this.kind.newInvoices()));
     this.factorsApiSetUp = true;
   }
 
