@@ -112,9 +112,13 @@ test('a buyer puts a PDF file into the cart from its page, pays from the wallet,
   await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۹۰,۰۰۰');
   await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
 
-  await payButton(page).click();
+  // A double tap starts one payment: one re-check, one gateway sheet.
+  const checksBefore = panel.requests('FileShop/checkShopCart').length;
+  await payButton(page).dblclick();
   const sheet = page.locator('[data-kvl-payment-sheet]');
   await expect(sheet).toContainText('انتخاب درگاه پرداخت');
+  await expect(sheet).toHaveCount(1);
+  expect(panel.requests('FileShop/checkShopCart')).toHaveLength(checksBefore + 1);
   await sheet.getByText('پرداخت از کیف پول').click();
   const wallet = page.locator('[data-wallet-sheet]');
   await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۵۰۰,۰۰۰ تومان');
