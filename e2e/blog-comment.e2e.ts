@@ -1,7 +1,7 @@
 // The blog's comment form, opened by a link as the panel's pages give it: the checks
 // under the fields, a failed send that keeps the text, and a comment the panel takes.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
 
 const app = '/harness/?page=module-pages-app';
@@ -30,7 +30,7 @@ test('a signed-in user writes a comment: the checks, a failed send keeps the tex
   await send.click();
   await expect(comment.getByText('پیام نمیتواند از ۲ کاراکتر کمتر باشد')).toBeVisible();
   expect(panel.requests('comments/add')).toHaveLength(0);
-  await page.screenshot({ path: '/tmp/blog-comment.png' });
+  await shot(page, 'blog-comment');
 
   panel.fault({ match: 'comments/add/Blog', status: 500, json: { status: 'error', msg: 'سرور در دسترس نیست' } });
   await text.fill('نوشته ی بسیار مفیدی بود،\nممنون.');
@@ -59,7 +59,7 @@ test('a guest types a name; a short one is refused under the field', async ({ pa
   await comment.getByRole('button', { name: 'ایجاد نظر' }).click();
   await expect(comment.getByText('نام نمیتواند از ۳ کاراکتر کمتر باشد')).toBeVisible();
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: '/tmp/blog-comment-320.png' });
+  await shot(page, 'blog-comment-320');
   await name.fill('مریم');
   await comment.getByRole('button', { name: 'ایجاد نظر' }).click();
   await expect(snackBar(page)).toContainText('دیدگاه شما با موفقیت ثبت شد');

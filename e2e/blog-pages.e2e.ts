@@ -1,7 +1,7 @@
 // The blog's category page and search as a signed-in user meets them: chips, paging on
 // scrolling, a failed load and its retry.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { logIn, openApp, openSideMenu, sara, top } from './login-steps';
 
 const home = (page: Page) => top(page).locator('[data-page-frame="default_Blog_structure2"]');
@@ -22,9 +22,11 @@ async function openBlog(page: Page): Promise<void> {
   await expect(home(page)).toBeVisible();
 }
 
+// A short wheel past the last card: enough to bring the list's end into view, too short to reach
+// the end of a page that arrives meanwhile, so each step asks for one page only.
 async function scrollToEnd(page: Page, cards: ReturnType<Page['locator']>): Promise<void> {
   await cards.last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
+  await page.mouse.wheel(0, 300);
 }
 
 test('a category tile opens its page: sub-category chips, its posts paged on scrolling, a chip opens a sub-category', async ({ page, panel }) => {
@@ -39,9 +41,9 @@ test('a category tile opens its page: sub-category chips, its posts paged on scr
   expect(first!.x).toBeGreaterThan(second!.x);
   const cards = category.locator('[data-blog-category-posts] [data-blog-post]');
   await expect(cards).toHaveCount(20);
-  await page.screenshot({ path: '/tmp/blog-category.png' });
+  await shot(page, 'blog-category');
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: '/tmp/blog-category-320.png' });
+  await shot(page, 'blog-category-320');
   await page.setViewportSize({ width: 390, height: 844 });
   for (const expected of [40, 41]) {
     await scrollToEnd(page, cards);
@@ -98,9 +100,9 @@ test('search: a Persian word, more results on scrolling, a chip narrows it; a fa
   const cards = search.locator('[data-blog-search-results] [data-blog-post]');
   await expect(cards).toHaveCount(20);
   await expect(search.getByRole('heading', { name: 'آخرین ها' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/blog-search.png' });
+  await shot(page, 'blog-search');
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: '/tmp/blog-search-320.png' });
+  await shot(page, 'blog-search-320');
   await page.setViewportSize({ width: 390, height: 844 });
   for (const expected of [40, 46]) {
     await scrollToEnd(page, cards);
@@ -132,4 +134,26 @@ test('search: a Persian word, more results on scrolling, a chip narrows it; a fa
   // An emptied field hides the results.
   await field.fill('');
   await expect(search.getByText('مطلبی وجود ندارد')).toHaveCount(0);
+});
+
+test('search: an earlier search answered late is dropped, the results stay those of the latest text', async ({ page, panel }) => {
+  await openBlog(page);
+  await home(page).getByRole('button', { name: 'جستجو' }).click();
+  const search = searchPage(page);
+  await expect(search.locator('[data-blog-search-chips] [data-blog-search-chip]')).toHaveCount(8);
+  const field = search.getByLabel('جستجو *');
+  panel.fault({ match: 'blogGeneral', delayMs: 1500 });
+  await field.fill('آزمون');
+  await field.press('Enter');
+  await field.fill('عفونت');
+  await field.press('Enter');
+  const cards = search.locator('[data-blog-search-results] [data-blog-post]');
+  await expect(cards).toHaveCount(4);
+  await page.waitForTimeout(2000);
+  await expect(cards).toHaveCount(4);
+  expect(
+    postsAsked(panel)
+      .slice(1)
+      .map((p) => p.search),
+  ).toEqual(['آزمون', 'عفونت']);
 });

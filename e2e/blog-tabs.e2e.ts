@@ -2,7 +2,7 @@
 // them: the all page and one category's page, each paged on scrolling, with a failed
 // load and its retry.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { openApp, top } from './login-steps';
 
 const app = '/harness/?page=module-pages-app';
@@ -21,7 +21,7 @@ const pagesAsked = (panel: { requests: (m: string) => { body: string }[] }) =>
 
 async function scrollToEnd(page: Page, cards: ReturnType<Page['locator']>): Promise<void> {
   await cards.last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
+  await page.mouse.wheel(0, 300);
 }
 
 test('the all page: slideshow, featured strip ending in "بیشتر", the latest posts paged on scrolling', async ({ page, panel }) => {
@@ -34,7 +34,7 @@ test('the all page: slideshow, featured strip ending in "بیشتر", the latest
   await expect(strip.locator('[data-blog-featured-more]')).toHaveText('بیشتر');
   const cards = tab.locator('[data-blog-tab-posts] [data-blog-post]');
   await expect(cards).toHaveCount(20);
-  await page.screenshot({ path: '/tmp/blog-all-tab.png' });
+  await shot(page, 'blog-all-tab');
   for (const expected of [40, 60, 72]) {
     await scrollToEnd(page, cards);
     await expect(cards).toHaveCount(expected);
@@ -59,9 +59,9 @@ test('a category tab: its sub-categories with "بیشتر", its posts paged; a f
   await expect(subs.last()).toHaveText('بیشتر');
   const cards = tab.locator('[data-blog-tab-posts] [data-blog-post]');
   await expect(cards).toHaveCount(20);
-  await page.screenshot({ path: '/tmp/blog-inner-tab.png' });
+  await shot(page, 'blog-inner-tab');
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: '/tmp/blog-inner-tab-320.png' });
+  await shot(page, 'blog-inner-tab-320');
   await page.setViewportSize({ width: 390, height: 844 });
   for (const expected of [40, 41]) {
     await scrollToEnd(page, cards);

@@ -10,6 +10,8 @@ const folder = 'xn_ymcb1bp0fezxh84idk';
 const discounted = { id: 'fp01', title: 'جزوه ژنتیک و وراثت' };
 /** A free file with 3 comments. */
 const free = { id: 'fp02', title: 'خلاصه فصل گیاهی' };
+/** Sara's user id in the sample accounts. */
+const saraId = '66a1f0c2d4e5f60718293a41';
 /** A priced file without a discount. */
 const priced = { id: 'fp03', title: 'تست‌های طبقه‌بندی زیست' };
 
@@ -73,6 +75,18 @@ test.describe('file shop product page', () => {
     await fab.getByRole('button', { name: 'دانلود' }).click();
     await expect(snackBar(page)).toContainText('جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید');
   });
+  test('a file bought meanwhile shows the download button at its next opening, in place of the cart button', async ({ page, panel }) => {
+    await start(page, { signIn: true });
+    await openProduct(page, priced.id);
+    await expect(top(page).locator('[data-purchase-button="add"]')).toBeVisible();
+    await expect(top(page).locator('[data-download-fab]')).toHaveCount(0);
+    await panel.admin('file-shop/own', { userId: saraId, productId: priced.id });
+    await openProduct(page, priced.id);
+    await expect(top(page).locator('[data-download-fab="download"]')).toBeVisible();
+    await expect(top(page).locator('[data-purchase-button]')).toHaveCount(0);
+    const rechecks = panel.requests('FileShop/shopGeneral').filter((r) => !r.body.includes('"setting"'));
+    expect(rechecks.map((r) => JSON.parse(r.body) as unknown)).toContainEqual({ categoriesWithProducts: {}, product: { productId: priced.id, userId: saraId } });
+  });
 });
 
 test.describe('file shop product description and comments', () => {
@@ -84,8 +98,10 @@ test.describe('file shop product description and comments', () => {
     await openLink(page, `module/${folder}/comments_tab/${discounted.id}`);
     await expect(top(page).locator('[data-comments-page]')).toBeVisible();
     await expect(top(page).locator('[data-comments-ready]')).toBeAttached();
+    await shot(page, 'file-comments-tab');
     await openLink(page, `module/${folder}/comment/${free.id}`);
     await expect(top(page).locator(`[data-comment-page="${free.id}"] [data-comments-ready]`)).toBeAttached();
+    await shot(page, 'file-comment-page');
     const bodies = panel.requests('FileShop/shopGeneral').map((r) => JSON.parse(r.body) as Record<string, unknown>);
     expect(bodies).toContainEqual({ categoriesWithProducts: {}, product: { productId: discounted.id, userId: '' } });
     expect(bodies.some((b) => JSON.stringify(b.commentOfProduct) === JSON.stringify({ page: 1, limit: 10, productId: free.id }))).toBe(true);

@@ -2,7 +2,7 @@
 // the home page: the grids page down as the list scrolls, and a special offer's
 // count-down that ends asks for the offers again and shows the offer as over.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { logIn, openApp, sara, top } from './login-steps';
 
 const shop = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', id: '65926f7cf4e6300e3702c8e2', title: 'دکتری مامایی' };
@@ -32,7 +32,7 @@ test.describe('product lists', () => {
     await expect(top(page).locator('[data-product-list="grid"]')).toBeVisible();
     await expect(top(page).locator('[data-list-banner]')).toContainText('جدیدترین محصولات');
     await expect(cards(page)).toHaveCount(20);
-    await page.screenshot({ path: '/tmp/shots22/newest.png' });
+    await shot(page, 'shots22-newest');
     for (const total of [40, 60]) {
       await cards(page).last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 3000);
@@ -54,7 +54,7 @@ test.describe('product lists', () => {
     await expect(top(page).locator('[data-list-banner]')).toContainText('محصولات رایگان');
     await expect(cards(page)).toHaveCount(14);
     await expect(cards(page).first()).toContainText('رایگان');
-    await page.screenshot({ path: '/tmp/shots22/free.png' });
+    await shot(page, 'shots22-free');
   });
 
   test('a failed next page keeps the cards, and the next arrival at the end asks for it again', async ({ page, panel }) => {
@@ -77,7 +77,7 @@ test.describe('product lists', () => {
     await link(page, `module/${dera.folder}/free_products`);
     await expect(top(page).locator('[data-product-list="rows"]')).toBeVisible();
     await expect(top(page).locator('[data-app-bar-title]')).toContainText('محصولات رایگان');
-    await page.screenshot({ path: '/tmp/shots22/free-rows.png' });
+    await shot(page, 'shots22-free-rows');
   });
 });
 

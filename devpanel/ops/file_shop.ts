@@ -35,7 +35,10 @@ interface FileCatalogue {
   specials: { productId: string; endsInSeconds: number }[];
 }
 
-export const fileCatalogue = JSON.parse(readFileSync(new URL('../data/file_shop/catalogue.json', import.meta.url), 'utf8')) as FileCatalogue;
+const readData = <T>(name: string): T => JSON.parse(readFileSync(new URL(`../data/file_shop/${name}`, import.meta.url), 'utf8')) as T;
+const baseCatalogue = readData<FileCatalogue>('catalogue.json');
+/** The catalogue with the further files that make its lists deep enough to page. */
+export const fileCatalogue: FileCatalogue = { ...baseCatalogue, products: [...baseCatalogue.products, ...readData<{ products: FileProduct[] }>('catalogue_more.json').products] };
 const startedAt = Date.now();
 
 const sortValues = ['', 'مرتب سازی', 'bestsellers', 'popular', 'cheap', 'expensive', 'new', 'views'] as const;

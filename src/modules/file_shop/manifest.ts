@@ -27,7 +27,8 @@ export const fileShopSlots = {
   lastProducts: defineSlot<LastProductsState>('LastProductsState', ['last_products']),
   product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
   productDesc: defineSlot<ProductDescState>('ProductDescState', ['product_desc']),
-  comment: defineSlot<CommentState>('CommentState', ['comment']),
+  // The comments page holds the product with the user's purchase of it.
+  comment: defineSlot<CommentState>('CommentState', ['comment'], user),
   addComment: defineSlot<AddCommentState>('AddCommentState', ['add_comment']),
   shopCart: defineSlot<ShopCartState>('ShopCartState', ['shop_cart'], user),
   successPayment: defineSlot<SuccessPaymentState>('SuccessPaymentState', ['success_payment']),

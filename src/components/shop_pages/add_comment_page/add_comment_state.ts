@@ -163,8 +163,9 @@ export class AddCommentState extends BlocStateController {
     api.setup(this.variant.emptyVoteAnswer(), this.variant.voteUrl(this.moduleId), json);
     const vote = await api.get(voteWith.vote);
     if (!vote.succeeded) {
-      // The panel's own reason, from a refusal with status 200 or outside 2xx.
-      const reason = vote.msg ?? api.resDetails.message;
+      // The panel's own reason, from a refusal with status 200 or outside 2xx, in the shops
+      // whose rating answer carries one; the others show the plain retry message.
+      const reason = 'msg' in vote ? (vote.msg ?? api.resDetails.message) : null;
       return { ok: false, message: reason !== null && reason !== '' ? reason : addCommentTexts.failed };
     }
     this.acceptedComment = null;

@@ -3,7 +3,7 @@
 // and sort buttons, and the strip of its sub-categories. A filter or sort choice and the
 // pull-to-refresh start the list again from its first page. Each shop's page gives its
 // skeleton, its controller and, where it differs, its own sub-category strip.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BorderRadius } from '@/core/design/border_radius';
 import type { Design } from '@/core/design/design';
 import type { ReqData, ResData } from '@/core/api_man/req_res';
@@ -26,7 +26,7 @@ import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, useSkeletonD
 import type { SkeletonName } from '@/skeletons/catalogue';
 import type { CategoryView as CategoryRecord, PicturedProduct as Product } from '@/components/shop_models/catalogue_views';
 import { productCardProps } from '../product_card_parts';
-import { ShopFrame } from '../shop_frame/shop_frame';
+import { ShopFrame, ShopTitle } from '../shop_frame/shop_frame';
 import { openShopLink, shopLinks } from '../shop_frame/shop_links';
 import { shopPriceRange, wholeCategory, type CategoryData, type CategoryQuery, type ShopCategoryState } from './category_state';
 import { FilterButton, filterTexts } from './layers/filter_button';
@@ -53,6 +53,8 @@ export interface CategoryPage {
   readonly load: (query: CategoryQuery) => void;
   /** Asks for the next page again after it failed. */
   readonly retryNextPage: () => void;
+  /** Looks whether the list's end is in view, as a scroll does: a list shorter than the screen asks for its next page. */
+  readonly checkReachEnd: () => void;
 }
 
 export interface ShopCategoryPageProps<Q extends ReqData, R extends ResData<R> & CategoryData> {
@@ -99,6 +101,7 @@ export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & Categ
         subCategories,
         load: (query) => void load(controller, query),
         retryNextPage: () => void nextPage(state.reachEndScrollController(), controller),
+        checkReachEnd: () => state.page.scrollController.notifyListeners(),
       };
       return [
         <StateStatusBuilder
@@ -123,7 +126,17 @@ export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & Categ
     loadingIndicator: () => <ModuleListFooter design={design} />,
     onReachEnd,
   });
-  return <ShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} search={search} onRefresh={() => load(state.stateController, wholeCategory)} />;
+  return (
+    <ShopFrame
+      instance={instance}
+      skeleton={skeleton}
+      design={design}
+      pageState={state}
+      search={search}
+      title={<ShopTitle instance={instance} design={design} inherited={title} />}
+      onRefresh={() => load(state.stateController, wholeCategory)}
+    />
+  );
 }
 
 /** The four rows: the header picture, the buttons, the sub-category chips, the products. */
@@ -131,6 +144,12 @@ function CategoryBody({ page }: { page: CategoryPage }) {
   const { controller, id, design } = page;
   const held = controller.containerOf(id).apiMan.resData;
   const products = (held.products ?? []).filter((p): p is Product => p !== null);
+  const { checkReachEnd } = page;
+  // A page of products that leaves the list's end in view cannot be scrolled to it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(checkReachEnd);
+    return () => cancelAnimationFrame(frame);
+  }, [checkReachEnd, products.length]);
   return (
     <div data-category-body={id}>
       {page.hasImage && held.oneCategory !== null && (

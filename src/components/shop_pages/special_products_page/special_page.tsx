@@ -12,7 +12,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import type { SpecialView as SpecialOffer } from '@/components/shop_models/catalogue_views';
 import { FullPageError, FullPageLoader, SpecialCard, homeTexts, type ShopCardProps } from '../home_page/home_parts';
 import { EmptyList, ListBanner, TwoColumnGrid } from '../product_lists/product_list_page';
-import { ShopFrame } from '../shop_frame/shop_frame';
+import { ShopFrame, ShopTitle } from '../shop_frame/shop_frame';
 import type { ShopSpecialState, SpecialsPageData } from './special_state';
 
 type SpecialState = ShopSpecialState<ReqData, ResData<never> & SpecialsPageData>;
@@ -65,7 +65,15 @@ export function ShopSpecialPage<Q extends ReqData, R extends ResData<R> & Specia
   });
   return (
     <div data-special-page="" style={{ position: 'absolute', inset: 0 }}>
-      <ShopFrame instance={shop} skeleton={specialSkeleton} design={design} pageState={state} search onRefresh={() => held.load()} />
+      <ShopFrame
+        instance={shop}
+        skeleton={specialSkeleton}
+        design={design}
+        pageState={state}
+        search
+        title={<ShopTitle instance={shop} design={design} inherited={homeTexts.specials} />}
+        onRefresh={() => held.load()}
+      />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { KvlSimpleCarouselSlider } from '@/components/material_component/slideshow/carousel_simple';
 import { slidesFromImages } from '@/components/material_component/slideshow/slide_builders';
+import { persianalizeNum } from '@/components/small_tools/num_tools';
 import type { ShopProductParts } from '@/components/shop_pages/product_page/product_parts';
 import { controllerKey } from '@/components/shop_pages/product_page/product_context';
 import { ShopProductPage } from '@/components/shop_pages/product_page/shop_product_page';
@@ -25,7 +26,7 @@ function ProductSlideshow({ context }: { context: FileProductContext }) {
   return (
     <div data-product-slideshow="">
       <KvlSimpleCarouselSlider
-        slides={slidesFromImages(images, { design, navigator, width, height: 200 })}
+        slides={slidesFromImages(images, { design, navigator, width, height: 200, label: (i) => `تصویر ${persianalizeNum(String(i + 1))} محصول` })}
         carouselSliderOptions={design.carouselSliderOptions}
         alignmentOptions={design.alignmentOptions}
         width={width}
