@@ -9,9 +9,10 @@ import { globalShopCartController } from '@/components/shop_cart_component/shop_
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { KvlRouter } from '@/core/router/router';
-import { openShopCartStore } from '../shop_frame/shop_cart_badge';
+import { openShopCartStore } from '@/components/shop_pages/shop_frame/shop_cart_badge';
 import { settingJson } from '../testing/fixtures';
-import { ShopCart, shopCartTexts } from './shop_cart_page';
+import { shopCartTexts } from '@/components/shop_pages/shop_cart/shop_cart_page';
+import { ShopCart } from './video_shop_cart';
 
 const shop = videoShopInstances[0];
 const messages = () => {

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { WindowedList } from './windowed_list';
+
+// jsdom lays nothing out: the scroll view is given an 800 px height and every row 50 px.
+function stubLayout() {
+  const height = (el: HTMLElement) => (el.dataset.scroller !== undefined ? 800 : el.dataset.windowIndex !== undefined ? 50 : 0);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return height(this);
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 390);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return height(this);
+  });
+}
+
+function mount(count: number, { scrolls = true, columns = 1 } = {}) {
+  const view = render(
+    <div data-scroller="" style={{ height: 800, overflowY: scrolls ? 'auto' : 'visible' }}>
+      <WindowedList count={count} columns={columns} estimateHeight={50} rowKey={(i) => `r${i}`} row={(i) => <p data-row={i}>row {i}</p>} />
+    </div>,
+  );
+  const drawn = () => Array.from(view.container.querySelectorAll<HTMLElement>('[data-row]')).map((el) => Number(el.dataset.row));
+  const scroller = view.container.querySelector<HTMLElement>('[data-scroller]')!;
+  let offset = 0;
+  Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => offset, set: (value: number) => (offset = value) });
+  // The list's box stands at the top of the scroll view's content, and moves up as it scrolls.
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    return DOMRect.fromRect({ x: 0, y: this === scroller ? 0 : -offset, width: 390, height: 0 });
+  });
+  return { view, drawn, scroller };
+}
+
+describe('WindowedList', () => {
+  it.each([
+    ['a short list', 60, true, 60],
+    ['a long list without a scroll view', 300, false, 300],
+  ])('draws every row of %s', (_, count, scrolls, rows) => {
+    stubLayout();
+    const { drawn } = mount(count, { scrolls });
+    expect(drawn()).toHaveLength(rows);
+  });
+
+  it('draws only the rows near the visible part of a long list, in one or two columns, and follows the scroll', async () => {
+    stubLayout();
+    for (const columns of [1, 2]) {
+      const { drawn, scroller, view } = mount(2000, { columns });
+      expect(view.container.querySelector('[data-windowed-list]')).toHaveAttribute('data-windowed-list', 'windowed');
+      expect(drawn()[0]).toBe(0);
+      expect(drawn().length).toBeGreaterThanOrEqual(16 * columns);
+      expect(drawn().length).toBeLessThan(40 * columns);
+
+      await act(async () => {
+        scroller.scrollTop = 50_000 / columns;
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      });
+      const rows = drawn();
+      expect(rows.length).toBeLessThan(40 * columns);
+      expect(Math.min(...rows)).toBeGreaterThan(950);
+      expect(Math.min(...rows)).toBeLessThanOrEqual(1000);
+      view.unmount();
+    }
+  });
+});

@@ -1,0 +1,120 @@
+// A long list that keeps a bounded number of rows in the document. Up to `windowFrom`
+// rows it draws every row (one column in flow, several as a masonry grid); past that it
+// draws only the rows near the visible part of its scroll view, each at its measured
+// place, inside a box as tall as the whole list. The scroll view is the nearest scrolling
+// ancestor, so the list keeps its scroll offset (a page under the top one stays mounted)
+// and the page's "scroll to the end" trigger sees the whole list's height. Rows not yet
+// drawn count as `estimateHeight` until they are measured. In several columns each row
+// goes under the column that is shortest at that moment, the first column at the right
+// edge right to left.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Fragment, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { MasonryGrid } from '../masonry/masonry_grid';
+
+export interface WindowedListProps {
+  readonly count: number;
+  readonly row: (index: number) => ReactNode;
+  readonly rowKey: (index: number) => Key;
+  /** A row's height before it is measured, in CSS pixels. */
+  readonly estimateHeight: number;
+  readonly columns?: number;
+  /** Free space on every side of the list. */
+  readonly padding?: number;
+  readonly direction?: 'rtl' | 'ltr';
+  /** Up to this many rows every row is drawn. */
+  readonly windowFrom?: number;
+  /** Rows drawn beyond each edge of the visible part, per column. */
+  readonly overscan?: number;
+}
+
+/** Lists up to this long are drawn whole. */
+export const defaultWindowFrom = 100;
+
+/** The nearest ancestor that scrolls vertically; null when there is none. */
+export function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+export function WindowedList(props: WindowedListProps) {
+  const { count, windowFrom = defaultWindowFrom } = props;
+  const probe = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const found = scrollParentOf(probe.current);
+    // A scroll view without a size (not laid out) cannot tell which rows are near it.
+    setScroller(found !== null && found.clientHeight > 0 ? found : null);
+  }, []);
+  const windowed = scroller !== null && count > windowFrom;
+  return (
+    <div ref={probe} data-windowed-list={windowed ? 'windowed' : 'whole'}>
+      {windowed ? <WindowedRows {...props} scroller={scroller} /> : <WholeRows {...props} />}
+    </div>
+  );
+}
+
+function WholeRows({ count, row, rowKey, columns = 1, padding = 0, direction = 'rtl' }: WindowedListProps) {
+  const rows = Array.from({ length: count }, (_, i) => <Fragment key={rowKey(i)}>{row(i)}</Fragment>);
+  if (columns > 1) return <MasonryGrid columns={columns} padding={padding} direction={direction} cells={rows} />;
+  return <div style={{ padding, boxSizing: 'border-box', width: '100%' }}>{rows}</div>;
+}
+
+function WindowedRows({ count, row, rowKey, estimateHeight, columns = 1, padding = 0, direction = 'rtl', overscan = 4, scroller }: WindowedListProps & { scroller: HTMLElement }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the list starts in its scroll view's content: what stands above it may grow.
+  useLayoutEffect(() => {
+    const place = () => {
+      if (!box.current) return;
+      const top = box.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin((held) => (Math.abs(held - top) < 0.5 ? held : top));
+    };
+    place();
+    scroller.addEventListener('scroll', place, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    observer?.observe(scroller);
+    for (const child of Array.from(scroller.children)) observer?.observe(child);
+    return () => {
+      scroller.removeEventListener('scroll', place);
+      observer?.disconnect();
+    };
+  }, [scroller]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateHeight,
+    getItemKey: rowKey,
+    overscan,
+    lanes: columns,
+    laneAssignmentMode: 'measured',
+    scrollMargin,
+    indexAttribute: 'data-window-index',
+    useFlushSync: false,
+  });
+  const width = 100 / columns;
+  return (
+    <div style={{ padding, boxSizing: 'border-box', width: '100%' }} dir={direction}>
+      <div ref={box} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-window-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              [direction === 'rtl' ? 'right' : 'left']: `${item.lane * width}%`,
+              width: `${width}%`,
+              transform: `translateY(${item.start - scrollMargin}px)`,
+            }}
+          >
+            {row(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
