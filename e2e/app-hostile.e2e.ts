@@ -7,7 +7,7 @@
 // stays usable (its back button works).
 import type { Page } from '@playwright/test';
 import { app, consoleWatch, expect, openWholeApp, settle } from './app-steps';
-import { test, type PanelHandle } from './fixtures';
+import { shot, test, type PanelHandle } from './fixtures';
 import { snackBar, top } from './login-steps';
 
 const mark = (n: number) => `window.__hostile=(window.__hostile||[]).concat(${n})`;
@@ -142,7 +142,7 @@ test.describe('hostile content', () => {
       await app.open(page, place.link);
       await expect.poll(() => app.route(page)).toBe(place.link.split('/').slice(0, 3).join('/'));
       await settle(page, 8000);
-      await page.screenshot({ path: `/tmp/app27-hostile-${places.indexOf(place)}.png` });
+      await shot(page, `app27-hostile-${places.indexOf(place)}`);
       if (place.bought === true) {
         const download = top(page).getByRole('button', { name: 'دانلود ویدئو' }).first();
         if ((await download.count()) > 0) {
@@ -176,7 +176,7 @@ test.describe('hostile content', () => {
     await panel.admin('update-alert', { mode: 'optional', content: hostileHtml });
     await openWholeApp(page, { history: true });
     await expect(page.getByRole('dialog')).toBeVisible();
-    await page.screenshot({ path: '/tmp/app27-hostile-update.png' });
+    await shot(page, 'app27-hostile-update');
     const seen = await damage(page);
     expect(seen).toMatchObject({ ran: [], scriptLinks: [], handlers: 0, frames: 0, forms: 0, covered: false, hidden: false });
     expect(dialogs).toEqual([]);

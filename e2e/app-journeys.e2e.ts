@@ -3,7 +3,7 @@
 // and at the end the page stack and the browser history agree (nothing left to pop).
 import type { Page } from '@playwright/test';
 import { app, expect, openWholeApp } from './app-steps';
-import { test } from './fixtures';
+import { shot, test } from './fixtures';
 import { ali, logIn, openSideMenu, sara, top, type } from './login-steps';
 
 const vs1 = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
@@ -45,7 +45,7 @@ test.describe('journeys', () => {
     expect(productRoute).toMatch(/^module\/xn_[^/]+\/product$/);
     await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
     await expect(top(page).getByRole('button', { name: 'مشاهده در سبد خرید' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/app27-journey4-product.png' });
+    await shot(page, 'app27-journey4-product');
 
     await back(page, 'module/xn_mgbb8f4t/post');
     await expect(post.locator('[data-post-description]')).toBeVisible();
@@ -81,7 +81,7 @@ test.describe('journeys', () => {
     await top(page).getByRole('button', { name: 'ادامه فرایند خرید' }).tap();
     const sheet = page.locator('[data-kvl-payment-sheet]');
     await expect(sheet).toContainText('انتخاب درگاه پرداخت');
-    await page.screenshot({ path: '/tmp/app27-journey2-sheet.png' });
+    await shot(page, 'app27-journey2-sheet');
     // The back button closes the sheet first, then the cart.
     await page.goBack();
     await expect(sheet).toHaveCount(0);
@@ -103,7 +103,7 @@ test.describe('journeys', () => {
     await expect(quiz.locator('[data-quiz-timer]')).toBeVisible();
     const before = await quiz.locator('[data-quiz-timer]').textContent();
     await expect.poll(() => quiz.locator('[data-quiz-timer]').textContent(), { timeout: 5000 }).not.toBe(before);
-    await page.screenshot({ path: '/tmp/app27-journey5-quiz.png' });
+    await shot(page, 'app27-journey5-quiz');
     // Leaving the quiz by the back button saves nothing.
     await back(page, 'module/xn_omcq6bce8jir/main');
     expect(panel.requests('Quiz/saveQuiz')).toHaveLength(0);
