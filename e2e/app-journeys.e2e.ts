@@ -2,7 +2,7 @@
 // phone's back button at several steps: after each back the page under it is on top,
 // and at the end the page stack and the browser history agree (nothing left to pop).
 import type { Page } from '@playwright/test';
-import { app, expect, openWholeApp } from './app-steps';
+import { app, expect, openWholeApp, reloadWholeApp } from './app-steps';
 import { shot, test } from './fixtures';
 import { ali, logIn, openSideMenu, sara, top, type } from './login-steps';
 
@@ -152,6 +152,53 @@ test.describe('journeys', () => {
       await expect(top(page)).not.toContainText(sara.username);
       await back(page, profile);
     }
+    await inStep(page, profile);
+  });
+
+  test('(3) the file shop from the side menu: buy a PDF from the wallet, download it, open it offline after a reload', async ({ page, panel }) => {
+    const fileShop = { id: '66264151eda1af575e0a3f24', folder: 'module/xn_ymcb1bp0fezxh84idk/' };
+    await openWholeApp(page);
+    await logIn(page, sara);
+    await panel.admin('wallet/set-balance', { username: sara.username, wallet: 500000 });
+    await openSideMenu(page);
+    await top(page).locator('[data-menu-item="xn_ymcb1bp0fezxh84idk"]').tap();
+    await expect.poll(() => app.route(page)).toBe(`${fileShop.folder}main`);
+    // The product, as a link in the shop opens it; the back button returns to the shop.
+    await app.open(page, `${fileShop.folder}product/fp01`);
+    await expect(top(page).locator('[data-product-page="fp01"]')).toBeVisible();
+    await back(page, `${fileShop.folder}main`);
+    await app.open(page, `${fileShop.folder}product/fp01`);
+    await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
+    await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).tap();
+    await expect(top(page).locator('[data-cart-line="fp01"]')).toBeVisible();
+    await top(page).getByRole('button', { name: 'ادامه فرایند خرید' }).tap();
+    await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').tap();
+    await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).tap();
+    await expect(top(page).getByText('خرید با موفقیت انجام شد')).toBeVisible();
+    // The result page stands alone on the stack.
+    await inStep(page, `${fileShop.folder}success_payment`);
+
+    await app.open(page, `${fileShop.folder}my_shopping_list`);
+    await top(page).getByRole('tab', { name: 'دانلودها' }).tap();
+    const row = top(page).locator('[data-purchase-list="downloads-rows"] [data-download-row="fp01"]');
+    await row.getByRole('button').first().tap();
+    const fab = top(page).locator('[data-download-fab]');
+    await fab.getByRole('button', { name: 'دانلود' }).tap();
+    await expect(fab).toHaveAttribute('data-download-fab', 'open', { timeout: 20_000 });
+    await back(page, `${fileShop.folder}my_shopping_list`);
+    await back(page, `${fileShop.folder}success_payment`);
+
+    await reloadWholeApp(page);
+    await app.open(page, `${fileShop.folder}product/fp01`);
+    await expect(fab).toHaveAttribute('data-download-fab', 'open');
+    await page.context().setOffline(true);
+    const viewer = page.waitForEvent('popup');
+    await fab.getByRole('button', { name: 'باز کردن' }).tap();
+    const tab = await viewer;
+    expect(tab.url()).toMatch(/^blob:/);
+    await tab.close();
+    await page.context().setOffline(false);
+    await back(page, profile);
     await inStep(page, profile);
   });
 });
