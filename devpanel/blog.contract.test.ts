@@ -20,6 +20,7 @@ import {
   BlogSubCategoryListRes,
   BlogTopicRes,
 } from '../src/modules/blog/req_and_res/blog_res';
+import { BlogAddComment, BlogCommentRes } from '../src/modules/blog/req_and_res/blog_comment';
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();
@@ -36,6 +37,7 @@ async function exchange<Q extends ReqData, R extends ResData<R>>(operation: stri
   return api.resData;
 }
 const general = <R extends ResData<R>>(fresh: R, ...requests: BlogReq[]) => exchange('blogGeneral', fresh, ...requests);
+const commentUrl = () => `${devpanel.base}/api/app/general/comments/add/Blog/${id}/${appToken}`;
 const raw = (operation: string, body: string, contentType = 'application/json') => fetch(url(operation), { method: 'POST', headers: { 'Content-Type': contentType }, body });
 
 describe('the sample blog through the models', () => {
@@ -70,10 +72,11 @@ describe('the sample blog through the models', () => {
 
   it('pages the latest posts without skipping or repeating, and ends with a short page', async () => {
     const first = blogRequests.lastPost();
-    const latest = await general(new BlogLastPostRes(), first, first.withData({ posts: new BlogPostsReq(2, 20, '') }), first.withData({ posts: new BlogPostsReq(3, 20, '') }));
+    const pages = [2, 3, 4].map((n) => first.withData({ posts: new BlogPostsReq(n, 20, '') }));
+    const latest = await general(new BlogLastPostRes(), first, ...pages);
     const ids = latest.posts!.map((p) => p.id);
-    expect(ids.length).toBeGreaterThan(40);
-    expect(ids.length).toBeLessThan(60);
+    expect(ids.length).toBeGreaterThan(60);
+    expect(ids.length).toBeLessThan(80);
     expect(new Set(ids).size).toBe(ids.length);
     const all = await general(new BlogHomeRes(), blogRequests.home(100));
     expect(ids).toEqual(all.posts!.map((p) => p.id));
@@ -138,5 +141,28 @@ describe('the bodies devpanel refuses', () => {
   it('answers an unknown post and an unknown category as errors', async () => {
     expect((await raw('blogGeneral', JSON.stringify(blogRequests.post('aaaaaaaaaaaaaaaaaaaaaaaa').toJson()))).status).toBe(404);
     expect((await raw('blogGeneral', JSON.stringify(blogRequests.category('aaaaaaaaaaaaaaaaaaaaaaaa').toJson()))).status).toBe(400);
+  });
+
+  it('refuses a comment body that is off by one key', async () => {
+    const post = async (body: unknown) => (await fetch(commentUrl(), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).status;
+    const good = { refId: '1d0713261631df84faac7557', comment: 'سلام', username: 'مریم', userId: '' };
+    expect(await post({ comment: { ...good, extra: 1 } })).toBe(400);
+    expect(await post({ comment: { ...good, userId: null } })).toBe(400);
+    expect(await post({ comment: { ...good, refId: 'x' } })).toBe(400);
+  });
+});
+
+describe('a comment on a post', () => {
+  it("is taken with the panel's text and heads the post's comments; an unknown post is refused in the answer", async () => {
+    const home = await general(new BlogHomeRes(), blogRequests.home(100));
+    const postId = home.posts!.at(-1)!.id!;
+    const api = new ApiMan<BlogAddComment, BlogCommentRes>();
+    api.setup(new BlogCommentRes(), commentUrl(), { headers: { 'Content-Type': 'application/json' } });
+    const taken = await api.get(new BlogAddComment(postId, 'خیلی مفید بود', 'سارا محمدی', ''));
+    expect([api.resDetails.statusCode, taken.succeeded, taken.msg]).toEqual([200, true, expect.stringContaining('ثبت شد')]);
+    const page = await general(new BlogPostPageRes(), blogRequests.post(postId));
+    expect(page.commentOfPost?.[0]).toBeDefined();
+    const refused = await api.get(new BlogAddComment('aaaaaaaaaaaaaaaaaaaaaaaa', 'متن', 'سارا محمدی', ''));
+    expect([refused.succeeded, refused.msg]).toEqual([false, 'مطلب مورد نظر پیدا نشد.']);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FaultQueue } from './faults';
+import { FaultQueue, retypeJson } from './faults';
 
 describe('queued faults', () => {
   const uses = (queue: FaultQueue, path: string, tries: number) => Array.from({ length: tries }, () => queue.take(path) !== undefined);
@@ -14,5 +14,12 @@ describe('queued faults', () => {
     queue.add([{ match: 'checkVersion', ...fault }]);
     expect(queue.take('/api/app/other')).toBeUndefined();
     expect(uses(queue, '/api/app/UpdateAlert/checkVersion/x', 3)).toEqual(expected);
+  });
+});
+
+describe('an answer of the right shape with wrong kinds', () => {
+  it('changes the kind of every value and keeps the keys, the lists and the top-level status', () => {
+    const answer = { status: 'success', msg: 'ok', data: [{ id: 'a1', price: 1000, free: true, image: null, tags: ['x'], inner: { status: 'on' } }] };
+    expect(retypeJson(answer)).toEqual({ status: 'success', msg: 9, data: [{ id: 9, price: '1000', free: 'true', image: 'null', tags: [8], inner: { status: 9 } }] });
   });
 });

@@ -18,6 +18,8 @@ export interface Fault {
   readonly json?: unknown;
   /** Answer with an HTML error page. */
   readonly html?: boolean;
+  /** Send the real answer with every value of another kind, its keys and top-level "status" kept. */
+  readonly retype?: boolean;
   /** Send the first half of the real answer with a matching length: truncated JSON. */
   readonly truncate?: boolean;
   /** Announce the real length, send half of the body, then break the connection. */
@@ -68,3 +70,19 @@ export function parseFaultHeader(value: string | string[] | undefined): Fault | 
 }
 
 export const htmlErrorPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+
+/**
+ * The same shape with every value of another kind: a text becomes a number, a number its
+ * text, a boolean a text, null a text; lists and objects keep their entries and keys. The
+ * top-level "status" is kept, so the answer still claims success.
+ */
+export function retypeJson(value: unknown, depth = 0): unknown {
+  if (Array.isArray(value)) return value.map((v) => retypeJson(v, depth + 1));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, depth === 0 && k === 'status' ? v : retypeJson(v, depth + 1)]));
+  }
+  if (typeof value === 'string') return value.length + 7;
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return 'null';
+}

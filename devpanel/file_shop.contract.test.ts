@@ -56,12 +56,12 @@ describe('the file shop home blocks', () => {
     const first = new VideoShopReq({ setting: true, categories: new Categories('fc01'), oneCategory: new Onecategory('fc01'), products: new Products(1, 5, 'fc01') });
     const category = await general(new CategoryPageRes(), first, first.withData({ products: first.products!.withPage(2) }));
     expect(category.oneCategory?.id).toBe('fc01');
-    expect(category.products).toHaveLength(7);
+    expect(category.products).toHaveLength(10);
     const cheap = await general(
       new CategoryPageRes(),
       new VideoShopReq({ setting: true, oneCategory: new Onecategory('fc01'), products: new Products(1, 10, 'fc01', new Filter(new PriceRange(1, 100000), 'cheap')) }),
     );
-    expect(cheap.products?.map((p) => p?.id)).toEqual(['fp14', 'fp03', 'fp01']);
+    expect(cheap.products?.map((p) => p?.id)).toEqual(['fp27', 'fp19', 'fp22', 'fp14', 'fp24', 'fp20', 'fp16', 'fp03', 'fp01']);
     const sub = await general(
       new SubCategoryPageRes(),
       new VideoShopReq({
@@ -71,7 +71,7 @@ describe('the file shop home blocks', () => {
         products: new Products(1, 5, 'fc11', new Filter(new PriceRange(null, null), 'مرتب سازی')),
       }),
     );
-    expect(sub.products?.length).toBe(4);
+    expect(sub.products?.length).toBe(5);
   });
 
   it('answers a product with its comments and the free list', async () => {
@@ -80,9 +80,9 @@ describe('the file shop home blocks', () => {
       new VideoShopReq({ setting: true, product: new OneProduct('fp02', ''), commentOfProduct: new ShopCommentReq(1, 10, 'fp02') }),
     );
     expect(product.product?.title).toBe('خلاصه فصل گیاهی');
-    expect(product.commentOfProduct).toEqual([]);
+    expect(product.commentOfProduct).toHaveLength(3);
     const free = await general(new FreeProductsRes(), new VideoShopReq({ setting: true, freeProducts: new Products(1, 10, '') }));
-    expect(free.freeProducts?.map((p) => p.id)).toEqual(['fp02', 'fp05', 'fp09']);
+    expect(free.freeProducts?.map((p) => p.id)).toEqual(['fp02', 'fp05', 'fp09', 'fp17', 'fp25']);
   });
 
   it.each([

@@ -25,10 +25,12 @@ import { shopRequests } from '../src/modules/video_shop/req_and_res/shop_request
 import { Filter, PriceRange, VideoShopReq } from '../src/modules/video_shop/req_and_res/video_shop_req';
 import type { Product } from '../src/modules/video_shop/req_and_res/video_shop_res';
 import { CategoryListRes as ChipsRes, ShopSearchRes } from '../src/modules/video_shop/search_page/search_res';
-import { cartAmounts } from '../src/modules/video_shop/shop_cart_page/cart_amounts';
-import { ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes, ShopProductForCheckDiscountReq, cartCheckVerdict } from '../src/modules/video_shop/shop_cart_page/cart_check';
-import { ShopPaymentRequirementReq, ShopUserPaymentInfoReq, payUrl } from '../src/modules/video_shop/shop_cart_page/payment_request';
-import { ShopHomePageRes as CartPageRes } from '../src/modules/video_shop/shop_cart_page/shop_cart_page_res';
+import { cartAmounts } from '../src/components/shop_pages/shop_cart/cart_amounts';
+import { ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes, ShopProductForCheckDiscountReq, cartCheckVerdict } from '../src/components/shop_pages/shop_cart/cart_check';
+import { ShopPaymentRequirementReq, ShopUserPaymentInfoReq, payUrl } from '../src/components/shop_pages/shop_cart/payment_request';
+import { ShopCartPageRes } from '../src/components/shop_pages/shop_cart/shop_cart_page_res';
+import { Setting } from '../src/modules/video_shop/req_and_res/video_shop_res';
+import { videoShopUrl } from '../src/modules/video_shop/req_and_res/video_shop_operations';
 import { SpecialProductsRes } from '../src/modules/video_shop/offer_products_page/offer_products_res';
 import { SubCategoryListRes } from '../src/modules/video_shop/sub_category_list_page/sub_category_list_res';
 import { ShopDescRes as VideosRes } from '../src/modules/video_shop/videos_page/videos_res';
@@ -104,7 +106,7 @@ describe.each(videoShopInstances.map((s) => [s.title, s] as const))('the catalog
     expect((await general(id, new ShopCommentRes(), shopRequests.comments(productId, user))).product?.id).toBe(productId);
     expect((await general(id, new ShopDescRes(), shopRequests.description(productId))).product?.description).toMatch(/<p>/);
     expect((await general(id, new VideosRes(), shopRequests.videos(productId, user))).setting?.downloadVideo).toBe(1);
-    expect((await general(id, new CartPageRes(), shopRequests.cart())).hasData).toBe(true);
+    expect((await general(id, new ShopCartPageRes(Setting.fromJson), shopRequests.cart())).hasData).toBe(true);
 
     const slides = await exchange('VideoShop/onlineSlideshow', id, new SlideShowResModel(), new SlideShowReqModel());
     expect(slides.slides.length).toBeGreaterThan(0);
@@ -120,13 +122,13 @@ describe('test switches', () => {
     const specials = await general(shop, new SpecialProductsRes(), shopRequests.specials());
     const offer = specials.specialProducts!.special![0]!;
     await admin('special-timer', { moduleId: shop, productId: offer.id, seconds: 3 });
-    const cart = await general(shop, new CartPageRes(), shopRequests.cart());
+    const cart = await general(shop, new ShopCartPageRes(Setting.fromJson), shopRequests.cart());
     expect(cart.appStoreMode).toBe(true);
     expect(cart.setting?.freeActive).toBe(0);
     const again = await general(shop, new SpecialProductsRes(), shopRequests.specials());
     expect(again.specialProducts!.special![0]!.timer).toBeLessThanOrEqual(3);
     devpanel.panel.reset();
-    expect((await general(shop, new CartPageRes(), shopRequests.cart())).appStoreMode).toBe(false);
+    expect((await general(shop, new ShopCartPageRes(Setting.fromJson), shopRequests.cart())).appStoreMode).toBe(false);
     expect((await admin('purchase', { moduleId: shop, userId: '', productIds: [] })).status).toBe(400);
   });
 });
@@ -313,7 +315,7 @@ describe('cart checks, comments and purchases', () => {
     const requirements = new ShopPaymentRequirementReq(products.map((p) => new ShopProductForCheckDiscountReq(p.id, 1)));
     const buyer = new ShopUserPaymentInfoReq({ fullname: 'مریم & رضا', mobile: '09121234567', email: null, userId: user.userId });
     const url = (sum: number) => {
-      const made = new URL(payUrl(shop, { requirements, gateway: 'zarinpal', user: buyer, amount: sum }));
+      const made = new URL(payUrl(videoShopUrl('pay', shop), { requirements, gateway: 'zarinpal', user: buyer, amount: sum }));
       return `${devpanel.base}${made.pathname}${made.search}`;
     };
     const wrong = (await (await fetch(url(amount - 1000), { method: 'POST' })).json()) as { status: boolean };

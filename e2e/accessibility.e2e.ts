@@ -3,7 +3,7 @@
 // design values (the institute's colours), listed below with the values that cause it.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { ali, loginHeading, logIn, openApp, sara, top } from './login-steps';
 
 const loginModule = 'module/xn_ymcbccz6abl79iel/';
@@ -30,6 +30,11 @@ const designContrast: readonly { readonly fg: string; readonly bg: string; reado
   { fg: '#ffffff', bg: '#bdbdbd', where: 'product page: tab text on tabOptions.selectedTabColor' },
   // The product page's discount badge: white on its fixed red 0xffe53935, the page's own design colour.
   { fg: '#ffffff', bg: '#e53935', where: 'product page: the discount badge' },
+  // The blog post page: the category path in panelOptions.captionColor (0xffcacaca) and the date in mainOptions.topTextColor (0xffff6b01) on the page (0xfff7f7f8).
+  { fg: '#cacaca', bg: '#f7f7f8', where: 'blog post page: panelOptions.captionColor on the page background' },
+  { fg: '#ff6b01', bg: '#f7f7f8', where: 'blog post page: mainOptions.topTextColor on the page background' },
+  // The blog comment form: the fields' label (fieldOptions.textColor 0xff76838f) on the page (0xfff7f7f8).
+  { fg: '#76838f', bg: '#f7f7f8', where: 'blog comment form: fieldOptions.textColor on the page background' },
 ];
 
 interface Finding {
@@ -195,6 +200,33 @@ test.describe('accessibility of the menu, content, bookmark and about-us pages',
   });
 });
 
+test.describe('accessibility of the blog', () => {
+  test('the home, its tab pages, the lists, a category, a post with its media, the comment form and the search', async ({ page }) => {
+    await openApp(page, '/harness/?page=module-pages-app');
+    await logIn(page, sara);
+    await page.waitForFunction(() => 'modulePages' in window);
+    const open = (to: string) => page.evaluate((l) => (window as unknown as { modulePages: { open(l: string): void } }).modulePages.open(l), to);
+    const blog = 'module/xn_mgbb8f4t/';
+    const pages: readonly (readonly [string, string])[] = [
+      ['main', '[data-blog-home]'],
+      ['structure6_all_tab', '[data-blog-all-tab]'],
+      [`structure6_inner_tabs/7d4aa49216c8adaec62ba2e1/${encodeURIComponent('پرستاری')}`, '[data-blog-inner-tab]'],
+      ['category_list', '[data-blog-category-grid]'],
+      [`category/7d4aa49216c8adaec62ba2e1/${encodeURIComponent('پرستاری')}`, '[data-blog-category-posts]'],
+      ['topic', '[data-blog-topics]'],
+      ['last_post', '[data-blog-latest]'],
+      ['post/1d0713261631df84faac7557', '[data-audio-card]'],
+      ['comment/1d0713261631df84faac7557', '[data-blog-comment-form]'],
+      ['search', '[data-blog-search-chips]'],
+    ];
+    for (const [to, shown] of pages) {
+      await open(blog + to);
+      await expect(top(page).locator(shown)).toBeVisible();
+      await check(page, to);
+    }
+  });
+});
+
 test.describe('accessibility of the video-shop home pages', () => {
   const shopLink = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
   for (const [structure, folder] of [
@@ -222,7 +254,7 @@ test.describe('a 320 px wide screen', () => {
     await logIn(page, sara);
     await link(page, `${loginModule}upgrade_account`);
     await expect(top(page).locator('[data-tab-view="packages"]')).toContainText('اشتراک یک ماهه همه دوره ها');
-    await page.screenshot({ path: '/tmp/tabs-320.png' });
+    await shot(page, 'tabs-320');
     const labels = await top(page)
       .locator('[data-tab-label]')
       .evaluateAll((spans) =>
@@ -265,5 +297,61 @@ test.describe('accessibility of the video-shop catalogue pages', () => {
     await top(page).getByLabel('جستجو *').press('Enter');
     await expect(top(page).locator('[data-product-card]')).toHaveCount(20);
     await check(page, 'the search page');
+  });
+});
+
+test.describe('accessibility of the quiz and poll pages', () => {
+  const open = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { modulePages: { open: (link: string) => void } }).modulePages.open(l), to);
+
+  test('the quiz list, a video question, its player, a picture question and the poll', async ({ page }) => {
+    await openApp(page, '/harness/?page=module-pages-app');
+    await logIn(page, sara);
+    await page.waitForFunction(() => 'modulePages' in window);
+    await open(page, 'module/xn_omcq6bce8jir/main');
+    const card = top(page).locator('[data-quiz-card]').filter({ hasText: 'آزمون ویدیویی مشاوره' });
+    await expect(card).toBeVisible();
+    await check(page, 'the quiz list');
+    await card.getByRole('button', { name: 'شروع آزمون' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'شروع آزمون' }).click();
+    const question = (position: number) => top(page).locator(`[data-quiz-question="${position}"]`);
+    await expect(question(0).locator('[data-quiz-video]')).toBeVisible();
+    await check(page, 'a video question');
+    await question(0).getByRole('button', { name: 'پخش ویدئو' }).click();
+    const player = top(page).locator('[data-single-video-player]');
+    await expect(player.locator('[data-player-controls]')).toBeVisible({ timeout: 15_000 });
+    await player.getByRole('button', { name: 'توقف' }).click();
+    await check(page, 'the quiz video player');
+    await player.getByRole('button', { name: 'بستن پخش' }).click();
+    await question(0).getByRole('button', { name: 'بعدی' }).click();
+    await question(1).getByRole('button', { name: 'بعدی' }).click();
+    await expect(question(2)).toBeInViewport({ ratio: 1 });
+    await check(page, 'a picture question');
+
+    await open(page, 'module/xn_rgbjgs3ed35g/main');
+    await expect(top(page).locator('[data-poll-form], [data-poll-results]').first()).toBeVisible();
+    await check(page, 'the poll');
+  });
+});
+
+test.describe('accessibility of the file shop product pages', () => {
+  const shop = 'module/xn_ymcb1bp0fezxh84idk/';
+  const shopLink = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+
+  test('a priced file, a free file with its download button, the description and the add-comment page', async ({ page }) => {
+    await openApp(page, '/harness/?page=video-shop-app');
+    await logIn(page, sara);
+    await page.waitForFunction(() => 'shopApp' in window);
+    await shopLink(page, `${shop}product/fp01`);
+    await expect(top(page).locator('[data-purchase-button="add"]')).toBeVisible();
+    await check(page, 'a priced file');
+    await shopLink(page, `${shop}product/fp02`);
+    await expect(top(page).locator('[data-download-fab]')).toBeVisible();
+    await check(page, 'a free file with its download button');
+    await shopLink(page, `${shop}product_desc/fp02`);
+    await expect(top(page).locator('[data-product-desc]')).toBeVisible();
+    await check(page, 'a file description');
+    await shopLink(page, `${shop}add_comment/fp02/true`);
+    await expect(top(page).locator('[data-rate-panel]')).toBeVisible();
+    await check(page, 'the add-comment page');
   });
 });

@@ -2,7 +2,7 @@
 // the calendar, session checks and saves answered with server errors, expired sessions,
 // requests that never answer, and a required drop-down left empty.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { loginHeading, logIn, openApp, sara, snackBar, tap, top, type } from './login-steps';
 
 const loginModule = 'module/xn_ymcbccz6abl79iel/';
@@ -212,7 +212,7 @@ test.describe("before the app's code runs", () => {
     await expect(splash.getByRole('img', { name: 'موسسه قورین' })).toBeVisible();
     await expect.poll(() => splash.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(247, 247, 248)');
-    await page.screenshot({ path: '/tmp/splash.png' });
+    await shot(page, 'splash');
     release();
     await expect(splash).toHaveCount(0);
     await expect(page.locator('[data-page], [data-kvl-loader]').first()).toBeVisible();

@@ -1,6 +1,6 @@
 // The blog as a signed-in user reaches it: the side menu's "منابع درسی" opens the blog
 // home with its slideshow and rows; a failed load shows the error pane and its retry.
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { logIn, openApp, openSideMenu, sara, top } from './login-steps';
 import type { Page } from '@playwright/test';
 
@@ -30,9 +30,9 @@ test('the blog home shows its slideshow, categories, featured and latest posts',
   const first = await categories.first().boundingBox();
   const second = await categories.nth(1).boundingBox();
   expect(first!.x).toBeGreaterThan(second!.x);
-  await page.screenshot({ path: '/tmp/blog-home.png' });
+  await shot(page, 'blog-home');
   await blog.locator('[data-blog-row="latest"]').evaluate((row) => row.scrollBy({ left: -600 }));
-  await page.screenshot({ path: '/tmp/blog-home-scrolled.png' });
+  await shot(page, 'blog-home-scrolled');
 
   const general = panel.requests('Blog/blogGeneral');
   expect(general).toHaveLength(1);
@@ -48,7 +48,7 @@ test('the blog home shows its slideshow, categories, featured and latest posts',
   expect(slides.map((r) => [r.body, r.contentType.includes('application/json')])).toEqual([['null', true]]);
 
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: '/tmp/blog-home-320.png' });
+  await shot(page, 'blog-home-320');
 });
 
 test('a failed home load shows the error pane; its retry asks again and shows the rows', async ({ page, panel }) => {
@@ -56,7 +56,7 @@ test('a failed home load shows the error pane; its retry asks again and shows th
   await openBlog(page);
   const blog = home(page);
   await expect(blog.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/blog-home-error.png' });
+  await shot(page, 'blog-home-error');
   await blog.getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect(blog.locator('[data-blog-row="latest"] [data-blog-post]')).toHaveCount(8);
   // The slideshow failed on its own (status false) and shows its own retry.
@@ -84,9 +84,9 @@ test('a post opens from the home; its body link opens a shop product, its bookma
   await expect(post.locator('[data-post-views]')).toContainText(/[0-9۰-۹]/);
   const body = JSON.parse(panel.requests('Blog/blogGeneral').at(-1)!.body) as { post: { postId: string }; commentOfPost: { page: number; limit: number } };
   expect(body.commentOfPost).toMatchObject({ page: 1, limit: 20, postId: body.post.postId });
-  await page.screenshot({ path: '/tmp/blog-post.png' });
+  await shot(page, 'blog-post');
   await post.locator('[data-post-description]').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/blog-post-body.png' });
+  await shot(page, 'blog-post-body');
 
   // The bookmark toggles and holds when the post is opened again.
   const bookmark = post.getByRole('button', { name: 'نشان کردن' });
@@ -98,7 +98,7 @@ test('a post opens from the home; its body link opens a shop product, its bookma
   await post.locator('[data-post-description] a[href^="module/"]').first().click();
   await expect(top(page).getByRole('button', { name: 'سبد خرید' }).first()).toBeVisible();
   await expect(top(page).getByRole('tab', { name: 'توضیحات' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/blog-post-link.png' });
+  await shot(page, 'blog-post-link');
   await page.goBack();
   await expect(post).toBeVisible();
   await expect(post.getByRole('button', { name: 'نشان کردن' })).toHaveAttribute('data-post-bookmark', 'fa_bookmark');
@@ -125,7 +125,7 @@ test('the featured row\'s "بیشتر" opens the topic page, whose cards open th
   const cards = topic.locator('[data-blog-topics] [data-blog-post]');
   await expect(cards).toHaveCount(10);
   expect(JSON.parse(panel.requests('Blog/blogGeneral').at(-1)!.body)).toEqual({ topicPost: {}, setting: {} });
-  await page.screenshot({ path: '/tmp/blog-topic.png' });
+  await shot(page, 'blog-topic');
   await cards.nth(1).click();
   await expect(top(page).locator('[data-page-frame="default_Blog_post_structure1"]')).toBeVisible();
   await page.goBack();
@@ -144,32 +144,33 @@ test('the categories\' "بیشتر" opens the category grid, right to left, with
   const [first, second] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];
   expect(first!.x).toBeGreaterThan(second!.x);
   expect(JSON.parse(panel.requests('Blog/blogGeneral').at(-1)!.body)).toEqual({ categoriesWithPosts: {}, categories: { parentCatId: '' } });
-  await page.screenshot({ path: '/tmp/blog-categories.png' });
+  await shot(page, 'blog-categories');
 });
 
-test('the latest posts page lists 20, pages down to all 46 and asks no more', async ({ page, panel }) => {
+test('the latest posts page lists 20, pages down to all 72 and asks no more', async ({ page, panel }) => {
   await openBlog(page);
   await home(page).locator('[data-blog-heading="آخرین ها"]').getByRole('button', { name: 'بیشتر' }).click();
   const latest = top(page).locator('[data-page-frame="default_Blog_last_post_structure1"]');
   const cards = latest.locator('[data-blog-latest] [data-blog-post]');
   await expect(cards).toHaveCount(20);
-  await page.screenshot({ path: '/tmp/blog-latest.png' });
-  for (const expected of [40, 46]) {
+  await shot(page, 'blog-latest');
+  for (const expected of [40, 60, 72]) {
     await cards.last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
+    await page.mouse.wheel(0, 300);
     await expect(cards).toHaveCount(expected);
   }
   await cards.last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
+  await page.mouse.wheel(0, 300);
   await page.waitForTimeout(500);
   const pages = panel.requests('Blog/blogGeneral').map((r) => (JSON.parse(r.body) as { posts?: { page: number; limit: number } }).posts);
   expect(pages.slice(1).map((p) => [p?.page, p?.limit])).toEqual([
     [1, 20],
     [2, 20],
     [3, 20],
+    [4, 20],
   ]);
   const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-blog-post')));
-  expect(new Set(ids).size).toBe(46);
+  expect(new Set(ids).size).toBe(72);
   await cards.nth(30).click();
   await expect(top(page).locator('[data-page-frame="default_Blog_post_structure1"]')).toBeVisible();
 });
@@ -182,14 +183,14 @@ test('a failed next page of the latest posts shows the error pane; the retry sta
   await expect(cards).toHaveCount(20);
   panel.fault({ match: 'blogGeneral', status: 502, html: true });
   await cards.last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
+  await page.mouse.wheel(0, 300);
   await expect(latest.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
   await page.mouse.wheel(0, -20000);
   await page.waitForTimeout(300);
   await latest.getByRole('button', { name: 'تلاش دوباره' }).click({ timeout: 10000 });
   await expect(cards).toHaveCount(20);
   await cards.last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
+  await page.mouse.wheel(0, 300);
   await expect(cards).toHaveCount(40);
   const pages = panel
     .requests('Blog/blogGeneral')

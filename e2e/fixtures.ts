@@ -1,6 +1,6 @@
 // Every browser test gets a devpanel of its own worker (in test mode, fresh state for
 // each test) and fails on any uncaught error of the page.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { createDevpanel, type Devpanel } from '../devpanel/server';
 import type { Fault } from '../devpanel/faults';
@@ -52,6 +52,12 @@ export const test = base.extend<{ pageErrors: string[] }, { panel: PanelHandle }
 });
 
 export { expect };
+
+/** Keeps a screenshot in the E2E_SHOTS folder, when it is set, to look at the page by eye. */
+export async function shot(target: Page | Locator, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS;
+  if (dir) await target.screenshot({ path: `${dir}/${name}.png` });
+}
 
 /** Opens a harness page. */
 export async function openHarness(page: Page, name: string): Promise<void> {

@@ -2,7 +2,7 @@
 // page, and the block page in front of a module the user's role may not open.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { ali, loginHeading, logIn, openApp, openSideMenu, sara, snackBar, tap, top } from './login-steps';
 
 const loginModule = 'module/xn_ymcbccz6abl79iel/';
@@ -38,7 +38,7 @@ test.describe('profile editing', () => {
     const dialog = page.locator('[data-upload-dialog]');
     await expect(dialog).toContainText('لطفا منتظر بمانید...');
     await expect(dialog.getByRole('progressbar', { name: 'پیشرفت بارگذاری' })).toHaveAttribute('aria-valuenow', /^[1-9]/, { timeout: 15_000 });
-    await page.screenshot({ path: '/tmp/login-upload.png' });
+    await shot(page, 'login-upload');
     await expect(dialog).toHaveCount(0, { timeout: 20_000 });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await expect(snackBar(page)).toHaveText('اطلاعات حساب کاربری با موفقیت ویرایش شد');
@@ -94,7 +94,7 @@ test.describe('the account upgrade page', () => {
     await expect(packages).toContainText('اشتراک یک ماهه همه دوره ها');
     await expect(packages).toContainText('۳۰ روز');
     await expect(packages).toContainText('۱۵۰۰۰۰ تومان');
-    await page.screenshot({ path: '/tmp/login-upgrade.png' });
+    await shot(page, 'login-upgrade');
 
     await packages.getByRole('button', { name: 'خرید' }).first().click();
     const sheet = page.locator('[data-kvl-payment-sheet]');
@@ -111,7 +111,7 @@ test.describe('the account upgrade page', () => {
     const views = top(page).locator('[data-tab-views]');
     await expect.poll(() => views.evaluate((e) => Math.round(Math.abs(e.scrollLeft) - e.clientWidth))).toBe(0);
     await expect(purchases.getByText('A00000412873')).toBeInViewport();
-    await page.screenshot({ path: '/tmp/login-purchases.png' });
+    await shot(page, 'login-purchases');
 
     // A swipe back shows the packages again and marks their tab.
     await views.evaluate((e) => e.scrollTo({ left: 0 }));
@@ -134,7 +134,7 @@ test.describe('the block page', () => {
     await link(page, 'module/xn_mgbb8f4t/main');
     const message = top(page).getByText('امکان دسترسی به این صفحه برای شما وجود ندارد!', { exact: false });
     await expect(message).toBeVisible();
-    await page.screenshot({ path: '/tmp/login-block.png' });
+    await shot(page, 'login-block');
     const routes = page.locator('[data-page-route="module/xn_ymcbccz6abl79iel/block"]');
     await expect(routes).toHaveCount(1);
 

@@ -1,5 +1,5 @@
 // Signing up, in and out, and recovering a password, as a person does it on the phone.
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { loginHeading, logIn, openApp, openSideMenu, sara, snackBar, tap, top, type } from './login-steps';
 
 const body = (request: { body: string }) => JSON.parse(request.body) as Record<string, string>;
@@ -22,7 +22,7 @@ test.describe('a new user', () => {
     await top(page).getByRole('button', { name: 'دوره خریداری شده' }).click();
     await page.getByRole('menuitem', { name: 'ICU', exact: true }).click();
     await expect(top(page).getByLabel('دوره خریداری شده *')).toHaveValue('ICU');
-    await page.screenshot({ path: '/tmp/login-register.png' });
+    await shot(page, 'login-register');
     await tap(page, 'ثبت نام');
 
     await expect(top(page).getByText('در صورتی که کد فعال سازی برای شما ارسال نشده')).toBeVisible();
@@ -46,7 +46,7 @@ test.describe('a new user', () => {
     await tap(page, 'فعال سازی اکانت');
     await expect(top(page).locator('[data-profile]')).toContainText('نگار احمدی');
     expect(body(panel.requests('activeAccount').at(-1)!)).toEqual({ active_code: code, username: '09124444444', shouldAppend: 'false' });
-    await page.screenshot({ path: '/tmp/login-profile.png' });
+    await shot(page, 'login-profile');
 
     const header = await openSideMenu(page);
     await expect(header).toHaveAttribute('data-account-header', 'signed-in');

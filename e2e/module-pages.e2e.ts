@@ -1,7 +1,7 @@
 // The wallet, the menus, the content page, the bookmark list and the about-us page, as a
 // user reaches them in the app (the harness page "module-pages-app" is the whole app).
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { logIn, openApp, openSideMenu, sara, snackBar, top } from './login-steps';
 
 const app = '/harness/?page=module-pages-app';
@@ -32,13 +32,13 @@ test('a first start: the intro\'s "تور آموزشی" opens the content page, 
   await expect(content).toBeVisible();
   await expect(content.getByText('تور آموزشی').first()).toBeVisible();
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.screenshot({ path: '/tmp/m16-content.png' });
+  await shot(page, 'm16-content');
   await top(page).getByRole('button', { name: 'پخش ویدیو' }).click();
   const player = top(page).locator('[data-single-video-player]');
   await expect(player).toBeVisible();
   await expect(player.locator('[data-player-controls]')).toBeVisible({ timeout: 15000 });
   await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 }).toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/m16-player.png' });
+  await shot(page, 'm16-player');
   // The content page sends nothing to the panel.
   await page.goBack();
   await expect(content).toBeVisible();
@@ -52,7 +52,7 @@ test('the "دوره ها" tab opens the top menu, a course menu and its shop', a
   await expect(menu).toBeVisible();
   await expect(menu.locator('[data-tab-bar]').getByRole('button', { name: 'دوره ها' })).toHaveAttribute('aria-current', 'page');
   await expect(menu.locator('[data-menu-slideshow]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/m16-top-menu.png' });
+  await shot(page, 'm16-top-menu');
   await menu.getByRole('button', { name: 'کنفرانس های علمی' }).click();
   const course = top(page).locator('[data-page-frame="default_Menu_structure1"]');
   await expect(course).toBeVisible();
@@ -70,7 +70,7 @@ test('a failed slideshow leaves the tiles of a course menu usable', async ({ pag
   const course = top(page).locator('[data-page-frame="default_Menu_structure1"]');
   await expect(course.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
   await expect(course.locator('[data-menu-tile]')).toHaveCount(7);
-  await page.screenshot({ path: '/tmp/m16-course-menu.png' });
+  await shot(page, 'm16-course-menu');
   await course.getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect(course.locator('[data-menu-slideshow]')).toBeVisible();
 });
@@ -81,7 +81,7 @@ test('the wallet: balance and transactions, a charge through the sample gateway,
   const wallet = top(page);
   await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۲۵۰,۰۰۰ تومان');
   await expect(wallet.locator('[data-wallet-factor]')).toHaveCount(10);
-  await page.screenshot({ path: '/tmp/m16-wallet.png' });
+  await shot(page, 'm16-wallet');
   // Scrolling to the end brings the next pages, until a short page.
   for (const count of [20, 23]) {
     await wallet.locator('[data-scroll-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -121,7 +121,7 @@ test('the wallet: balance and transactions, a charge through the sample gateway,
   await expect(transactions.getByRole('heading', { name: 'تراکنش ها' })).toBeVisible();
   await expect(transactions.locator('[data-wallet-transaction]').first()).toHaveAttribute('data-wallet-transaction', 'credit');
   await expect(transactions.getByText('کد پیگیری: : ').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/m16-transactions.png' });
+  await shot(page, 'm16-transactions');
 });
 
 test('a failed next page keeps the transactions; a user without any sees the empty pane', async ({ page, panel }) => {
@@ -178,7 +178,7 @@ test('the pay-from-wallet sheet pays from the balance just read and records the 
   const sheet = page.locator('[data-wallet-sheet]');
   await expect(sheet.locator('[data-wallet-balance]')).toHaveText('۸۰,۰۰۰ تومان');
   await expect(sheet).toContainText('مبلغ قابل پرداخت: ۳۰,۰۰۰ تومان');
-  await page.screenshot({ path: '/tmp/m16-wallet-sheet.png' });
+  await shot(page, 'm16-wallet-sheet');
   await sheet.getByRole('button', { name: 'پرداخت' }).click();
   await expect(page.getByTestId('checkout-outcome')).toHaveText('پرداخت با موفقیت انجام شد');
   await expect(sheet).toHaveCount(0);
@@ -200,7 +200,7 @@ test('the pay-from-wallet sheet pays from the balance just read and records the 
   await top(page).getByRole('button', { name: 'پرداخت از کیف پول' }).click();
   await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).click();
   await expect(page.getByText('مقدار کیف پول شما کمتر از مبلغ قابل پرداخت است')).toBeVisible();
-  await page.screenshot({ path: '/tmp/m16-wallet-sheet-low.png' });
+  await shot(page, 'm16-wallet-sheet-low');
   expect(panel.requests('payment/pay/FileShop')).toHaveLength(1);
   await page.getByRole('button', { name: 'بستن' }).click();
   await expect(page.getByText('مقدار کیف پول شما کمتر از مبلغ قابل پرداخت است')).toHaveCount(0);
@@ -217,7 +217,7 @@ test('the bookmark list opens its products, and a removal can be undone', async 
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toContainText('دوره حذف شده');
   await expect(cards.nth(1)).toContainText('اصول بهداشت باروری');
-  await page.screenshot({ path: '/tmp/m16-bookmarks.png' });
+  await shot(page, 'm16-bookmarks');
   await list.getByRole('button', { name: 'اصول بهداشت باروری' }).click();
   await expect(top(page).locator('[data-product-title]')).toContainText('اصول بهداشت باروری');
   await page.goBack();
@@ -246,5 +246,5 @@ test('the about-us tab shows the page with only the contact links the build sets
   // The test build sets no contact address: no contact button.
   await expect(about.locator('[data-contacts]')).toHaveCount(0);
   expect(panel.requests('AboutUs')).toHaveLength(0);
-  await page.screenshot({ path: '/tmp/m16-about-us.png' });
+  await shot(page, 'm16-about-us');
 });

@@ -2,7 +2,7 @@
 // every question, sees each answer's share of the votes with the own choices marked,
 // and the vote on record holds after a reload; a vote the panel refuses is not one.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { logIn, loginHeading, openApp, sara, snackBar, tap, top, type } from './login-steps';
 
 const app = '/harness/?page=module-pages-app';
@@ -33,7 +33,7 @@ test('a guest is asked to sign in and comes back to the poll after logging in', 
   await expect(frame(page).getByText('ورود به صفحه لاگین')).toBeVisible();
   await expect(frame(page).getByRole('button', { name: 'ثبت نظرسنجی' })).toHaveCount(0);
   expect(panel.requests('Polling/')).toHaveLength(0);
-  await page.screenshot({ path: '/tmp/poll-guest.png' });
+  await shot(page, 'poll-guest');
   await frame(page).getByRole('button', { name: 'باید ابتدا لاگین کنید' }).click();
   await expect(loginHeading(page)).toBeVisible();
   await type(page, 'نام کاربری *', sara.username);
@@ -43,7 +43,7 @@ test('a guest is asked to sign in and comes back to the poll after logging in', 
   await expect(frame(page).getByRole('radiogroup', { name: q1 })).toBeVisible();
   await expect(frame(page).getByRole('button', { name: 'ثبت نظرسنجی' })).toBeVisible();
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: '/tmp/poll-form-320.png' });
+  await shot(page, 'poll-form-320');
 });
 
 test('vote, see the shares, and the vote on record holds after a reload until a later day may vote again', async ({ page, panel }) => {
@@ -51,7 +51,7 @@ test('vote, see the shares, and the vote on record holds after a reload until a 
   await logIn(page, sara);
   await openPoll(page);
   await expect(card(page, q1)).toBeVisible();
-  await page.screenshot({ path: '/tmp/poll-form.png' });
+  await shot(page, 'poll-form');
 
   // One question left open: nothing is sent.
   await card(page, q1).getByLabel('خوب').check();
@@ -78,7 +78,7 @@ test('vote, see the shares, and the vote on record holds after a reload until a 
   await expect(card(page, q1).getByLabel('خوب')).toBeChecked();
   await expect(card(page, q3).getByLabel('مقاله نویسی')).toBeChecked();
   await expect(card(page, q1).getByLabel('عالی')).toBeDisabled();
-  await page.screenshot({ path: '/tmp/poll-results.png' });
+  await shot(page, 'poll-results');
   const votes = await panel.admin<Record<string, unknown>>('polling/votes');
   expect(Object.keys(votes)).toHaveLength(1);
 

@@ -2,7 +2,7 @@
 // the rest on scrolling; a closed quiz tells when it opens; a guest who starts a quiz
 // is sent to the login page.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { logIn, loginHeading, openApp, sara, tap, top, type } from './login-steps';
 
 const app = '/harness/?page=module-pages-app';
@@ -20,7 +20,7 @@ test('the list pages on scrolling; a closed quiz shows when it opens; an open on
   await openList(page);
   await expect(frame(page).locator('[data-quiz-slideshow]')).toBeVisible();
   await expect(frame(page).locator('[data-quiz-card]')).toHaveCount(10);
-  await page.screenshot({ path: '/tmp/quiz-list.png' });
+  await shot(page, 'quiz-list');
   await frame(page).locator('[data-quiz-card]').last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 3000);
   await expect(frame(page).locator('[data-quiz-card]')).toHaveCount(14);
@@ -37,7 +37,7 @@ test('the list pages on scrolling; a closed quiz shows when it opens; an open on
   const open = frame(page).locator('[data-quiz-card]').filter({ hasText: 'آزمون تک سوالی' });
   await open.getByRole('button', { name: 'شروع آزمون' }).click();
   await expect(page.getByRole('dialog')).toContainText('تنها یک سوال دارد.');
-  await page.screenshot({ path: '/tmp/quiz-confirm.png' });
+  await shot(page, 'quiz-confirm');
   await page.getByRole('dialog').getByRole('button', { name: 'بستن' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -69,7 +69,7 @@ test("my quizzes from the list's account icon: ten, then the rest on scrolling, 
   await expect(cards.nth(4)).toContainText('در این آزمون رد شده اید');
   await expect(cards.nth(5)).toContainText('وضعیت قبولی مشخص نیست');
   await expect(cards.nth(5)).toContainText('نمره شما هنوز مشخص نیست');
-  await page.screenshot({ path: '/tmp/my-quizzes.png' });
+  await shot(page, 'my-quizzes');
   await mine.locator('[data-taken-quiz]').last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 3000);
   await expect(mine.locator('[data-taken-quiz]')).toHaveCount(13);
@@ -82,7 +82,7 @@ test("my quizzes from the list's account icon: ten, then the rest on scrolling, 
   await expect(result.locator('[data-quiz-answer]').first()).toContainText('جواب صحیح:');
   await expect(result.locator('[data-quiz-answer]').first()).toContainText('نمونه گیری تصادفی ساده');
   await expect(result.locator('[data-quiz-answer]').first()).toContainText('جواب شما:');
-  await page.screenshot({ path: '/tmp/quiz-result.png' });
+  await shot(page, 'quiz-result');
   await page.goBack();
   await expect(mine.locator('[data-taken-quiz]')).toHaveCount(13);
 });

@@ -2,7 +2,7 @@
 // per-question quiz moves on only once each question is answered; a whole-quiz countdown
 // saves by itself when it runs out. Each ends in the user's quizzes.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
 import { drag } from './touch';
 
@@ -27,7 +27,7 @@ test('a one-question quiz is submitted on its only page, shows the score and lan
   await startQuiz(page, 'آزمون تک سوالی');
   await expect(quizFrame(page).locator('[data-quiz-timer]')).toHaveCount(0);
   await question(page, 0).getByRole('radio', { name: '۴', exact: true }).check();
-  await page.screenshot({ path: '/tmp/quiz-one.png' });
+  await shot(page, 'quiz-one');
   // A failed save keeps the answer and may be sent again.
   panel.fault({ match: 'Quiz/saveQuiz', status: 500, json: { msg: 'خطا' } });
   await question(page, 0).getByRole('button', { name: 'ثبت نهایی' }).click();
@@ -36,7 +36,7 @@ test('a one-question quiz is submitted on its only page, shows the score and lan
   await question(page, 0).getByRole('button', { name: 'ثبت نهایی' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('تبریک! شما این آزمون را قبول شدید، نمره شما: 2');
-  await page.screenshot({ path: '/tmp/quiz-score.png' });
+  await shot(page, 'quiz-score');
   await dialog.getByRole('button', { name: 'بستن' }).click();
   await expect(myQuizzes(page).locator('[data-taken-quiz]')).toHaveCount(1);
   await expect(myQuizzes(page)).toContainText('آزمون تک سوالی');
@@ -61,7 +61,7 @@ test('a per-question quiz moves on only once each question is answered, then sav
   await expect(question(page, 2)).toBeInViewport();
   await question(page, 2).getByRole('textbox').fill('پاسخ آزمون پذیر به پرسش پژوهش');
   await expect(snackBar(page)).toHaveCount(0, { timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/quiz-per-question.png' });
+  await shot(page, 'quiz-per-question');
   await question(page, 2).getByRole('button', { name: 'ثبت نهایی' }).click();
   await expect(page.getByRole('dialog')).toContainText('نمره شما: 4');
   const saved = JSON.parse(panel.requests('Quiz/saveQuiz')[0].body) as { answers: Record<string, string> };
@@ -105,4 +105,63 @@ test('a free quiz without time moves by swipe and by its buttons, unanswered que
   await question(page, 2).getByRole('button', { name: 'ثبت نهایی' }).click();
   await expect(page.getByRole('dialog')).toContainText('نمره شما: 0');
   expect((JSON.parse(panel.requests('Quiz/saveQuiz')[0].body) as { answers: Record<string, string> }).answers).toEqual({});
+});
+
+test('a video question plays in the player over the quiz; a picture question opens the gallery', async ({ page }) => {
+  await startQuiz(page, 'آزمون ویدیویی مشاوره');
+  const card = question(page, 0).locator('[data-quiz-video]');
+  await expect(card).toHaveAttribute('data-quiz-video', 'q_65b0c1d2e3f4a5b6c7d80006_0');
+  await expect(card.locator('[data-kvl-image="network"]')).toBeVisible();
+  await question(page, 0).getByRole('radio', { name: 'گوش دادن فعال', exact: true }).check();
+  await shot(page, 'quiz26-video-question');
+  await card.getByRole('button', { name: 'پخش ویدئو' }).click();
+
+  const player = top(page).locator('[data-single-video-player]');
+  const video = player.locator('video');
+  await expect(player.locator('[data-player-controls]')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  // The quiz's panel: mute, play or pause and close; no jumps, no speed menu, no watermark.
+  await expect(player.getByRole('combobox')).toHaveCount(0);
+  await expect(player.getByRole('button', { name: '۱۰ ثانیه به جلو' })).toHaveCount(0);
+  await expect(player.locator('[data-watermark]')).toHaveCount(0);
+  await player.getByRole('button', { name: 'بی‌صدا' }).click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted || v.volume === 0)).toBe(true);
+  await player.getByRole('button', { name: 'توقف' }).click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await shot(page, 'quiz26-video-player');
+  // A tap on the video hides the panel, another shows it again.
+  await video.click();
+  await expect(player.locator('[data-player-controls]')).toHaveCount(0);
+  await video.click();
+  await expect(player.locator('[data-player-controls]')).toBeVisible();
+  await page.setViewportSize({ width: 320, height: 700 });
+  await shot(page, 'quiz26-video-player-320');
+  await player.getByRole('button', { name: 'بستن پخش' }).click();
+  await expect(player).toHaveCount(0);
+  // Back on the quiz, on the same question, with its answer.
+  await expect(question(page, 0)).toBeInViewport();
+  await expect(question(page, 0).getByRole('radio', { name: 'گوش دادن فعال', exact: true })).toBeChecked();
+  await shot(page, 'quiz26-video-question-320');
+  // On a small screen the question scrolls to its buttons.
+  await question(page, 0).getByRole('button', { name: 'بعدی' }).click();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await question(page, 1).getByRole('textbox').fill('پاسخ آزمون پذیر به پرسش پژوهش');
+  await question(page, 1).getByRole('button', { name: 'بعدی' }).click();
+  await expect(question(page, 2)).toBeInViewport();
+  await question(page, 2).getByRole('button', { name: 'نمایش تصویر' }).click();
+  const gallery = top(page).locator('[data-gallery]');
+  await expect(gallery.locator('[data-gallery-photo]')).toHaveCount(1);
+  await shot(page, 'quiz26-picture-gallery');
+  await top(page).getByRole('button', { name: 'بازگشت' }).click();
+  await expect(gallery).toHaveCount(0);
+  await question(page, 2).getByRole('radio', { name: 'دوره های آموزشی', exact: true }).check();
+  await question(page, 2).getByRole('button', { name: 'بعدی' }).click();
+
+  // A video without a cover shows the no-image picture on its card.
+  await expect(question(page, 3)).toBeInViewport({ ratio: 1 });
+  await expect(question(page, 3).locator('[data-quiz-video] [data-kvl-image="asset"]')).toHaveAttribute('data-src', /no_image\.png/);
+  await shot(page, 'quiz26-video-question-no-cover');
+  await question(page, 3).getByRole('radio', { name: 'جمع بندی گفتگو', exact: true }).check();
+  await question(page, 3).getByRole('button', { name: 'ثبت نهایی' }).click();
+  await expect(page.getByRole('dialog')).toContainText('نمره شما: 11');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openHarness, test } from './fixtures';
+import { expect, openHarness, shot, test } from './fixtures';
 
 /** Slows the page's network so that a download is seen in progress. */
 async function throttle(page: Page, bytesPerSecond: number) {
@@ -19,7 +19,7 @@ test.describe('downloads into the download folder', () => {
     await video.getByRole('button', { name: 'دانلود' }).click();
     await expect(video.getByTestId('status')).toHaveText('در حال دانلود');
     await expect(video.getByTestId('bytes')).toContainText('کیلوبایت');
-    await page.screenshot({ path: '/tmp/svc/downloads-progress.png' });
+    await shot(page, 'svc-downloads-progress');
     await expect(video.getByTestId('status')).toHaveText('دانلود کامل شد', { timeout: 15_000 });
     await expect(video.getByTestId('bytes')).toHaveText('۵۹.۱ از ۵۹.۱ کیلوبایت');
     await expect(video.getByTestId('on-device')).toHaveText('در دستگاه ذخیره شده است');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 
 const video = (page: Page) => page.locator('video');
 const seconds = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
@@ -70,7 +70,7 @@ test.describe('the audio player', () => {
     const slider = page.getByRole('slider', { name: 'زمان پخش' });
     await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(500);
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Audio');
-    await page.screenshot({ path: '/tmp/svc/audio.png' });
+    await shot(page, 'svc-audio');
 
     // Drag near the end: the counter follows the finger, the release seeks there.
     const box = (await page.locator('.MuiSlider-root').boundingBox())!;

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 
 test.describe('the in-browser payment hand-off', () => {
   for (const [button, status, shown] of [
@@ -14,7 +14,7 @@ test.describe('the in-browser payment hand-off', () => {
       const [pay] = panel.requests('payment/pay/FileShop');
       expect([pay.method, pay.body]).toEqual(['POST', '']);
       expect(gateway.url()).toContain('/api/app/general/payment/gateway/FileShop/');
-      if (status === 'success') await gateway.screenshot({ path: '/tmp/svc/gateway.png' });
+      if (status === 'success') await shot(gateway, 'svc-gateway');
       // The return page hands the address to the app and then clears it, so the request is what tells.
       const back = gateway.waitForRequest(new RegExp(`/payment-return\\.html\\?status=${status}&refId=\\d+$`));
       await gateway.getByRole('link', { name: button, exact: true }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 
 test.describe('the stores on the device', () => {
   test('cart lines, totals, a bookmark and a like are kept across a reload', async ({ page }) => {
@@ -18,7 +18,7 @@ test.describe('the stores on the device', () => {
     await page.getByRole('button', { name: 'نپسندیدم' }).click();
     await page.getByRole('button', { name: 'پسندیدم', exact: true }).click();
     await expect(page.getByTestId('marks')).toHaveText('این نظر را پسندیده‌اید');
-    await page.screenshot({ path: '/tmp/svc/cart.png' });
+    await shot(page, 'svc-cart');
 
     await page.reload();
     await expect(page.getByTestId('count')).toHaveText('۲ محصول');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openHarness, test } from './fixtures';
+import { expect, openHarness, shot, test } from './fixtures';
 
 async function pick(page: Page, name: string, bytes: number) {
   const chooser = page.waitForEvent('filechooser');
@@ -17,7 +17,7 @@ test.describe('picking and uploading a file', () => {
     await expect(page.getByTestId('picked')).toHaveText('عکس پروفایل.png (۲۰۴۸ کیلوبایت)');
     await page.getByRole('button', { name: 'ارسال' }).click();
     await expect(page.getByTestId('upload-status')).toHaveText('در حال ارسال');
-    await page.screenshot({ path: '/tmp/svc/upload-progress.png' });
+    await shot(page, 'svc-upload-progress');
     await expect(page.getByTestId('upload-status')).toHaveText('فایل ارسال شد', { timeout: 20_000 });
     const link = await page.getByTestId('upload-link').textContent();
     const [stored] = await panel.admin<{ fileName: string; size: number }[]>('uploads');

@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createDevpanel } from '../devpanel/server';
-import { expect, openHarness, test } from './fixtures';
+import { expect, openHarness, shot, test } from './fixtures';
 
 const introSeen = () => localStorage.setItem('kvl.pref.intro_slider', JSON.stringify({ t: 'int', v: 1 }));
 const loader = (page: Page) => page.locator('[data-page="update-alert"]').getByRole('progressbar');
@@ -32,7 +32,7 @@ test.describe('the first-screen chain', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('نسخه جدید اپلیکیشن', { exact: true })).toBeVisible();
     await expect(dialog).toContainText('برای استفاده از امکانات تازه');
-    await page.screenshot({ path: '/tmp/shell-update-optional.png' });
+    await shot(page, 'shell-update-optional');
     await dialog.getByRole('button', { name: 'بیخیال' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.locator('[data-login-gate]')).toBeVisible();
@@ -86,7 +86,7 @@ test.describe('the page stack and the back button', () => {
     await about.getByRole('button', { name: 'منوی دوره ها' }).click();
     const sheet = page.locator('[data-kvl-link-sheet]');
     await expect(sheet.getByRole('button')).toContainText(['کنفرانس های علمی', 'دوره های تحصیلات تکمیلی', 'دوره های کوتاه مدت حرفه ای']);
-    await page.screenshot({ path: '/tmp/shell-menu-sheet.png' });
+    await shot(page, 'shell-menu-sheet');
 
     // A tile opens its menu over the sheet; back returns to the sheet, then closes it.
     await sheet.getByRole('button', { name: 'دوره های تحصیلات تکمیلی' }).click();

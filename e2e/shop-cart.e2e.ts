@@ -2,7 +2,7 @@
 // sign-in prompt that brings the buyer back, the gateway sheet, the re-check, the
 // payment from the wallet and the payment result page; and a product's description page.
 import type { Page } from '@playwright/test';
-import { expect, test, type PanelHandle } from './fixtures';
+import { expect, type PanelHandle, shot, test } from './fixtures';
 import { openApp, sara, ali, snackBar, top, type } from './login-steps';
 
 const vs1 = { id: '65926f7cf4e6300e3702c8e2', folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
@@ -89,7 +89,7 @@ test.describe('the cart page', () => {
     await expect(summaryRow(page, 'قیمت کالاها')).toHaveText('۶۴۰,۰۰۰');
     await expect(summaryRow(page, 'تخفیف کالاها')).toHaveText('۱۲۸,۰۰۰');
     await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۵۱۲,۰۰۰');
-    await page.screenshot({ path: '/tmp/shop-cart.png' });
+    await shot(page, 'shop-cart');
 
     // Cancel keeps the line; confirm removes it.
     await top(page)
@@ -115,9 +115,9 @@ test.describe('the cart page', () => {
     await expect(snackBar(page)).toHaveText('کد تخفیف با موفقیت اعمال شد.');
     await expect(summaryRow(page, 'مبلغ تخفیف اعمال شده')).toHaveText('۲۳,۲۰۰');
     await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۲۰۸,۸۰۰');
-    await page.screenshot({ path: '/tmp/shop-cart-summary.png' });
+    await shot(page, 'shop-cart-summary');
     await page.setViewportSize({ width: 320, height: 700 });
-    await page.screenshot({ path: '/tmp/shop-cart-320.png' });
+    await shot(page, 'shop-cart-320');
     await page.setViewportSize({ width: 390, height: 844 });
     await submitCode(page, 'YALDA1402');
     await expect(page.getByText('مهلت استفاده از این کد تخفیف به پایان رسیده است.')).toBeVisible();
@@ -135,7 +135,7 @@ test.describe('the cart page', () => {
     const sheet = page.locator('[data-kvl-payment-sheet]');
     await expect(sheet).toContainText('انتخاب درگاه پرداخت');
     await expect(sheet.getByText('پرداخت از کیف پول')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shop-cart-sheet.png' });
+    await shot(page, 'shop-cart-sheet');
     await sheet.getByText('بستن').click();
     await expect(sheet).toHaveCount(0);
   });
@@ -223,7 +223,7 @@ test.describe('paying from the wallet', () => {
     const wallet = page.locator('[data-wallet-sheet]');
     await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۳۰۰,۰۰۰ تومان');
     await expect(wallet).toContainText('۱۸۲,۰۰۰');
-    await page.screenshot({ path: '/tmp/shop-wallet-sheet.png' });
+    await shot(page, 'shop-wallet-sheet');
     await wallet.getByRole('button', { name: 'پرداخت' }).click();
 
     await expect(top(page).getByText('خرید با موفقیت انجام شد')).toBeVisible();
@@ -231,7 +231,7 @@ test.describe('paying from the wallet', () => {
     await expect(top(page).locator('[data-success-payment]')).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'بازگشت', exact: true })).toHaveCount(0);
     await expect(top(page).locator('[data-success-payment] [data-kvl-image="network"]')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shop-success.png' });
+    await shot(page, 'shop-success');
     expect(await walletOf(panel, ali.username)).toBe(118000);
     const { purchases } = await panel.admin<{ purchases: { userId: string; moduleId: string; productIds: string[]; amount: number }[] }>('video-shop/state');
     const alis = purchases.filter((p) => p.userId === '66a1f0c2d4e5f60718293a42');
@@ -295,7 +295,7 @@ test("the product description page shows the product's description and refreshes
   await openShopApp(page);
   await link(page, `module/${vs1.folder}/product_desc/${reproductive.productId}`);
   await expect(top(page).locator('[data-product-desc]')).toContainText('اصول بهداشت باروری');
-  await page.screenshot({ path: '/tmp/shop-desc.png' });
+  await shot(page, 'shop-desc');
   const [request] = panel.requests('shopGeneral');
   expect(JSON.parse(request.body)).toEqual({ product: { productId: reproductive.productId, userId: '' } });
 

@@ -3,7 +3,7 @@
 // find it in the list; a refused rating does not post the comment twice.
 import type { Page } from '@playwright/test';
 import { drag } from './touch';
-import { expect, test, type PanelHandle } from './fixtures';
+import { expect, type PanelHandle, shot, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
 
 const shop = { moduleId: '658d5979fc59bfe9d305d4b3', folder: 'xn_xmcb7ahs3g5bgec34j5k' };
@@ -42,7 +42,7 @@ const send = (page: Page) => top(page).getByRole('button', { name: 'ایجاد �
 test.describe('comments page', () => {
   test('pages down, likes and clears the like, and a rated comment shows in the list once the panel took it', async ({ page, panel }) => {
     await openComments(page, panel);
-    await page.screenshot({ path: '/tmp/shots22/comments.png' });
+    await shot(page, 'shots22-comments');
     await rows(page).nth(19).scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
     await expect(rows(page)).toHaveCount(27);
@@ -68,7 +68,7 @@ test.describe('comments page', () => {
     await expect(snackBar(page)).toContainText('به محصول خریداری شده ی خود امتیاز دهید');
     expect(panel.requests('comments/add')).toHaveLength(0);
     await pickFourAndAHalf(page);
-    await page.screenshot({ path: '/tmp/shots22/add-comment.png' });
+    await shot(page, 'shots22-add-comment');
     await send(page);
     await expect(top(page).locator(`[data-comment-page="${product}"]`)).toBeVisible();
     await expect(snackBar(page)).toContainText('نظر شما با موفقیت ثبت شد');

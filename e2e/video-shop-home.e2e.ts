@@ -2,7 +2,7 @@
 // three layout structures.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { logIn, openApp, sara, top } from './login-steps';
 import { drag } from './touch';
 
@@ -50,7 +50,7 @@ test.describe('a structure 1 shop', () => {
     await expect(timers.first()).not.toHaveText(before!, { timeout: 3000 });
     await expect(timers.nth(1)).toHaveText('پایان یافته');
     await expect(timers.nth(2)).toHaveText(/^[۰-۹]+ - /);
-    await page.screenshot({ path: '/tmp/video-shop/home-1.png' });
+    await shot(page, 'video-shop-home-1');
 
     // At zero the section asks for the offers again, once; the ended offer then stands still at zero.
     const asked = () => panel.requests('VideoShop/shopGeneral').filter((r) => r.body.includes('specialProducts')).length;
@@ -70,11 +70,11 @@ test.describe('a structure 1 shop', () => {
     await expect(home.locator('[data-home-slides=banner]')).toContainText('بسته‌های آموزشی ICU و CCU');
     await home.locator('[data-home-slides=ads] [data-slideshow]').scrollIntoViewIfNeeded();
     await expect(home.locator('[data-home-slides=ads] [data-carousel-page="1"]').first()).toBeAttached();
-    await page.screenshot({ path: '/tmp/video-shop/home-1-rows.png' });
+    await shot(page, 'video-shop-home-1-rows');
     await page.setViewportSize({ width: 320, height: 700 });
     await body(page).evaluate((e) => e.scrollTo({ top: 0 }));
     await expect(home.locator('[data-home-row="newest"] [data-kvl-card]')).toHaveCount(8);
-    await page.screenshot({ path: '/tmp/video-shop/home-1-320.png' });
+    await shot(page, 'video-shop-home-1-320');
   });
 
   test('the cart badge follows the lines of this shop once the home page is on top again; pull-to-refresh loads the page again', async ({ page, panel }) => {
@@ -113,7 +113,7 @@ test.describe('failures', () => {
     await link(page, `module/${shops.two.folder}/main`);
     const error = top(page).locator('[data-home-error]');
     await expect(error).toContainText('خطا! لطفا دوباره تلاش کنید.');
-    await page.screenshot({ path: '/tmp/video-shop/home-error.png' });
+    await shot(page, 'video-shop-home-error');
 
     // The main request answers this time; the special offers that follow get an HTML error page.
     panel.fault({ match: 'shopGeneral', delayMs: 1 }, { match: 'shopGeneral', status: 502, html: true });
@@ -152,7 +152,7 @@ test.describe('structures 2 and 3', () => {
     await expect(specialTimers(page).first()).toHaveText(persianClock);
     await expect(home.locator('[data-home-row="newest"] [data-kvl-card]').first()).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'جستجو' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/video-shop/home-2.png' });
+    await shot(page, 'video-shop-home-2');
 
     // A card opens the product page of the same shop above the home page; back returns to it.
     await home.locator('[data-home-row="newest"] [data-kvl-card]').first().click();
@@ -170,10 +170,10 @@ test.describe('structures 2 and 3', () => {
     await expect(home.locator('[data-home-categories] [data-kvl-card]')).toHaveCount(3);
     await expect(top(page).locator('[data-app-bar]').getByRole('button', { name: 'جستجو' })).toHaveCount(0);
     await expect(home.locator('[data-home-slideshow] [data-carousel]')).toHaveAttribute('data-page', '1', { timeout: 7000 });
-    await page.screenshot({ path: '/tmp/video-shop/home-3.png' });
+    await shot(page, 'video-shop-home-3');
     // A new screen size starts the page again; structure 3 loads its rows then.
     await page.setViewportSize({ width: 320, height: 700 });
     await expect(home.locator('[data-home-categories] [data-kvl-card]')).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/video-shop/home-3-320.png' });
+    await shot(page, 'video-shop-home-3-320');
   });
 });

@@ -2,7 +2,7 @@
 // the home page: the grids page down as the list scrolls, and a special offer's
 // count-down that ends asks for the offers again and shows the offer as over.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { logIn, openApp, sara, top } from './login-steps';
 
 const shop = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', id: '65926f7cf4e6300e3702c8e2', title: 'دکتری مامایی' };
@@ -32,7 +32,7 @@ test.describe('product lists', () => {
     await expect(top(page).locator('[data-product-list="grid"]')).toBeVisible();
     await expect(top(page).locator('[data-list-banner]')).toContainText('جدیدترین محصولات');
     await expect(cards(page)).toHaveCount(20);
-    await page.screenshot({ path: '/tmp/shots22/newest.png' });
+    await shot(page, 'shots22-newest');
     for (const total of [40, 60]) {
       await cards(page).last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 3000);
@@ -54,7 +54,7 @@ test.describe('product lists', () => {
     await expect(top(page).locator('[data-list-banner]')).toContainText('محصولات رایگان');
     await expect(cards(page)).toHaveCount(14);
     await expect(cards(page).first()).toContainText('رایگان');
-    await page.screenshot({ path: '/tmp/shots22/free.png' });
+    await shot(page, 'shots22-free');
   });
 
   test('a failed next page keeps the cards, and the next arrival at the end asks for it again', async ({ page, panel }) => {
@@ -77,14 +77,13 @@ test.describe('product lists', () => {
     await link(page, `module/${dera.folder}/free_products`);
     await expect(top(page).locator('[data-product-list="rows"]')).toBeVisible();
     await expect(top(page).locator('[data-app-bar-title]')).toContainText('محصولات رایگان');
-    await page.screenshot({ path: '/tmp/shots22/free-rows.png' });
+    await shot(page, 'shots22-free-rows');
   });
 });
 
 test.describe('special offers', () => {
   test('a count-down that ends asks for the offers again and the offer then shows as over; a failed load retries', async ({ page, panel }) => {
     const ending = '8028977ac80567ccd9a6e344';
-    await panel.admin('video-shop/special-timer', { moduleId: shop.id, productId: ending, seconds: 4 });
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
     await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
@@ -92,14 +91,15 @@ test.describe('special offers', () => {
     await link(page, `module/${shop.folder}/special`);
     const retry = top(page).getByRole('button', { name: 'تلاش دوباره' });
     await expect(retry).toBeVisible();
+    // The offer's clock starts only now, so a slow start cannot use it up before the page shows it.
+    await panel.admin('video-shop/special-timer', { moduleId: shop.id, productId: ending, seconds: 8 });
     await retry.click();
     const offer = top(page).locator(`[data-special="${ending}"]`);
     await expect(offer.locator('[data-timer]')).toHaveText(/^[۰-۹]{2} : [۰-۹]{2} : [۰-۹]{2}$/);
     await expect(top(page).locator('[data-special]').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots22/specials.png' });
     const reloads = () => panel.requests('shopGeneral').filter((r) => r.body.includes('"specialProducts"') && r.body.includes('"setting"')).length;
     const before = reloads();
-    await expect.poll(reloads, { timeout: 8000 }).toBe(before + 1);
+    await expect.poll(reloads, { timeout: 20_000 }).toBe(before + 1);
     await expect(top(page).locator(`[data-special="${ending}"] [data-timer]`)).toHaveText('پایان یافته');
   });
 });

@@ -2,14 +2,13 @@
 // downloads, twenty at a time in both layouts, refreshed without repeats; the sign-in
 // prompt and the way back; another user sees only their own rows.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { ali, logIn, loginHeading, openApp, snackBar, tap, top, type } from './login-steps';
 import { drag } from './touch';
 
 const vs1 = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', moduleId: '65926f7cf4e6300e3702c8e2' };
 /** The sample buyer with 47 invoices in the first shop, one product each. */
 const narges = { username: '09127777777', password: 'qorin123', fullname: 'نرگس احمدی', id: '66a1f0c2d4e5f60718293a44' };
-const shots = '/tmp/shots21';
 const bought = '8028977ac80567ccd9a6e344';
 
 async function openLink(page: Page, link: string): Promise<void> {
@@ -48,7 +47,7 @@ test.describe('purchases page', () => {
     const invoices = top(page).locator('[data-purchase-list="invoices-rows"]');
     await expect(invoices.locator('[data-invoice]').first()).toContainText('کد رهگیری');
     await expect(invoices.locator('[data-invoice]').first()).toContainText('تومان');
-    await page.screenshot({ path: `${shots}/invoices-rows.png` });
+    await shot(page, 'purchases-invoices-rows');
     // An invoice names a page of its own that this app has not: a tap opens nothing.
     await invoices.locator('[data-invoice]').first().getByRole('button').click();
     await page.waitForTimeout(300);
@@ -63,7 +62,7 @@ test.describe('purchases page', () => {
     await tabs.getByRole('tab', { name: 'دانلودها' }).click();
     const downloads = top(page).locator('[data-purchase-list="downloads-rows"]');
     await expect(downloads.locator('[data-download-row]').first()).toBeVisible();
-    await page.screenshot({ path: `${shots}/downloads-rows.png` });
+    await shot(page, 'purchases-downloads-rows');
     await pageThrough(downloads, downloads.locator('[data-download-row]'), 'data-download-row', 47);
 
     // Pull to refresh: page 1 replaces the rows, and paging goes on from page 2.
@@ -88,21 +87,21 @@ test.describe('purchases page', () => {
     await openLink(page, `module/${vs1.folder}/factors_list_str2`);
     const invoices = top(page).locator('[data-purchase-list="invoices-grid"]');
     await expect(invoices.locator('[data-masonry-grid] [data-invoice]').first()).toBeVisible();
-    await page.screenshot({ path: `${shots}/invoices-grid.png` });
+    await shot(page, 'purchases-invoices-grid');
     await pageThrough(invoices, invoices.locator('[data-invoice]'), 'data-invoice', 47);
 
     await openLink(page, `module/${vs1.folder}/downloads_list_str2`);
     const downloads = top(page).locator('[data-purchase-list="downloads-grid"]');
     await expect(downloads.locator('[data-download-cell]').first()).toBeVisible();
     await page.waitForTimeout(2000);
-    await page.screenshot({ path: `${shots}/downloads-grid.png` });
+    await shot(page, 'purchases-downloads-grid');
     await pageThrough(downloads, downloads.locator('[data-download-cell]'), 'data-download-cell', 47);
 
     // A narrow phone: the tabs and the invoice cards keep their texts whole.
     await page.setViewportSize({ width: 320, height: 640 });
     await openLink(page, `module/${vs1.folder}/my_shopping_list`);
     await expect(top(page).locator('[data-purchase-list="invoices-rows"] [data-invoice]').first()).toBeVisible();
-    await page.screenshot({ path: `${shots}/narrow.png` });
+    await shot(page, 'purchases-narrow');
   });
 
   test('signed out it asks for the login and comes back with the tabs; another user sees only their rows', async ({ page, panel }) => {
@@ -111,7 +110,7 @@ test.describe('purchases page', () => {
     await openLink(page, `module/${vs1.folder}/my_shopping_list`);
     const prompt = top(page).locator('[data-sign-in-prompt]');
     await expect(prompt).toContainText('جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید');
-    await page.screenshot({ path: `${shots}/signed-out.png` });
+    await shot(page, 'purchases-signed-out');
     await prompt.getByRole('button', { name: 'رفتن به صفحه ورود' }).click();
     await type(page, 'نام کاربری *', narges.username);
     await type(page, 'رمز عبور *', narges.password);
@@ -131,7 +130,7 @@ test.describe('purchases page', () => {
     await top(page).getByRole('tab', { name: 'دانلودها' }).click();
     const downloads = top(page).locator('[data-purchase-list="downloads-rows"]');
     await expect(downloads.locator('[data-list-empty]')).toHaveText('هیچ محصولی وجود ندارد');
-    await page.screenshot({ path: `${shots}/empty.png` });
+    await shot(page, 'purchases-empty');
 
     // A purchase made meanwhile shows after a pull to refresh, and only it.
     await panel.admin('video-shop/purchase', { moduleId: vs1.moduleId, userId: '66a1f0c2d4e5f60718293a42', productIds: [bought] });

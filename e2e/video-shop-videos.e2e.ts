@@ -3,7 +3,7 @@
 // stored copy with the network off, stop a download halfway, a locked video, and a
 // video whose file the panel cannot find.
 import type { Page } from '@playwright/test';
-import { expect, test, type PanelHandle } from './fixtures';
+import { expect, type PanelHandle, shot, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
 
 const shop = { moduleId: '65926f7cf4e6300e3702c8e2', folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
@@ -69,7 +69,7 @@ test.describe('the videos page', () => {
     await switches(panel, '0', '0');
     await openVideosFromProduct(page);
     await expect(top(page).getByText('ویدئوها', { exact: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/vs19/videos-stream.png' });
+    await shot(page, 'vs19-videos-stream');
     await cardOf(page, 0).getByRole('button', { name: 'پخش آنلاین ویدئو' }).click();
 
     const player = top(page).locator('[data-single-video-player]');
@@ -77,7 +77,7 @@ test.describe('the videos page', () => {
     await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
     const watermark = player.locator('[data-watermark-place]');
     await expect(watermark).toHaveText(sara.username);
-    await page.screenshot({ path: '/tmp/vs19/player.png' });
+    await shot(page, 'vs19-player');
 
     // Seek: a tap near the end of the slider moves the video there.
     await playerVideo(page).evaluate((v: HTMLVideoElement) => v.pause());
@@ -103,7 +103,7 @@ test.describe('the videos page', () => {
 
     await page.setViewportSize({ width: 320, height: 700 });
     await expect(player.getByRole('combobox')).toBeVisible();
-    await page.screenshot({ path: '/tmp/vs19/player-320.png' });
+    await shot(page, 'vs19-player-320');
 
     // The close button leaves the player.
     await player.getByRole('button', { name: 'بستن پخش' }).click();
@@ -118,7 +118,7 @@ test.describe('the videos page', () => {
     await card.getByRole('button', { name: 'دانلود ویدئو' }).click();
     await expect(card.locator('[data-download-progress]')).toBeVisible();
     await expect(card.locator('[data-download-ring]')).not.toHaveAttribute('data-download-ring', 'spinning');
-    await page.screenshot({ path: '/tmp/vs19/videos-downloading.png' });
+    await shot(page, 'vs19-videos-downloading');
     await expect(snackBar(page)).toContainText('دانلود فایل با موفقیت انجام شد', { timeout: 20_000 });
     await expect(card.getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible();
     expect(await storedFiles(page)).toEqual([`${shop.moduleId}${product}0.mp4`]);
@@ -129,7 +129,7 @@ test.describe('the videos page', () => {
     await page.evaluate((link) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(link), `module/${shop.folder}/videos/${product}`);
     await expect(cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible();
     await expect(cardOf(page, 1).getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/vs19/videos-downloaded.png' });
+    await shot(page, 'vs19-videos-downloaded');
 
     await page.context().setOffline(true);
     await cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' }).click();
@@ -168,9 +168,9 @@ test.describe('the videos page', () => {
     await openVideos(page);
     const card = cardOf(page, 0);
     await expect(card.locator('[data-icon="fa_lock"]')).toBeVisible();
-    await page.screenshot({ path: '/tmp/vs19/videos-locked.png' });
+    await shot(page, 'vs19-videos-locked');
     await page.setViewportSize({ width: 320, height: 700 });
-    await page.screenshot({ path: '/tmp/vs19/videos-locked-320.png' });
+    await shot(page, 'vs19-videos-locked-320');
     await card.getByRole('button', { name: 'ویدئو قفل است' }).click();
     await expect(snackBar(page)).toHaveText('برای مشاهده این ویدئو ابتدا دوره را خریداری کنید.');
     await expect(top(page).locator('[data-single-video-player]')).toHaveCount(0);
@@ -184,7 +184,7 @@ test.describe('the videos page', () => {
     await cardOf(page, 0).getByRole('button', { name: 'پخش آنلاین ویدئو' }).click();
     const failure = top(page).locator('[data-player-failure]');
     await expect(failure).toContainText('امکان پخش این ویدئو وجود ندارد');
-    await page.screenshot({ path: '/tmp/vs19/player-failed.png' });
+    await shot(page, 'vs19-player-failed');
     await failure.getByRole('button', { name: 'بازگشت' }).click();
     await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
   });
@@ -194,7 +194,7 @@ test.describe('the videos page', () => {
     await openVideos(page, { grid: false });
     const pane = top(page).locator('[data-videos-error]');
     await expect(pane).toContainText('خطا! لطفا دوباره تلاش کنید.');
-    await page.screenshot({ path: '/tmp/vs19/videos-error.png' });
+    await shot(page, 'vs19-videos-error');
     await pane.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
   });
@@ -205,7 +205,7 @@ test("the product page's video card in each state", async ({ page }) => {
   await expect(page.getByTestId('card-locked').locator('[data-icon="fa_lock"]')).toBeVisible();
   await expect(page.getByTestId('card-progress').locator('[data-download-ring="0.4"]')).toBeVisible();
   await expect(page.getByTestId('card-saving').locator('[data-progress-ring="0"]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/vs19/product-cards.png' });
+  await shot(page, 'vs19-product-cards');
   await page.setViewportSize({ width: 320, height: 700 });
-  await page.screenshot({ path: '/tmp/vs19/product-cards-320.png' });
+  await shot(page, 'vs19-product-cards-320');
 });

@@ -48,7 +48,17 @@ interface SampleBlog {
   comments: Record<string, unknown[]>;
 }
 
-export const sampleBlog = JSON.parse(readFileSync(new URL('../data/blog/blog.json', import.meta.url), 'utf8')) as SampleBlog;
+const readData = <T>(file: string): T => JSON.parse(readFileSync(new URL(`../data/blog/${file}`, import.meta.url), 'utf8')) as T;
+
+/** The sample blog, with the older posts and further sub-categories of blog_more.json. */
+export const sampleBlog: SampleBlog = (() => {
+  const blog = readData<SampleBlog>('blog.json');
+  const more = readData<Pick<SampleBlog, 'categories' | 'posts'>>('blog_more.json');
+  for (const c of more.categories) blog.categories.find((p) => p.id === c.parent)?.children.push(c.id);
+  blog.categories.push(...more.categories);
+  blog.posts.push(...more.posts);
+  return blog;
+})();
 
 const page = wholeNumber(1, 100000);
 const limit = wholeNumber(1, 100);
@@ -190,7 +200,49 @@ function general(req: OpRequest) {
   return ok(answer);
 }
 
+const checkComment = exactly([
+  [
+    'comment',
+    exactly([
+      ['refId', id],
+      ['comment', nullable(text)],
+      ['username', nullable(text)],
+      ['userId', (v, p) => (v === '' ? null : id(v, p))],
+    ]),
+  ],
+]);
+
+let commentSeq = 0;
+const jalaliToday = () => new Intl.DateTimeFormat('fa-IR-u-ca-persian', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+
+/** A comment on a post: kept at the head of the post's comments for the rest of the run. */
+function addComment(req: OpRequest) {
+  const c = (req.json as { comment: { refId: string; comment: string | null; username: string | null; userId: string } }).comment;
+  const refuse = (msg: string) => ok({ status: 'error', msg });
+  if (!sampleBlog.posts.some((p) => p.id === c.refId)) return refuse('مطلب مورد نظر پیدا نشد.');
+  const words = (c.comment ?? '').trim();
+  const name = (c.username ?? '').trim();
+  if (words.length < 2) return refuse('لطفا متن دیدگاه خود را وارد کنید.');
+  if (name.length < 3) return refuse('لطفا نام خود را وارد کنید.');
+  commentSeq += 1;
+  const commentId = (Date.now().toString(16) + commentSeq.toString(16).padStart(4, '0')).padStart(24, '0').slice(-24);
+  const comment = {
+    id: commentId,
+    username: name,
+    date: jalaliToday(),
+    date_gregorian: new Date().toISOString(),
+    text: words,
+    like: 0,
+    dislike: 0,
+    user_id: c.userId,
+    profile_image: null,
+  };
+  sampleBlog.comments[c.refId] = [comment, ...(sampleBlog.comments[c.refId] ?? [])];
+  return ok({ status: 'success', comment_id: commentId, msg: 'دیدگاه شما با موفقیت ثبت شد و پس از بررسی نمایش داده می شود.' });
+}
+
 export function register({ ops }: DevpanelContext): void {
+  ops.define({ kinds: ['Blog'], operation: 'comments/add', general: true, checkBody: both(jsonContent, bodyCheck(checkComment)), handle: addComment });
   ops.define({ kinds: ['Blog'], operation: 'blogGeneral', checkBody: both(jsonContent, bodyCheck(checkGeneral)), handle: general });
   ops.define({
     kinds: ['Blog'],

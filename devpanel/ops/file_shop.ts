@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
+import { productBlocks } from './file_shop_product';
 import { bodyCheck, emptyObject, exactly, nonEmptyText, nullable, oneOf, someOf, text, wholeNumber, type Check } from './video_shop_checks';
 
 interface FileCategory {
@@ -15,7 +16,7 @@ interface FileCategory {
   color: string | null;
 }
 
-interface FileProduct {
+export interface FileProduct {
   id: string;
   categoryId: string;
   title: string;
@@ -34,7 +35,10 @@ interface FileCatalogue {
   specials: { productId: string; endsInSeconds: number }[];
 }
 
-export const fileCatalogue = JSON.parse(readFileSync(new URL('../data/file_shop/catalogue.json', import.meta.url), 'utf8')) as FileCatalogue;
+const readData = <T>(name: string): T => JSON.parse(readFileSync(new URL(`../data/file_shop/${name}`, import.meta.url), 'utf8')) as T;
+const baseCatalogue = readData<FileCatalogue>('catalogue.json');
+/** The catalogue with the further files that make its lists deep enough to page. */
+export const fileCatalogue: FileCatalogue = { ...baseCatalogue, products: [...baseCatalogue.products, ...readData<{ products: FileProduct[] }>('catalogue_more.json').products] };
 const startedAt = Date.now();
 
 const sortValues = ['', 'مرتب سازی', 'bestsellers', 'popular', 'cheap', 'expensive', 'new', 'views'] as const;
@@ -143,7 +147,7 @@ function settingJson(origin: string): Record<string, unknown> {
 const categoryJson = (origin: string, c: FileCategory) => ({ ...c, image: absolute(origin, c.image) });
 const coverOf = (origin: string) => absolute(origin, '/media/video_shop/new-products.jpg');
 
-function productJson(origin: string, p: FileProduct) {
+export function productJson(origin: string, p: FileProduct) {
   return {
     id: p.id,
     title: p.title,
@@ -270,11 +274,7 @@ function answer(req: OpRequest) {
     const q = body[key] as ProductsQuery;
     out[key] = pageOf(listProducts(q, key === 'freeProducts'), q.page, q.limit).map((p) => productJson(origin, p));
   }
-  if (asked('product')) {
-    const p = fileCatalogue.products.find((x) => x.id === (body.product as { productId: string }).productId);
-    out.product = p === undefined ? null : productJson(origin, p);
-  }
-  if (asked('commentOfProduct')) out.commentOfProduct = [];
+  Object.assign(out, productBlocks(body, origin));
   return ok(out);
 }
 

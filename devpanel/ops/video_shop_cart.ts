@@ -1,5 +1,6 @@
 // VideoShop/checkShopCart: the panel's current price of every product of a cart, and
-// its verdict on a discount code.
+// its verdict on a discount code. The file shop's check answers the same way
+// (`cartCheckAnswer`), over its own catalogue.
 import { ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
 import { bodyCheck, digitsText, exactly, listOf, nullable, text } from './video_shop_checks';
@@ -10,7 +11,7 @@ export const cartLine = exactly([
   ['purchase_number', digitsText],
 ]);
 
-const checkCart = exactly([
+export const checkCart = exactly([
   [
     'cart',
     exactly([
@@ -20,13 +21,28 @@ const checkCart = exactly([
   ],
 ]);
 
-function answer(req: OpRequest) {
+/** What a cart check needs of a shop's product. */
+export interface PricedProduct {
+  readonly id: string;
+  readonly title: string;
+  readonly real_price: number;
+  readonly discount_price: number;
+}
+
+export interface CartCheckShop {
+  product(id: string): PricedProduct | undefined;
+  /** The answer names a purchase number per product (the video shops do, the file shop does not). */
+  readonly purchaseNumbers: boolean;
+}
+
+/** The answer of a shop's cart check: every product with the panel's prices, and the code's verdict. */
+export function cartCheckAnswer(req: OpRequest, shop: CartCheckShop) {
   const { products, discount_code: code } = (req.json as { cart: { products: { id: string | null; purchase_number: string }[]; discount_code: string } }).cart;
   const allProducts = [];
   let missing = false;
   let total = 0;
   for (const line of products) {
-    const p = line.id === null ? undefined : productOf(req.moduleId, line.id);
+    const p = line.id === null ? undefined : shop.product(line.id);
     if (p === undefined) {
       missing = true;
       continue;
@@ -37,7 +53,7 @@ function answer(req: OpRequest) {
       id: p.id,
       title: p.title,
       untilPrice: null,
-      purchase_number: '1',
+      ...(shop.purchaseNumbers ? { purchase_number: '1' } : {}),
       discount: p.real_price - endPrice,
       endPrice,
       real_price: p.real_price,
@@ -59,5 +75,11 @@ function answer(req: OpRequest) {
 }
 
 export function register({ ops }: DevpanelContext): void {
-  ops.define({ kinds: ['VideoShop'], operation: 'checkShopCart', moduleIds: () => videoShopIds, checkBody: bodyCheck(checkCart), handle: answer });
+  ops.define({
+    kinds: ['VideoShop'],
+    operation: 'checkShopCart',
+    moduleIds: () => videoShopIds,
+    checkBody: bodyCheck(checkCart),
+    handle: (req) => cartCheckAnswer(req, { product: (id) => productOf(req.moduleId, id), purchaseNumbers: true }),
+  });
 }

@@ -2,9 +2,9 @@
 import { ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
 import { bodyCheck, exactly, nonEmptyText, nullable, oneOf, text, type Check } from './video_shop_checks';
-import { commentExists, productOf, state, videoShopIds } from './video_shop_store';
+import { commentExists, productOf, state, videoShopIds, type StoredComment } from './video_shop_store';
 
-const checkComment = exactly([
+export const checkComment = exactly([
   [
     'comment',
     exactly([
@@ -20,7 +20,7 @@ const checkComment = exactly([
 const ratingText: Check = (v, p) =>
   typeof v === 'string' && /^[0-9]+\.[0-9]+$/.test(v) && Number(v) > 0 && Number(v) <= 5 ? null : `${p} must be a rating from 0.5 to 5.0 written as text`;
 
-const checkVote = exactly([
+export const checkVote = exactly([
   [
     'vote',
     exactly([
@@ -44,25 +44,48 @@ const checkLike = exactly([
 const failed = (msg: string) => ok({ status: 'error', msg });
 let commentSeq = 0;
 
-function addComment(req: OpRequest) {
-  const c = (req.json as { comment: { refId: string; comment: string | null; username: string | null; userId: string } }).comment;
-  if (productOf(req.moduleId, c.refId) === undefined) return failed('محصول مورد نظر پیدا نشد.');
-  const text = (c.comment ?? '').trim();
-  if (text === '') return failed('لطفا متن نظر خود را وارد کنید.');
-  const key = `${req.moduleId}-${c.refId}`;
-  commentSeq += 1;
-  const id = `c${Date.now().toString(16)}${commentSeq}`;
-  const username = c.username !== null && c.username.trim() !== '' ? c.username.trim() : 'کاربر مهمان';
-  state.addedComments.set(key, [{ id, username, text, like: 0, dislike: 0, user_id: c.userId, profile_image: null, at: new Date() }, ...(state.addedComments.get(key) ?? [])]);
-  return ok({ status: 'success', comment_id: id, msg: 'نظر شما با موفقیت ثبت شد.' });
+/** Where a shop's comment writes land: its products, its added comments (newest first) and its votes. */
+export interface CommentWriteStore {
+  productExists(moduleId: string, productId: string): boolean;
+  readonly addedComments: Map<string, StoredComment[]>;
+  readonly votes: { moduleId: string; productId: string; vote: number }[];
 }
 
-function addVote(req: OpRequest) {
-  const v = (req.json as { vote: { productId: string; vote: string } }).vote;
-  if (productOf(req.moduleId, v.productId) === undefined) return failed('محصول مورد نظر پیدا نشد.');
-  state.votes.push({ moduleId: req.moduleId, productId: v.productId, vote: Number(v.vote) });
-  return ok({ status: 'success' });
+/** A new comment, stored first in its product's list; every shop's comments/add behaves so. */
+export function addCommentHandler(store: CommentWriteStore) {
+  return (req: OpRequest) => {
+    const c = (req.json as { comment: { refId: string; comment: string | null; username: string | null; userId: string } }).comment;
+    if (!store.productExists(req.moduleId, c.refId)) return failed('محصول مورد نظر پیدا نشد.');
+    const text = (c.comment ?? '').trim();
+    if (text === '') return failed('لطفا متن نظر خود را وارد کنید.');
+    const key = `${req.moduleId}-${c.refId}`;
+    commentSeq += 1;
+    const id = `c${Date.now().toString(16)}${commentSeq}`;
+    const username = c.username !== null && c.username.trim() !== '' ? c.username.trim() : 'کاربر مهمان';
+    store.addedComments.set(key, [{ id, username, text, like: 0, dislike: 0, user_id: c.userId, profile_image: null, at: new Date() }, ...(store.addedComments.get(key) ?? [])]);
+    return ok({ status: 'success', comment_id: id, msg: 'نظر شما با موفقیت ثبت شد.' });
+  };
 }
+
+/** A rating of a product of the shop, kept with the shop's votes. */
+export function addVoteHandler(store: CommentWriteStore) {
+  return (req: OpRequest) => {
+    const v = (req.json as { vote: { productId: string; vote: string } }).vote;
+    if (!store.productExists(req.moduleId, v.productId)) return failed('محصول مورد نظر پیدا نشد.');
+    store.votes.push({ moduleId: req.moduleId, productId: v.productId, vote: Number(v.vote) });
+    return ok({ status: 'success' });
+  };
+}
+
+const videoShopWrites: CommentWriteStore = {
+  productExists: (moduleId, productId) => productOf(moduleId, productId) !== undefined,
+  get addedComments() {
+    return state.addedComments;
+  },
+  get votes() {
+    return state.votes;
+  },
+};
 
 function likeDislike(req: OpRequest) {
   const l = (req.json as { likeDislike: { comment_id: string; like: number; dislike: number } }).likeDislike;
@@ -73,7 +96,14 @@ function likeDislike(req: OpRequest) {
 }
 
 export function register({ ops }: DevpanelContext): void {
-  ops.define({ kinds: ['VideoShop'], operation: 'comments/add', general: true, moduleIds: () => videoShopIds, checkBody: bodyCheck(checkComment), handle: addComment });
+  ops.define({
+    kinds: ['VideoShop'],
+    operation: 'comments/add',
+    general: true,
+    moduleIds: () => videoShopIds,
+    checkBody: bodyCheck(checkComment),
+    handle: addCommentHandler(videoShopWrites),
+  });
   ops.define({ kinds: ['VideoShop'], operation: 'comments/likeDislike', general: true, moduleIds: () => videoShopIds, checkBody: bodyCheck(checkLike), handle: likeDislike });
-  ops.define({ kinds: ['VideoShop'], operation: 'addVote', moduleIds: () => videoShopIds, checkBody: bodyCheck(checkVote), handle: addVote });
+  ops.define({ kinds: ['VideoShop'], operation: 'addVote', moduleIds: () => videoShopIds, checkBody: bodyCheck(checkVote), handle: addVoteHandler(videoShopWrites) });
 }

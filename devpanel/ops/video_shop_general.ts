@@ -18,6 +18,7 @@ import {
   videoShopIds,
   type SampleCategory,
   type SampleProduct,
+  type StoredComment,
 } from './video_shop_store';
 
 const sortValues = ['', 'bestsellers', 'popular', 'cheap', 'expensive', 'new', 'views'] as const;
@@ -226,21 +227,24 @@ function sectionsJson(origin: string, moduleId: string) {
     });
 }
 
+/** One stored comment as every shop's panel writes it. */
+export function commentJson({ at, ...c }: StoredComment) {
+  const { jalali, gregorian } = panelDates(at);
+  return {
+    id: c.id,
+    username: c.username,
+    date: jalali,
+    date_gregorianText: gregorian,
+    text: c.text,
+    like: c.like,
+    dislike: c.dislike,
+    user_id: c.user_id,
+    profile_image: c.profile_image,
+  };
+}
+
 function commentsJson(moduleId: string, q: { page: number; limit: number; productId: string }) {
-  return pageOf(commentsOf(moduleId, q.productId), q.page, q.limit).map(({ at, ...c }) => {
-    const { jalali, gregorian } = panelDates(at);
-    return {
-      id: c.id,
-      username: c.username,
-      date: jalali,
-      date_gregorianText: gregorian,
-      text: c.text,
-      like: c.like,
-      dislike: c.dislike,
-      user_id: c.user_id,
-      profile_image: c.profile_image,
-    };
-  });
+  return pageOf(commentsOf(moduleId, q.productId), q.page, q.limit).map(commentJson);
 }
 
 function answer(req: OpRequest) {

@@ -10,7 +10,7 @@ import { panelDates, priceVideoShopOrder, productJson, productOf, recordVideoSho
 
 export { priceVideoShopOrder, recordVideoShopPurchase } from './video_shop_store';
 
-const checkUser = bodyCheck(
+export const checkUser = bodyCheck(
   exactly([
     [
       'user',
@@ -25,33 +25,64 @@ const checkUser = bodyCheck(
 
 const userQuery = (req: OpRequest) => (req.json as { user: { userId: string | null; page: number; limit: number } }).user;
 
+/** One recorded purchase as the lists show it. */
+export interface ListedPurchase {
+  readonly factorId: string;
+  readonly productIds: readonly string[];
+  readonly amount: number;
+  readonly trackingCode: string;
+  readonly at: Date;
+}
+
+/** What the purchase lists need of a shop: its purchases and how it writes a product. */
+export interface PurchaseListShop<P> {
+  purchases(moduleId: string): readonly (ListedPurchase & { readonly userId: string })[];
+  product(moduleId: string, id: string): P | undefined;
+  productJson(origin: string, moduleId: string, product: P, userId: string): Record<string, unknown>;
+}
+
 /** The user's purchases in this shop, newest first. */
-const purchasesOf = (moduleId: string, userId: string | null) =>
-  userId === null || userId === '' ? [] : state.purchases.filter((p) => p.moduleId === moduleId && p.userId === userId).sort((a, b) => b.at.getTime() - a.at.getTime());
+const purchasesOf = <P>(shop: PurchaseListShop<P>, moduleId: string, userId: string | null) =>
+  userId === null || userId === ''
+    ? []
+    : shop
+        .purchases(moduleId)
+        .filter((p) => p.userId === userId)
+        .sort((a, b) => b.at.getTime() - a.at.getTime());
 
 const pageOf = <T>(list: readonly T[], page: number, limit: number) => list.slice((page - 1) * limit, page * limit);
 
-function downloads(req: OpRequest) {
-  const q = userQuery(req);
-  const bought: SampleProduct[] = [];
-  for (const purchase of purchasesOf(req.moduleId, q.userId)) {
-    for (const id of purchase.productIds) {
-      const p = productOf(req.moduleId, id);
-      if (p !== undefined && !bought.some((b) => b.id === id)) bought.push(p);
-    }
-  }
-  return ok({ downloadList: pageOf(bought, q.page, q.limit).map((p) => productJson(req.origin, req.moduleId, p, q.userId ?? '')) });
+/** The answers of a shop's getDownloadList (each bought product once) and previousPurchases (the invoices). */
+export function purchaseLists<P extends { readonly id: string }>(shop: PurchaseListShop<P>) {
+  return {
+    downloads(req: OpRequest) {
+      const q = userQuery(req);
+      const bought: P[] = [];
+      for (const purchase of purchasesOf(shop, req.moduleId, q.userId)) {
+        for (const id of purchase.productIds) {
+          const p = shop.product(req.moduleId, id);
+          if (p !== undefined && !bought.some((b) => b.id === id)) bought.push(p);
+        }
+      }
+      return ok({ downloadList: pageOf(bought, q.page, q.limit).map((p) => shop.productJson(req.origin, req.moduleId, p, q.userId ?? '')) });
+    },
+    invoices(req: OpRequest) {
+      const q = userQuery(req);
+      return ok({
+        previousPurchases: pageOf(purchasesOf(shop, req.moduleId, q.userId), q.page, q.limit).map((p) => {
+          const { jalali, gregorian } = panelDates(p.at);
+          return { factor_id: p.factorId, price: p.amount, tracking_code: p.trackingCode, date: jalali, date_gregorian: gregorian };
+        }),
+      });
+    },
+  };
 }
 
-function invoices(req: OpRequest) {
-  const q = userQuery(req);
-  return ok({
-    previousPurchases: pageOf(purchasesOf(req.moduleId, q.userId), q.page, q.limit).map((p) => {
-      const { jalali, gregorian } = panelDates(p.at);
-      return { factor_id: p.factorId, price: p.amount, tracking_code: p.trackingCode, date: jalali, date_gregorian: gregorian };
-    }),
-  });
-}
+const videoShopLists = purchaseLists<SampleProduct>({
+  purchases: (moduleId) => state.purchases.filter((p) => p.moduleId === moduleId),
+  product: productOf,
+  productJson,
+});
 
 const requirementsCheck = exactly([
   ['products', listOf(cartLine)],
@@ -60,14 +91,14 @@ const requirementsCheck = exactly([
   ['tax', text],
 ]);
 
-interface Order {
+export interface Order {
   readonly products: { id: string | null }[];
   readonly discountCode: string;
   readonly userId: string;
 }
 
 /** What a pay URL of a shop asks for: its products, its discount code and the buyer. */
-function orderOf(query: URLSearchParams): Order | { readonly msg: string } {
+export function orderOf(query: URLSearchParams): Order | { readonly msg: string } {
   let requirements: unknown;
   let buyer: unknown;
   try {
@@ -102,6 +133,6 @@ export function register({ ops }: DevpanelContext): void {
     },
   });
 
-  ops.define({ kinds: ['VideoShop'], operation: 'getDownloadList', moduleIds: () => videoShopIds, checkBody: checkUser, handle: downloads });
-  ops.define({ kinds: ['VideoShop'], operation: 'previousPurchases', moduleIds: () => videoShopIds, checkBody: checkUser, handle: invoices });
+  ops.define({ kinds: ['VideoShop'], operation: 'getDownloadList', moduleIds: () => videoShopIds, checkBody: checkUser, handle: videoShopLists.downloads });
+  ops.define({ kinds: ['VideoShop'], operation: 'previousPurchases', moduleIds: () => videoShopIds, checkBody: checkUser, handle: videoShopLists.invoices });
 }

@@ -202,10 +202,20 @@ export function discountOf(code: string, total: number, moduleId: string): { rea
  * a pay URL names against it.
  */
 export function priceVideoShopOrder(moduleId: string, products: readonly { readonly id: string | null }[], discountCode: string): OrderPrice {
+  return priceShopOrder(moduleId, products, discountCode, (id) => productOf(moduleId, id));
+}
+
+/** The same charge over any shop's catalogue. */
+export function priceShopOrder(
+  moduleId: string,
+  products: readonly { readonly id: string | null }[],
+  discountCode: string,
+  find: (id: string) => Pick<SampleProduct, 'id' | 'real_price' | 'discount_price'> | undefined,
+): OrderPrice {
   const productIds: string[] = [];
   let total = 0;
   for (const line of products) {
-    const product = line.id === null ? undefined : productOf(moduleId, line.id);
+    const product = line.id === null ? undefined : find(line.id);
     if (product === undefined) return { ok: false, msg: 'برخی از محصولات سبد خرید در این فروشگاه وجود ندارند.' };
     if (!productIds.includes(product.id)) {
       productIds.push(product.id);

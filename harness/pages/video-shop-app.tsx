@@ -9,7 +9,7 @@ import { defaultDesign } from '@/skeletons/default/design';
 import { newShopCartLine } from '@/components/shop_cart_component/shop_cart_controller';
 import { ShopCart } from '@/components/shop_cart_component/shop_cart_hive_object';
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
-import { openShopCartStore } from '@/modules/video_shop/shop_frame/shop_cart_badge';
+import { openShopCartStore } from '@/components/shop_pages/shop_frame/shop_cart_badge';
 
 const design = defaultDesign();
 

@@ -145,6 +145,10 @@ export enum BlogPostsSortItems {
   realPrice = 'realPrice',
 }
 
+/** The sort values of a category page's sort sheet. */
+export const categorySortValues = ['bestsellers', 'popular', 'cheap', 'expensive', 'new', 'views'] as const;
+export type CategorySort = (typeof categorySortValues)[number];
+
 /** The price window of a filtered list, in whole toman. */
 export class PriceRange extends ReqData {
   constructor(

@@ -8,6 +8,22 @@ export interface GuardedModuleOptions {
 
 const everyRole = '659651a58bebbdf6df0f525c';
 
+/** Items per request of each of the file shop's lists. */
+export const fileShopPageSizes = {
+  homeRows: 10,
+  /** The free and the newest products. */
+  lists: 20,
+  category: 10,
+  subCategory: 5,
+  search: 10,
+  comments: 10,
+  purchases: 5,
+} as const;
+
+export interface FileShopOptions extends GuardedModuleOptions {
+  readonly pageSizes: typeof fileShopPageSizes;
+}
+
 /** The account fields the login module's registration and profile forms ask for beside the fixed ones. */
 export interface LoginRegisterOptions {
   /** The panel's form-field id of the course the user bought (a selector). */
@@ -58,7 +74,7 @@ export const updateAlertInstance: ModuleInstance = {
   options: {},
 };
 
-export const fileShopInstance: ModuleInstance<GuardedModuleOptions> = {
+export const fileShopInstance: ModuleInstance<FileShopOptions> = {
   kind: 'FileShop',
   template: 'file_shop',
   moduleId: '66264151eda1af575e0a3f24',
@@ -82,6 +98,7 @@ export const fileShopInstance: ModuleInstance<GuardedModuleOptions> = {
       '65dc3fc3af310b9a2e090fd4',
       '65dc3fc917c6175d7e08dcb6',
     ],
+    pageSizes: fileShopPageSizes,
   },
 };
 

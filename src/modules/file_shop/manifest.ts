@@ -1,51 +1,71 @@
 // The file shop: a shop's pages without videos, with a sub-category page.
-import { defineManifest, defineSlot } from '@/core/module/module_manifest';
+import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import type { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
+import type { CategoryState, SubCategoryState } from './category_page/category_states';
+import type { MainState } from './home_page/main_state';
+import type { AddCommentState } from './add_comment_page/add_comment_state';
+import type { CommentState } from './comment_page/comment_state';
+import type { ProductDescState } from './product_desc_page/product_desc_state';
+import type { ProductState } from './product_page/state/product_state';
+import type { FreeProductsState, LastProductsState } from './product_lists/product_lists';
+import type { SearchState } from './search_page/search_state';
+import type { SpecialState } from './special_products_page/special_page';
+import type { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
+import type { SuccessPaymentState } from '@/components/shop_pages/success_payment/success_payment_state';
+import type { MyShoppingListState } from '@/components/shop_pages/purchases/my_shopping_list_state';
 
 const user = { userScoped: true };
 
 export const fileShopSlots = {
-  main: defineSlot<unknown>('MainState', ['main']),
-  categoryList: defineSlot<unknown>('CategoryListState', ['category_list']),
-  subCategoryList: defineSlot<unknown>('SubCategoryListState', ['sub_category_list']),
-  category: defineSlot<unknown>('CategoryState', ['category']),
-  search: defineSlot<unknown>('SearchState', ['search']),
-  special: defineSlot<unknown>('SpecialState', ['special']),
-  freeProducts: defineSlot<unknown>('FreeProductsState', ['free_products']),
-  lastProducts: defineSlot<unknown>('LastProductsState', ['last_products']),
-  product: defineSlot<unknown>('ProductState', ['product', 'comments_tab'], user),
-  productDesc: defineSlot<unknown>('ProductDescState', ['product_desc']),
-  comment: defineSlot<unknown>('CommentState', ['comment']),
-  addComment: defineSlot<unknown>('AddCommentState', ['add_comment']),
-  shopCart: defineSlot<unknown>('ShopCartState', ['shop_cart'], user),
-  successPayment: defineSlot<unknown>('SuccessPaymentState', ['success_payment']),
-  myShoppingList: defineSlot<unknown>('MyShoppingListState', ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'], user),
-  subCategory: defineSlot<unknown>('SubCategoryState', ['sub_category']),
+  main: defineSlot<MainState>('MainState', ['main']),
+  categoryList: defineSlot<CategoryListState>('CategoryListState', ['category_list']),
+  subCategoryList: defineSlot<SubCategoryListState>('SubCategoryListState', ['sub_category_list']),
+  category: defineSlot<CategoryState>('CategoryState', ['category']),
+  search: defineSlot<SearchState>('SearchState', ['search']),
+  special: defineSlot<SpecialState>('SpecialState', ['special']),
+  freeProducts: defineSlot<FreeProductsState>('FreeProductsState', ['free_products']),
+  lastProducts: defineSlot<LastProductsState>('LastProductsState', ['last_products']),
+  product: defineSlot<ProductState>('ProductState', ['product', 'comments_tab'], user),
+  productDesc: defineSlot<ProductDescState>('ProductDescState', ['product_desc']),
+  // The comments page holds the product with the user's purchase of it.
+  comment: defineSlot<CommentState>('CommentState', ['comment'], user),
+  addComment: defineSlot<AddCommentState>('AddCommentState', ['add_comment']),
+  shopCart: defineSlot<ShopCartState>('ShopCartState', ['shop_cart'], user),
+  successPayment: defineSlot<SuccessPaymentState>('SuccessPaymentState', ['success_payment']),
+  myShoppingList: defineSlot<MyShoppingListState>(
+    'MyShoppingListState',
+    ['my_shopping_list', 'downloads_list_str1', 'downloads_list_str2', 'factors_list_str1', 'factors_list_str2'],
+    user,
+  ),
+  subCategory: defineSlot<SubCategoryState>('SubCategoryState', ['sub_category']),
 };
+
+const page = lazyPages(() => import('./file_shop_pages'));
 
 export const fileShopManifest = defineManifest({
   template: 'file_shop',
   pages: {
-    main: { parts: 0 },
-    category_list: { parts: 0 },
-    sub_category_list: { parts: 2 },
-    category: { parts: 3 },
-    search: { parts: 0 },
-    special: { parts: 0 },
-    free_products: { parts: 0 },
-    last_products: { parts: 0 },
-    product: { parts: 1 },
-    product_desc: { parts: 1 },
-    comment: { parts: 1 },
-    comments_tab: { parts: 1 },
-    add_comment: { parts: 2 },
-    shop_cart: { parts: 0 },
-    success_payment: { parts: 1 },
-    my_shopping_list: { parts: 0 },
-    downloads_list_str1: { parts: 0 },
-    downloads_list_str2: { parts: 0 },
-    factors_list_str1: { parts: 0 },
-    factors_list_str2: { parts: 0 },
-    sub_category: { parts: 2 },
+    main: { parts: 0, view: page('Main') },
+    category_list: { parts: 0, view: page('CategoryList') },
+    sub_category_list: { parts: 2, view: page('SubCategoryList') },
+    category: { parts: 3, view: page('Category') },
+    search: { parts: 0, view: page('Search') },
+    special: { parts: 0, view: page('Special') },
+    free_products: { parts: 0, view: page('FreeProducts') },
+    last_products: { parts: 0, view: page('LastProducts') },
+    product: { parts: 1, view: page('Product') },
+    product_desc: { parts: 1, view: page('ProductDesc') },
+    comment: { parts: 1, view: page('Comment') },
+    comments_tab: { parts: 1, view: page('CommentsTab') },
+    add_comment: { parts: 2, view: page('AddComment') },
+    shop_cart: { parts: 0, view: page('ShopCart') },
+    success_payment: { parts: 1, view: page('SuccessPayment') },
+    my_shopping_list: { parts: 0, view: page('MyShoppingList') },
+    downloads_list_str1: { parts: 0, view: page('DownloadsListStr1') },
+    downloads_list_str2: { parts: 0, view: page('DownloadsListStr2') },
+    factors_list_str1: { parts: 0, view: page('FactorsListStr1') },
+    factors_list_str2: { parts: 0, view: page('FactorsListStr2') },
+    sub_category: { parts: 2, view: page('SubCategory') },
   },
   slots: fileShopSlots,
 });

@@ -34,3 +34,12 @@ export function mobileCheck(required: boolean) {
 
 /** The label of a field: " *" at its end when it must be filled. */
 export const fieldLabel = (label: string, required: boolean): string => (required ? `${label} *` : label);
+
+/** A required text of at least `min` characters, not counting spaces at its ends. */
+export function minLengthCheck(min: number, emptyText: string, shortText: string) {
+  return (value: string | null | undefined): string | null => {
+    const text = (value ?? '').trim();
+    if (text === '') return emptyText;
+    return text.length < min ? shortText : null;
+  };
+}

@@ -9,10 +9,16 @@ import { defaultDesign } from '@/skeletons/default/design';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { InkWrapper } from '@/components/design_material/ink_well';
 import { elevationShadow, outlineStyle, rtlText } from '@/components/design_material/kit_style';
+import { farsiNumbers } from '@/components/small_tools/num_tools';
 import type { BasicInputCarouselModel } from './basicInputModel';
 import { CarouselOptions } from './carousel_slider_component/carousel_options';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider';
 import type { CarouselDeps } from './carousel_slider_component/carousel_slider_state';
+
+/** The name a slide without a title is announced by: its place among the slides. */
+export function slideLabel(index: number, count: number): string {
+  return farsiNumbers(`اسلاید ${index + 1} از ${count}`);
+}
 
 export const dotSize = 10;
 export const dotRadius = 80;
@@ -101,7 +107,7 @@ export function KvlSimpleCarouselSlider({
       key={i}
       onTap={slide.onTap}
       borderRadius={o.borderRadius}
-      label={slide.title ?? undefined}
+      label={slide.title ?? slideLabel(i, slides.length)}
       style={{ margin: m, height: `calc(100% - ${2 * m}px)`, boxSizing: 'border-box' }}
     >
       <div data-slide={i} style={{ ...slideCardStyle(o), width: '100%', height: '100%' }}>

@@ -45,14 +45,17 @@ export interface ImageSlidesOptions {
   width: number;
   /** 260 for a blog post, 200 for a product. */
   height: number;
+  /** What a slide's tap target is called for assistive technology; by default it has no name. */
+  label?: (index: number) => string;
 }
 
 /** One slide per picture address; a tap opens the gallery of all of them at that picture. */
-export function slidesFromImages(addresses: readonly string[], { design, navigator, width, height }: ImageSlidesOptions): BasicInputCarouselModel[] {
+export function slidesFromImages(addresses: readonly string[], { design, navigator, width, height, label }: ImageSlidesOptions): BasicInputCarouselModel[] {
   return addresses.map(
-    (address) =>
+    (address, index) =>
       new BasicInputCarouselModel({
         image: <KvlImageNetwork source={address} width={width} height={height} />,
+        title: label?.(index) ?? null,
         onTap: () => void navigator.push(() => <CarouselOpenSlides index={addresses.indexOf(address)} slides={addresses} design={design} />, { name: 'gallery' }),
       }),
   );

@@ -28,7 +28,7 @@ const postsShown = 8;
 
 export const blogMainState = (globalState: GlobalState) => globalState.controllerOf(blogInstance, blogSlots.main, () => new MainState(blogInstance.moduleId));
 
-function Slideshow({ controller, design }: { controller: MainState; design: Design }) {
+export function Slideshow({ controller, design }: { controller: MainState; design: Design }) {
   const { width } = useScreenMetrics();
   return (
     <div data-blog-slideshow="">

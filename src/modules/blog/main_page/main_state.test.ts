@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
 import { installHttpClientFactory } from '@/platform/http/http_client';
 import { BlogPanel } from '../testing/blog_panel';
+import { PostListPaging } from '../parts/post_paging';
 import { MainState } from './main_state';
 
 let panel: BlogPanel;
@@ -78,5 +79,67 @@ describe('the blog home controller', () => {
     c.restoreHome();
     expect(c.id).toBe('str2_m');
     expect(c.resData.posts?.[0].id).toBe('p1');
+  });
+});
+
+describe('the tab pages on the home controller', () => {
+  type Posts = { page: number; limit: number; catId: string };
+  let totals: Record<string, number>;
+  const quiet = { show() {}, hide() {} };
+  beforeEach(() => {
+    totals = {};
+    panel.regular = (operation, body) => {
+      if (operation !== 'blogGeneral') return { status: true, data: [] };
+      const q = (body as { posts: Posts }).posts;
+      const from = (q.page - 1) * q.limit;
+      const n = Math.max(0, Math.min(q.limit, (totals[q.catId] ?? 0) - from));
+      return { setting: {}, categories: [], topicPost: [], posts: Array.from({ length: n }, (_, i) => ({ id: `${q.catId}-${from + i}` })) };
+    };
+  });
+  const asked = () =>
+    panel.sent
+      .filter((s) => s.operation === 'blogGeneral')
+      .map((s) => (s.body as { posts: Posts }).posts)
+      .map((q) => `${q.catId}:${q.page}:${q.limit}`);
+  const general = () => panel.sent.filter((s) => s.operation === 'blogGeneral').map((s) => s.body as Record<string, unknown>);
+
+  it('the all page: its own id, 20 a page, pages of 20 and 7, then no more', async () => {
+    totals[''] = 47;
+    const c = new MainState('m');
+    const paging = new PostListPaging();
+    await c.initAllTab(paging);
+    for (let i = 0; i < 4; i++) await c.onTabReachEnd(null, paging, quiet);
+    expect([c.id, c.pageSize]).toEqual(['str6_all_tab_m', 20]);
+    expect(asked()).toEqual([':1:20', ':2:20', ':3:20']);
+    expect(Object.keys(general()[1])).toEqual(['topicPost', 'setting', 'categoriesWithPosts', 'categories', 'posts']);
+    expect(c.containerOf('str6_all_tab_m').apiMan.resData.posts).toHaveLength(47);
+  });
+
+  it('a category page after the home asks 10 a page and goes on while a page brings 10', async () => {
+    totals.k = 25;
+    const c = new MainState('m');
+    await c.initHome();
+    const paging = new PostListPaging();
+    await c.initInnerTab('k', paging);
+    for (let i = 0; i < 4; i++) await c.onTabReachEnd('k', paging, quiet);
+    expect(asked()).toEqual([':1:10', 'k:1:10', 'k:2:10', 'k:3:10']);
+    expect(general()[2]).toMatchObject({ categories: { parentCatId: 'k' }, oneCategory: { catId: 'k' }, posts: { page: 2, catId: 'k' } });
+    expect(c.containerOf('k').apiMan.resData.posts).toHaveLength(25);
+  });
+
+  it('a failed next page shows the error; the retry reloads page 1 and paging goes on without a gap', async () => {
+    totals.k = 50;
+    const c = new MainState('m');
+    const paging = new PostListPaging();
+    await c.initInnerTab('k', paging);
+    panel.next('blogGeneral', { status: 500, body: null });
+    await c.onTabReachEnd('k', paging, quiet);
+    expect(c.containerOf('k').status).toBe(StateStatus.error);
+    await c.onTabReachEnd('k', paging, quiet);
+    await c.reloadTab('k', paging);
+    await c.onTabReachEnd('k', paging, quiet);
+    await c.onTabReachEnd('k', paging, quiet);
+    expect(asked()).toEqual(['k:1:20', 'k:2:20', 'k:1:20', 'k:2:20', 'k:3:20']);
+    expect(new Set(c.containerOf('k').apiMan.resData.posts?.map((p) => p.id)).size).toBe(50);
   });
 });

@@ -7,12 +7,16 @@ import { blogInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
+import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { KvlRouter } from '@/core/router/router';
 import { KvlButtonRowTextIconWithoutShape } from '@/components/design_material/button/kvl_button_icon_text_without_shape';
+import { KvlColumnCardWithFixHeightInkWell } from '@/components/design_material/card/kvl_column_card_with_fix_height_ink_well';
 import { KvlColumnCardWithImageInkWell } from '@/components/design_material/card/kvl_column_card_with_image_ink_well';
+import { KvlRowCardFullInfoPaddingInkWell } from '@/components/design_material/card/kvl_row_card_full_info_padding_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
+import type { BlogPostRes } from '../req_and_res/blog_items';
 
 export const blogTexts = {
   title: 'منابع درسی',
@@ -32,6 +36,8 @@ export function openBlogLink(design: Design, link: string): void {
 export const blogLinks = {
   post: (id: string) => `this/post/${encodeURIComponent(id)}`,
   category: (id: string, name: string) => `this/category/${encodeURIComponent(id)}/${encodeURIComponent(name)}`,
+  subCategoryList: (id: string, name: string) => `this/sub_category_list/${encodeURIComponent(id)}/${encodeURIComponent(name)}`,
+  comment: (postId: string) => `this/comment/${encodeURIComponent(postId)}`,
 };
 
 /** A link part as the page reads it: decoded, or as it came when it is not a valid escape. */
@@ -133,6 +139,57 @@ export function BlogNothingLine({ design }: { design: Design }) {
   return (
     <div data-blog-nothing="" dir="rtl" style={{ width: '100%', textAlign: 'center', padding: '24px 0', color: cssColor(m.captionColor), fontSize: m.captionFontSize }}>
       {blogTexts.nothing}
+    </div>
+  );
+}
+
+/** A post's cover, or the no-image asset, clipped to the card corners. */
+export function postCover(design: Design, post: Pick<CardPost, 'cover'>) {
+  const radius = design.cardOptions.borderRadius;
+  return post.cover !== null && post.cover !== '' ? <KvlImageNetwork source={post.cover} borderRadius={radius} /> : <KvlImageAssets source={noImageAsset} borderRadius={radius} />;
+}
+
+/** The first post of a list: a card as wide as the screen and 250 high; a tap opens the post. */
+export function BlogTallPostCard({ design, post, width }: { design: Design; post: CardPost; width: number }) {
+  return (
+    <div data-blog-post={post.id ?? ''} style={{ height: 250 }}>
+      <KvlColumnCardWithFixHeightInkWell
+        title={post.title ?? ''}
+        subtitle={post.excerpt_desc ?? ''}
+        thirdText={post.date ?? ''}
+        image={postCover(design, post)}
+        width={width}
+        margin={EdgeInsets.all(6)}
+        padding={EdgeInsets.all(8)}
+        onTap={() => openBlogLink(design, blogLinks.post(post.id ?? ''))}
+        alignmentOptions={design.alignmentOptions}
+        cardOptions={design.cardOptions}
+      />
+    </div>
+  );
+}
+
+/** A post as a row card 140 high: its first category, title, excerpt and date beside its cover. */
+export function BlogPostRowCard({ design, post, margin = EdgeInsets.only({ left: 8, top: 0, right: 8, bottom: 6 }) }: { design: Design; post: BlogPostRes; margin?: EdgeInsets }) {
+  const { width } = useScreenMetrics();
+  return (
+    <div data-blog-post={post.id ?? ''}>
+      <KvlRowCardFullInfoPaddingInkWell
+        title={post.title ?? ''}
+        topText={post.category[0] ?? ''}
+        text={post.excerpt_desc ?? ''}
+        captionText={post.date ?? ''}
+        image={postCover(design, post)}
+        margin={margin}
+        padding={EdgeInsets.all(12)}
+        width={width - margin.left - margin.right}
+        height={140}
+        maxLine={2}
+        clipBehavior="antiAlias"
+        onTap={() => openBlogLink(design, blogLinks.post(post.id ?? ''))}
+        alignmentOptions={design.alignmentOptions}
+        cardOptions={design.cardOptions}
+      />
     </div>
   );
 }

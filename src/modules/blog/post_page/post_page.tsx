@@ -3,14 +3,15 @@
 // bookmark toggle, the share button and the number of views. Its comments are asked for
 // 20 at a time and kept, and not drawn.
 import { IconButton } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { blogInstance } from '@/config/instances/single_instances';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import type { GlobalState } from '@/core/global_state/global_state';
+import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { useNavigator } from '@/core/router/page_stack_view';
+import { usePageRoute } from '@/core/router/page_route_context';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { parseHtmlString } from '@/components/design_material/html/html_parser';
 import { HtmlOptions } from '@/components/design_material/html/html_options';
@@ -23,9 +24,13 @@ import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFr
 import { shareFile } from '@/components/share_component/file_share';
 import { shareOnlineFile } from '@/components/share_component/online_share_component';
 import { formattedNumber } from '@/components/small_tools/num_tools';
+import { AudioPlayer } from '@/components/single_audio_component/audio_player';
+import { NetworkAudioPlayerController } from '@/components/single_audio_component/network_audio_player_controller';
 import { blogSlots } from '../manifest';
 import { readLinkPart } from '../parts/blog_parts';
 import type { BlogPostRes } from '../req_and_res/blog_items';
+import { BlogAudioPlayerUI } from './blog_audio_player_ui';
+import { AudioPlayerCard, VideoPlayerCard } from './media_cards';
 import { CommentPaging, PostState } from './post_state';
 
 const skeleton = 'default_Blog_post_structure1';
@@ -121,9 +126,29 @@ function ActionRow({ design, controller, postId, post }: { design: Design; contr
   );
 }
 
-function PostBody({ design, controller, postId }: { design: Design; controller: PostState; postId: string }) {
+/** The page's sound player: built once, for the first post with a sound address; stopped when covered or closed. */
+class PostSound {
+  player: AudioPlayer | null = null;
+  private built = false;
+
+  playerFor(post: BlogPostRes, design: Design): AudioPlayer | null {
+    if (!this.built && post.sound !== null && post.sound !== '') {
+      this.built = true;
+      this.player = new AudioPlayer(new NetworkAudioPlayerController(post.sound), new BlogAudioPlayerUI(design));
+    }
+    return this.player;
+  }
+
+  stop(): void {
+    this.player?.controller.dispose();
+  }
+}
+
+function PostBody({ design, controller, postId, sound }: { design: Design; controller: PostState; postId: string; sound: PostSound }) {
   const post = controller.resData.post;
   if (post === null) return null;
+  const audioPlayer = sound.playerFor(post, design);
+  const video = post.has_video === true ? <VideoPlayerCard key={`video-${post.id ?? ''}`} design={design} post={post} audioPlayer={audioPlayer} /> : null;
   const m = design.mainOptions;
   const description = post.description ?? '';
   const slider = <PictureHeader design={design} post={post} />;
@@ -134,13 +159,14 @@ function PostBody({ design, controller, postId }: { design: Design; controller: 
       <div data-post-date="" style={{ margin: '0 12px 8px', color: cssColor(m.topTextColor), fontSize: m.topTextFontSize }}>
         {post.date ?? ''}
       </div>
-      {post.header === 'slider' && slider}
+      {post.header === 'slider' ? slider : video}
       {description !== '' && (
         <div data-post-description="" style={{ padding: '0 12px' }}>
           <KvlHtmlViewLazy design={design} html={description} htmlOptions={new HtmlOptions('rtl', m.textColor, HtmlOptions.sizeText(m.textFontSize))} />
         </div>
       )}
-      {post.header !== 'slider' && slider}
+      {post.has_sound === true && <AudioPlayerCard key={`sound-${post.id ?? ''}`} design={design} post={post} audioPlayer={audioPlayer} />}
+      {post.header === 'slider' ? video : slider}
       <ActionRow design={design} controller={controller} postId={postId} post={post} />
       <div style={{ height: 20 }} />
     </div>
@@ -151,6 +177,18 @@ export function Post({ parts }: PageViewArgs) {
   const postId = readLinkPart(parts[0]);
   const design = useSkeletonDesign(skeleton);
   const [paging] = useState(() => new CommentPaging());
+  const [sound] = useState(() => new PostSound());
+  const globalState = useGlobalState();
+  const route = usePageRoute();
+  // The sound stops when another page is pushed above this one and when the page closes.
+  useEffect(() => {
+    const aware = { didPushNext: () => sound.stop() };
+    if (route !== null) globalState.routeObserver.subscribe(aware, route);
+    return () => {
+      globalState.routeObserver.unsubscribe(aware);
+      sound.stop();
+    };
+  }, [globalState, route, sound]);
   const state = useOnScrollReachEnd<PostState>({
     coreGetKvlStateController: blogPostState,
     init: (controller) => controller.start(postId, paging),
@@ -162,7 +200,7 @@ export function Post({ parts }: PageViewArgs) {
           subject={controller.containerOf(postId).subject}
           loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
           errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void controller.reload(postId, paging)} />}
-          readyBuilder={() => <PostBody design={design} controller={controller} postId={postId} />}
+          readyBuilder={() => <PostBody design={design} controller={controller} postId={postId} sound={sound} />}
           onDidPopNext={() => {
             controller.initId(postId);
             void controller.isBookmarked(postId);

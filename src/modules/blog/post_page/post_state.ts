@@ -5,6 +5,7 @@ import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_sta
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import { BookmarkController, bookmarksBoxName } from '@/components/bookmark_component/bookmark_controller';
 import { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
+import { LikeDislikeController } from '@/components/like_dislike_component/like_dislike_controller';
 import { appId } from '@/config/settings';
 import { blogInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
@@ -25,6 +26,7 @@ export class CommentPaging {
 
 export class PostState extends MultiApiBlocStateController<string, BlogReq, BlogPostPageRes> {
   readonly bookmarkController = new BookmarkController();
+  readonly likeDislikeController = new LikeDislikeController();
   readonly bookmarkSubject = new StateSubject(StateStatus.loading);
   bookmarked = false;
   bookmarkIcon = 'fa_bookmark_o';
@@ -59,9 +61,20 @@ export class PostState extends MultiApiBlocStateController<string, BlogReq, Blog
   async start(postId: string, paging: CommentPaging): Promise<void> {
     this.initId(postId);
     if (this.bookmarkController.hiveController.needsInitialize) await this.initBookmarkController();
+    if (this.likeDislikeController.hiveController.needsInitialize) await this.openLikeStore();
     await this.getFirstWithLoading(blogRequests.post(postId), { id: postId });
     this.afterFirst(paging);
     await this.isBookmarked(postId);
+  }
+
+  /** The comments' like store, opened once a run; the post shows without it when it cannot be opened. */
+  private async openLikeStore(): Promise<void> {
+    try {
+      await this.likeDislikeController.initialize();
+      await this.likeDislikeController.openLikeDislikeBox();
+    } catch (error) {
+      console.log(`likes: the store cannot be opened (${error instanceof Error ? error.name : 'error'})`);
+    }
   }
 
   /** Pull-to-refresh and retry: the first comment page again, always sent. */

@@ -7,24 +7,17 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
-import { KvlColumnCardWithFixHeightInkWell } from '@/components/design_material/card/kvl_column_card_with_fix_height_ink_well';
 import { KvlRowCardFullInfoPaddingInkWell } from '@/components/design_material/card/kvl_row_card_full_info_padding_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
 import { blogSlots } from '../manifest';
-import { BlogNothingLine, blogLinks, blogTexts, openBlogLink, withIds } from '../parts/blog_parts';
+import { BlogNothingLine, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, postCover, withIds } from '../parts/blog_parts';
 import type { BlogTopicPostRes } from '../req_and_res/blog_items';
 import { TopicState } from './topic_state';
 
 const skeleton = 'default_Blog_topic_structure1';
 
 export const blogTopicState = (globalState: GlobalState) => globalState.controllerOf(blogInstance, blogSlots.topic, () => new TopicState(blogInstance.moduleId));
-
-function cover(design: Design, post: BlogTopicPostRes) {
-  const radius = design.cardOptions.borderRadius;
-  return post.cover !== null && post.cover !== '' ? <KvlImageNetwork source={post.cover} borderRadius={radius} /> : <KvlImageAssets source={noImageAsset} borderRadius={radius} />;
-}
 
 function TopicList({ design, controller }: { design: Design; controller: TopicState }) {
   const { width } = useScreenMetrics();
@@ -34,20 +27,7 @@ function TopicList({ design, controller }: { design: Design; controller: TopicSt
   const [first, ...rest] = posts;
   return (
     <div data-blog-topics="">
-      <div data-blog-post={first.id ?? ''} style={{ height: 250 }}>
-        <KvlColumnCardWithFixHeightInkWell
-          title={first.title ?? ''}
-          subtitle={first.excerpt_desc ?? ''}
-          thirdText={first.date ?? ''}
-          image={cover(design, first)}
-          width={width}
-          margin={EdgeInsets.all(6)}
-          padding={EdgeInsets.all(8)}
-          onTap={() => open(first)}
-          alignmentOptions={design.alignmentOptions}
-          cardOptions={design.cardOptions}
-        />
-      </div>
+      <BlogTallPostCard design={design} post={first} width={width} />
       {rest.map((post) => (
         <div key={post.id} data-blog-post={post.id ?? ''}>
           <KvlRowCardFullInfoPaddingInkWell
@@ -55,7 +35,7 @@ function TopicList({ design, controller }: { design: Design; controller: TopicSt
             topText={post.category[0] ?? ''}
             text={post.excerpt_desc ?? ''}
             captionText={post.date ?? ''}
-            image={cover(design, post)}
+            image={postCover(design, post)}
             margin={EdgeInsets.all(6)}
             width={width}
             height={140}

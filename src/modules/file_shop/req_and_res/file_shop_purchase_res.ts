@@ -1,9 +1,13 @@
 // The file shop's cart-check, purchase-list and buyer-profile answers.
 import { read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { readProfileInput, readProfileUser } from '@/components/account_component/profile_wire';
-import { answerObject, appendEither, checkSameClass, neverPaged } from '@/components/shop_models/shop_wire';
+import { answerObject, appendEither, checkSameClass } from '@/components/shop_models/shop_wire';
+import { ShopCheckDiscountCodeRes as SharedCheckDiscountCodeRes } from '@/components/shop_pages/shop_cart/cart_check';
+import { ProfileResData as SharedProfileResData } from '@/components/shop_pages/shop_cart/profile';
+
 import { Product } from './file_shop_res';
+
+export { Inputs, Profile } from '@/components/shop_pages/shop_cart/profile';
 
 /** One line of a cart check: the panel's current prices of a product. */
 export class ShopCheckDiscountProductRes {
@@ -24,44 +28,10 @@ export class ShopCheckDiscountProductRes {
   }
 }
 
-export class ShopCheckDiscountCodeRes extends ResData<ShopCheckDiscountCodeRes> {
-  constructor(
-    readonly allProducts: (ShopCheckDiscountProductRes | null)[] | null = null,
-    readonly totalPrice: number | null = null,
-    /** What the code takes off, in toman. */
-    readonly totalDiscount: number | null = null,
-    readonly status: string | null = null,
-    readonly msg: string | null = null,
-  ) {
-    super();
-  }
-
-  withJson(json: JsonValue): ShopCheckDiscountCodeRes {
-    const o = answerObject(json);
-    return new ShopCheckDiscountCodeRes(
-      o.optList('allProducts', ShopCheckDiscountProductRes.fromJson),
-      o.optInt('totalPrice'),
-      o.optInt('totalDiscount'),
-      o.optText('status'),
-      o.optText('msg'),
-    );
-  }
-
-  withAppend(): ShopCheckDiscountCodeRes {
-    return neverPaged();
-  }
-
-  withData(): ShopCheckDiscountCodeRes {
-    return new ShopCheckDiscountCodeRes(this.allProducts, this.totalPrice, this.totalDiscount, this.status, this.msg);
-  }
-
-  get hasData(): boolean {
-    return this.allProducts !== null && this.totalPrice !== null && this.totalDiscount !== null && this.status !== null;
-  }
-
-  /** The code was accepted (the exact text "success"). */
-  get codeAccepted(): boolean {
-    return this.status === 'success';
+/** The cart check's answer as every shop reads it, with the file shop's lines; it holds its data once the totals and the status came too. */
+export class ShopCheckDiscountCodeRes extends SharedCheckDiscountCodeRes {
+  constructor() {
+    super(null, null, null, null, null, { line: ShopCheckDiscountProductRes.fromJson, needsTotals: true });
   }
 }
 
@@ -86,6 +56,14 @@ export class SingleMyShoppingRes {
 abstract class PurchaseListAnswer<Item, Self extends PurchaseListAnswer<Item, Self>> extends ResData<Self> {
   nextPage: number | null = null;
   lastPageCount: number | null = null;
+
+  /** The page counter under the name the shops' common paging uses. */
+  get page(): number | null {
+    return this.nextPage;
+  }
+  set page(value: number | null) {
+    this.nextPage = value;
+  }
 
   constructor(readonly list: (Item | null)[] | null = null) {
     super();
@@ -140,54 +118,9 @@ export class FactorsListPageRes extends PurchaseListAnswer<SingleMyShoppingRes, 
   }
 }
 
-/** The buyer; only what a payment needs is kept. Never log it. */
-export class Profile {
-  constructor(
-    readonly id: string | null,
-    readonly email: string | null,
-    readonly mobile: string | null,
-    readonly fullname: string | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Profile {
-    const user = readProfileUser(json, path);
-    return new Profile(user.id, user.email, user.mobile, user.fullname);
-  }
-}
-
-/** One field of the user's profile form; only its id is kept. */
-export class Inputs {
-  constructor(readonly id: string | null) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Inputs {
-    return new Inputs(readProfileInput(json, path).id);
-  }
-}
-
-export class ProfileResData extends ResData<ProfileResData> {
-  constructor(
-    readonly status: string | null = null,
-    readonly msg: string | null = null,
-    readonly user: Profile | null = null,
-    readonly inputs: (Inputs | null)[] | null = null,
-  ) {
-    super();
-  }
-
-  withJson(json: JsonValue): ProfileResData {
-    const o = answerObject(json);
-    return new ProfileResData(o.optText('status'), o.optText('msg'), o.req('user', Profile.fromJson), o.optList('inputs', Inputs.fromJson));
-  }
-
-  withAppend(): ProfileResData {
-    return neverPaged();
-  }
-
-  withData(): ProfileResData {
-    return new ProfileResData(this.status, this.msg, this.user, this.inputs);
-  }
-
-  get hasData(): boolean {
-    return this.status !== null && this.msg !== null && this.user !== null && this.inputs !== null;
+/** The buyer's profile, read as every shop reads it; it holds its data once its status, message and form fields came too. */
+export class ProfileResData extends SharedProfileResData {
+  constructor() {
+    super(null, null, null, null, true);
   }
 }

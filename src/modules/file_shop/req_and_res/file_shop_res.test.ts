@@ -184,7 +184,7 @@ describe('page-kept fields and hasData', () => {
   it('a fresh sub-category answer starts its paging, price window and sort from their defaults', () => {
     const a = new SubCategoryPageRes().withJson(categoryAnswer());
     expect(a).toMatchObject({
-      nextPage: null,
+      page: null,
       lastPageCount: null,
       pagesEnded: false,
       currentListLength: 0,
@@ -198,7 +198,7 @@ describe('page-kept fields and hasData', () => {
   it('a copy keeps every page-kept field', () => {
     const a = new SubCategoryPageRes().withJson(categoryAnswer());
     Object.assign(a, {
-      nextPage: 3,
+      page: 3,
       lastPageCount: 5,
       pagesEnded: true,
       currentListLength: 10,
@@ -207,7 +207,7 @@ describe('page-kept fields and hasData', () => {
       sortText: 'ارزان ترین',
       sortChoice: { title: 'ارزان ترین', value: 'cheap' },
     });
-    expect(a.withData()).toMatchObject({ nextPage: 3, lastPageCount: 5, pagesEnded: true, currentListLength: 10, minPrice: 1, maxPrice: 9, sortText: 'ارزان ترین' });
+    expect(a.withData()).toMatchObject({ page: 3, lastPageCount: 5, pagesEnded: true, currentListLength: 10, minPrice: 1, maxPrice: 9, sortText: 'ارزان ترین' });
     const p = new ProductPageRes().withJson(decode({ setting: settingJson(), product: fileProductJson('p1') }));
     p.inShopCart = true;
     expect(p.withData()).toMatchObject({ inShopCart: true, bookmarked: false, bookmarkIcon: 'fa_heart_o' });
@@ -239,11 +239,11 @@ describe('page-kept fields and hasData', () => {
 describe('next pages', () => {
   it('a category page without "products" keeps the held list and every held field', () => {
     const held = new CategoryPageRes().withJson(categoryAnswer());
-    held.nextPage = 2;
+    held.page = 2;
     held.lastPageCount = 2;
     const merged = held.withAppend(new CategoryPageRes().withJson(categoryAnswer({ products: undefined, oneCategory: categoryJson('other') })));
     expect(merged.products).toBe(held.products);
-    expect(merged).toMatchObject({ nextPage: 2, lastPageCount: 2 });
+    expect(merged).toMatchObject({ page: 2, lastPageCount: 2 });
     expect(merged.oneCategory?.id).toBe('c1');
   });
 

@@ -3,6 +3,7 @@
 // page keeps what it held. The records carry files instead of videos.
 import { read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
+import { productPageDefaults, productPageStateOf, type ProductPageState } from '@/components/shop_pages/product_page/product_page_data';
 import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
 import { NetworkSlideShowResModel } from '@/components/material_component/slideshow/network_slideshow_res_model';
 import {
@@ -84,9 +85,10 @@ export class Product {
     readonly description: string | null,
     readonly images: (string | null)[] | null,
     /** The address template of the file, with "{pageId}", "{sl}", "{session}" and "{userId}" to fill in. */
-    readonly file: string | null,
+    public file: string | null,
     readonly image: string | null,
-    readonly userPurchasedItem: boolean | null,
+    /** The purchase re-check brings the user's purchase and the file's address afresh. */
+    public userPurchasedItem: boolean | null,
     readonly sku: string | null,
   ) {}
 
@@ -283,7 +285,7 @@ function readCategoryFields(json: JsonValue): CategoryFields {
 /** The category page's data; the page keeps its paging counters in it. */
 export class CategoryPageRes extends ResData<CategoryPageRes> {
   /** The page the next request asks for. */
-  nextPage: number | null = null;
+  page: number | null = null;
   /** How many products the last load added. */
   lastPageCount: number | null = null;
 
@@ -312,14 +314,14 @@ export class CategoryPageRes extends ResData<CategoryPageRes> {
   withAppend(next: CategoryPageRes): CategoryPageRes {
     checkSameClass(this, next);
     const merged = new CategoryPageRes({ ...this.fields, products: appendToHeld(this.products, next.products) });
-    merged.nextPage = this.nextPage;
+    merged.page = this.page;
     merged.lastPageCount = this.lastPageCount;
     return merged;
   }
 
   withData(): CategoryPageRes {
     const copy = new CategoryPageRes(this.fields);
-    copy.nextPage = this.nextPage;
+    copy.page = this.page;
     copy.lastPageCount = this.lastPageCount;
     return copy;
   }
@@ -340,7 +342,7 @@ export interface SortChoice {
 
 /** The sub-category page's data, with its paging, price window and sort choice. */
 export class SubCategoryPageRes extends ResData<SubCategoryPageRes> {
-  nextPage: number | null = null;
+  page: number | null = null;
   lastPageCount: number | null = null;
   pagesEnded = false;
   currentListLength = 0;
@@ -374,7 +376,7 @@ export class SubCategoryPageRes extends ResData<SubCategoryPageRes> {
 
   private copyWith(fields: CategoryFields): SubCategoryPageRes {
     const copy = new SubCategoryPageRes(fields);
-    copy.nextPage = this.nextPage;
+    copy.page = this.page;
     copy.lastPageCount = this.lastPageCount;
     copy.pagesEnded = this.pagesEnded;
     copy.currentListLength = this.currentListLength;
@@ -399,20 +401,29 @@ export class SubCategoryPageRes extends ResData<SubCategoryPageRes> {
   }
 }
 
-/** The product page's data, with the page's own tabs and flags. */
-export class ProductPageRes extends ResData<ProductPageRes> {
-  tabLabels: string[] = [];
-  tabViews: unknown[] = [];
-  inShopCart = false;
-  bookmarked = false;
-  bookmarkIcon = 'fa_heart_o';
+/** The product page's data, with the page's own tabs, flags and comments paging. */
+export class ProductPageRes extends ResData<ProductPageRes> implements ProductPageState {
+  commentsLoaded!: boolean;
+  tabViews!: unknown[] | null;
+  tabLabels!: unknown[] | null;
+  commentsPage!: number | null;
+  commentsLastPageCount!: number | null;
+  commentsLoading!: boolean;
+  commentsListLength!: number;
+  commentsEnded!: boolean;
+  inShopCart!: boolean;
+  bookmarked!: boolean;
+  bookmarkIcon!: string;
 
+  /** A fresh answer starts with empty tab lists and the page state's defaults. */
   constructor(
     readonly setting: Setting | null = null,
     readonly product: Product | null = null,
     readonly commentOfProduct: Comment[] | null = null,
+    state: ProductPageState = { ...productPageDefaults(), tabViews: [], tabLabels: [] },
   ) {
     super();
+    Object.assign(this, state);
   }
 
   withJson(json: JsonValue): ProductPageRes {
@@ -420,23 +431,14 @@ export class ProductPageRes extends ResData<ProductPageRes> {
     return new ProductPageRes(o.req('setting', Setting.fromJson), o.req('product', Product.fromJson), o.optList('commentOfProduct', Comments.fromJson));
   }
 
-  private copyWith(comments: Comment[] | null): ProductPageRes {
-    const copy = new ProductPageRes(this.setting, this.product, comments);
-    copy.tabLabels = this.tabLabels;
-    copy.tabViews = this.tabViews;
-    copy.inShopCart = this.inShopCart;
-    copy.bookmarked = this.bookmarked;
-    copy.bookmarkIcon = this.bookmarkIcon;
-    return copy;
-  }
-
+  /** A comments page follows the held comments; the page state stays the held answer's. */
   withAppend(next: ProductPageRes): ProductPageRes {
     checkSameClass(this, next);
-    return this.copyWith(appendEither(this.commentOfProduct, next.commentOfProduct));
+    return new ProductPageRes(this.setting, this.product, appendEither(this.commentOfProduct, next.commentOfProduct), productPageStateOf(this));
   }
 
   withData(): ProductPageRes {
-    return this.copyWith(this.commentOfProduct);
+    return new ProductPageRes(this.setting, this.product, this.commentOfProduct, productPageStateOf(this));
   }
 
   get hasData(): boolean {
@@ -506,7 +508,7 @@ export class SubCategoryListRes extends CategoriesAnswer<SubCategoryListRes> {
 
 /** A paged product list with the settings (free, newest, search); a null product refuses the answer. */
 abstract class ProductListAnswer<Self extends ProductListAnswer<Self>> extends ResData<Self> {
-  nextPage: number | null = null;
+  page: number | null = null;
   lastPageCount: number | null = null;
 
   constructor(
@@ -527,7 +529,7 @@ abstract class ProductListAnswer<Self extends ProductListAnswer<Self>> extends R
 
   private copyWith(list: Product[] | null): Self {
     const copy = this.create(this.setting, list);
-    copy.nextPage = this.nextPage;
+    copy.page = this.page;
     copy.lastPageCount = this.lastPageCount;
     return copy;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/core/api_man/json';
+import { JsonDecodeError, parseJson } from '@/core/api_man/json';
 import type { ReqData } from '@/core/api_man/req_res';
 import { MainReq as ActivateReq, MainData as ActivateData } from '../activate/main_data';
 import { MainReq as ChangeReq } from '../change_password/main_data';
@@ -115,5 +115,12 @@ describe('answers', () => {
     expect(() => a.withAppend(new PackagesData())).toThrow();
     const copy = read(new SendCodeData(), '{"status":"success","msg":"ok"}').withData();
     expect([copy.status, copy.msg, copy instanceof SendCodeData]).toEqual(['success', 'ok', true]);
+  });
+});
+
+describe('the packages on sale', () => {
+  it('read a body that says it failed as an error, and an empty list as data', () => {
+    expect(() => new PackagesData().withJson(parseJson('{"status":"error","msg":"خطا"}'))).toThrow(JsonDecodeError);
+    expect(new PackagesData().withJson(parseJson('{"status":"success","packages":[]}')).hasData).toBe(true);
   });
 });

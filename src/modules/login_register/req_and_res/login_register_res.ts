@@ -4,7 +4,7 @@
 // fails the whole answer, and the panel client keeps the empty answer it started with.
 // Each page names its own answer class (`MainData`) on one of the bases below.
 import { readProfileInput, readProfileUser } from '@/components/account_component/profile_wire';
-import { read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { JsonDecodeError, read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
 import { ResData, type ResDetails } from '@/core/api_man/req_res';
 import { userFieldNames, userIntFields } from '../user_hive_object';
 
@@ -346,6 +346,11 @@ export class PackagesAnswer<Self extends PackagesAnswer<Self>> extends ListAnswe
   protected readonly key = 'packages';
   protected readItem(json: JsonValue | undefined, path: string): Packages {
     return Packages.fromJson(json, path);
+  }
+  /** A body that says it failed ("status": "error") is an error of the page, never "no packages". */
+  protected override readFields(o: JsonObjectReader): ListFields<Packages> {
+    if (o.optText('status') === 'error') throw new JsonDecodeError('$.status', 'an answer that did not fail');
+    return super.readFields(o);
   }
   get packages(): (Packages | null)[] | null {
     return this.fields.list;

@@ -1,6 +1,6 @@
 // The poll's questions: the request (always page 1 of 20, every value a text) and the
 // answer, read strictly.
-import { read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { JsonDecodeError, read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
 import { ReqData, ResData } from '@/core/api_man/req_res';
 
 /** The one page of questions the poll asks for. */
@@ -56,8 +56,10 @@ export class MainData extends ResData<MainData> {
     super();
   }
 
+  /** A body that says it failed ("status": "error") is an error of the page, never a poll without questions. */
   static fromJson(json: JsonValue): MainData {
     const o = readObject(json);
+    if (o.optText('status') === 'error') throw new JsonDecodeError('$.status', 'an answer that did not fail');
     return new MainData(o.optList('questions', Questions.fromJson) ?? [], true);
   }
 

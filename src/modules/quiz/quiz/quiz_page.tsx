@@ -20,7 +20,6 @@ import { KvlButtonText } from '@/components/design_material/button/kvl_button_te
 import { KvlCard } from '@/components/design_material/card/kvl_card';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlRadioButtonList } from '@/components/design_material/field/kvl_radio_button_list';
-import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { KvlSimpleTextField } from '@/components/form_component/text_field/kvl_simple_text_field';
 import { KvlDialogAlert } from '@/components/material_component/dialog/kvl_dialog_alert';
@@ -40,6 +39,7 @@ import { quizSlots } from '../manifest';
 import { answerKey } from '../models/save_quiz_req';
 import type { Questions } from '../models/single_quiz_data';
 import { nextAction, nextLabel, pageButtons, questionSeconds, showsPrevious, swipeEnabled, timerMode, wholeQuizSeconds } from './quiz_rules';
+import { QuestionMedia } from './question_media';
 import { SingleQuizState, quizPageTexts } from './single_quiz_state';
 
 const skeleton = 'default_Quiz_quiz_structure1';
@@ -60,6 +60,7 @@ class TakingState {
 
 function QuestionPage({
   design,
+  quizId,
   question,
   position,
   state,
@@ -67,24 +68,18 @@ function QuestionPage({
   next,
 }: {
   design: Design;
+  quizId: string;
   question: Questions;
   position: number;
   state: TakingState;
   previous: ReactNode;
   next: ReactNode;
 }) {
-  const { width } = useScreenMetrics();
-  const media = question.image_video ?? '';
   const key = answerKey(position);
   return (
-    <div data-quiz-question={position} style={{ width: '100%', height: '100%' }}>
-      {media === '' ? (
-        <div />
-      ) : question.is_video === true ? (
-        <KvlImageNetwork source={question.video_cover} width={width} height={260} />
-      ) : (
-        <KvlImageNetwork source={media} width={width} height={260} />
-      )}
+    // A question taller than its page scrolls up and down; sideways drags stay the carousel's.
+    <div data-quiz-question={position} style={{ width: '100%', height: '100%', overflowY: 'auto', touchAction: 'pan-y' }}>
+      <QuestionMedia design={design} quizId={quizId} position={position} question={question} />
       {question.question_type === 'test' ? (
         <KvlRadioButtonList<string>
           initialValue={state.answers.get(key)}
@@ -193,6 +188,7 @@ function QuizArea({ c, quizId, design, state }: { c: SingleQuizState; quizId: st
       <QuestionPage
         key={position}
         design={design}
+        quizId={quizId}
         question={question}
         position={position}
         state={state}

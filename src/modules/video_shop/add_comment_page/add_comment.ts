@@ -1,27 +1,12 @@
 // The add-comment page's writes: the comment (general/comments/add/VideoShop) and,
-// after it succeeded, the rating (VideoShop/addVote).
+// after it succeeded, the rating (VideoShop/addVote). The requests are every shop's.
 import type { JsonValue } from '@/core/api_man/json';
-import { ReqData, ResData } from '@/core/api_man/req_res';
+import { ResData } from '@/core/api_man/req_res';
+import { ShopAddCommentReq, ShopAddVoteReq } from '@/components/shop_models/shop_wire';
 import { answerObject, neverPaged } from '../req_and_res/answer_kit';
 import { StatusAnswer } from '../req_and_res/shop_answers';
-import { decimalText } from '../req_and_res/video_shop_res';
 
-export class ShopAddCommentReq extends ReqData {
-  constructor(
-    /** The product id. */
-    readonly refId: string | null,
-    readonly comment: string | null,
-    readonly username: string | null,
-    /** The signed-in user's id, or "" for nobody. */
-    readonly userId: string,
-  ) {
-    super();
-  }
-
-  toJson(): JsonValue {
-    return { comment: { refId: this.refId, comment: this.comment, username: this.username, userId: this.userId } };
-  }
-}
+export { ShopAddCommentReq, ShopAddVoteReq };
 
 export class ShopAddCommentRes extends ResData<ShopAddCommentRes> {
   constructor(
@@ -51,21 +36,6 @@ export class ShopAddCommentRes extends ResData<ShopAddCommentRes> {
 
   get succeeded(): boolean {
     return this.status === 'success';
-  }
-}
-
-export class ShopAddVoteReq extends ReqData {
-  constructor(
-    readonly productId: string | null,
-    /** The stars chosen, above 0. */
-    readonly vote: number,
-  ) {
-    super();
-  }
-
-  /** The rating travels as decimal text with a digit after the point: 4 is "4.0". */
-  toJson(): JsonValue {
-    return { vote: { productId: this.productId, vote: decimalText(this.vote) } };
   }
 }
 

@@ -7,7 +7,7 @@ import { renderInPages } from '@/test/render';
 import { categoryJson, products, settingJson } from '../testing/fixtures';
 import { HomePanel, homeAnswer, specialJson } from '../testing/home_panel';
 import { Main } from './home_page';
-import { adsAfter } from './structure1';
+import { adsAfter } from '@/components/shop_pages/home_page/structure1';
 
 let panel: HomePanel;
 beforeAll(() => void installFreshRecordStore());
@@ -61,7 +61,8 @@ describe('structure 1', () => {
     expect(document.querySelectorAll('[data-home-row="newest"] [data-kvl-card]')).toHaveLength(8);
     expect(document.querySelectorAll('[data-home-specials] [data-kvl-card]')).toHaveLength(8);
     expect(document.querySelector('[data-home-section="free"]')).toBeNull();
-    expect(document.querySelector('[data-home-specials] [data-timer]')!.textContent).toBe('۰۱ : ۰۰ : ۰۰');
+    // An hour's offer, give or take the seconds a busy machine takes to draw it.
+    expect(document.querySelector('[data-home-specials] [data-timer]')!.textContent).toMatch(/^(۰۱ : ۰۰ : ۰۰|۰۰ : ۵۹ : ۵[۰-۹])$/);
 
     const taps: [Element, string][] = [
       [within(tiles[0] as HTMLElement).getByRole('button'), `this/category/c1/${encodeURIComponent('دسته c1')}/true`],

@@ -8,9 +8,9 @@ import type { VideoShopOptions } from '@/config/instances/video_shop';
 import type { ModuleInstance } from '@/config/module_instance';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
 import { videoShopSlots } from '../manifest';
-import { VideoShopFrame } from '../shop_frame/shop_frame';
+import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { MainState } from './main_state';
-import { Structure1Body } from './structure1';
+import { Structure1Body } from '@/components/shop_pages/home_page/structure1';
 import { Structure2Body } from './structure2';
 import { Structure3Body } from './structure3';
 
@@ -29,7 +29,7 @@ export function Main({ instance }: PageViewArgs) {
     slivers: (controller) => [<Body key="home" controller={controller} design={design} />],
   });
   return (
-    <VideoShopFrame
+    <ShopFrame
       instance={shop}
       skeleton={skeleton}
       design={design}

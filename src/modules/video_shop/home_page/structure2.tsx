@@ -2,8 +2,20 @@
 // coloured tiles, special offers, and the free and newest rows.
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { FreeAndNewestRows, HeaderTitle, HomeBody, HorizontalRow, MainSlideshow, SpecialsSection, categoryLink, homeTexts, openLink, shown, type HomeProps } from './home_parts';
-import { categoryTiles } from './structure1';
+import {
+  FreeAndNewestRows,
+  HeaderTitle,
+  HomeBody,
+  HorizontalRow,
+  MainSlideshow,
+  SpecialsSection,
+  categoryLink,
+  homeTexts,
+  openLink,
+  shown,
+  type HomeProps,
+} from '@/components/shop_pages/home_page/home_parts';
+import { categoryTiles } from '@/components/shop_pages/home_page/structure1';
 
 const heading = EdgeInsets.only({ left: 12, right: 12, bottom: 14 });
 const headerPadding = { free: [heading, heading], newest: [heading, heading] } as const;

@@ -13,7 +13,22 @@ import { KvlText } from '@/components/design_material/text/kvl_text';
 import { elevationShadow } from '@/components/design_material/kit_style';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { BorderRadius } from '@/core/design/border_radius';
-import { FullPageError, FullPageLoader, HomeBody, MainSlideshow, categoryLink, homeTexts, nonEmpty, openLink, shown, type HomeProps } from './home_parts';
+import {
+  FullPageError,
+  FullPageLoader,
+  HomeBody,
+  MainSlideshow,
+  categoryLink,
+  homeTexts,
+  nonEmpty,
+  openLink,
+  shown,
+  type HomeProps as SharedHomeProps,
+} from '@/components/shop_pages/home_page/home_parts';
+import type { MainState } from './main_state';
+
+/** This structure reads the video shop's own answers: the specials' cover and the settings' pictures. */
+type HomeProps = SharedHomeProps & { readonly controller: MainState };
 
 function SearchCard(props: HomeProps) {
   const { design } = props;

@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { masonryColumns } from '@/components/material_component/masonry/masonry_grid';
 import { decode, productJson } from '../testing/fixtures';
 import { Product } from '../req_and_res/video_shop_res';
-import { downloadCard } from './downloads_lists';
-import { invoiceBlocks } from './factors_lists';
+import { downloadCard } from '@/components/shop_pages/purchases/downloads_lists';
+import { invoiceBlocks } from '@/components/shop_pages/purchases/factors_lists';
 import { SingleMyShoppingRes } from './my_shopping_list_res';
+import { videoShopPurchasesKind } from './video_purchases';
+
+const cover = videoShopPurchasesKind.picture;
 
 const invoice = (fields: Record<string, unknown>) => SingleMyShoppingRes.fromJson(decode(fields));
 
@@ -36,12 +39,12 @@ describe('the download card', () => {
     ],
     [{ cover: null }, { cover: null }],
   ])('%j', (fields, expected) => {
-    expect(downloadCard(Product.fromJson(decode(productJson('p1', fields))))).toMatchObject(expected);
+    expect(downloadCard(Product.fromJson(decode(productJson('p1', fields))), cover)).toMatchObject(expected);
   });
 
   it('leaves out entries without an id or a title', () => {
-    expect(downloadCard(null)).toBeNull();
-    expect(downloadCard(Product.fromJson(decode(productJson('', {}))))).toBeNull();
+    expect(downloadCard(null, cover)).toBeNull();
+    expect(downloadCard(Product.fromJson(decode(productJson('', {}))), cover)).toBeNull();
   });
 });
 

@@ -35,8 +35,14 @@ describe('the purchases lists', () => {
     '{"previousPurchases": [{"price": 4.5e5}]}',
     '{"previousPurchases": [{"tracking_code": 77}]}',
     '{"previousPurchases": [7]}',
+    '{"status": "error", "msg": "خطا"}',
   ])('cannot read %s', (text) => {
     expect(() => new FactorsListPageRes().withJson(parseJson(text))).toThrow(JsonDecodeError);
+  });
+
+  it('reads a refusal of the downloads as an error, not as an empty list', () => {
+    expect(() => new DownloadsListPageRes().withJson(decode({ status: 'error', msg: 'خطا' }))).toThrow(JsonDecodeError);
+    expect(new DownloadsListPageRes().withJson(decode({ status: 'success', downloadList: [] })).hasData).toBe(true);
   });
 
   it('merges a next page into a new list and keeps the held counters', () => {

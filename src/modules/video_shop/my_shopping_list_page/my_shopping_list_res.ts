@@ -1,6 +1,6 @@
 // The purchases page's two lists, each loaded page by page with the same request:
 // the downloads (VideoShop/getDownloadList) and the invoices (VideoShop/previousPurchases).
-import { read, type JsonValue, type Reader } from '@/core/api_man/json';
+import { JsonDecodeError, read, type JsonValue, type Reader } from '@/core/api_man/json';
 import { ReqData, ResData } from '@/core/api_man/req_res';
 import { answerObject, appendEither, checkSameClass } from '../req_and_res/answer_kit';
 import { shopPageSize } from '../req_and_res/shop_requests';
@@ -61,8 +61,11 @@ abstract class PurchaseListAnswer<T, Self extends PurchaseListAnswer<T, Self>> e
   protected abstract get entry(): Reader<T>;
   protected abstract create(list: (T | null)[] | null, page: number | null, lastPageCount: number | null): Self;
 
+  /** A body that says it failed ("status": "error") is an error of the list, never an empty list. */
   withJson(json: JsonValue): Self {
-    return this.create(answerObject(json).optList(this.listKey, this.entry), null, null);
+    const o = answerObject(json);
+    if (o.optText('status') === 'error') throw new JsonDecodeError('$.status', 'an answer that did not fail');
+    return this.create(o.optList(this.listKey, this.entry), null, null);
   }
 
   withAppend(next: Self): Self {

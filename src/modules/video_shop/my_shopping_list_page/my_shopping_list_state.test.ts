@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { videoShopPurchasesKind } from './video_purchases';
 import { StateStatus } from '@/core/state_man/state_status';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { installHttpClientFactory, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http/http_client';
 import { productJson, products } from '../testing/fixtures';
 import { ShopMyShoppingListReq } from './my_shopping_list_res';
-import { MyShoppingListState } from './my_shopping_list_state';
+import { MyShoppingListState } from '@/components/shop_pages/purchases/my_shopping_list_state';
 
 type Answer = { status: number; body: unknown } | 'offline';
 
@@ -34,13 +35,13 @@ beforeEach(() => {
 
 describe('the purchases controller', () => {
   it('asks each shop its own operations, the invoices without a loading status', async () => {
-    const controller = new MyShoppingListState(shop1);
+    const controller = new MyShoppingListState(shop1, videoShopPurchasesKind);
     const seen: unknown[] = [];
     controller.factorsStatus.listen((s) => seen.push(s));
     panel.answers.push({ status: 200, body: { downloadList: [productJson('p1')] } }, { status: 200, body: invoices(3) });
     await controller.downloads.first(page1);
     await controller.getFactorsList(page1);
-    await new MyShoppingListState(shop2).getFactorsList(page1);
+    await new MyShoppingListState(shop2, videoShopPurchasesKind).getFactorsList(page1);
     expect(panel.paths.map((p) => p.split('/').slice(3, 6).join('/'))).toEqual([
       `VideoShop/getDownloadList/${shop1.moduleId}`,
       `VideoShop/previousPurchases/${shop1.moduleId}`,
@@ -48,20 +49,20 @@ describe('the purchases controller', () => {
     ]);
     await Promise.resolve();
     expect(seen).toEqual([StateStatus.ready]);
-    expect(controller.invoices.held?.previousPurchases).toHaveLength(3);
+    expect(controller.invoices.held?.list).toHaveLength(3);
   });
 
   it.each([['a readable error answer', refused] as const, ['no answer', 'offline'] as const])('%s on page 1 is an error and keeps the held invoices', async (_, failure) => {
-    const controller = new MyShoppingListState(shop1);
+    const controller = new MyShoppingListState(shop1, videoShopPurchasesKind);
     panel.answers.push({ status: 200, body: invoices(20) }, failure);
     await controller.getFactorsList(page1);
     await controller.getFactorsList(page1);
     expect(controller.factorsStatus.value).toBe(StateStatus.error);
-    expect(controller.invoices.held?.previousPurchases).toHaveLength(20);
+    expect(controller.invoices.held?.list).toHaveLength(20);
   });
 
   it('a failed next page keeps the rows on screen (the status stays ready) in both lists', async () => {
-    const controller = new MyShoppingListState(shop1);
+    const controller = new MyShoppingListState(shop1, videoShopPurchasesKind);
     panel.answers.push({ status: 200, body: { downloadList: products('d', 20) } }, { status: 200, body: invoices(20) }, refused, refused);
     await controller.downloads.first(page1);
     await controller.invoices.first(page1);
@@ -69,9 +70,9 @@ describe('the purchases controller', () => {
     expect(await controller.invoices.next(page1.withData({ page: 2 }))).toBe(false);
     expect(controller.status).toBe(StateStatus.ready);
     expect(controller.factorsStatus.value).toBe(StateStatus.ready);
-    expect(controller.downloads.held?.downloadList).toHaveLength(20);
+    expect(controller.downloads.held?.list).toHaveLength(20);
     panel.answers.push({ status: 200, body: invoices(5, 20) });
     expect(await controller.invoices.next(page1.withData({ page: 2 }))).toBe(true);
-    expect(controller.invoices.held?.previousPurchases).toHaveLength(25);
+    expect(controller.invoices.held?.list).toHaveLength(25);
   });
 });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { videoShopPurchasesKind } from './video_purchases';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import { decode } from '../testing/fixtures';
 import { FactorsListPageRes, type ShopMyShoppingListReq } from './my_shopping_list_res';
-import type { PurchaseListSource } from './my_shopping_list_state';
-import { PurchaseListPaging } from './purchase_list_paging';
+import type { PurchaseListSource } from '@/components/shop_pages/purchases/my_shopping_list_state';
+import { PurchaseListPaging } from '@/components/shop_pages/purchases/purchase_list_paging';
 
 /** A panel of `total` invoices answered 20 a page; `fail` makes the next answer fail. */
 class FakeInvoices implements PurchaseListSource<FactorsListPageRes> {
@@ -63,7 +64,7 @@ describe('the paging of a purchases list', () => {
     [60, 5, [1, 2, 3, 4], 60],
   ])('%i rows: asks for the next page only after a full one', async (total, ends, asked, held) => {
     const source = new FakeInvoices(total);
-    const paging = new PurchaseListPaging(source, () => 'u1');
+    const paging = new PurchaseListPaging(source, () => 'u1', videoShopPurchasesKind);
     await paging.start();
     await scrolledToEnd(paging, ends);
     expect(source.asked).toEqual(asked);
@@ -75,7 +76,7 @@ describe('the paging of a purchases list', () => {
   it('a refresh replaces the rows and pages on from page 2, also when exactly one page was held', async () => {
     for (const total of [20, 47]) {
       const source = new FakeInvoices(total);
-      const paging = new PurchaseListPaging(source, () => 'u1');
+      const paging = new PurchaseListPaging(source, () => 'u1', videoShopPurchasesKind);
       await paging.start();
       await scrolledToEnd(paging, 4);
       await paging.reload();
@@ -89,8 +90,8 @@ describe('the paging of a purchases list', () => {
 
   it('a page opened again (page 1 answered anew) never asks page 1 again or shows a row twice', async () => {
     const source = new FakeInvoices(47);
-    await new PurchaseListPaging(source, () => 'u1').start();
-    const again = new PurchaseListPaging(source, () => 'u1');
+    await new PurchaseListPaging(source, () => 'u1', videoShopPurchasesKind).start();
+    const again = new PurchaseListPaging(source, () => 'u1', videoShopPurchasesKind);
     await again.start();
     await scrolledToEnd(again, 4);
     expect(source.asked).toEqual([1, 1, 2, 3]);
@@ -99,7 +100,7 @@ describe('the paging of a purchases list', () => {
 
   it('a failed next page keeps the rows and the same page is asked again', async () => {
     const source = new FakeInvoices(47);
-    const paging = new PurchaseListPaging(source, () => 'u1');
+    const paging = new PurchaseListPaging(source, () => 'u1', videoShopPurchasesKind);
     await paging.start();
     source.fail = true;
     await paging.onReachEnd(null);
@@ -113,7 +114,7 @@ describe('the paging of a purchases list', () => {
 
   it('asks nothing before the first answer is counted, and one next page at a time', async () => {
     const source = new FakeInvoices(60);
-    const paging = new PurchaseListPaging(source, () => 'u1');
+    const paging = new PurchaseListPaging(source, () => 'u1', videoShopPurchasesKind);
     await paging.onReachEnd(null);
     expect(source.asked).toEqual([]);
     await paging.start();
@@ -123,7 +124,7 @@ describe('the paging of a purchases list', () => {
 
   it('a refresh while a next page is on its way keeps the refreshed rows and pages on from page 2', async () => {
     const source = new FakeInvoices(60);
-    const paging = new PurchaseListPaging(source, () => 'u1');
+    const paging = new PurchaseListPaging(source, () => 'u1', videoShopPurchasesKind);
     await paging.start();
     let release!: () => void;
     source.hold = new Promise((resolve) => (release = resolve));

@@ -1,83 +1,18 @@
-// A product's full description, the HTML text the panel keeps for it, on a page of its
-// own. Every page follows the load of its own product id.
-import { useState } from 'react';
+// The video shop's product description page: the shops' one with this shop's skeleton and controller.
 import type { GlobalState } from '@/core/global_state/global_state';
-import { useScreenMetrics } from '@/core/page/screen_metrics';
-import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
-import type { Design } from '@/core/design/design';
-import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
-import { skeletonDesign } from '@/skeletons/catalogue';
-import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { HtmlOptions } from '@/components/design_material/html/html_options';
-import { KvlHtmlViewLazy } from '@/components/design_material/html/kvl_html_view_lazy';
-import { KvlMainBox } from '@/components/design_material/main/kvl_main_box';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
-import { progressIndicator } from '@/components/material_component/loader/loader_base';
-import { Parent } from '@/components/scaffold/parent';
+import { ShopProductDesc } from '@/components/shop_pages/product_desc_page/shop_product_desc_page';
 import { videoShopSlots } from '../manifest';
 import { ProductDescState } from './product_desc_state';
 
-const skeleton = 'default_VideoShop_product_desc_structure1';
-
-export const productDescTexts = { loadFailed: 'خطا! لطفا دوباره تلاش کنید.' };
+export { productDescTexts } from '@/components/shop_pages/product_desc_page/shop_product_desc_page';
 
 export const productDescStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
   globalState.controllerOf(instance, videoShopSlots.productDesc, () => new ProductDescState(instance.moduleId));
 
-function Loading({ design }: { design: Design }) {
-  const { width, height } = useScreenMetrics();
-  return <div style={{ width, height }}>{progressIndicator(design)}</div>;
-}
+const parts = { skeleton: 'default_VideoShop_product_desc_structure1', controllerOf: productDescStateOf } as const;
 
-function LoadError({ design, onRetry }: { design: Design; onRetry: () => void }) {
-  const { width } = useScreenMetrics();
-  return (
-    <KvlErrorWithImageErrorRetry
-      design={design}
-      alignmentOptions={design.alignmentOptions}
-      width={width}
-      height={width * 1.5}
-      padding={EdgeInsets.all(20)}
-      message={productDescTexts.loadFailed}
-      onRetry={onRetry}
-    />
-  );
-}
-
-function Description({ design, html }: { design: Design; html: string }) {
-  const panel = design.panelOptions;
-  const options = new HtmlOptions('rtl', panel.textColor, HtmlOptions.sizeText(panel.textFontSize));
-  return (
-    <div data-product-desc="">
-      <KvlMainBox
-        body={<KvlHtmlViewLazy design={design} html={html} htmlOptions={options} />}
-        alignmentOptions={design.alignmentOptions}
-        mainOptions={design.mainOptions}
-        padding={EdgeInsets.only({ left: 12, top: 20, right: 12, bottom: 20 })}
-      />
-    </div>
-  );
-}
-
-export function ProductDesc({ instance, parts }: PageViewArgs) {
-  const productId = parts[0] ?? '';
-  const [design] = useState(() => skeletonDesign(skeleton));
-  const state = useKvlStatefulPage<ProductDescState>({
-    coreGetKvlStateController: (g) => productDescStateOf(g, instance),
-    init: (controller) => controller.start(productId),
-    slivers: (controller) => [
-      <div key="top" />,
-      <StateStatusBuilder
-        key="desc"
-        subject={controller.containerOf(productId).subject}
-        loadingBuilder={() => <Loading design={design} />}
-        errorBuilder={() => <LoadError design={design} onRetry={() => void controller.reload(productId)} />}
-        // A product without a description shows an empty page, never a failure.
-        readyBuilder={() => <Description design={design} html={controller.descriptionOf(productId) ?? ''} />}
-      />,
-    ],
-  });
-  return <Parent skeleton={skeleton} design={design} pageState={state} moduleFolder={instance.moduleFolder} onRefresh={() => state.stateController.reload(productId)} />;
+export function ProductDesc(args: PageViewArgs) {
+  return <ShopProductDesc args={args} parts={parts} />;
 }

@@ -1,173 +1,27 @@
-// The shop's free and newest products pages: a banner with the page's name, then the
-// products as a two-column grid of product cards (right to left), twenty more each time
-// the list is scrolled to its end. One shop shows its free products as full-width rows.
-import { useState, type ReactNode } from 'react';
-import type { Design } from '@/core/design/design';
-import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
-import { useScreenMetrics } from '@/core/page/screen_metrics';
+// A video shop's free and newest products pages: the shops' list pages. One shop shows
+// its free products as full-width rows.
+import { useState } from 'react';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { StateStatus } from '@/core/state_man/state_status';
-import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
-import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
+import type { SkeletonName } from '@/skeletons/catalogue';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
-import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
-import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
-import { KvlColumnCardOverlayBottom } from '@/components/design_material/card/kvl_column_card_overlay_bottom';
-import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_material/card/kvl_row_card_with_bottom_prices_for_shopping';
-import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
-import { KvlText } from '@/components/design_material/text/kvl_text';
-import { progressIndicator } from '@/components/material_component/loader/loader_base';
-import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
-import { FullPageError, FullPageLoader, homeTexts, nonEmpty, type ShopCardProps } from '../home_page/home_parts';
-import { productCardProps } from '../product_card_parts';
+import { homeTexts } from '@/components/shop_pages/home_page/home_parts';
+import { ProductListPage, type ListPageSpec } from '@/components/shop_pages/product_lists/product_list_page';
 import { videoShopSlots } from '../manifest';
-import type { Product } from '../req_and_res/video_shop_res';
-import { ShopTitle, VideoShopFrame } from '../shop_frame/shop_frame';
+import type { FreeProductsRes } from '../free_products_page/free_products_res';
+import type { LastProductsRes } from '../last_products_page/last_products_res';
+import type { VideoShopReq } from '../req_and_res/video_shop_req';
 import { FreeProductsState, LastProductsState } from './product_list_state';
 
 type Shop = ModuleInstance<VideoShopOptions>;
-type AnyListState = FreeProductsState | LastProductsState;
-
-export const listTexts = {
-  empty: 'هیچ محصولی وجود ندارد',
-  retry: 'تلاش دوباره',
-} as const;
-
-/** A grid of two columns right to left, each card as wide as its column. */
-export function TwoColumnGrid({ children, padding }: { children: ReactNode; padding: string }) {
-  return (
-    <div data-product-grid="" dir="rtl" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', alignItems: 'start', padding }}>
-      {children}
-    </div>
-  );
-}
-
-/** The page's banner: the picture with the page's name over it, or nothing without a picture. */
-export function ListBanner({ design, image, name, margin = EdgeInsets.zero }: { design: Design; image: string | null | undefined; name: string; margin?: EdgeInsets }) {
-  const { width } = useScreenMetrics();
-  if (!nonEmpty(image)) return <div style={{ height: margin.bottom }} />;
-  return (
-    <div data-list-banner="">
-      <KvlColumnCardOverlayBottom
-        title={name}
-        image={<KvlImageNetwork source={image} width={width} height={200} />}
-        width={width}
-        margin={margin}
-        alignmentOptions={design.alignmentOptions}
-        carouselSliderOptions={design.carouselSliderOptions}
-      />
-    </div>
-  );
-}
-
-export function EmptyList({ design }: { design: Design }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
-      <KvlText designBox={design.panelOptions} alignmentOptions={design.alignmentOptions} text={listTexts.empty} style={{ textAlign: 'center' }} />
-    </div>
-  );
-}
-
-function ProductRowCard({ props, product, width }: { props: ShopCardProps; product: Product; width: number }) {
-  return (
-    <KvlRowCardWithBottomPricesForShopping
-      {...productCardProps(product, props.design, props.instance)}
-      margin={EdgeInsets.only({ left: 12, top: 0, right: 12, bottom: 8 })}
-      padding={EdgeInsets.all(12)}
-      width={width}
-    />
-  );
-}
-
-function ProductGridCard({ props, product, width }: { props: ShopCardProps; product: Product; width: number }) {
-  return <KvlColumnCardWithImageShopInkWell {...productCardProps(product, props.design, props.instance)} margin={EdgeInsets.all(6)} width={width} />;
-}
-
-interface ListPageSpec {
-  readonly name: string;
-  readonly skeleton: SkeletonName;
-  readonly controller: (globalState: GlobalState) => AnyListState;
-  readonly banner: (c: AnyListState) => string | null | undefined;
-  /** Full-width rows in place of the grid. */
-  readonly rows: boolean;
-}
-
-function ProductListPage({ shop, spec }: { shop: Shop; spec: ListPageSpec }) {
-  const globalState = useGlobalState();
-  const [design] = useState(() => skeletonDesign(spec.skeleton));
-  const { width } = useScreenMetrics();
-  const props: ShopCardProps = { design, instance: shop };
-  const controller = spec.controller(globalState);
-  const state = useOnScrollReachEnd<AnyListState>({
-    coreGetKvlStateController: spec.controller,
-    init: (c) => c.start(),
-    slivers: (c) => [
-      <div key="gap" />,
-      <StateStatusBuilder
-        key="list"
-        subject={c.subject}
-        loadingBuilder={() => <FullPageLoader design={design} />}
-        errorBuilder={() => <FullPageError design={design} onRetry={() => void c.reload()} />}
-        readyBuilder={() => {
-          const products = (c.resData.list ?? []).filter((p) => p.id !== null);
-          return (
-            <div data-product-list={spec.rows ? 'rows' : 'grid'}>
-              <ListBanner design={design} image={spec.banner(c)} name={spec.name} margin={spec.rows ? EdgeInsets.only({ bottom: 8 }) : EdgeInsets.zero} />
-              {products.length === 0 ? (
-                <EmptyList design={design} />
-              ) : spec.rows ? (
-                products.map((p) => (
-                  <div key={p.id} data-product={p.id}>
-                    <ProductRowCard props={props} product={p} width={width - 24} />
-                  </div>
-                ))
-              ) : (
-                <TwoColumnGrid padding="8px">
-                  {products.map((p) => (
-                    <div key={p.id} data-product={p.id} style={{ display: 'flex', justifyContent: 'center' }}>
-                      <ProductGridCard props={props} product={p} width={Math.floor((width - 16) / 2) - 12} />
-                    </div>
-                  ))}
-                </TwoColumnGrid>
-              )}
-              <StateStatusBuilder
-                subject={c.moreStatus}
-                errorBuilder={() => (
-                  <div data-more-error="" dir="rtl" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-                    <KvlButtonText
-                      alignmentOptions={design.alignmentOptions}
-                      box={design.buttonOptions}
-                      label={listTexts.retry}
-                      onTap={() => void c.nextPage({ show: () => {}, hide: () => {} })}
-                    />
-                  </div>
-                )}
-              />
-            </div>
-          );
-        }}
-      />,
-    ],
-    loadingIndicator: () => <div style={{ width, margin: '15px 0', display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>,
-    onReachEnd: (trigger, c) => (c.status === StateStatus.ready ? c.nextPage({ show: () => trigger.showIndicator(), hide: () => trigger.hideIndicator() }) : Promise.resolve()),
-  });
-  const title = design.navBarOptions.titleMode === 'inherit' ? <ShopTitle instance={{ ...shop, title: spec.name }} design={design} /> : undefined;
-  return (
-    <div data-list-page={spec.skeleton} style={{ position: 'absolute', inset: 0 }}>
-      <VideoShopFrame instance={shop} skeleton={spec.skeleton} design={design} pageState={state} search title={title} onRefresh={() => controller.reload()} />
-    </div>
-  );
-}
 
 export function FreeProducts({ instance }: PageViewArgs) {
   const shop = instance as Shop;
-  const [spec] = useState<ListPageSpec>(() => ({
+  const [spec] = useState<ListPageSpec<VideoShopReq, FreeProductsRes>>(() => ({
     name: homeTexts.free,
     skeleton: shop.options.skeletons.freeProducts as SkeletonName,
     controller: (gs) => gs.controllerOf(shop, videoShopSlots.freeProducts, () => new FreeProductsState(shop)),
-    banner: (c) => c.resData.setting?.freeProductsImage,
+    banner: (setting) => setting.freeProductsImage,
     rows: shop.options.skeletons.freeProducts.endsWith('structure2'),
   }));
   return <ProductListPage shop={shop} spec={spec} />;
@@ -175,11 +29,11 @@ export function FreeProducts({ instance }: PageViewArgs) {
 
 export function LastProducts({ instance }: PageViewArgs) {
   const shop = instance as Shop;
-  const [spec] = useState<ListPageSpec>(() => ({
+  const [spec] = useState<ListPageSpec<VideoShopReq, LastProductsRes>>(() => ({
     name: homeTexts.newest,
     skeleton: 'default_VideoShop_last_products_structure1',
     controller: (gs) => gs.controllerOf(shop, videoShopSlots.lastProducts, () => new LastProductsState(shop)),
-    banner: (c) => c.resData.setting?.newProductsImage,
+    banner: (setting) => setting.newProductsImage,
     rows: false,
   }));
   return <ProductListPage shop={shop} spec={spec} />;

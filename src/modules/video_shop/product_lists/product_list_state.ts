@@ -1,120 +1,22 @@
-// The controllers of a shop's free and newest products lists, one of each per shop for
-// the whole run: the list twenty at a time, newest first, with the paging kept on the
-// held answer so a page opened again goes on where it stopped.
-import { ApiManSetuper } from '@/core/api_man/req_res';
-import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
-import { StateStatus, StateSubject, statusOfCode } from '@/core/state_man/state_status';
+// The controllers of a video shop's free and newest products lists: the shops' list
+// controller over this shop's catalogue, twenty products a page.
 import type { ModuleInstance } from '@/config/module_instance';
+import { ProductListState } from '@/components/shop_pages/product_lists/product_list_state';
 import { FreeProductsRes } from '../free_products_page/free_products_res';
 import { LastProductsRes } from '../last_products_page/last_products_res';
-import type { ProductListAnswer } from '../req_and_res/shop_answers';
-import { shopPageSize, shopRequests } from '../req_and_res/shop_requests';
-import { videoShopUrl } from '../req_and_res/video_shop_operations';
+import { shopPageSize, shopRequests, videoShopCatalogue } from '../req_and_res/shop_requests';
 import type { VideoShopReq } from '../req_and_res/video_shop_req';
 
 type Shop = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder'>;
 
-export abstract class ProductListState<R extends ProductListAnswer<R>> extends ApiBlocStateController<VideoShopReq, R> {
-  readonly pageSize = shopPageSize;
-  /** The footer's status of the next page: `error` shows its retry. */
-  readonly moreStatus = new StateSubject(StateStatus.ready);
-  private loadingMore = false;
-  private pagesEnded = false;
-  private currentListLength = 0;
-
-  constructor(readonly instance: Shop) {
-    super();
-  }
-
-  protected abstract emptyAnswer(): R;
-  abstract firstRequest(): VideoShopReq;
-
-  get apiSetuper(): ApiManSetuper<R> {
-    return ApiManSetuper.post(videoShopUrl('shopGeneral', this.instance.moduleId), this.emptyAnswer());
-  }
-
-  private get held(): number {
-    return this.resData.list?.length ?? 0;
-  }
-
-  /** After a first page, a retry or a refresh: the paging starts again from what is held. */
-  private countFirstPage(): void {
-    const data = this.resData;
-    const n = this.held;
-    data.lastPageCount = n;
-    data.page = n >= this.pageSize ? 2 : 1;
-    this.pagesEnded = false;
-    this.currentListLength = n;
-    this.moreStatus.add(StateStatus.ready);
-  }
-
-  /** The page start: the first page once per run; a page opened again shows what is held. */
-  async start(): Promise<void> {
-    this.loadingMore = false;
-    this.pagesEnded = false;
-    await this.getFirstWithLoading(this.firstRequest());
-    const data = this.resData;
-    if (data.list === null) return;
-    if (data.page === null && data.lastPageCount === null) this.countFirstPage();
-    else this.currentListLength = this.held;
-  }
-
-  /** The error pane's retry and pull-to-refresh: page 1 again behind the loading view. */
-  async reload(): Promise<void> {
-    await this.getWithLoading(this.firstRequest());
-    if (this.resData.list !== null) this.countFirstPage();
-  }
-
-  /**
-   * The next page at the end of the list, one at a time. A page of fewer than twenty
-   * ends the list. A failed page keeps the rows on screen and the list open: the
-   * footer offers to try the same page again.
-   */
-  async nextPage(indicator: { show(): void; hide(): void }): Promise<void> {
-    const data = this.resData;
-    if (this.loadingMore || data.lastPageCount === null || data.page === null) return;
-    if (data.lastPageCount < this.pageSize) this.pagesEnded = true;
-    if (this.pagesEnded) return;
-    this.loadingMore = true;
-    indicator.show();
-    this.moreStatus.add(StateStatus.loading);
-    try {
-      await this.api.get(shopRequests.nextPage(this.api.lastReqData ?? this.firstRequest(), data.page));
-      if (statusOfCode(this.resDetails.statusCode) !== StateStatus.ready) {
-        this.moreStatus.add(StateStatus.error);
-        return;
-      }
-      const now = this.resData;
-      const n = this.held;
-      now.lastPageCount = n - this.currentListLength;
-      if (now.lastPageCount >= this.pageSize) now.page = (now.page ?? 1) + 1;
-      this.currentListLength = n;
-      this.moreStatus.add(StateStatus.ready);
-      // The grid draws the appended products.
-      this.status = StateStatus.ready;
-    } finally {
-      this.loadingMore = false;
-      indicator.hide();
-    }
+export class FreeProductsState extends ProductListState<VideoShopReq, FreeProductsRes> {
+  constructor(instance: Shop) {
+    super(instance, { catalogue: videoShopCatalogue(instance.moduleId), pageSize: shopPageSize, firstRequest: shopRequests.freeProducts }, () => new FreeProductsRes());
   }
 }
 
-export class FreeProductsState extends ProductListState<FreeProductsRes> {
-  protected emptyAnswer(): FreeProductsRes {
-    return new FreeProductsRes();
-  }
-
-  firstRequest(): VideoShopReq {
-    return shopRequests.freeProducts();
-  }
-}
-
-export class LastProductsState extends ProductListState<LastProductsRes> {
-  protected emptyAnswer(): LastProductsRes {
-    return new LastProductsRes();
-  }
-
-  firstRequest(): VideoShopReq {
-    return shopRequests.lastProducts();
+export class LastProductsState extends ProductListState<VideoShopReq, LastProductsRes> {
+  constructor(instance: Shop) {
+    super(instance, { catalogue: videoShopCatalogue(instance.moduleId), pageSize: shopPageSize, firstRequest: shopRequests.lastProducts }, () => new LastProductsRes());
   }
 }

@@ -1,43 +1,16 @@
 import type { JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
+import { productPageDefaults, productPageStateOf, type ProductPageState as SharedPageState } from '@/components/shop_pages/product_page/product_page_data';
 import { answerObject, appendEither, checkSameClass } from '../req_and_res/answer_kit';
 import { Comments, Product, Setting } from '../req_and_res/video_shop_res';
 
-/** The product page's working state, kept in the answer it holds. */
-export interface ProductPageState {
-  /** The comments tab's first request has ended. */
-  commentsLoaded: boolean;
-  /** The tabs' bodies and labels, built by the page after each load. */
-  tabViews: unknown[] | null;
-  tabLabels: unknown[] | null;
-  commentsPage: number | null;
-  commentsLastPageCount: number | null;
+/** The product page's working state, kept in the answer it holds; this shop's answer also carries its prices. */
+export interface ProductPageState extends SharedPageState {
   price: number;
   discountPrice: number;
-  commentsLoading: boolean;
-  commentsListLength: number;
-  commentsEnded: boolean;
-  inShopCart: boolean;
-  bookmarked: boolean;
-  /** "fa_heart_o", or "fa_heart" while the product is bookmarked. */
-  bookmarkIcon: string;
 }
 
-const afterRead = (): ProductPageState => ({
-  commentsLoaded: false,
-  tabViews: null,
-  tabLabels: null,
-  commentsPage: null,
-  commentsLastPageCount: null,
-  price: 0,
-  discountPrice: 0,
-  commentsLoading: false,
-  commentsListLength: 0,
-  commentsEnded: false,
-  inShopCart: false,
-  bookmarked: false,
-  bookmarkIcon: 'fa_heart_o',
-});
+const afterRead = (): ProductPageState => ({ ...productPageDefaults(), price: 0, discountPrice: 0 });
 
 /** The product page data: the product with its videos, its comments loaded so far, and the page's state. */
 export class ShopHomePageRes extends ResData<ShopHomePageRes> implements ProductPageState {
@@ -67,23 +40,7 @@ export class ShopHomePageRes extends ResData<ShopHomePageRes> implements Product
   }
 
   private get state(): ProductPageState {
-    const { commentsLoaded, tabViews, tabLabels, commentsPage, commentsLastPageCount, commentsLoading, commentsListLength, commentsEnded, inShopCart, bookmarked, bookmarkIcon } =
-      this;
-    return {
-      commentsLoaded,
-      tabViews,
-      tabLabels,
-      commentsPage,
-      commentsLastPageCount,
-      price: 0,
-      discountPrice: 0,
-      commentsLoading,
-      commentsListLength,
-      commentsEnded,
-      inShopCart,
-      bookmarked,
-      bookmarkIcon,
-    };
+    return { ...productPageStateOf(this), price: 0, discountPrice: 0 };
   }
 
   withJson(json: JsonValue): ShopHomePageRes {

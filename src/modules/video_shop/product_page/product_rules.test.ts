@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { appId } from '@/config/settings';
 import { Product, Setting } from '../req_and_res/video_shop_res';
 import { decode, productJson, settingJson, gatewaysJson } from '../testing/fixtures';
-import { addRefusal, cartButtonForm, discountPercent, isLocked, priceView, productBookmark, productTabs, productTexts, shareText } from './product_rules';
+import {
+  addRefusal,
+  cartButtonForm,
+  discountPercent,
+  isLocked,
+  priceView,
+  productBookmark,
+  productTabs,
+  productTexts,
+  shareText,
+} from '@/components/shop_pages/product_page/product_rules';
 
 const product = (overrides: Record<string, unknown> = {}) => Product.fromJson(decode(productJson('p1', overrides)));
 const setting = (cafebazaar = '0', myket = '0') => Setting.fromJson(decode(settingJson({ gateways: gatewaysJson(cafebazaar, myket) })));

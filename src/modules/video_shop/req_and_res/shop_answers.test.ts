@@ -14,7 +14,8 @@ import { ShopDescRes } from '../product_desc_page/product_desc_res';
 import { CheckVideosRes } from '../product_page/check_videos_res';
 import { ShopHomePageRes as ProductPageRes } from '../product_page/product_page_res';
 import { CategoryListRes as ChipsRes, ShopSearchRes } from '../search_page/search_res';
-import { ShopHomePageRes as CartPageRes } from '../shop_cart_page/shop_cart_page_res';
+import { ShopCartPageRes } from '@/components/shop_pages/shop_cart/shop_cart_page_res';
+import { Setting as VideoShopSetting } from './video_shop_res';
 import { SpecialProductsRes } from '../offer_products_page/offer_products_res';
 import { SubCategoryListRes } from '../sub_category_list_page/sub_category_list_res';
 import { categoryJson, commentJson, decode, productJson, products, settingJson } from '../testing/fixtures';
@@ -47,8 +48,8 @@ describe('reading the shop answers', () => {
     ['product page data', new ProductPageRes(), { setting, product: {}, commentOfProduct: [null, commentJson('c1')] }, true],
     ['product page data with a comment that is a number', new ProductPageRes(), { setting, product: {}, commentOfProduct: [3] }, false],
     ['product page data without its product', new ProductPageRes(), { setting }, false],
-    ['cart page data', new CartPageRes(), { setting, products: [productJson('p1')] }, true],
-    ['cart page data without settings', new CartPageRes(), {}, false],
+    ['cart page data', new ShopCartPageRes(VideoShopSetting.fromJson), { setting, products: [productJson('p1')] }, true],
+    ['cart page data without settings', new ShopCartPageRes(VideoShopSetting.fromJson), {}, false],
     ['description answer without settings', new ShopDescRes(), { product: productJson('p1') }, true],
     ['videos answer without settings', new VideosRes(), { product: productJson('p1') }, false],
     ['free products', new FreeProductsRes(), { setting, freeProducts: [] }, true],
@@ -91,8 +92,8 @@ describe('whether an answer holds its page data', () => {
     ['a category whose products came back empty', read(new CategoryPageRes(), { setting, products: [], categories: [{}], oneCategory }), false],
     ['a fresh product page', new ProductPageRes(), false],
     ['a product page', read(new ProductPageRes(), { setting, product: {} }), true],
-    ['a fresh cart page', new CartPageRes(), false],
-    ['a cart page', read(new CartPageRes(), { setting }), true],
+    ['a fresh cart page', new ShopCartPageRes(VideoShopSetting.fromJson), false],
+    ['a cart page', read(new ShopCartPageRes(VideoShopSetting.fromJson), { setting }), true],
     ['an empty free list', read(new FreeProductsRes(), { setting, freeProducts: [] }), false],
     ['a free list', read(new FreeProductsRes(), { setting, freeProducts: [{}] }), true],
     ['a newest list', read(new LastProductsRes(), { setting, products: [{}] }), true],
@@ -166,7 +167,14 @@ describe('merging a next page', () => {
     const chips = read(new ChipsRes(), { categories: [] });
     const list = read(new CategoryListRes(), { categories: [] });
     expect(() => read(new ShopDescRes(), { product: {} }).withAppend(read(new CheckVideosRes(), { product: {} }) as never)).toThrow(MergeError);
-    for (const answer of [chips, list, new HomePageRes(), new CartPageRes(), new SpecialProductsRes(), new SubCategoryListRes()] as unknown as AnyRes[]) {
+    for (const answer of [
+      chips,
+      list,
+      new HomePageRes(),
+      new ShopCartPageRes(VideoShopSetting.fromJson),
+      new SpecialProductsRes(),
+      new SubCategoryListRes(),
+    ] as unknown as AnyRes[]) {
       expect(() => answer.withAppend(answer)).toThrow(MergeError);
     }
   });
@@ -192,8 +200,8 @@ describe('copies and the page state the answers carry', () => {
   });
 
   it('starts the cart page data with no amounts and sets them on a read', () => {
-    expect(new CartPageRes()).toMatchObject({ price: null, discountPrice: null, finalPrice: null, shopCartItems: null });
-    expect(read(new CartPageRes(), { setting, products: [productJson('p1')] })).toMatchObject({
+    expect(new ShopCartPageRes(VideoShopSetting.fromJson)).toMatchObject({ price: null, discountPrice: null, finalPrice: null, shopCartItems: null });
+    expect(read(new ShopCartPageRes(VideoShopSetting.fromJson), { setting, products: [productJson('p1')] })).toMatchObject({
       price: 0,
       discountPrice: 0,
       itemsDiscount: 0,
@@ -202,7 +210,7 @@ describe('copies and the page state the answers carry', () => {
       updatedItemsCount: 0,
       shopCartItems: [],
     });
-    const held = read(new CartPageRes(), { setting });
+    const held = read(new ShopCartPageRes(VideoShopSetting.fromJson), { setting });
     held.codeDiscount = 5000;
     expect(held.withData()).toMatchObject({ codeDiscount: 5000, setting: held.setting, shopCartItems: held.shopCartItems });
   });

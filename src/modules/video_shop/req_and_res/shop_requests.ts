@@ -2,23 +2,19 @@
 // so the bodies of one page role are the same in all thirteen shops; only the home
 // page's depend on its layout structure.
 import { videoShopPageSizes } from '@/config/instances/video_shop';
-import { BlogPostsSortItems, Categories, Filter, OneProduct, Onecategory, Products, ShopCommentReq, VideoShopReq } from './video_shop_req';
+import { userIdOf, type ShopUser } from '@/components/shop_models/shop_user';
+import type { ShopCatalogue } from '@/components/shop_pages/shop_catalogue';
+import { videoShopUrl } from './video_shop_operations';
+import type { Filter } from '@/components/shop_models/shop_wire';
+import { BlogPostsSortItems, Categories, OneProduct, Onecategory, Products, ShopCommentReq, VideoShopReq } from './video_shop_req';
 
 /** Items per request of the home rows. */
 export const homeRowSize = videoShopPageSizes.homeRows;
 /** Items per page of every paged shop list (products, comments, purchases). */
 export const shopPageSize = videoShopPageSizes.lists;
 
-/** What the requests need of the signed-in user. */
-export interface ShopUser {
-  readonly isLogin: boolean | null;
-  readonly userId?: string | null;
-}
-
-/** The id a product request names: the signed-in user's, or "" for nobody. */
-export function userIdOf(user: ShopUser | null | undefined): string {
-  return user?.isLogin === true ? (user.userId ?? '') : '';
-}
+// The user a request names is every shop's.
+export { userIdOf, type ShopUser };
 
 export type HomeStructure = 1 | 2 | 3;
 
@@ -134,3 +130,8 @@ export const shopRequests = {
     });
   },
 };
+
+/** The catalogue of one video shop, as the shops' shared catalogue pages take it. */
+export function videoShopCatalogue(moduleId: string): ShopCatalogue<VideoShopReq> {
+  return { url: videoShopUrl('shopGeneral', moduleId), requests: shopRequests };
+}

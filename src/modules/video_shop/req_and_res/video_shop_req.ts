@@ -3,14 +3,23 @@
 // a flag only when it is true (as an empty object) and never write `shouldAppend`.
 import type { JsonObject, JsonValue } from '@/core/api_man/json';
 import { ReqData } from '@/core/api_man/req_res';
-import { BlogPostsSortItems, Categories, Filter as ShopFilter, OneProduct, Onecategory, PriceRange, Products, ShopCommentReq } from '@/components/shop_models/shop_wire';
+import {
+  BlogPostsSortItems,
+  Categories,
+  Filter as ShopFilter,
+  OneProduct,
+  Onecategory,
+  PriceRange,
+  Products,
+  ShopCommentReq,
+  categorySortValues,
+  type CategorySort,
+} from '@/components/shop_models/shop_wire';
 
 // The catalogue queries are those of every shop.
 export { BlogPostsSortItems, Categories, OneProduct, Onecategory, PriceRange, Products, ShopCommentReq };
 
-/** The sort values of the category page's sort sheet. */
-export const categorySortValues = ['bestsellers', 'popular', 'cheap', 'expensive', 'new', 'views'] as const;
-export type CategorySort = (typeof categorySortValues)[number];
+export { categorySortValues, type CategorySort };
 
 /**
  * The price window and the sort choice of the category page. No choice yet is written

@@ -1,123 +1,13 @@
-// The controller of a shop's search page: the results of the last search with their
-// paging counters, the shop's top categories for the chips and the chosen chip. A new search drops the answers of the searches before it that come late,
-// and every next page asks for the text and category of the list on screen.
-import { ApiMan } from '@/core/api_man/api_man';
-import { ApiManSetuper } from '@/core/api_man/req_res';
-import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
-import { StateStatus, StateSubject } from '@/core/state_man/state_status';
-import { shopPageSize, shopRequests } from '../req_and_res/shop_requests';
-import { videoShopUrl } from '../req_and_res/video_shop_operations';
+// The controller of a video shop's search page: the shops' one, over this shop's catalogue.
+import { ShopSearchState } from '@/components/shop_pages/search_page/search_state';
+import { shopPageSize, videoShopCatalogue } from '../req_and_res/shop_requests';
 import type { VideoShopReq } from '../req_and_res/video_shop_req';
-import type { NextPageOutcome } from '../category_page/category_state';
 import { CategoryListRes, ShopSearchRes } from './search_res';
 
-/** What a result list was asked for. */
-export interface SearchQuery {
-  readonly text: string;
-  readonly catId: string;
-}
+export type { SearchQuery } from '@/components/shop_pages/search_page/search_state';
 
-export class SearchState extends ApiBlocStateController<VideoShopReq, ShopSearchRes> {
-  readonly pageSize = shopPageSize;
-  readonly categoriesApiMan = new ApiMan<VideoShopReq, CategoryListRes>();
-  /** The chip strip follows it: `ready` once the shop's top categories are held, else `error`. */
-  readonly categoriesSubject = new StateSubject(StateStatus.loading);
-  /** Every chip follows it; a selection announces `loading`, then `ready`. */
-  readonly chipSubject = new StateSubject(StateStatus.ready);
-  /** 0: "همه"; i: the category at position i - 1 of the held categories. */
-  selectedCategoryIndex = 0;
-  /** The first visit's start has asked for the categories. */
-  firstLoadDone = false;
-  private query: SearchQuery | null = null;
-  private nextFailed = false;
-
+export class SearchState extends ShopSearchState<VideoShopReq, ShopSearchRes, CategoryListRes> {
   constructor(readonly moduleId: string) {
-    super();
-  }
-
-  get apiSetuper(): ApiManSetuper<ShopSearchRes> {
-    return ApiManSetuper.post(videoShopUrl('shopGeneral', this.moduleId), new ShopSearchRes());
-  }
-
-  /** The query of the list held. */
-  get heldQuery(): SearchQuery | null {
-    return this.query;
-  }
-
-  get hasFailedNextPage(): boolean {
-    return this.nextFailed;
-  }
-
-  /** The page's start: on the run's first visit, the chips' categories. */
-  async init(): Promise<void> {
-    if (this.firstLoadDone) return;
-    await this.getCategories(shopRequests.categoryList());
-    this.firstLoadDone = true;
-  }
-
-  async getCategories(request: VideoShopReq): Promise<void> {
-    this.categoriesApiMan.setup(new CategoryListRes(), videoShopUrl('shopGeneral', this.moduleId), { headers: { 'Content-Type': 'application/json' } });
-    this.categoriesSubject.add(StateStatus.loading);
-    await this.categoriesApiMan.get(request);
-    const held = this.categoriesApiMan.resData;
-    this.categoriesSubject.add(this.categoriesApiMan.resDetails.isSuccess && held.hasData ? StateStatus.ready : StateStatus.error);
-  }
-
-  /** The held top categories, in the panel's order. */
-  get categories() {
-    return this.categoriesApiMan.lastReqData === undefined ? [] : (this.categoriesApiMan.resData.categories ?? []);
-  }
-
-  getSelectedCategory(index: number): void {
-    this.chipSubject.add(StateStatus.loading);
-    this.selectedCategoryIndex = index;
-    this.chipSubject.add(StateStatus.ready);
-  }
-
-  /** The category id of the chosen chip: "" for "همه". */
-  get selectedCategoryId(): string {
-    if (this.selectedCategoryIndex === 0) return '';
-    return this.categories[this.selectedCategoryIndex - 1]?.id ?? '';
-  }
-
-  /**
-   * Page 1 of the results for `text` in the chosen chip's category, with the loader.
-   * Nothing is asked for an empty text. Answers of earlier searches that come later are
-   * dropped, so the list always belongs to the latest text.
-   */
-  async runSearch(text: string | null | undefined): Promise<void> {
-    const request = shopRequests.search(this.selectedCategoryId, text);
-    if (request === null) return;
-    this.query = { text: text!, catId: this.selectedCategoryId };
-    this.nextFailed = false;
-    this.api.startNewQuery();
-    await this.getWithLoading(request);
-    if (!this.api.isCurrent(request) || !this.resDetails.isSuccess) return;
-    const n = this.resData.products?.length ?? 0;
-    this.resData.lastPageCount = n;
-    this.resData.page = n >= this.pageSize ? 2 : 1;
-  }
-
-  /** The next page of the held list, for the text and category it was asked for. */
-  async nextPage(): Promise<NextPageOutcome> {
-    const held = this.resData;
-    const query = this.query;
-    if (query === null || held.page === null || held.lastPageCount === null) return 'more';
-    if (held.lastPageCount < this.pageSize) return 'complete';
-    const first = shopRequests.search(query.catId, query.text)!;
-    const request = shopRequests.nextPage(first, held.page);
-    const before = held.products?.length ?? 0;
-    await this.getWithCurrentState(request);
-    if (!this.api.isCurrent(request)) return 'more';
-    if (!this.resDetails.isSuccess) {
-      this.nextFailed = true;
-      return 'failed';
-    }
-    this.nextFailed = false;
-    const grown = this.resData;
-    const added = (grown.products?.length ?? 0) - before;
-    grown.lastPageCount = added;
-    if (added >= this.pageSize) grown.page = (grown.page ?? 1) + 1;
-    return added >= this.pageSize ? 'more' : 'complete';
+    super({ catalogue: videoShopCatalogue(moduleId), pageSize: shopPageSize, emptyResults: () => new ShopSearchRes(), emptyCategories: () => new CategoryListRes() });
   }
 }

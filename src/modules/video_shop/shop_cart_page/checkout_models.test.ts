@@ -3,11 +3,17 @@ import { JsonDecodeError, parseJson, stringifyJson } from '@/core/api_man/json';
 import { ResDetails } from '@/core/api_man/req_res';
 import { appToken, loginModuleId } from '@/config/settings';
 import { decode } from '../testing/fixtures';
-import { buyerProfileUrl } from '../req_and_res/video_shop_operations';
-import { cartAmounts } from './cart_amounts';
-import { ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes, ShopProductForCheckDiscountReq, cartCheckFailedText, cartCheckVerdict } from './cart_check';
-import { ShopPaymentRequirementReq, ShopUserPaymentInfoReq, encodeQueryValue, payUrl } from './payment_request';
-import { ProfileReqData, ProfileResData } from './profile';
+import { buyerProfileUrl, videoShopUrl } from '../req_and_res/video_shop_operations';
+import { cartAmounts } from '@/components/shop_pages/shop_cart/cart_amounts';
+import {
+  ShopCheckDiscountCodeReq,
+  ShopCheckDiscountCodeRes,
+  ShopProductForCheckDiscountReq,
+  cartCheckFailedText,
+  cartCheckVerdict,
+} from '@/components/shop_pages/shop_cart/cart_check';
+import { ShopPaymentRequirementReq, ShopUserPaymentInfoReq, encodeQueryValue, payUrl } from '@/components/shop_pages/shop_cart/payment_request';
+import { ProfileReqData, ProfileResData } from '@/components/shop_pages/shop_cart/profile';
 
 const line = (price: number, discountPrice: number, count: number, productId = `p${price}`) => ({ productId, price, discountPrice, count });
 
@@ -119,7 +125,7 @@ describe('the payment request', () => {
   });
 
   it('builds the pay URL with its seven values, each arriving whole', () => {
-    const url = new URL(payUrl('65926f7cf4e6300e3702c8e2', { requirements: requirements(), gateway: 'wallet', user: buyer, amount: 450000 }));
+    const url = new URL(payUrl(videoShopUrl('pay', '65926f7cf4e6300e3702c8e2'), { requirements: requirements(), gateway: 'wallet', user: buyer, amount: 450000 }));
     expect(url.pathname).toBe(`/api/app/general/payment/pay/VideoShop/65926f7cf4e6300e3702c8e2/${appToken}`);
     expect([...url.searchParams.keys()]).toEqual(['paymentRequirements', 'gateway', 'user', 'amount', 'orderId', 'token', 'sku']);
     expect(JSON.parse(url.searchParams.get('user')!).fullname).toBe('زهرا & رضا = یک');

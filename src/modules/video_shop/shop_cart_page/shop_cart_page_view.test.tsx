@@ -8,9 +8,10 @@ import { newShopCartLine } from '@/components/shop_cart_component/shop_cart_cont
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
-import { openShopCartStore } from '../shop_frame/shop_cart_badge';
+import { openShopCartStore } from '@/components/shop_pages/shop_frame/shop_cart_badge';
 import { settingJson } from '../testing/fixtures';
-import { ShopCart, shopCartTexts } from './shop_cart_page';
+import { shopCartTexts } from '@/components/shop_pages/shop_cart/shop_cart_page';
+import { ShopCart } from './video_shop_cart';
 
 const shop = videoShopInstances[0];
 const messages = () => {

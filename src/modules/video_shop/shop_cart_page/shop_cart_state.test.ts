@@ -6,10 +6,11 @@ import { FakeHttp } from '@/test/fake_http';
 import { ShopCartController, newShopCartLine } from '@/components/shop_cart_component/shop_cart_controller';
 import { ShopCart } from '@/components/shop_cart_component/shop_cart_hive_object';
 import { settingJson, gatewaysJson } from '../testing/fixtures';
-import { orderPayUrl, successPaymentLink } from './checkout';
-import { cartCheckFailedText } from './cart_check';
-import { Profile, ProfileReqData } from './profile';
-import { ShopCartState } from './shop_cart_state';
+import { orderPayUrl, successPaymentLink } from '@/components/shop_pages/shop_cart/checkout';
+import { cartCheckFailedText } from '@/components/shop_pages/shop_cart/cart_check';
+import { Profile, ProfileReqData } from '@/components/shop_pages/shop_cart/profile';
+import { videoShopCartKind } from './video_shop_cart';
+import { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
 
 const shop = '65926f7cf4e6300e3702c8e2';
 const other = '65dc3a8637ef0e71200bb542';
@@ -47,7 +48,7 @@ const entry = (id: string, real: number, discount = 0) => ({
 
 async function started(setting = settingJson()) {
   http.answer(200, { setting });
-  const state = new ShopCartState(shop, cart, null);
+  const state = new ShopCartState(shop, videoShopCartKind, cart, null);
   await state.start();
   return state;
 }
@@ -80,7 +81,7 @@ describe('the cart page start', () => {
   it('a failed settings load shows its error; the retry loads again and reads the lines, never an empty cart', async () => {
     await add(shop, 'p1', 1000);
     http.answer(500, { status: 'error' });
-    const state = new ShopCartState(shop, cart, null);
+    const state = new ShopCartState(shop, videoShopCartKind, cart, null);
     await state.start();
     expect(state.subject.value).toBe(StateStatus.error);
 
@@ -278,7 +279,7 @@ describe('the buyer profile and the pay URL', () => {
     ],
     ['a success without a user', 200, { status: 'success' }, StateStatus.error, null],
   ])('%s', async (_name, status, body, profileStatus, msg) => {
-    const state = new ShopCartState(shop, cart, null);
+    const state = new ShopCartState(shop, videoShopCartKind, cart, null);
     http.answer(status, body);
     const answer = await state.getLoggedInUserData(new ProfileReqData('u9', 'key'));
     expect(state.profileSubject.value).toBe(profileStatus);
@@ -293,7 +294,13 @@ describe('the buyer profile and the pay URL', () => {
     const user = new CurrentAppUser({ isLogin: true, userId: 'u9', token: 'k' });
     const url = new URL(
       orderPayUrl(
-        { moduleId: shop, lines: state.cartData.shopCartItems ?? [], discountCode: state.paymentDiscountCode, amount: state.cartData.finalPrice ?? 0, gateway: 'wallet' },
+        {
+          payAddress: videoShopCartKind.payUrl(shop),
+          lines: state.cartData.shopCartItems ?? [],
+          discountCode: state.paymentDiscountCode,
+          amount: state.cartData.finalPrice ?? 0,
+          gateway: 'wallet',
+        },
         new Profile('u9', null, '0912', 'زهرا & رضا'),
         user,
       ),

@@ -7,7 +7,7 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
-import { openShopVideoPlayer, playerPlaceholder } from '../video_player/single_video_player';
+import { openSingleVideoPlayer as openShopVideoPlayer, playerPlaceholder } from '@/components/video_player_component/single_video_player/single_video_player';
 import { signedIn, VideoCardState, videoCardTexts, type VideoCardAction, type VideoCardInputs, type VideoCardShop } from './video_card_state';
 
 export interface VideoCardProps extends VideoCardInputs {

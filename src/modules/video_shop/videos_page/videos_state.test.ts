@@ -70,4 +70,20 @@ describe('the videos page controller', () => {
     await c.checkVideos('A', shopRequests.purchaseRecheck('A', alice));
     expect(c.purchaseCheck('A').subject.value).toBe(StateStatus.ready);
   });
+
+  it('a retry after both requests failed sends both again, and the page is ready', async () => {
+    const c = new VideosState('M1');
+    http.answer(200, '<html>').answer(200, '<html>');
+    await c.init('A', () => alice);
+    expect([c.containerOf('A').subject.value, c.purchaseCheck('A').subject.value]).toEqual([StateStatus.error, StateStatus.error]);
+    http.answer(200, { setting: settingJson(), product: product('A', true) }).answer(200, { product: product('A', true) });
+    await c.reload('A', alice);
+    expect(bodies().slice(-2)).toEqual([{ setting: {}, product: { productId: 'A', userId: 'u1' } }, { product: { productId: 'A', userId: 'u1' } }]);
+    expect([c.containerOf('A').subject.value, c.purchaseCheck('A').subject.value]).toEqual([StateStatus.ready, StateStatus.ready]);
+    // A refresh of a page whose check is ready sends only the first request.
+    http.answer(200, { setting: settingJson(), product: product('A', true) });
+    const sent = http.sent.length;
+    await c.reload('A', alice);
+    expect(http.sent.length).toBe(sent + 1);
+  });
 });

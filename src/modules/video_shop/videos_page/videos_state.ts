@@ -60,10 +60,15 @@ export class VideosState extends MultiApiBlocStateController<string, VideoShopRe
     await this.checkVideos(productId, shopRequests.purchaseRecheck(productId, user()));
   }
 
-  /** Loads the product's first answer again (a retry or a refresh of the page showing it). */
-  reload(productId: string, user: ShopUser | null): Promise<void> {
+  /**
+   * Loads the product's first answer again (a retry or a refresh of the page showing it);
+   * a purchase check that failed too is sent again after it, else the page would stay on
+   * that check's error once the first answer is read.
+   */
+  async reload(productId: string, user: ShopUser | null): Promise<void> {
     if (!this.containers.has(productId)) this.initId(productId);
-    return this.getWithLoading(shopRequests.videos(productId, user), { id: productId });
+    await this.getWithLoading(shopRequests.videos(productId, user), { id: productId });
+    if (this.purchaseCheck(productId).subject.value === StateStatus.error) await this.checkVideos(productId, shopRequests.purchaseRecheck(productId, user));
   }
 
   /** The purchase check: ready exactly when the answer read holds the product. */

@@ -7,7 +7,7 @@ import { BookmarkController, bookmarksBoxName } from '@/components/bookmark_comp
 import { ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { commentJson, productJson, settingJson } from '../../testing/fixtures';
-import { productBookmark } from '../product_rules';
+import { productBookmark } from '@/components/shop_pages/product_page/product_rules';
 import { ProductState } from './product_state';
 
 const vs1 = videoShopInstances[0];

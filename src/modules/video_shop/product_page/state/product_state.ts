@@ -1,457 +1,53 @@
-// The product page's controller, one per shop for the whole run and shared by every
-// product page and comments tab of that shop. It keeps one load per product id, and
-// everything that belongs to a product (its cart flag, its bookmark, its purchase
-// re-check, its comments and their paging) lives with that product's data, so a page
-// only ever reads the product it shows, whichever product the shop opened last.
+// A video shop's product page controller: the shops' shared product controller with the
+// video shop's address, answers and requests. The purchase re-check brings the user's
+// purchase back with the videos; the comments' thumbs up and down are sent from here.
 import { ApiMan } from '@/core/api_man/api_man';
-import { ApiManSetuper } from '@/core/api_man/req_res';
-import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
 import { StateStatus, StateSubject, statusOfCode } from '@/core/state_man/state_status';
-import { BookmarkController, bookmarksBoxName } from '@/components/bookmark_component/bookmark_controller';
-import type { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
-import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
 import type { CheckDownloadedFilesController } from '@/components/file_downloader_component/check_downloded_files_controller';
-import { LikeDislikeController } from '@/components/like_dislike_component/like_dislike_controller';
-import { newShopCartLine, type ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
-import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
-import { openShopCartStore, ShopCartBadge, shopCartBadge } from '../../shop_frame/shop_cart_badge';
+import type { ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
+import { PurchaseCheck, ShopProductState, type ShopProductVariant } from '@/components/shop_pages/product_page/shop_product_state';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { pressLikeDislike, ShopLikeDislikeCommentReq, ShopLikeDislikeCommentRes, type LikeMarks, type LikePress } from '../../comment_page/like_dislike';
-import { shopRequests, userIdOf, type ShopUser } from '../../req_and_res/shop_requests';
+import { shopRequests, userIdOf } from '../../req_and_res/shop_requests';
 import { videoShopUrl } from '../../req_and_res/video_shop_operations';
 import { OneProduct, ShopCommentReq, VideoShopReq } from '../../req_and_res/video_shop_req';
 import type { Comments, Product } from '../../req_and_res/video_shop_res';
 import { CheckVideosRes } from '../check_videos_res';
 import { ShopHomePageRes } from '../product_page_res';
 
-/** The purchase re-check of one product: its status and the answer that came for it. */
-/** Runs a store step of a page start; a store that cannot be used is logged and the start goes on. */
-async function attempt(what: string, step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.log(`product page: ${what} not available (${error instanceof Error ? error.message : String(error)})`);
-  }
-}
+export { PurchaseCheck };
 
-export class PurchaseCheck {
-  readonly status = new StateSubject(StateStatus.loading);
-  answer: CheckVideosRes | null = null;
-  /** Counts the checks started, so only the newest one's answer is taken. */
-  round = 0;
-}
+export const videoShopProductVariant: ShopProductVariant<VideoShopReq, ShopHomePageRes, Product, CheckVideosRes> = {
+  generalUrl: (moduleId) => videoShopUrl('shopGeneral', moduleId),
+  emptyData: () => new ShopHomePageRes(),
+  emptyCheck: () => new CheckVideosRes(),
+  productRequest: (productId, user) => shopRequests.product(productId, user),
+  recheckRequest: (productId, user) => shopRequests.purchaseRecheck(productId, user),
+  commentsTabRequest: (held, productId, user, page) => shopRequests.commentsTab(held, productId, user, page),
+  firstCommentsRequest: (productId, user, pageSize) =>
+    new VideoShopReq({ setting: true, product: new OneProduct(productId, userIdOf(user)), commentOfProduct: new ShopCommentReq(1, pageSize, productId) }),
+  applyRecheck: (shown, fresh) => {
+    shown.userPurchasedItem = fresh.userPurchasedItem;
+  },
+  cartPicture: (product) => product.cover,
+};
 
-export class ProductState extends MultiApiBlocStateController<string, VideoShopReq, ShopHomePageRes> {
-  /** Announced after each in-cart check: the summary box and the purchase button follow it. */
-  readonly cartButtonStatus = new StateSubject(StateStatus.ready);
+export class ProductState extends ShopProductState<VideoShopReq, ShopHomePageRes, Product, CheckVideosRes> {
   /** Announced around each like or dislike request. */
   readonly likeDislikeStatus = new StateSubject(StateStatus.ready);
-  readonly likeDislikeController = new LikeDislikeController();
-  readonly bookmarkController = new BookmarkController();
-  readonly shopCartController: ShopCartController;
-  /** `loading`, then `ready`, around each bookmark read or change. */
-  readonly bookmarkStatus = new StateSubject(StateStatus.loading);
-  /** This shop's cart count, shared with every page of the shop: the app-bar cart button follows it. */
-  readonly cartBadge: ShopCartBadge;
-  readonly pageSize: number;
-  private readonly purchaseChecks = new Map<string, PurchaseCheck>();
-  private readonly commentStatuses = new Map<string, StateSubject>();
-  private readonly firstComments = new Map<string, Promise<void>>();
-  /** Bookmark operations share one store handle, so they run one after another. */
-  private bookmarkQueue: Promise<unknown> = Promise.resolve();
   private readonly pressRounds = new Map<string, number>();
 
   constructor(
-    readonly shop: ModuleInstance<VideoShopOptions>,
-    { shopCart = globalShopCartController, downloads = checkDownloadedFilesController }: { shopCart?: ShopCartController; downloads?: CheckDownloadedFilesController } = {},
+    override readonly shop: ModuleInstance<VideoShopOptions>,
+    stores: { shopCart?: ShopCartController; downloads?: CheckDownloadedFilesController } = {},
   ) {
-    super();
-    this.shopCartController = shopCart;
-    this.cartBadge = shopCart === globalShopCartController ? shopCartBadge(shop.moduleId) : new ShopCartBadge(shop.moduleId, shopCart);
-    this.downloads = downloads;
-    this.pageSize = shop.options.pageSizes.comments;
+    super(shop, videoShopProductVariant, shop.options.pageSizes.comments, stores);
   }
 
-  private readonly downloads: CheckDownloadedFilesController;
-
-  get apiSetuper(): ApiManSetuper<ShopHomePageRes> {
-    return ApiManSetuper.post(videoShopUrl('shopGeneral', this.shop.moduleId), new ShopHomePageRes());
-  }
-
-  /**
-   * A product's container, added (status `loading`) when the product is new; the current
-   * id stays. A page's views are drawn before its start makes the product current.
-   */
-  containerFor(productId: string) {
-    if (!this.containers.has(productId)) this.addState(productId);
-    return this.containerOf(productId);
-  }
-
-  /** The data held for a product; the shared empty answer until its first answer arrives. */
-  dataOf(productId: string): ShopHomePageRes {
-    return this.containerFor(productId).apiMan.resData;
-  }
-
-  subjectOf(productId: string): StateSubject {
-    return this.containerFor(productId).subject;
-  }
-
-  /** The product of a product id, once its answer holds one. */
-  productOf(productId: string): Product | null {
-    return this.containers.has(productId) ? this.dataOf(productId).product : null;
-  }
-
-  /**
-   * The page start: the product becomes current, the stores are prepared once, the
-   * product is loaded once per run, then the cart, the bookmark and the purchase are
-   * read again. `afterLoad` runs between the cart reads and the bookmark read.
-   */
-  async start(productId: string, user: ShopUser | null, afterLoad: () => void = () => {}): Promise<void> {
-    this.initId(productId);
-    await attempt('downloads store', () => this.downloads.openDownloadsStore());
-    if (this.bookmarkController.hiveController.needsInitialize) {
-      await attempt('bookmarks', async () => {
-        await this.initBookmarkController(productId);
-        await this.isBookmarked(productId);
-      });
-    }
-    await attempt('likes store', () => this.openLikes());
-    await attempt('cart', () => this.openShopCart());
-    await this.getFirstWithLoading(shopRequests.product(productId, user), { id: productId });
-    await this.afterProductLoad(productId, user, afterLoad);
-  }
-
-  /**
-   * Pull-to-refresh and the error pane's retry: the product again with the loading view,
-   * then the cart reads. A fresh answer starts with no bookmark state, so the bookmark
-   * is read again too, and the purchase is checked again for the user now signed in.
-   */
-  async reload(productId: string, user: ShopUser | null, afterLoad: () => void = () => {}): Promise<void> {
-    await this.getWithLoading(shopRequests.product(productId, user), { id: productId });
-    await this.afterProductLoad(productId, user, afterLoad);
-  }
-
-  /**
-   * The cart reads, then (with a product) the tabs, the bookmark and the purchase
-   * re-check. A store that cannot be read does not keep the purchase re-check from running.
-   */
-  private async afterProductLoad(productId: string, user: ShopUser | null, afterLoad: () => void): Promise<void> {
-    await this.getShopCartItemCount();
-    await attempt('cart', async () => this.isProductExistsInShopCart(productId));
-    if (!this.dataOf(productId).hasData) return;
-    afterLoad();
-    await attempt('bookmarks', () => this.isBookmarked(productId));
-    await this.checkVideos(productId, shopRequests.purchaseRecheck(productId, user));
-  }
-
-  private async openLikes(): Promise<void> {
-    if (!this.likeDislikeController.hiveController.needsInitialize) return;
-    await this.likeDislikeController.initialize();
-    await this.likeDislikeController.openLikeDislikeBox();
-  }
-
-  /** The page is on top again: its product is current again and the cart and bookmark are read again. */
-  async returned(productId: string): Promise<void> {
-    this.initId(productId);
-    await this.getShopCartItemCount();
-    this.isProductExistsInShopCart(productId);
-    if (this.dataOf(productId).hasData) await this.isBookmarked(productId);
-  }
-
-  // ---------------------------------------------------------------- cart
-
-  private openShopCart(): Promise<void> {
-    return openShopCartStore(this.shopCartController);
-  }
-
-  /** This shop's items in the cart, as last counted. */
-  get cartCount(): number {
-    return this.cartBadge.cartItemCount;
-  }
-
-  get cartBadgeStatus(): StateSubject {
-    return this.cartBadge.cartBadgeSubject;
-  }
-
-  getShopCartItemCount(): Promise<void> {
-    return this.cartBadge.getShopCartItemCount();
-  }
-
-  /** Whether the product has a line in the cart, into that product's data. */
-  isProductExistsInShopCart(productId: string): void {
-    if (!this.containers.has(productId) || !this.shopCartController.hiveController.hasOpenBox) return;
-    const data = this.dataOf(productId);
-    if (!data.hasData) return;
-    data.inShopCart = this.shopCartController.isExistsInShopCart(this.shop.moduleId, productId);
-    this.cartButtonStatus.add(StateStatus.ready);
-  }
-
-  /** Stores the product's one cart line (a line already there is replaced), recounts, then runs `added`. */
-  async addItemToShopCart(productId: string, product: Product, added: () => void): Promise<void> {
-    const line = newShopCartLine({
-      pageId: this.shop.moduleId,
-      productId,
-      title: product.title,
-      cover: product.cover,
-      price: product.realPrice ?? 0,
-      discountPrice: product.discountPrice ?? 0,
-      sku: product.sku,
-    });
-    await this.shopCartController.addItemToShopCart(line);
-    await this.getShopCartItemCount();
-    added();
-  }
-
-  // ---------------------------------------------------------------- bookmarks
-
-  private queued<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.bookmarkQueue.then(op, op);
-    this.bookmarkQueue = run.catch(() => undefined);
-    return run;
-  }
-
-  private setBookmarked(productId: string, bookmarked: boolean): void {
-    const data = this.dataOf(productId);
-    if (!data.hasData) return;
-    data.bookmarked = bookmarked;
-    data.bookmarkIcon = bookmarked ? 'fa_heart' : 'fa_heart_o';
-  }
-
-  async initBookmarkController(productId: string): Promise<void> {
-    await this.bookmarkController.initialize();
-    const data = this.dataOf(productId);
-    if (data.hasData) data.bookmarkIcon = 'fa_heart_o';
-  }
-
-  /** One bookmark step with the box open, announcing `loading` before and `ready` after; the caller queues it. */
-  private async bookmarkStep(productId: string, step: () => Promise<boolean>): Promise<void> {
-    this.bookmarkStatus.add(StateStatus.loading);
-    const hive = this.bookmarkController.hiveController;
-    await hive.createNewBoxAndOpenIt(bookmarksBoxName);
-    try {
-      this.setBookmarked(productId, await step());
-      this.bookmarkStatus.add(StateStatus.ready);
-    } finally {
-      await hive.closeCurrentHiveBox();
-    }
-  }
-
-  private readBookmark = (productId: string) => this.bookmarkStep(productId, async () => this.bookmarkController.isBookmarked(this.shop.moduleId, productId));
-
-  private storeBookmark = (productId: string, bookmark: Bookmark) =>
-    this.bookmarkStep(productId, async () => {
-      await this.bookmarkController.addToBookmarksList(bookmark);
-      return true;
-    });
-
-  private dropBookmark = (productId: string) =>
-    this.bookmarkStep(productId, async () => {
-      await this.bookmarkController.deleteOneItemFromBookmarksList(this.shop.moduleId, productId);
-      return false;
-    });
-
-  isBookmarked(productId: string): Promise<void> {
-    return this.queued(() => this.readBookmark(productId));
-  }
-
-  addToBookmarks(productId: string, bookmark: Bookmark): Promise<void> {
-    return this.queued(() => this.storeBookmark(productId, bookmark));
-  }
-
-  deleteFromBookmarks(productId: string): Promise<void> {
-    return this.queued(() => this.dropBookmark(productId));
-  }
-
-  /** The heart: removes the bookmark when the product has one, else stores `make()`; decided when its turn comes. */
-  toggleBookmark(productId: string, make: () => Bookmark | null): Promise<void> {
-    return this.queued(async () => {
-      if (this.dataOf(productId).bookmarked) return this.dropBookmark(productId);
-      const bookmark = make();
-      if (bookmark !== null) await this.storeBookmark(productId, bookmark);
-    });
-  }
-
-  // ---------------------------------------------------------------- purchase re-check
-
-  purchaseCheckOf(productId: string): PurchaseCheck {
-    let check = this.purchaseChecks.get(productId);
-    if (check === undefined) {
-      check = new PurchaseCheck();
-      this.purchaseChecks.set(productId, check);
-    }
-    return check;
-  }
-
-  /**
-   * Asks the panel again whether the user bought the product. The answer is kept for
-   * that product, and its purchase state goes into that product's data (never into
-   * another product that became current meanwhile); only the newest check counts.
-   */
-  async checkVideos(productId: string, request: VideoShopReq): Promise<void> {
-    const check = this.purchaseCheckOf(productId);
-    const round = ++check.round;
-    const api = new ApiMan<VideoShopReq, CheckVideosRes>();
-    api.setup(new CheckVideosRes(), videoShopUrl('shopGeneral', this.shop.moduleId), { headers: { 'Content-Type': 'application/json' } });
-    check.answer = null;
-    check.status.add(StateStatus.loading);
-    const answer = await api.get(request);
-    if (round !== check.round) return;
-    const ok = answer.product !== null && statusOfCode(api.resDetails.statusCode) === StateStatus.ready;
-    if (!ok) {
-      check.status.add(StateStatus.error);
-      return;
-    }
-    check.answer = answer;
-    check.status.add(StateStatus.ready);
-    const data = this.dataOf(productId);
-    if (data.product !== null) data.product.userPurchasedItem = answer.product!.userPurchasedItem;
-    const container = this.containerOf(productId);
-    if (container.status === StateStatus.ready) container.subject.add(StateStatus.ready);
-  }
-
-  // ---------------------------------------------------------------- comments
-
-  /** The status of a product's comment pages, apart from the product's own load. */
-  commentsStatusOf(productId: string): StateSubject {
-    let subject = this.commentStatuses.get(productId);
-    if (subject === undefined) {
-      subject = new StateSubject(StateStatus.loading);
-      this.commentStatuses.set(productId, subject);
-    }
-    return subject;
-  }
-
-  private commentsRequest(productId: string, user: ShopUser | null, page: number): VideoShopReq {
-    const held = this.containerOf(productId).apiMan.lastReqData ?? shopRequests.product(productId, user);
-    return shopRequests.commentsTab(held, productId, user, page);
-  }
-
-  /** Sends one page of comments, merged into the product's data; answers whether it was read. */
-  private async commentsPage(productId: string, user: ShopUser | null, page: number): Promise<boolean> {
-    const api = this.containerOf(productId).apiMan;
-    await api.get(this.commentsRequest(productId, user, page));
-    const ok = statusOfCode(api.resDetails.statusCode) === StateStatus.ready;
-    this.commentsStatusOf(productId).add(ok ? StateStatus.ready : StateStatus.error);
-    return ok;
-  }
-
-  private commentCount(productId: string): number {
-    return this.dataOf(productId).commentOfProduct?.length ?? 0;
-  }
-
-  /** After the first page (or its retry): the paging counters start from what is held now. */
-  private countFirstPage(productId: string): void {
-    const data = this.dataOf(productId);
-    const held = this.commentCount(productId);
-    data.commentsPage = 1;
-    data.commentsLastPageCount = held;
-    if (held !== data.commentsListLength && held >= this.pageSize) data.commentsPage = 2;
-    data.commentsListLength = held;
-  }
-
-  /**
-   * The comments tab's start: the product becomes current and its first page of comments
-   * is asked once per run. A product that is not loaded yet (the tab opened by its link)
-   * is loaded with its first page of comments, with the loading view.
-   */
-  async startComments(productId: string, user: ShopUser | null): Promise<void> {
-    this.initId(productId);
-    await attempt('likes store', () => this.openLikes());
-    const running = this.firstComments.get(productId);
-    if (running !== undefined) return running;
-    if (this.dataOf(productId).commentsLoaded) return;
-    const first = this.firstCommentsLoad(productId, user).finally(() => this.firstComments.delete(productId));
-    this.firstComments.set(productId, first);
-    return first;
-  }
-
-  /** The request that loads a product with its first page of comments. */
-  protected firstCommentsRequest(productId: string, user: ShopUser | null): VideoShopReq {
-    return new VideoShopReq({
-      setting: true,
-      product: new OneProduct(productId, userIdOf(user)),
-      commentOfProduct: new ShopCommentReq(1, this.pageSize, productId),
-    });
-  }
-
-  /** The product with its first page of comments, behind the loading view; answers whether it was read. */
-  private async productWithComments(productId: string, user: ShopUser | null): Promise<boolean> {
-    await this.getWithLoading(this.firstCommentsRequest(productId, user), { id: productId });
-    const ok = this.dataOf(productId).hasData && this.containerOf(productId).status === StateStatus.ready;
-    this.commentsStatusOf(productId).add(ok ? StateStatus.ready : StateStatus.error);
-    return this.dataOf(productId).hasData;
-  }
-
-  private async firstCommentsLoad(productId: string, user: ShopUser | null): Promise<void> {
-    if (this.dataOf(productId).hasData) {
-      await this.commentsPage(productId, user, 1);
-    } else if (!(await this.productWithComments(productId, user))) {
-      return;
-    }
-    const data = this.dataOf(productId);
-    data.commentsLoaded = true;
-    if (data.commentsPage === null && data.commentsLastPageCount === null) this.countFirstPage(productId);
-    else data.commentsListLength = this.commentCount(productId);
-  }
-
-  /**
-   * Pull-to-refresh of the comments page: the product and page 1 again behind the
-   * loading view; the paging starts again from what is held afterwards.
-   */
-  async refreshComments(productId: string, user: ShopUser | null): Promise<void> {
-    this.initId(productId);
-    const loaded = await this.productWithComments(productId, user);
-    const data = this.dataOf(productId);
-    data.commentsEnded = false;
-    if (!loaded) return;
-    data.commentsLoaded = true;
-    this.countFirstPage(productId);
-  }
-
-  /** The comments' retry: page 1 again. */
-  async retryComments(productId: string, user: ShopUser | null): Promise<void> {
-    if (!this.dataOf(productId).hasData) {
-      this.dataOf(productId).commentsLoaded = false;
-      return this.startComments(productId, user);
-    }
-    this.commentsStatusOf(productId).add(StateStatus.loading);
-    if (await this.commentsPage(productId, user, 1)) this.countFirstPage(productId);
-  }
-
-  /**
-   * The next page at the end of the list, one at a time. A page of fewer than the page
-   * size ends the list; a failed page keeps the rows and leaves the list open, so the
-   * next arrival at the end asks for the same page again.
-   */
-  async nextCommentsPage(productId: string, user: ShopUser | null, indicator: { show(): void; hide(): void }): Promise<void> {
-    const data = this.dataOf(productId);
-    if (data.commentsLoading || data.commentsLastPageCount === null || data.commentsPage === null) return;
-    if (data.commentsLastPageCount < this.pageSize) data.commentsEnded = true;
-    if (data.commentsEnded) return;
-    data.commentsLoading = true;
-    indicator.show();
-    try {
-      const ok = await this.commentsPage(productId, user, data.commentsPage);
-      const now = this.dataOf(productId);
-      if (ok) {
-        const held = this.commentCount(productId);
-        now.commentsLastPageCount = held - now.commentsListLength;
-        if (held !== now.commentsListLength && now.commentsLastPageCount >= this.pageSize) now.commentsPage = (now.commentsPage ?? 1) + 1;
-        now.commentsListLength = held;
-      }
-    } finally {
-      this.dataOf(productId).commentsLoading = false;
-      indicator.hide();
-    }
-  }
-
-  /** The tab went away: a page still loading for it no longer blocks the next one. */
-  leaveComments(productId: string): void {
-    if (!this.containers.has(productId)) return;
-    const data = this.dataOf(productId);
-    data.commentsLoading = false;
-    data.commentsEnded = false;
+  /** The purchase re-check of the product and videos pages. */
+  checkVideos(productId: string, request: VideoShopReq): Promise<void> {
+    return this.recheckPurchase(productId, request);
   }
 
   /**

@@ -1,0 +1,148 @@
+// What the app-wide browser tests share: the whole-app harness page and its hooks, sample
+// arguments for every page of the route table (ids of devpanel's sample data), and a
+// watch over the console for the router's and the page stack's failure lines.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { logIn, openApp, sara } from './login-steps';
+
+export interface RouteRow {
+  readonly key: string;
+  readonly parts: number | readonly [number, number];
+  readonly built: boolean;
+}
+export interface InstanceRow {
+  readonly moduleId: string;
+  readonly moduleFolder: string;
+  readonly template: string;
+  readonly kind: string;
+}
+
+interface Hooks {
+  launched: string[];
+  instances: InstanceRow[];
+  routes(): RouteRow[];
+  open(link: string): void;
+  home(): void;
+  depth(): number;
+  route(): string;
+}
+const hooks = (page: Page) => page.waitForFunction(() => 'wholeApp' in window);
+
+/**
+ * Opens the whole app (intro seen); `history: false` leaves the browser history alone;
+ * `requestTimeoutMs` bounds every request; `signIn` signs Sara in.
+ */
+export async function openWholeApp(page: Page, { history = true, signIn = false, requestTimeoutMs = 0 } = {}): Promise<void> {
+  const query = `${history ? '' : '&history=0'}${requestTimeoutMs > 0 ? `&requestTimeoutMs=${requestTimeoutMs}` : ''}`;
+  await openApp(page, `/harness/?page=whole-app${query}`);
+  await hooks(page);
+  if (signIn) await logIn(page, sara);
+}
+
+/** Starts the app again in the same browser page (what the device stores stays). */
+export async function reloadWholeApp(page: Page, { signedIn = true } = {}): Promise<void> {
+  await page.reload();
+  await hooks(page);
+  // The signed-in user is read from the store at start; links wait for it, as the guards read it.
+  if (signedIn) await page.waitForFunction(() => (window as unknown as { wholeApp: { user(): unknown } }).wholeApp.user() !== null);
+  // The first screen ("/") gives way to the account page once the access check answers.
+  if (signedIn) await expect.poll(() => app.route(page)).toBe('module/xn_ymcbccz6abl79iel/profile');
+  else await expect.poll(() => app.route(page)).not.toBe('');
+}
+
+export const app = {
+  routes: (page: Page) => page.evaluate(() => (window as unknown as { wholeApp: Hooks }).wholeApp.routes()),
+  instances: (page: Page) => page.evaluate(() => (window as unknown as { wholeApp: Hooks }).wholeApp.instances),
+  open: (page: Page, link: string) => page.evaluate((l) => (window as unknown as { wholeApp: Hooks }).wholeApp.open(l), link),
+  home: (page: Page) => page.evaluate(() => (window as unknown as { wholeApp: Hooks }).wholeApp.home()),
+  depth: (page: Page) => page.evaluate(() => (window as unknown as { wholeApp: Hooks }).wholeApp.depth()),
+  route: (page: Page) => page.evaluate(() => (window as unknown as { wholeApp: Hooks }).wholeApp.route()),
+  launched: (page: Page) => page.evaluate(() => [...(window as unknown as { wholeApp: Hooks }).wholeApp.launched]),
+};
+
+/** The console lines of the page that tell of a failure: a link that opened nothing, a page that failed to draw. */
+export function consoleWatch(page: Page): { notFound: () => number; pageErrors: () => string[] } {
+  let notFound = 0;
+  const pageErrors: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text === 'ROUTE NOT FOUND') notFound += 1;
+    if (text.startsWith('PAGE ERROR')) pageErrors.push(text);
+  });
+  return { notFound: () => notFound, pageErrors: () => [...pageErrors] };
+}
+
+/** Waits until the top page shows no loader (or gives up quietly: a page may keep one). */
+export async function settle(page: Page, timeout = 4000): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const pages = document.querySelectorAll('[data-page-route]');
+        const top = pages[pages.length - 1];
+        return top !== undefined && top.querySelector('[role="progressbar"]') === null;
+      },
+      undefined,
+      { timeout },
+    )
+    .catch(() => undefined);
+}
+
+// devpanel's sample data: the ids the sample arguments name.
+const data = (file: string): unknown => JSON.parse(readFileSync(resolve('devpanel/data', file), 'utf8'));
+interface Catalogue {
+  shops: Record<string, { categories: { id: string; name: string; parent: string }[]; products: { id: string }[] }>;
+}
+const videoShops = (data('video_shop/catalogue.json') as Catalogue).shops;
+const fileShop = data('file_shop/catalogue.json') as { categories: { id: string; name: string }[]; products: { id: string }[] };
+const blog = data('blog/blog.json') as { categories: { id: string; name: string }[]; posts: { id: string }[] };
+const quizzes = (data('quiz/quizzes.json') as { quizzes: { id: string }[] }).quizzes;
+
+const part = (text: string) => encodeURIComponent(text);
+
+/** Sample trailing parts for a page of an instance, from devpanel's data. */
+export function sampleParts(instance: InstanceRow, pageName: string, count: number): string[] {
+  const shop = instance.template === 'file_shop' ? fileShop : (videoShops[instance.moduleId] ?? Object.values(videoShops)[0]);
+  const product = shop.products[0].id;
+  const category = shop.categories[0];
+  const byTemplate: Record<string, Record<string, string[]>> = {
+    video_shop: {
+      sub_category_list: [category.id, part(category.name)],
+      category: [category.id, part(category.name), 'true'],
+      add_comment: [product, 'false'],
+      success_payment: [''],
+    },
+    file_shop: {
+      sub_category_list: [category.id, part(category.name)],
+      sub_category: [category.id, part(category.name)],
+      category: [category.id, part(category.name), 'true'],
+      add_comment: [product, 'false'],
+      success_payment: [''],
+    },
+    blog: {
+      comment: [blog.posts[0].id],
+      post: [blog.posts[0].id],
+      category: [blog.categories[0].id, part(blog.categories[0].name)],
+      sub_category_list: [blog.categories[0].id, part(blog.categories[0].name)],
+      structure6_inner_tabs: [blog.categories[0].id, part(blog.categories[0].name)],
+    },
+    quiz: { quiz: [quizzes[0].id], quiz_result: ['000000000000000000000000', quizzes[0].id] },
+  };
+  const given = byTemplate[instance.template]?.[pageName];
+  if (given !== undefined) return given;
+  // Every other one-part page of a shop takes a product id.
+  return Array.from({ length: count }, () => product);
+}
+
+/** The trailing parts of the system keys. */
+export const systemParts: Record<string, string[]> = {
+  none: [],
+  back: [],
+  tel: ['+989121111111'],
+  web: ['https:||||example.com||page'],
+  mailto: ['info@example.com'],
+  sms: ['09121111111', 'سلام'],
+};
+
+export { expect };

@@ -1,0 +1,109 @@
+// The products the user bought in a shop, in two layouts over the same data: one row
+// card per product (`DownloadsListStr1`, also the purchases page's downloads tab) or a
+// two-column masonry grid (`DownloadsListStr2`). A tap opens the product's page, where
+// its videos or its file are opened and downloaded. Prices are plain digits, as these cards show them.
+import type { Design } from '@/core/design/design';
+import type { PageViewArgs } from '@/core/router/template_pages';
+import { EdgeInsets } from '@/components/design_material/edge_insets';
+import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
+import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_material/card/kvl_row_card_with_bottom_prices_for_shopping';
+import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
+import { MasonryGrid } from '@/components/material_component/masonry/masonry_grid';
+import { persianalizeNum } from '@/components/small_tools/num_tools';
+import { openShopLink } from '../shop_frame/shop_links';
+import type { DownloadsListPageRes, PurchasedProduct } from './my_shopping_list_state';
+import { EmptyListText, PerUser, PurchaseListPage, type PurchasesKind, type ShopInstance } from './purchase_list_page';
+
+/** A bought product as a card shows it; products without the id their link needs or a title are left out. */
+export function downloadCard(product: PurchasedProduct | null, picture: (product: PurchasedProduct) => string | null) {
+  if (product === null || !product.id || !product.title) return null;
+  const real = product.realPrice ?? 0;
+  const discount = product.discountPrice ?? 0;
+  return {
+    id: product.id,
+    title: product.title,
+    price: persianalizeNum(String(real)),
+    discountPrice: discount !== 0 ? persianalizeNum(String(discount)) : '',
+    hasPrice: real !== 0,
+    cover: pictureOf(product, picture),
+  };
+}
+
+type Card = NonNullable<ReturnType<typeof downloadCard>>;
+
+function pictureOf(product: PurchasedProduct, picture: (product: PurchasedProduct) => string | null): string | null {
+  const address = picture(product);
+  return address !== null && address !== '' ? address : null;
+}
+
+const cardsOf = (answer: DownloadsListPageRes | null, kind: PurchasesKind): Card[] =>
+  (answer?.list ?? []).map((p) => downloadCard(p, (x) => kind.picture(x))).filter((c): c is Card => c !== null);
+
+const image = (card: Card) => (card.cover !== null ? <KvlImageNetwork source={card.cover} /> : <KvlImageAssets source={noImageAsset} />);
+
+function cardProps(instance: ShopInstance, design: Design, card: Card) {
+  return {
+    title: card.title,
+    price: card.price,
+    discountPrice: card.discountPrice,
+    hasPrice: card.hasPrice,
+    image: image(card),
+    cardOptions: design.cardOptions,
+    alignmentOptions: design.alignmentOptions,
+    onTap: () => openShopLink(instance, design, `this/product/${card.id}`),
+  };
+}
+
+function rows(instance: ShopInstance, kind: PurchasesKind) {
+  return (answer: DownloadsListPageRes | null, design: Design) => {
+    const cards = cardsOf(answer, kind);
+    if (cards.length === 0) return <EmptyListText design={design} />;
+    return (
+      <div data-download-rows="">
+        {cards.map((card, i) => (
+          <div key={`${i}-${card.id}`} data-download-row={card.id} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 108px' }}>
+            <KvlRowCardWithBottomPricesForShopping
+              {...cardProps(instance, design, card)}
+              margin={EdgeInsets.only({ left: 12, right: 12, bottom: 8 })}
+              padding={EdgeInsets.all(12)}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  };
+}
+
+function grid(instance: ShopInstance, kind: PurchasesKind) {
+  return (answer: DownloadsListPageRes | null, design: Design) => {
+    const cards = cardsOf(answer, kind);
+    if (cards.length === 0) return <EmptyListText design={design} />;
+    return (
+      <MasonryGrid
+        columns={2}
+        padding={4}
+        cells={cards.map((card, i) => (
+          <div key={`${i}-${card.id}`} data-download-cell={card.id} dir="ltr">
+            <KvlColumnCardWithImageShopInkWell {...cardProps(instance, design, card)} margin={EdgeInsets.all(6)} />
+          </div>
+        ))}
+      />
+    );
+  };
+}
+
+export function DownloadsListStr1({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
+  return (
+    <PerUser>
+      <PurchaseListPage instance={instance} kind={kind} skeleton={kind.skeletons.downloads1} list={(c) => c.downloads} ready={rows(instance, kind)} label="downloads-rows" />
+    </PerUser>
+  );
+}
+
+export function DownloadsListStr2({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
+  return (
+    <PerUser>
+      <PurchaseListPage instance={instance} kind={kind} skeleton={kind.skeletons.downloads2} list={(c) => c.downloads} ready={grid(instance, kind)} label="downloads-grid" />
+    </PerUser>
+  );
+}

@@ -1,0 +1,21 @@
+// The payment result page's controller: it sends nothing and holds the app's cart, which
+// the page empties after a purchase.
+import { BlocStateController } from '@/core/state_man/state_controller';
+import type { ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
+import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
+import { TopicManager } from '@/components/small_tools/topic_manager';
+import { openShopCartStore } from '@/components/shop_pages/shop_frame/shop_cart_badge';
+
+export class SuccessPaymentState extends BlocStateController {
+  constructor(readonly cartController: ShopCartController = globalShopCartController) {
+    super();
+  }
+
+  /** Empties the whole cart (the lines of every shop) and joins the "purchased" topic. */
+  async start(): Promise<void> {
+    // Opened with the cart page's 72 hours, so opening it here never empties it sooner.
+    await openShopCartStore(this.cartController);
+    await this.cartController.clearShopCart();
+    TopicManager.add('purchased').catch((error: unknown) => console.log(`push topic not joined: ${error instanceof Error ? error.message : String(error)}`));
+  }
+}

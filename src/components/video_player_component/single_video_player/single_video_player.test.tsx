@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
+import { installMediaPlayers, mediaPlayers } from '@/platform/media/media_players';
+import { installKeepScreenAwake } from '@/platform/media/wake_lock';
+import { videoShopInstances } from '@/config/instances/video_shop';
+import { skeletonDesign } from '@/skeletons/catalogue';
+import { renderInPages } from '@/test/render';
+import { playerTexts, SingleVideoPlayer, speedLabelOf, speedOf, type SingleVideoPlayerProps } from './single_video_player';
+import { VideoPlayerWatermark, VideoPlayerWatermarkController, VideoPlayerWatermarkPosition } from './video_player_watermark';
+
+const design = skeletonDesign('default_VideoShop_videos_structure1');
+const withWatermark = videoShopInstances.find((s) => s.options.watermark)!;
+const withoutWatermark = videoShopInstances.find((s) => !s.options.watermark)!;
+const original = mediaPlayers();
+let players: FakeVideoPlayer[];
+let lock: FakeWakeLock;
+let failInit: Error | null;
+
+beforeEach(() => {
+  players = [];
+  failInit = null;
+  lock = new FakeWakeLock();
+  installKeepScreenAwake(lock);
+  installMediaPlayers({
+    createVideo: (source) => {
+      const player = new FakeVideoPlayer(source);
+      player.failInit = failInit;
+      players.push(player);
+      return player;
+    },
+    createAudio: () => original.createAudio(),
+  });
+});
+afterEach(() => {
+  installMediaPlayers(original);
+  vi.useRealTimers();
+});
+
+async function open(props: Partial<SingleVideoPlayerProps> = {}, user: CurrentAppUser | null = null) {
+  const view = renderInPages(() => <span>videos</span>);
+  view.globalState.currentAppUser = user;
+  void view.push(() => (
+    <SingleVideoPlayer
+      instance={withWatermark}
+      sourceType="network"
+      url="/media/a.mp4"
+      design={design}
+      placeholder={null}
+      placeholderWidth={390}
+      placeholderHeight={422}
+      {...props}
+    />
+  ));
+  await act(async () => {});
+  return view;
+}
+
+const sara = CurrentAppUser.fromJson({ isLogin: true, userId: 'u1', username: '09121111111', token: 't' });
+
+describe('the watermark places', () => {
+  it('are nine, each placed by its offsets or centred against its edge', () => {
+    const styles = VideoPlayerWatermarkPosition.allPositions().map((p) => p.placement());
+    expect(styles).toHaveLength(9);
+    expect(styles[0]).toEqual({ position: 'absolute', top: 24, left: 24 });
+    expect(styles[3]).toEqual({ position: 'absolute', bottom: 24, right: 24 });
+    expect(styles[4]).toMatchObject({ inset: 0, alignItems: 'center', justifyContent: 'flex-start', paddingLeft: 24 });
+    expect(styles[7]).toMatchObject({ inset: 0, alignItems: 'flex-end', justifyContent: 'center', paddingBottom: 24 });
+    expect(styles[8]).toMatchObject({ inset: 0, alignItems: 'center', justifyContent: 'center' });
+  });
+
+  it('move every interval, stand still on stop and jump at once on start', () => {
+    vi.useFakeTimers();
+    const random = vi.spyOn(Math, 'random');
+    random.mockReturnValue(0.05);
+    const controller = new VideoPlayerWatermarkController();
+    const view = render(<VideoPlayerWatermark child={<div />} text="sara" intervalMs={5000} positions={VideoPlayerWatermarkPosition.allPositions()} controller={controller} />);
+    const place = () => view.container.querySelector('[data-watermark-place]')?.getAttribute('data-watermark-place');
+    expect(place()).toBe('1');
+    random.mockReturnValue(0.95);
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(place()).toBe('9');
+    act(() => controller.stop?.());
+    random.mockReturnValue(0.5);
+    act(() => void vi.advanceTimersByTime(20_000));
+    expect(place()).toBe('9');
+    act(() => controller.start?.());
+    expect(place()).toBe('5');
+    random.mockRestore();
+  });
+
+  it('an empty list of places is refused', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<VideoPlayerWatermark child={null} text="x" intervalMs={5000} positions={[]} />)).toThrow('positions cannot be empty.');
+  });
+});
+
+describe('the player page', () => {
+  it.each([
+    ['a shop with the watermark, signed in', withWatermark, sara, null, '09121111111'],
+    ['a shop with the watermark, signed out', withWatermark, null, null, null],
+    ['a shop without it, signed in', withoutWatermark, sara, null, null],
+    ['a shop without it, a text handed over', withoutWatermark, sara, 'متن', 'متن'],
+  ])('%s', async (_name, instance, user, handed, shown) => {
+    const view = await open({ instance, watermarkText: handed }, user);
+    const mark = view.container.querySelector('[data-watermark-place]');
+    expect(mark?.textContent ?? null).toBe(shown);
+  });
+
+  it('plays a stream at once; a downloaded file and an asset get their own source', async () => {
+    await open({ sourceType: 'network', url: 'https://p/v.mp4?session=s' });
+    await open({ sourceType: 'file', file: { path: '/storage/emulated/0/Download/موسسه قورین/a b.mp4' } as never });
+    await open({ sourceType: 'asset', url: 'assets/intro.mp4' });
+    expect(players.map((p) => p.source)).toEqual([
+      { kind: 'network', url: 'https://p/v.mp4?session=s' },
+      {
+        kind: 'file',
+        paths: ['/storage/emulated/0/Download/%D9%85%D9%88%D8%B3%D8%B3%D9%87%20%D9%82%D9%88%D8%B1%DB%8C%D9%86/a%20b.mp4', '/storage/emulated/0/Download/موسسه قورین/a b.mp4'],
+      },
+      { kind: 'asset', path: 'assets/intro.mp4' },
+    ]);
+    expect(players[0].calls).toEqual(['initialize', 'play']);
+  });
+
+  it('jumps 10 seconds either way, left to the player to keep within the video', async () => {
+    await open();
+    act(() => players[0].set({ positionMs: 4000 }));
+    fireEvent.click(screen.getByRole('button', { name: '۱۰ ثانیه به عقب' }));
+    fireEvent.click(screen.getByRole('button', { name: '۱۰ ثانیه به جلو' }));
+    // Both jumps start from the position the player reports when pressed.
+    expect(players[0].calls.filter((c) => c.startsWith('seek'))).toEqual(['seek -6000', 'seek 14000']);
+  });
+
+  it('the speed menu sets the rate and shows it again after the panel was hidden and shown', async () => {
+    const view = await open();
+    const player = players[0];
+    expect(screen.getByRole('combobox')).toHaveTextContent('1x');
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    fireEvent.click(within(screen.getByRole('listbox')).getByText('0.75x'));
+    expect(player.calls).toContain('speed 0.75');
+    act(() => player.set({ playbackSpeed: 0.75 }));
+    const video = view.container.querySelector('[data-video-view]')!;
+    act(() => void fireEvent.click(video));
+    expect(screen.queryByRole('combobox')).toBeNull();
+    act(() => void fireEvent.click(video));
+    expect(screen.getByRole('combobox')).toHaveTextContent('0.75x');
+  });
+
+  it('the basic panel keeps only mute, play or pause and close', async () => {
+    const view = await open({ controls: 'basic' });
+    const labels = [...view.container.querySelectorAll('button, [role="combobox"]')].map((b) => b.getAttribute('aria-label'));
+    expect(labels).not.toContain('۱۰ ثانیه به عقب');
+    expect(labels).not.toContain('۱۰ ثانیه به جلو');
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(screen.getByRole('button', { name: 'توقف' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['0.5x', 0.5],
+    ['2x', 2],
+    ['1x', 1],
+  ])('"%s" is the speed %d', (label, speed) => {
+    expect([speedOf(label), speedLabelOf(speed)]).toEqual([speed, label]);
+  });
+
+  it('pause stops the watermark; play moves it at once', async () => {
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    const view = await open({}, sara);
+    const place = () => view.container.querySelector('[data-watermark-place]')?.getAttribute('data-watermark-place');
+    expect(place()).toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: 'توقف' }));
+    expect(players[0].calls).toContain('pause');
+    expect(lock.enabled).toBe(false);
+    random.mockReturnValue(0.99);
+    fireEvent.click(await screen.findByRole('button', { name: 'پخش' }));
+    expect(place()).toBe('9');
+    random.mockRestore();
+  });
+
+  it('a video that cannot be loaded says so, lets the screen sleep, and its button goes back', async () => {
+    failInit = new Error('404');
+    const view = await open();
+    expect(screen.getByRole('alert')).toHaveTextContent(playerTexts.cannotPlay);
+    expect(lock.enabled).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: playerTexts.back }));
+    await act(async () => {});
+    expect(view.navigator.pages).toHaveLength(1);
+    expect(players[0].calls).toContain('dispose');
+  });
+
+  it('a video that never becomes ready stops loading after a while', async () => {
+    vi.useFakeTimers();
+    installMediaPlayers({
+      createVideo: (source) => {
+        const player = new FakeVideoPlayer(source);
+        player.initialize = () => new Promise(() => undefined);
+        players.push(player);
+        return player;
+      },
+      createAudio: () => original.createAudio(),
+    });
+    await open();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(30_000));
+    expect(screen.getByRole('alert')).toHaveTextContent(playerTexts.cannotPlay);
+  });
+});

@@ -1,0 +1,140 @@
+// A category's page: its sub-categories as a strip of chips ("بیشتر" after five opens the
+// sub-category list), then its posts, the first as a tall card and the others as row
+// cards; more are appended when the list is scrolled to its end.
+import { useState } from 'react';
+import { blogInstance } from '@/config/instances/single_instances';
+import type { Design } from '@/core/design/design';
+import type { GlobalState } from '@/core/global_state/global_state';
+import { useScreenMetrics } from '@/core/page/screen_metrics';
+import type { PageViewArgs } from '@/core/router/template_pages';
+import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
+import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
+import { EdgeInsets } from '@/components/design_material/edge_insets';
+import { KvlErrorWithImageError } from '@/components/material_component/error_retry/kvl_error_with_image_error';
+import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
+import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
+import { blogSlots } from '../manifest';
+import { BlogNothingLine, BlogPostRowCard, BlogSearchAction, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, readLinkPart, withIds } from '../parts/blog_parts';
+import { PostListPaging } from '../parts/post_paging';
+import type { BlogCategoryRes, BlogPostRes } from '../req_and_res/blog_items';
+import { CategoryState } from './category_state';
+
+const skeleton = 'default_Blog_category_structure1';
+/** The strip shows this many sub-categories; one more turns the last place into "بیشتر". */
+const chipsShown = 5;
+
+export const blogCategoryState = (globalState: GlobalState) => globalState.controllerOf(blogInstance, blogSlots.category, () => new CategoryState(blogInstance.moduleId));
+
+/** The sub-categories as chips, the first at the right end. */
+export function SubCategoryChips({ design, categories, more }: { design: Design; categories: readonly BlogCategoryRes[]; more: () => void }) {
+  const panel = design.panelOptions;
+  const shown = categories.length > chipsShown ? categories.slice(0, chipsShown) : categories;
+  return (
+    <div
+      data-blog-chips=""
+      dir="rtl"
+      style={{ display: 'flex', alignItems: 'center', height: 60, margin: '14px 0', padding: '0 8px', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}
+    >
+      {shown.map((c) => (
+        <div key={c.id} data-blog-chip={c.name ?? ''} style={{ flexShrink: 0 }}>
+          <KvlButtonText
+            alignmentOptions={design.alignmentOptions}
+            box={c.color !== 0 ? panel.withOptions({ backgroundColor: c.color }) : panel}
+            label={c.name ?? ''}
+            padding={EdgeInsets.symmetric({ horizontal: 14, vertical: 8 })}
+            onTap={() => openBlogLink(design, blogLinks.category(c.id ?? '', c.name ?? ''))}
+          />
+        </div>
+      ))}
+      {shown.length < categories.length && (
+        <div data-blog-chip={blogTexts.more} style={{ flexShrink: 0 }}>
+          <KvlButtonText
+            alignmentOptions={design.alignmentOptions}
+            box={design.buttonOptions}
+            label={blogTexts.more}
+            padding={EdgeInsets.symmetric({ horizontal: 14, vertical: 8 })}
+            onTap={more}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function CategoryPosts({ design, posts }: { design: Design; posts: readonly BlogPostRes[] }) {
+  const { width } = useScreenMetrics();
+  const [first, ...rest] = posts;
+  return (
+    <div data-blog-category-posts="">
+      <BlogTallPostCard design={design} post={first} width={width} />
+      {rest.map((post) => (
+        <BlogPostRowCard key={post.id} design={design} post={post} />
+      ))}
+    </div>
+  );
+}
+
+function CategoryReady({ design, controller, id, title }: { design: Design; controller: CategoryState; id: string; title: string }) {
+  const { width } = useScreenMetrics();
+  const res = controller.resOf(id);
+  const subs = withIds(res.categories);
+  const posts = withIds(res.posts);
+  const chips = subs.length > 0 && <SubCategoryChips design={design} categories={subs} more={() => openBlogLink(design, blogLinks.subCategoryList(id, title))} />;
+  if (posts.length > 0) {
+    return (
+      <>
+        {chips}
+        <CategoryPosts design={design} posts={posts} />
+      </>
+    );
+  }
+  if (subs.length === 0) return <BlogNothingLine design={design} />;
+  return (
+    <>
+      {chips}
+      <div data-blog-nothing="" style={{ display: 'flex', justifyContent: 'center' }}>
+        <KvlErrorWithImageError design={design} alignmentOptions={design.alignmentOptions} width={width} height={width * 1.5} message={blogTexts.nothing} />
+      </div>
+    </>
+  );
+}
+
+export function Category({ parts }: PageViewArgs) {
+  const id = readLinkPart(parts[0]);
+  const title = readLinkPart(parts[1]);
+  const design = useSkeletonDesign(skeleton);
+  const [paging] = useState(() => new PostListPaging());
+  const state = useOnScrollReachEnd<CategoryState>({
+    coreGetKvlStateController: blogCategoryState,
+    init: (controller) => void controller.load(id, paging),
+    slivers: (controller) => {
+      controller.initId(id);
+      return [
+        <StateStatusBuilder
+          key="category"
+          subject={controller.containerOf(id).subject}
+          loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
+          errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void controller.reload(id, paging)} />}
+          readyBuilder={() => <CategoryReady design={design} controller={controller} id={id} title={title} />}
+          onDidPopNext={() => controller.initId(id)}
+        />,
+      ];
+    },
+    actions: () => [<BlogSearchAction key="search" design={design} />],
+    onReachEnd: (trigger, controller) => controller.onReachEnd(id, paging, { show: () => trigger.showIndicator(), hide: () => trigger.hideIndicator() }),
+    loadingIndicator: () => <ModuleListFooter design={design} />,
+  });
+  return (
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={blogInstance}
+      title={title}
+      state={state}
+      onRefresh={() => {
+        void state.stateController.reload(id, paging);
+        return Promise.resolve();
+      }}
+    />
+  );
+}

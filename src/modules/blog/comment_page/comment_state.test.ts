@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { StateStatus } from '@/core/state_man/state_status';
+import { installHttpClientFactory } from '@/platform/http/http_client';
+import { BlogPanel } from '../testing/blog_panel';
+import { BlogAddComment } from '../req_and_res/blog_comment';
+import { CommentState, commentCheck, nameCheck } from './comment_state';
+
+let panel: BlogPanel;
+beforeEach(() => {
+  panel = new BlogPanel();
+  installHttpClientFactory(() => panel);
+});
+
+const comment = () => new BlogAddComment('p1', 'خوب بود', 'سارا', 'u1');
+
+describe('the comment form checks', () => {
+  it.each([
+    [nameCheck, '', 'نام نمیتواند خالی باشد'],
+    [nameCheck, '   ', 'نام نمیتواند خالی باشد'],
+    [nameCheck, 'عل', 'نام نمیتواند از ۳ کاراکتر کمتر باشد'],
+    [nameCheck, 'علی', null],
+    [commentCheck, '', 'پیام نمیتواند خالی باشد'],
+    [commentCheck, 'خ', 'پیام نمیتواند از ۲ کاراکتر کمتر باشد'],
+    [commentCheck, 'خب', null],
+  ])('%#: "%s"', (check, value, error) => {
+    expect(check(value)).toBe(error);
+  });
+});
+
+describe('sending a comment', () => {
+  it("sends the shops' comment body to the blog's comment operation as JSON and answers the panel's text", async () => {
+    panel.next('comments', { status: 200, body: { status: 'success', comment_id: 'c1', msg: 'ثبت شد' } });
+    const c = new CommentState('m');
+    expect(await c.send(comment())).toEqual({ ok: true, message: 'ثبت شد' });
+    expect(panel.sent.map((s) => [s.operation, s.body, s.contentType])).toEqual([
+      ['comments', { comment: { refId: 'p1', comment: 'خوب بود', username: 'سارا', userId: 'u1' } }, 'application/json'],
+    ]);
+    expect(c.actionSubject.value).toBe(StateStatus.ready);
+  });
+
+  it.each([
+    ['a refusal in a 200 answer', { status: 200, body: { status: 'error', msg: 'متن کوتاه است' } }, 'متن کوتاه است'],
+    ["an HTTP error with the panel's text", { status: 400, body: { status: 'error', msg: 'مطلب پیدا نشد' } }, 'مطلب پیدا نشد'],
+    ['an HTML error page', { status: 502, body: '<html>' }, 'خطا! لطفا دوباره تلاش کنید.'],
+    ['an unreadable answer', { status: 200, body: { status: 7 } }, 'خطا! لطفا دوباره تلاش کنید.'],
+    ['no network', 'offline' as const, 'خطا! لطفا دوباره تلاش کنید.'],
+  ])('%s is a failure with a text to show', async (_, answer, message) => {
+    panel.next('comments', answer);
+    const c = new CommentState('m');
+    expect(await c.send(comment())).toEqual({ ok: false, message });
+    expect(c.actionSubject.value).toBe(StateStatus.ready);
+  });
+
+  it('a second press while one is on its way sends nothing', async () => {
+    const c = new CommentState('m');
+    const first = c.send(comment());
+    expect(await c.send(comment())).toBeNull();
+    await first;
+    expect(panel.sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,16 @@
+// Every page view of the file-shop template, so that the template loads as one chunk.
+export { Main } from './home_page/home_page';
+export { Product } from './product_page/structure1/product_page';
+export { CommentsTab } from './product_page/comments_tab/comments_tab';
+export { ProductDesc } from './product_desc_page/product_desc_page';
+export { Comment } from './comment_page/comment_page';
+export { AddComment } from './add_comment_page/add_comment_page';
+export { CategoryList, SubCategoryList } from './category_list_page/category_list_pages';
+export { Category } from './category_page/category_page';
+export { SubCategory } from './sub_category_page/sub_category_page';
+export { Search } from './search_page/search_page';
+export { FreeProducts, LastProducts } from './product_lists/product_lists';
+export { Special } from './special_products_page/special_page';
+export { ShopCart } from './shop_cart_page/file_shop_cart';
+export { SuccessPayment } from './success_payment_page/file_success_payment';
+export { DownloadsListStr1, DownloadsListStr2, FactorsListStr1, FactorsListStr2, MyShoppingList } from './my_shopping_list_page/file_purchases';

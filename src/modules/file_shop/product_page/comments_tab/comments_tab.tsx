@@ -1,0 +1,15 @@
+// The file shop's comments tab, a page of its own reached by its link: the shops'
+// comments tab with this shop's skeleton and product controller. The file shop's comment
+// records keep no fields, so no comment is listed and no write button stands above them.
+import type { PageViewArgs } from '@/core/router/template_pages';
+import { ShopCommentsTab, type ShopCommentsParts } from '@/components/shop_pages/product_page/comments_tab';
+import { productStateOf } from '../product_context';
+
+export const fileShopCommentsParts: ShopCommentsParts = {
+  skeleton: 'default_FileShop_comments_tab_structure1',
+  controllerOf: productStateOf,
+};
+
+export function CommentsTab(args: PageViewArgs) {
+  return <ShopCommentsTab args={args} parts={fileShopCommentsParts} />;
+}

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { installHttpClientFactory, type HttpClient } from '@/platform/http/http_client';
+import { installFileSystem, MemoryFileSystem } from '@/platform/files/file_system';
+import { installPermissions, PermissionStatus, WebPermissions } from '@/platform/permissions/permissions';
+import { installFileViewer, BrowserFileViewer } from '@/platform/share/file_viewer';
+import { installFreshRecordStore } from '@/platform/storage/testing';
+import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';
+import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
+import { appToken } from '@/config/settings';
+import { skeletonDesign } from '@/skeletons/catalogue';
+import { Product } from '../../req_and_res/file_shop_res';
+import { decode, fileProductJson } from '../../testing/fixtures';
+import { DownloadFabState, downloadTexts } from './download_fab_state';
+
+const moduleId = '66264151eda1af575e0a3f24';
+const folder = '/storage/emulated/0/Download/موسسه قورین';
+const design = skeletonDesign('default_FileShop_product_structure1');
+const sara = new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'tok' });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+const product = (file = 'https://panel.example/files/{pageId}/{userId}.pdf?s={session}&sl={sl}&again={userId}') => Product.fromJson(decode(fileProductJson('fp01', { file })));
+
+let files: MemoryFileSystem;
+let urls: string[];
+let shown: string[];
+let opened: Blob[];
+
+function make(p: Product, user: CurrentAppUser | null = sara) {
+  const state = new DownloadFabState(
+    moduleId,
+    'fp01',
+    p,
+    design,
+    () => user,
+    () => undefined,
+    (m) => shown.push(m),
+  );
+  return state;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  files = new MemoryFileSystem();
+  installFileSystem(files);
+  installPermissions({ status: async () => PermissionStatus.granted, request: async () => PermissionStatus.granted });
+  installFreshRecordStore();
+  (checkDownloadedFilesController.hiveController as { box: unknown }).box = undefined;
+  urls = [];
+  shown = [];
+  opened = [];
+  const client: HttpClient = {
+    send: async (req) => {
+      urls.push(req.url.toString());
+      return {
+        status: 200,
+        headers: new Headers({ 'content-length': '3' }),
+        body: new ReadableStream<Uint8Array>({ start: (c) => (c.enqueue(Uint8Array.from([37, 80, 68])), c.close()) }),
+        bytes: async () => new Uint8Array(),
+      };
+    },
+  };
+  installHttpClientFactory(() => client);
+  installFileViewer({ show: (blob) => (opened.push(blob), true) });
+});
+afterEach(() => {
+  installPermissions(new WebPermissions());
+  installFileViewer(new BrowserFileViewer());
+});
+
+describe('the download button', () => {
+  it('downloads the signed-in user’s file under the module id and product id with the template’s extension, then opens it', async () => {
+    const state = make(product());
+    expect(state.fileAddress).toBe(`https://panel.example/files/${moduleId}/u1.pdf?s=tok&sl=${appToken}&again=u1`);
+    expect(state.fileExtension).toBe('.pdf');
+    await state.tap();
+    await vi.waitFor(() => expect(state.status).toBe(DownloadStatus.compeleted));
+    await vi.waitFor(() => expect(state.filePresent).toBe(true));
+    expect(urls).toHaveLength(1);
+    expect(state.downloadedFile?.path).toBe(`${folder}/${moduleId}fp01.pdf`);
+    expect(shown).toEqual([downloadTexts.completed]);
+    await state.tap();
+    expect(opened.map((b) => b.type)).toEqual(['application/pdf']);
+    expect(urls).toHaveLength(1);
+  });
+
+  it('finds a file downloaded before a reload (a new product record, a new button) and opens it without the network', async () => {
+    const first = make(product());
+    await first.tap();
+    await vi.waitFor(() => expect(first.filePresent).toBe(true));
+    // A reload: the store is opened afresh and the product is read again from the panel.
+    (checkDownloadedFilesController.hiveController as { box: unknown }).box = undefined;
+    const again = make(product());
+    await vi.waitFor(() => expect(again.filePresent).toBe(true));
+    await again.tap();
+    expect(opened).toHaveLength(1);
+    expect(urls).toHaveLength(1);
+  });
+
+  it('offers the download again when the file was deleted from the device, and reports a viewer that cannot open it', async () => {
+    const first = make(product());
+    await first.tap();
+    await vi.waitFor(() => expect(first.filePresent).toBe(true));
+    installFileViewer({ show: () => false });
+    await first.tap();
+    expect(shown.at(-1)).toBe(downloadTexts.cannotOpen);
+    await files.deleteFile(`${folder}/${moduleId}fp01.pdf`);
+    const again = make(product());
+    await settle();
+    await again.checkDownloads();
+    expect([again.downloadedRecord, again.filePresent]).toEqual([true, false]);
+  });
+
+  it('asks a guest to sign in and starts nothing; a tap while a download runs does not start another', async () => {
+    const guest = make(product(), null);
+    expect(guest.fileAddress).toBe('');
+    await guest.tap();
+    expect(shown).toEqual([downloadTexts.signIn]);
+    expect(urls).toEqual([]);
+
+    const p = product();
+    const state = make(p);
+    await Promise.all([state.tap(), state.tap()]);
+    await vi.waitFor(() => expect(state.status).toBe(DownloadStatus.compeleted));
+    expect(urls).toHaveLength(1);
+    // The downloader stays on the product record: a new button takes it over.
+    expect(make(p).downloader).toBe(state.downloader);
+  });
+
+  it('refuses a file without an address and reports it, instead of saving a file without a name', async () => {
+    const state = make(product(''));
+    await state.tap();
+    expect(shown).toEqual([downloadTexts.failed]);
+    expect(urls).toEqual([]);
+  });
+});

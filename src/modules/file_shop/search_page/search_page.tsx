@@ -1,0 +1,14 @@
+// The file shop's search page: the shops' one, ten results a page.
+import type { GlobalState } from '@/core/global_state/global_state';
+import type { PageViewArgs } from '@/core/router/template_pages';
+import type { ModuleInstance } from '@/config/module_instance';
+import { ShopSearchPage } from '@/components/shop_pages/search_page/search_page';
+import { fileShopSlots } from '../manifest';
+import { SearchState } from './search_state';
+
+export const searchState = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
+  globalState.controllerOf(instance, fileShopSlots.search, () => new SearchState(instance.moduleId));
+
+export function Search({ instance }: PageViewArgs) {
+  return <ShopSearchPage instance={instance} skeleton="default_FileShop_search_structure1" controller={(globalState) => searchState(globalState, instance)} />;
+}

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFreshRecordStore } from '@/platform/storage/testing';
+import { FakeHttp } from '@/test/fake_http';
+import { ShopCartController, newShopCartLine } from '@/components/shop_cart_component/shop_cart_controller';
+import { ShopCart } from '@/components/shop_cart_component/shop_cart_hive_object';
+import { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
+import { fileShopInstance } from '@/config/instances/single_instances';
+import { appToken } from '@/config/settings';
+import { gatewaysJson, settingJson } from '../testing/fixtures';
+import { fileShopCartKind } from './file_shop_cart';
+
+const shop = fileShopInstance.moduleId;
+let http: FakeHttp;
+let cart: ShopCartController;
+
+const add = (productId: string, price: number, discountPrice = 0, count = 1) =>
+  cart.addItemToShopCart(
+    new ShopCart({
+      ...newShopCartLine({ pageId: shop, productId, title: `جزوه ${productId}`, cover: null, price, discountPrice, sku: null }),
+      count,
+    }),
+  );
+
+/** A line of the file shop's cart check: no purchase number. */
+const priced = (id: string, real: number, discount = 0) => ({ id, title: 't', real_price: real, discount_price: discount, untilPrice: null, discount: 0, endPrice: real });
+
+async function started(setting = settingJson()) {
+  http.answer(200, { setting });
+  const state = new ShopCartState(shop, fileShopCartKind, cart, null);
+  await state.start();
+  return state;
+}
+
+beforeEach(async () => {
+  installFreshRecordStore();
+  http = new FakeHttp().install();
+  cart = new ShopCartController();
+  await cart.initialize();
+  await cart.openShopCartBox(72);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe("the file shop's cart", () => {
+  it('asks its settings of FileShop/shopGeneral with the file shop body, and checks the cart at FileShop/checkShopCart', async () => {
+    await add('fp01', 120000, 90000);
+    const state = await started();
+    expect(http.sent[0].url).toContain(`/api/app/FileShop/shopGeneral/${shop}/${appToken}`);
+    expect(JSON.parse(http.sent[0].body!)).toEqual({ setting: {}, categoriesWithProducts: {} });
+    expect(state.cartData).toMatchObject({ price: 120000, discountPrice: 90000, itemsDiscount: 30000, finalPrice: 90000 });
+
+    http.answer(200, { allProducts: [priced('fp01', 120000, 90000)], totalPrice: 90000, totalDiscount: 0, status: 'success', msg: '' });
+    expect(await state.shopCartRequiredChanges()).toEqual({ kind: 'unchanged' });
+    expect(http.sent[1].url).toContain(`/api/app/FileShop/checkShopCart/${shop}/`);
+  });
+
+  it("re-prices a line from an answer without purchase numbers and keeps the line's own count", async () => {
+    await add('fp01', 120000, 90000, 2);
+    const state = await started();
+    http.answer(200, { allProducts: [priced('fp01', 150000, 0)], totalPrice: 150000, totalDiscount: 0, status: 'success', msg: '' });
+    expect(await state.shopCartRequiredChanges()).toEqual({ kind: 'changed' });
+    expect(state.cartData.shopCartItems?.[0]).toMatchObject({ price: 150000, discountPrice: 0, count: 2 });
+    expect(state.cartData.finalPrice).toBe(300000);
+  });
+
+  it('a code worth more than the cart makes it free, never a negative amount; a refused code after it is not the one paid with', async () => {
+    await add('fp01', 120000, 90000);
+    const state = await started();
+    const onAccepted = vi.fn();
+    http.answer(200, { allProducts: [priced('fp01', 120000, 90000)], totalPrice: 90000, totalDiscount: 2000000, status: 'success', msg: 'کد تخفیف با موفقیت اعمال شد.' });
+    await state.checkDiscountCode('GIFT2000000', { onAccepted, onLinesUpdated: vi.fn() });
+    expect(onAccepted).toHaveBeenCalledWith('کد تخفیف با موفقیت اعمال شد.');
+    expect(state.cartData.finalPrice).toBe(0);
+    expect(state.paymentDiscountCode).toBe('GIFT2000000');
+
+    const onRefused = vi.fn();
+    http.answer(200, { allProducts: [priced('fp01', 120000, 90000)], totalPrice: 90000, totalDiscount: 0, status: 'error', msg: 'کد تخفیف وارد شده معتبر نیست.' });
+    await state.checkDiscountCode('WRONG1', { onRefused, onLinesUpdated: vi.fn() });
+    expect(onRefused).toHaveBeenCalledWith('کد تخفیف وارد شده معتبر نیست.');
+    expect(state.cartData.codeDiscount).toBe(2000000);
+    expect(state.paymentDiscountCode).toBe('GIFT2000000');
+  });
+
+  it('an app store selling in the shop shows in the settings held', async () => {
+    await add('fp01', 120000);
+    const state = await started(settingJson({ gateways: gatewaysJson('0', '1') }));
+    expect(state.cartData.appStoreMode).toBe(true);
+    expect(fileShopCartKind.takesWallet(fileShopInstance)).toBe(true);
+  });
+});

@@ -1,0 +1,27 @@
+// The file shop's cart page: the shops' common cart page and checkout with the file
+// shop's operations, settings and skeleton. The file shop always takes the wallet.
+import type { PageViewArgs } from '@/core/router/template_pages';
+import { ShopCartPage, type ShopCartPageKind } from '@/components/shop_pages/shop_cart/shop_cart_page';
+import { fileShopSlots } from '../manifest';
+import { buyerProfileUrl, fileShopUrl } from '../req_and_res/file_shop_operations';
+import { ShopCheckDiscountCodeRes } from '../req_and_res/file_shop_purchase_res';
+import { VideoShopReq } from '../req_and_res/file_shop_req';
+import { Setting } from '../req_and_res/file_shop_res';
+
+export const fileShopCartKind: ShopCartPageKind = {
+  settingsUrl: (moduleId) => fileShopUrl('shopGeneral', moduleId),
+  checkUrl: (moduleId) => fileShopUrl('checkShopCart', moduleId),
+  payUrl: (moduleId) => fileShopUrl('pay', moduleId),
+  profileUrl: buyerProfileUrl,
+  settingsRequest: () => new VideoShopReq({ setting: true }),
+  readSetting: Setting.fromJson,
+  newCheckAnswer: () => new ShopCheckDiscountCodeRes(),
+  answersPurchaseNumbers: false,
+  slot: fileShopSlots.shopCart,
+  skeleton: 'default_FileShop_shop_cart_structure1',
+  takesWallet: () => true,
+};
+
+export function ShopCart({ instance }: PageViewArgs) {
+  return <ShopCartPage instance={instance} kind={fileShopCartKind} />;
+}
