@@ -28,7 +28,6 @@ import { knownSlots } from './controller_registry';
 import { firstScreenChain, loginGate } from './first_screen/first_screen_chain';
 import { AppNotifications } from './notifications';
 import { purchaseBackLink } from './payment_return';
-import { preloadNextTaps } from './preload';
 import { RootView } from './root_view';
 import { buildAppRoutes, pageKey } from './routes/app_routes';
 import { templatePages, type TemplatePageTable } from './routes/template_pages';
@@ -155,7 +154,6 @@ export function startApp(options: StartUpOptions): RunningApp {
   const notifications = new AppNotifications(options.localNotifications ?? new WebLocalNotifications(), launcher);
   const push = options.push ?? createPushMessaging();
   const messaging = settled.then(() => startMessaging(push, notifications)).catch((error: unknown) => console.log(`start-up: messaging stopped (${String(error)})`));
-  void settled.then(() => preloadNextTaps(pages, moduleInstances));
   const background = Promise.all([storeFolder, messaging]).then(() => undefined);
   return { globalState, navigator, notifications, root, background };
 }
