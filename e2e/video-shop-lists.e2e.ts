@@ -34,8 +34,9 @@ test.describe('product lists', () => {
     await expect(cards(page)).toHaveCount(20);
     await shot(page, 'shots22-newest');
     for (const total of [40, 60]) {
+      // Just past the last card: a longer wheel could reach the end of a page that arrived meanwhile.
       await cards(page).last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 3000);
+      await page.mouse.wheel(0, 300);
       await expect(cards(page)).toHaveCount(total);
     }
     const pages = () =>
