@@ -10,7 +10,8 @@ const rows = 300;
 const scrollBody = (page: Page) => top(page).locator('[data-scroll-body]').first();
 const cards = (page: Page) => top(page).locator('[data-product-card]');
 /** The rows read so far: the highest card index drawn, plus one. */
-const readRows = (page: Page) => page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('[data-page-route]:last-of-type [data-product-card]')].map((c) => Number(c.getAttribute('data-index')) + 1)));
+const readRows = (page: Page) =>
+  page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('[data-page-route]:last-of-type [data-product-card]')].map((c) => Number(c.getAttribute('data-index')) + 1)));
 
 async function openDeepCategory(page: Page, panel: { admin(name: string, body: unknown): Promise<unknown> }) {
   const deep = (await panel.admin('bench/deep-lists', { moduleId: shop.moduleId, rows })) as { categoryName: string };
@@ -27,7 +28,7 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
   const grid = top(page).locator('[data-windowed-list]');
   await expect(grid).toHaveAttribute('data-windowed-list', 'whole');
 
-  for (let read = 20; read < rows; ) {
+  for (let read = 20; read < rows;) {
     await scrollBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => readRows(page)).toBeGreaterThan(read);
     read = await readRows(page);
@@ -44,7 +45,10 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
   const offset = await scrollBody(page).evaluate((el) => el.scrollTop);
   // A card on the screen, below the app bar.
   const id = await page.evaluate(
-    () => [...document.querySelectorAll('[data-page-route]:last-of-type [data-product-card]')].find((c) => c.getBoundingClientRect().top > 150 && c.getBoundingClientRect().bottom < 700)?.getAttribute('data-product-card') ?? '',
+    () =>
+      [...document.querySelectorAll('[data-page-route]:last-of-type [data-product-card]')]
+        .find((c) => c.getBoundingClientRect().top > 150 && c.getBoundingClientRect().bottom < 700)
+        ?.getAttribute('data-product-card') ?? '',
   );
   const shown = top(page).locator(`[data-product-card="${id}"]`);
   const before = (await shown.boundingBox())!;
