@@ -85,5 +85,15 @@ describe('the file shop purchase lists', () => {
       ).then((r) => r.json());
     expect(await pay(1000)).toMatchObject({ status: false, msg: 'مبلغ پرداخت با سفارش یکسان نیست.' });
     expect(await pay(90000)).toMatchObject({ status: true });
+    // A pay URL that carries no cart order (the payment services' pages) names its own amount and buys nothing.
+    const bare = (amount: number) =>
+      fetch(
+        `${devpanel.base}/api/app/general/payment/pay/FileShop/${fileCatalogue.moduleId}/${appToken}?${new URLSearchParams({ paymentRequirements: '{}', gateway: 'zarinpal', user: '{}', amount: String(amount) })}`,
+        {
+          method: 'POST',
+        },
+      ).then((r) => r.json());
+    expect(await bare(45000)).toMatchObject({ status: true });
+    expect(await bare(0)).toMatchObject({ status: false, msg: 'مبلغ پرداخت نامعتبر است.' });
   });
 });

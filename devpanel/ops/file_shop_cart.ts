@@ -70,9 +70,22 @@ export function recordFilePurchase(userId: string, productIds: readonly string[]
   return recorded;
 }
 
-/** A pay URL without an order (the payment services' own pages) names its amount, as other kinds do. */
+/**
+ * Whether a pay URL carries a cart order. One without (no "paymentRequirements", or one
+ * naming no products: the payment services' own pages) names its amount, as other kinds
+ * do, and buys nothing.
+ */
+function isOrder(query: URLSearchParams): boolean {
+  try {
+    const requirements: unknown = JSON.parse(query.get('paymentRequirements') ?? '');
+    return requirements !== null && typeof requirements === 'object' && Object.hasOwn(requirements, 'products');
+  } catch {
+    return query.has('paymentRequirements') && query.get('paymentRequirements') !== '';
+  }
+}
+
 function priceOfPayUrl(query: URLSearchParams): PriceVerdict {
-  if (!query.has('paymentRequirements')) {
+  if (!isOrder(query)) {
     const amount = Number(query.get('amount'));
     return amount > 0 ? { ok: true, amount } : { ok: false, msg: 'مبلغ پرداخت نامعتبر است.' };
   }
@@ -106,7 +119,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     price: priceOfPayUrl,
     paid: (payment) => {
       const query = new URLSearchParams(payment.query);
-      if (!query.has('paymentRequirements')) return;
+      if (!isOrder(query)) return;
       const order = orderOf(query);
       const price = 'msg' in order ? null : priceOrder(order.products, order.discountCode);
       if ('msg' in order || price === null || !price.ok) return;
