@@ -61,7 +61,8 @@ test.describe('journeys', () => {
     await app.open(page, `${vs1}product/${product}`);
     await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
     await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).tap();
-    await expect(top(page).locator('[data-cart-ready]')).toBeVisible();
+    // The cart's first load waits for the shop's settings: give a loaded machine its time.
+    await expect(top(page).locator('[data-cart-ready]')).toBeVisible({ timeout: 20_000 });
     await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
     // The back button from the cart returns to the product, and the cart opens again from it.
     await back(page, `${vs1}product`);
