@@ -61,7 +61,8 @@ test.describe('journeys', () => {
     await app.open(page, `${vs1}product/${product}`);
     await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
     await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).tap();
-    await expect(top(page).locator('[data-cart-ready]')).toBeVisible();
+    // The cart's first load waits for the shop's settings: give a loaded machine its time.
+    await expect(top(page).locator('[data-cart-ready]')).toBeVisible({ timeout: 20_000 });
     await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
     // The back button from the cart returns to the product, and the cart opens again from it.
     await back(page, `${vs1}product`);
@@ -198,6 +199,91 @@ test.describe('journeys', () => {
     expect(tab.url()).toMatch(/^blob:/);
     await tab.close();
     await page.context().setOffline(false);
+    await back(page, profile);
+    await inStep(page, profile);
+  });
+
+  test('(1) a first start: intro, the tour, register, activate, top up, buy from the wallet, download a video, play it offline', async ({ page, panel }) => {
+    test.setTimeout(120_000);
+    const user = { username: '09125555555', password: 'secret1', fullname: 'مینا کریمی' };
+    // A first start: the intro, then its tour page, which takes the intro's place.
+    await page.goto('/harness/?page=whole-app');
+    await page.waitForFunction(() => 'wholeApp' in window);
+    await page.getByRole('button', { name: 'تور آموزشی' }).tap();
+    await expect(top(page).locator('[data-page-frame="default_Content_structure1"]')).toBeVisible();
+    await inStep(page, await app.route(page));
+
+    // The account tab: register with the form, then the code sent by text message.
+    await page.getByRole('button', { name: 'حساب کاربری' }).first().tap();
+    await top(page).getByRole('button', { name: 'حساب کاربری ندارید؟ ثبت نام' }).tap();
+    await type(page, 'نام و نام خانوادگی *', user.fullname);
+    await type(page, 'شماره همراه *', user.username);
+    await type(page, 'رمز عبور *', user.password);
+    await top(page).getByRole('button', { name: 'دوره خریداری شده' }).tap();
+    await page.getByRole('menuitem', { name: 'ICU', exact: true }).tap();
+    await top(page).getByRole('button', { name: 'ثبت نام', exact: true }).tap();
+    await expect(top(page).getByText('در صورتی که کد فعال سازی برای شما ارسال نشده')).toBeVisible();
+    const { activation } = await panel.admin<{ activation: Record<string, string> }>('login-register/codes');
+    await type(page, 'کد فعال سازی *', activation[user.username]);
+    await top(page).getByRole('button', { name: 'فعال سازی اکانت', exact: true }).tap();
+    await expect(top(page).locator('[data-profile]')).toContainText(user.fullname);
+
+    // The wallet, from the side menu: a top-up through the sample gateway in another tab.
+    await openSideMenu(page);
+    await top(page).locator('[data-menu-item="xn_gockp3yxivi"]').tap();
+    await top(page).getByLabel('مبلغ').fill('300000');
+    await top(page).getByRole('button', { name: 'شارژ کیف پول' }).tap();
+    const gatewayTab = page.waitForEvent('popup');
+    await page.locator('[data-kvl-payment-sheet]').getByText('درگاه زرین پال').tap();
+    const gateway = await gatewayTab;
+    await gateway.getByText('پرداخت', { exact: true }).click();
+    await expect(page.getByText('پرداخت با موفقیت انجام شد')).toBeVisible();
+    await gateway.close();
+    await page.goBack();
+    await expect.poll(() => app.route(page)).toBe(profile);
+
+    // A shop that takes the wallet, from the course menus; its product, the cart with a discount code, the payment.
+    await top(page).locator('[data-tab-bar]').getByRole('button', { name: 'دوره ها' }).tap();
+    await top(page).getByRole('button', { name: 'دوره های تحصیلات تکمیلی' }).tap();
+    await top(page).getByRole('button', { name: 'دکتری مامایی' }).tap();
+    // A new student may not open the shop yet; once the institute gives every course, the retry opens it.
+    await expect(top(page).getByText('امکان دسترسی به این صفحه برای شما وجود ندارد!', { exact: false })).toBeVisible();
+    await panel.admin('login-register/role', { username: user.username, roleId: '659651a58bebbdf6df0f525c' });
+    await top(page).getByRole('button', { name: 'تلاش دوباره' }).tap();
+    await expect.poll(() => app.route(page)).toBe(`${vs1}main`);
+    await back(page, 'module/xn_28_291223523396_leucc9gwbe0c9x6c0a1brcf/main');
+    await top(page).getByRole('button', { name: 'دکتری مامایی' }).tap();
+    await expect.poll(() => app.route(page)).toBe(`${vs1}main`);
+    // The product, as the shop's own link opens it.
+    await app.open(page, `${vs1}product/${product}`);
+    await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
+    await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).tap();
+    await expect(top(page).locator('[data-cart-ready]')).toBeVisible();
+    await top(page).getByLabel('کد تخفیف').fill('QORIN10');
+    await top(page).getByRole('button', { name: 'ثبت کد' }).tap();
+    await expect(top(page).locator('[data-summary-row="مبلغ تخفیف اعمال شده"] [data-amount]')).toBeVisible();
+    await top(page).getByRole('button', { name: 'ادامه فرایند خرید' }).tap();
+    await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').tap();
+    await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).tap();
+    await expect(top(page).getByText('خرید با موفقیت انجام شد')).toBeVisible();
+    await inStep(page, `${vs1}success_payment`);
+
+    // The purchases, then the video: downloaded, played from the device with the network off after a reload.
+    await app.open(page, `${vs1}videos/${product}`);
+    const card = top(page).locator(`[data-video-card="65926f7cf4e6300e3702c8e2${product}0"]`);
+    await card.getByRole('button', { name: 'دانلود ویدئو' }).tap();
+    await expect(card.getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible({ timeout: 30_000 });
+    await back(page, `${vs1}success_payment`);
+    await reloadWholeApp(page);
+    await app.open(page, `${vs1}videos/${product}`);
+    await expect(card.getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible();
+    await page.context().setOffline(true);
+    await card.getByRole('button', { name: 'پخش فایل دانلود شده' }).tap();
+    const video = top(page).locator('[data-single-video-player] video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.context().setOffline(false);
+    await page.goBack();
+    await expect.poll(() => app.route(page)).toBe(`${vs1}videos`);
     await back(page, profile);
     await inStep(page, profile);
   });
