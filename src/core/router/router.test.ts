@@ -89,7 +89,7 @@ describe('KvlRouter', () => {
     expect(make).toHaveBeenCalledOnce();
   });
 
-  it("preloads the page a link would open, relative links too, and opens nothing; a key with nothing to load is passed over", async () => {
+  it('preloads the page a link would open, relative links too, and opens nothing; a key with nothing to load is passed over', async () => {
     const preload = vi.fn(() => Promise.resolve());
     const handler = vi.fn(() => Promise.resolve('opened'));
     KvlRouter.install(() => table({ 'module/a/main': { parts: 0, handler, preload }, 'module/a/plain': { parts: 0, handler } }));
