@@ -7,17 +7,15 @@ import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useGlobalState } from '@/core/global_state/global_state';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
-import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useNavigator } from '@/core/router/page_stack_view';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { outlineStyle, rtlText } from '@/components/design_material/kit_style';
-import { KvlForm, KvlFormController } from '@/components/form_component/kvl_form';
+import { KvlFormController } from '@/components/form_component/kvl_form';
+import { CommentForm, CommentSendButton } from '@/components/form_component/comment_form/comment_form';
 import type { FormValueMap } from '@/components/form_component/form_value_map';
-import { KvlSimpleTextField } from '@/components/form_component/text_field/kvl_simple_text_field';
-import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { KvlStarRating } from '@/components/material_component/star_rating/kvl_star_rating';
@@ -46,7 +44,6 @@ export function ShopAddComment({
   const purchased = route[1] === 'true';
   const globalState = useGlobalState();
   const navigator = useNavigator();
-  const { width } = useScreenMetrics();
   const [design] = useState(() => skeletonDesign(addCommentSkeleton));
   const [form] = useState(() => new KvlFormController());
   const user = globalState.currentAppUser;
@@ -81,65 +78,29 @@ export function ShopAddComment({
     init: (c) => c.start(productId, purchased, userIdOf(globalState.currentAppUser)),
     slivers: (c) => [
       <div key="form" data-add-comment={productId} style={{ paddingTop: 8 }}>
-        <KvlForm controller={form} onSubmit={() => void send(c)}>
-          <KvlSimpleTextField
-            alignmentOptions={design.alignmentOptions}
-            fieldOptions={design.fieldOptions}
-            fillType
-            name="name"
-            formValues={nameValues}
-            label={addCommentTexts.name}
-            isReadOnly={fullname !== null}
-            validator={nameCheck}
-            width={width - 32}
-          />
-          {purchased && <RatePanel controller={c} design={design} />}
-          <KvlSimpleTextField
-            alignmentOptions={design.alignmentOptions}
-            fieldOptions={design.fieldOptions}
-            fillType
-            name="comment"
-            formValues={commentValues}
-            label={addCommentTexts.comment}
-            keyboardType="multiline"
-            keyboardButtonAction="newline"
-            maxLines={10}
-            validator={commentCheck}
-            width={width - 32}
-          />
-        </KvlForm>
+        <CommentForm
+          design={design}
+          form={form}
+          onSubmit={() => void send(c)}
+          nameValues={nameValues}
+          commentValues={commentValues}
+          labels={addCommentTexts}
+          checks={{ name: nameCheck, comment: commentCheck }}
+          nameReadOnly={fullname !== null}
+          between={purchased && <RatePanel controller={c} design={design} />}
+        />
       </div>,
     ],
   });
   const c = controllerOf();
 
   const action = (
-    <StateStatusBuilder
+    <CommentSendButton
       key="send"
+      design={design}
       subject={c.action}
-      loadingBuilder={() => (
-        <div data-sending="" style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {progressIndicator(design)}
-        </div>
-      )}
-      defaultBuilder={() => (
-        <button
-          type="button"
-          onClick={() => void send(c).catch((error: unknown) => console.log(`COMMENT FAILED: ${String(error)}`))}
-          style={{
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-            margin: 10,
-            padding: 0,
-            color: cssColor(design.buttonOptions.textColor),
-            fontSize: design.buttonOptions.textFontSize,
-            fontFamily: 'inherit',
-          }}
-        >
-          {addCommentTexts.title}
-        </button>
-      )}
+      label={addCommentTexts.title}
+      onSend={() => void send(c).catch((error: unknown) => console.log(`COMMENT FAILED: ${String(error)}`))}
     />
   );
 

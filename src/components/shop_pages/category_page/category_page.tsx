@@ -75,6 +75,7 @@ export interface ShopCategoryPageProps<Q extends ReqData, R extends ResData<R> &
 
 export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & CategoryData>(props: ShopCategoryPageProps<Q, R>) {
   const { instance, skeleton, id, title, hasImage, search = true, subCategories = (page, categories) => <ChipStrip page={page} categories={categories} /> } = props;
+  // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
   const controllerOf = props.controller as unknown as (globalState: GlobalState) => CategoryState;
   const design = useSkeletonDesign(skeleton);
   const navigator = useNavigator();

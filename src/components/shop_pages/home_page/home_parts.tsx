@@ -15,6 +15,7 @@ import { KvlColumnCardWithTopTimerShopInkWell } from '@/components/design_materi
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
+import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { KvlCarouselWithTitleSubTitleButtonInRow } from '@/components/material_component/slideshow/carousel_simple';
 import { slidesFromAnswer } from '@/components/material_component/slideshow/slide_builders';
@@ -71,15 +72,7 @@ export function FullPageError({ design, onRetry }: { design: Design; onRetry: ()
   const { width } = useScreenMetrics();
   return (
     <div data-home-error="" style={{ width, overflow: 'hidden' }}>
-      <KvlErrorWithImageErrorRetry
-        design={design}
-        alignmentOptions={design.alignmentOptions}
-        width={width}
-        height={width * 1.5}
-        padding={EdgeInsets.all(20)}
-        message={homeTexts.error}
-        onRetry={onRetry}
-      />
+      <ModuleErrorPane design={design} message={homeTexts.error} onRetry={onRetry} />
     </div>
   );
 }

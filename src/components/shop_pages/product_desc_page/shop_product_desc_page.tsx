@@ -14,7 +14,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { HtmlOptions } from '@/components/design_material/html/html_options';
 import { KvlHtmlViewLazy } from '@/components/design_material/html/kvl_html_view_lazy';
 import { KvlMainBox } from '@/components/design_material/main/kvl_main_box';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
+import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { Parent } from '@/components/scaffold/parent';
 import type { SkeletonName } from '@/skeletons/catalogue';
@@ -35,18 +35,7 @@ function Loading({ design }: { design: Design }) {
 }
 
 function LoadError({ design, onRetry }: { design: Design; onRetry: () => void }) {
-  const { width } = useScreenMetrics();
-  return (
-    <KvlErrorWithImageErrorRetry
-      design={design}
-      alignmentOptions={design.alignmentOptions}
-      width={width}
-      height={width * 1.5}
-      padding={EdgeInsets.all(20)}
-      message={productDescTexts.loadFailed}
-      onRetry={onRetry}
-    />
-  );
+  return <ModuleErrorPane design={design} message={productDescTexts.loadFailed} onRetry={onRetry} />;
 }
 
 function Description({ design, html }: { design: Design; html: string }) {

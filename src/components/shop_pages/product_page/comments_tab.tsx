@@ -17,8 +17,7 @@ import { skeletonDesign } from '@/skeletons/catalogue';
 import { modulePrefix } from '@/config/module_instance';
 import { KvlButtonRowTextIcon } from '@/components/design_material/button/kvl_button_row_text_icon';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
-import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
+import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { IndicatorManager, ReachEndScrollController } from '@/components/material_component/pagination/pagination';
 import { Parent } from '@/components/scaffold/parent';
@@ -112,18 +111,9 @@ function CommentsTabPage({ args: { instance, parts: route }, parts }: { args: Pa
 }
 
 export function CommentsError({ design, onRetry }: { design: Design; onRetry: () => void }) {
-  const { width } = useScreenMetrics();
   return (
     <div data-comments-error="">
-      <KvlErrorWithImageErrorRetry
-        design={design}
-        alignmentOptions={design.alignmentOptions}
-        width={width}
-        height={width * 1.5}
-        padding={EdgeInsets.all(20)}
-        message={productTexts.error}
-        onRetry={onRetry}
-      />
+      <ModuleErrorPane design={design} message={productTexts.error} onRetry={onRetry} />
     </div>
   );
 }

@@ -8,10 +8,9 @@ import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
-import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { textStyle } from '@/components/design_material/kit_style';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
+import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { shareFile } from '@/components/share_component/file_share';
 import { shareOnlineFile } from '@/components/share_component/online_share_component';
@@ -40,18 +39,9 @@ export function ProductLoader({ design }: { design: Design }) {
 
 /** The error pane of a failed load; its retry loads the product again. */
 export function ProductErrorPane({ design, onRetry }: { design: Design; onRetry: () => void }) {
-  const { width } = useScreenMetrics();
   return (
     <div data-product-error="">
-      <KvlErrorWithImageErrorRetry
-        design={design}
-        alignmentOptions={design.alignmentOptions}
-        width={width}
-        height={width * 1.5}
-        padding={EdgeInsets.all(20)}
-        message={productTexts.error}
-        onRetry={onRetry}
-      />
+      <ModuleErrorPane design={design} message={productTexts.error} onRetry={onRetry} />
     </div>
   );
 }

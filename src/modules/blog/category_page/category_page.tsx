@@ -10,11 +10,10 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { KvlErrorWithImageError } from '@/components/material_component/error_retry/kvl_error_with_image_error';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
 import { blogSlots } from '../manifest';
-import { BlogNothingLine, BlogPostRowCard, BlogSearchAction, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, readLinkPart, withIds } from '../parts/blog_parts';
+import { BlogCategoryBody, BlogPostRowCard, BlogSearchAction, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, readLinkPart, withIds } from '../parts/blog_parts';
 import { PostListPaging } from '../parts/post_paging';
 import type { BlogCategoryRes, BlogPostRes } from '../req_and_res/blog_items';
 import { CategoryState } from './category_state';
@@ -75,27 +74,15 @@ function CategoryPosts({ design, posts }: { design: Design; posts: readonly Blog
 }
 
 function CategoryReady({ design, controller, id, title }: { design: Design; controller: CategoryState; id: string; title: string }) {
-  const { width } = useScreenMetrics();
   const res = controller.resOf(id);
   const subs = withIds(res.categories);
   const posts = withIds(res.posts);
-  const chips = subs.length > 0 && <SubCategoryChips design={design} categories={subs} more={() => openBlogLink(design, blogLinks.subCategoryList(id, title))} />;
-  if (posts.length > 0) {
-    return (
-      <>
-        {chips}
-        <CategoryPosts design={design} posts={posts} />
-      </>
-    );
-  }
-  if (subs.length === 0) return <BlogNothingLine design={design} />;
   return (
-    <>
-      {chips}
-      <div data-blog-nothing="" style={{ display: 'flex', justifyContent: 'center' }}>
-        <KvlErrorWithImageError design={design} alignmentOptions={design.alignmentOptions} width={width} height={width * 1.5} message={blogTexts.nothing} />
-      </div>
-    </>
+    <BlogCategoryBody
+      design={design}
+      strip={subs.length > 0 ? <SubCategoryChips design={design} categories={subs} more={() => openBlogLink(design, blogLinks.subCategoryList(id, title))} /> : null}
+      posts={posts.length > 0 ? <CategoryPosts design={design} posts={posts} /> : null}
+    />
   );
 }
 

@@ -13,10 +13,9 @@ import { KvlButtonText } from '@/components/design_material/button/kvl_button_te
 import { KvlColumnCardOverlayInkWell } from '@/components/design_material/card/kvl_column_card_overlay_ink_well';
 import { KvlColumnCardWithImageInkWell } from '@/components/design_material/card/kvl_column_card_with_image_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { KvlErrorWithImageError } from '@/components/material_component/error_retry/kvl_error_with_image_error';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
-import { BlogNothingLine, BlogPostRowCard, BlogRow, BlogSectionHeading, blogLinks, blogTexts, openBlogLink, postCover, readLinkPart, withIds } from '../parts/blog_parts';
+import { BlogCategoryBody, BlogPostRowCard, BlogRow, BlogSectionHeading, blogLinks, blogTexts, openBlogLink, postCover, readLinkPart, withIds } from '../parts/blog_parts';
 import { PostListPaging } from '../parts/post_paging';
 import type { BlogCategoryRes, BlogPostRes, BlogTopicPostRes } from '../req_and_res/blog_items';
 import { blogMainState, Slideshow } from './main_page';
@@ -116,27 +115,16 @@ function SubCategoryStrip({ design, categories, more }: { design: Design; catego
 }
 
 function InnerTabReady({ design, controller, id, title }: { design: Design; controller: MainState; id: string; title: string }) {
-  const { width } = useScreenMetrics();
   const res = controller.containerOf(id).apiMan.resData;
   const subs = withIds(res.categories);
   const posts = withIds(res.posts);
-  const strip = subs.length > 0 && <SubCategoryStrip design={design} categories={subs} more={() => openBlogLink(design, blogLinks.subCategoryList(id, title))} />;
-  if (posts.length > 0) {
-    return (
-      <div data-blog-inner-tab="">
-        {strip}
-        <PostRows design={design} posts={posts} />
-      </div>
-    );
-  }
-  if (subs.length === 0) return <BlogNothingLine design={design} />;
   return (
-    <div data-blog-inner-tab="">
-      {strip}
-      <div data-blog-nothing="" style={{ display: 'flex', justifyContent: 'center' }}>
-        <KvlErrorWithImageError design={design} alignmentOptions={design.alignmentOptions} width={width} height={width * 1.5} message={blogTexts.nothing} />
-      </div>
-    </div>
+    <BlogCategoryBody
+      design={design}
+      strip={subs.length > 0 ? <SubCategoryStrip design={design} categories={subs} more={() => openBlogLink(design, blogLinks.subCategoryList(id, title))} /> : null}
+      posts={posts.length > 0 ? <PostRows design={design} posts={posts} /> : null}
+      frame={(body) => <div data-blog-inner-tab="">{body}</div>}
+    />
   );
 }
 

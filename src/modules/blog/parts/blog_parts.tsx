@@ -16,6 +16,7 @@ import { KvlRowCardFullInfoPaddingInkWell } from '@/components/design_material/c
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
+import { KvlErrorWithImageError } from '@/components/material_component/error_retry/kvl_error_with_image_error';
 import type { BlogPostRes } from '../req_and_res/blog_items';
 
 export const blogTexts = {
@@ -140,6 +141,44 @@ export function BlogNothingLine({ design }: { design: Design }) {
     <div data-blog-nothing="" dir="rtl" style={{ width: '100%', textAlign: 'center', padding: '24px 0', color: cssColor(m.captionColor), fontSize: m.captionFontSize }}>
       {blogTexts.nothing}
     </div>
+  );
+}
+
+/**
+ * A category's body: the strip of its sub-categories over its posts; with no posts, the
+ * strip over the "nothing" pane, or the nothing line alone when it has no sub-categories
+ * either. `frame` wraps the strip and what stands under it.
+ */
+export function BlogCategoryBody({
+  design,
+  strip,
+  posts,
+  frame = (body) => body,
+}: {
+  design: Design;
+  /** The sub-categories' strip; null when there are none. */
+  strip: ReactNode | null;
+  /** The posts' list; null when there are none. */
+  posts: ReactNode | null;
+  frame?: (body: ReactNode) => ReactNode;
+}) {
+  const { width } = useScreenMetrics();
+  if (posts !== null) {
+    return frame(
+      <>
+        {strip}
+        {posts}
+      </>,
+    );
+  }
+  if (strip === null) return <BlogNothingLine design={design} />;
+  return frame(
+    <>
+      {strip}
+      <div data-blog-nothing="" style={{ display: 'flex', justifyContent: 'center' }}>
+        <KvlErrorWithImageError design={design} alignmentOptions={design.alignmentOptions} width={width} height={width * 1.5} message={blogTexts.nothing} />
+      </div>
+    </>,
   );
 }
 

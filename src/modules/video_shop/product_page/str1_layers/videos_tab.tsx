@@ -1,11 +1,9 @@
 // The videos tab: after the purchase re-check, the product's videos as the shop's video
 // cards (play, download with its progress, the downloaded copy, or a lock for a priced
 // product not bought).
-import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
-import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlText } from '@/components/design_material/text/kvl_text';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
+import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { useCurrentAppUser } from '@/core/global_state/global_state';
 import { shopRequests } from '../../req_and_res/shop_requests';
 import type { SingleVideo } from '../../req_and_res/video_shop_res';
@@ -17,7 +15,6 @@ import { ProductVideoCard } from '../ui_designs/video_card';
 export function VideosTab({ context }: { context: ProductPageContext }) {
   const { controller, productId, design } = context;
   const user = useCurrentAppUser();
-  const { width } = useScreenMetrics();
   const check = controller.purchaseCheckOf(productId);
   return (
     <StateStatusBuilder
@@ -25,15 +22,7 @@ export function VideosTab({ context }: { context: ProductPageContext }) {
       loadingBuilder={() => null}
       errorBuilder={() => (
         <div data-videos-error="" style={{ display: 'flex', justifyContent: 'center' }}>
-          <KvlErrorWithImageErrorRetry
-            design={design}
-            alignmentOptions={design.alignmentOptions}
-            width={width}
-            height={width * 1.5}
-            padding={EdgeInsets.all(20)}
-            message={productTexts.error}
-            onRetry={() => void controller.checkVideos(productId, shopRequests.purchaseRecheck(productId, user))}
-          />
+          <ModuleErrorPane design={design} message={productTexts.error} onRetry={() => void controller.checkVideos(productId, shopRequests.purchaseRecheck(productId, user))} />
         </div>
       )}
       readyBuilder={() => {
