@@ -59,7 +59,8 @@ const watch = `
           .map((e) => [e.startTime, e.responseEnd]).sort((a, b) => a[0] - b[0]);
         let panel = 0, end = 0;
         for (const [s, e] of spans) { if (e > end) { panel += e - Math.max(s, end); end = e; } }
-        done({ ms: at - tap, panelMs: panel });
+        const code = performance.getEntriesByType('resource').filter((e) => e.startTime >= tap && e.responseEnd <= at && /[.]js$/.test(e.name)).map((e) => e.name.split('/').pop());
+        done({ ms: at - tap, panelMs: panel, code });
       });
     };
     requestAnimationFrame(frame);
@@ -105,6 +106,8 @@ const steps: Step[] = [
 interface Tap {
   ms: number;
   panelMs: number;
+  /** The code files fetched between the tap and the drawing. */
+  code: string[];
 }
 
 const checks = `{ home: () => ${shopHomeDrawn}, ${steps.map((s, i) => `s${i}: () => ${s.drawn}`).join(', ')} }`;
@@ -248,6 +251,7 @@ for (let i = 0; i < runs; i++) {
       });
     // The numbered sample comments come first, the shop's own after them.
     const loaded = `(() => { const texts = [...document.querySelectorAll('[data-page-route]:last-of-type [data-comment-list] [data-comment]')].map((c) => c.textContent);
+      if (texts.some((t) => t.includes(${JSON.stringify(deep.lastComment)}))) return ${rows};
       const numbered = texts.map((t) => /نظر نمونه شماره ([۰-۹]+)/.exec(t)).filter((m) => m !== null).map((m) => Number(m[1].replace(/[۰-۹]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
       return (numbered.length === 0 ? 0 : Math.max(...numbered)) + texts.length - numbered.length; })()`;
     const count = await pageToEnd(page, scroller, loaded);
@@ -268,8 +272,9 @@ console.log('  tap to the next page drawn with its data:');
 for (const [name, taps] of Object.entries(tapFigures)) {
   const panelMs = median(taps.map((t) => t.panelMs));
   const own = median(taps.map((t) => t.ms - t.panelMs));
+  const code = [...new Set(taps.flatMap((t) => t.code))];
   console.log(
-    `    ${name}: ${ms(median(taps.map((t) => t.ms)))}, of which the panel's answers ${ms(panelMs)}; the app's own ${ms(own)} (aim: at most 100 ms plus the panel's answers)`,
+    `    ${name}: ${ms(median(taps.map((t) => t.ms)))}, of which the panel's answers ${ms(panelMs)}; the app's own ${ms(own)} (aim: at most 100 ms plus the panel's answers)${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
   );
 }
 console.log(`  lists paged by scrolling to ${rows} rows:`);

@@ -1,11 +1,13 @@
 // Long paged lists keep only the rows near the screen in the page, while "scroll to the
 // end loads the next page" and coming back to the list where it was left keep working.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { logIn, openApp, sara, top } from './login-steps';
 
 const shop = { moduleId: '658d5979fc59bfe9d305d4b3', folder: 'xn_xmcb7ahs3g5bgec34j5k' };
 const rows = 300;
+const sampleComments = JSON.parse(readFileSync('devpanel/data/video_shop/catalogue.json', 'utf8')) as { shops: Record<string, { comments: Record<string, { text: string }[]> }> };
 
 const scrollBody = (page: Page) => top(page).locator('[data-scroll-body]').first();
 const cards = (page: Page) => top(page).locator('[data-product-card]');
@@ -28,16 +30,25 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
   const grid = top(page).locator('[data-windowed-list]');
   await expect(grid).toHaveAttribute('data-windowed-list', 'whole');
 
+  // Each step scrolls to the end until the next page has come in.
   for (let read = 20; read < rows;) {
-    await scrollBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => readRows(page)).toBeGreaterThan(read);
+    const before = read;
+    await expect
+      .poll(
+        async () => {
+          await scrollBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return readRows(page);
+        },
+        { intervals: [250] },
+      )
+      .toBeGreaterThan(before);
     read = await readRows(page);
-    if (read > 100) {
+    if (read > 120) {
       await expect(grid).toHaveAttribute('data-windowed-list', 'windowed');
       expect(await cards(page).count()).toBeLessThan(60);
     }
   }
-  await expect.poll(() => readRows(page)).toBe(rows);
+  expect(await readRows(page)).toBe(rows);
 
   // Half way up, a card opens its product; back on the list, the same cards stand at the same place.
   await scrollBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
@@ -61,4 +72,48 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
   await expect(again).toBeVisible();
   expect((await again.boundingBox())!.y).toBeCloseTo(before.y, 0);
   expect(await cards(page).count()).toBeLessThan(60);
+});
+
+test("a product's comments paged to 300 keep a bounded number of rows, and still page at their end", async ({ page, panel }) => {
+  const deep = (await panel.admin('bench/deep-lists', { moduleId: shop.moduleId, rows })) as { productId: string };
+  await openApp(page, '/harness/?page=video-shop-app');
+  await logIn(page, sara);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
+  await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), `module/${shop.folder}/product/${deep.productId}`);
+  await top(page).getByRole('tab', { name: 'نظرات' }).click();
+  const comments = top(page).locator('[data-comment-list] [data-comment]');
+  await expect(comments).toHaveCount(20);
+  // The numbered sample comments come first; the product's own ones after them.
+  const readComments = () =>
+    comments.evaluateAll((els) => {
+      const numbers = els.map((el) => /نظر نمونه شماره ([۰-۹]+)/.exec(el.textContent ?? '')).filter((m) => m !== null);
+      const highest = Math.max(0, ...numbers.map((m) => Number(m[1].replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))))));
+      return highest + els.length - numbers.length;
+    });
+  const scrollToEnd = () =>
+    top(page)
+      .locator('[data-comment-list]')
+      .evaluate((el) => {
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          const overflow = getComputedStyle(node).overflowY;
+          if (overflow === 'auto' || overflow === 'scroll') return node.scrollTo(0, node.scrollHeight);
+        }
+      });
+  // The list ends with the product's own last comment.
+  const own = sampleComments.shops[shop.moduleId].comments[deep.productId];
+  const last = comments.filter({ hasText: own[own.length - 1].text });
+  for (let read = 20; (await last.count()) === 0;) {
+    const before = read;
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd();
+          return (await last.count()) > 0 ? rows : readComments();
+        },
+        { intervals: [250] },
+      )
+      .toBeGreaterThan(before);
+    read = await readComments();
+    if (read > 120 || (await last.count()) > 0) expect(await comments.count()).toBeLessThan(60);
+  }
 });

@@ -56,7 +56,11 @@ function fill(moduleId: string, rows: number) {
       at: new Date(at - i * 3600_000),
     })),
   );
-  return { categoryId: category.id, categoryName: category.name, productId: model.id, productTitle: model.title };
+  const own = shop.comments[model.id] ?? [];
+  const numbered = state.addedComments.get(key) ?? [];
+  // The list's last row: the product's own oldest comment, else the last numbered one.
+  const lastComment = own.length > 0 ? own[own.length - 1].text : (numbered.at(-1)?.text ?? '');
+  return { categoryId: category.id, categoryName: category.name, productId: model.id, lastComment };
 }
 
 export function register({ admin, onReset }: DevpanelContext): void {

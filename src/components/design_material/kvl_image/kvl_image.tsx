@@ -1,7 +1,7 @@
 // The kit's images: from the network (through the image cache) or from the app's
 // assets. Both paint their picture stretched to their box and clipped to the radius;
 // the no-image picture stands in while loading, on error and for a missing source.
-import { useEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import type { BorderRadius } from '@/core/design/border_radius';
 import { appBaseUrl } from '@/config/settings';
 import { imageCache } from '@/platform/image_cache/image_cache';
@@ -81,6 +81,19 @@ export const imageLoadMargin = 600;
 function useNearScreen(): [Ref<HTMLDivElement>, boolean] {
   const ref = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  // A picture already on the screen starts loading at once, not a frame later.
+  useLayoutEffect(() => {
+    const box = ref.current?.getBoundingClientRect();
+    if (
+      !near &&
+      box !== undefined &&
+      box.bottom > -imageLoadMargin &&
+      box.top < window.innerHeight + imageLoadMargin &&
+      box.right > -imageLoadMargin &&
+      box.left < window.innerWidth + imageLoadMargin
+    )
+      setNear(true);
+  }, [near]);
   useEffect(() => {
     if (near || ref.current === null) return;
     const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), { rootMargin: `${imageLoadMargin}px` });

@@ -49,9 +49,17 @@ export function WindowedList(props: WindowedListProps) {
     setScroller(found !== null && found.clientHeight > 0 ? found : null);
   }, []);
   const windowed = scroller !== null && count > windowFrom;
+  // While whole, the rows' mean height: the estimate of the rows above the screen once the
+  // list starts windowing, so what stands on the screen then stays where it was.
+  const meanHeight = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (windowed || probe.current === null || count === 0) return;
+    const rowsHeight = probe.current.offsetHeight - 2 * (props.padding ?? 0);
+    if (rowsHeight > 0) meanHeight.current = (rowsHeight * (props.columns ?? 1)) / count;
+  });
   return (
     <div ref={probe} data-windowed-list={windowed ? 'windowed' : 'whole'}>
-      {windowed ? <WindowedRows {...props} scroller={scroller} /> : <WholeRows {...props} />}
+      {windowed ? <WindowedRows {...props} estimateHeight={meanHeight.current ?? props.estimateHeight} scroller={scroller} /> : <WholeRows {...props} />}
     </div>
   );
 }
@@ -86,6 +94,8 @@ function WindowedRows({ count, row, rowKey, estimateHeight, columns = 1, padding
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
+    // Where the view stands now: the list may start windowing (or mount) part way down.
+    initialOffset: () => scroller.scrollTop,
     estimateSize: () => estimateHeight,
     getItemKey: rowKey,
     overscan,

@@ -12,6 +12,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
+import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { CommentsError, commentsTexts } from '@/components/shop_pages/product_page/comments_tab';
 import type { LikeMarks, LikePress } from '../../comment_page/like_dislike';
@@ -19,6 +20,8 @@ import type { Comments } from '../../req_and_res/video_shop_res';
 import type { ProductPageContext } from '../product_context';
 
 const grey = 0xff9e9e9e;
+/** A comment row's height before it is measured. */
+const commentRowHeight = 130;
 const likedColor = 0xfff44336;
 const dislikedColor = 0xffff6e40;
 
@@ -40,9 +43,12 @@ export function CommentList({ context, onRetry }: { context: ProductPageContext;
         }
         return (
           <div data-comment-list="" style={{ width }}>
-            {comments.map((comment, i) => (
-              <CommentRow key={`${comment.id ?? ''}-${i}`} comment={comment} context={context} />
-            ))}
+            <WindowedList
+              count={comments.length}
+              estimateHeight={commentRowHeight}
+              rowKey={(i) => `${comments[i].id ?? ''}-${i}`}
+              row={(i) => <CommentRow comment={comments[i]} context={context} />}
+            />
             {status === StateStatus.error && (
               <div data-comments-more-error="" dir="rtl" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
                 <KvlButtonText
