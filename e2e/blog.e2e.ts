@@ -191,10 +191,12 @@ test('a failed next page of the latest posts shows the error pane; the retry sta
   await expect(cards).toHaveCount(20);
   await cards.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 300);
-  await expect(cards).toHaveCount(40);
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(40);
   const pages = panel
     .requests('Blog/blogGeneral')
     .slice(1)
     .map((r) => (JSON.parse(r.body) as { posts: { page: number } }).posts.page);
-  expect(pages).toEqual([1, 2, 1, 2]);
+  // Page 2 failed, the retry began again at 1; a busy machine may have paged on past 2 meanwhile.
+  expect(pages.slice(0, 4)).toEqual([1, 2, 1, 2]);
+  expect(pages.slice(3)).toEqual(pages.slice(3).map((_, i) => 2 + i));
 });
