@@ -181,7 +181,7 @@ test('a buyer puts a PDF file into the cart from its page, pays from the wallet,
   expect(panel.requests('/media/file_shop/files/')).toHaveLength(fetchedBefore);
 });
 
-test('the cart and purchases pages show a failed load with a retry that asks again', async ({ page, panel }) => {
+test('the cart and purchases pages show a failed load with a retry that asks again; signed out the purchases page asks for the login', async ({ page, panel }) => {
   await openShopApp(page);
   await addToCart(page, genetics);
   panel.fault({ match: 'FileShop/shopGeneral', status: 500, json: { status: 'error' } });
@@ -191,6 +191,14 @@ test('the cart and purchases pages show a failed load with a retry that asks aga
   await top(page).getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect(top(page).locator(`[data-cart-line="${genetics.productId}"]`)).toBeVisible();
   expect(panel.requests('FileShop/shopGeneral')).toHaveLength(2);
+
+  // Signed out, the purchases page asks for the login and loads nothing.
+  await link(page, `module/${fileShop.folder}/my_shopping_list`);
+  await expect(top(page).getByText('جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'رفتن به صفحه ورود' })).toBeVisible();
+  expect(panel.requests('FileShop/previousPurchases')).toHaveLength(0);
+  await top(page).getByRole('button', { name: 'بازگشت', exact: true }).click();
+  await expect(top(page).locator(`[data-cart-line="${genetics.productId}"]`)).toBeVisible();
 
   await signIn(page, sara);
   await panel.admin('file-shop/purchase', { userId: saraId, productIds: ['fp01', 'fp03'] });
