@@ -3,13 +3,13 @@
 // the runtime's own `JSON.parse` and the lossless parser alone (median of several runs).
 // Prints each figure beside its aim; it never fails on a time.
 // Run: npm run bench:json [-- --runs 5]
-import { build } from 'esbuild';
-import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { parse } from 'lossless-json';
 import { parseJson } from '../src/core/api_man/json';
 import { chromiumPath } from '../scripts/chromium';
-import { catalogue, timeAll, type Readers } from './json_read_timing';
+import { browserArgs } from './app_steps';
+import { readInChromium } from './json_read_browser';
+import { catalogue, timeAll } from './json_read_timing';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
@@ -18,27 +18,9 @@ const texts = { '2 MB': catalogue(2 * 1024 * 1024), '20 MB': catalogue(20 * 1024
 const aims: Record<string, number> = { '2 MB': 100, '20 MB': 1000 };
 const node = timeAll({ parseJson, 'JSON.parse': (t) => JSON.parse(t), 'lossless parser': (t) => parse(t) }, texts, runs);
 
-const bundle = await build({
-  entryPoints: [resolve('bench/json_read_page.ts')],
-  bundle: true,
-  write: false,
-  format: 'iife',
-  target: 'es2022',
-  alias: { '@': resolve('src') },
-  logLevel: 'warning',
-});
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+const inBrowser = await readInChromium(browser, texts, runs);
 const page = await browser.newPage();
-await page.addScriptTag({ content: bundle.outputFiles[0].text });
-const inBrowser = await page.evaluate(
-  ({ source, count, sizes }) => {
-    const bench = (window as unknown as { jsonBench: { readers: Readers; timeAll: typeof timeAll } }).jsonBench;
-    const make = new Function(`return ${source}`)() as (bytes: number) => string;
-    const made = Object.fromEntries(sizes.map(([name, bytes]) => [name, make(bytes)]));
-    return bench.timeAll(bench.readers, made, count);
-  },
-  { source: catalogue.toString(), count: runs, sizes: Object.entries(texts).map(([name, text]) => [name, text.length] as [string, number]) },
-);
 const sourceText = await page.evaluate(() => JSON.parse('1.0', (_k, _v, context?: { source?: string }) => context?.source) === '1.0');
 await browser.close();
 

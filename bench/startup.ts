@@ -6,7 +6,10 @@
 // compressed bytes of JavaScript, CSS and fonts loaded before them.
 // Two starts are measured: a first start, whose useful screen is the intro page drawn with
 // its picture and its text; and a later start (intro seen, user signed in), whose useful
-// screen is the page the app then opens, drawn with the user's name.
+// screen is the page the app then opens, drawn with the user's name; a later start then
+// goes on to a shop's home (the courses tab, the graduate courses menu, the shop's tile,
+// each tapped as soon as it shows), drawn with its first slide and its first row of
+// product cards, and that time from the start is printed too.
 // Total blocking time adds up, for each long task from the first contentful paint until
 // two seconds after the useful screen, its time past 50 ms. No figure fails the run.
 // Run: npm run bench:startup [-- --runs 5 --no-build]
@@ -15,6 +18,7 @@ import { resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { createDevpanel } from '../devpanel/server';
 import { chromiumPath } from '../scripts/chromium';
+import { browserArgs, introKey, sampleUser, shopHomeDrawn, shopHomeTaps, signIn, throttle } from './app_steps';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
@@ -26,12 +30,13 @@ if (!args.includes('--no-build')) {
 const panel = await createDevpanel({ distDir: resolve('dist') });
 const port = await panel.listen(0);
 const url = `http://127.0.0.1:${port}/`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const user = { username: '09121111111', password: 'qorin123', fullname: 'سارا محمدی' };
-const introKey = 'kvl.pref.intro_slider';
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+const user = sampleUser;
+/** The shop home a later start goes on to: a structure 1 shop of the graduate courses menu. */
+const shop = { menu: 'دوره های تحصیلات تکمیلی', title: 'دکتری مامایی' };
 
 /** What a screen must show to count as useful, checked in the page each frame. */
-type Target = 'intro' | 'signedIn';
+type Target = 'intro' | 'signedIn' | 'shopHome';
 
 // Runs in every document before its scripts: watches paints, long tasks and each target.
 // Plain text, so that nothing the bench's own compiler adds ends up in the page.
@@ -48,6 +53,7 @@ const watch = (fullname: string) => `
       performance.getEntriesByType('resource').some((e) => e.name.includes('eslid1new') && e.responseEnd > 0) &&
       text().includes('خوش آمدید'),
     signedIn: () => (document.querySelector('[data-profile]')?.textContent ?? '').includes(${JSON.stringify(fullname)}),
+    shopHome: () => ${shopHomeDrawn},
   };
   const check = () => {
     for (const [name, met] of Object.entries(targets)) if (bench.useful[name] === undefined && met()) bench.useful[name] = performance.now();
@@ -59,23 +65,12 @@ const watch = (fullname: string) => `
 interface Load {
   firstScreenMs: number;
   usefulMs: number;
+  /** Later starts: the shop home drawn, the taps to it made as soon as each screen shows. */
+  shopHomeMs?: number;
   lcpMs: number;
   tbtMs: number;
   jsBytes: number;
   cssFontBytes: number;
-}
-
-async function throttle(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 100,
-    downloadThroughput: (9 * 1024 * 1024) / 8,
-    uploadThroughput: (9 * 1024 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return cdp;
 }
 
 async function load(page: Page, target: Target, go: () => Promise<unknown> = () => page.goto(url, { waitUntil: 'commit' })): Promise<Load> {
@@ -93,6 +88,13 @@ async function load(page: Page, target: Target, go: () => Promise<unknown> = () 
     .waitForFunction((t) => (window as unknown as { bench: { useful: Record<string, number> } }).bench.useful[t], target, { timeout: 120_000 })
     .then((h) => h.jsonValue() as Promise<number>);
   await page.waitForTimeout(2000);
+  let shopHomeMs: number | undefined;
+  if (target === 'signedIn') {
+    for (const tap of shopHomeTaps(shop.menu, shop.title)) await tap(page);
+    shopHomeMs = await page
+      .waitForFunction(() => (window as unknown as { bench: { useful: Record<string, number> } }).bench.useful.shopHome, null, { timeout: 120_000 })
+      .then((h) => h.jsonValue() as Promise<number>);
+  }
   const { fcp, lcp, tasks } = await page.evaluate(() => (window as unknown as { bench: { fcp: number; lcp: number; tasks: [number, number][] } }).bench);
   const usefulAt = started + usefulMs + 50;
   const before = sizes.filter((s) => s.at <= usefulAt);
@@ -101,6 +103,7 @@ async function load(page: Page, target: Target, go: () => Promise<unknown> = () 
   return {
     firstScreenMs,
     usefulMs,
+    shopHomeMs,
     lcpMs: lcp,
     tbtMs: tasks.filter(([at]) => at >= fcp && at <= usefulMs + 2000).reduce((n, [, d]) => n + Math.max(0, d - 50), 0),
     jsBytes: before.filter((s) => s.type === 'Script').reduce((n, s) => n + s.bytes, 0),
@@ -114,18 +117,6 @@ async function newContext(storageState?: Awaited<ReturnType<BrowserContext['stor
   return context.newPage();
 }
 
-/** Signs in from the login page the app shows once the intro has been seen. */
-async function signIn(page: Page) {
-  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ t: 'int', v: 1 })), introKey);
-  await page.goto(url);
-  const top = page.locator('[data-page-route]').last();
-  await top.getByRole('heading', { name: 'ورود به حساب کاربری' }).waitFor({ timeout: 60_000 });
-  await top.getByLabel('نام کاربری *', { exact: true }).fill(user.username);
-  await top.getByLabel('رمز عبور *', { exact: true }).fill(user.password);
-  await top.getByRole('button', { name: 'ورود', exact: true }).click();
-  await top.locator('[data-profile]').filter({ hasText: user.fullname }).waitFor({ timeout: 60_000 });
-}
-
 const figures: Record<string, Load[]> = { 'first start, cold': [], 'first start, warm': [], 'later start, cold': [], 'later start, warm': [] };
 for (let i = 0; i < runs; i++) {
   const page = await newContext();
@@ -133,7 +124,7 @@ for (let i = 0; i < runs; i++) {
   // The same caches, the intro not yet seen again.
   await page.evaluate((key) => localStorage.removeItem(key), introKey);
   figures['first start, warm'].push(await load(page, 'intro'));
-  await signIn(page);
+  await signIn(page, url);
   figures['later start, warm'].push(await load(page, 'signedIn'));
   const stored = await page.context().storageState({ indexedDB: true });
   await page.context().close();
@@ -154,6 +145,13 @@ for (const [name, loads] of Object.entries(figures)) {
   const useful = m((l) => l.usefulMs);
   console.log(`  ${name}:`);
   console.log(`    first screen ${ms(m((l) => l.firstScreenMs))}; first useful screen ${ms(useful)} (aim: at most ${warm ? 500 : 1500} ms)`);
+  if (loads[0].shopHomeMs !== undefined) {
+    // The bench waits 2 s on the profile page (for the blocking time); that wait is not counted.
+    const taps = m((l) => l.shopHomeMs! - l.usefulMs - 2000);
+    console.log(
+      `    shop home drawn (first slide and first row of product cards) ${ms(m((l) => l.shopHomeMs! - 2000))} after the start; of it, the three taps from the profile page ${ms(taps)} (aim for the useful screen: at most ${warm ? 500 : 1500} ms)`,
+    );
+  }
   console.log(`    LCP ${ms(m((l) => l.lcpMs))} (aim: within 100 ms of the useful screen); total blocking time ${ms(m((l) => l.tbtMs))} (aim: at most 200 ms)`);
   console.log(
     `    before the useful screen: JS ${kb(m((l) => l.jsBytes))} (aim: at most 170 KB), CSS and fonts ${kb(m((l) => l.cssFontBytes))} (aim: at most 60 KB)${warm ? ' transferred' : ', compressed'}`,

@@ -18,6 +18,8 @@ export interface Fault {
   readonly json?: unknown;
   /** Answer with an HTML error page. */
   readonly html?: boolean;
+  /** Send the real answer with every text under these keys (at any depth) replaced by the given text. */
+  readonly rewrite?: Readonly<Record<string, string>>;
   /** Send the real answer with every value of another kind, its keys and top-level "status" kept. */
   readonly retype?: boolean;
   /** Send the first half of the real answer with a matching length: truncated JSON. */
@@ -85,4 +87,13 @@ export function retypeJson(value: unknown, depth = 0): unknown {
   if (typeof value === 'number') return String(value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   return 'null';
+}
+
+/** The answer with every text value under a key of `texts` (at any depth) replaced by that key's text. */
+export function rewriteJson(value: unknown, texts: Readonly<Record<string, string>>): unknown {
+  if (Array.isArray(value)) return value.map((v) => rewriteJson(v, texts));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, typeof v === 'string' && Object.hasOwn(texts, k) ? texts[k] : rewriteJson(v, texts)]));
+  }
+  return value;
 }

@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { FaultQueue, htmlErrorPage, parseFaultHeader, retypeJson, type Fault } from './faults';
+import { FaultQueue, htmlErrorPage, parseFaultHeader, retypeJson, rewriteJson, type Fault } from './faults';
 import { BadRequest, OperationRegistry, badRequest, moduleIdsOf, type OpAnswer, type OpRequest } from './panel';
 import { serveFile } from './static';
 import { appToken as defaultAppToken } from '../src/config/settings';
@@ -226,7 +226,8 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
 
   async function sendAnswer(res: ServerResponse, answer: OpAnswer, fault?: Fault): Promise<void> {
     const status = answer.status ?? 200;
-    const json = fault?.retype && answer.json !== undefined ? retypeJson(answer.json) : answer.json;
+    let json = fault?.retype && answer.json !== undefined ? retypeJson(answer.json) : answer.json;
+    if (fault?.rewrite && json !== undefined) json = rewriteJson(json, fault.rewrite);
     const body = answer.body ?? (json === undefined ? '' : JSON.stringify(json));
     const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
     const headers: Record<string, string> = {

@@ -300,6 +300,27 @@ test.describe('accessibility of the video-shop catalogue pages', () => {
   });
 });
 
+test.describe('accessibility of the file-shop catalogue pages', () => {
+  test('a category, the special offers and the search', async ({ page }) => {
+    const shop = 'module/xn_ymcb1bp0fezxh84idk/';
+    // The whole app, whose links reach every template.
+    const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+    await openApp(page, '/harness/?page=video-shop-app');
+    await expect(loginHeading(page)).toBeVisible();
+    await link(page, `${shop}category/fc01/${encodeURIComponent('جزوه‌های کنکور')}/true`);
+    await expect(top(page).locator('[data-product-card]')).toHaveCount(10);
+    await check(page, 'a category page');
+    await link(page, `${shop}special`);
+    await expect(top(page).locator('[data-special]')).toHaveCount(3);
+    await check(page, 'the special offers page');
+    await link(page, `${shop}search`);
+    await top(page).getByLabel('جستجو *').fill('جزوه');
+    await top(page).getByLabel('جستجو *').press('Enter');
+    await expect(top(page).locator('[data-product-card]')).toHaveCount(10);
+    await check(page, 'the search page');
+  });
+});
+
 test.describe('accessibility of the quiz and poll pages', () => {
   const open = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { modulePages: { open: (link: string) => void } }).modulePages.open(l), to);
 

@@ -45,10 +45,12 @@ const walletOf = async (panel: PanelHandle, username: string) => (await panel.ad
 const summaryRow = (page: Page, label: string) => top(page).locator(`[data-summary-row="${label}"] [data-amount]`);
 const payButton = (page: Page) => top(page).getByRole('button', { name: 'ادامه فرایند خرید' });
 
+/** With E2E_SHOTS set: the screen at 390 x 844 and at 320 wide, to check by eye. */
 async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/fs24c/${name}-390.png` });
+  if (!process.env.E2E_SHOTS) return;
+  await shot(page, `${name}-390`);
   await page.setViewportSize({ width: 320, height: 700 });
-  await page.screenshot({ path: `/tmp/fs24c/${name}-320.png` });
+  await shot(page, `${name}-320`);
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
@@ -112,9 +114,13 @@ test('a buyer puts a PDF file into the cart from its page, pays from the wallet,
   await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۹۰,۰۰۰');
   await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
 
-  await payButton(page).click();
+  // A double tap starts one payment: one re-check, one gateway sheet.
+  const checksBefore = panel.requests('FileShop/checkShopCart').length;
+  await payButton(page).dblclick();
   const sheet = page.locator('[data-kvl-payment-sheet]');
   await expect(sheet).toContainText('انتخاب درگاه پرداخت');
+  await expect(sheet).toHaveCount(1);
+  expect(panel.requests('FileShop/checkShopCart')).toHaveLength(checksBefore + 1);
   await sheet.getByText('پرداخت از کیف پول').click();
   const wallet = page.locator('[data-wallet-sheet]');
   await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۵۰۰,۰۰۰ تومان');
@@ -154,7 +160,7 @@ test('a buyer puts a PDF file into the cart from its page, pays from the wallet,
   await expect(fab.locator('[data-download-ring]')).toBeVisible();
   await expect(fab.locator('[data-download-ring]')).not.toHaveAttribute('data-download-ring', 'spinning');
   await expect(fab.locator('[data-download-stop]')).toBeVisible();
-  await shot(page, 'fs24c-download-progress-390');
+  await shot(page, 'download-progress-390');
   await expect(fab).toHaveAttribute('data-download-fab', 'open', { timeout: 20_000 });
   await throttle(page, null);
   // Stored as the video downloads are: the download id (module id + product id) and the address's extension.
@@ -192,7 +198,7 @@ test('the cart and purchases pages show a failed load with a retry that asks aga
   await link(page, `module/${fileShop.folder}/my_shopping_list`);
   const invoices = top(page).getByRole('tabpanel', { name: 'فاکتورها' });
   await expect(invoices.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
-  await shot(page, 'fs24c-purchases-error-390');
+  await shot(page, 'purchases-error-390');
   await invoices.getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect(invoices.locator('[data-invoice]')).toHaveCount(1);
   await top(page).getByRole('tab', { name: 'دانلودها' }).click();

@@ -3,18 +3,15 @@
 // failed load with its retry on the home and category pages.
 import type { Locator, Page } from '@playwright/test';
 import { latinDigits } from '../src/components/small_tools/num_tools';
-import { expect, test } from './fixtures';
+import { expect, shot as keepShot, test } from './fixtures';
 import { logIn, openApp, openSideMenu, sara, top } from './login-steps';
 
 const folder = 'xn_ymcb1bp0fezxh84idk';
 
-/** Set E2E_SHOTS to a folder to keep screenshots of the pages, and E2E_SHOT_WIDTH=320 to take them on a narrow phone. */
-const shots = process.env.E2E_SHOTS;
+/** With E2E_SHOTS set, E2E_SHOT_WIDTH=320 takes the screenshots on a narrow phone. */
 const shotWidth = Number(process.env.E2E_SHOT_WIDTH ?? 390);
-if (shots && shotWidth !== 390) test.use({ viewport: { width: shotWidth, height: 640 } });
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/file-shop-${name}-${shotWidth}.png` });
-};
+if (process.env.E2E_SHOTS && shotWidth !== 390) test.use({ viewport: { width: shotWidth, height: 640 } });
+const shot = (page: Page, name: string) => keepShot(page, `file-shop-${name}-${shotWidth}`);
 
 const shopApp = (page: Page) => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined);
 const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);

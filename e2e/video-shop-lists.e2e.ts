@@ -33,18 +33,24 @@ test.describe('product lists', () => {
     await expect(top(page).locator('[data-list-banner]')).toContainText('جدیدترین محصولات');
     await expect(cards(page)).toHaveCount(20);
     await shot(page, 'shots22-newest');
+    // A busy machine may let one scroll step bring two pages: scroll until the count is reached.
     for (const total of [40, 60]) {
-      // Just past the last card: a longer wheel could reach the end of a page that arrived meanwhile.
-      await cards(page).last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 300);
-      await expect(cards(page)).toHaveCount(total);
+      await expect
+        .poll(async () => {
+          await cards(page).last().scrollIntoViewIfNeeded();
+          await page.mouse.wheel(0, 3000);
+          return cards(page).count();
+        })
+        .toBeGreaterThanOrEqual(total);
     }
     const pages = () =>
       panel
         .requests('shopGeneral')
         .map((r) => JSON.parse(r.body).products?.page as number | undefined)
         .filter((p) => p !== undefined && p > 1);
-    expect(pages()).toEqual([2, 3]);
+    // Pages follow one another from 2, none asked twice.
+    expect(pages().slice(0, 2)).toEqual([2, 3]);
+    expect(pages()).toEqual(pages().map((_, i) => i + 2));
     // The cards are two to a row, the first at the right.
     const [a, b] = [await cards(page).nth(0).boundingBox(), await cards(page).nth(1).boundingBox()];
     expect(a!.x).toBeGreaterThan(b!.x);

@@ -1,9 +1,10 @@
 // The start-up sequence. Everything the first screen needs is ready at once (the HTTP
 // client factory, the payment-return listener, background audio, GlobalState, the route
 // table and the first-screen chain), and the root view is attached right away. What a
-// browser may answer late or never (the record store's folder, the service worker, push
-// messaging, the permission to notify, the push topic) runs beside the first screen,
-// each step bounded; a failure is logged and leaves the app usable.
+// browser may answer late or never runs beside the first screen, each step bounded; a
+// failure is logged and leaves the app usable: the record store's folder at once, and the
+// service worker, push messaging, the permission to notify and the push topic a moment
+// after the page has loaded, so that they leave the first screen the network and the CPU.
 import { createRoot, type Root } from 'react-dom/client';
 import { GlobalState } from '@/core/global_state/global_state';
 import { BrowserHistorySync, type HistoryHost } from '@/core/router/browser_history';
@@ -51,6 +52,23 @@ export interface RunningApp {
   readonly root: Root;
   /** Ends when the steps that run beside the first screen have ended. */
   readonly background: Promise<void>;
+}
+
+/**
+ * How long after the page's load event the steps that can wait begin (the service worker,
+ * which then fetches the whole build, and push messaging), so that they do not compete
+ * with the first screen for the network and the main thread.
+ */
+export const deferredStepsMs = 1500;
+
+/** Ends `ms` after the page's load event, at an idle moment of the main thread (at most a second later). */
+function afterFirstScreen(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : resolve());
+    const later = () => setTimeout(idle, ms);
+    if (document.readyState === 'complete') later();
+    else window.addEventListener('load', later, { once: true });
+  });
 }
 
 /** Bounds for the steps a browser may never answer. */
@@ -126,15 +144,16 @@ export function startApp(options: StartUpOptions): RunningApp {
   const root = createRoot(options.container);
   root.render(<RootView globalState={globalState} navigator={navigator} />);
 
+  const settled = afterFirstScreen(deferredStepsMs);
   if (options.serviceWorker !== false) {
+    // Installed at once: whatever asks for the worker before it is registered registers it then.
     const worker = new WebServiceWorkerHost();
     installServiceWorkerHost(worker);
-    void worker.register();
+    void settled.then(() => worker.register());
   }
   const notifications = new AppNotifications(options.localNotifications ?? new WebLocalNotifications(), launcher);
   const push = options.push ?? createPushMessaging();
-  const background = Promise.all([storeFolder, startMessaging(push, notifications).catch((error: unknown) => console.log(`start-up: messaging stopped (${String(error)})`))]).then(
-    () => undefined,
-  );
+  const messaging = settled.then(() => startMessaging(push, notifications)).catch((error: unknown) => console.log(`start-up: messaging stopped (${String(error)})`));
+  const background = Promise.all([storeFolder, messaging]).then(() => undefined);
   return { globalState, navigator, notifications, root, background };
 }

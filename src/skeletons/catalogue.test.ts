@@ -124,7 +124,7 @@ describe('skeleton design values', () => {
     ['default_Blog_topic_structure1', 'default_Blog_category_structure1', ['panelOptions.borderRadius']],
     ['default', 'default_VideoShop_product_desc_structure1', ['navBarOptions.titleMode']],
     ['default_VideoShop_search_structure1', 'default_VideoShop_add_comment_structure1', ['fabOptions.borderRadius']],
-    ['default_FileShop_search_structure1', 'default_FileShop_shop_cart_structure1', ['buttonOptions.backgroundColor', 'swipeTabOptions.selectedLabelColor']],
+    ['default_FileShop_search_structure1', 'default_FileShop_shop_cart_structure1', ['buttonOptions.backgroundColor']],
     ['default_FileShop_success_payment_structure1', 'default_VideoShop_success_payment_structure1', []],
     ['default_Menu_structure1', 'default_Menu_structure4', []],
     ['default_LoginRegister_structure2', 'default_LoginRegister_send_activate_code_structure2', []],

@@ -232,8 +232,6 @@ export const fileShopSearch: DesignDiff = {
 export const fileShopCart: DesignDiff = {
   ...fileShopSearch,
   buttonOptions: { ...outlinedButton, backgroundColor: 0xff454f90 },
-  // The purchases page's tab labels on its white tab bar.
-  swipeTabOptions: { selectedLabelColor: 0xff222222 },
 };
 
 // ------------------------------------------------------------ blog

@@ -64,6 +64,7 @@ export function buildAppRoutes(deps: AppRoutesDeps): OnlineRoutes {
       routes.set(key, {
         parts,
         handler: build === null ? null : (_design, options, args) => pushPage(navigator, () => build({ instance, parts: args }), options, key),
+        preload: pageViewOf(pages, instance, page)?.preload,
       });
     }
     if (instance.template === 'menu') {

@@ -72,6 +72,8 @@ export function slotName(instance: SlotOwner, entry: Pick<SlotEntry<unknown>, 'n
  * A chunk that could not be loaded (offline before it was ever fetched) fails the page it
  * was opened for, which shows its error pane; the next opening of the page loads it again.
  */
+const noop = (): void => undefined;
+
 export function lazyPages<M extends object>(load: () => Promise<M>): (name: keyof M & string) => PageView {
   return (name) => {
     const make = () =>
@@ -85,6 +87,6 @@ export function lazyPages<M extends object>(load: () => Promise<M>): (name: keyo
         ),
       );
     let View = make();
-    return (args) => createElement(View, args);
+    return Object.assign((args: PageViewArgs) => createElement(View, args), { preload: () => load().then(noop, noop) });
   };
 }

@@ -21,6 +21,8 @@ export interface RouteEntry {
   readonly parts: number | readonly [number, number];
   /** Null: the key is known but its page is not in this build; it opens nothing. */
   readonly handler: RouteHandler | null;
+  /** Loads the page's code ahead of its first opening; never fails. */
+  readonly preload?: () => Promise<void>;
 }
 
 function partsFit(entry: RouteEntry, count: number): boolean {
@@ -45,6 +47,13 @@ export class OnlineRoutes {
    * takes opens nothing ("ROUTE NOT FOUND"). A guard that refuses answers its own
    * navigation; the link's navigation values are then dropped.
    */
+  /** Loads the code of the page a full link opens, if it has any to load; never fails. */
+  preload(link: string): Promise<void> {
+    const parsed = RouteParse.getCommandAndArgs(link);
+    const entry = parsed === null ? undefined : this.routes.get(parsed.command);
+    return entry?.preload?.() ?? Promise.resolve();
+  }
+
   go(link: string, design: Design, options: LinkOptions = {}): Promise<unknown> {
     const parsed = RouteParse.getCommandAndArgs(link);
     if (parsed === null) return OnlineRoutes.routeNotFound();

@@ -88,6 +88,17 @@ describe('KvlRouter', () => {
     await KvlRouter.link('module/a/', design, 'none');
     expect(make).toHaveBeenCalledOnce();
   });
+
+  it('preloads the page a link would open, relative links too, and opens nothing; a key with nothing to load is passed over', async () => {
+    const preload = vi.fn(() => Promise.resolve());
+    const handler = vi.fn(() => Promise.resolve('opened'));
+    KvlRouter.install(() => table({ 'module/a/main': { parts: 0, handler, preload }, 'module/a/plain': { parts: 0, handler } }));
+    await KvlRouter.preload('module/a/', 'this/main');
+    await KvlRouter.preload('', 'module/a/plain');
+    await KvlRouter.preload('', 'not a link at all');
+    expect(preload).toHaveBeenCalledOnce();
+    expect(handler).not.toHaveBeenCalled();
+  });
 });
 
 const names = (n: PageNavigator) => n.entries.map((e) => (e.kind === 'page' ? e.route!.settings.name : 'overlay'));

@@ -41,6 +41,11 @@ export const KvlRouter = {
    * empty text for sheet tiles and the link buttons of server HTML. The answer completes
    * when the opened page closes, with the value it closed with.
    */
+  /** Loads the code of the page a link would open (a likely next tap), without opening it. */
+  preload(prefix: string, link: string): Promise<void> {
+    return KvlRouter.onlineRoutes?.preload(resolveLink(prefix, link)) ?? Promise.resolve();
+  },
+
   link(prefix: string, design: Design, link: string, options: LinkOptions = {}): Promise<unknown> {
     const routes = KvlRouter.onlineRoutes;
     const full = resolveLink(prefix, link);

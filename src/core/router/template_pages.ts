@@ -10,7 +10,10 @@ export interface PageViewArgs {
   readonly parts: readonly string[];
 }
 
-export type PageView = (args: PageViewArgs) => ReactNode;
+export type PageView = ((args: PageViewArgs) => ReactNode) & {
+  /** Loads the view's code ahead of its first opening; never fails. */
+  readonly preload?: () => Promise<void>;
+};
 
 /** A template's page views by page name; a page without a view opens nothing. */
 export type TemplatePages = Readonly<Partial<Record<string, PageView>>>;

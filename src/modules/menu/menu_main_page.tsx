@@ -1,7 +1,7 @@
 // A menu's page: the menu's slideshow from the panel above its tiles, which open the
 // shops (or, on the top menu, the course menus). The tiles are fixed at build time and
 // stay usable whatever the slideshow does.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { MenuOptions } from '@/config/instances/menus';
 import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
 import type { Design } from '@/core/design/design';
@@ -124,6 +124,18 @@ export function MenuMain({ instance }: PageViewArgs) {
     KvlRouter.link(modulePrefix(instance), design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
   };
   const items = sheetItems(instance);
+  // The tiles are the next tap: their pages' code loads once this page is idle.
+  useEffect(() => {
+    const prefix = modulePrefix(instance);
+    const links = sheetItems(instance).map((item) => item.link);
+    let live = true;
+    const start = () => live && void links.reduce((chain, link) => chain.then(() => KvlRouter.preload(prefix, link)), Promise.resolve());
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+    else setTimeout(start, 0);
+    return () => {
+      live = false;
+    };
+  }, [instance]);
   const state = useKvlStatefulPage<OnlineSlideshowController>({
     coreGetKvlStateController: controller,
     init: (c) => c.loadFirst(),

@@ -1,7 +1,7 @@
 // The kit's images: from the network (through the image cache) or from the app's
 // assets. Both paint their picture stretched to their box and clipped to the radius;
 // the no-image picture stands in while loading, on error and for a missing source.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import type { BorderRadius } from '@/core/design/border_radius';
 import { appBaseUrl } from '@/config/settings';
 import { imageCache } from '@/platform/image_cache/image_cache';
@@ -34,9 +34,19 @@ export function assetPictureUrl(path: string): string | null {
   return assetUrl(path);
 }
 
-function Painted({ address, width, height, borderRadius, style, kind, alt = '' }: Omit<KvlImageProps, 'source'> & { address: string; kind: string }) {
+function Painted({
+  address,
+  width,
+  height,
+  borderRadius,
+  style,
+  kind,
+  alt = '',
+  ref,
+}: Omit<KvlImageProps, 'source'> & { address: string; kind: string; ref?: Ref<HTMLDivElement> }) {
   return (
     <div
+      ref={ref}
       role={alt === '' ? undefined : 'img'}
       aria-label={alt === '' ? undefined : alt}
       aria-hidden={alt === '' ? true : undefined}
@@ -64,12 +74,29 @@ export function KvlImageAssets({ source, ...rest }: KvlImageProps) {
 
 type Shown = { url: string; address: string | null };
 
-/** An image from the network, loaded through the image cache. */
+/** How near the screen (CSS pixels, every side) a network image starts loading. */
+export const imageLoadMargin = 600;
+
+/** True once the element has come within `imageLoadMargin` of the screen; at once where nothing can tell. */
+function useNearScreen(): [Ref<HTMLDivElement>, boolean] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (near || ref.current === null) return;
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), { rootMargin: `${imageLoadMargin}px` });
+    observer.observe(ref.current);
+    return () => observer.disconnect();
+  }, [near]);
+  return [ref, near];
+}
+
+/** An image from the network, loaded through the image cache once it comes near the screen. */
 export function KvlImageNetwork({ source, ...rest }: KvlImageProps) {
   const url = source ?? '';
   const [shown, setShown] = useState<Shown>({ url: '', address: null });
+  const [placeholder, near] = useNearScreen();
   useEffect(() => {
-    if (url === '') return;
+    if (url === '' || !near) return;
     let live = true;
     imageCache()
       .resolve(url)
@@ -90,9 +117,9 @@ export function KvlImageNetwork({ source, ...rest }: KvlImageProps) {
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, near]);
   if (url === '' || shown.url !== url || shown.address === null) {
-    return <Painted {...rest} kind="placeholder" address={assetUrl(noImageAsset)} />;
+    return <Painted {...rest} ref={placeholder} kind="placeholder" address={assetUrl(noImageAsset)} />;
   }
   return <Painted {...rest} kind="network" address={shown.address} />;
 }

@@ -82,6 +82,7 @@ function WindowedRows({ count, row, rowKey, estimateHeight, columns = 1, padding
       observer?.disconnect();
     };
   }, [scroller]);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render, nothing memoizes it
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,

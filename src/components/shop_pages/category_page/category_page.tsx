@@ -20,7 +20,7 @@ import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { NextPageGate, useOnScrollReachEnd, type ReachEndScrollController } from '@/components/material_component/pagination/pagination';
-import { MasonryGrid } from '@/components/material_component/masonry/masonry_grid';
+import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
@@ -75,6 +75,7 @@ export interface ShopCategoryPageProps<Q extends ReqData, R extends ResData<R> &
 
 export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & CategoryData>(props: ShopCategoryPageProps<Q, R>) {
   const { instance, skeleton, id, title, hasImage, search = true, subCategories = (page, categories) => <ChipStrip page={page} categories={categories} /> } = props;
+  // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
   const controllerOf = props.controller as unknown as (globalState: GlobalState) => CategoryState;
   const design = useSkeletonDesign(skeleton);
   const navigator = useNavigator();
@@ -254,16 +255,20 @@ function ChipStrip({ page, categories }: { page: CategoryPage; categories: reado
   );
 }
 
-/** Two columns from the right; each card goes under the column that is shortest. */
+/** A product card's height before it is measured. */
+const productCardHeight = 290;
+
+/** Two columns from the right; each card goes under the column that is shortest; a long list keeps only the cards near the screen. */
 function ProductGrid({ page, products }: { page: CategoryPage; products: readonly Product[] }) {
   return (
     <div data-product-grid="">
-      <MasonryGrid
+      <WindowedList
         columns={2}
         padding={4}
-        cells={products.map((product, index) => (
-          <ProductCard key={`${product.id ?? ''}-${index}`} page={page} product={product} index={index} />
-        ))}
+        count={products.length}
+        estimateHeight={productCardHeight}
+        rowKey={(index) => `${products[index].id ?? ''}-${index}`}
+        row={(index) => <ProductCard page={page} product={products[index]} index={index} />}
       />
     </div>
   );

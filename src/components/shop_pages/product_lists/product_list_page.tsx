@@ -95,6 +95,7 @@ export interface ListPageSpec<Q extends ReqData, R extends ResData<R> & ProductL
 }
 
 export function ProductListPage<Q extends ReqData, R extends ResData<R> & ProductListData>({ shop, spec: given }: { shop: Shop; spec: ListPageSpec<Q, R> }) {
+  // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
   const spec = given as unknown as ListPageSpec<ReqData, ResData<never> & ProductListData>;
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(spec.skeleton));

@@ -69,6 +69,8 @@ function PurchaseTabs({ design, views }: { design: Design; views: readonly React
   const [tab, setTab] = useState(0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const tabs = design.swipeTabOptions;
+  // A skeleton whose selected label has the bar's own colour (made for a coloured selected tab) shows it in the panel's title colour.
+  const selectedLabel = tabs.selectedLabelColor !== tabs.backgroundColor ? tabs.selectedLabelColor : design.panelOptions.titleColor;
   const labels = [myShoppingListTexts.invoices, myShoppingListTexts.downloads];
   const labelWidth = Math.max(0, width / 2 - 32);
   return (
@@ -92,7 +94,7 @@ function PurchaseTabs({ design, views }: { design: Design; views: readonly React
               padding: 0,
               fontFamily: 'AppGlobalFont, sans-serif',
               fontSize: tabs.labelFontSize,
-              color: cssColor(tab === i ? tabs.selectedLabelColor : tabs.unselectedLabelColor),
+              color: cssColor(tab === i ? selectedLabel : tabs.unselectedLabelColor),
               borderBottom: `${tabs.indicatorWeight}px solid ${tab === i ? cssColor(tabs.indicatorColor) : 'transparent'}`,
             }}
           >

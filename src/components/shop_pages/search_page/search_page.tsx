@@ -65,6 +65,7 @@ export function ShopSearchPage<Q extends ReqData, R extends ResData<R> & SearchR
     void controller.runSearch(formValues.text).then(() => gate.reset());
   };
   const state = useOnScrollReachEnd<SearchState>({
+    // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
     coreGetKvlStateController: controllerOf as unknown as (globalState: GlobalState) => SearchState,
     init: (controller) => controller.init(),
     slivers: (controller) => [

@@ -502,7 +502,9 @@ function openSignInPrompt(ctx: CartContext) {
   const go = () => {
     dialog?.hide();
     globalState.afterLoginRoute = `module/${instance.moduleFolder}/shop_cart`;
-    openShopLink(instance, design, globalState.loginPageRoute);
+    // The login page stands in place of this cart, and the sign-in puts the cart back in its
+    // place: the stack never holds the cart twice (the back button would show it again).
+    KvlRouter.link(modulePrefix(instance), design, globalState.loginPageRoute, { pushReplacement: true }).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
   };
   dialog = new KvlDialogAlert(
     design.popupOptions,

@@ -24,6 +24,7 @@ export interface ShopSpecialPageProps<Q extends ReqData, R extends ResData<R> & 
 }
 
 export function ShopSpecialPage<Q extends ReqData, R extends ResData<R> & SpecialsPageData>({ instance: shop, skeleton: specialSkeleton, controller }: ShopSpecialPageProps<Q, R>) {
+  // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
   const specialStateOf = controller as unknown as (globalState: GlobalState) => SpecialState;
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(specialSkeleton));

@@ -8,6 +8,7 @@ import { newShopCartLine } from '@/components/shop_cart_component/shop_cart_cont
 import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
+import { KvlRouter } from '@/core/router/router';
 import { openShopCartStore } from '@/components/shop_pages/shop_frame/shop_cart_badge';
 import { settingJson } from '../testing/fixtures';
 import { shopCartTexts } from '@/components/shop_pages/shop_cart/shop_cart_page';
@@ -47,5 +48,22 @@ describe('the cart page', () => {
     await waitFor(() => expect(shown).toEqual([shopCartTexts.removeFailed]));
     await waitFor(() => expect(document.querySelectorAll('[data-cart-line]')).toHaveLength(1));
     expect(document.querySelector('[data-kvl-dialog]')).toBeNull();
+  });
+
+  it("a signed-out buyer's way to the login page stands in place of the cart, so the sign-in brings back one cart", async () => {
+    await globalShopCartController.addItemToShopCart(
+      newShopCartLine({ pageId: shop.moduleId, productId: 'p2', title: 'دوره دو', cover: null, price: 1000, discountPrice: 0, sku: null }),
+    );
+    const entry = (id: string) => ({ id, title: 't', purchase_number: '1', real_price: 1000, discount_price: 0, untilPrice: null, discount: 0, endPrice: 1000 });
+    const http = new FakeHttp().install().answer(200, { setting: settingJson() });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const link = vi.spyOn(KvlRouter, 'link').mockResolvedValue(undefined);
+    renderInPages(() => <ShopCart instance={shop} parts={[]} />);
+    await waitFor(() => expect(document.querySelectorAll('[data-cart-line]').length).toBeGreaterThan(0));
+    // The re-check of every line of this shop (the first test's line is still in the store).
+    http.answer(200, { allProducts: [entry('p1'), entry('p2')], totalPrice: 2000, totalDiscount: 0, status: 'success', msg: '' });
+    fireEvent.click(screen.getByRole('button', { name: shopCartTexts.pay }));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: shopCartTexts.goToLogin })));
+    expect(link).toHaveBeenCalledWith(`module/${shop.moduleFolder}/`, expect.anything(), expect.any(String), { pushReplacement: true });
   });
 });

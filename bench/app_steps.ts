@@ -1,0 +1,59 @@
+// Steps the app benchmarks share: the mid-range phone profile and signing in.
+import type { Page } from '@playwright/test';
+
+export const sampleUser = { username: '09121111111', password: 'qorin123', fullname: 'سارا محمدی' };
+export const introKey = 'kvl.pref.intro_slider';
+export const browserArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+
+/** 4x CPU throttling and a 9 Mbps / 100 ms round-trip network; `cpu` 1 leaves the CPU alone. */
+export async function throttle(page: Page, { cpu = 4, network = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 100,
+      downloadThroughput: (9 * 1024 * 1024) / 8,
+      uploadThroughput: (9 * 1024 * 1024) / 8,
+    });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return cdp;
+}
+
+/** The top page of the stack. */
+export const topPage = (page: Page) => page.locator('[data-page-route]').last();
+
+/** Signs in from the login page the app shows once the intro has been seen; ends on the profile page. */
+export async function signIn(page: Page, url: string) {
+  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ t: 'int', v: 1 })), introKey);
+  await page.goto(url);
+  const top = topPage(page);
+  await top.getByRole('heading', { name: 'ورود به حساب کاربری' }).waitFor({ timeout: 60_000 });
+  await top.getByLabel('نام کاربری *', { exact: true }).fill(sampleUser.username);
+  await top.getByLabel('رمز عبور *', { exact: true }).fill(sampleUser.password);
+  await top.getByRole('button', { name: 'ورود', exact: true }).click();
+  await top.locator('[data-profile]').filter({ hasText: sampleUser.fullname }).waitFor({ timeout: 60_000 });
+}
+
+/** The taps from the profile page to a shop's home: the courses tab, a menu, the shop's tile. */
+export const shopHomeTaps = (menu: string, shop: string) => [
+  (page: Page) => topPage(page).locator('[data-tab-bar]').getByText('دوره ها', { exact: true }).click(),
+  (page: Page) => topPage(page).getByRole('button', { name: menu }).click(),
+  (page: Page) => topPage(page).getByRole('button', { name: shop }).click(),
+];
+
+/**
+ * The shop home drawn: its first slide with its picture, and its first row of product
+ * cards (the first row after the category tiles) with a picture. Plain text, checked in the page.
+ */
+export const shopHomeDrawn = `(() => {
+  const top = [...document.querySelectorAll('[data-page-route]')].pop();
+  const home = top && top.querySelector('[data-home-structure]');
+  if (!home) return false;
+  // A picture is drawn from the image cache's bytes once they are in.
+  const loaded = (el) => !!el && el.querySelector('[data-kvl-image][data-src^="blob:"]') !== null;
+  const slide = home.querySelector('[data-home-slideshow] [data-slide="0"]');
+  const row = [...home.querySelectorAll('[data-home-row]')].find((r) => r.getAttribute('data-home-row') !== 'categories');
+  return loaded(slide) && loaded(row);
+})()`;

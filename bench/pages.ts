@@ -1,0 +1,285 @@
+// Page benchmark: builds the app, serves it with devpanel (test mode, for its deep sample
+// lists) and drives it in Chromium on the mid-range phone profile (4x CPU throttling,
+// 9 Mbps / 100 ms round trip, 390 x 844). Prints, median of several runs:
+// - the time from a tap to the next page drawn with its data, for a shop's home ->
+//   product -> its videos tab -> cart, and back to the product and the home, beside the
+//   panel's answer time within it;
+// - two lists paged to 2,000 rows by scrolling (a category page's products and a
+//   product's comments): the DOM nodes in the list, the JS heap after scrolling, and the
+//   p95 frame time while scrolling with 4x throttling;
+// - the time to read a 2 MB and a 20 MB catalogue answer, in Chromium without throttling.
+// Each figure is printed beside its budget; no figure fails the run.
+// Run: npm run bench:pages [-- --runs 3 --no-build --rows 2000]
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { createDevpanel } from '../devpanel/server';
+import { chromiumPath } from '../scripts/chromium';
+import { browserArgs, shopHomeDrawn, shopHomeTaps, signIn, throttle, topPage } from './app_steps';
+import { readInChromium } from './json_read_browser';
+import { catalogue } from './json_read_timing';
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: number) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback);
+const runs = option('--runs', 3);
+const rows = option('--rows', 2000);
+if (!args.includes('--no-build')) {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+/** The shop with comment likes (its product page lists comments), reached from this menu. */
+const shop = { moduleId: '658d5979fc59bfe9d305d4b3', title: 'dera ruvedad', menu: 'دوره های تحصیلات تکمیلی' };
+
+const panel = await createDevpanel({ distDir: resolve('dist'), testMode: true });
+const port = await panel.listen(0);
+const url = `http://127.0.0.1:${port}/`;
+const admin = async (name: string, body: unknown) => {
+  const answer = await fetch(`${url}__devpanel/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!answer.ok) throw new Error(`${name}: HTTP ${answer.status} ${await answer.text()}`);
+  return answer.json() as Promise<Record<string, string>>;
+};
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+
+// Runs in every document: notes each tap, and waits for a screen to be drawn.
+const watch = `
+  window.benchTapAt = 0;
+  addEventListener('pointerdown', () => { window.benchTapAt = performance.now(); }, true);
+  window.benchChecks = CHECKS;
+  window.benchDrawn = (name) => new Promise((done) => {
+    const check = window.benchChecks[name];
+    const frame = () => {
+      if (!check()) return requestAnimationFrame(frame);
+      // The frame after the one that met the check: the screen has been painted.
+      requestAnimationFrame(() => {
+        const at = performance.now();
+        const tap = window.benchTapAt;
+        const spans = performance.getEntriesByType('resource')
+          .filter((e) => e.name.includes('/api/') && e.startTime >= tap && e.responseEnd <= at)
+          .map((e) => [e.startTime, e.responseEnd]).sort((a, b) => a[0] - b[0]);
+        let panel = 0, end = 0;
+        for (const [s, e] of spans) { if (e > end) { panel += e - Math.max(s, end); end = e; } }
+        done({ ms: at - tap, panelMs: panel });
+      });
+    };
+    requestAnimationFrame(frame);
+  });
+`;
+
+interface Step {
+  readonly name: string;
+  readonly tap: (page: Page) => Promise<unknown>;
+  /** Plain text: true once the next page is drawn with its data. */
+  readonly drawn: string;
+}
+
+const topOf = `[...document.querySelectorAll('[data-page-route]')].pop()`;
+const steps: Step[] = [
+  {
+    name: 'home -> product',
+    tap: (page) => topPage(page).locator('[data-home-row="newest"] [data-ink]').first().click(),
+    drawn: `(() => { const p = ${topOf}.querySelector('[data-product-page]'); return !!p && !!p.querySelector('[role=tab]'); })()`,
+  },
+  {
+    name: 'product -> videos',
+    tap: (page) => topPage(page).getByRole('tab', { name: 'ویدئوها' }).click(),
+    drawn: `!!${topOf}.querySelector('[data-videos-tab] [data-video-card], [data-videos-tab][data-locked]')`,
+  },
+  {
+    name: 'videos -> cart',
+    tap: (page) => topPage(page).getByRole('button', { name: 'سبد خرید', exact: true }).click(),
+    drawn: `!!${topOf}.querySelector('[data-cart-ready], [data-cart-empty]')`,
+  },
+  {
+    name: 'cart -> product (back)',
+    tap: (page) => topPage(page).getByRole('button', { name: 'بازگشت', exact: true }).click(),
+    drawn: `!!${topOf}.querySelector('[data-product-page]')`,
+  },
+  {
+    name: 'product -> home (back)',
+    tap: (page) => topPage(page).getByRole('button', { name: 'بازگشت', exact: true }).click(),
+    drawn: `!!${topOf}.querySelector('[data-home-structure]')`,
+  },
+];
+
+interface Tap {
+  ms: number;
+  panelMs: number;
+}
+
+const checks = `{ home: () => ${shopHomeDrawn}, ${steps.map((s, i) => `s${i}: () => ${s.drawn}`).join(', ')} }`;
+
+async function tapAndTime(page: Page, tap: (page: Page) => Promise<unknown>, drawn: string): Promise<Tap> {
+  const timing = page.evaluate((name) => (window as unknown as { benchDrawn(name: string): Promise<Tap> }).benchDrawn(name), drawn);
+  const [figures] = await Promise.all([timing, tap(page)]);
+  return figures;
+}
+
+async function newPage(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: false });
+  await context.addInitScript({ content: watch.replace('CHECKS', checks) });
+  return context.newPage();
+}
+
+/** Signed in, on the shop's home, with the phone profile on. */
+async function openShopHome(page: Page): Promise<Tap> {
+  await page.goto(url);
+  await signIn(page, url);
+  await throttle(page);
+  const taps = shopHomeTaps(shop.menu, shop.title);
+  for (const tap of taps.slice(0, -1)) await tap(page);
+  return tapAndTime(page, taps.at(-1)!, 'home');
+}
+
+const tapFigures: Record<string, Tap[]> = { 'menu -> home': [] };
+for (const s of steps) tapFigures[s.name] = [];
+for (let i = 0; i < runs; i++) {
+  const page = await newPage();
+  tapFigures['menu -> home'].push(await openShopHome(page));
+  for (const [n, s] of steps.entries()) {
+    await page.waitForTimeout(1000);
+    tapFigures[s.name].push(await tapAndTime(page, s.tap, `s${n}`));
+  }
+  await page.context().close();
+}
+
+// Long lists.
+interface ListFigures {
+  rows: number;
+  nodes: number;
+  heapMb: number;
+  p95Ms: number;
+}
+
+/** Scrolls the list's scroll view to its end until no more rows come; returns the rows read from the panel. */
+async function pageToEnd(page: Page, scroller: string, loaded: string): Promise<number> {
+  let last = -1;
+  let still = 0;
+  for (;;) {
+    const count = (await page.evaluate(
+      `(() => { const el = document.querySelector(${JSON.stringify(scroller)}); el.scrollTo(0, el.scrollHeight); return ${loaded}; })()`,
+    )) as number;
+    if (count >= rows) return count;
+    still = count === last ? still + 1 : 0;
+    if (still > 40) return count;
+    last = count;
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Scrolls up through the list with the wheel, as a hand would, and collects every frame's time. */
+async function frameTimes(page: Page, scroller: string): Promise<number[]> {
+  const box = (await page.locator(scroller).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Plain text, so that nothing the bench's own compiler adds ends up in the page.
+  await page.evaluate(`(() => {
+    window.benchFrames = [];
+    window.benchFraming = true;
+    let prev = performance.now();
+    const frame = (t) => {
+      window.benchFrames.push(t - prev);
+      prev = t;
+      if (window.benchFraming) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  for (let i = 0; i < 80; i++) {
+    await page.mouse.wheel(0, -500);
+    await page.waitForTimeout(40);
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[]; benchFraming: boolean };
+    w.benchFraming = false;
+    return w.benchFrames.slice(2);
+  });
+}
+
+async function measureList(page: Page, list: string, scroller: string): Promise<Omit<ListFigures, 'rows'>> {
+  const cdp = await throttle(page, { network: false });
+  const frames = await frameTimes(page, scroller);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const nodes = await page.evaluate((list) => document.querySelector(list)!.querySelectorAll('*').length, list);
+  await cdp.detach();
+  const sorted = [...frames].sort((a, b) => a - b);
+  return { nodes, heapMb: heap.usedSize / 1024 / 1024, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? NaN };
+}
+
+const listFigures: Record<string, ListFigures[]> = { 'category page products': [], 'product comments': [] };
+for (let i = 0; i < runs; i++) {
+  panel.reset();
+  const deep = await admin('bench/deep-lists', { moduleId: shop.moduleId, rows });
+  // The category page, from the home's category tile.
+  {
+    const page = await newPage();
+    await page.goto(url);
+    await signIn(page, url);
+    for (const tap of shopHomeTaps(shop.menu, shop.title)) await tap(page);
+    await topPage(page).locator('[data-home-row="categories"]').getByRole('button', { name: deep.categoryName, exact: true }).first().click();
+    await topPage(page).locator('[data-product-card]').first().waitFor({ timeout: 60_000 });
+    const scroller = '[data-page-route]:last-of-type [data-scroll-body]';
+    const loaded = `Math.max(-1, ...[...document.querySelectorAll('[data-page-route]:last-of-type [data-product-card]')].map((c) => Number(c.getAttribute('data-index')))) + 1`;
+    const count = await pageToEnd(page, scroller, loaded);
+    listFigures['category page products'].push({ rows: count, ...(await measureList(page, '[data-page-route]:last-of-type [data-product-grid]', scroller)) });
+    await page.context().close();
+  }
+  // The product's comments, on its comments tab.
+  {
+    const page = await newPage();
+    await page.goto(url);
+    await signIn(page, url);
+    for (const tap of shopHomeTaps(shop.menu, shop.title)) await tap(page);
+    await topPage(page).locator('[data-home-row="categories"]').getByRole('button', { name: deep.categoryName, exact: true }).first().click();
+    await topPage(page).locator(`[data-product-card="${deep.productId}"] [data-ink]`).first().click();
+    await topPage(page).getByRole('tab', { name: 'نظرات' }).click();
+    await topPage(page).locator('[data-comment-list] [data-comment]').first().waitFor({ timeout: 60_000 });
+    const scroller = await topPage(page)
+      .locator('[data-comment-list]')
+      .evaluate((el) => {
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          const o = getComputedStyle(node).overflowY;
+          if ((o === 'auto' || o === 'scroll') && node.scrollHeight > node.clientHeight) {
+            node.setAttribute('data-bench-scroller', '');
+            return '[data-bench-scroller]';
+          }
+        }
+        return '[data-page-route]:last-of-type [data-scroll-body]';
+      });
+    // The numbered sample comments come first, the shop's own after them.
+    const loaded = `(() => { const texts = [...document.querySelectorAll('[data-page-route]:last-of-type [data-comment-list] [data-comment]')].map((c) => c.textContent);
+      const numbered = texts.map((t) => /نظر نمونه شماره ([۰-۹]+)/.exec(t)).filter((m) => m !== null).map((m) => Number(m[1].replace(/[۰-۹]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
+      return (numbered.length === 0 ? 0 : Math.max(...numbered)) + texts.length - numbered.length; })()`;
+    const count = await pageToEnd(page, scroller, loaded);
+    listFigures['product comments'].push({ rows: count, ...(await measureList(page, '[data-page-route]:last-of-type [data-comment-list]', scroller)) });
+    await page.context().close();
+  }
+}
+
+const texts = { '2 MB': catalogue(2 * 1024 * 1024), '20 MB': catalogue(20 * 1024 * 1024) };
+const reading = await readInChromium(browser, texts, runs);
+await browser.close();
+await panel.close();
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+console.log(`pages, median of ${runs} runs (4x CPU throttling, 9 Mbps, 100 ms RTT, 390 x 844):`);
+console.log('  tap to the next page drawn with its data:');
+for (const [name, taps] of Object.entries(tapFigures)) {
+  const panelMs = median(taps.map((t) => t.panelMs));
+  const own = median(taps.map((t) => t.ms - t.panelMs));
+  console.log(
+    `    ${name}: ${ms(median(taps.map((t) => t.ms)))}, of which the panel's answers ${ms(panelMs)}; the app's own ${ms(own)} (aim: at most 100 ms plus the panel's answers)`,
+  );
+}
+console.log(`  lists paged by scrolling to ${rows} rows:`);
+for (const [name, figures] of Object.entries(listFigures)) {
+  const m = (pick: (f: ListFigures) => number) => median(figures.map(pick));
+  console.log(
+    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while scrolling ${ms(m((f) => f.p95Ms))} (aim: at most 33 ms)`,
+  );
+}
+console.log('  reading a catalogue answer in Chromium, no throttling:');
+const aims: Record<string, number> = { '2 MB': 100, '20 MB': 1000 };
+for (const [size, times] of Object.entries(reading))
+  console.log(`    ${size}: parseJson ${ms(times.parseJson)}, JSON.parse ${ms(times['JSON.parse'])} (aim for parseJson: at most ${aims[size]} ms)`);
