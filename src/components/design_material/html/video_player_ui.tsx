@@ -1,21 +1,17 @@
 // MyVideoPlayerUI: the controls of the in-page player, white on the player's dark panel,
 // with round play and pause buttons drawn from the page's design.
 import { IconButton, Slider } from '@mui/material';
-import PauseIcon from '@mui/icons-material/Pause';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import type { ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
-import { cssColor } from '@/core/design/color';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
-import { KvlButtonCircleWidget } from '@/components/design_material/button/kvl_button_circle_widget';
-import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { progressIndicator } from '@/components/material_component/loader/loader_base';
+import { roundMediaButton } from '@/components/design_material/button/round_media_button';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
 import type { MinutesSeconds } from '@/components/small_tools/hours_minutes_seconds';
 import type { BaseVideoPlayerController } from '@/components/video_player_component/video_player_controller';
 import { VideoPlayerUI } from '@/components/video_player_component/video_player_ui';
 
 const white = 0xffffffff;
+const playerButtonSize = { padding: 8, side: 60, glyph: 30, ring: 26 };
 
 /** "mm:ss", each with a leading zero below 10. */
 export function counterText({ minutes, seconds }: MinutesSeconds): string {
@@ -83,30 +79,10 @@ export class MyVideoPlayerUI extends VideoPlayerUI {
     return this.iconButton(this.controller.isFullScreen ? 'fa_compress' : 'fa_expand', 'بستن پخش', onPress);
   }
 
-  private roundButton(child: ReactNode, label: string, onTap: () => void): ReactNode {
-    const { buttonOptions, mainOptions } = this.design;
-    return (
-      <KvlButtonCircleWidget
-        box={buttonOptions}
-        fillColor={mainOptions.themeSecondaryColor}
-        child={child}
-        onTap={onTap}
-        padding={EdgeInsets.all(8)}
-        maxWidth={60}
-        maxHeight={60}
-        label={label}
-      />
-    );
-  }
-
   /** While the player buffers: the design's loader in a round button that does nothing. */
   private bufferingButton(): ReactNode | null {
     if (!this.controller.controller.value.isBuffering) return null;
-    return this.roundButton(<span style={{ display: 'block', width: 30, height: 30 }}>{progressIndicator(this.design, { size: 26 })}</span>, 'در حال بارگذاری', () => {});
-  }
-
-  private glyph(Icon: typeof PlayArrowIcon): ReactNode {
-    return <Icon style={{ width: 30, height: 30, color: cssColor(this.design.mainOptions.barIconColor), display: 'block' }} />;
+    return roundMediaButton(this.design, 'loading', 'در حال بارگذاری', () => {}, playerButtonSize);
   }
 
   /** Runs after a press of the play button has asked the video to play (without waiting for it). */
@@ -118,20 +94,32 @@ export class MyVideoPlayerUI extends VideoPlayerUI {
   playButton(): ReactNode {
     return (
       this.bufferingButton() ??
-      this.roundButton(this.glyph(PlayArrowIcon), 'پخش', () => {
-        this.controller.play().catch(() => undefined);
-        this.afterPlayPressed();
-      })
+      roundMediaButton(
+        this.design,
+        'play',
+        'پخش',
+        () => {
+          this.controller.play().catch(() => undefined);
+          this.afterPlayPressed();
+        },
+        playerButtonSize,
+      )
     );
   }
 
   pauseButton(): ReactNode {
     return (
       this.bufferingButton() ??
-      this.roundButton(this.glyph(PauseIcon), 'توقف', () => {
-        this.controller.pause();
-        this.afterPausePressed();
-      })
+      roundMediaButton(
+        this.design,
+        'pause',
+        'توقف',
+        () => {
+          this.controller.pause();
+          this.afterPausePressed();
+        },
+        playerButtonSize,
+      )
     );
   }
 }

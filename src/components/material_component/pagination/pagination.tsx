@@ -59,6 +59,9 @@ export class ReachEndScrollController {
     this.indicatorManagerSetState?.();
   }
 
+  /** The footer's switch, as the paging controllers take it. */
+  readonly indicator = { show: (): void => this.showIndicator(), hide: (): void => this.hideIndicator() };
+
   /** Stops listening; the page's body was rebuilt with a new trigger, or the page is gone. */
   dispose(): void {
     this.disposed = true;

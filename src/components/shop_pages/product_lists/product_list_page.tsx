@@ -158,7 +158,7 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
       />,
     ],
     loadingIndicator: () => <div style={{ width, margin: '15px 0', display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>,
-    onReachEnd: (trigger, c) => (c.status === StateStatus.ready ? c.nextPage({ show: () => trigger.showIndicator(), hide: () => trigger.hideIndicator() }) : Promise.resolve()),
+    onReachEnd: (trigger, c) => (c.status === StateStatus.ready ? c.nextPage(trigger.indicator) : Promise.resolve()),
   });
   const title = design.navBarOptions.titleMode === 'inherit' ? <ShopTitle instance={{ ...shop, title: spec.name }} design={design} /> : undefined;
   return (

@@ -37,7 +37,7 @@ export function ShopCommentPage({ args: { instance, parts: route }, parts }: { a
       <div key="space" style={{ height: 80 }} />,
     ],
     loadingIndicator: () => <div style={{ margin: '15px 0', display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>,
-    onReachEnd: (trigger, c) => c.nextCommentsPage(productId, globalState.currentAppUser, { show: () => trigger.showIndicator(), hide: () => trigger.hideIndicator() }),
+    onReachEnd: (trigger, c) => c.nextCommentsPage(productId, globalState.currentAppUser, trigger.indicator),
   });
   useEffect(() => () => controller.leaveComments(productId), [controller, productId]);
   return (

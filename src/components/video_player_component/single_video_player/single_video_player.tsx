@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import { useGlobalState } from '@/core/global_state/global_state';
+import { useOptionalGlobalState } from '@/core/global_state/global_state';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import type { ModuleInstance } from '@/config/module_instance';
@@ -40,8 +40,8 @@ const white = 0xffffffff;
 const jumpMs = 10_000;
 
 export interface SingleVideoPlayerProps {
-  /** An instance whose options say `watermark: true` lays the signed-in user's name over the video. */
-  readonly instance: ModuleInstance<object>;
+  /** An instance whose options say `watermark: true` lays the signed-in user's name over the video; none for a page outside the modules. */
+  readonly instance?: ModuleInstance<object> | null;
   /** "network": `url` is streamed; "file": `file` is played; anything else: `url` names an asset of the app. */
   readonly sourceType: string;
   readonly url?: string | null;
@@ -53,6 +53,11 @@ export interface SingleVideoPlayerProps {
   readonly watermarkText?: string | null;
   /** "basic": only mute, play or pause and close under the seek bar; "full" (the default) adds the jumps and the speed menu. */
   readonly controls?: 'full' | 'basic';
+  /**
+   * The player an HTML view opens: a grey panel with its buttons spread out, and an
+   * address that cannot be played leaves the placeholder up until the user leaves.
+   */
+  readonly embedded?: boolean;
 }
 
 /** The picture shown until the video is ready: the video's own, or the no-image picture. */
@@ -173,13 +178,15 @@ function CannotPlay({ design, onBack }: { design: Design; onBack: () => void }) 
 export function SingleVideoPlayer(props: SingleVideoPlayerProps) {
   const { design, instance } = props;
   const navigator = useOptionalNavigator();
-  const globalState = useGlobalState();
+  const globalState = useOptionalGlobalState();
   const [setUp] = useState<PlayerSetUp>(() => {
     let watermarkText = props.watermarkText ?? null;
-    const user = globalState.currentAppUser;
-    if (wantsWatermark(instance) && user !== null && user.isLogin === true && user.userId && user.username) watermarkText = user.username;
+    const user = globalState?.currentAppUser ?? null;
+    if (instance !== undefined && instance !== null && wantsWatermark(instance) && user !== null && user.isLogin === true && user.userId && user.username)
+      watermarkText = user.username;
     const watermarkController = watermarkText !== null && watermarkText !== '' ? new VideoPlayerWatermarkController() : null;
-    const controller = videoControllerFor(props);
+    // The embedded player opens whatever address it was given, and keeps its placeholder up when it cannot play it.
+    const controller = props.embedded === true ? new NetworkVideoPlayerController(props.url ?? '') : videoControllerFor(props);
     if (controller === null) return { videoPlayer: null, watermarkText, watermarkController };
     const ui = new SingleVideoPlayerUI(controller, design, watermarkController);
     return { videoPlayer: new KvlVideoPlayer(ui, controller), watermarkText, watermarkController };
@@ -201,6 +208,7 @@ function PlayerWithoutSource(props: SingleVideoPlayerProps & { onBack: () => voi
 function PlayerView({
   design,
   controls = 'full',
+  embedded = false,
   placeholder,
   placeholderWidth,
   placeholderHeight,
@@ -214,6 +222,12 @@ function PlayerView({
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
+    if (embedded) {
+      // An address that cannot be played leaves the placeholder up until the user leaves.
+      controller.play().catch(() => undefined);
+      controller.isFullScreen = true;
+      return () => void controller.dispose().catch(() => undefined);
+    }
     let settled = false;
     const fail = () => {
       if (settled || controller.isInitialized) return;
@@ -234,7 +248,7 @@ function PlayerView({
       clearTimeout(timer);
       void controller.dispose().catch(() => undefined);
     };
-  }, [controller]);
+  }, [controller, embedded]);
 
   const close = () => {
     controller.isFullScreen = false;
@@ -256,7 +270,8 @@ function PlayerView({
       placeholder={placeholder}
       placeholderWidth={placeholderWidth}
       placeholderHeight={placeholderHeight}
-      panelColor="rgba(0, 0, 0, 0.45)"
+      panelColor={embedded ? 'rgba(117, 117, 117, 0.8)' : 'rgba(0, 0, 0, 0.45)'}
+      buttonSpacing={embedded ? 'space-around' : undefined}
       showControllers={showControllers}
       onToggleControllers={() => setShowControllers((shown) => !shown)}
       failure={failed ? <CannotPlay design={design} onBack={close} /> : null}

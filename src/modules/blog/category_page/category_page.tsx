@@ -108,7 +108,7 @@ export function Category({ parts }: PageViewArgs) {
       ];
     },
     actions: () => [<BlogSearchAction key="search" design={design} />],
-    onReachEnd: (trigger, controller) => controller.onReachEnd(id, paging, { show: () => trigger.showIndicator(), hide: () => trigger.hideIndicator() }),
+    onReachEnd: (trigger, controller) => controller.onReachEnd(id, paging, trigger.indicator),
     loadingIndicator: () => <ModuleListFooter design={design} />,
   });
   return (

@@ -41,7 +41,7 @@ export function LastPost(_: PageViewArgs) {
       />,
     ],
     actions: () => [<BlogSearchAction key="search" design={design} />],
-    onReachEnd: (trigger, controller) => controller.onReachEnd(paging, { show: () => trigger.showIndicator(), hide: () => trigger.hideIndicator() }),
+    onReachEnd: (trigger, controller) => controller.onReachEnd(paging, trigger.indicator),
     loadingIndicator: () => <ModuleListFooter design={design} />,
   });
   return (

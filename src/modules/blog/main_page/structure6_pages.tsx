@@ -153,7 +153,7 @@ function TabPage({ catId, title }: { catId: string | null; title: string }) {
         />,
       ];
     },
-    onReachEnd: (trigger, controller) => controller.onTabReachEnd(catId, paging, { show: () => trigger.showIndicator(), hide: () => trigger.hideIndicator() }),
+    onReachEnd: (trigger, controller) => controller.onTabReachEnd(catId, paging, trigger.indicator),
     loadingIndicator: () => <ModuleListFooter design={design} />,
   });
   return (

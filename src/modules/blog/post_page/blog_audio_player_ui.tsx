@@ -1,12 +1,8 @@
 // The post's sound controls: the remaining time and a round play/pause button in the
 // page's secondary colour (a ring while the sound is being prepared).
-import PauseIcon from '@mui/icons-material/Pause';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import type { ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
-import { KvlButtonCircleWidget } from '@/components/design_material/button/kvl_button_circle_widget';
-import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { progressIndicator } from '@/components/material_component/loader/loader_base';
+import { roundMediaButton } from '@/components/design_material/button/round_media_button';
 import { AudioPlayerUI } from '@/components/single_audio_component/audio_player_ui';
 import { farsiNumbers } from '@/components/small_tools/num_tools';
 
@@ -16,6 +12,8 @@ export function remainingText(seconds: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(Math.trunc(s / 60))}:${two(s % 60)}`;
 }
+
+const audioButtonSize = { padding: 12, side: 50, glyph: 25, ring: 22 };
 
 export class BlogAudioPlayerUI extends AudioPlayerUI {
   counter(): ReactNode {
@@ -28,23 +26,8 @@ export class BlogAudioPlayerUI extends AudioPlayerUI {
   }
 
   playButton(): ReactNode {
-    const { buttonOptions, mainOptions } = this.design;
     const c = this.controller;
-    const round = (child: ReactNode, label: string, onTap: () => void) => (
-      <KvlButtonCircleWidget
-        box={buttonOptions}
-        fillColor={mainOptions.themeSecondaryColor}
-        child={child}
-        onTap={onTap}
-        padding={EdgeInsets.all(12)}
-        maxWidth={50}
-        maxHeight={50}
-        label={label}
-      />
-    );
-    if (c.isLoading) return round(<span style={{ display: 'block', width: 25, height: 25 }}>{progressIndicator(this.design, { size: 22 })}</span>, 'در حال آماده سازی', () => {});
-    const Icon = c.isPlaying ? PauseIcon : PlayArrowIcon;
-    const glyph = <Icon style={{ width: 25, height: 25, display: 'block', color: cssColor(mainOptions.barIconColor) }} />;
-    return round(glyph, c.isPlaying ? 'توقف صدا' : 'پخش صدا', () => (c.isPlaying ? c.pause() : void c.play()));
+    if (c.isLoading) return roundMediaButton(this.design, 'loading', 'در حال آماده سازی', () => {}, audioButtonSize);
+    return roundMediaButton(this.design, c.isPlaying ? 'pause' : 'play', c.isPlaying ? 'توقف صدا' : 'پخش صدا', () => (c.isPlaying ? c.pause() : void c.play()), audioButtonSize);
   }
 }

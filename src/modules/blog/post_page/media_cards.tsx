@@ -2,14 +2,13 @@
 // and video card (cover, play button that opens the player page, download). A download
 // keeps running when the card leaves the screen; it reports to the card shown now.
 import { IconButton } from '@mui/material';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { blogInstance } from '@/config/instances/single_instances';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useNavigator } from '@/core/router/page_stack_view';
-import { KvlButtonCircleWidget } from '@/components/design_material/button/kvl_button_circle_widget';
+import { roundMediaButton } from '@/components/design_material/button/round_media_button';
 import { KvlCard } from '@/components/design_material/card/kvl_card';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
@@ -143,7 +142,6 @@ export function VideoPlayerCard({ design, post, audioPlayer }: { design: Design;
   const { width, height } = useScreenMetrics();
   const navigator = useNavigator();
   const downloader = useDownload(post, 'video', design);
-  const m = design.mainOptions;
   const video = post.video ?? '';
   const play = () => {
     audioPlayer?.controller.dispose();
@@ -173,16 +171,7 @@ export function VideoPlayerCard({ design, post, audioPlayer }: { design: Design;
             {downloading(downloader) && <div style={{ position: 'absolute', inset: 0, background: grey }} />}
             {video !== '' && (
               <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <KvlButtonCircleWidget
-                  box={design.buttonOptions}
-                  fillColor={m.themeSecondaryColor}
-                  child={<PlayArrowIcon style={{ width: 30, height: 30, display: 'block', color: cssColor(m.barIconColor) }} />}
-                  onTap={play}
-                  padding={EdgeInsets.all(15)}
-                  maxWidth={60}
-                  maxHeight={60}
-                  label={mediaTexts.playVideo}
-                />
+                {roundMediaButton(design, 'play', mediaTexts.playVideo, play, { padding: 15, side: 60, glyph: 30, ring: 26 })}
               </div>
             )}
             {downloader !== null && (

@@ -208,7 +208,7 @@ export function Post({ parts }: PageViewArgs) {
         />,
       ];
     },
-    onReachEnd: (trigger, controller) => controller.onReachEnd(postId, paging, { show: () => trigger.showIndicator(), hide: () => trigger.hideIndicator() }),
+    onReachEnd: (trigger, controller) => controller.onReachEnd(postId, paging, trigger.indicator),
     loadingIndicator: () => <ModuleListFooter design={design} />,
   });
   return <ModulePageFrame skeleton={skeleton} design={design} instance={blogInstance} title="" state={state} onRefresh={() => state.stateController.reload(postId, paging)} />;

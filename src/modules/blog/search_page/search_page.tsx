@@ -176,8 +176,7 @@ export function Search(_: PageViewArgs) {
         }
       />,
     ],
-    onReachEnd: (trigger, controller) =>
-      visit.showsResults.value ? controller.onReachEnd(visit.paging, { show: () => trigger.showIndicator(), hide: () => trigger.hideIndicator() }) : Promise.resolve(),
+    onReachEnd: (trigger, controller) => (visit.showsResults.value ? controller.onReachEnd(visit.paging, trigger.indicator) : Promise.resolve()),
     loadingIndicator: () => <ModuleListFooter design={design} />,
   });
   return <ModulePageFrame skeleton={skeleton} design={design} instance={blogInstance} title={blogSearchTexts.title} state={state} />;

@@ -6,13 +6,13 @@ import { quizInstance } from '@/config/instances/single_instances';
 import type { Design } from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useNavigator } from '@/core/router/page_stack_view';
-import { KvlButtonCircleIcon } from '@/components/design_material/button/kvl_button_circle_icon';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { InkWrapper } from '@/components/design_material/ink_well';
-import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
+import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlPanel } from '@/components/design_material/panel/kvl_panel';
 import { CarouselOpenSlides } from '@/components/material_component/slideshow/carousel_open_slides';
 import { openSingleVideoPlayer, playerPlaceholder } from '@/components/video_player_component/single_video_player/single_video_player';
+import { VideoCoverPlay } from '@/components/video_player_component/single_video_player/video_cover_play';
 import type { Questions } from '../models/single_quiz_data';
 
 export const mediaHeight = 260;
@@ -44,7 +44,6 @@ export class VideoData {
 export function QuizVideoCard({ design, video }: { design: Design; video: VideoData }) {
   const navigator = useNavigator();
   const { width, height } = useScreenMetrics();
-  const main = design.mainOptions;
   const play = () =>
     openSingleVideoPlayer(navigator, {
       instance: quizInstance,
@@ -65,18 +64,7 @@ export function QuizVideoCard({ design, video }: { design: Design; video: VideoD
       height={mediaHeight}
       child={
         <div data-quiz-video={video.id} style={{ position: 'relative', width: '100%', height: '100%' }}>
-          {video.hasCover ? <KvlImageNetwork source={video.cover} width="100%" height={mediaHeight} /> : <KvlImageAssets source={noImageAsset} width="100%" height={mediaHeight} />}
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <KvlButtonCircleIcon
-              box={design.buttonOptions.withOptions({ backgroundColor: main.themeSecondaryColor, iconColor: main.barIconColor, iconSize: 30 })}
-              icon="fa_play"
-              label={questionMediaTexts.playVideo}
-              onTap={play}
-              padding={EdgeInsets.all(8)}
-              maxWidth={60}
-              maxHeight={60}
-            />
-          </div>
+          <VideoCoverPlay design={design} cover={video.cover} height={mediaHeight} label={questionMediaTexts.playVideo} onTap={play} />
         </div>
       }
     />

@@ -5,13 +5,12 @@ import type { Design } from '@/core/design/design';
 import { cssColor } from '@/core/design/color';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
-import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { KvlButtonCircleIcon } from '@/components/design_material/button/kvl_button_circle_icon';
-import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
+import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { firstImage, productTexts } from '@/components/shop_pages/product_page/product_rules';
 import type { Product } from '../../req_and_res/video_shop_res';
 import { openSingleVideoPlayer as openShopVideoPlayer } from '@/components/video_player_component/single_video_player/single_video_player';
 import type { VideoShopInstance } from '../product_context';
+import { VideoCoverPlay } from '@/components/video_player_component/single_video_player/video_cover_play';
 
 export function MediaRow({ product, design, shop }: { product: Product; design: Design; shop: VideoShopInstance }) {
   const hasImage = firstImage(product) !== null;
@@ -66,21 +65,9 @@ function TeaserCard({ product, design, shop }: { product: Product; design: Desig
       placeholderHeight: height / 2,
     });
   };
-  const main = design.mainOptions;
   return (
     <MediaCard design={design} flex={3}>
-      {cover !== null ? <KvlImageNetwork height={200} source={cover} borderRadius={radius} /> : <KvlImageAssets height={200} source={noImageAsset} borderRadius={radius} />}
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <KvlButtonCircleIcon
-          box={design.buttonOptions.withOptions({ backgroundColor: main.themeSecondaryColor, iconColor: main.barIconColor, iconSize: 30 })}
-          icon="fa_play"
-          label={productTexts.play}
-          onTap={play}
-          padding={EdgeInsets.all(8)}
-          maxWidth={60}
-          maxHeight={60}
-        />
-      </div>
+      <VideoCoverPlay design={design} cover={cover} height={200} borderRadius={radius} label={productTexts.play} onTap={play} />
     </MediaCard>
   );
 }
