@@ -84,13 +84,8 @@ const rows: Row[] = [
   { link: `${blog}main`, op: 'Blog/blogGeneral' },
   { link: `${blog}main`, op: 'Blog/onlineSlideshow' },
   { link: `${blog}category_list`, op: 'Blog/blogGeneral', kinds: two(), mayRead: emptyReads },
-  {
-    link: `${blog}last_post`,
-    op: 'Blog/blogGeneral',
-    kinds: two(),
-    // Left to the blog's owner, who is at work on these pages: a refusal reads as no posts.
-    mayRead: { ...emptyReads, 'a 2xx refusal': 'the last posts read a refusal as no posts (noted for the blog)' },
-  },
+  // Its refusal was once read as no posts: that kind is always swept here.
+  { link: `${blog}last_post`, op: 'Blog/blogGeneral', kinds: [...new Set([...two(), 'a 2xx refusal'])], mayRead: emptyReads },
   { link: `${blog}post/1d0713261631df84faac7557`, op: 'Blog/blogGeneral', kinds: two() },
   { link: `${quiz}main`, op: 'Quiz/getAllQuiz' },
   { link: `${quiz}main`, op: 'Quiz/onlineSlideshow', leftOut: true },

@@ -71,3 +71,16 @@ describe('paging the latest posts', () => {
     expect([pagesAsked().length, again.currentListLength, c.resData.pageCounter]).toEqual([2, 40, 3]);
   });
 });
+
+describe('a refused answer', () => {
+  it('is an error, not a page with no posts, and the retry sends again and shows the posts', async () => {
+    total = 25;
+    panel.next('blogGeneral', { status: 200, body: { status: 'error', msg: 'خطا در دریافت اطلاعات' } });
+    const c = new LastPostState('m');
+    const paging = new PostListPaging();
+    await c.load(paging);
+    expect([c.status, c.resData.hasData]).toEqual([StateStatus.error, false]);
+    await c.reload(paging);
+    expect([c.status, c.resData.posts?.length, pagesAsked()]).toEqual([StateStatus.ready, 20, [1, 1]]);
+  });
+});

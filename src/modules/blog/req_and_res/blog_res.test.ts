@@ -164,6 +164,18 @@ describe('what counts as loaded', () => {
     expect(res.hasData).toBe(false);
   });
 
+  it.each([
+    ['latest', () => new BlogLastPostRes()],
+    ['search', () => new BlogSearchRes()],
+  ])('a %s list refuses a body that says it failed; another status is read', (_, fresh) => {
+    expect(() => fresh().withJson(json({ status: 'error', msg: 'خطا' }))).toThrow();
+    expect(
+      fresh()
+        .withJson(json({ status: true, posts: [post('p1')] }))
+        .posts?.map((p) => p.id),
+    ).toEqual(['p1']);
+  });
+
   it('needs the required object of the topic, category and post answers', () => {
     expect(() => new BlogTopicRes().withJson(json({ topicPost: [] }))).toThrow();
     expect(() => new BlogOneCategoryPageRes().withJson(json({ posts: [] }))).toThrow();

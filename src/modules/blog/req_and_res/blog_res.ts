@@ -1,7 +1,7 @@
 // The answers of the blog's pages. Each reads its keys strictly (a value of the wrong
 // type anywhere fails the whole answer); the paged ones merge a next page into the held
 // answer and carry the page's paging counters, which the pages set and never send.
-import { read, type JsonValue } from '@/core/api_man/json';
+import { JsonDecodeError, read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
 import {
   BlogCategoriesWithPostRes,
@@ -177,8 +177,11 @@ abstract class PostListRes<Self extends PostListRes<Self>> extends PagedBlogRes<
     super();
   }
   protected abstract make(posts: BlogPostRes[] | null): Self;
+  /** A body that says it failed ("status": "error") is an error of the list, never a list with no posts. */
   withJson(json: JsonValue): Self {
-    return this.make(optObjects(read.object(json), 'posts', BlogPostRes.fromJson));
+    const o = read.object(json);
+    if (o.raw('status') === 'error') throw new JsonDecodeError('$.status', 'an answer that did not fail');
+    return this.make(optObjects(o, 'posts', BlogPostRes.fromJson));
   }
   withAppend(next: Self): Self {
     return this.withPaging(this.make(appendPosts(this.posts, next.posts)));
