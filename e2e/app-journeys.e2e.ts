@@ -2,9 +2,9 @@
 // phone's back button at several steps: after each back the page under it is on top,
 // and at the end the page stack and the browser history agree (nothing left to pop).
 import type { Page } from '@playwright/test';
-import { app, expect, openWholeApp, reloadWholeApp } from './app-steps';
+import { app, appStoreShop, expect, expectNoGatewaySheet, noGatewayShop, oneProductRule, openWholeApp, payButton, reloadWholeApp } from './app-steps';
 import { shot, test } from './fixtures';
-import { ali, logIn, openSideMenu, sara, top, type } from './login-steps';
+import { ali, logIn, openSideMenu, sara, snackBar, top, type } from './login-steps';
 
 const vs1 = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
 const login = 'module/xn_ymcbccz6abl79iel/';
@@ -24,6 +24,20 @@ async function inStep(page: Page, route: string): Promise<void> {
   await expect.poll(() => app.depth(page)).toBe(0);
   expect(await app.route(page)).toBe(route);
   expect(await page.evaluate(() => (history.state as { kvlDepth?: number } | null)?.kvlDepth ?? 0)).toBe(0);
+}
+
+/** From a product page reached by its link: add it to the cart (the button then offers the cart). */
+async function addFromProductPage(page: Page, folder: string, productId: string): Promise<void> {
+  await app.open(page, `module/${folder}/product/${productId}`);
+  await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
+  await expect(top(page).getByRole('button', { name: 'مشاهده در سبد خرید' })).toBeVisible();
+}
+
+/** The product page's cart button: the cart opens with its lines. */
+async function cartFromProductPage(page: Page, lines: number): Promise<void> {
+  await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).tap();
+  await expect(top(page).locator('[data-cart-ready]')).toBeVisible({ timeout: 20_000 });
+  await expect(top(page).locator('[data-cart-line]')).toHaveCount(lines);
 }
 
 test.describe('journeys', () => {
@@ -54,7 +68,11 @@ test.describe('journeys', () => {
     await inStep(page, profile);
   });
 
-  test('(2) a signed-out buyer fills a cart, is sent to sign in at the pay button and comes back to the cart', async ({ page, panel }) => {
+  test('(2) a signed-out buyer fills a cart, is sent to sign in at the pay button and comes back to the cart; a shop with no gateway; an app-store shop takes one product', async ({
+    page,
+    panel,
+  }) => {
+    test.setTimeout(90_000);
     await openWholeApp(page);
     await expect(top(page).getByRole('heading', { name: 'ورود به حساب کاربری' })).toBeVisible();
     // A product reached by its link, as from a shared address.
@@ -89,6 +107,33 @@ test.describe('journeys', () => {
     expect(await app.route(page)).toBe(`${vs1}shop_cart`);
     expect(panel.requests('checkShopCart').length).toBeGreaterThan(0);
     await back(page, `${vs1}product`);
+
+    // A shop with no gateway: its pay step opens the sheet with nothing to choose; back closes it.
+    await addFromProductPage(page, noGatewayShop.folder, noGatewayShop.line.productId);
+    await cartFromProductPage(page, 1);
+    await payButton(page).tap();
+    await expectNoGatewaySheet(page);
+    await shot(page, 'app27-journey2-no-gateway');
+    await page.goBack();
+    await expect(page.locator('[data-kvl-payment-sheet]')).toHaveCount(0);
+    expect(await app.route(page)).toBe(`module/${noGatewayShop.folder}/shop_cart`);
+    await back(page, `module/${noGatewayShop.folder}/product`);
+
+    // An app-store shop takes one product a purchase: a second one's add is refused with the rule, and the cart holds one line.
+    const [first, second] = appStoreShop.lines;
+    await addFromProductPage(page, appStoreShop.folder, first.productId);
+    await app.open(page, `module/${appStoreShop.folder}/product/${second.productId}`);
+    await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
+    await expect(snackBar(page)).toHaveText(oneProductRule);
+    await shot(page, 'app27-journey2-one-product');
+    await expect(top(page).getByRole('button', { name: 'افزودن به سبد خرید' })).toBeVisible();
+    await expect(top(page).locator('[data-cart-badge]')).toHaveText('۱');
+    await top(page).getByRole('button', { name: 'سبد خرید', exact: true }).tap();
+    await expect(top(page).locator('[data-cart-ready]')).toBeVisible({ timeout: 20_000 });
+    await expect(top(page).locator(`[data-cart-line="${first.productId}"]`)).toHaveCount(1);
+    await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+    await back(page, `module/${appStoreShop.folder}/product`);
+
     while ((await app.depth(page)) > 0) await page.goBack();
     await inStep(page, await app.route(page));
   });

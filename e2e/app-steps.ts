@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { logIn, openApp, sara } from './login-steps';
+import { logIn, openApp, sara, top } from './login-steps';
 
 export interface RouteRow {
   readonly key: string;
@@ -144,5 +144,31 @@ export const systemParts: Record<string, string[]> = {
   mailto: ['info@example.com'],
   sms: ['09121111111', 'سلام'],
 };
+
+/** Shops whose checkout differs: one with no gateway, one paid through an app store (one product a purchase). */
+export const noGatewayShop = {
+  id: '65dc3a8637ef0e71200bb542',
+  folder: 'xn_11271452315_empm5j3a5cwpjeraec67u9ta',
+  line: { productId: 'ff6f629037e717aed9a73a5d', title: 'جداسازی از ونتیلاتور', price: 750000, discountPrice: 525000 },
+};
+export const appStoreShop = {
+  id: '65dc3a4f76b15c01fe020b72',
+  folder: 'xn_12008419457_empm5j3a5cwpjeraec67u9ta',
+  lines: [
+    { productId: 'c7ab9f1a153e9880b9be5ab8', title: 'تفسیر نوار قلب طبیعی', price: 980000, discountPrice: 735000 },
+    { productId: '03a44df8a0fa9054f63f4c2c', title: 'محور قلب', price: 590000, discountPrice: 501000 },
+  ],
+};
+export const oneProductRule = 'به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد';
+
+export const payButton = (page: Page) => top(page).getByRole('button', { name: 'ادامه فرایند خرید' });
+
+/** The pay step of a shop with no gateway: the gateway sheet opens with nothing to choose but its close button. */
+export async function expectNoGatewaySheet(page: Page): Promise<void> {
+  const sheet = page.locator('[data-kvl-payment-sheet]');
+  await expect(sheet).toContainText('انتخاب درگاه پرداخت');
+  await expect(sheet.getByText('پرداخت از کیف پول')).toHaveCount(0);
+  await expect(sheet.getByText('بستن')).toBeVisible();
+}
 
 export { expect };

@@ -2,12 +2,13 @@
 // sign-in prompt that brings the buyer back, the gateway sheet, the re-check, the
 // payment from the wallet and the payment result page; and a product's description page.
 import type { Page } from '@playwright/test';
+import { appStoreShop, expectNoGatewaySheet, noGatewayShop, oneProductRule, payButton } from './app-steps';
 import { expect, type PanelHandle, shot, test } from './fixtures';
 import { openApp, sara, ali, snackBar, top, type } from './login-steps';
 
 const vs1 = { id: '65926f7cf4e6300e3702c8e2', folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
-const icu = { id: '65dc3a8637ef0e71200bb542', folder: 'xn_11271452315_empm5j3a5cwpjeraec67u9ta' };
-const ccu = { id: '65dc3a4f76b15c01fe020b72', folder: 'xn_12008419457_empm5j3a5cwpjeraec67u9ta' };
+const icu = noGatewayShop;
+const ccu = appStoreShop;
 const reproductive = { productId: '8028977ac80567ccd9a6e344', title: 'اصول بهداشت باروری', price: 290000, discountPrice: 232000 };
 const familyPlanning = { productId: 'b69e35ce59c0ed4e22b045c0', title: 'تنظیم خانواده پیشرفته', price: 350000, discountPrice: 280000 };
 
@@ -39,7 +40,6 @@ async function openCart(page: Page, shop: { folder: string }) {
 }
 
 const summaryRow = (page: Page, label: string) => top(page).locator(`[data-summary-row="${label}"] [data-amount]`);
-const payButton = (page: Page) => top(page).getByRole('button', { name: 'ادامه فرایند خرید' });
 const discountField = (page: Page) => top(page).getByLabel('کد تخفیف');
 
 async function submitCode(page: Page, code: string) {
@@ -71,7 +71,7 @@ async function openWalletSheet(page: Page) {
 test.describe('the cart page', () => {
   test('a new user removes a line, applies a valid code and an expired one, and is brought back to the cart after signing in', async ({ page, panel }) => {
     await openShopApp(page);
-    await addToCart(page, icu, { productId: 'ff6f629037e717aed9a73a5d', title: 'جداسازی از ونتیلاتور', price: 750000, discountPrice: 525000 });
+    await addToCart(page, icu, icu.line);
     // Two products, each from its own product page; the second page leads on to the cart.
     for (const product of [familyPlanning, reproductive]) {
       await link(page, `module/${vs1.folder}/product/${product.productId}`);
@@ -175,26 +175,22 @@ test.describe('the cart page', () => {
     await expect(page.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
     await expect(page.locator('[data-kvl-dialog]')).toHaveCount(0);
 
-    await addToCart(page, ccu, { productId: 'c7ab9f1a153e9880b9be5ab8', title: 'تفسیر نوار قلب طبیعی', price: 980000, discountPrice: 735000 });
-    await addToCart(page, ccu, { productId: '03a44df8a0fa9054f63f4c2c', title: 'محور قلب', price: 590000, discountPrice: 501000 });
+    for (const line of ccu.lines) await addToCart(page, ccu, line);
     await openCart(page, ccu);
     await expect(discountField(page)).toHaveCount(0);
     const before = panel.requests('checkShopCart').length;
     await payButton(page).click();
-    await expect(page.getByText('به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد')).toBeVisible();
+    await expect(page.getByText(oneProductRule)).toBeVisible();
     expect(panel.requests('checkShopCart')).toHaveLength(before);
   });
 
   test('a shop without a gateway shows its empty sheet', async ({ page }) => {
     await openShopApp(page);
     await signIn(page, sara);
-    await addToCart(page, icu, { productId: 'ff6f629037e717aed9a73a5d', title: 'جداسازی از ونتیلاتور', price: 750000, discountPrice: 525000 });
+    await addToCart(page, icu, icu.line);
     await openCart(page, icu);
     await payButton(page).click();
-    const sheet = page.locator('[data-kvl-payment-sheet]');
-    await expect(sheet).toContainText('انتخاب درگاه پرداخت');
-    await expect(sheet.getByText('پرداخت از کیف پول')).toHaveCount(0);
-    await expect(sheet.getByText('بستن')).toBeVisible();
+    await expectNoGatewaySheet(page);
   });
 });
 
@@ -215,7 +211,7 @@ test.describe('paying from the wallet', () => {
     expect(await walletOf(panel, ali.username)).toBe(300000);
 
     await addToCart(page, vs1, reproductive);
-    await addToCart(page, icu, { productId: 'ff6f629037e717aed9a73a5d', title: 'جداسازی از ونتیلاتور', price: 750000, discountPrice: 525000 });
+    await addToCart(page, icu, icu.line);
     await openCart(page, vs1);
     await submitCode(page, 'NOROOZ1404');
     await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۱۸۲,۰۰۰');
