@@ -27,15 +27,17 @@ async function inStep(page: Page, route: string): Promise<void> {
 }
 
 /** From a product page reached by its link: add it to the cart (the button then offers the cart). */
-async function addFromProductPage(page: Page, folder: string, productId: string): Promise<void> {
-  await app.open(page, `module/${folder}/product/${productId}`);
+async function addFromProductPage(page: Page, shop: string, productId: string): Promise<void> {
+  await app.open(page, `${shop}product/${productId}`);
   await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
   await expect(top(page).getByRole('button', { name: 'مشاهده در سبد خرید' })).toBeVisible();
 }
 
-/** The product page's cart button: the cart opens with its lines. */
+/** The product page's cart button, once the "added" message has gone (it covers the button): the cart opens with its lines. */
 async function cartFromProductPage(page: Page, lines: number): Promise<void> {
+  await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
   await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).tap();
+  // The cart's first load waits for the shop's settings: give a loaded machine its time.
   await expect(top(page).locator('[data-cart-ready]')).toBeVisible({ timeout: 20_000 });
   await expect(top(page).locator('[data-cart-line]')).toHaveCount(lines);
 }
@@ -76,12 +78,8 @@ test.describe('journeys', () => {
     await openWholeApp(page);
     await expect(top(page).getByRole('heading', { name: 'ورود به حساب کاربری' })).toBeVisible();
     // A product reached by its link, as from a shared address.
-    await app.open(page, `${vs1}product/${product}`);
-    await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
-    await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).tap();
-    // The cart's first load waits for the shop's settings: give a loaded machine its time.
-    await expect(top(page).locator('[data-cart-ready]')).toBeVisible({ timeout: 20_000 });
-    await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+    await addFromProductPage(page, vs1, product);
+    await cartFromProductPage(page, 1);
     // The back button from the cart returns to the product, and the cart opens again from it.
     await back(page, `${vs1}product`);
     await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).tap();
@@ -109,7 +107,7 @@ test.describe('journeys', () => {
     await back(page, `${vs1}product`);
 
     // A shop with no gateway: its pay step opens the sheet with nothing to choose; back closes it.
-    await addFromProductPage(page, noGatewayShop.folder, noGatewayShop.line.productId);
+    await addFromProductPage(page, `module/${noGatewayShop.folder}/`, noGatewayShop.line.productId);
     await cartFromProductPage(page, 1);
     await payButton(page).tap();
     await expectNoGatewaySheet(page);
@@ -121,7 +119,7 @@ test.describe('journeys', () => {
 
     // An app-store shop takes one product a purchase: a second one's add is refused with the rule, and the cart holds one line.
     const [first, second] = appStoreShop.lines;
-    await addFromProductPage(page, appStoreShop.folder, first.productId);
+    await addFromProductPage(page, `module/${appStoreShop.folder}/`, first.productId);
     await app.open(page, `module/${appStoreShop.folder}/product/${second.productId}`);
     await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
     await expect(snackBar(page)).toHaveText(oneProductRule);
