@@ -160,6 +160,23 @@ test.describe('a page with chrome', () => {
     await expect(top(page).locator('[data-destination="xn_28_29_bkicc9bwe0a8qybq1ahcf"]')).toBeVisible();
     await expect(page.locator('[data-page-route]')).toHaveCount(3);
   });
+
+  test('on a 320 px screen every tab label is drawn whole, the long one in a smaller size', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await openChromePage(page);
+    const labels = top(page).locator('[data-tab-bar] [data-tab-label]');
+    await expect(labels).toHaveCount(4);
+    await page.evaluate(() => document.fonts.ready);
+    const fits = await labels.evaluateAll((els) => els.map((el) => [el.textContent, el.scrollWidth <= el.clientWidth, getComputedStyle(el).fontSize]));
+    expect(fits.map(([text, whole]) => [text, whole])).toEqual([
+      ['معرفی', true],
+      ['درباره ما', true],
+      ['حساب کاربری', true],
+      ['دوره ها', true],
+    ]);
+    expect(fits.find(([text]) => text === 'معرفی')![2]).toBe('14px');
+    expect(parseFloat(String(fits.find(([text]) => text === 'حساب کاربری')![2]))).toBeLessThan(14);
+  });
 });
 
 test.describe('the other page kinds', () => {

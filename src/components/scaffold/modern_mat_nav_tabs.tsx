@@ -3,7 +3,7 @@
 // the ambient text direction; the frame sets it right to left, so the first tab stands
 // at the right edge.
 import { ButtonBase } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, type Color } from '@/core/design/color';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
@@ -82,6 +82,7 @@ function TabSlot({
 }) {
   // The tappable shape is the circle inscribed in the slot; the icon and the label take taps too.
   const diameter = Math.min(width, height);
+  const labelSize = useFittedFontSize(tab.label, width);
   const half = (height - 4) / 2;
   return (
     <div style={{ position: 'relative', width, height }}>
@@ -114,15 +115,16 @@ function TabSlot({
             flex: 'none',
             display: 'block',
             lineHeight: `${half}px`,
-            fontSize: 14,
+            fontSize: labelSize.fontSize,
             fontFamily: 'AppGlobalFont',
             color: cssColor(labelColor),
             textAlign: 'center',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
-            // A label wider than its slot (a 320 px screen) ends with an ellipsis instead of being cut.
+            // A label still too wide at the smallest size ends with an ellipsis instead of being cut.
             textOverflow: 'ellipsis',
           }}
+          ref={labelSize.ref}
           data-tab-label=""
         >
           {tab.label}
@@ -130,4 +132,36 @@ function TabSlot({
       </ButtonBase>
     </div>
   );
+}
+
+const labelFontSize = 14;
+const smallestLabelFontSize = 10;
+
+/**
+ * The label's font size: 14 where the label fits its slot, else smaller, down to 10, so that a
+ * long label on a narrow screen (320 px) is drawn whole. Measured again once the web font is in.
+ */
+function useFittedFontSize(label: string, width: number) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [fontSize, setFontSize] = useState(labelFontSize);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    let live = true;
+    const fit = () => {
+      if (!live) return;
+      element.style.fontSize = `${labelFontSize}px`;
+      const needed = element.scrollWidth;
+      const size =
+        needed > element.clientWidth && needed > 0 ? Math.max(smallestLabelFontSize, Math.floor((labelFontSize * element.clientWidth * 10) / needed) / 10) : labelFontSize;
+      element.style.fontSize = `${size}px`;
+      setFontSize(size);
+    };
+    fit();
+    void document.fonts?.ready.then(fit);
+    return () => {
+      live = false;
+    };
+  }, [label, width]);
+  return { ref, fontSize };
 }

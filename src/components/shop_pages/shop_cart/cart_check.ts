@@ -28,11 +28,20 @@ export class ShopCheckDiscountProductRes {
   ) {}
 
   static fromJson(json: JsonValue | undefined, path = '$'): ShopCheckDiscountProductRes {
+    return ShopCheckDiscountProductRes.readLine(json, path, true);
+  }
+
+  /** A line of a shop whose answer carries no purchase number (the file shop): the same prices, the number not read. */
+  static withoutPurchaseNumber(json: JsonValue | undefined, path = '$'): ShopCheckDiscountProductRes {
+    return ShopCheckDiscountProductRes.readLine(json, path, false);
+  }
+
+  private static readLine(json: JsonValue | undefined, path: string, withPurchaseNumber: boolean): ShopCheckDiscountProductRes {
     const o = read.object(json, path);
     const id = o.optText('id');
     o.optText('title');
     o.optInt('untilPrice');
-    const purchaseNumber = o.optText('purchase_number');
+    const purchaseNumber = withPurchaseNumber ? o.optText('purchase_number') : null;
     o.optInt('discount');
     o.optInt('endPrice');
     return new ShopCheckDiscountProductRes(id, purchaseNumber, o.optInt('real_price'), o.optInt('discount_price'));

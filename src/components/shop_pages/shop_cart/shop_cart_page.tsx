@@ -33,7 +33,7 @@ import { ActionSheetImageDataButton, type ActionSheetDataButton } from '@/compon
 import { KvlActionSheetIconLinkButton } from '@/components/material_component/action_sheet/kvl_action_sheet_icon_link_button';
 import { KvlDialogAlert } from '@/components/material_component/dialog/kvl_dialog_alert';
 import { KvlDialogSample } from '@/components/material_component/dialog/kvl_dialog_sample';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
+import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { MasonryGrid } from '@/components/material_component/masonry/masonry_grid';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
@@ -175,7 +175,6 @@ function ScreenBox({ children }: { children: ReactNode }) {
 }
 
 function PageDataView({ ctx }: { ctx: CartContext }) {
-  const { width } = useScreenMetrics();
   const { controller, design } = ctx;
   const container = controller.containerOf(controller.moduleId);
   return (
@@ -184,15 +183,7 @@ function PageDataView({ ctx }: { ctx: CartContext }) {
       loadingBuilder={() => <ScreenBox>{progressIndicator(design)}</ScreenBox>}
       errorBuilder={() => (
         <div data-cart-error="">
-          <KvlErrorWithImageErrorRetry
-            design={design}
-            alignmentOptions={design.alignmentOptions}
-            width={width}
-            height={width * 1.5}
-            padding={EdgeInsets.all(20)}
-            message={shopCartTexts.loadFailed}
-            onRetry={() => void controller.retry()}
-          />
+          <ModuleErrorPane design={design} message={shopCartTexts.loadFailed} onRetry={() => void controller.retry()} />
         </div>
       )}
       readyBuilder={() => <LinesView ctx={ctx} />}

@@ -2,36 +2,17 @@
 import { read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
 import { answerObject, appendEither, checkSameClass } from '@/components/shop_models/shop_wire';
-import { ShopCheckDiscountCodeRes as SharedCheckDiscountCodeRes } from '@/components/shop_pages/shop_cart/cart_check';
+import { ShopCheckDiscountCodeRes as SharedCheckDiscountCodeRes, ShopCheckDiscountProductRes } from '@/components/shop_pages/shop_cart/cart_check';
 import { ProfileResData as SharedProfileResData } from '@/components/shop_pages/shop_cart/profile';
 
 import { Product } from './file_shop_res';
 
 export { Inputs, Profile } from '@/components/shop_pages/shop_cart/profile';
 
-/** One line of a cart check: the panel's current prices of a product. */
-export class ShopCheckDiscountProductRes {
-  constructor(
-    readonly id: string | null,
-    readonly realPrice: number | null,
-    readonly discountPrice: number | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): ShopCheckDiscountProductRes {
-    const o = read.object(json, path);
-    const id = o.optText('id');
-    o.optText('title');
-    o.optInt('untilPrice');
-    o.optInt('discount');
-    o.optInt('endPrice');
-    return new ShopCheckDiscountProductRes(id, o.optInt('real_price'), o.optInt('discount_price'));
-  }
-}
-
 /** The cart check's answer as every shop reads it, with the file shop's lines; it holds its data once the totals and the status came too. */
 export class ShopCheckDiscountCodeRes extends SharedCheckDiscountCodeRes {
   constructor() {
-    super(null, null, null, null, null, { line: ShopCheckDiscountProductRes.fromJson, needsTotals: true });
+    super(null, null, null, null, null, { line: ShopCheckDiscountProductRes.withoutPurchaseNumber, needsTotals: true });
   }
 }
 
