@@ -16,6 +16,8 @@ interface Action {
   readonly name: string;
   readonly op: string;
   readonly signIn: boolean;
+  /** The Persian message of the failure. */
+  readonly message: string;
   /** Opens the page and fills or chooses what the action sends. */
   fill(page: Page): Promise<void>;
   /** The tap that sends it. */
@@ -34,11 +36,35 @@ const pollAnswers: [string, string][] = [
   ['دوست دارید دوره بعدی در کدام زمینه برگزار شود؟', 'مقاله نویسی'],
 ];
 
+const shop = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
+const product = '8028977ac80567ccd9a6e344';
+const commentText = 'دوره بسیار خوبی بود، ممنون';
+const commentForm = (page: Page) => top(page).locator(`[data-add-comment="${product}"]`);
+
 const actions: Action[] = [
+  {
+    name: 'add a comment',
+    op: 'comments/add',
+    signIn: true,
+    message: 'لطفا دوباره تلاش کنید',
+    async fill(page) {
+      await app.open(page, `${shop}add_comment/${product}/false`);
+      await top(page).getByLabel('متن نظر *', { exact: true }).fill(commentText);
+    },
+    send: (page) => top(page).getByRole('button', { name: 'ایجاد نظر', exact: true }).tap(),
+    async kept(page) {
+      await expect(top(page).getByLabel('متن نظر *', { exact: true })).toHaveValue(commentText);
+    },
+    async done(page, panel) {
+      await expect(commentForm(page)).toHaveCount(0);
+      expect(panel.requests('comments/add').length).toBeGreaterThan(0);
+    },
+  },
   {
     name: 'log in',
     op: 'LoginRegister/login',
     signIn: false,
+    message: 'خطا! لطفا دوباره تلاش کنید',
     async fill(page) {
       await expect(top(page).getByRole('heading', { name: 'ورود به حساب کاربری' })).toBeVisible();
       await type(page, 'نام کاربری *', sara.username);
@@ -57,6 +83,7 @@ const actions: Action[] = [
     name: 'vote in the poll',
     op: 'Polling/pollingGeneral',
     signIn: true,
+    message: 'خطا! لطفا دوباره تلاش کنید',
     async fill(page) {
       await app.open(page, 'module/xn_rgbjgs3ed35g/main');
       for (const [name, answer] of pollAnswers) await question(page, name).getByLabel(answer).check();
@@ -85,7 +112,7 @@ test.describe('bad answers to what a user sends', () => {
         const before = await storedData(page);
         panel.fault({ match: action.op, ...fault, times: 0 });
         await action.send(page);
-        await expect(snackBar(page)).toContainText('خطا! لطفا دوباره تلاش کنید');
+        await expect(snackBar(page)).toContainText(action.message);
         await action.kept(page);
         // Nothing held changes (a first request may add the device's id).
         const after = await storedData(page);
