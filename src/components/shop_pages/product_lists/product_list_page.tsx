@@ -84,7 +84,7 @@ function ProductGridCard({ props, product, width }: { props: ShopCardProps; prod
 }
 
 /** What one list page of a shop is: its name, skeleton, controller, banner picture and layout. */
-export interface ListPageSpec<Q extends ReqData, R extends ResData<R> & ProductListData> {
+export interface ListPageSetup<Q extends ReqData, R extends ResData<R> & ProductListData> {
   readonly name: string;
   readonly skeleton: SkeletonName;
   readonly controller: (globalState: GlobalState) => ProductListState<Q, R>;
@@ -94,16 +94,16 @@ export interface ListPageSpec<Q extends ReqData, R extends ResData<R> & ProductL
   readonly rows: boolean;
 }
 
-export function ProductListPage<Q extends ReqData, R extends ResData<R> & ProductListData>({ shop, spec: given }: { shop: Shop; spec: ListPageSpec<Q, R> }) {
+export function ProductListPage<Q extends ReqData, R extends ResData<R> & ProductListData>({ shop, setup: given }: { shop: Shop; setup: ListPageSetup<Q, R> }) {
   // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
-  const spec = given as unknown as ListPageSpec<ReqData, ResData<never> & ProductListData>;
+  const setup = given as unknown as ListPageSetup<ReqData, ResData<never> & ProductListData>;
   const globalState = useGlobalState();
-  const [design] = useState(() => skeletonDesign(spec.skeleton));
+  const [design] = useState(() => skeletonDesign(setup.skeleton));
   const { width } = useScreenMetrics();
   const props: ShopCardProps = { design, instance: shop };
-  const controller = spec.controller(globalState);
+  const controller = setup.controller(globalState);
   const state = useOnScrollReachEnd<AnyListState>({
-    coreGetKvlStateController: spec.controller,
+    coreGetKvlStateController: setup.controller,
     init: (c) => c.start(),
     slivers: (c) => [
       <div key="gap" />,
@@ -115,16 +115,16 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
         readyBuilder={() => {
           const products = (c.resData.list ?? []).filter((p) => p.id !== null);
           return (
-            <div data-product-list={spec.rows ? 'rows' : 'grid'}>
+            <div data-product-list={setup.rows ? 'rows' : 'grid'}>
               <ListBanner
                 design={design}
-                image={c.resData.setting === null ? null : spec.banner(c.resData.setting)}
-                name={spec.name}
-                margin={spec.rows ? EdgeInsets.only({ bottom: 8 }) : EdgeInsets.zero}
+                image={c.resData.setting === null ? null : setup.banner(c.resData.setting)}
+                name={setup.name}
+                margin={setup.rows ? EdgeInsets.only({ bottom: 8 }) : EdgeInsets.zero}
               />
               {products.length === 0 ? (
                 <EmptyList design={design} />
-              ) : spec.rows ? (
+              ) : setup.rows ? (
                 products.map((p) => (
                   <div key={p.id} data-product={p.id}>
                     <ProductRowCard props={props} product={p} width={width - 24} />
@@ -160,10 +160,10 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
     loadingIndicator: () => <div style={{ width, margin: '15px 0', display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>,
     onReachEnd: (trigger, c) => (c.status === StateStatus.ready ? c.nextPage(trigger.indicator) : Promise.resolve()),
   });
-  const title = design.navBarOptions.titleMode === 'inherit' ? <ShopTitle instance={{ ...shop, title: spec.name }} design={design} /> : undefined;
+  const title = design.navBarOptions.titleMode === 'inherit' ? <ShopTitle instance={{ ...shop, title: setup.name }} design={design} /> : undefined;
   return (
-    <div data-list-page={spec.skeleton} style={{ position: 'absolute', inset: 0 }}>
-      <ShopFrame instance={shop} skeleton={spec.skeleton} design={design} pageState={state} search title={title} onRefresh={() => controller.reload()} />
+    <div data-list-page={setup.skeleton} style={{ position: 'absolute', inset: 0 }}>
+      <ShopFrame instance={shop} skeleton={setup.skeleton} design={design} pageState={state} search title={title} onRefresh={() => controller.reload()} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
 import { fileShopPageSizes } from '@/config/instances/single_instances';
 import { homeTexts } from '@/components/shop_pages/home_page/home_parts';
-import { ProductListPage, type ListPageSpec } from '@/components/shop_pages/product_lists/product_list_page';
+import { ProductListPage, type ListPageSetup } from '@/components/shop_pages/product_lists/product_list_page';
 import { ProductListState } from '@/components/shop_pages/product_lists/product_list_state';
 import { fileShopSlots } from '../manifest';
 import { fileShopCatalogue, fileShopRequests } from '../req_and_res/file_shop_requests';
@@ -35,23 +35,23 @@ export class LastProductsState extends ProductListState<VideoShopReq, LastProduc
 }
 
 export function FreeProducts({ instance }: PageViewArgs) {
-  const [spec] = useState<ListPageSpec<VideoShopReq, FreeProductsRes>>(() => ({
+  const [setup] = useState<ListPageSetup<VideoShopReq, FreeProductsRes>>(() => ({
     name: homeTexts.free,
     skeleton: 'default_FileShop_free_products_structure1',
     controller: (gs) => gs.controllerOf(instance, fileShopSlots.freeProducts, () => new FreeProductsState(instance)),
     banner: (setting) => setting.freeProductsImage,
     rows: false,
   }));
-  return <ProductListPage shop={instance} spec={spec} />;
+  return <ProductListPage shop={instance} setup={setup} />;
 }
 
 export function LastProducts({ instance }: PageViewArgs) {
-  const [spec] = useState<ListPageSpec<VideoShopReq, LastProductsRes>>(() => ({
+  const [setup] = useState<ListPageSetup<VideoShopReq, LastProductsRes>>(() => ({
     name: homeTexts.newest,
     skeleton: 'default_FileShop_last_products_structure1',
     controller: (gs) => gs.controllerOf(instance, fileShopSlots.lastProducts, () => new LastProductsState(instance)),
     banner: (setting) => setting.newProductsImage,
     rows: false,
   }));
-  return <ProductListPage shop={instance} spec={spec} />;
+  return <ProductListPage shop={instance} setup={setup} />;
 }

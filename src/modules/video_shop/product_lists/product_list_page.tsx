@@ -6,7 +6,7 @@ import type { SkeletonName } from '@/skeletons/catalogue';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { homeTexts } from '@/components/shop_pages/home_page/home_parts';
-import { ProductListPage, type ListPageSpec } from '@/components/shop_pages/product_lists/product_list_page';
+import { ProductListPage, type ListPageSetup } from '@/components/shop_pages/product_lists/product_list_page';
 import { videoShopSlots } from '../manifest';
 import type { FreeProductsRes } from '../free_products_page/free_products_res';
 import type { LastProductsRes } from '../last_products_page/last_products_res';
@@ -17,24 +17,24 @@ type Shop = ModuleInstance<VideoShopOptions>;
 
 export function FreeProducts({ instance }: PageViewArgs) {
   const shop = instance as Shop;
-  const [spec] = useState<ListPageSpec<VideoShopReq, FreeProductsRes>>(() => ({
+  const [setup] = useState<ListPageSetup<VideoShopReq, FreeProductsRes>>(() => ({
     name: homeTexts.free,
     skeleton: shop.options.skeletons.freeProducts as SkeletonName,
     controller: (gs) => gs.controllerOf(shop, videoShopSlots.freeProducts, () => new FreeProductsState(shop)),
     banner: (setting) => setting.freeProductsImage,
     rows: shop.options.skeletons.freeProducts.endsWith('structure2'),
   }));
-  return <ProductListPage shop={shop} spec={spec} />;
+  return <ProductListPage shop={shop} setup={setup} />;
 }
 
 export function LastProducts({ instance }: PageViewArgs) {
   const shop = instance as Shop;
-  const [spec] = useState<ListPageSpec<VideoShopReq, LastProductsRes>>(() => ({
+  const [setup] = useState<ListPageSetup<VideoShopReq, LastProductsRes>>(() => ({
     name: homeTexts.newest,
     skeleton: 'default_VideoShop_last_products_structure1',
     controller: (gs) => gs.controllerOf(shop, videoShopSlots.lastProducts, () => new LastProductsState(shop)),
     banner: (setting) => setting.newProductsImage,
     rows: false,
   }));
-  return <ProductListPage shop={shop} spec={spec} />;
+  return <ProductListPage shop={shop} setup={setup} />;
 }
