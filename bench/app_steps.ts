@@ -21,6 +21,21 @@ export async function throttle(page: Page, { cpu = 4, network = true } = {}) {
   return cdp;
 }
 
+/**
+ * Waits until `fn` answers a value in the page, asking every 100 ms. Unlike
+ * `page.waitForFunction`, it puts none of Playwright's own script into the page, whose
+ * evaluation would land on the measured start-up's main thread.
+ */
+export async function pollInPage<R>(page: Page, fn: (arg: string | null) => R, arg: string | null, timeoutMs = 120_000): Promise<NonNullable<Awaited<R>>> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = (await page.evaluate(fn, arg)) as Awaited<R>;
+    if (value !== undefined && value !== null && (value as unknown) !== false && (value as unknown) !== 0) return value as NonNullable<Awaited<R>>;
+    if (Date.now() > until) throw new Error(`nothing in the page within ${timeoutMs} ms`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The top page of the stack. */
 export const topPage = (page: Page) => page.locator('[data-page-route]').last();
 

@@ -18,7 +18,7 @@ import { resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { createDevpanel } from '../devpanel/server';
 import { chromiumPath } from '../scripts/chromium';
-import { browserArgs, introKey, sampleUser, shopHomeDrawn, shopHomeTaps, signIn, throttle } from './app_steps';
+import { browserArgs, introKey, pollInPage, sampleUser, shopHomeDrawn, shopHomeTaps, signIn, throttle } from './app_steps';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
@@ -81,19 +81,13 @@ async function load(page: Page, target: Target, go: () => Promise<unknown> = () 
   cdp.on('Network.loadingFinished', (e) => sizes.push({ type: types.get(e.requestId) ?? '', bytes: e.encodedDataLength, at: Date.now() }));
   const started = Date.now();
   await go();
-  const firstScreenMs = await page
-    .waitForFunction(() => performance.getEntriesByName('first-screen')[0]?.startTime, null, { timeout: 120_000 })
-    .then((h) => h.jsonValue() as Promise<number>);
-  const usefulMs = await page
-    .waitForFunction((t) => (window as unknown as { bench: { useful: Record<string, number> } }).bench.useful[t], target, { timeout: 120_000 })
-    .then((h) => h.jsonValue() as Promise<number>);
+  const firstScreenMs = await pollInPage(page, () => performance.getEntriesByName('first-screen')[0]?.startTime, null);
+  const usefulMs = await pollInPage(page, (t) => (window as unknown as { bench: { useful: Record<string, number> } }).bench.useful[t!], target);
   await page.waitForTimeout(2000);
   let shopHomeMs: number | undefined;
   if (target === 'signedIn') {
     for (const tap of shopHomeTaps(shop.menu, shop.title)) await tap(page);
-    shopHomeMs = await page
-      .waitForFunction(() => (window as unknown as { bench: { useful: Record<string, number> } }).bench.useful.shopHome, null, { timeout: 120_000 })
-      .then((h) => h.jsonValue() as Promise<number>);
+    shopHomeMs = await pollInPage(page, () => (window as unknown as { bench: { useful: Record<string, number> } }).bench.useful.shopHome, null);
   }
   const { fcp, lcp, tasks } = await page.evaluate(() => (window as unknown as { bench: { fcp: number; lcp: number; tasks: [number, number][] } }).bench);
   const usefulAt = started + usefulMs + 50;

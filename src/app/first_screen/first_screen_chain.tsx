@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
 import { introSliderInstance, loginRegisterInstance, updateAlertInstance } from '@/config/instances/single_instances';
 import type { ModuleInstance } from '@/config/module_instance';
-import { IntroSliderController } from '@/modules/intro_slider/intro_slider_controller';
+import { IntroSliderController, introSliderSeen } from '@/modules/intro_slider/intro_slider_controller';
 import { UpdateAlertController } from '@/modules/update_alert/update_alert_controller';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { pageViewOf } from '../routes/app_routes';
@@ -26,4 +26,14 @@ export function loginGate(pages: TemplatePageTable, child: ReactNode | null = ma
 export function firstScreenChain(pages: TemplatePageTable): ReactNode {
   const intro = <IntroSliderController child={loginGate(pages)} page={mainPage(pages, introSliderInstance)} design={skeletonDesign('default_IntroSlider_structure3')} />;
   return <UpdateAlertController child={intro} page={mainPage(pages, updateAlertInstance)} design={skeletonDesign('default_UpdateAlert_structure1')} />;
+}
+
+/**
+ * Starts loading the code of the chain's pages this start will show, so that each is in
+ * by its turn rather than fetched after the one before it: the update alert's waiting
+ * page, then the intro on a first start, or the login module's pages once the intro was seen.
+ */
+export function preloadFirstScreen(pages: TemplatePageTable): void {
+  const next = introSliderSeen() ? loginRegisterInstance : introSliderInstance;
+  for (const instance of [updateAlertInstance, next]) void pageViewOf(pages, instance, 'main')?.preload?.();
 }

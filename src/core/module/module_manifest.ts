@@ -2,9 +2,10 @@
 // pages (the trailing parts each takes and the view that draws it, loaded with the
 // template's chunk) and its controller slots. The app combines the manifests into the
 // route table and the slot registry; nothing else names a template's pages or slots.
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { ModuleInstance, ModuleTemplate } from '@/config/module_instance';
 import type { PageView, PageViewArgs } from '../router/template_pages';
+import { lazyView, loadOnce } from './lazy_view';
 
 /**
  * A page controller's place in GlobalState, one per instance of the template. The entry
@@ -72,21 +73,10 @@ export function slotName(instance: SlotOwner, entry: Pick<SlotEntry<unknown>, 'n
  * A chunk that could not be loaded (offline before it was ever fetched) fails the page it
  * was opened for, which shows its error pane; the next opening of the page loads it again.
  */
-const noop = (): void => undefined;
-
 export function lazyPages<M extends object>(load: () => Promise<M>): (name: keyof M & string) => PageView {
+  const chunk = loadOnce(load);
   return (name) => {
-    const make = () =>
-      lazy(() =>
-        load().then(
-          (m) => ({ default: m[name] as ComponentType<PageViewArgs> }),
-          (error: unknown) => {
-            View = make();
-            throw error;
-          },
-        ),
-      );
-    let View = make();
-    return Object.assign((args: PageViewArgs) => createElement(View, args), { preload: () => load().then(noop, noop) });
+    const View = lazyView(() => chunk().then((m) => m[name] as ComponentType<PageViewArgs>));
+    return Object.assign((args: PageViewArgs) => createElement(View, args), { preload: View.preload });
   };
 }

@@ -8,13 +8,18 @@ import { preferences } from '@/platform/preferences/preferences';
 
 export const introSliderKey = 'intro_slider';
 
+/** True once the intro page was drawn (false also when the store cannot be read). */
+export function introSliderSeen(): boolean {
+  try {
+    return preferences().getInt(introSliderKey) === 1;
+  } catch {
+    return false;
+  }
+}
+
 /** The stored intro state: 1 once the intro page was drawn, else 0 (also when the store cannot be read). */
 export async function introSliderRead(): Promise<number> {
-  try {
-    return preferences().getInt(introSliderKey) === 1 ? 1 : 0;
-  } catch {
-    return 0;
-  }
+  return introSliderSeen() ? 1 : 0;
 }
 
 export interface IntroSliderControllerProps {
