@@ -8,7 +8,7 @@
 // goes under the column that is shortest at that moment, the first column at the right
 // edge right to left.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { Fragment, memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { MasonryGrid } from '../masonry/masonry_grid';
 
 export interface WindowedListProps {
@@ -70,6 +70,14 @@ function WholeRows({ count, row, rowKey, columns = 1, padding = 0, direction = '
   return <div style={{ padding, boxSizing: 'border-box', width: '100%' }}>{rows}</div>;
 }
 
+/**
+ * One drawn row. The virtualizer draws the list again on every scroll event; a row whose
+ * index and maker are unchanged is not drawn again.
+ */
+const Row = memo(function Row({ index, row }: { index: number; row: (index: number) => ReactNode }) {
+  return row(index);
+});
+
 function WindowedRows({ count, row, rowKey, estimateHeight, columns = 1, padding = 0, direction = 'rtl', overscan = 4, scroller }: WindowedListProps & { scroller: HTMLElement }) {
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -122,7 +130,7 @@ function WindowedRows({ count, row, rowKey, estimateHeight, columns = 1, padding
               transform: `translateY(${item.start - scrollMargin}px)`,
             }}
           >
-            {row(item.index)}
+            <Row index={item.index} row={row} />
           </div>
         ))}
       </div>
