@@ -9,7 +9,7 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { blogSlots } from '../manifest';
-import { BlogCategoryBody, BlogPostRowCard, BlogSearchAction, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, readLinkPart, withIds } from '../parts/blog_parts';
+import { BlogCategoryBody, BlogPostRowCard, BlogSearchAction, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, readLinkPart } from '../parts/blog_parts';
 import { BlogSectionPage } from '../parts/section_page';
 import type { BlogCategoryRes, BlogPostRes } from '../req_and_res/blog_items';
 import { CategoryState } from './category_state';
@@ -69,19 +69,6 @@ function CategoryPosts({ design, posts }: { design: Design; posts: readonly Blog
   );
 }
 
-function CategoryReady({ design, controller, id, title }: { design: Design; controller: CategoryState; id: string; title: string }) {
-  const res = controller.resOf(id);
-  const subs = withIds(res.categories);
-  const posts = withIds(res.posts);
-  return (
-    <BlogCategoryBody
-      design={design}
-      strip={subs.length > 0 ? <SubCategoryChips design={design} categories={subs} more={() => openBlogLink(design, blogLinks.subCategoryList(id, title))} /> : null}
-      posts={posts.length > 0 ? <CategoryPosts design={design} posts={posts} /> : null}
-    />
-  );
-}
-
 export function Category({ parts }: PageViewArgs) {
   const id = readLinkPart(parts[0]);
   const title = readLinkPart(parts[1]);
@@ -94,7 +81,7 @@ export function Category({ parts }: PageViewArgs) {
       load={(controller, paging) => controller.load(id, paging)}
       reload={(controller, paging) => controller.reload(id, paging)}
       nextPage={(controller, paging, indicator) => controller.onReachEnd(id, paging, indicator)}
-      ready={(design, controller) => <CategoryReady design={design} controller={controller} id={id} title={title} />}
+      ready={(design, controller) => <BlogCategoryBody design={design} catId={id} title={title} answer={controller.resOf(id)} Strip={SubCategoryChips} List={CategoryPosts} />}
       actions={(design) => [<BlogSearchAction key="search" design={design} />]}
     />
   );

@@ -2,6 +2,7 @@
 // slideshow, a strip of featured posts, then every latest post) and one category's page
 // (its sub-categories as a strip, then its posts). Both page their posts on scrolling,
 // run on the home's controller under their own ids and have a bare frame.
+import type { ReactNode } from 'react';
 import { cssColor, withAlpha } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
@@ -110,17 +111,8 @@ function SubCategoryStrip({ design, categories, more }: { design: Design; catego
 }
 
 function InnerTabReady({ design, controller, id, title }: { design: Design; controller: MainState; id: string; title: string }) {
-  const res = controller.containerOf(id).apiMan.resData;
-  const subs = withIds(res.categories);
-  const posts = withIds(res.posts);
-  return (
-    <BlogCategoryBody
-      design={design}
-      strip={subs.length > 0 ? <SubCategoryStrip design={design} categories={subs} more={() => openBlogLink(design, blogLinks.subCategoryList(id, title))} /> : null}
-      posts={posts.length > 0 ? <PostRows design={design} posts={posts} /> : null}
-      frame={(body) => <div data-blog-inner-tab="">{body}</div>}
-    />
-  );
+  const frame = (body: ReactNode) => <div data-blog-inner-tab="">{body}</div>;
+  return <BlogCategoryBody design={design} catId={id} title={title} answer={controller.containerOf(id).apiMan.resData} Strip={SubCategoryStrip} List={PostRows} frame={frame} />;
 }
 
 /** A tab page: the page's id is null for the all page, else its category id. */
