@@ -1,11 +1,13 @@
 // A blog page that shows one section of its controller (a category, a tab) and pages the
 // section's posts on scrolling: the full-screen loader, the error pane whose retry loads
 // the section again, the section once ready, the list's footer while a next page loads,
-// and a pull-to-refresh that loads the section again.
+// and a pull-to-refresh that loads the section again. Also the frame of the blog pages
+// whose pull-to-refresh starts a load and lets go at once.
 import { useState, type ReactNode } from 'react';
 import { blogInstance } from '@/config/instances/single_instances';
 import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
+import type { KvlPageState } from '@/core/page/stateful_page';
 import type { StateSubject } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
@@ -73,6 +75,23 @@ export function BlogSectionPage<C extends SectionsController>({
     onReachEnd: (trigger, controller) => nextPage(controller, paging, trigger.indicator),
     loadingIndicator: () => <ModuleListFooter design={design} />,
   });
+  return <BlogPageFrame skeleton={skeleton} design={design} title={title} state={state} refresh={() => reload(state.stateController, paging)} />;
+}
+
+/** A blog page in its skeleton's frame, whose pull-to-refresh starts `refresh` without holding the indicator until it ends. */
+export function BlogPageFrame({
+  skeleton,
+  design,
+  title,
+  state,
+  refresh,
+}: {
+  skeleton: SkeletonName;
+  design: Design;
+  title: string;
+  state: KvlPageState<unknown>;
+  refresh: () => Promise<unknown>;
+}) {
   return (
     <ModulePageFrame
       skeleton={skeleton}
@@ -81,7 +100,7 @@ export function BlogSectionPage<C extends SectionsController>({
       title={title}
       state={state}
       onRefresh={() => {
-        void reload(state.stateController, paging);
+        void refresh();
         return Promise.resolve();
       }}
     />
