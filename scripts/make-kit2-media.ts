@@ -2,46 +2,23 @@
 // generated here): a short H.264/AAC clip, a short MP3 and five gallery photos.
 // Run: npx tsx scripts/make-kit2-media.ts  (needs Debian's ffmpeg)
 import { ffmpeg } from './pictures';
+import { writeMp3, writeMp4 } from './sample_media';
 import { mkdirSync } from 'node:fs';
 
 const out = 'devpanel/media/kit2';
 mkdirSync(out, { recursive: true });
 
 // 6 seconds, 320 x 180: a moving test pattern and a soft tone.
-ffmpeg(
-  '-f',
-  'lavfi',
-  '-i',
-  'testsrc2=s=320x180:r=25:d=6',
-  '-f',
-  'lavfi',
-  '-i',
-  'sine=frequency=330:duration=6:sample_rate=44100',
-  '-filter_complex',
-  '[1]volume=0.2[a]',
-  '-map',
-  '0:v',
-  '-map',
-  '[a]',
-  '-c:v',
-  'libx264',
-  '-profile:v',
-  'baseline',
-  '-pix_fmt',
-  'yuv420p',
-  '-b:v',
-  '100k',
-  '-c:a',
-  'aac',
-  '-b:a',
-  '48k',
-  '-movflags',
-  '+faststart',
-  `${out}/clip.mp4`,
-);
+writeMp4(`${out}/clip.mp4`, {
+  sources: ['testsrc2=s=320x180:r=25:d=6', 'sine=frequency=330:duration=6:sample_rate=44100'],
+  filter: '[1]volume=0.2[a]',
+  video: '0:v',
+  sound: '[a]',
+  videoBitrate: '100k',
+});
 
 // 5 seconds of a falling tone.
-ffmpeg('-f', 'lavfi', '-i', "aevalsrc='0.2*sin(2*PI*(660-60*t)*t)':s=44100:d=5", '-c:a', 'libmp3lame', '-b:a', '48k', `${out}/tune.mp3`);
+writeMp3(`${out}/tune.mp3`, "aevalsrc='0.2*sin(2*PI*(660-60*t)*t)':s=44100:d=5", '48k');
 
 // Five photos, 800 x 600, each a colour field of its own with a grid (so zooming shows).
 const hues = ['0x1e88e5', '0xe53935', '0x43a047', '0xfb8c00', '0x8e24aa'];

@@ -1,51 +1,23 @@
 // Makes the sample media of the local services (our own, generated here): a short
 // H.264/AAC video, an MP3 tone sequence and a one-page PDF.
 // Run: npx tsx scripts/make-services-media.ts  (needs Debian's ffmpeg)
-import { ffmpeg } from './pictures';
+import { writeMp3, writeMp4 } from './sample_media';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 const out = 'devpanel/media/services';
 mkdirSync(out, { recursive: true });
 
 // 8 seconds, 320 x 180: a colour field with a moving square, and a soft tone.
-ffmpeg(
-  '-f',
-  'lavfi',
-  '-i',
-  'color=c=0xa20b7b:s=320x180:r=25:d=8',
-  '-f',
-  'lavfi',
-  '-i',
-  'color=c=0xffffff:s=40x40:r=25:d=8',
-  '-f',
-  'lavfi',
-  '-i',
-  'sine=frequency=440:duration=8:sample_rate=44100',
-  '-filter_complex',
-  "[0][1]overlay=x='(W-w)*t/8':y='(H-h)/2'[v];[2]volume=0.2[a]",
-  '-map',
-  '[v]',
-  '-map',
-  '[a]',
-  '-c:v',
-  'libx264',
-  '-profile:v',
-  'baseline',
-  '-pix_fmt',
-  'yuv420p',
-  '-b:v',
-  '120k',
-  '-c:a',
-  'aac',
-  '-b:a',
-  '48k',
-  '-movflags',
-  '+faststart',
-  `${out}/lesson.mp4`,
-);
+writeMp4(`${out}/lesson.mp4`, {
+  sources: ['color=c=0xa20b7b:s=320x180:r=25:d=8', 'color=c=0xffffff:s=40x40:r=25:d=8', 'sine=frequency=440:duration=8:sample_rate=44100'],
+  filter: "[0][1]overlay=x='(W-w)*t/8':y='(H-h)/2'[v];[2]volume=0.2[a]",
+  video: '[v]',
+  sound: '[a]',
+  videoBitrate: '120k',
+});
 
 // 12 seconds of three alternating tones.
-ffmpeg('-f', 'lavfi', '-i', "aevalsrc='0.2*sin(2*PI*(440+220*mod(floor(t*2),3))*t)':s=44100:d=12", '-c:a', 'libmp3lame', '-b:a', '64k', `${out}/sound.mp3`);
+writeMp3(`${out}/sound.mp3`, "aevalsrc='0.2*sin(2*PI*(440+220*mod(floor(t*2),3))*t)':s=44100:d=12", '64k');
 
 // A one-page PDF written by hand, with a correct cross-reference table.
 const content = 'BT /F1 20 Tf 60 760 Td (Sample guide) Tj 0 -30 Td /F1 12 Tf (A file of the local panel, for download tests.) Tj ET';

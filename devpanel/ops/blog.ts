@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { badRequest, ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
-import { bodyCheck, emptyObject, exactly, nullable, someOf, text, wholeNumber, type Check } from './video_shop_checks';
+import { bodyCheck, emptyObject, exactly, nullable, pageLimit, pageNumber, pageOf, someOf, text, type Check } from './video_shop_checks';
 
 interface SampleCategory {
   id: string;
@@ -60,8 +60,6 @@ export const sampleBlog: SampleBlog = (() => {
   return blog;
 })();
 
-const page = wholeNumber(1, 100000);
-const limit = wholeNumber(1, 100);
 const id: Check = (v, p) => (typeof v === 'string' && /^[0-9a-f]{24}$/.test(v) ? null : `${p} must be an id`);
 const idOrEmpty: Check = (v, p) => (v === '' ? null : id(v, p));
 const newestFirst: Check = (v, p) => (JSON.stringify(v) === '{"date":-1}' ? null : `${p} must be {"date":-1}`);
@@ -76,8 +74,8 @@ const checkGeneral: Check = (v, p) => {
     [
       'posts',
       exactly([
-        ['page', page],
-        ['limit', limit],
+        ['page', pageNumber],
+        ['limit', pageLimit],
         ['catId', idOrEmpty],
         ['sort', newestFirst],
         ['search', nullable(text)],
@@ -87,8 +85,8 @@ const checkGeneral: Check = (v, p) => {
     [
       'commentOfPost',
       exactly([
-        ['page', page],
-        ['limit', limit],
+        ['page', pageNumber],
+        ['limit', pageLimit],
         ['postId', id],
       ]),
     ],
@@ -163,7 +161,7 @@ function postsPage(query: { page: number; limit: number; catId: string; search: 
     .filter((p) => inCategory === null || inCategory.has(p.categoryId))
     .filter((p) => words === '' || fold(`${p.title} ${p.excerpt_desc} ${p.description.replace(/<[^>]*>/g, ' ')}`).includes(fold(words)))
     .sort(byNewest);
-  return matching.slice((query.page - 1) * query.limit, query.page * query.limit);
+  return pageOf(matching, query.page, query.limit);
 }
 
 function general(req: OpRequest) {
@@ -195,7 +193,7 @@ function general(req: OpRequest) {
   }
   if ('commentOfPost' in body) {
     const q = body.commentOfPost as { page: number; limit: number; postId: string };
-    answer.commentOfPost = (sampleBlog.comments[q.postId] ?? []).slice((q.page - 1) * q.limit, q.page * q.limit);
+    answer.commentOfPost = pageOf(sampleBlog.comments[q.postId] ?? [], q.page, q.limit);
   }
   return ok(answer);
 }

@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
 import { productBlocks } from './file_shop_product';
-import { bodyCheck, emptyObject, exactly, nonEmptyText, nullable, oneOf, someOf, text, wholeNumber, type Check } from './video_shop_checks';
+import { bodyCheck, pageOf, type Check } from './video_shop_checks';
+import { shopGeneralBlocks } from './video_shop_general';
 
 interface FileCategory {
   id: string;
@@ -42,56 +43,7 @@ export const fileCatalogue: FileCatalogue = { ...baseCatalogue, products: [...ba
 const startedAt = Date.now();
 
 const sortValues = ['', 'مرتب سازی', 'bestsellers', 'popular', 'cheap', 'expensive', 'new', 'views'] as const;
-const page = wholeNumber(1, 100000);
-const limit = wholeNumber(1, 100);
-
-const productsQuery: Check = exactly([
-  ['page', page],
-  ['limit', limit],
-  ['catId', text],
-  [
-    'filter',
-    nullable(
-      exactly([
-        [
-          'price',
-          exactly([
-            ['min', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))],
-            ['max', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))],
-          ]),
-        ],
-        ['sort', oneOf(...sortValues)],
-      ]),
-    ),
-  ],
-  ['sort', (v, p) => (JSON.stringify(v) === '{"date":-1}' || JSON.stringify(v) === '{"real_price":-1}' ? null : `${p} must be {"date":-1} or {"real_price":-1}`)],
-  ['search', nullable(text)],
-]);
-
-const blocks = someOf([
-  ['specialProducts', emptyObject],
-  ['setting', emptyObject],
-  ['categoriesWithProducts', emptyObject],
-  ['categories', exactly([['parentCatId', text]])],
-  ['oneCategory', exactly([['catId', nonEmptyText]])],
-  ['products', productsQuery],
-  ['freeProducts', productsQuery],
-  [
-    'product',
-    exactly([
-      ['productId', nonEmptyText],
-      ['userId', text],
-    ]),
-  ],
-  [
-    'commentOfProduct',
-    exactly([
-      ['page', page],
-      ['limit', limit],
-      ['productId', nonEmptyText],
-    ]),
-  ],
-]);
+const blocks = shopGeneralBlocks(sortValues);
 
 /** The file shop's body: the video shops' blocks, with "categoriesWithProducts" in every request. */
 export const checkFileShopGeneral: Check = (v, p) => {
@@ -213,8 +165,6 @@ function listProducts(q: ProductsQuery, onlyFree: boolean): FileProduct[] {
   const sort = orders[q.filter?.sort ?? ''] ?? (q.sort.real_price !== undefined ? orders.expensive : byDate);
   return [...list].sort((a, b) => sort(a, b) || a.id.localeCompare(b.id));
 }
-
-const pageOf = <T>(list: readonly T[], page: number, limit: number) => list.slice((page - 1) * limit, page * limit);
 
 function specialsJson(origin: string) {
   const now = Date.now();

@@ -8,7 +8,7 @@ import { BadRequest } from '../panel';
 import type { DevpanelContext } from '../server';
 import { fileCatalogue, productJson } from './file_shop';
 import { hasFilePurchase, recordFilePurchase } from './file_shop_cart';
-import { bodyCheck } from './video_shop_checks';
+import { bodyCheck, pageOf } from './video_shop_checks';
 import { addCommentHandler, addVoteHandler, checkComment, checkVote, type CommentWriteStore } from './video_shop_comments';
 import { commentJson } from './video_shop_general';
 import type { SampleComment, StoredComment } from './video_shop_store';
@@ -45,9 +45,7 @@ export function productBlocks(body: Record<string, unknown>, origin: string): Re
   }
   if (Object.hasOwn(body, 'commentOfProduct')) {
     const q = body.commentOfProduct as { page: number; limit: number; productId: string };
-    out.commentOfProduct = fileCommentsOf(q.productId)
-      .slice((q.page - 1) * q.limit, q.page * q.limit)
-      .map(commentJson);
+    out.commentOfProduct = pageOf(fileCommentsOf(q.productId), q.page, q.limit).map(commentJson);
   }
   return out;
 }

@@ -77,3 +77,37 @@ export const bodyCheck =
   (check: Check) =>
   (req: { json: unknown }): string | null =>
     req.json === undefined ? 'the body must be JSON' : check(req.json, 'body');
+
+/** A page number of a paged read; pages count from 1. */
+export const pageNumber = wholeNumber(1, 100000);
+
+/** How many rows one page of a paged read holds. */
+export const pageLimit = wholeNumber(1, 100);
+
+/** The rows of one page of a list; pages count from 1. */
+export const pageOf = <T>(list: readonly T[], page: number, limit: number): T[] => list.slice((page - 1) * limit, page * limit);
+
+/** A shop's products query (the blocks "products" and "freeProducts"), whose filter may sort by these values. */
+export const productsQueryCheck = (sortValues: readonly string[]): Check =>
+  exactly([
+    ['page', pageNumber],
+    ['limit', pageLimit],
+    ['catId', text],
+    [
+      'filter',
+      nullable(
+        exactly([
+          [
+            'price',
+            exactly([
+              ['min', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))],
+              ['max', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))],
+            ]),
+          ],
+          ['sort', oneOf(...sortValues)],
+        ]),
+      ),
+    ],
+    ['sort', (v, p) => (JSON.stringify(v) === '{"date":-1}' || JSON.stringify(v) === '{"real_price":-1}' ? null : `${p} must be {"date":-1} or {"real_price":-1}`)],
+    ['search', nullable(text)],
+  ]);

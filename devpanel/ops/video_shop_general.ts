@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
-import { bodyCheck, emptyObject, exactly, nonEmptyText, nullable, oneOf, someOf, text, wholeNumber, type Check } from './video_shop_checks';
+import { bodyCheck, emptyObject, exactly, nonEmptyText, pageLimit, pageNumber, pageOf, productsQueryCheck, someOf, text, type Check } from './video_shop_checks';
 import {
   absolute,
   commentsOf,
@@ -22,56 +22,37 @@ import {
 } from './video_shop_store';
 
 const sortValues = ['', 'bestsellers', 'popular', 'cheap', 'expensive', 'new', 'views'] as const;
-const page = wholeNumber(1, 100000);
-const limit = wholeNumber(1, 100);
 
-const productsQuery: Check = exactly([
-  ['page', page],
-  ['limit', limit],
-  ['catId', text],
-  [
-    'filter',
-    nullable(
+/** The blocks a shop's shopGeneral body may name, its products queries sorting by these values. */
+export const shopGeneralBlocks = (sorts: readonly string[]): Check => {
+  const productsQuery = productsQueryCheck(sorts);
+  return someOf([
+    ['specialProducts', emptyObject],
+    ['setting', emptyObject],
+    ['categoriesWithProducts', emptyObject],
+    ['categories', exactly([['parentCatId', text]])],
+    ['oneCategory', exactly([['catId', nonEmptyText]])],
+    ['products', productsQuery],
+    ['freeProducts', productsQuery],
+    [
+      'product',
       exactly([
-        [
-          'price',
-          exactly([
-            ['min', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))],
-            ['max', nullable(wholeNumber(0, Number.MAX_SAFE_INTEGER))],
-          ]),
-        ],
-        ['sort', oneOf(...sortValues)],
+        ['productId', nonEmptyText],
+        ['userId', text],
       ]),
-    ),
-  ],
-  ['sort', (v, p) => (JSON.stringify(v) === '{"date":-1}' || JSON.stringify(v) === '{"real_price":-1}' ? null : `${p} must be {"date":-1} or {"real_price":-1}`)],
-  ['search', nullable(text)],
-]);
+    ],
+    [
+      'commentOfProduct',
+      exactly([
+        ['page', pageNumber],
+        ['limit', pageLimit],
+        ['productId', nonEmptyText],
+      ]),
+    ],
+  ]);
+};
 
-export const checkShopGeneral = someOf([
-  ['specialProducts', emptyObject],
-  ['setting', emptyObject],
-  ['categoriesWithProducts', emptyObject],
-  ['categories', exactly([['parentCatId', text]])],
-  ['oneCategory', exactly([['catId', nonEmptyText]])],
-  ['products', productsQuery],
-  ['freeProducts', productsQuery],
-  [
-    'product',
-    exactly([
-      ['productId', nonEmptyText],
-      ['userId', text],
-    ]),
-  ],
-  [
-    'commentOfProduct',
-    exactly([
-      ['page', page],
-      ['limit', limit],
-      ['productId', nonEmptyText],
-    ]),
-  ],
-]);
+export const checkShopGeneral = shopGeneralBlocks(sortValues);
 
 interface ProductsQuery {
   page: number;
@@ -176,8 +157,6 @@ function listProducts(moduleId: string, q: ProductsQuery, onlyFree: boolean): Sa
   const sort = q.filter?.sort ? orders[q.filter.sort] : q.sort.real_price !== undefined ? orders.expensive : byDate;
   return [...list].sort((a, b) => sort(a, b) || a.id.localeCompare(b.id));
 }
-
-const pageOf = <T>(list: readonly T[], page: number, limit: number) => list.slice((page - 1) * limit, page * limit);
 
 function specialsJson(origin: string, moduleId: string) {
   const now = Date.now();

@@ -3,7 +3,7 @@
 // through `recordVideoShopPurchase`.
 import { ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
-import { bodyCheck, exactly, isObject, listOf, nullable, text, wholeNumber } from './video_shop_checks';
+import { bodyCheck, exactly, isObject, listOf, nullable, pageLimit, pageNumber, pageOf, text } from './video_shop_checks';
 import { definePaymentKind, type PriceVerdict } from './payment';
 import { cartLine } from './video_shop_cart';
 import { panelDates, priceVideoShopOrder, productJson, productOf, recordVideoShopPurchase, state, videoShopIds, type SampleProduct } from './video_shop_store';
@@ -16,8 +16,8 @@ export const checkUser = bodyCheck(
       'user',
       exactly([
         ['userId', nullable(text)],
-        ['page', wholeNumber(1, 100000)],
-        ['limit', wholeNumber(1, 100)],
+        ['page', pageNumber],
+        ['limit', pageLimit],
       ]),
     ],
   ]),
@@ -49,8 +49,6 @@ const purchasesOf = <P>(shop: PurchaseListShop<P>, moduleId: string, userId: str
         .purchases(moduleId)
         .filter((p) => p.userId === userId)
         .sort((a, b) => b.at.getTime() - a.at.getTime());
-
-const pageOf = <T>(list: readonly T[], page: number, limit: number) => list.slice((page - 1) * limit, page * limit);
 
 /** The answers of a shop's getDownloadList (each bought product once) and previousPurchases (the invoices). */
 export function purchaseLists<P extends { readonly id: string }>(shop: PurchaseListShop<P>) {

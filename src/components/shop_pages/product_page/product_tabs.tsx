@@ -42,44 +42,30 @@ export function afterGetData(context: ProductPageContext, parts: ShopProductPart
 /** The smallest sideways movement that turns the tab page. */
 export const swipeDistance = 50;
 
-export function ProductTabs({
-  context,
-  parts,
-  selected,
-  onSelect,
-  nestedScrollKey,
-}: {
+interface ProductTabsProps {
   context: ProductPageContext;
   parts: ShopProductParts;
+  /** The chosen tab's place; kept within the tabs there are. */
   selected: number;
   onSelect: (index: number) => void;
   nestedScrollKey: NestedScrollKey;
-}) {
-  const { controller, productId } = context;
+}
+
+/** The tabs once the product has loaded; nothing while it loads or after a failed load. */
+export function ProductTabs(props: ProductTabsProps) {
+  const { controller, productId } = props.context;
   return (
     <StateStatusBuilder
       subject={controller.subjectOf(productId)}
       loadingBuilder={() => null}
       errorBuilder={() => null}
-      readyBuilder={() => <TabView context={context} parts={parts} selected={selected} onSelect={onSelect} nestedScrollKey={nestedScrollKey} />}
+      readyBuilder={() => <TabView {...props} />}
       onDidPopNext={() => controller.initId(productId)}
     />
   );
 }
 
-function TabView({
-  context,
-  parts,
-  selected,
-  onSelect,
-  nestedScrollKey,
-}: {
-  context: ProductPageContext;
-  parts: ShopProductParts;
-  selected: number;
-  onSelect: (index: number) => void;
-  nestedScrollKey: NestedScrollKey;
-}) {
+function TabView({ context, parts, selected, onSelect, nestedScrollKey }: ProductTabsProps) {
   const tabs = tabsOf(context, parts);
   const start = useRef<{ x: number; y: number } | null>(null);
   if (tabs.length === 0) return null;

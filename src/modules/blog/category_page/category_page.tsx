@@ -1,20 +1,16 @@
 // A category's page: its sub-categories as a strip of chips ("بیشتر" after five opens the
 // sub-category list), then its posts, the first as a tall card and the others as row
 // cards; more are appended when the list is scrolled to its end.
-import { useState } from 'react';
 import { blogInstance } from '@/config/instances/single_instances';
 import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
 import { blogSlots } from '../manifest';
-import { BlogCategoryBody, BlogPostRowCard, BlogSearchAction, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, readLinkPart, withIds } from '../parts/blog_parts';
-import { PostListPaging } from '../parts/post_paging';
+import { BlogCategoryBody, BlogPostRowCard, BlogSearchAction, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, readLinkPart } from '../parts/blog_parts';
+import { BlogSectionPage } from '../parts/section_page';
 import type { BlogCategoryRes, BlogPostRes } from '../req_and_res/blog_items';
 import { CategoryState } from './category_state';
 
@@ -73,55 +69,20 @@ function CategoryPosts({ design, posts }: { design: Design; posts: readonly Blog
   );
 }
 
-function CategoryReady({ design, controller, id, title }: { design: Design; controller: CategoryState; id: string; title: string }) {
-  const res = controller.resOf(id);
-  const subs = withIds(res.categories);
-  const posts = withIds(res.posts);
-  return (
-    <BlogCategoryBody
-      design={design}
-      strip={subs.length > 0 ? <SubCategoryChips design={design} categories={subs} more={() => openBlogLink(design, blogLinks.subCategoryList(id, title))} /> : null}
-      posts={posts.length > 0 ? <CategoryPosts design={design} posts={posts} /> : null}
-    />
-  );
-}
-
 export function Category({ parts }: PageViewArgs) {
   const id = readLinkPart(parts[0]);
   const title = readLinkPart(parts[1]);
-  const design = useSkeletonDesign(skeleton);
-  const [paging] = useState(() => new PostListPaging());
-  const state = useOnScrollReachEnd<CategoryState>({
-    coreGetKvlStateController: blogCategoryState,
-    init: (controller) => void controller.load(id, paging),
-    slivers: (controller) => {
-      controller.initId(id);
-      return [
-        <StateStatusBuilder
-          key="category"
-          subject={controller.containerOf(id).subject}
-          loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-          errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void controller.reload(id, paging)} />}
-          readyBuilder={() => <CategoryReady design={design} controller={controller} id={id} title={title} />}
-          onDidPopNext={() => controller.initId(id)}
-        />,
-      ];
-    },
-    actions: () => [<BlogSearchAction key="search" design={design} />],
-    onReachEnd: (trigger, controller) => controller.onReachEnd(id, paging, trigger.indicator),
-    loadingIndicator: () => <ModuleListFooter design={design} />,
-  });
   return (
-    <ModulePageFrame
+    <BlogSectionPage<CategoryState>
       skeleton={skeleton}
-      design={design}
-      instance={blogInstance}
       title={title}
-      state={state}
-      onRefresh={() => {
-        void state.stateController.reload(id, paging);
-        return Promise.resolve();
-      }}
+      controllerOf={blogCategoryState}
+      sectionId={() => id}
+      load={(controller, paging) => controller.load(id, paging)}
+      reload={(controller, paging) => controller.reload(id, paging)}
+      nextPage={(controller, paging, indicator) => controller.onReachEnd(id, paging, indicator)}
+      ready={(design, controller) => <BlogCategoryBody design={design} catId={id} title={title} answer={controller.resOf(id)} Strip={SubCategoryChips} List={CategoryPosts} />}
+      actions={(design) => [<BlogSearchAction key="search" design={design} />]}
     />
   );
 }

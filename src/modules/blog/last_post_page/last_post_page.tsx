@@ -6,9 +6,10 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
+import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
 import { blogSlots } from '../manifest';
 import { BlogNothingLine, BlogPostRowCard, BlogSearchAction, blogTexts, withIds } from '../parts/blog_parts';
+import { BlogPageFrame } from '../parts/section_page';
 import { LastPostState, PostListPaging } from './last_post_state';
 
 const skeleton = 'default_Blog_last_post_structure1';
@@ -44,17 +45,5 @@ export function LastPost(_: PageViewArgs) {
     onReachEnd: (trigger, controller) => controller.onReachEnd(paging, trigger.indicator),
     loadingIndicator: () => <ModuleListFooter design={design} />,
   });
-  return (
-    <ModulePageFrame
-      skeleton={skeleton}
-      design={design}
-      instance={blogInstance}
-      title={blogTexts.latest}
-      state={state}
-      onRefresh={() => {
-        void state.stateController.reload(paging);
-        return Promise.resolve();
-      }}
-    />
-  );
+  return <BlogPageFrame skeleton={skeleton} design={design} title={blogTexts.latest} state={state} refresh={() => state.stateController.reload(paging)} />;
 }

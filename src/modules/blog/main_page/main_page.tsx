@@ -14,10 +14,11 @@ import { KvlErrorWithImageErrorRetry } from '@/components/material_component/err
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { KvlSimpleCarouselSlider } from '@/components/material_component/slideshow/carousel_simple';
 import { slidesFromAnswer } from '@/components/material_component/slideshow/slide_builders';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
+import { ModuleErrorPane, ModuleFullScreenLoader, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
 import { modulePrefix } from '@/config/module_instance';
 import { blogSlots } from '../manifest';
 import { BlogPostCard, BlogSearchAction, BlogRow, BlogSectionHeading, blogLinks, blogTexts, openBlogLink, withIds } from '../parts/blog_parts';
+import { BlogPageFrame } from '../parts/section_page';
 import { MainState } from './main_state';
 
 const skeleton = 'default_Blog_structure2';
@@ -133,17 +134,5 @@ export function Main(_: PageViewArgs) {
     ],
     actions: () => [<BlogSearchAction key="search" design={design} />],
   });
-  return (
-    <ModulePageFrame
-      skeleton={skeleton}
-      design={design}
-      instance={blogInstance}
-      title={blogTexts.title}
-      state={state}
-      onRefresh={() => {
-        void state.stateController.refreshHome();
-        return Promise.resolve();
-      }}
-    />
-  );
+  return <BlogPageFrame skeleton={skeleton} design={design} title={blogTexts.title} state={state} refresh={() => state.stateController.refreshHome()} />;
 }

@@ -2,21 +2,17 @@
 // slideshow, a strip of featured posts, then every latest post) and one category's page
 // (its sub-categories as a strip, then its posts). Both page their posts on scrolling,
 // run on the home's controller under their own ids and have a bare frame.
-import { useState } from 'react';
-import { blogInstance } from '@/config/instances/single_instances';
+import type { ReactNode } from 'react';
 import { cssColor, withAlpha } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlColumnCardOverlayInkWell } from '@/components/design_material/card/kvl_column_card_overlay_ink_well';
 import { KvlColumnCardWithImageInkWell } from '@/components/design_material/card/kvl_column_card_with_image_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
 import { BlogCategoryBody, BlogPostRowCard, BlogRow, BlogSectionHeading, blogLinks, blogTexts, openBlogLink, postCover, readLinkPart, withIds } from '../parts/blog_parts';
-import { PostListPaging } from '../parts/post_paging';
+import { BlogSectionPage } from '../parts/section_page';
 import type { BlogCategoryRes, BlogPostRes, BlogTopicPostRes } from '../req_and_res/blog_items';
 import { blogMainState, Slideshow } from './main_page';
 import type { MainState } from './main_state';
@@ -115,58 +111,25 @@ function SubCategoryStrip({ design, categories, more }: { design: Design; catego
 }
 
 function InnerTabReady({ design, controller, id, title }: { design: Design; controller: MainState; id: string; title: string }) {
-  const res = controller.containerOf(id).apiMan.resData;
-  const subs = withIds(res.categories);
-  const posts = withIds(res.posts);
-  return (
-    <BlogCategoryBody
-      design={design}
-      strip={subs.length > 0 ? <SubCategoryStrip design={design} categories={subs} more={() => openBlogLink(design, blogLinks.subCategoryList(id, title))} /> : null}
-      posts={posts.length > 0 ? <PostRows design={design} posts={posts} /> : null}
-      frame={(body) => <div data-blog-inner-tab="">{body}</div>}
-    />
-  );
+  const frame = (body: ReactNode) => <div data-blog-inner-tab="">{body}</div>;
+  return <BlogCategoryBody design={design} catId={id} title={title} answer={controller.containerOf(id).apiMan.resData} Strip={SubCategoryStrip} List={PostRows} frame={frame} />;
 }
 
 /** A tab page: the page's id is null for the all page, else its category id. */
 function TabPage({ catId, title }: { catId: string | null; title: string }) {
-  const skeleton = catId === null ? 'default_Blog_structure6_all_tab_structure1' : 'default_Blog_structure6_inner_tabs_structure1';
-  const design = useSkeletonDesign(skeleton);
-  const [paging] = useState(() => new PostListPaging());
-  const state = useOnScrollReachEnd<MainState>({
-    coreGetKvlStateController: blogMainState,
-    init: (controller) => void (catId === null ? controller.initAllTab(paging) : controller.initInnerTab(catId, paging)),
-    slivers: (controller) => {
-      const id = catId ?? controller.allTabId;
-      controller.initId(id);
-      return [
-        <div key="top" />,
-        <StateStatusBuilder
-          key="tab"
-          subject={controller.containerOf(id).subject}
-          loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-          errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void controller.reloadTab(catId, paging)} />}
-          readyBuilder={() =>
-            catId === null ? <AllTabReady design={design} controller={controller} /> : <InnerTabReady design={design} controller={controller} id={catId} title={title} />
-          }
-          onDidPopNext={() => controller.initId(id)}
-        />,
-      ];
-    },
-    onReachEnd: (trigger, controller) => controller.onTabReachEnd(catId, paging, trigger.indicator),
-    loadingIndicator: () => <ModuleListFooter design={design} />,
-  });
   return (
-    <ModulePageFrame
-      skeleton={skeleton}
-      design={design}
-      instance={blogInstance}
+    <BlogSectionPage<MainState>
+      skeleton={catId === null ? 'default_Blog_structure6_all_tab_structure1' : 'default_Blog_structure6_inner_tabs_structure1'}
       title={title}
-      state={state}
-      onRefresh={() => {
-        void state.stateController.reloadTab(catId, paging);
-        return Promise.resolve();
-      }}
+      controllerOf={blogMainState}
+      sectionId={(controller) => catId ?? controller.allTabId}
+      load={(controller, paging) => (catId === null ? controller.initAllTab(paging) : controller.initInnerTab(catId, paging))}
+      reload={(controller, paging) => controller.reloadTab(catId, paging)}
+      nextPage={(controller, paging, indicator) => controller.onTabReachEnd(catId, paging, indicator)}
+      ready={(design, controller) =>
+        catId === null ? <AllTabReady design={design} controller={controller} /> : <InnerTabReady design={design} controller={controller} id={catId} title={title} />
+      }
+      head={[<div key="top" />]}
     />
   );
 }

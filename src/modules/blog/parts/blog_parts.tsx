@@ -2,7 +2,7 @@
 // horizontal rows (first item at the right edge), the post card, and the module's link
 // opener.
 import { IconButton } from '@mui/material';
-import { Children, type ReactNode } from 'react';
+import { Children, type ComponentType, type ReactNode } from 'react';
 import { blogInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
 import { cssColor } from '@/core/design/color';
@@ -17,7 +17,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { KvlErrorWithImageError } from '@/components/material_component/error_retry/kvl_error_with_image_error';
-import type { BlogPostRes } from '../req_and_res/blog_items';
+import type { BlogCategoryRes, BlogPostRes } from '../req_and_res/blog_items';
 
 export const blogTexts = {
   title: 'منابع درسی',
@@ -145,23 +145,35 @@ export function BlogNothingLine({ design }: { design: Design }) {
 }
 
 /**
- * A category's body: the strip of its sub-categories over its posts; with no posts, the
- * strip over the "nothing" pane, or the nothing line alone when it has no sub-categories
- * either. `frame` wraps the strip and what stands under it.
+ * A category's body, from its answer's sub-categories and posts (entries without an id
+ * left out): the strip of its sub-categories over its posts; with no posts, the strip over
+ * the "nothing" pane, or the nothing line alone when it has no sub-categories either. The
+ * strip's "بیشتر" opens the category's sub-category list. `frame` wraps the strip and what
+ * stands under it.
  */
 export function BlogCategoryBody({
   design,
-  strip,
-  posts,
+  catId,
+  title,
+  answer,
+  Strip,
+  List,
   frame = (body) => body,
 }: {
   design: Design;
-  /** The sub-categories' strip; null when there are none. */
-  strip: ReactNode | null;
-  /** The posts' list; null when there are none. */
-  posts: ReactNode | null;
+  catId: string;
+  title: string;
+  answer: { readonly categories: readonly BlogCategoryRes[] | null; readonly posts: readonly BlogPostRes[] | null };
+  /** The strip of the sub-categories there are; `more` opens the sub-category list. */
+  Strip: ComponentType<{ design: Design; categories: readonly BlogCategoryRes[]; more: () => void }>;
+  /** The list of the posts there are. */
+  List: ComponentType<{ design: Design; posts: readonly BlogPostRes[] }>;
   frame?: (body: ReactNode) => ReactNode;
 }) {
+  const subs = withIds(answer.categories);
+  const shown = withIds(answer.posts);
+  const strip = subs.length > 0 ? <Strip design={design} categories={subs} more={() => openBlogLink(design, blogLinks.subCategoryList(catId, title))} /> : null;
+  const posts = shown.length > 0 ? <List design={design} posts={shown} /> : null;
   const { width } = useScreenMetrics();
   if (posts !== null) {
     return frame(

@@ -16,6 +16,12 @@ const checkTexts = (o: JsonObjectReader, keys: readonly string[]): void => {
   for (const key of keys) o.optText(key);
 };
 
+/** The text keys of a post, in the order the panel writes them. */
+const postTextKeys = ['id', 'title', 'description', 'excerpt_desc', 'date', 'date_gregorian', 'cover', 'sound_cover', 'sound_name', 'sound', 'video', 'video_cover'] as const;
+
+/** Reads (and so checks) every text key of a post or featured post. */
+const postTexts = (o: JsonObjectReader) => Object.fromEntries(postTextKeys.map((key) => [key, o.optText(key)])) as Record<(typeof postTextKeys)[number], string | null>;
+
 /** A comment of a post; the blog keeps none of its values. */
 export class BlogPostCommentData {
   static readonly fromJson: Reader<BlogPostCommentData> = (value, path) => {
@@ -72,20 +78,7 @@ export class BlogPostRes {
 
   static readonly fromJson: Reader<BlogPostRes> = (value, path) => {
     const o = read.object(value, path);
-    const [id, title, description, excerpt, date, dateGregorian, cover, soundCover, soundName, sound, video, videoCover] = [
-      'id',
-      'title',
-      'description',
-      'excerpt_desc',
-      'date',
-      'date_gregorian',
-      'cover',
-      'sound_cover',
-      'sound_name',
-      'sound',
-      'video',
-      'video_cover',
-    ].map((key) => o.optText(key));
+    const { id, title, description, excerpt_desc, date, date_gregorian, cover, sound_cover, sound_name, sound, video, video_cover } = postTexts(o);
     const views = o.optInt('views');
     const hasSlider = o.optBool('has_slider');
     const hasSound = o.optBool('has_sound');
@@ -98,17 +91,17 @@ export class BlogPostRes {
       id,
       title,
       description,
-      excerpt,
+      excerpt_desc,
       images,
       category,
       cover,
       date,
-      dateGregorian,
+      date_gregorian,
       sound,
-      soundCover,
-      soundName,
+      sound_cover,
+      sound_name,
       video,
-      videoCover,
+      video_cover,
       views,
       hasSlider,
       hasSound,
@@ -132,25 +125,12 @@ export class BlogTopicPostRes {
 
   static readonly fromJson: Reader<BlogTopicPostRes> = (value, path) => {
     const o = read.object(value, path);
-    const [id, title, , excerpt, date, dateGregorian, cover] = [
-      'id',
-      'title',
-      'description',
-      'excerpt_desc',
-      'date',
-      'date_gregorian',
-      'cover',
-      'sound_cover',
-      'sound_name',
-      'sound',
-      'video',
-      'video_cover',
-    ].map((key) => o.optText(key));
+    const { id, title, excerpt_desc, date, date_gregorian, cover } = postTexts(o);
     o.optInt('views');
     optObjects(o, 'comments', BlogPostCommentData.fromJson);
     texts(o, 'images');
     const category = texts(o, 'category');
-    return new BlogTopicPostRes(id, title, excerpt, category, cover, date, dateGregorian);
+    return new BlogTopicPostRes(id, title, excerpt_desc, category, cover, date, date_gregorian);
   };
 }
 

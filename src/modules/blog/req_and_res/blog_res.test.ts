@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/core/api_man/json';
-import { BlogCategoryRes, BlogPostRes } from './blog_items';
+import { BlogCategoryRes, BlogPostRes, BlogTopicPostRes } from './blog_items';
 import {
   BlogCategoryListRes,
   BlogHomeRes,
@@ -196,6 +196,29 @@ describe('post records', () => {
   it('gives empty image and category lists when the answer has none, and empty download slots', () => {
     const p = BlogPostRes.fromJson(json({ id: 'p', images: null }));
     expect([p.images, p.category, p.title, p.views, p.downloads]).toEqual([[], [], null, null, { sound: null, video: null }]);
+  });
+
+  // Every text key carries its own value, so a field read from a neighbouring key shows.
+  const texts = ['id', 'title', 'description', 'excerpt_desc', 'date', 'date_gregorian', 'cover', 'sound_cover', 'sound_name', 'sound', 'video', 'video_cover'];
+  const allTexts = Object.fromEntries(texts.map((key) => [key, `${key}-value`]));
+
+  it('keeps each text of a post and of a featured post in its own field', () => {
+    const p = BlogPostRes.fromJson(json(allTexts));
+    expect(Object.fromEntries(texts.map((key) => [key, p[key as keyof BlogPostRes]]))).toEqual(allTexts);
+    const topic = BlogTopicPostRes.fromJson(json(allTexts));
+    expect(topic).toMatchObject({
+      id: 'id-value',
+      title: 'title-value',
+      excerpt_desc: 'excerpt_desc-value',
+      cover: 'cover-value',
+      date: 'date-value',
+      date_gregorian: 'date_gregorian-value',
+    });
+  });
+
+  it.each(texts)('refuses a post and a featured post whose %s is not a text', (key) => {
+    expect(() => BlogPostRes.fromJson(json({ ...allTexts, [key]: 4 }))).toThrow();
+    expect(() => BlogTopicPostRes.fromJson(json({ ...allTexts, [key]: 4 }))).toThrow();
   });
 
   it('reads a sub-category by the keys of a category', () => {
