@@ -1,4 +1,5 @@
-import { Suspense, createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, createContext, memo, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { StackEntry } from './page_navigator';
 import type { PageNavigator } from './page_navigator';
 import type { PageRoute } from './route_observer';
 import { PageRouteContext } from './page_route_context';
@@ -54,11 +55,6 @@ export function PageStackView({ navigator, errorView = plainPageErrorView }: { n
           if (entry.route !== null) pageRoute = entry.route;
           const visible = index >= topPage;
           const overlay = entry.kind === 'overlay';
-          const guarded = (
-            <PageErrorBoundary name={entry.route?.settings.name ?? (overlay ? 'overlay' : '')} view={errorView} onBack={index === 0 ? null : () => navigator.close(entry)}>
-              <Suspense fallback={null}>{entry.build()}</Suspense>
-            </PageErrorBoundary>
-          );
           return (
             <div
               key={entry.key}
@@ -77,13 +73,7 @@ export function PageStackView({ navigator, errorView = plainPageErrorView }: { n
                 pointerEvents: overlay ? 'none' : undefined,
               }}
             >
-              {overlay ? (
-                <div style={{ display: 'contents', pointerEvents: 'auto' }}>
-                  <PageRouteContext.Provider value={pageRoute}>{guarded}</PageRouteContext.Provider>
-                </div>
-              ) : (
-                <PageRouteContext.Provider value={pageRoute}>{guarded}</PageRouteContext.Provider>
-              )}
+              <Layer navigator={navigator} entry={entry} pageRoute={pageRoute} bottom={index === 0} errorView={errorView} />
             </div>
           );
         })}
@@ -91,3 +81,32 @@ export function PageStackView({ navigator, errorView = plainPageErrorView }: { n
     </NavigatorContext.Provider>
   );
 }
+
+interface LayerProps {
+  readonly navigator: PageNavigator;
+  readonly entry: StackEntry;
+  /** The page route the entry's views belong to: its own, or an overlay's page below it. */
+  readonly pageRoute: PageRoute | null;
+  readonly bottom: boolean;
+  readonly errorView: PageErrorView;
+}
+
+/**
+ * One entry's views. A push or a pop changes only what the stack shows and hides, so the
+ * entries already open are not built again (a page under the new one keeps its views).
+ */
+const Layer = memo(function Layer({ navigator, entry, pageRoute, bottom, errorView }: LayerProps) {
+  const overlay = entry.kind === 'overlay';
+  const guarded = (
+    <PageErrorBoundary name={entry.route?.settings.name ?? (overlay ? 'overlay' : '')} view={errorView} onBack={bottom ? null : () => navigator.close(entry)}>
+      <Suspense fallback={null}>{entry.build()}</Suspense>
+    </PageErrorBoundary>
+  );
+  return overlay ? (
+    <div style={{ display: 'contents', pointerEvents: 'auto' }}>
+      <PageRouteContext.Provider value={pageRoute}>{guarded}</PageRouteContext.Provider>
+    </div>
+  ) : (
+    <PageRouteContext.Provider value={pageRoute}>{guarded}</PageRouteContext.Provider>
+  );
+});

@@ -133,12 +133,20 @@ export class ShopProductState<
   }
 
   /**
-   * The page start: the product becomes current, the stores are prepared once, the
-   * product is loaded once per run, then the cart, the bookmark and the purchase are
+   * The page start: the product becomes current, the stores are prepared once while the
+   * product is loaded (once per run), then the cart, the bookmark and the purchase are
    * read again. `afterLoad` runs between the cart reads and the bookmark read.
    */
   async start(productId: string, user: ShopUser | null, afterLoad: () => void = () => {}): Promise<void> {
     this.initId(productId);
+    const stores = this.openStores(productId);
+    await this.getFirstWithLoading(this.variant.productRequest(productId, user), { id: productId });
+    await stores;
+    await this.afterProductLoad(productId, user, afterLoad);
+  }
+
+  /** The stores the page reads, each prepared once; one that cannot be opened leaves the others. */
+  private async openStores(productId: string): Promise<void> {
     await attempt('downloads store', () => this.downloads.openDownloadsStore());
     if (this.bookmarkController.hiveController.needsInitialize) {
       await attempt('bookmarks', async () => {
@@ -148,8 +156,6 @@ export class ShopProductState<
     }
     await attempt('likes store', () => this.openLikes());
     await attempt('cart', () => this.openShopCart());
-    await this.getFirstWithLoading(this.variant.productRequest(productId, user), { id: productId });
-    await this.afterProductLoad(productId, user, afterLoad);
   }
 
   /**
