@@ -2,8 +2,8 @@
 // lists) and drives it in Chromium on the mid-range phone profile (4x CPU throttling,
 // 9 Mbps / 100 ms round trip, 390 x 844). Prints, median of several runs:
 // - the time from a tap to the next page drawn with its data, for a shop's home ->
-//   product -> its videos tab -> cart, and back to the product and the home, beside the
-//   panel's answer time within it;
+//   product -> its videos tab (from its comments tab) -> cart, and back to the product and the home, beside the
+//   panel's answer time within it (its data and the pictures the screen waits for);
 // - two lists paged to 2,000 rows by scrolling (a category page's products and a
 //   product's comments): the DOM nodes in the list, the JS heap after scrolling, and the
 //   p95 frame time while scrolling with 4x throttling;
@@ -48,14 +48,16 @@ const watch = `
   window.benchChecks = CHECKS;
   window.benchDrawn = (name) => new Promise((done) => {
     const check = window.benchChecks[name];
+    const since = performance.now();
     const frame = () => {
-      if (!check()) return requestAnimationFrame(frame);
+      // Only a screen drawn after this step's own tap counts.
+      if (window.benchTapAt < since || !check()) return requestAnimationFrame(frame);
       // The frame after the one that met the check: the screen has been painted.
       requestAnimationFrame(() => {
         const at = performance.now();
         const tap = window.benchTapAt;
         const spans = performance.getEntriesByType('resource')
-          .filter((e) => e.name.includes('/api/') && e.startTime >= tap && e.responseEnd <= at)
+          .filter((e) => (e.name.includes('/api/') || e.initiatorType === 'img' || /[.](jpe?g|png|webp|gif)$/.test(e.name)) && e.startTime >= tap && e.responseEnd <= at)
           .map((e) => [e.startTime, e.responseEnd]).sort((a, b) => a[0] - b[0]);
         let panel = 0, end = 0;
         for (const [s, e] of spans) { if (e > end) { panel += e - Math.max(s, end); end = e; } }
@@ -70,6 +72,8 @@ const watch = `
 interface Step {
   readonly name: string;
   readonly tap: (page: Page) => Promise<unknown>;
+  /** What is done, untimed, before the tap. */
+  readonly before?: (page: Page) => Promise<unknown>;
   /** Plain text: true once the next page is drawn with its data. */
   readonly drawn: string;
 }
@@ -82,7 +86,9 @@ const steps: Step[] = [
     drawn: `(() => { const p = ${topOf}.querySelector('[data-product-page]'); return !!p && !!p.querySelector('[role=tab]'); })()`,
   },
   {
-    name: 'product -> videos',
+    // The product page opens on its videos tab: the comments tab is chosen first, untimed.
+    name: 'product -> videos tab',
+    before: (page) => topPage(page).getByRole('tab', { name: 'نظرات' }).click(),
     tap: (page) => topPage(page).getByRole('tab', { name: 'ویدئوها' }).click(),
     drawn: `!!${topOf}.querySelector('[data-videos-tab] [data-video-card], [data-videos-tab][data-locked]')`,
   },
@@ -131,6 +137,8 @@ async function openShopHome(page: Page): Promise<Tap> {
   await throttle(page);
   const taps = shopHomeTaps(shop.menu, shop.title);
   for (const tap of taps.slice(0, -1)) await tap(page);
+  // A second on the menu, as before every other timed tap.
+  await page.waitForTimeout(1000);
   return tapAndTime(page, taps.at(-1)!, 'home');
 }
 
@@ -140,6 +148,7 @@ for (let i = 0; i < runs; i++) {
   const page = await newPage();
   tapFigures['menu -> home'].push(await openShopHome(page));
   for (const [n, s] of steps.entries()) {
+    if (s.before) await s.before(page);
     await page.waitForTimeout(1000);
     tapFigures[s.name].push(await tapAndTime(page, s.tap, `s${n}`));
   }
@@ -274,7 +283,7 @@ for (const [name, taps] of Object.entries(tapFigures)) {
   const own = median(taps.map((t) => t.ms - t.panelMs));
   const code = [...new Set(taps.flatMap((t) => t.code))];
   console.log(
-    `    ${name}: ${ms(median(taps.map((t) => t.ms)))}, of which the panel's answers ${ms(panelMs)}; the app's own ${ms(own)} (aim: at most 100 ms plus the panel's answers)${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
+    `    ${name}: ${ms(median(taps.map((t) => t.ms)))}, of which the panel's answers (data and pictures) ${ms(panelMs)}; the app's own ${ms(own)} (aim: at most 100 ms plus the panel's answers)${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
   );
 }
 console.log(`  lists paged by scrolling to ${rows} rows:`);

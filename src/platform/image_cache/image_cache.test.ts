@@ -34,7 +34,17 @@ afterEach(() => {
 function stores() {
   const index = new MemoryImageCacheIndex();
   const bytes = new MemoryByteStore();
-  const open = (maxEntries = 200) => new NetworkImageCache(index, bytes, { now: () => clock, fetchBytes, maxEntries, staleAfterMs: 7 * day });
+  const open = (maxEntries = 200) => {
+    const cache = new NetworkImageCache(index, bytes, { now: () => clock, fetchBytes, maxEntries, staleAfterMs: 7 * day });
+    // Each address as drawn once its picture has been kept.
+    return {
+      resolve: async (url: string) => {
+        const address = await cache.resolve(url);
+        await cache.stored();
+        return address;
+      },
+    };
+  };
   return { index, bytes, open };
 }
 
@@ -65,6 +75,23 @@ describe('the network image cache', () => {
     expect((await index.get('a'))?.lastUsed).toBe(clock - 1);
     expect(bytes.blobs.size).toBe(2);
     expect((await index.get('c'))?.size).toBe(9);
+  });
+
+  it('hands a fetched picture out before the stores have kept it', async () => {
+    const index = new MemoryImageCacheIndex();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const put = index.put.bind(index);
+    index.put = async (entry) => {
+      await held;
+      return put(entry);
+    };
+    const cache = new NetworkImageCache(index, new MemoryByteStore(), { now: () => clock, fetchBytes });
+    await expect(cache.resolve('https://panel/a.png')).resolves.toMatch(/^blob:/);
+    expect(await index.get('https://panel/a.png')).toBeNull();
+    release();
+    await cache.stored();
+    expect(await index.get('https://panel/a.png')).not.toBeNull();
   });
 
   it('loads one address once at a time', async () => {

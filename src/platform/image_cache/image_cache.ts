@@ -118,6 +118,7 @@ export class NetworkImageCache implements ImageCache {
   private readonly memoryEntries: number;
   private readonly drawn = new Map<string, string>();
   private readonly loading = new Map<string, Promise<string>>();
+  private storing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly index: ImageCacheIndex,
@@ -182,8 +183,16 @@ export class NetworkImageCache implements ImageCache {
       throw error;
     }
     if (fetched === null) return cached;
-    await this.store(url, entry?.key ?? newKey(), fetched, now).catch(() => undefined);
+    // The picture is handed out at once and kept meanwhile, one picture after another, so
+    // that the first pictures of a page do not wait for the stores' writes.
+    const key = entry?.key ?? newKey();
+    this.storing = this.storing.then(() => this.store(url, key, fetched, now)).catch(() => undefined);
     return fetched;
+  }
+
+  /** Ends when every picture handed out so far has been kept. */
+  stored(): Promise<void> {
+    return this.storing;
   }
 
   private async store(url: string, key: string, blob: Blob, now: number): Promise<void> {
