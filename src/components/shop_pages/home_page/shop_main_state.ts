@@ -160,8 +160,8 @@ export class ShopMainState<Q extends ReqData, R extends ResData<R> & HomeDataVie
   /** The page start; safe to run again on every visit. */
   async init(): Promise<void> {
     this.sendReq();
-    await this.getFirstWithLoading(this.kind.home('start'));
-    await this.reloadSpecialProducts();
+    // The special offers' request does not depend on the home's answer: both go at once.
+    await Promise.all([this.getFirstWithLoading(this.kind.home('start')), this.reloadSpecialProducts()]);
     await checkDownloadedFilesController.openDownloadsStore().catch((error: unknown) => console.log(`downloads: the index cannot be opened (${String(error)})`));
     await this.getShopCartItemCount();
     this.getBanner();
