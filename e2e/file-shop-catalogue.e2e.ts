@@ -211,7 +211,8 @@ test.describe('failures', () => {
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
     await expect.poll(() => shopApp(page)).toBe(true);
-    panel.fault({ match: 'FileShop/shopGeneral', status: 500, json: { message: 'خطای سرور' } });
+    // The start asks for the home and its special offers at once: a failing server fails both.
+    panel.fault({ match: 'FileShop/shopGeneral', status: 500, json: { message: 'خطای سرور' }, times: 2 });
     await link(page, `module/${folder}/main`);
     const error = top(page).locator('[data-home-error]');
     await expect(error).toContainText('خطا! لطفا دوباره تلاش کنید.');

@@ -35,17 +35,17 @@ export const KvlRouter = {
     return onlineRoutes;
   },
 
+  /** Loads the code of the page a link would open (a likely next tap), without opening it. */
+  preload(prefix: string, link: string): Promise<void> {
+    return KvlRouter.onlineRoutes?.preload(resolveLink(prefix, link)) ?? Promise.resolve();
+  },
+
   /**
    * Opens a link. `prefix` stands for "this/" at the start of the link: "module/" +
    * folder + "/" for module pages, the skeleton path for the navigation chrome, the
    * empty text for sheet tiles and the link buttons of server HTML. The answer completes
    * when the opened page closes, with the value it closed with.
    */
-  /** Loads the code of the page a link would open (a likely next tap), without opening it. */
-  preload(prefix: string, link: string): Promise<void> {
-    return KvlRouter.onlineRoutes?.preload(resolveLink(prefix, link)) ?? Promise.resolve();
-  },
-
   link(prefix: string, design: Design, link: string, options: LinkOptions = {}): Promise<unknown> {
     const routes = KvlRouter.onlineRoutes;
     const full = resolveLink(prefix, link);

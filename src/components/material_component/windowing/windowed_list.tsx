@@ -124,10 +124,11 @@ function WindowedRows({ count, row, rowKey, estimateHeight, columns = 1, padding
             ref={virtualizer.measureElement}
             style={{
               position: 'absolute',
-              top: 0,
               [direction === 'rtl' ? 'right' : 'left']: `${item.lane * width}%`,
               width: `${width}%`,
-              transform: `translateY(${item.start - scrollMargin}px)`,
+              top: item.start - scrollMargin,
+              // A row is laid out and painted on its own: a row coming in leaves the others as they were.
+              contain: 'layout paint',
             }}
           >
             <Row index={item.index} row={row} />
