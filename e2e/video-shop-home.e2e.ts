@@ -109,7 +109,8 @@ test.describe('failures', () => {
   test('a failed main load shows the error pane and its retry recovers; failed specials or slideshow fail only their own sections', async ({ page, panel }) => {
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
-    panel.fault({ match: 'shopGeneral', status: 500, json: { message: 'خطای سرور' } }, { match: 'onlineSlideshow', status: 200, json: { status: false, data: [] } });
+    // The start asks for the home and its special offers at once: a failing server fails both.
+    panel.fault({ match: 'shopGeneral', status: 500, json: { message: 'خطای سرور' }, times: 2 }, { match: 'onlineSlideshow', status: 200, json: { status: false, data: [] } });
     await link(page, `module/${shops.two.folder}/main`);
     const error = top(page).locator('[data-home-error]');
     await expect(error).toContainText('خطا! لطفا دوباره تلاش کنید.');
