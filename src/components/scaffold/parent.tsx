@@ -16,7 +16,6 @@ import type { OverlayHandle } from '@/core/router/page_navigator';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import { usePageTitle } from '@/core/router/page_title';
 import { KvlRouter } from '@/core/router/router';
-import { useIdlePreload } from '@/core/router/idle_preload';
 import { skeletonEntry, skeletonPath, type SkeletonEntry, type SkeletonName } from '@/skeletons/catalogue';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
@@ -118,8 +117,6 @@ function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle,
     KvlRouter.link(path, design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
   };
 
-  // The other bottom tabs are a likely next tap: their pages' code loads once this page is idle.
-  useIdlePreload(path, bottomTabs.filter((tab) => setSelectedIndex(moduleFolder, tab.moduleFolder) < 0).map(mainPageLink));
   const tabs: ModernMatNavTab[] = bottomTabs.map((tab) => {
     const selectedIndex = setSelectedIndex(moduleFolder, tab.moduleFolder);
     return {

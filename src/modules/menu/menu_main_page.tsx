@@ -1,7 +1,7 @@
 // A menu's page: the menu's slideshow from the panel above its tiles, which open the
 // shops (or, on the top menu, the course menus). The tiles are fixed at build time and
 // stay usable whatever the slideshow does.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { MenuOptions } from '@/config/instances/menus';
 import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
 import type { Design } from '@/core/design/design';
@@ -9,7 +9,6 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { KvlRouter } from '@/core/router/router';
-import { useIdlePreload } from '@/core/router/idle_preload';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { CardSurface } from '@/components/design_material/card/card_parts';
@@ -126,10 +125,17 @@ export function MenuMain({ instance }: PageViewArgs) {
   };
   const items = sheetItems(instance);
   // The tiles are the next tap: their pages' code loads once this page is idle.
-  useIdlePreload(
-    modulePrefix(instance),
-    items.map((item) => item.link),
-  );
+  useEffect(() => {
+    const prefix = modulePrefix(instance);
+    const links = sheetItems(instance).map((item) => item.link);
+    let live = true;
+    const start = () => live && void links.reduce((chain, link) => chain.then(() => KvlRouter.preload(prefix, link)), Promise.resolve());
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+    else setTimeout(start, 0);
+    return () => {
+      live = false;
+    };
+  }, [instance]);
   const state = useKvlStatefulPage<OnlineSlideshowController>({
     coreGetKvlStateController: controller,
     init: (c) => c.loadFirst(),
