@@ -29,7 +29,7 @@ const specialTimers = (page: Page) => top(page).locator('[data-home-specials] [d
 const persianClock = /^([۰-۹]+ - )?[۰-۹]{2} : [۰-۹]{2} : [۰-۹]{2}$/;
 
 /** The offer that the sample data lets end within a minute, first in every shop's list. */
-const homeSpecials = JSON.parse(readFileSync('devpanel/data/video_shop/home_specials.json', 'utf8')) as { specials: Record<string, { productId: string }[]> };
+const homeSpecials = JSON.parse(readFileSync('devpanel/data/video_shop/home_offers.json', 'utf8')) as { specials: Record<string, { productId: string }[]> };
 const endingSoon = (shop: Shop) => homeSpecials.specials[shop.id][0].productId;
 
 test.describe('a structure 1 shop', () => {

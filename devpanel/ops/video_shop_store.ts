@@ -77,7 +77,7 @@ for (const [moduleId, more] of Object.entries(readData<{ shops: Record<string, P
   catalogue.shops[moduleId] = { ...shop, categories: [...shop.categories, ...more.categories], products: [...shop.products, ...more.products] };
 }
 // The home page's extra offers (one about to end, one ended) stand first in every shop's list.
-const homeSpecials = readData<{ specials: Record<string, SampleShop['specials']> }>('home_specials.json');
+const homeSpecials = readData<{ specials: Record<string, SampleShop['specials']> }>('home_offers.json');
 for (const [moduleId, extra] of Object.entries(homeSpecials.specials)) {
   const shop = catalogue.shops[moduleId];
   if (shop !== undefined) catalogue.shops[moduleId] = { ...shop, specials: [...extra, ...shop.specials] };

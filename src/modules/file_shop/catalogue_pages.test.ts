@@ -8,7 +8,7 @@ import { CategoryListState, SubCategoryListState } from './category_list_page/ca
 import { MainState } from './home_page/main_state';
 import { FreeProductsState, LastProductsState } from './product_lists/product_lists';
 import { SearchState } from './search_page/search_state';
-import { SpecialState } from './special_products_page/special_page';
+import { SpecialState } from './offers_page/offers_page';
 import { categoryJson, fileProducts, settingJson } from './testing/fixtures';
 
 const shop = fileShopInstance;

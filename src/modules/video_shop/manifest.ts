@@ -10,7 +10,7 @@ import type { MainState } from './home_page/main_state';
 import type { MyShoppingListState } from '@/components/shop_pages/purchases/my_shopping_list_state';
 import type { FreeProductsState, LastProductsState } from './product_lists/product_list_state';
 import type { ProductDescState } from './product_desc_page/product_desc_state';
-import type { SpecialState } from './special_products_page/special_state';
+import type { SpecialState } from './offers_page/offers_state';
 import type { ProductState } from './product_page/state/product_state';
 import type { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
 import type { SuccessPaymentState } from '@/components/shop_pages/success_payment/success_payment_state';

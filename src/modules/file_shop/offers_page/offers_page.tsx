@@ -3,8 +3,8 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
-import { ShopSpecialPage } from '@/components/shop_pages/special_products_page/special_page';
-import { ShopSpecialState } from '@/components/shop_pages/special_products_page/special_state';
+import { ShopSpecialPage } from '@/components/shop_pages/offers_page/offers_page';
+import { ShopSpecialState } from '@/components/shop_pages/offers_page/offers_state';
 import { fileShopSlots } from '../manifest';
 import { fileShopRequests } from '../req_and_res/file_shop_requests';
 import { fileShopUrl } from '../req_and_res/file_shop_operations';

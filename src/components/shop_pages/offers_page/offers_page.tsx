@@ -13,7 +13,7 @@ import type { SpecialView as SpecialOffer } from '@/components/shop_models/catal
 import { FullPageError, FullPageLoader, SpecialCard, homeTexts, type ShopCardProps } from '../home_page/home_parts';
 import { EmptyList, ListBanner, TwoColumnGrid } from '../product_lists/product_list_page';
 import { ShopFrame, ShopTitle } from '../shop_frame/shop_frame';
-import type { ShopSpecialState, SpecialsPageData } from './special_state';
+import type { ShopSpecialState, SpecialsPageData } from './offers_state';
 
 type SpecialState = ShopSpecialState<ReqData, ResData<never> & SpecialsPageData>;
 
