@@ -1,6 +1,5 @@
 import { Suspense, createContext, memo, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import type { StackEntry } from './page_navigator';
-import type { PageNavigator } from './page_navigator';
+import type { PageNavigator, StackEntry } from './page_navigator';
 import type { PageRoute } from './route_observer';
 import { PageRouteContext } from './page_route_context';
 import { PageErrorBoundary, plainPageErrorView, type PageErrorView } from './page_error_boundary';
