@@ -12,7 +12,8 @@
 // product cards, and that time from the start is printed too.
 // Total blocking time adds up, for each long task from the first contentful paint until
 // two seconds after the useful screen, its time past 50 ms. No figure fails the run.
-// Run: npm run bench:startup [-- --runs 5 --no-build]
+// Run: npm run bench:startup [-- --runs 5 --no-build]; `--dist <folder>` measures a build made
+// elsewhere (to compare two builds back to back) and builds nothing.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
@@ -22,12 +23,14 @@ import { browserArgs, introKey, pollInPage, sampleUser, shopHomeDrawn, shopHomeT
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
-if (!args.includes('--no-build')) {
+const distAt = args.indexOf('--dist');
+const dist = distAt >= 0 ? args[distAt + 1] : 'dist';
+if (!args.includes('--no-build') && distAt < 0) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const panel = await createDevpanel({ distDir: resolve('dist') });
+const panel = await createDevpanel({ distDir: resolve(dist) });
 const port = await panel.listen(0);
 const url = `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });

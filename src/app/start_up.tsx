@@ -25,7 +25,7 @@ import { createPushMessaging, type PushMessaging } from '@/platform/push/push_me
 import { installPushTopicService, pushTopicService } from '@/platform/push/topics';
 import { installSessionRefusal } from '@/modules/login_register/session';
 import { knownSlots } from './controller_registry';
-import { firstScreenChain, loginGate, preloadFirstScreen } from './first_screen/first_screen_chain';
+import { firstScreenChain, loginGate, startFirstScreen } from './first_screen/first_screen_chain';
 import { AppNotifications } from './notifications';
 import { purchaseBackLink } from './payment_return';
 import { RootView } from './root_view';
@@ -138,7 +138,7 @@ export function startApp(options: StartUpOptions): RunningApp {
     }),
   );
   void navigator.push(() => firstScreenChain(pages), { name: '/' });
-  preloadFirstScreen(pages);
+  startFirstScreen(pages);
   const history = options.history === undefined ? window : options.history;
   if (history !== null) new BrowserHistorySync(navigator, history);
 

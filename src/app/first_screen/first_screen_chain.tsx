@@ -7,6 +7,8 @@ import { introSliderInstance, loginRegisterInstance, updateAlertInstance } from 
 import type { ModuleInstance } from '@/config/module_instance';
 import { IntroSliderController, introSliderSeen } from '@/modules/intro_slider/intro_slider_controller';
 import { UpdateAlertController } from '@/modules/update_alert/update_alert_controller';
+import { sendVersionCheckEarly, takeVersionCheck } from '@/modules/update_alert/check_version';
+import { preloadIntroPicture } from '@/modules/intro_slider/intro_picture';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { pageViewOf } from '../routes/app_routes';
 import type { TemplatePageTable } from '../routes/template_pages';
@@ -25,15 +27,18 @@ export function loginGate(pages: TemplatePageTable, child: ReactNode | null = ma
 
 export function firstScreenChain(pages: TemplatePageTable): ReactNode {
   const intro = <IntroSliderController child={loginGate(pages)} page={mainPage(pages, introSliderInstance)} design={skeletonDesign('default_IntroSlider_structure3')} />;
-  return <UpdateAlertController child={intro} page={mainPage(pages, updateAlertInstance)} design={skeletonDesign('default_UpdateAlert_structure1')} />;
+  return <UpdateAlertController check={takeVersionCheck} child={intro} page={mainPage(pages, updateAlertInstance)} design={skeletonDesign('default_UpdateAlert_structure1')} />;
 }
 
 /**
- * Starts loading the code of the chain's pages this start will show, so that each is in
- * by its turn rather than fetched after the one before it: the update alert's waiting
- * page, then the intro on a first start, or the login module's pages once the intro was seen.
+ * Starts what the chain's first screens wait for, so that each is in by its turn rather
+ * than fetched after the one before it: the version check, the code of the update alert's
+ * waiting page, then on a first start the intro's code and picture, or the login module's
+ * pages once the intro was seen.
  */
-export function preloadFirstScreen(pages: TemplatePageTable): void {
-  const next = introSliderSeen() ? loginRegisterInstance : introSliderInstance;
-  for (const instance of [updateAlertInstance, next]) void pageViewOf(pages, instance, 'main')?.preload?.();
+export function startFirstScreen(pages: TemplatePageTable): void {
+  sendVersionCheckEarly();
+  const seen = introSliderSeen();
+  for (const instance of [updateAlertInstance, seen ? loginRegisterInstance : introSliderInstance]) void pageViewOf(pages, instance, 'main')?.preload?.();
+  if (!seen) preloadIntroPicture();
 }

@@ -19,6 +19,7 @@ import { preferences } from '@/platform/preferences/preferences';
 import { skeletonDesign, skeletonEntry } from '@/skeletons/catalogue';
 import { CarouselIndicator, CarouselIndicatorController, Dot } from './carousel_indicator';
 import { introSliderKey } from './intro_slider_controller';
+import { introPicture } from './intro_picture';
 
 const skeleton = 'default_IntroSlider_structure3';
 
@@ -46,7 +47,7 @@ function Slide({ design, width }: { design: Design; width: number }) {
   return (
     <div style={{ paddingTop: 20, height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 5, minHeight: 0, padding: '0 10px', display: 'flex', alignItems: 'center' }}>
-        <KvlImageAssets source="assets/eslid1new.jpg" width="100%" height={300} style={{ maxHeight: '100%' }} />
+        <KvlImageAssets source={introPicture} width="100%" height={300} style={{ maxHeight: '100%' }} />
       </div>
       <div style={{ flex: 1, minHeight: 0, padding: '16px 20px 0 20px' }}>
         <KvlText

@@ -57,3 +57,17 @@ export async function checkUpdate(client: HttpClient = newHttpClient()): Promise
     return { state: 0 };
   }
 }
+
+let early: Promise<UpdateDecision> | null = null;
+
+/** Sends the check now, before the update alert is drawn; the alert's first check takes its answer. */
+export function sendVersionCheckEarly(client?: HttpClient): void {
+  early ??= checkUpdate(client);
+}
+
+/** The check the update alert makes: the answer of the one sent early, once; else a new check. */
+export function takeVersionCheck(): Promise<UpdateDecision> {
+  const sent = early ?? checkUpdate();
+  early = null;
+  return sent;
+}
