@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
 import { FakeHttp } from '@/test/fake_http';
-import { checkUpdate, checkVersionUrl, updateDecision } from './check_version';
+import { checkUpdate, checkVersionUrl, sendVersionCheckEarly, takeVersionCheck, updateDecision } from './check_version';
+import { installHttpClientFactory } from '@/platform/http/http_client';
 import { MainData } from './main_data';
 
 const answer = (fields: Record<string, unknown>) => new MainData().withJson(JSON.parse(JSON.stringify(fields)));
@@ -62,5 +63,19 @@ describe('a version check that never answers', () => {
     } finally {
       requestTimeouts.ms = held;
     }
+  });
+});
+
+describe('the check sent as the app starts', () => {
+  it('is sent once, its answer goes to the first check taken, and a later check asks again', async () => {
+    const early = new FakeHttp().answer(200, offer);
+    const later = new FakeHttp().answer(200, { ...offer, activeAndroid: false });
+    installHttpClientFactory(() => later);
+    sendVersionCheckEarly(early);
+    sendVersionCheckEarly(early);
+    expect(early.sent).toHaveLength(1);
+    await expect(takeVersionCheck()).resolves.toEqual({ state: 1, offer: expect.objectContaining({ title: 'نسخه جدید' }) });
+    await expect(takeVersionCheck()).resolves.toEqual({ state: 0 });
+    expect([early.sent.length, later.sent.length]).toEqual([1, 1]);
   });
 });
