@@ -32,13 +32,18 @@ export function firstScreenChain(pages: TemplatePageTable): ReactNode {
 
 /**
  * Starts what the chain's first screens wait for, so that each is in by its turn rather
- * than fetched after the one before it: the version check, the code of the update alert's
- * waiting page, then on a first start the intro's code and picture, or the login module's
- * pages once the intro was seen.
+ * than fetched after the one before it: the version check and the code of the update
+ * alert's waiting page; then on a first start the intro's code and picture; once the
+ * intro was seen, the profile page's code (the login gate opens it for a signed-in user,
+ * and loads the login page's when nobody is).
  */
 export function startFirstScreen(pages: TemplatePageTable): void {
   sendVersionCheckEarly();
-  const seen = introSliderSeen();
-  for (const instance of [updateAlertInstance, seen ? loginRegisterInstance : introSliderInstance]) void pageViewOf(pages, instance, 'main')?.preload?.();
-  if (!seen) preloadIntroPicture();
+  void pageViewOf(pages, updateAlertInstance, 'main')?.preload?.();
+  if (introSliderSeen()) {
+    void pageViewOf(pages, loginRegisterInstance, 'profile')?.preload?.();
+  } else {
+    void pageViewOf(pages, introSliderInstance, 'main')?.preload?.();
+    preloadIntroPicture();
+  }
 }

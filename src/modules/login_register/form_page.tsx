@@ -1,5 +1,4 @@
-// The views the login module's pages share: the page frame with the module's title and
-// account tab, the two form layouts (a tall panel under a strip, or a card), the status
+// The views the login module's form pages share: the two form layouts (a tall panel under a strip, or a card), the status
 // area that turns the action button into the progress text while a request runs, the
 // link buttons and the snack bars.
 import { Divider } from '@mui/material';
@@ -7,7 +6,6 @@ import { Fragment, useState, type ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
-import type { KvlPageState } from '@/core/page/stateful_page';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatus, type StateSubject } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
@@ -22,18 +20,13 @@ import { KvlPanel } from '@/components/design_material/panel/kvl_panel';
 import { KvlForm, KvlFormController } from '@/components/form_component/kvl_form';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
-import { Parent } from '@/components/scaffold/parent';
 import { preferences } from '@/platform/preferences/preferences';
 import type { FormFieldModel } from './form_field_model';
 import { FormMiddleController } from './form_middle_controller';
 import { walkForm } from './form_walk';
-import { latinDigits, loginInstance, loginModuleTitle, loginTexts } from './login_register_module';
+import { LoginFrame } from './login_frame';
+import { latinDigits, loginTexts } from './login_register_module';
 import { openLoginLink } from './session';
-
-/** The frame of every page of the module: its title, and the account tab marked. */
-export function LoginFrame({ skeleton, design, state }: { skeleton: SkeletonName; design: Design; state: KvlPageState<unknown> }) {
-  return <Parent skeleton={skeleton} design={design} pageState={state} moduleFolder={loginInstance.moduleFolder} navTitle={loginModuleTitle} />;
-}
 
 /** A snack bar with a message of the page (nothing for no message). */
 export function showMessage(design: Design, message: string | null | undefined): void {

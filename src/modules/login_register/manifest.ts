@@ -1,4 +1,5 @@
-// The login module: its pages (loaded as one chunk) and its controller slots, all of
+// The login module: its pages (the profile in a chunk of its own, which a signed-in
+// start opens, the others in one chunk) and its controller slots, all of
 // which hold the signed-in user's data. "login_register_checker" is the login gate,
 // which the app shell builds around the login page.
 import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
@@ -13,6 +14,7 @@ import type { SendActivateCodeStateController } from './send_activate_code/send_
 import type { UpgradeAccountController } from './upgrade_account/upgrade_account_controller';
 
 const page = lazyPages(() => import('./login_register_pages'));
+const profilePage = lazyPages(() => import('./profile_pages'));
 const user = { userScoped: true };
 
 export const loginRegisterSlots = {
@@ -39,7 +41,7 @@ export const loginRegisterManifest = defineManifest({
     register: { parts: 0, view: page('Register') },
     edit_profile: { parts: 0, view: page('EditProfile') },
     login_register_checker: { parts: 0 },
-    profile: { parts: 0, view: page('Profile') },
+    profile: { parts: 0, view: profilePage('Profile') },
     upgrade_account: { parts: 0, view: page('UpgradeAccount') },
   },
   slots: loginRegisterSlots,

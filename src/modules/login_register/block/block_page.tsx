@@ -12,7 +12,8 @@ import { useNavigator } from '@/core/router/page_stack_view';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { rtlText } from '@/components/design_material/kit_style';
 import { KvlImageAssets } from '@/components/design_material/kvl_image/kvl_image';
-import { FormLink, LoginFrame } from '../form_page';
+import { FormLink } from '../form_page';
+import { LoginFrame } from '../login_frame';
 import { checkSession } from '../login_manager_api';
 import { failureText, openLoginLink } from '../session';
 

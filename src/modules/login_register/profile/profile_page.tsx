@@ -11,7 +11,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlListWithIconTransparent } from '@/components/design_material/list/kvl_list_with_icon_transparent';
 import { ListItemModel } from '@/components/design_material/list/list_item_model';
-import { LoginFrame } from '../form_page';
+import { LoginFrame } from '../login_frame';
 import { loginInstance } from '../login_register_module';
 import { openLoginLink, signOut } from '../session';
 import { ProfileStateController } from './profile_state_controller';

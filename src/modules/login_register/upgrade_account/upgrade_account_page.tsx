@@ -26,7 +26,7 @@ import { KvlErrorWithImageErrorRetry } from '@/components/material_component/err
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { RefreshIndicator } from '@/components/scaffold/refresh_indicator';
-import { LoginFrame } from '../form_page';
+import { LoginFrame } from '../login_frame';
 import { loginInstance, loginTexts } from '../login_register_module';
 import type { Factors, Packages } from '../req_and_res/login_register_res';
 import { MainReq } from './main_data';
