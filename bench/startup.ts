@@ -1,11 +1,13 @@
 // Start-up benchmark: builds the app, serves it with devpanel and loads it in Chromium
 // with 4x CPU throttling and a 9 Mbps / 100 ms round-trip network. Prints, for a cold
-// load (empty cache) and a warm one (service worker and caches filled), median of several
-// runs: the time to the first screen (the first view on screen), the time to the first
-// useful screen, the browser's Largest Contentful Paint and total blocking time, and the
-// compressed bytes of JavaScript, CSS and fonts loaded before them.
+// load (empty cache) and a warm one (service worker and caches filled, the browser's
+// compiled-code cache too), median of several runs: the time to the first screen (the
+// first view on screen), the time to the first useful screen, the browser's Largest
+// Contentful Paint and total blocking time, and the compressed bytes of JavaScript, CSS
+// and fonts loaded before them.
 // Two starts are measured: a first start, whose useful screen is the intro page drawn with
-// its picture and its text; and a later start (intro seen, user signed in), whose useful
+// its picture and its text (its second load, while the browser writes its compiled-code
+// cache, is printed apart); and a later start (intro seen, user signed in), whose useful
 // screen is the page the app then opens, drawn with the user's name; a later start then
 // goes on to a shop's home (the courses tab, the graduate courses menu, the shop's tile,
 // each tapped as soon as it shows), drawn with its first slide and its first row of
@@ -114,11 +116,15 @@ async function newContext(storageState?: Awaited<ReturnType<BrowserContext['stor
   return context.newPage();
 }
 
-const figures: Record<string, Load[]> = { 'first start, cold': [], 'first start, warm': [], 'later start, cold': [], 'later start, warm': [] };
+const figures: Record<string, Load[]> = { 'first start, cold': [], 'first start, second load': [], 'first start, warm': [], 'later start, cold': [], 'later start, warm': [] };
 for (let i = 0; i < runs; i++) {
   const page = await newContext();
   figures['first start, cold'].push(await load(page, 'intro'));
-  // The same caches, the intro not yet seen again.
+  // The same caches, the intro not yet seen again. Chromium writes a script's compiled
+  // code to its cache during the script's second run, so the second load still compiles
+  // (and writes); the third is the warm start a user sees from then on.
+  await page.evaluate((key) => localStorage.removeItem(key), introKey);
+  figures['first start, second load'].push(await load(page, 'intro'));
   await page.evaluate((key) => localStorage.removeItem(key), introKey);
   figures['first start, warm'].push(await load(page, 'intro'));
   await signIn(page, url);
@@ -138,7 +144,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 console.log(`start-up, median of ${runs} runs (4x CPU throttling, 9 Mbps, 100 ms RTT):`);
 for (const [name, loads] of Object.entries(figures)) {
   const m = (pick: (l: Load) => number) => median(loads.map(pick));
-  const warm = name.endsWith('warm');
+  const warm = !name.endsWith('cold');
   const useful = m((l) => l.usefulMs);
   console.log(`  ${name}:`);
   console.log(`    first screen ${ms(m((l) => l.firstScreenMs))}; first useful screen ${ms(useful)} (aim: at most ${warm ? 500 : 1500} ms)`);
