@@ -23,7 +23,9 @@ const args = process.argv.slice(2);
 const option = (name: string, fallback: number) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback);
 const runs = option('--runs', 3);
 const rows = option('--rows', 2000);
-if (!args.includes('--no-build')) {
+// `--dist <folder>` measures a build made elsewhere (to compare two builds) and builds nothing.
+const dist = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist';
+if (!args.includes('--no-build') && !args.includes('--dist')) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -31,7 +33,7 @@ if (!args.includes('--no-build')) {
 /** The shop with comment likes (its product page lists comments), reached from this menu. */
 const shop = { moduleId: '658d5979fc59bfe9d305d4b3', title: 'dera ruvedad', menu: 'دوره های تحصیلات تکمیلی' };
 
-const panel = await createDevpanel({ distDir: resolve('dist'), testMode: true });
+const panel = await createDevpanel({ distDir: resolve(dist), testMode: true });
 const port = await panel.listen(0);
 const url = `http://127.0.0.1:${port}/`;
 const admin = async (name: string, body: unknown) => {
