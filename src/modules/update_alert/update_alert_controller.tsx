@@ -7,7 +7,6 @@ import type { Design } from '@/core/design/design';
 import { useNavigator } from '@/core/router/page_stack_view';
 import { urlLauncher } from '@/platform/links/url_launcher';
 import { checkUpdate, type UpdateDecision, type UpdateOffer } from './check_version';
-import { updateDialog } from './update_dialog';
 import type { KvlDialogHtml } from '@/components/material_component/dialog/kvl_dialog_html';
 
 export interface UpdateAlertControllerProps {
@@ -38,23 +37,37 @@ export function UpdateAlertController({ child, page, design, check = checkUpdate
 
   useEffect(() => {
     if (state !== 1 || offer === null || dialog.current !== null) return;
-    // Shown after the frame that drew the waiting page; opened once, however often this view redraws.
+    // Shown after the frame that drew the waiting page; opened once, however often this view
+    // redraws. The dialog's code is loaded only when an update is offered.
+    let live = true;
     const timer = setTimeout(() => {
-      const shown = updateDialog(
-        design,
-        offer,
-        () => {
-          if (offer.installLink !== null) void urlLauncher().launch(offer.installLink);
+      void import('./update_dialog').then(
+        ({ updateDialog }) => {
+          if (!live || dialog.current !== null) return;
+          const shown = updateDialog(
+            design,
+            offer,
+            () => {
+              if (offer.installLink !== null) void urlLauncher().launch(offer.installLink);
+            },
+            () => {
+              shown.hide();
+              setState(0);
+            },
+          );
+          dialog.current = shown;
+          shown.show(navigator);
         },
         () => {
-          shown.hide();
-          setState(0);
+          // Without its dialog the offer cannot be shown: the chain goes on, as on a failed check.
+          if (live) setState(0);
         },
       );
-      dialog.current = shown;
-      shown.show(navigator);
     }, 0);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [state, offer, design, navigator]);
 
   return <>{state === 0 ? child : page}</>;
