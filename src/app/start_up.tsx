@@ -14,6 +14,7 @@ import { HiveController } from '@/components/hive_component/hive_controller';
 import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment_component/kvlInAppPaymentGlobalController';
 import { loginRegisterInstance } from '@/config/instances/single_instances';
 import { moduleInstances } from '@/config/module_instances';
+import { strictChecks } from '@/config/settings';
 import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
 import { BroadcastDeepLinkStream, type DeepLinkStream } from '@/platform/links/deep_links';
 import { urlLauncher, type UrlLauncher } from '@/platform/links/url_launcher';
@@ -120,7 +121,8 @@ export function startApp(options: StartUpOptions): RunningApp {
   purchaseBackLink(options.deepLinks ?? new BroadcastDeepLinkStream(), () => kvlInAppPaymentGlobalController.current);
   void initBackgroundAudio();
 
-  const globalState = new GlobalState({ knownSlots: knownSlots(moduleInstances) });
+  // The slot names serve only the strict check of test and development builds.
+  const globalState = new GlobalState({ knownSlots: strictChecks ? knownSlots(moduleInstances) : null });
   // Held from the start: a sign-in prompt opened on the first start (when the intro
   // replaces the login gate) still finds the login page.
   globalState.loginPageRoute = pageKey(loginRegisterInstance, 'main');
