@@ -15,7 +15,17 @@ export type Clip = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
 /** How a text that does not fit ends. */
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
 
-const baseShadows = createTheme().shadows;
+/**
+ * The app's base theme; each page's frame narrows it to its skeleton's colours. Dialogs
+ * and sheets draw inside their own layer of the page stack (no portal), so a page pushed
+ * over an open sheet covers it, and the sheet shows again when that page is popped.
+ */
+export const appTheme = createTheme({
+  typography: { fontFamily: `${appFont}, sans-serif` },
+  components: { MuiModal: { defaultProps: { disablePortal: true } } },
+});
+
+const baseShadows = appTheme.shadows;
 
 /** The material shadow of an elevation. */
 export function elevationShadow(elevation: number): string {
