@@ -3,6 +3,11 @@ import type { Page } from '@playwright/test';
 
 export const sampleUser = { username: '09121111111', password: 'qorin123', fullname: 'سارا محمدی' };
 export const introKey = 'kvl.pref.intro_slider';
+/** The folder of `--dist <folder>`, a build made elsewhere (no build is made then), or null. */
+export function distOption(args: readonly string[]): string | null {
+  const at = args.indexOf('--dist');
+  return at >= 0 ? (args[at + 1] ?? null) : null;
+}
 export const browserArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
 /** 4x CPU throttling and a 9 Mbps / 100 ms round-trip network; `cpu` 1 leaves the CPU alone. */

@@ -15,7 +15,7 @@ import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { createDevpanel } from '../devpanel/server';
 import { chromiumPath } from '../scripts/chromium';
-import { browserArgs, shopHomeDrawn, shopHomeTaps, signIn, throttle, topPage } from './app_steps';
+import { browserArgs, distOption, shopHomeDrawn, shopHomeTaps, signIn, throttle, topPage } from './app_steps';
 import { readInChromium } from './json_read_browser';
 import { catalogue } from './json_read_timing';
 
@@ -24,8 +24,9 @@ const option = (name: string, fallback: number) => (args.includes(name) ? Number
 const runs = option('--runs', 3);
 const rows = option('--rows', 2000);
 // `--dist <folder>` measures a build made elsewhere (to compare two builds) and builds nothing.
-const dist = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist';
-if (!args.includes('--no-build') && !args.includes('--dist')) {
+const built = distOption(args);
+const dist = built ?? 'dist';
+if (!args.includes('--no-build') && built === null) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

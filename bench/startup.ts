@@ -21,13 +21,13 @@ import { resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { createDevpanel } from '../devpanel/server';
 import { chromiumPath } from '../scripts/chromium';
-import { browserArgs, introKey, pollInPage, sampleUser, shopHomeDrawn, shopHomeTaps, signIn, throttle } from './app_steps';
+import { browserArgs, distOption, introKey, pollInPage, sampleUser, shopHomeDrawn, shopHomeTaps, signIn, throttle } from './app_steps';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
-const distAt = args.indexOf('--dist');
-const dist = distAt >= 0 ? args[distAt + 1] : 'dist';
-if (!args.includes('--no-build') && distAt < 0) {
+const built = distOption(args);
+const dist = built ?? 'dist';
+if (!args.includes('--no-build') && built === null) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

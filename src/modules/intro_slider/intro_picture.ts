@@ -4,11 +4,11 @@ import { assetUrl } from '@/components/design_material/kvl_image/kvl_image';
 
 export const introPicture = 'assets/eslid1new.jpg';
 
-const held: HTMLImageElement[] = [];
+/** Held so that the browser keeps the loaded picture for the slide. */
+let held: HTMLImageElement | null = null;
 
 export function preloadIntroPicture(): void {
-  if (held.length > 0 || typeof Image === 'undefined') return;
-  const image = new Image();
-  image.src = assetUrl(introPicture);
-  held.push(image);
+  if (held !== null || typeof Image === 'undefined') return;
+  held = new Image();
+  held.src = assetUrl(introPicture);
 }

@@ -1,6 +1,6 @@
-// The views the login module's form pages share: the two form layouts (a tall panel under a strip, or a card), the status
-// area that turns the action button into the progress text while a request runs, the
-// link buttons and the snack bars.
+// The views the login module's form pages share: the two form layouts (a tall panel
+// under a strip, or a card), the status area that turns the action button into the
+// progress text while a request runs, the link buttons and the snack bars.
 import { Divider } from '@mui/material';
 import { Fragment, useState, type ReactNode } from 'react';
 import type { Design } from '@/core/design/design';

@@ -1,6 +1,5 @@
-// The frame of every page of the login module: the module's title, and the account tab
-// marked. Kept apart from the form layouts, so that a page without a form (the profile)
-// loads none of the form kit.
+// Kept apart from the form layouts, so that a page without a form (the profile) loads
+// none of the form kit.
 import type { Design } from '@/core/design/design';
 import type { KvlPageState } from '@/core/page/stateful_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
