@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
+import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -13,7 +14,7 @@ export default defineConfig(({ mode }) => {
   const inputs: Record<string, string> = { main: resolve(root, 'index.html') };
   if (withHarness) inputs.harness = resolve(root, 'harness/index.html');
   return {
-    plugins: [react()],
+    plugins: [react(), firstScreenPreload(root)],
     resolve: { alias: { '@': resolve(root, 'src') } },
     build: {
       outDir: withHarness ? 'dist-test' : 'dist',
@@ -31,7 +32,7 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173 },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'devpanel/**/*.test.ts', 'harness/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'devpanel/**/*.test.ts', 'scripts/**/*.test.ts', 'harness/**/*.test.{ts,tsx}'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 20_000,

@@ -5,6 +5,7 @@
 // failure is logged and leaves the app usable: the record store's folder at once, and the
 // service worker, push messaging, the permission to notify and the push topic a moment
 // after the page has loaded, so that they leave the first screen the network and the CPU.
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { GlobalState } from '@/core/global_state/global_state';
 import { BrowserHistorySync, type HistoryHost } from '@/core/router/browser_history';
@@ -145,7 +146,9 @@ export function startApp(options: StartUpOptions): RunningApp {
   if (history !== null) new BrowserHistorySync(navigator, history);
 
   const root = createRoot(options.container);
-  root.render(<RootView globalState={globalState} navigator={navigator} />);
+  // The first render yields to the browser between components, so that the start-up's
+  // network answers and the splash's frames are not held behind one long task.
+  startTransition(() => root.render(<RootView globalState={globalState} navigator={navigator} />));
 
   const settled = afterFirstScreen(deferredStepsMs);
   if (options.serviceWorker !== false) {
