@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { useKvlStatefulPage, type KvlPageState } from '@/core/page/stateful_page';
 import { KvlRouter } from '@/core/router/router';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
 import { renderInPages, flush } from '@/test/render';
 import { setSelectedIndex, topLevelDestinations } from './chrome_config';
-import { Parent, type ParentProps } from './parent';
+import { Parent, preloadSideMenu, type ParentProps } from './parent';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -46,7 +46,20 @@ const tab = (label: string) => within(document.querySelector('[data-tab-bar]') a
 const openMenu = () => fireEvent.click(screen.getByRole('button', { name: 'منو' }));
 const signedIn = new CurrentAppUser({ isLogin: true, userId: '5', fullname: 'علی رضایی', profileImage: 'https://example.test/a.png' });
 
+// Before the side menu's code was loaded by anything: the first opening loads it and draws the menu.
+describe("the side menu's first opening", () => {
+  it('draws the menu once its code is in', async () => {
+    renderPage('default_Quiz_structure1');
+    openMenu();
+    expect(await screen.findByRole('button', { name: /کیف پول/ })).toBeInTheDocument();
+    expect(document.querySelector('[data-side-menu]')).not.toBeNull();
+  });
+});
+
 describe('the chrome', () => {
+  // The menu's code is in, as it is once a frame has been drawn a moment: an opening draws it at once.
+  beforeAll(() => preloadSideMenu());
+
   it("opens a tab's main page through the router with the skeleton path and the page's design", () => {
     const { link, design } = renderPage('default_VideoShop_add_comment_structure1', { navTitle: 'ایجاد نظر' });
     fireEvent.click(tab('درباره ما'));

@@ -4,13 +4,14 @@
 // tab bar with the centre menu button in its notch and the side menu as the end-side
 // drawer. The frame is laid out left to right; the tab bar, the account header, the
 // menu list and the texts that say so are right to left.
-import { ListItemButton, ListItemIcon, ListItemText, ThemeProvider } from '@mui/material';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { ThemeProvider } from '@mui/material';
+import { createContext, createElement, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { BorderRadius } from '@/core/design/border_radius';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useCurrentAppUser, useGlobalState } from '@/core/global_state/global_state';
 import type { KvlPage, ScaffoldHandle } from '@/core/page/page';
+import { loadOnce, whenIdle } from '@/core/module/lazy_view';
 import { ScrollController } from '@/core/page/scroll_controller';
 import type { OverlayHandle } from '@/core/router/page_navigator';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
@@ -20,19 +21,7 @@ import { skeletonEntry, skeletonPath, type SkeletonEntry, type SkeletonName } fr
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { kvlBottomBarAttribute, showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
-import { AccountHeader } from './account_header';
-import {
-  bottomTabs,
-  chromeColors,
-  emptySideMenuMessage,
-  emptySideMenuMessageDuration,
-  loginModuleMainLink,
-  mainPageLink,
-  setSelectedIndex,
-  sideMenuItems,
-  type ChromeDestination,
-} from './chrome_config';
-import { EndDrawer, KvlModernSideMenu } from './kvl_modern_side_menu';
+import { bottomTabs, chromeColors, emptySideMenuMessage, emptySideMenuMessageDuration, loginModuleMainLink, mainPageLink, setSelectedIndex, sideMenuItems } from './chrome_config';
 import { ModernMatNavTabs, tabBarHeight, type ModernMatNavTab } from './modern_mat_nav_tabs';
 import { CentreMenuButton, NotchedBottomBar } from './notched_bottom_bar';
 import { pageTheme } from './page_theme';
@@ -107,11 +96,47 @@ const frameStyle = (background: number): CSSProperties => ({
 
 // ------------------------------------------------------------------ with chrome
 
+type SideMenuView = typeof import('./side_menu_drawer').SideMenuDrawer;
+/** The side menu's code: loaded once a frame with chrome is drawn and the browser is idle, or when the menu first opens. */
+let sideMenuView: SideMenuView | null = null;
+const loadSideMenu = loadOnce(() => import('./side_menu_drawer').then((m) => (sideMenuView = m.SideMenuDrawer)));
+
+/** Loads the side menu's code ahead of its first opening. */
+export const preloadSideMenu = (): Promise<void> => loadSideMenu().then(noop, noop);
+
+function noop(): void {}
+
+/**
+ * The side menu's view once it is wanted and its code is in. A load that fails (offline)
+ * closes the menu again, so that the next tap loads anew; the page stays as it was.
+ */
+function useSideMenuView(wanted: boolean, close: () => void): SideMenuView | null {
+  const [view, setView] = useState(() => sideMenuView);
+  useEffect(() => {
+    if (!wanted || view !== null) return;
+    let live = true;
+    loadSideMenu().then(
+      (loaded) => live && setView(() => loaded),
+      (error: unknown) => {
+        if (!live) return;
+        console.log(`SIDE MENU NOT LOADED: ${String(error)}`);
+        close();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, view, close]);
+  return view;
+}
+
 function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle, appBarTitle, onRefresh, floatingActionButton, nestedScrollView, entry, embedded }: FrameProps) {
   const { page, sliverList, actions = [] } = pageState;
   const globalState = useGlobalState();
   const user = useCurrentAppUser();
   const drawer = useEndDrawer(page);
+  useEffect(() => (sideMenuItems.length > 0 ? whenIdle(() => void preloadSideMenu()) : undefined), []);
+  const sideMenu = useSideMenuView(drawer.isOpen, drawer.close);
   const path = skeletonPath(skeleton);
   const open = (link: string) => {
     KvlRouter.link(path, design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
@@ -130,20 +155,10 @@ function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle,
     };
   });
 
-  const items = sideMenuItems.map((item) => (
-    <MenuItemRow
-      key={item.moduleFolder}
-      item={item}
-      onTap={() => {
-        drawer.close();
-        open(mainPageLink(item));
-      }}
-    />
-  ));
   const openAccount = () => open(globalState.loginPageRoute || loginModuleMainLink);
 
   const onCentreButton = () => {
-    if (items.length > 0) drawer.open();
+    if (sideMenuItems.length > 0) drawer.open();
     else showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, emptySideMenuMessage, { duration: emptySideMenuMessageDuration }));
   };
 
@@ -191,11 +206,20 @@ function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle,
         </div>
       </NotchedBottomBar>
       <CentreMenuButton barHeight={tabBarHeight} iconColor={design.mainOptions.barIconColor} onTap={onCentreButton} />
-      {items.length > 0 && (
-        <EndDrawer open={drawer.isOpen} onClose={drawer.close}>
-          <KvlModernSideMenu header={<AccountHeader user={user} onOpenAccount={openAccount} />} items={items} backgroundColor={chromeColors.sideMenuBackground} />
-        </EndDrawer>
-      )}
+      {sideMenuItems.length > 0 &&
+        drawer.opened &&
+        sideMenu !== null &&
+        createElement(sideMenu, {
+          open: drawer.isOpen,
+          onClose: drawer.close,
+          user,
+          onOpenAccount: openAccount,
+          items: sideMenuItems,
+          onItem: (item) => {
+            drawer.close();
+            open(mainPageLink(item));
+          },
+        })}
     </div>
   );
 }
@@ -208,18 +232,6 @@ function TitleText({ text }: { text: string }) {
   );
 }
 
-function MenuItemRow({ item, onTap }: { item: ChromeDestination; onTap: () => void }) {
-  const color = cssColor(chromeColors.menuItem);
-  return (
-    <ListItemButton dir="rtl" onClick={onTap} data-menu-item={item.moduleFolder}>
-      <ListItemIcon style={{ minWidth: 56 }}>
-        <KvlIcon name={item.icon} size={26} color={chromeColors.menuItem} />
-      </ListItemIcon>
-      <ListItemText primary={item.label} slotProps={{ primary: { style: { fontSize: 16, color, textAlign: 'right', fontFamily: 'AppGlobalFont' } } }} />
-    </ListItemButton>
-  );
-}
-
 /**
  * The end-side drawer's open state, reached through the page's scaffold key. While it is
  * open it stands on the page stack as an overlay that takes only the back action, so the
@@ -228,6 +240,8 @@ function MenuItemRow({ item, onTap }: { item: ChromeDestination; onTap: () => vo
 function useEndDrawer(page: KvlPage) {
   const navigator = useOptionalNavigator();
   const [isOpen, setOpen] = useState(false);
+  // The menu stays drawn once it has opened, so that it slides away when it closes.
+  const [opened, setOpened] = useState(false);
   const overlay = useRef<OverlayHandle | null>(null);
 
   const close = useCallback(() => {
@@ -238,6 +252,7 @@ function useEndDrawer(page: KvlPage) {
   const open = useCallback(() => {
     if (overlay.current?.isOpen) return;
     setOpen(true);
+    setOpened(true);
     if (!navigator) return;
     const handle = navigator.showOverlay(() => null, { modal: false });
     overlay.current = handle;
@@ -266,7 +281,7 @@ function useEndDrawer(page: KvlPage) {
   // A frame that goes away leaves no open drawer on the stack.
   useEffect(() => () => overlay.current?.close(), []);
 
-  return { isOpen, open, close };
+  return { isOpen, opened, open, close };
 }
 
 // ------------------------------------------------------------------ without chrome

@@ -8,6 +8,7 @@ import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
+import { whenIdle } from '@/core/module/lazy_view';
 import { KvlRouter } from '@/core/router/router';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
@@ -128,13 +129,7 @@ export function MenuMain({ instance }: PageViewArgs) {
   useEffect(() => {
     const prefix = modulePrefix(instance);
     const links = sheetItems(instance).map((item) => item.link);
-    let live = true;
-    const start = () => live && void links.reduce((chain, link) => chain.then(() => KvlRouter.preload(prefix, link)), Promise.resolve());
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-    else setTimeout(start, 0);
-    return () => {
-      live = false;
-    };
+    return whenIdle(() => void links.reduce((chain, link) => chain.then(() => KvlRouter.preload(prefix, link)), Promise.resolve()));
   }, [instance]);
   const state = useKvlStatefulPage<OnlineSlideshowController>({
     coreGetKvlStateController: controller,
