@@ -15,7 +15,14 @@ export default defineConfig(({ mode }) => {
   if (withHarness) inputs.harness = resolve(root, 'harness/index.html');
   return {
     plugins: [react(), firstScreenPreload(root)],
-    resolve: { alias: { '@': resolve(root, 'src') } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: resolve(root, 'src') },
+        // rxjs's ES2015 build: its classes are the language's own, where the build chosen by
+        // default emulates them through tslib's helpers (more bytes, slower code).
+        { find: /^rxjs$/, replacement: resolve(root, 'node_modules/rxjs/dist/esm/index.js') },
+      ],
+    },
     build: {
       outDir: withHarness ? 'dist-test' : 'dist',
       assetsDir: 'static',
