@@ -11,6 +11,7 @@ import { GlobalState } from '@/core/global_state/global_state';
 import { BrowserHistorySync, type HistoryHost } from '@/core/router/browser_history';
 import { PageNavigator } from '@/core/router/page_navigator';
 import { KvlRouter } from '@/core/router/router';
+import { whenIdle } from '@/core/module/lazy_view';
 import { HiveController } from '@/components/hive_component/hive_controller';
 import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment_component/kvlInAppPaymentGlobalController';
 import { loginRegisterInstance } from '@/config/instances/single_instances';
@@ -66,8 +67,7 @@ export const deferredStepsMs = 1500;
 /** Ends `ms` after the page's load event, at an idle moment of the main thread (at most a second later). */
 function afterFirstScreen(ms: number): Promise<void> {
   return new Promise((resolve) => {
-    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : resolve());
-    const later = () => setTimeout(idle, ms);
+    const later = () => setTimeout(() => whenIdle(resolve, 1000), ms);
     if (document.readyState === 'complete') later();
     else window.addEventListener('load', later, { once: true });
   });

@@ -11,7 +11,7 @@ import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useCurrentAppUser, useGlobalState } from '@/core/global_state/global_state';
 import type { KvlPage, ScaffoldHandle } from '@/core/page/page';
-import { loadOnce, whenIdle } from '@/core/module/lazy_view';
+import { heldCode, useHeldCode, whenIdle } from '@/core/module/lazy_view';
 import { ScrollController } from '@/core/page/scroll_controller';
 import type { OverlayHandle } from '@/core/router/page_navigator';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
@@ -96,39 +96,11 @@ const frameStyle = (background: number): CSSProperties => ({
 
 // ------------------------------------------------------------------ with chrome
 
-type SideMenuView = typeof import('./side_menu_drawer').SideMenuDrawer;
 /** The side menu's code: loaded once a frame with chrome is drawn and the browser is idle, or when the menu first opens. */
-let sideMenuView: SideMenuView | null = null;
-const loadSideMenu = loadOnce(() => import('./side_menu_drawer').then((m) => (sideMenuView = m.SideMenuDrawer)));
+const sideMenuCode = heldCode(() => import('./side_menu_drawer').then((m) => m.SideMenuDrawer));
 
 /** Loads the side menu's code ahead of its first opening. */
-export const preloadSideMenu = (): Promise<void> => loadSideMenu().then(noop, noop);
-
-function noop(): void {}
-
-/**
- * The side menu's view once it is wanted and its code is in. A load that fails (offline)
- * closes the menu again, so that the next tap loads anew; the page stays as it was.
- */
-function useSideMenuView(wanted: boolean, close: () => void): SideMenuView | null {
-  const [view, setView] = useState(() => sideMenuView);
-  useEffect(() => {
-    if (!wanted || view !== null) return;
-    let live = true;
-    loadSideMenu().then(
-      (loaded) => live && setView(() => loaded),
-      (error: unknown) => {
-        if (!live) return;
-        console.log(`SIDE MENU NOT LOADED: ${String(error)}`);
-        close();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted, view, close]);
-  return view;
-}
+export const preloadSideMenu = (): Promise<void> => sideMenuCode.preload();
 
 function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle, appBarTitle, onRefresh, floatingActionButton, nestedScrollView, entry, embedded }: FrameProps) {
   const { page, sliverList, actions = [] } = pageState;
@@ -136,7 +108,16 @@ function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle,
   const user = useCurrentAppUser();
   const drawer = useEndDrawer(page);
   useEffect(() => (sideMenuItems.length > 0 ? whenIdle(() => void preloadSideMenu()) : undefined), []);
-  const sideMenu = useSideMenuView(drawer.isOpen, drawer.close);
+  // A load that fails (offline) closes the menu again, so that the next tap loads anew; the page stays as it was.
+  const closeDrawer = drawer.close;
+  const sideMenuFailed = useCallback(
+    (error: unknown) => {
+      console.log(`SIDE MENU NOT LOADED: ${String(error)}`);
+      closeDrawer();
+    },
+    [closeDrawer],
+  );
+  const sideMenu = useHeldCode(sideMenuCode, drawer.isOpen, sideMenuFailed);
   const path = skeletonPath(skeleton);
   const open = (link: string) => {
     KvlRouter.link(path, design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));

@@ -3,7 +3,7 @@
 // suspended tree's reveal back until 300 ms after its fallback showed, which a page
 // whose code arrives in a few milliseconds would wait out in full, and the effects of
 // views beside a suspended one (a first request) would wait with it.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
 
 /**
  * Loads once and keeps what it loaded; a failed load is forgotten, so that the next
@@ -20,6 +20,52 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
+/** Code loaded on first use and held once in: `current` is null until then. */
+export interface HeldCode<T> {
+  readonly current: T | null;
+  /** Loads the code (once; again after a failure) and answers it. */
+  load(): Promise<T>;
+  /** Loads the code without waiting for it or hearing of a failure. */
+  preload(): Promise<void>;
+}
+
+export function heldCode<T>(load: () => Promise<T>): HeldCode<T> {
+  let current: T | null = null;
+  const once = loadOnce(() =>
+    load().then((code) => {
+      current = code;
+      return code;
+    }),
+  );
+  return {
+    get current() {
+      return current;
+    },
+    load: once,
+    preload: () => once().then(noop, noop),
+  };
+}
+
+/**
+ * The held code once it is wanted and in, else null. A load that fails goes to `failed`;
+ * the next render that wants the code loads it again.
+ */
+export function useHeldCode<T>(code: HeldCode<T>, wanted: boolean, failed: (error: unknown) => void): T | null {
+  const [value, setValue] = useState<T | null>(() => code.current);
+  useEffect(() => {
+    if (!wanted || value !== null) return;
+    let live = true;
+    code.load().then(
+      (loaded) => live && setValue(() => loaded),
+      (error: unknown) => live && failed(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, wanted, value, failed]);
+  return value;
+}
+
 export type LazyView<P> = ComponentType<P> & {
   /** Loads the view's code without drawing it. */
   preload(): Promise<void>;
@@ -30,31 +76,18 @@ export type LazyView<P> = ComponentType<P> & {
  * is thrown from the view to the error boundary above it, and the next view drawn loads again.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | null = null;
-  const fetch = loadOnce(() =>
-    load().then((view) => {
-      loaded = view;
-      return view;
-    }),
-  );
+  const code = heldCode(load);
   function Lazy(props: P) {
-    const [view, setView] = useState<ComponentType<P> | null>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    useEffect(() => {
-      if (view !== null) return;
-      let live = true;
-      fetch().then(
-        (v) => live && setView(() => v),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [view]);
+    const view = useHeldCode(
+      code,
+      true,
+      useCallback((error: unknown) => setFailure({ error }), []),
+    );
     if (failure !== null) throw failure.error;
     return view === null ? null : createElement(view, props);
   }
-  return Object.assign(Lazy, { preload: () => fetch().then(noop, noop) });
+  return Object.assign(Lazy, { preload: code.preload });
 }
 
 function noop(): void {}
