@@ -1,6 +1,7 @@
 // Views that follow a subject. They are route-aware: while another page is pushed over
-// their page they stop listening, and when it is popped they listen again and show the
-// subject's current value, so nothing announced while covered is lost.
+// their page they draw nothing new, and when it is popped they show the subject's current
+// value if anything was announced meanwhile, so nothing announced while covered is lost.
+// A page uncovered with nothing new is not drawn again.
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useOptionalGlobalState } from '../global_state/global_state';
 import { usePageRoute } from '../router/page_route_context';
@@ -30,33 +31,45 @@ export function useBlocValue<T>(
 
   useLayoutEffect(() => {
     let shown = true;
-    let subscription: BlocSubscription<T> | null = null;
-    const subscribe = () => {
-      subscription = latest.current.subject.listen((next) => {
-        if (shown && latest.current.buildWhen(next)) setValue({ v: next });
+    // While its page is covered, an announcement is only noted; the values themselves are
+    // read again from the subject when the page is uncovered. A value added just before the
+    // cover is delivered after it, so the listener stays subscribed through the cover.
+    let covered = false;
+    let missed = false;
+    let followed = latest.current.subject;
+    const listen = () =>
+      followed.listen((next) => {
+        if (!shown) return;
+        if (covered) missed = true;
+        else if (latest.current.buildWhen(next)) setValue({ v: next });
       });
-    };
-    const unsubscribe = () => {
-      subscription?.cancel();
-      subscription = null;
-    };
-    subscribe();
+    let subscription: BlocSubscription<T> = listen();
     // A value announced between the first render and now is not missed.
     setValue((held) => (Object.is(held.v, latest.current.subject.value) ? held : { v: latest.current.subject.value }));
     const aware: RouteAware = {
-      didPushNext: unsubscribe,
+      didPushNext: () => {
+        covered = true;
+      },
       didPopNext: () => {
-        if (subscription === null) {
-          subscribe();
-          setValue({ v: latest.current.subject.value });
+        covered = false;
+        // A subject given since the last subscribe is taken now.
+        if (followed !== latest.current.subject) {
+          subscription.cancel();
+          followed = latest.current.subject;
+          subscription = listen();
+          missed = true;
         }
+        const announced = missed;
+        missed = false;
+        const now = latest.current.subject.value;
+        setValue((held) => (announced || !Object.is(held.v, now) ? { v: now } : held));
         latest.current.onDidPopNext(subscription, () => shown && rebuild());
       },
     };
     if (globalState && route) globalState.routeObserver.subscribe(aware, route);
     return () => {
       shown = false;
-      unsubscribe();
+      subscription.cancel();
       globalState?.routeObserver.unsubscribe(aware);
     };
     // The builder subscribes once, when inserted; see above for later subjects.

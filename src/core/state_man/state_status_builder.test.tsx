@@ -73,6 +73,34 @@ describe('StateStatusBuilder', () => {
     expect(screen.queryByText('error')).toBeNull();
   });
 
+  it('is drawn again on uncovering only when something was announced while covered', async () => {
+    const subject = new StateSubject(StateStatus.ready);
+    let data = 'first answer';
+    const readyBuilder = vi.fn(() => <p>{data}</p>);
+    const pages = renderInPages(() => <StateStatusBuilder subject={subject} readyBuilder={readyBuilder} />);
+    const drawn = readyBuilder.mock.calls.length;
+    void pages.push(() => <p>b</p>);
+    pages.pop();
+    await flush();
+    expect(readyBuilder).toHaveBeenCalledTimes(drawn);
+
+    // The same status again, for new data, announced just before the cover and while covered.
+    data = 'second answer';
+    subject.add(StateStatus.ready);
+    void pages.push(() => <p>c</p>);
+    await flush();
+    pages.pop();
+    await flush();
+    expect(screen.getByText('second answer')).toBeInTheDocument();
+    data = 'third answer';
+    void pages.push(() => <p>d</p>);
+    act(() => subject.add(StateStatus.ready));
+    await flush();
+    pages.pop();
+    await flush();
+    expect(screen.getByText('third answer')).toBeInTheDocument();
+  });
+
   it('calls onDidPopNext each time its page is visible again', async () => {
     const onDidPopNext = vi.fn();
     const subject = new StateSubject(StateStatus.ready);
