@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { eagerCompileBanner } from './scripts/eager_compile.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -32,6 +33,8 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       rollupOptions: {
         input: inputs,
+        // Lazily loaded chunks are compiled whole off the main thread (scripts/eager_compile.ts).
+        output: { postBanner: eagerCompileBanner },
       },
     },
     worker: { format: 'es' },

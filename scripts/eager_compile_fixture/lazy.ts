@@ -1,0 +1,4 @@
+// The lazily loaded module.
+export function shout(text: string): string {
+  return text.toUpperCase() + '!';
+}
