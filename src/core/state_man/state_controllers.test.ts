@@ -45,6 +45,24 @@ describe('BlocSubject', () => {
     await settle();
     expect(seen).toEqual([3, 3]);
   });
+
+  it('delivers a value to the listeners present at its adding and still listening', async () => {
+    const subject = new BlocSubject('a');
+    const stays: string[] = [];
+    const leaves: string[] = [];
+    subject.listen((v) => stays.push(v));
+    const leaving = subject.listen((v) => leaves.push(v));
+    subject.add('b');
+    leaving.cancel();
+    subject.add('c');
+    const late: string[] = [];
+    subject.listen((v) => late.push(v));
+    await settle();
+    expect(stays).toEqual(['b', 'c']);
+    expect(leaves).toEqual([]);
+    expect(late).toEqual([]);
+    expect(leaving.subscription.closed).toBe(true);
+  });
 });
 
 describe('ApiBlocStateController', () => {
