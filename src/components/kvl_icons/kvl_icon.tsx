@@ -1,14 +1,43 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useReducer, type CSSProperties } from 'react';
 import { cssColor, type Color } from '@/core/design/color';
-import { kvlIconsTable } from './kvl_icons_table';
+import { kvlIconsUsed } from './kvl_icons_used';
 
 /** The font family of the icon font. */
 export const kvlIconFontFamily = 'FontAwesome47';
 
-/** The glyph of an icon name ("fa_check"), or null when the table has no such icon. */
+// The icons the app's code and instance records name are at hand from the start; the
+// whole table (every icon of the font, for names the panel sends) is a chunk of its own,
+// loaded after a screen with chrome is drawn, or when a name outside the first set is drawn.
+let wholeTable: Readonly<Record<string, number>> | null = null;
+let loading: Promise<void> | null = null;
+const waiting = new Set<() => void>();
+
+/** Loads the whole icon table; a failed load is tried again by the next call. Never fails. */
+export function loadKvlIconTable(): Promise<void> {
+  loading ??= import('./kvl_icons_table').then(
+    (code) => {
+      wholeTable = code.kvlIconsTable;
+      for (const redraw of [...waiting]) redraw();
+    },
+    (error: unknown) => {
+      loading = null;
+      console.log(`icons: the icon table did not load (${String(error)})`);
+    },
+  );
+  return loading;
+}
+
+const has = (table: Readonly<Record<string, number>>, name: string) => Object.hasOwn(table, name);
+
+/**
+ * The glyph of an icon name ("fa_check"), or null when the table has no such icon (or,
+ * for a name outside the first set, while the whole table is still loading).
+ */
 export function kvlIconGlyph(name: string | null | undefined): string | null {
-  if (!name || !Object.hasOwn(kvlIconsTable, name)) return null;
-  return String.fromCodePoint(kvlIconsTable[name]);
+  if (!name) return null;
+  if (has(kvlIconsUsed, name)) return String.fromCodePoint(kvlIconsUsed[name]);
+  if (wholeTable !== null && has(wholeTable, name)) return String.fromCodePoint(wholeTable[name]);
+  return null;
 }
 
 export interface KvlIconProps {
@@ -20,7 +49,17 @@ export interface KvlIconProps {
 
 /** An icon of the icon font by name; an unknown name draws no glyph (an empty box of the size). */
 export function KvlIcon({ name, size, color, style }: KvlIconProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const glyph = kvlIconGlyph(name);
+  const waits = glyph === null && !!name && wholeTable === null;
+  useEffect(() => {
+    if (!waits) return;
+    waiting.add(redraw);
+    void loadKvlIconTable();
+    return () => {
+      waiting.delete(redraw);
+    };
+  }, [waits]);
   return (
     <span
       aria-hidden

@@ -18,7 +18,7 @@ import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import { usePageTitle } from '@/core/router/page_title';
 import { KvlRouter } from '@/core/router/router';
 import { skeletonEntry, skeletonPath, type SkeletonEntry, type SkeletonName } from '@/skeletons/catalogue';
-import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
+import { KvlIcon, loadKvlIconTable } from '@/components/kvl_icons/kvl_icon';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { kvlBottomBarAttribute, showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { bottomTabs, chromeColors, emptySideMenuMessage, emptySideMenuMessageDuration, loginModuleMainLink, mainPageLink, setSelectedIndex, sideMenuItems } from './chrome_config';
@@ -108,6 +108,8 @@ function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle,
   const user = useCurrentAppUser();
   const drawer = useEndDrawer(page);
   useEffect(() => (sideMenuItems.length > 0 ? whenIdle(() => void preloadSideMenu()) : undefined), []);
+  // The whole icon table, for icons the panel names, after the first frame with chrome.
+  useEffect(() => whenIdle(() => void loadKvlIconTable()), []);
   // A load that fails (offline) closes the menu again, so that the next tap loads anew; the page stays as it was.
   const closeDrawer = drawer.close;
   const sideMenuFailed = useCallback(
