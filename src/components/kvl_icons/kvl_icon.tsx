@@ -1,4 +1,5 @@
-import { useEffect, useReducer, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { heldCode, useHeldCode } from '@/core/module/lazy_view';
 import { cssColor, type Color } from '@/core/design/color';
 import { kvlIconsUsed } from './kvl_icons_used';
 
@@ -8,24 +9,14 @@ export const kvlIconFontFamily = 'FontAwesome47';
 // The icons the app's code and instance records name are at hand from the start; the
 // whole table (every icon of the font, for names the panel sends) is a chunk of its own,
 // loaded after a screen with chrome is drawn, or when a name outside the first set is drawn.
-let wholeTable: Readonly<Record<string, number>> | null = null;
-let loading: Promise<void> | null = null;
-const waiting = new Set<() => void>();
+const wholeTable = heldCode(() => import('./kvl_icons_table').then((code) => code.kvlIconsTable));
 
 /** Loads the whole icon table; a failed load is tried again by the next call. Never fails. */
 export function loadKvlIconTable(): Promise<void> {
-  loading ??= import('./kvl_icons_table').then(
-    (code) => {
-      wholeTable = code.kvlIconsTable;
-      for (const redraw of [...waiting]) redraw();
-    },
-    (error: unknown) => {
-      loading = null;
-      console.log(`icons: the icon table did not load (${String(error)})`);
-    },
-  );
-  return loading;
+  return wholeTable.preload();
 }
+
+const tableFailed = (error: unknown) => console.log(`icons: the icon table did not load (${String(error)})`);
 
 const has = (table: Readonly<Record<string, number>>, name: string) => Object.hasOwn(table, name);
 
@@ -36,7 +27,8 @@ const has = (table: Readonly<Record<string, number>>, name: string) => Object.ha
 export function kvlIconGlyph(name: string | null | undefined): string | null {
   if (!name) return null;
   if (has(kvlIconsUsed, name)) return String.fromCodePoint(kvlIconsUsed[name]);
-  if (wholeTable !== null && has(wholeTable, name)) return String.fromCodePoint(wholeTable[name]);
+  const table = wholeTable.current;
+  if (table !== null && has(table, name)) return String.fromCodePoint(table[name]);
   return null;
 }
 
@@ -49,17 +41,9 @@ export interface KvlIconProps {
 
 /** An icon of the icon font by name; an unknown name draws no glyph (an empty box of the size). */
 export function KvlIcon({ name, size, color, style }: KvlIconProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A name outside the first set draws once the whole table is in.
+  useHeldCode(wholeTable, !!name && !has(kvlIconsUsed, name), tableFailed);
   const glyph = kvlIconGlyph(name);
-  const waits = glyph === null && !!name && wholeTable === null;
-  useEffect(() => {
-    if (!waits) return;
-    waiting.add(redraw);
-    void loadKvlIconTable();
-    return () => {
-      waiting.delete(redraw);
-    };
-  }, [waits]);
   return (
     <span
       aria-hidden
