@@ -1,15 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalState, GlobalStateContext } from '../global_state/global_state';
 import { ScreenMetricsProvider } from './screen_metrics';
 import { useKvlStatefulPage, type KvlControlledPageMembers, type KvlPageMembers } from './stateful_page';
 
-function Page({ members }: { members: KvlPageMembers<object> }) {
+/** A part of the page's frame that measures itself once it is in the document, as app bars do. */
+function Measured({ onMeasure }: { onMeasure: () => void }) {
+  useLayoutEffect(() => {
+    onMeasure();
+  }, [onMeasure]);
+  return null;
+}
+
+const noMeasure = () => {};
+
+function Page({ members, onMeasure = noMeasure }: { members: KvlPageMembers<object>; onMeasure?: () => void }) {
   const { sliverList, actions } = useKvlStatefulPage(members as KvlControlledPageMembers<object>);
   const [clicks, setClicks] = useState(0);
   return (
     <div>
+      <Measured onMeasure={onMeasure} />
       <button onClick={() => setClicks(clicks + 1)}>own state {clicks}</button>
       <span data-testid="actions">{actions.length}</span>
       {sliverList}
@@ -17,11 +28,11 @@ function Page({ members }: { members: KvlPageMembers<object> }) {
   );
 }
 
-function mount(members: KvlPageMembers<object>, globalState = new GlobalState()) {
+function mount(members: KvlPageMembers<object>, globalState = new GlobalState(), onMeasure?: () => void) {
   return render(
     <GlobalStateContext.Provider value={globalState}>
       <ScreenMetricsProvider>
-        <Page members={members} />
+        <Page members={members} onMeasure={onMeasure} />
       </ScreenMetricsProvider>
     </GlobalStateContext.Provider>,
   );
@@ -40,8 +51,9 @@ describe('the page layers', () => {
       }),
       slivers: vi.fn(() => (order.push('slivers'), [<p key="a">first</p>, <p key="b">second</p>])),
     };
-    mount(members);
-    expect(order).toEqual(['controller', 'init', 'slivers']);
+    // The first requests leave before the frame is measured (a layout the browser must do first).
+    mount(members, new GlobalState(), () => order.push('frame measured'));
+    expect(order).toEqual(['controller', 'init', 'frame measured', 'slivers']);
     expect(screen.getByText('first').nextSibling).toHaveTextContent('second');
     expect(screen.getByTestId('actions')).toHaveTextContent('0');
 

@@ -3,7 +3,10 @@
 // from GlobalState, starts `init` (not awaited) and builds the page body from
 // `slivers`. The parts of the body that change with data change through the status
 // builders inside it; a page's own re-render does not rebuild the body.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// On insertion, `init` starts as soon as the page's first frame is in the document,
+// before any of the frame's layout effects: those measure the frame, which makes the
+// browser lay it out first, and the page's first requests need not wait for that.
+import { useInsertionEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useGlobalState, type GlobalState } from '../global_state/global_state';
 import { KvlPage } from './page';
 import { useScreenMetrics } from './screen_metrics';
@@ -55,20 +58,19 @@ export function useKvlStatefulPage<C>(members: KvlPageMembers<C>, coreInit: Core
   latest.current = { members, coreInit };
   const [sliverList, setSliverList] = useState<ReactNode[]>([]);
   const [bodyRun, setBodyRun] = useState(0);
+  const startedOnInsertion = useRef(false);
+
+  // The dependency hook's first `init`, on insertion.
+  useInsertionEffect(() => {
+    startInit();
+    startedOnInsertion.current = true;
+    // Once: later runs of the hook start `init` in the layout effect below.
+  }, []);
 
   // The dependency hook.
   useLayoutEffect(() => {
-    const { members: m } = latest.current;
-    const controller = m.coreGetKvlStateController ? m.coreGetKvlStateController(globalState) : null;
-    if (controller !== controllerRef.current) controllerRef.current = controller;
-    try {
-      const started = (m.init as ((c: C | null) => Promise<unknown> | void) | undefined)?.(controllerRef.current);
-      if (started && typeof (started as Promise<unknown>).catch === 'function') {
-        (started as Promise<unknown>).catch((error: unknown) => console.log(`PAGE INIT FAILED: ${String(error)}`));
-      }
-    } catch (error) {
-      console.log(`PAGE INIT FAILED: ${String(error)}`);
-    }
+    if (startedOnInsertion.current) startedOnInsertion.current = false;
+    else startInit();
     runCoreInit();
     // The hook runs on insertion and when the screen metrics change, not on every render:
     // what it reads of the page lives in `latest`.
@@ -80,6 +82,20 @@ export function useKvlStatefulPage<C>(members: KvlPageMembers<C>, coreInit: Core
     if (bodyRun > 0) runCoreInit();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bodyRun]);
+
+  function startInit() {
+    const { members: m } = latest.current;
+    const controller = m.coreGetKvlStateController ? m.coreGetKvlStateController(globalState) : null;
+    if (controller !== controllerRef.current) controllerRef.current = controller;
+    try {
+      const started = (m.init as ((c: C | null) => Promise<unknown> | void) | undefined)?.(controllerRef.current);
+      if (started && typeof (started as Promise<unknown>).catch === 'function') {
+        (started as Promise<unknown>).catch((error: unknown) => console.log(`PAGE INIT FAILED: ${String(error)}`));
+      }
+    } catch (error) {
+      console.log(`PAGE INIT FAILED: ${String(error)}`);
+    }
+  }
 
   function runCoreInit() {
     const { members: m, coreInit: init } = latest.current;
