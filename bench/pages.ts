@@ -1,7 +1,7 @@
 // Page benchmark: builds the app, serves it with devpanel (test mode, for its deep sample
 // lists) and drives it in Chromium on the mid-range phone profile (4x CPU throttling,
 // 9 Mbps / 100 ms round trip, 390 x 844). Prints, median of several runs:
-// - the time from a tap to the next page drawn with its data, for a shop's home ->
+// - the time from a tap (the finger's lift) to the next page drawn with its data, for a shop's home ->
 //   product -> its videos tab (from its comments tab) -> cart, and back to the product and the home, beside the
 //   panel's answer time within it (its data and the pictures the screen waits for);
 // - two lists paged to 2,000 rows by scrolling (a category page's products and a
@@ -44,10 +44,13 @@ const admin = async (name: string, body: unknown) => {
 };
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
 
-// Runs in every document: notes each tap, and waits for a screen to be drawn.
+// Runs in every document: notes each tap, and waits for a screen to be drawn. A tap is
+// timed from the moment the finger lifts (the pointer's up event, when the browser took
+// it in): a button acts on its click, which comes only then; what the app does while the
+// finger is down (a button's ink starting) runs during the press.
 const watch = `
   window.benchTapAt = 0;
-  addEventListener('pointerdown', () => { window.benchTapAt = performance.now(); }, true);
+  addEventListener('pointerup', (e) => { window.benchTapAt = e.timeStamp; }, true);
   window.benchChecks = CHECKS;
   window.benchDrawn = (name) => new Promise((done) => {
     const check = window.benchChecks[name];

@@ -258,4 +258,26 @@ test.describe('cards and images', () => {
     await expect(image).toHaveAttribute('data-kvl-image', 'network');
     expect(asked.length).toBe(1);
   });
+
+  test('a picture far below the screen is fetched only once it is scrolled near', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/media/kit/course-3.png?far')) asked.push(r.url());
+    });
+    await openHarness(page, 'kit-cards');
+    await expect(page.getByTestId('image-network').locator('[data-kvl-image]')).toHaveAttribute('data-kvl-image', 'network');
+    const far = page.getByTestId('image-far').locator('[data-kvl-image]');
+    // The pictures on the screen are in; the far one stays the no-image picture, unasked.
+    await page.waitForTimeout(500);
+    await expect(far).toHaveAttribute('data-kvl-image', 'placeholder');
+    expect(asked).toEqual([]);
+
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 60 && asked.length === 0; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(50);
+    }
+    await expect(far).toHaveAttribute('data-kvl-image', 'network');
+    expect(asked.length).toBe(1);
+  });
 });

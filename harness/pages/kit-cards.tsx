@@ -235,6 +235,12 @@ export default function KitCards() {
         <KvlErrorWithImageErrorRetry design={design} alignmentOptions={a} width={390} height={240} message="خطا! لطفا دوباره تلاش کنید." onRetry={tap('تلاش')} />
         <KvlErrorWithImageError design={design} alignmentOptions={a} width={300} height={240} message="موردی یافت نشد" />
       </Section>
+      <Section title="تصویر دور از صفحه">
+        <div style={{ height: 2400 }} />
+        <div data-testid="image-far" style={{ padding: 8 }}>
+          <KvlImageNetwork source={`${media('course-3.png')}?far`} width={120} height={80} />
+        </div>
+      </Section>
     </PageBody>
   );
 }

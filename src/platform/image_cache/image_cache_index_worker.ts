@@ -26,6 +26,8 @@ scope.onmessage = (event: MessageEvent) => {
   ready
     .then((store) => {
       switch (call.op) {
+        case 'all':
+          return store.all();
         case 'get':
           return store.get(call.url);
         case 'put':

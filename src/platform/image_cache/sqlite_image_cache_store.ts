@@ -31,6 +31,11 @@ export class SqliteImageCacheStore {
     db.exec('CREATE INDEX IF NOT EXISTS image_cache_last_used ON image_cache (last_used)');
   }
 
+  /** Every entry (the index holds at most the cache's few hundred pictures). */
+  all(): ImageCacheEntry[] {
+    return this.db.selectObjects('SELECT * FROM image_cache').map(entryOf);
+  }
+
   get(url: string): ImageCacheEntry | null {
     const [row] = this.db.selectObjects('SELECT * FROM image_cache WHERE url = ?', [url]);
     return row ? entryOf(row) : null;

@@ -1,9 +1,14 @@
 // The page's side of the SQLite index worker. When the worker cannot start (no module
 // workers, no OPFS, the database held by another tab) the index falls back to memory
 // for the run, so images still load.
+// Once the worker is up, the page holds a copy of the whole index (a few hundred entries
+// at most) and answers lookups from it: a picture's lookup does not wait for the worker's
+// answer to come through a main thread that is busy drawing the page the picture is on.
+// Every change goes to the database and to the copy; the copy is read only.
 import { MemoryImageCacheIndex, type ImageCacheEntry, type ImageCacheIndex } from './image_cache_index';
 
 export type IndexCall =
+  | { id: number; op: 'all' }
   | { id: number; op: 'get'; url: string }
   | { id: number; op: 'put'; entry: ImageCacheEntry }
   | { id: number; op: 'touch'; url: string; at: number }
@@ -20,6 +25,10 @@ export class WorkerImageCacheIndex implements ImageCacheIndex {
   private nextId = 1;
   private readonly started: Promise<Worker | null>;
   private readonly fallback = new MemoryImageCacheIndex();
+  /** The copy of the database's entries; null until it has been read (or when it cannot be). */
+  private copy: Map<string, ImageCacheEntry> | null = null;
+  /** The changes sent while the copy is being read, made to it once it is in. */
+  private changesWhileReading: ((copy: Map<string, ImageCacheEntry>) => void)[] | null = [];
 
   constructor(makeWorker: () => Worker, startTimeoutMs = 10_000) {
     this.started = new Promise((resolve) => {
@@ -56,6 +65,34 @@ export class WorkerImageCacheIndex implements ImageCacheIndex {
         else waiting.reject(new Error(reply.error));
       };
     });
+    void this.readCopy();
+  }
+
+  /**
+   * Reads the copy. The changes asked for meanwhile are made to it again once it is in:
+   * each sets, drops or touches one entry, so the copy ends as the database does, whether
+   * the entries answered held a change already or not.
+   */
+  private async readCopy(): Promise<void> {
+    try {
+      if ((await this.started) !== null) {
+        const entries = await this.call<unknown>({ op: 'all' }, () => Promise.resolve(null));
+        if (Array.isArray(entries)) {
+          const copy = new Map((entries as ImageCacheEntry[]).map((entry) => [entry.url, entry]));
+          for (const change of this.changesWhileReading ?? []) change(copy);
+          this.copy = copy;
+        }
+      }
+    } catch {
+      // Lookups keep asking the worker.
+    }
+    this.changesWhileReading = null;
+  }
+
+  /** Makes a change to the copy, now or once it is in. */
+  private change(make: (copy: Map<string, ImageCacheEntry>) => void): void {
+    if (this.copy !== null) make(this.copy);
+    else this.changesWhileReading?.push(make);
   }
 
   /** Whether the database is in use (false: the memory fallback). */
@@ -74,22 +111,33 @@ export class WorkerImageCacheIndex implements ImageCacheIndex {
   }
 
   get(url: string): Promise<ImageCacheEntry | null> {
+    if (this.copy !== null) return Promise.resolve(this.copy.get(url) ?? null);
     return this.call({ op: 'get', url }, (m) => m.get(url));
   }
 
   put(entry: ImageCacheEntry): Promise<void> {
+    this.change((copy) => copy.set(entry.url, entry));
     return this.call({ op: 'put', entry }, (m) => m.put(entry));
   }
 
   touch(url: string, at: number): Promise<void> {
+    this.change((copy) => {
+      const entry = copy.get(url);
+      if (entry) copy.set(url, { ...entry, lastUsed: at });
+    });
     return this.call({ op: 'touch', url, at }, (m) => m.touch(url, at));
   }
 
   remove(url: string): Promise<void> {
+    this.change((copy) => copy.delete(url));
     return this.call({ op: 'remove', url }, (m) => m.remove(url));
   }
 
-  evict(maxEntries: number): Promise<ImageCacheEntry[]> {
-    return this.call({ op: 'evict', maxEntries }, (m) => m.evict(maxEntries));
+  async evict(maxEntries: number): Promise<ImageCacheEntry[]> {
+    const gone = await this.call({ op: 'evict', maxEntries }, (m) => m.evict(maxEntries));
+    this.change((copy) => {
+      for (const entry of gone) copy.delete(entry.url);
+    });
+    return gone;
   }
 }
