@@ -56,11 +56,18 @@ export async function signIn(page: Page, url: string) {
   await top.locator('[data-profile]').filter({ hasText: sampleUser.fullname }).waitFor({ timeout: 60_000 });
 }
 
+/**
+ * A tap as a finger makes it: down, and up a moment later (a finger rests on the glass
+ * for about a tenth of a second). What the app does on the touch itself (a button's ink
+ * starting) runs while the finger is down, before the click that acts.
+ */
+export const fingerTap = { delay: 80 };
+
 /** The taps from the profile page to a shop's home: the courses tab, a menu, the shop's tile. */
-export const shopHomeTaps = (menu: string, shop: string) => [
-  (page: Page) => topPage(page).locator('[data-tab-bar]').getByText('دوره ها', { exact: true }).click(),
-  (page: Page) => topPage(page).getByRole('button', { name: menu }).click(),
-  (page: Page) => topPage(page).getByRole('button', { name: shop }).click(),
+export const shopHomeTaps = (menu: string, shop: string, tap: { delay?: number } = {}) => [
+  (page: Page) => topPage(page).locator('[data-tab-bar]').getByText('دوره ها', { exact: true }).click(tap),
+  (page: Page) => topPage(page).getByRole('button', { name: menu }).click(tap),
+  (page: Page) => topPage(page).getByRole('button', { name: shop }).click(tap),
 ];
 
 /**

@@ -15,7 +15,7 @@ import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { createDevpanel } from '../devpanel/server';
 import { chromiumPath } from '../scripts/chromium';
-import { browserArgs, distOption, shopHomeDrawn, shopHomeTaps, signIn, throttle, topPage } from './app_steps';
+import { browserArgs, distOption, fingerTap, shopHomeDrawn, shopHomeTaps, signIn, throttle, topPage } from './app_steps';
 import { readInChromium } from './json_read_browser';
 import { catalogue } from './json_read_timing';
 
@@ -88,29 +88,29 @@ const topOf = `[...document.querySelectorAll('[data-page-route]')].pop()`;
 const steps: Step[] = [
   {
     name: 'home -> product',
-    tap: (page) => topPage(page).locator('[data-home-row="newest"] [data-ink]').first().click(),
+    tap: (page) => topPage(page).locator('[data-home-row="newest"] [data-ink]').first().click(fingerTap),
     drawn: `(() => { const p = ${topOf}.querySelector('[data-product-page]'); return !!p && !!p.querySelector('[role=tab]'); })()`,
   },
   {
     // The product page opens on its videos tab: the comments tab is chosen first, untimed.
     name: 'product -> videos tab',
     before: (page) => topPage(page).getByRole('tab', { name: 'نظرات' }).click(),
-    tap: (page) => topPage(page).getByRole('tab', { name: 'ویدئوها' }).click(),
+    tap: (page) => topPage(page).getByRole('tab', { name: 'ویدئوها' }).click(fingerTap),
     drawn: `!!${topOf}.querySelector('[data-videos-tab] [data-video-card], [data-videos-tab][data-locked]')`,
   },
   {
     name: 'videos -> cart',
-    tap: (page) => topPage(page).getByRole('button', { name: 'سبد خرید', exact: true }).click(),
+    tap: (page) => topPage(page).getByRole('button', { name: 'سبد خرید', exact: true }).click(fingerTap),
     drawn: `!!${topOf}.querySelector('[data-cart-ready], [data-cart-empty]')`,
   },
   {
     name: 'cart -> product (back)',
-    tap: (page) => topPage(page).getByRole('button', { name: 'بازگشت', exact: true }).click(),
+    tap: (page) => topPage(page).getByRole('button', { name: 'بازگشت', exact: true }).click(fingerTap),
     drawn: `!!${topOf}.querySelector('[data-product-page]')`,
   },
   {
     name: 'product -> home (back)',
-    tap: (page) => topPage(page).getByRole('button', { name: 'بازگشت', exact: true }).click(),
+    tap: (page) => topPage(page).getByRole('button', { name: 'بازگشت', exact: true }).click(fingerTap),
     drawn: `!!${topOf}.querySelector('[data-home-structure]')`,
   },
 ];
@@ -141,7 +141,7 @@ async function openShopHome(page: Page): Promise<Tap> {
   await page.goto(url);
   await signIn(page, url);
   await throttle(page);
-  const taps = shopHomeTaps(shop.menu, shop.title);
+  const taps = shopHomeTaps(shop.menu, shop.title, fingerTap);
   for (const tap of taps.slice(0, -1)) await tap(page);
   // A second on the menu, as before every other timed tap.
   await page.waitForTimeout(1000);
