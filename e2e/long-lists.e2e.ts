@@ -52,15 +52,18 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
 
   // Half way up, a card opens its product; back on the list, the same cards stand at the same place.
   await scrollBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-  await expect.poll(() => cards(page).count()).toBeGreaterThan(4);
   const offset = await scrollBody(page).evaluate((el) => el.scrollTop);
-  // A card on the screen, below the app bar.
-  const id = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-page-route]:last-of-type [data-product-card]')]
-        .find((c) => c.getBoundingClientRect().top > 150 && c.getBoundingClientRect().bottom < 700)
-        ?.getAttribute('data-product-card') ?? '',
-  );
+  // A card on the screen, below the app bar, once the rows of the new place are drawn.
+  const onScreen = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-page-route]:last-of-type [data-product-card]')]
+          .find((c) => c.getBoundingClientRect().top > 150 && c.getBoundingClientRect().bottom < 700)
+          ?.getAttribute('data-product-card') ?? '',
+    );
+  await expect.poll(onScreen).not.toBe('');
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(4);
+  const id = await onScreen();
   const shown = top(page).locator(`[data-product-card="${id}"]`);
   const before = (await shown.boundingBox())!;
   await shown.locator('[data-ink]').first().click();
