@@ -4,7 +4,7 @@
 // Once the worker is up, the page holds a copy of the whole index (a few hundred entries
 // at most) and answers lookups from it: a picture's lookup does not wait for the worker's
 // answer to come through a main thread that is busy drawing the page the picture is on.
-// Every change goes to the database and to the copy; the copy is read only.
+// Every change goes to the database and to the copy; once the copy is in, lookups read it alone.
 import { MemoryImageCacheIndex, type ImageCacheEntry, type ImageCacheIndex } from './image_cache_index';
 
 export type IndexCall =
