@@ -75,6 +75,8 @@ test.describe('the cart page', () => {
     // Two products, each from its own product page; the second page leads on to the cart.
     for (const product of [familyPlanning, reproductive]) {
       await link(page, `module/${vs1.folder}/product/${product.productId}`);
+      // The snack bar of the last add stands over the bottom button until it goes.
+      await expect(snackBar(page)).toBeHidden();
       await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).click();
       await expect(top(page).getByText('مشاهده در سبد خرید')).toBeVisible();
     }
