@@ -24,22 +24,7 @@ ready.then(
 scope.onmessage = (event: MessageEvent) => {
   const call = event.data as IndexCall;
   ready
-    .then((store) => {
-      switch (call.op) {
-        case 'all':
-          return store.all();
-        case 'get':
-          return store.get(call.url);
-        case 'put':
-          return store.put(call.entry);
-        case 'touch':
-          return store.touch(call.url, call.at);
-        case 'remove':
-          return store.remove(call.url);
-        case 'evict':
-          return store.evict(call.maxEntries);
-      }
-    })
+    .then((store) => store.answer(call))
     .then(
       (value) => scope.postMessage({ id: call.id, ok: true, value } satisfies IndexReply),
       (error: unknown) => scope.postMessage({ id: call.id, ok: false, error: error instanceof Error ? error.message : String(error) } satisfies IndexReply),

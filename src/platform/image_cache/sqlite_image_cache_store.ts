@@ -2,6 +2,7 @@
 // in tests). Synchronous: SQLite's oo1 calls return at once.
 
 import type { ImageCacheEntry } from './image_cache_index';
+import type { IndexCall } from './worker_image_cache_index';
 
 /** The part of an SQLite oo1 database the store uses. */
 export interface SqlDatabase {
@@ -62,5 +63,23 @@ export class SqliteImageCacheStore {
     const gone = this.db.selectObjects('SELECT * FROM image_cache ORDER BY last_used DESC, url ASC LIMIT -1 OFFSET ?', [Math.max(0, maxEntries)]).map(entryOf);
     for (const entry of gone) this.remove(entry.url);
     return gone;
+  }
+
+  /** The answer to one call of the page's side of the index (the worker's answer). */
+  answer(call: IndexCall): unknown {
+    switch (call.op) {
+      case 'all':
+        return this.all();
+      case 'get':
+        return this.get(call.url);
+      case 'put':
+        return this.put(call.entry);
+      case 'touch':
+        return this.touch(call.url, call.at);
+      case 'remove':
+        return this.remove(call.url);
+      case 'evict':
+        return this.evict(call.maxEntries);
+    }
   }
 }

@@ -22,19 +22,7 @@ async function fakeWorker(stored: ImageCacheEntry[] = []) {
       asked.push(call.op);
       queue = queue.then(async () => {
         await new Promise((done) => setTimeout(done, 2));
-        const value =
-          call.op === 'all'
-            ? store.all()
-            : call.op === 'get'
-              ? store.get(call.url)
-              : call.op === 'put'
-                ? store.put(call.entry)
-                : call.op === 'touch'
-                  ? store.touch(call.url, call.at)
-                  : call.op === 'remove'
-                    ? store.remove(call.url)
-                    : store.evict(call.maxEntries);
-        worker.onmessage?.({ data: { id: call.id, ok: true, value } });
+        worker.onmessage?.({ data: { id: call.id, ok: true, value: store.answer(call) } });
       });
     },
   };

@@ -26,9 +26,9 @@ export class WorkerImageCacheIndex implements ImageCacheIndex {
   private readonly started: Promise<Worker | null>;
   private readonly fallback = new MemoryImageCacheIndex();
   /** The copy of the database's entries; null until it has been read (or when it cannot be). */
-  private copy: Map<string, ImageCacheEntry> | null = null;
+  private copy: MemoryImageCacheIndex | null = null;
   /** The changes sent while the copy is being read, made to it once it is in. */
-  private changesWhileReading: ((copy: Map<string, ImageCacheEntry>) => void)[] | null = [];
+  private changesWhileReading: ((copy: MemoryImageCacheIndex) => unknown)[] | null = [];
 
   constructor(makeWorker: () => Worker, startTimeoutMs = 10_000) {
     this.started = new Promise((resolve) => {
@@ -78,8 +78,10 @@ export class WorkerImageCacheIndex implements ImageCacheIndex {
       if ((await this.started) !== null) {
         const entries = await this.call<unknown>({ op: 'all' }, () => Promise.resolve(null));
         if (Array.isArray(entries)) {
-          const copy = new Map((entries as ImageCacheEntry[]).map((entry) => [entry.url, entry]));
-          for (const change of this.changesWhileReading ?? []) change(copy);
+          // The index in memory changes its entries at once, before its promises settle.
+          const copy = new MemoryImageCacheIndex();
+          for (const entry of entries as ImageCacheEntry[]) void copy.put(entry);
+          for (const change of this.changesWhileReading ?? []) void change(copy);
           this.copy = copy;
         }
       }
@@ -90,8 +92,8 @@ export class WorkerImageCacheIndex implements ImageCacheIndex {
   }
 
   /** Makes a change to the copy, now or once it is in. */
-  private change(make: (copy: Map<string, ImageCacheEntry>) => void): void {
-    if (this.copy !== null) make(this.copy);
+  private change(make: (copy: MemoryImageCacheIndex) => unknown): void {
+    if (this.copy !== null) void make(this.copy);
     else this.changesWhileReading?.push(make);
   }
 
@@ -111,33 +113,28 @@ export class WorkerImageCacheIndex implements ImageCacheIndex {
   }
 
   get(url: string): Promise<ImageCacheEntry | null> {
-    if (this.copy !== null) return Promise.resolve(this.copy.get(url) ?? null);
+    if (this.copy !== null) return this.copy.get(url);
     return this.call({ op: 'get', url }, (m) => m.get(url));
   }
 
   put(entry: ImageCacheEntry): Promise<void> {
-    this.change((copy) => copy.set(entry.url, entry));
+    this.change((copy) => copy.put(entry));
     return this.call({ op: 'put', entry }, (m) => m.put(entry));
   }
 
   touch(url: string, at: number): Promise<void> {
-    this.change((copy) => {
-      const entry = copy.get(url);
-      if (entry) copy.set(url, { ...entry, lastUsed: at });
-    });
+    this.change((copy) => copy.touch(url, at));
     return this.call({ op: 'touch', url, at }, (m) => m.touch(url, at));
   }
 
   remove(url: string): Promise<void> {
-    this.change((copy) => copy.delete(url));
+    this.change((copy) => copy.remove(url));
     return this.call({ op: 'remove', url }, (m) => m.remove(url));
   }
 
   async evict(maxEntries: number): Promise<ImageCacheEntry[]> {
     const gone = await this.call({ op: 'evict', maxEntries }, (m) => m.evict(maxEntries));
-    this.change((copy) => {
-      for (const entry of gone) copy.delete(entry.url);
-    });
+    this.change((copy) => Promise.all(gone.map((entry) => copy.remove(entry.url))));
     return gone;
   }
 }
