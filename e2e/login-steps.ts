@@ -45,6 +45,9 @@ export async function logIn(page: Page, user: { username: string; password: stri
 
 /** Opens the side menu of the top page. */
 export async function openSideMenu(page: Page): Promise<Locator> {
+  // A snack bar (the sign-in's, say) stands over the menu button until it goes; a tap made
+  // as it comes in lands on it.
+  await expect(snackBar(page)).toBeHidden();
   await top(page).getByRole('button', { name: 'منو' }).click();
   const header = top(page).locator('[data-account-header]');
   await expect(header).toBeVisible();
