@@ -17,29 +17,34 @@ export interface InkWrapperProps {
 }
 
 export function InkWrapper({ children, onTap, borderRadius, label, style, className }: InkWrapperProps) {
-  const layer: CSSProperties = { position: 'absolute', inset: 0, borderRadius: borderRadius?.toCss() ?? 0, overflow: 'hidden', transition: 'background-color 200ms' };
-  // Without an action the layer only holds the taps off the child: it is no button.
-  if (!onTap) {
-    return (
-      <div className={className} style={{ position: 'relative', ...style }}>
-        {children}
-        <span data-ink="" aria-hidden style={layer} />
-      </div>
-    );
-  }
   return (
     <div className={className} style={{ position: 'relative', ...style }}>
       {children}
-      <ButtonBase
-        aria-label={label}
-        data-ink=""
-        focusRipple
-        onClick={(event) => {
-          event.stopPropagation();
-          onTap();
-        }}
-        style={layer}
-      />
+      <InkLayer onTap={onTap} borderRadius={borderRadius} label={label} />
     </div>
+  );
+}
+
+/**
+ * The tap layer alone, for a box that is itself positioned (a card's surface): it lies over
+ * the box's whole area, after its content.
+ */
+export function InkLayer({ onTap, borderRadius, label }: Pick<InkWrapperProps, 'onTap' | 'borderRadius' | 'label'>) {
+  // The splash clips itself to the layer's corners (its box inherits the radius), so the
+  // layer needs no clip of its own: each clip is a step more in every frame's drawing.
+  const layer: CSSProperties = { position: 'absolute', inset: 0, borderRadius: borderRadius?.toCss() ?? 0, transition: 'background-color 200ms' };
+  // Without an action the layer only holds the taps off the child: it is no button.
+  if (!onTap) return <span data-ink="" aria-hidden style={layer} />;
+  return (
+    <ButtonBase
+      aria-label={label}
+      data-ink=""
+      focusRipple
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      style={layer}
+    />
   );
 }

@@ -80,12 +80,17 @@ export function outlineStyle(box: Pick<SurfaceBox, 'borderRadius' | 'borderColor
   };
 }
 
-/** A material card of the box: colour, elevation and outline. */
+/**
+ * A material card of the box: colour, elevation and outline. A surface is a plain box, which
+ * has no border of its own, so a box without an outline sets none (a long list draws many).
+ */
 export function surfaceStyle(box: SurfaceBox, clip: Clip = 'none'): CSSProperties {
+  const { border, ...outline } = outlineStyle(box);
   return {
     backgroundColor: cssColor(box.backgroundColor),
     boxShadow: elevationShadow(box.elevation),
-    ...outlineStyle(box),
+    ...outline,
+    ...(box.borderWidth > 0 ? { border } : {}),
     ...clipStyle(clip),
   };
 }

@@ -101,7 +101,8 @@ export function PriceBlock({
   const amount = discountPrice !== '' ? discountPrice : price;
   return (
     <div data-price-block="" style={{ width: '100%' }}>
-      {discountPrice !== '' && <div style={row}>{text('top', price, { textDecoration: 'line-through' })}</div>}
+      {/* As wide as its text and at the start side, as the amount's row sets its texts. */}
+      {discountPrice !== '' && text('top', price, { display: 'block', width: 'fit-content', maxWidth: '100%', textDecoration: 'line-through' })}
       <div style={row}>
         {text('text', currencyWord)}
         {text('text', amount)}

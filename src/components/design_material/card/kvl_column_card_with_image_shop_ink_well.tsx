@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DesignAlignmentOptions, DesignCardOptions } from '@/core/design/design';
 import type { EdgeInsets } from '../edge_insets';
-import { InkWrapper } from '../ink_well';
+import { InkLayer } from '../ink_well';
 import { CardSurface, ImageSlot, TitleAndPrice } from './card_parts';
 
 export interface PricedCardProps {
@@ -20,13 +20,12 @@ export interface PricedCardProps {
 /** A product tile: the image, then the title and the price block. */
 export function KvlColumnCardWithImageShopInkWell({ title, price, discountPrice, hasPrice, image, margin, onTap, alignmentOptions, cardOptions, width }: PricedCardProps) {
   return (
+    // The surface holds the content, stacked from the top, and the tap layer itself (over the
+    // whole card): a long list draws many of these.
     <CardSurface box={cardOptions} margin={margin} clip="hardEdge" width={width}>
-      <InkWrapper onTap={onTap} label={title}>
-        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-          <ImageSlot image={image} height={120} />
-          <TitleAndPrice box={cardOptions} alignmentOptions={alignmentOptions} title={title} price={price} discountPrice={discountPrice} hasPrice={hasPrice} padding={12} />
-        </div>
-      </InkWrapper>
+      <ImageSlot image={image} height={120} />
+      <TitleAndPrice box={cardOptions} alignmentOptions={alignmentOptions} title={title} price={price} discountPrice={discountPrice} hasPrice={hasPrice} padding={12} />
+      <InkLayer onTap={onTap} label={title} />
     </CardSurface>
   );
 }

@@ -58,8 +58,8 @@ function Painted({
         backgroundImage: `url("${address.replace(/["\\\n\r]/g, encodeURIComponent)}")`,
         backgroundSize: '100% 100%',
         backgroundRepeat: 'no-repeat',
+        // The radius rounds the picture itself; the box has no content to clip.
         borderRadius: borderRadius?.toCss(),
-        overflow: 'hidden',
         flexShrink: 0,
         ...style,
       }}
