@@ -6,13 +6,14 @@
 //   panel's answer time within it (its data and the pictures the screen waits for);
 // - two lists paged to 2,000 rows by scrolling (a category page's products and a
 //   product's comments): the DOM nodes in the list, the JS heap after scrolling, and the
-//   p95 frame time while scrolling with 4x throttling;
+//   p95 frame time while three flings at a phone's top fling speed carry the list, with
+//   4x throttling;
 // - the time to read a 2 MB and a 20 MB catalogue answer, in Chromium without throttling.
 // Each figure is printed beside its budget; no figure fails the run.
 // Run: npm run bench:pages [-- --runs 3 --no-build --rows 2000]
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { createDevpanel } from '../devpanel/server';
 import { chromiumPath } from '../scripts/chromium';
 import { browserArgs, distOption, fingerTap, shopHomeDrawn, shopHomeTaps, signIn, throttle, topPage } from './app_steps';
@@ -130,8 +131,9 @@ async function tapAndTime(page: Page, tap: (page: Page) => Promise<unknown>, dra
   return figures;
 }
 
-async function newPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: false });
+/** `touch`: a touch screen, for the lists' flings. */
+async function newPage(touch = false): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: touch });
   await context.addInitScript({ content: watch.replace('CHECKS', checks) });
   return context.newPage();
 }
@@ -185,36 +187,67 @@ async function pageToEnd(page: Page, scroller: string, loaded: string): Promise<
   }
 }
 
-/** Scrolls up through the list with the wheel, as a hand would, and collects every frame's time. */
-async function frameTimes(page: Page, scroller: string): Promise<number[]> {
+// A fling as a finger makes one: a quick stroke down the glass, let go at the top speed a
+// phone allows a fling (8,000 px/s; Android caps a fling's velocity at 8,000 dp/s), after
+// which the browser's own fling carries the list on and slows it to rest. The touch points
+// carry their own time stamps, 8 ms apart, so the speed at the lift is the stroke's and not
+// the bench's delivery time.
+const flingSpeed = 8000;
+const flings = 3;
+
+async function fling(cdp: CDPSession, x: number, from: number): Promise<void> {
+  const at = Date.now() / 1000;
+  const step = flingSpeed * 0.008;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }], timestamp: at });
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + i * step }], timestamp: at + i * 0.008 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 7 * 0.008 });
+}
+
+/**
+ * Flings up through the list three times, each once the last has come to rest, and returns
+ * the time of every frame in which the list moved.
+ */
+async function frameTimes(page: Page, cdp: CDPSession, scroller: string): Promise<number[]> {
   const box = (await page.locator(scroller).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Plain text, so that nothing the bench's own compiler adds ends up in the page.
   await page.evaluate(`(() => {
+    const view = document.querySelector(${JSON.stringify(scroller)});
     window.benchFrames = [];
     window.benchFraming = true;
     let prev = performance.now();
+    // Told by the scroll events (one a frame while the list moves), so that reading the
+    // offset forces no layout in the frame.
+    let moved = false;
+    view.addEventListener('scroll', () => { moved = true; }, { passive: true });
     const frame = (t) => {
-      window.benchFrames.push(t - prev);
+      if (moved) window.benchFrames.push(t - prev);
+      moved = false;
       prev = t;
       if (window.benchFraming) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })()`);
-  for (let i = 0; i < 80; i++) {
-    await page.mouse.wheel(0, -500);
-    await page.waitForTimeout(40);
+  const offset = () => page.evaluate((scroller) => document.querySelector(scroller)!.scrollTop, scroller);
+  for (let i = 0; i < flings; i++) {
+    await fling(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height * 0.3));
+    // At rest: the offset unchanged for 300 ms.
+    for (let last = -1, still = 0; still < 3;) {
+      await page.waitForTimeout(100);
+      const now = await offset();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
   }
   return page.evaluate(() => {
     const w = window as unknown as { benchFrames: number[]; benchFraming: boolean };
     w.benchFraming = false;
-    return w.benchFrames.slice(2);
+    return w.benchFrames;
   });
 }
 
 async function measureList(page: Page, list: string, scroller: string): Promise<Omit<ListFigures, 'rows'>> {
   const cdp = await throttle(page, { network: false });
-  const frames = await frameTimes(page, scroller);
+  const frames = await frameTimes(page, cdp, scroller);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -230,7 +263,7 @@ for (let i = 0; i < runs; i++) {
   const deep = await admin('bench/deep-lists', { moduleId: shop.moduleId, rows });
   // The category page, from the home's category tile.
   {
-    const page = await newPage();
+    const page = await newPage(true);
     await page.goto(url);
     await signIn(page, url);
     for (const tap of shopHomeTaps(shop.menu, shop.title)) await tap(page);
@@ -244,7 +277,7 @@ for (let i = 0; i < runs; i++) {
   }
   // The product's comments, on its comments tab.
   {
-    const page = await newPage();
+    const page = await newPage(true);
     await page.goto(url);
     await signIn(page, url);
     for (const tap of shopHomeTaps(shop.menu, shop.title)) await tap(page);
@@ -296,7 +329,7 @@ console.log(`  lists paged by scrolling to ${rows} rows:`);
 for (const [name, figures] of Object.entries(listFigures)) {
   const m = (pick: (f: ListFigures) => number) => median(figures.map(pick));
   console.log(
-    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while scrolling ${ms(m((f) => f.p95Ms))} (aim: at most 33 ms)`,
+    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while flinging ${ms(m((f) => f.p95Ms))} (aim: at most 33 ms)`,
   );
 }
 console.log('  reading a catalogue answer in Chromium, no throttling:');
