@@ -62,8 +62,19 @@ test('opened from the menu, the home page leads to a category that pages down, n
   await expect(home.locator('[data-home-specials] [data-timer]').first()).toBeVisible();
   await expect(home.locator('[data-home-section="free"]')).toContainText('محصولات رایگان');
   await expect(home.locator('[data-home-section="newest"] [data-kvl-card]').first()).toBeVisible();
-  await expect(home.locator('[data-home-section^="category-"]')).toHaveCount(3);
   await shot(page, 'home');
+  // The category sections further down are built as the page is scrolled to them.
+  const sections = home.locator('[data-home-section^="category-"]');
+  await expect(home.locator('[data-home-waiting]').first()).toBeAttached();
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 15 && (await sections.count()) < 3; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await expect(sections).toHaveCount(3);
+  await expect(sections.last().locator('[data-kvl-card]').first()).toBeVisible();
+  await expect(home.locator('[data-home-waiting]')).toHaveCount(0);
+  await scrollBody(page).evaluate((el) => el.scrollTo(0, 0));
 
   // A category tile opens its page: ten files, then ten more at the end of the list.
   await home.locator('[data-home-row="categories"]').getByRole('button', { name: 'جزوه‌های کنکور' }).click();

@@ -1,11 +1,12 @@
 // The kit's images: from the network (through the image cache) or from the app's
 // assets. Both paint their picture stretched to their box and clipped to the radius;
 // the no-image picture stands in while loading, on error and for a missing source.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useEffect, useState, type CSSProperties, type Ref } from 'react';
 import type { BorderRadius } from '@/core/design/border_radius';
 import { appBaseUrl } from '@/config/settings';
 import { imageCache } from '@/platform/image_cache/image_cache';
 import { dataAddressRasterType } from '@/platform/image_cache/raster_type';
+import { useNearScreen } from '../near_screen';
 
 export const noImageAsset = 'assets/cdn/img/no_image.png';
 
@@ -77,37 +78,11 @@ type Shown = { url: string; address: string | null };
 /** How near the screen (CSS pixels, every side) a network image starts loading. */
 export const imageLoadMargin = 600;
 
-/** True once the element has come within `imageLoadMargin` of the screen; at once where nothing can tell. */
-function useNearScreen(): [Ref<HTMLDivElement>, boolean] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  // A picture already on the screen starts loading at once, not a frame later.
-  useLayoutEffect(() => {
-    const box = ref.current?.getBoundingClientRect();
-    if (
-      !near &&
-      box !== undefined &&
-      box.bottom > -imageLoadMargin &&
-      box.top < window.innerHeight + imageLoadMargin &&
-      box.right > -imageLoadMargin &&
-      box.left < window.innerWidth + imageLoadMargin
-    )
-      setNear(true);
-  }, [near]);
-  useEffect(() => {
-    if (near || ref.current === null) return;
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), { rootMargin: `${imageLoadMargin}px` });
-    observer.observe(ref.current);
-    return () => observer.disconnect();
-  }, [near]);
-  return [ref, near];
-}
-
 /** An image from the network, loaded through the image cache once it comes near the screen. */
 export function KvlImageNetwork({ source, ...rest }: KvlImageProps) {
   const url = source ?? '';
   const [shown, setShown] = useState<Shown>({ url: '', address: null });
-  const [placeholder, near] = useNearScreen();
+  const [placeholder, near] = useNearScreen<HTMLDivElement>({ margin: imageLoadMargin, within: 'viewport' });
   useEffect(() => {
     if (url === '' || !near) return;
     let live = true;

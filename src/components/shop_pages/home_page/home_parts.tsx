@@ -14,6 +14,7 @@ import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/
 import { KvlColumnCardWithTopTimerShopInkWell } from '@/components/design_material/card/kvl_column_card_with_top_timer_shop_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
+import { useNearScreen } from '@/components/design_material/near_screen';
 import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
 import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
@@ -203,6 +204,21 @@ export function SectionHeader({
       </div>
     </div>
   );
+}
+
+/** How far below the scroll view (CSS pixels) a section that waits for it is built. */
+export const sectionBuildMargin = 400;
+
+/**
+ * A section further down the page, built only once the page is scrolled to within
+ * `sectionBuildMargin` of it, and kept from then on. Until then an empty box of about
+ * its height stands in, so the page opens without building what its first screen does
+ * not show.
+ */
+export function NearScreenSection({ height, children }: { height: number; children: () => ReactNode }) {
+  const [ref, near] = useNearScreen<HTMLDivElement>({ margin: sectionBuildMargin, within: 'scroll-view' });
+  if (near) return children();
+  return <div ref={ref} data-home-waiting="" style={{ height }} />;
 }
 
 /** A horizontally scrolling row, its first item at the right edge; items keep their own width. */

@@ -16,6 +16,7 @@ import {
   HorizontalRow,
   LoaderBox,
   MainSlideshow,
+  NearScreenSection,
   ProductRow,
   SectionHeader,
   SpecialsSection,
@@ -65,6 +66,10 @@ function CategoriesRow(props: HomeProps) {
   );
 }
 
+const bannerHeight = 160;
+/** A category section's height: its header and its row of cards. */
+const categorySectionHeight = 300;
+
 function BannerCarousel(props: HomeProps) {
   const { width } = useScreenMetrics();
   const answer = props.controller.banner!.answer;
@@ -76,7 +81,7 @@ function BannerCarousel(props: HomeProps) {
         carouselSliderOptions={props.design.carouselSliderOptions}
         alignmentOptions={props.design.alignmentOptions}
         width={width}
-        height={160}
+        height={bannerHeight}
         interval={4000}
         isCenteredIndicator={false}
       />
@@ -147,14 +152,18 @@ function CategorySections(props: HomeProps) {
   return (
     <>
       {sections.map((category, i) => (
-        <div key={category.id}>
-          <CategorySection props={props} category={category} />
-          {i === ads && (
-            <SlidesSection props={props} load={props.controller.ads} height={120} label="ads">
-              {() => <AdsCarousel {...props} />}
-            </SlidesSection>
+        <NearScreenSection key={category.id} height={categorySectionHeight}>
+          {() => (
+            <div>
+              <CategorySection props={props} category={category} />
+              {i === ads && (
+                <SlidesSection props={props} load={props.controller.ads} height={120} label="ads">
+                  {() => <AdsCarousel {...props} />}
+                </SlidesSection>
+              )}
+            </div>
           )}
-        </div>
+        </NearScreenSection>
       ))}
     </>
   );
@@ -169,9 +178,14 @@ export function Structure1Body(props: HomeProps) {
           <CategoriesRow {...props} />
           <SpecialsSection {...props} retryEmptiesFirst={false} />
           <FreeAndNewestRows props={props} headerPadding={headerPadding} />
-          <SlidesSection props={props} load={props.controller.banner} height={160} label="banner">
-            {() => <BannerCarousel {...props} />}
-          </SlidesSection>
+          {/* What follows the newest row is below the first screen: it is built as the page is scrolled to it. */}
+          <NearScreenSection height={bannerHeight}>
+            {() => (
+              <SlidesSection props={props} load={props.controller.banner} height={bannerHeight} label="banner">
+                {() => <BannerCarousel {...props} />}
+              </SlidesSection>
+            )}
+          </NearScreenSection>
           <CategorySections {...props} />
         </div>
       )}
