@@ -213,7 +213,8 @@ test.describe('journeys', () => {
     await back(page, `${fileShop.folder}main`);
     await app.open(page, `${fileShop.folder}product/fp01`);
     await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
-    await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).tap();
+    await expect(top(page).getByRole('button', { name: 'مشاهده در سبد خرید' })).toBeVisible();
+    await cartFromProductPage(page, 1);
     await expect(top(page).locator('[data-cart-line="fp01"]')).toBeVisible();
     await top(page).getByRole('button', { name: 'ادامه فرایند خرید' }).tap();
     await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').tap();
@@ -298,10 +299,8 @@ test.describe('journeys', () => {
     await top(page).getByRole('button', { name: 'دکتری مامایی' }).tap();
     await expect.poll(() => app.route(page)).toBe(`${vs1}main`);
     // The product, as the shop's own link opens it.
-    await app.open(page, `${vs1}product/${product}`);
-    await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
-    await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).tap();
-    await expect(top(page).locator('[data-cart-ready]')).toBeVisible();
+    await addFromProductPage(page, vs1, product);
+    await cartFromProductPage(page, 1);
     await top(page).getByLabel('کد تخفیف').fill('QORIN10');
     await top(page).getByRole('button', { name: 'ثبت کد' }).tap();
     await expect(top(page).locator('[data-summary-row="مبلغ تخفیف اعمال شده"] [data-amount]')).toBeVisible();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryImageCacheIndex } from './image_cache_index';
+import { MemoryImageCacheIndex, type ImageCacheIndex } from './image_cache_index';
 import { fetchImageBytes, ImageLoadError, MemoryByteStore, NetworkImageCache, type ImageFetcher } from './image_cache';
 import { dataAddressRasterType, rasterTypeOf } from './raster_type';
 
@@ -92,6 +92,33 @@ describe('the network image cache', () => {
     release();
     await cache.stored();
     expect(await index.get('https://panel/a.png')).not.toBeNull();
+  });
+
+  it("asks for a picture its index knows it does not hold within the caller's task; otherwise only after the lookup", async () => {
+    const { index, bytes } = stores();
+    const cache = (over = index as ImageCacheIndex) => new NetworkImageCache(over, bytes, { now: () => clock, fetchBytes, staleAfterMs: 7 * day });
+    const first = cache();
+    const drawn = first.resolve('https://panel/a.png');
+    expect(fetched).toEqual(['https://panel/a.png']);
+    await drawn;
+    await first.stored();
+
+    // Held: drawn from the stores, with no request.
+    expect(await cache().resolve('https://panel/a.png')).toMatch(/^blob:/);
+    expect(fetched).toHaveLength(1);
+
+    // An index that cannot tell at once is asked first.
+    const slow: ImageCacheIndex = {
+      get: (u) => index.get(u),
+      put: (e) => index.put(e),
+      touch: (u, at) => index.touch(u, at),
+      remove: (u) => index.remove(u),
+      evict: (n) => index.evict(n),
+    };
+    const later = cache(slow).resolve('https://panel/b.png');
+    expect(fetched).toHaveLength(1);
+    await later;
+    expect(fetched).toEqual(['https://panel/a.png', 'https://panel/b.png']);
   });
 
   it('loads one address once at a time', async () => {

@@ -164,7 +164,10 @@ export class NetworkImageCache implements ImageCache {
 
   private async blobOf(url: string): Promise<Blob | null> {
     const now = this.now();
-    const entry = await this.index.get(url).catch(() => null);
+    // A picture the index can tell at once it does not hold is asked for now, within the
+    // caller's task: a page being built does not hold its pictures' requests back.
+    const download = this.index.holds?.(url) === false ? this.fetchBytes(url) : null;
+    const entry = download === null ? await this.index.get(url).catch(() => null) : null;
     // Bytes kept by an earlier build may be of a type the app no longer draws.
     const stored = entry ? await this.bytes.read(entry.key).catch(() => null) : null;
     const cached = stored ? await asRasterPicture(stored).catch(() => null) : null;
@@ -174,7 +177,7 @@ export class NetworkImageCache implements ImageCache {
     }
     let fetched: Blob | null;
     try {
-      const answer = await this.fetchBytes(url);
+      const answer = await (download ?? this.fetchBytes(url));
       fetched = answer === null ? null : await asRasterPicture(answer);
       if (answer !== null && fetched === null) throw new ImageLoadError('not a picture the app draws');
     } catch (error) {

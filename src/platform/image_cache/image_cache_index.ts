@@ -13,6 +13,8 @@ export interface ImageCacheEntry {
 
 export interface ImageCacheIndex {
   get(url: string): Promise<ImageCacheEntry | null>;
+  /** Whether the address has an entry, where that can be told at once; undefined where only `get` can tell. */
+  holds?(url: string): boolean | undefined;
   /** Adds or replaces the entry of its address. */
   put(entry: ImageCacheEntry): Promise<void>;
   touch(url: string, at: number): Promise<void>;
@@ -27,6 +29,10 @@ export class MemoryImageCacheIndex implements ImageCacheIndex {
 
   async get(url: string): Promise<ImageCacheEntry | null> {
     return this.entries.get(url) ?? null;
+  }
+
+  holds(url: string): boolean {
+    return this.entries.has(url);
   }
 
   async put(entry: ImageCacheEntry): Promise<void> {

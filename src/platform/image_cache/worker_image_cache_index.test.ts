@@ -35,7 +35,10 @@ const settle = () => new Promise((done) => setTimeout(done, 40));
 describe('the image cache index on the page', () => {
   it('answers lookups from its copy of the database, without asking the worker', async () => {
     const { index, asked } = await fakeWorker([entry('https://panel/a.png', 5)]);
+    // Until the copy is in, only the worker can tell.
+    expect(index.holds('https://panel/a.png')).toBeUndefined();
     await settle();
+    expect([index.holds('https://panel/a.png'), index.holds('https://panel/missing.png')]).toEqual([true, false]);
     asked.length = 0;
     expect(await index.get('https://panel/a.png')).toEqual(entry('https://panel/a.png', 5));
     expect(await index.get('https://panel/missing.png')).toBeNull();
@@ -52,7 +55,10 @@ describe('the image cache index on the page', () => {
     await index.put(entry('https://panel/d.png', 4));
     const gone = await index.evict(2);
     expect(gone.map((e) => e.url)).toEqual(['https://panel/c.png']);
-    for (const url of ['https://panel/a.png', 'https://panel/b.png', 'https://panel/c.png', 'https://panel/d.png']) expect(await index.get(url)).toEqual(store.get(url));
+    for (const url of ['https://panel/a.png', 'https://panel/b.png', 'https://panel/c.png', 'https://panel/d.png']) {
+      expect(await index.get(url)).toEqual(store.get(url));
+      expect(index.holds(url)).toBe(store.get(url) !== null);
+    }
     expect(await index.get('https://panel/b.png')).toMatchObject({ lastUsed: 9 });
   });
 });

@@ -117,6 +117,10 @@ export class WorkerImageCacheIndex implements ImageCacheIndex {
     return this.call({ op: 'get', url }, (m) => m.get(url));
   }
 
+  holds(url: string): boolean | undefined {
+    return this.copy?.holds(url);
+  }
+
   put(entry: ImageCacheEntry): Promise<void> {
     this.change((copy) => copy.put(entry));
     return this.call({ op: 'put', entry }, (m) => m.put(entry));

@@ -18,6 +18,11 @@ export interface KvlImageProps {
   style?: CSSProperties;
   /** What the picture shows, for assistive technology; none or "": the picture is decorative. */
   alt?: string;
+  /**
+   * A network picture on the page's first screen: it is asked for while the page is
+   * built, not only once the page has been laid out and the picture found near the screen.
+   */
+  early?: boolean;
 }
 
 /** The address of an asset of the app. */
@@ -69,7 +74,7 @@ function Painted({
 }
 
 /** An image of the app's assets; no source paints the no-image picture (an empty text does not count as none). */
-export function KvlImageAssets({ source, ...rest }: KvlImageProps) {
+export function KvlImageAssets({ source, early: _early, ...rest }: KvlImageProps) {
   return <Painted {...rest} kind="asset" address={assetUrl(source ?? noImageAsset)} />;
 }
 
@@ -79,9 +84,17 @@ type Shown = { url: string; address: string | null };
 export const imageLoadMargin = 600;
 
 /** An image from the network, loaded through the image cache once it comes near the screen. */
-export function KvlImageNetwork({ source, ...rest }: KvlImageProps) {
+export function KvlImageNetwork({ source, early = false, ...rest }: KvlImageProps) {
   const url = source ?? '';
   const [shown, setShown] = useState<Shown>({ url: '', address: null });
+  // Its download then runs while the rest of the page is built. The cache loads a picture
+  // once, so the load below joins this one, or finds the picture it has left.
+  useState(() => {
+    if (early && url !== '')
+      imageCache()
+        .resolve(url)
+        .catch(() => undefined);
+  });
   const [placeholder, near] = useNearScreen<HTMLDivElement>({ margin: imageLoadMargin, within: 'viewport' });
   useEffect(() => {
     if (url === '' || !near) return;

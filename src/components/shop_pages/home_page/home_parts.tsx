@@ -230,9 +230,14 @@ export function HorizontalRow({ children, style, label }: { children: ReactNode;
   );
 }
 
-function coverImage(cover: string | null) {
-  return nonEmpty(cover) ? <KvlImageNetwork source={cover} /> : <KvlImageAssets source={noImageAsset} />;
+function coverImage(cover: string | null, early: boolean) {
+  return nonEmpty(cover) ? <KvlImageNetwork source={cover} early={early} /> : <KvlImageAssets source={noImageAsset} />;
 }
+
+/** A row card's width with its margins. */
+const cardSpan = 162;
+/** The cards of a row the screen shows before it is scrolled sideways: their pictures are asked for early. */
+const cardsOnScreen = (screenWidth: number) => Math.ceil(screenWidth / cardSpan);
 
 /** A product's price block in Persian digits: "رایگان" for a free one, the discount when there is one. */
 function prices(item: CardProduct) {
@@ -250,14 +255,14 @@ export interface ShopCardProps {
 
 export const cardPropsOf = ({ controller, design }: HomeProps): ShopCardProps => ({ design, instance: controller.instance });
 
-/** A product card 150 wide; a tap opens the product page of the shop. */
-export function ProductCard({ props, item }: { props: ShopCardProps; item: PicturedProduct }) {
+/** A product card 150 wide; a tap opens the product page of the shop. `early`: its picture is asked for early (it is on the first screen). */
+export function ProductCard({ props, item, early = false }: { props: ShopCardProps; item: PicturedProduct; early?: boolean }) {
   const { design } = props;
   return (
     <KvlColumnCardWithImageShopInkWell
       {...prices(item)}
       title={item.title ?? ''}
-      image={coverImage(pictureOf(item))}
+      image={coverImage(pictureOf(item), early)}
       margin={EdgeInsets.all(6)}
       width={150}
       cardOptions={design.cardOptions}
@@ -284,11 +289,12 @@ export function ProductRow({
   limit?: number | null;
   height?: number;
 }) {
+  const { width } = useScreenMetrics();
   const size: CSSProperties = height === undefined ? { minHeight: 195, maxHeight: 235, margin: '6px 6px 14px 6px' } : { height };
   return (
     <HorizontalRow label={label} style={size}>
-      {(limit === null ? items : items.slice(0, limit)).map((product) => (
-        <ProductCard key={product.id} props={cardPropsOf(props)} item={product} />
+      {(limit === null ? items : items.slice(0, limit)).map((product, i) => (
+        <ProductCard key={product.id} props={cardPropsOf(props)} item={product} early={i < cardsOnScreen(width)} />
       ))}
     </HorizontalRow>
   );
@@ -300,13 +306,25 @@ export function ProductRow({
  * A special offer's card, 150 wide unless told, counting down to the offer's end;
  * `onFinished` runs when it reaches it. An offer already over says so.
  */
-export function SpecialCard({ props, special, width = 150, onFinished }: { props: ShopCardProps; special: SpecialView; width?: number; onFinished: () => void }) {
+export function SpecialCard({
+  props,
+  special,
+  width = 150,
+  early = false,
+  onFinished,
+}: {
+  props: ShopCardProps;
+  special: SpecialView;
+  width?: number;
+  early?: boolean;
+  onFinished: () => void;
+}) {
   const { design } = props;
   return (
     <KvlColumnCardWithTopTimerShopInkWell
       {...prices(special)}
       title={special.title ?? ''}
-      image={coverImage(pictureOf(special))}
+      image={coverImage(pictureOf(special), early)}
       timer={
         special.timer !== null && special.timer <= 0 ? (
           <TimerText text={homeTexts.offerEnded} color={design.cardOptions.captionColor} fontSize={design.cardOptions.captionFontSize} />
@@ -325,6 +343,7 @@ export function SpecialCard({ props, special, width = 150, onFinished }: { props
 
 function SpecialsBlock(props: HomeProps) {
   const { controller, design } = props;
+  const { width } = useScreenMetrics();
   const setting = controller.resData.setting;
   const specials = shown(controller.specials.answer.specialProducts?.special ?? null, (s) => s.title);
   if (setting?.specialActive !== 1 || specials.length === 0) return null;
@@ -333,9 +352,9 @@ function SpecialsBlock(props: HomeProps) {
     <div data-home-specials="">
       <SectionHeader design={design} title={homeTexts.specials} more={specials.length > rowLimit ? () => openLink(props, 'this/special') : null} titlePadding={padding} />
       <HorizontalRow label="specials" style={{ height: 250, margin: '6px 6px 14px 6px' }}>
-        {specials.slice(0, rowLimit).map((special) => (
+        {specials.slice(0, rowLimit).map((special, i) => (
           <div key={special.id} data-special={special.id}>
-            <SpecialCard props={cardPropsOf(props)} special={special} onFinished={() => void props.controller.reloadSpecialProducts()} />
+            <SpecialCard props={cardPropsOf(props)} special={special} early={i < cardsOnScreen(width)} onFinished={() => void props.controller.reloadSpecialProducts()} />
           </div>
         ))}
       </HorizontalRow>

@@ -49,7 +49,7 @@ function CategoriesRow(props: HomeProps) {
           title={c.name ?? ''}
           showTitle={nonEmpty(c.icon)}
           icon={c.icon}
-          image={nonEmpty(c.image) ? <KvlImageNetwork source={c.image} width={100} height={100} /> : undefined}
+          image={nonEmpty(c.image) ? <KvlImageNetwork source={c.image} width={100} height={100} early /> : undefined}
           cardColor={c.color}
           margin={margin}
           panelOptions={p}
