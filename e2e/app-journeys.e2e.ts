@@ -95,6 +95,8 @@ test.describe('journeys', () => {
     // Back on the cart, the line kept; the pay button now offers the gateways.
     await expect.poll(() => app.route(page)).toBe(`${vs1}shop_cart`);
     await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+    // The sign-in's message stands over the button until it goes.
+    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
     await top(page).getByRole('button', { name: 'ادامه فرایند خرید' }).tap();
     const sheet = page.locator('[data-kvl-payment-sheet]');
     await expect(sheet).toContainText('انتخاب درگاه پرداخت');
@@ -304,6 +306,8 @@ test.describe('journeys', () => {
     await top(page).getByLabel('کد تخفیف').fill('QORIN10');
     await top(page).getByRole('button', { name: 'ثبت کد' }).tap();
     await expect(top(page).locator('[data-summary-row="مبلغ تخفیف اعمال شده"] [data-amount]')).toBeVisible();
+    // The code's message stands over the button until it goes.
+    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
     await top(page).getByRole('button', { name: 'ادامه فرایند خرید' }).tap();
     await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').tap();
     await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).tap();
