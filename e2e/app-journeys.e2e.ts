@@ -33,9 +33,12 @@ async function addFromProductPage(page: Page, shop: string, productId: string): 
   await expect(top(page).getByRole('button', { name: 'مشاهده در سبد خرید' })).toBeVisible();
 }
 
+/** Until a message (a snack bar) has gone: it stands over the page's bottom buttons. */
+const messageGone = (page: Page) => expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+
 /** The product page's cart button, once the "added" message has gone (it covers the button): the cart opens with its lines. */
 async function cartFromProductPage(page: Page, lines: number): Promise<void> {
-  await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+  await messageGone(page);
   await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).tap();
   // The cart's first load waits for the shop's settings: give a loaded machine its time.
   await expect(top(page).locator('[data-cart-ready]')).toBeVisible({ timeout: 20_000 });
@@ -95,8 +98,7 @@ test.describe('journeys', () => {
     // Back on the cart, the line kept; the pay button now offers the gateways.
     await expect.poll(() => app.route(page)).toBe(`${vs1}shop_cart`);
     await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
-    // The sign-in's message stands over the button until it goes.
-    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+    await messageGone(page); // the sign-in's
     await top(page).getByRole('button', { name: 'ادامه فرایند خرید' }).tap();
     const sheet = page.locator('[data-kvl-payment-sheet]');
     await expect(sheet).toContainText('انتخاب درگاه پرداخت');
@@ -306,8 +308,7 @@ test.describe('journeys', () => {
     await top(page).getByLabel('کد تخفیف').fill('QORIN10');
     await top(page).getByRole('button', { name: 'ثبت کد' }).tap();
     await expect(top(page).locator('[data-summary-row="مبلغ تخفیف اعمال شده"] [data-amount]')).toBeVisible();
-    // The code's message stands over the button until it goes.
-    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+    await messageGone(page); // the code's
     await top(page).getByRole('button', { name: 'ادامه فرایند خرید' }).tap();
     await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').tap();
     await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).tap();

@@ -87,8 +87,9 @@ export const imageLoadMargin = 600;
 export function KvlImageNetwork({ source, early = false, ...rest }: KvlImageProps) {
   const url = source ?? '';
   const [shown, setShown] = useState<Shown>({ url: '', address: null });
-  // Its download then runs while the rest of the page is built. The cache loads a picture
-  // once, so the load below joins this one, or finds the picture it has left.
+  // An early picture is asked for once, as it is built, so its download runs while the rest
+  // of the page is built. The cache loads a picture once: the load below joins this one, or
+  // finds the picture it has left.
   useState(() => {
     if (early && url !== '')
       imageCache()
