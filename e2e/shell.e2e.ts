@@ -38,6 +38,26 @@ test.describe('the first-screen chain', () => {
     await expect(page.locator('[data-login-gate]')).toBeVisible();
   });
 
+  test('the update dialog opens with its text, so its buttons do not move under a tap', async ({ page, panel }) => {
+    // The text's code arrives late, as on a slow network.
+    await page.route('**/static/kvl_html_view-*.js', async (route) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+    });
+    await panel.admin('update-alert', { mode: 'optional' });
+    await page.addInitScript(introSeen);
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    const dismiss = dialog.getByRole('button', { name: 'بیخیال' });
+    await dismiss.waitFor();
+    await expect(dialog).toContainText('برای استفاده از امکانات تازه', { timeout: 1 });
+    const first = await dismiss.boundingBox();
+    await page.waitForTimeout(500);
+    expect(await dismiss.boundingBox()).toEqual(first);
+    await dismiss.click();
+    await expect(page.locator('[data-login-gate]')).toBeVisible();
+  });
+
   test('a forced update leaves only the download button, which back does not get past', async ({ page, panel, context }) => {
     await context.route('https://example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }));
     await panel.admin('update-alert', { mode: 'forced' });

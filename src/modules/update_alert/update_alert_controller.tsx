@@ -38,11 +38,12 @@ export function UpdateAlertController({ child, page, design, check = checkUpdate
   useEffect(() => {
     if (state !== 1 || offer === null || dialog.current !== null) return;
     // Shown after the frame that drew the waiting page; opened once, however often this view
-    // redraws. The dialog's code is loaded only when an update is offered.
+    // redraws. The dialog's code, and its text's, is loaded only when an update is offered.
     let live = true;
     const timer = setTimeout(() => {
       void import('./update_dialog').then(
-        ({ updateDialog }) => {
+        async ({ updateDialog, updateDialogReady }) => {
+          await updateDialogReady();
           if (!live || dialog.current !== null) return;
           const shown = updateDialog(
             design,
