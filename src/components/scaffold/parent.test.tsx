@@ -166,6 +166,26 @@ describe('the chrome', () => {
   });
 });
 
+describe("the frame's first building", () => {
+  it("waits for the page's first requests, and is in before the first paint", () => {
+    const order: string[] = [];
+    function Probe() {
+      order.push('frame built');
+      return <div>ردیف عنوان</div>;
+    }
+    function Page() {
+      const [design] = useState(() => skeletonDesign('default_VideoShop_category_structure1'));
+      const state = useKvlStatefulPage({ init: () => void order.push('requests sent'), slivers: () => [<p key="body">متن صفحه</p>] });
+      return <Parent skeleton="default_VideoShop_category_structure1" design={design} pageState={state} appBarTitle={<Probe />} />;
+    }
+    renderInPages(() => <Page />);
+    expect(order[0]).toBe('requests sent');
+    expect(order).toContain('frame built');
+    expect(screen.getByText('ردیف عنوان')).toBeInTheDocument();
+    expect(screen.getByText('متن صفحه')).toBeInTheDocument();
+  });
+});
+
 describe('the bare frame', () => {
   it('draws the custom app bar and no chrome', () => {
     const { state } = renderPage('default_VideoShop_downloads_list_str1_structure1', { customAppBar: <div data-testid="custom-bar" /> });

@@ -72,6 +72,8 @@ export function Parent(props: ParentProps) {
   const nested = useContext(InsideFrameContext);
   // The page's title names the document while the page is on top (not a frame inside another).
   usePageTitle(nested ? null : props.navTitle);
+  // Built once the page is in the document and its first requests are out.
+  if (props.pageState.page.framePending) return null;
   return (
     <ThemeProvider theme={pageTheme(props.design.mainOptions.themeSecondaryColor)}>
       <InsideFrameContext.Provider value={true}>

@@ -29,6 +29,12 @@ export class KvlPage {
   readonly scrollController = new ScrollController();
   readonly nestedScrollKey = new NestedScrollKey();
   sliverList: ReactNode[] = [];
+  /**
+   * True from a page's first build until it is in the document: its frame is built one
+   * step later, in the same task and before the first paint, so that the page's first
+   * requests go out before the frame is built rather than after it.
+   */
+  framePending = false;
 
   /** The app-bar actions; a new empty list unless the page gives its own. */
   static defaultActions(): ReactNode[] {

@@ -3,9 +3,11 @@
 // from GlobalState, starts `init` (not awaited) and builds the page body from
 // `slivers`. The parts of the body that change with data change through the status
 // builders inside it; a page's own re-render does not rebuild the body.
-// On insertion, `init` starts as soon as the page's first frame is in the document,
-// before any of the frame's layout effects: those measure the frame, which makes the
-// browser lay it out first, and the page's first requests need not wait for that.
+// On insertion, `init` starts as soon as the page is in the document, before its frame
+// is built: the first build leaves the frame out (`KvlPage.framePending`), and the body's
+// first building, in the layout effect right after, draws the page again with it, before
+// the browser paints. The page's first requests need not wait for the frame's building,
+// nor for the layout that its measuring makes the browser do.
 import { useInsertionEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useGlobalState, type GlobalState } from '../global_state/global_state';
 import { KvlPage } from './page';
@@ -52,7 +54,11 @@ export function useKvlStatefulPage(members: KvlPlainPageMembers, coreInit?: Core
 export function useKvlStatefulPage<C>(members: KvlPageMembers<C>, coreInit: CoreInit<C | null> = baseCoreInit): KvlPageState<C | null> {
   const globalState = useGlobalState();
   const { width, height } = useScreenMetrics();
-  const [page] = useState(() => new KvlPage());
+  const [page] = useState(() => {
+    const made = new KvlPage();
+    made.framePending = true;
+    return made;
+  });
   const controllerRef = useRef<C | null>(null);
   const latest = useRef<{ members: KvlPageMembers<C>; coreInit: CoreInit<C | null> }>({ members, coreInit });
   latest.current = { members, coreInit };
@@ -62,12 +68,14 @@ export function useKvlStatefulPage<C>(members: KvlPageMembers<C>, coreInit: Core
 
   // The dependency hook's first `init`, on insertion.
   useInsertionEffect(() => {
+    page.framePending = false;
     startInit();
     startedOnInsertion.current = true;
     // Once: later runs of the hook start `init` in the layout effect below.
   }, []);
 
-  // The dependency hook.
+  // The dependency hook. On insertion its body building (a new list) draws the page again,
+  // now with its frame.
   useLayoutEffect(() => {
     if (startedOnInsertion.current) startedOnInsertion.current = false;
     else startInit();
