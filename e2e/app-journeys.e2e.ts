@@ -215,9 +215,7 @@ test.describe('journeys', () => {
     await app.open(page, `${fileShop.folder}product/fp01`);
     await expect(top(page).locator('[data-product-page="fp01"]')).toBeVisible();
     await back(page, `${fileShop.folder}main`);
-    await app.open(page, `${fileShop.folder}product/fp01`);
-    await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
-    await expect(top(page).getByRole('button', { name: 'مشاهده در سبد خرید' })).toBeVisible();
+    await addFromProductPage(page, fileShop.folder, 'fp01');
     await cartFromProductPage(page, 1);
     await expect(top(page).locator('[data-cart-line="fp01"]')).toBeVisible();
     await top(page).getByRole('button', { name: 'ادامه فرایند خرید' }).tap();

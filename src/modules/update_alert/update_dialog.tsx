@@ -3,18 +3,14 @@
 import type { Design } from '@/core/design/design';
 import { KvlButtonLink } from '@/components/design_material/button/kvl_button_link';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
-import { KvlHtmlViewLazy } from '@/components/design_material/html/kvl_html_view_lazy';
 import { KvlDialogHtml } from '@/components/material_component/dialog/kvl_dialog_html';
 import type { UpdateOffer } from './check_version';
 
 export const downloadLabel = 'دانلود نسخه جدید';
 export const dismissLabel = 'بیخیال';
 
-/**
- * Loads the code the dialog's text is drawn with. The dialog opens once it is in, whole: a
- * text drawn after the dialog opened would push its buttons down under a finger about to tap.
- */
-export const updateDialogReady = (): Promise<void> => KvlHtmlViewLazy.preload();
+/** Loads what the dialog needs before it opens whole (its text's code). */
+export const updateDialogReady = (): Promise<void> => KvlDialogHtml.ready();
 
 /** The dialog of an offered update; neither back nor a tap beside it closes it. */
 export function updateDialog(design: Design, offer: UpdateOffer, onDownload: () => void, onDismiss: () => void): KvlDialogHtml {

@@ -26,6 +26,14 @@ export class KvlDialogHtml extends KvlDialogObject {
     if (title === '') this.label = htmlDialogLabel;
   }
 
+  /**
+   * Loads the code the dialog's text is drawn with. Open the dialog once it is in: a text
+   * drawn after the dialog opened would push its buttons down under a finger about to tap.
+   */
+  static ready(): Promise<void> {
+    return KvlHtmlViewLazy.preload();
+  }
+
   protected body() {
     const o = this.popupOptions;
     const options = new HtmlOptions('rtl', o.textColor, HtmlOptions.sizeText(o.textFontSize));
