@@ -89,6 +89,15 @@ const topOf = `[...document.querySelectorAll('[data-page-route]')].pop()`;
 const steps: Step[] = [
   {
     name: 'home -> product',
+    // The newest row stands below the first screen, and is built once the home is scrolled near it.
+    before: async (page) => {
+      const card = topPage(page).locator('[data-home-row="newest"] [data-ink]');
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+        await page.mouse.wheel(0, 200);
+        await page.waitForTimeout(100);
+      }
+    },
     tap: (page) => topPage(page).locator('[data-home-row="newest"] [data-ink]').first().click(fingerTap),
     drawn: `(() => { const p = ${topOf}.querySelector('[data-product-page]'); return !!p && !!p.querySelector('[role=tab]'); })()`,
   },

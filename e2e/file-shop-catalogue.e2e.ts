@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { latinDigits } from '../src/components/small_tools/num_tools';
 import { expect, shot as keepShot, test } from './fixtures';
-import { logIn, openApp, openSideMenu, sara, top } from './login-steps';
+import { logIn, openApp, openSideMenu, sara, top, wheelUntilBuilt } from './login-steps';
 
 const folder = 'xn_ymcb1bp0fezxh84idk';
 
@@ -61,16 +61,13 @@ test('opened from the menu, the home page leads to a category that pages down, n
   const home = top(page).locator('[data-home-structure="1"]');
   await expect(home.locator('[data-home-specials] [data-timer]').first()).toBeVisible();
   await expect(home.locator('[data-home-section="free"]')).toContainText('محصولات رایگان');
-  await expect(home.locator('[data-home-section="newest"] [data-kvl-card]').first()).toBeVisible();
   await shot(page, 'home');
-  // The category sections further down are built as the page is scrolled to them.
+  // The newest row and the category sections further down are built as the page is scrolled to them.
   const sections = home.locator('[data-home-section^="category-"]');
+  await expect(home.locator('[data-home-section="newest"]')).toHaveCount(0);
   await expect(home.locator('[data-home-waiting]').first()).toBeAttached();
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 15 && (await sections.count()) < 3; i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
+  await wheelUntilBuilt(page, home.locator('[data-home-section="newest"] [data-kvl-card]'));
+  await wheelUntilBuilt(page, sections.nth(2));
   await expect(sections).toHaveCount(3);
   await expect(sections.last().locator('[data-kvl-card]').first()).toBeVisible();
   await expect(home.locator('[data-home-waiting]')).toHaveCount(0);
@@ -159,6 +156,7 @@ test('the category lists open categories, and the newest row leads to the newest
   await openFromMenu(page);
   // The newest row holds eight of the ten it asked for, so it offers "بیشتر".
   const newest = top(page).locator('[data-home-section="newest"]');
+  await wheelUntilBuilt(page, newest);
   await expect(newest.locator('[data-kvl-card]')).toHaveCount(8);
   const header = top(page).locator('[data-section-header="جدیدترین محصولات"]');
   await header.scrollIntoViewIfNeeded();
@@ -235,7 +233,7 @@ test.describe('failures', () => {
     panel.fault({ match: 'FileShop/shopGeneral', delayMs: 1 }, { match: 'FileShop/shopGeneral', status: 503, json: { specialProducts: { special: [] } } });
     await error.getByRole('button', { name: 'تلاش دوباره' }).click();
     const home = top(page).locator('[data-home-structure="1"]');
-    await expect(home.locator('[data-home-section="newest"] [data-kvl-card]').first()).toBeVisible();
+    await expect(home.locator('[data-home-section="free"] [data-kvl-card]').first()).toBeVisible();
     const specialsError = home.locator('[data-specials-error]');
     await expect(specialsError).toBeVisible();
     await specialsError.getByRole('button', { name: 'تلاش دوباره' }).click();

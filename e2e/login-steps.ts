@@ -53,3 +53,16 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   await expect(header).toBeVisible();
   return header;
 }
+
+/**
+ * Scrolls the top page down with the mouse wheel, as a person does, until `target` is built
+ * (a home section further down is built only once the page is scrolled near it).
+ */
+export async function wheelUntilBuilt(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 20 && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(100);
+  }
+  await expect(target.first()).toBeAttached();
+}

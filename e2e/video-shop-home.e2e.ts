@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
-import { logIn, openApp, sara, top } from './login-steps';
+import { logIn, openApp, sara, top, wheelUntilBuilt } from './login-steps';
 import { drag } from './touch';
 
 const shops = {
@@ -62,12 +62,16 @@ test.describe('a structure 1 shop', () => {
 
     await expect(home.locator('[data-section-header="محصولات رایگان"]')).toBeVisible();
     await expect(home.locator('[data-home-row="free"] [data-kvl-card]').first()).toBeVisible();
+    // What is further down is built as the page is scrolled to it.
     const newest = home.locator('[data-home-row="newest"] [data-kvl-card]');
+    await wheelUntilBuilt(page, newest);
     await expect(newest).toHaveCount(8);
     await expect(home.locator('[data-section-header="جدیدترین محصولات"]').getByRole('button', { name: 'بیشتر' })).toBeVisible();
 
+    await wheelUntilBuilt(page, home.locator('[data-home-slides=banner] [data-slideshow]'));
     await home.locator('[data-home-slides=banner] [data-slideshow]').scrollIntoViewIfNeeded();
     await expect(home.locator('[data-home-slides=banner]')).toContainText('بسته‌های آموزشی ICU و CCU');
+    await wheelUntilBuilt(page, home.locator('[data-home-slides=ads] [data-slideshow]'));
     await home.locator('[data-home-slides=ads] [data-slideshow]').scrollIntoViewIfNeeded();
     await expect(home.locator('[data-home-slides=ads] [data-carousel-page="1"]').first()).toBeAttached();
     await shot(page, 'video-shop-home-1-rows');
@@ -151,9 +155,9 @@ test.describe('structures 2 and 3', () => {
     const home = top(page).locator('[data-home-structure="2"]');
     await expect(home.locator('[data-home-categories]')).toContainText('دسته ها');
     await expect(specialTimers(page).first()).toHaveText(persianClock);
-    await expect(home.locator('[data-home-row="newest"] [data-kvl-card]').first()).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'جستجو' })).toBeVisible();
     await shot(page, 'video-shop-home-2');
+    await wheelUntilBuilt(page, home.locator('[data-home-row="newest"] [data-kvl-card]'));
 
     // A card opens the product page of the same shop above the home page; back returns to it.
     await home.locator('[data-home-row="newest"] [data-kvl-card]').first().click();

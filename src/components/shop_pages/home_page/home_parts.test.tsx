@@ -19,7 +19,7 @@ describe('a home section further down', () => {
     expect(container.querySelector('[data-built]')).toBeNull();
     expect(container.querySelector<HTMLElement>('[data-home-waiting]')?.style.height).toBe('300px');
     const [observer] = FakeObserver.made;
-    expect(observer.options).toMatchObject({ rootMargin: '400px 0px' });
+    expect(observer.options).toMatchObject({ rootMargin: '200px 0px' });
     observer.tell(true);
     expect(container.querySelector('[data-built]')?.textContent).toBe('ready');
     expect(container.querySelector('[data-home-waiting]')).toBeNull();

@@ -3,7 +3,7 @@
 // slideshow, the section headers with their "بیشتر" button, the product rows and cards,
 // and the special offers with their count-downs. Horizontal rows are right to left: their
 // first item stands at the right edge.
-import { Children, type CSSProperties, type ReactNode } from 'react';
+import { Children, Fragment, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
@@ -207,7 +207,7 @@ export function SectionHeader({
 }
 
 /** How far below the scroll view (CSS pixels) a section that waits for it is built. */
-export const sectionBuildMargin = 400;
+export const sectionBuildMargin = 200;
 
 /**
  * A section further down the page, built only once the page is scrolled to within
@@ -392,7 +392,14 @@ export function SpecialsSection(props: HomeProps & { retryEmptiesFirst: boolean 
   );
 }
 
-/** The free and newest headers and rows of structures 1 and 2. */
+/** A free or newest section's height before it is built: its header and its row. */
+const rowSectionHeight = 300;
+
+/**
+ * The free and newest headers and rows of structures 1 and 2. The first row shown stands at
+ * the first screen's lower edge and is built with the page; the second is built once the
+ * page is scrolled near it.
+ */
 export function FreeAndNewestRows({
   props,
   headerPadding,
@@ -412,18 +419,27 @@ export function FreeAndNewestRows({
     <>
       {rows
         .filter((row) => row.list.length > 0)
-        .map((row) => (
-          <section key={row.key} data-home-section={row.key}>
-            <SectionHeader
-              design={design}
-              title={row.title}
-              more={row.list.length > rowLimit ? () => openLink(props, row.link) : null}
-              buttonPadding={row.padding[0]}
-              titlePadding={row.padding[1]}
-            />
-            <ProductRow props={props} label={row.key} items={row.list} />
-          </section>
-        ))}
+        .map((row, i) => {
+          const section = () => (
+            <section data-home-section={row.key}>
+              <SectionHeader
+                design={design}
+                title={row.title}
+                more={row.list.length > rowLimit ? () => openLink(props, row.link) : null}
+                buttonPadding={row.padding[0]}
+                titlePadding={row.padding[1]}
+              />
+              <ProductRow props={props} label={row.key} items={row.list} />
+            </section>
+          );
+          return i === 0 ? (
+            <Fragment key={row.key}>{section()}</Fragment>
+          ) : (
+            <NearScreenSection key={row.key} height={rowSectionHeight}>
+              {section}
+            </NearScreenSection>
+          );
+        })}
     </>
   );
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvlRouter } from '@/core/router/router';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { installFreshRecordStore } from '@/platform/storage/testing';
 import { renderInPages } from '@/test/render';
+import { FakeObserver, withObserver } from '@/test/fake_intersection';
 import { categoryJson, products, settingJson } from '../testing/fixtures';
 import { HomePanel, homeAnswer, specialJson } from '../testing/home_panel';
 import { Main } from './home_page';
@@ -14,6 +15,7 @@ beforeAll(() => void installFreshRecordStore());
 beforeEach(() => {
   panel = new HomePanel().install();
 });
+afterEach(() => vi.unstubAllGlobals());
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -76,6 +78,19 @@ describe('structure 1', () => {
       fireEvent.click(element);
       expect(link).toHaveBeenLastCalledWith(prefix, expect.anything(), to);
     }
+  });
+
+  it('builds the free row with the page, and the newest row under it once the page is scrolled near it', async () => {
+    withObserver();
+    panel.next('shopGeneral', { status: 200, body: homeAnswer({ setting: {}, categoriesWithProducts: {}, categories: {}, products: {}, freeProducts: {} }) });
+    await openHome(shop);
+    expect(document.querySelectorAll('[data-home-row="free"] [data-kvl-card]').length).toBeGreaterThan(0);
+    expect(document.querySelector('[data-home-section="newest"]')).toBeNull();
+    const waiting = document.querySelector('[data-home-section="free"]')!.nextElementSibling!;
+    expect(waiting).toHaveAttribute('data-home-waiting');
+    FakeObserver.made.find((o) => o.targets.includes(waiting))!.tell(true);
+    expect(document.querySelector('[data-home-section="free"]')!.nextElementSibling).toHaveAttribute('data-home-section', 'newest');
+    expect(document.querySelectorAll('[data-home-row="newest"] [data-kvl-card]').length).toBeGreaterThan(0);
   });
 
   it('asks for the special offers again once when a count-down ends, and never for one that had ended, which says it is over', async () => {
