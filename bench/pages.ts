@@ -89,7 +89,9 @@ const topOf = `[...document.querySelectorAll('[data-page-route]')].pop()`;
 const steps: Step[] = [
   {
     name: 'home -> product',
-    // The newest row stands below the first screen, and is built once the home is scrolled near it.
+    // The newest row stands below the first screen, and is built once the home is scrolled
+    // near it. The card is brought whole onto the screen before the tap: scrolling it there
+    // in the tap itself would time the sections that the scroll brings near as well.
     before: async (page) => {
       const card = topPage(page).locator('[data-home-row="newest"] [data-ink]');
       await page.mouse.move(195, 500);
@@ -97,6 +99,7 @@ const steps: Step[] = [
         await page.mouse.wheel(0, 200);
         await page.waitForTimeout(100);
       }
+      await card.first().scrollIntoViewIfNeeded();
     },
     tap: (page) => topPage(page).locator('[data-home-row="newest"] [data-ink]').first().click(fingerTap),
     drawn: `(() => { const p = ${topOf}.querySelector('[data-product-page]'); return !!p && !!p.querySelector('[role=tab]'); })()`,
