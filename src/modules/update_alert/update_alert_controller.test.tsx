@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installUrlLauncher } from '@/platform/links/url_launcher';
 import { defaultDesign } from '@/skeletons/default/design';
 import { flush, renderInPages } from '@/test/render';
 import type { UpdateDecision } from './check_version';
 import { UpdateAlertController } from './update_alert_controller';
+import { updateDialogReady } from './update_dialog';
 
 const offer = (forced: boolean, installLink: string | null = 'https://example.org/app.apk'): UpdateDecision => ({
   state: 1,
@@ -18,6 +19,9 @@ function show(decision: UpdateDecision) {
 }
 
 describe('the update alert', () => {
+  // The dialog opens once its code is in. Loading that code the first time is the test
+  // runner's work (seconds on a busy machine), which the dialog's own waits should not time.
+  beforeAll(() => updateDialogReady(), 60_000);
   it('passes on when no update is offered', async () => {
     const { check } = show({ state: 0 });
     expect(screen.getByText('منتظر')).toBeInTheDocument();
