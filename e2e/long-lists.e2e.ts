@@ -75,6 +75,26 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
   await expect(again).toBeVisible();
   expect((await again.boundingBox())!.y).toBeCloseTo(before.y, 0);
   expect(await cards(page).count()).toBeLessThan(60);
+
+  // Scrolled back up, the cards built again show their pictures at once, not the no-image picture first.
+  await page.evaluate(() => {
+    const w = window as unknown as { builtPictures: string[] };
+    w.builtPictures = [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement)
+            for (const picture of node.querySelectorAll<HTMLElement>('[data-product-card] [data-kvl-image]')) w.builtPictures.push(picture.dataset.kvlImage!);
+    }).observe(document.querySelector('[data-page-route]:last-of-type [data-windowed-list]')!, { childList: true, subtree: true });
+  });
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 8; i++) {
+    await page.mouse.wheel(0, -500);
+    await page.waitForTimeout(100);
+  }
+  const built = await page.evaluate(() => (window as unknown as { builtPictures: string[] }).builtPictures);
+  expect(built.length).toBeGreaterThan(4);
+  expect(new Set(built)).toEqual(new Set(['network']));
 });
 
 test("a product's comments paged to 300 keep a bounded number of rows, and still page at their end", async ({ page, panel }) => {

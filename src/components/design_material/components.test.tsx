@@ -1,5 +1,5 @@
 import { persianalizeNum } from '@/components/small_tools/num_tools';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultDesign } from '@/skeletons/default/design';
 import { installImageCache } from '@/platform/image_cache/image_cache';
@@ -55,6 +55,55 @@ describe('images', () => {
     fail(new Error('HTTP 404'));
     await new Promise((r) => setTimeout(r, 0));
     expect(kind()).toBe('placeholder');
+  });
+});
+
+describe('a picture built again', () => {
+  // A probe that decodes every address but the ones named "bad".
+  class FakeImage {
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    set src(address: string) {
+      setTimeout(() => (address.includes('bad') ? this.onerror?.() : this.onload?.()), 0);
+    }
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is drawn at once, with no placeholder, while the cache holds a copy that decoded; else it loads again', async () => {
+    vi.stubGlobal('Image', FakeImage);
+    const held = new Map([
+      ['https://panel/a.png', 'blob:a'],
+      ['https://panel/bad.png', 'blob:bad'],
+    ]);
+    const resolve = vi.fn(async (url: string) => held.get(url) ?? url);
+    installImageCache({ resolve, held: (url) => held.get(url) });
+    const picture = (url: string) => render(<KvlImageNetwork source={url} width={10} height={10} />);
+    const shown = (view: ReturnType<typeof render>) => view.container.querySelector<HTMLElement>('[data-kvl-image]')!.dataset;
+    const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+    for (const url of ['https://panel/a.png', 'https://panel/bad.png']) {
+      const first = picture(url);
+      expect(shown(first).kvlImage).toBe('placeholder');
+      await settle();
+      first.unmount();
+    }
+    expect(resolve).toHaveBeenCalledTimes(2);
+
+    const again = picture('https://panel/a.png');
+    expect(shown(again)).toMatchObject({ kvlImage: 'network', src: 'blob:a' });
+    await settle();
+    expect(resolve).toHaveBeenCalledTimes(2);
+    again.unmount();
+
+    // One that did not decode, and one the cache has let go, start from the placeholder.
+    const bad = picture('https://panel/bad.png');
+    expect(shown(bad).kvlImage).toBe('placeholder');
+    bad.unmount();
+    held.delete('https://panel/a.png');
+    const gone = picture('https://panel/a.png');
+    expect(shown(gone).kvlImage).toBe('placeholder');
+    await settle();
+    expect(resolve).toHaveBeenCalledTimes(4);
   });
 });
 

@@ -129,6 +129,15 @@ describe('the network image cache', () => {
     expect(fetched).toHaveLength(1);
   });
 
+  it('tells at once the address of a picture it has handed out in this run, until it lets it go', async () => {
+    const cache = new NetworkImageCache(new MemoryImageCacheIndex(), new MemoryByteStore(), { now: () => clock, fetchBytes, memoryEntries: 1 });
+    expect(cache.held('https://panel/a.png')).toBeUndefined();
+    const a = await cache.resolve('https://panel/a.png');
+    expect(cache.held('https://panel/a.png')).toBe(a);
+    await cache.resolve('https://panel/b.png');
+    expect(cache.held('https://panel/a.png')).toBeUndefined();
+  });
+
   it('answers a stale copy when the server cannot be reached, and refuses an error answer with nothing held', async () => {
     const { open } = stores();
     await open().resolve('a');

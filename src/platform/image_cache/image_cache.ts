@@ -93,6 +93,8 @@ export interface ImageCache {
    * address when the bytes cannot be had here. Rejects when the server refuses it.
    */
   resolve(url: string): Promise<string>;
+  /** The drawable address of a picture this cache has already loaded in this run, at once; undefined when it holds none. */
+  held?(url: string): string | undefined;
 }
 
 export interface NetworkImageCacheOptions {
@@ -134,19 +136,24 @@ export class NetworkImageCache implements ImageCache {
 
   resolve(url: string): Promise<string> {
     if (!isNetworkPictureAddress(url)) return Promise.reject(new ImageLoadError('not a network address'));
-    const held = this.drawn.get(url);
-    if (held !== undefined) {
-      // Most recently used last.
-      this.drawn.delete(url);
-      this.drawn.set(url, held);
-      return Promise.resolve(held);
-    }
+    const held = this.held(url);
+    if (held !== undefined) return Promise.resolve(held);
     let running = this.loading.get(url);
     if (running === undefined) {
       running = this.load(url).finally(() => this.loading.delete(url));
       this.loading.set(url, running);
     }
     return running;
+  }
+
+  held(url: string): string | undefined {
+    const held = this.drawn.get(url);
+    if (held !== undefined) {
+      // Most recently used last.
+      this.drawn.delete(url);
+      this.drawn.set(url, held);
+    }
+    return held;
   }
 
   private async load(url: string): Promise<string> {

@@ -80,13 +80,35 @@ export function KvlImageAssets({ source, early: _early, ...rest }: KvlImageProps
 
 type Shown = { url: string; address: string | null };
 
+/** Addresses whose picture has decoded here, the latest last; a few hundred are kept. */
+const decodedAddresses = new Set<string>();
+
+function noteDecoded(address: string): void {
+  decodedAddresses.delete(address);
+  decodedAddresses.add(address);
+  if (decodedAddresses.size > 300) decodedAddresses.delete(decodedAddresses.values().next().value!);
+}
+
+/**
+ * The address a picture is drawn from at once, with no placeholder before it: one the
+ * image cache still holds for `url` and that has decoded here before (a row of a long list
+ * built again, a page opened again).
+ */
+function decodedPicture(url: string): string | null {
+  const held = url === '' ? undefined : imageCache().held?.(url);
+  return held !== undefined && decodedAddresses.has(held) ? held : null;
+}
+
 /** How near the screen (CSS pixels, every side) a network image starts loading. */
 export const imageLoadMargin = 600;
 
 /** An image from the network, loaded through the image cache once it comes near the screen. */
 export function KvlImageNetwork({ source, early = false, ...rest }: KvlImageProps) {
   const url = source ?? '';
-  const [shown, setShown] = useState<Shown>({ url: '', address: null });
+  const [shown, setShown] = useState<Shown>(() => {
+    const address = decodedPicture(url);
+    return address === null ? { url: '', address: null } : { url, address };
+  });
   // An early picture is asked for once, as it is built, so its download runs while the rest
   // of the page is built. The cache loads a picture once: the load below joins this one, or
   // finds the picture it has left.
@@ -97,8 +119,9 @@ export function KvlImageNetwork({ source, early = false, ...rest }: KvlImageProp
         .catch(() => undefined);
   });
   const [placeholder, near] = useNearScreen<HTMLDivElement>({ margin: imageLoadMargin, within: 'viewport' });
+  const drawn = shown.url === url && shown.address !== null;
   useEffect(() => {
-    if (url === '' || !near) return;
+    if (url === '' || !near || drawn) return;
     let live = true;
     imageCache()
       .resolve(url)
@@ -107,7 +130,10 @@ export function KvlImageNetwork({ source, early = false, ...rest }: KvlImageProp
           new Promise<string>((resolve, reject) => {
             // Only a picture that decodes replaces the placeholder.
             const probe = new Image();
-            probe.onload = () => resolve(address);
+            probe.onload = () => {
+              noteDecoded(address);
+              resolve(address);
+            };
             probe.onerror = () => reject(new Error('the image does not decode'));
             probe.src = address;
           }),
@@ -119,8 +145,8 @@ export function KvlImageNetwork({ source, early = false, ...rest }: KvlImageProp
     return () => {
       live = false;
     };
-  }, [url, near]);
-  if (url === '' || shown.url !== url || shown.address === null) {
+  }, [url, near, drawn]);
+  if (!drawn || shown.address === null) {
     return <Painted {...rest} ref={placeholder} kind="placeholder" address={assetUrl(noImageAsset)} />;
   }
   return <Painted {...rest} kind="network" address={shown.address} />;
