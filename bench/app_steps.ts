@@ -1,5 +1,5 @@
 // Steps the app benchmarks share: the mid-range phone profile and signing in.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export const sampleUser = { username: '09121111111', password: 'qorin123', fullname: 'سارا محمدی' };
 export const introKey = 'kvl.pref.intro_slider';
@@ -84,3 +84,16 @@ export const shopHomeDrawn = `(() => {
   const row = [...home.querySelectorAll('[data-home-row]')].find((r) => r.getAttribute('data-home-row') !== 'categories');
   return loaded(slide) && loaded(row);
 })()`;
+
+/**
+ * Scrolls the page down with the mouse wheel, as a person does, until `target` is in the
+ * document or twenty steps have been made (a home section further down is built only once
+ * the page is scrolled near it).
+ */
+export async function wheelUntilBuilt(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 20 && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(100);
+  }
+}

@@ -16,7 +16,7 @@ import { resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { createDevpanel } from '../devpanel/server';
 import { chromiumPath } from '../scripts/chromium';
-import { browserArgs, distOption, fingerTap, shopHomeDrawn, shopHomeTaps, signIn, throttle, topPage } from './app_steps';
+import { browserArgs, distOption, fingerTap, shopHomeDrawn, shopHomeTaps, signIn, throttle, topPage, wheelUntilBuilt } from './app_steps';
 import { readInChromium } from './json_read_browser';
 import { catalogue } from './json_read_timing';
 
@@ -94,11 +94,7 @@ const steps: Step[] = [
     // in the tap itself would time the sections that the scroll brings near as well.
     before: async (page) => {
       const card = topPage(page).locator('[data-home-row="newest"] [data-ink]');
-      await page.mouse.move(195, 500);
-      for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
-        await page.mouse.wheel(0, 200);
-        await page.waitForTimeout(100);
-      }
+      await wheelUntilBuilt(page, card);
       await card.first().scrollIntoViewIfNeeded();
     },
     tap: (page) => topPage(page).locator('[data-home-row="newest"] [data-ink]').first().click(fingerTap),

@@ -1,6 +1,7 @@
 // What the login module's browser tests do again and again: open the app past its
 // intro, find the top page, fill a form field, log in.
 import type { Locator, Page } from '@playwright/test';
+import { wheelUntilBuilt as wheelUntil } from '../bench/app_steps';
 import { expect } from './fixtures';
 
 export const sara = { username: '09121111111', password: 'qorin123', fullname: 'سارا محمدی' };
@@ -59,10 +60,6 @@ export async function openSideMenu(page: Page): Promise<Locator> {
  * (a home section further down is built only once the page is scrolled near it).
  */
 export async function wheelUntilBuilt(page: Page, target: Locator): Promise<void> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 20 && (await target.count()) === 0; i++) {
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(100);
-  }
+  await wheelUntil(page, target);
   await expect(target.first()).toBeAttached();
 }
