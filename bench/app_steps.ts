@@ -10,18 +10,20 @@ export function distOption(args: readonly string[]): string | null {
 }
 export const browserArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
+/** The phone's network: 9 Mbps each way, 100 ms round trip (DevTools' network conditions). */
+export const phoneNetwork = { offline: false, latency: 100, downloadThroughput: (9 * 1024 * 1024) / 8, uploadThroughput: (9 * 1024 * 1024) / 8 };
+
+/** The phone's CPU: four times slower than this machine's. */
+export const phoneCpuRate = 4;
+
+/** The phone's screen, in CSS pixels. */
+export const phoneScreen = { width: 390, height: 844 };
+
 /** 4x CPU throttling and a 9 Mbps / 100 ms round-trip network; `cpu` 1 leaves the CPU alone. */
-export async function throttle(page: Page, { cpu = 4, network = true } = {}) {
+export async function throttle(page: Page, { cpu = phoneCpuRate, network = true } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  if (network) {
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 100,
-      downloadThroughput: (9 * 1024 * 1024) / 8,
-      uploadThroughput: (9 * 1024 * 1024) / 8,
-    });
-  }
+  if (network) await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return cdp;
 }
@@ -65,10 +67,29 @@ export const fingerTap = { delay: 80 };
 
 /** The taps from the profile page to a shop's home: the courses tab, a menu, the shop's tile. */
 export const shopHomeTaps = (menu: string, shop: string, tap: { delay?: number } = {}) => [
-  (page: Page) => topPage(page).locator('[data-tab-bar]').getByText('دوره ها', { exact: true }).click(tap),
+  (page: Page) => topPage(page).locator('[data-tab-bar]').getByText(coursesTab, { exact: true }).click(tap),
   (page: Page) => topPage(page).getByRole('button', { name: menu }).click(tap),
   (page: Page) => topPage(page).getByRole('button', { name: shop }).click(tap),
 ];
+
+const coursesTab = 'دوره ها';
+
+/**
+ * The same taps' targets as expressions that find them in the page (plain text, for a
+ * connection without Playwright): the courses tab by its text, then the button named
+ * with the menu's and then the shop's title.
+ */
+export const shopHomeTapTargets = (menu: string, shop: string) => {
+  const top = `[...document.querySelectorAll('[data-page-route]')].pop()`;
+  const text = (e: string) => `(${e}.textContent || '').replace(/\\s+/g, ' ').trim()`;
+  const button = (name: string) =>
+    `[...(${top}?.querySelectorAll('button, [role="button"]') ?? [])].find((e) => (e.getAttribute('aria-label') || ${text('e')}).includes(${JSON.stringify(name)})) ?? null`;
+  return [
+    `[...(${top}?.querySelectorAll('[data-tab-bar] *') ?? [])].find((e) => ${text('e')} === ${JSON.stringify(coursesTab)} && ![...e.children].some((c) => ${text('c')} === ${JSON.stringify(coursesTab)})) ?? null`,
+    button(menu),
+    button(shop),
+  ];
+};
 
 /**
  * The shop home drawn: its first slide with its picture, and its first row of product

@@ -16,7 +16,7 @@ import { resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { createDevpanel } from '../devpanel/server';
 import { chromiumPath } from '../scripts/chromium';
-import { browserArgs, distOption, fingerTap, shopHomeDrawn, shopHomeTaps, signIn, throttle, topPage, wheelUntilBuilt } from './app_steps';
+import { browserArgs, distOption, fingerTap, phoneScreen, shopHomeDrawn, shopHomeTaps, signIn, throttle, topPage, wheelUntilBuilt } from './app_steps';
 import { readInChromium } from './json_read_browser';
 import { catalogue } from './json_read_timing';
 
@@ -141,7 +141,7 @@ async function tapAndTime(page: Page, tap: (page: Page) => Promise<unknown>, dra
 
 /** `touch`: a touch screen, for the lists' flings. */
 async function newPage(touch = false): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: touch });
+  const context = await browser.newContext({ viewport: phoneScreen, hasTouch: touch });
   await context.addInitScript({ content: watch.replace('CHECKS', checks) });
   return context.newPage();
 }

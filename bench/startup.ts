@@ -14,14 +14,20 @@
 // product cards, and that time from the start is printed too.
 // Total blocking time adds up, for each long task from the first contentful paint until
 // two seconds after the useful screen, its time past 50 ms. No figure fails the run.
+// Each run starts its own Chromium on a new profile, and the loads are measured over a bare
+// DevTools connection, not through Playwright (see `cdp.ts` for why); Playwright connects
+// only to sign in. A later start's cold load runs on a copy of the profile without its
+// caches and service worker, the user still signed in.
 // Run: npm run bench:startup [-- --runs 5 --no-build]; `--dist <folder>` measures a build made
 // elsewhere (to compare two builds back to back) and builds nothing.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
 import { createDevpanel } from '../devpanel/server';
-import { chromiumPath } from '../scripts/chromium';
-import { browserArgs, distOption, introKey, pollInPage, sampleUser, shopHomeDrawn, shopHomeTaps, signIn, throttle } from './app_steps';
+import { distOption, introKey, phoneCpuRate, phoneNetwork, sampleUser, shopHomeDrawn, shopHomeTapTargets, signIn } from './app_steps';
+import { launchChromium, type LaunchedChromium } from './cdp';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
@@ -35,7 +41,6 @@ if (!args.includes('--no-build') && built === null) {
 const panel = await createDevpanel({ distDir: resolve(dist) });
 const port = await panel.listen(0);
 const url = `http://127.0.0.1:${port}/`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
 const user = sampleUser;
 /** The shop home a later start goes on to: a structure 1 shop of the graduate courses menu. */
 const shop = { menu: 'دوره های تحصیلات تکمیلی', title: 'دکتری مامایی' };
@@ -78,27 +83,36 @@ interface Load {
   cssFontBytes: number;
 }
 
-async function load(page: Page, target: Target, go: () => Promise<unknown> = () => page.goto(url, { waitUntil: 'commit' })): Promise<Load> {
-  const cdp = await throttle(page);
+/** One measured load of the app in `chrome`'s page, over the bare connection (see `cdp.ts`). */
+async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
+  const page = await chrome.page();
+  const { identifier } = await page.send<{ identifier: string }>('Page.addScriptToEvaluateOnNewDocument', { source: watch(user.fullname) });
+  await page.send('Network.enable');
+  await page.send('Network.emulateNetworkConditions', phoneNetwork);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuRate });
   const types = new Map<string, string>();
   const sizes: { type: string; bytes: number; at: number }[] = [];
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
-  cdp.on('Network.loadingFinished', (e) => sizes.push({ type: types.get(e.requestId) ?? '', bytes: e.encodedDataLength, at: Date.now() }));
+  const listening = [
+    page.on('Network.responseReceived', (e) => types.set(e.requestId as string, e.type as string)),
+    page.on('Network.loadingFinished', (e) => sizes.push({ type: types.get(e.requestId as string) ?? '', bytes: e.encodedDataLength as number, at: Date.now() })),
+  ];
   const started = Date.now();
-  await go();
-  const firstScreenMs = await pollInPage(page, () => performance.getEntriesByName('first-screen')[0]?.startTime, null);
-  const usefulMs = await pollInPage(page, (t) => (window as unknown as { bench: { useful: Record<string, number> } }).bench.useful[t!], target);
-  await page.waitForTimeout(2000);
+  await page.send('Page.navigate', { url });
+  const firstScreenMs = await page.poll<number>(`performance.getEntriesByName('first-screen')[0]?.startTime`);
+  const usefulMs = await page.poll<number>(`window.bench.useful[${JSON.stringify(target)}]`);
+  await sleep(2000);
   let shopHomeMs: number | undefined;
   if (target === 'signedIn') {
-    for (const tap of shopHomeTaps(shop.menu, shop.title)) await tap(page);
-    shopHomeMs = await pollInPage(page, () => (window as unknown as { bench: { useful: Record<string, number> } }).bench.useful.shopHome, null);
+    for (const find of shopHomeTapTargets(shop.menu, shop.title)) await page.tap(find);
+    shopHomeMs = await page.poll<number>(`window.bench.useful.shopHome`);
   }
-  const { fcp, lcp, tasks } = await page.evaluate(() => (window as unknown as { bench: { fcp: number; lcp: number; tasks: [number, number][] } }).bench);
+  const { fcp, lcp, tasks } = await page.evaluate<{ fcp: number; lcp: number; tasks: [number, number][] }>(`({ fcp: bench.fcp, lcp: bench.lcp, tasks: bench.tasks })`);
   const usefulAt = started + usefulMs + 50;
   const before = sizes.filter((s) => s.at <= usefulAt);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (const stop of listening) stop();
+  await page.send('Network.disable');
+  await page.send('Page.removeScriptToEvaluateOnNewDocument', { identifier });
   return {
     firstScreenMs,
     usefulMs,
@@ -110,32 +124,57 @@ async function load(page: Page, target: Target, go: () => Promise<unknown> = () 
   };
 }
 
-async function newContext(storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
-  await context.addInitScript({ content: watch(user.fullname) });
-  return context.newPage();
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Clears the intro's record, so that the next start is a first start again. */
+async function forgetIntro(chrome: LaunchedChromium): Promise<void> {
+  await (await chrome.page()).evaluate(`localStorage.removeItem(${JSON.stringify(introKey)})`);
+}
+
+/** Signs in through Playwright, connected for that and gone before the next load. */
+async function signInBetweenLoads(chrome: LaunchedChromium): Promise<void> {
+  const driver = await chromium.connectOverCDP(chrome.endpoint);
+  try {
+    await signIn(driver.contexts()[0].pages()[0], url);
+  } finally {
+    await driver.close();
+  }
+}
+
+/**
+ * A copy of `profile` with what a cold start lacks taken out: the HTTP cache and the compiled
+ * code in it, the service worker and its caches, and the origin's private files (the image
+ * cache's index). What the app stores (local storage, IndexedDB) stays: the user is signed in.
+ */
+function coldCopy(profile: string): string {
+  const copy = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+  cpSync(profile, copy, { recursive: true });
+  for (const gone of ['SingletonLock', 'SingletonSocket', 'SingletonCookie']) rmSync(join(copy, gone), { force: true });
+  for (const gone of ['Cache', 'Code Cache', 'GPUCache', 'Service Worker', 'File System']) rmSync(join(copy, 'Default', gone), { recursive: true, force: true });
+  return copy;
 }
 
 const figures: Record<string, Load[]> = { 'first start, cold': [], 'first start, second load': [], 'first start, warm': [], 'later start, cold': [], 'later start, warm': [] };
 for (let i = 0; i < runs; i++) {
-  const page = await newContext();
-  figures['first start, cold'].push(await load(page, 'intro'));
+  const profile = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+  const chrome = await launchChromium(profile);
+  figures['first start, cold'].push(await load(chrome, 'intro'));
   // The same caches, the intro not yet seen again. Chromium writes a script's compiled
   // code to its cache during the script's second run, so the second load still compiles
   // (and writes); the third is the warm start a user sees from then on.
-  await page.evaluate((key) => localStorage.removeItem(key), introKey);
-  figures['first start, second load'].push(await load(page, 'intro'));
-  await page.evaluate((key) => localStorage.removeItem(key), introKey);
-  figures['first start, warm'].push(await load(page, 'intro'));
-  await signIn(page, url);
-  figures['later start, warm'].push(await load(page, 'signedIn'));
-  const stored = await page.context().storageState({ indexedDB: true });
-  await page.context().close();
-  const fresh = await newContext(stored);
-  figures['later start, cold'].push(await load(fresh, 'signedIn'));
-  await fresh.context().close();
+  await forgetIntro(chrome);
+  figures['first start, second load'].push(await load(chrome, 'intro'));
+  await forgetIntro(chrome);
+  figures['first start, warm'].push(await load(chrome, 'intro'));
+  await signInBetweenLoads(chrome);
+  figures['later start, warm'].push(await load(chrome, 'signedIn'));
+  await chrome.close();
+  const cold = coldCopy(profile);
+  const again = await launchChromium(cold);
+  figures['later start, cold'].push(await load(again, 'signedIn'));
+  await again.close();
+  for (const folder of [profile, cold]) rmSync(folder, { recursive: true, force: true });
 }
-await browser.close();
 await panel.close();
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
