@@ -74,22 +74,27 @@ export const shopHomeTaps = (menu: string, shop: string, tap: { delay?: number }
 
 const coursesTab = 'دوره ها';
 
-/**
- * The same taps' targets as expressions that find them in the page (plain text, for a
- * connection without Playwright): the courses tab by its text, then the button named
- * with the menu's and then the shop's title.
- */
-export const shopHomeTapTargets = (menu: string, shop: string) => {
-  const top = `[...document.querySelectorAll('[data-page-route]')].pop()`;
-  const text = (e: string) => `(${e}.textContent || '').replace(/\\s+/g, ' ').trim()`;
-  const button = (name: string) =>
-    `[...(${top}?.querySelectorAll('button, [role="button"]') ?? [])].find((e) => (e.getAttribute('aria-label') || ${text('e')}).includes(${JSON.stringify(name)})) ?? null`;
-  return [
-    `[...(${top}?.querySelectorAll('[data-tab-bar] *') ?? [])].find((e) => ${text('e')} === ${JSON.stringify(coursesTab)} && ![...e.children].some((c) => ${text('c')} === ${JSON.stringify(coursesTab)})) ?? null`,
-    button(menu),
-    button(shop),
-  ];
-};
+// Finders for a connection without Playwright: plain-text expressions that answer an element
+// of the top page of the stack, or null.
+const topPageInPage = `[...document.querySelectorAll('[data-page-route]')].pop()`;
+const textOf = (e: string) => `(${e}.textContent || '').replace(/\\s+/g, ' ').trim()`;
+const nameOf = (e: string) => `(${e}.getAttribute('aria-label') || ${textOf(e)})`;
+
+/** The first element of the top page that `selector` picks. */
+export const inTopPage = (selector: string) => `(${topPageInPage}?.querySelector(${JSON.stringify(selector)}) ?? null)`;
+
+/** The top page's first element of `role` (a button, a tab) named `name`: containing it, or exactly it. */
+export const namedInTopPage = (role: 'button' | 'tab', name: string, { exact = false } = {}) =>
+  `([...(${topPageInPage}?.querySelectorAll(${JSON.stringify(role === 'button' ? 'button, [role="button"]' : '[role="tab"]')}) ?? [])].find((e) => ${
+    exact ? `${nameOf('e')} === ${JSON.stringify(name)}` : `${nameOf('e')}.includes(${JSON.stringify(name)})`
+  }) ?? null)`;
+
+/** The shop home taps' targets, found in the page: the courses tab by its text, then the buttons of the menu and the shop. */
+export const shopHomeTapTargets = (menu: string, shop: string) => [
+  `([...(${topPageInPage}?.querySelectorAll('[data-tab-bar] *') ?? [])].find((e) => ${textOf('e')} === ${JSON.stringify(coursesTab)} && ![...e.children].some((c) => ${textOf('c')} === ${JSON.stringify(coursesTab)})) ?? null)`,
+  namedInTopPage('button', menu),
+  namedInTopPage('button', shop),
+];
 
 /**
  * The shop home drawn: its first slide with its picture, and its first row of product
@@ -112,9 +117,21 @@ export const shopHomeDrawn = `(() => {
  * the page is scrolled near it).
  */
 export async function wheelUntilBuilt(page: Page, target: Locator): Promise<void> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 20 && (await target.count()) === 0; i++) {
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(100);
+  await page.mouse.move(wheelAt.x, wheelAt.y);
+  await wheelUntil(
+    () => page.mouse.wheel(0, wheelStep),
+    async () => (await target.count()) > 0,
+  );
+}
+
+/** Where the wheel turns (the middle of the screen's lower half), and how far each step moves. */
+export const wheelAt = { x: 195, y: 500 };
+export const wheelStep = 200;
+
+/** The wheel loop itself, for any driver: a step, a tenth of a second, until `built` or twenty steps. */
+export async function wheelUntil(step: () => Promise<unknown>, built: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 20 && !(await built()); i++) {
+    await step();
+    await new Promise((done) => setTimeout(done, 100));
   }
 }

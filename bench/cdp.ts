@@ -201,9 +201,9 @@ export class CdpPage {
   /**
    * Taps, as a mouse click, the middle of the element `find` (an expression answering an
    * element or null) picks, once it is there, laid out, still between two looks and the
-   * first thing under its middle.
+   * first thing under its middle; held down for `pressMs`, as a finger rests on the glass.
    */
-  async tap(find: string): Promise<void> {
+  async tap(find: string, { pressMs = 0 } = {}): Promise<void> {
     const point = await this.poll<{ x: number; y: number }>(
       `(() => new Promise((answer) => {
         const element = (${find});
@@ -223,7 +223,13 @@ export class CdpPage {
     const at = { x: point.x, y: point.y, button: 'left', clickCount: 1 };
     await this.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: at.x, y: at.y });
     await this.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+    if (pressMs > 0) await sleep(pressMs);
     await this.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+  }
+
+  /** Turns the mouse wheel at (x, y) by `deltaY` pixels. */
+  async wheel(x: number, y: number, deltaY: number): Promise<void> {
+    await this.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY });
   }
 
   close(): void {

@@ -3,7 +3,8 @@
 // 9 Mbps / 100 ms round trip, 390 x 844). Prints, median of several runs:
 // - the time from a tap (the finger's lift) to the next page drawn with its data, for a shop's home ->
 //   product -> its videos tab (from its comments tab) -> cart, and back to the product and the home, beside the
-//   panel's answer time within it (its data and the pictures the screen waits for);
+//   panel's answer time within it (its data and the pictures the screen waits for), tapped over a
+//   bare DevTools connection (see the taps below);
 // - two lists paged to 2,000 rows by scrolling (a category page's products and a
 //   product's comments): the DOM nodes in the list, the JS heap after scrolling, and the
 //   p95 frame time while three flings at a phone's top fling speed carry the list, with
@@ -12,11 +13,32 @@
 // Each figure is printed beside its budget; no figure fails the run.
 // Run: npm run bench:pages [-- --runs 3 --no-build --rows 2000]
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { createDevpanel } from '../devpanel/server';
 import { chromiumPath } from '../scripts/chromium';
-import { browserArgs, distOption, fingerTap, phoneScreen, shopHomeDrawn, shopHomeTaps, signIn, throttle, topPage, wheelUntilBuilt } from './app_steps';
+import {
+  browserArgs,
+  distOption,
+  fingerTap,
+  inTopPage,
+  namedInTopPage,
+  phoneCpuRate,
+  phoneNetwork,
+  phoneScreen,
+  shopHomeDrawn,
+  shopHomeTaps,
+  shopHomeTapTargets,
+  signIn,
+  throttle,
+  topPage,
+  wheelAt,
+  wheelStep,
+  wheelUntil,
+} from './app_steps';
+import { launchChromium, type CdpPage } from './cdp';
 import { readInChromium } from './json_read_browser';
 import { catalogue } from './json_read_timing';
 
@@ -76,16 +98,21 @@ const watch = `
   });
 `;
 
+// The taps are made and timed over a bare DevTools connection to a Chromium of the bench's
+// own, as the start-up bench's loads are (`cdp.ts`): with Playwright's Runtime domain on, V8
+// takes a detailed stack trace of every Error the app makes. Playwright connects only to sign in.
 interface Step {
   readonly name: string;
-  readonly tap: (page: Page) => Promise<unknown>;
+  /** Plain text: the element tapped (see `inTopPage`). */
+  readonly tap: string;
   /** What is done, untimed, before the tap. */
-  readonly before?: (page: Page) => Promise<unknown>;
+  readonly before?: (page: CdpPage) => Promise<unknown>;
   /** Plain text: true once the next page is drawn with its data. */
   readonly drawn: string;
 }
 
 const topOf = `[...document.querySelectorAll('[data-page-route]')].pop()`;
+const newestCard = inTopPage('[data-home-row="newest"] [data-ink]');
 const steps: Step[] = [
   {
     name: 'home -> product',
@@ -93,33 +120,36 @@ const steps: Step[] = [
     // near it. The card is brought whole onto the screen before the tap: scrolling it there
     // in the tap itself would time the sections that the scroll brings near as well.
     before: async (page) => {
-      const card = topPage(page).locator('[data-home-row="newest"] [data-ink]');
-      await wheelUntilBuilt(page, card);
-      await card.first().scrollIntoViewIfNeeded();
+      await page.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...wheelAt });
+      await wheelUntil(
+        () => page.wheel(wheelAt.x, wheelAt.y, wheelStep),
+        () => page.evaluate<boolean>(`${newestCard} !== null`),
+      );
+      await page.evaluate(`${newestCard}?.scrollIntoView({ block: 'nearest' })`);
     },
-    tap: (page) => topPage(page).locator('[data-home-row="newest"] [data-ink]').first().click(fingerTap),
+    tap: newestCard,
     drawn: `(() => { const p = ${topOf}.querySelector('[data-product-page]'); return !!p && !!p.querySelector('[role=tab]'); })()`,
   },
   {
     // The product page opens on its videos tab: the comments tab is chosen first, untimed.
     name: 'product -> videos tab',
-    before: (page) => topPage(page).getByRole('tab', { name: 'نظرات' }).click(),
-    tap: (page) => topPage(page).getByRole('tab', { name: 'ویدئوها' }).click(fingerTap),
+    before: (page) => page.tap(namedInTopPage('tab', 'نظرات')),
+    tap: namedInTopPage('tab', 'ویدئوها'),
     drawn: `!!${topOf}.querySelector('[data-videos-tab] [data-video-card], [data-videos-tab][data-locked]')`,
   },
   {
     name: 'videos -> cart',
-    tap: (page) => topPage(page).getByRole('button', { name: 'سبد خرید', exact: true }).click(fingerTap),
+    tap: namedInTopPage('button', 'سبد خرید', { exact: true }),
     drawn: `!!${topOf}.querySelector('[data-cart-ready], [data-cart-empty]')`,
   },
   {
     name: 'cart -> product (back)',
-    tap: (page) => topPage(page).getByRole('button', { name: 'بازگشت', exact: true }).click(fingerTap),
+    tap: namedInTopPage('button', 'بازگشت', { exact: true }),
     drawn: `!!${topOf}.querySelector('[data-product-page]')`,
   },
   {
     name: 'product -> home (back)',
-    tap: (page) => topPage(page).getByRole('button', { name: 'بازگشت', exact: true }).click(fingerTap),
+    tap: namedInTopPage('button', 'بازگشت', { exact: true }),
     drawn: `!!${topOf}.querySelector('[data-home-structure]')`,
   },
 ];
@@ -132,11 +162,13 @@ interface Tap {
 }
 
 const checks = `{ home: () => ${shopHomeDrawn}, ${steps.map((s, i) => `s${i}: () => ${s.drawn}`).join(', ')} }`;
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-async function tapAndTime(page: Page, tap: (page: Page) => Promise<unknown>, drawn: string): Promise<Tap> {
-  const timing = page.evaluate((name) => (window as unknown as { benchDrawn(name: string): Promise<Tap> }).benchDrawn(name), drawn);
-  const [figures] = await Promise.all([timing, tap(page)]);
-  return figures;
+/** Taps `find` as a finger does and answers the time until the screen `drawn` names is drawn. */
+async function tapAndTime(page: CdpPage, find: string, drawn: string): Promise<Tap> {
+  const timing = page.evaluate<Tap>(`window.benchDrawn(${JSON.stringify(drawn)})`);
+  await page.tap(find, { pressMs: fingerTap.delay });
+  return timing;
 }
 
 /** `touch`: a touch screen, for the lists' flings. */
@@ -146,29 +178,34 @@ async function newPage(touch = false): Promise<Page> {
   return context.newPage();
 }
 
-/** Signed in, on the shop's home, with the phone profile on. */
-async function openShopHome(page: Page): Promise<Tap> {
-  await page.goto(url);
-  await signIn(page, url);
-  await throttle(page);
-  const taps = shopHomeTaps(shop.menu, shop.title, fingerTap);
-  for (const tap of taps.slice(0, -1)) await tap(page);
-  // A second on the menu, as before every other timed tap.
-  await page.waitForTimeout(1000);
-  return tapAndTime(page, taps.at(-1)!, 'home');
-}
-
 const tapFigures: Record<string, Tap[]> = { 'menu -> home': [] };
 for (const s of steps) tapFigures[s.name] = [];
 for (let i = 0; i < runs; i++) {
-  const page = await newPage();
-  tapFigures['menu -> home'].push(await openShopHome(page));
+  const profile = mkdtempSync(join(tmpdir(), 'bench-pages-'));
+  const chrome = await launchChromium(profile);
+  const page = await chrome.page();
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: watch.replace('CHECKS', checks) });
+  await page.send('Page.navigate', { url });
+  await page.poll<boolean>(`document.readyState === 'complete'`);
+  const driver = await chromium.connectOverCDP(chrome.endpoint);
+  await signIn(driver.contexts()[0].pages()[0], url);
+  await driver.close();
+  // Signed in, on the shop's home, with the phone profile on.
+  await page.send('Network.enable');
+  await page.send('Network.emulateNetworkConditions', phoneNetwork);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuRate });
+  const [tab, menu, tile] = shopHomeTapTargets(shop.menu, shop.title);
+  for (const find of [tab, menu]) await page.tap(find, { pressMs: fingerTap.delay });
+  // A second on the menu, as before every other timed tap.
+  await sleep(1000);
+  tapFigures['menu -> home'].push(await tapAndTime(page, tile, 'home'));
   for (const [n, s] of steps.entries()) {
     if (s.before) await s.before(page);
-    await page.waitForTimeout(1000);
+    await sleep(1000);
     tapFigures[s.name].push(await tapAndTime(page, s.tap, `s${n}`));
   }
-  await page.context().close();
+  await chrome.close();
+  rmSync(profile, { recursive: true, force: true });
 }
 
 // Long lists.
