@@ -45,6 +45,10 @@ export async function launchChromium(profile: string): Promise<LaunchedChromium>
   const child = spawn(chromiumPath(), [...launchFlags, ...browserArgs, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'], {
     stdio: ['ignore', 'ignore', 'pipe'],
   });
+  // A bench that fails part way leaves no browser behind.
+  const orphaned = () => child.kill('SIGKILL');
+  process.once('exit', orphaned);
+  child.once('exit', () => process.off('exit', orphaned));
   const endpoint = await devToolsEndpoint(child);
   const http = endpoint.replace(/^ws:\/\/([^/]+).*$/, 'http://$1');
   let page: Promise<CdpPage> | undefined;
