@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
+import { drag } from './touch';
 
 const vs1 = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', moduleId: '65926f7cf4e6300e3702c8e2' };
 const vs13 = { folder: 'xn_xmcb7ahs3g5bgec34j5k', moduleId: '658d5979fc59bfe9d305d4b3' };
@@ -47,7 +48,7 @@ async function swipe(page: Page, dx: number): Promise<void> {
 const shot = (page: Page, name: string) => (process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : Promise.resolve());
 
 test.describe('product page', () => {
-  test("a user opens a product from the shop's home, swipes to its description and puts it into the cart", async ({ page }) => {
+  test("a user opens a product from the shop's home, swipes to its description and puts it into the cart", async ({ page, panel }) => {
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
     await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
@@ -70,6 +71,12 @@ test.describe('product page', () => {
     await expect(p.getByRole('tab', { name: 'توضیحات' })).toHaveAttribute('aria-selected', 'true');
     await expect(p.locator('[data-description-tab]')).toContainText(homeCourse.title);
     await shot(page, 'product-description');
+    // A pull to refresh loads the product again and keeps the chosen tab.
+    const loads = panel.requests('VideoShop/shopGeneral').length;
+    await drag(page, { x: 200, y: 250 }, { x: 200, y: 600 });
+    await expect.poll(() => panel.requests('VideoShop/shopGeneral').length).toBeGreaterThan(loads);
+    await expect(p.locator('[data-description-tab]')).toContainText(homeCourse.title);
+    await expect(p.getByRole('tab', { name: 'توضیحات' })).toHaveAttribute('aria-selected', 'true');
     await swipe(page, -160);
     await expect(p.getByRole('tab', { name: 'ویدئوها' })).toHaveAttribute('aria-selected', 'true');
 

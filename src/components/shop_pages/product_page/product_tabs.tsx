@@ -1,7 +1,7 @@
 // A shop's product page body under the header: the tab bar (the shop's tabs, such as
 // the videos, the comments and the description) and the selected tab's page, which a
 // sideways swipe turns like the pages of a book read right to left.
-import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import type { NestedScrollKey } from '@/core/page/page';
@@ -45,27 +45,35 @@ export const swipeDistance = 50;
 interface ProductTabsProps {
   context: ProductPageContext;
   parts: ShopProductParts;
-  /** The chosen tab's place; kept within the tabs there are. */
-  selected: number;
-  onSelect: (index: number) => void;
   nestedScrollKey: NestedScrollKey;
 }
 
-/** The tabs once the product has loaded; nothing while it loads or after a failed load. */
+interface TabViewProps extends ProductTabsProps {
+  /** The chosen tab's place; kept within the tabs there are. */
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/**
+ * The tabs once the product has loaded; nothing while it loads or after a failed load. The
+ * chosen tab is kept here, through reloads, so that choosing one draws only the tabs again
+ * and not the page's frame and header.
+ */
 export function ProductTabs(props: ProductTabsProps) {
   const { controller, productId } = props.context;
+  const [selected, setSelected] = useState(0);
   return (
     <StateStatusBuilder
       subject={controller.subjectOf(productId)}
       loadingBuilder={() => null}
       errorBuilder={() => null}
-      readyBuilder={() => <TabView {...props} />}
+      readyBuilder={() => <TabView {...props} selected={selected} onSelect={setSelected} />}
       onDidPopNext={() => controller.initId(productId)}
     />
   );
 }
 
-function TabView({ context, parts, selected, onSelect, nestedScrollKey }: ProductTabsProps) {
+function TabView({ context, parts, selected, onSelect, nestedScrollKey }: TabViewProps) {
   const tabs = tabsOf(context, parts);
   const start = useRef<{ x: number; y: number } | null>(null);
   if (tabs.length === 0) return null;

@@ -41,7 +41,6 @@ function ProductPage<C extends AnyShopProductState, S extends ModuleInstance<unk
   const productId = route[0] ?? '';
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(parts.skeleton));
-  const [selected, setSelected] = useState(0);
   const shared = parts as unknown as ShopProductParts;
 
   const context = (controller: C): ShopProductContext<C, S> => ({ shop, productId, controller, design });
@@ -75,7 +74,7 @@ function ProductPage<C extends AnyShopProductState, S extends ModuleInstance<unk
         pageState={state}
         onRefresh={() => reload(controller)}
         floatingActionButton={<PurchaseButton context={ctx} parts={shared} />}
-        nestedScrollView={<ProductTabs context={ctx} parts={shared} selected={selected} onSelect={setSelected} nestedScrollKey={state.page.nestedScrollKey} />}
+        nestedScrollView={<ProductTabs context={ctx} parts={shared} nestedScrollKey={state.page.nestedScrollKey} />}
       />
     </div>
   );
