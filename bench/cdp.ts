@@ -3,7 +3,7 @@
 //
 // Playwright turns on the Runtime domain of every page it drives. While it is on, V8 takes
 // a detailed stack trace, with line numbers, of every Error made; an Error made while the
-// main chunk's modules run (React DOM makes three at its top level) then has V8 parse the
+// main chunk's modules run (React DOM makes five at its top level) then has V8 parse the
 // whole chunk again for those numbers. On a cold start that adds about 150 ms at 4x to the
 // one task that runs the chunk, a cost no phone pays. The measured loads therefore go over
 // this connection, which turns on only what they need (Page, Network, Emulation; Runtime's
