@@ -76,7 +76,12 @@ test.describe('product lists', () => {
     await expect(top(page).locator('[data-home-error]')).toHaveCount(0);
     await page.mouse.wheel(0, -400);
     await page.mouse.wheel(0, 3000);
-    await expect(cards(page)).toHaveCount(40);
+    // The wheel's long scroll may still be running when page 2 comes, and carry the list on
+    // to its new end, which asks for page 3: page 2 is asked again and its cards come.
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(40);
+    const asked = (n: number) => panel.requests('shopGeneral').filter((r) => JSON.parse(r.body).products?.page === n).length;
+    expect(asked(2)).toBeGreaterThanOrEqual(2);
+    expect(asked(3)).toBeLessThanOrEqual(1);
   });
 
   test('the one shop with rows shows its free products one to a row under its title', async ({ page }) => {
