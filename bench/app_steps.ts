@@ -28,20 +28,8 @@ export async function throttle(page: Page, { cpu = phoneCpuRate, network = true 
   return cdp;
 }
 
-/**
- * Waits until `fn` answers a value in the page, asking every 100 ms. Unlike
- * `page.waitForFunction`, it puts none of Playwright's own script into the page, whose
- * evaluation would land on the measured start-up's main thread.
- */
-export async function pollInPage<R>(page: Page, fn: (arg: string | null) => R, arg: string | null, timeoutMs = 120_000): Promise<NonNullable<Awaited<R>>> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = (await page.evaluate(fn, arg)) as Awaited<R>;
-    if (value !== undefined && value !== null && (value as unknown) !== false && (value as unknown) !== 0) return value as NonNullable<Awaited<R>>;
-    if (Date.now() > until) throw new Error(`nothing in the page within ${timeoutMs} ms`);
-    await page.waitForTimeout(100);
-  }
-}
+/** Waits `ms` milliseconds. */
+export const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** The top page of the stack. */
 export const topPage = (page: Page) => page.locator('[data-page-route]').last();
@@ -132,6 +120,6 @@ export const wheelStep = 200;
 export async function wheelUntil(step: () => Promise<unknown>, built: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 20 && !(await built()); i++) {
     await step();
-    await new Promise((done) => setTimeout(done, 100));
+    await sleep(100);
   }
 }

@@ -10,9 +10,10 @@
 // evaluate works without it). Playwright connects to the same Chromium between the loads
 // for the steps that type (signing in), and disconnects before the next load.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { chromium } from '@playwright/test';
 import WebSocket from 'ws';
 import { chromiumPath } from '../scripts/chromium';
-import { browserArgs, phoneScreen } from './app_steps';
+import { browserArgs, phoneCpuRate, phoneNetwork, phoneScreen, signIn, sleep } from './app_steps';
 
 export interface LaunchedChromium {
   /** The browser's DevTools endpoint, for Playwright's `connectOverCDP`. */
@@ -82,7 +83,7 @@ async function connectPage(http: string): Promise<CdpPage> {
     const targets = (await (await fetch(`${http}/json/list`)).json()) as { type: string; webSocketDebuggerUrl: string }[];
     const found = targets.find((t) => t.type === 'page');
     if (found) {
-      const page = await CdpPage.connect(found.webSocketDebuggerUrl);
+      const page = await CdpPage.open(found.webSocketDebuggerUrl);
       await page.send('Page.enable');
       await page.send('Emulation.setDeviceMetricsOverride', { ...phoneScreen, deviceScaleFactor: 1, mobile: false });
       return page;
@@ -108,16 +109,22 @@ function devToolsEndpoint(child: ChildProcess): Promise<string> {
   });
 }
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
 type Listener = (params: Record<string, unknown>) => void;
+
+function openSocket(url: string): Promise<WebSocket> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(url, { perMessageDeflate: false });
+    socket.once('open', () => resolve(socket));
+    socket.once('error', reject);
+  });
+}
 
 class CdpConnection {
   private next = 0;
   private readonly waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
   private readonly listeners = new Map<string, Set<Listener>>();
 
-  private constructor(private readonly socket: WebSocket) {
+  protected constructor(private readonly socket: WebSocket) {
     socket.on('message', (data) => {
       const message = JSON.parse(String(data)) as { id?: number; result?: unknown; error?: { message: string }; method?: string; params?: Record<string, unknown> };
       if (message.id !== undefined) {
@@ -135,12 +142,8 @@ class CdpConnection {
     });
   }
 
-  static open(url: string): Promise<CdpConnection> {
-    return new Promise((resolve, reject) => {
-      const socket = new WebSocket(url, { perMessageDeflate: false });
-      socket.once('open', () => resolve(new CdpConnection(socket)));
-      socket.once('error', reject);
-    });
+  static async open(url: string): Promise<CdpConnection> {
+    return new CdpConnection(await openSocket(url));
   }
 
   send<T = Record<string, unknown>>(method: string, params: Record<string, unknown> = {}): Promise<T> {
@@ -164,20 +167,19 @@ class CdpConnection {
 }
 
 /** A page over a bare connection: no Runtime domain, so none of its costs land on the page. */
-export class CdpPage {
-  private constructor(private readonly connection: CdpConnection) {}
-
-  static async connect(url: string): Promise<CdpPage> {
-    return new CdpPage(await CdpConnection.open(url));
+export class CdpPage extends CdpConnection {
+  static override async open(url: string): Promise<CdpPage> {
+    return new CdpPage(await openSocket(url));
   }
 
-  send<T = Record<string, unknown>>(method: string, params?: Record<string, unknown>): Promise<T> {
-    return this.connection.send<T>(method, params);
-  }
-
-  /** Calls `listener` with each event `method`; answers the way to stop. */
-  on(method: string, listener: Listener): () => void {
-    return this.connection.on(method, listener);
+  /** Puts the phone's network and CPU on the page (`on`), or takes them off. */
+  async throttle(on: boolean): Promise<void> {
+    if (on) {
+      await this.send('Network.enable');
+      await this.send('Network.emulateNetworkConditions', phoneNetwork);
+    }
+    await this.send('Emulation.setCPUThrottlingRate', { rate: on ? phoneCpuRate : 1 });
+    if (!on) await this.send('Network.disable');
   }
 
   /** The value of `expression` in the page (awaited when it is a promise); it must be JSON. */
@@ -235,8 +237,14 @@ export class CdpPage {
   async wheel(x: number, y: number, deltaY: number): Promise<void> {
     await this.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY });
   }
+}
 
-  close(): void {
-    this.connection.close();
+/** Signs in to the app at `url` through Playwright, connected for that and gone before the next load. */
+export async function signInBetweenLoads(chrome: LaunchedChromium, url: string): Promise<void> {
+  const driver = await chromium.connectOverCDP(chrome.endpoint);
+  try {
+    await signIn(driver.contexts()[0].pages()[0], url);
+  } finally {
+    await driver.close();
   }
 }

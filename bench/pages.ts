@@ -25,20 +25,19 @@ import {
   fingerTap,
   inTopPage,
   namedInTopPage,
-  phoneCpuRate,
-  phoneNetwork,
   phoneScreen,
   shopHomeDrawn,
   shopHomeTaps,
   shopHomeTapTargets,
   signIn,
+  sleep,
   throttle,
   topPage,
   wheelAt,
   wheelStep,
   wheelUntil,
 } from './app_steps';
-import { launchChromium, type CdpPage } from './cdp';
+import { launchChromium, signInBetweenLoads, type CdpPage } from './cdp';
 import { readInChromium } from './json_read_browser';
 import { catalogue } from './json_read_timing';
 
@@ -162,7 +161,6 @@ interface Tap {
 }
 
 const checks = `{ home: () => ${shopHomeDrawn}, ${steps.map((s, i) => `s${i}: () => ${s.drawn}`).join(', ')} }`;
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** Taps `find` as a finger does and answers the time until the screen `drawn` names is drawn. */
 async function tapAndTime(page: CdpPage, find: string, drawn: string): Promise<Tap> {
@@ -187,13 +185,9 @@ for (let i = 0; i < runs; i++) {
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: watch.replace('CHECKS', checks) });
   await page.send('Page.navigate', { url });
   await page.poll<boolean>(`document.readyState === 'complete'`);
-  const driver = await chromium.connectOverCDP(chrome.endpoint);
-  await signIn(driver.contexts()[0].pages()[0], url);
-  await driver.close();
+  await signInBetweenLoads(chrome, url);
   // Signed in, on the shop's home, with the phone profile on.
-  await page.send('Network.enable');
-  await page.send('Network.emulateNetworkConditions', phoneNetwork);
-  await page.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuRate });
+  await page.throttle(true);
   const [tab, menu, tile] = shopHomeTapTargets(shop.menu, shop.title);
   for (const find of [tab, menu]) await page.tap(find, { pressMs: fingerTap.delay });
   // A second on the menu, as before every other timed tap.

@@ -24,10 +24,9 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
 import { createDevpanel } from '../devpanel/server';
-import { distOption, introKey, phoneCpuRate, phoneNetwork, sampleUser, shopHomeDrawn, shopHomeTapTargets, signIn } from './app_steps';
-import { launchChromium, type LaunchedChromium } from './cdp';
+import { distOption, introKey, sampleUser, shopHomeDrawn, shopHomeTapTargets, sleep } from './app_steps';
+import { launchChromium, signInBetweenLoads, type LaunchedChromium } from './cdp';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
@@ -87,9 +86,7 @@ interface Load {
 async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
   const page = await chrome.page();
   const { identifier } = await page.send<{ identifier: string }>('Page.addScriptToEvaluateOnNewDocument', { source: watch(user.fullname) });
-  await page.send('Network.enable');
-  await page.send('Network.emulateNetworkConditions', phoneNetwork);
-  await page.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuRate });
+  await page.throttle(true);
   const types = new Map<string, string>();
   const sizes: { type: string; bytes: number; at: number }[] = [];
   const listening = [
@@ -109,9 +106,8 @@ async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
   const { fcp, lcp, tasks } = await page.evaluate<{ fcp: number; lcp: number; tasks: [number, number][] }>(`({ fcp: bench.fcp, lcp: bench.lcp, tasks: bench.tasks })`);
   const usefulAt = started + usefulMs + 50;
   const before = sizes.filter((s) => s.at <= usefulAt);
-  await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   for (const stop of listening) stop();
-  await page.send('Network.disable');
+  await page.throttle(false);
   await page.send('Page.removeScriptToEvaluateOnNewDocument', { identifier });
   return {
     firstScreenMs,
@@ -124,21 +120,9 @@ async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
   };
 }
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
 /** Clears the intro's record, so that the next start is a first start again. */
 async function forgetIntro(chrome: LaunchedChromium): Promise<void> {
   await (await chrome.page()).evaluate(`localStorage.removeItem(${JSON.stringify(introKey)})`);
-}
-
-/** Signs in through Playwright, connected for that and gone before the next load. */
-async function signInBetweenLoads(chrome: LaunchedChromium): Promise<void> {
-  const driver = await chromium.connectOverCDP(chrome.endpoint);
-  try {
-    await signIn(driver.contexts()[0].pages()[0], url);
-  } finally {
-    await driver.close();
-  }
 }
 
 /**
@@ -166,7 +150,7 @@ for (let i = 0; i < runs; i++) {
   figures['first start, second load'].push(await load(chrome, 'intro'));
   await forgetIntro(chrome);
   figures['first start, warm'].push(await load(chrome, 'intro'));
-  await signInBetweenLoads(chrome);
+  await signInBetweenLoads(chrome, url);
   figures['later start, warm'].push(await load(chrome, 'signedIn'));
   await chrome.close();
   const cold = coldCopy(profile);
