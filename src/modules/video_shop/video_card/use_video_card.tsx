@@ -1,7 +1,7 @@
 // The card's state in a view: set up before the first drawing, updated with every new
 // set of inputs, drawn again at every report of the video's downloader; and the card's
 // taps: stream, download, play the downloaded file, or nothing for a locked card.
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useCurrentAppUser, useGlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
@@ -26,21 +26,29 @@ export function useVideoCard(props: VideoCardProps, announceCompletion: VideoCar
   const navigator = useOptionalNavigator();
   const screen = useScreenMetrics();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [card] = useState(
-    () => new VideoCardState({ moduleId: props.instance.moduleId, watermark: props.instance.options.watermark, announceCompletion }, () => globalState.currentAppUser),
-  );
   const { cardId, design, video, downloadVideo, sincVideo, isPurchased } = props;
+  // Set up as the card is made, so that its first drawing is already the set-up card's
+  // (its action, its downloader) and is not drawn a second time before the paint.
+  const [card] = useState(() => {
+    const made = new VideoCardState({ moduleId: props.instance.moduleId, watermark: props.instance.options.watermark, announceCompletion }, () => globalState.currentAppUser);
+    made.setUp({ cardId, design, video, downloadVideo, sincVideo, isPurchased });
+    return made;
+  });
+  const madeWith = useRef(true);
 
   useLayoutEffect(() => {
     card.attach(rebuild);
     return () => card.detach();
   }, [card]);
 
-  // Set up on the first drawing, updated whenever the inputs or the signed-in user change.
+  // Updated whenever the inputs or the signed-in user change after the set-up.
   useLayoutEffect(() => {
-    const inputs = { cardId, design, video, downloadVideo, sincVideo, isPurchased };
-    if (card.isSetUp) card.update(inputs);
-    else card.setUp(inputs);
+    if (madeWith.current) {
+      // The inputs the card was set up with.
+      madeWith.current = false;
+      return;
+    }
+    card.update({ cardId, design, video, downloadVideo, sincVideo, isPurchased });
     rebuild();
   }, [card, cardId, design, video, downloadVideo, sincVideo, isPurchased, user]);
 

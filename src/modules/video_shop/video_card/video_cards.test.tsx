@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
@@ -76,6 +77,26 @@ describe("the product page's card", () => {
     ['saving', both, DownloadStatus.saving, { icon: 'fa_download', progress: false, stop: false, still: true }],
   ] as const)('%s', async (_name, flags, status, shown) => {
     expect(await draw(ProductVideoCard, flags, status)).toEqual(shown);
+  });
+});
+
+describe("a card's first drawing", () => {
+  it.each([
+    ['the product page', ProductVideoCard, 'default_VideoShop_product_structure1'],
+    ['the videos page', SingleVideoCard, 'default_VideoShop_videos_structure1'],
+  ] as const)('on %s is already of the set-up card, and is not drawn again before the paint', async (_name, Card, designName) => {
+    const view = renderInPages(() => null);
+    act(() => void (view.globalState.currentAppUser = sara));
+    const phases: string[] = [];
+    const video = new SingleVideo('https://p/m/v.mp4', 'جلسه', '', '', '');
+    void view.push(() => (
+      <Profiler id="card" onRender={(_id, phase) => phases.push(phase)}>
+        <Card instance={instance} cardId="c-first" design={skeletonDesign(designName)} video={video} {...none} />
+      </Profiler>
+    ));
+    await act(async () => {});
+    expect(phases).toEqual(['mount']);
+    expect(view.container.querySelector('[data-video-card] [data-icon]')?.getAttribute('data-icon')).toBe('fa_play_circle_o');
   });
 });
 

@@ -44,7 +44,7 @@ export function SingleVideoCard(props: VideoCardProps) {
   } else if (downloader !== null && status === DownloadStatus.saving) {
     action = <ProgressRing value={0} color={mainOptions.themeSecondaryColor} trackColor={ringTrackColor} label="ذخیره فایل" />;
   } else {
-    const chosen = card.isSetUp ? card.action : 'locked';
+    const chosen = card.action;
     action = <VideoCardButton action={chosen} icon={videosCardIcon(chosen, sincVideo)} size={cardOptions.iconSize} color={cardOptions.iconColor} onTap={() => tap(chosen)} />;
   }
 

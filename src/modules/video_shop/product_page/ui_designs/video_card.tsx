@@ -27,7 +27,7 @@ export function ProductVideoCard(props: VideoCardProps) {
   const downloader = video.downloader;
   const status = downloader?.fileDownloaderController.status ?? null;
   const dimmed = status === DownloadStatus.inProgress || status === DownloadStatus.saving;
-  const action = card.isSetUp ? card.action : 'locked';
+  const action = card.action;
   const iconColor = action === 'download' && status === DownloadStatus.inProgress ? withAlpha(cardOptions.iconColor, 0x80) : cardOptions.iconColor;
   const hasSize = video.size !== null && video.size !== '';
 
