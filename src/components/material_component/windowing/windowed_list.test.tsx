@@ -14,10 +14,14 @@ function stubLayout() {
   });
 }
 
-function mount(count: number, { scrolls = true, columns = 1 } = {}) {
+function mount(count: number, { scrolls = true, columns = 1, built = (_index: number) => {} } = {}) {
+  const row = (i: number) => {
+    built(i);
+    return <p data-row={i}>row {i}</p>;
+  };
   const view = render(
     <div data-scroller="" style={{ height: 800, overflowY: scrolls ? 'auto' : 'visible' }}>
-      <WindowedList count={count} columns={columns} estimateHeight={50} rowKey={(i) => `r${i}`} row={(i) => <p data-row={i}>row {i}</p>} />
+      <WindowedList count={count} columns={columns} estimateHeight={50} rowKey={(i) => `r${i}`} row={row} />
     </div>,
   );
   const drawn = () => Array.from(view.container.querySelectorAll<HTMLElement>('[data-row]')).map((el) => Number(el.dataset.row));
@@ -39,6 +43,17 @@ describe('WindowedList', () => {
     stubLayout();
     const { drawn } = mount(count, { scrolls });
     expect(drawn()).toHaveLength(rows);
+  });
+
+  it.each([
+    ['a short list builds each row once', 60, 60, 60],
+    ['a long list builds only the rows it draws, not every row first', 2000, 16, 40],
+  ])('coming in, %s', (_, count, least, most) => {
+    stubLayout();
+    let built = 0;
+    mount(count, { built: () => built++ });
+    expect(built).toBeGreaterThanOrEqual(least);
+    expect(built).toBeLessThanOrEqual(most);
   });
 
   it('draws only the rows near the visible part of a long list, in one or two columns, and follows the scroll', async () => {

@@ -8,7 +8,7 @@
 // goes under the column that is shortest at that moment, the first column at the right
 // edge right to left.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { Fragment, memo, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
 import { MasonryGrid } from '../masonry/masonry_grid';
 
 export interface WindowedListProps {
@@ -42,13 +42,23 @@ export function scrollParentOf(element: HTMLElement | null): HTMLElement | null 
 export function WindowedList(props: WindowedListProps) {
   const { count, windowFrom = defaultWindowFrom } = props;
   const probe = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The scroll view, looked for once the list is in the document; null: none was found.
+  const looked = useRef<{ readonly scroller: HTMLElement | null } | null>(null);
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
+  const long = count > windowFrom;
   useLayoutEffect(() => {
     const found = scrollParentOf(probe.current);
     // A scroll view without a size (not laid out) cannot tell which rows are near it.
-    setScroller(found !== null && found.clientHeight > 0 ? found : null);
+    looked.current = { scroller: found !== null && found.clientHeight > 0 ? found : null };
+    // A short list is drawn whole at once and stays so, whatever its scroll view; a long
+    // one waits for it (it is not built whole first) and is drawn now, before the paint.
+    if (long) drawAgain();
+    // Looked for once: a list that grows long later draws its rows in the view found here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const windowed = scroller !== null && count > windowFrom;
+  const scroller = looked.current?.scroller ?? null;
+  const waiting = looked.current === null && long;
+  const windowed = scroller !== null && long;
   // While whole, the rows' mean height: the estimate of the rows above the screen once the
   // list starts windowing, so what stands on the screen then stays where it was.
   const meanHeight = useRef<number | null>(null);
@@ -59,7 +69,7 @@ export function WindowedList(props: WindowedListProps) {
   });
   return (
     <div ref={probe} data-windowed-list={windowed ? 'windowed' : 'whole'}>
-      {windowed ? <WindowedRows {...props} estimateHeight={meanHeight.current ?? props.estimateHeight} scroller={scroller} /> : <WholeRows {...props} />}
+      {waiting ? null : windowed ? <WindowedRows {...props} estimateHeight={meanHeight.current ?? props.estimateHeight} scroller={scroller} /> : <WholeRows {...props} />}
     </div>
   );
 }
