@@ -139,4 +139,22 @@ test("a product's comments paged to 300 keep a bounded number of rows, and still
     read = await readComments();
     if (read > 120 || (await last.count()) > 0) expect(await comments.count()).toBeLessThan(60);
   }
+
+  // Back on the comments from another tab, the long list is built in its window only, not whole first.
+  await top(page).getByRole('tab', { name: 'ویدئوها' }).click();
+  await expect(top(page).locator('[data-comment-list]')).toHaveCount(0);
+  await page.evaluate(() => {
+    const w = window as unknown as { builtComments: number };
+    w.builtComments = 0;
+    new MutationObserver((records) => {
+      // Rows taken out again in the same step were built as well.
+      for (const record of records)
+        for (const node of [...record.addedNodes, ...record.removedNodes])
+          if (node instanceof HTMLElement) w.builtComments += (node.matches('[data-comment]') ? 1 : 0) + node.querySelectorAll('[data-comment]').length;
+    }).observe(document.querySelector('[data-page-route]:last-of-type')!, { childList: true, subtree: true });
+  });
+  await top(page).getByRole('tab', { name: 'نظرات' }).click();
+  await expect(comments.first()).toBeVisible();
+  expect(await comments.count()).toBeLessThan(60);
+  expect(await page.evaluate(() => (window as unknown as { builtComments: number }).builtComments)).toBeLessThan(60);
 });
