@@ -3,7 +3,7 @@
 // and sort buttons, and the strip of its sub-categories. A filter or sort choice and the
 // pull-to-refresh start the list again from its first page. Each shop's page gives its
 // skeleton, its controller and, where it differs, its own sub-category strip.
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { BorderRadius } from '@/core/design/border_radius';
 import type { Design } from '@/core/design/design';
 import type { ReqData, ResData } from '@/core/api_man/req_res';
@@ -274,10 +274,11 @@ function ProductGrid({ page, products }: { page: CategoryPage; products: readonl
   );
 }
 
-function ProductCard({ page, product, index }: { page: CategoryPage; product: Product; index: number }) {
+/** A product's card; a card already drawn is not drawn again when the next page's cards come in. */
+const ProductCard = memo(function ProductCard({ page, product, index }: { page: CategoryPage; product: Product; index: number }) {
   return (
     <div data-product-card={product.id ?? ''} data-index={index}>
       <KvlColumnCardWithImageShopInkWell {...productCardProps(product, page.design, page.instance)} margin={EdgeInsets.all(6)} />
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The video shop's list of a product's comments: each comment with its thumbs up and
 // down, the next page's retry after a failed one.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { cssColor } from '@/core/design/color';
 import { useGlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
@@ -78,9 +78,10 @@ function readMarks(context: ProductPageContext, comment: Comments): LikeMarks {
 
 /**
  * One comment with its thumbs. A press shows at once; when the panel refuses it, the
- * counts, the thumbs and the stored marks go back to what they were.
+ * counts, the thumbs and the stored marks go back to what they were. A row already drawn
+ * is not drawn again when the next page's comments come in.
  */
-function CommentRow({ comment, context }: { comment: Comments; context: ProductPageContext }) {
+const CommentRow = memo(function CommentRow({ comment, context }: { comment: Comments; context: ProductPageContext }) {
   const { controller, productId, design } = context;
   const [marks, setMarks] = useState<LikeMarks>(() => readMarks(context, comment));
   const live = useRef(true);
@@ -141,4 +142,4 @@ function CommentRow({ comment, context }: { comment: Comments; context: ProductP
       />
     </div>
   );
-}
+});
