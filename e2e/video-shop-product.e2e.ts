@@ -3,7 +3,7 @@
 // and a product bought from the wallet.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openApp, sara, snackBar, top } from './login-steps';
+import { logIn, openApp, sara, snackBar, top, wheelUntilBuilt } from './login-steps';
 import { drag } from './touch';
 
 const vs1 = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', moduleId: '65926f7cf4e6300e3702c8e2' };
@@ -54,6 +54,8 @@ test.describe('product page', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
     await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), `module/${vs1.folder}/main`);
     const card = () => top(page).locator('[data-home-row="newest"]').getByRole('button', { name: homeCourse.title });
+    // The newest row is built once the home is scrolled near it, as a person scrolls to it.
+    await wheelUntilBuilt(page, card());
     await card().click();
     const p = top(page).locator(`[data-product-page="${homeCourse.id}"]`);
     await expect(p.locator('[data-product-title]')).toHaveText(homeCourse.title);
