@@ -102,10 +102,6 @@ export class VideoCardState {
     private readonly currentUser: () => CurrentAppUser | null,
   ) {}
 
-  get isSetUp(): boolean {
-    return this.inputs !== null;
-  }
-
   get card(): VideoCardInputs {
     if (this.inputs === null) throw new Error('the video card is not set up');
     return this.inputs;
