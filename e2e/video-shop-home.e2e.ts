@@ -129,6 +129,7 @@ test.describe('failures', () => {
     await expect(home.locator('[data-home-slideshow]')).toContainText('خطا! لطفا دوباره تلاش کنید.');
     const specialsError = home.locator('[data-specials-error]');
     await expect(specialsError).toBeVisible();
+    await wheelUntilBuilt(page, home.locator('[data-home-row="newest"] [data-kvl-card]'));
     await expect(home.locator('[data-home-row="newest"] [data-kvl-card]').first()).toBeVisible();
 
     await specialsError.getByRole('button', { name: 'تلاش دوباره' }).click();

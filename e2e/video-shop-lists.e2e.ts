@@ -3,7 +3,7 @@
 // count-down that ends asks for the offers again and shows the offer as over.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
-import { logIn, openApp, sara, top } from './login-steps';
+import { logIn, openApp, sara, top, wheelUntilBuilt } from './login-steps';
 
 const shop = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', id: '65926f7cf4e6300e3702c8e2', title: 'دکتری مامایی' };
 const dera = { folder: 'xn_xmcb7ahs3g5bgec34j5k', id: '658d5979fc59bfe9d305d4b3' };
@@ -20,7 +20,9 @@ async function openShop(page: Page) {
 }
 
 async function more(page: Page, section: string) {
+  // A home row below the first is built only once the page is scrolled near it.
   const header = top(page).locator(`[data-section-header="${section}"]`);
+  await wheelUntilBuilt(page, header);
   await header.scrollIntoViewIfNeeded();
   await header.getByRole('button', { name: 'بیشتر' }).click();
 }
