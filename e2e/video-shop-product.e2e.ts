@@ -66,6 +66,15 @@ test.describe('product page', () => {
     await expect(p.locator('[data-videos-tab][data-locked]')).toBeVisible();
     await expect(p.locator('[data-video-card]')).toHaveCount(5);
     await expect(p.locator('[data-card-action="locked"]')).toHaveCount(5);
+    // The bar's back arrow and cart, and a card's lock, are round pads of 8 about their icon.
+    const bar = (name: string) => top(page).getByRole('button', { name, exact: true }).first();
+    for (const button of [bar('بازگشت'), bar('سبد خرید'), p.locator('[data-card-action="locked"]').first()]) {
+      const look = await button.evaluate((b) => {
+        const s = getComputedStyle(b);
+        return [s.paddingTop, s.paddingRight, s.borderTopLeftRadius];
+      });
+      expect(look).toEqual(['8px', '8px', '50%']);
+    }
     await shot(page, 'product-videos');
 
     // Right to left: the description lies to the left, a swipe to the right brings it.

@@ -19,6 +19,7 @@ import { KvlRadioButtonList } from './field/kvl_radio_button_list';
 import { cartBadgePadding, KvlShoppingCartIconButton } from './button/kvl_icon_shopping_cart_button';
 import { KvlButtonText } from './button/kvl_button_text';
 import { KvlButtonCircleWidget } from './button/kvl_button_circle_widget';
+import { KvlIconButton } from './button/kvl_icon_button';
 import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
 import { KvlErrorWithImageError } from '@/components/material_component/error_retry/kvl_error_with_image_error';
 
@@ -232,6 +233,22 @@ describe('buttons', () => {
     expect(button.style.minWidth).toBe('88px');
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a round icon button carries its name, data and pressed state, and acts on a tap only while enabled', () => {
+    const onClick = vi.fn();
+    const view = (disabled: boolean) => (
+      <KvlIconButton aria-label="نشان" aria-pressed data-heart="fa_heart" onClick={onClick} disabled={disabled} style={{ color: 'red' }}>
+        <span>♥</span>
+      </KvlIconButton>
+    );
+    const { rerender } = render(view(false));
+    const button = screen.getByRole('button', { name: 'نشان', pressed: true });
+    expect([button.dataset.heart, button.className.includes('kvl-icon-button'), button.style.color]).toEqual(['fa_heart', true, 'red']);
+    fireEvent.click(button);
+    rerender(view(true));
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 
   it('a circle button with a fill colour ignores the box background', () => {

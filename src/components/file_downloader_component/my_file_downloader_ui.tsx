@@ -1,13 +1,14 @@
 // The download progress view the pages' downloadable items draw while a download runs:
 // a ring (spinning until the length is known, then filled by the bytes received) in the
 // page design's secondary colour on a grey track, and a stop button. It shows no text.
-import { CircularProgress, IconButton } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import StopIcon from '@mui/icons-material/Stop';
 import type { ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { DownloadStatus } from './file_downloader';
 import { SingleFileDownloaderUI } from './file_downloader_ui';
+import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
 const trackColor = 0xffbdbdbd;
 const doneColor = 0xff9e9e9e;
@@ -54,7 +55,7 @@ export class MyFileDownloaderUI extends SingleFileDownloaderUI {
     const controller = this.fileDownloaderController;
     const done = controller.status === DownloadStatus.compeleted;
     return (
-      <IconButton
+      <KvlIconButton
         aria-label="توقف دانلود"
         data-download-stop=""
         onClick={() => {
@@ -63,7 +64,7 @@ export class MyFileDownloaderUI extends SingleFileDownloaderUI {
         }}
       >
         <StopIcon style={{ fontSize: 20, color: cssColor(done ? doneColor : this.design.cardOptions.iconColor) }} />
-      </IconButton>
+      </KvlIconButton>
     );
   }
 }

@@ -1,9 +1,9 @@
 import { persianalizeNum } from '@/components/small_tools/num_tools';
-import { IconButton } from '@mui/material';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import type { Design } from '@/core/design/design';
 import { cssColor } from '@/core/design/color';
 import { EdgeInsets } from '../edge_insets';
+import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
 /** The badge's inner padding: two digits need a tighter fit. */
 export function cartBadgePadding(count: number): EdgeInsets {
@@ -14,9 +14,9 @@ export function cartBadgePadding(count: number): EdgeInsets {
 export function KvlShoppingCartIconButton({ onTap, count, design }: { onTap: () => void; count: number; design: Design }) {
   return (
     <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-      <IconButton aria-label="سبد خرید" onClick={onTap} style={{ color: cssColor(design.mainOptions.barIconColor) }}>
+      <KvlIconButton aria-label="سبد خرید" onClick={onTap} style={{ color: cssColor(design.mainOptions.barIconColor) }}>
         <ShoppingCartIcon />
-      </IconButton>
+      </KvlIconButton>
       <span
         data-cart-badge=""
         style={{

@@ -1,9 +1,10 @@
-import { ButtonBase, IconButton } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { DesignAlignmentOptions, DesignCardOptions } from '@/core/design/design';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { EdgeInsets } from '../edge_insets';
 import { CardSurface, CardText } from './card_parts';
+import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
 /**
  * A row of the image, the caption, title and plain text, and a bookmark button at the far
@@ -50,9 +51,9 @@ export function KvlRowCardWithBookmark({
       <div dir="rtl" style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
         <div style={{ flex: 10 }} />
         <div style={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IconButton aria-label="نشان" onClick={onBookmark} style={{ pointerEvents: 'auto' }}>
+          <KvlIconButton aria-label="نشان" onClick={onBookmark} style={{ pointerEvents: 'auto' }}>
             <KvlIcon name="fa_bookmark" size={cardOptions.iconSize} color={cardOptions.iconColor} />
-          </IconButton>
+          </KvlIconButton>
         </div>
       </div>
     </CardSurface>

@@ -1,7 +1,6 @@
 // A shop's product page header sections: the full-screen loader while the product loads,
 // the error pane with its retry, or the summary box (title, price, discount badge,
 // share and heart) above the shop's media (pictures, a teaser).
-import { IconButton } from '@mui/material';
 import StarIcon from '@mui/icons-material/Star';
 import type { CSSProperties } from 'react';
 import { cssColor } from '@/core/design/color';
@@ -19,6 +18,7 @@ import type { ShopProductContext as ProductPageContext } from './product_context
 import type { ShopProductRecord as Product } from './product_page_data';
 import type { ShopProductParts } from './product_parts';
 import { firstImage, priceView, productBookmark, productTexts, shareText } from './product_rules';
+import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
 const shareIconColor = 0xffbdbdbd;
 const badgeColor = 0xffe53935;
@@ -169,17 +169,17 @@ function ShareAndHeart({ context, product }: { context: ProductPageContext; prod
   };
   return (
     <span style={{ display: 'flex', alignItems: 'center' }}>
-      <IconButton aria-label={productTexts.share} data-share="" onClick={share} style={iconButton}>
+      <KvlIconButton aria-label={productTexts.share} data-share="" onClick={share} style={iconButton}>
         <KvlIcon name="fa_share_alt" size={size} color={shareIconColor} />
-      </IconButton>
+      </KvlIconButton>
       <StateStatusBuilder
         subject={controller.bookmarkStatus}
         defaultBuilder={() => {
           const icon = controller.dataOf(productId).bookmarkIcon;
           return (
-            <IconButton aria-label={productTexts.bookmark} aria-pressed={icon === 'fa_heart'} data-heart={icon} onClick={heart} style={iconButton}>
+            <KvlIconButton aria-label={productTexts.bookmark} aria-pressed={icon === 'fa_heart'} data-heart={icon} onClick={heart} style={iconButton}>
               <KvlIcon name={icon} size={size} color={shareIconColor} />
-            </IconButton>
+            </KvlIconButton>
           );
         }}
       />

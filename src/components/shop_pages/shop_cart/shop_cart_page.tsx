@@ -1,7 +1,7 @@
 // A shop's cart page: this shop's lines of the shared cart as cards, the price summary,
 // the discount-code form and the pay button with the checkout behind it (the re-check,
 // the sign-in prompt, the gateway sheet and the hand-off to the pay-from-wallet sheet).
-import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { InputAdornment, TextField } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
 import { cssColor } from '@/core/design/color';
@@ -48,6 +48,7 @@ import { cartCheckFailedText } from './cart_check';
 import { orderPayUrl, successPaymentLink, walletGateway } from './checkout';
 import { ProfileReqData } from './profile';
 import { ShopCartState, type ShopCartKind } from './shop_cart_state';
+import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
 export const shopCartTexts = {
   loadFailed: 'خطا! لطفا دوباره تلاش کنید.',
@@ -161,9 +162,9 @@ export function ShopCartPage({ instance, kind }: Pick<PageViewArgs, 'instance'> 
 
 function InvoiceAction({ instance, design }: { instance: ModuleInstance<unknown>; design: Design }) {
   return (
-    <IconButton aria-label="فاکتورها" onClick={() => openShopLink(instance, design, 'this/my_shopping_list')}>
+    <KvlIconButton aria-label="فاکتورها" onClick={() => openShopLink(instance, design, 'this/my_shopping_list')}>
       <KvlIcon name="fa_file_text" size={22} color={design.mainOptions.barIconColor} />
-    </IconButton>
+    </KvlIconButton>
   );
 }
 

@@ -5,7 +5,6 @@
 // (a page reached only by a link or shown as a tab's content) the frame draws no app bar,
 // tabs or side menu, only the page's sections in an empty app-bar slot. The title row is right to left: the back arrow stands at its
 // right edge, the cart button beside it, the title centred in the room that is left.
-import { IconButton } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useEffect, type ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
@@ -21,6 +20,7 @@ import { Parent } from '@/components/scaffold/parent';
 import { toolbarHeight, useBackArrow } from '@/components/scaffold/static_app_bar';
 import { shopCartBadge, type ShopCartBadge } from './shop_cart_badge';
 import { openShopLink } from './shop_links';
+import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
 type ShopInstance = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder' | 'title'>;
 
@@ -89,9 +89,9 @@ function ShopTitleRow({ instance, design, badge, opensCart, title }: { instance:
     <div data-shop-title-row="" dir="rtl" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         {back && (
-          <IconButton aria-label="بازگشت" onClick={back} style={{ color }}>
+          <KvlIconButton aria-label="بازگشت" onClick={back} style={{ color }}>
             <ArrowBack />
-          </IconButton>
+          </KvlIconButton>
         )}
         <StateStatusBuilder
           subject={badge.cartBadgeSubject}
@@ -143,8 +143,8 @@ export function ShopTitle({ instance, design, inherited = instance.title }: { in
 
 function ShopSearchAction({ instance, design }: { instance: ShopInstance; design: Design }) {
   return (
-    <IconButton aria-label="جستجو" onClick={() => openShopLink(instance, design, 'this/search')} style={{ color: 'inherit' }}>
+    <KvlIconButton aria-label="جستجو" onClick={() => openShopLink(instance, design, 'this/search')} style={{ color: 'inherit' }}>
       <KvlIcon name="fa_search" size={24} color={design.mainOptions.barIconColor} style={{ color: 'inherit' }} />
-    </IconButton>
+    </KvlIconButton>
   );
 }

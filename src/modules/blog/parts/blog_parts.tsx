@@ -1,7 +1,6 @@
 // The views the blog's pages share: the section heading with its "بیشتر" button, the
 // horizontal rows (first item at the right edge), the post card, and the module's link
 // opener.
-import { IconButton } from '@mui/material';
 import { Children, type ComponentType, type ReactNode } from 'react';
 import { blogInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
@@ -18,6 +17,7 @@ import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/desi
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { KvlErrorWithImageError } from '@/components/material_component/error_retry/kvl_error_with_image_error';
 import type { BlogCategoryRes, BlogPostRes } from '../req_and_res/blog_items';
+import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
 export const blogTexts = {
   title: 'منابع درسی',
@@ -128,9 +128,9 @@ export function withIds<T extends { id: string | null }>(items: readonly T[] | n
 /** The app bar's search button. */
 export function BlogSearchAction({ design }: { design: Design }) {
   return (
-    <IconButton aria-label="جستجو" onClick={() => openBlogLink(design, 'this/search')} style={{ color: 'inherit' }}>
+    <KvlIconButton aria-label="جستجو" onClick={() => openBlogLink(design, 'this/search')} style={{ color: 'inherit' }}>
       <KvlIcon name="fa_search" size={24} color={design.mainOptions.barIconColor} style={{ color: 'inherit' }} />
-    </IconButton>
+    </KvlIconButton>
   );
 }
 

@@ -2,7 +2,6 @@
 // (the kit's view: sanitised, app links through the router), and the action row with the
 // bookmark toggle, the share button and the number of views. Its comments are asked for
 // 20 at a time and kept, and not drawn.
-import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { blogInstance } from '@/config/instances/single_instances';
 import { cssColor } from '@/core/design/color';
@@ -32,6 +31,7 @@ import type { BlogPostRes } from '../req_and_res/blog_items';
 import { BlogAudioPlayerUI } from './blog_audio_player_ui';
 import { AudioPlayerCard, VideoPlayerCard } from './media_cards';
 import { CommentPaging, PostState } from './post_state';
+import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
 const skeleton = 'default_Blog_post_structure1';
 const headerHeight = 260;
@@ -105,20 +105,20 @@ function ActionRow({ design, controller, postId, post }: { design: Design; contr
         <KvlIcon name="fa_eye" size={m.iconSize} color={m.iconColor} />
       </span>
       <span style={{ display: 'inline-flex' }}>
-        <IconButton aria-label="اشتراک گذاری" data-post-share="" onClick={() => share(post)}>
+        <KvlIconButton aria-label="اشتراک گذاری" data-post-share="" onClick={() => share(post)}>
           <KvlIcon name="fa_share_alt" size={p.iconSize} color={p.iconColor} />
-        </IconButton>
+        </KvlIconButton>
         <StateStatusBuilder
           subject={controller.bookmarkSubject}
           defaultBuilder={() => (
-            <IconButton
+            <KvlIconButton
               aria-label="نشان کردن"
               aria-pressed={controller.bookmarked}
               data-post-bookmark={controller.bookmarkIcon}
               onClick={() => void (controller.bookmarked ? controller.deleteFromBookmarks(postId) : controller.addToBookmarks(controller.bookmarkOf(postId, post)))}
             >
               <KvlIcon name={controller.bookmarkIcon} size={p.iconSize} color={p.iconColor} />
-            </IconButton>
+            </KvlIconButton>
           )}
         />
       </span>

@@ -2,7 +2,6 @@
 // with its start button. Anyone may browse; starting a quiz and the user's own quizzes
 // (the app-bar icon) need a signed-in user.
 import AccountBoxOutlined from '@mui/icons-material/AccountBoxOutlined';
-import { IconButton } from '@mui/material';
 import { quizInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
 import { cssColor } from '@/core/design/color';
@@ -31,6 +30,7 @@ import { farsiNumbers } from '@/components/small_tools/num_tools';
 import { quizSlots } from '../manifest';
 import type { DataModel } from '../models/all_quiz_data';
 import { MainState } from './quiz_main_state';
+import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
 const skeleton = 'default_Quiz_structure1';
 const slideShowHeight = 260;
@@ -177,9 +177,9 @@ export function QuizMain(_args: PageViewArgs) {
       />,
     ],
     actions: () => [
-      <IconButton key="my-quizzes" aria-label={quizListTexts.myQuizzes} onClick={myQuizzes} style={{ color: cssColor(design.mainOptions.barIconColor) }}>
+      <KvlIconButton key="my-quizzes" aria-label={quizListTexts.myQuizzes} onClick={myQuizzes} style={{ color: cssColor(design.mainOptions.barIconColor) }}>
         <AccountBoxOutlined style={{ fontSize: design.mainOptions.iconSize }} />
-      </IconButton>,
+      </KvlIconButton>,
     ],
     loadingIndicator: () => <ModuleListFooter design={design} />,
     onReachEnd: async (trigger, c) => {

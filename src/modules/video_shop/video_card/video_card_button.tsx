@@ -1,8 +1,8 @@
 // The card's one action button: an icon of the icon font telling what a tap does.
-import { IconButton } from '@mui/material';
 import type { Color } from '@/core/design/color';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import type { VideoCardAction } from './video_card_state';
+import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
 export const videoCardButtonLabels: Record<VideoCardAction, string> = {
   playDownloaded: 'پخش فایل دانلود شده',
@@ -14,8 +14,8 @@ export const videoCardButtonLabels: Record<VideoCardAction, string> = {
 export function VideoCardButton({ action, icon, size, color, onTap }: { action: VideoCardAction; icon: string; size: number; color: Color; onTap: () => void }) {
   return (
     // A locked card's button looks and reacts like the others; its tap does nothing.
-    <IconButton aria-label={videoCardButtonLabels[action]} data-card-action={action} onClick={onTap} sx={{ padding: '8px' }}>
+    <KvlIconButton aria-label={videoCardButtonLabels[action]} data-card-action={action} onClick={onTap}>
       <KvlIcon name={icon} size={size} color={color} />
-    </IconButton>
+    </KvlIconButton>
   );
 }
