@@ -3,7 +3,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import type { Design } from '@/core/design/design';
 import { cssColor } from '@/core/design/color';
 import { EdgeInsets } from '../edge_insets';
-import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
+import { KvlIconButton } from './kvl_icon_button';
 
 /** The badge's inner padding: two digits need a tighter fit. */
 export function cartBadgePadding(count: number): EdgeInsets {

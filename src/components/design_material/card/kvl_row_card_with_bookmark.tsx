@@ -4,7 +4,7 @@ import type { DesignAlignmentOptions, DesignCardOptions } from '@/core/design/de
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { EdgeInsets } from '../edge_insets';
 import { CardSurface, CardText } from './card_parts';
-import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
+import { KvlIconButton } from '../button/kvl_icon_button';
 
 /**
  * A row of the image, the caption, title and plain text, and a bookmark button at the far
