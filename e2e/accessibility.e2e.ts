@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
-import { ali, loginHeading, logIn, openApp, sara, top } from './login-steps';
+import { ali, loginHeading, logIn, messageGone, openApp, sara, top } from './login-steps';
 
 const loginModule = 'module/xn_ymcbccz6abl79iel/';
 const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(l), to);
@@ -164,6 +164,7 @@ test.describe('accessibility of the cart and checkout pages', () => {
     await logIn(page, sara);
     await link(page, `${shop}product/8028977ac80567ccd9a6e344`);
     await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+    await messageGone(page);
     await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).click();
     await expect(top(page).locator('[data-cart-ready]')).toBeVisible();
     await check(page, 'the cart page');

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { app, expect, openWholeApp } from './app-steps';
 import { storedData } from './app-stored';
 import { type PanelHandle, test } from './fixtures';
-import { sara, snackBar, top, type } from './login-steps';
+import { messageGone, sara, snackBar, top, type } from './login-steps';
 
 const faults = {
   'an HTML error page': { html: true, status: 200 },
@@ -108,7 +108,7 @@ test.describe('bad answers to what a user sends', () => {
         await openWholeApp(page, { history: false, signIn: action.signIn, requestTimeoutMs: 4000 });
         await action.fill(page);
         // The sign-in's message has gone: the next one is the action's.
-        await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+        await messageGone(page);
         const before = await storedData(page);
         panel.fault({ match: action.op, ...fault, times: 0 });
         await action.send(page);
@@ -118,7 +118,7 @@ test.describe('bad answers to what a user sends', () => {
         const after = await storedData(page);
         for (const key of Object.keys(before)) expect(after[key], key).toEqual(before[key]);
         panel.devpanel.faults.clear();
-        await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+        await messageGone(page);
         await action.send(page);
         await action.done(page, panel);
       });

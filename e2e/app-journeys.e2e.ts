@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { app, appStoreShop, expect, expectNoGatewaySheet, noGatewayShop, oneProductRule, openWholeApp, payButton, reloadWholeApp } from './app-steps';
 import { shot, test } from './fixtures';
-import { ali, logIn, openSideMenu, sara, snackBar, top, type } from './login-steps';
+import { ali, logIn, messageGone, openSideMenu, sara, snackBar, top, type } from './login-steps';
 
 const vs1 = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
 const login = 'module/xn_ymcbccz6abl79iel/';
@@ -29,12 +29,10 @@ async function inStep(page: Page, route: string): Promise<void> {
 /** From a product page reached by its link: add it to the cart (the button then offers the cart). */
 async function addFromProductPage(page: Page, shop: string, productId: string): Promise<void> {
   await app.open(page, `${shop}product/${productId}`);
+  await messageGone(page);
   await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
   await expect(top(page).getByRole('button', { name: 'مشاهده در سبد خرید' })).toBeVisible();
 }
-
-/** Until a message (a snack bar) has gone: it stands over the page's bottom buttons. */
-const messageGone = (page: Page) => expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
 
 /** The product page's cart button, once the "added" message has gone (it covers the button): the cart opens with its lines. */
 async function cartFromProductPage(page: Page, lines: number): Promise<void> {
@@ -125,6 +123,7 @@ test.describe('journeys', () => {
     const [first, second] = appStoreShop.lines;
     await addFromProductPage(page, `module/${appStoreShop.folder}/`, first.productId);
     await app.open(page, `module/${appStoreShop.folder}/product/${second.productId}`);
+    await messageGone(page);
     await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
     await expect(snackBar(page)).toHaveText(oneProductRule);
     await shot(page, 'app27-journey2-one-product');

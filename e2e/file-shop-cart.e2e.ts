@@ -5,7 +5,7 @@
 // pages with their retries.
 import type { Page } from '@playwright/test';
 import { expect, type PanelHandle, shot, test } from './fixtures';
-import { openApp, sara, top, type } from './login-steps';
+import { messageGone, openApp, sara, top, type } from './login-steps';
 
 const fileShop = { id: '66264151eda1af575e0a3f24', folder: 'xn_ymcb1bp0fezxh84idk' };
 const genetics = { productId: 'fp01', title: 'جزوه ژنتیک و وراثت', price: 120000, discountPrice: 90000 };
@@ -39,6 +39,7 @@ async function signIn(page: Page, user: { username: string; password: string; fu
   await type(page, 'رمز عبور *', user.password);
   await top(page).getByRole('button', { name: 'ورود', exact: true }).click();
   await expect(top(page).locator('[data-profile]')).toContainText(user.fullname);
+  await messageGone(page);
 }
 
 const walletOf = async (panel: PanelHandle, username: string) => (await panel.admin<{ wallet: number }>('wallet/account', { username })).wallet;
@@ -73,6 +74,7 @@ const storedFiles = (page: Page) =>
 /** Taps the download button's "باز کردن" and answers the address of the viewer's new tab. */
 async function openFile(page: Page): Promise<string> {
   const viewer = page.waitForEvent('popup');
+  await messageGone(page);
   await top(page).locator('[data-download-fab="open"]').getByRole('button', { name: 'باز کردن' }).click();
   const tab = await viewer;
   const address = tab.url();
@@ -99,6 +101,7 @@ test('a buyer puts a PDF file into the cart from its page, pays from the wallet,
   await panel.admin('wallet/set-balance', { username: sara.username, wallet: 500000 });
   await link(page, `module/${fileShop.folder}/product/${genetics.productId}`);
   await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+  await messageGone(page);
   await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).click();
 
   await expect(top(page).locator(`[data-cart-line="${genetics.productId}"]`)).toContainText(genetics.title);
@@ -112,7 +115,7 @@ test('a buyer puts a PDF file into the cart from its page, pays from the wallet,
   await top(page).getByRole('button', { name: 'ثبت کد' }).click();
   await expect(page.locator('[data-kvl-snack-bar]').first()).toHaveText('مهلت استفاده از این کد تخفیف به پایان رسیده است.');
   await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۹۰,۰۰۰');
-  await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+  await messageGone(page);
 
   // A double tap starts one payment: one re-check, one gateway sheet.
   const checksBefore = panel.requests('FileShop/checkShopCart').length;

@@ -15,6 +15,13 @@ export const top = (page: Page): Locator => page.locator('[data-page-route]').la
 /** The snack bar on the screen. */
 export const snackBar = (page: Page): Locator => page.locator('[data-kvl-snack-bar]').first();
 
+/**
+ * Until every message (snack bar) has gone. A message stands over the page's bottom
+ * buttons, and one still sliding in can take a tap's release from the button it began
+ * on: wait for it before tapping what it covers, as a person would.
+ */
+export const messageGone = (page: Page) => expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+
 /** Opens the app (or a harness page) with its intro already seen. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.addInitScript(introSeen);
@@ -42,13 +49,15 @@ export async function logIn(page: Page, user: { username: string; password: stri
   await type(page, 'رمز عبور *', user.password);
   await tap(page, 'ورود');
   await expect(top(page).locator('[data-profile]')).toContainText(user.fullname);
+  // The sign-in's message stands over the bottom buttons the next step may tap.
+  await messageGone(page);
 }
 
 /** Opens the side menu of the top page. */
 export async function openSideMenu(page: Page): Promise<Locator> {
   // A snack bar (the sign-in's, say) stands over the menu button until it goes; a tap made
   // as it comes in lands on it.
-  await expect(snackBar(page)).toBeHidden();
+  await messageGone(page);
   await top(page).getByRole('button', { name: 'منو' }).click();
   const header = top(page).locator('[data-account-header]');
   await expect(header).toBeVisible();

@@ -2,7 +2,7 @@
 // user reaches them in the app (the harness page "module-pages-app" is the whole app).
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
-import { logIn, openApp, openSideMenu, sara, snackBar, top } from './login-steps';
+import { logIn, messageGone, openApp, openSideMenu, sara, snackBar, top } from './login-steps';
 
 const app = '/harness/?page=module-pages-app';
 type Hooks = { open: (link: string) => void; seedBookmarks: () => Promise<void>; openCheckout: (price: number) => void };
@@ -47,6 +47,7 @@ test('a first start: the intro\'s "تور آموزشی" opens the content page, 
 test('the "دوره ها" tab opens the top menu, a course menu and its shop', async ({ page, panel }) => {
   // The shops let in only signed-in users of their roles.
   await signIn(page);
+  await messageGone(page);
   await top(page).locator('[data-tab-bar]').getByRole('button', { name: 'دوره ها' }).click();
   const menu = top(page).locator('[data-page-frame="default_Menu_structure4"]');
   await expect(menu).toBeVisible();
@@ -99,6 +100,7 @@ test('the wallet: balance and transactions, a charge through the sample gateway,
   expect(panel.requests('payment/pay')).toHaveLength(0);
 
   await amount.fill('1500');
+  await messageGone(page);
   await wallet.getByRole('button', { name: 'شارژ کیف پول' }).click();
   await expect(page.getByText('انتخاب درگاه پرداخت')).toBeVisible();
   const popup = page.waitForEvent('popup');

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { appStoreShop, expectNoGatewaySheet, noGatewayShop, oneProductRule, payButton } from './app-steps';
 import { expect, type PanelHandle, shot, test } from './fixtures';
-import { openApp, sara, ali, snackBar, top, type } from './login-steps';
+import { ali, messageGone, openApp, sara, snackBar, top, type } from './login-steps';
 
 const vs1 = { id: '65926f7cf4e6300e3702c8e2', folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
 const icu = noGatewayShop;
@@ -58,6 +58,7 @@ async function signIn(page: Page, user: { username: string; password: string; fu
   await link(page, 'module/xn_ymcbccz6abl79iel/main');
   await signInFromLoginPage(page, user);
   await expect(top(page).locator('[data-profile]')).toContainText(user.fullname);
+  await messageGone(page);
 }
 
 const walletOf = async (panel: PanelHandle, username: string) => (await panel.admin<{ wallet: number }>('wallet/account', { username })).wallet;
@@ -75,11 +76,12 @@ test.describe('the cart page', () => {
     // Two products, each from its own product page; the second page leads on to the cart.
     for (const product of [familyPlanning, reproductive]) {
       await link(page, `module/${vs1.folder}/product/${product.productId}`);
-      // The snack bar of the last add stands over the bottom button until it goes.
-      await expect(snackBar(page)).toBeHidden();
+      // The message of the last add stands over the bottom button until it goes.
+      await messageGone(page);
       await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).click();
       await expect(top(page).getByText('مشاهده در سبد خرید')).toBeVisible();
     }
+    await messageGone(page);
     await top(page).getByRole('button', { name: 'مشاهده در سبد خرید' }).click();
     await expect(top(page).locator('[data-cart-ready]')).toBeVisible();
 
@@ -124,6 +126,7 @@ test.describe('the cart page', () => {
     await submitCode(page, 'YALDA1402');
     await expect(page.getByText('مهلت استفاده از این کد تخفیف به پایان رسیده است.')).toBeVisible();
     await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۲۰۸,۸۰۰');
+    await messageGone(page);
 
     // Signed out: the re-check, then the sign-in prompt; the login brings the buyer back here.
     await payButton(page).click();
@@ -132,7 +135,7 @@ test.describe('the cart page', () => {
     await page.getByRole('button', { name: 'رفتن به صفحه ورود' }).click();
     await signInFromLoginPage(page, sara);
     await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
-    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+    await messageGone(page);
     await payButton(page).click();
     const sheet = page.locator('[data-kvl-payment-sheet]');
     await expect(sheet).toContainText('انتخاب درگاه پرداخت');
@@ -171,7 +174,7 @@ test.describe('the cart page', () => {
     await expect(page.locator('[data-kvl-dialog]')).toHaveCount(0);
 
     // The next tap once the message has gone (it covers the button while shown).
-    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+    await messageGone(page);
     panel.fault({ match: 'checkShopCart', status: 500, json: { status: 'error' } });
     await payButton(page).click();
     await expect(page.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
@@ -181,6 +184,7 @@ test.describe('the cart page', () => {
     await openCart(page, ccu);
     await expect(discountField(page)).toHaveCount(0);
     const before = panel.requests('checkShopCart').length;
+    await messageGone(page);
     await payButton(page).click();
     await expect(page.getByText(oneProductRule)).toBeVisible();
     expect(panel.requests('checkShopCart')).toHaveLength(before);
@@ -217,6 +221,7 @@ test.describe('paying from the wallet', () => {
     await openCart(page, vs1);
     await submitCode(page, 'NOROOZ1404');
     await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۱۸۲,۰۰۰');
+    await messageGone(page);
     await openWalletSheet(page);
     const wallet = page.locator('[data-wallet-sheet]');
     await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۳۰۰,۰۰۰ تومان');
@@ -276,12 +281,12 @@ test.describe('paying from the wallet', () => {
     expect(await walletOf(panel, ali.username)).toBe(500000);
 
     // The next tap finds the new price first; the one after it meets the ended session.
-    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+    await messageGone(page);
     await payButton(page).click();
     await expect(snackBar(page)).toHaveText('محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.');
     await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۳۱۰,۰۰۰');
     await panel.admin('login-register/expire-sessions');
-    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+    await messageGone(page);
     await openWalletSheet(page);
     await expect(page.getByText('نشست شما به پایان رسیده است. لطفا دوباره وارد شوید')).toBeVisible();
     await signInFromLoginPage(page, ali);
