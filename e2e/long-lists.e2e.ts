@@ -1,9 +1,9 @@
 // Long paged lists keep only the rows near the screen in the page, while "scroll to the
 // end loads the next page" and coming back to the list where it was left keep working.
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openApp, sara, top } from './login-steps';
+import { logIn, openApp, sara, top, wheelUntilBuilt } from './login-steps';
 
 const shop = { moduleId: '658d5979fc59bfe9d305d4b3', folder: 'xn_xmcb7ahs3g5bgec34j5k' };
 const rows = 300;
@@ -15,12 +15,43 @@ const cards = (page: Page) => top(page).locator('[data-product-card]');
 const readRows = (page: Page) =>
   page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('[data-page-route]:last-of-type [data-product-card]')].map((c) => Number(c.getAttribute('data-index')) + 1)));
 
-async function openDeepCategory(page: Page, panel: { admin(name: string, body: unknown): Promise<unknown> }) {
-  const deep = (await panel.admin('bench/deep-lists', { moduleId: shop.moduleId, rows })) as { categoryName: string };
+/**
+ * Scrolls the list to its end, each step until its next page has come in, until `until`
+ * rows are read; past 120 rows the list must window, with fewer than 60 of `drawn` in the page.
+ */
+async function pageDownBounded(page: Page, list: Locator, drawn: Locator, read: () => Promise<number>, until: number) {
+  for (let held = await read(); held < until; held = await read()) {
+    const before = held;
+    await expect
+      .poll(
+        async () => {
+          await scrollBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return read();
+        },
+        { intervals: [250] },
+      )
+      .toBeGreaterThan(before);
+    if ((await read()) > 120) {
+      await expect(list).toHaveAttribute('data-windowed-list', 'windowed');
+      expect(await drawn.count()).toBeLessThan(60);
+    }
+  }
+}
+
+type Deep = { categoryName: string; productId: string };
+
+/** Fills a shop's lists to `rows`, signs Sara in and opens the shop's page `to` (given what the fill made). */
+async function openFilled(page: Page, panel: { admin(name: string, body: unknown): Promise<unknown> }, where: { moduleId: string; folder: string }, to: (deep: Deep) => string): Promise<Deep> {
+  const deep = (await panel.admin('bench/deep-lists', { moduleId: where.moduleId, rows })) as Deep;
   await openApp(page, '/harness/?page=video-shop-app');
   await logIn(page, sara);
   await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
-  await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), `module/${shop.folder}/main`);
+  await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), `module/${where.folder}/${to(deep)}`);
+  return deep;
+}
+
+async function openDeepCategory(page: Page, panel: { admin(name: string, body: unknown): Promise<unknown> }) {
+  const deep = await openFilled(page, panel, shop, () => 'main');
   await top(page).locator('[data-home-row="categories"]').getByRole('button', { name: deep.categoryName, exact: true }).first().click();
   await expect(cards(page)).toHaveCount(20);
 }
@@ -30,24 +61,7 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
   const grid = top(page).locator('[data-windowed-list]');
   await expect(grid).toHaveAttribute('data-windowed-list', 'whole');
 
-  // Each step scrolls to the end until the next page has come in.
-  for (let read = 20; read < rows;) {
-    const before = read;
-    await expect
-      .poll(
-        async () => {
-          await scrollBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return readRows(page);
-        },
-        { intervals: [250] },
-      )
-      .toBeGreaterThan(before);
-    read = await readRows(page);
-    if (read > 120) {
-      await expect(grid).toHaveAttribute('data-windowed-list', 'windowed');
-      expect(await cards(page).count()).toBeLessThan(60);
-    }
-  }
+  await pageDownBounded(page, grid, cards(page), () => readRows(page), rows);
   expect(await readRows(page)).toBe(rows);
 
   // Half way up, a card opens its product; back on the list, the same cards stand at the same place.
@@ -97,12 +111,39 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
   expect(new Set(built)).toEqual(new Set(['network']));
 });
 
+test('the newest products list paged past a hundred keeps a bounded number of cards and still pages at its end', async ({ page, panel }) => {
+  const newest = { moduleId: '65926f7cf4e6300e3702c8e2', folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
+  await openFilled(page, panel, newest, () => 'main');
+  const header = top(page).locator('[data-section-header="جدیدترین محصولات"]');
+  await wheelUntilBuilt(page, header);
+  await header.scrollIntoViewIfNeeded();
+  await header.getByRole('button', { name: 'بیشتر' }).click();
+  const products = top(page).locator('[data-product-list] [data-product]');
+  await expect(products).toHaveCount(20);
+  const list = top(page).locator('[data-product-list] [data-windowed-list]');
+  // The cards read so far: the highest index drawn, plus one.
+  const read = () => list.evaluate((el) => Math.max(0, ...[...el.querySelectorAll('[data-product]')].map((card) => Number(card.getAttribute('data-index')) + 1)));
+  await pageDownBounded(page, list, products, read, 200);
+  // The pages came one after another, none asked twice.
+  const pages = panel
+    .requests('shopGeneral')
+    .map((r) => JSON.parse(r.body).products?.page as number | undefined)
+    .filter((p) => p !== undefined && p > 1);
+  expect(pages).toEqual(pages.map((_, i) => i + 2));
+});
+
+test('a search with 300 results keeps a bounded number of cards and still pages at its end', async ({ page, panel }) => {
+  await openFilled(page, panel, shop, () => 'search');
+  const field = top(page).getByLabel('جستجو *');
+  await field.fill('نمونه');
+  await field.press('Enter');
+  await expect(cards(page)).toHaveCount(20);
+  const list = top(page).locator('[data-search-results] [data-windowed-list]');
+  await pageDownBounded(page, list, cards(page), () => readRows(page), 200);
+});
+
 test("a product's comments paged to 300 keep a bounded number of rows, and still page at their end", async ({ page, panel }) => {
-  const deep = (await panel.admin('bench/deep-lists', { moduleId: shop.moduleId, rows })) as { productId: string };
-  await openApp(page, '/harness/?page=video-shop-app');
-  await logIn(page, sara);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
-  await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), `module/${shop.folder}/product/${deep.productId}`);
+  const deep = await openFilled(page, panel, shop, (d) => `product/${d.productId}`);
   await top(page).getByRole('tab', { name: 'نظرات' }).click();
   const comments = top(page).locator('[data-comment-list] [data-comment]');
   await expect(comments).toHaveCount(20);

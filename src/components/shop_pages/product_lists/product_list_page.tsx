@@ -1,7 +1,8 @@
 // A shop's free and newest products pages: a banner with the page's name, then the
 // products as a two-column grid of product cards (right to left), a page more each time
-// the list is scrolled to its end. A list may show its products as full-width rows.
-import { useState, type ReactNode } from 'react';
+// the list is scrolled to its end. A list may show its products as full-width rows. A
+// long list keeps only the cards near the screen in the page.
+import { memo, useState, type ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
@@ -19,6 +20,7 @@ import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_imag
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
+import { defaultWindowFrom, WindowedList } from '@/components/material_component/windowing/windowed_list';
 import type { PicturedProduct as Product } from '@/components/shop_models/catalogue_views';
 import { FullPageError, FullPageLoader, nonEmpty, type ShopCardProps } from '../home_page/home_parts';
 import { productCardProps } from '../product_card_parts';
@@ -33,10 +35,13 @@ export const listTexts = {
   retry: 'تلاش دوباره',
 } as const;
 
+/** Two columns right to left, each card as wide as its column; a line is as tall as its taller card. */
+const twoColumns = { display: 'grid', gridTemplateColumns: '1fr 1fr', alignItems: 'start' } as const;
+
 /** A grid of two columns right to left, each card as wide as its column. */
 export function TwoColumnGrid({ children, padding }: { children: ReactNode; padding: string }) {
   return (
-    <div data-product-grid="" dir="rtl" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', alignItems: 'start', padding }}>
+    <div data-product-grid="" dir="rtl" style={{ ...twoColumns, padding }}>
       {children}
     </div>
   );
@@ -68,19 +73,54 @@ export function EmptyList({ design }: { design: Design }) {
   );
 }
 
-function ProductRowCard({ props, product, width }: { props: ShopCardProps; product: Product; width: number }) {
-  return (
-    <KvlRowCardWithBottomPricesForShopping
-      {...productCardProps(product, props.design, props.instance)}
-      margin={EdgeInsets.only({ left: 12, top: 0, right: 12, bottom: 8 })}
-      padding={EdgeInsets.all(12)}
-      width={width}
-    />
-  );
-}
+/** A card's height before it is measured: a grid card, and a full-width row. */
+const gridCardHeight = 290;
+const rowCardHeight = 140;
 
-function ProductGridCard({ props, product, width }: { props: ShopCardProps; product: Product; width: number }) {
-  return <KvlColumnCardWithImageShopInkWell {...productCardProps(product, props.design, props.instance)} margin={EdgeInsets.all(6)} width={width} />;
+/** One product of the list; a card already drawn is not drawn again when the next page's cards come in. */
+const ListCard = memo(function ListCard({ design, instance, product, index, rows, width }: ShopCardProps & { product: Product; index: number; rows: boolean; width: number }) {
+  const card = productCardProps(product, design, instance);
+  if (rows)
+    return (
+      <div data-product={product.id} data-index={index}>
+        <KvlRowCardWithBottomPricesForShopping {...card} margin={EdgeInsets.only({ left: 12, top: 0, right: 12, bottom: 8 })} padding={EdgeInsets.all(12)} width={width - 24} />
+      </div>
+    );
+  return (
+    <div data-product={product.id} data-index={index} style={{ display: 'flex', justifyContent: 'center' }}>
+      <KvlColumnCardWithImageShopInkWell {...card} margin={EdgeInsets.all(6)} width={Math.floor((width - 16) / 2) - 12} />
+    </div>
+  );
+});
+
+/**
+ * The list's cards: full-width rows, or two columns right to left. The grid is windowed a
+ * line of two cards at a time, so each line stays as tall as its taller card, and it
+ * windows once it holds as many cards as a list of rows would.
+ */
+function ListCards({ props, products, rows, width }: { props: ShopCardProps; products: readonly Product[]; rows: boolean; width: number }) {
+  const card = (index: number) => <ListCard design={props.design} instance={props.instance} product={products[index]} index={index} rows={rows} width={width} />;
+  const key = (index: number) => `${products[index].id ?? ''}-${index}`;
+  if (rows) return <WindowedList count={products.length} estimateHeight={rowCardHeight} rowKey={key} row={card} />;
+  const lines = Math.ceil(products.length / 2);
+  return (
+    <div data-product-grid="">
+      <WindowedList
+        count={lines}
+        padding={8}
+        windowFrom={defaultWindowFrom / 2}
+        estimateHeight={gridCardHeight}
+        // A line is known by its first card: the last line keeps its place when its second card comes with the next page.
+        rowKey={(line) => key(2 * line)}
+        row={(line) => (
+          <div dir="rtl" style={twoColumns}>
+            {card(2 * line)}
+            {2 * line + 1 < products.length ? card(2 * line + 1) : null}
+          </div>
+        )}
+      />
+    </div>
+  );
 }
 
 /** What one list page of a shop is: its name, skeleton, controller, banner picture and layout. */
@@ -122,23 +162,7 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
                 name={setup.name}
                 margin={setup.rows ? EdgeInsets.only({ bottom: 8 }) : EdgeInsets.zero}
               />
-              {products.length === 0 ? (
-                <EmptyList design={design} />
-              ) : setup.rows ? (
-                products.map((p) => (
-                  <div key={p.id} data-product={p.id}>
-                    <ProductRowCard props={props} product={p} width={width - 24} />
-                  </div>
-                ))
-              ) : (
-                <TwoColumnGrid padding="8px">
-                  {products.map((p) => (
-                    <div key={p.id} data-product={p.id} style={{ display: 'flex', justifyContent: 'center' }}>
-                      <ProductGridCard props={props} product={p} width={Math.floor((width - 16) / 2) - 12} />
-                    </div>
-                  ))}
-                </TwoColumnGrid>
-              )}
+              {products.length === 0 ? <EmptyList design={design} /> : <ListCards props={props} products={products} rows={setup.rows} width={width} />}
               <StateStatusBuilder
                 subject={c.moreStatus}
                 errorBuilder={() => (

@@ -1,7 +1,8 @@
 // A shop's search page: the search field, a chip per top category ("همه" first), and the
 // results a page at a time as the list is scrolled. A submitted text or a chip tap asks
-// for page 1 again; an empty field shows no results.
-import { useState } from 'react';
+// for page 1 again; an empty field shows no results. Many results keep only the cards
+// near the screen in the page.
+import { memo, useState } from 'react';
 import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
@@ -17,6 +18,7 @@ import { rtlText } from '@/components/design_material/kit_style';
 import { KvlTextFieldWithPrefixIcon } from '@/components/form_component/text_field/kvl_text_field_with_prefix_icon';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { NextPageGate, useOnScrollReachEnd, type ReachEndScrollController } from '@/components/material_component/pagination/pagination';
+import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { ModuleErrorPane, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import type { CategoryView, PicturedProduct as Product } from '@/components/shop_models/catalogue_views';
@@ -177,16 +179,29 @@ function Results({ design, instance, products }: { design: Design; instance: Pic
   }
   return (
     <div data-search-results="">
-      {shown.map((product, i) => (
-        <div key={`${product.id ?? ''}-${i}`} data-product-card={product.id ?? ''}>
-          <KvlRowCardWithBottomPricesForShopping
-            {...productCardProps(product, design, instance)}
-            margin={EdgeInsets.only({ left: 12, right: 12, bottom: 8 })}
-            padding={EdgeInsets.all(12)}
-            width="auto"
-          />
-        </div>
-      ))}
+      <WindowedList
+        count={shown.length}
+        estimateHeight={resultCardHeight}
+        rowKey={(i) => `${shown[i].id ?? ''}-${i}`}
+        row={(i) => <ResultCard design={design} instance={instance} product={shown[i]} index={i} />}
+      />
     </div>
   );
 }
+
+/** A result card's height before it is measured. */
+const resultCardHeight = 140;
+
+/** One result; a card already drawn is not drawn again when the next page's results come in. */
+const ResultCard = memo(function ResultCard({ design, instance, product, index }: { design: Design; instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>; product: Product; index: number }) {
+  return (
+    <div data-product-card={product.id ?? ''} data-index={index}>
+      <KvlRowCardWithBottomPricesForShopping
+        {...productCardProps(product, design, instance)}
+        margin={EdgeInsets.only({ left: 12, right: 12, bottom: 8 })}
+        padding={EdgeInsets.all(12)}
+        width="auto"
+      />
+    </div>
+  );
+});
