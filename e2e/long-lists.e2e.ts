@@ -41,7 +41,12 @@ async function pageDownBounded(page: Page, list: Locator, drawn: Locator, read: 
 type Deep = { categoryName: string; productId: string };
 
 /** Fills a shop's lists to `rows`, signs Sara in and opens the shop's page `to` (given what the fill made). */
-async function openFilled(page: Page, panel: { admin(name: string, body: unknown): Promise<unknown> }, where: { moduleId: string; folder: string }, to: (deep: Deep) => string): Promise<Deep> {
+async function openFilled(
+  page: Page,
+  panel: { admin(name: string, body: unknown): Promise<unknown> },
+  where: { moduleId: string; folder: string },
+  to: (deep: Deep) => string,
+): Promise<Deep> {
   const deep = (await panel.admin('bench/deep-lists', { moduleId: where.moduleId, rows })) as Deep;
   await openApp(page, '/harness/?page=video-shop-app');
   await logIn(page, sara);

@@ -193,7 +193,17 @@ function Results({ design, instance, products }: { design: Design; instance: Pic
 const resultCardHeight = 140;
 
 /** One result; a card already drawn is not drawn again when the next page's results come in. */
-const ResultCard = memo(function ResultCard({ design, instance, product, index }: { design: Design; instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>; product: Product; index: number }) {
+const ResultCard = memo(function ResultCard({
+  design,
+  instance,
+  product,
+  index,
+}: {
+  design: Design;
+  instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>;
+  product: Product;
+  index: number;
+}) {
   return (
     <div data-product-card={product.id ?? ''} data-index={index}>
       <KvlRowCardWithBottomPricesForShopping
