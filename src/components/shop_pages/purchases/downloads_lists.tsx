@@ -8,7 +8,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
 import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_material/card/kvl_row_card_with_bottom_prices_for_shopping';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
-import { MasonryGrid } from '@/components/material_component/masonry/masonry_grid';
+import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { openShopLink } from '../shop_frame/shop_links';
 import type { DownloadsListPageRes, PurchasedProduct } from './my_shopping_list_state';
@@ -60,15 +60,20 @@ function rows(instance: ShopInstance, kind: PurchasesKind) {
     if (cards.length === 0) return <EmptyListText design={design} />;
     return (
       <div data-download-rows="">
-        {cards.map((card, i) => (
-          <div key={`${i}-${card.id}`} data-download-row={card.id} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 108px' }}>
-            <KvlRowCardWithBottomPricesForShopping
-              {...cardProps(instance, design, card)}
-              margin={EdgeInsets.only({ left: 12, right: 12, bottom: 8 })}
-              padding={EdgeInsets.all(12)}
-            />
-          </div>
-        ))}
+        <WindowedList
+          count={cards.length}
+          estimateHeight={108}
+          rowKey={(i) => `${i}-${cards[i].id}`}
+          row={(i) => (
+            <div data-download-row={cards[i].id}>
+              <KvlRowCardWithBottomPricesForShopping
+                {...cardProps(instance, design, cards[i])}
+                margin={EdgeInsets.only({ left: 12, right: 12, bottom: 8 })}
+                padding={EdgeInsets.all(12)}
+              />
+            </div>
+          )}
+        />
       </div>
     );
   };
@@ -79,14 +84,17 @@ function grid(instance: ShopInstance, kind: PurchasesKind) {
     const cards = cardsOf(answer, kind);
     if (cards.length === 0) return <EmptyListText design={design} />;
     return (
-      <MasonryGrid
+      <WindowedList
         columns={2}
         padding={4}
-        cells={cards.map((card, i) => (
-          <div key={`${i}-${card.id}`} data-download-cell={card.id} dir="ltr">
-            <KvlColumnCardWithImageShopInkWell {...cardProps(instance, design, card)} margin={EdgeInsets.all(6)} />
+        count={cards.length}
+        estimateHeight={290}
+        rowKey={(i) => `${i}-${cards[i].id}`}
+        row={(i) => (
+          <div data-download-cell={cards[i].id} dir="ltr">
+            <KvlColumnCardWithImageShopInkWell {...cardProps(instance, design, cards[i])} margin={EdgeInsets.all(6)} />
           </div>
-        ))}
+        )}
       />
     );
   };

@@ -9,7 +9,7 @@ import type { Design } from '@/core/design/design';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { KvlCardInkWell } from '@/components/design_material/card/kvl_card_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { MasonryGrid } from '@/components/material_component/masonry/masonry_grid';
+import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
 import { openShopLink } from '../shop_frame/shop_links';
 import type { FactorsListPageRes, PurchaseInvoice as SingleMyShoppingRes } from './my_shopping_list_state';
@@ -117,11 +117,12 @@ function list(instance: ShopInstance) {
     if (invoices.length === 0) return <EmptyListText design={design} />;
     return (
       <div data-invoice-rows="">
-        {invoices.map((invoice, i) => (
-          <div key={`${i}-${invoice.factorId ?? ''}`} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 130px' }}>
-            <InvoiceCard instance={instance} design={design} invoice={invoice} stacked={false} />
-          </div>
-        ))}
+        <WindowedList
+          count={invoices.length}
+          estimateHeight={130}
+          rowKey={(i) => `${i}-${invoices[i].factorId ?? ''}`}
+          row={(i) => <InvoiceCard instance={instance} design={design} invoice={invoices[i]} stacked={false} />}
+        />
       </div>
     );
   };
@@ -132,12 +133,13 @@ function grid(instance: ShopInstance) {
     const invoices = invoicesOf(answer);
     if (invoices.length === 0) return <EmptyListText design={design} />;
     return (
-      <MasonryGrid
+      <WindowedList
         columns={2}
         padding={4}
-        cells={invoices.map((invoice, i) => (
-          <InvoiceCard key={`${i}-${invoice.factorId ?? ''}`} instance={instance} design={design} invoice={invoice} stacked />
-        ))}
+        count={invoices.length}
+        estimateHeight={180}
+        rowKey={(i) => `${i}-${invoices[i].factorId ?? ''}`}
+        row={(i) => <InvoiceCard instance={instance} design={design} invoice={invoices[i]} stacked />}
       />
     );
   };

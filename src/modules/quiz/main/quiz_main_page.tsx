@@ -21,6 +21,7 @@ import { KvlDialogAlert } from '@/components/material_component/dialog/kvl_dialo
 import { KvlDialogConfirm } from '@/components/material_component/dialog/kvl_dialog_confirm';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
+import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { KvlCarouselWithTitleSubTitleButtonInRow } from '@/components/material_component/slideshow/carousel_simple';
 import { slidesFromAnswer } from '@/components/material_component/slideshow/slide_builders';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
@@ -116,6 +117,9 @@ function startQuiz(globalState: GlobalState, navigator: PageNavigator, design: D
   alert.show(navigator);
 }
 
+/** A quiz card's height before it is measured. */
+const quizCardHeight = 120;
+
 function QuizList({ c, design }: { c: MainState; design: Design }) {
   const globalState = useGlobalState();
   const navigator = useNavigator();
@@ -123,26 +127,32 @@ function QuizList({ c, design }: { c: MainState; design: Design }) {
   if (quizzes.length === 0) return <ModuleErrorPane design={design} action={quizListTexts.noQuiz} onRetry={() => void c.reload()} />;
   return (
     <div data-quiz-list="">
-      {quizzes.map((quiz, i) =>
-        quiz === null ? null : (
-          <div key={`${quiz.id ?? ''}-${i}`} data-quiz-card={quiz.id ?? ''}>
-            <KvlRowCardWithCircleImageMiniCustom
-              title={quiz.name ?? ''}
-              image={<KvlImageNetwork source={quiz.image} width={80} height={80} />}
-              button={
-                <KvlButtonRowTextFullWidth
-                  alignmentOptions={design.alignmentOptions}
-                  box={design.buttonOptions}
-                  label={quizListTexts.start}
-                  onTap={() => startQuiz(globalState, navigator, design, quiz)}
-                />
-              }
-              alignmentOptions={design.alignmentOptions}
-              cardOptions={design.cardOptions}
-            />
-          </div>
-        ),
-      )}
+      <WindowedList
+        count={quizzes.length}
+        estimateHeight={quizCardHeight}
+        rowKey={(i) => `${quizzes[i]?.id ?? ''}-${i}`}
+        row={(i) => {
+          const quiz = quizzes[i];
+          return quiz === null ? null : (
+            <div key={`${quiz.id ?? ''}-${i}`} data-quiz-card={quiz.id ?? ''}>
+              <KvlRowCardWithCircleImageMiniCustom
+                title={quiz.name ?? ''}
+                image={<KvlImageNetwork source={quiz.image} width={80} height={80} />}
+                button={
+                  <KvlButtonRowTextFullWidth
+                    alignmentOptions={design.alignmentOptions}
+                    box={design.buttonOptions}
+                    label={quizListTexts.start}
+                    onTap={() => startQuiz(globalState, navigator, design, quiz)}
+                  />
+                }
+                alignmentOptions={design.alignmentOptions}
+                cardOptions={design.cardOptions}
+              />
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { KvlRowCardFullInfoPaddingInkWell } from '@/components/design_material/c
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
+import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, ModuleSignInPane, isSignedIn, useSkeletonDesign } from '@/components/module_page/module_page';
@@ -27,36 +28,45 @@ const prefix = modulePrefix(quizInstance);
 export const myQuizController = (globalState: GlobalState): MyQuizState =>
   globalState.controllerOf(quizInstance, quizSlots.myQuiz, () => new MyQuizState(() => globalState.currentAppUser));
 
+/** A taken quiz's card height before it is measured. */
+const takenQuizHeight = 120;
+
 function TakenQuizzes({ c, design }: { c: MyQuizState; design: Design }) {
   const list: MyQuizData['data'] = c.resData.data;
   if (list.length === 0) return <ModuleErrorPane design={design} action={myQuizTexts.none} onRetry={() => void c.reload()} />;
   return (
     <div data-my-quizzes="">
-      {list.map((quiz, i) => {
-        if (quiz === null) return null;
-        const { top, text } = takenQuizLines(quiz.score, quiz.passed, farsiNumbers);
-        const last = i === list.length - 1;
-        return (
-          <div key={`${quiz.id ?? ''}-${i}`} data-taken-quiz={quiz.id ?? ''}>
-            <KvlRowCardFullInfoPaddingInkWell
-              topText={top}
-              title={quiz.name ?? ''}
-              text={text}
-              captionText={farsiNumbers(quiz.jalali_date ?? '')}
-              image={<KvlImageNetwork source={quiz.image} borderRadius={design.cardOptions.borderRadius} />}
-              margin={EdgeInsets.only({ left: 10, top: 10, right: 10, bottom: last ? 10 : 0 })}
-              onTap={() => {
-                if (quiz.view === true)
-                  void KvlRouter.link(prefix, design, `this/quiz_result/${quiz.id ?? ''}/${quiz.qid ?? ''}`).catch((error: unknown) =>
-                    console.log(`LINK FAILED: ${String(error)}`),
-                  );
-              }}
-              alignmentOptions={design.alignmentOptions}
-              cardOptions={design.cardOptions}
-            />
-          </div>
-        );
-      })}
+      <WindowedList
+        count={list.length}
+        estimateHeight={takenQuizHeight}
+        rowKey={(i) => `${list[i]?.id ?? ''}-${i}`}
+        row={(i) => {
+          const quiz = list[i];
+          if (quiz === null) return null;
+          const { top, text } = takenQuizLines(quiz.score, quiz.passed, farsiNumbers);
+          const last = i === list.length - 1;
+          return (
+            <div key={`${quiz.id ?? ''}-${i}`} data-taken-quiz={quiz.id ?? ''}>
+              <KvlRowCardFullInfoPaddingInkWell
+                topText={top}
+                title={quiz.name ?? ''}
+                text={text}
+                captionText={farsiNumbers(quiz.jalali_date ?? '')}
+                image={<KvlImageNetwork source={quiz.image} borderRadius={design.cardOptions.borderRadius} />}
+                margin={EdgeInsets.only({ left: 10, top: 10, right: 10, bottom: last ? 10 : 0 })}
+                onTap={() => {
+                  if (quiz.view === true)
+                    void KvlRouter.link(prefix, design, `this/quiz_result/${quiz.id ?? ''}/${quiz.qid ?? ''}`).catch((error: unknown) =>
+                      console.log(`LINK FAILED: ${String(error)}`),
+                    );
+                }}
+                alignmentOptions={design.alignmentOptions}
+                cardOptions={design.cardOptions}
+              />
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }

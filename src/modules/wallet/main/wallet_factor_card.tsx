@@ -19,6 +19,9 @@ function Row({ design, label, value }: { design: Design; label: string; value: s
   );
 }
 
+/** A factor card's height before it is measured (the wallet's long lists). */
+export const factorCardHeight = 150;
+
 export function WalletFactorCard({ design, factor }: { design: Design; factor: Factors }) {
   const rows: [string, string][] = [
     [walletTexts.price, `${amount(factor.price)} تومان`],
