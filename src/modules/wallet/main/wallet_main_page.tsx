@@ -27,14 +27,13 @@ import { KvlButtonText } from '@/components/design_material/button/kvl_button_te
 import { KvlDialogAlert } from '@/components/material_component/dialog/kvl_dialog_alert';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
-import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, ModuleSignInPane, isSignedIn, useSkeletonDesign } from '@/components/module_page/module_page';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { tomanText } from '../in_app_wallet_purchase/in_app_wallet_purchase';
 import { checkCharge, chargeAddress, chargeRequirements, chargeUserText, readableReason } from '../wallet_charge';
-import { factorCardHeight, WalletFactorCard } from './wallet_factor_card';
+import { FactorRows, WalletFactorCard } from './wallet_factor_card';
 import { walletController, walletTexts } from '../wallet_module';
 import type { WalletStateController } from '../wallet_state_controller';
 
@@ -171,15 +170,7 @@ function WalletList({ controller, design, formValues, onCharge }: { controller: 
   return (
     <div>
       <BalanceCard design={design} formValues={formValues} onCharge={onCharge} />
-      <WindowedList
-        count={factors.length}
-        estimateHeight={factorCardHeight}
-        rowKey={(i) => i}
-        row={(i) => {
-          const factor = factors[i];
-          return factor === null ? <div /> : <WalletFactorCard design={design} factor={factor} />;
-        }}
-      />
+      <FactorRows factors={factors} card={(factor) => <WalletFactorCard design={design} factor={factor} />} />
     </div>
   );
 }

@@ -15,7 +15,6 @@ import { rtlText } from '@/components/design_material/kit_style';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
-import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { ModuleErrorPane, ModuleListFooter, ModulePageFrame, isSignedIn, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
@@ -24,7 +23,7 @@ import { WalletError } from '../main/wallet_main_page';
 import { movementOf, type Factors } from '../req_and_res/wallet_models';
 import { walletController, walletTexts } from '../wallet_module';
 import type { WalletStateController } from '../wallet_state_controller';
-import { factorCardHeight } from '../main/wallet_factor_card';
+import { FactorRows } from '../main/wallet_factor_card';
 
 const skeleton = 'default_Wallet_transactions_structure0';
 const green = 0xff2e7d32;
@@ -65,15 +64,7 @@ export function WalletTransactions(_args: PageViewArgs) {
               <div role="heading" aria-level={2} dir="rtl" style={{ padding: 18, ...rtlText(m.titleColor, m.titleFontSize, 'right', 2) }}>
                 {walletTexts.transactions}
               </div>
-              <WindowedList
-                count={factors.length}
-                estimateHeight={factorCardHeight}
-                rowKey={(i) => i}
-                row={(i) => {
-                  const factor = factors[i];
-                  return factor === null ? <div /> : <TransactionCard design={design} factor={factor} />;
-                }}
-              />
+              <FactorRows factors={factors} card={(factor) => <TransactionCard design={design} factor={factor} />} />
             </div>
           );
         }}
