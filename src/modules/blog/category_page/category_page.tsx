@@ -9,7 +9,7 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { blogSlots } from '../manifest';
-import { BlogCategoryBody, BlogPostRowCard, BlogSearchAction, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, readLinkPart } from '../parts/blog_parts';
+import { BlogCategoryBody, BlogPostRows, BlogSearchAction, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, readLinkPart } from '../parts/blog_parts';
 import { BlogSectionPage } from '../parts/section_page';
 import type { BlogCategoryRes, BlogPostRes } from '../req_and_res/blog_items';
 import { CategoryState } from './category_state';
@@ -62,9 +62,7 @@ function CategoryPosts({ design, posts }: { design: Design; posts: readonly Blog
   return (
     <div data-blog-category-posts="">
       <BlogTallPostCard design={design} post={first} width={width} />
-      {rest.map((post) => (
-        <BlogPostRowCard key={post.id} design={design} post={post} />
-      ))}
+      <BlogPostRows design={design} posts={rest} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
 import { blogSlots } from '../manifest';
-import { BlogNothingLine, BlogPostRowCard, BlogSearchAction, blogTexts, withIds } from '../parts/blog_parts';
+import { BlogNothingLine, BlogPostRows, BlogSearchAction, blogTexts, withIds } from '../parts/blog_parts';
 import { BlogPageFrame } from '../parts/section_page';
 import { LastPostState, PostListPaging } from './last_post_state';
 
@@ -33,9 +33,7 @@ export function LastPost(_: PageViewArgs) {
           if (posts.length === 0) return <BlogNothingLine design={design} />;
           return (
             <div data-blog-latest="">
-              {posts.map((post) => (
-                <BlogPostRowCard key={post.id} design={design} post={post} />
-              ))}
+              <BlogPostRows design={design} posts={posts} />
             </div>
           );
         }}

@@ -11,7 +11,7 @@ import { KvlButtonText } from '@/components/design_material/button/kvl_button_te
 import { KvlColumnCardOverlayInkWell } from '@/components/design_material/card/kvl_column_card_overlay_ink_well';
 import { KvlColumnCardWithImageInkWell } from '@/components/design_material/card/kvl_column_card_with_image_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { BlogCategoryBody, BlogPostRowCard, BlogRow, BlogSectionHeading, blogLinks, blogTexts, openBlogLink, postCover, readLinkPart, withIds } from '../parts/blog_parts';
+import { BlogCategoryBody, BlogPostRows, BlogRow, BlogSectionHeading, blogLinks, blogTexts, openBlogLink, postCover, readLinkPart, withIds } from '../parts/blog_parts';
 import { BlogSectionPage } from '../parts/section_page';
 import type { BlogCategoryRes, BlogPostRes, BlogTopicPostRes } from '../req_and_res/blog_items';
 import { blogMainState, Slideshow } from './main_page';
@@ -58,9 +58,7 @@ function FeaturedStrip({ design, posts }: { design: Design; posts: readonly Blog
 function PostRows({ design, posts }: { design: Design; posts: readonly BlogPostRes[] }) {
   return (
     <div data-blog-tab-posts="">
-      {posts.map((post) => (
-        <BlogPostRowCard key={post.id} design={design} post={post} />
-      ))}
+      <BlogPostRows design={design} posts={posts} />
     </div>
   );
 }

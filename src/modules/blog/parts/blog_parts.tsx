@@ -16,6 +16,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { KvlErrorWithImageError } from '@/components/material_component/error_retry/kvl_error_with_image_error';
+import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import type { BlogCategoryRes, BlogPostRes } from '../req_and_res/blog_items';
 import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
@@ -217,6 +218,18 @@ export function BlogTallPostCard({ design, post, width }: { design: Design; post
         cardOptions={design.cardOptions}
       />
     </div>
+  );
+}
+
+/** Posts as row cards, windowed once long: only the cards near the screen stay in the page. */
+export function BlogPostRows({ design, posts, margin }: { design: Design; posts: readonly BlogPostRes[]; margin?: EdgeInsets }) {
+  return (
+    <WindowedList
+      count={posts.length}
+      estimateHeight={146}
+      rowKey={(i) => `${posts[i].id ?? ''}-${i}`}
+      row={(i) => <BlogPostRowCard design={design} post={posts[i]} margin={margin} />}
+    />
   );
 }
 

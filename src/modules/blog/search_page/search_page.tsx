@@ -18,7 +18,7 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { ModuleErrorPane, ModuleListFooter, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
 import { blogSlots } from '../manifest';
-import { BlogPostRowCard, blogTexts, withIds } from '../parts/blog_parts';
+import { BlogPostRows, blogTexts, withIds } from '../parts/blog_parts';
 import { PostListPaging } from '../parts/post_paging';
 import { SearchState } from './search_state';
 
@@ -124,9 +124,7 @@ function Found({ design, controller }: { design: Design; controller: SearchState
       <div role="heading" aria-level={2} style={{ margin: 20, ...rtlText(m.titleColor, m.titleFontSize, design.alignmentOptions.textAlign) }}>
         {blogTexts.latest}
       </div>
-      {posts.map((post) => (
-        <BlogPostRowCard key={post.id} design={design} post={post} margin={EdgeInsets.zero} />
-      ))}
+      <BlogPostRows design={design} posts={posts} margin={EdgeInsets.zero} />
     </div>
   );
 }
