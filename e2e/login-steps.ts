@@ -72,3 +72,11 @@ export async function wheelUntilBuilt(page: Page, target: Locator): Promise<void
   await wheelUntil(page, target);
   await expect(target.first()).toBeAttached();
 }
+
+/** Taps "بیشتر" of the shop home's row `section`, scrolling down to the row first. */
+export async function homeRowMore(page: Page, section: string): Promise<void> {
+  const header = top(page).locator(`[data-section-header="${section}"]`);
+  await wheelUntilBuilt(page, header);
+  await header.scrollIntoViewIfNeeded();
+  await header.getByRole('button', { name: 'بیشتر' }).click();
+}

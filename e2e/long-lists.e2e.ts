@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openApp, sara, top, wheelUntilBuilt } from './login-steps';
+import { homeRowMore, logIn, openApp, sara, top } from './login-steps';
 
 const shop = { moduleId: '658d5979fc59bfe9d305d4b3', folder: 'xn_xmcb7ahs3g5bgec34j5k' };
 const rows = 300;
@@ -119,10 +119,7 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
 test('the newest products list paged past a hundred keeps a bounded number of cards and still pages at its end', async ({ page, panel }) => {
   const newest = { moduleId: '65926f7cf4e6300e3702c8e2', folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
   await openFilled(page, panel, newest, () => 'main');
-  const header = top(page).locator('[data-section-header="جدیدترین محصولات"]');
-  await wheelUntilBuilt(page, header);
-  await header.scrollIntoViewIfNeeded();
-  await header.getByRole('button', { name: 'بیشتر' }).click();
+  await homeRowMore(page, 'جدیدترین محصولات');
   const products = top(page).locator('[data-product-list] [data-product]');
   await expect(products).toHaveCount(20);
   const list = top(page).locator('[data-product-list] [data-windowed-list]');

@@ -3,7 +3,7 @@
 // count-down that ends asks for the offers again and shows the offer as over.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
-import { logIn, openApp, sara, top, wheelUntilBuilt } from './login-steps';
+import { homeRowMore, logIn, openApp, sara, top } from './login-steps';
 
 const shop = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', id: '65926f7cf4e6300e3702c8e2', title: 'دکتری مامایی' };
 const dera = { folder: 'xn_xmcb7ahs3g5bgec34j5k', id: '658d5979fc59bfe9d305d4b3' };
@@ -19,18 +19,10 @@ async function openShop(page: Page) {
   await expect(top(page).locator('[data-app-bar-title]')).toContainText(shop.title);
 }
 
-async function more(page: Page, section: string) {
-  // A home row below the first is built only once the page is scrolled near it.
-  const header = top(page).locator(`[data-section-header="${section}"]`);
-  await wheelUntilBuilt(page, header);
-  await header.scrollIntoViewIfNeeded();
-  await header.getByRole('button', { name: 'بیشتر' }).click();
-}
-
 test.describe('product lists', () => {
   test('the newest and free lists open from the home page and page down', async ({ page, panel }) => {
     await openShop(page);
-    await more(page, 'جدیدترین محصولات');
+    await homeRowMore(page, 'جدیدترین محصولات');
     await expect(top(page).locator('[data-product-list="grid"]')).toBeVisible();
     await expect(top(page).locator('[data-list-banner]')).toContainText('جدیدترین محصولات');
     await expect(cards(page)).toHaveCount(20);
@@ -59,7 +51,7 @@ test.describe('product lists', () => {
     expect(Math.abs(a!.y - b!.y)).toBeLessThan(2);
 
     await page.goBack();
-    await more(page, 'محصولات رایگان');
+    await homeRowMore(page, 'محصولات رایگان');
     await expect(top(page).locator('[data-list-banner]')).toContainText('محصولات رایگان');
     await expect(cards(page)).toHaveCount(14);
     await expect(cards(page).first()).toContainText('رایگان');

@@ -7,6 +7,9 @@ import { farsiNumbers } from '@/components/small_tools/num_tools';
 import { pictureOf, type CardProduct, type PicturedProduct } from '@/components/shop_models/catalogue_views';
 import { hasPicture, openShopLink, shopLinks } from './shop_frame/shop_links';
 
+/** A shop's product card's height before a long list measures it: the column card, and the full-width row. */
+export const productCardHeights = { column: 290, row: 140 } as const;
+
 export interface ProductPriceTexts {
   readonly price: string;
   readonly discountPrice: string;

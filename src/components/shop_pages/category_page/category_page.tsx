@@ -25,7 +25,7 @@ import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import type { CategoryView as CategoryRecord, PicturedProduct as Product } from '@/components/shop_models/catalogue_views';
-import { productCardProps } from '../product_card_parts';
+import { productCardHeights, productCardProps } from '../product_card_parts';
 import { ShopFrame, ShopTitle } from '../shop_frame/shop_frame';
 import { openShopLink, shopLinks } from '../shop_frame/shop_links';
 import { shopPriceRange, wholeCategory, type CategoryData, type CategoryQuery, type ShopCategoryState } from './category_state';
@@ -255,9 +255,6 @@ function ChipStrip({ page, categories }: { page: CategoryPage; categories: reado
   );
 }
 
-/** A product card's height before it is measured. */
-const productCardHeight = 290;
-
 /** Two columns from the right; each card goes under the column that is shortest; a long list keeps only the cards near the screen. */
 function ProductGrid({ page, products }: { page: CategoryPage; products: readonly Product[] }) {
   return (
@@ -266,7 +263,7 @@ function ProductGrid({ page, products }: { page: CategoryPage; products: readonl
         columns={2}
         padding={4}
         count={products.length}
-        estimateHeight={productCardHeight}
+        estimateHeight={productCardHeights.column}
         rowKey={(index) => `${products[index].id ?? ''}-${index}`}
         row={(index) => <ProductCard page={page} product={products[index]} index={index} />}
       />

@@ -23,7 +23,7 @@ import { useOnScrollReachEnd } from '@/components/material_component/pagination/
 import { defaultWindowFrom, WindowedList } from '@/components/material_component/windowing/windowed_list';
 import type { PicturedProduct as Product } from '@/components/shop_models/catalogue_views';
 import { FullPageError, FullPageLoader, nonEmpty, type ShopCardProps } from '../home_page/home_parts';
-import { productCardProps } from '../product_card_parts';
+import { productCardHeights, productCardProps } from '../product_card_parts';
 import { ShopTitle, ShopFrame } from '../shop_frame/shop_frame';
 import type { ProductListData, ProductListState } from './product_list_state';
 
@@ -73,10 +73,6 @@ export function EmptyList({ design }: { design: Design }) {
   );
 }
 
-/** A card's height before it is measured: a grid card, and a full-width row. */
-const gridCardHeight = 290;
-const rowCardHeight = 140;
-
 /** One product of the list; a card already drawn is not drawn again when the next page's cards come in. */
 const ListCard = memo(function ListCard({ design, instance, product, index, rows, width }: ShopCardProps & { product: Product; index: number; rows: boolean; width: number }) {
   const card = productCardProps(product, design, instance);
@@ -101,7 +97,7 @@ const ListCard = memo(function ListCard({ design, instance, product, index, rows
 function ListCards({ props, products, rows, width }: { props: ShopCardProps; products: readonly Product[]; rows: boolean; width: number }) {
   const card = (index: number) => <ListCard design={props.design} instance={props.instance} product={products[index]} index={index} rows={rows} width={width} />;
   const key = (index: number) => `${products[index].id ?? ''}-${index}`;
-  if (rows) return <WindowedList count={products.length} estimateHeight={rowCardHeight} rowKey={key} row={card} />;
+  if (rows) return <WindowedList count={products.length} estimateHeight={productCardHeights.row} rowKey={key} row={card} />;
   const lines = Math.ceil(products.length / 2);
   return (
     <div data-product-grid="">
@@ -109,7 +105,7 @@ function ListCards({ props, products, rows, width }: { props: ShopCardProps; pro
         count={lines}
         padding={8}
         windowFrom={defaultWindowFrom / 2}
-        estimateHeight={gridCardHeight}
+        estimateHeight={productCardHeights.column}
         // A line is known by its first card: the last line keeps its place when its second card comes with the next page.
         rowKey={(line) => key(2 * line)}
         row={(line) => (

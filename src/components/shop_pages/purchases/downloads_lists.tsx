@@ -10,6 +10,7 @@ import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_mater
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
+import { productCardHeights } from '../product_card_parts';
 import { openShopLink } from '../shop_frame/shop_links';
 import type { DownloadsListPageRes, PurchasedProduct } from './my_shopping_list_state';
 import { EmptyListText, PerUser, PurchaseListPage, type PurchasesKind, type ShopInstance } from './purchase_list_page';
@@ -88,7 +89,7 @@ function grid(instance: ShopInstance, kind: PurchasesKind) {
         columns={2}
         padding={4}
         count={cards.length}
-        estimateHeight={290}
+        estimateHeight={productCardHeights.column}
         rowKey={(i) => `${i}-${cards[i].id}`}
         row={(i) => (
           <div data-download-cell={cards[i].id} dir="ltr">

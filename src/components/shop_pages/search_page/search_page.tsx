@@ -22,7 +22,7 @@ import { WindowedList } from '@/components/material_component/windowing/windowed
 import { ModuleErrorPane, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import type { CategoryView, PicturedProduct as Product } from '@/components/shop_models/catalogue_views';
-import { productCardProps } from '../product_card_parts';
+import { productCardHeights, productCardProps } from '../product_card_parts';
 import { ShopTitle, ShopFrame } from '../shop_frame/shop_frame';
 import type { SearchResults, ShopSearchState } from './search_state';
 
@@ -181,16 +181,13 @@ function Results({ design, instance, products }: { design: Design; instance: Pic
     <div data-search-results="">
       <WindowedList
         count={shown.length}
-        estimateHeight={resultCardHeight}
+        estimateHeight={productCardHeights.row}
         rowKey={(i) => `${shown[i].id ?? ''}-${i}`}
         row={(i) => <ResultCard design={design} instance={instance} product={shown[i]} index={i} />}
       />
     </div>
   );
 }
-
-/** A result card's height before it is measured. */
-const resultCardHeight = 140;
 
 /** One result; a card already drawn is not drawn again when the next page's results come in. */
 const ResultCard = memo(function ResultCard({

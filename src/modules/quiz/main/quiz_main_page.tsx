@@ -134,7 +134,7 @@ function QuizList({ c, design }: { c: MainState; design: Design }) {
         row={(i) => {
           const quiz = quizzes[i];
           return quiz === null ? null : (
-            <div key={`${quiz.id ?? ''}-${i}`} data-quiz-card={quiz.id ?? ''}>
+            <div data-quiz-card={quiz.id ?? ''}>
               <KvlRowCardWithCircleImageMiniCustom
                 title={quiz.name ?? ''}
                 image={<KvlImageNetwork source={quiz.image} width={80} height={80} />}

@@ -46,7 +46,7 @@ function TakenQuizzes({ c, design }: { c: MyQuizState; design: Design }) {
           const { top, text } = takenQuizLines(quiz.score, quiz.passed, farsiNumbers);
           const last = i === list.length - 1;
           return (
-            <div key={`${quiz.id ?? ''}-${i}`} data-taken-quiz={quiz.id ?? ''}>
+            <div data-taken-quiz={quiz.id ?? ''}>
               <KvlRowCardFullInfoPaddingInkWell
                 topText={top}
                 title={quiz.name ?? ''}
