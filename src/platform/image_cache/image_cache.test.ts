@@ -94,6 +94,27 @@ describe('the network image cache', () => {
     expect(await index.get('https://panel/a.png')).not.toBeNull();
   });
 
+  it('keeps the pictures it handed out once the browser is idle, one after another', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options: { timeout: number }) => {
+      expect(options.timeout).toBeLessThanOrEqual(1000);
+      idle.push(run);
+      return idle.length;
+    });
+    const bytes = new MemoryByteStore();
+    const cache = new NetworkImageCache(new MemoryImageCacheIndex(), bytes, { now: () => clock, fetchBytes });
+    await cache.resolve('https://panel/a.png');
+    await cache.resolve('https://panel/b.png');
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(bytes.blobs.size).toBe(0);
+    idle[0]();
+    await vi.waitFor(() => expect(idle).toHaveLength(2));
+    expect(bytes.blobs.size).toBe(1);
+    idle[1]();
+    await cache.stored();
+    expect(bytes.blobs.size).toBe(2);
+  });
+
   it("asks for a picture its index knows it does not hold within the caller's task; otherwise only after the lookup", async () => {
     const { index, bytes } = stores();
     const cache = (over = index as ImageCacheIndex) => new NetworkImageCache(over, bytes, { now: () => clock, fetchBytes, staleAfterMs: 7 * day });

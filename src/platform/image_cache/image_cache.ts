@@ -108,6 +108,14 @@ export interface NetworkImageCacheOptions {
 
 const day = 24 * 60 * 60 * 1000;
 
+/** Ends when the browser is next idle, at the latest after a second (at once where it cannot tell). */
+function browserIdle(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 });
+    else setTimeout(done, 0);
+  });
+}
+
 function newKey(): string {
   return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
@@ -193,10 +201,13 @@ export class NetworkImageCache implements ImageCache {
       throw error;
     }
     if (fetched === null) return cached;
-    // The picture is handed out at once and kept meanwhile, one picture after another, so
-    // that the first pictures of a page do not wait for the stores' writes.
+    // The picture is handed out at once and kept later, one picture after another, once the
+    // page is idle: the first pictures of a page are drawn before the stores' writes run.
     const key = entry?.key ?? newKey();
-    this.storing = this.storing.then(() => this.store(url, key, fetched, now)).catch(() => undefined);
+    this.storing = this.storing
+      .then(browserIdle)
+      .then(() => this.store(url, key, fetched, now))
+      .catch(() => undefined);
     return fetched;
   }
 
