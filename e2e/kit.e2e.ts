@@ -254,6 +254,8 @@ test.describe('cards and images', () => {
     await expect(page.getByTestId('image-missing').locator('[data-kvl-image]')).toHaveAttribute('data-kvl-image', 'placeholder');
     expect(asked.length).toBe(1);
 
+    // The picture is kept once the page is idle.
+    await page.evaluate(() => (window as unknown as { harness: { imageCache: () => { stored?(): Promise<void> } } }).harness.imageCache().stored?.());
     await page.reload();
     await expect(image).toHaveAttribute('data-kvl-image', 'network');
     expect(asked.length).toBe(1);

@@ -95,6 +95,8 @@ export interface ImageCache {
   resolve(url: string): Promise<string>;
   /** The drawable address of a picture this cache has already loaded in this run, at once; undefined when it holds none. */
   held?(url: string): string | undefined;
+  /** Ends when every picture handed out so far has been kept. */
+  stored?(): Promise<void>;
 }
 
 export interface NetworkImageCacheOptions {
