@@ -1,7 +1,7 @@
 // A video shop's home page, as a signed-in user meets it on the phone, in each of its
 // three layout structures.
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { logIn, openApp, sara, top, wheelUntilBuilt } from './login-steps';
 import { drag } from './touch';
@@ -108,21 +108,26 @@ test.describe('a structure 1 shop', () => {
     await expect(top(page).locator('[data-home-structure="1"]')).toBeVisible();
   });
 
-  test("a card's ink is not drawn once the page it opened covers the home; the new page's inks are", async ({ page }) => {
+  test("a card's ink stands still once the page it opened covers the home; the new page's inks move", async ({ page }) => {
     await openShop(page, shops.one);
     await top(page).locator('[data-home-row] [data-ink]').first().click({ delay: 80 });
     const home = page.locator('[data-page-route][aria-hidden="true"]').filter({ has: page.locator('[data-home-structure]') });
     await expect(home).toHaveCount(1);
-    // Nothing keeps animating under the new page (the ink spreads for about half a second).
-    const underneath = () => page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('[aria-hidden="true"]')).length);
-    expect(await underneath()).toBe(0);
-    const inks = (within: Locator) => within.locator('.MuiTouchRipple-root').evaluateAll((all) => all.map((e) => getComputedStyle(e).display));
-    expect(new Set(await inks(home))).toEqual(new Set(['none']));
-    await expect(top(page).getByRole('button', { name: 'بازگشت', exact: true })).toBeVisible();
-    expect(await inks(top(page))).not.toContain('none');
-    await page.goBack();
+    // The ink spreads for about half a second: under the new page it is held.
+    const inks = () =>
+      page.evaluate(() =>
+        document.getAnimations().flatMap((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return target?.closest('.MuiTouchRipple-root') ? [{ hidden: target.closest('[aria-hidden="true"]') !== null, state: a.playState }] : [];
+        }),
+      );
+    expect((await inks()).filter((ink) => ink.hidden && ink.state === 'running')).toEqual([]);
+    // A tap on the new page draws its ink.
+    await top(page).getByRole('button', { name: 'بازگشت', exact: true }).hover();
+    await page.mouse.down();
+    await expect.poll(async () => (await inks()).filter((ink) => !ink.hidden && ink.state === 'running').length).toBeGreaterThan(0);
+    await page.mouse.up();
     await expect(top(page).locator('[data-home-structure="1"]')).toBeVisible();
-    expect(await inks(top(page))).not.toContain('none');
   });
 });
 
