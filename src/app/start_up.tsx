@@ -11,7 +11,7 @@ import { GlobalState } from '@/core/global_state/global_state';
 import { BrowserHistorySync, type HistoryHost } from '@/core/router/browser_history';
 import { PageNavigator } from '@/core/router/page_navigator';
 import { KvlRouter } from '@/core/router/router';
-import { whenIdle } from '@/core/module/lazy_view';
+import { whenIdle } from '@/platform/idle';
 import { HiveController } from '@/components/hive_component/hive_controller';
 import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment_component/kvlInAppPaymentGlobalController';
 import { loginRegisterInstance } from '@/config/instances/single_instances';

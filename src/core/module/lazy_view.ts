@@ -91,17 +91,3 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 function noop(): void {}
-
-/**
- * Runs `start` once the browser is idle, at the latest after `timeoutMs`: code for a next
- * tap loads after the screen that offers it. The returned function cancels it.
- */
-export function whenIdle(start: () => void, timeoutMs = 2000): () => void {
-  let live = true;
-  const run = () => live && start();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
-  else setTimeout(run, 0);
-  return () => {
-    live = false;
-  };
-}

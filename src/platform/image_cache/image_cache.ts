@@ -8,6 +8,7 @@
 import { MemoryImageCacheIndex, type ImageCacheIndex } from './image_cache_index';
 import { WorkerImageCacheIndex } from './worker_image_cache_index';
 import { asRasterPicture, isPictureAnswerType } from './raster_type';
+import { whenIdle } from '@/platform/idle';
 
 /** Where the bytes of cached images are kept, by key. */
 export interface ImageByteStore {
@@ -110,14 +111,6 @@ export interface NetworkImageCacheOptions {
 
 const day = 24 * 60 * 60 * 1000;
 
-/** Ends when the browser is next idle, at the latest after a second (at once where it cannot tell). */
-function browserIdle(): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 });
-    else setTimeout(done, 0);
-  });
-}
-
 function newKey(): string {
   return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
@@ -207,7 +200,7 @@ export class NetworkImageCache implements ImageCache {
     // page is idle: the first pictures of a page are drawn before the stores' writes run.
     const key = entry?.key ?? newKey();
     this.storing = this.storing
-      .then(browserIdle)
+      .then(() => new Promise<void>((done) => whenIdle(done, 1000)))
       .then(() => this.store(url, key, fetched, now))
       .catch(() => undefined);
     return fetched;
