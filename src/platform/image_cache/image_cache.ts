@@ -5,10 +5,10 @@
 // no OPFS) the cache holds them in memory for the run. Only raster pictures, told by
 // their first bytes, are kept and handed out: an SVG drawn from a `blob:` address of the
 // app's origin could run its script there once opened by itself.
+import { whenIdle } from '@/platform/idle';
 import { MemoryImageCacheIndex, type ImageCacheIndex } from './image_cache_index';
 import { WorkerImageCacheIndex } from './worker_image_cache_index';
 import { asRasterPicture, isPictureAnswerType } from './raster_type';
-import { whenIdle } from '@/platform/idle';
 
 /** Where the bytes of cached images are kept, by key. */
 export interface ImageByteStore {
