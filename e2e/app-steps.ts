@@ -81,7 +81,8 @@ export async function settle(page: Page, timeout = 4000): Promise<void> {
       () => {
         const pages = document.querySelectorAll('[data-page-route]');
         const top = pages[pages.length - 1];
-        return top !== undefined && top.querySelector('[role="progressbar"]') === null;
+        // A page whose module is still coming holds no element yet: it has not settled.
+        return top !== undefined && top.querySelector('*') !== null && top.querySelector('[role="progressbar"]') === null;
       },
       undefined,
       { timeout },
