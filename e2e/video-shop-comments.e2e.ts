@@ -98,6 +98,25 @@ test.describe('comments page', () => {
     expect(panel.requests('addVote')).toHaveLength(2);
   });
 
+  test('the stars and the text chosen stay when the window changes size before the send', async ({ page, panel }) => {
+    await openComments(page, panel);
+    await writeComment(page, 'نظر پیش از چرخاندن گوشی');
+    await pickFourAndAHalf(page);
+    // The keyboard closes, then the phone turns to landscape: the page starts again at each.
+    await page.setViewportSize({ width: 390, height: 520 });
+    await page.setViewportSize({ width: 844, height: 390 });
+    const field = top(page).getByLabel('متن نظر *', { exact: true });
+    await expect.poll(() => field.evaluate((e) => e.getBoundingClientRect().width)).toBeGreaterThan(600);
+    await expect(top(page).locator('[data-rate-panel="open"] [data-rating]')).toHaveAttribute('data-rating', '4.5');
+    await expect(field).toHaveValue('نظر پیش از چرخاندن گوشی');
+    await shot(page, 'add-comment-landscape');
+    await send(page);
+    await expect(top(page).locator(`[data-comment-page="${product}"]`)).toBeVisible();
+    await expect(snackBar(page)).toContainText('نظر شما با موفقیت ثبت شد');
+    expect(panel.requests('comments/add').map((r) => (JSON.parse(r.body) as { comment: { comment: string } }).comment.comment)).toEqual(['نظر پیش از چرخاندن گوشی']);
+    expect(panel.requests('addVote').map((r) => JSON.parse(r.body))).toEqual([{ vote: { productId: product, vote: '4.5' } }]);
+  });
+
   test('an empty or too long comment is refused before anything is sent', async ({ page, panel }) => {
     await openComments(page, panel);
     await writeComment(page, ' ');

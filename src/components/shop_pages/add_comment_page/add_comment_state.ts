@@ -84,6 +84,8 @@ export class AddCommentState extends BlocStateController {
    */
   private acceptedComment: string | null = null;
   private sending = false;
+  /** The page visit `rated` and `rate` belong to. */
+  private visit: object | null = null;
   /** Store lookups run one after another on the one box handle. */
   private storeQueue: Promise<unknown> = Promise.resolve();
 
@@ -102,11 +104,16 @@ export class AddCommentState extends BlocStateController {
 
   /**
    * The page start: a visit starts with no rating chosen; for a bought product the
-   * stored rating, when there is one, is read and shown fixed.
+   * stored rating, when there is one, is read and shown fixed. The page starts again
+   * whenever the screen metrics change (a keyboard, a turn): a start of the same visit
+   * keeps the rating the user chose.
    */
-  async start(productId: string, purchased: boolean, userId: string): Promise<void> {
-    this.rated = false;
-    this.rate = 0;
+  async start(visit: object, productId: string, purchased: boolean, userId: string): Promise<void> {
+    if (visit !== this.visit) {
+      this.visit = visit;
+      this.rated = false;
+      this.rate = 0;
+    }
     if (this.acceptedComment !== null && this.acceptedComment !== `${productId}-${userId}`) this.acceptedComment = null;
     if (this.rateController.hiveController.needsInitialize) await this.rateController.initialize();
     if (!purchased) return;

@@ -50,6 +50,8 @@ export function ShopAddComment({
   const fullname = user?.isLogin === true && user.fullname !== null && user.fullname !== '' ? user.fullname : null;
   const [nameValues] = useState<FormValueMap>(() => new Map([['name', fullname ?? '']]));
   const [commentValues] = useState<FormValueMap>(() => new Map([['comment', '']]));
+  // This visit of the page: what the user chose lives as long as it does.
+  const [visit] = useState(() => ({}));
   const snack = (text: string) => showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text));
 
   const controllerOf = () => controllerIn(globalState, shop);
@@ -75,7 +77,7 @@ export function ShopAddComment({
 
   const state = useKvlStatefulPage<AddCommentState>({
     coreGetKvlStateController: controllerOf,
-    init: (c) => c.start(productId, purchased, userIdOf(globalState.currentAppUser)),
+    init: (c) => c.start(visit, productId, purchased, userIdOf(globalState.currentAppUser)),
     slivers: (c) => [
       <div key="form" data-add-comment={productId} style={{ paddingTop: 8 }}>
         <CommentForm
@@ -137,7 +139,7 @@ function RatePanel({ controller, design }: { controller: AddCommentState; design
           <div dir="rtl" style={{ display: 'flex' }}>
             <KvlStarRating
               key={controller.rated ? `rated-${controller.rate}` : 'open'}
-              rating={controller.rated ? controller.rate : 0}
+              rating={controller.rate}
               readOnly={controller.rated}
               onChanged={(value) => {
                 controller.rate = value;
