@@ -10,6 +10,8 @@ const vs1 = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', moduleId: '6592
 /** The sample buyer with 47 invoices in the first shop, one product each. */
 const narges = { username: '09127777777', password: 'qorin123', fullname: 'نرگس احمدی', id: '66a1f0c2d4e5f60718293a44' };
 const bought = '8028977ac80567ccd9a6e344';
+/** Ali's user id in the sample accounts: he has bought nothing. */
+const aliId = '66a1f0c2d4e5f60718293a42';
 
 async function openLink(page: Page, link: string): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { loginApp?: unknown }).loginApp !== undefined);
@@ -148,6 +150,31 @@ test.describe('purchases page', () => {
     await expect(snackBar(page)).toContainText('دانلود فایل با موفقیت انجام شد', { timeout: 20_000 });
     await card.getByRole('button', { name: 'پخش فایل دانلود شده' }).click();
     await expect(top(page).locator('[data-single-video-player] video')).toBeVisible();
+  });
+
+  test('a downloads list that came back empty is asked for again when the purchases page opens again', async ({ page, panel }) => {
+    await signIn(page, ali);
+    const openDownloads = async () => {
+      await openLink(page, `module/${vs1.folder}/my_shopping_list`);
+      await top(page).getByRole('tab', { name: 'دانلودها' }).click();
+      return top(page).locator('[data-purchase-list="downloads-rows"]');
+    };
+    const before = await openDownloads();
+    await expect(before.locator('[data-list-empty]')).toHaveText('هیچ محصولی وجود ندارد');
+
+    // The first purchase, then the purchases page once more, without a pull.
+    await panel.admin('video-shop/purchase', { moduleId: vs1.moduleId, userId: aliId, productIds: [bought] });
+    await page.goBack();
+    await expect(top(page).locator('[data-profile]')).toBeVisible();
+    const after = await openDownloads();
+    await expect(after.locator('[data-download-row]')).toHaveCount(1);
+    await expect(after.locator('[data-download-row]')).toHaveAttribute('data-download-row', bought);
+    await expect(after.locator('[data-list-empty]')).toHaveCount(0);
+    await shot(page, 'purchases-first-purchase');
+    expect(requests(panel, 'VideoShop/getDownloadList')).toEqual([
+      { userId: aliId, page: 1, limit: 20 },
+      { userId: aliId, page: 1, limit: 20 },
+    ]);
   });
 
   test('a failed load shows the error pane and its retry; a failed next page keeps the rows and is asked again', async ({ page, panel }) => {

@@ -120,9 +120,14 @@ class DownloadsSource implements PurchaseListSource<DownloadsListPageRes> {
   get lastRequest(): ShopMyShoppingListReq | undefined {
     return this.c.api.lastReqData;
   }
-  first(req: ShopMyShoppingListReq): Promise<void> {
-    if (!this.c.resData.hasData || this.c.status === StateStatus.loading) this.c.api.startNewQuery();
-    return this.c.getFirstWithLoading(req);
+  /**
+   * Page 1 unless rows are held: a list that came back empty (or without a list) holds
+   * nothing, and is asked for again at every start of a page, so a first purchase shows.
+   */
+  async first(req: ShopMyShoppingListReq): Promise<void> {
+    if ((this.c.resData.list?.length ?? 0) > 0 && this.c.status !== StateStatus.loading) return;
+    this.c.api.startNewQuery();
+    await this.c.getWithLoading(req);
   }
   reload(req: ShopMyShoppingListReq): Promise<void> {
     this.c.api.startNewQuery();

@@ -61,6 +61,20 @@ describe('the purchases controller', () => {
     expect(controller.invoices.held?.list).toHaveLength(20);
   });
 
+  it.each([
+    ['an empty list', { downloadList: [] }],
+    ['an answer without a list', {}],
+  ])('%s holds nothing: the next start asks again and shows the first purchase; rows held are not asked again', async (_, empty) => {
+    const controller = new MyShoppingListState(shop1, videoShopPurchasesKind);
+    panel.answers.push({ status: 200, body: empty }, { status: 200, body: { downloadList: [productJson('p1')] } });
+    await controller.downloads.first(page1);
+    expect(controller.status).toBe(StateStatus.ready);
+    await controller.downloads.first(page1);
+    expect(controller.downloads.held?.list?.map((p) => p?.id)).toEqual(['p1']);
+    await controller.downloads.first(page1);
+    expect(panel.paths).toHaveLength(2);
+  });
+
   it('a failed next page keeps the rows on screen (the status stays ready) in both lists', async () => {
     const controller = new MyShoppingListState(shop1, videoShopPurchasesKind);
     panel.answers.push({ status: 200, body: { downloadList: products('d', 20) } }, { status: 200, body: invoices(20) }, refused, refused);
