@@ -14,6 +14,7 @@ import {
   productsOf,
   rateOf,
   shopOf,
+  specialsOf,
   state,
   videoShopIds,
   type SampleCategory,
@@ -160,7 +161,7 @@ function listProducts(moduleId: string, q: ProductsQuery, onlyFree: boolean): Sa
 
 function specialsJson(origin: string, moduleId: string) {
   const now = Date.now();
-  const special = shopOf(moduleId).specials.flatMap((s) => {
+  const special = specialsOf(moduleId).flatMap((s) => {
     const p = productOf(moduleId, s.productId);
     if (p === undefined) return [];
     const ends = state.specialEnds.get(`${moduleId}-${s.productId}`) ?? new Date(state.startedAt.getTime() + s.endsInSeconds * 1000);

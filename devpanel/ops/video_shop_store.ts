@@ -112,6 +112,10 @@ class ShopState {
   readonly votes: { moduleId: string; productId: string; vote: number }[] = [];
   readonly likePresses: { moduleId: string; commentId: string; like: number; dislike: number }[] = [];
   readonly purchases: Purchase[] = samplePurchases(this.startedAt);
+  /** Products a test added to a shop (`video-shop/add-product`), before the sample ones. */
+  readonly addedProducts = new Map<string, SampleProduct[]>();
+  /** Offers on the added products, before the sample ones. */
+  readonly addedSpecials = new Map<string, SampleShop['specials'][number][]>();
 }
 
 /** The sample buyers' invoices: one a day back from the start, one product each, in the shop's order. */
@@ -151,15 +155,21 @@ export function shopOf(moduleId: string): SampleShop {
 
 /** The product with the prices of this session. */
 export function productOf(moduleId: string, productId: string): SampleProduct | undefined {
-  const product = shopOf(moduleId).products.find((p) => p.id === productId);
+  const product = catalogueOf(moduleId).find((p) => p.id === productId);
   if (product === undefined) return undefined;
   const price = state.prices.get(`${moduleId}-${productId}`);
   return price === undefined ? product : { ...product, ...price };
 }
 
 export function productsOf(moduleId: string): SampleProduct[] {
-  return shopOf(moduleId).products.map((p) => productOf(moduleId, p.id)!);
+  return catalogueOf(moduleId).map((p) => productOf(moduleId, p.id)!);
 }
+
+/** The shop's products of this session: the ones a test added, then the sample ones. */
+const catalogueOf = (moduleId: string): readonly SampleProduct[] => [...(state.addedProducts.get(moduleId) ?? []), ...shopOf(moduleId).products];
+
+/** The shop's special offers of this session: the added products' first. */
+export const specialsOf = (moduleId: string): SampleShop['specials'] => [...(state.addedSpecials.get(moduleId) ?? []), ...shopOf(moduleId).specials];
 
 /** The price a buyer pays for one product: the discounted price, or the list price. */
 export const effectivePrice = (p: Pick<SampleProduct, 'real_price' | 'discount_price'>) => (p.discount_price !== 0 ? p.discount_price : p.real_price);
@@ -278,7 +288,7 @@ export function productJson(origin: string, moduleId: string, p: SampleProduct, 
     teaser: `${origin}/media/video_shop/videos/teaser.mp4`,
     teaser_cover: cover,
     rate: rateOf(moduleId, p),
-    isSpecial: shopOf(moduleId).specials.some((s) => s.productId === p.id),
+    isSpecial: specialsOf(moduleId).some((s) => s.productId === p.id),
     timer: null,
     comments: null,
     userPurchasedItem: unlocksVideos(moduleId, userId, p),
@@ -338,6 +348,21 @@ export function register({ admin, onReset }: DevpanelContext): void {
     );
     if (!price.ok || typeof b.userId !== 'string' || b.userId === '') throw new BadRequest('a purchase names a user and products of the shop');
     return recordVideoShopPurchase({ moduleId, userId: b.userId, productIds: price.productIds, amount: price.amount });
+  });
+  // A product like the shop's first one under the id and title given, newest of all, and
+  // with `specialSeconds` an offer that ends that long after the session began.
+  admin('video-shop/add-product', (body) => {
+    const b = asObject(body);
+    const moduleId = shopId(b);
+    if (typeof b.id !== 'string' || b.id === '' || typeof b.title !== 'string' || productOf(moduleId, b.id) !== undefined) {
+      throw new BadRequest('a new product names an id of its own and a title');
+    }
+    const product: SampleProduct = { ...shopOf(moduleId).products[0], id: b.id, title: b.title, daysAgo: -1 };
+    state.addedProducts.set(moduleId, [product, ...(state.addedProducts.get(moduleId) ?? [])]);
+    if (typeof b.specialSeconds === 'number') {
+      state.addedSpecials.set(moduleId, [{ productId: b.id, endsInSeconds: b.specialSeconds }, ...(state.addedSpecials.get(moduleId) ?? [])]);
+    }
+    return { ok: true };
   });
   admin('video-shop/state', () => ({
     votes: state.votes,
