@@ -232,3 +232,46 @@ test.describe('product page', () => {
     await expect(p.locator('[data-purchase-button]')).toHaveCount(0);
   });
 });
+
+test.describe('a product whose id a link must escape', () => {
+  /** An id holding a "/", a "%", spaces and Persian letters. */
+  const odd = { id: 'دوره/ویژه ۵۰% off', title: 'دوره‌ی آزمایشی پیوندها' };
+  const askedIds = (panel: { requests(op: string): { body: string }[] }) =>
+    panel
+      .requests('VideoShop/shopGeneral')
+      .map((r) => JSON.parse(r.body) as { product?: { productId: string } })
+      .flatMap((b) => (b.product ? [b.product.productId] : []));
+
+  test("opens from the home's offer card and newest card and from the downloads list, and the page asks for that id", async ({ page, panel }) => {
+    await panel.admin('video-shop/add-product', { moduleId: vs1.moduleId, id: odd.id, title: odd.title, specialSeconds: 3 * 86400 });
+    await panel.admin('video-shop/purchase', { moduleId: vs1.moduleId, userId: saraId, productIds: [odd.id] });
+    await openApp(page, '/harness/?page=video-shop-app');
+    await logIn(page, sara);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
+    const link = (to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+    await link(`module/${vs1.folder}/main`);
+    const opened = async () => {
+      const p = top(page).locator(`[data-product-page="${odd.id}"]`);
+      await expect(p.locator('[data-product-title]')).toHaveText(odd.title);
+      expect(new Set(askedIds(panel))).toEqual(new Set([odd.id]));
+    };
+
+    const offer = top(page).locator('[data-home-specials]').getByRole('button', { name: odd.title });
+    await offer.click();
+    await opened();
+    await shot(page, 'product-escaped-id');
+    await page.goBack();
+
+    const newest = () => top(page).locator('[data-home-row="newest"]').getByRole('button', { name: odd.title });
+    await wheelUntilBuilt(page, newest());
+    await newest().click();
+    await opened();
+    await page.goBack();
+
+    await link(`module/${vs1.folder}/my_shopping_list`);
+    await top(page).getByRole('tab', { name: 'دانلودها' }).click();
+    const row = top(page).locator('[data-purchase-list="downloads-rows"] [data-download-row]').filter({ hasText: odd.title });
+    await row.getByRole('button').first().click();
+    await opened();
+  });
+});

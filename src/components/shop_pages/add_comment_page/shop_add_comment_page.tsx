@@ -25,6 +25,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import { ShopAddCommentReq, ShopAddVoteReq } from '@/components/shop_models/shop_wire';
 import { userIdOf } from '@/components/shop_models/shop_user';
+import { readLinkPart } from '../shop_frame/shop_links';
 import { AddCommentState, addCommentTexts, commentCheck, nameCheck } from './add_comment_state';
 
 export interface ShopAddCommentParts {
@@ -40,7 +41,7 @@ export function ShopAddComment({
   parts: ShopAddCommentParts;
 }) {
   const shop = instance;
-  const productId = route[0] ?? '';
+  const productId = readLinkPart(route[0]);
   const purchased = route[1] === 'true';
   const globalState = useGlobalState();
   const navigator = useNavigator();

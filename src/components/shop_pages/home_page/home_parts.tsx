@@ -267,7 +267,7 @@ export function ProductCard({ props, item, early = false }: { props: ShopCardPro
       width={150}
       cardOptions={design.cardOptions}
       alignmentOptions={design.alignmentOptions}
-      onTap={() => openShopLink(props.instance, design, `this/product/${item.id ?? ''}`)}
+      onTap={() => openShopLink(props.instance, design, shopLinks.product(item.id ?? ''))}
     />
   );
 }
@@ -336,7 +336,7 @@ export function SpecialCard({
       width={width}
       cardOptions={design.cardOptions}
       alignmentOptions={design.alignmentOptions}
-      onTap={() => openShopLink(props.instance, design, `this/product/${special.id ?? ''}`)}
+      onTap={() => openShopLink(props.instance, design, shopLinks.product(special.id ?? ''))}
     />
   );
 }

@@ -18,6 +18,7 @@ import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { Parent } from '@/components/scaffold/parent';
 import type { SkeletonName } from '@/skeletons/catalogue';
+import { readLinkPart } from '../shop_frame/shop_links';
 import type { AnyShopProductDescState } from './shop_product_desc_state';
 
 export const productDescTexts = { loadFailed: 'خطا! لطفا دوباره تلاش کنید.' };
@@ -54,7 +55,7 @@ function Description({ design, html }: { design: Design; html: string }) {
 }
 
 export function ShopProductDesc({ args: { instance, parts: route }, parts: { skeleton, controllerOf, title } }: { args: PageViewArgs; parts: ShopProductDescParts }) {
-  const productId = route[0] ?? '';
+  const productId = readLinkPart(route[0]);
   const [design] = useState(() => skeletonDesign(skeleton));
   const state = useKvlStatefulPage<AnyShopProductDescState>({
     coreGetKvlStateController: (g) => controllerOf(g, instance),

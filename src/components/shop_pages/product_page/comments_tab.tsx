@@ -25,6 +25,7 @@ import type { ReactNode } from 'react';
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { SkeletonName } from '@/skeletons/catalogue';
+import { readLinkPart, shopLinks } from '../shop_frame/shop_links';
 import { controllerKey, type ShopProductContext as ProductPageContext } from './product_context';
 import { productTexts } from './product_rules';
 import { showProductSnack } from './purchase_button';
@@ -93,7 +94,7 @@ export function ShopCommentsTab({ args, parts }: { args: PageViewArgs; parts: Sh
 
 function CommentsTabPage({ args: { instance, parts: route }, parts }: { args: PageViewArgs; parts: ShopCommentsParts }) {
   const shop = instance;
-  const productId = route[0] ?? '';
+  const productId = readLinkPart(route[0]);
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(parts.skeleton));
   const controller = parts.controllerOf(globalState, shop);
@@ -167,7 +168,7 @@ export function WriteCommentButton({ context, floating = false }: { context: Pro
     // No answer for the product yet: nothing to say whether it was bought.
     if (floating && product === null) return;
     const bought = product?.userPurchasedItem === true;
-    const result = await KvlRouter.link(modulePrefix(shop), design, `this/add_comment/${productId}/${String(bought)}`);
+    const result = await KvlRouter.link(modulePrefix(shop), design, shopLinks.addComment(productId, bought));
     if (typeof result !== 'string' || result === '') return;
     setTimeout(() => {
       if (live.current) showProductSnack(design, result);

@@ -5,6 +5,9 @@ import { parseHtmlString } from '@/components/design_material/html/html_parser';
 import { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
 import { noImageAsset } from '@/components/shop_cart_component/shop_cart_controller';
 import { appId } from '@/config/settings';
+import { modulePrefix } from '@/config/module_instance';
+import { resolveLink } from '@/core/router/router';
+import { shopLinks } from '../shop_frame/shop_links';
 import type { ShopGatewaySetting, ShopProductRecord as Product } from './product_page_data';
 
 export const productTexts = {
@@ -119,6 +122,6 @@ export function productBookmark(shop: { moduleId: string; moduleFolder: string }
     title: product.title ?? '',
     subtitle: product.realPrice === null ? '' : `${String(product.realPrice)} تومان`,
     description: product.description ?? '',
-    link: `module/${shop.moduleFolder}/product/${productId}`,
+    link: resolveLink(modulePrefix(shop), shopLinks.product(productId)),
   });
 }

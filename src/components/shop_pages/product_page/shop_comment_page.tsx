@@ -10,6 +10,7 @@ import { skeletonDesign } from '@/skeletons/catalogue';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { Parent } from '@/components/scaffold/parent';
+import { readLinkPart } from '../shop_frame/shop_links';
 import { CommentsContent, WriteCommentButton, type ShopCommentsParts } from './comments_tab';
 import type { AnyShopProductState } from './shop_product_state';
 
@@ -22,7 +23,7 @@ export interface ShopCommentPageParts {
 
 export function ShopCommentPage({ args: { instance, parts: route }, parts }: { args: PageViewArgs; parts: ShopCommentPageParts }) {
   const shop = instance;
-  const productId = route[0] ?? '';
+  const productId = readLinkPart(route[0]);
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(parts.skeleton));
   const controllerOf = parts.comments.controllerOf;

@@ -11,6 +11,7 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { ShopFrame } from '../shop_frame/shop_frame';
+import { readLinkPart } from '../shop_frame/shop_links';
 import { controllerKey, type ShopProductContext } from './product_context';
 import type { ShopProductParts } from './product_parts';
 import { ProductHeader } from './product_header';
@@ -38,7 +39,7 @@ function ProductPage<C extends AnyShopProductState, S extends ModuleInstance<unk
   parts: ShopProductParts<C, S>;
 }) {
   const shop = instance as S;
-  const productId = route[0] ?? '';
+  const productId = readLinkPart(route[0]);
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(parts.skeleton));
   const shared = parts as unknown as ShopProductParts;

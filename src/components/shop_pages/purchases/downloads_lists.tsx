@@ -11,7 +11,7 @@ import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/desi
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { productCardHeights } from '../product_card_parts';
-import { openShopLink } from '../shop_frame/shop_links';
+import { openShopLink, shopLinks } from '../shop_frame/shop_links';
 import type { DownloadsListPageRes, PurchasedProduct } from './my_shopping_list_state';
 import { EmptyListText, PerUser, PurchaseListPage, type PurchasesKind, type ShopInstance } from './purchase_list_page';
 
@@ -51,7 +51,7 @@ function cardProps(instance: ShopInstance, design: Design, card: Card) {
     image: image(card),
     cardOptions: design.cardOptions,
     alignmentOptions: design.alignmentOptions,
-    onTap: () => openShopLink(instance, design, `this/product/${card.id}`),
+    onTap: () => openShopLink(instance, design, shopLinks.product(card.id)),
   };
 }
 

@@ -15,6 +15,18 @@ describe('shop links', () => {
     expect(parsed.args.map(readLinkPart)).toEqual([id, name, flag]);
   });
 
+  it.each([
+    ['a plain id', '8028977ac80567ccd9a6e344'],
+    ['an id with "/", "%", spaces and Persian letters', 'دوره/ویژه ۵۰% off'],
+  ])('a product link and its add-comment link carry %s as one part that reads back unchanged', (_case, id) => {
+    const product = RouteParse.getCommandAndArgs(resolveLink('module/xn_shop/', shopLinks.product(id)))!;
+    expect(product.command).toBe('module/xn_shop/product');
+    expect(product.args.map(readLinkPart)).toEqual([id]);
+    const addComment = RouteParse.getCommandAndArgs(resolveLink('module/xn_shop/', shopLinks.addComment(id, true)))!;
+    expect(addComment.command).toBe('module/xn_shop/add_comment');
+    expect(addComment.args.map(readLinkPart)).toEqual([id, 'true']);
+  });
+
   it('reads a part that is not a valid escape as it came', () => {
     expect(readLinkPart('۵۰٪ %zz')).toBe('۵۰٪ %zz');
     expect(readLinkPart(undefined)).toBe('');

@@ -24,7 +24,10 @@ export function readLinkPart(part: string | undefined): string {
 /** True when a picture address is there to show. */
 export const hasPicture = (image: string | null | undefined): boolean => image !== null && image !== undefined && image !== '';
 
-/** The links between a shop's pages; the parts that carry ids and names are encoded. */
+/**
+ * The links between a shop's pages; the parts that carry ids and names are encoded, and
+ * the pages read them back with `readLinkPart`.
+ */
 export const shopLinks = {
   categoryList: 'this/category_list',
   cart: 'this/shop_cart',
@@ -33,4 +36,6 @@ export const shopLinks = {
   category: (id: string, name: string, image: string | null | undefined): string => `this/category/${linkPart(id)}/${linkPart(name)}/${hasPicture(image)}`,
   subCategoryList: (id: string, title: string): string => `this/sub_category_list/${linkPart(id)}/${linkPart(title)}`,
   product: (id: string): string => `this/product/${linkPart(id)}`,
+  /** The add-comment page of a product; the last part says whether the user bought it. */
+  addComment: (productId: string, bought: boolean): string => `this/add_comment/${linkPart(productId)}/${String(bought)}`,
 };

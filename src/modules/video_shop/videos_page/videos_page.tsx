@@ -14,6 +14,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { Parent } from '@/components/scaffold/parent';
+import { readLinkPart } from '@/components/shop_pages/shop_frame/shop_links';
 import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { videoShopSlots } from '../manifest';
@@ -100,7 +101,7 @@ function Grid({ controller, productId, instance, design }: { controller: VideosS
 
 export function Videos({ instance: anyInstance, parts }: PageViewArgs) {
   const instance = anyInstance as ModuleInstance<VideoShopOptions>;
-  const productId = parts[0] ?? '';
+  const productId = readLinkPart(parts[0]);
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(skeleton));
   const user = () => globalState.currentAppUser;
