@@ -14,8 +14,8 @@ const familyPlanning = { productId: 'b69e35ce59c0ed4e22b045c0', title: 'تنظی
 
 type Line = { productId: string; title: string; price: number; discountPrice: number };
 
-async function openShopApp(page: Page) {
-  await openApp(page, '/harness/?page=video-shop-app');
+async function openShopApp(page: Page, query = '') {
+  await openApp(page, `/harness/?page=video-shop-app${query}`);
   await page.waitForFunction(() => 'shopApp' in window);
 }
 
@@ -258,6 +258,39 @@ test.describe('paying from the wallet', () => {
     await expect(tabs).toBeVisible();
     await tabs.getByRole('tab', { name: 'دانلودها' }).click();
     await expect(top(page).locator(`[data-purchase-list="downloads-rows"] [data-download-row="${reproductive.productId}"]`)).toBeVisible();
+  });
+
+  test('a payment the panel answers only after the request bound: the outcome is not known, the balance is read again, nothing offers a second payment', async ({
+    page,
+    panel,
+  }) => {
+    const requestTimeoutMs = 3000;
+    await openShopApp(page, `&requestTimeoutMs=${requestTimeoutMs}`);
+    await signIn(page, ali);
+    await panel.admin('wallet/set-balance', { username: ali.username, wallet: 500000 });
+    await addToCart(page, vs1, reproductive);
+    await openCart(page, vs1);
+    await messageGone(page);
+    await openWalletSheet(page);
+    const wallet = page.locator('[data-wallet-sheet]');
+    await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۵۰۰,۰۰۰ تومان');
+    // The panel takes the payment, but only after the app has stopped waiting.
+    panel.fault({ match: 'payment/pay/VideoShop', delayMs: requestTimeoutMs + 2000 });
+    await wallet.getByRole('button', { name: 'پرداخت' }).click();
+    const unknown = page.getByText('نتیجه پرداخت معلوم نشد؛ پیش از پرداخت دوباره، موجودی کیف پول را ببینید');
+    await expect(unknown).toBeVisible({ timeout: requestTimeoutMs + 10000 });
+    await expect.poll(() => panel.requests('Wallet/getUserWallet').length).toBe(2);
+    await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+    await expect(page.getByText('خطا در پرداخت! لطفا مجدد تلاش نمایید')).toHaveCount(0);
+    await shot(page, 'shop-wallet-unknown');
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await expect(unknown).toHaveCount(0);
+    await expect(top(page).locator('[data-success-payment]')).toHaveCount(0);
+    await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+    // Once the panel has taken it, the wallet shows the payment made.
+    await expect.poll(() => walletOf(panel, ali.username), { timeout: 15000 }).toBe(500000 - reproductive.discountPrice);
+    await link(page, 'module/xn_gockp3yxivi/main');
+    await expect(top(page).locator('[data-wallet-balance]')).toHaveText('۲۶۸,۰۰۰ تومان');
   });
 
   test('a balance too small, a refused payment and an ended session say so and keep the cart', async ({ page, panel }) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { requestTimeouts } from '@/config/settings';
 import { parseJson } from '@/core/api_man/json';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
@@ -227,6 +228,41 @@ describe('the pay-from-wallet sheet', () => {
     expect(success).not.toHaveBeenCalled();
     expect(navigator.entries).toHaveLength(1);
     expect(globalState.currentAppUser?.wallet).toBe(50000);
+  });
+
+  it('a payment the panel does not answer within the bound ends in the unknown-outcome pane and reads the balance again', async () => {
+    const held = requestTimeouts.ms;
+    requestTimeouts.ms = 5000;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const http = new FakeHttp().install();
+      http.answer(200, { status: true, factors: [], wallet: 50000 });
+      const { navigator, success, failure, globalState } = openSheet(user(50000));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      http.deferred();
+      // The panel took the payment: the balance read again is the lowered one.
+      http.answer(200, { status: true, factors: [], wallet: 20000 });
+      fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.pay }));
+      await act(() => vi.advanceTimersByTimeAsync(4999));
+      expect(screen.queryByText(walletSheetTexts.unknownOutcome)).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByText(walletSheetTexts.unknownOutcome)).toBeInTheDocument();
+      // No pay button to tap a second time; the sheet stays until the user closes it.
+      expect(screen.queryByRole('button', { name: walletSheetTexts.pay })).toBeNull();
+      const kindOf = (url: string) => (url.includes('/general/payment/pay/') ? 'pay' : url.includes('/Wallet/getUserWallet/') ? 'balance' : url);
+      expect(http.sent.map((s) => kindOf(s.url))).toEqual(['balance', 'pay', 'balance']);
+      expect(globalState.currentAppUser?.wallet).toBe(20000);
+      expect([success, failure].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.close }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(navigator.entries).toHaveLength(1);
+      expect(screen.queryByText(walletSheetTexts.unknownOutcome)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      requestTimeouts.ms = held;
+    }
   });
 
   it('shows the retry pane when the balance cannot be read, and reads it again', async () => {

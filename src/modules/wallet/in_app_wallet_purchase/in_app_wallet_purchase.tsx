@@ -3,10 +3,14 @@
 // session key to the checkout's pay URL. The balance it compares and lowers is the one
 // it has just read. Whatever the payment's outcome, the sheet closes and one of the two
 // callbacks hears of it; a balance below the price is refused before anything is sent.
+// A payment the panel does not answer within the request bound has no known outcome: the
+// sheet says so in place of its pay button and reads the balance again, so the user looks
+// at the balance rather than paying a second time.
 import { useEffect, useRef, useState } from 'react';
 import { walletInstance } from '@/config/instances/single_instances';
 import { panelOperationUrl } from '@/config/settings';
 import { ApiMan } from '@/core/api_man/api_man';
+import { RequestTimeoutError, sendBounded } from '@/core/api_man/bounded_send';
 import { parseJson } from '@/core/api_man/json';
 import type { Design } from '@/core/design/design';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
@@ -32,9 +36,10 @@ export const walletSheetTexts = {
   toPay: 'مبلغ قابل پرداخت: ',
   pay: 'پرداخت',
   toman: 'تومان',
+  unknownOutcome: 'نتیجه پرداخت معلوم نشد؛ پیش از پرداخت دوباره، موجودی کیف پول را ببینید',
 } as const;
 
-type SheetStatus = 'loading' | 'wallet' | 'payment' | 'error' | 'invalid';
+type SheetStatus = 'loading' | 'wallet' | 'payment' | 'error' | 'invalid' | 'unknown';
 
 /** An amount as the sheet shows it: grouped, in Persian digits, with "تومان". */
 export const tomanText = (amount: number) => `${persianalizeNum(formattedNumber(amount))} ${walletSheetTexts.toman}`;
@@ -60,20 +65,25 @@ function messageOf(body: string): string | null {
   }
 }
 
-type PayOutcome = { readonly ok: true; readonly paymentLink: string } | { readonly ok: false; readonly reason: string | null };
+type PayOutcome =
+  | { readonly ok: true; readonly paymentLink: string }
+  | { readonly ok: false; readonly reason: string | null }
+  /** No whole answer within the request bound: the panel may have taken the payment or not. */
+  | { readonly ok: 'unknown' };
 
-/** Posts the form of a payment from the wallet to the pay URL. Never throws. */
+/** Posts the form of a payment from the wallet to the pay URL, within the request bound. Never throws. */
 async function postPayment(purchaseUrl: string, user: CurrentAppUser): Promise<PayOutcome> {
   try {
     const request = new HttpRequest('POST', new URL(purchaseUrl));
     request.body = new URLSearchParams({ wallet_userId: user.userId ?? '', wallet_sessionKey: user.token ?? '' }).toString();
     request.headers.set('Content-Type', 'application/x-www-form-urlencoded; charset=utf-8');
-    const response = await newHttpClient().send(request);
-    const body = new TextDecoder('utf-8').decode(await response.bytes());
+    const { response, bytes } = await sendBounded(newHttpClient(), request);
+    const body = new TextDecoder('utf-8').decode(bytes);
     if (response.status !== 200) return { ok: false, reason: messageOf(body) };
     const answer = WalletGetPurchaseUrlResModel.fromJson(parseJson(body));
     return answer.status ? { ok: true, paymentLink: answer.paymentLink ?? '' } : { ok: false, reason: answer.msg };
-  } catch {
+  } catch (error) {
+    if (error instanceof RequestTimeoutError) return { ok: 'unknown' };
     // No connection, a broken or unreadable answer: the checkout shows its own text.
     return { ok: false, reason: null };
   }
@@ -112,6 +122,11 @@ export function InAppWalletPurchase({ price, currentAppUser, design, purchaseUrl
     }
     setStatus('payment');
     const outcome = await postPayment(purchaseUrl, user);
+    if (outcome.ok === 'unknown') {
+      setStatus('unknown');
+      void rereadBalance(user);
+      return;
+    }
     close();
     if (!outcome.ok) {
       failureCallback(outcome.reason);
@@ -127,6 +142,14 @@ export function InAppWalletPurchase({ price, currentAppUser, design, purchaseUrl
       console.log(`wallet: the stored user was not rewritten (${error instanceof Error ? error.name : 'error'})`);
     }
     successCallback(outcome.paymentLink);
+  };
+
+  /** After a payment of unknown outcome: the panel's balance becomes the signed-in user's, when it can be read. */
+  const rereadBalance = async (payer: CurrentAppUser) => {
+    const read = await readBalance(payer);
+    const held = globalState?.currentAppUser;
+    if (read === null || !globalState || !isSignedIn(held) || held.userId !== payer.userId || held.wallet === read) return;
+    globalState.currentAppUser = CurrentAppUser.fromJson({ ...held.toJson(), wallet: read });
   };
 
   return <KvlActionSheetWidgetList popupOptions={design.popupOptions} alignmentOptions={design.alignmentOptions} views={[<div key="body">{body()}</div>]} />;
@@ -149,6 +172,8 @@ export function InAppWalletPurchase({ price, currentAppUser, design, purchaseUrl
         });
       case 'invalid':
         return pane(walletSheetTexts.tooLittle, walletSheetTexts.close, close);
+      case 'unknown':
+        return pane(walletSheetTexts.unknownOutcome, walletSheetTexts.close, close);
       case 'wallet':
         return <WalletView design={design} width={width} balance={balance} price={price} onPay={() => void pay()} />;
     }
