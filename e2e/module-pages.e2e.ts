@@ -126,6 +126,41 @@ test('the wallet: balance and transactions, a charge through the sample gateway,
   await shot(page, 'm16-transactions');
 });
 
+test('a return link that says "success" for a charge the panel has not been paid is being checked; the paid return then says paid', async ({ page, panel, context }) => {
+  await signIn(page);
+  await openWallet(page);
+  const wallet = top(page);
+  await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۲۵۰,۰۰۰ تومان');
+  await wallet.getByLabel('مبلغ *').fill('2000');
+  await messageGone(page);
+  await wallet.getByRole('button', { name: 'شارژ کیف پول' }).click();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'درگاه زرین پال' }).click();
+  const gateway = await popup;
+  await expect(gateway.getByTestId('amount')).toHaveText('۲٬۰۰۰ تومان');
+  const gatewayPage = gateway.url();
+  const [pending] = await panel.admin<{ reference: number; status: string }[]>('payments');
+  const before = panel.requests('Wallet/getUserInfo').length;
+
+  // A return address written by hand, while the panel still waits for the payment.
+  await gateway.goto(new URL(`/payment-return.html?status=success&refId=${pending.reference}`, gatewayPage).toString());
+  await expect(page.getByText('پرداخت در حال بررسی است؛ پس از تایید، موجودی کیف پول به روز می شود')).toBeVisible();
+  expect(panel.requests('Wallet/getUserInfo').length).toBe(before + 1);
+  await expect(page.getByText('پرداخت با موفقیت انجام شد')).toHaveCount(0);
+  await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۲۵۰,۰۰۰ تومان');
+  await shot(page, 'm16-wallet-charge-checking');
+  expect(await panel.admin<{ status: string }[]>('payments')).toEqual([expect.objectContaining({ status: 'pending' })]);
+  await messageGone(page);
+
+  // The payment made on the gateway's page: its return is paid, as the wallet read again shows.
+  const again = await context.newPage();
+  await again.goto(gatewayPage);
+  await again.getByRole('link', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByText('پرداخت با موفقیت انجام شد')).toBeVisible();
+  await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۲۵۲,۰۰۰ تومان');
+  await expect(wallet.locator('[data-wallet-factor]').first()).toContainText('۲,۰۰۰ تومان');
+});
+
 test('a failed next page keeps the transactions; a user without any sees the empty pane', async ({ page, panel }) => {
   await signIn(page);
   await openWallet(page);

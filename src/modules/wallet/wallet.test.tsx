@@ -14,7 +14,7 @@ import { flush, renderInPages } from '@/test/render';
 import { InAppWalletPurchase, walletSheetTexts } from './in_app_wallet_purchase/in_app_wallet_purchase';
 import './manifest';
 import { Factors, MainData, MainReq, movementOf } from './req_and_res/wallet_models';
-import { chargeAddress, chargeRequirements, chargeUserText, checkCharge, readableReason } from './wallet_charge';
+import { chargeAddress, chargeRequirements, chargeStart, chargeUserText, checkCharge, readableReason, showsCharge } from './wallet_charge';
 import { WalletStateController } from './wallet_state_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -115,6 +115,25 @@ describe('a failed charge', () => {
     ['مبلغ نامعتبر است', 'مبلغ نامعتبر است'],
   ])('from the reason %j tells the user %j', (reason, shown) => {
     expect(readableReason(reason)).toBe(shown);
+  });
+});
+
+describe('a charge the gateway reports paid', () => {
+  const data = (json: unknown) => MainData.fromJson(parseJson(JSON.stringify(json)));
+  // What the page held when the charge started: among it, an earlier charge of the same amount.
+  const heldFactors = [factor(0), { ...factor(1), price: 1500 }, factor(2)];
+  const start = chargeStart(1500, data({ status: true, factors: heldFactors, wallet: 90000 }));
+  const newMovement = (price: number, reason = 'charge') => ({ ...factor(9), id: 'new9', price, reason });
+  it.each([
+    ['the balance grown by the amount', { wallet: 91500 }, true],
+    ['the balance grown by more', { wallet: 120000 }, true],
+    ['a new charge of the amount, the balance spent meanwhile', { factors: [newMovement(1500), ...heldFactors], wallet: 60000 }, true],
+    ['nothing new: the payment is still pending', {}, false],
+    ['a new charge of another amount', { factors: [newMovement(2000), ...heldFactors] }, false],
+    ['a new movement of the amount that is no charge', { factors: [newMovement(1500, 'admin_charge'), ...heldFactors] }, false],
+    ['a refused read', { status: false, factors: null, wallet: 200000 }, false],
+  ])('%s: paid %s', (_name, read, paid) => {
+    expect(showsCharge(start, data({ status: true, factors: heldFactors, wallet: 90000, ...read }))).toBe(paid);
   });
 });
 

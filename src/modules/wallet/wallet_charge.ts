@@ -1,8 +1,10 @@
 // The charge of the wallet: the amount the user typed, checked before anything is sent,
-// and the charge payment address of the panel.
+// the charge payment address of the panel, and whether the wallet read again after the
+// gateway's return shows the charge.
 import { walletInstance } from '@/config/instances/single_instances';
 import { appToken, panelBaseUrl } from '@/config/settings';
 import type { CurrentAppUser } from '@/core/global_state/current_app_user';
+import type { MainData } from './req_and_res/wallet_models';
 
 /** The typed amount with its Persian and Arabic-Indic digits as Latin ones. */
 const latin = (text: string) => text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660));
@@ -81,4 +83,27 @@ export function readableReason(reason: string | null): string | null {
   }
   if (/[<>]/.test(text) || !/[\u0600-\u06ff]/.test(text)) return null;
   return text;
+}
+
+/** What the wallet showed when a charge was started: its amount, the balance and the transactions held. */
+export interface ChargeStart {
+  readonly price: number;
+  readonly balance: number | null;
+  readonly heldIds: ReadonlySet<string>;
+}
+
+export function chargeStart(price: number, held: MainData): ChargeStart {
+  const heldIds = new Set((held.factors ?? []).flatMap((f) => (f === null || f.id === null ? [] : [f.id])));
+  return { price, balance: held.status === true ? held.wallet : null, heldIds };
+}
+
+/**
+ * Whether the wallet read again after a return shows the charge: the balance has grown by
+ * at least its amount, or a charge of its amount that was not held before is among the
+ * transactions. A return link alone proves nothing: anyone can open one.
+ */
+export function showsCharge(start: ChargeStart, now: MainData): boolean {
+  if (now.status !== true) return false;
+  if (start.balance !== null && now.wallet !== null && now.wallet >= start.balance + start.price) return true;
+  return (now.factors ?? []).some((f) => f !== null && f.reason === 'charge' && f.price === start.price && f.id !== null && !start.heldIds.has(f.id));
 }

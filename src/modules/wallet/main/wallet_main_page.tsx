@@ -1,7 +1,8 @@
 // The wallet page: the balance with the charge form, then the user's transactions, ten
 // at a time. A charge opens the gateway sheet and hands the payment to the browser; its
-// return reloads the list and the balance. Every visit reads page 1 again, so a balance
-// that changed elsewhere shows as soon as the page opens.
+// return reloads the list and the balance, and the charge is called paid only when they
+// show it. Every visit reads page 1 again, so a balance that changed elsewhere shows as
+// soon as the page opens.
 import { useEffect, useRef, useState } from 'react';
 import { walletInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
@@ -32,7 +33,7 @@ import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_s
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, ModuleSignInPane, isSignedIn, useSkeletonDesign } from '@/components/module_page/module_page';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { tomanText } from '../in_app_wallet_purchase/in_app_wallet_purchase';
-import { checkCharge, chargeAddress, chargeRequirements, chargeUserText, readableReason } from '../wallet_charge';
+import { checkCharge, chargeAddress, chargeRequirements, chargeStart, chargeUserText, readableReason, showsCharge, type ChargeStart } from '../wallet_charge';
 import { FactorRows, WalletFactorCard } from './wallet_factor_card';
 import { walletController, walletTexts } from '../wallet_module';
 import type { WalletStateController } from '../wallet_state_controller';
@@ -76,6 +77,7 @@ export function WalletMain(_args: PageViewArgs) {
     closeSheet();
     if (!isSignedIn(user)) return;
     showMessage(design, walletTexts.toBank);
+    const start = chargeStart(price, c.resData);
     const { name } = walletInstance.options.chargeGateway;
     const address = chargeAddress({ gateway: name, requirements: chargeRequirements(user), user: chargeUserText(user), price, sessionKey: user.token ?? '' });
     const payment = new InBrowserPaymentController(
@@ -84,13 +86,20 @@ export function WalletMain(_args: PageViewArgs) {
         if (open.current) showMessage(design, readableReason(reason) ?? walletTexts.failedShort);
       },
       () => {
-        if (!open.current) return;
-        showMessage(design, walletTexts.paid);
-        void reload(c).then(() => TopicManager.add('purchased').catch((error: unknown) => console.log(`push topic not changed: ${String(error)}`)));
+        if (open.current) void confirmCharge(c, start);
       },
     );
     kvlInAppPaymentGlobalController.set(payment);
     void payment.sendRequestToServerAndGetUrlResponse();
+  };
+
+  /** A return that says the charge was paid: paid once the wallet read again shows it, else still being checked. */
+  const confirmCharge = async (c: WalletStateController, start: ChargeStart) => {
+    await reload(c);
+    if (!open.current) return;
+    const paid = c.status === StateStatus.ready && showsCharge(start, c.resData);
+    showMessage(design, paid ? walletTexts.paid : walletTexts.checking);
+    if (paid) TopicManager.add('purchased').catch((error: unknown) => console.log(`push topic not changed: ${String(error)}`));
   };
 
   const charge = (c: WalletStateController) => {
