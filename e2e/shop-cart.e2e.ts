@@ -260,6 +260,22 @@ test.describe('paying from the wallet', () => {
     await expect(top(page).locator(`[data-purchase-list="downloads-rows"] [data-download-row="${reproductive.productId}"]`)).toBeVisible();
   });
 
+  test("a link to the payment result page with no payment shows the page and keeps every shop's cart", async ({ page, panel }) => {
+    await openShopApp(page);
+    await signIn(page, ali);
+    await addToCart(page, vs1, reproductive);
+    await addToCart(page, icu, icu.line);
+    // As a slide, a menu tile or a button in the panel's HTML would open it.
+    await link(page, `module/${vs1.folder}/success_payment/||media||video_shop||success-payment.png`);
+    await expect(top(page).locator('[data-success-payment]')).toContainText('خرید با موفقیت انجام شد');
+    await expect(top(page).locator('[data-success-payment] [data-kvl-image="network"]')).toBeVisible();
+    await openCart(page, vs1);
+    await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+    await openCart(page, icu);
+    await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+    expect(panel.requests('payment/pay')).toHaveLength(0);
+  });
+
   test('a payment the panel answers only after the request bound: the outcome is not known, the balance is read again, nothing offers a second payment', async ({
     page,
     panel,

@@ -44,6 +44,7 @@ import { InAppWalletPurchaseController } from '@/components/wallet_purchase_comp
 import type { SlotEntry } from '@/core/module/module_manifest';
 import { ShopFrame } from '../shop_frame/shop_frame';
 import { openShopLink } from '../shop_frame/shop_links';
+import { paidCheckout } from '../success_payment/success_payment_state';
 import { cartCheckFailedText } from './cart_check';
 import { orderPayUrl, successPaymentLink, walletGateway } from './checkout';
 import { ProfileReqData } from './profile';
@@ -121,9 +122,11 @@ function snack(design: Design, text: string | null) {
   showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text ?? ''));
 }
 
-/** Opens the payment result page in place of every page. */
-function openInPlaceOfAll(instance: ModuleInstance<unknown>, design: Design, link: string) {
-  KvlRouter.link(modulePrefix(instance), design, link, { pushAndRemoveUntil: true }).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+/** Opens the payment result page of a paid purchase in place of every page. */
+function openPaidResult(instance: ModuleInstance<unknown>, design: Design, link: string) {
+  KvlRouter.link(modulePrefix(instance), design, link, { pushAndRemoveUntil: true, arguments: paidCheckout }).catch((error: unknown) =>
+    console.log(`LINK FAILED: ${String(error)}`),
+  );
 }
 
 /** A shop's cart page: the route view of each shop passes its kind. */
@@ -573,7 +576,7 @@ async function goToBank(ctx: CartContext, sheet: OverlayHandle, gateway: string)
       answer.user,
       user,
     );
-    const onSuccess = () => openInPlaceOfAll(instance, design, successPaymentLink(data.setting?.successPaymentImage ?? null));
+    const onSuccess = () => openPaidResult(instance, design, successPaymentLink(data.setting?.successPaymentImage ?? null));
     const onError = (message: string | null) => snack(design, message ?? shopCartTexts.paymentFailed);
     const view = new InAppWalletPurchaseController(data.finalPrice ?? 0, user, design, url, onError, onSuccess).wallet();
     if (view === null) return snack(design, shopCartTexts.walletMissing);

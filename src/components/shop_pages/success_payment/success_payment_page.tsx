@@ -1,5 +1,6 @@
 // The page after a successful payment in any shop: the shop's success picture, the
-// confirmation and the way on to the account page. It empties the cart as it opens.
+// confirmation and the way on to the account page. Opened by the checkout after a paid
+// purchase, it empties the cart; opened by any other link, it only shows.
 import { useState } from 'react';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
@@ -7,6 +8,7 @@ import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { Design } from '@/core/design/design';
+import { usePageRoute } from '@/core/router/page_route_context';
 import { KvlRouter } from '@/core/router/router';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
 import type { SlotEntry } from '@/core/module/module_manifest';
@@ -14,7 +16,7 @@ import { KvlButtonText } from '@/components/design_material/button/kvl_button_te
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { Parent } from '@/components/scaffold/parent';
-import { SuccessPaymentState } from './success_payment_state';
+import { SuccessPaymentState, paidCheckout } from './success_payment_state';
 
 export const successPaymentTexts = { done: 'خرید با موفقیت انجام شد', home: 'بازگشت به صفحه اصلی' };
 
@@ -50,9 +52,10 @@ export function SuccessPaymentPage({ instance, parts, kind }: PageViewArgs & { r
   const picture = (parts[0] ?? '').replaceAll('||', '/');
   const skeleton = kind.skeleton(instance);
   const [design] = useState(() => skeletonDesign(skeleton));
+  const paid = usePageRoute()?.settings.arguments === paidCheckout;
   const state = useKvlStatefulPage<SuccessPaymentState>({
     coreGetKvlStateController: (g) => successPaymentStateOf(g, instance, kind),
-    init: (controller) => controller.start(),
+    init: (controller) => controller.start(paid),
     slivers: () => [<Body key="body" design={design} picture={picture} instance={instance} />],
     actions: () => [<span key="none" />],
   });
