@@ -276,6 +276,24 @@ test.describe('paying from the wallet', () => {
     expect(panel.requests('payment/pay')).toHaveLength(0);
   });
 
+  test('the result page\'s "بازگشت به صفحه اصلی" opens the profile over it for a signed-in user, and the login page in its place for a signed-out one', async ({ page }) => {
+    await openShopApp(page);
+    const result = top(page).locator('[data-success-payment]');
+    await link(page, `module/${vs1.folder}/success_payment/`);
+    await result.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
+    await expect(top(page).getByRole('heading', { name: 'ورود به حساب کاربری' })).toBeVisible();
+    await expect(page.locator('[data-success-payment]')).toHaveCount(0);
+    await signInFromLoginPage(page, ali);
+    await expect(top(page).locator('[data-profile]')).toContainText(ali.fullname);
+    await messageGone(page);
+
+    await link(page, `module/${vs1.folder}/success_payment/`);
+    await result.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
+    await expect(top(page).locator('[data-profile]')).toContainText(ali.fullname);
+    await page.goBack();
+    await expect(result).toContainText('خرید با موفقیت انجام شد');
+  });
+
   test('a payment the panel answers only after the request bound: the outcome is not known, the balance is read again, nothing offers a second payment', async ({
     page,
     panel,

@@ -6,7 +6,8 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import type { ModuleInstance } from '@/config/module_instance';
+import { loginRegisterInstance } from '@/config/instances/single_instances';
+import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
 import type { Design } from '@/core/design/design';
 import { usePageRoute } from '@/core/router/page_route_context';
 import { KvlRouter } from '@/core/router/router';
@@ -20,7 +21,8 @@ import { SuccessPaymentState, paidCheckout } from './success_payment_state';
 
 export const successPaymentTexts = { done: 'خرید با موفقیت انجام شد', home: 'بازگشت به صفحه اصلی' };
 
-const loginMainLink = 'module/xn_ymcbccz6abl79iel/main';
+/** The login module's main page, which the button opens (its guard shows a signed-in user the profile). */
+const loginMainLink = `${modulePrefix(loginRegisterInstance)}main`;
 
 /** Where one shop's result page differs from another's: its controller slot and its skeleton. */
 export interface SuccessPaymentKind {
