@@ -1,5 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FaultQueue, retypeJson, rewriteJson } from './faults';
+import { startTestPanel } from './testing';
 
 describe('queued faults', () => {
   const uses = (queue: FaultQueue, path: string, tries: number) => Array.from({ length: tries }, () => queue.take(path) !== undefined);
@@ -14,6 +16,45 @@ describe('queued faults', () => {
     queue.add([{ match: 'checkVersion', ...fault }]);
     expect(queue.take('/api/app/other')).toBeUndefined();
     expect(uses(queue, '/api/app/UpdateAlert/checkVersion/x', 3)).toEqual(expected);
+  });
+});
+
+describe('the fault route', () => {
+  const test = startTestPanel();
+  const post = (body: string) => fetch(`${test.base}/__devpanel/faults`, { method: 'POST', body });
+
+  it.each([
+    ['a number', '5'],
+    ['a text', '"hang"'],
+    ['true', 'true'],
+    ['a list holding null', '[null]'],
+    ['a list holding a number after a good fault', '[{"status":500},7]'],
+    ['a list inside the list', '[[{"status":500}]]'],
+    ['a key of its own', '{"stauts":500}'],
+    ['a match that is no text', '{"match":5}'],
+    ['a count that is no whole number', '{"status":500,"times":"2"}'],
+    ['a fractional count', '{"status":500,"times":1.5}'],
+    ['a negative delay', '{"delayMs":-1}'],
+    ['a delay that is no number', '{"delayMs":"100"}'],
+    ['a status that is no HTTP status', '{"status":42}'],
+    ['a status written as text', '{"status":"500"}'],
+    ['a flag that is no boolean', '{"hang":1}'],
+    ['a rewrite that is no object', '{"rewrite":["title"]}'],
+    ['a rewrite to something other than text', '{"rewrite":{"title":3}}'],
+  ])('refuses %s with 400 and queues nothing', async (_name, body) => {
+    const response = await post(body);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { status?: string }).status).toBe('error');
+    expect(test.panel.faults.take('/api/app/Polling/pollingGeneral/x')).toBeUndefined();
+  });
+
+  it('queues a fault, a list of faults, and clears them with an empty body', async () => {
+    expect((await post('{"match":"checkVersion","status":503,"json":null}')).status).toBe(200);
+    expect((await post('[{"match":"Polling","hang":true,"times":0},{"delayMs":10,"rewrite":{"title":"X"}}]')).status).toBe(200);
+    expect(test.panel.faults.take('/api/app/UpdateAlert/checkVersion/x')).toEqual({ match: 'checkVersion', status: 503, json: null });
+    expect(test.panel.faults.take('/api/app/Polling/pollingGeneral/x')).toEqual({ match: 'Polling', hang: true, times: 0 });
+    expect((await post('')).status).toBe(200);
+    expect(test.panel.faults.take('/api/app/Polling/pollingGeneral/x')).toBeUndefined();
   });
 });
 

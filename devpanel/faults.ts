@@ -1,5 +1,6 @@
 // Faults that tests ask for: chosen per request by the header "x-devpanel-fault" (a
 // JSON object), or queued through the admin route POST /__devpanel/faults.
+import { BadRequest } from './panel';
 
 export interface Fault {
   /** Only requests whose path contains this text; every request when absent. */
@@ -30,6 +31,45 @@ export interface Fault {
   readonly drop?: boolean;
   /** Never answer (until the client gives up). */
   readonly hang?: boolean;
+}
+
+type ValueCheck = readonly [fits: (value: unknown) => boolean, expected: string];
+const flag: ValueCheck = [(v) => typeof v === 'boolean', 'true or false'];
+
+/** What each key of a fault takes. */
+const faultKeys: Readonly<Record<keyof Fault, ValueCheck>> = {
+  match: [(v) => typeof v === 'string', 'a text'],
+  times: [(v) => Number.isSafeInteger(v), 'a whole number'],
+  delayMs: [(v) => typeof v === 'number' && Number.isFinite(v) && v >= 0, 'a number of milliseconds, 0 or more'],
+  status: [(v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599, 'an HTTP status from 100 to 599'],
+  json: [() => true, 'any JSON value'],
+  html: flag,
+  rewrite: [(v) => v !== null && typeof v === 'object' && !Array.isArray(v) && Object.values(v).every((text) => typeof text === 'string'), 'an object of texts'],
+  retype: flag,
+  truncate: flag,
+  cut: flag,
+  drop: flag,
+  hang: flag,
+};
+
+/**
+ * The faults of an admin body: one fault object or a list of them. Anything else (a
+ * number, null in a list, a key a fault does not have, a value of the wrong kind) is
+ * refused whole with `BadRequest`, so a mistyped fault never matches requests it was
+ * not meant for.
+ */
+export function faultsOfBody(body: unknown): Fault[] {
+  const list = Array.isArray(body) ? body : [body];
+  return list.map((fault: unknown, index) => {
+    const where = Array.isArray(body) ? `fault ${index}` : 'the fault';
+    if (fault === null || typeof fault !== 'object' || Array.isArray(fault)) throw new BadRequest(`${where} is not an object`);
+    for (const [key, value] of Object.entries(fault)) {
+      if (!Object.hasOwn(faultKeys, key)) throw new BadRequest(`${where} has the unknown key "${key}"`);
+      const [fits, expected] = faultKeys[key as keyof Fault];
+      if (!fits(value)) throw new BadRequest(`${where}: "${key}" must be ${expected}`);
+    }
+    return fault as Fault;
+  });
 }
 
 interface QueuedFault {

@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { FaultQueue, htmlErrorPage, parseFaultHeader, retypeJson, rewriteJson, type Fault } from './faults';
+import { FaultQueue, faultsOfBody, htmlErrorPage, parseFaultHeader, retypeJson, rewriteJson, type Fault } from './faults';
 import { BadRequest, OperationRegistry, badRequest, moduleIdsOf, type OpAnswer, type OpRequest } from './panel';
 import { serveFile } from './static';
 import { appToken as defaultAppToken } from '../src/config/settings';
@@ -133,7 +133,7 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
 
   adminRoutes.set('faults', (body) => {
     if (body === null || body === undefined) faults.clear();
-    else faults.add((Array.isArray(body) ? body : [body]) as Fault[]);
+    else faults.add(faultsOfBody(body));
     return { ok: true };
   });
   adminRoutes.set('reset', () => {
