@@ -102,6 +102,18 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
     }
   }
 
+  /**
+   * The page's start for a signed-in user: the settings, the vote on record, then the
+   * results for a user who has voted (`voted` is told which first) or the questions.
+   */
+  async start(voted: (value: boolean) => void = () => {}): Promise<void> {
+    await this.getSettings();
+    const isVoted = await this.isVoted();
+    voted(isVoted);
+    if (isVoted) await this.getLastAnswers();
+    else await this.getFirstWithLoading(this.questionsRequest);
+  }
+
   async isVoted(): Promise<boolean> {
     const last = await this.lastVoteDay();
     if (mayVote(last, this.reAnswerDay, dayNumber(this.now()))) {

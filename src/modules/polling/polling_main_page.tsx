@@ -107,11 +107,7 @@ export function PollMain(_args: PageViewArgs) {
     coreGetKvlStateController: pollController,
     init: async (c) => {
       if (!isSignedIn(globalState.currentAppUser)) return;
-      await c.getSettings();
-      const isVoted = await c.isVoted();
-      markVoted(isVoted);
-      if (isVoted) await c.getLastAnswers();
-      else await c.getFirstWithLoading(c.questionsRequest);
+      await c.start(markVoted);
     },
     slivers: (c) => [
       <div key="lead" />,
