@@ -95,3 +95,38 @@ test('vote, see the shares, and the vote on record holds after a reload until a 
   await expect(frame(page).locator('[data-poll-form]')).toBeVisible();
   await expect(frame(page).getByRole('button', { name: 'ثبت نظرسنجی' })).toBeVisible();
 });
+
+test('a panel that answers neither the settings nor the questions shows the error pane after one request bound, and the retry asks again', async ({ page, panel }) => {
+  const bound = 2000;
+  await openApp(page, `${app}&requestTimeoutMs=${bound}`);
+  await logIn(page, sara);
+  // What the browser reports of the poll's requests, in order: each one sent, each one given up.
+  const events: string[] = [];
+  const kindOf = (body: string | null) => (body?.includes('"questions"') ? 'questions' : body?.includes('"settings":"all"') ? 'settings' : 'other');
+  page.on('request', (r) => {
+    if (r.url().includes('Polling/pollingGeneral')) events.push(`sent ${kindOf(r.postData())}`);
+  });
+  page.on('requestfailed', (r) => {
+    if (r.url().includes('Polling/pollingGeneral')) events.push(`given up ${kindOf(r.postData())}`);
+  });
+  panel.fault({ match: 'Polling/pollingGeneral', hang: true, times: 0 });
+  await openPoll(page);
+  const pane = frame(page).locator('[data-kvl-error-pane]');
+  await expect(pane).toBeVisible({ timeout: 4 * bound });
+  await expect(pane).toContainText('خطا! لطفا دوباره تلاش کنید.');
+  await expect.poll(() => events.length).toBe(4);
+  // Both went before the bound of the first one ended: the page waited one bound, not two.
+  expect(events.slice(0, 2).sort()).toEqual(['sent questions', 'sent settings']);
+  expect(panel.requests('Polling/').map((r) => JSON.parse(r.body) as unknown)).toEqual(
+    expect.arrayContaining([
+      { settings: 'all', shouldAppend: 'false' },
+      { questions: { page: '1', limit: '20', shouldAppend: 'false' }, shouldAppend: 'false' },
+    ]),
+  );
+  expect(panel.requests('Polling/')).toHaveLength(2);
+
+  panel.devpanel.faults.clear();
+  await frame(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(card(page, q1)).toBeVisible();
+  expect(panel.requests('Polling/')).toHaveLength(3);
+});

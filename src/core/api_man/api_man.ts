@@ -4,7 +4,7 @@ import { newHttpClient, HttpRequest, type HttpClient } from '@/platform/http/htt
 import { JsonDecodeError, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
 import { ApiManSetuper, ReqData, ResData, ResDetails } from './req_res';
 import { reportSessionRefusal } from './session_refusal';
-import { RequestTimeoutError, sendBounded } from './bounded_send';
+import { RequestTimeoutError, sendBounded, type LoadBound } from './bounded_send';
 
 class ExchangeError extends Error {}
 
@@ -106,9 +106,11 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
   /**
    * Sends `reqData` and answers the response object held afterwards. Only a 2xx answer
    * that reads is used; any other outcome keeps the held object and records why in
-   * `resDetails`. The whole exchange is bounded by the request time-out setting.
+   * `resDetails`. The whole exchange is bounded by the request time-out setting, or by
+   * what is left of the load's bound (`within`); a load whose bound has ended sends nothing
+   * more and fails at once.
    */
-  async get(reqData: Q): Promise<R> {
+  async get(reqData: Q, { within }: { within?: LoadBound } = {}): Promise<R> {
     if (this._resData === undefined) throw new Error('ApiMan used before set-up');
     this._reqData = reqData;
     this.queryOf.set(reqData, this.query);
@@ -116,7 +118,8 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     let message: string | null = null;
     try {
       this._setRequest();
-      const { response, bytes } = await sendBounded(this.client, this._request!);
+      if (within !== undefined && within.leftMs <= 0) throw new RequestTimeoutError(within.ms);
+      const { response, bytes } = await sendBounded(this.client, this._request!, within?.leftMs);
       let text: string;
       try {
         text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);

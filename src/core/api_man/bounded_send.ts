@@ -1,5 +1,6 @@
 // One panel exchange within the request bound (`requestTimeouts.ms`): the request is sent
-// and its whole body read, or the request is aborted and the exchange fails. Downloads
+// and its whole body read, or the request is aborted and the exchange fails. A load of
+// several requests that wait on each other may share one bound (`LoadBound`). Downloads
 // and uploads have bounds of their own and do not come here.
 import { requestTimeouts } from '@/config/settings';
 import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/http_client';
@@ -9,6 +10,24 @@ export class RequestTimeoutError extends Error {
   constructor(readonly ms: number) {
     super(`no whole answer within ${ms} ms`);
     this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * One request bound for a whole load: every request of the load gets what is left of
+ * it, so a page whose second request waits on the answer to its first still ends its
+ * loader within one bound.
+ */
+export class LoadBound {
+  private readonly ends: number;
+
+  constructor(readonly ms: number = requestTimeouts.ms) {
+    this.ends = Date.now() + ms;
+  }
+
+  /** What is left of the bound, in milliseconds; 0 or less when it has ended. */
+  get leftMs(): number {
+    return this.ends - Date.now();
   }
 }
 

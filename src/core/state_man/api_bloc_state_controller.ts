@@ -1,5 +1,6 @@
 import { ApiMan } from '../api_man/api_man';
 import type { ApiManSetuper, ReqData, ResData, ResDetails } from '../api_man/req_res';
+import type { LoadBound } from '../api_man/bounded_send';
 import type { HttpClient } from '@/platform/http/http_client';
 import { BlocStateController } from './state_controller';
 import { StateStatus, statusOfCode } from './state_status';
@@ -54,16 +55,19 @@ export abstract class ApiBlocStateController<Q extends ReqData, R extends ResDat
     return this.api.withThisSetup();
   }
 
-  /** Announces `loading` (unless already loading), loads, then announces the outcome. */
-  async getWithLoading(reqData: Q): Promise<void> {
+  /**
+   * Announces `loading` (unless already loading), loads, then announces the outcome.
+   * `within`: the bound of the load this request belongs to (the request bound otherwise).
+   */
+  async getWithLoading(reqData: Q, options: { within?: LoadBound } = {}): Promise<void> {
     if (this.status !== StateStatus.loading) this.status = StateStatus.loading;
-    await this.api.get(reqData);
+    await this.api.get(reqData, options);
     if (this.api.isCurrent(reqData)) this.status = statusOfCode(this.api.resDetails.statusCode);
   }
 
   /** Loads only when no data is held, or while the status is `loading`. */
-  async getFirstWithLoading(reqData: Q): Promise<void> {
-    if (!this.api.resData.hasData || this.status === StateStatus.loading) await this.getWithLoading(reqData);
+  async getFirstWithLoading(reqData: Q, options: { within?: LoadBound } = {}): Promise<void> {
+    if (!this.api.resData.hasData || this.status === StateStatus.loading) await this.getWithLoading(reqData, options);
   }
 
   /** Loads without announcing `loading` first (next pages). */

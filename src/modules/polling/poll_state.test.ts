@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestTimeouts } from '@/config/settings';
 import { parseJson } from '@/core/api_man/json';
 import { StateStatus } from '@/core/state_man/state_status';
 import { installPreferences, memoryPreferences, preferences } from '@/platform/preferences/preferences';
@@ -210,5 +211,91 @@ describe('the poll controller', () => {
     await c.getLastAnswers({ refresh: true });
     expect(c.resultSubject.value).toBe(StateStatus.ready);
     expect(c.results.showResult?.results?.[0]?.answers?.[0]?.answerRate).toBe(70);
+  });
+});
+
+describe('the poll start within one request bound', () => {
+  const bound = requestTimeouts.ms;
+  const settingsBody = { settings: 'all', shouldAppend: 'false' };
+  const questionsBody = { questions: { page: '1', limit: '20', shouldAppend: 'false' }, shouldAppend: 'false' };
+  const resultsBody = { showResult: [], settings: '', shouldAppend: 'false' };
+  let http: FakeHttp;
+  const bodies = () => http.sent.map((s) => JSON.parse(s.body ?? '') as unknown);
+
+  /** Lets the record store (fake IndexedDB, on real tasks) and the answers work until `done` holds. */
+  async function until(done: () => boolean): Promise<void> {
+    for (let i = 0; i < 500 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  beforeEach(() => {
+    installFreshRecordStore();
+    installPreferences(memoryPreferences());
+    http = new FakeHttp().install();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A vote stored on an earlier day by this device. */
+  async function voteOn(day: Date): Promise<void> {
+    const earlier = new MainState(moduleId, () => day);
+    http
+      .answer(200, questions)
+      .answer(200, { addVote: { status: 'success' } })
+      .answer(200, results);
+    await earlier.getFirstWithLoading(earlier.questionsRequest);
+    earlier.chosenAnswers.set('q1', 'a1').set('q2', 'a3');
+    await earlier.save(
+      'u1',
+      () => {},
+      () => {},
+    );
+    http.sent.length = 0;
+  }
+
+  it('with no vote on record the questions go with the settings, and a panel that answers neither shows the form error when the bound ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const c = new MainState(moduleId, () => today);
+    http.deferred();
+    http.deferred();
+    const voted: boolean[] = [];
+    const started = c.start((v) => voted.push(v));
+    await until(() => http.sent.length === 2);
+    expect(bodies()).toEqual([settingsBody, questionsBody]);
+    expect(voted).toEqual([false]);
+    expect(c.voteModeSubject.value).toBe(StateStatus.ready);
+
+    await vi.advanceTimersByTimeAsync(bound);
+    await until(() => c.status !== StateStatus.loading);
+    expect(c.status).toBe(StateStatus.error);
+    await started;
+    expect(http.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['never answer: the results are not asked for', null, [settingsBody]],
+    ['answer halfway through the bound: the results are asked for within what is left of it', bound / 2, [settingsBody, resultsBody]],
+  ])('after a vote of an earlier day, when the settings %s, and the results pane shows when the bound ends', async (_name, settingsAfter, sent) => {
+    await voteOn(new Date(2026, 11, 20));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const c = new MainState(moduleId, () => today);
+    const answerSettings = http.deferred();
+    http.deferred();
+    const started = c.start();
+    await until(() => http.sent.length === 1);
+    // Whether an earlier voter may vote again is the settings' to say: nothing else goes before their answer.
+    await until(() => false);
+    expect(bodies()).toEqual([settingsBody]);
+
+    if (settingsAfter !== null) {
+      await vi.advanceTimersByTimeAsync(settingsAfter);
+      answerSettings({ status: 200, body: JSON.stringify({ settings: { re_answer: '' } }) });
+      await until(() => http.sent.length === 2);
+    }
+    await vi.advanceTimersByTimeAsync(bound - (settingsAfter ?? 0));
+    await until(() => c.resultSubject.value === StateStatus.error);
+    expect([c.voteModeSubject.value, c.resultSubject.value, c.submitSubject.value]).toEqual([StateStatus.error, StateStatus.error, StateStatus.error]);
+    await started;
+    expect(bodies()).toEqual(sent);
   });
 });

@@ -4,6 +4,7 @@
 import { pollInstance } from '@/config/instances/single_instances';
 import { panelOperationUrl } from '@/config/settings';
 import { ApiMan } from '@/core/api_man/api_man';
+import { LoadBound } from '@/core/api_man/bounded_send';
 import { ApiManSetuper, type ReqData, type ResData } from '@/core/api_man/req_res';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
@@ -76,9 +77,9 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
     return new MainReq();
   }
 
-  async getSettings(): Promise<void> {
+  async getSettings({ within }: { within?: LoadBound } = {}): Promise<void> {
     if (this.reAnswerDay !== 0) return;
-    const answer = await this.freshClient<SettingsReq, SettingsData>(new SettingsData()).get(new SettingsReq());
+    const answer = await this.freshClient<SettingsReq, SettingsData>(new SettingsData()).get(new SettingsReq(), { within });
     this.reAnswerDay = reAnswerDayOf(answer.settings?.reAnswer);
   }
 
@@ -105,17 +106,29 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
   /**
    * The page's start for a signed-in user: the settings, the vote on record, then the
    * results for a user who has voted (`voted` is told which first) or the questions.
+   * The whole start keeps within one request bound: the questions or the results go
+   * beside the settings unless the settings' answer decides which (a vote of an earlier
+   * day, with no re-vote day known yet), and then they get what is left of the bound.
    */
   async start(voted: (value: boolean) => void = () => {}): Promise<void> {
-    await this.getSettings();
-    const isVoted = await this.isVoted();
+    const within = new LoadBound();
+    const settings = this.getSettings({ within });
+    const last = await this.lastVoteDay();
+    // With no vote on record, or one of today, the user may vote or has voted whatever the settings say.
+    if (last !== null && last !== dayNumber(this.now()) && this.reAnswerDay === 0) await settings;
+    const isVoted = this.votedWith(last);
     voted(isVoted);
-    if (isVoted) await this.getLastAnswers();
-    else await this.getFirstWithLoading(this.questionsRequest);
+    if (isVoted) await this.getLastAnswers({ within });
+    else await this.getFirstWithLoading(this.questionsRequest, { within });
+    await settings;
   }
 
   async isVoted(): Promise<boolean> {
-    const last = await this.lastVoteDay();
+    return this.votedWith(await this.lastVoteDay());
+  }
+
+  /** The re-vote rule applied to the vote on record: the page shows the form (false) or the results (true). */
+  private votedWith(last: number | null): boolean {
     if (mayVote(last, this.reAnswerDay, dayNumber(this.now()))) {
       this.voteModeSubject.add(StateStatus.ready);
       return false;
@@ -127,10 +140,10 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
     return true;
   }
 
-  async getLastAnswers({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+  async getLastAnswers({ refresh = false, within }: { refresh?: boolean; within?: LoadBound } = {}): Promise<void> {
     if (!refresh) this.resultSubject.add(StateStatus.loading);
     const api = this.freshClient<AddVote, VoteResponse>(new VoteResponse());
-    const answer = await api.get(new AddVote());
+    const answer = await api.get(new AddVote(), { within });
     const ready = api.resDetails.isSuccess && answer.showResult !== null && answer.showResult.results !== null;
     // A failed refresh keeps the results on screen; the pane shows only when nothing was read.
     if (ready) this.results = answer;
