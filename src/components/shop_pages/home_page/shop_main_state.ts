@@ -168,10 +168,9 @@ export class ShopMainState<Q extends ReqData, R extends ResData<R> & HomeDataVie
     this.getAds();
   }
 
-  /** Pull-to-refresh and the body's retry: the main request always (a held answer or not), then the special offers. */
+  /** Pull-to-refresh and the body's retry: the main request always (a held answer or not) and, beside it, the special offers. */
   async onRefresh(): Promise<void> {
-    await this.getWithLoading(this.kind.home('again'));
-    await this.reloadSpecialProducts();
+    await Promise.all([this.getWithLoading(this.kind.home('again')), this.reloadSpecialProducts()]);
   }
 
   /**

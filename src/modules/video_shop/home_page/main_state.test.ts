@@ -1,4 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestTimeouts } from '@/config/settings';
 import { StateStatus } from '@/core/state_man/state_status';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { installFreshRecordStore } from '@/platform/storage/testing';
@@ -105,5 +106,27 @@ describe('a section is ready only on a 2xx answer that reads', () => {
     await first;
     expect(controller.specialSubject.value).toBe(StateStatus.ready);
     expect(controller.specials.answer.specialProducts?.special?.map((s) => s?.id)).toEqual(['new']);
+  });
+});
+
+describe('the pull-to-refresh', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('sends the main request and the special offers together, so a panel that answers neither ends it within one request bound', async () => {
+    const controller = new MainState(shop(2));
+    await controller.init();
+    const sent = panel.sent.length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    panel.held('shopGeneral');
+    panel.held('shopGeneral');
+    let ended = false;
+    void controller.onRefresh().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(panel.sent.slice(sent).map((r) => Object.keys(r.body ?? {}))).toEqual([['setting', 'categories', 'products', 'freeProducts'], ['specialProducts']]);
+    await vi.advanceTimersByTimeAsync(requestTimeouts.ms);
+    expect(ended).toBe(true);
+    expect([controller.status, controller.specialSubject.value]).toEqual([StateStatus.error, StateStatus.error]);
   });
 });

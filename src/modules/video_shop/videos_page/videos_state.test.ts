@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestTimeouts } from '@/config/settings';
 import { StateStatus } from '@/core/state_man/state_status';
 import { FakeHttp } from '@/test/fake_http';
 import { shopRequests } from '../req_and_res/shop_requests';
@@ -85,5 +86,34 @@ describe('the videos page controller', () => {
     const sent = http.sent.length;
     await c.reload('A', alice);
     expect(http.sent.length).toBe(sent + 1);
+  });
+
+  describe('a panel that answers neither request', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const failBoth = async (c: VideosState) => {
+      http.answer(200, '<html>').answer(200, '<html>');
+      await c.init('A', () => alice);
+    };
+    it.each([
+      ['the page start', async () => {}, (c: VideosState) => c.init('A', () => alice)],
+      ['the retry after both failed', failBoth, (c: VideosState) => c.reload('A', alice)],
+    ])('%s sends the product and its purchase check together, and ends within one request bound', async (_name, before, load) => {
+      const c = new VideosState('M1');
+      await before(c);
+      const sent = http.sent.length;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      http.deferred();
+      http.deferred();
+      let ended = false;
+      void load(c).then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bodies().slice(sent)).toEqual([{ setting: {}, product: { productId: 'A', userId: 'u1' } }, { product: { productId: 'A', userId: 'u1' } }]);
+      await vi.advanceTimersByTimeAsync(requestTimeouts.ms);
+      expect(ended).toBe(true);
+      expect([c.containerOf('A').subject.value, c.purchaseCheck('A').subject.value]).toEqual([StateStatus.error, StateStatus.error]);
+    });
   });
 });

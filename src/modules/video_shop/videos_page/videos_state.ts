@@ -1,7 +1,8 @@
 // The videos page's controller, one per shop: each product's first request (the shop
 // settings and the product) and each product's purchase check (the product asked again
 // for this user, with its videos and whether they were bought). Both are kept per
-// product, so a page always shows its own product's purchase state.
+// product, so a page always shows its own product's purchase state; neither waits on
+// the other's answer.
 import { ApiMan } from '@/core/api_man/api_man';
 import { ApiManSetuper } from '@/core/api_man/req_res';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
@@ -53,22 +54,31 @@ export class VideosState extends MultiApiBlocStateController<string, VideoShopRe
     return container === undefined ? null : container.apiMan.resData;
   }
 
-  /** The start-up of a videos page: its product made current, its first answer when none is held, then its purchase check. */
+  /**
+   * The start-up of a videos page: its product made current, its first answer when none
+   * is held, and its purchase check. The check does not wait on the first answer, so both
+   * go together and the page shows its grid or an error within one request bound.
+   */
   async init(productId: string, user: () => ShopUser | null): Promise<void> {
     this.initId(productId);
-    await this.getFirstWithLoading(shopRequests.videos(productId, user()), { id: productId });
-    await this.checkVideos(productId, shopRequests.purchaseRecheck(productId, user()));
+    await Promise.all([
+      this.getFirstWithLoading(shopRequests.videos(productId, user()), { id: productId }),
+      this.checkVideos(productId, shopRequests.purchaseRecheck(productId, user())),
+    ]);
   }
 
   /**
    * Loads the product's first answer again (a retry or a refresh of the page showing it);
-   * a purchase check that failed too is sent again after it, else the page would stay on
+   * a purchase check that failed too is sent again beside it, else the page would stay on
    * that check's error once the first answer is read.
    */
   async reload(productId: string, user: ShopUser | null): Promise<void> {
     if (!this.containers.has(productId)) this.initId(productId);
-    await this.getWithLoading(shopRequests.videos(productId, user), { id: productId });
-    if (this.purchaseCheck(productId).subject.value === StateStatus.error) await this.checkVideos(productId, shopRequests.purchaseRecheck(productId, user));
+    const checkFailed = this.purchaseCheck(productId).subject.value === StateStatus.error;
+    await Promise.all([
+      this.getWithLoading(shopRequests.videos(productId, user), { id: productId }),
+      checkFailed ? this.checkVideos(productId, shopRequests.purchaseRecheck(productId, user)) : undefined,
+    ]);
   }
 
   /** The purchase check: ready exactly when the answer read holds the product. */
