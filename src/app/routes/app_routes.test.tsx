@@ -183,6 +183,16 @@ describe('system routes', () => {
     ['sms/+98912/سلام&body=x', 'sms:%2B98912?body=%D8%B3%D9%84%D8%A7%D9%85%26body%3Dx'],
     ['mailto/info@example.org', 'mailto:info@example.org'],
     ['web/https:||||example.org||a|b', 'https://example.org/a|b'],
+    // A link has no escapes of its own: each "||" is one "/", so the "//" after a scheme is four bars.
+    ['web/https:||example.org||a', 'https:/example.org/a'],
+    ['web/https:||||example.org||a%20b?q=%D8%B3', 'https://example.org/a%20b?q=%D8%B3'],
+    // The number is encoded as a URI component: a "%" in it is one of its characters.
+    ['tel/*%2306%23', 'tel:*%252306%2523'],
+    // A text message keeps the percent escapes its link gives; anything else is encoded.
+    ['sms/123/%D8%B3%D9%84%D8%A7%D9%85', 'sms:123?body=%D8%B3%D9%84%D8%A7%D9%85'],
+    ['sms/123/%d8%b3 %26x=1', 'sms:123?body=%d8%b3%20%26x%3D1'],
+    ['sms/123/50% off %2', 'sms:123?body=50%25%20off%20%252'],
+    ['mailto/info@example.org?subject=%D8%B3', 'mailto:info@example.org?subject=%D8%B3'],
   ])('%s opens %s', async (link, address) => {
     const { routes, launcher } = setUp();
     await expect(routes.go(link, design)).resolves.toBe(true);

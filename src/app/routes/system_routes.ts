@@ -7,12 +7,24 @@ import type { PageNavigator } from '@/core/router/page_navigator';
 import { isWebAddress, type UrlLauncher } from '@/platform/links/url_launcher';
 import { systemRouteParts } from './route_keys';
 
+/** A URI component whose percent escapes are kept as they stand: a text given encoded is not encoded again. */
+function encodeKeepingEscapes(text: string): string {
+  return text
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((piece, i) => (i % 2 === 1 ? piece : encodeURIComponent(piece)))
+    .join('');
+}
+
 /** The address each outside route opens, from its trailing parts. */
 export const outsideAddress = {
-  /** The number as a URI component ("+" and "#" escaped). */
+  /** The number as a URI component ("+", "#" and "%" escaped). */
   tel: (number: string) => `tel:${encodeURIComponent(number)}`,
-  /** Number and text as URI components, so a text cannot add parameters of its own. */
-  sms: (number: string, text = '') => `sms:${encodeURIComponent(number)}?body=${encodeURIComponent(text)}`,
+  /**
+   * Number and text as they come, but for what would change the address: every other
+   * character is encoded as in a URI component, so a text cannot add parameters of its
+   * own, while the percent escapes it holds reach the messaging app as escapes.
+   */
+  sms: (number: string, text = '') => `sms:${encodeKeepingEscapes(number)}?body=${encodeKeepingEscapes(text)}`,
   /** "||" stands for "/" in a link part; null for anything but an http(s) address. */
   web: (address: string): string | null => {
     const full = address.replaceAll('||', '/');
