@@ -186,8 +186,8 @@ describe('system routes', () => {
     // A link has no escapes of its own: each "||" is one "/", so the "//" after a scheme is four bars.
     ['web/https:||example.org||a', 'https:/example.org/a'],
     ['web/https:||||example.org||a%20b?q=%D8%B3', 'https://example.org/a%20b?q=%D8%B3'],
-    // The number is encoded as a URI component: a "%" in it is one of its characters.
-    ['tel/*%2306%23', 'tel:*%252306%2523'],
+    // A number keeps the percent escapes its link gives (a "#" written "%23").
+    ['tel/*%2306%23', 'tel:*%2306%23'],
     // A text message keeps the percent escapes its link gives; anything else is encoded.
     ['sms/123/%D8%B3%D9%84%D8%A7%D9%85', 'sms:123?body=%D8%B3%D9%84%D8%A7%D9%85'],
     ['sms/123/%d8%b3 %26x=1', 'sms:123?body=%d8%b3%20%26x%3D1'],

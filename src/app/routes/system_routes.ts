@@ -17,8 +17,11 @@ function encodeKeepingEscapes(text: string): string {
 
 /** The address each outside route opens, from its trailing parts. */
 export const outsideAddress = {
-  /** The number as a URI component ("+", "#" and "%" escaped). */
-  tel: (number: string) => `tel:${encodeURIComponent(number)}`,
+  /**
+   * The number as a URI component ("+" and "#" escaped); a percent escape it already holds
+   * (a "#" the panel wrote as "%23") reaches the dialer as that escape, not encoded again.
+   */
+  tel: (number: string) => `tel:${encodeKeepingEscapes(number)}`,
   /**
    * Number and text as they come, but for what would change the address: every other
    * character is encoded as in a URI component, so a text cannot add parameters of its
