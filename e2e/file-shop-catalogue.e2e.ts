@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { latinDigits } from '../src/components/small_tools/num_tools';
 import { expect, shot as keepShot, test } from './fixtures';
 import { logIn, openApp, openSideMenu, sara, top, wheelUntilBuilt } from './login-steps';
+import { narrowFromTheRight } from './price-slider-steps';
 
 const folder = 'xn_ymcb1bp0fezxh84idk';
 
@@ -102,8 +103,9 @@ test('opened from the menu, the home page leads to a category that pages down, n
   await top(page).getByRole('button', { name: 'جستجوی پیشرفته' }).click();
   await expect(sheet(page).getByText('محدوده قیمت مدنظر')).toBeVisible();
   const track = sheet(page).locator('.MuiSlider-root');
-  await dragHandle(page, sheet(page).locator('.MuiSlider-thumb').nth(1), track, 0.35);
-  await dragHandle(page, sheet(page).locator('.MuiSlider-thumb').nth(0), track, 0.15);
+  // The slider runs right to left: the maximum's handle starts at the left end, the minimum's at the right.
+  await dragHandle(page, sheet(page).locator('.MuiSlider-thumb').nth(1), track, 0.65);
+  await dragHandle(page, sheet(page).locator('.MuiSlider-thumb').nth(0), track, 0.85);
   const low = Number(latinDigits(await sheet(page).locator('[data-price-end="min"]').innerText()).match(/\d+/)![0]);
   const high = Number(latinDigits(await sheet(page).locator('[data-price-end="max"]').innerText()).match(/\d+/)![0]);
   expect(low).toBeGreaterThan(0);
@@ -127,6 +129,18 @@ test('opened from the menu, the home page leads to a category that pages down, n
   await top(page).getByRole('button', { name: 'بازگشت' }).click();
   await expect(top(page).locator('[data-app-bar-title]')).toHaveText('جزوه‌های کنکور');
   await expect(cards(page)).toHaveCount(narrowed);
+});
+
+test('the price slider runs right to left: a finger drags the minimum from the right end, and the filter asks for the window shown', async ({ page, panel }) => {
+  await openApp(page, '/harness/?page=video-shop-app');
+  await expect.poll(() => shopApp(page)).toBe(true);
+  await link(page, `module/${folder}/category/fc01/${encodeURIComponent('جزوه‌های کنکور')}/false`);
+  await expect(cards(page)).toHaveCount(10);
+  await top(page).getByRole('button', { name: 'جستجوی پیشرفته' }).click();
+  const window = await narrowFromTheRight(page, sheet(page), (moment) => shot(page, `price-sheet-${moment}`));
+  await sheet(page).getByRole('button', { name: 'اعمال فیلتر' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect.poll(() => bodies(panel).at(-1)?.products).toMatchObject({ page: 1, catId: 'fc01', filter: { price: window, sort: '' } });
 });
 
 test('the sub-category page pages five at a time, filling the screen first, and shows its child categories when its link asks', async ({ page, panel }) => {

@@ -155,12 +155,13 @@ test.describe('the rating and the range slider', () => {
     const low = (await page.getByRole('slider', { name: 'کمینه' }).locator('..').boundingBox())!;
     await page.mouse.move(low.x + low.width / 2, y);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.16, y, { steps: 8 });
+    // The slider runs right to left: its minimum is at the right end.
+    await page.mouse.move(box.x + box.width * 0.84, y, { steps: 8 });
     await page.mouse.up();
     const high = (await page.getByRole('slider', { name: 'بیشینه' }).locator('..').boundingBox())!;
     await page.mouse.move(high.x + high.width / 2, y);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.59, y, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.41, y, { steps: 8 });
     await page.mouse.up();
     await expect(page.getByTestId('range-window')).toHaveText('150 - 600');
   });

@@ -6,6 +6,7 @@ import { latinDigits } from '../src/components/small_tools/num_tools';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { expect, test } from './fixtures';
 import { logIn, openApp, sara, top } from './login-steps';
+import { narrowFromTheRight } from './price-slider-steps';
 
 /** Set E2E_SHOTS to a folder to keep screenshots of the pages. */
 const shots = process.env.E2E_SHOTS;
@@ -98,8 +99,9 @@ test('from the shop home, a category of the category list pages down, sorts, and
   await top(page).getByRole('button', { name: 'جستجوی پیشرفته' }).click();
   await expect(sheet(page).getByText('محدوده قیمت مدنظر')).toBeVisible();
   const track = sheet(page).locator('.MuiSlider-root');
-  await dragHandle(page, sheet(page).locator('.MuiSlider-thumb').nth(1), track, 0.14);
-  await dragHandle(page, sheet(page).locator('.MuiSlider-thumb').nth(0), track, 0.06);
+  // The slider runs right to left: the maximum's handle starts at the left end, the minimum's at the right.
+  await dragHandle(page, sheet(page).locator('.MuiSlider-thumb').nth(1), track, 0.86);
+  await dragHandle(page, sheet(page).locator('.MuiSlider-thumb').nth(0), track, 0.94);
   const low = Number(latinDigits(await sheet(page).locator('[data-price-end="min"]').innerText()).match(/\d+/)![0]);
   const high = Number(latinDigits(await sheet(page).locator('[data-price-end="max"]').innerText()).match(/\d+/)![0]);
   expect(low).toBeGreaterThan(0);
@@ -118,6 +120,23 @@ test('from the shop home, a category of the category list pages down, sorts, and
   const last = shopBodies(panel).at(-1)!.products!;
   expect(last.page).toBe(2);
   expect(last.filter).toEqual({ price: { min: low, max: high }, sort: 'cheap' });
+});
+
+test('the price slider runs right to left: a finger drags the minimum from the right end, and the filter asks for the window shown', async ({ page, panel }) => {
+  await openShop(page, 'category_list');
+  await top(page).getByRole('button', { name: 'آمادگی آزمون دکتری' }).click();
+  await expect(cards(page)).toHaveCount(20);
+  await top(page).getByRole('button', { name: 'جستجوی پیشرفته' }).click();
+  const window = await narrowFromTheRight(page, sheet(page), async (moment) => {
+    if (!shots) return;
+    await shot(page, `price-sheet-${moment}-390`);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shot(page, `price-sheet-${moment}-320`);
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+  await sheet(page).getByRole('button', { name: 'اعمال فیلتر' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect.poll(() => shopBodies(panel).at(-1)?.products?.filter).toEqual({ price: window, sort: '' });
 });
 
 test('a failed next page keeps the rows, and its retry brings the page once', async ({ page, panel }) => {

@@ -1,9 +1,10 @@
 // KvlRangeSlider: a two-handle slider that picks a range between a minimum and a maximum
-// in fixed steps (the shops' price window). It keeps the range and its labels itself,
-// from the values it was first given; the labels are not drawn. In the same file,
+// in fixed steps (the shops' price window). It runs right to left, as the app's pages
+// read: the minimum at the right end. It keeps the range and its labels itself, from the
+// values it was first given; the labels are not drawn. In the same file,
 // RectSliderThumbShape: the round 20 × 20 handle of the audio seek slider.
-import { Slider } from '@mui/material';
-import { useState } from 'react';
+import { Slider, ThemeProvider, useTheme, type Theme } from '@mui/material';
+import { useMemo, useState } from 'react';
 import { cssColor, withAlpha, type Color } from '@/core/design/color';
 import { lerpColor, rangeLabels, snapToDivision, type RangeLabels, type RangeValues } from './range_values';
 
@@ -20,34 +21,48 @@ export interface KvlRangeSliderProps {
   thumbLabels?: readonly [string, string];
 }
 
+/**
+ * The surrounding theme read right to left: the toolkit's slider then measures a press from
+ * the right edge and turns the arrow keys round (the left arrow raises the value).
+ */
+function useRtlTheme(): Theme {
+  const theme = useTheme();
+  return useMemo(() => ({ ...theme, direction: 'rtl' }), [theme]);
+}
+
 export function KvlRangeSlider({ values, labels, min, max, divisions, activeColor, onChanged, thumbLabels = ['کمینه', 'بیشینه'] }: KvlRangeSliderProps) {
   const [current, setCurrent] = useState<{ values: RangeValues; labels: RangeLabels }>({ values, labels });
+  const rtl = useRtlTheme();
   const step = divisions > 0 && max > min ? (max - min) / divisions : null;
   return (
-    <Slider
-      data-range-slider=""
-      data-labels={`${current.labels.start}|${current.labels.end}`}
-      min={min}
-      max={max}
-      step={step}
-      marks={false}
-      disableSwap
-      value={[current.values.start, current.values.end]}
-      valueLabelDisplay="off"
-      getAriaLabel={(i) => thumbLabels[i]}
-      onChange={(_event, raw) => {
-        const [a, b] = raw as number[];
-        const next = { start: snapToDivision(a, min, max, divisions), end: snapToDivision(b, min, max, divisions) };
-        if (next.start === current.values.start && next.end === current.values.end) return;
-        setCurrent({ values: next, labels: rangeLabels(next) });
-        onChanged(next);
-      }}
-      sx={{
-        direction: 'ltr',
-        color: cssColor(activeColor),
-        '& .MuiSlider-rail': { backgroundColor: cssColor(withAlpha(activeColor, 61)), opacity: 1 },
-      }}
-    />
+    <ThemeProvider theme={rtl}>
+      <Slider
+        data-range-slider=""
+        data-labels={`${current.labels.start}|${current.labels.end}`}
+        min={min}
+        max={max}
+        step={step}
+        marks={false}
+        disableSwap
+        value={[current.values.start, current.values.end]}
+        valueLabelDisplay="off"
+        getAriaLabel={(i) => thumbLabels[i]}
+        onChange={(_event, raw) => {
+          const [a, b] = raw as number[];
+          const next = { start: snapToDivision(a, min, max, divisions), end: snapToDivision(b, min, max, divisions) };
+          if (next.start === current.values.start && next.end === current.values.end) return;
+          setCurrent({ values: next, labels: rangeLabels(next) });
+          onChanged(next);
+        }}
+        sx={{
+          direction: 'rtl',
+          color: cssColor(activeColor),
+          '& .MuiSlider-rail': { backgroundColor: cssColor(withAlpha(activeColor, 61)), opacity: 1 },
+          // A handle placed from the right edge is centred on its value by a shift to the right.
+          '& .MuiSlider-thumb': { transform: 'translate(50%, -50%)' },
+        }}
+      />
+    </ThemeProvider>
   );
 }
 

@@ -39,6 +39,43 @@ describe('the range slider’s values', () => {
     expect(onChanged).toHaveBeenLastCalledWith({ start: 150, end: 600 });
     expect(container.querySelector('[data-labels]')?.getAttribute('data-labels')).toBe('150.0|600.0');
   });
+
+  describe('runs right to left, its minimum at the right end', () => {
+    const slider = () => {
+      const onChanged = vi.fn();
+      const { container } = render(
+        <KvlRangeSlider values={{ start: 0, end: 1000 }} labels={{ start: '0', end: '1000' }} min={0} max={1000} divisions={20} activeColor={0xff2196f3} onChanged={onChanged} />,
+      );
+      const root = container.querySelector<HTMLElement>('[data-range-slider]')!;
+      // A track 200 wide from x = 0.
+      root.getBoundingClientRect = () => ({ left: 0, right: 200, top: 0, bottom: 20, width: 200, height: 20, x: 0, y: 0, toJSON: () => ({}) });
+      return { onChanged, root, container };
+    };
+
+    it.each([
+      // A press near the right end takes the minimum handle there; near the left end, the maximum.
+      [180, { start: 100, end: 1000 }],
+      [30, { start: 0, end: 850 }],
+    ])('a press at x = %i sets %o', (clientX, window) => {
+      const { onChanged, root } = slider();
+      fireEvent.pointerDown(root, { clientX, clientY: 10, button: 0, pointerId: 1, pointerType: 'touch' });
+      expect(onChanged).toHaveBeenLastCalledWith(window);
+    });
+
+    it('draws the minimum handle at the right edge and the maximum at the left', () => {
+      const { container } = slider();
+      const [low, high] = container.querySelectorAll<HTMLElement>('.MuiSlider-thumb');
+      expect([low.style.right, high.style.right]).toEqual(['0%', '100%']);
+    });
+
+    it('moves a handle with the arrow keys the way it runs: the left arrow raises, the right arrow lowers', () => {
+      const { onChanged } = slider();
+      fireEvent.keyDown(screen.getByRole('slider', { name: 'کمینه' }), { key: 'ArrowLeft' });
+      expect(onChanged).toHaveBeenLastCalledWith({ start: 50, end: 1000 });
+      fireEvent.keyDown(screen.getByRole('slider', { name: 'بیشینه' }), { key: 'ArrowRight' });
+      expect(onChanged).toHaveBeenLastCalledWith({ start: 50, end: 950 });
+    });
+  });
 });
 
 describe('the round handle', () => {

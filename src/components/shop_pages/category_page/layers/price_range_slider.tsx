@@ -47,8 +47,8 @@ export function PriceRangeSlider({ minPrice, maxPrice, selected, divisions, curr
           }}
         />
       </div>
-      {/* The kit's slider runs from its minimum at the left; each end text stands under its handle's end. */}
-      <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}>
+      {/* The slider runs right to left: the minimum's text stands at the right, under the minimum's end. */}
+      <div dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}>
         <span data-price-end="min" style={endStyle}>
           {farsiNumbers(priceEndText(shown.min, currencyText))}
         </span>
