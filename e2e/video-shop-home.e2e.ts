@@ -43,12 +43,12 @@ test.describe('a structure 1 shop', () => {
     await expect(slideshow).toHaveAttribute('data-page', '0');
     await expect(slideshow).toHaveAttribute('data-page', '1', { timeout: 7000 });
 
-    // Every offer ends at its own time: the first within seconds, the second has ended and says so, the third in days.
+    // Every offer ends at its own time: the first within seconds, the second has ended and shows zero, the third in days.
     const timers = specialTimers(page);
     await expect(timers.first()).toHaveText(persianClock);
     const before = await timers.first().textContent();
     await expect(timers.first()).not.toHaveText(before!, { timeout: 3000 });
-    await expect(timers.nth(1)).toHaveText('پایان یافته');
+    await expect(timers.nth(1)).toHaveText('۰۰ : ۰۰ : ۰۰');
     await expect(timers.nth(2)).toHaveText(/^[۰-۹]+ - /);
     await shot(page, 'video-shop-home-1');
 

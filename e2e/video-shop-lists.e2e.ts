@@ -106,6 +106,6 @@ test.describe('special offers', () => {
     const reloads = () => panel.requests('shopGeneral').filter((r) => r.body.includes('"specialProducts"') && r.body.includes('"setting"')).length;
     const before = reloads();
     await expect.poll(reloads, { timeout: 20_000 }).toBe(before + 1);
-    await expect(top(page).locator(`[data-special="${ending}"] [data-timer]`)).toHaveText('پایان یافته');
+    await expect(top(page).locator(`[data-special="${ending}"] [data-timer]`)).toHaveText('۰۰ : ۰۰ : ۰۰');
   });
 });

@@ -21,7 +21,7 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { KvlCarouselWithTitleSubTitleButtonInRow } from '@/components/material_component/slideshow/carousel_simple';
 import { slidesFromAnswer } from '@/components/material_component/slideshow/slide_builders';
 import type { SlideShowResModel } from '@/components/material_component/slideshow/slideshow_res_data_model';
-import { KvlSimpleTimer, TimerText } from '@/components/material_component/timer/kvl_simple_timer';
+import { KvlSimpleTimer } from '@/components/material_component/timer/kvl_simple_timer';
 import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
 import { pictureOf, type CardProduct, type PicturedProduct, type SpecialView } from '@/components/shop_models/catalogue_views';
 import { openShopLink, shopLinks } from '@/components/shop_pages/shop_frame/shop_links';
@@ -35,8 +35,6 @@ export const homeTexts = {
   newest: 'جدیدترین محصولات',
   categories: 'دسته ها',
   search: 'جستجو',
-  /** A special offer whose time has run out. */
-  offerEnded: 'پایان یافته',
 } as const;
 
 /** Home rows show at most this many cards; a longer list gets a "بیشتر" button. */
@@ -304,7 +302,8 @@ export function ProductRow({
 
 /**
  * A special offer's card, 150 wide unless told, counting down to the offer's end;
- * `onFinished` runs when it reaches it. An offer already over says so.
+ * `onFinished` runs when it reaches it. An offer already over (no time left, or less than
+ * none) shows zero and never runs it.
  */
 export function SpecialCard({
   props,
@@ -325,13 +324,7 @@ export function SpecialCard({
       {...prices(special)}
       title={special.title ?? ''}
       image={coverImage(pictureOf(special), early)}
-      timer={
-        special.timer !== null && special.timer <= 0 ? (
-          <TimerText text={homeTexts.offerEnded} color={design.cardOptions.captionColor} fontSize={design.cardOptions.captionFontSize} />
-        ) : (
-          <KvlSimpleTimer seconds={special.timer} color={design.cardOptions.captionColor} fontSize={design.cardOptions.captionFontSize} onFinished={onFinished} />
-        )
-      }
+      timer={<KvlSimpleTimer seconds={special.timer} color={design.cardOptions.captionColor} fontSize={design.cardOptions.captionFontSize} onFinished={onFinished} />}
       margin={EdgeInsets.all(6)}
       width={width}
       cardOptions={design.cardOptions}

@@ -93,12 +93,12 @@ describe('structure 1', () => {
     expect(document.querySelectorAll('[data-home-row="newest"] [data-kvl-card]').length).toBeGreaterThan(0);
   });
 
-  it('asks for the special offers again once when a count-down ends, and never for one that had ended, which says it is over', async () => {
+  it('asks for the special offers again once when a count-down ends, and never for one that had ended, which shows zero', async () => {
     panel.next('shopGeneral', { status: 200, body: homeAnswer({ setting: {}, categoriesWithProducts: {}, categories: {}, products: {}, freeProducts: {} }) });
     panel.next('shopGeneral', { status: 200, body: { specialProducts: { special: [specialJson('soon', 1), specialJson('ended', -30)] } } });
     await openHome(shop);
     const timers = () => [...document.querySelectorAll('[data-home-specials] [data-timer]')].map((t) => t.textContent);
-    expect(timers()).toEqual(['۰۰ : ۰۰ : ۰۱', 'پایان یافته']);
+    expect(timers()).toEqual(['۰۰ : ۰۰ : ۰۱', '۰۰ : ۰۰ : ۰۰']);
     const asked = () => panel.of('shopGeneral').filter((r) => Object.keys(r.body ?? {}).join() === 'specialProducts').length;
     expect(asked()).toBe(1);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 2300)));
