@@ -29,6 +29,7 @@ import type { HomeController } from './shop_main_state';
 
 export const homeTexts = {
   error: 'خطا! لطفا دوباره تلاش کنید.',
+  retry: 'تلاش دوباره',
   more: 'بیشتر',
   specials: 'محصولات شگفت انگیز',
   free: 'محصولات رایگان',
@@ -137,7 +138,7 @@ export function MainSlideshow(props: HomeProps) {
             alignmentOptions={design.alignmentOptions}
             width={width}
             height={slideshowHeight}
-            message={homeTexts.error}
+            message={controller.kind.slideshowErrorMessage}
             onRetry={() => controller.sendReq()}
           />
         )}

@@ -30,6 +30,8 @@ export interface ShopHomeKind<Q extends ReqData, R extends ResData<R> & HomeData
   readonly structure: HomeStructure;
   /** The page dots of the ads slider. */
   readonly adsSliderDots: boolean;
+  /** The message of the main slideshow's error pane. */
+  readonly slideshowErrorMessage: string;
   url(operation: ShopHomeOperation): string;
   /** The main request: at the page's start, or again (a refresh, the error pane's retry). */
   home(moment: 'start' | 'again'): Q;
@@ -47,7 +49,7 @@ const hasSlides = (answer: SlideShowResModel) => answer.status === true && answe
 export interface HomeController {
   readonly instance: ShopInstance;
   readonly structure: HomeStructure;
-  readonly kind: { readonly adsSliderDots: boolean };
+  readonly kind: { readonly adsSliderDots: boolean; readonly slideshowErrorMessage: string };
   readonly subject: StateSubject;
   readonly resData: HomeDataView;
   readonly slideshow: Slides;

@@ -2,6 +2,7 @@
 // operations, request bodies and answers, in the layout with the banner, the ads and the
 // category sections.
 import type { ModuleInstance } from '@/config/module_instance';
+import { homeTexts } from '@/components/shop_pages/home_page/home_parts';
 import { ShopMainState } from '@/components/shop_pages/home_page/shop_main_state';
 import { fileShopRequests } from '../req_and_res/file_shop_requests';
 import type { VideoShopReq } from '../req_and_res/file_shop_req';
@@ -14,6 +15,7 @@ export class MainState extends ShopMainState<VideoShopReq, ShopHomePageRes, Spec
       instance: shop,
       structure: 1,
       adsSliderDots: false,
+      slideshowErrorMessage: homeTexts.error,
       url: (operation) => fileShopUrl(operation, shop.moduleId),
       home: () => fileShopRequests.home(),
       specials: () => fileShopRequests.specials(),

@@ -6,7 +6,7 @@ import { installFreshRecordStore } from '@/platform/storage/testing';
 import { renderInPages } from '@/test/render';
 import { FakeObserver, withObserver } from '@/test/fake_intersection';
 import { categoryJson, products, settingJson } from '../testing/fixtures';
-import { HomePanel, homeAnswer, specialJson } from '../testing/home_panel';
+import { HomePanel, homeAnswer, slidesJson, specialJson } from '../testing/home_panel';
 import { Main } from './home_page';
 import { adsAfter } from '@/components/shop_pages/home_page/structure1';
 
@@ -39,6 +39,24 @@ describe('the home page of every shop', () => {
     expect(document.querySelector(`[data-home-structure="${structure}"]`)).not.toBeNull();
     expect(within(document.querySelector('[data-app-bar-title]')!).getByText(instance.title)).toBeInTheDocument();
     expect(document.querySelector('[data-app-bar] [aria-label="جستجو"]') !== null).toBe(structure !== 3);
+  });
+});
+
+describe("the main slideshow's error pane", () => {
+  it.each([
+    [1, 'تلاش دوباره'],
+    [2, 'خطا! لطفا دوباره تلاش کنید.'],
+    [3, 'خطا! لطفا دوباره تلاش کنید.'],
+  ] as const)('in structure %i says %s, and its retry asks for the slideshow again', async (structure, message) => {
+    panel.next('onlineSlideshow', { status: 200, body: slidesJson(0, false) });
+    await openHome(videoShopInstances.find((s) => s.options.homeStructure === structure)!);
+    const pane = document.querySelector<HTMLElement>('[data-home-slideshow]')!;
+    const retry = within(pane).getByRole('button', { name: 'تلاش دوباره' });
+    expect(pane.textContent).toBe(`${message}تلاش دوباره`);
+    fireEvent.click(retry);
+    await settle();
+    expect(panel.of('onlineSlideshow')).toHaveLength(2);
+    expect(pane.querySelector('[data-carousel]')).not.toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@
 // shop's operations, request bodies, answers and layout structure.
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
+import { homeTexts } from '@/components/shop_pages/home_page/home_parts';
 import { ShopMainState } from '@/components/shop_pages/home_page/shop_main_state';
 import { shopRequests } from '../req_and_res/shop_requests';
 import type { VideoShopReq } from '../req_and_res/video_shop_req';
@@ -16,6 +17,8 @@ export class MainState extends ShopMainState<VideoShopReq, ShopHomePageRes, Spec
       instance: shop,
       structure,
       adsSliderDots: shop.options.adsSliderDots,
+      // Structure 1 names its slideshow's failure by the retry's own words.
+      slideshowErrorMessage: structure === 1 ? homeTexts.retry : homeTexts.error,
       url: (operation) => videoShopUrl(operation, shop.moduleId),
       home: (moment) => shopRequests.home(structure, moment),
       specials: () => shopRequests.specials(),
