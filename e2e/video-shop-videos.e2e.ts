@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type PanelHandle, shot, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
+import { drag } from './touch';
 
 const shop = { moduleId: '65926f7cf4e6300e3702c8e2', folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
 const product = '8028977ac80567ccd9a6e344';
@@ -108,6 +109,32 @@ test.describe('the videos page', () => {
     // The close button leaves the player.
     await player.getByRole('button', { name: 'بستن پخش' }).click();
     await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
+  });
+
+  test('a finger seeks the player: a tap on the seek bar moves the video there, and so does a drag', async ({ page, panel }) => {
+    await buy(panel);
+    await switches(panel, '0', '0');
+    await openVideos(page);
+    await cardOf(page, 0).getByRole('button', { name: 'پخش آنلاین ویدئو' }).click();
+    const player = top(page).locator('[data-single-video-player]');
+    await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+    const at = () => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime / v.duration);
+    const bar = (await player.locator('.MuiSlider-root').boundingBox())!;
+    const y = bar.y + bar.height / 2;
+
+    // Paused, a tap three quarters of the way along moves the video there.
+    await player.getByRole('button', { name: 'توقف' }).click();
+    await page.touchscreen.tap(bar.x + bar.width * 0.75, y);
+    await expect.poll(at).toBeGreaterThan(0.72);
+    expect(await at()).toBeLessThan(0.78);
+    // The lesson runs 8 s.
+    await expect(player.getByTestId('player-elapsed')).toHaveText('۰۰:۰۶');
+
+    // Playing, a drag from a quarter to half way brings it back to the middle when the finger lifts.
+    await player.getByRole('button', { name: 'پخش', exact: true }).click();
+    await drag(page, { x: bar.x + bar.width * 0.25, y }, { x: bar.x + bar.width * 0.5, y });
+    await expect.poll(at).toBeLessThan(0.6);
+    expect(await at()).toBeGreaterThan(0.45);
   });
 
   test('a downloaded video plays from the device with the network off', async ({ page, panel }) => {
