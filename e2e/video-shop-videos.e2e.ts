@@ -130,6 +130,13 @@ test.describe('the videos page', () => {
     // The lesson runs 8 s.
     await expect(player.getByTestId('player-elapsed')).toHaveText('۰۰:۰۶');
 
+    // Playing, past the middle, a tap a quarter of the way along brings it back there.
+    await player.getByRole('button', { name: 'پخش', exact: true }).click();
+    await expect.poll(at).toBeGreaterThan(0.85);
+    await page.touchscreen.tap(bar.x + bar.width * 0.25, y);
+    await expect.poll(at).toBeLessThan(0.5);
+    await player.getByRole('button', { name: 'توقف' }).click();
+
     // Playing, a drag from a quarter to half way brings it back to the middle when the finger lifts.
     await player.getByRole('button', { name: 'پخش', exact: true }).click();
     await drag(page, { x: bar.x + bar.width * 0.25, y }, { x: bar.x + bar.width * 0.5, y });
