@@ -121,11 +121,20 @@ test('a first start, then every module and every page the content links, by taps
   await shot(page, 'tour-post-links');
 
   // Each button, what its page shows, its title and the shot's name; the comment form
-  // holds the signed-in user's name.
+  // holds the signed-in user's name; the bookmark's price reads in Persian digits.
   const visits: [string, (p: Page) => Locator, string, string, string?][] = [
     ['آزمون های آنلاین', (p) => frame(p, 'default_Quiz_structure1').locator('[data-quiz-card]').filter({ hasText: 'آزمون سرعتی آمار' }), 'آزمون', 'quiz-list'],
     ['شرکت در نظرسنجی', (p) => frame(p, 'default_Polling_structure2').getByRole('radiogroup', { name: 'دوست دارید دوره بعدی در کدام زمینه برگزار شود؟' }), 'نظرسنجی', 'poll'],
-    ['نشان شده های من', (p) => top(p).locator('[data-bookmark-list] [data-bookmark]').filter({ hasText: productTitle }), 'بوکمارک', 'bookmarks'],
+    [
+      'نشان شده های من',
+      (p) =>
+        top(p)
+          .locator('[data-bookmark-list] [data-bookmark]')
+          .filter({ hasText: productTitle })
+          .filter({ hasText: /[۰-۹],[۰-۹]{3} تومان/, hasNotText: /[0-9]/ }),
+      'بوکمارک',
+      'bookmarks',
+    ],
     ['تراکنش های کیف پول', (p) => frame(p, 'default_Wallet_transactions_structure0').locator('[data-wallet-transaction]'), 'کیف پول', 'transactions'],
     ['نوشتن دیدگاه', (p) => top(p).locator('[data-blog-comment-form="bea404eeb42ed2039eda3253"]').getByLabel('نام *'), 'ایجاد نظر', 'blog-comment', sara.fullname],
     ['همه مطالب منابع درسی', (p) => frame(p, 'default_Blog_structure6_all_tab_structure1').locator('[data-blog-featured-strip] [data-blog-post]'), 'منابع درسی', 'blog-all-tab'],

@@ -27,6 +27,7 @@ import { KvlSnackBarWidgetTextButton } from '@/components/material_component/sna
 import { KvlCircularCountDownTimer } from '@/components/material_component/timer/kvl_circular_count_down_timer';
 import { ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
 import { cssColor } from '@/core/design/color';
+import { bookmarkCaption } from './bookmark_caption';
 import { BookmarkListController, newBookmarkController } from './bookmark_list_controller';
 import { bookmarkSlots } from './manifest';
 
@@ -52,7 +53,7 @@ function BookmarkCard({ design, bookmark, onBookmark, leaving = false }: { desig
     <div {...(leaving ? { 'data-bookmark-leaving': keyOf(bookmark) } : { 'data-bookmark': keyOf(bookmark) })}>
       <KvlRowCardWithBookmark
         title={bookmark.title ?? ''}
-        captionText={bookmark.subtitle ?? ''}
+        captionText={bookmarkCaption(bookmark.subtitle)}
         text={parseHtmlString(bookmark.description ?? '')}
         image={image}
         onTap={open}
