@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { instanceByFolder, moduleInstances } from '@/config/module_instances';
 import { GlobalState } from '@/core/global_state/global_state';
 import { controllerSlots, knownSlots, slotOfPage } from './controller_registry';
-import { videoShopSlots as shopSlots } from '@/modules/video_shop/manifest';
+import { videoShopSlots as shopSlots } from '@/modules/video_shop/slots';
 import { templatePageParts } from './routes/route_keys';
 
 const shop1 = instanceByFolder('xn_11023269747_empm5j3a5cwpjeraec67u9ta')!;

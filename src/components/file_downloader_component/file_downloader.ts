@@ -4,19 +4,7 @@ import type { ReactNode } from 'react';
 import type { SingleFileDownloaderController } from './file_downloader_controller';
 import type { SingleFileDownloaderUI } from './file_downloader_ui';
 
-/** A download's status; its text form is "DownloadStatus." and the member name. */
-export enum DownloadStatus {
-  notInitialize = 'DownloadStatus.notInitialize',
-  preparing = 'DownloadStatus.preparing',
-  started = 'DownloadStatus.started',
-  inProgress = 'DownloadStatus.inProgress',
-  saving = 'DownloadStatus.saving',
-  compeleted = 'DownloadStatus.compeleted',
-  failed = 'DownloadStatus.failed',
-  stopped = 'DownloadStatus.stopped',
-  /** Never set by the downloader; UI designs may test for it. */
-  paused = 'DownloadStatus.paused',
-}
+export { DownloadStatus } from './download_status';
 
 export class SingleFileDownloader {
   constructor(

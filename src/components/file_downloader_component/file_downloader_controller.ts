@@ -1,7 +1,7 @@
 // The base of every downloader controller: the address, the extension derived from it,
 // the byte counters, the status and the change callback.
 import { safeExtension } from '@/platform/files/file_system';
-import { DownloadStatus } from './file_downloader';
+import { DownloadStatus } from './download_status';
 
 /**
  * The extension of an address with its leading ".": from the last "." to the end, cut at

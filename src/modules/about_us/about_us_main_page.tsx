@@ -22,7 +22,7 @@ import { BasicInputCarouselModel } from '@/components/material_component/slidesh
 import { KvlSimpleCarouselSlider } from '@/components/material_component/slideshow/carousel_simple';
 import { ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
 import { OnlineSlideshowController } from '@/components/material_component/slideshow/online_slideshow_controller';
-import { aboutUsSlots } from './manifest';
+import { aboutUsSlots } from './slots';
 
 const skeleton = 'default_AboutUs_structure1';
 export const aboutUsTitle = 'درباره ما';

@@ -29,7 +29,7 @@ import { ModulePageFrame, useSkeletonDesign } from '@/components/module_page/mod
 import { cssColor } from '@/core/design/color';
 import { bookmarkCaption } from './bookmark_caption';
 import { BookmarkListController, newBookmarkController } from './bookmark_list_controller';
-import { bookmarkSlots } from './manifest';
+import { bookmarkSlots } from './slots';
 
 const skeleton = 'default_Bookmark_structure1';
 export const bookmarkTitle = 'بوکمارک';

@@ -1,12 +1,8 @@
 // The bookmark module: one page and its controller (the bookmarks the device holds).
-import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
-import type { BookmarkListController } from './bookmark_list_controller';
+import { defineManifest, lazyPages } from '@/core/module/module_manifest';
+import { bookmarkSlots } from './slots';
 
 const page = lazyPages(() => import('./bookmark_pages'));
-
-export const bookmarkSlots = {
-  main: defineSlot<BookmarkListController>('MainState', ['main']),
-};
 
 export const bookmarkManifest = defineManifest({
   template: 'bookmark',

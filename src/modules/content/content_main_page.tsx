@@ -25,7 +25,7 @@ import { KvlContentPanel } from '@/components/design_material/panel/kvl_content_
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
 import { shareFile } from '@/components/share_component/file_share';
-import { contentSlots } from './manifest';
+import { contentSlots } from './slots';
 
 const skeleton = 'default_Content_structure1';
 export const contentTitle = 'تور آموزشی';

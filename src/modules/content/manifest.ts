@@ -1,12 +1,8 @@
 // The content module: one page and its controller, which holds nothing the page shows.
-import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
-import type { BlocStateController } from '@/core/state_man/state_controller';
+import { defineManifest, lazyPages } from '@/core/module/module_manifest';
+import { contentSlots } from './slots';
 
 const page = lazyPages(() => import('./content_pages'));
-
-export const contentSlots = {
-  main: defineSlot<BlocStateController>('MainState', ['main']),
-};
 
 export const contentManifest = defineManifest({
   template: 'content',

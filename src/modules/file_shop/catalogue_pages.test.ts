@@ -6,9 +6,9 @@ import { installFreshRecordStore } from '@/platform/storage/testing';
 import { CategoryState, SubCategoryState } from './category_page/category_states';
 import { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
 import { MainState } from './home_page/main_state';
-import { FreeProductsState, LastProductsState } from './product_lists/product_lists';
+import { FreeProductsState, LastProductsState } from './product_lists/product_list_state';
 import { SearchState } from './search_page/search_state';
-import { SpecialState } from './offers_page/offers_page';
+import { SpecialState } from './offers_page/offers_state';
 import { categoryJson, fileProducts, settingJson } from './testing/fixtures';
 
 const shop = fileShopInstance;

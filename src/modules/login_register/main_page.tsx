@@ -9,7 +9,7 @@ import { loginInstance } from './login_register_module';
 import { LoginStateController } from './login_state_controller';
 import type { MainData } from './main_data';
 import { completeSignIn } from './session';
-import { loginRegisterSlots } from './manifest';
+import { loginRegisterSlots } from './slots';
 
 export const loginPageTexts = {
   heading: 'ورود به حساب کاربری',

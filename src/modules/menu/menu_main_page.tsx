@@ -24,7 +24,7 @@ import { slidesFromAnswer } from '@/components/material_component/slideshow/slid
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { ModuleErrorPane, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
 import { sheetItems, type SheetItem } from './full_page_menu_sheet';
-import { menuSlots } from './manifest';
+import { menuSlots } from './slots';
 
 const slideShowHeight = 260;
 const tileInk = 0xff222222;

@@ -1,12 +1,8 @@
 // The poll: one page whose controller holds the signed-in user's votes.
-import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
-import type { MainState } from './poll_state';
+import { defineManifest, lazyPages } from '@/core/module/module_manifest';
+import { pollingSlots } from './slots';
 
 const page = lazyPages(() => import('./polling_pages'));
-
-export const pollingSlots = {
-  main: defineSlot<MainState>('MainState', ['main'], { userScoped: true }),
-};
 
 export const pollingManifest = defineManifest({
   template: 'polling',

@@ -17,7 +17,7 @@ import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, ModuleSignInPane, isSignedIn, useSkeletonDesign } from '@/components/module_page/module_page';
 import { farsiNumbers } from '@/components/small_tools/num_tools';
-import { pollingSlots } from './manifest';
+import { pollingSlots } from './slots';
 import { MainState } from './poll_state';
 
 const skeleton = 'default_Polling_structure2';

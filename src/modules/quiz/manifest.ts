@@ -1,20 +1,8 @@
 // The quiz module: the list, the quiz being taken, its result and the user's quizzes.
-import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
-import type { MainState } from './main/quiz_main_state';
-import type { MyQuizState } from './my_quiz/my_quiz_state';
-import type { QuizResultState } from './quiz_result/quiz_result_state';
-import type { SingleQuizState } from './quiz/single_quiz_state';
+import { defineManifest, lazyPages } from '@/core/module/module_manifest';
+import { quizSlots } from './slots';
 
 const page = lazyPages(() => import('./quiz_pages'));
-
-const user = { userScoped: true };
-
-export const quizSlots = {
-  main: defineSlot<MainState>('MainState', ['main']),
-  singleQuiz: defineSlot<SingleQuizState>('SingleQuizState', ['quiz'], user),
-  quizResult: defineSlot<QuizResultState>('QuizResultState', ['quiz_result'], user),
-  myQuiz: defineSlot<MyQuizState>('MyQuizState', ['my_quiz'], user),
-};
 
 export const quizManifest = defineManifest({
   template: 'quiz',

@@ -2,17 +2,13 @@
 // holds the signed-in user's data. The pay-from-wallet sheet that shop checkouts open is
 // installed into the local services here, drawn from the module's chunk once it loads.
 import { createElement, lazy, Suspense } from 'react';
-import { defineManifest, defineSlot, lazyPages } from '@/core/module/module_manifest';
+import { defineManifest, lazyPages } from '@/core/module/module_manifest';
+import { walletSlots } from './slots';
 import type { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { installWalletPurchaseSheet, type InAppWalletPurchaseProps } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
-import type { WalletStateController } from './wallet_state_controller';
 
 const load = () => import('./wallet_pages');
 const page = lazyPages(load);
-
-export const walletSlots = {
-  main: defineSlot<WalletStateController>('MainState', ['main', 'transactions'], { userScoped: true }),
-};
 
 export const walletManifest = defineManifest({
   template: 'wallet',

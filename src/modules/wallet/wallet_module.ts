@@ -1,7 +1,7 @@
 // What the wallet's pages share: the controller of the instance and the texts.
 import { walletInstance } from '@/config/instances/single_instances';
 import type { GlobalState } from '@/core/global_state/global_state';
-import { walletSlots } from './manifest';
+import { walletSlots } from './slots';
 import { WalletStateController } from './wallet_state_controller';
 
 /** The wallet controller, shared by the wallet page and the transactions page. */

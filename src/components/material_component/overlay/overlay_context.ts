@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { OverlayHandle } from './kvl_overlays';
+import type { OverlayHandle } from '@/core/router/page_navigator';
 
 /** The overlay that holds a view, and the height a sheet may take. */
 export interface OverlayPlace {

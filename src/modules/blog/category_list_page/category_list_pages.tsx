@@ -11,7 +11,7 @@ import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { KvlButtonBackgroundImageWithText } from '@/components/design_material/button/kvl_button_background_image_with_text';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
-import { blogSlots } from '../manifest';
+import { blogSlots } from '../slots';
 import { BlogSearchAction, blogLinks, blogTexts, openBlogLink, readLinkPart, withIds } from '../parts/blog_parts';
 import type { BlogCategoryRes } from '../req_and_res/blog_items';
 import { CategoryListState, SubCategoryListState } from './category_list_states';

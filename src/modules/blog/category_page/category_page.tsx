@@ -8,7 +8,7 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { blogSlots } from '../manifest';
+import { blogSlots } from '../slots';
 import { BlogCategoryBody, BlogPostRows, BlogSearchAction, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, readLinkPart } from '../parts/blog_parts';
 import { BlogSectionPage } from '../parts/section_page';
 import type { BlogCategoryRes, BlogPostRes } from '../req_and_res/blog_items';

@@ -14,7 +14,7 @@ import { CommentForm, CommentSendButton } from '@/components/form_component/comm
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { isSignedIn, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
-import { blogSlots } from '../manifest';
+import { blogSlots } from '../slots';
 import { readLinkPart } from '../parts/blog_parts';
 import { BlogAddComment } from '../req_and_res/blog_comment';
 import { CommentState, commentCheck, commentTexts, nameCheck } from './comment_state';

@@ -7,7 +7,7 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
-import { blogSlots } from '../manifest';
+import { blogSlots } from '../slots';
 import { BlogNothingLine, BlogPostRows, BlogSearchAction, blogTexts, withIds } from '../parts/blog_parts';
 import { BlogPageFrame } from '../parts/section_page';
 import { LastPostState, PostListPaging } from './last_post_state';

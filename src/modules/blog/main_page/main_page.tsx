@@ -16,7 +16,7 @@ import { KvlSimpleCarouselSlider } from '@/components/material_component/slidesh
 import { slidesFromAnswer } from '@/components/material_component/slideshow/slide_builders';
 import { ModuleErrorPane, ModuleFullScreenLoader, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
 import { modulePrefix } from '@/config/module_instance';
-import { blogSlots } from '../manifest';
+import { blogSlots } from '../slots';
 import { BlogPostCard, BlogSearchAction, BlogRow, BlogSectionHeading, blogLinks, blogTexts, openBlogLink, withIds } from '../parts/blog_parts';
 import { BlogPageFrame } from '../parts/section_page';
 import { MainState } from './main_state';

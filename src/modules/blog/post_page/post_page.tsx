@@ -25,7 +25,7 @@ import { shareOnlineFile } from '@/components/share_component/online_share_compo
 import { formattedNumber } from '@/components/small_tools/num_tools';
 import { AudioPlayer } from '@/components/single_audio_component/audio_player';
 import { NetworkAudioPlayerController } from '@/components/single_audio_component/network_audio_player_controller';
-import { blogSlots } from '../manifest';
+import { blogSlots } from '../slots';
 import { readLinkPart } from '../parts/blog_parts';
 import type { BlogPostRes } from '../req_and_res/blog_items';
 import { BlogAudioPlayerUI } from './blog_audio_player_ui';

@@ -17,7 +17,7 @@ import { KvlTextFieldWithPrefixIcon } from '@/components/form_component/text_fie
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { ModuleErrorPane, ModuleListFooter, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
-import { blogSlots } from '../manifest';
+import { blogSlots } from '../slots';
 import { BlogPostRows, blogTexts, withIds } from '../parts/blog_parts';
 import { PostListPaging } from '../parts/post_paging';
 import { SearchState } from './search_state';

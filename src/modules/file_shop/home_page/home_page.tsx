@@ -7,7 +7,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { Structure1Body } from '@/components/shop_pages/home_page/structure1';
-import { fileShopSlots } from '../manifest';
+import { fileShopSlots } from '../slots';
 import { MainState } from './main_state';
 
 const skeleton = 'default_FileShop_structure1';

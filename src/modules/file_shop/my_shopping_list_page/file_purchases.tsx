@@ -7,7 +7,7 @@ import { DownloadsListStr1 as Downloads1, DownloadsListStr2 as Downloads2 } from
 import { FactorsListStr1 as Factors1, FactorsListStr2 as Factors2 } from '@/components/shop_pages/purchases/factors_lists';
 import { MyShoppingList as Purchases } from '@/components/shop_pages/purchases/my_shopping_list';
 import type { PurchasesKind } from '@/components/shop_pages/purchases/purchase_list_page';
-import { fileShopSlots } from '../manifest';
+import { fileShopSlots } from '../slots';
 import { fileShopUrl } from '../req_and_res/file_shop_operations';
 import { DownloadsListPageRes, FactorsListPageRes } from '../req_and_res/file_shop_purchase_res';
 import { ShopMyShoppingListReq, purchaseListNextPageLimit } from '../req_and_res/file_shop_req';

@@ -3,7 +3,7 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
 import { ShopProductDesc, type ShopProductDescParts } from '@/components/shop_pages/product_desc_page/shop_product_desc_page';
-import { fileShopSlots } from '../manifest';
+import { fileShopSlots } from '../slots';
 import { ProductDescState } from './product_desc_state';
 
 export const productDescStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>

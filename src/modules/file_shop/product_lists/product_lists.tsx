@@ -1,38 +1,13 @@
-// The file shop's free and newest products pages: the shops' list pages and controllers
-// over the file shop's catalogue, twenty products a page.
+// The file shop's free and newest products pages: the shops' list pages over the file
+// shop's list controllers.
 import { useState } from 'react';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import type { ModuleInstance } from '@/config/module_instance';
-import { fileShopPageSizes } from '@/config/instances/single_instances';
 import { homeTexts } from '@/components/shop_pages/home_page/home_parts';
 import { ProductListPage, type ListPageSetup } from '@/components/shop_pages/product_lists/product_list_page';
-import { ProductListState } from '@/components/shop_pages/product_lists/product_list_state';
-import { fileShopSlots } from '../manifest';
-import { fileShopCatalogue, fileShopRequests } from '../req_and_res/file_shop_requests';
+import { fileShopSlots } from '../slots';
 import type { VideoShopReq } from '../req_and_res/file_shop_req';
-import { FreeProductsRes, LastProductsRes } from '../req_and_res/file_shop_res';
-
-type Shop = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder'>;
-
-export class FreeProductsState extends ProductListState<VideoShopReq, FreeProductsRes> {
-  constructor(instance: Shop) {
-    super(
-      instance,
-      { catalogue: fileShopCatalogue(instance.moduleId), pageSize: fileShopPageSizes.lists, firstRequest: fileShopRequests.freeProducts },
-      () => new FreeProductsRes(),
-    );
-  }
-}
-
-export class LastProductsState extends ProductListState<VideoShopReq, LastProductsRes> {
-  constructor(instance: Shop) {
-    super(
-      instance,
-      { catalogue: fileShopCatalogue(instance.moduleId), pageSize: fileShopPageSizes.lists, firstRequest: fileShopRequests.lastProducts },
-      () => new LastProductsRes(),
-    );
-  }
-}
+import type { FreeProductsRes, LastProductsRes } from '../req_and_res/file_shop_res';
+import { FreeProductsState, LastProductsState } from './product_list_state';
 
 export function FreeProducts({ instance }: PageViewArgs) {
   const [setup] = useState<ListPageSetup<VideoShopReq, FreeProductsRes>>(() => ({

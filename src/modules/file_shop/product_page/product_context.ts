@@ -2,7 +2,7 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { ShopProductContext } from '@/components/shop_pages/product_page/product_context';
-import { fileShopSlots } from '../manifest';
+import { fileShopSlots } from '../slots';
 import { ProductState } from './state/product_state';
 
 /** The shop's product page controller, shared by its product pages and comments tabs. */

@@ -2,7 +2,7 @@
 // shop's operations, settings and skeleton. The file shop always takes the wallet.
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { ShopCartPage, type ShopCartPageKind } from '@/components/shop_pages/shop_cart/shop_cart_page';
-import { fileShopSlots } from '../manifest';
+import { fileShopSlots } from '../slots';
 import { buyerProfileUrl, fileShopUrl } from '../req_and_res/file_shop_operations';
 import { ShopCheckDiscountCodeRes } from '../req_and_res/file_shop_purchase_res';
 import { VideoShopReq } from '../req_and_res/file_shop_req';

@@ -13,7 +13,7 @@ import { cssColor } from '@/core/design/color';
 import type { CategoryView } from '@/components/shop_models/catalogue_views';
 import { ShopCategoryPage, categoryTexts, type CategoryPage } from '@/components/shop_pages/category_page/category_page';
 import { hasPicture, openShopLink, readLinkPart, shopLinks } from '@/components/shop_pages/shop_frame/shop_links';
-import { fileShopSlots } from '../manifest';
+import { fileShopSlots } from '../slots';
 import { SubCategoryState } from '../category_page/category_states';
 
 /** The strip shows this many child categories, then "بیشتر" when there are more. */

@@ -2,7 +2,7 @@
 // cart of every shop (not only the file shop's) as it opens.
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { SuccessPaymentPage, type SuccessPaymentKind } from '@/components/shop_pages/success_payment/success_payment_page';
-import { fileShopSlots } from '../manifest';
+import { fileShopSlots } from '../slots';
 
 const kind: SuccessPaymentKind = {
   slot: fileShopSlots.successPayment,

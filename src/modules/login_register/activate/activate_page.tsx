@@ -9,7 +9,7 @@ import { loginInstance, registerUsernameKey } from '../login_register_module';
 import { completeSignIn } from '../session';
 import { ActivateStateController } from './activate_state_controller';
 import type { MainData } from './main_data';
-import { loginRegisterSlots } from '../manifest';
+import { loginRegisterSlots } from '../slots';
 
 export const activateTexts = {
   hint: 'در صورتی که کد فعال سازی برای شما ارسال نشده از گزینه ارسال کد فعال سازی استفاده کنید',

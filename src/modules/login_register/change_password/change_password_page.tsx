@@ -9,7 +9,7 @@ import { walkForm } from '../form_walk';
 import { forgotUsernameKey, loginInstance } from '../login_register_module';
 import { openLoginLink } from '../session';
 import { ChangePasswordStateController } from './change_password_state_controller';
-import { loginRegisterSlots } from '../manifest';
+import { loginRegisterSlots } from '../slots';
 
 export const changeTexts = { hint: 'با استفاده از کد ارسال شده، رمز عبور خود را تغییر دهید', button: 'ویرایش رمز عبور' };
 

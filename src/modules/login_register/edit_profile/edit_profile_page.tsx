@@ -29,7 +29,7 @@ import { failureText } from '../session';
 import { EditProfileStateController } from './edit_profile_state_controller';
 import { MainReq, type EditProfileData } from './main_data';
 import { SelectedFile, showUploadProgressDialog } from './upload_progress_dialog';
-import { loginRegisterSlots } from '../manifest';
+import { loginRegisterSlots } from '../slots';
 
 const skeleton = 'default_LoginRegister_edit_profile_structure1';
 

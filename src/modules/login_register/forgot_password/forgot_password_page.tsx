@@ -5,7 +5,7 @@ import { requiredField } from '../form_field_model';
 import { LoginFormPage, usernameTap } from '../form_page';
 import { forgotUsernameKey, loginInstance } from '../login_register_module';
 import { ForgotPasswordStateController } from './forgot_password_state_controller';
-import { loginRegisterSlots } from '../manifest';
+import { loginRegisterSlots } from '../slots';
 
 export const forgotTexts = { hint: 'جهت تغییر رمز عبور نام کاربری خود را وارد کنید', button: 'فراموشی رمز عبور' };
 

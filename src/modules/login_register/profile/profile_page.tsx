@@ -15,7 +15,7 @@ import { LoginFrame } from '../login_frame';
 import { loginInstance } from '../login_register_module';
 import { openLoginLink, signOut } from '../session';
 import { ProfileStateController } from './profile_state_controller';
-import { loginRegisterSlots } from '../manifest';
+import { loginRegisterSlots } from '../slots';
 
 const skeleton = 'default_LoginRegister_profile_structure2';
 

@@ -11,7 +11,7 @@ import { loginInstance, registerUsernameKey } from '../login_register_module';
 import { openLoginLink } from '../session';
 import type { MainData } from './main_data';
 import { RegisterStateController } from './register_state_controller';
-import { loginRegisterSlots } from '../manifest';
+import { loginRegisterSlots } from '../slots';
 
 export const registerTexts = { heading: 'ثبت نام', button: 'ثبت نام', toSendCode: 'ارسال کد فعال سازی' };
 

@@ -5,7 +5,7 @@ import { requiredField } from '../form_field_model';
 import { LoginFormPage, usernameTap } from '../form_page';
 import { loginInstance, registerUsernameKey } from '../login_register_module';
 import { SendActivateCodeStateController } from './send_activate_code_state_controller';
-import { loginRegisterSlots } from '../manifest';
+import { loginRegisterSlots } from '../slots';
 
 export const sendCodeTexts = { hint: 'جهت ارسال مجدد کد فعالسازی اکانتی که با آن ثبت نام کرده اید را وارد کنید', button: 'ارسال کد فعالسازی' };
 

@@ -31,7 +31,7 @@ import { loginInstance, loginTexts } from '../login_register_module';
 import type { Factors, Packages } from '../req_and_res/login_register_res';
 import { MainReq } from './main_data';
 import { UpgradeAccountController } from './upgrade_account_controller';
-import { loginRegisterSlots } from '../manifest';
+import { loginRegisterSlots } from '../slots';
 
 const skeleton = 'default_LoginRegister_upgrade_account_structure1';
 

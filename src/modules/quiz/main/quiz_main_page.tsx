@@ -28,7 +28,7 @@ import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, isSignedIn, openSignIn, useSkeletonDesign } from '@/components/module_page/module_page';
 import { farsiNumbers } from '@/components/small_tools/num_tools';
-import { quizSlots } from '../manifest';
+import { quizSlots } from '../slots';
 import type { DataModel } from '../models/all_quiz_data';
 import { MainState } from './quiz_main_state';
 import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';

@@ -18,7 +18,7 @@ import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, ModuleSignInPane, isSignedIn, useSkeletonDesign } from '@/components/module_page/module_page';
 import { farsiNumbers } from '@/components/small_tools/num_tools';
-import { quizSlots } from '../manifest';
+import { quizSlots } from '../slots';
 import type { MyQuizData } from '../models/my_quiz_data';
 import { MyQuizState, myQuizTexts, takenQuizLines } from './my_quiz_state';
 

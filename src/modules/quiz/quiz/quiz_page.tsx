@@ -35,7 +35,7 @@ import { KvlSimpleTimerController, KvlSimpleTimerWithController } from '@/compon
 import { appBarPreferredHeight } from '@/components/scaffold/static_app_bar';
 import { tabBarHeight } from '@/components/scaffold/modern_mat_nav_tabs';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
-import { quizSlots } from '../manifest';
+import { quizSlots } from '../slots';
 import { answerKey } from '../models/save_quiz_req';
 import type { Questions } from '../models/single_quiz_data';
 import { nextAction, nextLabel, pageButtons, questionSeconds, showsPrevious, swipeEnabled, timerMode, wholeQuizSeconds } from './quiz_rules';

@@ -11,7 +11,7 @@ import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { KvlColumnCardTable } from '@/components/design_material/card/kvl_column_card_table';
 import { rtlText } from '@/components/design_material/kit_style';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, ModuleSignInPane, isSignedIn, useSkeletonDesign } from '@/components/module_page/module_page';
-import { quizSlots } from '../manifest';
+import { quizSlots } from '../slots';
 import type { Answers } from '../models/quiz_result_data';
 import { QuizResultState, quizResultTexts } from './quiz_result_state';
 

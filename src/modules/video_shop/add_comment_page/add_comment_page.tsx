@@ -1,7 +1,7 @@
 // The video shop's add-comment page: the shops' one with this shop's skeleton and controller.
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { ShopAddComment, type ShopAddCommentParts } from '@/components/shop_pages/add_comment_page/shop_add_comment_page';
-import { videoShopSlots } from '../manifest';
+import { videoShopSlots } from '../slots';
 import { AddCommentState } from './add_comment_state';
 
 export const addCommentSkeleton = 'default_VideoShop_add_comment_structure1';

@@ -4,7 +4,7 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
 import { ShopCategoryPage } from '@/components/shop_pages/category_page/category_page';
 import { readLinkPart } from '@/components/shop_pages/shop_frame/shop_links';
-import { videoShopSlots } from '../manifest';
+import { videoShopSlots } from '../slots';
 import { CategoryState } from './category_state';
 
 export const categoryState = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>

@@ -7,7 +7,7 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import type { ModuleInstance } from '@/config/module_instance';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
-import { videoShopSlots } from '../manifest';
+import { videoShopSlots } from '../slots';
 import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { MainState } from './main_state';
 import { Structure1Body } from '@/components/shop_pages/home_page/structure1';

@@ -6,7 +6,7 @@ import { DownloadsListStr1 as Downloads1, DownloadsListStr2 as Downloads2 } from
 import { FactorsListStr1 as Factors1, FactorsListStr2 as Factors2 } from '@/components/shop_pages/purchases/factors_lists';
 import { MyShoppingList as Purchases } from '@/components/shop_pages/purchases/my_shopping_list';
 import type { PurchasesKind } from '@/components/shop_pages/purchases/purchase_list_page';
-import { videoShopSlots } from '../manifest';
+import { videoShopSlots } from '../slots';
 import { shopPageSize } from '../req_and_res/shop_requests';
 import { videoShopUrl } from '../req_and_res/video_shop_operations';
 import type { Product } from '../req_and_res/video_shop_res';

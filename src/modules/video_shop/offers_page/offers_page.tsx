@@ -3,7 +3,7 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
 import { ShopSpecialPage } from '@/components/shop_pages/offers_page/offers_page';
-import { videoShopSlots } from '../manifest';
+import { videoShopSlots } from '../slots';
 import { SpecialState } from './offers_state';
 
 export const specialSkeleton = 'default_VideoShop_special_structure1';

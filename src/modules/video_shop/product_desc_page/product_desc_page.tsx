@@ -3,7 +3,7 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
 import { ShopProductDesc } from '@/components/shop_pages/product_desc_page/shop_product_desc_page';
-import { videoShopSlots } from '../manifest';
+import { videoShopSlots } from '../slots';
 import { ProductDescState } from './product_desc_state';
 
 export { productDescTexts } from '@/components/shop_pages/product_desc_page/shop_product_desc_page';

@@ -7,7 +7,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { homeTexts } from '@/components/shop_pages/home_page/home_parts';
 import { ProductListPage, type ListPageSetup } from '@/components/shop_pages/product_lists/product_list_page';
-import { videoShopSlots } from '../manifest';
+import { videoShopSlots } from '../slots';
 import type { FreeProductsRes } from '../free_products_page/free_products_res';
 import type { LastProductsRes } from '../last_products_page/last_products_res';
 import type { VideoShopReq } from '../req_and_res/video_shop_req';

@@ -3,7 +3,7 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import type { ShopProductContext } from '@/components/shop_pages/product_page/product_context';
-import { videoShopSlots } from '../manifest';
+import { videoShopSlots } from '../slots';
 import { ProductState } from './state/product_state';
 
 export { controllerKey } from '@/components/shop_pages/product_page/product_context';

@@ -3,7 +3,7 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
 import { ShopSearchPage } from '@/components/shop_pages/search_page/search_page';
-import { videoShopSlots } from '../manifest';
+import { videoShopSlots } from '../slots';
 import { SearchState } from './search_state';
 
 export const searchState = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>

@@ -4,7 +4,7 @@ import type { VideoShopOptions } from '@/config/instances/video_shop';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { ShopCheckDiscountCodeRes } from '@/components/shop_pages/shop_cart/cart_check';
 import { ShopCartPage, type ShopCartPageKind } from '@/components/shop_pages/shop_cart/shop_cart_page';
-import { videoShopSlots } from '../manifest';
+import { videoShopSlots } from '../slots';
 import { shopRequests } from '../req_and_res/shop_requests';
 import { buyerProfileUrl, videoShopUrl } from '../req_and_res/video_shop_operations';
 import { Setting } from '../req_and_res/video_shop_res';

@@ -3,7 +3,7 @@ import type { VideoShopOptions } from '@/config/instances/video_shop';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import { SuccessPaymentPage, type SuccessPaymentKind } from '@/components/shop_pages/success_payment/success_payment_page';
-import { videoShopSlots } from '../manifest';
+import { videoShopSlots } from '../slots';
 
 const kind: SuccessPaymentKind = {
   slot: videoShopSlots.successPayment,

@@ -17,7 +17,7 @@ import { Parent } from '@/components/scaffold/parent';
 import { readLinkPart } from '@/components/shop_pages/shop_frame/shop_links';
 import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
-import { videoShopSlots } from '../manifest';
+import { videoShopSlots } from '../slots';
 import { shopRequests } from '../req_and_res/shop_requests';
 import { SingleVideoCard } from './single_video_card';
 import { VideosState } from './videos_state';
