@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppRoutes } from '@/app/routes/app_routes';
 import { templatePages } from '@/app/routes/template_pages';
 import { blogInstance } from '@/config/instances/single_instances';
-import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
+import { modulePrefix } from '@/config/module_instance';
 import { moduleInstances } from '@/config/module_instances';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
@@ -71,7 +71,7 @@ function openedKey(found: Found): string | null {
   // A user of the role every guarded page lets in.
   globalState.currentAppUser = new CurrentAppUser({ isLogin: true, userId: 'u', roleId: '659651a58bebbdf6df0f525c' });
   const launcher = { launch: vi.fn(async () => true) };
-  const routes = buildAppRoutes({ navigator, globalState, launcher, instances: moduleInstances as readonly ModuleInstance<unknown>[], pages: templatePages });
+  const routes = buildAppRoutes({ navigator, globalState, launcher, instances: moduleInstances, pages: templatePages });
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   void routes.go(resolveLink(found.prefix, found.link), defaultDesign());
   const notFound = log.mock.calls.some(([line]) => line === 'ROUTE NOT FOUND');

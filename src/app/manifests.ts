@@ -1,5 +1,6 @@
 // Every module template of the app, by its manifest: one line per template.
 import type { ModuleTemplate } from '@/config/module_instance';
+import type { TemplateInstance } from '@/config/module_instances';
 import type { ModuleManifest } from '@/core/module/module_manifest';
 import { aboutUsManifest } from '@/modules/about_us/manifest';
 import { blogManifest } from '@/modules/blog/manifest';
@@ -15,7 +16,10 @@ import { updateAlertManifest } from '@/modules/update_alert/manifest';
 import { videoShopManifest } from '@/modules/video_shop/manifest';
 import { walletManifest } from '@/modules/wallet/manifest';
 
-export const manifests: Readonly<Record<ModuleTemplate, ModuleManifest>> = {
+/** Each template's manifest, typed by its template. */
+export type ManifestTable = { readonly [T in ModuleTemplate]: ModuleManifest<T> };
+
+export const manifests: ManifestTable = {
   video_shop: videoShopManifest,
   file_shop: fileShopManifest,
   login_register: loginRegisterManifest,
@@ -30,3 +34,8 @@ export const manifests: Readonly<Record<ModuleTemplate, ModuleManifest>> = {
   update_alert: updateAlertManifest,
   menu: menuManifest,
 };
+
+/** The manifest of an instance's template. */
+export function manifestOf<T extends ModuleTemplate>(instance: TemplateInstance<T>): ModuleManifest<T> {
+  return manifests[instance.template];
+}

@@ -32,6 +32,7 @@ import { firstScreenChain, loginGate, startFirstScreen } from './first_screen/fi
 import { AppNotifications } from './notifications';
 import { purchaseBackLink } from './payment_return';
 import { RootView } from './root_view';
+import { manifestOf } from './manifests';
 import { buildAppRoutes, pageKey } from './routes/app_routes';
 import { templatePages, type TemplatePageTable } from './routes/template_pages';
 
@@ -136,8 +137,8 @@ export function startApp(options: StartUpOptions): RunningApp {
       launcher,
       instances: moduleInstances,
       pages,
-      openMenuSheet: (menu, design, linkOptions) => void import('@/modules/menu/full_page_menu_sheet').then((m) => m.openMenuSheet(navigator, menu, design, linkOptions)),
-      loginGate: (child) => loginGate(pages, child),
+      openSheet: (instance, design, linkOptions) => manifestOf(instance).openSheet?.(navigator, instance, design, linkOptions),
+      gate: (child) => loginGate(pages, child),
     }),
   );
   void navigator.push(() => firstScreenChain(pages), { name: '/' });

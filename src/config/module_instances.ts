@@ -1,6 +1,11 @@
 import type { ModuleInstance, ModuleKind, ModuleTemplate } from './module_instance';
-import { videoShopInstances } from './instances/video_shop';
+import { videoShopInstances, type VideoShopOptions } from './instances/video_shop';
 import {
+  type FileShopOptions,
+  type GuardedModuleOptions,
+  type LoginRegisterOptions,
+  type NoOptions,
+  type WalletOptions,
   aboutUsInstance,
   blogInstance,
   bookmarkInstance,
@@ -13,10 +18,33 @@ import {
   updateAlertInstance,
   walletInstance,
 } from './instances/single_instances';
-import { menuInstances } from './instances/menus';
+import { menuInstances, type MenuOptions } from './instances/menus';
+
+/** Each template's options type: what the options of every instance of it hold. */
+export interface TemplateOptions {
+  readonly video_shop: VideoShopOptions;
+  readonly file_shop: FileShopOptions;
+  readonly login_register: LoginRegisterOptions;
+  readonly wallet: WalletOptions;
+  readonly menu: MenuOptions;
+  readonly blog: GuardedModuleOptions;
+  readonly quiz: NoOptions;
+  readonly polling: NoOptions;
+  readonly content: NoOptions;
+  readonly about_us: NoOptions;
+  readonly bookmark: NoOptions;
+  readonly intro_slider: NoOptions;
+  readonly update_alert: NoOptions;
+}
+
+/** An instance of one template, its options typed by the template. */
+export type TemplateInstance<T extends ModuleTemplate> = ModuleInstance<TemplateOptions[T], T>;
+
+/** An instance of any template: the union of every template's instances. */
+export type AnyModuleInstance = { [T in ModuleTemplate]: TemplateInstance<T> }[ModuleTemplate];
 
 /** Every module instance compiled into the app. */
-export const moduleInstances: readonly ModuleInstance<unknown>[] = [
+export const moduleInstances: readonly AnyModuleInstance[] = [
   ...videoShopInstances,
   fileShopInstance,
   loginRegisterInstance,
@@ -32,16 +60,16 @@ export const moduleInstances: readonly ModuleInstance<unknown>[] = [
   ...menuInstances,
 ];
 
-export function instanceByFolder(folder: string): ModuleInstance<unknown> | undefined {
+export function instanceByFolder(folder: string): AnyModuleInstance | undefined {
   return moduleInstances.find((m) => m.moduleFolder === folder);
 }
 
-export function instancesOfKind(kind: ModuleKind): ModuleInstance<unknown>[] {
+export function instancesOfKind(kind: ModuleKind): AnyModuleInstance[] {
   return moduleInstances.filter((m) => m.kind === kind);
 }
 
-export function instancesOfTemplate(template: ModuleTemplate): ModuleInstance<unknown>[] {
-  return moduleInstances.filter((m) => m.template === template);
+export function instancesOfTemplate<T extends ModuleTemplate>(template: T): Extract<AnyModuleInstance, { readonly template: T }>[] {
+  return moduleInstances.filter((m): m is Extract<AnyModuleInstance, { readonly template: T }> => m.template === template);
 }
 
 /**

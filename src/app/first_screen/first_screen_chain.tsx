@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
 import { introSliderInstance, loginRegisterInstance, updateAlertInstance } from '@/config/instances/single_instances';
-import type { ModuleInstance } from '@/config/module_instance';
+import type { ModuleTemplate } from '@/config/module_instance';
+import type { TemplateInstance } from '@/config/module_instances';
 import { IntroSliderController, introSliderSeen } from '@/modules/intro_slider/intro_slider_controller';
 import { UpdateAlertController } from '@/modules/update_alert/update_alert_controller';
 import { sendVersionCheckEarly, takeVersionCheck } from '@/modules/update_alert/check_version';
@@ -15,7 +16,8 @@ import type { TemplatePageTable } from '../routes/template_pages';
 import { LoginRegisterChecker } from '@/modules/login_register/login_register_checker';
 import { LoginPagePlaceholder } from './login_gate';
 
-const mainPage = (pages: TemplatePageTable, instance: ModuleInstance<unknown>): ReactNode | null => pageViewOf(pages, instance, 'main')?.({ instance, parts: [] }) ?? null;
+const mainPage = <T extends ModuleTemplate>(pages: TemplatePageTable, instance: TemplateInstance<T>): ReactNode | null =>
+  pageViewOf(pages, instance, 'main')?.({ instance, parts: [] }) ?? null;
 
 export const loginGateDesign = (): Design => skeletonDesign('default_LoginRegister_structure2');
 

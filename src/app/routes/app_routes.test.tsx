@@ -46,7 +46,7 @@ function setUp(pages: TemplatePageTable = everyPage) {
   const globalState = new GlobalState();
   const launcher: UrlLauncher & { launched: string[] } = { launched: [], launch: vi.fn(async (a: string) => (launcher.launched.push(a), true)) };
   const openMenuSheet = vi.fn();
-  const routes = buildAppRoutes({ navigator, globalState, launcher, instances: moduleInstances, pages, openMenuSheet, loginGate: (child) => `gate(${String(child)})` });
+  const routes = buildAppRoutes({ navigator, globalState, launcher, instances: moduleInstances, pages, openSheet: openMenuSheet, gate: (child) => `gate(${String(child)})` });
   const top = () => String(navigator.top!.build());
   return { navigator, globalState, launcher, routes, top, openMenuSheet };
 }

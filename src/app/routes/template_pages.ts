@@ -4,7 +4,7 @@ import type { ModuleTemplate } from '@/config/module_instance';
 import type { TemplatePages } from '@/core/router/template_pages';
 import { manifests } from '../manifests';
 
-export type TemplatePageTable = Readonly<Partial<Record<ModuleTemplate, TemplatePages>>>;
+export type TemplatePageTable = { readonly [T in ModuleTemplate]?: TemplatePages<T> };
 
 export const templatePages: TemplatePageTable = Object.fromEntries(
   Object.entries(manifests).map(([template, manifest]) => [

@@ -18,7 +18,7 @@ export interface MenuOptions {
 const icon = (folder: string, name: string): MenuTile => ({ folder, picture: { icon: name } });
 const video = (folder: string): MenuTile => ({ folder, picture: { image: 'assets/viedo.png' } });
 
-const menu = (title: string, moduleFolder: string, moduleId: string, tiles: readonly MenuTile[], structure: 1 | 4 = 1): ModuleInstance<MenuOptions> => ({
+const menu = (title: string, moduleFolder: string, moduleId: string, tiles: readonly MenuTile[], structure: 1 | 4 = 1): ModuleInstance<MenuOptions, 'menu'> => ({
   kind: 'Menu',
   template: 'menu',
   moduleId,
@@ -59,4 +59,4 @@ export const topMenu = menu(
 );
 
 /** The four menus, in the builder's order. */
-export const menuInstances: readonly ModuleInstance<MenuOptions>[] = [graduateCoursesMenu, shortCoursesMenu, scientificConferencesMenu, topMenu];
+export const menuInstances: readonly ModuleInstance<MenuOptions, 'menu'>[] = [graduateCoursesMenu, shortCoursesMenu, scientificConferencesMenu, topMenu];

@@ -1,5 +1,8 @@
 import type { ModuleInstance } from '../module_instance';
 
+/** The options of a template that has none. */
+export type NoOptions = Readonly<Record<never, never>>;
+
 /** The options of a module whose main page is open only to some roles. */
 export interface GuardedModuleOptions {
   /** The role ids (object ids of the panel server) that may open the main page; the order carries no meaning. */
@@ -37,7 +40,7 @@ export interface LoginRegisterOptions {
 }
 
 /** The modules that exist once in the app. Each template issue adds its options. */
-export const loginRegisterInstance: ModuleInstance<LoginRegisterOptions> = {
+export const loginRegisterInstance: ModuleInstance<LoginRegisterOptions, 'login_register'> = {
   kind: 'LoginRegister',
   template: 'login_register',
   moduleId: '658d58a60b944de873043db9',
@@ -65,7 +68,7 @@ export const loginRegisterInstance: ModuleInstance<LoginRegisterOptions> = {
   },
 };
 
-export const updateAlertInstance: ModuleInstance = {
+export const updateAlertInstance: ModuleInstance<NoOptions, 'update_alert'> = {
   kind: 'UpdateAlert',
   template: 'update_alert',
   moduleId: '659c5f2aac581716970af0d2',
@@ -74,7 +77,7 @@ export const updateAlertInstance: ModuleInstance = {
   options: {},
 };
 
-export const fileShopInstance: ModuleInstance<FileShopOptions> = {
+export const fileShopInstance: ModuleInstance<FileShopOptions, 'file_shop'> = {
   kind: 'FileShop',
   template: 'file_shop',
   moduleId: '66264151eda1af575e0a3f24',
@@ -102,7 +105,7 @@ export const fileShopInstance: ModuleInstance<FileShopOptions> = {
   },
 };
 
-export const blogInstance: ModuleInstance<GuardedModuleOptions> = {
+export const blogInstance: ModuleInstance<GuardedModuleOptions, 'blog'> = {
   kind: 'Blog',
   template: 'blog',
   moduleId: '659be8dbc70e8e0b7f0955b2',
@@ -111,7 +114,7 @@ export const blogInstance: ModuleInstance<GuardedModuleOptions> = {
   options: { allowedRoleIds: ['659270c4fff21d6d930a7063', everyRole] },
 };
 
-export const quizInstance: ModuleInstance = {
+export const quizInstance: ModuleInstance<NoOptions, 'quiz'> = {
   kind: 'Quiz',
   template: 'quiz',
   moduleId: '659fad1ae115eac9680cd332',
@@ -120,7 +123,7 @@ export const quizInstance: ModuleInstance = {
   options: {},
 };
 
-export const pollInstance: ModuleInstance = {
+export const pollInstance: ModuleInstance<NoOptions, 'polling'> = {
   kind: 'Polling',
   template: 'polling',
   moduleId: '659facc0a7b625c02804fda2',
@@ -137,7 +140,7 @@ export interface WalletOptions {
   readonly chargeGateway: { readonly name: string; readonly title: string };
 }
 
-export const walletInstance: ModuleInstance<WalletOptions> = {
+export const walletInstance: ModuleInstance<WalletOptions, 'wallet'> = {
   kind: 'Wallet',
   template: 'wallet',
   moduleId: '65d20aebf8b452c1a9063532',
@@ -146,7 +149,7 @@ export const walletInstance: ModuleInstance<WalletOptions> = {
   options: { minimumCharge: '1000', chargeGateway: { name: 'zarinpal', title: 'درگاه زرین پال' } },
 };
 
-export const contentInstance: ModuleInstance = {
+export const contentInstance: ModuleInstance<NoOptions, 'content'> = {
   kind: 'Content',
   template: 'content',
   moduleId: '65990188cb3f0b36a20758e2',
@@ -156,7 +159,7 @@ export const contentInstance: ModuleInstance = {
 };
 
 /** The bookmark list has no module id on the panel: it shows what the device stored. */
-export const bookmarkInstance: ModuleInstance = {
+export const bookmarkInstance: ModuleInstance<NoOptions, 'bookmark'> = {
   kind: 'Bookmark',
   template: 'bookmark',
   moduleId: '',
@@ -165,7 +168,7 @@ export const bookmarkInstance: ModuleInstance = {
   options: {},
 };
 
-export const aboutUsInstance: ModuleInstance = {
+export const aboutUsInstance: ModuleInstance<NoOptions, 'about_us'> = {
   kind: 'AboutUs',
   template: 'about_us',
   moduleId: '658d54748e571e59ee0f1e42',
@@ -175,7 +178,7 @@ export const aboutUsInstance: ModuleInstance = {
 };
 
 /** The intro slider asks nothing of the panel and has no module id. */
-export const introSliderInstance: ModuleInstance = {
+export const introSliderInstance: ModuleInstance<NoOptions, 'intro_slider'> = {
   kind: 'IntroSlider',
   template: 'intro_slider',
   moduleId: '',

@@ -16,9 +16,9 @@ export type VideoShopPaymentMode =
   | 'none';
 
 export interface VideoShopSkeletons {
-  readonly home: string;
-  readonly freeProducts: string;
-  readonly successPayment: string;
+  readonly home: `default_VideoShop_structure${1 | 2 | 3}`;
+  readonly freeProducts: `default_VideoShop_free_products_structure${1 | 2}`;
+  readonly successPayment: `default_VideoShop_success_payment_structure${1 | 2}`;
 }
 
 export interface VideoShopOptions {
@@ -56,7 +56,7 @@ const shop = (
   homeStructure: 1 | 2 | 3,
   allowedRoleIds: readonly string[],
   variant: Variant = {},
-): ModuleInstance<VideoShopOptions> => ({
+): ModuleInstance<VideoShopOptions, 'video_shop'> => ({
   kind: 'VideoShop',
   template: 'video_shop',
   moduleId,
@@ -81,7 +81,7 @@ const shop = (
 });
 
 /** The thirteen video-shop instances, in the builder's order. */
-export const videoShopInstances: readonly ModuleInstance<VideoShopOptions>[] = [
+export const videoShopInstances: readonly ModuleInstance<VideoShopOptions, 'video_shop'>[] = [
   shop('دکتری مامایی', 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', '65926f7cf4e6300e3702c8e2', 1, ['6592a7aed214a6691e02edc2', everyShop], {
     paymentMode: 'wallet',
     watermark: true,

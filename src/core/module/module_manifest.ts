@@ -4,6 +4,10 @@
 // route table and the slot registry; nothing else names a template's pages or slots.
 import { createElement, type ComponentType } from 'react';
 import type { ModuleInstance, ModuleTemplate } from '@/config/module_instance';
+import type { TemplateInstance } from '@/config/module_instances';
+import type { Design } from '../design/design';
+import type { LinkOptions } from '../router/link_options';
+import type { PageNavigator } from '../router/page_navigator';
 import type { PageView, PageViewArgs } from '../router/template_pages';
 import { lazyView, loadOnce } from './lazy_view';
 
@@ -29,24 +33,37 @@ export function defineSlot<C>(name: string, pages: readonly string[], { userScop
   return { name, pages, userScoped };
 }
 
-export interface ManifestPage {
+export interface ManifestPage<T extends ModuleTemplate = ModuleTemplate> {
   /** How many trailing parts the page's link takes. */
   readonly parts: number;
   /** The page's view; a page without one is in the route table but opens nothing yet. */
-  readonly view?: PageView;
+  readonly view?: PageView<T>;
 }
 
-export interface ModuleManifest {
-  readonly template: ModuleTemplate;
-  readonly pages: Readonly<Record<string, ManifestPage>>;
+/**
+ * What a template declares about itself. `T` types the instances its pages, its guard and
+ * its sheet are given: their options are the template's own (`TemplateOptions`).
+ */
+export interface ModuleManifest<T extends ModuleTemplate = ModuleTemplate> {
+  readonly template: T;
+  readonly pages: Readonly<Record<string, ManifestPage<T>>>;
   readonly slots: Readonly<Record<string, SlotEntry<never>>>;
+  /** The roles let into an instance's main page; a template without it lets every user in. */
+  allowedRoles?(instance: TemplateInstance<T>): readonly string[];
+  /**
+   * A page that the app draws as its gate around another page of the template (the gate
+   * decides, as the app starts, which page the user sees); the gate's page has no view.
+   */
+  readonly gate?: { readonly page: string; readonly around: string };
+  /** Every instance has a full-page sheet, opened by its sheet link over the top of the stack. */
+  openSheet?(navigator: PageNavigator, instance: TemplateInstance<T>, design: Design, options: LinkOptions): void;
 }
 
 /**
  * A manifest, checked: every slot names pages of the manifest, and no page is in two slots.
  * The check runs when the manifest is built, so a wrong manifest fails every test.
  */
-export function defineManifest<const M extends ModuleManifest>(manifest: M): M {
+export function defineManifest<T extends ModuleTemplate, const M extends ModuleManifest<T>>(manifest: M & { readonly template: T }): M {
   const seen = new Map<string, string>();
   for (const [key, entry] of Object.entries(manifest.slots)) {
     for (const page of entry.pages) {
@@ -73,10 +90,13 @@ export function slotName(instance: SlotOwner, entry: Pick<SlotEntry<unknown>, 'n
  * A chunk that could not be loaded (offline before it was ever fetched) fails the page it
  * was opened for, which shows its error pane; the next opening of the page loads it again.
  */
-export function lazyPages<M extends object>(load: () => Promise<M>): (name: keyof M & string) => PageView {
+export function lazyPages<M extends object>(load: () => Promise<M>): <T extends ModuleTemplate>(name: PageNames<M, T>) => PageView<T> {
   const chunk = loadOnce(load);
-  return (name) => {
-    const View = lazyView(() => chunk().then((m) => m[name] as ComponentType<PageViewArgs>));
-    return Object.assign((args: PageViewArgs) => createElement(View, args), { preload: View.preload });
+  return <T extends ModuleTemplate>(name: PageNames<M, T>) => {
+    const View = lazyView(() => chunk().then((m) => m[name] as ComponentType<PageViewArgs<T>>));
+    return Object.assign((args: PageViewArgs<T>) => createElement(View, args), { preload: View.preload });
   };
 }
+
+/** The exports of a chunk that can draw a page of template T (the manifest's template, inferred where the view is named). */
+export type PageNames<M, T extends ModuleTemplate> = { [K in keyof M]: M[K] extends ComponentType<PageViewArgs<T>> ? K : never }[keyof M] & string;

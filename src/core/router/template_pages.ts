@@ -2,18 +2,21 @@
 // page name. The route table gives each the module instance its key belongs to and the
 // link's trailing parts (texts, unchanged), so one template serves all its instances.
 import type { ReactNode } from 'react';
-import type { ModuleInstance } from '@/config/module_instance';
+import type { ModuleTemplate } from '@/config/module_instance';
+import type { TemplateInstance } from '@/config/module_instances';
 
-export interface PageViewArgs {
-  readonly instance: ModuleInstance<unknown>;
+/** What a page of template T is drawn with: an instance of T (its options typed by T) and its link's parts. */
+export interface PageViewArgs<T extends ModuleTemplate = ModuleTemplate> {
+  readonly instance: TemplateInstance<T>;
   /** The link's trailing parts, as many as the key takes. */
   readonly parts: readonly string[];
 }
 
-export type PageView = ((args: PageViewArgs) => ReactNode) & {
+export interface PageView<T extends ModuleTemplate = ModuleTemplate> {
+  (args: PageViewArgs<T>): ReactNode;
   /** Loads the view's code ahead of its first opening; never fails. */
   readonly preload?: () => Promise<void>;
-};
+}
 
 /** A template's page views by page name; a page without a view opens nothing. */
-export type TemplatePages = Readonly<Partial<Record<string, PageView>>>;
+export type TemplatePages<T extends ModuleTemplate = ModuleTemplate> = Readonly<Partial<Record<string, PageView<T>>>>;

@@ -20,4 +20,5 @@ export const blogManifest = defineManifest({
     sub_category_list: { parts: 2, view: page('SubCategoryList') },
   },
   slots: blogSlots,
+  allowedRoles: (instance) => instance.options.allowedRoleIds,
 });

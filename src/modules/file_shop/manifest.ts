@@ -30,4 +30,5 @@ export const fileShopManifest = defineManifest({
     sub_category: { parts: 2, view: page('SubCategory') },
   },
   slots: fileShopSlots,
+  allowedRoles: (instance) => instance.options.allowedRoleIds,
 });

@@ -24,4 +24,5 @@ export const loginRegisterManifest = defineManifest({
     upgrade_account: { parts: 0, view: page('UpgradeAccount') },
   },
   slots: loginRegisterSlots,
+  gate: { page: 'login_register_checker', around: 'main' },
 });

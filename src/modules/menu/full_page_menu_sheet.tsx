@@ -9,9 +9,8 @@ import { KvlRouter } from '@/core/router/router';
 import { ActionSheetFullPageDataIconLink, ActionSheetFullPageDataImageLink, type ActionSheetFullPageData } from '@/components/material_component/action_sheet/action_sheet_data';
 import { KvlActionSheetFullPageIconLink } from '@/components/material_component/action_sheet/kvl_action_sheet_full_page_icon_link';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
-import type { MenuOptions, MenuTile } from '@/config/instances/menus';
-import type { ModuleInstance } from '@/config/module_instance';
-import { instanceByFolder } from '@/config/module_instances';
+import type { MenuTile } from '@/config/instances/menus';
+import { instanceByFolder, type TemplateInstance } from '@/config/module_instances';
 
 /** One row of the sheet. */
 export interface SheetItem {
@@ -21,9 +20,8 @@ export interface SheetItem {
 }
 
 /** The sheet's rows, in the menu's order: each tile's destination title and main-page link. */
-export function sheetItems(menu: ModuleInstance<unknown>): SheetItem[] {
-  const tiles = (menu.options as Partial<MenuOptions>).tiles ?? [];
-  return tiles.map((tile) => ({
+export function sheetItems(menu: TemplateInstance<'menu'>): SheetItem[] {
+  return menu.options.tiles.map((tile) => ({
     title: instanceByFolder(tile.folder)?.title ?? '',
     link: `module/${tile.folder}/main`,
     picture: tile.picture,
@@ -31,7 +29,7 @@ export function sheetItems(menu: ModuleInstance<unknown>): SheetItem[] {
 }
 
 /** Opens a menu's sheet over the top of the stack; its tiles carry the sheet link's design and navigation values. */
-export function openMenuSheet(navigator: PageNavigator, menu: ModuleInstance<unknown>, design: Design, options: LinkOptions): OverlayHandle {
+export function openMenuSheet(navigator: PageNavigator, menu: TemplateInstance<'menu'>, design: Design, options: LinkOptions): OverlayHandle {
   const items: ActionSheetFullPageData[] = [];
   for (const item of sheetItems(menu)) {
     const follow = () => void KvlRouter.link('', design, item.link, options);

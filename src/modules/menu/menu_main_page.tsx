@@ -2,7 +2,6 @@
 // shops (or, on the top menu, the course menus). The tiles are fixed at build time and
 // stay usable whatever the slideshow does.
 import { useEffect, useState, type ReactNode } from 'react';
-import type { MenuOptions } from '@/config/instances/menus';
 import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
 import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
@@ -116,8 +115,8 @@ function ListTiles({ design, items, open }: { design: Design; items: readonly Sh
   );
 }
 
-export function MenuMain({ instance }: PageViewArgs) {
-  const options = instance.options as MenuOptions;
+export function MenuMain({ instance }: PageViewArgs<'menu'>) {
+  const { options } = instance;
   const skeleton = options.structure === 4 ? 'default_Menu_structure4' : 'default_Menu_structure1';
   const design = useSkeletonDesign(skeleton);
   const [controller] = useState(() => menuController(instance));

@@ -32,4 +32,5 @@ export const videoShopManifest = defineManifest({
     factors_list_str2: { parts: 0, view: page('FactorsListStr2') },
   },
   slots: videoShopSlots,
+  allowedRoles: (instance) => instance.options.allowedRoleIds,
 });

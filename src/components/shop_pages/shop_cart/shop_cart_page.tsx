@@ -3,7 +3,8 @@
 // the sign-in prompt, the gateway sheet and the hand-off to the pay-from-wallet sheet).
 import { InputAdornment, TextField } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
+import { modulePrefix, type ModuleInstance, type ModuleTemplate } from '@/config/module_instance';
+import type { TemplateInstance } from '@/config/module_instances';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { reportSessionRefusal } from '@/core/api_man/session_refusal';
@@ -91,11 +92,11 @@ export function discountCodeCheck(text: string): string | null {
 }
 
 /** Where one shop's cart page differs from another's: its controller's kind, slot and skeleton, and its gateways. */
-export interface ShopCartPageKind extends ShopCartKind {
+export interface ShopCartPageKind<T extends ModuleTemplate = ModuleTemplate> extends ShopCartKind {
   readonly slot: SlotEntry<ShopCartState>;
   readonly skeleton: SkeletonName;
-  /** The shop takes payments from the wallet (the gateway sheet's one row). */
-  takesWallet(instance: ModuleInstance<unknown>): boolean;
+  /** The shop takes payments from the wallet (the gateway sheet's one row); read from the shop's instance of template T. */
+  takesWallet(instance: TemplateInstance<T>): boolean;
 }
 
 export const shopCartStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>, kind: ShopCartPageKind) =>
@@ -109,7 +110,7 @@ class CartPageFields {
 }
 
 interface CartContext {
-  readonly instance: ModuleInstance<unknown>;
+  readonly instance: TemplateInstance<ModuleTemplate>;
   readonly kind: ShopCartPageKind;
   readonly design: Design;
   readonly controller: ShopCartState;

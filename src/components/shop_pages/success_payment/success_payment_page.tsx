@@ -7,7 +7,8 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { loginRegisterInstance } from '@/config/instances/single_instances';
-import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
+import { modulePrefix, type ModuleInstance, type ModuleTemplate } from '@/config/module_instance';
+import type { TemplateInstance } from '@/config/module_instances';
 import type { Design } from '@/core/design/design';
 import { usePageRoute } from '@/core/router/page_route_context';
 import { KvlRouter } from '@/core/router/router';
@@ -24,10 +25,10 @@ export const successPaymentTexts = { done: 'خرید با موفقیت انجا�
 /** The login module's main page, which the button opens (its guard shows a signed-in user the profile). */
 const loginMainLink = `${modulePrefix(loginRegisterInstance)}main`;
 
-/** Where one shop's result page differs from another's: its controller slot and its skeleton. */
-export interface SuccessPaymentKind {
+/** Where one shop's result page differs from another's: its controller slot and its skeleton (read from the shop's instance of template T). */
+export interface SuccessPaymentKind<T extends ModuleTemplate = ModuleTemplate> {
   readonly slot: SlotEntry<SuccessPaymentState>;
-  skeleton(instance: ModuleInstance<unknown>): SkeletonName;
+  skeleton(instance: TemplateInstance<T>): SkeletonName;
 }
 
 export const successPaymentStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>, kind: SuccessPaymentKind) =>

@@ -4,9 +4,8 @@ import { useState } from 'react';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import type { VideoShopOptions } from '@/config/instances/video_shop';
-import type { ModuleInstance } from '@/config/module_instance';
-import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
+import type { TemplateInstance } from '@/config/module_instances';
+import { skeletonDesign } from '@/skeletons/catalogue';
 import { videoShopSlots } from '../slots';
 import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
 import { MainState } from './main_state';
@@ -16,11 +15,10 @@ import { Structure3Body } from './structure3';
 
 const bodies = { 1: Structure1Body, 2: Structure2Body, 3: Structure3Body } as const;
 
-export const mainState = (globalState: GlobalState, shop: ModuleInstance<VideoShopOptions>) => globalState.controllerOf(shop, videoShopSlots.main, () => new MainState(shop));
+export const mainState = (globalState: GlobalState, shop: TemplateInstance<'video_shop'>) => globalState.controllerOf(shop, videoShopSlots.main, () => new MainState(shop));
 
-export function Main({ instance }: PageViewArgs) {
-  const shop = instance as ModuleInstance<VideoShopOptions>;
-  const skeleton = shop.options.skeletons.home as SkeletonName;
+export function Main({ instance: shop }: PageViewArgs<'video_shop'>) {
+  const skeleton = shop.options.skeletons.home;
   const [design] = useState(() => skeletonDesign(skeleton));
   const Body = bodies[shop.options.homeStructure];
   const state = useKvlStatefulPage<MainState>({

@@ -2,9 +2,6 @@
 // its free products as full-width rows.
 import { useState } from 'react';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import type { SkeletonName } from '@/skeletons/catalogue';
-import type { ModuleInstance } from '@/config/module_instance';
-import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { homeTexts } from '@/components/shop_pages/home_page/home_parts';
 import { ProductListPage, type ListPageSetup } from '@/components/shop_pages/product_lists/product_list_page';
 import { videoShopSlots } from '../slots';
@@ -13,13 +10,10 @@ import type { LastProductsRes } from '../last_products_page/last_products_res';
 import type { VideoShopReq } from '../req_and_res/video_shop_req';
 import { FreeProductsState, LastProductsState } from './product_list_state';
 
-type Shop = ModuleInstance<VideoShopOptions>;
-
-export function FreeProducts({ instance }: PageViewArgs) {
-  const shop = instance as Shop;
+export function FreeProducts({ instance: shop }: PageViewArgs<'video_shop'>) {
   const [setup] = useState<ListPageSetup<VideoShopReq, FreeProductsRes>>(() => ({
     name: homeTexts.free,
-    skeleton: shop.options.skeletons.freeProducts as SkeletonName,
+    skeleton: shop.options.skeletons.freeProducts,
     controller: (gs) => gs.controllerOf(shop, videoShopSlots.freeProducts, () => new FreeProductsState(shop)),
     banner: (setting) => setting.freeProductsImage,
     rows: shop.options.skeletons.freeProducts.endsWith('structure2'),
@@ -27,8 +21,7 @@ export function FreeProducts({ instance }: PageViewArgs) {
   return <ProductListPage shop={shop} setup={setup} />;
 }
 
-export function LastProducts({ instance }: PageViewArgs) {
-  const shop = instance as Shop;
+export function LastProducts({ instance: shop }: PageViewArgs<'video_shop'>) {
   const [setup] = useState<ListPageSetup<VideoShopReq, LastProductsRes>>(() => ({
     name: homeTexts.newest,
     skeleton: 'default_VideoShop_last_products_structure1',

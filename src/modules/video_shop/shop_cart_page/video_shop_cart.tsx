@@ -1,6 +1,5 @@
 // The video shops' cart page: the shops' common cart page and checkout with the video
 // shop's operations, settings and skeleton.
-import type { VideoShopOptions } from '@/config/instances/video_shop';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { ShopCheckDiscountCodeRes } from '@/components/shop_pages/shop_cart/cart_check';
 import { ShopCartPage, type ShopCartPageKind } from '@/components/shop_pages/shop_cart/shop_cart_page';
@@ -9,7 +8,7 @@ import { shopRequests } from '../req_and_res/shop_requests';
 import { buyerProfileUrl, videoShopUrl } from '../req_and_res/video_shop_operations';
 import { Setting } from '../req_and_res/video_shop_res';
 
-export const videoShopCartKind: ShopCartPageKind = {
+export const videoShopCartKind: ShopCartPageKind<'video_shop'> = {
   settingsUrl: (moduleId) => videoShopUrl('shopGeneral', moduleId),
   checkUrl: (moduleId) => videoShopUrl('checkShopCart', moduleId),
   payUrl: (moduleId) => videoShopUrl('pay', moduleId),
@@ -20,7 +19,7 @@ export const videoShopCartKind: ShopCartPageKind = {
   answersPurchaseNumbers: true,
   slot: videoShopSlots.shopCart,
   skeleton: 'default_VideoShop_shop_cart_structure1',
-  takesWallet: (instance) => (instance.options as VideoShopOptions).paymentMode === 'wallet',
+  takesWallet: (instance) => instance.options.paymentMode === 'wallet',
 };
 
 export function ShopCart({ instance }: PageViewArgs) {

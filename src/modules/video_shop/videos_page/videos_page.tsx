@@ -99,8 +99,7 @@ function Grid({ controller, productId, instance, design }: { controller: VideosS
   return <VideoGrid items={items} />;
 }
 
-export function Videos({ instance: anyInstance, parts }: PageViewArgs) {
-  const instance = anyInstance as ModuleInstance<VideoShopOptions>;
+export function Videos({ instance, parts }: PageViewArgs<'video_shop'>) {
   const productId = readLinkPart(parts[0]);
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(skeleton));
