@@ -14,8 +14,8 @@ import { GlobalState } from '@/core/global_state/global_state';
 import { PageNavigator } from '@/core/router/page_navigator';
 import { resolveLink } from '@/core/router/router';
 import { RouteParse } from '@/core/router/route_parse';
-import { decodeButtonLink } from '@/components/design_material/html/html_element_rules';
-import { isAppPageLink } from '@/components/design_material/html/kvl_html_view';
+import { decodeButtonLink } from '@/components/html_view/html_element_rules';
+import { isAppPageLink } from '@/components/html_view/kvl_html_view';
 import { defaultDesign } from '@/skeletons/default/design';
 
 const dataDir = join(import.meta.dirname, 'data');

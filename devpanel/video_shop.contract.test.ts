@@ -25,10 +25,10 @@ import { shopRequests } from '../src/modules/video_shop/req_and_res/shop_request
 import { Filter, PriceRange, VideoShopReq } from '../src/modules/video_shop/req_and_res/video_shop_req';
 import type { Product } from '../src/modules/video_shop/req_and_res/video_shop_res';
 import { CategoryListRes as ChipsRes, ShopSearchRes } from '../src/modules/video_shop/search_page/search_res';
-import { cartAmounts } from '../src/components/shop_pages/shop_cart/cart_amounts';
-import { ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes, ShopProductForCheckDiscountReq, cartCheckVerdict } from '../src/components/shop_pages/shop_cart/cart_check';
-import { ShopPaymentRequirementReq, ShopUserPaymentInfoReq, payUrl } from '../src/components/shop_pages/shop_cart/payment_request';
-import { ShopCartPageRes } from '../src/components/shop_pages/shop_cart/shop_cart_page_res';
+import { cartAmounts } from '../src/shop/shop_pages/shop_cart/cart_amounts';
+import { ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes, ShopProductForCheckDiscountReq, cartCheckVerdict } from '../src/shop/shop_pages/shop_cart/cart_check';
+import { ShopPaymentRequirementReq, ShopUserPaymentInfoReq, payUrl } from '../src/shop/shop_pages/shop_cart/payment_request';
+import { ShopCartPageRes } from '../src/shop/shop_pages/shop_cart/shop_cart_page_res';
 import { Setting } from '../src/modules/video_shop/req_and_res/video_shop_res';
 import { videoShopUrl } from '../src/modules/video_shop/req_and_res/video_shop_operations';
 import { SpecialProductsRes } from '../src/modules/video_shop/offer_products_page/offer_products_res';

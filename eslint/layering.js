@@ -1,6 +1,8 @@
 // The project's import rule: every import, re-export and dynamic import() is resolved
 // to the folder it names, and refused where it runs against the layering of src/:
-//   platform <- core <- components <- modules <- app <- main.tsx
+//   platform <- core <- components (the kit) <- shop <- modules <- app <- main.tsx
+// Inside the kit and the shop layer, each folder stands at a rank of its own order
+// (`kitOrder`, `shopOrder`) and imports only folders of a lower rank.
 // config/ is data that imports no layer; skeletons/ may import only core/ (its designs
 // are values of the core's option records); platform/ does not read skeletons/; a
 // module template never imports another template; nothing in src/ imports the
@@ -8,7 +10,43 @@
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
-const layers = ['platform', 'core', 'components', 'modules', 'app', 'main'];
+const layers = ['platform', 'core', 'components', 'shop', 'modules', 'app', 'main'];
+
+// The kit's folders, lowest first; the folders of one rank do not import each other.
+export const kitOrder = [
+  // services and helpers that draw nothing of the kit
+  [
+    'small_tools',
+    'kvl_icons',
+    'hive_component',
+    'account_component',
+    'permission_handler_component',
+    'file_picker_component',
+    'open_file_component',
+    'In_browser_payment_component',
+    'wallet_purchase_component',
+    'smp_playlist_component',
+    'file_uploader_component',
+  ],
+  ['bookmark_component', 'like_dislike_component', 'rate_component', 'single_audio_component'],
+  // the small pieces: images, ink wells, buttons, cards, texts
+  ['design_material'],
+  // dialogs, sheets, snack bars, loaders, slideshows, star rating, timers, lists
+  ['material_component'],
+  ['form_component', 'share_component', 'file_downloader_component', 'gallery'],
+  ['video_player_component'],
+  // the HTML view: above the gallery and the player it opens
+  ['html_view'],
+  // the page frame, then the module pages' frame on it
+  ['scaffold'],
+  ['module_page'],
+];
+
+// The shop layer's folders, lowest first.
+export const shopOrder = [['shop_models', 'shop_cart_component'], ['shop_pages']];
+
+const rankIn = (order) => new Map(order.flatMap((folders, rank) => folders.map((folder) => [folder, rank])));
+const ranks = { components: rankIn(kitOrder), shop: rankIn(shopOrder) };
 const outside = ['harness', 'devpanel', 'e2e', 'bench', 'scripts'];
 
 /** Where a file of the checkout stands: its area, and for a module its template. */
@@ -16,7 +54,7 @@ function areaOf(absolute) {
   const parts = relative(root, absolute).split(sep);
   if (parts[0] === 'src') {
     if (parts.length === 2 && /^main\.tsx?$/.test(parts[1])) return { area: 'main' };
-    return { area: parts[1] ?? '', template: parts[1] === 'modules' ? parts[2] : undefined };
+    return { area: parts[1] ?? '', template: parts[1] === 'modules' ? parts[2] : undefined, folder: parts.length > 3 ? parts[2] : undefined };
   }
   return { area: outside.includes(parts[0]) ? parts[0] : '' };
 }
@@ -38,7 +76,15 @@ function refusal(from, to) {
   const b = layers.indexOf(to.area);
   if (a >= 0 && b > a) return `${from.area}/ must not import ${to.area}/: imports run platform <- core <- components <- modules <- app <- main.tsx.`;
   if (from.area === 'modules' && to.area === 'modules' && from.template !== undefined && to.template !== undefined && from.template !== to.template)
-    return `modules/${from.template} must not import modules/${to.template}: what two templates share belongs in components/.`;
+    return `modules/${from.template} must not import modules/${to.template}: what two templates share belongs in components/ or shop/.`;
+  if (from.area === to.area && from.area in ranks && from.folder !== to.folder) {
+    const order = ranks[from.area];
+    for (const folder of [from.folder, to.folder]) {
+      if (folder === undefined || !order.has(folder)) return `${from.area}/${folder ?? ''} has no place in the order of ${from.area}/: give it one in eslint/layering.js.`;
+    }
+    if (order.get(to.folder) >= order.get(from.folder))
+      return `${from.area}/${from.folder} must not import ${from.area}/${to.folder}: inside ${from.area}/ a folder imports only folders below it (eslint/layering.js).`;
+  }
   return null;
 }
 

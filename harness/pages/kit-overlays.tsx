@@ -10,7 +10,7 @@ import { KvlDialogAlert } from '@/components/material_component/dialog/kvl_dialo
 import { KvlDialogConfirm } from '@/components/material_component/dialog/kvl_dialog_confirm';
 import { KvlDialogLoading } from '@/components/material_component/dialog/kvl_dialog_loading';
 import { KvlDialogSample } from '@/components/material_component/dialog/kvl_dialog_sample';
-import { KvlDialogHtml } from '@/components/material_component/dialog/kvl_dialog_html';
+import { KvlDialogHtml } from '@/components/html_view/kvl_dialog_html';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { KvlActionSheetFullPageWithTwoButtons } from '@/components/material_component/action_sheet_full_page/kvl_action_sheet_full_page_with_two_buttons';

@@ -1,8 +1,8 @@
 // Server HTML with a picture gallery, a picture that opens an address, a link, a link
 // button, an embedded video and audio, a web frame and things that must never run.
 import { useNavigator } from '@/core/router/page_stack_view';
-import { HtmlOptions } from '@/components/design_material/html/html_options';
-import { KvlHtmlView } from '@/components/design_material/html/kvl_html_view';
+import { HtmlOptions } from '@/components/html_view/html_options';
+import { KvlHtmlView } from '@/components/html_view/kvl_html_view';
 import { PageBody } from '../lib/kit_harness';
 import { kit2Design, kit2Media, Launched, useKit2Routes } from '../lib/kit2_harness';
 

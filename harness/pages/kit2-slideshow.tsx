@@ -11,7 +11,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { BasicInputCarouselModel } from '@/components/material_component/slideshow/basicInputModel';
 import { KvlCarouselWithTitleSubTitleButtonInRow, KvlSimpleCarouselSlider } from '@/components/material_component/slideshow/carousel_simple';
-import { slidesFromAnswer, slidesFromImages } from '@/components/material_component/slideshow/slide_builders';
+import { slidesFromAnswer, slidesFromImages } from '@/components/gallery/slide_builders';
 import { SlideShowReqModel } from '@/components/material_component/slideshow/slideshow_req_data_model';
 import { ErrorPane, Loader } from '../lib/harness_views';
 import { Section } from '../lib/kit_harness';

@@ -1,8 +1,8 @@
 // The cart of one shop with its totals, a bookmark and a comment's like marks, all kept
 // in the record store on the device.
 import { useEffect, useState } from 'react';
-import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
-import { newShopCartLine } from '@/components/shop_cart_component/shop_cart_controller';
+import { globalShopCartController } from '@/shop/shop_cart_component/shop_global_state';
+import { newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
 import { BookmarkController } from '@/components/bookmark_component/bookmark_controller';
 import { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
 import { LikeDislikeController } from '@/components/like_dislike_component/like_dislike_controller';

@@ -6,10 +6,10 @@ import { useEffect, useRef } from 'react';
 import { startApp } from '@/app/start_up';
 import { KvlRouter } from '@/core/router/router';
 import { defaultDesign } from '@/skeletons/default/design';
-import { newShopCartLine } from '@/components/shop_cart_component/shop_cart_controller';
-import { ShopCart } from '@/components/shop_cart_component/shop_cart_hive_object';
-import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
-import { openShopCartStore } from '@/components/shop_pages/shop_frame/shop_cart_badge';
+import { newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
+import { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
+import { globalShopCartController } from '@/shop/shop_cart_component/shop_global_state';
+import { openShopCartStore } from '@/shop/shop_pages/shop_frame/shop_cart_badge';
 
 const design = defaultDesign();
 

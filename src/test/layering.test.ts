@@ -32,6 +32,22 @@ describe('the one-way layering of src/', () => {
     ['src/app/x.ts', "import { a } from '../../devpanel/server';"],
     ['src/modules/blog/x.test.ts', "import { a } from '../../../e2e/fixtures';"],
     ['src/core/x.ts', "type a = typeof import('../app/manifests');"],
+    // the kit knows nothing of shops, and the shop layer nothing of the modules
+    ['src/components/design_material/x.ts', "import { a } from '@/shop/shop_models/shop_wire';"],
+    ['src/components/gallery/x.ts', "import { a } from '../../shop/shop_pages/home_page/home_parts';"],
+    ['src/shop/shop_pages/x.ts', "import { a } from '@/modules/video_shop/slots';"],
+    // the kit's own order, and the shop layer's
+    ['src/components/design_material/button/x.tsx', "import { a } from '@/components/material_component/loader/loader_base';"],
+    ['src/components/gallery/x.ts', "import { a } from '@/components/html_view/kvl_html_view';"],
+    ['src/components/video_player_component/x.ts', "import { a } from '../html_view/kvl_html_view';"],
+    ['src/components/form_component/x.ts', "import { a } from '@/components/gallery/slide_builders';"],
+    ['src/components/scaffold/x.ts', "import { a } from '@/components/module_page/module_page';"],
+    ['src/components/hive_component/x.ts', "import { a } from '@/components/bookmark_component/bookmark_controller';"],
+    ['src/shop/shop_models/x.ts', "import { a } from '@/shop/shop_pages/shop_frame/shop_links';"],
+    ['src/shop/shop_models/x.ts', "import { a } from '../shop_cart_component/shop_cart_controller';"],
+    // a folder the order does not know
+    ['src/components/new_folder/x.ts', "import { a } from '@/components/design_material/edge_insets';"],
+    ['src/components/design_material/x.ts', "import { a } from '@/components/new_folder/x';"],
   ])('refuses in %s: %s', async (file, code) => {
     expect(await problems(file, use(code))).toHaveLength(1);
   });
@@ -47,6 +63,13 @@ describe('the one-way layering of src/', () => {
     ['src/components/x/y.ts', "import { a } from '@/skeletons/catalogue';"],
     ['harness/pages/x.tsx', "import { a } from '@/modules/blog/manifest';"],
     ['devpanel/x.test.ts', "import { a } from '../src/core/api_man/api_man';"],
+    ['src/shop/shop_pages/x.ts', "import { a } from '@/components/html_view/kvl_html_view';"],
+    ['src/modules/file_shop/x.ts', "import { a } from '@/shop/shop_pages/home_page/home_parts';"],
+    ['src/components/html_view/x.ts', "import { a } from '@/components/gallery/gallery_view/gallery_view_main';"],
+    ['src/components/html_view/x.ts', "import { a } from '../video_player_component/video_player';"],
+    ['src/components/material_component/x.ts', "import { a } from '../design_material/edge_insets';"],
+    ['src/components/design_material/card/x.ts', "import { a } from '../text/kvl_text';"],
+    ['src/shop/shop_pages/x.ts', "import { a } from '../shop_models/shop_wire';"],
   ])('allows in %s: %s', async (file, code) => {
     expect(await problems(file, use(code))).toEqual([]);
   });

@@ -20,8 +20,6 @@ import { cartBadgePadding, KvlShoppingCartIconButton } from './button/kvl_icon_s
 import { KvlButtonText } from './button/kvl_button_text';
 import { KvlButtonCircleWidget } from './button/kvl_button_circle_widget';
 import { KvlIconButton } from './button/kvl_icon_button';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
-import { KvlErrorWithImageError } from '@/components/material_component/error_retry/kvl_error_with_image_error';
 
 const design = defaultDesign();
 const a = design.alignmentOptions;
@@ -257,24 +255,7 @@ describe('buttons', () => {
   });
 });
 
-describe('error panes and the radio list', () => {
-  it('a pane 300 by 240 draws its picture 100 by 80; the retry pane offers "تلاش دوباره" unless told', () => {
-    const retry = vi.fn();
-    const { container } = render(
-      <>
-        <KvlErrorWithImageError design={design} alignmentOptions={a} width={300} height={240} message="خطا" />
-        <KvlErrorWithImageErrorRetry design={design} alignmentOptions={a} width={300} height={240} message="خطا" onRetry={retry} />
-        <KvlErrorWithImageErrorRetry design={design} alignmentOptions={a} width={300} height={240} message="خطا" onRetry={retry} forceRefreshText="بارگذاری" />
-      </>,
-    );
-    const picture = container.querySelector<HTMLElement>('[data-kvl-image]')!;
-    expect([picture.style.width, picture.style.height]).toEqual(['100px', '80px']);
-    expect(picture.dataset.src).toBe('/assets/uploads/stocks/images/errors/empty.png');
-    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
-    fireEvent.click(screen.getByRole('button', { name: 'بارگذاری' }));
-    expect(retry).toHaveBeenCalledTimes(2);
-  });
-
+describe('the radio list', () => {
   it('a radio list keeps its choice across a new starting value; a disabled one ignores taps', () => {
     const changed = vi.fn();
     const options = [

@@ -4,7 +4,6 @@ import { defaultDesign } from '@/skeletons/default/design';
 import { renderInPages } from '@/test/render';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlDialogAlert } from './dialog/kvl_dialog_alert';
-import { KvlDialogHtml } from './dialog/kvl_dialog_html';
 import { KvlDialogLoading } from './dialog/kvl_dialog_loading';
 import { KvlSnackBarHost } from './snack_bar/kvl_snack_bar_host';
 import { KvlSnackBars } from './snack_bar/kvl_snack_bars';
@@ -31,21 +30,6 @@ describe('the dialog objects', () => {
       'توجه',
     ],
     ['the loading dialog, by its text', () => new KvlDialogLoading(p, a, <span>loader</span>, 'لطفا منتظر بمانید...'), 'لطفا منتظر بمانید...'],
-    [
-      'an HTML dialog without a title, by its label',
-      () =>
-        new KvlDialogHtml(
-          p,
-          a,
-          design,
-          '',
-          '<p>متن</p>',
-          ok(() => undefined),
-          <span />,
-          0,
-        ),
-      'پیام',
-    ],
   ])('names %s', (_name, make, name) => {
     const { navigator } = renderInPages(() => <p>صفحه</p>);
     act(() => void make().show(navigator));
@@ -71,29 +55,6 @@ describe('the dialog objects', () => {
     act(() => alert.hide());
     expect(navigator.pages).toHaveLength(2);
     expect(screen.queryByText('پیام')).toBeNull();
-  });
-
-  it('the HTML dialog refuses the back action; the loading dialog takes it', () => {
-    const { navigator } = renderInPages(() => <p>صفحه</p>);
-    const html = new KvlDialogHtml(
-      p,
-      a,
-      design,
-      'نسخه جدید',
-      '<p>متن <script>alert(1)</script></p>',
-      ok(() => html.hide()),
-      <span />,
-      0,
-    );
-    act(() => void html.show(navigator));
-    act(() => void navigator.back());
-    expect(screen.getByText('نسخه جدید')).toBeInTheDocument();
-    expect(document.querySelector('[data-kvl-html] script')).toBeNull();
-    act(() => html.hide());
-    const loading = new KvlDialogLoading(p, a, <span>loader</span>, 'لطفا منتظر بمانید...');
-    act(() => void loading.show(navigator));
-    act(() => void navigator.back());
-    expect(screen.queryByText('لطفا منتظر بمانید...')).toBeNull();
   });
 });
 

@@ -17,7 +17,7 @@ import type { BookmarkController } from '@/components/bookmark_component/bookmar
 import type { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
 import { KvlRowCardWithBookmark } from '@/components/design_material/card/kvl_row_card_with_bookmark';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { parseHtmlString } from '@/components/design_material/html/html_parser';
+import { parseHtmlString } from '@/components/html_view/html_parser';
 import { KvlImageAssets, KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlErrorWithImageError } from '@/components/material_component/error_retry/kvl_error_with_image_error';
 import { KvlErrorWithImageRetry } from '@/components/material_component/error_retry/kvl_error_with_image_retry';

@@ -11,9 +11,9 @@ import type { ProductState } from './product_page/state/product_state';
 import type { FreeProductsState, LastProductsState } from './product_lists/product_list_state';
 import type { SearchState } from './search_page/search_state';
 import type { SpecialState } from './offers_page/offers_state';
-import type { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
-import type { SuccessPaymentState } from '@/components/shop_pages/success_payment/success_payment_state';
-import type { MyShoppingListState } from '@/components/shop_pages/purchases/my_shopping_list_state';
+import type { ShopCartState } from '@/shop/shop_pages/shop_cart/shop_cart_state';
+import type { SuccessPaymentState } from '@/shop/shop_pages/success_payment/success_payment_state';
+import type { MyShoppingListState } from '@/shop/shop_pages/purchases/my_shopping_list_state';
 
 const user = { userScoped: true };
 

@@ -19,7 +19,7 @@ import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { KvlCarouselWithTitleSubTitleButtonInRow } from '@/components/material_component/slideshow/carousel_simple';
 import { OnlineSlideshowController } from '@/components/material_component/slideshow/online_slideshow_controller';
-import { slidesFromAnswer } from '@/components/material_component/slideshow/slide_builders';
+import { slidesFromAnswer } from '@/components/gallery/slide_builders';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { ModuleErrorPane, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
 import { sheetItems, type SheetItem } from './full_page_menu_sheet';

@@ -7,7 +7,7 @@ import type { Design } from '@/core/design/design';
 import { useNavigator } from '@/core/router/page_stack_view';
 import { urlLauncher } from '@/platform/links/url_launcher';
 import { checkUpdate, type UpdateDecision, type UpdateOffer } from './check_version';
-import type { KvlDialogHtml } from '@/components/material_component/dialog/kvl_dialog_html';
+import type { KvlDialogHtml } from '@/components/html_view/kvl_dialog_html';
 
 export interface UpdateAlertControllerProps {
   /** The next view of the chain. */

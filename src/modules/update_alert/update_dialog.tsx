@@ -3,7 +3,7 @@
 import type { Design } from '@/core/design/design';
 import { KvlButtonLink } from '@/components/design_material/button/kvl_button_link';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
-import { KvlDialogHtml } from '@/components/material_component/dialog/kvl_dialog_html';
+import { KvlDialogHtml } from '@/components/html_view/kvl_dialog_html';
 import type { UpdateOffer } from './check_version';
 
 export const downloadLabel = 'دانلود نسخه جدید';

@@ -6,13 +6,13 @@ import type { CategoryListState } from './category_list_page/category_list_state
 import type { CategoryState } from './category_page/category_state';
 import type { CommentState } from './comment_page/comment_state';
 import type { MainState } from './home_page/main_state';
-import type { MyShoppingListState } from '@/components/shop_pages/purchases/my_shopping_list_state';
+import type { MyShoppingListState } from '@/shop/shop_pages/purchases/my_shopping_list_state';
 import type { FreeProductsState, LastProductsState } from './product_lists/product_list_state';
 import type { ProductDescState } from './product_desc_page/product_desc_state';
 import type { SpecialState } from './offers_page/offers_state';
 import type { ProductState } from './product_page/state/product_state';
-import type { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
-import type { SuccessPaymentState } from '@/components/shop_pages/success_payment/success_payment_state';
+import type { ShopCartState } from '@/shop/shop_pages/shop_cart/shop_cart_state';
+import type { SuccessPaymentState } from '@/shop/shop_pages/success_payment/success_payment_state';
 import type { VideosState } from './videos_page/videos_state';
 import type { SearchState } from './search_page/search_state';
 import type { SubCategoryListState } from './sub_category_list_page/sub_category_list_state';

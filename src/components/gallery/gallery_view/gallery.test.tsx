@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installImageCache } from '@/platform/image_cache/image_cache';
 import { defaultDesign } from '@/skeletons/default/design';
-import { CarouselOpenSlides } from '@/components/material_component/slideshow/carousel_open_slides';
+import { CarouselOpenSlides } from '@/components/gallery/carousel_open_slides';
 import { GalleryPhotoBars, scaleStateOf } from './gallery_view_main';
 import { MultiTouchGestureRecognizer, OnMultiTouch } from './on_multi_touch';
 

@@ -1,7 +1,7 @@
 // The single-video player's control bar: the kit's player controls, whose play and pause
 // buttons also restart and stop the moving watermark.
 import type { Design } from '@/core/design/design';
-import { MyVideoPlayerUI } from '@/components/design_material/html/video_player_ui';
+import { MyVideoPlayerUI } from '@/components/video_player_component/my_video_player_ui';
 import type { BaseVideoPlayerController } from '@/components/video_player_component/video_player_controller';
 import type { VideoPlayerWatermarkController } from './video_player_watermark';
 

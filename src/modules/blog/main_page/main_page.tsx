@@ -13,7 +13,7 @@ import { KvlButtonText } from '@/components/design_material/button/kvl_button_te
 import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { KvlSimpleCarouselSlider } from '@/components/material_component/slideshow/carousel_simple';
-import { slidesFromAnswer } from '@/components/material_component/slideshow/slide_builders';
+import { slidesFromAnswer } from '@/components/gallery/slide_builders';
 import { ModuleErrorPane, ModuleFullScreenLoader, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
 import { modulePrefix } from '@/config/module_instance';
 import { blogSlots } from '../slots';

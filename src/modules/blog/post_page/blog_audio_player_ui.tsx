@@ -2,7 +2,7 @@
 // page's secondary colour (a ring while the sound is being prepared).
 import type { ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
-import { roundMediaButton } from '@/components/design_material/button/round_media_button';
+import { roundMediaButton } from '@/components/material_component/button/round_media_button';
 import { AudioPlayerUI } from '@/components/single_audio_component/audio_player_ui';
 import { farsiNumbers } from '@/components/small_tools/num_tools';
 

@@ -2,7 +2,7 @@
 // the shops' comment body; its answer says whether the comment was taken and why not.
 import { read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { ShopAddCommentReq } from '@/components/shop_models/shop_wire';
+import { ShopAddCommentReq } from '@/shop/shop_models/shop_wire';
 
 /** The comment body: {"comment": {refId (the post id), comment, username, userId ("" for nobody)}}. */
 export class BlogAddComment extends ShopAddCommentReq {}

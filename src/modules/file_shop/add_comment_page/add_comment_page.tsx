@@ -1,6 +1,6 @@
 // The file shop's add-comment page: the shops' one with this shop's skeleton and controller.
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { ShopAddComment, type ShopAddCommentParts } from '@/components/shop_pages/add_comment_page/shop_add_comment_page';
+import { ShopAddComment, type ShopAddCommentParts } from '@/shop/shop_pages/add_comment_page/shop_add_comment_page';
 import { fileShopSlots } from '../slots';
 import { AddCommentState } from './add_comment_state';
 

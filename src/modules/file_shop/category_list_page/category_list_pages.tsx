@@ -3,7 +3,7 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
-import { ShopCategoryListPage, ShopSubCategoryListPage } from '@/components/shop_pages/category_list_page/category_list_pages';
+import { ShopCategoryListPage, ShopSubCategoryListPage } from '@/shop/shop_pages/category_list_page/category_list_pages';
 import { fileShopSlots } from '../slots';
 import { CategoryListState, SubCategoryListState } from './category_list_states';
 

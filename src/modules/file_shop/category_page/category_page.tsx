@@ -2,8 +2,8 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
-import { ShopCategoryPage } from '@/components/shop_pages/category_page/category_page';
-import { readLinkPart } from '@/components/shop_pages/shop_frame/shop_links';
+import { ShopCategoryPage } from '@/shop/shop_pages/category_page/category_page';
+import { readLinkPart } from '@/shop/shop_pages/shop_frame/shop_links';
 import { fileShopSlots } from '../slots';
 import { CategoryState } from './category_states';
 

@@ -2,7 +2,7 @@
 // controller over the file shop's catalogue, ten products a page on the category page
 // and five on the sub-category page.
 import { fileShopPageSizes } from '@/config/instances/single_instances';
-import { ShopCategoryState } from '@/components/shop_pages/category_page/category_state';
+import { ShopCategoryState } from '@/shop/shop_pages/category_page/category_state';
 import { fileShopRequests } from '../req_and_res/file_shop_requests';
 import { fileShopUrl } from '../req_and_res/file_shop_operations';
 import type { VideoShopReq } from '../req_and_res/file_shop_req';

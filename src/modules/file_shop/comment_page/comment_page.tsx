@@ -3,7 +3,7 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
-import { ShopCommentPage, type ShopCommentPageParts } from '@/components/shop_pages/product_page/shop_comment_page';
+import { ShopCommentPage, type ShopCommentPageParts } from '@/shop/shop_pages/product_page/shop_comment_page';
 import { fileShopSlots } from '../slots';
 import { fileShopCommentsParts } from '../product_page/comments_tab/comments_tab';
 import { CommentState } from './comment_state';

@@ -5,8 +5,8 @@ import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
 import { skeletonDesign } from '@/skeletons/catalogue';
-import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
-import { Structure1Body } from '@/components/shop_pages/home_page/structure1';
+import { ShopFrame } from '@/shop/shop_pages/shop_frame/shop_frame';
+import { Structure1Body } from '@/shop/shop_pages/home_page/structure1';
 import { fileShopSlots } from '../slots';
 import { MainState } from './main_state';
 

@@ -2,8 +2,8 @@
 // operations, request bodies and answers, in the layout with the banner, the ads and the
 // category sections.
 import type { ModuleInstance } from '@/config/module_instance';
-import { homeTexts } from '@/components/shop_pages/home_page/home_parts';
-import { ShopMainState } from '@/components/shop_pages/home_page/shop_main_state';
+import { homeTexts } from '@/shop/shop_pages/home_page/home_parts';
+import { ShopMainState } from '@/shop/shop_pages/home_page/shop_main_state';
 import { fileShopRequests } from '../req_and_res/file_shop_requests';
 import type { VideoShopReq } from '../req_and_res/file_shop_req';
 import { fileShopUrl } from '../req_and_res/file_shop_operations';

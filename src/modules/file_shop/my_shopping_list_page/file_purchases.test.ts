@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
-import type { PurchaseListSource, ShopMyShoppingListReq as ListReq } from '@/components/shop_pages/purchases/my_shopping_list_state';
-import { PurchaseListPaging } from '@/components/shop_pages/purchases/purchase_list_paging';
-import { downloadCard } from '@/components/shop_pages/purchases/downloads_lists';
+import type { PurchaseListSource, ShopMyShoppingListReq as ListReq } from '@/shop/shop_pages/purchases/my_shopping_list_state';
+import { PurchaseListPaging } from '@/shop/shop_pages/purchases/purchase_list_paging';
+import { downloadCard } from '@/shop/shop_pages/purchases/downloads_lists';
 import { Product } from '../req_and_res/file_shop_res';
 import { DownloadsListPageRes } from '../req_and_res/file_shop_purchase_res';
 import type { ShopMyShoppingListReq } from '../req_and_res/file_shop_req';

@@ -3,10 +3,10 @@
 // shows the product's picture; its tap opens the product page, where the file is
 // downloaded and opened.
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { DownloadsListStr1 as Downloads1, DownloadsListStr2 as Downloads2 } from '@/components/shop_pages/purchases/downloads_lists';
-import { FactorsListStr1 as Factors1, FactorsListStr2 as Factors2 } from '@/components/shop_pages/purchases/factors_lists';
-import { MyShoppingList as Purchases } from '@/components/shop_pages/purchases/my_shopping_list';
-import type { PurchasesKind } from '@/components/shop_pages/purchases/purchase_list_page';
+import { DownloadsListStr1 as Downloads1, DownloadsListStr2 as Downloads2 } from '@/shop/shop_pages/purchases/downloads_lists';
+import { FactorsListStr1 as Factors1, FactorsListStr2 as Factors2 } from '@/shop/shop_pages/purchases/factors_lists';
+import { MyShoppingList as Purchases } from '@/shop/shop_pages/purchases/my_shopping_list';
+import type { PurchasesKind } from '@/shop/shop_pages/purchases/purchase_list_page';
 import { fileShopSlots } from '../slots';
 import { fileShopUrl } from '../req_and_res/file_shop_operations';
 import { DownloadsListPageRes, FactorsListPageRes } from '../req_and_res/file_shop_purchase_res';

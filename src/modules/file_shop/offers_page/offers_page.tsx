@@ -2,7 +2,7 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
-import { ShopSpecialPage } from '@/components/shop_pages/offers_page/offers_page';
+import { ShopSpecialPage } from '@/shop/shop_pages/offers_page/offers_page';
 import { fileShopSlots } from '../slots';
 import { SpecialState } from './offers_state';
 

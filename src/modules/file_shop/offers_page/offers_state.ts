@@ -1,6 +1,6 @@
 // The file shop's special offers controller: the shops' controller over the file shop's
 // address; a count-down that runs out asks for the offers again.
-import { ShopSpecialState } from '@/components/shop_pages/offers_page/offers_state';
+import { ShopSpecialState } from '@/shop/shop_pages/offers_page/offers_state';
 import { fileShopRequests } from '../req_and_res/file_shop_requests';
 import { fileShopUrl } from '../req_and_res/file_shop_operations';
 import type { VideoShopReq } from '../req_and_res/file_shop_req';

@@ -2,7 +2,7 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
-import { ShopProductDesc, type ShopProductDescParts } from '@/components/shop_pages/product_desc_page/shop_product_desc_page';
+import { ShopProductDesc, type ShopProductDescParts } from '@/shop/shop_pages/product_desc_page/shop_product_desc_page';
 import { fileShopSlots } from '../slots';
 import { ProductDescState } from './product_desc_state';
 

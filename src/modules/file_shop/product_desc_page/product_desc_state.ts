@@ -1,5 +1,5 @@
 // The file shop's product description controller: the shops' one with this shop's address, request and answer.
-import { ShopProductDescState } from '@/components/shop_pages/product_desc_page/shop_product_desc_state';
+import { ShopProductDescState } from '@/shop/shop_pages/product_desc_page/shop_product_desc_state';
 import { fileShopProductRequests } from '../req_and_res/file_shop_product_requests';
 import { fileShopUrl } from '../req_and_res/file_shop_operations';
 import type { VideoShopReq } from '../req_and_res/file_shop_req';

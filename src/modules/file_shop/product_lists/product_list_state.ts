@@ -2,7 +2,7 @@
 // the file shop's catalogue, twenty products a page.
 import type { ModuleInstance } from '@/config/module_instance';
 import { fileShopPageSizes } from '@/config/instances/single_instances';
-import { ProductListState } from '@/components/shop_pages/product_lists/product_list_state';
+import { ProductListState } from '@/shop/shop_pages/product_lists/product_list_state';
 import { fileShopCatalogue, fileShopRequests } from '../req_and_res/file_shop_requests';
 import type { VideoShopReq } from '../req_and_res/file_shop_req';
 import { FreeProductsRes, LastProductsRes } from '../req_and_res/file_shop_res';

@@ -2,8 +2,8 @@
 // shop's list controllers.
 import { useState } from 'react';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { homeTexts } from '@/components/shop_pages/home_page/home_parts';
-import { ProductListPage, type ListPageSetup } from '@/components/shop_pages/product_lists/product_list_page';
+import { homeTexts } from '@/shop/shop_pages/home_page/home_parts';
+import { ProductListPage, type ListPageSetup } from '@/shop/shop_pages/product_lists/product_list_page';
 import { fileShopSlots } from '../slots';
 import type { VideoShopReq } from '../req_and_res/file_shop_req';
 import type { FreeProductsRes, LastProductsRes } from '../req_and_res/file_shop_res';

@@ -1,7 +1,7 @@
 // The file shop's product page controller in the global state.
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { ModuleInstance } from '@/config/module_instance';
-import type { ShopProductContext } from '@/components/shop_pages/product_page/product_context';
+import type { ShopProductContext } from '@/shop/shop_pages/product_page/product_context';
 import { fileShopSlots } from '../slots';
 import { ProductState } from './state/product_state';
 

@@ -1,6 +1,6 @@
 // Which blocks the file shop's product, description and comments pages ask for.
 import { fileShopPageSizes } from '@/config/instances/single_instances';
-import { userIdOf, type ShopUser } from '@/components/shop_models/shop_user';
+import { userIdOf, type ShopUser } from '@/shop/shop_models/shop_user';
 import { OneProduct, ShopCommentReq, VideoShopReq } from './file_shop_req';
 
 const commentsPage = (page: number, productId: string) => new ShopCommentReq(page, fileShopPageSizes.comments, productId);

@@ -1,13 +1,13 @@
 // The file shop's cart-check, purchase-list and buyer-profile answers.
 import { read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { answerObject, appendEither, checkSameClass } from '@/components/shop_models/shop_wire';
-import { ShopCheckDiscountCodeRes as SharedCheckDiscountCodeRes, ShopCheckDiscountProductRes } from '@/components/shop_pages/shop_cart/cart_check';
-import { ProfileResData as SharedProfileResData } from '@/components/shop_pages/shop_cart/profile';
+import { answerObject, appendEither, checkSameClass } from '@/shop/shop_models/shop_wire';
+import { ShopCheckDiscountCodeRes as SharedCheckDiscountCodeRes, ShopCheckDiscountProductRes } from '@/shop/shop_pages/shop_cart/cart_check';
+import { ProfileResData as SharedProfileResData } from '@/shop/shop_pages/shop_cart/profile';
 
 import { Product } from './file_shop_res';
 
-export { Inputs, Profile } from '@/components/shop_pages/shop_cart/profile';
+export { Inputs, Profile } from '@/shop/shop_pages/shop_cart/profile';
 
 /** The cart check's answer as every shop reads it, with the file shop's lines; it holds its data once the totals and the status came too. */
 export class ShopCheckDiscountCodeRes extends SharedCheckDiscountCodeRes {

@@ -3,7 +3,7 @@
 // The queries inside the body and the write requests are the shops' common ones.
 import type { JsonObject, JsonValue } from '@/core/api_man/json';
 import { ReqData } from '@/core/api_man/req_res';
-import type { Categories, OneProduct, Onecategory, Products, ShopCommentReq } from '@/components/shop_models/shop_wire';
+import type { Categories, OneProduct, Onecategory, Products, ShopCommentReq } from '@/shop/shop_models/shop_wire';
 
 export {
   BlogPostsSortItems,
@@ -18,7 +18,7 @@ export {
   ShopCheckDiscountCodeReq,
   ShopCommentReq,
   ShopProductForCheckDiscountReq,
-} from '@/components/shop_models/shop_wire';
+} from '@/shop/shop_models/shop_wire';
 
 /** Entries of a next page of the downloads and invoices lists. */
 export const purchaseListNextPageLimit = 5;

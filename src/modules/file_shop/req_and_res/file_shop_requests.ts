@@ -1,6 +1,6 @@
 // Which page of the file shop asks for which blocks, and with how many items a page.
 import { fileShopPageSizes } from '@/config/instances/single_instances';
-import type { ShopCatalogue } from '@/components/shop_pages/shop_catalogue';
+import type { ShopCatalogue } from '@/shop/shop_pages/shop_catalogue';
 import { BlogPostsSortItems, Categories, Onecategory, Products, VideoShopReq, type Filter } from './file_shop_req';
 import { fileShopUrl } from './file_shop_operations';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, parseJson } from '@/core/api_man/json';
-import { MergeError } from '@/components/shop_models/shop_wire';
+import { MergeError } from '@/shop/shop_models/shop_wire';
 import { categoryJson, commentJson, decode, fileProductJson, fileProducts, settingJson } from '../testing/fixtures';
 import {
   CategoryListRes,

@@ -3,7 +3,7 @@
 // page keeps what it held. The records carry files instead of videos.
 import { read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { productPageDefaults, productPageStateOf, type ProductPageState } from '@/components/shop_pages/product_page/product_page_data';
+import { productPageDefaults, productPageStateOf, type ProductPageState } from '@/shop/shop_pages/product_page/product_page_data';
 import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
 import { NetworkSlideShowResModel } from '@/components/material_component/slideshow/network_slideshow_res_model';
 import {
@@ -20,7 +20,7 @@ import {
   optObjects,
   readNumberText,
   readTextForm,
-} from '@/components/shop_models/shop_wire';
+} from '@/shop/shop_models/shop_wire';
 
 export { Gateways, hexStringToColorInt };
 

@@ -2,7 +2,7 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
-import { ShopSearchPage } from '@/components/shop_pages/search_page/search_page';
+import { ShopSearchPage } from '@/shop/shop_pages/search_page/search_page';
 import { fileShopSlots } from '../slots';
 import { SearchState } from './search_state';
 

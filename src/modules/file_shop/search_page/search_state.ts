@@ -1,6 +1,6 @@
 // The file shop's search controller: the shops' one over the file shop's catalogue.
 import { fileShopPageSizes } from '@/config/instances/single_instances';
-import { ShopSearchState } from '@/components/shop_pages/search_page/search_state';
+import { ShopSearchState } from '@/shop/shop_pages/search_page/search_state';
 import { fileShopCatalogue } from '../req_and_res/file_shop_requests';
 import type { VideoShopReq } from '../req_and_res/file_shop_req';
 import { CategoryListRes, ShopSearchRes } from '../req_and_res/file_shop_res';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFreshRecordStore } from '@/platform/storage/testing';
 import { FakeHttp } from '@/test/fake_http';
-import { ShopCartController, newShopCartLine } from '@/components/shop_cart_component/shop_cart_controller';
-import { ShopCart } from '@/components/shop_cart_component/shop_cart_hive_object';
-import { ShopCartState } from '@/components/shop_pages/shop_cart/shop_cart_state';
+import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
+import { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
+import { ShopCartState } from '@/shop/shop_pages/shop_cart/shop_cart_state';
 import { fileShopInstance } from '@/config/instances/single_instances';
 import { appToken } from '@/config/settings';
 import { gatewaysJson, settingJson } from '../testing/fixtures';

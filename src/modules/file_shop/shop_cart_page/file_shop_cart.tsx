@@ -1,7 +1,7 @@
 // The file shop's cart page: the shops' common cart page and checkout with the file
 // shop's operations, settings and skeleton. The file shop always takes the wallet.
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { ShopCartPage, type ShopCartPageKind } from '@/components/shop_pages/shop_cart/shop_cart_page';
+import { ShopCartPage, type ShopCartPageKind } from '@/shop/shop_pages/shop_cart/shop_cart_page';
 import { fileShopSlots } from '../slots';
 import { buyerProfileUrl, fileShopUrl } from '../req_and_res/file_shop_operations';
 import { ShopCheckDiscountCodeRes } from '../req_and_res/file_shop_purchase_res';

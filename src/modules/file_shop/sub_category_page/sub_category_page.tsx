@@ -10,9 +10,9 @@ import { KvlButtonCircleWidget } from '@/components/design_material/button/kvl_b
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { cssColor } from '@/core/design/color';
-import type { CategoryView } from '@/components/shop_models/catalogue_views';
-import { ShopCategoryPage, categoryTexts, type CategoryPage } from '@/components/shop_pages/category_page/category_page';
-import { hasPicture, openShopLink, readLinkPart, shopLinks } from '@/components/shop_pages/shop_frame/shop_links';
+import type { CategoryView } from '@/shop/shop_models/catalogue_views';
+import { ShopCategoryPage, categoryTexts, type CategoryPage } from '@/shop/shop_pages/category_page/category_page';
+import { hasPicture, openShopLink, readLinkPart, shopLinks } from '@/shop/shop_pages/shop_frame/shop_links';
 import { fileShopSlots } from '../slots';
 import { SubCategoryState } from '../category_page/category_states';
 

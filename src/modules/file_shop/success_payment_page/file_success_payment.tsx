@@ -1,7 +1,7 @@
 // The file shop's payment result page: the shops' common result page, which empties the
 // cart of every shop (not only the file shop's) as it opens.
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { SuccessPaymentPage, type SuccessPaymentKind } from '@/components/shop_pages/success_payment/success_payment_page';
+import { SuccessPaymentPage, type SuccessPaymentKind } from '@/shop/shop_pages/success_payment/success_payment_page';
 import { fileShopSlots } from '../slots';
 
 const kind: SuccessPaymentKind = {

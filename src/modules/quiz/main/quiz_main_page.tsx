@@ -23,7 +23,7 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { KvlCarouselWithTitleSubTitleButtonInRow } from '@/components/material_component/slideshow/carousel_simple';
-import { slidesFromAnswer } from '@/components/material_component/slideshow/slide_builders';
+import { slidesFromAnswer } from '@/components/gallery/slide_builders';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, isSignedIn, openSignIn, useSkeletonDesign } from '@/components/module_page/module_page';

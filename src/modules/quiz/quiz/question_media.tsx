@@ -10,7 +10,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { InkWrapper } from '@/components/design_material/ink_well';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlPanel } from '@/components/design_material/panel/kvl_panel';
-import { CarouselOpenSlides } from '@/components/material_component/slideshow/carousel_open_slides';
+import { CarouselOpenSlides } from '@/components/gallery/carousel_open_slides';
 import { openSingleVideoPlayer, playerPlaceholder } from '@/components/video_player_component/single_video_player/single_video_player';
 import { VideoCoverPlay } from '@/components/video_player_component/single_video_player/video_cover_play';
 import type { Questions } from '../models/single_quiz_data';

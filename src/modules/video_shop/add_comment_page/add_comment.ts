@@ -2,7 +2,7 @@
 // after it succeeded, the rating (VideoShop/addVote). The requests are every shop's.
 import type { JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { ShopAddCommentReq, ShopAddVoteReq } from '@/components/shop_models/shop_wire';
+import { ShopAddCommentReq, ShopAddVoteReq } from '@/shop/shop_models/shop_wire';
 import { answerObject, neverPaged } from '../req_and_res/answer_kit';
 import { StatusAnswer } from '../req_and_res/shop_answers';
 

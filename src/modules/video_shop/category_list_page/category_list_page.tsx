@@ -2,7 +2,7 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
-import { ShopCategoryListPage } from '@/components/shop_pages/category_list_page/category_list_pages';
+import { ShopCategoryListPage } from '@/shop/shop_pages/category_list_page/category_list_pages';
 import { videoShopSlots } from '../slots';
 import { CategoryListState } from './category_list_state';
 

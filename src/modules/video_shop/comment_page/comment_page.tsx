@@ -2,7 +2,7 @@
 // skeleton and its own controller; the shops with comment likes list the comments.
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { ShopCommentPage } from '@/components/shop_pages/product_page/shop_comment_page';
+import { ShopCommentPage } from '@/shop/shop_pages/product_page/shop_comment_page';
 import { videoShopSlots } from '../slots';
 import { videoShopCommentsParts } from '../product_page/comments_tab/comments_tab';
 import type { VideoShopInstance } from '../product_page/product_context';

@@ -8,7 +8,7 @@ import { FakeObserver, withObserver } from '@/test/fake_intersection';
 import { categoryJson, products, settingJson } from '../testing/fixtures';
 import { HomePanel, homeAnswer, slidesJson, specialJson } from '../testing/home_panel';
 import { Main } from './home_page';
-import { adsAfter } from '@/components/shop_pages/home_page/structure1';
+import { adsAfter } from '@/shop/shop_pages/home_page/structure1';
 
 let panel: HomePanel;
 beforeAll(() => void installFreshRecordStore());

@@ -7,9 +7,9 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import type { TemplateInstance } from '@/config/module_instances';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { videoShopSlots } from '../slots';
-import { ShopFrame } from '@/components/shop_pages/shop_frame/shop_frame';
+import { ShopFrame } from '@/shop/shop_pages/shop_frame/shop_frame';
 import { MainState } from './main_state';
-import { Structure1Body } from '@/components/shop_pages/home_page/structure1';
+import { Structure1Body } from '@/shop/shop_pages/home_page/structure1';
 import { Structure2Body } from './structure2';
 import { Structure3Body } from './structure3';
 

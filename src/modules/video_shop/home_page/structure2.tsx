@@ -14,8 +14,8 @@ import {
   openLink,
   shown,
   type HomeProps,
-} from '@/components/shop_pages/home_page/home_parts';
-import { categoryTiles } from '@/components/shop_pages/home_page/structure1';
+} from '@/shop/shop_pages/home_page/home_parts';
+import { categoryTiles } from '@/shop/shop_pages/home_page/structure1';
 
 const heading = EdgeInsets.only({ left: 12, right: 12, bottom: 14 });
 const headerPadding = { free: [heading, heading], newest: [heading, heading] } as const;

@@ -24,7 +24,7 @@ import {
   openLink,
   shown,
   type HomeProps as SharedHomeProps,
-} from '@/components/shop_pages/home_page/home_parts';
+} from '@/shop/shop_pages/home_page/home_parts';
 import type { MainState } from './main_state';
 
 /** This structure reads the video shop's own answers: the specials' cover and the settings' pictures. */

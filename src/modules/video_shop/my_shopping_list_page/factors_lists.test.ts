@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { masonryColumns } from '@/components/material_component/masonry/masonry_grid';
 import { decode, productJson } from '../testing/fixtures';
 import { Product } from '../req_and_res/video_shop_res';
-import { downloadCard } from '@/components/shop_pages/purchases/downloads_lists';
-import { invoiceBlocks } from '@/components/shop_pages/purchases/factors_lists';
+import { downloadCard } from '@/shop/shop_pages/purchases/downloads_lists';
+import { invoiceBlocks } from '@/shop/shop_pages/purchases/factors_lists';
 import { SingleMyShoppingRes } from './my_shopping_list_res';
 import { videoShopPurchasesKind } from './video_purchases';
 

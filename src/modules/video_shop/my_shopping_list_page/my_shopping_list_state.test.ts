@@ -5,7 +5,7 @@ import { videoShopInstances } from '@/config/instances/video_shop';
 import { installHttpClientFactory, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http/http_client';
 import { productJson, products } from '../testing/fixtures';
 import { ShopMyShoppingListReq } from './my_shopping_list_res';
-import { MyShoppingListState } from '@/components/shop_pages/purchases/my_shopping_list_state';
+import { MyShoppingListState } from '@/shop/shop_pages/purchases/my_shopping_list_state';
 
 type Answer = { status: number; body: unknown } | 'offline';
 

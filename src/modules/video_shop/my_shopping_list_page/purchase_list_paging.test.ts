@@ -3,8 +3,8 @@ import { videoShopPurchasesKind } from './video_purchases';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import { decode } from '../testing/fixtures';
 import { FactorsListPageRes, type ShopMyShoppingListReq } from './my_shopping_list_res';
-import type { PurchaseListSource } from '@/components/shop_pages/purchases/my_shopping_list_state';
-import { PurchaseListPaging } from '@/components/shop_pages/purchases/purchase_list_paging';
+import type { PurchaseListSource } from '@/shop/shop_pages/purchases/my_shopping_list_state';
+import { PurchaseListPaging } from '@/shop/shop_pages/purchases/purchase_list_paging';
 
 /** A panel of `total` invoices answered 20 a page; `fail` makes the next answer fail. */
 class FakeInvoices implements PurchaseListSource<FactorsListPageRes> {

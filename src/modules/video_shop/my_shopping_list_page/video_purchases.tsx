@@ -2,10 +2,10 @@
 // the video shop's operations, models, page size (20) and skeletons. A bought course's
 // card shows its cover.
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { DownloadsListStr1 as Downloads1, DownloadsListStr2 as Downloads2 } from '@/components/shop_pages/purchases/downloads_lists';
-import { FactorsListStr1 as Factors1, FactorsListStr2 as Factors2 } from '@/components/shop_pages/purchases/factors_lists';
-import { MyShoppingList as Purchases } from '@/components/shop_pages/purchases/my_shopping_list';
-import type { PurchasesKind } from '@/components/shop_pages/purchases/purchase_list_page';
+import { DownloadsListStr1 as Downloads1, DownloadsListStr2 as Downloads2 } from '@/shop/shop_pages/purchases/downloads_lists';
+import { FactorsListStr1 as Factors1, FactorsListStr2 as Factors2 } from '@/shop/shop_pages/purchases/factors_lists';
+import { MyShoppingList as Purchases } from '@/shop/shop_pages/purchases/my_shopping_list';
+import type { PurchasesKind } from '@/shop/shop_pages/purchases/purchase_list_page';
 import { videoShopSlots } from '../slots';
 import { shopPageSize } from '../req_and_res/shop_requests';
 import { videoShopUrl } from '../req_and_res/video_shop_operations';

@@ -2,11 +2,11 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
-import { ShopProductDesc } from '@/components/shop_pages/product_desc_page/shop_product_desc_page';
+import { ShopProductDesc } from '@/shop/shop_pages/product_desc_page/shop_product_desc_page';
 import { videoShopSlots } from '../slots';
 import { ProductDescState } from './product_desc_state';
 
-export { productDescTexts } from '@/components/shop_pages/product_desc_page/shop_product_desc_page';
+export { productDescTexts } from '@/shop/shop_pages/product_desc_page/shop_product_desc_page';
 
 export const productDescStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
   globalState.controllerOf(instance, videoShopSlots.productDesc, () => new ProductDescState(instance.moduleId));

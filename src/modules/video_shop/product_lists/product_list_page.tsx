@@ -2,8 +2,8 @@
 // its free products as full-width rows.
 import { useState } from 'react';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { homeTexts } from '@/components/shop_pages/home_page/home_parts';
-import { ProductListPage, type ListPageSetup } from '@/components/shop_pages/product_lists/product_list_page';
+import { homeTexts } from '@/shop/shop_pages/home_page/home_parts';
+import { ProductListPage, type ListPageSetup } from '@/shop/shop_pages/product_lists/product_list_page';
 import { videoShopSlots } from '../slots';
 import type { FreeProductsRes } from '../free_products_page/free_products_res';
 import type { LastProductsRes } from '../last_products_page/last_products_res';

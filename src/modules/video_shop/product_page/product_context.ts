@@ -2,11 +2,11 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
-import type { ShopProductContext } from '@/components/shop_pages/product_page/product_context';
+import type { ShopProductContext } from '@/shop/shop_pages/product_page/product_context';
 import { videoShopSlots } from '../slots';
 import { ProductState } from './state/product_state';
 
-export { controllerKey } from '@/components/shop_pages/product_page/product_context';
+export { controllerKey } from '@/shop/shop_pages/product_page/product_context';
 
 export type VideoShopInstance = ModuleInstance<VideoShopOptions>;
 

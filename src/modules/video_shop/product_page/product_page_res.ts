@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { productPageDefaults, productPageStateOf, type ProductPageState as SharedPageState } from '@/components/shop_pages/product_page/product_page_data';
+import { productPageDefaults, productPageStateOf, type ProductPageState as SharedPageState } from '@/shop/shop_pages/product_page/product_page_data';
 import { answerObject, appendEither, checkSameClass } from '../req_and_res/answer_kit';
 import { Comments, Product, Setting } from '../req_and_res/video_shop_res';
 

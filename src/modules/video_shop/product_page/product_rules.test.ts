@@ -12,7 +12,7 @@ import {
   productTabs,
   productTexts,
   shareText,
-} from '@/components/shop_pages/product_page/product_rules';
+} from '@/shop/shop_pages/product_page/product_rules';
 
 const product = (overrides: Record<string, unknown> = {}) => Product.fromJson(decode(productJson('p1', overrides)));
 const setting = (cafebazaar = '0', myket = '0') => Setting.fromJson(decode(settingJson({ gateways: gatewaysJson(cafebazaar, myket) })));

@@ -14,7 +14,7 @@ import { ShopDescRes } from '../product_desc_page/product_desc_res';
 import { CheckVideosRes } from '../product_page/check_videos_res';
 import { ShopHomePageRes as ProductPageRes } from '../product_page/product_page_res';
 import { CategoryListRes as ChipsRes, ShopSearchRes } from '../search_page/search_res';
-import { ShopCartPageRes } from '@/components/shop_pages/shop_cart/shop_cart_page_res';
+import { ShopCartPageRes } from '@/shop/shop_pages/shop_cart/shop_cart_page_res';
 import { Setting as VideoShopSetting } from './video_shop_res';
 import { SpecialProductsRes } from '../offer_products_page/offer_products_res';
 import { SubCategoryListRes } from '../sub_category_list_page/sub_category_list_res';

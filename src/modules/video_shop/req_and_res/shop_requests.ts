@@ -2,10 +2,10 @@
 // so the bodies of one page role are the same in all thirteen shops; only the home
 // page's depend on its layout structure.
 import { videoShopPageSizes } from '@/config/instances/video_shop';
-import { userIdOf, type ShopUser } from '@/components/shop_models/shop_user';
-import type { ShopCatalogue } from '@/components/shop_pages/shop_catalogue';
+import { userIdOf, type ShopUser } from '@/shop/shop_models/shop_user';
+import type { ShopCatalogue } from '@/shop/shop_pages/shop_catalogue';
 import { videoShopUrl } from './video_shop_operations';
-import type { Filter } from '@/components/shop_models/shop_wire';
+import type { Filter } from '@/shop/shop_models/shop_wire';
 import { BlogPostsSortItems, Categories, OneProduct, Onecategory, Products, ShopCommentReq, VideoShopReq } from './video_shop_req';
 
 /** Items per request of the home rows. */

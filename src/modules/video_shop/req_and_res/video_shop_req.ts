@@ -14,7 +14,7 @@ import {
   ShopCommentReq,
   categorySortValues,
   type CategorySort,
-} from '@/components/shop_models/shop_wire';
+} from '@/shop/shop_models/shop_wire';
 
 // The catalogue queries are those of every shop.
 export { BlogPostsSortItems, Categories, OneProduct, Onecategory, PriceRange, Products, ShopCommentReq };

@@ -4,16 +4,10 @@ import { ResDetails } from '@/core/api_man/req_res';
 import { appToken, loginModuleId } from '@/config/settings';
 import { decode } from '../testing/fixtures';
 import { buyerProfileUrl, videoShopUrl } from '../req_and_res/video_shop_operations';
-import { cartAmounts } from '@/components/shop_pages/shop_cart/cart_amounts';
-import {
-  ShopCheckDiscountCodeReq,
-  ShopCheckDiscountCodeRes,
-  ShopProductForCheckDiscountReq,
-  cartCheckFailedText,
-  cartCheckVerdict,
-} from '@/components/shop_pages/shop_cart/cart_check';
-import { ShopPaymentRequirementReq, ShopUserPaymentInfoReq, encodeQueryValue, payUrl } from '@/components/shop_pages/shop_cart/payment_request';
-import { ProfileReqData, ProfileResData } from '@/components/shop_pages/shop_cart/profile';
+import { cartAmounts } from '@/shop/shop_pages/shop_cart/cart_amounts';
+import { ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes, ShopProductForCheckDiscountReq, cartCheckFailedText, cartCheckVerdict } from '@/shop/shop_pages/shop_cart/cart_check';
+import { ShopPaymentRequirementReq, ShopUserPaymentInfoReq, encodeQueryValue, payUrl } from '@/shop/shop_pages/shop_cart/payment_request';
+import { ProfileReqData, ProfileResData } from '@/shop/shop_pages/shop_cart/profile';
 
 const line = (price: number, discountPrice: number, count: number, productId = `p${price}`) => ({ productId, price, discountPrice, count });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { videoShopInstances } from '@/config/instances/video_shop';
-import { amountText, buildGatewayList, discountCodeCheck, shopCartTexts } from '@/components/shop_pages/shop_cart/shop_cart_page';
+import { amountText, buildGatewayList, discountCodeCheck, shopCartTexts } from '@/shop/shop_pages/shop_cart/shop_cart_page';
 import { videoShopCartKind } from './video_shop_cart';
 
 describe('the discount-code field', () => {

@@ -4,14 +4,14 @@ import { videoShopInstances } from '@/config/instances/video_shop';
 import { installFreshRecordStore } from '@/platform/storage/testing';
 import { FakeHttp } from '@/test/fake_http';
 import { renderInPages } from '@/test/render';
-import { newShopCartLine } from '@/components/shop_cart_component/shop_cart_controller';
-import { globalShopCartController } from '@/components/shop_cart_component/shop_global_state';
+import { newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
+import { globalShopCartController } from '@/shop/shop_cart_component/shop_global_state';
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { KvlRouter } from '@/core/router/router';
-import { openShopCartStore } from '@/components/shop_pages/shop_frame/shop_cart_badge';
+import { openShopCartStore } from '@/shop/shop_pages/shop_frame/shop_cart_badge';
 import { settingJson } from '../testing/fixtures';
-import { shopCartTexts } from '@/components/shop_pages/shop_cart/shop_cart_page';
+import { shopCartTexts } from '@/shop/shop_pages/shop_cart/shop_cart_page';
 import { ShopCart } from './video_shop_cart';
 
 const shop = videoShopInstances[0];

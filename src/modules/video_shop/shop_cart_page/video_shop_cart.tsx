@@ -1,8 +1,8 @@
 // The video shops' cart page: the shops' common cart page and checkout with the video
 // shop's operations, settings and skeleton.
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { ShopCheckDiscountCodeRes } from '@/components/shop_pages/shop_cart/cart_check';
-import { ShopCartPage, type ShopCartPageKind } from '@/components/shop_pages/shop_cart/shop_cart_page';
+import { ShopCheckDiscountCodeRes } from '@/shop/shop_pages/shop_cart/cart_check';
+import { ShopCartPage, type ShopCartPageKind } from '@/shop/shop_pages/shop_cart/shop_cart_page';
 import { videoShopSlots } from '../slots';
 import { shopRequests } from '../req_and_res/shop_requests';
 import { buyerProfileUrl, videoShopUrl } from '../req_and_res/video_shop_operations';

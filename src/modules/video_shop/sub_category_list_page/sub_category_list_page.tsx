@@ -4,7 +4,7 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
-import { ShopSubCategoryListPage } from '@/components/shop_pages/category_list_page/category_list_pages';
+import { ShopSubCategoryListPage } from '@/shop/shop_pages/category_list_page/category_list_pages';
 import { videoShopSlots } from '../slots';
 import { SubCategoryListState } from './sub_category_list_state';
 

@@ -1,6 +1,6 @@
 // The video shops' payment result page: the shops' common result page with the shop's skeleton.
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { SuccessPaymentPage, type SuccessPaymentKind } from '@/components/shop_pages/success_payment/success_payment_page';
+import { SuccessPaymentPage, type SuccessPaymentKind } from '@/shop/shop_pages/success_payment/success_payment_page';
 import { videoShopSlots } from '../slots';
 
 const kind: SuccessPaymentKind<'video_shop'> = {

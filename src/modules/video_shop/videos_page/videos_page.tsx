@@ -14,7 +14,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { Parent } from '@/components/scaffold/parent';
-import { readLinkPart } from '@/components/shop_pages/shop_frame/shop_links';
+import { readLinkPart } from '@/shop/shop_pages/shop_frame/shop_links';
 import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { videoShopSlots } from '../slots';

@@ -2,7 +2,7 @@
 // comments tab with this shop's skeleton and product controller. The file shop's comment
 // records keep no fields, so no comment is listed and no write button stands above them.
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { ShopCommentsTab, type ShopCommentsParts } from '@/components/shop_pages/product_page/comments_tab';
+import { ShopCommentsTab, type ShopCommentsParts } from '@/shop/shop_pages/product_page/comments_tab';
 import { productStateOf } from '../product_context';
 
 export const fileShopCommentsParts: ShopCommentsParts = {

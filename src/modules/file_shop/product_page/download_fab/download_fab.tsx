@@ -9,7 +9,7 @@ import { useGlobalState } from '@/core/global_state/global_state';
 import { InkWrapper } from '@/components/design_material/ink_well';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';
-import { showProductSnack } from '@/components/shop_pages/product_page/purchase_button';
+import { showProductSnack } from '@/shop/shop_pages/product_page/purchase_button';
 import type { Product } from '../../req_and_res/file_shop_res';
 import { DownloadFabState, downloadTexts } from './download_fab_state';
 

@@ -3,8 +3,8 @@
 // back the user's purchase and the file's address, so a purchase made meanwhile turns the
 // cart button into the download button.
 import type { CheckDownloadedFilesController } from '@/components/file_downloader_component/check_downloded_files_controller';
-import type { ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
-import { ShopProductState, type ShopProductVariant } from '@/components/shop_pages/product_page/shop_product_state';
+import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
+import { ShopProductState, type ShopProductVariant } from '@/shop/shop_pages/product_page/shop_product_state';
 import type { ModuleInstance } from '@/config/module_instance';
 import { fileShopPageSizes } from '@/config/instances/single_instances';
 import { fileShopProductRequests } from '../../req_and_res/file_shop_product_requests';

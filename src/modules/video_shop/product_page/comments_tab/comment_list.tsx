@@ -14,7 +14,7 @@ import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
-import { CommentsError, commentsTexts } from '@/components/shop_pages/product_page/comments_tab';
+import { CommentsError, commentsTexts } from '@/shop/shop_pages/product_page/comments_tab';
 import type { LikeMarks, LikePress } from '../../comment_page/like_dislike';
 import type { Comments } from '../../req_and_res/video_shop_res';
 import type { ProductPageContext } from '../product_context';

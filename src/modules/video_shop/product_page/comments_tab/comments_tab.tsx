@@ -1,11 +1,11 @@
 // The video shop's comments tab: the shops' comments tab with this shop's skeleton and
 // controller; the shops with comment likes list the comments with their thumbs.
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { ShopCommentsTab, type ShopCommentsParts } from '@/components/shop_pages/product_page/comments_tab';
+import { ShopCommentsTab, type ShopCommentsParts } from '@/shop/shop_pages/product_page/comments_tab';
 import { productStateOf, type ProductPageContext, type VideoShopInstance } from '../product_context';
 import { CommentList } from './comment_list';
 
-export { commentsTexts } from '@/components/shop_pages/product_page/comments_tab';
+export { commentsTexts } from '@/shop/shop_pages/product_page/comments_tab';
 
 export const commentsSkeleton = 'default_VideoShop_comments_tab_structure1';
 

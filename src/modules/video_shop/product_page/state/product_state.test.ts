@@ -4,10 +4,10 @@ import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_
 import { installFreshRecordStore } from '@/platform/storage/testing';
 import { FakeHttp } from '@/test/fake_http';
 import { BookmarkController, bookmarksBoxName } from '@/components/bookmark_component/bookmark_controller';
-import { ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
+import { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { commentJson, productJson, settingJson } from '../../testing/fixtures';
-import { productBookmark } from '@/components/shop_pages/product_page/product_rules';
+import { productBookmark } from '@/shop/shop_pages/product_page/product_rules';
 import { ProductState } from './product_state';
 
 const vs1 = videoShopInstances[0];

@@ -4,8 +4,8 @@
 import { ApiMan } from '@/core/api_man/api_man';
 import { StateStatus, StateSubject, statusOfCode } from '@/core/state_man/state_status';
 import type { CheckDownloadedFilesController } from '@/components/file_downloader_component/check_downloded_files_controller';
-import type { ShopCartController } from '@/components/shop_cart_component/shop_cart_controller';
-import { PurchaseCheck, ShopProductState, type ShopProductVariant } from '@/components/shop_pages/product_page/shop_product_state';
+import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
+import { PurchaseCheck, ShopProductState, type ShopProductVariant } from '@/shop/shop_pages/product_page/shop_product_state';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { pressLikeDislike, ShopLikeDislikeCommentReq, ShopLikeDislikeCommentRes, type LikeMarks, type LikePress } from '../../comment_page/like_dislike';

@@ -8,7 +8,7 @@ import { useCurrentAppUser } from '@/core/global_state/global_state';
 import { shopRequests } from '../../req_and_res/shop_requests';
 import type { SingleVideo } from '../../req_and_res/video_shop_res';
 import { type ProductPageContext } from '../product_context';
-import { isLocked, productTexts } from '@/components/shop_pages/product_page/product_rules';
+import { isLocked, productTexts } from '@/shop/shop_pages/product_page/product_rules';
 import { ProductVideoCard } from '../ui_designs/video_card';
 
 /** The videos tab of one product: nothing while its re-check runs, its error pane, or its videos. */

@@ -6,7 +6,7 @@ import { cssColor } from '@/core/design/color';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
-import { firstImage, productTexts } from '@/components/shop_pages/product_page/product_rules';
+import { firstImage, productTexts } from '@/shop/shop_pages/product_page/product_rules';
 import type { Product } from '../../req_and_res/video_shop_res';
 import { openSingleVideoPlayer as openShopVideoPlayer } from '@/components/video_player_component/single_video_player/single_video_player';
 import type { VideoShopInstance } from '../product_context';

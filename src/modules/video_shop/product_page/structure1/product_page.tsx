@@ -3,10 +3,10 @@
 // first picture under the summary box, the rating in the shops that show it, and no
 // bottom control for a free or bought product.
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { CommentsTabBody } from '@/components/shop_pages/product_page/comments_tab';
-import type { ShopProductParts } from '@/components/shop_pages/product_page/product_parts';
-import { productTabs } from '@/components/shop_pages/product_page/product_rules';
-import { ShopProductPage } from '@/components/shop_pages/product_page/shop_product_page';
+import { CommentsTabBody } from '@/shop/shop_pages/product_page/comments_tab';
+import type { ShopProductParts } from '@/shop/shop_pages/product_page/product_parts';
+import { productTabs } from '@/shop/shop_pages/product_page/product_rules';
+import { ShopProductPage } from '@/shop/shop_pages/product_page/shop_product_page';
 import { videoShopCommentsParts } from '../comments_tab/comments_tab';
 import { productStateOf, type VideoShopInstance } from '../product_context';
 import type { ProductState } from '../state/product_state';

@@ -1,0 +1,174 @@
+// The cart of every shop: one box "ShopCart" shared by all shops, each line carrying its
+// shop's module id. Every operation but the opening works on the lines of one shop.
+// Look-ups, counts, totals and lists read the open box's mirror and answer at once
+// (awaiting them is fine too).
+import { dateTimeText } from '@/platform/storage/record_fields';
+import { HiveController } from '@/components/hive_component/hive_controller';
+import { ShopCart, shopCartKey, shopCartKeyOf } from './shop_cart_hive_object';
+import { ShopCartAdapter, shopCartTypeId } from './shop_cart_hive_object.g';
+
+export const shopCartBoxName = 'ShopCart';
+export const noImageAsset = 'assets/cdn/img/no_image.png';
+
+const hourMs = 3_600_000;
+
+/** Reads "2024-03-05 14:07:09.123" (or with "T", fewer fraction digits or none) as local time. */
+export function parseLocalDateTime(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/.exec(text.trim());
+  if (m === null) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = ''] = m;
+  const ms = Math.floor(Number(frac.padEnd(6, '0')) / 1000);
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  // Refuse dates that rolled over (2024-02-31 and the like).
+  if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return null;
+  return date;
+}
+
+/** A new cart line as the shops build it: count 1, validity 1.0, added now. */
+export function newShopCartLine({
+  pageId,
+  productId,
+  title,
+  cover,
+  price,
+  discountPrice,
+  sku,
+  now = new Date(),
+}: {
+  pageId: string;
+  productId: string;
+  title: string | null;
+  /** The product's cover address; absent or empty gives the no-image asset. */
+  cover: string | null | undefined;
+  price: number;
+  discountPrice: number;
+  sku: string | null;
+  now?: Date;
+}): ShopCart {
+  const hasCover = cover !== null && cover !== undefined && cover !== '';
+  return new ShopCart({
+    pageId,
+    productId,
+    variantKey: '',
+    extras: [],
+    title,
+    imageType: hasCover ? 'network' : 'local',
+    image: hasCover ? cover : noImageAsset,
+    price,
+    discountPrice,
+    count: 1,
+    validity: 1.0,
+    time: dateTimeText(now),
+    sku,
+  });
+}
+
+export class ShopCartController {
+  readonly hiveController = new HiveController<ShopCart>();
+
+  async initialize(): Promise<void> {
+    this.hiveController.registerAdapter(ShopCartAdapter, shopCartTypeId);
+  }
+
+  /** Opens the cart; when any line is more whole hours old than `hours`, the whole cart is emptied. */
+  async openShopCartBox(hours: number, now: Date = new Date()): Promise<void> {
+    await this.hiveController.createNewBoxAndOpenIt(shopCartBoxName);
+    const box = this.box();
+    let expired = false;
+    for (const key of box.keys()) {
+      let line: ShopCart | undefined;
+      try {
+        line = box.get(key);
+      } catch (error) {
+        console.log(`cart: a line cannot be read (${error instanceof Error ? error.message : String(error)})`);
+        continue;
+      }
+      // A time that is not a date and time cannot be judged, so it does not expire the cart.
+      const added = line?.time === null || line?.time === undefined ? null : parseLocalDateTime(line.time);
+      if (added === null) continue;
+      if (Math.trunc((now.getTime() - added.getTime()) / hourMs) > hours) expired = true;
+    }
+    if (expired) await box.clear();
+  }
+
+  /** Empties the cart: the lines of every shop. */
+  async clearShopCart(): Promise<void> {
+    await this.box().clear();
+  }
+
+  private box() {
+    return this.hiveController.openedBox();
+  }
+
+  private linesOf(shop: string): ShopCart[] {
+    return this.box()
+      .values()
+      .filter((line) => line.pageId === shop);
+  }
+
+  async addItemToShopCart(line: ShopCart): Promise<void> {
+    this.box();
+    await this.hiveController.addItemToBoxWithKey(shopCartKeyOf(line), line);
+  }
+
+  isExistsInShopCart(shop: string, productId: string): boolean {
+    return this.box().containsKey(shopCartKey(shop, productId));
+  }
+
+  async removeItemFromShopCart(shop: string, productId: string): Promise<void> {
+    this.box();
+    await this.hiveController.deleteOneKeyWithValueFromBox(shopCartKey(shop, productId));
+  }
+
+  private sum(shop: string, term: (line: ShopCart) => number): number {
+    return this.linesOf(shop).reduce((total, line) => total + term(line), 0);
+  }
+
+  shopCartItemCount(shop: string): number {
+    return this.sum(shop, (line) => line.count ?? 0);
+  }
+
+  getItemsPrice(shop: string): number {
+    return this.sum(shop, (line) => (line.price ?? 0) * (line.count ?? 0));
+  }
+
+  getItemsDiscountPrice(shop: string): number {
+    return this.sum(shop, (line) => (line.discountPrice !== null && line.discountPrice !== 0 ? line.discountPrice : (line.price ?? 0)) * (line.count ?? 0));
+  }
+
+  getRealDiscountPriceDifference(shop: string): number {
+    return this.sum(shop, (line) => (line.discountPrice !== null && line.discountPrice !== 0 ? ((line.price ?? 0) - line.discountPrice) * (line.count ?? 0) : 0));
+  }
+
+  /** The shop's lines in ascending key order. */
+  getShopCartListItems(shop: string): ShopCart[] {
+    return this.linesOf(shop);
+  }
+
+  /** Re-prices a line from fresh server data; true when it rewrote the line. */
+  async checkAndUpdateCurrentShopCartItem(shop: string, productId: string, price: number, discountPrice: number, purchaseNumber: number): Promise<boolean> {
+    const key = shopCartKey(shop, productId);
+    const old = this.box().get(key);
+    if (old === undefined) throw new Error('the cart holds no line for this product');
+    if (old.price === price && old.discountPrice === discountPrice && old.validity === 1.0) return false;
+    await this.hiveController.addItemToBoxWithKey(
+      key,
+      new ShopCart({
+        pageId: shop,
+        productId,
+        variantKey: '',
+        extras: old.extras,
+        title: old.title,
+        imageType: old.imageType,
+        image: old.image,
+        price,
+        discountPrice,
+        count: purchaseNumber > 1 ? 1 : old.count,
+        validity: 1.0,
+        time: old.time,
+        sku: old.sku,
+      }),
+    );
+    return true;
+  }
+}

@@ -1,0 +1,196 @@
+// A shop's add-comment page controller, one per shop for the whole run: the send action's
+// status, the comment and vote writes, and the user's stored rating of the product. The
+// shop gives the addresses of its two writes and its answers (`AddCommentVariant`).
+import { ApiMan } from '@/core/api_man/api_man';
+import { StateStatus, StateSubject } from '@/core/state_man/state_status';
+import { BlocStateController } from '@/core/state_man/state_controller';
+import { RateController, ratesBoxName } from '@/components/rate_component/rate_controller';
+import { Rate } from '@/components/rate_component/rate_hive_object';
+import type { ResData } from '@/core/api_man/req_res';
+import type { ShopAddCommentReq, ShopAddVoteReq } from '@/shop/shop_models/shop_wire';
+
+/** A write's answer: whether the panel took it, and its reason when it did not. */
+export type WriteAnswer<Self extends ResData<Self>> = ResData<Self> & {
+  readonly succeeded: boolean;
+  readonly msg?: string | null;
+};
+
+/** Where two shops' comment writes differ. */
+export interface AddCommentVariant {
+  /** The addresses of the comment write and of the rating write. */
+  commentUrl(moduleId: string): string;
+  voteUrl(moduleId: string): string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  emptyCommentAnswer(): WriteAnswer<any>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  emptyVoteAnswer(): WriteAnswer<any>;
+}
+
+export const addCommentTexts = {
+  title: 'ایجاد نظر',
+  name: 'نام',
+  comment: 'متن نظر',
+  nameEmpty: 'نام نمیتواند خالی باشد',
+  nameShort: 'نام نمیتواند از ۳ کاراکتر کمتر باشد',
+  commentEmpty: 'پیام نمیتواند خالی باشد',
+  commentShort: 'پیام نمیتواند از ۲ کاراکتر کمتر باشد',
+  commentLong: 'پیام نمیتواند از ۱۰۰۰ کاراکتر بیشتر باشد',
+  rateCaption: 'امتیاز به محصول خریداری شده',
+  rateFirst: 'به محصول خریداری شده ی خود امتیاز دهید',
+  added: 'نظر شما با موفقیت ثبت شد',
+  failed: 'لطفا دوباره تلاش کنید',
+} as const;
+
+/** The longest comment the field takes. */
+export const commentMaxLength = 1000;
+
+export function nameCheck(value: string): string | null {
+  if (value.trim() === '') return addCommentTexts.nameEmpty;
+  if (value.trim().length < 3) return addCommentTexts.nameShort;
+  return null;
+}
+
+export function commentCheck(value: string): string | null {
+  if (value.trim() === '') return addCommentTexts.commentEmpty;
+  if (value.trim().length < 2) return addCommentTexts.commentShort;
+  if (value.length > commentMaxLength) return addCommentTexts.commentLong;
+  return null;
+}
+
+export interface VoteWith {
+  readonly vote: ShopAddVoteReq;
+  readonly pageId: string;
+  readonly productId: string;
+  readonly userId: string;
+  readonly rate: number;
+}
+
+/** How a send ended: `message` is the text to show on failure. */
+export type SendOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
+
+const json = { headers: { 'Content-Type': 'application/json' } };
+
+export class AddCommentState extends BlocStateController {
+  /** The send action's status; the button shows first. */
+  readonly action = new StateSubject(StateStatus.ready);
+  /** Emits `ready` when a stored rating has been read. */
+  readonly rateSubject = new StateSubject(StateStatus.ready);
+  readonly rateController = new RateController();
+  rated = false;
+  rate = 0;
+  /**
+   * The comment the panel took while its rating was refused: the next send of the same
+   * product by the same user sends only the rating, so the comment is not posted twice.
+   */
+  private acceptedComment: string | null = null;
+  private sending = false;
+  /** The page visit `rated` and `rate` belong to. */
+  private visit: object | null = null;
+  /** Store lookups run one after another on the one box handle. */
+  private storeQueue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly moduleId: string,
+    readonly variant: AddCommentVariant,
+  ) {
+    super();
+  }
+
+  private queued<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.storeQueue.then(op, op);
+    this.storeQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * The page start: a visit starts with no rating chosen; for a bought product the
+   * stored rating, when there is one, is read and shown fixed. The page starts again
+   * whenever the screen metrics change (a keyboard, a turn): a start of the same visit
+   * keeps the rating the user chose.
+   */
+  async start(visit: object, productId: string, purchased: boolean, userId: string): Promise<void> {
+    if (visit !== this.visit) {
+      this.visit = visit;
+      this.rated = false;
+      this.rate = 0;
+    }
+    if (this.acceptedComment !== null && this.acceptedComment !== `${productId}-${userId}`) this.acceptedComment = null;
+    if (this.rateController.hiveController.needsInitialize) await this.rateController.initialize();
+    if (!purchased) return;
+    await this.queued(async () => {
+      const hive = this.rateController.hiveController;
+      await hive.createNewBoxAndOpenIt(ratesBoxName);
+      try {
+        this.rated = this.rateController.isRated(this.moduleId, productId, userId);
+        if (this.rated) this.rate = (await this.rateController.getCurrentUserRate(this.moduleId, productId, userId))?.rate ?? 0;
+      } finally {
+        await hive.closeCurrentHiveBox();
+      }
+    });
+    if (this.rated) this.rateSubject.add(StateStatus.ready);
+  }
+
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  /**
+   * Sends the comment and, when `voteWith` is given, then the rating, which is stored
+   * on the device once the panel took it. One send at a time: a send while one is under
+   * way does nothing and answers null.
+   */
+  async registerComment(comment: ShopAddCommentReq, voteWith: VoteWith | null): Promise<SendOutcome | null> {
+    if (this.sending) return null;
+    this.sending = true;
+    this.action.add(StateStatus.loading);
+    try {
+      const outcome = await this.send(comment, voteWith);
+      this.action.add(outcome.ok ? StateStatus.ready : StateStatus.error);
+      return outcome;
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(comment: ShopAddCommentReq, voteWith: VoteWith | null): Promise<SendOutcome> {
+    const key = `${comment.refId ?? ''}-${comment.userId}`;
+    const skipComment = voteWith !== null && this.acceptedComment === key;
+    if (!skipComment) {
+      const api = new ApiMan<ShopAddCommentReq, ReturnType<AddCommentVariant['emptyCommentAnswer']>>();
+      api.setup(this.variant.emptyCommentAnswer(), this.variant.commentUrl(this.moduleId), json);
+      const answer = await api.get(comment);
+      if (!answer.succeeded) return { ok: false, message: addCommentTexts.failed };
+    }
+    if (voteWith === null) {
+      this.acceptedComment = null;
+      return { ok: true };
+    }
+    this.acceptedComment = key;
+    const api = new ApiMan<ShopAddVoteReq, ReturnType<AddCommentVariant['emptyVoteAnswer']>>();
+    api.setup(this.variant.emptyVoteAnswer(), this.variant.voteUrl(this.moduleId), json);
+    const vote = await api.get(voteWith.vote);
+    if (!vote.succeeded) {
+      // The panel's own reason, from a refusal with status 200 or outside 2xx, in the shops
+      // whose rating answer carries one; the others show the plain retry message.
+      const reason = 'msg' in vote ? (vote.msg ?? api.resDetails.message) : null;
+      return { ok: false, message: reason !== null && reason !== '' ? reason : addCommentTexts.failed };
+    }
+    this.acceptedComment = null;
+    await this.addToRatesList(new Rate({ pageId: voteWith.pageId, productId: voteWith.productId, userId: voteWith.userId, rate: voteWith.rate })).catch((error: unknown) =>
+      console.log(`RATE NOT STORED: ${String(error)}`),
+    );
+    return { ok: true };
+  }
+
+  addToRatesList(rate: Rate): Promise<void> {
+    return this.queued(async () => {
+      const hive = this.rateController.hiveController;
+      await hive.createNewBoxAndOpenIt(ratesBoxName);
+      try {
+        await this.rateController.addToRatesList(rate);
+      } finally {
+        await hive.closeCurrentHiveBox();
+      }
+    });
+  }
+}

@@ -1,0 +1,154 @@
+// A shop's add-comment page: a name, for a bought product a five-star rating, and the
+// comment; the app-bar action sends them. It closes with its confirmation text, which
+// the page that opened it shows. A product not bought, or one this user rated already,
+// sends the comment alone. The shop gives its skeleton and its controller.
+import { useState } from 'react';
+import { cssColor } from '@/core/design/color';
+import type { Design } from '@/core/design/design';
+import { useGlobalState } from '@/core/global_state/global_state';
+import { useKvlStatefulPage } from '@/core/page/stateful_page';
+import { useNavigator } from '@/core/router/page_stack_view';
+import type { PageViewArgs } from '@/core/router/template_pages';
+import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
+import { skeletonDesign } from '@/skeletons/catalogue';
+import { EdgeInsets } from '@/components/design_material/edge_insets';
+import { outlineStyle, rtlText } from '@/components/design_material/kit_style';
+import { KvlFormController } from '@/components/form_component/kvl_form';
+import { CommentForm, CommentSendButton } from '@/components/form_component/comment_form/comment_form';
+import type { FormValueMap } from '@/components/form_component/form_value_map';
+import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
+import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
+import { KvlStarRating } from '@/components/material_component/star_rating/kvl_star_rating';
+import { Parent } from '@/components/scaffold/parent';
+import type { GlobalState } from '@/core/global_state/global_state';
+import type { ModuleInstance } from '@/config/module_instance';
+import type { SkeletonName } from '@/skeletons/catalogue';
+import { ShopAddCommentReq, ShopAddVoteReq } from '@/shop/shop_models/shop_wire';
+import { userIdOf } from '@/shop/shop_models/shop_user';
+import { readLinkPart } from '../shop_frame/shop_links';
+import { AddCommentState, addCommentTexts, commentCheck, nameCheck } from './add_comment_state';
+
+export interface ShopAddCommentParts {
+  readonly skeleton: SkeletonName;
+  controllerOf(globalState: GlobalState, shop: ModuleInstance<unknown>): AddCommentState;
+}
+
+export function ShopAddComment({
+  args: { instance, parts: route },
+  parts: { skeleton: addCommentSkeleton, controllerOf: controllerIn },
+}: {
+  args: PageViewArgs;
+  parts: ShopAddCommentParts;
+}) {
+  const shop = instance;
+  const productId = readLinkPart(route[0]);
+  const purchased = route[1] === 'true';
+  const globalState = useGlobalState();
+  const navigator = useNavigator();
+  const [design] = useState(() => skeletonDesign(addCommentSkeleton));
+  const [form] = useState(() => new KvlFormController());
+  const user = globalState.currentAppUser;
+  const fullname = user?.isLogin === true && user.fullname !== null && user.fullname !== '' ? user.fullname : null;
+  const [nameValues] = useState<FormValueMap>(() => new Map([['name', fullname ?? '']]));
+  const [commentValues] = useState<FormValueMap>(() => new Map([['comment', '']]));
+  // This visit of the page: what the user chose lives as long as it does.
+  const [visit] = useState(() => ({}));
+  const snack = (text: string) => showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text));
+
+  const controllerOf = () => controllerIn(globalState, shop);
+
+  const send = async (c: AddCommentState) => {
+    if (c.isSending || !form.validate()) return;
+    const userId = userIdOf(globalState.currentAppUser);
+    const comment = new ShopAddCommentReq(productId, commentValues.get('comment') ?? '', nameValues.get('name') ?? '', userId);
+    let outcome;
+    if (purchased && !c.rated) {
+      if (c.rate === 0) {
+        snack(addCommentTexts.rateFirst);
+        return;
+      }
+      outcome = await c.registerComment(comment, { vote: new ShopAddVoteReq(productId, c.rate), pageId: shop.moduleId, productId, userId, rate: c.rate });
+    } else {
+      outcome = await c.registerComment(comment, null);
+    }
+    if (outcome === null) return;
+    if (outcome.ok) navigator.pop(addCommentTexts.added);
+    else snack(outcome.message);
+  };
+
+  const state = useKvlStatefulPage<AddCommentState>({
+    coreGetKvlStateController: controllerOf,
+    init: (c) => c.start(visit, productId, purchased, userIdOf(globalState.currentAppUser)),
+    slivers: (c) => [
+      <div key="form" data-add-comment={productId} style={{ paddingTop: 8 }}>
+        <CommentForm
+          design={design}
+          form={form}
+          onSubmit={() => void send(c)}
+          nameValues={nameValues}
+          commentValues={commentValues}
+          labels={addCommentTexts}
+          checks={{ name: nameCheck, comment: commentCheck }}
+          nameReadOnly={fullname !== null}
+          between={purchased && <RatePanel controller={c} design={design} />}
+        />
+      </div>,
+    ],
+  });
+  const c = controllerOf();
+
+  const action = (
+    <CommentSendButton
+      key="send"
+      design={design}
+      subject={c.action}
+      label={addCommentTexts.title}
+      onSend={() => void send(c).catch((error: unknown) => console.log(`COMMENT FAILED: ${String(error)}`))}
+    />
+  );
+
+  return (
+    <Parent
+      skeleton={addCommentSkeleton}
+      design={design}
+      pageState={{ page: state.page, sliverList: state.sliverList, actions: [action] }}
+      moduleFolder={shop.moduleFolder}
+      navTitle={addCommentTexts.title}
+    />
+  );
+}
+
+function RatePanel({ controller, design }: { controller: AddCommentState; design: Design }) {
+  const f = design.fieldOptions;
+  return (
+    <StateStatusBuilder
+      subject={controller.rateSubject}
+      defaultBuilder={() => (
+        <div
+          data-rate-panel={controller.rated ? 'rated' : 'open'}
+          style={{
+            ...outlineStyle({ borderRadius: f.borderRadius, borderColor: f.disabledBorderColor, borderWidth: f.disabledBorderWidth }),
+            background: cssColor(design.mainOptions.backgroundColor),
+            margin: EdgeInsets.symmetric({ horizontal: 16, vertical: 8 }).toCss(),
+            padding: 12,
+          }}
+        >
+          <div dir="rtl" style={rtlText(f.textColor, f.textFontSize, design.alignmentOptions.textAlign)}>
+            {addCommentTexts.rateCaption}
+          </div>
+          <div style={{ height: 8 }} />
+          <div dir="rtl" style={{ display: 'flex' }}>
+            <KvlStarRating
+              key={controller.rated ? `rated-${controller.rate}` : 'open'}
+              rating={controller.rate}
+              readOnly={controller.rated}
+              onChanged={(value) => {
+                controller.rate = value;
+              }}
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

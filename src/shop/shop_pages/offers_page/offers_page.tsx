@@ -1,0 +1,80 @@
+// A shop's special offers page: a banner with the offers' picture, then every offer as a
+// card in a two-column grid, each counting down to its end. All offers come in one
+// answer; when a count-down runs out the page asks for them again.
+import { useState } from 'react';
+import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
+import { useKvlStatefulPage } from '@/core/page/stateful_page';
+import { useScreenMetrics } from '@/core/page/screen_metrics';
+import type { ReqData, ResData } from '@/core/api_man/req_res';
+import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
+import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
+import type { ModuleInstance } from '@/config/module_instance';
+import type { SpecialView as SpecialOffer } from '@/shop/shop_models/catalogue_views';
+import { FullPageError, FullPageLoader, SpecialCard, homeTexts, type ShopCardProps } from '../home_page/home_parts';
+import { EmptyList, ListBanner, TwoColumnGrid } from '../product_lists/product_list_page';
+import { ShopFrame, ShopTitle } from '../shop_frame/shop_frame';
+import type { ShopSpecialState, SpecialsPageData } from './offers_state';
+
+type SpecialState = ShopSpecialState<ReqData, ResData<never> & SpecialsPageData>;
+
+export interface ShopSpecialPageProps<Q extends ReqData, R extends ResData<R> & SpecialsPageData> {
+  readonly instance: ModuleInstance<unknown>;
+  readonly skeleton: SkeletonName;
+  readonly controller: (globalState: GlobalState) => ShopSpecialState<Q, R>;
+}
+
+export function ShopSpecialPage<Q extends ReqData, R extends ResData<R> & SpecialsPageData>({ instance: shop, skeleton: specialSkeleton, controller }: ShopSpecialPageProps<Q, R>) {
+  // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
+  const specialStateOf = controller as unknown as (globalState: GlobalState) => SpecialState;
+  const globalState = useGlobalState();
+  const [design] = useState(() => skeletonDesign(specialSkeleton));
+  const { width } = useScreenMetrics();
+  const props: ShopCardProps = { design, instance: shop };
+  const held = specialStateOf(globalState);
+  const state = useKvlStatefulPage<SpecialState>({
+    coreGetKvlStateController: specialStateOf,
+    init: (c) => c.load(),
+    slivers: (c) => [
+      <div key="gap" />,
+      <StateStatusBuilder
+        key="specials"
+        subject={c.subject}
+        loadingBuilder={() => <FullPageLoader design={design} />}
+        errorBuilder={() => <FullPageError design={design} onRetry={() => void c.load()} />}
+        readyBuilder={() => {
+          const specials = c.resData.specialProducts;
+          const offers = (specials?.special ?? []).filter((s): s is SpecialOffer => s !== null && s.id !== null);
+          return (
+            <div data-special-list="">
+              <ListBanner design={design} image={specials?.specialCover} name={homeTexts.specials} />
+              {offers.length === 0 ? (
+                <EmptyList design={design} />
+              ) : (
+                <TwoColumnGrid padding="8px 6px 12px 6px">
+                  {offers.map((offer) => (
+                    <div key={offer.id} data-special={offer.id} style={{ display: 'flex', justifyContent: 'center' }}>
+                      <SpecialCard props={props} special={offer} width={Math.floor((width - 12) / 2) - 12} onFinished={() => void c.offerEnded()} />
+                    </div>
+                  ))}
+                </TwoColumnGrid>
+              )}
+            </div>
+          );
+        }}
+      />,
+    ],
+  });
+  return (
+    <div data-special-page="" style={{ position: 'absolute', inset: 0 }}>
+      <ShopFrame
+        instance={shop}
+        skeleton={specialSkeleton}
+        design={design}
+        pageState={state}
+        search
+        title={<ShopTitle instance={shop} design={design} inherited={homeTexts.specials} />}
+        onRefresh={() => held.load()}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFreshRecordStore } from '@/platform/storage/testing';
+import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
+import { openShopCartStore } from '@/shop/shop_pages/shop_frame/shop_cart_badge';
+import { TopicManager } from '@/components/small_tools/topic_manager';
+import { SuccessPaymentState } from './success_payment_state';
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  installFreshRecordStore();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+/** One line in each of two shops' carts, put there by another cart controller. */
+async function fillCarts(): Promise<void> {
+  const filler = new ShopCartController();
+  await filler.initialize();
+  await filler.openShopCartBox(72);
+  for (const [shop, id] of [
+    ['65926f7cf4e6300e3702c8e2', 'p1'],
+    ['65dc3a8637ef0e71200bb542', 'p2'],
+  ]) {
+    await filler.addItemToShopCart(newShopCartLine({ pageId: shop, productId: id, title: 't', cover: null, price: 1000, discountPrice: 0, sku: null }));
+  }
+}
+
+describe('the payment result page', () => {
+  it("after a paid checkout empties every shop's cart, opening it first when nothing has", async () => {
+    await fillCarts();
+    const join = vi.spyOn(TopicManager, 'add');
+    const cart = new ShopCartController();
+    await new SuccessPaymentState(cart).start(true);
+    expect(cart.hiveController.hasOpenBox).toBe(true);
+    expect([cart.shopCartItemCount('65926f7cf4e6300e3702c8e2'), cart.shopCartItemCount('65dc3a8637ef0e71200bb542')]).toEqual([0, 0]);
+    expect(join).toHaveBeenCalledExactlyOnceWith('purchased');
+  });
+
+  it('opened by any other link keeps every line and joins no topic', async () => {
+    await fillCarts();
+    const join = vi.spyOn(TopicManager, 'add');
+    const cart = new ShopCartController();
+    await new SuccessPaymentState(cart).start(false);
+    await openShopCartStore(cart);
+    expect([cart.shopCartItemCount('65926f7cf4e6300e3702c8e2'), cart.shopCartItemCount('65dc3a8637ef0e71200bb542')]).toEqual([1, 1]);
+    expect(join).not.toHaveBeenCalled();
+  });
+});
