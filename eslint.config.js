@@ -15,7 +15,7 @@ export default tseslint.config(
       ...reactHooks.configs['recommended-latest'].rules,
       'react-hooks/exhaustive-deps': 'error',
       // The page layers keep a page's latest members in refs written during render, so the
-      // dependency hook sees them without running again on every render (ARCHITECTURE.md).
+      // dependency hook sees them without running again on every render (eslint/NOTES.md).
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
       // A few views measure themselves after layout and store what they measured.

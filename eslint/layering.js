@@ -74,7 +74,7 @@ function refusal(from, to) {
   if (from.area === 'platform' && to.area === 'skeletons') return 'platform/ must not import skeletons/.';
   const a = layers.indexOf(from.area);
   const b = layers.indexOf(to.area);
-  if (a >= 0 && b > a) return `${from.area}/ must not import ${to.area}/: imports run platform <- core <- components <- modules <- app <- main.tsx.`;
+  if (a >= 0 && b > a) return `${from.area}/ must not import ${to.area}/: imports run platform <- core <- components <- shop <- modules <- app <- main.tsx.`;
   if (from.area === 'modules' && to.area === 'modules' && from.template !== undefined && to.template !== undefined && from.template !== to.template)
     return `modules/${from.template} must not import modules/${to.template}: what two templates share belongs in components/ or shop/.`;
   if (from.area === to.area && from.area in ranks && from.folder !== to.folder) {
