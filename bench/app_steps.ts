@@ -84,20 +84,26 @@ export const shopHomeTapTargets = (menu: string, shop: string) => [
   namedInTopPage('button', shop),
 ];
 
+/** True once `el` holds a picture the app has drawn: from the image cache's bytes once they are in. Plain text. */
+export const appPictureIn = `(el) => !!el && el.querySelector('[data-kvl-image][data-src^="blob:"]') !== null`;
+
 /**
  * The shop home drawn: its first slide with its picture, and its first row of product
- * cards (the first row after the category tiles) with a picture. Plain text, checked in the page.
+ * cards (the first row after the category tiles) with a picture, as `pictureIn` tells a
+ * picture drawn. Plain text, checked in the page.
  */
-export const shopHomeDrawn = `(() => {
+export const shopHomeDrawnWith = (pictureIn: string) => `(() => {
   const top = [...document.querySelectorAll('[data-page-route]')].pop();
   const home = top && top.querySelector('[data-home-structure]');
   if (!home) return false;
-  // A picture is drawn from the image cache's bytes once they are in.
-  const loaded = (el) => !!el && el.querySelector('[data-kvl-image][data-src^="blob:"]') !== null;
+  const loaded = ${pictureIn};
   const slide = home.querySelector('[data-home-slideshow] [data-slide="0"]');
   const row = [...home.querySelectorAll('[data-home-row]')].find((r) => r.getAttribute('data-home-row') !== 'categories');
   return loaded(slide) && loaded(row);
 })()`;
+
+/** The shop home drawn by the app (see `shopHomeDrawnWith`). */
+export const shopHomeDrawn = shopHomeDrawnWith(appPictureIn);
 
 /**
  * Scrolls the page down with the mouse wheel, as a person does, until `target` is in the

@@ -5,10 +5,15 @@
 //   product -> its videos tab (from its comments tab) -> cart, and back to the product and the home, beside the
 //   panel's answer time within it (its data and the pictures the screen waits for), tapped over a
 //   bare DevTools connection (see the taps below);
+// - for the taps onto the shop's home and onto the product, the same time for a control tapped in
+//   the same run (`control.ts`): the app's own screens before and after the tap, captured once at
+//   the start as a static page that, on the tap, asks the panel what the app asked and then inserts
+//   the app's DOM; and each run's app time over its control's. This host's speed drifts several
+//   times over between phases: the ratio takes out the part of the drift that slows the control alike;
 // - two lists paged to 2,000 rows by scrolling (a category page's products and a
 //   product's comments): the DOM nodes in the list, the JS heap after scrolling, and the
 //   p95 frame time while three flings at a phone's top fling speed carry the list, with
-//   4x throttling;
+//   4x throttling, beside the same for a static copy of the list (every row the app drew, no code);
 // - the time to read a 2 MB and a 20 MB catalogue answer, in Chromium without throttling.
 // Each figure is printed beside its budget; no figure fails the run.
 // Run: npm run bench:pages [-- --runs 3 --no-build --rows 2000]
@@ -27,6 +32,7 @@ import {
   namedInTopPage,
   phoneScreen,
   shopHomeDrawn,
+  shopHomeDrawnWith,
   shopHomeTaps,
   shopHomeTapTargets,
   signIn,
@@ -37,7 +43,8 @@ import {
   wheelStep,
   wheelUntil,
 } from './app_steps';
-import { launchChromium, signInBetweenLoads, type CdpPage } from './cdp';
+import { launchChromium, signInBetweenLoads, type CdpPage, type LaunchedChromium } from './cdp';
+import { captureKit, ControlSite, inWaves, type Answer, type Pushed, type Screen } from './control';
 import { readInChromium } from './json_read_browser';
 import { catalogue } from './json_read_timing';
 
@@ -90,7 +97,8 @@ const watch = `
         let panel = 0, end = 0;
         for (const [s, e] of spans) { if (e > end) { panel += e - Math.max(s, end); end = e; } }
         const code = performance.getEntriesByType('resource').filter((e) => e.startTime >= tap && e.responseEnd <= at && /[.]js$/.test(e.name)).map((e) => e.name.split('/').pop());
-        done({ ms: at - tap, panelMs: panel, code });
+        const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/') && e.startTime >= tap && e.responseEnd <= at).map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }));
+        done({ ms: at - tap, panelMs: panel, code, answers });
       });
     };
     requestAnimationFrame(frame);
@@ -158,9 +166,15 @@ interface Tap {
   panelMs: number;
   /** The code files fetched between the tap and the drawing. */
   code: string[];
+  /** The panel's answers that came between the tap and the drawing. */
+  answers: { url: string; start: number; end: number }[];
 }
 
-const checks = `{ home: () => ${shopHomeDrawn}, ${steps.map((s, i) => `s${i}: () => ${s.drawn}`).join(', ')} }`;
+// A picture drawn by a control: its file has come (the frame after paints it).
+const controlPictureIn = `(el) => !!el && [...el.querySelectorAll('[data-kvl-image][data-src^="/__bench/"]')].some((p) =>
+  performance.getEntriesByName(new URL(p.getAttribute('data-src'), location.href).href).some((e) => e.responseEnd > 0))`;
+const checks = `{ home: () => ${shopHomeDrawn}, ${steps.map((s, i) => `s${i}: () => ${s.drawn}`).join(', ')},
+  controlHome: () => ${shopHomeDrawnWith(controlPictureIn)}, controlProduct: () => ${steps[0].drawn} }`;
 
 /** Taps `find` as a finger does and answers the time until the screen `drawn` names is drawn. */
 async function tapAndTime(page: CdpPage, find: string, drawn: string): Promise<Tap> {
@@ -176,30 +190,148 @@ async function newPage(touch = false): Promise<Page> {
   return context.newPage();
 }
 
-const tapFigures: Record<string, Tap[]> = { 'menu -> home': [] };
-for (const s of steps) tapFigures[s.name] = [];
-for (let i = 0; i < runs; i++) {
+/** A new Chromium on a new profile, its page watched; `done` closes it and takes the profile away. */
+async function freshChromium(): Promise<{ page: CdpPage; chrome: LaunchedChromium; done: () => Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-pages-'));
   const chrome = await launchChromium(profile);
   const page = await chrome.page();
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: watch.replace('CHECKS', checks) });
+  return {
+    page,
+    chrome,
+    done: async () => {
+      await chrome.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+const [courses, menu, tile] = shopHomeTapTargets(shop.menu, shop.title);
+
+/** Signs in and opens the shop's menu, with the phone profile on, a second before the tap on the shop's tile. */
+async function onMenu(page: CdpPage, chrome: LaunchedChromium): Promise<void> {
   await page.send('Page.navigate', { url });
   await page.poll<boolean>(`document.readyState === 'complete'`);
   await signInBetweenLoads(chrome, url);
-  // Signed in, on the shop's home, with the phone profile on.
   await page.throttle(true);
-  const [tab, menu, tile] = shopHomeTapTargets(shop.menu, shop.title);
-  for (const find of [tab, menu]) await page.tap(find, { pressMs: fingerTap.delay });
+  for (const find of [courses, menu]) await page.tap(find, { pressMs: fingerTap.delay });
   // A second on the menu, as before every other timed tap.
   await sleep(1000);
+}
+
+/** The panel requests the page sends from now on, as sent; `stop` ends the record. */
+function recordRequests(page: CdpPage): { sent: Promise<Answer>[]; stop: () => void } {
+  const sent: Promise<Answer>[] = [];
+  const stop = page.on('Network.requestWillBeSent', (e) => {
+    const request = e.request as { url: string; method: string; headers: Record<string, string>; postData?: string; hasPostData?: boolean };
+    if (!request.url.includes('/api/')) return;
+    const type = Object.entries(request.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? null;
+    const body =
+      request.postData !== undefined || !request.hasPostData
+        ? Promise.resolve(request.postData ?? null)
+        : page.send<{ postData: string }>('Network.getRequestPostData', { requestId: e.requestId }).then((d) => d.postData);
+    sent.push(body.then((b) => ({ url: request.url, method: request.method, contentType: type, body: b })));
+  });
+  return { sent, stop };
+}
+
+/** The requests whose answers `tap` waited for (those in by the drawing), in the app's waves. */
+async function answersOf(tap: Tap, sent: Promise<Answer>[]): Promise<Answer[][]> {
+  const requests = await Promise.all(sent);
+  const used = new Set<Answer>();
+  const matched = tap.answers.map((a) => {
+    const request = requests.find((r) => r.url === a.url && !used.has(r));
+    if (request === undefined) throw new Error(`no request recorded for ${a.url}`);
+    used.add(request);
+    return { ...a, request };
+  });
+  return inWaves(matched).map((wave) => wave.map((m) => m.request));
+}
+
+/**
+ * The controls of the two taps, captured from the app once: the menu as it stood before the
+ * tap on the shop's tile and what that tap pushed, and the home scrolled to its newest row
+ * and what the tap on its card pushed; each with the panel requests the app waited for.
+ */
+async function captureTapControls(): Promise<{ home: string; product: string; waves: Record<string, string> }> {
+  const { page, chrome, done } = await freshChromium();
+  await onMenu(page, chrome);
+  const controls: string[] = [];
+  const waves: Record<string, string> = {};
+  for (const [name, find, drawn, before] of [
+    ['home', tile, 'home', undefined],
+    ['product', steps[0].tap, 's0', steps[0].before],
+  ] as const) {
+    if (before) {
+      await before(page);
+      await sleep(1000);
+    }
+    await page.evaluate(captureKit);
+    const screen = await page.evaluate<Screen>('benchCapture.screen()');
+    const routes = await page.evaluate<number>('benchCapture.routes()');
+    const record = recordRequests(page);
+    const tap = await tapAndTime(page, find, drawn);
+    record.stop();
+    const answers = await answersOf(tap, record.sent);
+    waves[name] = answers.map((w) => w.map((a) => a.url.replace(/^.*\/api\/app\/([^/]+\/[^/]+).*$/, '$1')).join(' + ')).join(', then ');
+    // Once the screen has settled: the pictures that come just after the drawing are in it too.
+    await sleep(1000);
+    const pushed = await page.evaluate<Pushed>(`benchCapture.pushed(${routes})`);
+    controls.push(site.tap(name, screen, pushed, answers));
+  }
+  await done();
+  return { home: controls[0], product: controls[1], waves };
+}
+
+/** Taps each control as its app tap is tapped: its page loaded and at rest, a second, then the tap. */
+async function tapControls(page: CdpPage, controls: { home: string; product: string }): Promise<Tap[]> {
+  const taps: Tap[] = [];
+  for (const [path, find, drawn] of [
+    [controls.home, tile, 'controlHome'],
+    [controls.product, steps[0].tap, 'controlProduct'],
+  ]) {
+    await page.send('Page.navigate', { url: url + path.slice(1) });
+    await page.poll<boolean>(`document.readyState === 'complete' && document.fonts.status === 'loaded'`);
+    await sleep(1000);
+    taps.push(await tapAndTime(page, find, drawn));
+  }
+  return taps;
+}
+
+const site = new ControlSite(panel.server);
+const tapControlPages = await captureTapControls();
+const tapFigures: Record<string, Tap[]> = { 'menu -> home': [] };
+for (const s of steps) tapFigures[s.name] = [];
+/** The controls' taps, by the app tap they stand beside. */
+const controlFigures: Record<string, Tap[]> = { 'menu -> home': [], 'home -> product': [] };
+for (let i = 0; i < runs; i++) {
+  const { page, chrome, done } = await freshChromium();
+  // The app and its controls take turns at going first, so that a drift in the host's speed
+  // over a run weighs on both alike.
+  const controlsFirst = i % 2 === 1;
+  const controls = async () => {
+    await page.throttle(true);
+    // A static page has no service worker: the app's, once it has one, would answer the
+    // controls' pages with the app and their pictures through itself.
+    await page.send('Network.setBypassServiceWorker', { bypass: true });
+    const [home, product] = await tapControls(page, tapControlPages);
+    await page.send('Network.setBypassServiceWorker', { bypass: false });
+    controlFigures['menu -> home'].push(home);
+    controlFigures['home -> product'].push(product);
+  };
+  if (controlsFirst) {
+    await controls();
+    await page.throttle(false);
+  }
+  await onMenu(page, chrome);
   tapFigures['menu -> home'].push(await tapAndTime(page, tile, 'home'));
   for (const [n, s] of steps.entries()) {
     if (s.before) await s.before(page);
     await sleep(1000);
     tapFigures[s.name].push(await tapAndTime(page, s.tap, `s${n}`));
   }
-  await chrome.close();
-  rmSync(profile, { recursive: true, force: true });
+  if (!controlsFirst) await controls();
+  await done();
 }
 
 // Long lists.
@@ -222,7 +354,8 @@ async function pageToEnd(page: Page, scroller: string, loaded: string): Promise<
     still = count === last ? still + 1 : 0;
     if (still > 40) return count;
     last = count;
-    await page.waitForTimeout(150);
+    // The next rows, or 150 ms without them.
+    await page.waitForFunction(`${loaded} > ${count}`, undefined, { timeout: 150 }).catch(() => undefined);
   }
 }
 
@@ -284,6 +417,9 @@ async function frameTimes(page: Page, cdp: CDPSession, scroller: string): Promis
   });
 }
 
+/** The 95th percentile of frame times. */
+const p95 = (frames: number[]) => [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)] ?? NaN;
+
 async function measureList(page: Page, list: string, scroller: string): Promise<Omit<ListFigures, 'rows'>> {
   const cdp = await throttle(page, { network: false });
   const frames = await frameTimes(page, cdp, scroller);
@@ -292,34 +428,40 @@ async function measureList(page: Page, list: string, scroller: string): Promise<
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const nodes = await page.evaluate((list) => document.querySelector(list)!.querySelectorAll('*').length, list);
   await cdp.detach();
-  const sorted = [...frames].sort((a, b) => a - b);
-  return { nodes, heapMb: heap.usedSize / 1024 / 1024, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? NaN };
+  return { nodes, heapMb: heap.usedSize / 1024 / 1024, p95Ms: p95(frames) };
 }
 
-const listFigures: Record<string, ListFigures[]> = { 'category page products': [], 'product comments': [] };
-for (let i = 0; i < runs; i++) {
-  panel.reset();
-  const deep = await admin('bench/deep-lists', { moduleId: shop.moduleId, rows });
+/** A list's static copy, open in a page of its own: its p95 frame time, flung as the app's list is, from its end. */
+async function flingCopy(page: Page): Promise<number> {
+  await page.evaluate(`(() => { const view = document.querySelector('[data-bench-scroller]'); view.scrollTop = view.scrollHeight; })()`);
+  await sleep(1000);
+  const cdp = await throttle(page, { network: false });
+  const frames = await frameTimes(page, cdp, '[data-bench-scroller]');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return p95(frames);
+}
+
+type DeepLists = Awaited<ReturnType<typeof admin>>;
+
+/** A list of the app, open and paged to its end: its scroll view, the list and the rows read. */
+interface OpenList {
+  readonly scroller: string;
+  readonly list: string;
+  readonly rows: number;
+}
+
+const lists: Record<string, (page: Page, deep: DeepLists) => Promise<OpenList>> = {
   // The category page, from the home's category tile.
-  {
-    const page = await newPage(true);
-    await page.goto(url);
-    await signIn(page, url);
-    for (const tap of shopHomeTaps(shop.menu, shop.title)) await tap(page);
+  'category page products': async (page, deep) => {
     await topPage(page).locator('[data-home-row="categories"]').getByRole('button', { name: deep.categoryName, exact: true }).first().click();
     await topPage(page).locator('[data-product-card]').first().waitFor({ timeout: 60_000 });
     const scroller = '[data-page-route]:last-of-type [data-scroll-body]';
     const loaded = `Math.max(-1, ...[...document.querySelectorAll('[data-page-route]:last-of-type [data-product-card]')].map((c) => Number(c.getAttribute('data-index')))) + 1`;
-    const count = await pageToEnd(page, scroller, loaded);
-    listFigures['category page products'].push({ rows: count, ...(await measureList(page, '[data-page-route]:last-of-type [data-product-grid]', scroller)) });
-    await page.context().close();
-  }
+    return { scroller, list: '[data-page-route]:last-of-type [data-product-grid]', rows: await pageToEnd(page, scroller, loaded) };
+  },
   // The product's comments, on its comments tab.
-  {
-    const page = await newPage(true);
-    await page.goto(url);
-    await signIn(page, url);
-    for (const tap of shopHomeTaps(shop.menu, shop.title)) await tap(page);
+  'product comments': async (page, deep) => {
     await topPage(page).locator('[data-home-row="categories"]').getByRole('button', { name: deep.categoryName, exact: true }).first().click();
     await topPage(page).locator(`[data-product-card="${deep.productId}"] [data-ink]`).first().click();
     await topPage(page).getByRole('tab', { name: 'نظرات' }).click();
@@ -341,9 +483,40 @@ for (let i = 0; i < runs; i++) {
       if (texts.some((t) => t.includes(${JSON.stringify(deep.lastComment)}))) return ${rows};
       const numbered = texts.map((t) => /نظر نمونه شماره ([۰-۹]+)/.exec(t)).filter((m) => m !== null).map((m) => Number(m[1].replace(/[۰-۹]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
       return (numbered.length === 0 ? 0 : Math.max(...numbered)) + texts.length - numbered.length; })()`;
-    const count = await pageToEnd(page, scroller, loaded);
-    listFigures['product comments'].push({ rows: count, ...(await measureList(page, '[data-page-route]:last-of-type [data-comment-list]', scroller)) });
-    await page.context().close();
+    return { scroller, list: '[data-page-route]:last-of-type [data-comment-list]', rows: await pageToEnd(page, scroller, loaded) };
+  },
+};
+
+const listFigures: Record<string, ListFigures[]> = {};
+/** Each list's static copy (its page here and its rows), captured once from the app's list paged to its end. */
+const listCopies: Record<string, { page: Page; rows: number }> = {};
+const copyP95: Record<string, number[]> = {};
+for (let i = 0; i < runs; i++) {
+  panel.reset();
+  const deep = await admin('bench/deep-lists', { moduleId: shop.moduleId, rows });
+  for (const [name, open] of Object.entries(lists)) {
+    const app = async () => {
+      const page = await newPage(true);
+      await page.goto(url);
+      await signIn(page, url);
+      for (const tap of shopHomeTaps(shop.menu, shop.title)) await tap(page);
+      const { scroller, list, rows: count } = await open(page, deep);
+      (listFigures[name] ??= []).push({ rows: count, ...(await measureList(page, list, scroller)) });
+      if (listCopies[name] === undefined) {
+        await page.evaluate(captureKit);
+        const whole = (await page.evaluate(`benchCapture.wholeList(${JSON.stringify(scroller)})`)) as Screen & { rows: number };
+        const copyPage = await newPage(true);
+        await copyPage.goto(url + site.list(name.replaceAll(' ', '-'), whole).slice(1));
+        await copyPage.waitForFunction(() => document.fonts.status === 'loaded');
+        listCopies[name] = { page: copyPage, rows: whole.rows };
+      }
+      await page.context().close();
+    };
+    const copy = async () => void (copyP95[name] ??= []).push(await flingCopy(listCopies[name].page));
+    // As with the taps, the two take turns at going first (the first run captures the copy).
+    if (i % 2 === 1) await copy();
+    await app();
+    if (i % 2 === 0) await copy();
   }
 }
 
@@ -356,19 +529,37 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 console.log(`pages, median of ${runs} runs (4x CPU throttling, 9 Mbps, 100 ms RTT, 390 x 844):`);
 console.log('  tap to the next page drawn with its data:');
+/** The median over the runs of each run's app time over its control's, and each run's. */
+const ratio = (app: number[], floor: number[]) => {
+  const each = app.map((a, i) => a / floor[i]);
+  return `${median(each).toFixed(2)} (runs: ${each.map((r) => r.toFixed(2)).join(', ')})`;
+};
 for (const [name, taps] of Object.entries(tapFigures)) {
+  const total = median(taps.map((t) => t.ms));
   const panelMs = median(taps.map((t) => t.panelMs));
   const own = median(taps.map((t) => t.ms - t.panelMs));
   const code = [...new Set(taps.flatMap((t) => t.code))];
+  const control = controlFigures[name];
+  const against =
+    control === undefined
+      ? " (aim: at most 100 ms plus the panel's answers)"
+      : `; its control (the app's DOM, CSS and pictures as a static page, the same requests first) ${ms(median(control.map((t) => t.ms)))}, of which the answers ${ms(median(control.map((t) => t.panelMs)))}; app ÷ control ${ratio(
+          taps.map((t) => t.ms),
+          control.map((t) => t.ms),
+        )} (aim: at most 1.5)`;
   console.log(
-    `    ${name}: ${ms(median(taps.map((t) => t.ms)))}, of which the panel's answers (data and pictures) ${ms(panelMs)}; the app's own ${ms(own)} (aim: at most 100 ms plus the panel's answers)${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
+    `    ${name}: ${ms(total)}, of which the panel's answers (data and pictures) ${ms(panelMs)}; the app's own ${ms(own)}${against}${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
   );
 }
+console.log(`  the controls' requests, as the app sent them: menu -> home ${tapControlPages.waves.home}; home -> product ${tapControlPages.waves.product}`);
 console.log(`  lists paged by scrolling to ${rows} rows:`);
 for (const [name, figures] of Object.entries(listFigures)) {
   const m = (pick: (f: ListFigures) => number) => median(figures.map(pick));
   console.log(
-    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while flinging ${ms(m((f) => f.p95Ms))} (aim: at most 33 ms)`,
+    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while flinging ${ms(m((f) => f.p95Ms))}, its static copy's (${listCopies[name].rows} rows) ${ms(median(copyP95[name]))}; app ÷ static ${ratio(
+      figures.map((f) => f.p95Ms),
+      copyP95[name],
+    )} (aim: at most 1.2)`,
   );
 }
 console.log('  reading a catalogue answer in Chromium, no throttling:');

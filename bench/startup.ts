@@ -11,7 +11,12 @@
 // screen is the page the app then opens, drawn with the user's name; a later start then
 // goes on to a shop's home (the courses tab, the graduate courses menu, the shop's tile,
 // each tapped as soon as it shows), drawn with its first slide and its first row of
-// product cards, and that time from the start is printed too.
+// product cards, and that time from the start is printed too. A later start's useful screen
+// waits for the version check's answer, then the session check's, then the login gate's one
+// second before it opens the profile page: its floor (the first screen, those two round trips
+// as timed in the same load, and that second) is printed with the useful screen's distance from
+// it. That start's LCP is not its useful screen but, most often, the splash logo drawn before the
+// app's code runs: it is printed with what it drew.
 // Total blocking time adds up, for each long task from the first contentful paint until
 // two seconds after the useful screen, its time past 50 ms. No figure fails the run.
 // Each run starts its own Chromium on a new profile, and the loads are measured over a bare
@@ -44,16 +49,23 @@ const user = sampleUser;
 /** The shop home a later start goes on to: a structure 1 shop of the graduate courses menu. */
 const shop = { menu: 'دوره های تحصیلات تکمیلی', title: 'دکتری مامایی' };
 
+/** The panel operations a later start waits on before its useful screen: the version check, then the session check. */
+const checks = { version: 'UpdateAlert/checkVersion', session: 'LoginRegister/checkUserAccessDate' };
+/** How long the login gate shows its loader to a signed-in user before it opens the profile page. */
+const gateRedirectMs = 1000;
+/** The splash's logo, in index.html: drawn before the app's code runs. */
+const splashLogo = '/icons/icon-192.png';
+
 /** What a screen must show to count as useful, checked in the page each frame. */
 type Target = 'intro' | 'signedIn' | 'shopHome';
 
 // Runs in every document before its scripts: watches paints, long tasks and each target.
 // Plain text, so that nothing the bench's own compiler adds ends up in the page.
 const watch = (fullname: string) => `
-  const bench = { fcp: 0, lcp: 0, tasks: [], useful: {} };
+  const bench = { fcp: 0, lcp: 0, lcpOf: '', tasks: [], useful: {} };
   window.bench = bench;
   new PerformanceObserver((l) => l.getEntries().forEach((e) => { if (e.name === 'first-contentful-paint') bench.fcp = e.startTime; })).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((l) => l.getEntries().forEach((e) => { bench.lcp = e.startTime; })).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => { bench.lcp = e.startTime; bench.lcpOf = e.url || (e.element ? e.element.tagName.toLowerCase() : ''); })).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((l) => l.getEntries().forEach((e) => bench.tasks.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true });
   const text = () => (document.body ? document.body.innerText : '');
   const targets = {
@@ -77,6 +89,11 @@ interface Load {
   /** Later starts: the shop home drawn, the taps to it made as soon as each screen shows. */
   shopHomeMs?: number;
   lcpMs: number;
+  /** What the largest contentful paint drew: a picture's address, or an element's tag. */
+  lcpOf: string;
+  /** The round trips of the version check and the session check, from their timings in the page. */
+  versionCheckMs: number;
+  sessionCheckMs: number;
   tbtMs: number;
   jsBytes: number;
   cssFontBytes: number;
@@ -103,7 +120,12 @@ async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
     for (const find of shopHomeTapTargets(shop.menu, shop.title)) await page.tap(find);
     shopHomeMs = await page.poll<number>(`window.bench.useful.shopHome`);
   }
-  const { fcp, lcp, tasks } = await page.evaluate<{ fcp: number; lcp: number; tasks: [number, number][] }>(`({ fcp: bench.fcp, lcp: bench.lcp, tasks: bench.tasks })`);
+  const { fcp, lcp, lcpOf, tasks, trips } = await page.evaluate<{ fcp: number; lcp: number; lcpOf: string; tasks: [number, number][]; trips: Record<string, number> }>(
+    `({ fcp: bench.fcp, lcp: bench.lcp, lcpOf: bench.lcpOf, tasks: bench.tasks, trips: Object.fromEntries(${JSON.stringify(Object.entries(checks))}.map(([name, operation]) => {
+      const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/api/app/' + operation + '/'));
+      return [name, e ? e.responseEnd - e.startTime : NaN];
+    })) })`,
+  );
   const usefulAt = started + usefulMs + 50;
   const before = sizes.filter((s) => s.at <= usefulAt);
   for (const stop of listening) stop();
@@ -114,6 +136,9 @@ async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
     usefulMs,
     shopHomeMs,
     lcpMs: lcp,
+    lcpOf,
+    versionCheckMs: trips.version,
+    sessionCheckMs: trips.session,
     tbtMs: tasks.filter(([at]) => at >= fcp && at <= usefulMs + 2000).reduce((n, [, d]) => n + Math.max(0, d - 50), 0),
     jsBytes: before.filter((s) => s.type === 'Script').reduce((n, s) => n + s.bytes, 0),
     cssFontBytes: before.filter((s) => s.type === 'Stylesheet' || s.type === 'Font').reduce((n, s) => n + s.bytes, 0),
@@ -178,7 +203,25 @@ for (const [name, loads] of Object.entries(figures)) {
       `    shop home drawn (first slide and first row of product cards) ${ms(m((l) => l.shopHomeMs! - 2000))} after the start; of it, the three taps from the profile page ${ms(taps)} (aim for the useful screen: at most ${warm ? 500 : 1500} ms)`,
     );
   }
-  console.log(`    LCP ${ms(m((l) => l.lcpMs))} (aim: within 100 ms of the useful screen); total blocking time ${ms(m((l) => l.tbtMs))} (aim: at most 200 ms)`);
+  const later = loads[0].shopHomeMs !== undefined;
+  if (later) {
+    // The useful screen cannot come before the first screen, the two checks' answers and the gate's wait.
+    const floor = m((l) => l.firstScreenMs + l.versionCheckMs + l.sessionCheckMs + gateRedirectMs);
+    console.log(
+      `    floor ${ms(floor)} (first screen + the version check's ${ms(m((l) => l.versionCheckMs))} and the session check's ${ms(m((l) => l.sessionCheckMs))} round trips + the login gate's ${ms(gateRedirectMs)}); the useful screen ${ms(m((l) => l.usefulMs - (l.firstScreenMs + l.versionCheckMs + l.sessionCheckMs + gateRedirectMs)))} past it (aim: within 300 ms)`,
+    );
+  }
+  // Named by what it drew: on a later start, the largest paint is not the useful screen.
+  const drew = (l: Load) => (l.lcpOf.endsWith(splashLogo) ? 'the splash logo' : l.lcpOf.replace(url, '/'));
+  const lcp = later
+    ? `LCP ${[...new Set(loads.map(drew))]
+        .map((what) => {
+          const these = loads.filter((l) => drew(l) === what);
+          return `${what} ${ms(median(these.map((l) => l.lcpMs)))}${these.length < loads.length ? ` (${these.length} of ${loads.length} loads)` : ''}`;
+        })
+        .join('; ')}, not the useful screen`
+    : `LCP ${ms(m((l) => l.lcpMs))} (aim: within 100 ms of the useful screen)`;
+  console.log(`    ${lcp}; total blocking time ${ms(m((l) => l.tbtMs))} (aim: at most 200 ms)`);
   console.log(
     `    before the useful screen: JS ${kb(m((l) => l.jsBytes))} (aim: at most 170 KB), CSS and fonts ${kb(m((l) => l.cssFontBytes))} (aim: at most 60 KB)${warm ? ' transferred' : ', compressed'}`,
   );
