@@ -194,21 +194,21 @@ for (const [name, loads] of Object.entries(figures)) {
   const m = (pick: (l: Load) => number) => median(loads.map(pick));
   const warm = !name.endsWith('cold');
   const useful = m((l) => l.usefulMs);
+  const later = loads[0].shopHomeMs !== undefined;
   console.log(`  ${name}:`);
-  console.log(`    first screen ${ms(m((l) => l.firstScreenMs))}; first useful screen ${ms(useful)} (aim: at most ${warm ? 500 : 1500} ms)`);
-  if (loads[0].shopHomeMs !== undefined) {
+  console.log(
+    `    first screen ${ms(m((l) => l.firstScreenMs))}; first useful screen ${ms(useful)} (aim: ${later ? 'within 300 ms of its floor' : `at most ${warm ? 500 : 1500} ms`})`,
+  );
+  if (later) {
     // The bench waits 2 s on the profile page (for the blocking time); that wait is not counted.
     const taps = m((l) => l.shopHomeMs! - l.usefulMs - 2000);
     console.log(
-      `    shop home drawn (first slide and first row of product cards) ${ms(m((l) => l.shopHomeMs! - 2000))} after the start; of it, the three taps from the profile page ${ms(taps)} (aim for the useful screen: at most ${warm ? 500 : 1500} ms)`,
+      `    shop home drawn (first slide and first row of product cards) ${ms(m((l) => l.shopHomeMs! - 2000))} after the start; of it, the three taps from the profile page ${ms(taps)}`,
     );
-  }
-  const later = loads[0].shopHomeMs !== undefined;
-  if (later) {
     // The useful screen cannot come before the first screen, the two checks' answers and the gate's wait.
-    const floor = m((l) => l.firstScreenMs + l.versionCheckMs + l.sessionCheckMs + gateRedirectMs);
+    const floorOf = (l: Load) => l.firstScreenMs + l.versionCheckMs + l.sessionCheckMs + gateRedirectMs;
     console.log(
-      `    floor ${ms(floor)} (first screen + the version check's ${ms(m((l) => l.versionCheckMs))} and the session check's ${ms(m((l) => l.sessionCheckMs))} round trips + the login gate's ${ms(gateRedirectMs)}); the useful screen ${ms(m((l) => l.usefulMs - (l.firstScreenMs + l.versionCheckMs + l.sessionCheckMs + gateRedirectMs)))} past it (aim: within 300 ms)`,
+      `    floor ${ms(m(floorOf))} (first screen + the version check's ${ms(m((l) => l.versionCheckMs))} and the session check's ${ms(m((l) => l.sessionCheckMs))} round trips + the login gate's ${ms(gateRedirectMs)}); the useful screen ${ms(m((l) => l.usefulMs - floorOf(l)))} past it (aim: within 300 ms)`,
     );
   }
   // Named by what it drew: on a later start, the largest paint is not the useful screen.
