@@ -227,15 +227,24 @@ export class CdpPage extends CdpConnection {
       { everyMs: 50 },
     );
     const at = { x: point.x, y: point.y, button: 'left', clickCount: 1 };
-    await this.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: at.x, y: at.y });
-    await this.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+    await this.mouse({ type: 'mouseMoved', x: at.x, y: at.y });
+    await this.mouse({ type: 'mousePressed', ...at });
     if (pressMs > 0) await sleep(pressMs);
-    await this.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+    await this.mouse({ type: 'mouseReleased', ...at });
   }
 
   /** Turns the mouse wheel at (x, y) by `deltaY` pixels. */
   async wheel(x: number, y: number, deltaY: number): Promise<void> {
-    await this.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY });
+    await this.mouse({ type: 'mouseWheel', x, y, deltaX: 0, deltaY });
+  }
+
+  /**
+   * A mouse event. The browser answers one once the page has taken it in, and on a loaded
+   * host that answer has been seen never to come (the bench then waited for good); it is
+   * waited for a second at most: the callers look at the page for what the event did.
+   */
+  mouse(event: Record<string, unknown>): Promise<unknown> {
+    return Promise.race([this.send('Input.dispatchMouseEvent', event), sleep(1000)]);
   }
 }
 

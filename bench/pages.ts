@@ -127,7 +127,7 @@ const steps: Step[] = [
     // near it. The card is brought whole onto the screen before the tap: scrolling it there
     // in the tap itself would time the sections that the scroll brings near as well.
     before: async (page) => {
-      await page.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...wheelAt });
+      await page.mouse({ type: 'mouseMoved', ...wheelAt });
       await wheelUntil(
         () => page.wheel(wheelAt.x, wheelAt.y, wheelStep),
         () => page.evaluate<boolean>(`${newestCard} !== null`),
@@ -180,7 +180,10 @@ const checks = `{ home: () => ${shopHomeDrawn}, ${steps.map((s, i) => `s${i}: ()
 async function tapAndTime(page: CdpPage, find: string, drawn: string): Promise<Tap> {
   const timing = page.evaluate<Tap>(`window.benchDrawn(${JSON.stringify(drawn)})`);
   await page.tap(find, { pressMs: fingerTap.delay });
-  return timing;
+  // A tap the page missed fails the run rather than holding it for good.
+  let timer: NodeJS.Timeout | undefined;
+  const missed = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`no ${drawn} screen drawn within 60 s of the tap`)), 60_000)));
+  return Promise.race([timing, missed]).finally(() => clearTimeout(timer));
 }
 
 /** `touch`: a touch screen, for the lists' flings. */
