@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { WindowedList } from './windowed_list';
 
@@ -35,6 +35,8 @@ function mount(count: number, { scrolls = true, columns = 1, built = (_index: nu
   return { view, drawn, scroller };
 }
 
+afterEach(() => vi.useRealTimers());
+
 describe('WindowedList', () => {
   it.each([
     ['a short list', 60, true, 60],
@@ -58,6 +60,7 @@ describe('WindowedList', () => {
 
   it('draws only the rows near the visible part of a long list, in one or two columns, and follows the scroll', async () => {
     stubLayout();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     for (const columns of [1, 2]) {
       const { drawn, scroller, view } = mount(2000, { columns });
       expect(view.container.querySelector('[data-windowed-list]')).toHaveAttribute('data-windowed-list', 'windowed');
@@ -68,7 +71,7 @@ describe('WindowedList', () => {
       await act(async () => {
         scroller.scrollTop = 50_000 / columns;
         scroller.dispatchEvent(new Event('scroll'));
-        await new Promise((resolve) => setTimeout(resolve, 200));
+        await vi.advanceTimersByTimeAsync(200);
       });
       const rows = drawn();
       expect(rows.length).toBeLessThan(40 * columns);

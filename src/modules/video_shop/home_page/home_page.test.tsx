@@ -14,10 +14,15 @@ let panel: HomePanel;
 beforeAll(() => void installFreshRecordStore());
 beforeEach(() => {
   panel = new HomePanel().install();
+  // The count-downs and the page's waits run on a clock the tests move.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(() => vi.advanceTimersByTimeAsync(20));
 
 async function openHome(instance: (typeof videoShopInstances)[number]) {
   const link = vi.spyOn(KvlRouter, 'link').mockResolvedValue(undefined);
@@ -119,7 +124,7 @@ describe('structure 1', () => {
     expect(timers()).toEqual(['۰۰ : ۰۰ : ۰۱', '۰۰ : ۰۰ : ۰۰']);
     const asked = () => panel.of('shopGeneral').filter((r) => Object.keys(r.body ?? {}).join() === 'specialProducts').length;
     expect(asked()).toBe(1);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 2300)));
+    await act(() => vi.advanceTimersByTimeAsync(2300));
     await settle();
     expect(asked()).toBe(2);
   });

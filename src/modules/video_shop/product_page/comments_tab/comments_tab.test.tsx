@@ -5,12 +5,13 @@ import { KvlRouter } from '@/core/router/router';
 import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
 import { installFreshRecordStore } from '@/platform/storage/testing';
 import { FakeHttp } from '@/test/fake_http';
-import { flush, renderInPages } from '@/test/render';
+import { renderInPages } from '@/test/render';
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import type { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { commentJson, productJson, settingJson } from '../../testing/fixtures';
 import { CommentsTab, commentsTexts } from './comments_tab';
+import { addedMessageDelayMs } from '@/components/shop_pages/product_page/comments_tab';
 
 const vs13 = videoShopInstances[12];
 const snackText = () => (kvlSnackBars.current?.bar as KvlSnackBarWithoutBtn | undefined)?.message;
@@ -22,6 +23,7 @@ beforeEach(() => {
   http = new FakeHttp().install();
 });
 afterEach(() => {
+  vi.useRealTimers();
   installHttpClientFactory(() => new FetchHttpClient());
   vi.restoreAllMocks();
 });
@@ -53,18 +55,23 @@ describe('writing a comment from the comments tab', () => {
   ])('opens the add-comment page saying whether the product was bought (%s), and shows its result a second later', async (bought, part) => {
     const link = vi.spyOn(KvlRouter, 'link').mockResolvedValue('نظر شما با موفقیت ثبت شد');
     await openTab(bought, new CurrentAppUser({ isLogin: true, userId: 'u1' }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByRole('button', { name: commentsTexts.write }));
-    await flush();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(link).toHaveBeenCalledWith(`module/${vs13.moduleFolder}/`, expect.anything(), `this/add_comment/p1/${part}`);
     expect(snackText()).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(addedMessageDelayMs - 1));
+    expect(snackText()).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(1));
     await vi.waitFor(() => expect(snackText()).toBe('نظر شما با موفقیت ثبت شد'), { timeout: 2000 });
   });
 
   it('shows nothing when the add-comment page is left without a result', async () => {
     vi.spyOn(KvlRouter, 'link').mockResolvedValue(undefined);
     await openTab(false, new CurrentAppUser({ isLogin: true, userId: 'u1' }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByRole('button', { name: commentsTexts.write }));
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await act(() => vi.advanceTimersByTimeAsync(addedMessageDelayMs * 2));
     expect(snackText()).toBeUndefined();
   });
 });
