@@ -146,13 +146,19 @@ describe('ApiMan against devpanel', () => {
     try {
       const api = client();
       panel.faults.add([{ match: 'pagedList', hang: true }]);
+      // The bound runs on a clock the test moves once the panel holds the request.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const started = Date.now();
-      await api.get(new ListReq(1));
+      const answered = api.get(new ListReq(1));
+      await vi.waitFor(() => expect(panel.requests.filter((r) => r.path.includes('pagedList'))).toHaveLength(1), { interval: 0, timeout: 10_000 });
+      await vi.advanceTimersByTimeAsync(requestTimeouts.ms);
+      await answered;
       expect(api.resDetails.statusCode).toBe(-1);
       expect(Date.now() - started).toBeLessThan(5_000);
       await api.get(new ListReq(1));
       expect(api.resData.items).toHaveLength(20);
     } finally {
+      vi.useRealTimers();
       requestTimeouts.ms = held;
     }
   });

@@ -69,12 +69,18 @@ describe('the in-browser payment hand-off', () => {
   it('a panel that never answers ends in the failure callback at the request bound', async () => {
     const held = requestTimeouts.ms;
     requestTimeouts.ms = 30;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       http.deferred();
-      await controller().sendRequestToServerAndGetUrlResponse();
+      const sent = controller().sendRequestToServerAndGetUrlResponse();
+      // The bound is set before the request goes out; the clock moves only once it is out.
+      await vi.waitFor(() => expect(http.sent).toHaveLength(1), { interval: 0 });
+      await vi.advanceTimersByTimeAsync(30);
+      await sent;
       expect(failures).toEqual(['no whole answer within 30 ms']);
       expect(opened).toEqual([]);
     } finally {
+      vi.useRealTimers();
       requestTimeouts.ms = held;
     }
   });

@@ -66,9 +66,13 @@ describe('a picture built again', () => {
       setTimeout(() => (address.includes('bad') ? this.onerror?.() : this.onload?.()), 0);
     }
   }
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('is drawn at once, with no placeholder, while the cache holds a copy that decoded; else it loads again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.stubGlobal('Image', FakeImage);
     const held = new Map([
       ['https://panel/a.png', 'blob:a'],
@@ -78,7 +82,7 @@ describe('a picture built again', () => {
     installImageCache({ resolve, held: (url) => held.get(url) });
     const picture = (url: string) => render(<KvlImageNetwork source={url} width={10} height={10} />);
     const shown = (view: ReturnType<typeof render>) => view.container.querySelector<HTMLElement>('[data-kvl-image]')!.dataset;
-    const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+    const settle = () => act(() => vi.advanceTimersByTimeAsync(5));
 
     for (const url of ['https://panel/a.png', 'https://panel/bad.png']) {
       const first = picture(url);

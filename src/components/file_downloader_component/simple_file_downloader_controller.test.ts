@@ -58,7 +58,10 @@ beforeEach(async () => {
   (checkDownloadedFilesController.hiveController as { box: unknown }).box = undefined;
   statuses = [];
 });
-afterEach(() => installPermissions(new WebPermissions()));
+afterEach(() => {
+  vi.useRealTimers();
+  installPermissions(new WebPermissions());
+});
 
 describe('the extension of an address', () => {
   it.each([
@@ -216,10 +219,16 @@ describe('a download', () => {
 
   it('a time-out fails the download even when the answer comes afterwards', async () => {
     downloadTimeouts.headMs = 30;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let release!: (r: HttpResponse) => void;
-    serve(() => new Promise((resolve) => (release = resolve)));
+    const urls = serve(() => new Promise((resolve) => (release = resolve)));
     const d = downloader();
-    await d.startDownload();
+    const started = d.startDownload();
+    // The bound is set before the request goes out; the clock moves only once it is out.
+    await vi.waitFor(() => expect(urls).toHaveLength(1), { interval: 0 });
+    await vi.advanceTimersByTimeAsync(30);
+    await started;
+    vi.useRealTimers();
     expect(d.status).toBe(DownloadStatus.failed);
     const body = new Body();
     release(response(body, { length: 1 }));

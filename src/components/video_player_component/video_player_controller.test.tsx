@@ -99,7 +99,7 @@ describe('the player facade', () => {
   });
 
   it('the seek slider shows the dragged value while dragging, seeks to the whole millisecond on release, then follows the position', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const c = new NetworkVideoPlayerController('https://x/v.mp4');
     const facade = new KvlVideoPlayer(new TestUI(c), c);
     const view = render(<>{facade.sliderVideo(120_000.7, 5_500.9)}</>);

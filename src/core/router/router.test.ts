@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultDesign } from '@/skeletons/default/design';
 import { BrowserHistorySync, type HistoryHost } from './browser_history';
 import { OnlineRoutes, type RouteEntry, type RouteGuard } from './online_routes';
@@ -209,9 +209,13 @@ class FakeHistory implements HistoryHost {
     this.listeners.delete(l);
   }
 }
-const settle = () => new Promise((r) => setTimeout(r, 5));
+// The traversals come on a clock the tests move.
+const settle = () => vi.advanceTimersByTimeAsync(5);
 
 describe('the browser history', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
   it('follows pushes and pops, and its back button pops the top entry first', async () => {
     const host = new FakeHistory();
     const navigator = new PageNavigator();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
 import { recordedTopics } from '@/platform/push/topics';
@@ -84,15 +84,18 @@ describe('the start-up decision', () => {
   });
 
   it('a check that never answers counts as no answer', async () => {
-    const held = sessionCheckTimeouts.ms;
-    sessionCheckTimeouts.ms = 20;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await writeStoredUser(stored);
       http.deferred();
-      await checkLogin(state);
+      const checked = checkLogin(state);
+      // The check's bound is set before it is sent; the clock moves only once it is out.
+      await vi.waitFor(() => expect(http.sent).toHaveLength(1), { interval: 0 });
+      await vi.advanceTimersByTimeAsync(sessionCheckTimeouts.ms);
+      await checked;
       expect(state.currentAppUser?.isLogin).toBe(true);
     } finally {
-      sessionCheckTimeouts.ms = held;
+      vi.useRealTimers();
     }
   });
 

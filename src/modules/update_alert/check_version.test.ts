@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
 import { FakeHttp } from '@/test/fake_http';
 import { checkUpdate, checkVersionUrl, sendVersionCheckEarly, takeVersionCheck, updateDecision } from './check_version';
@@ -54,14 +54,16 @@ describe('checkUpdate', () => {
 
 describe('a version check that never answers', () => {
   it('means no update once the request bound has passed', async () => {
-    const held = requestTimeouts.ms;
-    requestTimeouts.ms = 30;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const http = new FakeHttp();
       http.deferred();
-      await expect(checkUpdate(http)).resolves.toEqual({ state: 0 });
+      const checked = checkUpdate(http);
+      await vi.waitFor(() => expect(http.sent).toHaveLength(1), { interval: 0 });
+      await vi.advanceTimersByTimeAsync(requestTimeouts.ms);
+      await expect(checked).resolves.toEqual({ state: 0 });
     } finally {
-      requestTimeouts.ms = held;
+      vi.useRealTimers();
     }
   });
 });

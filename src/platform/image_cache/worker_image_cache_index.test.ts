@@ -7,12 +7,17 @@ import { WorkerImageCacheIndex, type IndexCall, type IndexReply } from './worker
 
 const entry = (url: string, lastUsed: number): ImageCacheEntry => ({ url, key: `k-${url}`, staleAt: lastUsed + 1000, lastUsed, size: 10 });
 
-/** A worker over an SQLite database in memory that answers each call a few milliseconds later, in order. */
+/** A later turn of the event loop. */
+const later = () => new Promise((done) => setImmediate(done));
+
+/** A worker over an SQLite database in memory that answers each call on a later turn, in order. */
 async function fakeWorker(stored: ImageCacheEntry[] = []) {
   const sqlite3 = await sqlite3InitModule();
   const store = new SqliteImageCacheStore(new sqlite3.oo1.DB(':memory:', 'c') as unknown as SqlDatabase);
   for (const e of stored) store.put(e);
   const asked: string[] = [];
+  // The answers not given yet, the start's included.
+  let unanswered = 1;
   let queue = Promise.resolve();
   const worker = {
     onmessage: null as ((event: { data: IndexReply }) => void) | null,
@@ -20,21 +25,29 @@ async function fakeWorker(stored: ImageCacheEntry[] = []) {
     terminate() {},
     postMessage(call: IndexCall) {
       asked.push(call.op);
+      unanswered++;
       queue = queue.then(async () => {
-        await new Promise((done) => setTimeout(done, 2));
+        await later();
+        unanswered--;
         worker.onmessage?.({ data: { id: call.id, ok: true, value: store.answer(call) } });
       });
     },
   };
-  setTimeout(() => worker.onmessage?.({ data: { id: 0, ok: true } }), 1);
-  return { index: new WorkerImageCacheIndex(() => worker as unknown as Worker), store, asked };
+  void later().then(() => {
+    unanswered--;
+    worker.onmessage?.({ data: { id: 0, ok: true } });
+  });
+  /** Waits until the worker has answered every call, and the page has taken the answers in. */
+  const settle = async () => {
+    do await later();
+    while (unanswered > 0);
+  };
+  return { index: new WorkerImageCacheIndex(() => worker as unknown as Worker), store, asked, settle };
 }
-
-const settle = () => new Promise((done) => setTimeout(done, 40));
 
 describe('the image cache index on the page', () => {
   it('answers lookups from its copy of the database, without asking the worker', async () => {
-    const { index, asked } = await fakeWorker([entry('https://panel/a.png', 5)]);
+    const { index, asked, settle } = await fakeWorker([entry('https://panel/a.png', 5)]);
     // Until the copy is in, only the worker can tell.
     expect(index.holds('https://panel/a.png')).toBeUndefined();
     await settle();
@@ -46,7 +59,7 @@ describe('the image cache index on the page', () => {
   });
 
   it('keeps its copy as the database is, for changes made before and after the copy is read', async () => {
-    const { index, store } = await fakeWorker([entry('https://panel/a.png', 1), entry('https://panel/b.png', 2)]);
+    const { index, store, settle } = await fakeWorker([entry('https://panel/a.png', 1), entry('https://panel/b.png', 2)]);
     // Asked before the worker is up: they go out before or after the copy's reading.
     void index.put(entry('https://panel/c.png', 3));
     void index.remove('https://panel/a.png');

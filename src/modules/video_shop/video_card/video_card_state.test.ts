@@ -8,6 +8,7 @@ import { appToken } from '@/config/settings';
 import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';
 import { DownloadedFile } from '@/components/file_downloader_component/downloaded_file_hive_object';
 import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
+import { SimpleFileDownloaderController } from '@/components/file_downloader_component/simple_file_downloader_controller';
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { SingleVideo } from '../req_and_res/video_shop_res';
@@ -22,6 +23,8 @@ let files: MemoryFileSystem;
 let requests: string[];
 let answer: () => HttpResponse | Promise<HttpResponse>;
 let user: CurrentAppUser | null;
+/** The look-ups and downloads the cards started, which the test may leave running. */
+const started: Promise<unknown>[] = [];
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const bytes = (n: number, status = 200): HttpResponse => ({
@@ -46,6 +49,14 @@ function card(over: Partial<VideoCardInputs> = {}, s = shop) {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const lookUp = VideoCardState.prototype.checkDownloads;
+  vi.spyOn(VideoCardState.prototype, 'checkDownloads').mockImplementation(function (this: VideoCardState) {
+    return kept(lookUp.call(this));
+  });
+  const download = SimpleFileDownloaderController.prototype.startDownload;
+  vi.spyOn(SimpleFileDownloaderController.prototype, 'startDownload').mockImplementation(function (this: SimpleFileDownloaderController) {
+    return kept(download.call(this));
+  });
   files = new MemoryFileSystem();
   installFileSystem(files);
   installPermissions({ status: async () => PermissionStatus.granted, request: async () => PermissionStatus.granted });
@@ -60,10 +71,15 @@ beforeEach(async () => {
   kvlSnackBars.clear();
 });
 afterEach(async () => {
-  // The cards' look-ups of one test end before the next test's store is installed.
-  await new Promise((r) => setTimeout(r, 20));
+  // The cards' look-ups and downloads of one test end before the next test's store is installed.
+  while (started.length > 0) await Promise.allSettled(started.splice(0));
   kvlSnackBars.clear();
 });
+
+function kept<T>(run: Promise<T>): Promise<T> {
+  started.push(run);
+  return run;
+}
 
 describe("the card's action", () => {
   it.each([
