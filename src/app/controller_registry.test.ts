@@ -3,7 +3,9 @@ import { instanceByFolder, moduleInstances } from '@/config/module_instances';
 import { GlobalState } from '@/core/global_state/global_state';
 import { controllerSlots, knownSlots, slotOfPage } from './controller_registry';
 import { videoShopSlots as shopSlots } from '@/modules/video_shop/slots';
-import { templatePageParts } from './routes/route_keys';
+import { PageNavigator } from '@/core/router/page_navigator';
+import { buildAppRoutes, pageKey } from './routes/app_routes';
+import { templatePages } from './routes/template_pages';
 
 const shop1 = instanceByFolder('xn_11023269747_empm5j3a5cwpjeraec67u9ta')!;
 const shop2 = instanceByFolder('xn_11271452315_empm5j3a5cwpjeraec67u9ta')!;
@@ -49,7 +51,16 @@ describe('the page-controller registry', () => {
   });
 
   it('names only pages of the route table', () => {
-    for (const s of slots) for (const page of s.entry.pages) expect(templatePageParts[s.instance.template]).toHaveProperty(page);
+    // The table the app builds from its instances and the views of this build.
+    const { routes } = buildAppRoutes({
+      navigator: new PageNavigator(),
+      globalState: new GlobalState(),
+      launcher: { launch: async () => false },
+      instances: moduleInstances,
+      pages: templatePages,
+    });
+    const named = slots.flatMap((s) => s.entry.pages.map((page) => pageKey(s.instance, page)));
+    expect(named.filter((key) => (routes.get(key)?.handler ?? null) === null)).toEqual([]);
   });
 
   it('drops the controllers of purchases, cart, profile and quizzes when the user changes, and keeps the catalogue', () => {

@@ -70,13 +70,6 @@ describe('the video-shop instances', () => {
     ]);
   });
 
-  it.each([
-    ['home pages with category sections, icons on their category tiles, a banner and ads', 'yes no no yes yes no yes no no yes yes no yes', (h: number) => h === 1],
-    ['home pages with a search action, a categories link and both the free and newest links', 'yes no no yes yes yes yes no yes yes yes no yes', (h: number) => h !== 3],
-  ])('follow their home structure for %s', (_name, table, byStructure) => {
-    expect(column((s) => byStructure(s.options.homeStructure))).toEqual(yesNo(table));
-  });
-
   it('share their page sizes', () => {
     for (const s of shops) expect(s.options.pageSizes).toEqual({ homeRows: 10, lists: 20, comments: 20, purchases: 20 });
   });

@@ -65,6 +65,64 @@ describe("the main slideshow's error pane", () => {
   });
 });
 
+describe('the parts of the home pages of the thirteen shops', () => {
+  // A main answer whose rows are longer than they show, so every "بیشتر" the layout has is there.
+  const longRows = {
+    setting: settingJson(),
+    specialProducts: { special: [specialJson('s1', 90)], special_cover: '' },
+    categoriesWithProducts: [{ ...categoryJson('c1'), products: products('cp', 3) }],
+    categories: ['c1', 'c2', 'c3', 'c4', 'c5', 'c6'].map((id) => categoryJson(id)),
+    products: products('n', 9),
+    freeProducts: products('f', 9).map((p) => ({ ...p, real_price: 0 })),
+  };
+  const more = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].some((e) => within(e).queryAllByText('بیشتر').length > 0);
+
+  async function partsOf(instance: (typeof videoShopInstances)[number]) {
+    panel = new HomePanel().install().next('shopGeneral', { status: 200, body: longRows });
+    const view = await openHome(instance);
+    // The banner and the ads come with requests of their own.
+    const loading = () => document.querySelector('[data-home-slides] [data-kvl-loader]') !== null;
+    for (let turn = 0; loading() && turn < 100; turn++) await settle();
+    expect(loading()).toBe(false);
+    const parts = {
+      sections: document.querySelector('[data-home-section^="category-"]') !== null,
+      tileIcons: document.querySelector('[data-home-row="categories"] [data-icon], [data-home-categories] [data-icon]') !== null,
+      banner: document.querySelector('[data-home-slides="banner"] [data-kvl-image]') !== null,
+      ads: document.querySelector('[data-home-slides="ads"] [data-kvl-image]') !== null,
+      search: document.querySelector('[data-app-bar] [aria-label="جستجو"]') !== null,
+      categoriesLink: more('[data-home-row="categories"], [data-home-categories]'),
+      freeLink: more('[data-home-section="free"]'),
+      newestLink: more('[data-home-section="newest"]'),
+    };
+    view.unmount();
+    view.link.mockRestore();
+    return parts;
+  }
+
+  // Each shop's page is opened once for both tables.
+  let shown: Promise<Awaited<ReturnType<typeof partsOf>>[]> | undefined;
+  const shownByShop = () =>
+    (shown ??= (async () => {
+      const all = [];
+      for (const shop of videoShopInstances) all.push(await partsOf(shop));
+      return all;
+    })());
+
+  // The instance tables, shop 1 to shop 13.
+  it.each([
+    ['category sections, icons on their category tiles, a banner and ads', 'yes no no yes yes no yes no no yes yes no yes', ['sections', 'tileIcons', 'banner', 'ads']],
+    [
+      'a search action, a categories link and both the free and newest links',
+      'yes no no yes yes yes yes no yes yes yes no yes',
+      ['search', 'categoriesLink', 'freeLink', 'newestLink'],
+    ],
+  ] as const)('follow their home structure for home pages with %s', async (_name, table, names) => {
+    const parts = await shownByShop();
+    const yes = table.split(' ').map((v) => v === 'yes');
+    for (const name of names) expect([name, parts.map((p) => p[name])]).toEqual([name, yes]);
+  });
+});
+
 describe('structure 1', () => {
   const shop = videoShopInstances.find((s) => s.options.homeStructure === 1)!;
 

@@ -11,7 +11,7 @@ import type { KvlSnackBarWithoutBtn } from '@/components/material_component/snac
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { commentJson, productJson, settingJson } from '../../testing/fixtures';
 import { CommentsTab, commentsTexts } from './comments_tab';
-import { addedMessageDelayMs } from '@/components/shop_pages/product_page/comments_tab';
+import { addedMessageDelayMs } from '@/shop/shop_pages/product_page/comments_tab';
 
 const vs13 = videoShopInstances[12];
 const snackText = () => (kvlSnackBars.current?.bar as KvlSnackBarWithoutBtn | undefined)?.message;
