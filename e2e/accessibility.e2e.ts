@@ -5,6 +5,10 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { ali, loginHeading, logIn, messageGone, openApp, sara, top } from './login-steps';
+import { videoShopInstances } from '../src/config/instances/video_shop';
+
+/** The first video shop of the instance records. */
+const firstShop = videoShopInstances[0];
 
 const loginModule = 'module/xn_ymcbccz6abl79iel/';
 const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(l), to);
@@ -147,17 +151,17 @@ test.describe('accessibility of the shop and wallet pages', () => {
     await expect(page.locator('[data-page-route="module/xn_gockp3yxivi/transactions"]')).toHaveCount(1);
     await page.waitForTimeout(500);
     await check(page, 'the wallet transactions');
-    await link(page, 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/product/8028977ac80567ccd9a6e344');
+    await link(page, `module/${firstShop.moduleFolder}/product/8028977ac80567ccd9a6e344`);
     await expect(top(page).locator('[data-product-title]')).toBeVisible();
     await check(page, 'a product page');
-    await link(page, 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/videos/8028977ac80567ccd9a6e344');
+    await link(page, `module/${firstShop.moduleFolder}/videos/8028977ac80567ccd9a6e344`);
     await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
     await check(page, 'a videos page');
   });
 });
 
 test.describe('accessibility of the cart and checkout pages', () => {
-  const shop = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
+  const shop = `module/${firstShop.moduleFolder}/`;
 
   test('the cart, its gateway sheet, the payment result and a product description', async ({ page }) => {
     await openApp(page, '/harness/?page=login-app');
@@ -231,7 +235,7 @@ test.describe('accessibility of the blog', () => {
 test.describe('accessibility of the video-shop home pages', () => {
   const shopLink = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
   for (const [structure, folder] of [
-    ['1', 'xn_11023269747_empm5j3a5cwpjeraec67u9ta'],
+    ['1', firstShop.moduleFolder],
     ['2', 'xn_12072654385_empm5j3a5cwpjeraec67u9ta'],
     ['3', 'xn_11271452315_empm5j3a5cwpjeraec67u9ta'],
   ] as const) {
@@ -273,7 +277,7 @@ test.describe('a 320 px wide screen', () => {
 
 test.describe('accessibility of the video-shop catalogue pages', () => {
   test('the category list, a category with its two sheets, a sub-category list and the search', async ({ page }) => {
-    const shop = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
+    const shop = `module/${firstShop.moduleFolder}/`;
     await openApp(page, '/harness/?page=login-app');
     await expect(loginHeading(page)).toBeVisible();
     await link(page, `${shop}category_list`);

@@ -6,6 +6,10 @@ import { app, expect, openWholeApp } from './app-steps';
 import { storedData } from './app-stored';
 import { type PanelHandle, test } from './fixtures';
 import { messageGone, sara, snackBar, top, type } from './login-steps';
+import { videoShopInstances } from '../src/config/instances/video_shop';
+
+/** The first video shop of the instance records. */
+const firstShop = videoShopInstances[0];
 
 const faults = {
   'an HTML error page': { html: true, status: 200 },
@@ -36,7 +40,7 @@ const pollAnswers: [string, string][] = [
   ['دوست دارید دوره بعدی در کدام زمینه برگزار شود؟', 'مقاله نویسی'],
 ];
 
-const shop = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
+const shop = `module/${firstShop.moduleFolder}/`;
 const product = '8028977ac80567ccd9a6e344';
 const commentText = 'دوره بسیار خوبی بود، ممنون';
 const commentForm = (page: Page) => top(page).locator(`[data-add-comment="${product}"]`);

@@ -9,6 +9,10 @@ import type { Page } from '@playwright/test';
 import { app, consoleWatch, expect, openWholeApp, settle } from './app-steps';
 import { shot, test, type PanelHandle } from './fixtures';
 import { snackBar, top } from './login-steps';
+import { videoShopInstances } from '../src/config/instances/video_shop';
+
+/** The first video shop of the instance records. */
+const firstShop = videoShopInstances[0];
 
 const mark = (n: number) => `window.__hostile=(window.__hostile||[]).concat(${n})`;
 const deep = '<div>'.repeat(1500) + 'عمیق' + '</div>'.repeat(1500);
@@ -39,7 +43,7 @@ const texts = { title: hostileText, name: hostileText, subtitle: hostileText, us
 const html = { description: hostileHtml, text: hostileHtml, content: hostileHtml, body: hostileHtml, pre_quiz: hostileHtml };
 const links = { link: hostileLink, url: hostileLink, video: hostileLink };
 
-const vs1 = { moduleId: '65926f7cf4e6300e3702c8e2', folder: 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/' };
+const vs1 = { moduleId: firstShop.moduleId, folder: `module/${firstShop.moduleFolder}/` };
 const product = '8028977ac80567ccd9a6e344';
 
 interface Place {

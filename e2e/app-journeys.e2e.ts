@@ -5,8 +5,12 @@ import type { Page } from '@playwright/test';
 import { app, appStoreShop, expect, expectNoGatewaySheet, noGatewayShop, oneProductRule, openWholeApp, payButton, reloadWholeApp } from './app-steps';
 import { shot, test } from './fixtures';
 import { ali, logIn, messageGone, openSideMenu, sara, snackBar, top, type } from './login-steps';
+import { videoShopInstances } from '../src/config/instances/video_shop';
 
-const vs1 = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
+/** The first video shop of the instance records. */
+const firstShop = videoShopInstances[0];
+
+const vs1 = `module/${firstShop.moduleFolder}/`;
 const login = 'module/xn_ymcbccz6abl79iel/';
 const profile = `${login}profile`;
 const product = '8028977ac80567ccd9a6e344';
@@ -314,7 +318,7 @@ test.describe('journeys', () => {
 
     // The purchases, then the video: downloaded, played from the device with the network off after a reload.
     await app.open(page, `${vs1}videos/${product}`);
-    const card = top(page).locator(`[data-video-card="65926f7cf4e6300e3702c8e2${product}0"]`);
+    const card = top(page).locator(`[data-video-card="${firstShop.moduleId}${product}0"]`);
     await card.getByRole('button', { name: 'دانلود ویدئو' }).tap();
     await expect(card.getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible({ timeout: 30_000 });
     await back(page, `${vs1}success_payment`);

@@ -4,6 +4,10 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { homeRowMore, logIn, openApp, sara, top } from './login-steps';
+import { videoShopInstances } from '../src/config/instances/video_shop';
+
+/** The first video shop of the instance records. */
+const firstShop = videoShopInstances[0];
 
 const shop = { moduleId: '658d5979fc59bfe9d305d4b3', folder: 'xn_xmcb7ahs3g5bgec34j5k' };
 const rows = 300;
@@ -117,7 +121,7 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
 });
 
 test('the newest products list paged past a hundred keeps a bounded number of cards and still pages at its end', async ({ page, panel }) => {
-  const newest = { moduleId: '65926f7cf4e6300e3702c8e2', folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
+  const newest = { moduleId: firstShop.moduleId, folder: firstShop.moduleFolder };
   await openFilled(page, panel, newest, () => 'main');
   await homeRowMore(page, 'جدیدترین محصولات');
   const products = top(page).locator('[data-product-list] [data-product]');

@@ -5,8 +5,12 @@ import type { Page } from '@playwright/test';
 import { appStoreShop, expectNoGatewaySheet, noGatewayShop, oneProductRule, payButton } from './app-steps';
 import { expect, type PanelHandle, shot, test } from './fixtures';
 import { ali, messageGone, openApp, sara, snackBar, top, type } from './login-steps';
+import { videoShopInstances } from '../src/config/instances/video_shop';
 
-const vs1 = { id: '65926f7cf4e6300e3702c8e2', folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
+/** The first video shop of the instance records. */
+const firstShop = videoShopInstances[0];
+
+const vs1 = { id: firstShop.moduleId, folder: firstShop.moduleFolder };
 const icu = noGatewayShop;
 const ccu = appStoreShop;
 const reproductive = { productId: '8028977ac80567ccd9a6e344', title: 'اصول بهداشت باروری', price: 290000, discountPrice: 232000 };

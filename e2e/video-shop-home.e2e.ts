@@ -5,9 +5,13 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { logIn, openApp, sara, top, wheelUntilBuilt } from './login-steps';
 import { drag } from './touch';
+import { videoShopInstances } from '../src/config/instances/video_shop';
+
+/** The first video shop of the instance records. */
+const firstShop = videoShopInstances[0];
 
 const shops = {
-  one: { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', id: '65926f7cf4e6300e3702c8e2', title: 'دکتری مامایی' },
+  one: { folder: firstShop.moduleFolder, id: firstShop.moduleId, title: firstShop.title },
   two: { folder: 'xn_12072654385_empm5j3a5cwpjeraec67u9ta', id: '65d5c08f08afb0b9390db443', title: 'درمانگر جنسی' },
   three: { folder: 'xn_11271452315_empm5j3a5cwpjeraec67u9ta', id: '65dc3a8637ef0e71200bb542', title: 'ICU' },
 };

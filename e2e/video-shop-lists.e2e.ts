@@ -4,8 +4,12 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { homeRowMore, logIn, openApp, sara, top } from './login-steps';
+import { videoShopInstances } from '../src/config/instances/video_shop';
 
-const shop = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', id: '65926f7cf4e6300e3702c8e2', title: 'دکتری مامایی' };
+/** The first video shop of the instance records. */
+const firstShop = videoShopInstances[0];
+
+const shop = { folder: firstShop.moduleFolder, id: firstShop.moduleId, title: firstShop.title };
 const dera = { folder: 'xn_xmcb7ahs3g5bgec34j5k', id: '658d5979fc59bfe9d305d4b3' };
 
 const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);

@@ -5,8 +5,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top, wheelUntilBuilt } from './login-steps';
 import { drag } from './touch';
+import { videoShopInstances } from '../src/config/instances/video_shop';
 
-const vs1 = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', moduleId: '65926f7cf4e6300e3702c8e2' };
+/** The first video shop of the instance records. */
+const firstShop = videoShopInstances[0];
+
+const vs1 = { folder: firstShop.moduleFolder, moduleId: firstShop.moduleId };
 const vs13 = { folder: 'xn_xmcb7ahs3g5bgec34j5k', moduleId: '658d5979fc59bfe9d305d4b3' };
 /** A discounted course of VS1: 290 000 toman for 232 000. */
 const discounted = '8028977ac80567ccd9a6e344';

@@ -5,8 +5,12 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { ali, logIn, loginHeading, openApp, snackBar, tap, top, type } from './login-steps';
 import { drag } from './touch';
+import { videoShopInstances } from '../src/config/instances/video_shop';
 
-const vs1 = { folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', moduleId: '65926f7cf4e6300e3702c8e2' };
+/** The first video shop of the instance records. */
+const firstShop = videoShopInstances[0];
+
+const vs1 = { folder: firstShop.moduleFolder, moduleId: firstShop.moduleId };
 /** The sample buyer with 47 invoices in the first shop, one product each. */
 const narges = { username: '09127777777', password: 'qorin123', fullname: 'نرگس احمدی', id: '66a1f0c2d4e5f60718293a44' };
 const bought = '8028977ac80567ccd9a6e344';

@@ -6,8 +6,12 @@ import type { Page } from '@playwright/test';
 import { expect, type PanelHandle, shot, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
 import { drag } from './touch';
+import { videoShopInstances } from '../src/config/instances/video_shop';
 
-const shop = { moduleId: '65926f7cf4e6300e3702c8e2', folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
+/** The first video shop of the instance records. */
+const firstShop = videoShopInstances[0];
+
+const shop = { moduleId: firstShop.moduleId, folder: firstShop.moduleFolder };
 const product = '8028977ac80567ccd9a6e344';
 const saraId = '66a1f0c2d4e5f60718293a41';
 const cardOf = (page: Page, i: number) => top(page).locator(`[data-video-card="${shop.moduleId}${product}${i}"]`);
