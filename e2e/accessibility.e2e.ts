@@ -6,12 +6,13 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { ali, loginHeading, logIn, messageGone, openApp, sara, top } from './login-steps';
 import { videoShopInstances } from '../src/config/instances/video_shop';
+import { harnessReady, onHarness } from './harness_window';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
 
 const loginModule = 'module/xn_ymcbccz6abl79iel/';
-const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(l), to);
+const link = (page: Page, to: string) => onHarness(page, (w, l) => w.loginApp.link(l), to);
 
 /**
  * Foreground on background pairs of the skeletons' design values that fall under the
@@ -209,8 +210,8 @@ test.describe('accessibility of the blog', () => {
   test('the home, its tab pages, the lists, a category, a post with its media, the comment form and the search', async ({ page }) => {
     await openApp(page, '/harness/?page=module-pages-app');
     await logIn(page, sara);
-    await page.waitForFunction(() => 'modulePages' in window);
-    const open = (to: string) => page.evaluate((l) => (window as unknown as { modulePages: { open(l: string): void } }).modulePages.open(l), to);
+    await harnessReady(page, 'modulePages');
+    const open = (to: string) => onHarness(page, (w, l) => w.modulePages.open(l), to);
     const blog = 'module/xn_mgbb8f4t/';
     const pages: readonly (readonly [string, string])[] = [
       ['main', '[data-blog-home]'],
@@ -233,7 +234,7 @@ test.describe('accessibility of the blog', () => {
 });
 
 test.describe('accessibility of the video-shop home pages', () => {
-  const shopLink = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+  const shopLink = (page: Page, to: string) => onHarness(page, (w, l) => w.shopApp.link(l), to);
   for (const [structure, folder] of [
     ['1', firstShop.moduleFolder],
     ['2', 'xn_12072654385_empm5j3a5cwpjeraec67u9ta'],
@@ -242,7 +243,7 @@ test.describe('accessibility of the video-shop home pages', () => {
     test(`a structure ${structure} home page`, async ({ page }) => {
       await openApp(page, '/harness/?page=video-shop-app');
       await logIn(page, sara);
-      await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
+      await expect.poll(() => onHarness(page, (w) => w.shopApp !== undefined)).toBe(true);
       await shopLink(page, `module/${folder}/main`);
       await expect(top(page).locator(`[data-home-structure="${structure}"]`)).toBeVisible();
       await page.waitForTimeout(600);
@@ -309,7 +310,7 @@ test.describe('accessibility of the file-shop catalogue pages', () => {
   test('a category, the special offers and the search', async ({ page }) => {
     const shop = 'module/xn_ymcb1bp0fezxh84idk/';
     // The whole app, whose links reach every template.
-    const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+    const link = (page: Page, to: string) => onHarness(page, (w, l) => w.shopApp.link(l), to);
     await openApp(page, '/harness/?page=video-shop-app');
     await expect(loginHeading(page)).toBeVisible();
     await link(page, `${shop}category/fc01/${encodeURIComponent('جزوه‌های کنکور')}/true`);
@@ -327,12 +328,12 @@ test.describe('accessibility of the file-shop catalogue pages', () => {
 });
 
 test.describe('accessibility of the quiz and poll pages', () => {
-  const open = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { modulePages: { open: (link: string) => void } }).modulePages.open(l), to);
+  const open = (page: Page, to: string) => onHarness(page, (w, l) => w.modulePages.open(l), to);
 
   test('the quiz list, a video question, its player, a picture question and the poll', async ({ page }) => {
     await openApp(page, '/harness/?page=module-pages-app');
     await logIn(page, sara);
-    await page.waitForFunction(() => 'modulePages' in window);
+    await harnessReady(page, 'modulePages');
     await open(page, 'module/xn_omcq6bce8jir/main');
     const card = top(page).locator('[data-quiz-card]').filter({ hasText: 'آزمون ویدیویی مشاوره' });
     await expect(card).toBeVisible();
@@ -361,12 +362,12 @@ test.describe('accessibility of the quiz and poll pages', () => {
 
 test.describe('accessibility of the file shop product pages', () => {
   const shop = 'module/xn_ymcb1bp0fezxh84idk/';
-  const shopLink = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+  const shopLink = (page: Page, to: string) => onHarness(page, (w, l) => w.shopApp.link(l), to);
 
   test('a priced file, a free file with its download button, the description and the add-comment page', async ({ page }) => {
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
-    await page.waitForFunction(() => 'shopApp' in window);
+    await harnessReady(page, 'shopApp');
     await shopLink(page, `${shop}product/fp01`);
     await expect(top(page).locator('[data-purchase-button="add"]')).toBeVisible();
     await check(page, 'a priced file');

@@ -4,9 +4,10 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { loginHeading, logIn, openApp, sara, snackBar, tap, top, type } from './login-steps';
+import { onHarness } from './harness_window';
 
 const loginModule = 'module/xn_ymcbccz6abl79iel/';
-const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(l), to);
+const link = (page: Page, to: string) => onHarness(page, (w, l) => w.loginApp.link(l), to);
 const profile = (page: Page) => top(page).locator('[data-profile]');
 
 async function openEditProfile(page: Page) {

@@ -10,6 +10,7 @@ import { app, consoleWatch, expect, openWholeApp, settle } from './app-steps';
 import { shot, test, type PanelHandle } from './fixtures';
 import { snackBar, top } from './login-steps';
 import { videoShopInstances } from '../src/config/instances/video_shop';
+import { onHarness } from './harness_window';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -89,11 +90,11 @@ const allFiles = (page: Page) =>
 
 /** What the hostile content may have done to the app's document. */
 const damage = (page: Page) =>
-  page.evaluate(() => {
+  onHarness(page, (w) => {
     const doc = document;
     const center = doc.elementFromPoint(innerWidth / 2, innerHeight / 2);
     return {
-      ran: (window as unknown as { __hostile?: number[] }).__hostile ?? [],
+      ran: w.__hostile ?? [],
       scriptLinks: [...doc.querySelectorAll('[href], [src], [action], [formaction]')]
         .map((e) => e.getAttribute('href') ?? e.getAttribute('src') ?? e.getAttribute('action') ?? e.getAttribute('formaction') ?? '')
         .filter((a) => /^\s*(javascript|data:text|vbscript)/i.test(a)),

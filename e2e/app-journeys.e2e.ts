@@ -6,6 +6,7 @@ import { app, appStoreShop, expect, expectNoGatewaySheet, noGatewayShop, oneProd
 import { shot, test } from './fixtures';
 import { ali, logIn, messageGone, openSideMenu, sara, snackBar, top, type } from './login-steps';
 import { videoShopInstances } from '../src/config/instances/video_shop';
+import { harnessReady } from './harness_window';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -257,7 +258,7 @@ test.describe('journeys', () => {
     const user = { username: '09125555555', password: 'secret1', fullname: 'مینا کریمی' };
     // A first start: the intro, then its tour page, which takes the intro's place.
     await page.goto('/harness/?page=whole-app');
-    await page.waitForFunction(() => 'wholeApp' in window);
+    await harnessReady(page, 'wholeApp');
     await page.getByRole('button', { name: 'تور آموزشی' }).tap();
     await expect(top(page).locator('[data-page-frame="default_Content_structure1"]')).toBeVisible();
     await inStep(page, await app.route(page));

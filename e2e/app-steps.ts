@@ -6,29 +6,11 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { logIn, openApp, sara, top } from './login-steps';
+import { harnessReady, onHarness, waitForHarness, type InstanceRow } from './harness_window';
 
-export interface RouteRow {
-  readonly key: string;
-  readonly parts: number | readonly [number, number];
-  readonly built: boolean;
-}
-export interface InstanceRow {
-  readonly moduleId: string;
-  readonly moduleFolder: string;
-  readonly template: string;
-  readonly kind: string;
-}
+export type { InstanceRow, RouteRow } from './harness_window';
 
-interface Hooks {
-  launched: string[];
-  instances: InstanceRow[];
-  routes(): RouteRow[];
-  open(link: string): void;
-  home(): void;
-  depth(): number;
-  route(): string;
-}
-const hooks = (page: Page) => page.waitForFunction(() => 'wholeApp' in window);
+const hooks = (page: Page) => harnessReady(page, 'wholeApp');
 
 /**
  * Opens the whole app (intro seen); `history: false` leaves the browser history alone;
@@ -46,20 +28,20 @@ export async function reloadWholeApp(page: Page, { signedIn = true } = {}): Prom
   await page.reload();
   await hooks(page);
   // The signed-in user is read from the store at start; links wait for it, as the guards read it.
-  if (signedIn) await page.waitForFunction(() => (window as unknown as { wholeApp: { user(): unknown } }).wholeApp.user() !== null);
+  if (signedIn) await waitForHarness(page, (w) => w.wholeApp.user() !== null);
   // The first screen ("/") gives way to the account page once the access check answers.
   if (signedIn) await expect.poll(() => app.route(page)).toBe('module/xn_ymcbccz6abl79iel/profile');
   else await expect.poll(() => app.route(page)).not.toBe('');
 }
 
 export const app = {
-  routes: (page: Page) => page.evaluate(() => (window as unknown as { wholeApp: Hooks }).wholeApp.routes()),
-  instances: (page: Page) => page.evaluate(() => (window as unknown as { wholeApp: Hooks }).wholeApp.instances),
-  open: (page: Page, link: string) => page.evaluate((l) => (window as unknown as { wholeApp: Hooks }).wholeApp.open(l), link),
-  home: (page: Page) => page.evaluate(() => (window as unknown as { wholeApp: Hooks }).wholeApp.home()),
-  depth: (page: Page) => page.evaluate(() => (window as unknown as { wholeApp: Hooks }).wholeApp.depth()),
-  route: (page: Page) => page.evaluate(() => (window as unknown as { wholeApp: Hooks }).wholeApp.route()),
-  launched: (page: Page) => page.evaluate(() => [...(window as unknown as { wholeApp: Hooks }).wholeApp.launched]),
+  routes: (page: Page) => onHarness(page, (w) => w.wholeApp.routes()),
+  instances: (page: Page) => onHarness(page, (w) => w.wholeApp.instances),
+  open: (page: Page, link: string) => onHarness(page, (w, l) => w.wholeApp.open(l), link),
+  home: (page: Page) => onHarness(page, (w) => w.wholeApp.home()),
+  depth: (page: Page) => onHarness(page, (w) => w.wholeApp.depth()),
+  route: (page: Page) => onHarness(page, (w) => w.wholeApp.route()),
+  launched: (page: Page) => onHarness(page, (w) => [...w.wholeApp.launched]),
 };
 
 /** The console lines of the page that tell of a failure: a link that opened nothing, a page that failed to draw. */

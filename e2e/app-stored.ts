@@ -4,11 +4,12 @@
 // as its keys and the user the app read from it: its last access check's time changes
 // on every start.
 import type { Page } from '@playwright/test';
+import { onHarness } from './harness_window';
 
 export type StoredData = Record<string, unknown>;
 
 export function storedData(page: Page): Promise<StoredData> {
-  return page.evaluate(async () => {
+  return onHarness(page, async (w) => {
     const plain = (value: unknown): unknown => {
       if (value instanceof ArrayBuffer) return Array.from(new Uint8Array(value));
       if (ArrayBuffer.isView(value)) return Array.from(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
@@ -42,7 +43,7 @@ export function storedData(page: Page): Promise<StoredData> {
       const key = localStorage.key(i)!;
       out[`ls:${key}`] = localStorage.getItem(key);
     }
-    out.user = (window as unknown as { wholeApp: { user(): unknown } }).wholeApp.user();
+    out.user = w.wholeApp.user();
     return out;
   });
 }

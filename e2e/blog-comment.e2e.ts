@@ -3,14 +3,15 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
+import { harnessReady, onHarness } from './harness_window';
 
 const app = '/harness/?page=module-pages-app';
 const postId = '1d0713261631df84faac7557';
 const form = (page: Page) => top(page).locator('[data-page-frame="default_Blog_comment_structure1"]');
 
 async function follow(page: Page, link: string): Promise<void> {
-  await page.waitForFunction(() => 'modulePages' in window);
-  await page.evaluate((l) => (window as unknown as { modulePages: { open: (link: string) => void } }).modulePages.open(l), link);
+  await harnessReady(page, 'modulePages');
+  await onHarness(page, (w, l) => w.modulePages.open(l), link);
 }
 
 test('a signed-in user writes a comment: the checks, a failed send keeps the text, then the panel takes it', async ({ page, panel }) => {

@@ -4,13 +4,14 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { openApp, top } from './login-steps';
+import { harnessReady, onHarness } from './harness_window';
 
 const app = '/harness/?page=module-pages-app';
 const nursing = '7d4aa49216c8adaec62ba2e1';
 
 async function follow(page: Page, link: string): Promise<void> {
-  await page.waitForFunction(() => 'modulePages' in window);
-  await page.evaluate((l) => (window as unknown as { modulePages: { open: (link: string) => void } }).modulePages.open(l), link);
+  await harnessReady(page, 'modulePages');
+  await onHarness(page, (w, l) => w.modulePages.open(l), link);
 }
 type Posts = { page: number; limit: number; catId: string };
 const pagesAsked = (panel: { requests: (m: string) => { body: string }[] }) =>

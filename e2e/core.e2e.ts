@@ -1,6 +1,5 @@
 import { expect, openHarness, test } from './fixtures';
-
-type HarnessWindow = { harness: { controllers: Map<string, { status: string } | undefined> } };
+import { onHarness } from './harness_window';
 
 test.describe('a page controller and its status views', () => {
   test('shows loading, then the loaded slides, then the error view whose retry loads again', async ({ page, panel }) => {
@@ -44,7 +43,7 @@ test.describe('a page controller and its status views', () => {
     await expect(page.getByRole('heading', { name: 'صفحه دوم' })).toBeVisible();
     await page.getByRole('button', { name: 'بارگذاری صفحه قبل' }).click();
     // Wait until the load has ended while page A is covered.
-    await expect.poll(() => page.evaluate(() => (window as unknown as HarnessWindow).harness.controllers.get('harness/core-covered')?.status)).toBe('ready');
+    await expect.poll(() => onHarness(page, (w) => (w.harness.controllers.get('harness/core-covered') as { status?: string } | undefined)?.status)).toBe('ready');
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByTestId('slides')).toContainText('دوره‌های جامع آمادگی آزمون دکتری');
   });

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type PanelHandle, shot, test } from './fixtures';
 import { messageGone, openApp, sara, top, type } from './login-steps';
+import { harnessReady, onHarness } from './harness_window';
 
 const fileShop = { id: '66264151eda1af575e0a3f24', folder: 'xn_ymcb1bp0fezxh84idk' };
 const genetics = { productId: 'fp01', title: 'جزوه ژنتیک و وراثت', price: 120000, discountPrice: 90000 };
@@ -13,23 +14,14 @@ const saraId = '66a1f0c2d4e5f60718293a41';
 
 async function openShopApp(page: Page) {
   await openApp(page, '/harness/?page=video-shop-app');
-  await page.waitForFunction(() => 'shopApp' in window);
+  await harnessReady(page, 'shopApp');
 }
 
-const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+const link = (page: Page, to: string) => onHarness(page, (w, l) => w.shopApp.link(l), to);
 
 /** Puts a file into the cart as its product page does (the failed-load test needs no product page). */
 async function addToCart(page: Page, line: typeof genetics) {
-  await page.evaluate(
-    ([moduleId, l]) =>
-      (window as unknown as { shopApp: { addToCart(moduleId: string, productId: string, count: number, line: unknown): Promise<void> } }).shopApp.addToCart(
-        moduleId,
-        l.productId,
-        1,
-        l,
-      ),
-    [fileShop.id, line] as const,
-  );
+  await onHarness(page, (w, [moduleId, l]) => w.shopApp.addToCart(moduleId, l.productId, 1, l), [fileShop.id, line] as const);
 }
 
 async function signIn(page: Page, user: { username: string; password: string; fullname: string }) {
@@ -174,7 +166,7 @@ test('a buyer puts a PDF file into the cart from its page, pays from the wallet,
   await page.reload();
   // The app starts on the signed-in user's account page.
   await expect(top(page).locator('[data-profile]')).toBeVisible();
-  await page.waitForFunction(() => 'shopApp' in window);
+  await harnessReady(page, 'shopApp');
   await openFromPurchases(page);
   await expect(top(page).locator('[data-download-fab]')).toHaveAttribute('data-download-fab', 'open');
   const fetchedBefore = panel.requests('/media/file_shop/files/').length;

@@ -6,6 +6,7 @@ import { latinDigits } from '../src/components/small_tools/num_tools';
 import { expect, shot as keepShot, test } from './fixtures';
 import { logIn, openApp, openSideMenu, sara, top, wheelUntilBuilt } from './login-steps';
 import { narrowFromTheRight } from './price-slider-steps';
+import { onHarness } from './harness_window';
 
 const folder = 'xn_ymcb1bp0fezxh84idk';
 
@@ -14,8 +15,8 @@ const shotWidth = Number(process.env.E2E_SHOT_WIDTH ?? 390);
 if (process.env.E2E_SHOTS && shotWidth !== 390) test.use({ viewport: { width: shotWidth, height: 640 } });
 const shot = (page: Page, name: string) => keepShot(page, `file-shop-${name}-${shotWidth}`);
 
-const shopApp = (page: Page) => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined);
-const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+const shopApp = (page: Page) => onHarness(page, (w) => w.shopApp !== undefined);
+const link = (page: Page, to: string) => onHarness(page, (w, l) => w.shopApp.link(l), to);
 const cards = (page: Page) => top(page).locator('[data-product-card]');
 const scrollBody = (page: Page) => top(page).locator('[data-scroll-body]').first();
 const scrollToEnd = (page: Page) => scrollBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
+import { harnessReady, onHarness } from './harness_window';
 
 const folder = 'xn_ymcb1bp0fezxh84idk';
 /** 120 000 toman for 90 000, with 12 comments. */
@@ -33,11 +34,11 @@ async function shot(page: Page, name: string, { narrow = true } = {}): Promise<v
 async function start(page: Page, { signIn = false } = {}): Promise<void> {
   await openApp(page, '/harness/?page=video-shop-app');
   if (signIn) await logIn(page, sara);
-  await page.waitForFunction(() => (window as unknown as { shopApp?: unknown }).shopApp !== undefined);
+  await harnessReady(page, 'shopApp');
 }
 
 async function openLink(page: Page, link: string): Promise<void> {
-  await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), link);
+  await onHarness(page, (w, l) => w.shopApp.link(l), link);
 }
 
 async function openProduct(page: Page, productId: string) {

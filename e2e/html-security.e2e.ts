@@ -5,6 +5,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { evilOrigin, htmlPayloads, scriptedSvg, type HtmlPayloadName } from '../harness/lib/html_payloads';
 import { expect, test, type PanelHandle } from './fixtures';
+import { onHarness } from './harness_window';
 
 type View = 'html' | 'dialog' | 'update';
 
@@ -125,7 +126,7 @@ async function expectNoScriptInAppOrigin(page: Page, context: BrowserContext, ta
     await tab.waitForTimeout(200);
     await tab.close();
   }
-  const marks = await page.evaluate(() => ({ stored: localStorage.getItem('svg-ran'), ran: (window as { __svgRan?: string }).__svgRan ?? null }));
+  const marks = await onHarness(page, (w) => ({ stored: localStorage.getItem('svg-ran'), ran: w.__svgRan ?? null }));
   expect(marks).toEqual({ stored: null, ran: null });
 }
 

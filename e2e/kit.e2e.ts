@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './fixtures';
+import { onHarness } from './harness_window';
 
 const formValues = async (page: Page) => {
   await page.getByRole('button', { name: 'نمایش مقادیر' }).click();
@@ -62,9 +63,8 @@ test.describe('the date fields', () => {
   test('the Jalali arithmetic agrees with the browser’s Persian calendar from 1300 to 1500', async ({ page }) => {
     await openHarness(page, 'kit-forms');
     await expect(page.getByTestId('birth')).toBeVisible();
-    const misses = await page.evaluate(() => {
-      type G = { year: number; month: number; day: number; julianDayNumber: number; toJalaali(): { year: number; month: number; day: number } };
-      const { Gregorian } = (window as unknown as { kitCalendar: { Gregorian: { new (y: number, m: number, d: number): G; fromJulianDayNumber(n: number): G } } }).kitCalendar;
+    const misses = await onHarness(page, (w) => {
+      const { Gregorian } = w.kitCalendar;
       const format = new Intl.DateTimeFormat('en-u-ca-persian', { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC' });
       const out: string[] = [];
       for (let jdn = new Gregorian(1921, 3, 21).julianDayNumber; jdn <= new Gregorian(2122, 3, 20).julianDayNumber; jdn++) {
@@ -161,7 +161,7 @@ test.describe('dialogs, sheets and snack bars', () => {
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
     await expect(html).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+    expect(await onHarness(page, (w) => w.hacked)).toBeUndefined();
     await html.getByRole('button', { name: 'بعدا' }).click();
     await expect(html).toHaveCount(0);
   });
@@ -255,7 +255,7 @@ test.describe('cards and images', () => {
     expect(asked.length).toBe(1);
 
     // The picture is kept once the page is idle.
-    await page.evaluate(() => (window as unknown as { harness: { imageCache: () => { stored?(): Promise<void> } } }).harness.imageCache().stored?.());
+    await onHarness(page, (w) => w.harness.imageCache().stored?.());
     await page.reload();
     await expect(image).toHaveAttribute('data-kvl-image', 'network');
     expect(asked.length).toBe(1);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './fixtures';
+import { onHarness } from './harness_window';
 
 type Point = { x: number; y: number };
 
@@ -185,7 +186,7 @@ test.describe('the HTML view', () => {
     await expect(frame.locator('#report')).toHaveText('scripts: run; top: closed; storage: closed; cookie: closed');
     await frame.getByText('صفحه بعدی همین قاب').click();
     await expect(frame.locator('#report')).toContainText('; moved');
-    expect(await page.evaluate(() => (window as { __kit2Ran?: string }).__kit2Ran)).toBeUndefined();
+    expect(await onHarness(page, (w) => w.__kit2Ran)).toBeUndefined();
 
     // A gallery picture opens the gallery at its own place.
     await html.getByRole('button', { name: 'تصویر دوم' }).click();

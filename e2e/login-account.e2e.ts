@@ -4,12 +4,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { ali, loginHeading, logIn, openApp, openSideMenu, sara, snackBar, tap, top } from './login-steps';
+import { onHarness } from './harness_window';
 
 const loginModule = 'module/xn_ymcbccz6abl79iel/';
 /** A picture the browser decodes, made larger (to watch its upload) by bytes after its end. */
 const picture = Buffer.concat([readFileSync('devpanel/media/login_register/new-avatar.png'), Buffer.alloc(1_200_000)]);
 
-const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(l), to);
+const link = (page: Page, to: string) => onHarness(page, (w, l) => w.loginApp.link(l), to);
 
 async function openEditProfile(page: Page, fullname: string) {
   await top(page).getByRole('button', { name: fullname }).click();

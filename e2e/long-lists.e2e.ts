@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { homeRowMore, logIn, openApp, sara, top } from './login-steps';
 import { videoShopInstances } from '../src/config/instances/video_shop';
+import { onHarness } from './harness_window';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -54,8 +55,8 @@ async function openFilled(
   const deep = (await panel.admin('bench/deep-lists', { moduleId: where.moduleId, rows })) as Deep;
   await openApp(page, '/harness/?page=video-shop-app');
   await logIn(page, sara);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
-  await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), `module/${where.folder}/${to(deep)}`);
+  await expect.poll(() => onHarness(page, (w) => w.shopApp !== undefined)).toBe(true);
+  await onHarness(page, (w, l) => w.shopApp.link(l), `module/${where.folder}/${to(deep)}`);
   return deep;
 }
 
@@ -100,8 +101,7 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
   expect(await cards(page).count()).toBeLessThan(60);
 
   // Scrolled back up, the cards built again show their pictures at once, not the no-image picture first.
-  await page.evaluate(() => {
-    const w = window as unknown as { builtPictures: string[] };
+  await onHarness(page, (w) => {
     w.builtPictures = [];
     new MutationObserver((records) => {
       for (const record of records)
@@ -115,7 +115,7 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
     await page.mouse.wheel(0, -500);
     await page.waitForTimeout(100);
   }
-  const built = await page.evaluate(() => (window as unknown as { builtPictures: string[] }).builtPictures);
+  const built = await onHarness(page, (w) => w.builtPictures);
   expect(built.length).toBeGreaterThan(4);
   expect(new Set(built)).toEqual(new Set(['network']));
 });
@@ -190,8 +190,7 @@ test("a product's comments paged to 300 keep a bounded number of rows, and still
   // Back on the comments from another tab, the long list is built in its window only, not whole first.
   await top(page).getByRole('tab', { name: 'ویدئوها' }).click();
   await expect(top(page).locator('[data-comment-list]')).toHaveCount(0);
-  await page.evaluate(() => {
-    const w = window as unknown as { builtComments: number };
+  await onHarness(page, (w) => {
     w.builtComments = 0;
     new MutationObserver((records) => {
       // Rows taken out again in the same step were built as well.
@@ -203,5 +202,5 @@ test("a product's comments paged to 300 keep a bounded number of rows, and still
   await top(page).getByRole('tab', { name: 'نظرات' }).click();
   await expect(comments.first()).toBeVisible();
   expect(await comments.count()).toBeLessThan(60);
-  expect(await page.evaluate(() => (window as unknown as { builtComments: number }).builtComments)).toBeLessThan(60);
+  expect(await onHarness(page, (w) => w.builtComments)).toBeLessThan(60);
 });

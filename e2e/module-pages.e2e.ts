@@ -3,14 +3,14 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { logIn, messageGone, openApp, openSideMenu, sara, snackBar, top } from './login-steps';
+import { harnessReady, onHarness } from './harness_window';
 
 const app = '/harness/?page=module-pages-app';
-type Hooks = { open: (link: string) => void; seedBookmarks: () => Promise<void>; openCheckout: (price: number) => void };
 /** Waits for the harness's hooks, which the app offers once it has started. */
-const ready = (page: Page) => page.waitForFunction(() => 'modulePages' in window);
+const ready = (page: Page) => harnessReady(page, 'modulePages');
 async function follow(page: Page, link: string): Promise<void> {
   await ready(page);
-  await page.evaluate((l) => (window as unknown as { modulePages: Hooks }).modulePages.open(l), link);
+  await onHarness(page, (w, l) => w.modulePages.open(l), link);
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -203,7 +203,7 @@ async function logInAndReturn(page: Page): Promise<void> {
 
 async function openCheckout(page: Page, price: number): Promise<void> {
   await ready(page);
-  await page.evaluate((p) => (window as unknown as { modulePages: Hooks }).modulePages.openCheckout(p), price);
+  await onHarness(page, (w, p) => w.modulePages.openCheckout(p), price);
 }
 
 test('the pay-from-wallet sheet pays from the balance just read and records the purchase', async ({ page, panel }) => {
@@ -246,7 +246,7 @@ test('the pay-from-wallet sheet pays from the balance just read and records the 
 test('the bookmark list opens its products, and a removal can be undone', async ({ page }) => {
   await openApp(page, app);
   await ready(page);
-  await page.evaluate(() => (window as unknown as { modulePages: Hooks }).modulePages.seedBookmarks());
+  await onHarness(page, (w) => w.modulePages.seedBookmarks());
   await follow(page, 'module/xn_mgbb2a8eo69cd/main');
   const list = top(page).locator('[data-bookmark-list]');
   const cards = list.locator('[data-bookmark]');

@@ -4,14 +4,15 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { logIn, loginHeading, openApp, sara, snackBar, tap, top, type } from './login-steps';
+import { harnessReady, onHarness } from './harness_window';
 
 const app = '/harness/?page=module-pages-app';
 const pollLink = 'module/xn_rgbjgs3ed35g/main';
 const frame = (page: Page) => top(page).locator('[data-page-frame="default_Polling_structure2"]');
 
 async function openPoll(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'modulePages' in window);
-  await page.evaluate((l) => (window as unknown as { modulePages: { open: (link: string) => void } }).modulePages.open(l), pollLink);
+  await harnessReady(page, 'modulePages');
+  await onHarness(page, (w, l) => w.modulePages.open(l), pollLink);
   await expect(frame(page)).toBeVisible();
 }
 

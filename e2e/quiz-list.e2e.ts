@@ -4,13 +4,14 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { logIn, loginHeading, openApp, sara, tap, top, type } from './login-steps';
+import { harnessReady, onHarness } from './harness_window';
 
 const app = '/harness/?page=module-pages-app';
 const frame = (page: Page) => top(page).locator('[data-page-frame="default_Quiz_structure1"]');
 
 async function openList(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'modulePages' in window);
-  await page.evaluate(() => (window as unknown as { modulePages: { open: (link: string) => void } }).modulePages.open('module/xn_omcq6bce8jir/main'));
+  await harnessReady(page, 'modulePages');
+  await onHarness(page, (w) => w.modulePages.open('module/xn_omcq6bce8jir/main'));
   await expect(frame(page).locator('[data-quiz-list]')).toBeVisible();
 }
 

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
 import { drag } from './touch';
+import { harnessReady, onHarness } from './harness_window';
 
 const app = '/harness/?page=module-pages-app';
 const quizFrame = (page: Page) => top(page).locator('[data-page-frame="default_Quiz_quiz_structure1"]');
@@ -13,8 +14,8 @@ const myQuizzes = (page: Page) => top(page).locator('[data-page-frame="default_Q
 async function startQuiz(page: Page, name: string): Promise<void> {
   await openApp(page, app);
   await logIn(page, sara);
-  await page.waitForFunction(() => 'modulePages' in window);
-  await page.evaluate(() => (window as unknown as { modulePages: { open: (link: string) => void } }).modulePages.open('module/xn_omcq6bce8jir/main'));
+  await harnessReady(page, 'modulePages');
+  await onHarness(page, (w) => w.modulePages.open('module/xn_omcq6bce8jir/main'));
   const card = top(page).locator('[data-quiz-card]').filter({ hasText: name });
   await card.getByRole('button', { name: 'شروع آزمون' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'شروع آزمون' }).click();

@@ -6,6 +6,7 @@ import { appStoreShop, expectNoGatewaySheet, noGatewayShop, oneProductRule, payB
 import { expect, type PanelHandle, shot, test } from './fixtures';
 import { ali, messageGone, openApp, sara, snackBar, top, type } from './login-steps';
 import { videoShopInstances } from '../src/config/instances/video_shop';
+import { harnessReady, onHarness } from './harness_window';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -20,22 +21,13 @@ type Line = { productId: string; title: string; price: number; discountPrice: nu
 
 async function openShopApp(page: Page, query = '') {
   await openApp(page, `/harness/?page=video-shop-app${query}`);
-  await page.waitForFunction(() => 'shopApp' in window);
+  await harnessReady(page, 'shopApp');
 }
 
-const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+const link = (page: Page, to: string) => onHarness(page, (w, l) => w.shopApp.link(l), to);
 
 async function addToCart(page: Page, shop: { id: string }, line: Line) {
-  await page.evaluate(
-    ([moduleId, l]) =>
-      (window as unknown as { shopApp: { addToCart(moduleId: string, productId: string, count: number, line: unknown): Promise<void> } }).shopApp.addToCart(
-        moduleId,
-        l.productId,
-        1,
-        l,
-      ),
-    [shop.id, line] as const,
-  );
+  await onHarness(page, (w, [moduleId, l]) => w.shopApp.addToCart(moduleId, l.productId, 1, l), [shop.id, line] as const);
 }
 
 async function openCart(page: Page, shop: { folder: string }) {

@@ -7,6 +7,7 @@ import { videoShopInstances } from '../src/config/instances/video_shop';
 import { expect, test } from './fixtures';
 import { logIn, openApp, sara, top } from './login-steps';
 import { narrowFromTheRight } from './price-slider-steps';
+import { onHarness } from './harness_window';
 
 /** Set E2E_SHOTS to a folder to keep screenshots of the pages. */
 const shots = process.env.E2E_SHOTS;
@@ -14,14 +15,14 @@ const shot = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 };
 
-const shopApp = (page: Page) => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined);
+const shopApp = (page: Page) => onHarness(page, (w) => w.shopApp !== undefined);
 
 /** Opens a page of the n-th shop (the first by default) on the whole app. */
 async function openShop(page: Page, name: 'category_list' | 'search', shop = 1) {
   await openApp(page, '/harness/?page=video-shop-app');
   await expect.poll(() => shopApp(page)).toBe(true);
   const to = `module/${videoShopInstances[shop - 1].moduleFolder}/${name}`;
-  await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+  await onHarness(page, (w, l) => w.shopApp.link(l), to);
 }
 
 const cards = (page: Page) => top(page).locator('[data-product-card]');
@@ -51,7 +52,7 @@ test('from the shop home, a category of the category list pages down, sorts, and
   await openApp(page, '/harness/?page=video-shop-app');
   await logIn(page, sara);
   await expect.poll(() => shopApp(page)).toBe(true);
-  await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), `module/${videoShopInstances[0].moduleFolder}/main`);
+  await onHarness(page, (w, l) => w.shopApp.link(l), `module/${videoShopInstances[0].moduleFolder}/main`);
   await top(page).locator('[data-home-row="categories"]').getByRole('button', { name: 'بیشتر' }).click();
   await expect(top(page).locator('[data-app-bar-title]')).toHaveText('دسته ها');
   await expect(top(page).locator('[data-category-tile]')).toHaveCount(6);

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { drag } from './touch';
 import { expect, type PanelHandle, shot, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
+import { onHarness } from './harness_window';
 
 const shop = { moduleId: '658d5979fc59bfe9d305d4b3', folder: 'xn_xmcb7ahs3g5bgec34j5k' };
 const product = '372e7ef2a30c4f5670a49ec8';
@@ -15,7 +16,7 @@ async function openComments(page: Page, panel: PanelHandle) {
   await panel.admin('video-shop/purchase', { moduleId: shop.moduleId, userId: saraId, productIds: [product] });
   await openApp(page, '/harness/?page=login-app');
   await logIn(page, sara);
-  await page.evaluate((link) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(link), `module/${shop.folder}/comment/${product}`);
+  await onHarness(page, (w, link) => w.loginApp.link(link), `module/${shop.folder}/comment/${product}`);
   await expect(top(page).locator(`[data-comment-page="${product}"]`)).toBeVisible();
   await expect(rows(page)).toHaveCount(20);
 }

@@ -6,6 +6,7 @@ import { expect, shot, test } from './fixtures';
 import { logIn, openApp, sara, top, wheelUntilBuilt } from './login-steps';
 import { drag } from './touch';
 import { videoShopInstances } from '../src/config/instances/video_shop';
+import { onHarness } from './harness_window';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -17,8 +18,8 @@ const shops = {
 };
 type Shop = (typeof shops)[keyof typeof shops];
 
-const shopApp = (page: Page) => page.evaluate(() => (window as unknown as { shopApp: object }).shopApp !== undefined);
-const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+const shopApp = (page: Page) => onHarness(page, (w) => w.shopApp !== undefined);
+const link = (page: Page, to: string) => onHarness(page, (w, l) => w.shopApp.link(l), to);
 
 async function openShop(page: Page, shop: Shop) {
   await openApp(page, '/harness/?page=video-shop-app');
@@ -89,9 +90,10 @@ test.describe('a structure 1 shop', () => {
     await openShop(page, shops.one);
     const badge = top(page).locator('[data-cart-badge]');
     await expect(badge).toHaveText('۰');
-    await page.evaluate(
-      async ([mine, other]) => {
-        const app = (window as unknown as { shopApp: { addToCart(m: string, p: string, n: number): Promise<void> } }).shopApp;
+    await onHarness(
+      page,
+      async (w, [mine, other]) => {
+        const app = w.shopApp;
         await app.addToCart(mine, 'p1', 2);
         await app.addToCart(other, 'p2', 5);
       },

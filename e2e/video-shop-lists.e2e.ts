@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { homeRowMore, logIn, openApp, sara, top } from './login-steps';
 import { videoShopInstances } from '../src/config/instances/video_shop';
+import { onHarness } from './harness_window';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -12,13 +13,13 @@ const firstShop = videoShopInstances[0];
 const shop = { folder: firstShop.moduleFolder, id: firstShop.moduleId, title: firstShop.title };
 const dera = { folder: 'xn_xmcb7ahs3g5bgec34j5k', id: '658d5979fc59bfe9d305d4b3' };
 
-const link = (page: Page, to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+const link = (page: Page, to: string) => onHarness(page, (w, l) => w.shopApp.link(l), to);
 const cards = (page: Page) => top(page).locator('[data-product-list] [data-product]');
 
 async function openShop(page: Page) {
   await openApp(page, '/harness/?page=video-shop-app');
   await logIn(page, sara);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
+  await expect.poll(() => onHarness(page, (w) => w.shopApp !== undefined)).toBe(true);
   await link(page, `module/${shop.folder}/main`);
   await expect(top(page).locator('[data-app-bar-title]')).toContainText(shop.title);
 }
@@ -96,7 +97,7 @@ test.describe('special offers', () => {
     const ending = '8028977ac80567ccd9a6e344';
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
+    await expect.poll(() => onHarness(page, (w) => w.shopApp !== undefined)).toBe(true);
     panel.fault({ match: 'shopGeneral', status: 500, json: { status: 'error' } });
     await link(page, `module/${shop.folder}/special`);
     const retry = top(page).getByRole('button', { name: 'تلاش دوباره' });

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top, wheelUntilBuilt } from './login-steps';
 import { drag } from './touch';
 import { videoShopInstances } from '../src/config/instances/video_shop';
+import { harnessReady, onHarness } from './harness_window';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -25,8 +26,8 @@ const discussed = '372e7ef2a30c4f5670a49ec8';
 const saraId = '66a1f0c2d4e5f60718293a41';
 
 async function openLink(page: Page, link: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { loginApp?: unknown }).loginApp !== undefined);
-  await page.evaluate((l) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(l), link);
+  await harnessReady(page, 'loginApp');
+  await onHarness(page, (w, l) => w.loginApp.link(l), link);
 }
 
 async function openProduct(page: Page, shop: { folder: string }, productId: string, { start = true } = {}): Promise<void> {
@@ -55,8 +56,8 @@ test.describe('product page', () => {
   test("a user opens a product from the shop's home, swipes to its description and puts it into the cart", async ({ page, panel }) => {
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
-    await page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), `module/${vs1.folder}/main`);
+    await expect.poll(() => onHarness(page, (w) => w.shopApp !== undefined)).toBe(true);
+    await onHarness(page, (w, l) => w.shopApp.link(l), `module/${vs1.folder}/main`);
     const card = () => top(page).locator('[data-home-row="newest"]').getByRole('button', { name: homeCourse.title });
     // The newest row is built once the home is scrolled near it, as a person scrolls to it.
     await wheelUntilBuilt(page, card());
@@ -251,8 +252,8 @@ test.describe('a product whose id a link must escape', () => {
     await panel.admin('video-shop/purchase', { moduleId: vs1.moduleId, userId: saraId, productIds: [odd.id] });
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shopApp?: object }).shopApp !== undefined)).toBe(true);
-    const link = (to: string) => page.evaluate((l) => (window as unknown as { shopApp: { link(l: string): void } }).shopApp.link(l), to);
+    await expect.poll(() => onHarness(page, (w) => w.shopApp !== undefined)).toBe(true);
+    const link = (to: string) => onHarness(page, (w, l) => w.shopApp.link(l), to);
     await link(`module/${vs1.folder}/main`);
     const opened = async () => {
       const p = top(page).locator(`[data-product-page="${odd.id}"]`);

@@ -6,6 +6,7 @@ import { expect, shot, test } from './fixtures';
 import { ali, logIn, loginHeading, openApp, snackBar, tap, top, type } from './login-steps';
 import { drag } from './touch';
 import { videoShopInstances } from '../src/config/instances/video_shop';
+import { harnessReady, onHarness } from './harness_window';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -18,8 +19,8 @@ const bought = '8028977ac80567ccd9a6e344';
 const aliId = '66a1f0c2d4e5f60718293a42';
 
 async function openLink(page: Page, link: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { loginApp?: unknown }).loginApp !== undefined);
-  await page.evaluate((l) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(l), link);
+  await harnessReady(page, 'loginApp');
+  await onHarness(page, (w, l) => w.loginApp.link(l), link);
 }
 
 async function signIn(page: Page, user: { username: string; password: string; fullname: string }): Promise<void> {

@@ -7,6 +7,7 @@ import { expect, type PanelHandle, shot, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
 import { drag } from './touch';
 import { videoShopInstances } from '../src/config/instances/video_shop';
+import { onHarness } from './harness_window';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -28,7 +29,7 @@ async function switches(panel: PanelHandle, download: '0' | '1', sinc: '0' | '1'
 async function openVideos(page: Page, { grid = true } = {}) {
   await openApp(page, '/harness/?page=login-app');
   await logIn(page, sara);
-  await page.evaluate((link) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(link), `module/${shop.folder}/videos/${product}`);
+  await onHarness(page, (w, link) => w.loginApp.link(link), `module/${shop.folder}/videos/${product}`);
   if (grid) await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
 }
 
@@ -36,7 +37,7 @@ async function openVideos(page: Page, { grid = true } = {}) {
 async function openVideosFromProduct(page: Page) {
   await openApp(page, '/harness/?page=login-app');
   await logIn(page, sara);
-  const link = (to: string) => page.evaluate((l) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(l), to);
+  const link = (to: string) => onHarness(page, (w, l) => w.loginApp.link(l), to);
   await link(`module/${shop.folder}/product/${product}`);
   await expect(top(page).locator(`[data-product-page="${product}"]`)).toBeVisible();
   await top(page).getByRole('tab', { name: 'ویدئوها' }).click();
@@ -164,7 +165,7 @@ test.describe('the videos page', () => {
     await throttle(page, -1);
     await page.reload();
     await expect(top(page).locator('[data-profile]')).toBeVisible();
-    await page.evaluate((link) => (window as unknown as { loginApp: { link(l: string): void } }).loginApp.link(link), `module/${shop.folder}/videos/${product}`);
+    await onHarness(page, (w, link) => w.loginApp.link(link), `module/${shop.folder}/videos/${product}`);
     await expect(cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible();
     await expect(cardOf(page, 1).getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
     await shot(page, 'vs19-videos-downloaded');

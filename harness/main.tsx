@@ -10,6 +10,7 @@ import { PageNavigator } from '@/core/router/page_navigator';
 import { RootView } from '@/app/root_view';
 import { requestTimeouts } from '@/config/settings';
 import { imageCache } from '@/platform/image_cache/image_cache';
+import type { HarnessWindow } from './lib/harness_window';
 
 const pages = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');
 
@@ -24,7 +25,7 @@ if (requestTimeoutMs > 0) requestTimeouts.ms = requestTimeoutMs;
 const loader = pages[`./pages/${name}.tsx`];
 
 // Tests and helpers reach the harness's objects here.
-(window as unknown as { harness: unknown }).harness = { globalState, navigator, controllers: harnessControllers, imageCache };
+(window as unknown as HarnessWindow).harness = { globalState, navigator, controllers: harnessControllers, imageCache };
 
 if (loader === undefined) {
   document.getElementById('root')!.textContent = `unknown harness page "${name}": ${Object.keys(pages).join(', ')}`;

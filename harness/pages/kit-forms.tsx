@@ -18,9 +18,10 @@ import { FileType, SingleFilePickerController } from '@/components/file_picker_c
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { Gregorian } from '@/components/form_component/persian_calender/persian_calender_component/jalali_calender_package';
 import { PageBody, Section, kitDesign } from '../lib/kit_harness';
+import type { HarnessWindow } from '../lib/harness_window';
 
 // The browser test compares the calendar with the browser's own Persian calendar.
-(window as unknown as { kitCalendar: unknown }).kitCalendar = { Gregorian };
+(window as unknown as HarnessWindow).kitCalendar = { Gregorian };
 
 const design = kitDesign();
 const common = { alignmentOptions: design.alignmentOptions, fieldOptions: design.fieldOptions };

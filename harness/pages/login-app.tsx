@@ -8,6 +8,7 @@ import { templatePages } from '@/app/routes/template_pages';
 import { KvlRouter } from '@/core/router/router';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { defaultDesign } from '@/skeletons/default/design';
+import type { HarnessWindow } from '../lib/harness_window';
 
 const design = defaultDesign();
 
@@ -34,7 +35,7 @@ export default function LoginApp() {
         file_shop: { main: (args) => <GuardedMainPage {...args} /> },
       },
     });
-    (window as unknown as { loginApp: unknown }).loginApp = {
+    (window as unknown as HarnessWindow).loginApp = {
       app,
       link: (link: string) => void KvlRouter.link('', design, link),
     };

@@ -16,6 +16,7 @@ import { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { defaultDesign } from '@/skeletons/default/design';
+import type { HarnessWindow } from '../lib/harness_window';
 
 const design = defaultDesign();
 const box: React.CSSProperties = {
@@ -94,7 +95,7 @@ export default function ModulePagesApp() {
     if (started.current || container.current === null) return;
     started.current = true;
     const app = startApp({ container: container.current, serviceWorker: false, pages: templatePages });
-    (window as unknown as { modulePages: unknown }).modulePages = {
+    (window as unknown as HarnessWindow).modulePages = {
       open: (link: string) => void KvlRouter.link('', design, link),
       seedBookmarks,
       openCheckout: (price: number) => void app.navigator.push(() => <Checkout app={app} price={price} />),

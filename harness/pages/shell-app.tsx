@@ -16,6 +16,7 @@ import { modulePrefix } from '@/config/module_instance';
 import { appToken, panelBaseUrl } from '@/config/settings';
 import { FirebasePushMessaging } from '@/platform/push/push_messaging';
 import { defaultDesign } from '@/skeletons/default/design';
+import type { HarnessWindow } from '../lib/harness_window';
 
 const design = defaultDesign();
 const page: React.CSSProperties = { position: 'absolute', inset: 0, background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', gap: 12, direction: 'rtl' };
@@ -91,7 +92,7 @@ export default function ShellApp() {
         menu: { main: (args) => <TitlePage {...args} /> },
       },
     });
-    (window as unknown as { shell: unknown }).shell = app;
+    (window as unknown as HarnessWindow).shell = app;
   }, []);
   return <div ref={container} />;
 }

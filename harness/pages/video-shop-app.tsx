@@ -10,6 +10,7 @@ import { newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller
 import { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
 import { globalShopCartController } from '@/shop/shop_cart_component/shop_global_state';
 import { openShopCartStore } from '@/shop/shop_pages/shop_frame/shop_cart_badge';
+import type { HarnessWindow } from '../lib/harness_window';
 
 const design = defaultDesign();
 
@@ -20,7 +21,7 @@ export default function VideoShopApp() {
     if (started.current || container.current === null) return;
     started.current = true;
     startApp({ container: container.current, serviceWorker: false });
-    (window as unknown as { shopApp: unknown }).shopApp = {
+    (window as unknown as HarnessWindow).shopApp = {
       link: (link: string) => void KvlRouter.link('', design, link),
       addToCart: async (moduleId: string, productId: string, count: number, given?: { title: string; price: number; discountPrice: number }) => {
         await openShopCartStore();

@@ -11,6 +11,7 @@ import { moduleInstances } from '@/config/module_instances';
 import { KvlRouter } from '@/core/router/router';
 import { launchableUrl, type UrlLauncher } from '@/platform/links/url_launcher';
 import { defaultDesign } from '@/skeletons/default/design';
+import type { HarnessWindow } from '../lib/harness_window';
 
 const design = defaultDesign();
 
@@ -29,7 +30,7 @@ export default function WholeApp() {
     };
     const keepHistory = new URLSearchParams(location.search).get('history') !== '0';
     const app = startApp({ container: container.current, serviceWorker: false, launcher, ...(keepHistory ? {} : { history: null }) });
-    (window as unknown as { wholeApp: unknown }).wholeApp = {
+    (window as unknown as HarnessWindow).wholeApp = {
       app,
       launched,
       instances: moduleInstances.map((i) => ({ moduleId: i.moduleId, moduleFolder: i.moduleFolder, template: i.template, kind: i.kind })),
