@@ -7,6 +7,7 @@ import { expect, shot, test } from './fixtures';
 import { ali, loginHeading, logIn, messageGone, openApp, sara, top } from './login-steps';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { harnessReady, onHarness } from './harness_window';
+import { animationsDone } from './waits';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -69,8 +70,8 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
 }
 
 async function check(page: Page, what: string): Promise<void> {
-  // Let transitions end, so the colours axe measures are the settled ones.
-  await page.waitForTimeout(400);
+  // Transitions have ended, so the colours axe measures are the settled ones.
+  await animationsDone(page);
   expect(await seriousFindings(page), what).toEqual([]);
 }
 
@@ -150,7 +151,7 @@ test.describe('accessibility of the shop and wallet pages', () => {
     await check(page, 'the wallet');
     await link(page, 'module/xn_gockp3yxivi/transactions');
     await expect(page.locator('[data-page-route="module/xn_gockp3yxivi/transactions"]')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    await expect(top(page).locator('[data-wallet-transaction]').first()).toBeVisible();
     await check(page, 'the wallet transactions');
     await link(page, `module/${firstShop.moduleFolder}/product/8028977ac80567ccd9a6e344`);
     await expect(top(page).locator('[data-product-title]')).toBeVisible();
@@ -246,7 +247,8 @@ test.describe('accessibility of the video-shop home pages', () => {
       await expect.poll(() => onHarness(page, (w) => w.shopApp !== undefined)).toBe(true);
       await shopLink(page, `module/${folder}/main`);
       await expect(top(page).locator(`[data-home-structure="${structure}"]`)).toBeVisible();
-      await page.waitForTimeout(600);
+      // The slideshow and the offers, which load beside the page, are in.
+      await expect(top(page).getByRole('progressbar')).toHaveCount(0);
       await check(page, `home structure ${structure}`);
     });
   }

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { logIn, openApp, openSideMenu, sara, top } from './login-steps';
+import { atScrollEnd, frames } from './waits';
 
 const home = (page: Page) => top(page).locator('[data-page-frame="default_Blog_structure2"]');
 const categoryPage = (page: Page) => top(page).locator('[data-page-frame="default_Blog_category_structure1"]');
@@ -50,7 +51,11 @@ test('a category tile opens its page: sub-category chips, its posts paged on scr
     await expect(cards).toHaveCount(expected);
   }
   await scrollToEnd(page, cards);
-  await page.waitForTimeout(400);
+  // A next page would show the list's loader from the moment it is asked for until its answer
+  // is in, and devpanel records it before it answers: once the page has handled the scroll
+  // to the end, one of the two would show it.
+  await atScrollEnd(category.locator('[data-scroll-body]').first());
+  expect(await category.getByRole('progressbar').count()).toBe(0);
   const nursing = '7d4aa49216c8adaec62ba2e1';
   expect(postsAsked(panel).slice(1)).toEqual([1, 2, 3].map((n) => ({ page: n, limit: 20, catId: nursing, sort: { date: -1 }, search: null })));
   expect(new Set(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-blog-post')))).size).toBe(41);
@@ -143,13 +148,16 @@ test('search: an earlier search answered late is dropped, the results stay those
   await expect(search.locator('[data-blog-search-chips] [data-blog-search-chip]')).toHaveCount(8);
   const field = search.getByLabel('جستجو *');
   panel.fault({ match: 'blogGeneral', delayMs: 1500 });
+  const late = page.waitForResponse((r) => r.url().includes('Blog/blogGeneral') && (r.request().postData() ?? '').includes('آزمون'));
   await field.fill('آزمون');
   await field.press('Enter');
   await field.fill('عفونت');
   await field.press('Enter');
   const cards = search.locator('[data-blog-search-results] [data-blog-post]');
   await expect(cards).toHaveCount(4);
-  await page.waitForTimeout(2000);
+  // The earlier search's answer is in, and the page has had its frames to take it.
+  expect(await (await late).finished()).toBeNull();
+  await frames(page);
   await expect(cards).toHaveCount(4);
   expect(
     postsAsked(panel)

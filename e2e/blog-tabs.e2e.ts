@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { openApp, top } from './login-steps';
 import { harnessReady, onHarness } from './harness_window';
+import { atScrollEnd } from './waits';
 
 const app = '/harness/?page=module-pages-app';
 const nursing = '7d4aa49216c8adaec62ba2e1';
@@ -41,7 +42,11 @@ test('the all page: slideshow, featured strip ending in "بیشتر", the latest
     await expect(cards).toHaveCount(expected);
   }
   await scrollToEnd(page, cards);
-  await page.waitForTimeout(400);
+  // A next page would show the list's loader from the moment it is asked for until its answer
+  // is in, and devpanel records it before it answers: once the page has handled the scroll
+  // to the end, one of the two would show it.
+  await atScrollEnd(tab.locator('[data-scroll-body]').first());
+  expect(await tab.getByRole('progressbar').count()).toBe(0);
   expect(pagesAsked(panel)).toEqual([':1:20', ':2:20', ':3:20', ':4:20']);
   await page.mouse.wheel(0, -60000);
   await strip.locator('[data-blog-featured-more]').getByRole('button').click();

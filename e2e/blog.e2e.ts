@@ -3,6 +3,7 @@
 import { expect, shot, test } from './fixtures';
 import { logIn, openApp, openSideMenu, sara, top } from './login-steps';
 import type { Page } from '@playwright/test';
+import { atScrollEnd } from './waits';
 
 const home = (page: Page) => top(page).locator('[data-page-frame="default_Blog_structure2"]');
 
@@ -161,7 +162,11 @@ test('the latest posts page lists 20, pages down to all 72 and asks no more', as
   }
   await cards.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 300);
-  await page.waitForTimeout(500);
+  // A next page would show the list's loader from the moment it is asked for until its answer
+  // is in, and devpanel records it before it answers: once the page has handled the scroll
+  // to the end, one of the two would show it.
+  await atScrollEnd(latest.locator('[data-scroll-body]').first());
+  expect(await latest.getByRole('progressbar').count()).toBe(0);
   const pages = panel.requests('Blog/blogGeneral').map((r) => (JSON.parse(r.body) as { posts?: { page: number; limit: number } }).posts);
   expect(pages.slice(1).map((p) => [p?.page, p?.limit])).toEqual([
     [1, 20],
@@ -186,7 +191,14 @@ test('a failed next page of the latest posts shows the error pane; the retry sta
   await page.mouse.wheel(0, 300);
   await expect(latest.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
   await page.mouse.wheel(0, -20000);
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() =>
+      latest
+        .locator('[data-scroll-body]')
+        .first()
+        .evaluate((el) => el.scrollTop),
+    )
+    .toBe(0);
   await latest.getByRole('button', { name: 'تلاش دوباره' }).click({ timeout: 10000 });
   await expect(cards).toHaveCount(20);
   await cards.last().scrollIntoViewIfNeeded();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { drag } from './touch';
+import { frames } from './waits';
 
 /** Opens the chrome's harness page with more settings. */
 const openChromePage = (page: Page, settings = '') => page.goto(`/harness/?page=chrome-page${settings}`);
@@ -54,18 +55,22 @@ test.describe('a page with chrome', () => {
     const loads = () => panel.requests('VideoShop/onlineSlideshow').length;
     expect(loads()).toBe(1);
 
-    // A sideways drag on the horizontal row and a short pull start nothing.
+    // A sideways drag on the horizontal row and a short pull start nothing. A refresh shows its
+    // spinner from the release until its answer is in, and devpanel records the request before
+    // it answers: once the page has handled the drags, one of the two would show it.
+    const spinner = top(page).locator('[data-refresh-indicator="refresh"]').getByRole('progressbar');
     const row = (await page.getByTestId('horizontal-row').boundingBox())!;
     await drag(page, { x: 300, y: row.y + 30 }, { x: 60, y: row.y + 60 });
     await drag(page, { x: 195, y: 300 }, { x: 195, y: 360 });
-    await page.waitForTimeout(300);
+    await frames(page);
+    expect(await spinner.count()).toBe(0);
     expect(loads()).toBe(1);
 
     panel.fault({ match: 'onlineSlideshow', delayMs: 1500 });
     await drag(page, { x: 195, y: 250 }, { x: 195, y: 600 });
-    const spinner = top(page).locator('[data-refresh-indicator="refresh"]').getByRole('progressbar');
     await expect(spinner).toBeVisible();
-    await page.waitForTimeout(900);
+    // devpanel holds the answer: the handler has not ended, and the spinner stays.
+    await expect.poll(loads).toBe(2);
     await expect(spinner).toBeVisible();
     await expect(spinner).toHaveCount(0, { timeout: 5000 });
     expect(loads()).toBe(2);
@@ -75,8 +80,11 @@ test.describe('a page with chrome', () => {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 500);
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(300);
+    const scrolled = await scrollTop(page);
     await drag(page, { x: 195, y: 250 }, { x: 195, y: 600 });
-    await page.waitForTimeout(300);
+    await expect.poll(() => scrollTop(page)).toBeLessThan(scrolled);
+    await frames(page);
+    expect(await spinner.count()).toBe(0);
     expect(loads()).toBe(2);
   });
 
@@ -96,12 +104,13 @@ test.describe('a page with chrome', () => {
 
     // A tap on the name line changes nothing.
     await header.getByText('موسسه قورین').tap();
-    await page.waitForTimeout(300);
+    await frames(page);
     await expect(page.locator('[data-page-route]')).toHaveCount(1);
 
-    // A tap beside the panel closes it.
+    // A tap beside the panel closes it; the name line had opened nothing meanwhile.
     await page.mouse.click(40, 400);
     await expect(sideMenu(page)).toHaveCount(0);
+    await expect(page.locator('[data-page-route]')).toHaveCount(1);
   });
 
   test('signed in, the header shows the user and opens the account page, leaving the menu open beneath', async ({ page }) => {
@@ -152,7 +161,7 @@ test.describe('a page with chrome', () => {
     await expect(selected.getByText('درباره ما')).toHaveCSS('color', 'rgb(255, 151, 69)');
     await expect(tabs().filter({ hasText: 'معرفی' }).getByText('معرفی')).toHaveCSS('color', 'rgb(158, 158, 158)');
     await selected.tap();
-    await page.waitForTimeout(300);
+    await frames(page);
     await expect(page.locator('[data-page-route]')).toHaveCount(2);
 
     // Another tab pushes on top; nothing is popped or replaced.

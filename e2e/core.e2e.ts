@@ -1,5 +1,6 @@
 import { expect, openHarness, test } from './fixtures';
 import { onHarness } from './harness_window';
+import { atScrollEnd } from './waits';
 
 test.describe('a page controller and its status views', () => {
   test('shows loading, then the loaded slides, then the error view whose retry loads again', async ({ page, panel }) => {
@@ -68,11 +69,14 @@ test.describe('an endless list', () => {
     await expect(rows).toHaveCount(45);
     await expect(rows.last()).toHaveText('مورد شماره 45');
 
-    // The last page was short: more scrolling asks for nothing.
+    // The last page was short: more scrolling asks for nothing. A next page would show its
+    // loader from the moment it is asked for until its answer is in, and devpanel records it
+    // before it answers, so once the page has handled the scroll one of the two shows it.
     await scrollToEnd();
     await page.locator('[data-scroll-body]').evaluate((el) => el.scrollBy(0, -300));
     await scrollToEnd();
-    await page.waitForTimeout(300);
+    await atScrollEnd(page.locator('[data-scroll-body]'));
+    expect(await page.getByText('در حال بارگذاری صفحه بعد').count()).toBe(0);
     const pages = panel.requests('Harness/pagedList').map((r) => JSON.parse(r.body).page);
     expect(pages).toEqual([1, 2, 3]);
   });

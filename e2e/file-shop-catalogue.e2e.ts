@@ -7,6 +7,7 @@ import { expect, shot as keepShot, test } from './fixtures';
 import { logIn, openApp, openSideMenu, sara, top, wheelUntilBuilt } from './login-steps';
 import { narrowFromTheRight } from './price-slider-steps';
 import { onHarness } from './harness_window';
+import { atScrollEnd } from './waits';
 
 const folder = 'xn_ymcb1bp0fezxh84idk';
 
@@ -92,7 +93,11 @@ test('opened from the menu, the home page leads to a category that pages down, n
     .toBe(3);
   await scrollBody(page).evaluate((el) => el.scrollBy(0, -300));
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  // A next page would show the list's loader from the moment it is asked for until its answer
+  // is in, and devpanel records it before it answers: once the page has handled the scroll
+  // to the end, one of the two would show it.
+  await atScrollEnd(scrollBody(page));
+  expect(await top(page).getByRole('progressbar').count()).toBe(0);
   expect(pagesAsked().map((b) => [b.products!.page, b.products!.limit])).toEqual([
     [1, 10],
     [2, 10],

@@ -6,6 +6,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { evilOrigin, htmlPayloads, scriptedSvg, type HtmlPayloadName } from '../harness/lib/html_payloads';
 import { expect, test, type PanelHandle } from './fixtures';
 import { onHarness } from './harness_window';
+import { animationsDone, frames } from './waits';
 
 type View = 'html' | 'dialog' | 'update';
 
@@ -122,8 +123,8 @@ async function expectNoScriptInAppOrigin(page: Page, context: BrowserContext, ta
     // The picture opened by itself, as "open image in new tab" does.
     const tab = await context.newPage();
     tabs.splice(tabs.indexOf(tab), 1);
-    await tab.goto(blob);
-    await tab.waitForTimeout(200);
+    // Loaded: a script the picture holds has run by now.
+    await tab.goto(blob, { waitUntil: 'load' });
     await tab.close();
   }
   const marks = await onHarness(page, (w) => ({ stored: localStorage.getItem('svg-ran'), ran: w.__svgRan ?? null }));
@@ -144,13 +145,14 @@ const cases: Record<HtmlPayloadName, (page: Page, opened: Opened, view: View) =>
     await expect(picture).toBeAttached();
     // The cache fetched it and refused it: it is drawn neither from a blob: nor from its own address.
     await expect.poll(() => answered).toContain(`${evilOrigin}/picture.svg`);
-    await page.waitForTimeout(300);
+    // The answer is in; the page has had its frames to draw it, had it taken it.
+    await frames(page);
     await expect(picture).not.toHaveAttribute('src', /./);
   },
   svgData: async (page, { html }) => {
     const picture = html.getByAltText('تصویر داده');
     await expect(picture).toBeAttached();
-    await page.waitForTimeout(300);
+    await frames(page);
     await expect(picture).not.toHaveAttribute('src', /./);
   },
   areaLinks: async (page, { html, navigations, launched }) => {
@@ -182,16 +184,18 @@ const cases: Record<HtmlPayloadName, (page: Page, opened: Opened, view: View) =>
     await expect(page.locator('dialog')).toHaveCount(0);
     expect(await page.evaluate(() => document.querySelectorAll(':modal').length)).toBe(0);
   },
-  autoplay: async (page, { html }) => {
+  autoplay: async (_page, { html }) => {
     const audio = html.locator('audio');
     await expect(audio).toBeAttached();
     await expect(audio).not.toHaveAttribute('autoplay');
-    await page.waitForTimeout(800);
+    // The sound has loaded as far as the browser loads it, where playing on its own would start.
+    await expect.poll(() => audio.evaluate((a: HTMLAudioElement) => a.readyState >= a.HAVE_METADATA && a.networkState === a.NETWORK_IDLE)).toBe(true);
     expect(await audio.evaluate((a: HTMLAudioElement) => a.paused)).toBe(true);
   },
   backButton: async (page, { html, scope }, view) => {
     await html.getByRole('button', { name: 'بستن پنجره' }).click();
-    await page.waitForTimeout(300);
+    // A closing dialog would have faded out by the end of its transition.
+    await animationsDone(page);
     await expect(scope).toBeVisible();
     if (view !== 'html') await expect(scope.getByText('دکمه بازگشت')).toBeVisible();
   },

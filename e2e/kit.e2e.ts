@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './fixtures';
 import { onHarness } from './harness_window';
+import { frames } from './waits';
 
 const formValues = async (page: Page) => {
   await page.getByRole('button', { name: 'نمایش مقادیر' }).click();
@@ -216,15 +217,19 @@ test.describe('dialogs, sheets and snack bars', () => {
   });
 
   test('a snack bar shows for 4 seconds, above the bottom tab bar', async ({ page }) => {
+    await page.clock.install();
     await openHarness(page, 'kit-overlays');
     await page.getByRole('button', { name: 'نوار پایین' }).click();
+    // From here the page's clock moves only as the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.getByRole('button', { name: 'پیام', exact: true }).click();
     const bar = page.locator('[data-kvl-snack-bar]');
     await expect(bar).toHaveText('با موفقیت ذخیره شد');
     const tabs = (await page.getByTestId('tab-bar').boundingBox())!;
     await expect.poll(async () => Math.round((await bar.boundingBox())!.y + (await bar.boundingBox())!.height)).toBe(Math.round(tabs.y));
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await expect(bar).toBeVisible();
+    await page.clock.runFor(2500);
     await expect(bar).toHaveCount(0, { timeout: 2500 });
   });
 });
@@ -269,16 +274,24 @@ test.describe('cards and images', () => {
     await openHarness(page, 'kit-cards');
     await expect(page.getByTestId('image-network').locator('[data-kvl-image]')).toHaveAttribute('data-kvl-image', 'network');
     const far = page.getByTestId('image-far').locator('[data-kvl-image]');
-    // The pictures on the screen are in; the far one stays the no-image picture, unasked.
-    await page.waitForTimeout(500);
+    // The pictures on the screen are in; the far one stays the no-image picture, unasked. Each
+    // picture tells whether it is near the screen as the page is built: had the far one been
+    // near, it would have been asked for with the one on the screen, whose answer is in.
+    await frames(page);
     await expect(far).toHaveAttribute('data-kvl-image', 'placeholder');
     expect(asked).toEqual([]);
 
     await page.mouse.move(195, 400);
-    for (let i = 0; i < 60 && asked.length === 0; i++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(50);
-    }
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 300);
+          await frames(page);
+          return asked.length;
+        },
+        { intervals: [0], timeout: 30_000 },
+      )
+      .toBeGreaterThan(0);
     await expect(far).toHaveAttribute('data-kvl-image', 'network');
     expect(asked.length).toBe(1);
   });

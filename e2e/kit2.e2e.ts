@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './fixtures';
 import { onHarness } from './harness_window';
+import { motionless } from './waits';
 
 type Point = { x: number; y: number };
 
@@ -99,7 +100,8 @@ test.describe('the photo gallery', () => {
     // While zoomed a one-finger drag moves about in the photo, not to the next one.
     await fingers.swipe({ x: mid.x + 100, y: mid.y }, { x: mid.x - 100, y: mid.y });
     await expect(gallery).toHaveAttribute('data-index', '2');
-    await page.waitForTimeout(300);
+    // The photo has come to rest inside its bounds before the double tap.
+    await motionless(photo.locator('.react-transform-component'));
     await doubleTap(page, mid);
     await expect(photo).toHaveAttribute('data-scale-state', 'initial');
     await expect(photo).toHaveAttribute('data-bars', 'shown');
@@ -118,7 +120,7 @@ test.describe('the photo gallery', () => {
     await expect(gallery).toHaveAttribute('data-index', '3');
 
     // The top bar's back arrow closes the gallery.
-    await page.waitForTimeout(300);
+    await motionless(next.locator('.react-transform-component'));
     await doubleTap(page, mid);
     await expect(next).toHaveAttribute('data-bars', 'shown');
     await next.getByRole('button', { name: 'بازگشت' }).click();

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { homeRowMore, logIn, openApp, sara, top } from './login-steps';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { onHarness } from './harness_window';
+import { frames } from './waits';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -112,9 +113,12 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
   });
   await page.mouse.move(195, 500);
   for (let i = 0; i < 8; i++) {
+    const from = await scrollBody(page).evaluate((el) => el.scrollTop);
+    if (from === 0) break;
     await page.mouse.wheel(0, -500);
-    await page.waitForTimeout(100);
+    await expect.poll(() => scrollBody(page).evaluate((el) => el.scrollTop)).toBeLessThan(from);
   }
+  await frames(page);
   const built = await onHarness(page, (w) => w.builtPictures);
   expect(built.length).toBeGreaterThan(4);
   expect(new Set(built)).toEqual(new Set(['network']));

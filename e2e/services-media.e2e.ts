@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
+import { frames } from './waits';
 
 const video = (page: Page) => page.locator('video');
 const seconds = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
@@ -17,7 +18,8 @@ async function playPauseSeekSpeed(page: Page) {
   await expect(page.getByTestId('state')).toContainText('متوقف');
   await expect(page.getByTestId('state')).toContainText('صفحه خاموش می‌شود');
   const paused = await seconds(page);
-  await page.waitForTimeout(400);
+  // Ten frames: a playing video moves on by a sixth of a second in them.
+  await frames(page, 10);
   expect(await seconds(page)).toBe(paused);
 
   // Tap the seek slider three quarters of the way along: the video moves to about 6 s.

@@ -62,7 +62,9 @@ test.describe('a structure 1 shop', () => {
     const already = asked();
     await expect(timers.first()).toHaveText('۰۰ : ۰۰ : ۰۰', { timeout: 20_000 });
     await expect.poll(asked, { timeout: 5000 }).toBe(already + 1);
-    await page.waitForTimeout(2500);
+    // The offer that still runs ticks on three times, a second apart: an offer that asked at
+    // every tick would have asked again meanwhile.
+    for (let tick = 0; tick < 3; tick++) await expect(timers.nth(2)).not.toHaveText((await timers.nth(2).textContent())!);
     expect(asked()).toBe(already + 1);
 
     await expect(home.locator('[data-section-header="محصولات رایگان"]')).toBeVisible();

@@ -7,6 +7,7 @@ import { ali, logIn, loginHeading, openApp, snackBar, tap, top, type } from './l
 import { drag } from './touch';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { harnessReady, onHarness } from './harness_window';
+import { animationsDone } from './waits';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -33,9 +34,15 @@ async function pageThrough(list: Locator, entries: Locator, attribute: string, c
   await expect(entries).toHaveCount(20);
   const scroller = list.locator('[data-scroll-body]').first();
   for (let i = 0; i < 6; i++) {
-    if ((await entries.count()) >= count) break;
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await list.page().waitForTimeout(400);
+    const shown = await entries.count();
+    if (shown >= count) break;
+    // Scrolled to the end again while the next page loads, as a person does, until it is in.
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return entries.count();
+      })
+      .toBeGreaterThan(shown);
   }
   await expect(entries).toHaveCount(count);
   const ids = await entries.evaluateAll((els, a) => els.map((e) => e.getAttribute(a)), attribute);
@@ -55,9 +62,10 @@ test.describe('purchases page', () => {
     await expect(invoices.locator('[data-invoice]').first()).toContainText('کد رهگیری');
     await expect(invoices.locator('[data-invoice]').first()).toContainText('تومان');
     await shot(page, 'purchases-invoices-rows');
-    // An invoice names a page of its own that this app has not: a tap opens nothing.
+    // An invoice names a page of its own that this app has not: a tap opens nothing, as the router says.
+    const notFound = page.waitForEvent('console', (message) => message.text() === 'ROUTE NOT FOUND');
     await invoices.locator('[data-invoice]').first().getByRole('button').click();
-    await page.waitForTimeout(300);
+    await notFound;
     await expect(top(page).locator('[data-purchase-tabs]')).toBeVisible();
     await pageThrough(invoices, invoices.locator('[data-invoice]'), 'data-invoice', 47);
     expect(requests(panel, 'VideoShop/previousPurchases').map((u) => u.page)).toEqual([1, 2, 3]);
@@ -100,7 +108,8 @@ test.describe('purchases page', () => {
     await openLink(page, `module/${vs1.folder}/downloads_list_str2`);
     const downloads = top(page).locator('[data-purchase-list="downloads-grid"]');
     await expect(downloads.locator('[data-download-cell]').first()).toBeVisible();
-    await page.waitForTimeout(2000);
+    await expect(downloads.locator('[data-download-cell] [data-kvl-image="network"]').first()).toBeVisible();
+    await animationsDone(page);
     await shot(page, 'purchases-downloads-grid');
     await pageThrough(downloads, downloads.locator('[data-download-cell]'), 'data-download-cell', 47);
 

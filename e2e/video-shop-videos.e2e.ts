@@ -2,12 +2,13 @@
 // (seek, speed, the moving watermark), download one with its progress and play the
 // stored copy with the network off, stop a download halfway, a locked video, and a
 // video whose file the panel cannot find.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, type PanelHandle, shot, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
 import { drag } from './touch';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { onHarness } from './harness_window';
+import { frames } from './waits';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -194,11 +195,20 @@ test.describe('the videos page', () => {
     panel.fault({ match: '/media/video_shop/videos/lesson-1.mp4', delayMs: 4000 });
     await openVideos(page);
     const card = cardOf(page, 0);
+    // The file's request ends: cancelled by the stop, or answered once devpanel lets it go.
+    const ended = new Promise<void>((resolve) => {
+      const done = (request: Request) => {
+        if (request.url().includes('/media/video_shop/videos/lesson-1.mp4')) resolve();
+      };
+      page.on('requestfailed', done);
+      page.on('requestfinished', done);
+    });
     await card.getByRole('button', { name: 'دانلود ویدئو' }).click();
     await expect(card).toHaveAttribute('data-download-status', 'DownloadStatus.preparing');
     await card.getByRole('button', { name: 'توقف دانلود' }).click();
     await expect(card).toHaveAttribute('data-download-status', 'DownloadStatus.stopped');
-    await page.waitForTimeout(4500);
+    await ended;
+    await frames(page);
     await expect(card.getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
     expect(await storedFiles(page)).toEqual([]);
   });
