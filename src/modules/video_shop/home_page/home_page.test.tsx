@@ -78,13 +78,13 @@ describe('the parts of the home pages of the thirteen shops', () => {
   const more = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].some((e) => within(e).queryAllByText('بیشتر').length > 0);
 
   async function partsOf(instance: (typeof videoShopInstances)[number]) {
-    panel = new HomePanel().install().next('shopGeneral', { status: 200, body: longRows });
-    const view = await openHome(instance);
+    panel.next('shopGeneral', { status: 200, body: longRows });
+    await openHome(instance);
     // The banner and the ads come with requests of their own.
     const loading = () => document.querySelector('[data-home-slides] [data-kvl-loader]') !== null;
     for (let turn = 0; loading() && turn < 100; turn++) await settle();
     expect(loading()).toBe(false);
-    const parts = {
+    return {
       sections: document.querySelector('[data-home-section^="category-"]') !== null,
       tileIcons: document.querySelector('[data-home-row="categories"] [data-icon], [data-home-categories] [data-icon]') !== null,
       banner: document.querySelector('[data-home-slides="banner"] [data-kvl-image]') !== null,
@@ -94,32 +94,17 @@ describe('the parts of the home pages of the thirteen shops', () => {
       freeLink: more('[data-home-section="free"]'),
       newestLink: more('[data-home-section="newest"]'),
     };
-    view.unmount();
-    view.link.mockRestore();
-    return parts;
   }
 
-  // Each shop's page is opened once for both tables.
-  let shown: Promise<Awaited<ReturnType<typeof partsOf>>[]> | undefined;
-  const shownByShop = () =>
-    (shown ??= (async () => {
-      const all = [];
-      for (const shop of videoShopInstances) all.push(await partsOf(shop));
-      return all;
-    })());
+  // The instance tables, shop 1 to shop 13: the home pages with category sections, icons on
+  // their category tiles, a banner and ads; and those with a search action, a categories link
+  // and both the free and newest links.
+  const withSections = 'yes no no yes yes no yes no no yes yes no yes'.split(' ').map((v) => v === 'yes');
+  const withLinks = 'yes no no yes yes yes yes no yes yes yes no yes'.split(' ').map((v) => v === 'yes');
 
-  // The instance tables, shop 1 to shop 13.
-  it.each([
-    ['category sections, icons on their category tiles, a banner and ads', 'yes no no yes yes no yes no no yes yes no yes', ['sections', 'tileIcons', 'banner', 'ads']],
-    [
-      'a search action, a categories link and both the free and newest links',
-      'yes no no yes yes yes yes no yes yes yes no yes',
-      ['search', 'categoriesLink', 'freeLink', 'newestLink'],
-    ],
-  ] as const)('follow their home structure for home pages with %s', async (_name, table, names) => {
-    const parts = await shownByShop();
-    const yes = table.split(' ').map((v) => v === 'yes');
-    for (const name of names) expect([name, parts.map((p) => p[name])]).toEqual([name, yes]);
+  it.each(videoShopInstances.map((s, i) => [s.title, s, i] as const))('%s follows its home structure in the instance tables', async (_, instance, i) => {
+    const [a, b] = [withSections[i], withLinks[i]];
+    expect(await partsOf(instance)).toEqual({ sections: a, tileIcons: a, banner: a, ads: a, search: b, categoriesLink: b, freeLink: b, newestLink: b });
   });
 });
 
