@@ -48,6 +48,35 @@ describe('the one-way layering of src/', () => {
     // a folder the order does not know
     ['src/components/new_folder/x.ts', "import { a } from '@/components/design_material/edge_insets';"],
     ['src/components/design_material/x.ts', "import { a } from '@/components/new_folder/x';"],
+    // a folder the layering does not know is no back door, in either direction
+    ['src/core/x.ts', "import { a } from '@/lib/helper';"],
+    ['src/app/x.ts', "import { a } from '../lib/helper';"],
+    ['src/core/x.ts', "import { a } from '../helper';"],
+    ['src/core/x.ts', "import { a } from '../../vite.config';"],
+    ['src/lib/helper.ts', "import { a } from '@/app/root_view';"],
+    ['src/helper.ts', "import { a } from '@/config/settings';"],
+    ['src/core/x.ts', "import a = require('@/app/root_view');"],
+    // the test fakes are for test files only
+    ['src/core/x.ts', "import { a } from '@/test/fake_http';"],
+    ['src/modules/blog/x.tsx', "import { a } from '../../test/render';"],
+    // a path the source does not spell out cannot be checked
+    ['src/core/x.ts', 'const name = "app/root_view"; const a = () => import(`@/${name}`);'],
+    ['src/modules/blog/x.ts', "const name = 'manifest'; const a = () => import('./' + name);"],
+    ['src/core/x.ts', "const where = '../app/*.ts'; const a = import.meta.glob(where);"],
+    ['src/core/x.ts', "const a = import.meta.glob('../app/*.ts');"],
+    ['src/core/x.ts', "const a = import.meta.glob('@/**/*.ts');"],
+    ['src/core/x.ts', "const a = import.meta.glob('/src/app/*.ts');"],
+    ['src/core/x.ts', "const a = import.meta.glob(['./page/*.ts', '../modules/*/manifest.ts']);"],
+    ['src/core/x.ts', "const a = import.meta.glob('./**/../../app/*.ts');"],
+    ['src/core/x.ts', "const a = import.meta.glob('./*.ts', { base: '../app' });"],
+    ['src/modules/blog/x.ts', "const a = import.meta.glob('../*/manifest.ts');"],
+    ['src/app/x.ts', "const a = import.meta.glob('@/modules/*/manifest.ts');"],
+    ['src/main.tsx', "const a = import.meta.glob('./app/*.ts');"],
+    ['src/core/x.ts', "const a = new Worker(new URL('../app/worker.ts', import.meta.url));"],
+    ['src/core/x.ts', "const name = 'worker'; const a = new Worker(new URL(`./${name}.ts`, import.meta.url));"],
+    // skeletons/ imports core/, so core/ cannot import skeletons/ (nor can its tests)
+    ['src/core/x.ts', "import { a } from '@/skeletons/default/design';"],
+    ['src/core/router/x.test.ts', "import { a } from '../../skeletons/catalogue';"],
   ])('refuses in %s: %s', async (file, code) => {
     expect(await problems(file, use(code))).toHaveLength(1);
   });
@@ -70,6 +99,12 @@ describe('the one-way layering of src/', () => {
     ['src/components/material_component/x.ts', "import { a } from '../design_material/edge_insets';"],
     ['src/components/design_material/card/x.ts', "import { a } from '../text/kvl_text';"],
     ['src/shop/shop_pages/x.ts', "import { a } from '../shop_models/shop_wire';"],
+    ['src/core/x.test.ts', "import { a } from '@/test/fake_http';"],
+    ['src/modules/blog/x.test.tsx', "import { a } from '../../test/render';"],
+    ['src/test/render.tsx', "import { a } from './fake_http';"],
+    ['src/core/x.ts', "const a = import.meta.glob(['./page/*.ts', '!./page/*.test.ts']);"],
+    ['src/modules/blog/x.ts', "const a = import.meta.glob('./parts/**/*.tsx');"],
+    ['src/platform/x.ts', "const a = new Worker(new URL('./image_cache/worker.ts', import.meta.url));"],
   ])('allows in %s: %s', async (file, code) => {
     expect(await problems(file, use(code))).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultDesign } from '@/skeletons/default/design';
+import type { Design } from '../design/design';
 import { BrowserHistorySync, type HistoryHost } from './browser_history';
 import { OnlineRoutes, type RouteEntry, type RouteGuard } from './online_routes';
 import { PageNavigator } from './page_navigator';
@@ -7,7 +7,8 @@ import { pushPage } from './push_page';
 import { KvlRouter, resolveLink } from './router';
 import { RouteObserver } from './route_observer';
 
-const design = defaultDesign();
+// The router only hands the caller's design on to the guard and the handler.
+const design = {} as Design;
 
 describe('the "this/" rewrite', () => {
   it.each([
