@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
@@ -10,17 +10,21 @@ import { videoShopInstances } from '../src/config/instances/video_shop';
 
 let panel: Devpanel;
 let base: string;
+let dist: string;
 const shopId = videoShopInstances[0].moduleId;
 
 beforeAll(async () => {
-  const dist = mkdtempSync(join(tmpdir(), 'devpanel-dist-'));
+  dist = mkdtempSync(join(tmpdir(), 'devpanel-dist-'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(dist, 'harness'));
   writeFileSync(join(dist, 'harness', 'index.html'), '<!doctype html><title>harness</title>');
   panel = await createDevpanel({ distDir: dist, testMode: true });
   base = `http://127.0.0.1:${await panel.listen(0)}`;
 });
-afterAll(() => panel.close());
+afterAll(async () => {
+  await panel.close();
+  rmSync(dist, { recursive: true, force: true });
+});
 
 const post = (path: string, body: string | undefined = 'null') => fetch(`${base}${path}`, { method: 'POST', body });
 

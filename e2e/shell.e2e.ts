@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { createDevpanel } from '../devpanel/server';
+import { createDevpanel, type Devpanel } from '../devpanel/server';
 import { expect, openHarness, shot, test } from './fixtures';
 
 const introSeen = () => localStorage.setItem('kvl.pref.intro_slider', JSON.stringify({ t: 'int', v: 1 }));
@@ -163,20 +163,34 @@ test('a start with the push service unreachable still shows the first screen, an
 });
 
 test.describe('installed on the phone', () => {
-  /** A panel of this test's own over a copy of the build, so the test can change the build or stop the server. */
-  async function ownPanel() {
-    const dist = mkdtempSync(join(tmpdir(), 'shell-dist-'));
-    cpSync(resolve(process.env.E2E_DIST ?? 'dist-test'), dist, { recursive: true });
-    const devpanel = await createDevpanel({ distDir: dist, testMode: true });
-    const url = `http://127.0.0.1:${await devpanel.listen(0)}`;
-    return { dist, devpanel, url };
-  }
+  /**
+   * A panel of the test's own, so the test can stop the server: over the test build, or over
+   * a copy of it that the test may change (removed after the test).
+   */
+  const installed = test.extend<{ ownPanel: (options?: { copy?: boolean }) => Promise<{ dist: string; devpanel: Devpanel; url: string }> }>({
+    ownPanel: async ({}, use) => {
+      const made: { dist: string | null; devpanel: Devpanel }[] = [];
+      await use(async ({ copy = false } = {}) => {
+        const build = resolve(process.env.E2E_DIST ?? 'dist-test');
+        const dist = copy ? mkdtempSync(join(tmpdir(), 'shell-dist-')) : build;
+        if (copy) cpSync(build, dist, { recursive: true });
+        const devpanel = await createDevpanel({ distDir: dist, testMode: true });
+        made.push({ dist: copy ? dist : null, devpanel });
+        const url = `http://127.0.0.1:${await devpanel.listen(0)}`;
+        return { dist, devpanel, url };
+      });
+      for (const { dist, devpanel } of made) {
+        await devpanel.close();
+        if (dist !== null) rmSync(dist, { recursive: true, force: true });
+      }
+    },
+  });
   /** The text of the app page the worker keeps, or '' while it keeps none. */
   const keptPage = (page: Page) =>
     page.evaluate(async () => (navigator.serviceWorker.controller === null ? '' : ((await (await caches.open('kvl-app-v1')).match('/index.html'))?.text() ?? '')));
   const stored = (page: Page) => expect.poll(() => keptPage(page), { timeout: 30_000 }).not.toBe('');
 
-  test('the app has a manifest and starts without its server from what its service worker keeps', async ({ page }) => {
+  installed('the app has a manifest and starts without its server from what its service worker keeps', async ({ page, ownPanel }) => {
     const { devpanel, url } = await ownPanel();
     await page.goto(`${url}/`);
     const manifest = await (await page.request.get(`${url}/manifest.webmanifest`)).json();
@@ -188,8 +202,8 @@ test.describe('installed on the phone', () => {
     await expect(page.getByText('خوش آمدید').or(page.locator('[data-login-gate]'))).toBeVisible();
   });
 
-  test('a new build replaces the kept one at the next start', async ({ page }) => {
-    const { dist, devpanel, url } = await ownPanel();
+  installed('a new build replaces the kept one at the next start', async ({ page, ownPanel }) => {
+    const { dist, devpanel, url } = await ownPanel({ copy: true });
     await page.goto(`${url}/`);
     await stored(page);
     const index = join(dist, 'index.html');
