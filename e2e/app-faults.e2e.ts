@@ -3,13 +3,14 @@
 // Persian message and "تلاش دوباره"), the retry sends the request again and, the fault
 // lifted, shows the page; what the device stores (the signed-in user, the cart, the
 // bookmarks) is the same afterwards, and no error reaches the page. One test per page,
-// every fault kind in the same browser page (the app started afresh for each).
+// every fault kind in the same browser page; before each, every page is closed and every
+// page controller dropped, so the page opens holding nothing and sends its requests again.
 import type { Page } from '@playwright/test';
 import type { Fault } from '../devpanel/faults';
-import { app, consoleWatch, expect, openWholeApp, reloadWholeApp, settle } from './app-steps';
+import { app, consoleWatch, expect, openWholeApp, settle } from './app-steps';
 import { storedData } from './app-stored';
 import { test, type PanelHandle } from './fixtures';
-import { top } from './login-steps';
+import { top, wheelUntilBuilt } from './login-steps';
 
 const vs1 = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
 const product = '8028977ac80567ccd9a6e344';
@@ -18,7 +19,7 @@ const quiz = 'module/xn_omcq6bce8jir/';
 const login = 'module/xn_ymcbccz6abl79iel/';
 const wallet = 'module/xn_gockp3yxivi/';
 
-/** Every request is bounded by this in the sweep, so a slow answer is a failed one. */
+/** Every request is bounded by this in the sweep, so an answer that does not come in time is a failed one. */
 const requestTimeoutMs = 2000;
 
 const faultKinds: Record<string, Fault> = {
@@ -28,7 +29,8 @@ const faultKinds: Record<string, Fault> = {
   'an empty object': { status: 200, json: {} },
   'a 2xx refusal': { status: 200, json: { status: 'error', msg: 'درخواست شما پذیرفته نشد' } },
   'a dropped connection': { drop: true },
-  'a slow answer': { delayMs: requestTimeoutMs + 500 },
+  // Held until the app's bound gives up on it: the page shows its loader meanwhile.
+  'a slow answer': { hang: true },
 };
 
 interface Row {
@@ -40,6 +42,8 @@ interface Row {
   readonly tab?: string;
   /** A section the page leaves out when it fails (a banner): the page shows the rest, no error pane. */
   readonly leftOut?: boolean;
+  /** Where the left-out section stands when it is below the first screen: the page is scrolled until it is built. */
+  readonly below?: string;
   /** The fault kinds this row takes: every one unless the operation is swept on another page already. */
   readonly kinds?: readonly string[];
   /** What the page shows once it recovers when the user has nothing there (its empty state). */
@@ -62,8 +66,9 @@ const nothingBought = {
 const rows: Row[] = [
   { link: `${vs1}main`, op: 'VideoShop/shopGeneral' },
   { link: `${vs1}main`, op: 'VideoShop/onlineSlideshow' },
-  { link: `${vs1}category_list`, op: 'VideoShop/onlineBannerSlideshow', leftOut: true },
-  { link: `${vs1}category_list`, op: 'VideoShop/onlineAdsSlideshow', leftOut: true },
+  // The banner and the ads are the home's, in its structure 1 (this shop's).
+  { link: `${vs1}main`, op: 'VideoShop/onlineBannerSlideshow', leftOut: true, below: '[data-home-slides="banner"]' },
+  { link: `${vs1}main`, op: 'VideoShop/onlineAdsSlideshow', leftOut: true, below: '[data-home-slides="ads"]' },
   { link: `${vs1}category_list`, op: 'VideoShop/shopGeneral', kinds: two(), mayRead: emptyReads },
   { link: `${vs1}sub_category_list/09185a6890ba07c3ba7ae2c8/${encodeURIComponent('آمادگی آزمون دکتری')}`, op: 'VideoShop/shopGeneral', kinds: two(), mayRead: emptyReads },
   { link: `${vs1}category/dcc638c1ddd23fbcd54e4a54/${encodeURIComponent('بهداشت باروری')}/true`, op: 'VideoShop/shopGeneral', kinds: two() },
@@ -116,20 +121,26 @@ async function seedStore(page: Page): Promise<void> {
 async function sweep(page: Page, panel: PanelHandle, row: Row, kind: string, fault: Fault): Promise<void> {
   const what = `${row.link} ${row.op}: ${kind}`;
   panel.devpanel.faults.clear();
+  const asked = panel.requests(row.op).length;
   panel.fault({ match: row.op, times: 0, ...fault });
   await app.open(page, row.link);
   await expect.poll(() => app.route(page), { message: what }).toBe(routeOf(row.link));
+  if (row.tab !== undefined) await top(page).getByRole('tab', { name: row.tab }).click();
+  // The fault meets a request: the page sends the operation.
+  await expect.poll(() => panel.requests(row.op).length, { message: `${what}: the page sends it` }).toBeGreaterThan(asked);
+  if (fault.hang === true && row.leftOut !== true) await expect(top(page).getByRole('progressbar').first(), `${what}: a loader while it waits`).toBeVisible();
   if (row.leftOut === true) {
-    await settle(page, requestTimeoutMs + 3000);
+    if (row.below !== undefined) await wheelUntilBuilt(page, top(page).locator(row.below));
+    // Settled once the section's answer is in or has failed.
+    await settle(page, requestTimeoutMs + 8000);
     await expect(errorPane(page), what).toHaveCount(0);
     await expect(top(page).getByRole('button').first(), what).toBeVisible();
     return;
   }
-  if (row.tab !== undefined) await top(page).getByRole('tab', { name: row.tab }).click();
   const reads = row.mayRead?.[kind];
   if (reads !== undefined) {
     // The answer may read as an empty one: the page shows its pane or its empty state.
-    await settle(page, requestTimeoutMs + 3000);
+    await settle(page, requestTimeoutMs + 8000);
     const empty = row.emptyState !== undefined && (await top(page).getByText(row.emptyState).count()) > 0;
     if (empty || (await errorPane(page).count()) === 0) {
       await expect(top(page), `${what} (${reads})`).toContainText(/[\u0600-\u06FF]/);
@@ -159,9 +170,9 @@ test.describe('bad panel answers', () => {
       const before = await storedData(page);
       for (const kind of row.kinds ?? kindNames) {
         const fault = faultKinds[kind];
-        // A fresh start, so the fault meets a page with nothing held.
-        await reloadWholeApp(page);
+        // Nothing held, so the fault meets a page that asks afresh.
         await app.home(page);
+        await app.forget(page);
         await sweep(page, panel, row, kind, fault);
         const after = await storedData(page);
         // Nothing held is lost or changed (a store opened on the way may be new).

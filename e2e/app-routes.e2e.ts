@@ -27,6 +27,11 @@ const redirects: Record<string, { to: string; why: string }> = {
   'login_register/main': { to: 'profile', why: 'a signed-in user is shown the profile' },
 };
 
+/** Pages whose whole content is a loader, by template and page, and why: they show it rather than settle. */
+const loaderPages: Record<string, string> = {
+  'update_alert/main': 'the page the update alert shows while the version check runs is only the loader',
+};
+
 interface Row extends RouteRow {
   readonly template: string;
   readonly folder: string;
@@ -64,7 +69,8 @@ async function openRow(page: Page, row: Row, watch: ReturnType<typeof consoleWat
   const redirect = redirects[`${row.template}/${row.page}`];
   const expected = redirect === undefined ? row.key : `module/${row.folder}/${redirect.to}`;
   await expect.poll(() => app.route(page), { message: link }).toBe(expected);
-  await settle(page);
+  if (loaderPages[`${row.template}/${row.page}`] !== undefined) await expect(top(page).getByRole('progressbar').first(), link).toBeVisible();
+  else await settle(page);
   expect(watch.notFound(), link).toBe(before);
   expect(watch.pageErrors(), link).toEqual([]);
   await expect(top(page)).toBeVisible();

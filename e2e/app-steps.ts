@@ -42,6 +42,12 @@ export const app = {
   depth: (page: Page) => onHarness(page, (w) => w.wholeApp.depth()),
   route: (page: Page) => onHarness(page, (w) => w.wholeApp.route()),
   launched: (page: Page) => onHarness(page, (w) => [...w.wholeApp.launched]),
+  /** Drops every page controller the app holds: a page opened next holds nothing and sends its requests again. */
+  forget: (page: Page) =>
+    onHarness(page, (w) => {
+      const { globalState } = w.wholeApp.app;
+      globalState.dropControllers(globalState.filledSlots());
+    }),
 };
 
 /** The console lines of the page that tell of a failure: a link that opened nothing, a page that failed to draw. */
@@ -56,20 +62,23 @@ export function consoleWatch(page: Page): { notFound: () => number; pageErrors: 
   return { notFound: () => notFound, pageErrors: () => [...pageErrors] };
 }
 
-/** Waits until the top page shows no loader (or gives up quietly: a page may keep one). */
-export async function settle(page: Page, timeout = 4000): Promise<void> {
-  await page
-    .waitForFunction(
-      () => {
-        const pages = document.querySelectorAll('[data-page-route]');
-        const top = pages[pages.length - 1];
-        // A page whose module is still coming holds no element yet: it has not settled.
-        return top !== undefined && top.querySelector('*') !== null && top.querySelector('[role="progressbar"]') === null;
-      },
-      undefined,
-      { timeout },
-    )
-    .catch(() => undefined);
+/**
+ * Waits until the top page holds its first element and shows no loader, and fails when it
+ * does not within `timeout`: a page that keeps a loader is a page that did not load.
+ */
+export async function settle(page: Page, timeout = 10_000): Promise<void> {
+  const settled = () => {
+    const pages = document.querySelectorAll('[data-page-route]');
+    const top = pages[pages.length - 1];
+    // A page whose module is still coming holds no element yet: it has not settled.
+    return top !== undefined && top.querySelector('*') !== null && top.querySelector('[role="progressbar"]') === null;
+  };
+  try {
+    await page.waitForFunction(settled, undefined, { timeout });
+  } catch (error) {
+    const route = await page.evaluate(() => [...document.querySelectorAll('[data-page-route]')].at(-1)?.getAttribute('data-page-route') ?? 'no page');
+    throw new Error(`the top page (${route}) did not settle within ${timeout} ms: it still shows a loader or nothing`, { cause: error });
+  }
 }
 
 // devpanel's sample data: the ids the sample arguments name.

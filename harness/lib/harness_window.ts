@@ -58,7 +58,8 @@ export interface HarnessWindow {
   };
   /** whole-app */
   wholeApp: {
-    readonly app: unknown;
+    /** The started app; its page controllers can be dropped, as a change of user drops them. */
+    readonly app: { readonly globalState: { filledSlots(): string[]; dropControllers(slots: Iterable<string>): void } };
     /** The addresses the app handed to the URL launcher. */
     readonly launched: readonly string[];
     readonly instances: InstanceRow[];
