@@ -165,4 +165,19 @@ describe('a comment on a post', () => {
     const refused = await api.get(new BlogAddComment('aaaaaaaaaaaaaaaaaaaaaaaa', 'متن', 'سارا محمدی', ''));
     expect([refused.succeeded, refused.msg]).toEqual([false, 'مطلب مورد نظر پیدا نشد.']);
   });
+
+  it('is kept until the reset, so that each test meets the sample blog', async () => {
+    const postId = '1d0713261631df84faac7557';
+    const newest = async () => {
+      const answer = (await (await raw('blogGeneral', JSON.stringify(blogRequests.post(postId).toJson()))).json()) as { commentOfPost: { text: string }[] };
+      return answer.commentOfPost[0]?.text;
+    };
+    const sample = await newest();
+    const api = new ApiMan<BlogAddComment, BlogCommentRes>();
+    api.setup(new BlogCommentRes(), commentUrl(), { headers: { 'Content-Type': 'application/json' } });
+    expect((await api.get(new BlogAddComment(postId, 'دیدگاهی تا بازنشانی', 'سارا محمدی', ''))).succeeded).toBe(true);
+    expect(await newest()).toBe('دیدگاهی تا بازنشانی');
+    devpanel.panel.reset();
+    expect(await newest()).toBe(sample);
+  });
 });

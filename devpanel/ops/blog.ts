@@ -60,6 +60,9 @@ export const sampleBlog: SampleBlog = (() => {
   return blog;
 })();
 
+/** The sample comments, which the reset brings back. */
+const sampleComments = { ...sampleBlog.comments };
+
 const id: Check = (v, p) => (typeof v === 'string' && /^[0-9a-f]{24}$/.test(v) ? null : `${p} must be an id`);
 const idOrEmpty: Check = (v, p) => (v === '' ? null : id(v, p));
 const newestFirst: Check = (v, p) => (JSON.stringify(v) === '{"date":-1}' ? null : `${p} must be {"date":-1}`);
@@ -213,7 +216,7 @@ const checkComment = exactly([
 let commentSeq = 0;
 const jalaliToday = () => new Intl.DateTimeFormat('fa-IR-u-ca-persian', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
 
-/** A comment on a post: kept at the head of the post's comments for the rest of the run. */
+/** A comment on a post: kept at the head of the post's comments until the panel's state is reset. */
 function addComment(req: OpRequest) {
   const c = (req.json as { comment: { refId: string; comment: string | null; username: string | null; userId: string } }).comment;
   const refuse = (msg: string) => ok({ status: 'error', msg });
@@ -239,7 +242,10 @@ function addComment(req: OpRequest) {
   return ok({ status: 'success', comment_id: commentId, msg: 'دیدگاه شما با موفقیت ثبت شد و پس از بررسی نمایش داده می شود.' });
 }
 
-export function register({ ops }: DevpanelContext): void {
+export function register({ ops, onReset }: DevpanelContext): void {
+  onReset(() => {
+    sampleBlog.comments = { ...sampleComments };
+  });
   ops.define({ kinds: ['Blog'], operation: 'comments/add', general: true, checkBody: both(jsonContent, bodyCheck(checkComment)), handle: addComment });
   ops.define({ kinds: ['Blog'], operation: 'blogGeneral', checkBody: both(jsonContent, bodyCheck(checkGeneral)), handle: general });
   ops.define({
