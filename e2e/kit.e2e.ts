@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './fixtures';
 import { onHarness } from './harness_window';
 import { frames } from './waits';
+import { swipeMessageAway } from './login-steps';
+import { drag } from './touch';
 
 const formValues = async (page: Page) => {
   await page.getByRole('button', { name: 'نمایش مقادیر' }).click();
@@ -231,6 +233,22 @@ test.describe('dialogs, sheets and snack bars', () => {
     await expect(bar).toBeVisible();
     await page.clock.runFor(2500);
     await expect(bar).toHaveCount(0, { timeout: 2500 });
+  });
+
+  test('a snack bar swiped down goes at once; a short drag leaves it', async ({ page }) => {
+    await page.clock.install();
+    await openHarness(page, 'kit-overlays');
+    // The clock stands still from here, so the bar cannot run out its seconds meanwhile.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.getByRole('button', { name: 'پیام', exact: true }).click();
+    const bar = page.locator('[data-kvl-snack-bar]');
+    await expect(bar).toHaveText('با موفقیت ذخیره شد');
+    const box = (await bar.boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await drag(page, middle, { x: middle.x, y: middle.y + 10 });
+    await expect(bar).toBeVisible();
+    await swipeMessageAway(page);
+    await expect(bar).toHaveCount(0);
   });
 });
 

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { wheelUntilBuilt as wheelUntil } from '../bench/app_steps';
 import { expect } from './fixtures';
+import { drag } from './touch';
 
 export const sara = { username: '09121111111', password: 'qorin123', fullname: 'سارا محمدی' };
 export const ali = { username: '09122222222', password: 'qorin123', fullname: 'علی رضایی' };
@@ -15,12 +16,30 @@ export const top = (page: Page): Locator => page.locator('[data-page-route]').la
 /** The snack bar on the screen. */
 export const snackBar = (page: Page): Locator => page.locator('[data-kvl-snack-bar]').first();
 
+/** Swipes the message (snack bar) on the screen down, as a person clears it. */
+export async function swipeMessageAway(page: Page): Promise<void> {
+  if ((await snackBar(page).count()) === 0) return;
+  const box = await snackBar(page)
+    .boundingBox({ timeout: 1000 })
+    .catch(() => null);
+  // It went meanwhile.
+  if (box === null) return;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await drag(page, from, { x: from.x, y: from.y + 60 }, 12, { lift: 'still' });
+}
+
 /**
  * Until every message (snack bar) has gone. A message stands over the page's bottom
  * buttons, and one still sliding in can take a tap's release from the button it began
- * on: wait for it before tapping what it covers, as a person would.
+ * on: clear it before tapping what it covers, as a person would, by swiping it down
+ * (again, for a message that follows it).
  */
-export const messageGone = (page: Page) => expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 8000 });
+export async function messageGone(page: Page): Promise<void> {
+  await expect(async () => {
+    await swipeMessageAway(page);
+    await expect(page.locator('[data-kvl-snack-bar]')).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 8000 });
+}
 
 /** Opens the app (or a harness page) with its intro already seen. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
