@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiMan } from '../src/core/api_man/api_man';
 import type { ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
-import { Categories, Filter, OneProduct, Onecategory, PriceRange, Products, ShopCommentReq, VideoShopReq } from '../src/modules/file_shop/req_and_res/file_shop_req';
+import { Categories, Filter, OneProduct, Onecategory, PriceRange, Products, ShopCommentReq, FileShopReq } from '../src/modules/file_shop/req_and_res/file_shop_req';
 import {
   CategoryListRes,
   CategoryPageRes,
@@ -22,8 +22,8 @@ const devpanel = startTestPanel();
 const id = fileCatalogue.moduleId;
 const url = () => `${devpanel.base}/api/app/FileShop/shopGeneral/${id}/${appToken}`;
 
-async function general<R extends ResData<R>>(fresh: R, ...requests: VideoShopReq[]): Promise<R> {
-  const api = new ApiMan<VideoShopReq, R>();
+async function general<R extends ResData<R>>(fresh: R, ...requests: FileShopReq[]): Promise<R> {
+  const api = new ApiMan<FileShopReq, R>();
   api.setup(fresh, url(), { headers: { 'Content-Type': 'application/json' } });
   for (const req of requests) {
     await api.get(req);
@@ -38,7 +38,7 @@ describe('the file shop home blocks', () => {
   it('answers the home page, its specials and its category list in a form the models read', async () => {
     const home = await general(
       new ShopHomePageRes(),
-      new VideoShopReq({ setting: true, categories: new Categories(''), products: new Products(1, 10, ''), freeProducts: new Products(1, 10, '') }),
+      new FileShopReq({ setting: true, categories: new Categories(''), products: new Products(1, 10, ''), freeProducts: new Products(1, 10, '') }),
     );
     expect(home.hasData).toBe(true);
     expect(home.categories?.map((c) => c?.name)).toEqual(['جزوه‌های کنکور', 'کتاب‌های مامایی', 'نمونه سؤالات']);
@@ -46,25 +46,25 @@ describe('the file shop home blocks', () => {
     expect(home.products?.[0]?.file).toContain('{userId}');
     expect(home.categoriesWithProducts?.[0]?.products?.length).toBeGreaterThan(0);
 
-    const specials = await general(new SpecialProductsRes(), new VideoShopReq({ specialProducts: true }));
+    const specials = await general(new SpecialProductsRes(), new FileShopReq({ specialProducts: true }));
     expect(specials.specialProducts?.special?.map((s) => s?.id)).toEqual(['fp04', 'fp07', 'fp11']);
     expect(specials.specialProducts?.special?.[0]?.timer).toBeGreaterThan(0);
-    expect((await general(new CategoryListRes(), new VideoShopReq({ categories: new Categories('') }))).hasData).toBe(true);
+    expect((await general(new CategoryListRes(), new FileShopReq({ categories: new Categories('') }))).hasData).toBe(true);
   });
 
   it('pages a category, filters it by price and pages its sub-category', async () => {
-    const first = new VideoShopReq({ setting: true, categories: new Categories('fc01'), oneCategory: new Onecategory('fc01'), products: new Products(1, 5, 'fc01') });
+    const first = new FileShopReq({ setting: true, categories: new Categories('fc01'), oneCategory: new Onecategory('fc01'), products: new Products(1, 5, 'fc01') });
     const category = await general(new CategoryPageRes(), first, first.withData({ products: first.products!.withPage(2) }));
     expect(category.oneCategory?.id).toBe('fc01');
     expect(category.products).toHaveLength(10);
     const cheap = await general(
       new CategoryPageRes(),
-      new VideoShopReq({ setting: true, oneCategory: new Onecategory('fc01'), products: new Products(1, 10, 'fc01', new Filter(new PriceRange(1, 100000), 'cheap')) }),
+      new FileShopReq({ setting: true, oneCategory: new Onecategory('fc01'), products: new Products(1, 10, 'fc01', new Filter(new PriceRange(1, 100000), 'cheap')) }),
     );
     expect(cheap.products?.map((p) => p?.id)).toEqual(['fp27', 'fp19', 'fp22', 'fp14', 'fp24', 'fp20', 'fp16', 'fp03', 'fp01']);
     const sub = await general(
       new SubCategoryPageRes(),
-      new VideoShopReq({
+      new FileShopReq({
         setting: true,
         categories: new Categories('fc11'),
         oneCategory: new Onecategory('fc11'),
@@ -77,11 +77,11 @@ describe('the file shop home blocks', () => {
   it('answers a product with its comments and the free list', async () => {
     const product = await general(
       new ProductPageRes(),
-      new VideoShopReq({ setting: true, product: new OneProduct('fp02', ''), commentOfProduct: new ShopCommentReq(1, 10, 'fp02') }),
+      new FileShopReq({ setting: true, product: new OneProduct('fp02', ''), commentOfProduct: new ShopCommentReq(1, 10, 'fp02') }),
     );
     expect(product.product?.title).toBe('خلاصه فصل گیاهی');
     expect(product.commentOfProduct).toHaveLength(3);
-    const free = await general(new FreeProductsRes(), new VideoShopReq({ setting: true, freeProducts: new Products(1, 10, '') }));
+    const free = await general(new FreeProductsRes(), new FileShopReq({ setting: true, freeProducts: new Products(1, 10, '') }));
     expect(free.freeProducts?.map((p) => p.id)).toEqual(['fp02', 'fp05', 'fp09', 'fp17', 'fp25']);
   });
 

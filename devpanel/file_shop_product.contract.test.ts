@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiMan } from '../src/core/api_man/api_man';
 import type { ReqData, ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
-import { OneProduct, ShopAddCommentReq, ShopAddVoteReq, ShopCommentReq, VideoShopReq } from '../src/modules/file_shop/req_and_res/file_shop_req';
+import { OneProduct, ShopAddCommentReq, ShopAddVoteReq, ShopCommentReq, FileShopReq } from '../src/modules/file_shop/req_and_res/file_shop_req';
 import { ProductPageRes, ShopAddCommentRes, ShopAddVoteRes, ShopCommentRes } from '../src/modules/file_shop/req_and_res/file_shop_res';
 import { fileCatalogue } from './ops/file_shop';
 import { startTestPanel } from './testing';
@@ -23,7 +23,7 @@ async function send<Q extends ReqData, R extends ResData<R>>(op: string, fresh: 
 
 const admin = (route: string, body: unknown) =>
   fetch(`${devpanel.base}/__devpanel/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-const comments = (productId: string, page: number) => new VideoShopReq({ product: new OneProduct(productId, ''), commentOfProduct: new ShopCommentReq(page, 10, productId) });
+const comments = (productId: string, page: number) => new FileShopReq({ product: new OneProduct(productId, ''), commentOfProduct: new ShopCommentReq(page, 10, productId) });
 
 describe('the file shop product operations', () => {
   it('pages a product’s comments and puts a new comment first', async () => {
@@ -50,7 +50,7 @@ describe('the file shop product operations', () => {
   });
 
   it('answers the user’s purchase of a product once it is recorded', async () => {
-    const product = (userId: string) => new VideoShopReq({ setting: true, product: new OneProduct('fp03', userId) });
+    const product = (userId: string) => new FileShopReq({ setting: true, product: new OneProduct('fp03', userId) });
     expect((await send('FileShop/shopGeneral', new ProductPageRes(), product('u1'))).answer.product?.userPurchasedItem).toBe(false);
     expect((await admin('file-shop/own', { userId: 'u1', productId: 'fp03' })).status).toBe(200);
     expect((await send('FileShop/shopGeneral', new ProductPageRes(), product('u1'))).answer.product?.userPurchasedItem).toBe(true);

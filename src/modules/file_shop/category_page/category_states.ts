@@ -5,10 +5,10 @@ import { fileShopPageSizes } from '@/config/instances/single_instances';
 import { ShopCategoryState } from '@/shop/shop_pages/category_page/category_state';
 import { fileShopRequests } from '../req_and_res/file_shop_requests';
 import { fileShopUrl } from '../req_and_res/file_shop_operations';
-import type { VideoShopReq } from '../req_and_res/file_shop_req';
+import type { FileShopReq } from '../req_and_res/file_shop_req';
 import { CategoryPageRes, SubCategoryPageRes } from '../req_and_res/file_shop_res';
 
-export class CategoryState extends ShopCategoryState<VideoShopReq, CategoryPageRes> {
+export class CategoryState extends ShopCategoryState<FileShopReq, CategoryPageRes> {
   constructor(moduleId: string) {
     super(
       { url: fileShopUrl('shopGeneral', moduleId), pageSize: fileShopPageSizes.category, firstPage: fileShopRequests.category, nextPage: fileShopRequests.nextPage },
@@ -17,7 +17,7 @@ export class CategoryState extends ShopCategoryState<VideoShopReq, CategoryPageR
   }
 }
 
-export class SubCategoryState extends ShopCategoryState<VideoShopReq, SubCategoryPageRes> {
+export class SubCategoryState extends ShopCategoryState<FileShopReq, SubCategoryPageRes> {
   constructor(moduleId: string) {
     super(
       { url: fileShopUrl('shopGeneral', moduleId), pageSize: fileShopPageSizes.subCategory, firstPage: fileShopRequests.subCategory, nextPage: fileShopRequests.nextPage },

@@ -5,11 +5,11 @@ import type { ModuleInstance } from '@/config/module_instance';
 import { homeTexts } from '@/shop/shop_pages/home_page/home_parts';
 import { ShopMainState } from '@/shop/shop_pages/home_page/shop_main_state';
 import { fileShopRequests } from '../req_and_res/file_shop_requests';
-import type { VideoShopReq } from '../req_and_res/file_shop_req';
+import type { FileShopReq } from '../req_and_res/file_shop_req';
 import { fileShopUrl } from '../req_and_res/file_shop_operations';
 import { ShopHomePageRes, SpecialProductsRes } from '../req_and_res/file_shop_res';
 
-export class MainState extends ShopMainState<VideoShopReq, ShopHomePageRes, SpecialProductsRes> {
+export class MainState extends ShopMainState<FileShopReq, ShopHomePageRes, SpecialProductsRes> {
   constructor(shop: ModuleInstance<unknown>) {
     super({
       instance: shop,

@@ -3,10 +3,10 @@
 import { ShopSpecialState } from '@/shop/shop_pages/offers_page/offers_state';
 import { fileShopRequests } from '../req_and_res/file_shop_requests';
 import { fileShopUrl } from '../req_and_res/file_shop_operations';
-import type { VideoShopReq } from '../req_and_res/file_shop_req';
+import type { FileShopReq } from '../req_and_res/file_shop_req';
 import { SpecialProductsRes } from '../req_and_res/file_shop_res';
 
-export class SpecialState extends ShopSpecialState<VideoShopReq, SpecialProductsRes> {
+export class SpecialState extends ShopSpecialState<FileShopReq, SpecialProductsRes> {
   constructor(moduleId: string) {
     super({ url: fileShopUrl('shopGeneral', moduleId), specials: fileShopRequests.specials, afterOfferEnded: fileShopRequests.specials }, () => new SpecialProductsRes());
   }

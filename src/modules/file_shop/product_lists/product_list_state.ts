@@ -4,12 +4,12 @@ import type { ModuleInstance } from '@/config/module_instance';
 import { fileShopPageSizes } from '@/config/instances/single_instances';
 import { ProductListState } from '@/shop/shop_pages/product_lists/product_list_state';
 import { fileShopCatalogue, fileShopRequests } from '../req_and_res/file_shop_requests';
-import type { VideoShopReq } from '../req_and_res/file_shop_req';
+import type { FileShopReq } from '../req_and_res/file_shop_req';
 import { FreeProductsRes, LastProductsRes } from '../req_and_res/file_shop_res';
 
 type Shop = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder'>;
 
-export class FreeProductsState extends ProductListState<VideoShopReq, FreeProductsRes> {
+export class FreeProductsState extends ProductListState<FileShopReq, FreeProductsRes> {
   constructor(instance: Shop) {
     super(
       instance,
@@ -19,7 +19,7 @@ export class FreeProductsState extends ProductListState<VideoShopReq, FreeProduc
   }
 }
 
-export class LastProductsState extends ProductListState<VideoShopReq, LastProductsRes> {
+export class LastProductsState extends ProductListState<FileShopReq, LastProductsRes> {
   constructor(instance: Shop) {
     super(
       instance,

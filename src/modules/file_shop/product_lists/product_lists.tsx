@@ -5,12 +5,12 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { homeTexts } from '@/shop/shop_pages/home_page/home_parts';
 import { ProductListPage, type ListPageSetup } from '@/shop/shop_pages/product_lists/product_list_page';
 import { fileShopSlots } from '../slots';
-import type { VideoShopReq } from '../req_and_res/file_shop_req';
+import type { FileShopReq } from '../req_and_res/file_shop_req';
 import type { FreeProductsRes, LastProductsRes } from '../req_and_res/file_shop_res';
 import { FreeProductsState, LastProductsState } from './product_list_state';
 
 export function FreeProducts({ instance }: PageViewArgs) {
-  const [setup] = useState<ListPageSetup<VideoShopReq, FreeProductsRes>>(() => ({
+  const [setup] = useState<ListPageSetup<FileShopReq, FreeProductsRes>>(() => ({
     name: homeTexts.free,
     skeleton: 'default_FileShop_free_products_structure1',
     controller: (gs) => gs.controllerOf(instance, fileShopSlots.freeProducts, () => new FreeProductsState(instance)),
@@ -21,7 +21,7 @@ export function FreeProducts({ instance }: PageViewArgs) {
 }
 
 export function LastProducts({ instance }: PageViewArgs) {
-  const [setup] = useState<ListPageSetup<VideoShopReq, LastProductsRes>>(() => ({
+  const [setup] = useState<ListPageSetup<FileShopReq, LastProductsRes>>(() => ({
     name: homeTexts.newest,
     skeleton: 'default_FileShop_last_products_structure1',
     controller: (gs) => gs.controllerOf(instance, fileShopSlots.lastProducts, () => new LastProductsState(instance)),

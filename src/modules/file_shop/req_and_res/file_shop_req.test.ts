@@ -14,7 +14,7 @@ import {
   ShopCommentReq,
   ShopMyShoppingListReq,
   ShopProductForCheckDiscountReq,
-  VideoShopReq,
+  FileShopReq,
 } from './file_shop_req';
 
 /** The body as the panel receives it: JSON text, so key order counts. */
@@ -22,11 +22,11 @@ const body = (req: { toJson(): unknown }) => stringifyJson(req.toJson());
 
 describe('the file shop catalogue body', () => {
   it.each([
-    ['no flags or parts', new VideoShopReq(), '{"categoriesWithProducts":{}}'],
-    ['the two flags', new VideoShopReq({ setting: true, specialProducts: true }), '{"specialProducts":{},"setting":{},"categoriesWithProducts":{}}'],
+    ['no flags or parts', new FileShopReq(), '{"categoriesWithProducts":{}}'],
+    ['the two flags', new FileShopReq({ setting: true, specialProducts: true }), '{"specialProducts":{},"setting":{},"categoriesWithProducts":{}}'],
     [
       'every part, given out of order',
-      new VideoShopReq({
+      new FileShopReq({
         commentOfProduct: new ShopCommentReq(2, 10, 'p1'),
         product: new OneProduct('p1', 'u9'),
         freeProducts: new Products(1, 10, ''),
@@ -43,7 +43,7 @@ describe('the file shop catalogue body', () => {
     ],
     [
       'a search, newest first',
-      new VideoShopReq({ setting: true, products: new Products(1, 10, '', null, BlogPostsSortItems.date, 'جزوه') }),
+      new FileShopReq({ setting: true, products: new Products(1, 10, '', null, BlogPostsSortItems.date, 'جزوه') }),
       '{"setting":{},"categoriesWithProducts":{},"products":{"page":1,"limit":10,"catId":"","filter":null,"sort":{"date":-1},"search":"جزوه"}}',
     ],
   ])('%s', (_, req, expected) => {
@@ -52,7 +52,7 @@ describe('the file shop catalogue body', () => {
   });
 
   it('a next-page copy replaces only the parts given, keeps every other block and is merged', () => {
-    const first = new VideoShopReq({
+    const first = new FileShopReq({
       setting: true,
       specialProducts: true,
       categories: new Categories('c1'),
@@ -69,8 +69,8 @@ describe('the file shop catalogue body', () => {
   });
 
   it('a copy may turn the settings block off or on', () => {
-    expect(body(new VideoShopReq({ setting: true }).withData({ setting: false }))).toBe('{"categoriesWithProducts":{}}');
-    expect(body(new VideoShopReq().withData({ setting: true }))).toBe('{"setting":{},"categoriesWithProducts":{}}');
+    expect(body(new FileShopReq({ setting: true }).withData({ setting: false }))).toBe('{"categoriesWithProducts":{}}');
+    expect(body(new FileShopReq().withData({ setting: true }))).toBe('{"setting":{},"categoriesWithProducts":{}}');
   });
 });
 

@@ -5,7 +5,7 @@ import { ShopCartPage, type ShopCartPageKind } from '@/shop/shop_pages/shop_cart
 import { fileShopSlots } from '../slots';
 import { buyerProfileUrl, fileShopUrl } from '../req_and_res/file_shop_operations';
 import { ShopCheckDiscountCodeRes } from '../req_and_res/file_shop_purchase_res';
-import { VideoShopReq } from '../req_and_res/file_shop_req';
+import { FileShopReq } from '../req_and_res/file_shop_req';
 import { Setting } from '../req_and_res/file_shop_res';
 
 export const fileShopCartKind: ShopCartPageKind = {
@@ -13,7 +13,7 @@ export const fileShopCartKind: ShopCartPageKind = {
   checkUrl: (moduleId) => fileShopUrl('checkShopCart', moduleId),
   payUrl: (moduleId) => fileShopUrl('pay', moduleId),
   profileUrl: buyerProfileUrl,
-  settingsRequest: () => new VideoShopReq({ setting: true }),
+  settingsRequest: () => new FileShopReq({ setting: true }),
   readSetting: Setting.fromJson,
   newCheckAnswer: () => new ShopCheckDiscountCodeRes(),
   answersPurchaseNumbers: false,

@@ -118,16 +118,9 @@ export const shopRequests = {
     return new VideoShopReq({ setting: true });
   },
 
-  /**
-   * The next page of the list that `held` asked for: every paged part asks for `page`
-   * and keeps its category, filter, sort and search; the other blocks are carried over.
-   */
+  /** The next page of the list that `held` asked for. */
   nextPage(held: VideoShopReq, page: number): VideoShopReq {
-    return held.withData({
-      products: held.products?.withPage(page),
-      freeProducts: held.freeProducts?.withPage(page),
-      commentOfProduct: held.commentOfProduct?.withPage(page),
-    });
+    return held.nextPage(page);
   },
 };
 

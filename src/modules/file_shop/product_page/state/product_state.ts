@@ -9,10 +9,10 @@ import type { ModuleInstance } from '@/config/module_instance';
 import { fileShopPageSizes } from '@/config/instances/single_instances';
 import { fileShopProductRequests } from '../../req_and_res/file_shop_product_requests';
 import { fileShopUrl } from '../../req_and_res/file_shop_operations';
-import type { VideoShopReq } from '../../req_and_res/file_shop_req';
+import type { FileShopReq } from '../../req_and_res/file_shop_req';
 import { CheckFileRes, ProductPageRes, type Product } from '../../req_and_res/file_shop_res';
 
-export const fileShopProductVariant: ShopProductVariant<VideoShopReq, ProductPageRes, Product, CheckFileRes> = {
+export const fileShopProductVariant: ShopProductVariant<FileShopReq, ProductPageRes, Product, CheckFileRes> = {
   generalUrl: (moduleId) => fileShopUrl('shopGeneral', moduleId),
   emptyData: () => new ProductPageRes(),
   emptyCheck: () => new CheckFileRes(),
@@ -27,13 +27,13 @@ export const fileShopProductVariant: ShopProductVariant<VideoShopReq, ProductPag
   cartPicture: (product) => product.image,
 };
 
-export class ProductState extends ShopProductState<VideoShopReq, ProductPageRes, Product, CheckFileRes> {
+export class ProductState extends ShopProductState<FileShopReq, ProductPageRes, Product, CheckFileRes> {
   constructor(shop: ModuleInstance<unknown>, stores: { shopCart?: ShopCartController; downloads?: CheckDownloadedFilesController } = {}) {
     super(shop, fileShopProductVariant, fileShopPageSizes.comments, stores);
   }
 
   /** The re-check of the product's purchase and file. */
-  checkFiles(productId: string, request: VideoShopReq): Promise<void> {
+  checkFiles(productId: string, request: FileShopReq): Promise<void> {
     return this.recheckPurchase(productId, request);
   }
 }
