@@ -1,79 +1,27 @@
 // The file shop's answers. Every key a record names is read and checked, also where no
 // page uses the value; one value of the wrong kind refuses the whole answer, and the
-// page keeps what it held. The records carry files instead of videos.
+// page keeps what it held. Its products carry files instead of videos; its settings,
+// categories, comments and home sections are every shop's.
 import { read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
 import { productPageDefaults, productPageStateOf, type ProductPageState } from '@/shop/shop_pages/product_page/product_page_data';
 import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
-import { NetworkSlideShowResModel } from '@/components/material_component/slideshow/network_slideshow_res_model';
+import { Categorieswithproducts, Category, Comments, ShopSetting as Setting, SpecialProducts } from '@/shop/shop_models/shop_records';
 import {
   Gateways,
   answerObject,
   appendEither,
   appendToHeld,
   checkSameClass,
-  checkSlideshowSetting,
-  checkTexts,
   hexStringToColorInt,
   neverPaged,
   nonEmpty,
   optObjects,
-  readNumberText,
   readTextForm,
 } from '@/shop/shop_models/shop_wire';
 
 export { Gateways, hexStringToColorInt };
-
-/** The shop-wide settings that most answers carry. */
-export class Setting {
-  constructor(
-    readonly minPrice: number | null,
-    readonly maxPrice: number | null,
-    /** Switches: on only at exactly 1. */
-    readonly specialActive: number,
-    readonly freeActive: number,
-    readonly gateways: Gateways,
-    readonly emptyShopCartImage: string | null,
-    readonly successPaymentImage: string | null,
-    readonly freeProductsImage: string | null,
-    readonly newProductsImage: string | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Setting {
-    const o = read.object(json, path);
-    const minPrice = o.optInt('min_price');
-    const maxPrice = o.optInt('max_price');
-    checkTexts(o, ['currency', 'comment_setting']);
-    o.req('comment_need_accept', readNumberText);
-    const specialActive = o.req('special_active', readNumberText);
-    const freeActive = o.req('free_active', readNumberText);
-    o.optList('slideshow', NetworkSlideShowResModel.fromJson);
-    o.req('slideshow_setting', checkSlideshowSetting);
-    const gateways = o.req('gateways', Gateways.fromJson);
-    checkTexts(o, ['send_factor', 'special_text', 'special_cover']);
-    const emptyShopCartImage = o.optText('empty_shop_cart_image');
-    const successPaymentImage = o.optText('success_payment_image');
-    const freeProductsImage = o.optText('free_products_image');
-    const newProductsImage = o.optText('new_products_image');
-    o.req('show_number_buy', readNumberText);
-    return new Setting(minPrice, maxPrice, specialActive, freeActive, gateways, emptyShopCartImage, successPaymentImage, freeProductsImage, newProductsImage);
-  }
-}
-
-/**
- * One comment in a file-shop answer. Its keys are checked and none is kept: the file
- * shop's comment lists are used for their length only.
- */
-export class Comments {
-  static fromJson(json: JsonValue | undefined, path = '$'): Comments {
-    const o = read.object(json, path);
-    checkTexts(o, ['id', 'username', 'date', 'date_gregorianText', 'text']);
-    o.optInt('like');
-    o.optInt('dislike');
-    checkTexts(o, ['user_id', 'profile_image']);
-    return new Comments();
-  }
-}
+export { Categorieswithproducts, Category, Comments, ProductsRes, ShopSetting as Setting } from '@/shop/shop_models/shop_records';
 
 /** One file product. */
 export class Product {
@@ -120,72 +68,6 @@ export class Product {
   }
 }
 
-/** One category of the catalogue. */
-export class Category {
-  constructor(
-    readonly id: string | null,
-    readonly name: string | null,
-    readonly image: string | null,
-    /** An icon name of the builder's icon set, such as "fa_address_book". */
-    readonly icon: string | null,
-    /** ARGB; 0 when the category has no colour of its own. */
-    readonly color: number,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Category {
-    const o = read.object(json, path);
-    const id = o.optText('id');
-    const name = o.optText('name');
-    o.optText('parent');
-    return new Category(id, name, o.optText('image'), o.optText('icon'), hexStringToColorInt(o.raw('color')));
-  }
-}
-
-/** A product card of a home section. */
-export class ProductsRes {
-  constructor(
-    readonly id: string | null,
-    readonly title: string | null,
-    readonly realPrice: number | null,
-    readonly discountPrice: number | null,
-    readonly image: string | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): ProductsRes {
-    const o = read.object(json, path);
-    const id = o.optText('id');
-    const title = o.optText('title');
-    const realPrice = o.optInt('real_price');
-    const discountPrice = o.optInt('discount_price');
-    o.optInt('max_buy');
-    o.optInt('min_card');
-    o.optInt('number_buy');
-    o.optText('description');
-    return new ProductsRes(id, title, realPrice, discountPrice, o.optText('image'));
-  }
-}
-
-/** One home section: a category with some of its products. */
-export class Categorieswithproducts {
-  constructor(
-    readonly id: string | null,
-    readonly name: string | null,
-    readonly image: string | null,
-    readonly products: (ProductsRes | null)[] | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Categorieswithproducts {
-    const o = read.object(json, path);
-    const id = o.optText('id');
-    const name = o.optText('name');
-    o.optText('parent');
-    const image = o.optText('image');
-    checkTexts(o, ['measurement_unit', 'icon']);
-    hexStringToColorInt(o.raw('color'));
-    return new Categorieswithproducts(id, name, image, o.optList('products', ProductsRes.fromJson));
-  }
-}
-
 /** One special offer. */
 export class Special {
   constructor(
@@ -211,18 +93,8 @@ export class Special {
   }
 }
 
-export class SpecialProducts {
-  constructor(
-    readonly special: (Special | null)[] | null,
-    /** The banner picture of the special page. */
-    readonly specialCover: string | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): SpecialProducts {
-    const o = read.object(json, path);
-    return new SpecialProducts(o.optList('special', Special.fromJson), o.optText('special_cover'));
-  }
-}
+/** The special offers block of the file shop. */
+const readSpecialProducts = SpecialProducts.of(Special.fromJson);
 
 type Comment = Comments | null;
 
@@ -586,12 +458,12 @@ export class ShopSearchRes extends ProductListAnswer<ShopSearchRes> {
 
 /** The special offers; never paged, and always counts as holding its data. */
 export class SpecialProductsRes extends ResData<SpecialProductsRes> {
-  constructor(readonly specialProducts: SpecialProducts | null = null) {
+  constructor(readonly specialProducts: SpecialProducts<Special> | null = null) {
     super();
   }
 
   withJson(json: JsonValue): SpecialProductsRes {
-    return new SpecialProductsRes(answerObject(json).req('specialProducts', SpecialProducts.fromJson));
+    return new SpecialProductsRes(answerObject(json).req('specialProducts', readSpecialProducts));
   }
 
   withAppend(): SpecialProductsRes {

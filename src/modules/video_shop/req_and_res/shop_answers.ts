@@ -3,8 +3,8 @@
 // merged into an answer of its own page.
 import type { JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { answerObject, appendToHeld, checkSameClass, neverPaged, nonEmpty } from './answer_kit';
-import { Category, Product, Setting, SpecialProducts, optObjects } from './video_shop_res';
+import { answerObject, appendToHeld, checkSameClass, neverPaged, nonEmpty, optObjects } from '@/shop/shop_models/shop_wire';
+import { Category, Product, Setting, SpecialProducts } from './video_shop_res';
 
 /** A list of categories (category list, search chips, sub-categories); never paged. */
 export abstract class CategoriesAnswer<Self extends CategoriesAnswer<Self>> extends ResData<Self> {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, parseJson } from '@/core/api_man/json';
 import { categoryJson, commentJson, decode, gatewaysJson, productJson, settingJson } from '../testing/fixtures';
-import { Category, Comments, Gateways, Product, Setting, Special, SpecialProducts, formattedNumber, hexStringToColorInt, textForm } from './video_shop_res';
+import { formattedNumber } from '@/components/small_tools/num_tools';
+import { Gateways, hexStringToColorInt, textForm } from '@/shop/shop_models/shop_wire';
+import { Category, Comments, Product, Setting, Special, SpecialProducts } from './video_shop_res';
 
 /** Reads a record from JSON text with `key` replaced by a raw JSON text. */
 const withRaw = (base: Record<string, unknown>, key: string, raw: string | undefined) => {
