@@ -6,21 +6,11 @@ import { read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
 import { productPageDefaults, productPageStateOf, type ProductPageState } from '@/shop/shop_pages/product_page/product_page_data';
 import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
-import { Categorieswithproducts, Category, Comments, ShopSetting as Setting, SpecialProducts } from '@/shop/shop_models/shop_records';
-import {
-  Gateways,
-  answerObject,
-  appendEither,
-  appendToHeld,
-  checkSameClass,
-  hexStringToColorInt,
-  neverPaged,
-  nonEmpty,
-  optObjects,
-  readTextForm,
-} from '@/shop/shop_models/shop_wire';
+import { ShopAddCommentRes, StatusAnswer, shopAnswerForms } from '@/shop/shop_models/shop_answers';
+import { Comments, ShopSetting as Setting } from '@/shop/shop_models/shop_records';
+import { Gateways, answerObject, appendEither, checkSameClass, hexStringToColorInt, neverPaged, nonEmpty, readTextForm } from '@/shop/shop_models/shop_wire';
 
-export { Gateways, hexStringToColorInt };
+export { Gateways, hexStringToColorInt, ShopAddCommentRes };
 export { Categorieswithproducts, Category, Comments, ProductsRes, ShopSetting as Setting } from '@/shop/shop_models/shop_records';
 
 /** One file product. */
@@ -93,112 +83,17 @@ export class Special {
   }
 }
 
-/** The special offers block of the file shop. */
-const readSpecialProducts = SpecialProducts.of(Special.fromJson);
-
 type Comment = Comments | null;
 
+const forms = shopAnswerForms({ setting: Setting.fromJson, product: Product.fromJson, special: Special.fromJson });
+
 /** The home page's data. */
-export class ShopHomePageRes extends ResData<ShopHomePageRes> {
-  constructor(
-    readonly setting: Setting | null = null,
-    readonly products: (Product | null)[] | null = null,
-    readonly freeProducts: (Product | null)[] | null = null,
-    readonly categoriesWithProducts: (Categorieswithproducts | null)[] | null = null,
-    readonly categories: (Category | null)[] | null = null,
-  ) {
-    super();
-  }
-
-  withJson(json: JsonValue): ShopHomePageRes {
-    const o = answerObject(json);
-    return new ShopHomePageRes(
-      o.req('setting', Setting.fromJson),
-      o.optList('products', Product.fromJson),
-      o.optList('freeProducts', Product.fromJson),
-      o.optList('categoriesWithProducts', Categorieswithproducts.fromJson),
-      o.optList('categories', Category.fromJson),
-    );
-  }
-
-  withAppend(): ShopHomePageRes {
-    return neverPaged();
-  }
-
-  withData(): ShopHomePageRes {
-    return new ShopHomePageRes(this.setting, this.products, this.freeProducts, this.categoriesWithProducts, this.categories);
-  }
-
-  get hasData(): boolean {
-    return this.setting !== null && nonEmpty(this.categories) && nonEmpty(this.products);
-  }
-}
-
-/** The fields of a category or sub-category page's answer. */
-interface CategoryFields {
-  readonly setting: Setting | null;
-  readonly products: (Product | null)[] | null;
-  readonly categories: (Category | null)[] | null;
-  readonly oneCategory: Category | null;
-}
-
-const emptyCategoryFields: CategoryFields = { setting: null, products: null, categories: null, oneCategory: null };
-
-function readCategoryFields(json: JsonValue): CategoryFields {
-  const o = answerObject(json);
-  return {
-    setting: o.req('setting', Setting.fromJson),
-    products: o.optList('products', Product.fromJson),
-    categories: o.optList('categories', Category.fromJson),
-    oneCategory: o.req('oneCategory', Category.fromJson),
-  };
-}
+export class ShopHomePageRes extends forms.HomePageAnswer {}
 
 /** The category page's data; the page keeps its paging counters in it. */
-export class CategoryPageRes extends ResData<CategoryPageRes> {
-  /** The page the next request asks for. */
-  page: number | null = null;
-  /** How many products the last load added. */
-  lastPageCount: number | null = null;
-
-  constructor(readonly fields: CategoryFields = emptyCategoryFields) {
-    super();
-  }
-
-  get setting() {
-    return this.fields.setting;
-  }
-  get products() {
-    return this.fields.products;
-  }
-  get categories() {
-    return this.fields.categories;
-  }
-  get oneCategory() {
-    return this.fields.oneCategory;
-  }
-
-  withJson(json: JsonValue): CategoryPageRes {
-    return new CategoryPageRes(readCategoryFields(json));
-  }
-
-  /** The next page's products follow the held ones; everything else is the held answer's. */
-  withAppend(next: CategoryPageRes): CategoryPageRes {
-    checkSameClass(this, next);
-    const merged = new CategoryPageRes({ ...this.fields, products: appendToHeld(this.products, next.products) });
-    merged.page = this.page;
-    merged.lastPageCount = this.lastPageCount;
-    return merged;
-  }
-
-  withData(): CategoryPageRes {
-    const copy = new CategoryPageRes(this.fields);
-    copy.page = this.page;
-    copy.lastPageCount = this.lastPageCount;
-    return copy;
-  }
-
-  get hasData(): boolean {
+export class CategoryPageRes extends forms.CategoryPageAnswer {
+  /** The page shows a category once its settings came, whatever its lists hold. */
+  override get hasData(): boolean {
     return this.setting !== null;
   }
 }
@@ -213,9 +108,7 @@ export interface SortChoice {
 }
 
 /** The sub-category page's data, with its paging, price window and sort choice. */
-export class SubCategoryPageRes extends ResData<SubCategoryPageRes> {
-  page: number | null = null;
-  lastPageCount: number | null = null;
+export class SubCategoryPageRes extends forms.CategoryPageAnswer {
   pagesEnded = false;
   currentListLength = 0;
   minPrice: number | null = null;
@@ -225,31 +118,8 @@ export class SubCategoryPageRes extends ResData<SubCategoryPageRes> {
   /** No choice yet: the sort button reads the caption. */
   sortChoice: SortChoice | null = null;
 
-  constructor(readonly fields: CategoryFields = emptyCategoryFields) {
-    super();
-  }
-
-  get setting() {
-    return this.fields.setting;
-  }
-  get products() {
-    return this.fields.products;
-  }
-  get categories() {
-    return this.fields.categories;
-  }
-  get oneCategory() {
-    return this.fields.oneCategory;
-  }
-
-  withJson(json: JsonValue): SubCategoryPageRes {
-    return new SubCategoryPageRes(readCategoryFields(json));
-  }
-
-  private copyWith(fields: CategoryFields): SubCategoryPageRes {
-    const copy = new SubCategoryPageRes(fields);
-    copy.page = this.page;
-    copy.lastPageCount = this.lastPageCount;
+  protected override withProducts(products: (Product | null)[] | null): this {
+    const copy = super.withProducts(products);
     copy.pagesEnded = this.pagesEnded;
     copy.currentListLength = this.currentListLength;
     copy.minPrice = this.minPrice;
@@ -257,19 +127,6 @@ export class SubCategoryPageRes extends ResData<SubCategoryPageRes> {
     copy.sortText = this.sortText;
     copy.sortChoice = this.sortChoice;
     return copy;
-  }
-
-  withAppend(next: SubCategoryPageRes): SubCategoryPageRes {
-    checkSameClass(this, next);
-    return this.copyWith({ ...this.fields, products: appendToHeld(this.products, next.products) });
-  }
-
-  withData(): SubCategoryPageRes {
-    return this.copyWith(this.fields);
-  }
-
-  get hasData(): boolean {
-    return this.setting !== null && nonEmpty(this.categories) && nonEmpty(this.products) && this.oneCategory !== null;
   }
 }
 
@@ -341,115 +198,31 @@ export class CartPageRes extends ResData<CartPageRes> {
   }
 }
 
-/** A list of categories; never paged. A null category refuses the answer. */
-abstract class CategoriesAnswer<Self extends CategoriesAnswer<Self>> extends ResData<Self> {
-  constructor(readonly categories: Category[] | null = null) {
-    super();
-  }
+export class CategoryListRes extends forms.CategoriesAnswer {}
 
-  protected abstract create(categories: Category[] | null): Self;
+export class SubCategoryListRes extends forms.CategoriesAnswer {}
 
-  withJson(json: JsonValue): Self {
-    return this.create(optObjects(answerObject(json), 'categories', Category.fromJson));
-  }
-
-  withAppend(): Self {
-    return neverPaged();
-  }
-
-  withData(): Self {
-    return this.create(this.categories);
-  }
-
-  get hasData(): boolean {
-    return nonEmpty(this.categories);
-  }
-}
-
-export class CategoryListRes extends CategoriesAnswer<CategoryListRes> {
-  protected create(categories: Category[] | null): CategoryListRes {
-    return new CategoryListRes(categories);
-  }
-}
-
-export class SubCategoryListRes extends CategoriesAnswer<SubCategoryListRes> {
-  protected create(categories: Category[] | null): SubCategoryListRes {
-    return new SubCategoryListRes(categories);
-  }
-}
-
-/** A paged product list with the settings (free, newest, search); a null product refuses the answer. */
-abstract class ProductListAnswer<Self extends ProductListAnswer<Self>> extends ResData<Self> {
-  page: number | null = null;
-  lastPageCount: number | null = null;
-
-  constructor(
-    readonly setting: Setting | null = null,
-    readonly list: Product[] | null = null,
-  ) {
-    super();
-  }
-
-  protected abstract get listKey(): string;
-  protected abstract create(setting: Setting | null, list: Product[] | null): Self;
-
-  withJson(json: JsonValue): Self {
-    const o = answerObject(json);
-    const setting = o.req('setting', Setting.fromJson);
-    return this.create(setting, optObjects(o, this.listKey, Product.fromJson));
-  }
-
-  private copyWith(list: Product[] | null): Self {
-    const copy = this.create(this.setting, list);
-    copy.page = this.page;
-    copy.lastPageCount = this.lastPageCount;
-    return copy;
-  }
-
-  withAppend(next: Self): Self {
-    checkSameClass(this, next);
-    return this.copyWith(appendToHeld(this.list, next.list));
-  }
-
-  withData(): Self {
-    return this.copyWith(this.list);
-  }
-
-  get hasData(): boolean {
-    return nonEmpty(this.list);
-  }
-}
-
-export class FreeProductsRes extends ProductListAnswer<FreeProductsRes> {
+export class FreeProductsRes extends forms.ProductListAnswer {
   protected get listKey() {
     return 'freeProducts';
-  }
-  protected create(setting: Setting | null, list: Product[] | null): FreeProductsRes {
-    return new FreeProductsRes(setting, list);
   }
   get freeProducts() {
     return this.list;
   }
 }
 
-export class LastProductsRes extends ProductListAnswer<LastProductsRes> {
+export class LastProductsRes extends forms.ProductListAnswer {
   protected get listKey() {
     return 'products';
-  }
-  protected create(setting: Setting | null, list: Product[] | null): LastProductsRes {
-    return new LastProductsRes(setting, list);
   }
   get products() {
     return this.list;
   }
 }
 
-export class ShopSearchRes extends ProductListAnswer<ShopSearchRes> {
+export class ShopSearchRes extends forms.ProductListAnswer {
   protected get listKey() {
     return 'products';
-  }
-  protected create(setting: Setting | null, list: Product[] | null): ShopSearchRes {
-    return new ShopSearchRes(setting, list);
   }
   get products() {
     return this.list;
@@ -457,65 +230,12 @@ export class ShopSearchRes extends ProductListAnswer<ShopSearchRes> {
 }
 
 /** The special offers; never paged, and always counts as holding its data. */
-export class SpecialProductsRes extends ResData<SpecialProductsRes> {
-  constructor(readonly specialProducts: SpecialProducts<Special> | null = null) {
-    super();
-  }
-
-  withJson(json: JsonValue): SpecialProductsRes {
-    return new SpecialProductsRes(answerObject(json).req('specialProducts', readSpecialProducts));
-  }
-
-  withAppend(): SpecialProductsRes {
-    return neverPaged();
-  }
-
-  withData(): SpecialProductsRes {
-    return new SpecialProductsRes(this.specialProducts);
-  }
-
-  get hasData(): boolean {
-    return true;
-  }
-}
+export class SpecialProductsRes extends forms.SpecialsAnswer {}
 
 /** One product (description page, purchase re-check); a merge keeps the held product. */
-abstract class OneProductAnswer<Self extends OneProductAnswer<Self>> extends ResData<Self> {
-  constructor(readonly product: Product | null = null) {
-    super();
-  }
+export class ShopDescRes extends forms.OneProductAnswer {}
 
-  protected abstract create(product: Product | null): Self;
-
-  withJson(json: JsonValue): Self {
-    return this.create(answerObject(json).req('product', Product.fromJson));
-  }
-
-  withAppend(next: Self): Self {
-    checkSameClass(this, next);
-    return this.withData();
-  }
-
-  withData(): Self {
-    return this.create(this.product);
-  }
-
-  get hasData(): boolean {
-    return this.product !== null;
-  }
-}
-
-export class ShopDescRes extends OneProductAnswer<ShopDescRes> {
-  protected create(product: Product | null): ShopDescRes {
-    return new ShopDescRes(product);
-  }
-}
-
-export class CheckFileRes extends OneProductAnswer<CheckFileRes> {
-  protected create(product: Product | null): CheckFileRes {
-    return new CheckFileRes(product);
-  }
-}
+export class CheckFileRes extends forms.OneProductAnswer {}
 
 /** The comments page's data, with its paging state. */
 export class ShopCommentRes extends ResData<ShopCommentRes> {
@@ -561,60 +281,12 @@ export class ShopCommentRes extends ResData<ShopCommentRes> {
   }
 }
 
-export class ShopAddCommentRes extends ResData<ShopAddCommentRes> {
-  constructor(
-    readonly status: string | null = null,
-    readonly commentId: string | null = null,
-    readonly msg: string | null = null,
-  ) {
-    super();
-  }
-
-  withJson(json: JsonValue): ShopAddCommentRes {
-    const o = answerObject(json);
-    return new ShopAddCommentRes(o.optText('status'), o.optText('comment_id'), o.optText('msg'));
-  }
-
-  withAppend(): ShopAddCommentRes {
-    return neverPaged();
-  }
-
-  withData(): ShopAddCommentRes {
-    return new ShopAddCommentRes(this.status, this.commentId, this.msg);
-  }
-
-  get hasData(): boolean {
-    return this.status !== null && this.commentId !== null && this.msg !== null;
-  }
-
-  /** The comment was taken; a failed request leaves no status, which is no success. */
-  get succeeded(): boolean {
-    return this.status === 'success';
-  }
-}
-
-export class ShopAddVoteRes extends ResData<ShopAddVoteRes> {
-  constructor(readonly status: string | null = null) {
-    super();
-  }
-
-  withJson(json: JsonValue): ShopAddVoteRes {
-    return new ShopAddVoteRes(answerObject(json).optText('status'));
-  }
-
-  withAppend(): ShopAddVoteRes {
-    return neverPaged();
-  }
-
-  withData(): ShopAddVoteRes {
-    return new ShopAddVoteRes(this.status);
+export class ShopAddVoteRes extends StatusAnswer<ShopAddVoteRes> {
+  protected create(status: string | null): ShopAddVoteRes {
+    return new ShopAddVoteRes(status);
   }
 
   get hasData(): boolean {
     return this.status !== null;
-  }
-
-  get succeeded(): boolean {
-    return this.status === 'success';
   }
 }

@@ -1,17 +1,13 @@
 import { ProductListAnswer } from '../req_and_res/shop_answers';
-import type { Product, Setting } from '../req_and_res/video_shop_res';
+import type { Product } from '../req_and_res/video_shop_res';
 
 /** The newest products list, page by page. */
-export class LastProductsRes extends ProductListAnswer<LastProductsRes> {
+export class LastProductsRes extends ProductListAnswer {
   protected get listKey(): string {
     return 'products';
   }
 
   get products(): Product[] | null {
     return this.list;
-  }
-
-  protected create(setting: Setting | null, list: Product[] | null, page: number | null, lastPageCount: number | null): LastProductsRes {
-    return new LastProductsRes(setting, list, page, lastPageCount);
   }
 }
