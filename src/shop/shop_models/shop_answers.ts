@@ -17,7 +17,7 @@ export interface ShopRecordReaders<S, P, O> {
 }
 
 /** A new answer of the class of `answer`, whose constructor takes `args`. */
-function another<T extends object, A extends unknown[]>(answer: T, ...args: A): T {
+export function another<T extends object, A extends unknown[]>(answer: T, ...args: A): T {
   return new (answer.constructor as new (...args: A) => T)(...args);
 }
 

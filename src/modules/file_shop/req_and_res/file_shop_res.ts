@@ -4,7 +4,7 @@
 // categories, comments and home sections are every shop's.
 import { read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { productPageDefaults, productPageStateOf, type ProductPageState } from '@/shop/shop_pages/product_page/product_page_data';
+import { productPageAnswer } from '@/shop/shop_pages/product_page/product_page_answer';
 import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
 import { ShopAddCommentRes, StatusAnswer, shopAnswerForms } from '@/shop/shop_models/shop_answers';
 import { Comments, ShopSetting as Setting } from '@/shop/shop_models/shop_records';
@@ -131,49 +131,7 @@ export class SubCategoryPageRes extends forms.CategoryPageAnswer {
 }
 
 /** The product page's data, with the page's own tabs, flags and comments paging. */
-export class ProductPageRes extends ResData<ProductPageRes> implements ProductPageState {
-  commentsLoaded!: boolean;
-  tabViews!: unknown[] | null;
-  tabLabels!: unknown[] | null;
-  commentsPage!: number | null;
-  commentsLastPageCount!: number | null;
-  commentsLoading!: boolean;
-  commentsListLength!: number;
-  commentsEnded!: boolean;
-  inShopCart!: boolean;
-  bookmarked!: boolean;
-  bookmarkIcon!: string;
-
-  /** A fresh answer starts with empty tab lists and the page state's defaults. */
-  constructor(
-    readonly setting: Setting | null = null,
-    readonly product: Product | null = null,
-    readonly commentOfProduct: Comment[] | null = null,
-    state: ProductPageState = { ...productPageDefaults(), tabViews: [], tabLabels: [] },
-  ) {
-    super();
-    Object.assign(this, state);
-  }
-
-  withJson(json: JsonValue): ProductPageRes {
-    const o = answerObject(json);
-    return new ProductPageRes(o.req('setting', Setting.fromJson), o.req('product', Product.fromJson), o.optList('commentOfProduct', Comments.fromJson));
-  }
-
-  /** A comments page follows the held comments; the page state stays the held answer's. */
-  withAppend(next: ProductPageRes): ProductPageRes {
-    checkSameClass(this, next);
-    return new ProductPageRes(this.setting, this.product, appendEither(this.commentOfProduct, next.commentOfProduct), productPageStateOf(this));
-  }
-
-  withData(): ProductPageRes {
-    return new ProductPageRes(this.setting, this.product, this.commentOfProduct, productPageStateOf(this));
-  }
-
-  get hasData(): boolean {
-    return this.product !== null;
-  }
-}
+export class ProductPageRes extends productPageAnswer(Setting.fromJson, Product.fromJson) {}
 
 /** The cart page's data: the settings; the page adds its totals and lines. */
 export class CartPageRes extends ResData<CartPageRes> {
