@@ -1,9 +1,8 @@
 // The file shop's requests. The catalogue body (FileShop/shopGeneral) always carries
 // an empty "categoriesWithProducts"; the purchase lists ask for 5 entries a next page.
 // The queries inside the body and the write requests are the shops' common ones.
-import type { JsonValue } from '@/core/api_man/json';
-import { ReqData } from '@/core/api_man/req_res';
 import { ShopGeneralReq, type ShopGeneralReqArgs } from '@/shop/shop_models/shop_general_req';
+import { PurchaseListReq } from '@/shop/shop_pages/purchases/purchase_models';
 
 export {
   BlogPostsSortItems,
@@ -38,27 +37,9 @@ export class FileShopReq extends ShopGeneralReq {
   }
 }
 
-/** A page of the signed-in user's downloads (FileShop/getDownloadList) or invoices (FileShop/previousPurchases). */
-export class ShopMyShoppingListReq extends ReqData {
-  constructor(
-    readonly userId: string | null,
-    readonly page: number,
-    readonly limit: number,
-    private readonly append = false,
-  ) {
-    super();
-  }
-
-  override get shouldAppend(): boolean {
-    return this.append;
-  }
-
-  /** The next page's request: 5 entries whatever the first page asked for, merged into the held list. */
-  withData({ page, userId }: { page?: number | null; userId?: string | null } = {}): ShopMyShoppingListReq {
-    return new ShopMyShoppingListReq(userId ?? this.userId, page ?? this.page, purchaseListNextPageLimit, true);
-  }
-
-  toJson(): JsonValue {
-    return { user: { userId: this.userId, page: this.page, limit: this.limit } };
+/** A page of the signed-in user's downloads (FileShop/getDownloadList) or invoices (FileShop/previousPurchases); a next page asks for 5 entries whatever the first page asked for. */
+export class ShopMyShoppingListReq extends PurchaseListReq {
+  protected get nextPageLimit(): number {
+    return purchaseListNextPageLimit;
   }
 }
