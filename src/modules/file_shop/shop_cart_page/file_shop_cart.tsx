@@ -2,17 +2,14 @@
 // shop's operations, settings and skeleton. The file shop always takes the wallet.
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { ShopCartPage, type ShopCartPageKind } from '@/shop/shop_pages/shop_cart/shop_cart_page';
+import { shopCartUrls } from '@/shop/shop_pages/shop_cart/shop_cart_state';
 import { fileShopSlots } from '../slots';
-import { buyerProfileUrl, fileShopUrl } from '../req_and_res/file_shop_operations';
 import { ShopCheckDiscountCodeRes } from '../req_and_res/file_shop_purchase_res';
 import { FileShopReq } from '../req_and_res/file_shop_req';
 import { Setting } from '../req_and_res/file_shop_res';
 
 export const fileShopCartKind: ShopCartPageKind = {
-  settingsUrl: (moduleId) => fileShopUrl('shopGeneral', moduleId),
-  checkUrl: (moduleId) => fileShopUrl('checkShopCart', moduleId),
-  payUrl: (moduleId) => fileShopUrl('pay', moduleId),
-  profileUrl: buyerProfileUrl,
+  ...shopCartUrls('FileShop'),
   settingsRequest: () => new FileShopReq({ setting: true }),
   readSetting: Setting.fromJson,
   newCheckAnswer: () => new ShopCheckDiscountCodeRes(),

@@ -3,7 +3,7 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
 import { ShopCategoryPage } from '@/shop/shop_pages/category_page/category_page';
-import { readLinkPart } from '@/shop/shop_pages/shop_frame/shop_links';
+import { readCategoryLink } from '@/shop/shop_pages/shop_frame/shop_links';
 import { videoShopSlots } from '../slots';
 import { CategoryState } from './category_state';
 
@@ -16,9 +16,7 @@ export function Category({ instance, parts }: PageViewArgs) {
       instance={instance}
       skeleton="default_VideoShop_category_structure1"
       controller={(globalState) => categoryState(globalState, instance)}
-      id={readLinkPart(parts[0])}
-      title={readLinkPart(parts[1])}
-      hasImage={parts[2] === 'true'}
+      {...readCategoryLink(parts)}
     />
   );
 }

@@ -3,16 +3,13 @@
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { ShopCheckDiscountCodeRes } from '@/shop/shop_pages/shop_cart/cart_check';
 import { ShopCartPage, type ShopCartPageKind } from '@/shop/shop_pages/shop_cart/shop_cart_page';
+import { shopCartUrls } from '@/shop/shop_pages/shop_cart/shop_cart_state';
 import { videoShopSlots } from '../slots';
 import { shopRequests } from '../req_and_res/shop_requests';
-import { buyerProfileUrl, videoShopUrl } from '../req_and_res/video_shop_operations';
 import { Setting } from '../req_and_res/video_shop_res';
 
 export const videoShopCartKind: ShopCartPageKind<'video_shop'> = {
-  settingsUrl: (moduleId) => videoShopUrl('shopGeneral', moduleId),
-  checkUrl: (moduleId) => videoShopUrl('checkShopCart', moduleId),
-  payUrl: (moduleId) => videoShopUrl('pay', moduleId),
-  profileUrl: buyerProfileUrl,
+  ...shopCartUrls('VideoShop'),
   settingsRequest: () => shopRequests.cart(),
   readSetting: Setting.fromJson,
   newCheckAnswer: () => new ShopCheckDiscountCodeRes(),

@@ -22,7 +22,7 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { defaultWindowFrom, WindowedList } from '@/components/material_component/windowing/windowed_list';
 import type { PicturedProduct as Product } from '@/shop/shop_models/catalogue_views';
-import { FullPageError, FullPageLoader, nonEmpty, type ShopCardProps } from '../home_page/home_parts';
+import { FullPageError, FullPageLoader, homeTexts, nonEmpty, type ShopCardProps } from '../home_page/home_parts';
 import { productCardHeights, productCardProps } from '../product_card_parts';
 import { ShopTitle, ShopFrame } from '../shop_frame/shop_frame';
 import type { ProductListData, ProductListState } from './product_list_state';
@@ -128,6 +128,22 @@ export interface ListPageSetup<Q extends ReqData, R extends ResData<R> & Product
   readonly banner: (setting: NonNullable<ProductListData['setting']>) => string | null;
   /** Full-width rows in place of the grid. */
   readonly rows: boolean;
+}
+
+type ListController<Q extends ReqData, R extends ResData<R> & ProductListData> = ListPageSetup<Q, R>['controller'];
+
+/** A shop's free products page: the settings' free products picture heads it. */
+export function freeProductsSetup<Q extends ReqData, R extends ResData<R> & ProductListData>(
+  skeleton: SkeletonName,
+  controller: ListController<Q, R>,
+  rows = false,
+): ListPageSetup<Q, R> {
+  return { name: homeTexts.free, skeleton, controller, banner: (setting) => setting.freeProductsImage, rows };
+}
+
+/** A shop's newest products page, in two columns: the settings' new products picture heads it. */
+export function lastProductsSetup<Q extends ReqData, R extends ResData<R> & ProductListData>(skeleton: SkeletonName, controller: ListController<Q, R>): ListPageSetup<Q, R> {
+  return { name: homeTexts.newest, skeleton, controller, banner: (setting) => setting.newProductsImage, rows: false };
 }
 
 export function ProductListPage<Q extends ReqData, R extends ResData<R> & ProductListData>({ shop, setup: given }: { shop: Shop; setup: ListPageSetup<Q, R> }) {

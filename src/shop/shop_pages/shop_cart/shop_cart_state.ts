@@ -9,6 +9,7 @@ import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_sta
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/shop/shop_cart_component/shop_global_state';
+import { buyerProfileUrl, shopOperationUrl, type ShopKind } from '@/shop/shop_models/shop_operations';
 import { openShopCartStore, shopCartBadge } from '../shop_frame/shop_cart_badge';
 import { cartAmounts } from './cart_amounts';
 import { ShopCheckDiscountCodeReq, ShopProductForCheckDiscountReq, cartCheckFailedText, cartCheckVerdict, type CartCheckAnswer } from './cart_check';
@@ -38,6 +39,16 @@ export interface ShopCartKind {
   newCheckAnswer(): CartCheckRes;
   /** The cart check names a purchase number per product. */
   readonly answersPurchaseNumbers: boolean;
+}
+
+/** The addresses of the cart page of a shop of `kind`. */
+export function shopCartUrls(kind: ShopKind): Pick<ShopCartKind, 'settingsUrl' | 'checkUrl' | 'payUrl' | 'profileUrl'> {
+  return {
+    settingsUrl: (moduleId) => shopOperationUrl(kind, 'shopGeneral', moduleId),
+    checkUrl: (moduleId) => shopOperationUrl(kind, 'checkShopCart', moduleId),
+    payUrl: (moduleId) => shopOperationUrl(kind, 'pay', moduleId),
+    profileUrl: buyerProfileUrl,
+  };
 }
 
 /** What a cart check ends with, for the page to tell the buyer. */

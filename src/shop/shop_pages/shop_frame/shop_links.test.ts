@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteParse } from '@/core/router/route_parse';
 import { resolveLink } from '@/core/router/router';
-import { readLinkPart, shopLinks } from './shop_links';
+import { readCategoryLink, readLinkPart, shopLinks } from './shop_links';
 
 describe('shop links', () => {
   it.each([
@@ -13,6 +13,7 @@ describe('shop links', () => {
     const parsed = RouteParse.getCommandAndArgs(link)!;
     expect(parsed.command).toBe('module/xn_shop/category');
     expect(parsed.args.map(readLinkPart)).toEqual([id, name, flag]);
+    expect(readCategoryLink(parsed.args)).toEqual({ id, title: name, hasImage: flag === 'true' });
   });
 
   it.each([

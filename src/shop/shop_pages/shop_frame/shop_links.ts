@@ -21,6 +21,11 @@ export function readLinkPart(part: string | undefined): string {
   }
 }
 
+/** What a category page's link names (`shopLinks.category`): the category's id and title, and whether its picture heads the page. */
+export function readCategoryLink(parts: readonly string[]): { id: string; title: string; hasImage: boolean } {
+  return { id: readLinkPart(parts[0]), title: readLinkPart(parts[1]), hasImage: parts[2] === 'true' };
+}
+
 /** True when a picture address is there to show. */
 export const hasPicture = (image: string | null | undefined): boolean => image !== null && image !== undefined && image !== '';
 
