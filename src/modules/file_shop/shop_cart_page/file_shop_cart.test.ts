@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFreshRecordStore } from '@/platform/storage/testing';
-import { FakeHttp } from '@/test/fake_http';
+import type { FakeHttp } from '@/test/fake_http';
 import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
 import { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
-import { ShopCartState } from '@/shop/shop_pages/shop_cart/shop_cart_state';
+import { freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
 import { fileShopInstance } from '@/config/instances/single_instances';
 import { appToken } from '@/config/settings';
 import { gatewaysJson, settingJson } from '../testing/fixtures';
@@ -24,19 +23,10 @@ const add = (productId: string, price: number, discountPrice = 0, count = 1) =>
 /** A line of the file shop's cart check: no purchase number. */
 const priced = (id: string, real: number, discount = 0) => ({ id, title: 't', real_price: real, discount_price: discount, untilPrice: null, discount: 0, endPrice: real });
 
-async function started(setting = settingJson()) {
-  http.answer(200, { setting });
-  const state = new ShopCartState(shop, fileShopCartKind, cart, null);
-  await state.start();
-  return state;
-}
+const started = (setting = settingJson()) => startedCart({ http, cart }, shop, fileShopCartKind, setting);
 
 beforeEach(async () => {
-  installFreshRecordStore();
-  http = new FakeHttp().install();
-  cart = new ShopCartController();
-  await cart.initialize();
-  await cart.openShopCartBox(72);
+  ({ http, cart } = await freshCart());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

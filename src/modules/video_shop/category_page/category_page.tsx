@@ -1,21 +1,16 @@
 // A video shop's category page: the shops' category page, twenty products a page.
-import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import type { ModuleInstance } from '@/config/module_instance';
 import { ShopCategoryPage } from '@/shop/shop_pages/category_page/category_page';
 import { readCategoryLink } from '@/shop/shop_pages/shop_frame/shop_links';
 import { videoShopSlots } from '../slots';
 import { CategoryState } from './category_state';
-
-export const categoryState = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
-  globalState.controllerOf(instance, videoShopSlots.category, () => new CategoryState(instance.moduleId));
 
 export function Category({ instance, parts }: PageViewArgs) {
   return (
     <ShopCategoryPage
       instance={instance}
       skeleton="default_VideoShop_category_structure1"
-      controller={(globalState) => categoryState(globalState, instance)}
+      controller={(globalState) => globalState.controllerOf(instance, videoShopSlots.category, () => new CategoryState(instance.moduleId))}
       {...readCategoryLink(parts)}
     />
   );

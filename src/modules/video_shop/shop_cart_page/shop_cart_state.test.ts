@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
-import { installFreshRecordStore } from '@/platform/storage/testing';
-import { FakeHttp } from '@/test/fake_http';
+import type { FakeHttp } from '@/test/fake_http';
 import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
 import { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
 import { settingJson, gatewaysJson } from '../testing/fixtures';
@@ -11,6 +10,7 @@ import { cartCheckFailedText } from '@/shop/shop_pages/shop_cart/cart_check';
 import { Profile, ProfileReqData } from '@/shop/shop_pages/shop_cart/profile';
 import { videoShopCartKind } from './video_shop_cart';
 import { ShopCartState } from '@/shop/shop_pages/shop_cart/shop_cart_state';
+import { freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
 
 const shop = '65926f7cf4e6300e3702c8e2';
 const other = '65dc3a8637ef0e71200bb542';
@@ -46,19 +46,10 @@ const entry = (id: string, real: number, discount = 0) => ({
   endPrice: real,
 });
 
-async function started(setting = settingJson()) {
-  http.answer(200, { setting });
-  const state = new ShopCartState(shop, videoShopCartKind, cart, null);
-  await state.start();
-  return state;
-}
+const started = (setting = settingJson()) => startedCart({ http, cart }, shop, videoShopCartKind, setting);
 
 beforeEach(async () => {
-  installFreshRecordStore();
-  http = new FakeHttp().install();
-  cart = new ShopCartController();
-  await cart.initialize();
-  await cart.openShopCartBox(72);
+  ({ http, cart } = await freshCart());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

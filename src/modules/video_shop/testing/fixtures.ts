@@ -1,19 +1,9 @@
 // Small, valid panel answers for the shop models' tests; each test changes only what it tests.
-import { parseJson, type JsonValue } from '@/core/api_man/json';
+import { shopCommentJson, shopGatewaysJson } from '@/shop/shop_models/testing';
 
-/** Decodes JSON text (or a value) the way the panel client does. */
-export const decode = (value: unknown): JsonValue => parseJson(typeof value === 'string' ? value : JSON.stringify(value));
+export { categoryJson, decode } from '@/shop/shop_models/testing';
 
-const bank = () => ({ pin_code: null, img: '/media/gw.png', use: '0', sandbox: '0' });
-
-export const gatewaysJson = (cafebazaarUse = '0', myketUse = '0') => ({
-  parsian: bank(),
-  zarinpal: { pin_code: null, zaringate_bank_portal: null, img: null, use: '0', zaringate: '0', sandbox: '0' },
-  pay: bank(),
-  idpay: bank(),
-  cafebazaar: { rsa: null, img: null, client_id: null, client_secret: null, packagename: 'ir.qorin.app', use: cafebazaarUse },
-  myket: { public_key: null, img: null, x_access_token: null, packagename: 'ir.qorin.app', use: myketUse },
-});
+export const gatewaysJson = (cafebazaarUse = '0', myketUse = '0') => shopGatewaysJson(cafebazaarUse, myketUse, '/media/gw.png');
 
 export const settingJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
   min_price: 0,
@@ -43,25 +33,4 @@ export const productJson = (id: string, overrides: Record<string, unknown> = {})
 
 export const products = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => productJson(`${prefix}${i + 1}`));
 
-export const categoryJson = (id: string, overrides: Record<string, unknown> = {}) => ({
-  id,
-  name: `دسته ${id}`,
-  parent: '',
-  image: null,
-  icon: 'fa_book',
-  color: '#FF0000',
-  ...overrides,
-});
-
-export const commentJson = (id: string, overrides: Record<string, unknown> = {}) => ({
-  id,
-  username: 'مریم',
-  date: '1403/08/12',
-  date_gregorianText: '2024-11-02',
-  text: 'دوره بسیار مفیدی بود',
-  like: 2,
-  dislike: 0,
-  user_id: 'u1',
-  profile_image: null,
-  ...overrides,
-});
+export const commentJson = (id: string, overrides: Record<string, unknown> = {}) => shopCommentJson(id, 'دوره بسیار مفیدی بود', overrides);

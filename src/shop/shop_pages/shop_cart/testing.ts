@@ -1,0 +1,29 @@
+// For unit tests of a shop's cart page: a fresh record store, a fake panel and an open
+// cart, and the page's controller started on a settings answer.
+import { installFreshRecordStore } from '@/platform/storage/testing';
+import { FakeHttp } from '@/test/fake_http';
+import { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
+import { ShopCartState, type ShopCartKind } from './shop_cart_state';
+
+export interface CartTestBed {
+  readonly http: FakeHttp;
+  readonly cart: ShopCartController;
+}
+
+/** A fresh record store, a fake panel installed as the app's client, and an open cart whose lines keep 72 hours. */
+export async function freshCart(): Promise<CartTestBed> {
+  installFreshRecordStore();
+  const http = new FakeHttp().install();
+  const cart = new ShopCartController();
+  await cart.initialize();
+  await cart.openShopCartBox(72);
+  return { http, cart };
+}
+
+/** The cart page's controller of the shop `moduleId`, started on an answer that gives `setting`. */
+export async function startedCart(bed: CartTestBed, moduleId: string, kind: ShopCartKind, setting: unknown): Promise<ShopCartState> {
+  bed.http.answer(200, { setting });
+  const state = new ShopCartState(moduleId, kind, bed.cart, null);
+  await state.start();
+  return state;
+}
