@@ -1,5 +1,5 @@
-// For unit tests of a shop's cart page: a fresh record store, a fake panel and an open
-// cart, and the page's controller started on a settings answer.
+// For unit tests of a shop's pages that sell: a fresh record store, a fake panel and a
+// cart, and the cart page's controller started on a settings answer.
 import { installFreshRecordStore } from '@/platform/storage/testing';
 import { FakeHttp } from '@/test/fake_http';
 import { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
@@ -10,14 +10,18 @@ export interface CartTestBed {
   readonly cart: ShopCartController;
 }
 
-/** A fresh record store, a fake panel installed as the app's client, and an open cart whose lines keep 72 hours. */
-export async function freshCart(): Promise<CartTestBed> {
+/** A fresh record store, a fake panel installed as the app's client, and a cart controller not opened yet. */
+export function freshShop(): CartTestBed {
   installFreshRecordStore();
-  const http = new FakeHttp().install();
-  const cart = new ShopCartController();
-  await cart.initialize();
-  await cart.openShopCartBox(72);
-  return { http, cart };
+  return { http: new FakeHttp().install(), cart: new ShopCartController() };
+}
+
+/** As `freshShop`, with the cart open and its lines kept 72 hours. */
+export async function freshCart(): Promise<CartTestBed> {
+  const bed = freshShop();
+  await bed.cart.initialize();
+  await bed.cart.openShopCartBox(72);
+  return bed;
 }
 
 /** The cart page's controller of the shop `moduleId`, started on an answer that gives `setting`. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
 import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
-import { installFreshRecordStore } from '@/platform/storage/testing';
-import { FakeHttp } from '@/test/fake_http';
-import { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
+import type { FakeHttp } from '@/test/fake_http';
+import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
+import { freshShop } from '@/shop/shop_pages/shop_cart/testing';
 import { cartButtonForm } from '@/shop/shop_pages/product_page/product_rules';
 import { fileShopInstance } from '@/config/instances/single_instances';
 import { commentJson, fileProductJson, settingJson } from '../../testing/fixtures';
@@ -19,9 +19,7 @@ const make = () => new ProductState(fileShopInstance, { shopCart: cart });
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFreshRecordStore();
-  http = new FakeHttp().install();
-  cart = new ShopCartController();
+  ({ http, cart } = freshShop());
 });
 afterEach(() => installHttpClientFactory(() => new FetchHttpClient()));
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
 import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
-import { installFreshRecordStore } from '@/platform/storage/testing';
-import { FakeHttp } from '@/test/fake_http';
+import type { FakeHttp } from '@/test/fake_http';
 import { BookmarkController, bookmarksBoxName } from '@/components/bookmark_component/bookmark_controller';
-import { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
+import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
+import { freshShop } from '@/shop/shop_pages/shop_cart/testing';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { commentJson, productJson, settingJson } from '../../testing/fixtures';
 import { productBookmark } from '@/shop/shop_pages/product_page/product_rules';
@@ -28,9 +28,7 @@ let cart: ShopCartController;
 const make = (shop = vs1) => new ProductState(shop, { shopCart: cart });
 
 beforeEach(() => {
-  installFreshRecordStore();
-  http = new FakeHttp().install();
-  cart = new ShopCartController();
+  ({ http, cart } = freshShop());
 });
 afterEach(() => installHttpClientFactory(() => new FetchHttpClient()));
 
