@@ -79,6 +79,7 @@ describe('the charge', () => {
     ['0', 'belowMinimum'],
     ['1000', 'ok'],
     ['۱۵۰۰', 'ok'],
+    ['١٥٠٠', 'ok'],
   ])('the amount %j is %s', (typed, kind) => {
     expect(checkCharge(typed, 1000).kind).toBe(kind);
   });

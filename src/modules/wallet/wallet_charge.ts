@@ -4,10 +4,8 @@
 import { walletInstance } from '@/config/instances/single_instances';
 import { appToken, panelBaseUrl } from '@/config/settings';
 import type { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { latinDigits } from '@/components/small_tools/num_tools';
 import type { MainData } from './req_and_res/wallet_models';
-
-/** The typed amount with its Persian and Arabic-Indic digits as Latin ones. */
-const latin = (text: string) => text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660));
 
 export type ChargeCheck =
   { readonly kind: 'empty' } | { readonly kind: 'invalid' } | { readonly kind: 'belowMinimum'; readonly minimum: number } | { readonly kind: 'ok'; readonly price: number };
@@ -23,7 +21,7 @@ export function minimumCharge(): number {
  * whole number of toman above zero, the minimum's alert below the minimum.
  */
 export function checkCharge(typed: string | undefined, minimum = minimumCharge()): ChargeCheck {
-  const text = latin((typed ?? '').trim());
+  const text = latinDigits((typed ?? '').trim());
   if (text === '') return { kind: 'empty' };
   if (!/^[0-9]+$/.test(text)) return { kind: 'invalid' };
   const price = Number(text);
