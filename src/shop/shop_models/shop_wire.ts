@@ -264,22 +264,8 @@ export class ShopCommentReq extends ReqData {
 
 // Writes whose bodies are the same in every shop.
 
-export class ShopAddCommentReq extends ReqData {
-  constructor(
-    /** The product id. */
-    readonly refId: string | null,
-    readonly comment: string | null,
-    readonly username: string | null,
-    /** The signed-in user's id, or "" for nobody. */
-    readonly userId: string,
-  ) {
-    super();
-  }
-
-  toJson(): JsonValue {
-    return { comment: { refId: this.refId, comment: this.comment, username: this.username, userId: this.userId } };
-  }
-}
+/** A comment on a product: the comment form's write, whose body is every module's. */
+export { AddCommentReq as ShopAddCommentReq } from '@/components/form_component/comment_form/add_comment_req';
 
 export class ShopAddVoteReq extends ReqData {
   constructor(

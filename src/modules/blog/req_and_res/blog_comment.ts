@@ -1,11 +1,11 @@
 // Writing a comment on a post: the panel's shared comment operation for the blog, with
-// the shops' comment body; its answer says whether the comment was taken and why not.
+// the comment form's body; its answer says whether the comment was taken and why not.
 import { read, type JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { ShopAddCommentReq } from '@/shop/shop_models/shop_wire';
+import { AddCommentReq } from '@/components/form_component/comment_form/add_comment_req';
 
 /** The comment body: {"comment": {refId (the post id), comment, username, userId ("" for nobody)}}. */
-export class BlogAddComment extends ShopAddCommentReq {}
+export class BlogAddComment extends AddCommentReq {}
 
 export class BlogCommentRes extends ResData<BlogCommentRes> {
   constructor(
