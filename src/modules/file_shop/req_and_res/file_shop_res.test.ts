@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, parseJson } from '@/core/api_man/json';
 import { MergeError } from '@/shop/shop_models/shop_wire';
+import { withRaw } from '@/shop/shop_models/testing';
 import { categoryJson, commentJson, decode, fileProductJson, fileProducts, settingJson } from '../testing/fixtures';
 import {
   CategoryListRes,
@@ -22,14 +23,6 @@ import {
   hexStringToColorInt,
 } from './file_shop_res';
 import { DownloadsListPageRes, FactorsListPageRes, ProfileResData, ShopCheckDiscountCodeRes } from './file_shop_purchase_res';
-
-/** JSON text of `base` with `key` replaced by a raw JSON text (left out when undefined). */
-const withRaw = (base: Record<string, unknown>, key: string, raw: string | undefined) => {
-  const copy = { ...base };
-  delete copy[key];
-  const text = JSON.stringify(copy);
-  return raw === undefined ? parseJson(text) : parseJson(`${text.slice(0, -1)}${text.length > 2 ? ',' : ''}"${key}":${raw}}`);
-};
 
 const categoryJsonAnswer = (overrides: Record<string, unknown> = {}) => ({
   setting: settingJson(),

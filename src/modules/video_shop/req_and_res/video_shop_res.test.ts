@@ -3,15 +3,8 @@ import { JsonDecodeError, parseJson } from '@/core/api_man/json';
 import { categoryJson, commentJson, decode, gatewaysJson, productJson, settingJson } from '../testing/fixtures';
 import { formattedNumber } from '@/components/small_tools/num_tools';
 import { Gateways, hexStringToColorInt, textForm } from '@/shop/shop_models/shop_wire';
+import { withRaw } from '@/shop/shop_models/testing';
 import { Category, Comments, Product, Setting, Special, SpecialProducts } from './video_shop_res';
-
-/** Reads a record from JSON text with `key` replaced by a raw JSON text. */
-const withRaw = (base: Record<string, unknown>, key: string, raw: string | undefined) => {
-  const copy = { ...base };
-  delete copy[key];
-  const text = JSON.stringify(copy);
-  return raw === undefined ? parseJson(text) : parseJson(`${text.slice(0, -1)}${text.length > 2 ? ',' : ''}"${key}":${raw}}`);
-};
 
 describe('shop settings', () => {
   it('keeps the price bounds, the switches, the gateways and the pictures', () => {
