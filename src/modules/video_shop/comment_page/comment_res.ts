@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { answerObject, appendEither, checkSameClass, nonEmpty } from '../req_and_res/answer_kit';
+import { answerObject, appendEither, checkSameClass, nonEmpty } from '@/shop/shop_models/shop_wire';
 import { Comments, Product } from '../req_and_res/video_shop_res';
 
 export interface ShopCommentResFields {

@@ -20,7 +20,7 @@ import { SpecialProductsRes } from '../offer_products_page/offer_products_res';
 import { SubCategoryListRes } from '../sub_category_list_page/sub_category_list_res';
 import { categoryJson, commentJson, decode, productJson, products, settingJson } from '../testing/fixtures';
 import { ShopDescRes as VideosRes } from '../videos_page/videos_res';
-import { MergeError } from './answer_kit';
+import { MergeError } from '@/shop/shop_models/shop_wire';
 import { shopRequests } from './shop_requests';
 import type { VideoShopReq } from './video_shop_req';
 

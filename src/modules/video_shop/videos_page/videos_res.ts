@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
-import { answerObject, checkSameClass } from '../req_and_res/answer_kit';
+import { answerObject, checkSameClass } from '@/shop/shop_models/shop_wire';
 import { Product, Setting } from '../req_and_res/video_shop_res';
 
 /** The videos page's answer: the product whose videos it lists, and the shop settings. */
