@@ -27,7 +27,6 @@ const started = (setting = settingJson()) => startedCart({ http, cart }, shop, f
 
 beforeEach(async () => {
   ({ http, cart } = await freshCart());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe("the file shop's cart", () => {

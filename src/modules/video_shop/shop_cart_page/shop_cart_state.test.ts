@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { FakeHttp } from '@/test/fake_http';
@@ -50,7 +50,6 @@ const started = (setting = settingJson()) => startedCart({ http, cart }, shop, v
 
 beforeEach(async () => {
   ({ http, cart } = await freshCart());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('the cart page start', () => {

@@ -1,5 +1,6 @@
 // For unit tests of a shop's pages that sell: a fresh record store, a fake panel and a
 // cart, and the cart page's controller started on a settings answer.
+import { vi } from 'vitest';
 import { installFreshRecordStore } from '@/platform/storage/testing';
 import { FakeHttp } from '@/test/fake_http';
 import { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
@@ -16,8 +17,9 @@ export function freshShop(): CartTestBed {
   return { http: new FakeHttp().install(), cart: new ShopCartController() };
 }
 
-/** As `freshShop`, with the cart open and its lines kept 72 hours. */
+/** As `freshShop`, with the cart open and its lines kept 72 hours, and the panel client's failure lines kept off the console. */
 export async function freshCart(): Promise<CartTestBed> {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const bed = freshShop();
   await bed.cart.initialize();
   await bed.cart.openShopCartBox(72);
