@@ -81,12 +81,17 @@ function targetOf(specifier, file) {
 }
 
 const isTestFile = (file) => /\.test\.tsx?$/.test(file);
+// Test helpers beside the code they serve: a `testing.ts` file or a `testing/` folder. Like the
+// tests they serve, they may read src/test/, and no production file may import them.
+const isTestHelper = (path) => /(^|[\\/])testing([\\/]|(\.tsx?)?$)/.test(path);
+const isTestCode = (file) => isTestFile(file) || isTestHelper(file);
 
-function refusal(from, to, file) {
+function refusal(from, to, file, target) {
   if (!to.src) return to.area === '' ? 'src/ must not import files outside src/.' : `src/ must not import ${to.area}/.`;
   if (!known.includes(to.area))
     return to.area === '' ? 'src/ holds only main.tsx beside its layers: nothing may import another file of it.' : `src/${to.area}/ is no layer of src/: nothing may import it.`;
-  if (to.area === 'test' && from.area !== 'test' && !isTestFile(file)) return 'only test files (*.test.ts, *.test.tsx) may import src/test/.';
+  if (to.area === 'test' && from.area !== 'test' && !isTestCode(file)) return 'only test files (*.test.ts, *.test.tsx) and test helpers (testing.ts, testing/) may import src/test/.';
+  if (isTestHelper(target) && from.area !== 'test' && !isTestCode(file)) return 'only test files may import a test helper (testing.ts, testing/).';
   if (from.area === 'config' && to.area !== 'config' && (layers.includes(to.area) || to.area === 'skeletons')) return `config/ is data: it must not import ${to.area}/.`;
   if (from.area === 'skeletons' && layers.includes(to.area) && to.area !== 'core') return `skeletons/ may import only core/, not ${to.area}/.`;
   if ((from.area === 'platform' || from.area === 'core') && to.area === 'skeletons') return `${from.area}/ must not import skeletons/: skeletons/ imports core/.`;
@@ -165,7 +170,7 @@ const importsRule = {
       }
       const target = targetOf(specifier, file);
       if (target === null) return;
-      const message = refusal(from, areaOf(target), file);
+      const message = refusal(from, areaOf(target), file, target);
       if (message !== null) context.report({ node, message: `${message} (${specifier})` });
     };
     return {

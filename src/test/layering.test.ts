@@ -59,6 +59,8 @@ describe('the one-way layering of src/', () => {
     // the test fakes are for test files only
     ['src/core/x.ts', "import { a } from '@/test/fake_http';"],
     ['src/modules/blog/x.tsx', "import { a } from '../../test/render';"],
+    ['src/shop/shop_pages/x.tsx', "import { a } from './shop_cart/testing';"],
+    ['src/modules/blog/x.ts', "import { a } from '@/modules/blog/testing/fixtures';"],
     // a path the source does not spell out cannot be checked
     ['src/core/x.ts', 'const name = "app/root_view"; const a = () => import(`@/${name}`);'],
     ['src/modules/blog/x.ts', "const name = 'manifest'; const a = () => import('./' + name);"],
@@ -102,6 +104,9 @@ describe('the one-way layering of src/', () => {
     ['src/core/x.test.ts', "import { a } from '@/test/fake_http';"],
     ['src/modules/blog/x.test.tsx', "import { a } from '../../test/render';"],
     ['src/test/render.tsx', "import { a } from './fake_http';"],
+    ['src/shop/shop_pages/shop_cart/testing.ts', "import { a } from '@/test/fake_http';"],
+    ['src/modules/blog/testing/fixtures.ts', "import { a } from '../../../test/render';"],
+    ['src/modules/blog/x.test.ts', "import { a } from './testing/fixtures';"],
     ['src/core/x.ts', "const a = import.meta.glob(['./page/*.ts', '!./page/*.test.ts']);"],
     ['src/modules/blog/x.ts', "const a = import.meta.glob('./parts/**/*.tsx');"],
     ['src/platform/x.ts', "const a = new Worker(new URL('./image_cache/worker.ts', import.meta.url));"],
