@@ -90,7 +90,8 @@ function refusal(from, to, file, target) {
   if (!to.src) return to.area === '' ? 'src/ must not import files outside src/.' : `src/ must not import ${to.area}/.`;
   if (!known.includes(to.area))
     return to.area === '' ? 'src/ holds only main.tsx beside its layers: nothing may import another file of it.' : `src/${to.area}/ is no layer of src/: nothing may import it.`;
-  if (to.area === 'test' && from.area !== 'test' && !isTestCode(file)) return 'only test files (*.test.ts, *.test.tsx) and test helpers (testing.ts, testing/) may import src/test/.';
+  if (to.area === 'test' && from.area !== 'test' && !isTestCode(file))
+    return 'only test files (*.test.ts, *.test.tsx) and test helpers (testing.ts, testing/) may import src/test/.';
   if (isTestHelper(target) && from.area !== 'test' && !isTestCode(file)) return 'only test files may import a test helper (testing.ts, testing/).';
   if (from.area === 'config' && to.area !== 'config' && (layers.includes(to.area) || to.area === 'skeletons')) return `config/ is data: it must not import ${to.area}/.`;
   if (from.area === 'skeletons' && layers.includes(to.area) && to.area !== 'core') return `skeletons/ may import only core/, not ${to.area}/.`;
