@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FaultQueue, retypeJson, rewriteJson } from './faults';
+import { FaultQueue, letterRun, retypeJson, rewriteJson, runJson } from './faults';
 import { startTestPanel } from './testing';
 
 describe('queued faults', () => {
@@ -71,6 +71,24 @@ describe('an answer with texts of our own', () => {
     expect(rewriteJson(answer, { title: 'X', name: 'Y' })).toEqual({
       status: 'success',
       product: { title: 'X', price: 1000, videos: [{ name: 'Y', file: 'a.mp4' }], tags: { title: null } },
+    });
+  });
+});
+
+describe('an answer whose reading texts are long runs', () => {
+  it('replaces each text holding a Persian letter and every title, and leaves ids, addresses, numbers and the status', () => {
+    const answer = {
+      status: 'success',
+      msg: 'انجام شد',
+      data: [{ id: 'a1', title: 'ICU', name: 'دوره', price: '1000', image: '/media/a.png', date: '1402/06/10', tags: ['ویژه', 'x'], empty: '' }],
+    };
+    const run = letterRun(12);
+    expect(run).toHaveLength(12);
+    expect(run).not.toMatch(/\s/);
+    expect(runJson(answer, 12)).toEqual({
+      status: 'success',
+      msg: run,
+      data: [{ id: 'a1', title: run, name: run, price: '1000', image: '/media/a.png', date: '1402/06/10', tags: [run, 'x'], empty: '' }],
     });
   });
 });

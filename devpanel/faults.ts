@@ -21,6 +21,11 @@ export interface Fault {
   readonly html?: boolean;
   /** Send the real answer with every text under these keys (at any depth) replaced by the given text. */
   readonly rewrite?: Readonly<Record<string, string>>;
+  /**
+   * Send the real answer with every text a reader reads (see `runJson`) replaced by a run of
+   * this many Persian letters without a space or any other break.
+   */
+  readonly runs?: number;
   /** Send the real answer with every value of another kind, its keys and top-level "status" kept. */
   readonly retype?: boolean;
   /** Send the first half of the real answer with a matching length: truncated JSON. */
@@ -50,6 +55,7 @@ const faultKeys: Readonly<Record<keyof Fault, ValueCheck>> = {
   cut: flag,
   drop: flag,
   hang: flag,
+  runs: [(v) => Number.isSafeInteger(v) && (v as number) > 0, 'a whole number above 0'],
 };
 
 /**
@@ -135,5 +141,30 @@ export function rewriteJson(value: unknown, texts: Readonly<Record<string, strin
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, typeof v === 'string' && Object.hasOwn(texts, k) ? texts[k] : rewriteJson(v, texts)]));
   }
+  return value;
+}
+
+/**
+ * Persian letters that join both their neighbours, for the runs of `runJson`: a run of them
+ * is one joined word, the costliest text to lay out (letters such as "ا" or "د" end a join).
+ */
+const runLetters = 'بپتثجچحخسشصضطظعغفقکگلمنهی';
+
+/** A run of `length` joined Persian letters without a break. */
+export function letterRun(length: number): string {
+  return runLetters.repeat(Math.ceil(length / runLetters.length)).slice(0, length);
+}
+
+const persianLetter = /(?=\p{Script=Arabic})\p{L}/u;
+
+/**
+ * The answer with every text a reader reads replaced by a run of `length` letters without a
+ * break: each text that holds a Persian letter, and every title (some are Latin). Ids,
+ * addresses, dates, numbers, codes and the "status" stay, so the app still reads the answer.
+ */
+export function runJson(value: unknown, length: number, key = ''): unknown {
+  if (Array.isArray(value)) return value.map((v) => runJson(v, length, key));
+  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, runJson(v, length, k)]));
+  if (typeof value === 'string' && (persianLetter.test(value) || (key === 'title' && value !== ''))) return letterRun(length);
   return value;
 }

@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { FaultQueue, faultsOfBody, htmlErrorPage, parseFaultHeader, retypeJson, rewriteJson, type Fault } from './faults';
+import { FaultQueue, faultsOfBody, htmlErrorPage, parseFaultHeader, retypeJson, rewriteJson, runJson, type Fault } from './faults';
 import { BadRequest, OperationRegistry, badRequest, moduleIdsOf, type OpAnswer, type OpRequest } from './panel';
 import { serveFile } from './static';
 import { appToken as defaultAppToken } from '../src/config/settings';
@@ -228,6 +228,7 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     const status = answer.status ?? 200;
     let json = fault?.retype && answer.json !== undefined ? retypeJson(answer.json) : answer.json;
     if (fault?.rewrite && json !== undefined) json = rewriteJson(json, fault.rewrite);
+    if (fault?.runs !== undefined && json !== undefined) json = runJson(json, fault.runs);
     const body = answer.body ?? (json === undefined ? '' : JSON.stringify(json));
     const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
     const headers: Record<string, string> = {
