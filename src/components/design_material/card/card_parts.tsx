@@ -5,6 +5,7 @@ import type { DesignAlignmentOptions, DesignContentBoxFields } from '@/core/desi
 import type { Color } from '@/core/design/color';
 import { EdgeInsets } from '../edge_insets';
 import { rtlText, surfaceStyle, type Clip, type SurfaceBox } from '../kit_style';
+import { BoundedText, TextBoxesAtMost } from '../text/bounded_text';
 
 export interface CardSurfaceProps {
   box: SurfaceBox;
@@ -24,7 +25,7 @@ export function CardSurface({ box, margin = EdgeInsets.zero, clip = 'none', colo
   const surface = surfaceStyle(color === undefined ? box : { ...box, backgroundColor: color }, clip);
   return (
     <div data-testid={testId} data-kvl-card="" style={{ ...surface, margin: margin.toCss(), width: width === '100%' ? undefined : width, height, position: 'relative', ...style }}>
-      {children}
+      {typeof width === 'number' ? <TextBoxesAtMost width={width}>{children}</TextBoxesAtMost> : children}
     </div>
   );
 }
@@ -63,7 +64,7 @@ export function CardText({
   const [color, size] = styleOf(box, kind);
   return (
     <div dir="rtl" data-card-text={kind} style={{ ...rtlText(color, size, alignmentOptions.textAlign, lines), ...style }}>
-      {children}
+      {lines !== undefined && typeof children === 'string' ? <BoundedText text={children} lines={lines} fontSize={size} /> : children}
     </div>
   );
 }

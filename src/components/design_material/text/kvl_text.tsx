@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { DesignAlignmentOptions, DesignBoxFields } from '@/core/design/design';
 import { lineLimit, textStyle, type TextOverflow } from '../kit_style';
+import { BoundedText } from './bounded_text';
 
 export interface KvlTextProps {
   designBox: Pick<DesignBoxFields, 'textColor' | 'textFontSize'>;
@@ -18,7 +19,7 @@ export function KvlText({ designBox, alignmentOptions, text, overflow, maxLines,
   const cut = maxLines === undefined && overflow === undefined ? {} : lineLimit(maxLines, overflow ?? 'clip');
   return (
     <div dir="rtl" data-kvl-text="" style={{ ...textStyle(designBox.textColor, designBox.textFontSize, alignmentOptions.textAlign), ...cut, ...style }}>
-      {text}
+      {maxLines === undefined ? text : <BoundedText text={text} lines={maxLines} fontSize={designBox.textFontSize} />}
     </div>
   );
 }

@@ -1,0 +1,47 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { defaultDesign } from '@/skeletons/default/design';
+import { CardSurface, CardText } from '../card/card_parts';
+import { KvlButtonText } from '../button/kvl_button_text';
+import { KvlText } from './kvl_text';
+import { boundRuns } from './run_bound';
+
+const design = defaultDesign();
+const a = design.alignmentOptions;
+const card = design.cardOptions;
+const letters = 'بپتثجچحخسشصضطظعغفقکگلمنهی';
+const run = letters.repeat(200);
+const title = 'آمادگی آزمون دکتری‌ها';
+
+/** What the window's width lets `lines` lines of `size` pixel letters keep of the run. */
+const kept = (lines: number, size: number) => boundRuns(run, lines, size, window.innerWidth);
+
+describe('the kit texts under a line limit', () => {
+  it.each<[string, (text: string) => ReactElement, string]>([
+    ['a text of two lines', (text) => <KvlText designBox={card} alignmentOptions={a} text={text} maxLines={2} />, kept(2, card.textFontSize)],
+    ['a card title of three lines', (text) => <CardText box={card} kind="title" alignmentOptions={a} lines={3} children={text} />, kept(3, card.titleFontSize)],
+    [
+      'a button label',
+      (text) => <KvlButtonText alignmentOptions={a} box={design.buttonOptions} label={text} onTap={() => undefined} />,
+      kept(1, design.buttonOptions.textFontSize),
+    ],
+    [
+      'a card title in a card 180 pixels wide',
+      (text) => (
+        <CardSurface box={card} width={180}>
+          <CardText box={card} kind="title" alignmentOptions={a} lines={2} children={text} />
+        </CardSurface>
+      ),
+      boundRuns(run, 2, card.titleFontSize, 180),
+    ],
+    ['a text without a line limit', (text) => <KvlText designBox={card} alignmentOptions={a} text={text} />, run],
+    ['a card text without a line limit', (text) => <CardText box={card} kind="caption" alignmentOptions={a} children={text} />, run],
+  ])('%s: a long run drawn as much as the window could show, a short text whole', (_name, view, expected) => {
+    expect(expected.length).toBeGreaterThan(100);
+    const long = render(view(run));
+    expect(long.container.textContent).toBe(expected);
+    long.unmount();
+    expect(render(view(title)).container.textContent).toBe(title);
+  });
+});
