@@ -10,6 +10,7 @@ import { KvlActionSheetFullPageWithTwoButtons } from '@/components/material_comp
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { showKvlBottomSheet, type OverlayHandle } from '@/components/material_component/overlay/kvl_overlays';
 import { KvlBaseTextField } from './kvl_base_textfield';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 export const confirmLabel = 'تایید';
 export const closeLabel = 'بستن';
@@ -116,7 +117,9 @@ export function openChoiceSheet(
                   aria-checked={row.ticked}
                   style={{ borderTop: line, borderBottom: line, padding: 8, display: 'flex', direction: 'rtl', justifyContent: 'space-between', alignItems: 'center' }}
                 >
-                  <span style={rtlText(color, size, alignmentOptions.textAlign, 2)}>{row.title}</span>
+                  <span style={rtlText(color, size, alignmentOptions.textAlign, 2)}>
+                    <BoundedText text={row.title} lines={2} fontSize={size} />
+                  </span>
                   {row.ticked ? (
                     <KvlIcon name="fa_check" size={fieldOptions.iconSize} color={fieldOptions.iconColor} />
                   ) : (

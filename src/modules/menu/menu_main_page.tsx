@@ -24,6 +24,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { ModuleErrorPane, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
 import { sheetItems, type SheetItem } from './full_page_menu_sheet';
 import { menuSlots } from './slots';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 const slideShowHeight = 260;
 const tileInk = 0xff222222;
@@ -86,7 +87,7 @@ function GridTiles({ design, items, open }: { design: Design; items: readonly Sh
               </>
             )}
             <div dir="rtl" style={{ ...rtlText(tileInk, c.titleFontSize, 'center', 2), fontWeight: 600 }}>
-              {item.title}
+              <BoundedText text={item.title} lines={2} fontSize={c.titleFontSize} />
             </div>
           </div>
         </TileCard>
@@ -107,7 +108,9 @@ function ListTiles({ design, items, open }: { design: Design; items: readonly Sh
                 <KvlIcon name={item.picture.icon} size={42} color={tileInk} />
               </div>
             ) : null}
-            <div style={{ ...rtlText(tileInk, c.titleFontSize, design.alignmentOptions.textAlign, 2), fontWeight: 600 }}>{item.title}</div>
+            <div style={{ ...rtlText(tileInk, c.titleFontSize, design.alignmentOptions.textAlign, 2), fontWeight: 600 }}>
+              <BoundedText text={item.title} lines={2} fontSize={c.titleFontSize} />
+            </div>
           </div>
         </TileCard>
       ))}

@@ -3,6 +3,7 @@ import type { DesignAlignmentOptions, DesignCarouselSliderOptions } from '@/core
 import type { EdgeInsets } from '../edge_insets';
 import { rtlText } from '../kit_style';
 import { CardSurface } from './card_parts';
+import { BoundedText } from '../text/bounded_text';
 
 /** A 200-high banner card: the image with the title over its bottom right corner. */
 export function KvlColumnCardOverlayBottom({
@@ -26,7 +27,7 @@ export function KvlColumnCardOverlayBottom({
         <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>{image}</div>
         <div style={{ position: 'absolute', right: 0, bottom: 0, padding: 12, maxWidth: '100%', boxSizing: 'border-box' }}>
           <div dir="rtl" style={rtlText(o.titleColor, o.titleFontSize, alignmentOptions.textAlign, 2)}>
-            {title}
+            <BoundedText text={title} lines={2} fontSize={o.titleFontSize} />
           </div>
         </div>
       </div>

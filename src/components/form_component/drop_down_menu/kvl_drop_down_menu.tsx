@@ -15,6 +15,7 @@ import { useFormFieldCheck } from '../kvl_form';
 import { defaultRequiredErrorText, requiredCheck } from '../text_field/validators';
 import { dropFocus } from '../choice_sheet';
 import type { RadioButtonModel } from '../radio_buttons/radio_button_model';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 /** The menu's colour: the field's fill, or white when the fill is fully transparent. */
 export const menuColor = (fillColor: number): number => (fillColor >>> 24 === 0 ? 0xffffffff : fillColor);
@@ -77,7 +78,9 @@ export function KvlDropDownMenu({
           >
             <div dir="rtl" style={{ display: 'flex', width: '100%' }}>
               <span />
-              <span style={{ ...rtlText(fieldOptions.textColor, fieldOptions.textFontSize, alignmentOptions.textAlign, 1), flex: 1 }}>{model.title}</span>
+              <span style={{ ...rtlText(fieldOptions.textColor, fieldOptions.textFontSize, alignmentOptions.textAlign, 1), flex: 1 }}>
+                <BoundedText text={model.title} lines={1} fontSize={fieldOptions.textFontSize} />
+              </span>
             </div>
           </MenuItem>
         ))}

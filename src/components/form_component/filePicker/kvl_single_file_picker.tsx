@@ -14,6 +14,7 @@ import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_s
 import type { FormValueMap } from '../form_value_map';
 import { dropFocus } from '../choice_sheet';
 import { fieldLabel } from '../text_field/validators';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 /** The plain toolkit snack bar of a refused file: white on red. */
 const refusedSnackBarOptions = new DesignSnackBarOptions({
@@ -92,9 +93,11 @@ export function KvlSingleFilePicker({
           <div dir="rtl" style={{ padding: 16, display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
             <KvlIcon name="fa_file" size={cardOptions.iconSize} color={cardOptions.iconColor} />
             <div style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}>
-              <div style={rtlText(f.textColor, f.textFontSize, 'center', 1)}>{title}</div>
+              <div style={rtlText(f.textColor, f.textFontSize, 'center', 1)}>
+                <BoundedText text={title} lines={1} fontSize={f.textFontSize} />
+              </div>
               <div data-file-name="" style={rtlText(f.secondaryTextColor, f.secondaryTextFontSize, 'center', 1)}>
-                {fileNameOf(path)}
+                <BoundedText text={fileNameOf(path)} lines={1} fontSize={f.secondaryTextFontSize} />
               </div>
             </div>
             <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
@@ -114,7 +117,9 @@ export function KvlSingleFilePicker({
           <InkWrapper onTap={() => void pick()} label={title}>
             <div dir="rtl" style={{ padding: 16, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
               <KvlIcon name="fa_file" size={24} color={f.iconColor} />
-              <div style={{ flex: 2, ...rtlText(f.textColor, f.textFontSize, alignmentOptions.textAlign, 2) }}>{title}</div>
+              <div style={{ flex: 2, ...rtlText(f.textColor, f.textFontSize, alignmentOptions.textAlign, 2) }}>
+                <BoundedText text={title} lines={2} fontSize={f.textFontSize} />
+              </div>
             </div>
           </InkWrapper>
         )}

@@ -7,6 +7,7 @@ import { cssColor } from '@/core/design/color';
 import type { EdgeInsets } from '@/components/design_material/edge_insets';
 import { rtlText, textStyle } from '@/components/design_material/kit_style';
 import { DraggableSheet, type SheetScrollController } from '../overlay/draggable_sheet';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 export interface KvlActionSheetFullPageWithTwoButtonsProps {
   contentOptions: DesignContentBox;
@@ -53,7 +54,7 @@ export function KvlActionSheetFullPageWithTwoButtons({
           <div dir="rtl" style={{ padding: headerPadding.toCss(), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             {button(firstButtonLabel, onFirstButton)}
             <div role="heading" aria-level={2} style={{ ...rtlText(o.titleColor, o.titleFontSize, 'center', 1) }}>
-              {title}
+              <BoundedText text={title} lines={1} fontSize={o.titleFontSize} />
             </div>
             {button(secondButtonLabel, onSecondButton)}
           </div>

@@ -8,6 +8,7 @@ import { rtlText, surfaceStyle } from '@/components/design_material/kit_style';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { showKvlDialog, type OverlayHandle } from '../overlay/kvl_overlays';
 import { useOverlayPlace } from '../overlay/overlay_context';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 export abstract class KvlDialogObject {
   /** Fixed when the object is made. */
@@ -81,7 +82,7 @@ export function DialogTitle({ popupOptions, text, align = 'center', lines }: { p
       id={text === '' ? undefined : titleId}
       style={{ ...rtlText(popupOptions.titleColor, popupOptions.titleFontSize, align, lines, 'ellipsis'), marginBottom: 8, minHeight: popupOptions.titleFontSize * 1.5 }}
     >
-      {text}
+      {lines === undefined ? text : <BoundedText text={text} lines={lines} fontSize={popupOptions.titleFontSize} />}
     </div>
   );
 }

@@ -32,6 +32,7 @@ import type { Factors, Packages } from '../req_and_res/login_register_res';
 import { MainReq } from './main_data';
 import { UpgradeAccountController } from './upgrade_account_controller';
 import { loginRegisterSlots } from '../slots';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 const skeleton = 'default_LoginRegister_upgrade_account_structure1';
 
@@ -61,7 +62,9 @@ function CardRow({ design, label, value, lines }: { design: Design; label: strin
   return (
     <div dir="rtl" style={{ display: 'flex', gap: 4, marginBottom: 10 }}>
       <div style={{ flex: 1, ...rtlText(c.captionColor, c.captionFontSize, 'right') }}>{label}</div>
-      <div style={{ flex: 2, ...rtlText(c.textColor, c.textFontSize, 'right', lines) }}>{value}</div>
+      <div style={{ flex: 2, ...rtlText(c.textColor, c.textFontSize, 'right', lines) }}>
+        {lines === undefined ? value : <BoundedText text={value} lines={lines} fontSize={c.textFontSize} />}
+      </div>
     </div>
   );
 }

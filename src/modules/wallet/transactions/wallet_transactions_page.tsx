@@ -24,6 +24,7 @@ import { movementOf, type Factors } from '../req_and_res/wallet_models';
 import { walletController, walletTexts } from '../wallet_module';
 import type { WalletStateController } from '../wallet_state_controller';
 import { FactorRows } from '../main/wallet_factor_card';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 const skeleton = 'default_Wallet_transactions_structure0';
 const green = 0xff2e7d32;
@@ -110,12 +111,18 @@ function TransactionCard({ design, factor }: { design: Design; factor: Factors }
           </div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 8 }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <span style={{ ...rtlText(c.titleColor, c.titleFontSize, 'right', 1), fontWeight: 'bold' }}>{title}</span>
-              <span style={rtlText(c.textColor, c.textFontSize, 'left', 2)}>{persianalizeNum(factor.date ?? '')}</span>
+              <span style={{ ...rtlText(c.titleColor, c.titleFontSize, 'right', 1), fontWeight: 'bold' }}>
+                <BoundedText text={title} lines={1} fontSize={c.titleFontSize} />
+              </span>
+              <span style={rtlText(c.textColor, c.textFontSize, 'left', 2)}>
+                <BoundedText text={persianalizeNum(factor.date ?? '')} lines={2} fontSize={c.textFontSize} />
+              </span>
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <span style={rtlText(accent, c.captionFontSize, 'right', 1)}>{amount}</span>
-              <span style={rtlText(c.captionColor, c.captionFontSize, 'left', 2)}>{`کد پیگیری: : ${persianalizeNum(factor.tracking_code)}`}</span>
+              <span style={rtlText(c.captionColor, c.captionFontSize, 'left', 2)}>
+                <BoundedText text={`کد پیگیری: : ${persianalizeNum(factor.tracking_code)}`} lines={2} fontSize={c.captionFontSize} />
+              </span>
             </div>
           </div>
         </div>
