@@ -14,6 +14,7 @@ import type { BasicInputCarouselModel } from './basicInputModel';
 import { CarouselOptions } from './carousel_slider_component/carousel_options';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider';
 import type { CarouselDeps } from './carousel_slider_component/carousel_slider_state';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 /** The name a slide without a title is announced by: its place among the slides. */
 export function slideLabel(index: number, count: number): string {
@@ -171,12 +172,22 @@ export function KvlCarouselWithTitleSubTitleButtonInRow({
       >
         <div style={{ display: 'flex', direction: 'rtl', alignItems: 'flex-end', width: '100%' }}>
           <div style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            {slide.title !== null ? <div style={rtlText(o.titleColor, o.titleFontSize, align, 2)}>{slide.title}</div> : null}
+            {slide.title !== null ? (
+              <div data-slide-text="title" style={rtlText(o.titleColor, o.titleFontSize, align, 2)}>
+                <BoundedText text={slide.title} lines={2} fontSize={o.titleFontSize} />
+              </div>
+            ) : null}
             {slide.title !== null && slide.subtitle !== null ? <div style={{ height: 10 }} /> : null}
-            {slide.subtitle !== null ? <div style={rtlText(o.subtitleColor, o.subtitleFontSize, align, 2)}>{slide.subtitle}</div> : null}
+            {slide.subtitle !== null ? (
+              <div data-slide-text="subtitle" style={rtlText(o.subtitleColor, o.subtitleFontSize, align, 2)}>
+                <BoundedText text={slide.subtitle} lines={2} fontSize={o.subtitleFontSize} />
+              </div>
+            ) : null}
           </div>
-          {/* The button takes its own taps; they do not reach the slide as well. */}
-          <div style={{ flexShrink: 0 }} onClick={(event) => event.stopPropagation()}>
+          {/* The button takes its own taps; they do not reach the slide as well. It takes the
+              width its label needs, up to half the row: a longer label is cut with an ellipsis
+              rather than push the texts out of the slide. */}
+          <div data-slide-button="" style={{ flexShrink: 0, maxWidth: '50%' }} onClick={(event) => event.stopPropagation()}>
             {slide.button}
           </div>
         </div>
