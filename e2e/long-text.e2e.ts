@@ -1,0 +1,77 @@
+// Panel texts that are one long run without a space (a title of thousands of joined
+// letters): the kit draws what a box shows of them as it draws the whole text, cut and
+// clipped inside the box, and a page of such texts stays within the screen.
+import type { Page } from '@playwright/test';
+import { longTextCases } from '../harness/lib/long_text_cases';
+import { app, openWholeApp } from './app-steps';
+import { expect, shot, test } from './fixtures';
+import { top } from './login-steps';
+
+test.describe('a text under a line limit', () => {
+  for (const [i, c] of longTextCases.entries()) {
+    test(`${c.name} draws as the whole text does`, async ({ page }) => {
+      await page.goto(`/harness/?page=kit-long-text&case=${i}`);
+      const kit = page.locator(`[data-case="${i}"] [data-kind="kit"]`);
+      const whole = page.locator(`[data-case="${i}"] [data-kind="whole"]`);
+      await expect(kit).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const drawn = await kit.textContent();
+      expect(drawn!.length < c.text.length, 'the kit draws less of the text').toBe(c.cut);
+      expect((await kit.screenshot()).equals(await whole.screenshot()), 'the two boxes draw the same').toBe(true);
+    });
+  }
+});
+
+const shop = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/main';
+
+/** Where the home's second slide's texts and button and the card titles on the screen lie, against their slide or card and the screen. */
+const geometry = (page: Page) =>
+  page.evaluate(() => {
+    const home = [...document.querySelectorAll('[data-page-route]')].pop()!;
+    const body = home.querySelector('[data-scroll-body]')!;
+    const inside = (a: DOMRect, b: DOMRect) => a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1;
+    const onScreen = (r: DOMRect) => r.width > 0 && r.left >= -1 && r.right <= innerWidth + 1;
+    // The second slide, which has a button; none while the carousel is built again for a new screen width.
+    const slide = home.querySelector('[data-home-slideshow] [data-slide="1"]');
+    const slideBox = slide?.getBoundingClientRect();
+    const slideParts = [...(slide?.querySelectorAll('[data-slide-text], [data-slide-button]') ?? [])].map((e) => {
+      const box = e.getBoundingClientRect();
+      return { part: e.getAttribute('data-slide-text') ?? 'button', drawn: box.width > 0, inside: inside(box, slideBox!) };
+    });
+    const cardTitles = [...home.querySelectorAll<HTMLElement>('[data-kvl-card] [data-card-text="title"]')].filter((e) => onScreen(e.getBoundingClientRect()));
+    const clippedInCard = (e: HTMLElement) => {
+      const box = e.getBoundingClientRect();
+      return box.width > 0 && inside(box, e.closest('[data-kvl-card]')!.getBoundingClientRect()) && e.scrollHeight > e.clientHeight;
+    };
+    return {
+      slideParts,
+      cardTitlesOnScreen: cardTitles.length > 0,
+      cardTitlesClippedInCards: cardTitles.every(clippedInCard),
+      pageWider: document.documentElement.scrollWidth > innerWidth || body.scrollWidth > body.clientWidth,
+    };
+  });
+
+test('a shop home whose every text is a long run draws each cut and clipped inside its box, within the screen', async ({ page, panel }) => {
+  await openWholeApp(page, { signIn: true });
+  panel.fault({ times: 0, runs: 1500 });
+  await app.open(page, shop);
+  const home = top(page).locator('[data-home-structure="1"]');
+  await expect(home.locator('[data-home-slideshow] [data-slide-text="title"]').first()).toBeAttached();
+  await expect(home.locator('[data-kvl-card] [data-card-text="title"]').first()).toBeAttached();
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect
+      .poll(() => geometry(page))
+      .toEqual({
+        slideParts: [
+          { part: 'title', drawn: true, inside: true },
+          { part: 'subtitle', drawn: true, inside: true },
+          { part: 'button', drawn: true, inside: true },
+        ],
+        cardTitlesOnScreen: true,
+        cardTitlesClippedInCards: true,
+        pageWider: false,
+      });
+    await shot(page, `long-text-home-${width}`);
+  }
+});
