@@ -40,7 +40,9 @@ export function textStyle(color: Color, fontSize: number, align?: TextAlign): CS
 
 /**
  * Cuts a text after `lines` lines; with an ellipsis unless `overflow` says otherwise.
- * Without a line limit the text wraps freely.
+ * Without a line limit the text wraps freely. A run longer than a line is broken anywhere,
+ * which costs the square of its length: the text drawn under a limit goes through
+ * `BoundedText` (text/bounded_text.tsx).
  */
 export function lineLimit(lines?: number, overflow: TextOverflow = 'ellipsis'): CSSProperties {
   if (lines === undefined) {
