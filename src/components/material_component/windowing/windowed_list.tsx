@@ -9,6 +9,8 @@
 // edge right to left.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, memo, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { useScreenMetrics } from '@/core/page/screen_metrics';
+import { TextBoxesAtMost } from '@/components/design_material/text/bounded_text';
 import { MasonryGrid } from '../masonry/masonry_grid';
 
 export interface WindowedListProps {
@@ -67,11 +69,18 @@ export function WindowedList(props: WindowedListProps) {
     const rowsHeight = probe.current.offsetHeight - 2 * (props.padding ?? 0);
     if (rowsHeight > 0) meanHeight.current = (rowsHeight * (props.columns ?? 1)) / count;
   });
+  const rows = waiting ? null : windowed ? <WindowedRows {...props} estimateHeight={meanHeight.current ?? props.estimateHeight} scroller={scroller} /> : <WholeRows {...props} />;
   return (
     <div ref={probe} data-windowed-list={windowed ? 'windowed' : 'whole'}>
-      {waiting ? null : windowed ? <WindowedRows {...props} estimateHeight={meanHeight.current ?? props.estimateHeight} scroller={scroller} /> : <WholeRows {...props} />}
+      {(props.columns ?? 1) > 1 ? <ColumnTexts columns={props.columns!}>{rows}</ColumnTexts> : rows}
     </div>
   );
+}
+
+/** Tells the rows' bounded texts that a column is no wider than its share of the window. */
+function ColumnTexts({ columns, children }: { columns: number; children: ReactNode }) {
+  const { width } = useScreenMetrics();
+  return <TextBoxesAtMost width={width / columns}>{children}</TextBoxesAtMost>;
 }
 
 function WholeRows({ count, row, rowKey, columns = 1, padding = 0, direction = 'rtl' }: WindowedListProps) {
