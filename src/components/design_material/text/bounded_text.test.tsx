@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { defaultDesign } from '@/skeletons/default/design';
 import { CardSurface, CardText } from '../card/card_parts';
 import { KvlButtonText } from '../button/kvl_button_text';
-import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { KvlText } from './kvl_text';
 import { boundRuns } from './run_bound';
 
@@ -35,19 +34,6 @@ describe('the kit texts under a line limit', () => {
         </CardSurface>
       ),
       boundRuns(run, 2, card.titleFontSize, 180),
-    ],
-    [
-      'a card title in a list of two columns',
-      (text) => (
-        <WindowedList
-          count={1}
-          columns={2}
-          estimateHeight={100}
-          rowKey={(i) => i}
-          row={() => <CardText box={card} kind="title" alignmentOptions={a} lines={2} children={text} />}
-        />
-      ),
-      boundRuns(run, 2, card.titleFontSize, window.innerWidth / 2),
     ],
     ['a text without a line limit', (text) => <KvlText designBox={card} alignmentOptions={a} text={text} />, run],
     ['a card text without a line limit', (text) => <CardText box={card} kind="caption" alignmentOptions={a} children={text} />, run],

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
+import { defaultDesign } from '@/skeletons/default/design';
+import { CardText } from '@/components/design_material/card/card_parts';
+import { boundRuns } from '@/components/design_material/text/run_bound';
 import { WindowedList } from './windowed_list';
 
 // jsdom lays nothing out: the scroll view is given an 800 px height and every row 50 px.
@@ -79,5 +82,19 @@ describe('WindowedList', () => {
       expect(Math.min(...rows)).toBeLessThanOrEqual(1000);
       view.unmount();
     }
+  });
+});
+
+describe("a list's bounded texts", () => {
+  it('a card title in a list of two columns keeps of a long run as much as its column could show', () => {
+    const card = defaultDesign().cardOptions;
+    const a = defaultDesign().alignmentOptions;
+    const run = 'بپتثجچحخسشصضطظعغفقکگلمنهی'.repeat(200);
+    const view = render(
+      <WindowedList count={1} columns={2} estimateHeight={100} rowKey={(i) => i} row={() => <CardText box={card} kind="title" alignmentOptions={a} lines={2} children={run} />} />,
+    );
+    const expected = boundRuns(run, 2, card.titleFontSize, window.innerWidth / 2);
+    expect(expected.length).toBeGreaterThan(100);
+    expect(view.container.textContent).toBe(expected);
   });
 });
