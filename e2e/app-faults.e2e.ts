@@ -7,12 +7,13 @@
 // page controller dropped, so the page opens holding nothing and sends its requests again.
 import type { Page } from '@playwright/test';
 import type { Fault } from '../devpanel/faults';
+import { videoShopInstances } from '../src/config/instances/video_shop';
 import { app, consoleWatch, expect, openWholeApp, settle } from './app-steps';
 import { storedData } from './app-stored';
 import { test, type PanelHandle } from './fixtures';
 import { top, wheelUntilBuilt } from './login-steps';
 
-const vs1 = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/';
+const vs1 = `module/${videoShopInstances[0].moduleFolder}/`;
 const product = '8028977ac80567ccd9a6e344';
 const blog = 'module/xn_mgbb8f4t/';
 const quiz = 'module/xn_omcq6bce8jir/';

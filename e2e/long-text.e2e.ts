@@ -3,6 +3,7 @@
 // clipped inside the box, and a page of such texts stays within the screen.
 import type { Page } from '@playwright/test';
 import { longTextCases } from '../harness/lib/long_text_cases';
+import { videoShopInstances } from '../src/config/instances/video_shop';
 import { app, openWholeApp } from './app-steps';
 import { expect, shot, test } from './fixtures';
 import { top } from './login-steps';
@@ -22,7 +23,7 @@ test.describe('a text under a line limit', () => {
   }
 });
 
-const shop = 'module/xn_11023269747_empm5j3a5cwpjeraec67u9ta/main';
+const shop = `module/${videoShopInstances[0].moduleFolder}/main`;
 
 /** Where the home's second slide's texts and button and the card titles on the screen lie, against their slide or card and the screen. */
 const geometry = (page: Page) =>

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createDevpanel, type Devpanel } from '../devpanel/server';
 import { expect, openHarness, shot, test } from './fixtures';
+import { onHarness } from './harness_window';
+import { animationsDone } from './waits';
 
 const introSeen = () => localStorage.setItem('kvl.pref.intro_slider', JSON.stringify({ t: 'int', v: 1 }));
 const loader = (page: Page) => page.locator('[data-page="update-alert"]').getByRole('progressbar');
@@ -52,7 +54,8 @@ test.describe('the first-screen chain', () => {
     await dismiss.waitFor();
     await expect(dialog).toContainText('برای استفاده از امکانات تازه', { timeout: 1 });
     const first = await dismiss.boundingBox();
-    await page.waitForTimeout(500);
+    // The dialog's entrance and every other transition of the page have ended: the button stands where it stood.
+    await animationsDone(page);
     expect(await dismiss.boundingBox()).toEqual(first);
     await dismiss.click();
     await expect(page.locator('[data-login-gate]')).toBeVisible();
@@ -158,7 +161,7 @@ test('a start with the push service unreachable still shows the first screen, an
   await expect(page.getByRole('button', { name: 'تور آموزشی' })).toBeEnabled();
   // The push set-up fails or times out on its own bound: the background steps end, and the
   // first screen is still there.
-  await page.evaluate(() => (window as unknown as { shell: { background: Promise<void> } }).shell.background);
+  await onHarness(page, (w) => w.shell.background);
   await expect(page.getByText('خوش آمدید')).toBeVisible();
 });
 
