@@ -5,7 +5,18 @@ import globals from 'globals';
 import { layering } from './eslint/layering.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-test*/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/', 'bench/out/', '**/*.tmp.mts'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-test*/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'public/',
+      'bench/out/',
+      '**/*.tmp.mts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

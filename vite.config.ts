@@ -42,7 +42,12 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173 },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'devpanel/**/*.test.ts', 'scripts/**/*.test.ts', 'harness/**/*.test.{ts,tsx}'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'devpanel/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'harness/**/*.test.{ts,tsx}',
+      ],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 20_000,

@@ -11,7 +11,12 @@ export function distOption(args: readonly string[]): string | null {
 export const browserArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
 /** The phone's network: 9 Mbps each way, 100 ms round trip (DevTools' network conditions). */
-export const phoneNetwork = { offline: false, latency: 100, downloadThroughput: (9 * 1024 * 1024) / 8, uploadThroughput: (9 * 1024 * 1024) / 8 };
+export const phoneNetwork = {
+  offline: false,
+  latency: 100,
+  downloadThroughput: (9 * 1024 * 1024) / 8,
+  uploadThroughput: (9 * 1024 * 1024) / 8,
+};
 
 /** The phone's CPU: four times slower than this machine's. */
 export const phoneCpuRate = 4;

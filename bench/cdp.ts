@@ -43,9 +43,13 @@ const launchFlags = [
 
 /** Starts Chromium on `profile` (a folder); `page()` holds its page at the phone's screen size. */
 export async function launchChromium(profile: string): Promise<LaunchedChromium> {
-  const child = spawn(chromiumPath(), [...launchFlags, ...browserArgs, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'], {
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
+  const child = spawn(
+    chromiumPath(),
+    [...launchFlags, ...browserArgs, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
+  );
   // A bench that fails part way leaves no browser behind.
   const orphaned = () => child.kill('SIGKILL');
   process.once('exit', orphaned);
@@ -80,7 +84,10 @@ export async function launchChromium(profile: string): Promise<LaunchedChromium>
  */
 async function connectPage(http: string): Promise<CdpPage> {
   for (let i = 0; i < 100; i++) {
-    const targets = (await (await fetch(`${http}/json/list`)).json()) as { type: string; webSocketDebuggerUrl: string }[];
+    const targets = (await (await fetch(`${http}/json/list`)).json()) as {
+      type: string;
+      webSocketDebuggerUrl: string;
+    }[];
     const found = targets.find((t) => t.type === 'page');
     if (found) {
       const page = await CdpPage.open(found.webSocketDebuggerUrl);
@@ -126,7 +133,13 @@ class CdpConnection {
 
   protected constructor(private readonly socket: WebSocket) {
     socket.on('message', (data) => {
-      const message = JSON.parse(String(data)) as { id?: number; result?: unknown; error?: { message: string }; method?: string; params?: Record<string, unknown> };
+      const message = JSON.parse(String(data)) as {
+        id?: number;
+        result?: unknown;
+        error?: { message: string };
+        method?: string;
+        params?: Record<string, unknown>;
+      };
       if (message.id !== undefined) {
         const call = this.waiting.get(message.id);
         this.waiting.delete(message.id);
@@ -184,12 +197,16 @@ export class CdpPage extends CdpConnection {
 
   /** The value of `expression` in the page (awaited when it is a promise); it must be JSON. */
   async evaluate<T>(expression: string): Promise<T> {
-    const answer = await this.send<{ result: { value?: T }; exceptionDetails?: { text: string; exception?: { description?: string } } }>('Runtime.evaluate', {
+    const answer = await this.send<{
+      result: { value?: T };
+      exceptionDetails?: { text: string; exception?: { description?: string } };
+    }>('Runtime.evaluate', {
       expression,
       returnByValue: true,
       awaitPromise: true,
     });
-    if (answer.exceptionDetails) throw new Error(`in the page: ${answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text}`);
+    if (answer.exceptionDetails)
+      throw new Error(`in the page: ${answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text}`);
     return answer.result.value as T;
   }
 
@@ -199,7 +216,8 @@ export class CdpPage extends CdpConnection {
     for (;;) {
       const value = await this.evaluate<T>(expression);
       if (value) return value;
-      if (Date.now() > until) throw new Error(`nothing in the page within ${timeoutMs} ms: ${expression.slice(0, 120)}`);
+      if (Date.now() > until)
+        throw new Error(`nothing in the page within ${timeoutMs} ms: ${expression.slice(0, 120)}`);
       await sleep(everyMs);
     }
   }

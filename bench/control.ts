@@ -116,7 +116,13 @@ export const captureKit = `window.benchCapture = (() => {
   };
 })()`;
 
-const extensions: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp', 'image/gif': 'gif', 'image/svg+xml': 'svg' };
+const extensions: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/svg+xml': 'svg',
+};
 
 /** Markup safe inside a script element. */
 const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
@@ -136,7 +142,11 @@ export class ControlSite {
       const file = this.files.get(new URL(req.url ?? '/', 'http://bench.local').pathname);
       if (file === undefined) return devpanel(req, res);
       // As devpanel answers its pictures: no copy kept without asking again.
-      res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': String(file.bytes.length), 'Cache-Control': 'no-cache' });
+      res.writeHead(200, {
+        'Content-Type': file.type,
+        'Content-Length': String(file.bytes.length),
+        'Cache-Control': 'no-cache',
+      });
       res.end(file.bytes);
     });
   }
@@ -147,7 +157,10 @@ export class ControlSite {
       if (!this.pictureAt.has(picture.url)) {
         const path = `/__bench/control/picture-${this.pictureAt.size}.${extensions[picture.type] ?? 'bin'}`;
         this.pictureAt.set(picture.url, path);
-        this.files.set(path, { type: picture.type || 'application/octet-stream', bytes: Buffer.from(picture.base64, 'base64') });
+        this.files.set(path, {
+          type: picture.type || 'application/octet-stream',
+          bytes: Buffer.from(picture.base64, 'base64'),
+        });
       }
     }
     return text.replace(/blob:[^"'&)\s]+/g, (url) => this.pictureAt.get(url) ?? url);
@@ -200,7 +213,11 @@ export class ControlSite {
 export function inWaves<T extends { start: number; end: number }>(requests: readonly T[]): T[][] {
   const sorted = [...requests].sort((a, b) => a.start - b.start);
   const waveOf = new Map<T, number>();
-  for (const r of sorted) waveOf.set(r, Math.max(-1, ...sorted.filter((q) => waveOf.has(q) && q.end <= r.start).map((q) => waveOf.get(q)!)) + 1);
+  for (const r of sorted)
+    waveOf.set(
+      r,
+      Math.max(-1, ...sorted.filter((q) => waveOf.has(q) && q.end <= r.start).map((q) => waveOf.get(q)!)) + 1,
+    );
   const waves: T[][] = [];
   for (const r of sorted) (waves[waveOf.get(r)!] ??= []).push(r);
   return waves;

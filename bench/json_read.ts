@@ -16,12 +16,18 @@ const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
 
 const texts = { '2 MB': catalogue(2 * 1024 * 1024), '20 MB': catalogue(20 * 1024 * 1024) };
 const aims: Record<string, number> = { '2 MB': 100, '20 MB': 1000 };
-const node = timeAll({ parseJson, 'JSON.parse': (t) => JSON.parse(t), 'lossless parser': (t) => parse(t) }, texts, runs);
+const node = timeAll(
+  { parseJson, 'JSON.parse': (t) => JSON.parse(t), 'lossless parser': (t) => parse(t) },
+  texts,
+  runs,
+);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
 const inBrowser = await readInChromium(browser, texts, runs);
 const page = await browser.newPage();
-const sourceText = await page.evaluate(() => JSON.parse('1.0', (_k, _v, context?: { source?: string }) => context?.source) === '1.0');
+const sourceText = await page.evaluate(
+  () => JSON.parse('1.0', (_k, _v, context?: { source?: string }) => context?.source) === '1.0',
+);
 await browser.close();
 
 console.log(`reading a catalogue answer, median of ${runs} runs, no throttling:`);

@@ -5,7 +5,11 @@ import type { Browser } from '@playwright/test';
 import { catalogue, type Readers, type timeAll } from './json_read_timing';
 
 /** Median times (ms) of each reader of bench/json_read_page.ts, per text size. */
-export async function readInChromium(browser: Browser, texts: Record<string, string>, runs: number): Promise<Record<string, Record<string, number>>> {
+export async function readInChromium(
+  browser: Browser,
+  texts: Record<string, string>,
+  runs: number,
+): Promise<Record<string, Record<string, number>>> {
   const bundle = await build({
     entryPoints: [resolve('bench/json_read_page.ts')],
     bundle: true,
@@ -24,7 +28,11 @@ export async function readInChromium(browser: Browser, texts: Record<string, str
       const made = Object.fromEntries(sizes.map(([name, bytes]) => [name, make(bytes)]));
       return bench.timeAll(bench.readers, made, count);
     },
-    { source: catalogue.toString(), count: runs, sizes: Object.entries(texts).map(([name, text]) => [name, text.length] as [string, number]) },
+    {
+      source: catalogue.toString(),
+      count: runs,
+      sizes: Object.entries(texts).map(([name, text]) => [name, text.length] as [string, number]),
+    },
   );
   await page.close();
   return figures;

@@ -8,6 +8,9 @@ const readers: Readers = {
   'JSON.parse': (t) => JSON.parse(t),
   'lossless parser': (t) => parse(t),
   // the reviver that sees each number's written text, where the runtime hands it over
-  'source reviver': (t) => JSON.parse(t, (_k, v: unknown, context?: { source?: string }) => (typeof v === 'number' && context?.source ? new LosslessNumber(context.source) : v)),
+  'source reviver': (t) =>
+    JSON.parse(t, (_k, v: unknown, context?: { source?: string }) =>
+      typeof v === 'number' && context?.source ? new LosslessNumber(context.source) : v,
+    ),
 };
 (window as unknown as { jsonBench: unknown }).jsonBench = { readers, timeAll };

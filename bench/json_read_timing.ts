@@ -19,7 +19,11 @@ export function catalogue(bytes: number): string {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export type Readers = Record<string, (text: string) => unknown>;
 
-export function timeAll(readers: Readers, texts: Record<string, string>, count: number): Record<string, Record<string, number>> {
+export function timeAll(
+  readers: Readers,
+  texts: Record<string, string>,
+  count: number,
+): Record<string, Record<string, number>> {
   const out: Record<string, Record<string, number>> = {};
   for (const [size, text] of Object.entries(texts)) {
     out[size] = {};

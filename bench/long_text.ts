@@ -17,13 +17,18 @@ import { distOption, introKey, sleep } from './app_steps';
 import { launchChromium, signInBetweenLoads, type CdpPage } from './cdp';
 
 const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback);
+const option = (name: string, fallback: number) =>
+  args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback;
 const runs = option('--runs', 1);
 const length = option('--length', 5000);
 const built = distOption(args);
 const dist = resolve(built ?? process.env.E2E_DIST ?? 'dist-test');
 if (!args.includes('--no-build') && built === null) {
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit' });
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'],
+    { stdio: 'inherit' },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -56,7 +61,10 @@ const places: { name: string; link: string }[] = [
   { name: 'video shop home, structure 2', link: `${shops[2].folder}/main` },
   { name: 'video shop home, structure 3', link: `${shops[3].folder}/main` },
   { name: 'video shop category list', link: `${shops[1].folder}/category_list` },
-  { name: 'video shop category page', link: `${shops[1].folder}/category/${topCategory.id}/${part(topCategory.name)}/true` },
+  {
+    name: 'video shop category page',
+    link: `${shops[1].folder}/category/${topCategory.id}/${part(topCategory.name)}/true`,
+  },
   { name: 'video shop product page', link: `${shops[1].folder}/product/${vs1.products[0].id}` },
   { name: 'video shop comments', link: `${shops[1].folder}/comments_tab/${vs1.products[0].id}` },
   { name: 'video shop newest list', link: `${shops[1].folder}/last_products` },
@@ -67,7 +75,10 @@ const places: { name: string; link: string }[] = [
   { name: 'video shop purchases', link: `${shops[1].folder}/my_shopping_list` },
   { name: 'video shop cart', link: `${shops[1].folder}/shop_cart` },
   { name: 'file shop home', link: `${fileShopFolder}/main` },
-  { name: 'file shop category page', link: `${fileShopFolder}/category/${fileCategory.id}/${part(fileCategory.name)}/true` },
+  {
+    name: 'file shop category page',
+    link: `${fileShopFolder}/category/${fileCategory.id}/${part(fileCategory.name)}/true`,
+  },
   { name: 'file shop product page', link: `${fileShopFolder}/product/${fileShop.products[0].id}` },
   { name: 'file shop purchases', link: `${fileShopFolder}/my_shopping_list` },
   { name: 'quiz list', link: 'module/xn_omcq6bce8jir/main' },
@@ -94,7 +105,10 @@ const topRoute = `${hooks}.route()`;
 async function tasksDuring(page: CdpPage, during: () => Promise<void>): Promise<number[]> {
   const events: { ph: string; name: string; pid: number; tid: number; dur?: number; args?: { name?: string } }[] = [];
   const stop = page.on('Tracing.dataCollected', (e) => events.push(...(e.value as typeof events)));
-  await page.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['toplevel', '__metadata'] } });
+  await page.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['toplevel', '__metadata'] },
+  });
   await during();
   const complete = new Promise((done) => {
     const off = page.on('Tracing.tracingComplete', () => {
@@ -105,8 +119,14 @@ async function tasksDuring(page: CdpPage, during: () => Promise<void>): Promise<
   await page.send('Tracing.end');
   await complete;
   stop();
-  const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  return events.filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && main.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000);
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events
+    .filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => (e.dur ?? 0) / 1000);
 }
 
 /**
@@ -197,5 +217,7 @@ console.log(`longest main-thread task of each page, median of ${runs} run(s), no
 console.log(`  ${'page'.padEnd(32)}${'own texts'.padStart(9)}  ${`${length}-letter runs`.padStart(18)}`);
 for (const [name, { ordinary, runs: long }] of figures) {
   const longest = median(long);
-  console.log(`  ${name.padEnd(32)}${ms(median(ordinary))}  ${ms(longest).padStart(18)} (aim: at most 200 ms)${longest > 200 ? '  over' : ''}`);
+  console.log(
+    `  ${name.padEnd(32)}${ms(median(ordinary))}  ${ms(longest).padStart(18)} (aim: at most 200 ms)${longest > 200 ? '  over' : ''}`,
+  );
 }

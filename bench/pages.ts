@@ -49,7 +49,8 @@ import { readInChromium } from './json_read_browser';
 import { catalogue } from './json_read_timing';
 
 const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback);
+const option = (name: string, fallback: number) =>
+  args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback;
 const runs = option('--runs', 3);
 const rows = option('--rows', 2000);
 // `--dist <folder>` measures a build made elsewhere (to compare two builds) and builds nothing.
@@ -67,7 +68,11 @@ const panel = await createDevpanel({ distDir: resolve(dist), testMode: true });
 const port = await panel.listen(0);
 const url = `http://127.0.0.1:${port}/`;
 const admin = async (name: string, body: unknown) => {
-  const answer = await fetch(`${url}__devpanel/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const answer = await fetch(`${url}__devpanel/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!answer.ok) throw new Error(`${name}: HTTP ${answer.status} ${await answer.text()}`);
   return answer.json() as Promise<Record<string, string>>;
 };
@@ -182,7 +187,9 @@ async function tapAndTime(page: CdpPage, find: string, drawn: string): Promise<T
   await page.tap(find, { pressMs: fingerTap.delay });
   // A tap the page missed fails the run rather than holding it for good.
   let timer: NodeJS.Timeout | undefined;
-  const missed = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`no ${drawn} screen drawn within 60 s of the tap`)), 60_000)));
+  const missed = new Promise<never>(
+    (_, fail) => (timer = setTimeout(() => fail(new Error(`no ${drawn} screen drawn within 60 s of the tap`)), 60_000)),
+  );
   return Promise.race([timing, missed]).finally(() => clearTimeout(timer));
 }
 
@@ -226,13 +233,21 @@ async function onMenu(page: CdpPage, chrome: LaunchedChromium): Promise<void> {
 function recordRequests(page: CdpPage): { sent: Promise<Answer>[]; stop: () => void } {
   const sent: Promise<Answer>[] = [];
   const stop = page.on('Network.requestWillBeSent', (e) => {
-    const request = e.request as { url: string; method: string; headers: Record<string, string>; postData?: string; hasPostData?: boolean };
+    const request = e.request as {
+      url: string;
+      method: string;
+      headers: Record<string, string>;
+      postData?: string;
+      hasPostData?: boolean;
+    };
     if (!request.url.includes('/api/')) return;
     const type = Object.entries(request.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? null;
     const body =
       request.postData !== undefined || !request.hasPostData
         ? Promise.resolve(request.postData ?? null)
-        : page.send<{ postData: string }>('Network.getRequestPostData', { requestId: e.requestId }).then((d) => d.postData);
+        : page
+            .send<{ postData: string }>('Network.getRequestPostData', { requestId: e.requestId })
+            .then((d) => d.postData);
     sent.push(body.then((b) => ({ url: request.url, method: request.method, contentType: type, body: b })));
   });
   return { sent, stop };
@@ -276,7 +291,9 @@ async function captureTapControls(): Promise<{ home: string; product: string; wa
     const tap = await tapAndTime(page, find, drawn);
     record.stop();
     const answers = await answersOf(tap, record.sent);
-    waves[name] = answers.map((w) => w.map((a) => a.url.replace(/^.*\/api\/app\/([^/]+\/[^/]+).*$/, '$1')).join(' + ')).join(', then ');
+    waves[name] = answers
+      .map((w) => w.map((a) => a.url.replace(/^.*\/api\/app\/([^/]+\/[^/]+).*$/, '$1')).join(' + '))
+      .join(', then ');
     // Once the screen has settled: the pictures that come just after the drawing are in it too.
     await sleep(1000);
     const pushed = await page.evaluate<Pushed>(`benchCapture.pushed(${routes})`);
@@ -374,7 +391,12 @@ async function fling(cdp: CDPSession, x: number, from: number): Promise<void> {
   const at = Date.now() / 1000;
   const step = flingSpeed * 0.008;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }], timestamp: at });
-  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + i * step }], timestamp: at + i * 0.008 });
+  for (let i = 1; i <= 6; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + i * step }],
+      timestamp: at + i * 0.008,
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 7 * 0.008 });
 }
 
@@ -436,7 +458,9 @@ async function measureList(page: Page, list: string, scroller: string): Promise<
 
 /** A list's static copy, open in a page of its own: its p95 frame time, flung as the app's list is, from its end. */
 async function flingCopy(page: Page): Promise<number> {
-  await page.evaluate(`(() => { const view = document.querySelector('[data-bench-scroller]'); view.scrollTop = view.scrollHeight; })()`);
+  await page.evaluate(
+    `(() => { const view = document.querySelector('[data-bench-scroller]'); view.scrollTop = view.scrollHeight; })()`,
+  );
   await sleep(1000);
   const cdp = await throttle(page, { network: false });
   const frames = await frameTimes(page, cdp, '[data-bench-scroller]');
@@ -457,15 +481,27 @@ interface OpenList {
 const lists: Record<string, (page: Page, deep: DeepLists) => Promise<OpenList>> = {
   // The category page, from the home's category tile.
   'category page products': async (page, deep) => {
-    await topPage(page).locator('[data-home-row="categories"]').getByRole('button', { name: deep.categoryName, exact: true }).first().click();
+    await topPage(page)
+      .locator('[data-home-row="categories"]')
+      .getByRole('button', { name: deep.categoryName, exact: true })
+      .first()
+      .click();
     await topPage(page).locator('[data-product-card]').first().waitFor({ timeout: 60_000 });
     const scroller = '[data-page-route]:last-of-type [data-scroll-body]';
     const loaded = `Math.max(-1, ...[...document.querySelectorAll('[data-page-route]:last-of-type [data-product-card]')].map((c) => Number(c.getAttribute('data-index')))) + 1`;
-    return { scroller, list: '[data-page-route]:last-of-type [data-product-grid]', rows: await pageToEnd(page, scroller, loaded) };
+    return {
+      scroller,
+      list: '[data-page-route]:last-of-type [data-product-grid]',
+      rows: await pageToEnd(page, scroller, loaded),
+    };
   },
   // The product's comments, on its comments tab.
   'product comments': async (page, deep) => {
-    await topPage(page).locator('[data-home-row="categories"]').getByRole('button', { name: deep.categoryName, exact: true }).first().click();
+    await topPage(page)
+      .locator('[data-home-row="categories"]')
+      .getByRole('button', { name: deep.categoryName, exact: true })
+      .first()
+      .click();
     await topPage(page).locator(`[data-product-card="${deep.productId}"] [data-ink]`).first().click();
     await topPage(page).getByRole('tab', { name: 'نظرات' }).click();
     await topPage(page).locator('[data-comment-list] [data-comment]').first().waitFor({ timeout: 60_000 });
@@ -486,7 +522,11 @@ const lists: Record<string, (page: Page, deep: DeepLists) => Promise<OpenList>> 
       if (texts.some((t) => t.includes(${JSON.stringify(deep.lastComment)}))) return ${rows};
       const numbered = texts.map((t) => /نظر نمونه شماره ([۰-۹]+)/.exec(t)).filter((m) => m !== null).map((m) => Number(m[1].replace(/[۰-۹]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
       return (numbered.length === 0 ? 0 : Math.max(...numbered)) + texts.length - numbered.length; })()`;
-    return { scroller, list: '[data-page-route]:last-of-type [data-comment-list]', rows: await pageToEnd(page, scroller, loaded) };
+    return {
+      scroller,
+      list: '[data-page-route]:last-of-type [data-comment-list]',
+      rows: await pageToEnd(page, scroller, loaded),
+    };
   },
 };
 
@@ -507,7 +547,9 @@ for (let i = 0; i < runs; i++) {
       (listFigures[name] ??= []).push({ rows: count, ...(await measureList(page, list, scroller)) });
       if (listCopies[name] === undefined) {
         await page.evaluate(captureKit);
-        const whole = (await page.evaluate(`benchCapture.wholeList(${JSON.stringify(scroller)})`)) as Screen & { rows: number };
+        const whole = (await page.evaluate(`benchCapture.wholeList(${JSON.stringify(scroller)})`)) as Screen & {
+          rows: number;
+        };
         const copyPage = await newPage(true);
         await copyPage.goto(url + site.list(name.replaceAll(' ', '-'), whole).slice(1));
         await copyPage.waitForFunction(() => document.fonts.status === 'loaded');
@@ -554,7 +596,9 @@ for (const [name, taps] of Object.entries(tapFigures)) {
     `    ${name}: ${ms(total)}, of which the panel's answers (data and pictures) ${ms(panelMs)}; the app's own ${ms(own)}${against}${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
   );
 }
-console.log(`  the controls' requests, as the app sent them: menu -> home ${tapControlPages.waves.home}; home -> product ${tapControlPages.waves.product}`);
+console.log(
+  `  the controls' requests, as the app sent them: menu -> home ${tapControlPages.waves.home}; home -> product ${tapControlPages.waves.product}`,
+);
 console.log(`  lists paged by scrolling to ${rows} rows:`);
 for (const [name, figures] of Object.entries(listFigures)) {
   const m = (pick: (f: ListFigures) => number) => median(figures.map(pick));
@@ -568,4 +612,6 @@ for (const [name, figures] of Object.entries(listFigures)) {
 console.log('  reading a catalogue answer in Chromium, no throttling:');
 const aims: Record<string, number> = { '2 MB': 100, '20 MB': 1000 };
 for (const [size, times] of Object.entries(reading))
-  console.log(`    ${size}: parseJson ${ms(times.parseJson)}, JSON.parse ${ms(times['JSON.parse'])} (aim for parseJson: at most ${aims[size]} ms)`);
+  console.log(
+    `    ${size}: parseJson ${ms(times.parseJson)}, JSON.parse ${ms(times['JSON.parse'])} (aim for parseJson: at most ${aims[size]} ms)`,
+  );

@@ -102,13 +102,21 @@ interface Load {
 /** One measured load of the app in `chrome`'s page, over the bare connection (see `cdp.ts`). */
 async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
   const page = await chrome.page();
-  const { identifier } = await page.send<{ identifier: string }>('Page.addScriptToEvaluateOnNewDocument', { source: watch(user.fullname) });
+  const { identifier } = await page.send<{ identifier: string }>('Page.addScriptToEvaluateOnNewDocument', {
+    source: watch(user.fullname),
+  });
   await page.throttle(true);
   const types = new Map<string, string>();
   const sizes: { type: string; bytes: number; at: number }[] = [];
   const listening = [
     page.on('Network.responseReceived', (e) => types.set(e.requestId as string, e.type as string)),
-    page.on('Network.loadingFinished', (e) => sizes.push({ type: types.get(e.requestId as string) ?? '', bytes: e.encodedDataLength as number, at: Date.now() })),
+    page.on('Network.loadingFinished', (e) =>
+      sizes.push({
+        type: types.get(e.requestId as string) ?? '',
+        bytes: e.encodedDataLength as number,
+        at: Date.now(),
+      }),
+    ),
   ];
   const started = Date.now();
   await page.send('Page.navigate', { url });
@@ -120,7 +128,13 @@ async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
     for (const find of shopHomeTapTargets(shop.menu, shop.title)) await page.tap(find);
     shopHomeMs = await page.poll<number>(`window.bench.useful.shopHome`);
   }
-  const { fcp, lcp, lcpOf, tasks, trips } = await page.evaluate<{ fcp: number; lcp: number; lcpOf: string; tasks: [number, number][]; trips: Record<string, number> }>(
+  const { fcp, lcp, lcpOf, tasks, trips } = await page.evaluate<{
+    fcp: number;
+    lcp: number;
+    lcpOf: string;
+    tasks: [number, number][];
+    trips: Record<string, number>;
+  }>(
     `({ fcp: bench.fcp, lcp: bench.lcp, lcpOf: bench.lcpOf, tasks: bench.tasks, trips: Object.fromEntries(${JSON.stringify(Object.entries(checks))}.map(([name, operation]) => {
       const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/api/app/' + operation + '/'));
       return [name, e ? e.responseEnd - e.startTime : NaN];
@@ -159,11 +173,18 @@ function coldCopy(profile: string): string {
   const copy = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   cpSync(profile, copy, { recursive: true });
   for (const gone of ['SingletonLock', 'SingletonSocket', 'SingletonCookie']) rmSync(join(copy, gone), { force: true });
-  for (const gone of ['Cache', 'Code Cache', 'GPUCache', 'Service Worker', 'File System']) rmSync(join(copy, 'Default', gone), { recursive: true, force: true });
+  for (const gone of ['Cache', 'Code Cache', 'GPUCache', 'Service Worker', 'File System'])
+    rmSync(join(copy, 'Default', gone), { recursive: true, force: true });
   return copy;
 }
 
-const figures: Record<string, Load[]> = { 'first start, cold': [], 'first start, second load': [], 'first start, warm': [], 'later start, cold': [], 'later start, warm': [] };
+const figures: Record<string, Load[]> = {
+  'first start, cold': [],
+  'first start, second load': [],
+  'first start, warm': [],
+  'later start, cold': [],
+  'later start, warm': [],
+};
 for (let i = 0; i < runs; i++) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   const chrome = await launchChromium(profile);

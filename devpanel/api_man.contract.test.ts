@@ -22,7 +22,9 @@ beforeEach(() => panel.reset());
 
 function client(headers: Record<string, string> = { 'Content-Type': 'application/json' }) {
   const api = new ApiMan<ListReq, ListRes>();
-  api.setupBySetuper(new ApiManSetuper(ApiManSetuper.post('', new ListRes()).method, pagedPath(), headers, new ListRes()));
+  api.setupBySetuper(
+    new ApiManSetuper(ApiManSetuper.post('', new ListRes()).method, pagedPath(), headers, new ListRes()),
+  );
   return api;
 }
 
@@ -35,12 +37,27 @@ describe('ApiMan against devpanel', () => {
 
   it.each([
     { name: 'a 200 answer replaces the held data', fault: null, code: 200, items: 20 },
-    { name: 'a 404 whose body fits the model keeps the held data', fault: { status: 404, json: { items: [{ title: 'x' }] } }, code: 404, items: 20 },
-    { name: 'a 500 that says "success" keeps the held data', fault: { status: 500, json: { status: 'success', items: [] } }, code: 500, items: 20 },
+    {
+      name: 'a 404 whose body fits the model keeps the held data',
+      fault: { status: 404, json: { items: [{ title: 'x' }] } },
+      code: 404,
+      items: 20,
+    },
+    {
+      name: 'a 500 that says "success" keeps the held data',
+      fault: { status: 500, json: { status: 'success', items: [] } },
+      code: 500,
+      items: 20,
+    },
     { name: 'an HTML error page keeps the held data', fault: { html: true, status: 502 }, code: 502, items: 20 },
     { name: 'truncated JSON keeps the held data', fault: { truncate: true }, code: -1, items: 20 },
     { name: 'a dropped connection keeps the held data', fault: { drop: true }, code: -1, items: 20 },
-    { name: 'an answer that does not fit the model keeps the held data', fault: { status: 200, json: { items: 'none' } }, code: -1, items: 20 },
+    {
+      name: 'an answer that does not fit the model keeps the held data',
+      fault: { status: 200, json: { items: 'none' } },
+      code: -1,
+      items: 20,
+    },
   ])('$name', async ({ fault, code, items }) => {
     const api = client();
     await api.get(new ListReq(1));
@@ -94,7 +111,9 @@ describe('ApiMan against devpanel', () => {
   it('never writes the address, the token or the answer to its failure lines', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const api = client();
-    panel.faults.add([{ match: 'pagedList', status: 200, json: { items: [{ title: 'secret-body-text' }, { title: 7 }] } }]);
+    panel.faults.add([
+      { match: 'pagedList', status: 200, json: { items: [{ title: 'secret-body-text' }, { title: 7 }] } },
+    ]);
     await api.get(new ListReq(1));
     expect(log).toHaveBeenCalledTimes(2);
     const lines = log.mock.calls.map((c) => String(c[0]));
@@ -108,28 +127,45 @@ describe('ApiMan against devpanel', () => {
   });
 
   it.each([
-    { name: 'a 401 refusal of a request with the session key', status: 401, sendsSession: true, reported: ['نشست شما به پایان رسیده است'] },
+    {
+      name: 'a 401 refusal of a request with the session key',
+      status: 401,
+      sendsSession: true,
+      reported: ['نشست شما به پایان رسیده است'],
+    },
     { name: 'a 401 refusal of a request without one', status: 401, sendsSession: false, reported: [] },
     { name: 'a 403 refusal of a request with the session key', status: 403, sendsSession: true, reported: [] },
-  ])('keeps the status and message of $name and reports a refused session only for 401 with a session', async ({ status, sendsSession, reported }) => {
-    const seen: (string | null)[] = [];
-    installSessionRefusalHandler((message) => seen.push(message));
-    try {
-      const api = client();
-      panel.faults.add([{ match: 'pagedList', status, json: { status: 'error', msg: 'نشست شما به پایان رسیده است' } }]);
-      const request = new ListReq(1);
-      Object.defineProperty(request, 'sendsSession', { value: sendsSession });
-      await api.get(request);
-      expect(api.resDetails).toMatchObject({ statusCode: status, answerStatus: 'error', message: 'نشست شما به پایان رسیده است', isSuccess: false });
-      expect(seen).toEqual(reported);
-    } finally {
-      installSessionRefusalHandler(null);
-    }
-  });
+  ])(
+    'keeps the status and message of $name and reports a refused session only for 401 with a session',
+    async ({ status, sendsSession, reported }) => {
+      const seen: (string | null)[] = [];
+      installSessionRefusalHandler((message) => seen.push(message));
+      try {
+        const api = client();
+        panel.faults.add([
+          { match: 'pagedList', status, json: { status: 'error', msg: 'نشست شما به پایان رسیده است' } },
+        ]);
+        const request = new ListReq(1);
+        Object.defineProperty(request, 'sendsSession', { value: sendsSession });
+        await api.get(request);
+        expect(api.resDetails).toMatchObject({
+          statusCode: status,
+          answerStatus: 'error',
+          message: 'نشست شما به پایان رسیده است',
+          isSuccess: false,
+        });
+        expect(seen).toEqual(reported);
+      } finally {
+        installSessionRefusalHandler(null);
+      }
+    },
+  );
 
   it('keeps the message of a 2xx answer that does not fit its model, and none of an unreadable one', async () => {
     const api = client();
-    panel.faults.add([{ match: 'pagedList', status: 200, json: { status: 'error', msg: 'این دوره دیگر در دسترس نیست', items: null } }]);
+    panel.faults.add([
+      { match: 'pagedList', status: 200, json: { status: 'error', msg: 'این دوره دیگر در دسترس نیست', items: null } },
+    ]);
     await api.get(new ListReq(1));
     expect(api.resDetails).toMatchObject({ statusCode: -1, message: 'این دوره دیگر در دسترس نیست' });
     panel.faults.add([{ match: 'pagedList', html: true, status: 502 }]);
@@ -150,7 +186,10 @@ describe('ApiMan against devpanel', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const started = Date.now();
       const answered = api.get(new ListReq(1));
-      await vi.waitFor(() => expect(panel.requests.filter((r) => r.path.includes('pagedList'))).toHaveLength(1), { interval: 0, timeout: 10_000 });
+      await vi.waitFor(() => expect(panel.requests.filter((r) => r.path.includes('pagedList'))).toHaveLength(1), {
+        interval: 0,
+        timeout: 10_000,
+      });
       await vi.advanceTimersByTimeAsync(requestTimeouts.ms);
       await answered;
       expect(api.resDetails.statusCode).toBe(-1);

@@ -8,7 +8,13 @@ import { appToken } from '../src/config/settings';
 import { blogInstance } from '../src/config/instances/single_instances';
 import { SlideShowReqModel } from '../src/components/material_component/slideshow/slideshow_req_data_model';
 import { SlideShowResModel } from '../src/components/material_component/slideshow/slideshow_res_data_model';
-import { BlogCommentReq, BlogOnePostReq, BlogPostsReq, blogRequests, type BlogReq } from '../src/modules/blog/req_and_res/blog_req';
+import {
+  BlogCommentReq,
+  BlogOnePostReq,
+  BlogPostsReq,
+  blogRequests,
+  type BlogReq,
+} from '../src/modules/blog/req_and_res/blog_req';
 import {
   BlogCategoryListRes,
   BlogHomeRes,
@@ -27,7 +33,11 @@ const devpanel = startTestPanel();
 const id = blogInstance.moduleId;
 const url = (operation: string) => `${devpanel.base}/api/app/Blog/${operation}/${id}/${appToken}`;
 
-async function exchange<Q extends ReqData, R extends ResData<R>>(operation: string, fresh: R, ...requests: Q[]): Promise<R> {
+async function exchange<Q extends ReqData, R extends ResData<R>>(
+  operation: string,
+  fresh: R,
+  ...requests: Q[]
+): Promise<R> {
   const api = new ApiMan<Q, R>();
   api.setup(fresh, url(operation), { headers: { 'Content-Type': 'application/json' } });
   for (const req of requests) {
@@ -38,7 +48,8 @@ async function exchange<Q extends ReqData, R extends ResData<R>>(operation: stri
 }
 const general = <R extends ResData<R>>(fresh: R, ...requests: BlogReq[]) => exchange('blogGeneral', fresh, ...requests);
 const commentUrl = () => `${devpanel.base}/api/app/general/comments/add/Blog/${id}/${appToken}`;
-const raw = (operation: string, body: string, contentType = 'application/json') => fetch(url(operation), { method: 'POST', headers: { 'Content-Type': contentType }, body });
+const raw = (operation: string, body: string, contentType = 'application/json') =>
+  fetch(url(operation), { method: 'POST', headers: { 'Content-Type': contentType }, body });
 
 describe('the sample blog through the models', () => {
   it('answers the home, its tabs and the lists', async () => {
@@ -88,7 +99,11 @@ describe('the sample blog through the models', () => {
     expect(found.posts!.every((p) => `${p.title} ${p.description}`.includes('کنترل عفونت'))).toBe(true);
     const wide = await general(new BlogSearchRes(), blogRequests.search('نکته', ''));
     expect(wide.posts).toHaveLength(20);
-    const next = await general(new BlogSearchRes(), blogRequests.search('نکته', ''), blogRequests.search('نکته', '').withData({ posts: new BlogPostsReq(2, 20, '', 'نکته') }));
+    const next = await general(
+      new BlogSearchRes(),
+      blogRequests.search('نکته', ''),
+      blogRequests.search('نکته', '').withData({ posts: new BlogPostsReq(2, 20, '', 'نکته') }),
+    );
     expect(new Set(next.posts!.map((p) => p.id)).size).toBe(next.posts!.length);
     expect((await general(new BlogSearchRes(), blogRequests.search('واژه ای که نیست', ''))).posts).toEqual([]);
   });
@@ -105,7 +120,11 @@ describe('the sample blog through the models', () => {
     const busy = home.posts!.find((p) => p.id !== null && p.views !== null)!;
     const postId = home.posts![0].id!;
     const first = blogRequests.post(postId);
-    const page = await general(new BlogPostPageRes(), first, first.withData({ onePost: new BlogOnePostReq(postId), commentOfPost: new BlogCommentReq(2, 20, postId) }));
+    const page = await general(
+      new BlogPostPageRes(),
+      first,
+      first.withData({ onePost: new BlogOnePostReq(postId), commentOfPost: new BlogCommentReq(2, 20, postId) }),
+    );
     expect(page.post?.id).toBe(postId);
     // The newest post has 23 comments: a full page and then 3.
     expect(page.commentOfPost).toHaveLength(23);
@@ -125,7 +144,10 @@ describe('the bodies devpanel refuses', () => {
     ['a missing search key', home.replace(',"search":null', '')],
     ['an unknown block', '{"topicPost":{},"products":{}}'],
     ['an empty body object', '{}'],
-    ['comments of another post', '{"post":{"postId":"aaaaaaaaaaaaaaaaaaaaaaaa"},"commentOfPost":{"page":1,"limit":20,"postId":"bbbbbbbbbbbbbbbbbbbbbbbb"}}'],
+    [
+      'comments of another post',
+      '{"post":{"postId":"aaaaaaaaaaaaaaaaaaaaaaaa"},"commentOfPost":{"page":1,"limit":20,"postId":"bbbbbbbbbbbbbbbbbbbbbbbb"}}',
+    ],
   ])('blogGeneral: %s', async (_, body) => {
     expect((await raw('blogGeneral', body)).status).toBe(400);
   });
@@ -139,12 +161,23 @@ describe('the bodies devpanel refuses', () => {
   });
 
   it('answers an unknown post and an unknown category as errors', async () => {
-    expect((await raw('blogGeneral', JSON.stringify(blogRequests.post('aaaaaaaaaaaaaaaaaaaaaaaa').toJson()))).status).toBe(404);
-    expect((await raw('blogGeneral', JSON.stringify(blogRequests.category('aaaaaaaaaaaaaaaaaaaaaaaa').toJson()))).status).toBe(400);
+    expect(
+      (await raw('blogGeneral', JSON.stringify(blogRequests.post('aaaaaaaaaaaaaaaaaaaaaaaa').toJson()))).status,
+    ).toBe(404);
+    expect(
+      (await raw('blogGeneral', JSON.stringify(blogRequests.category('aaaaaaaaaaaaaaaaaaaaaaaa').toJson()))).status,
+    ).toBe(400);
   });
 
   it('refuses a comment body that is off by one key', async () => {
-    const post = async (body: unknown) => (await fetch(commentUrl(), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).status;
+    const post = async (body: unknown) =>
+      (
+        await fetch(commentUrl(), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).status;
     const good = { refId: '1d0713261631df84faac7557', comment: 'سلام', username: 'مریم', userId: '' };
     expect(await post({ comment: { ...good, extra: 1 } })).toBe(400);
     expect(await post({ comment: { ...good, userId: null } })).toBe(400);
@@ -159,7 +192,11 @@ describe('a comment on a post', () => {
     const api = new ApiMan<BlogAddComment, BlogCommentRes>();
     api.setup(new BlogCommentRes(), commentUrl(), { headers: { 'Content-Type': 'application/json' } });
     const taken = await api.get(new BlogAddComment(postId, 'خیلی مفید بود', 'سارا محمدی', ''));
-    expect([api.resDetails.statusCode, taken.succeeded, taken.msg]).toEqual([200, true, expect.stringContaining('ثبت شد')]);
+    expect([api.resDetails.statusCode, taken.succeeded, taken.msg]).toEqual([
+      200,
+      true,
+      expect.stringContaining('ثبت شد'),
+    ]);
     const page = await general(new BlogPostPageRes(), blogRequests.post(postId));
     expect(page.commentOfPost?.[0]).toBeDefined();
     const refused = await api.get(new BlogAddComment('aaaaaaaaaaaaaaaaaaaaaaaa', 'متن', 'سارا محمدی', ''));
@@ -169,7 +206,9 @@ describe('a comment on a post', () => {
   it('is kept until the reset, so that each test meets the sample blog', async () => {
     const postId = '1d0713261631df84faac7557';
     const newest = async () => {
-      const answer = (await (await raw('blogGeneral', JSON.stringify(blogRequests.post(postId).toJson()))).json()) as { commentOfPost: { text: string }[] };
+      const answer = (await (await raw('blogGeneral', JSON.stringify(blogRequests.post(postId).toJson()))).json()) as {
+        commentOfPost: { text: string }[];
+      };
       return answer.commentOfPost[0]?.text;
     };
     const sample = await newest();

@@ -4,11 +4,16 @@ import { FaultQueue, letterRun, retypeJson, rewriteJson, runJson } from './fault
 import { startTestPanel } from './testing';
 
 describe('queued faults', () => {
-  const uses = (queue: FaultQueue, path: string, tries: number) => Array.from({ length: tries }, () => queue.take(path) !== undefined);
+  const uses = (queue: FaultQueue, path: string, tries: number) =>
+    Array.from({ length: tries }, () => queue.take(path) !== undefined);
 
   it.each([
     ['a status fault serves one try by default', { status: 500 }, [true, false, false]],
-    ['a dropped connection drops every try by default (the browser sends once again)', { drop: true }, [true, true, true]],
+    [
+      'a dropped connection drops every try by default (the browser sends once again)',
+      { drop: true },
+      [true, true, true],
+    ],
     ['a dropped connection with a count drops that many', { drop: true, times: 2 }, [true, true, false]],
     ['a count of 0 is every try', { status: 500, times: 0 }, [true, true, true]],
   ])('%s', (_name, fault, expected) => {
@@ -50,9 +55,19 @@ describe('the fault route', () => {
 
   it('queues a fault, a list of faults, and clears them with an empty body', async () => {
     expect((await post('{"match":"checkVersion","status":503,"json":null}')).status).toBe(200);
-    expect((await post('[{"match":"Polling","hang":true,"times":0},{"delayMs":10,"rewrite":{"title":"X"}}]')).status).toBe(200);
-    expect(test.panel.faults.take('/api/app/UpdateAlert/checkVersion/x')).toEqual({ match: 'checkVersion', status: 503, json: null });
-    expect(test.panel.faults.take('/api/app/Polling/pollingGeneral/x')).toEqual({ match: 'Polling', hang: true, times: 0 });
+    expect(
+      (await post('[{"match":"Polling","hang":true,"times":0},{"delayMs":10,"rewrite":{"title":"X"}}]')).status,
+    ).toBe(200);
+    expect(test.panel.faults.take('/api/app/UpdateAlert/checkVersion/x')).toEqual({
+      match: 'checkVersion',
+      status: 503,
+      json: null,
+    });
+    expect(test.panel.faults.take('/api/app/Polling/pollingGeneral/x')).toEqual({
+      match: 'Polling',
+      hang: true,
+      times: 0,
+    });
     expect((await post('')).status).toBe(200);
     expect(test.panel.faults.take('/api/app/Polling/pollingGeneral/x')).toBeUndefined();
   });
@@ -60,14 +75,25 @@ describe('the fault route', () => {
 
 describe('an answer of the right shape with wrong kinds', () => {
   it('changes the kind of every value and keeps the keys, the lists and the top-level status', () => {
-    const answer = { status: 'success', msg: 'ok', data: [{ id: 'a1', price: 1000, free: true, image: null, tags: ['x'], inner: { status: 'on' } }] };
-    expect(retypeJson(answer)).toEqual({ status: 'success', msg: 9, data: [{ id: 9, price: '1000', free: 'true', image: 'null', tags: [8], inner: { status: 9 } }] });
+    const answer = {
+      status: 'success',
+      msg: 'ok',
+      data: [{ id: 'a1', price: 1000, free: true, image: null, tags: ['x'], inner: { status: 'on' } }],
+    };
+    expect(retypeJson(answer)).toEqual({
+      status: 'success',
+      msg: 9,
+      data: [{ id: 9, price: '1000', free: 'true', image: 'null', tags: [8], inner: { status: 9 } }],
+    });
   });
 });
 
 describe('an answer with texts of our own', () => {
   it('replaces the texts under the named keys at any depth and leaves every other value', () => {
-    const answer = { status: 'success', product: { title: 'دوره', price: 1000, videos: [{ name: 'جلسه', file: 'a.mp4' }], tags: { title: null } } };
+    const answer = {
+      status: 'success',
+      product: { title: 'دوره', price: 1000, videos: [{ name: 'جلسه', file: 'a.mp4' }], tags: { title: null } },
+    };
     expect(rewriteJson(answer, { title: 'X', name: 'Y' })).toEqual({
       status: 'success',
       product: { title: 'X', price: 1000, videos: [{ name: 'Y', file: 'a.mp4' }], tags: { title: null } },
@@ -80,7 +106,18 @@ describe('an answer whose reading texts are long runs', () => {
     const answer = {
       status: 'success',
       msg: 'انجام شد',
-      data: [{ id: 'a1', title: 'ICU', name: 'دوره', price: '1000', image: '/media/a.png', date: '1402/06/10', tags: ['ویژه', 'x'], empty: '' }],
+      data: [
+        {
+          id: 'a1',
+          title: 'ICU',
+          name: 'دوره',
+          price: '1000',
+          image: '/media/a.png',
+          date: '1402/06/10',
+          tags: ['ویژه', 'x'],
+          empty: '',
+        },
+      ],
     };
     const run = letterRun(12);
     expect(run).toHaveLength(12);
@@ -88,7 +125,18 @@ describe('an answer whose reading texts are long runs', () => {
     expect(runJson(answer, 12)).toEqual({
       status: 'success',
       msg: run,
-      data: [{ id: 'a1', title: run, name: run, price: '1000', image: '/media/a.png', date: '1402/06/10', tags: [run, 'x'], empty: '' }],
+      data: [
+        {
+          id: 'a1',
+          title: run,
+          name: run,
+          price: '1000',
+          image: '/media/a.png',
+          date: '1402/06/10',
+          tags: [run, 'x'],
+          empty: '',
+        },
+      ],
     });
   });
 });

@@ -46,10 +46,20 @@ const faultKeys: Readonly<Record<keyof Fault, ValueCheck>> = {
   match: [(v) => typeof v === 'string', 'a text'],
   times: [(v) => Number.isSafeInteger(v), 'a whole number'],
   delayMs: [(v) => typeof v === 'number' && Number.isFinite(v) && v >= 0, 'a number of milliseconds, 0 or more'],
-  status: [(v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599, 'an HTTP status from 100 to 599'],
+  status: [
+    (v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599,
+    'an HTTP status from 100 to 599',
+  ],
   json: [() => true, 'any JSON value'],
   html: flag,
-  rewrite: [(v) => v !== null && typeof v === 'object' && !Array.isArray(v) && Object.values(v).every((text) => typeof text === 'string'), 'an object of texts'],
+  rewrite: [
+    (v) =>
+      v !== null &&
+      typeof v === 'object' &&
+      !Array.isArray(v) &&
+      Object.values(v).every((text) => typeof text === 'string'),
+    'an object of texts',
+  ],
   retype: flag,
   truncate: flag,
   cut: flag,
@@ -68,7 +78,8 @@ export function faultsOfBody(body: unknown): Fault[] {
   const list = Array.isArray(body) ? body : [body];
   return list.map((fault: unknown, index) => {
     const where = Array.isArray(body) ? `fault ${index}` : 'the fault';
-    if (fault === null || typeof fault !== 'object' || Array.isArray(fault)) throw new BadRequest(`${where} is not an object`);
+    if (fault === null || typeof fault !== 'object' || Array.isArray(fault))
+      throw new BadRequest(`${where} is not an object`);
     for (const [key, value] of Object.entries(fault)) {
       if (!Object.hasOwn(faultKeys, key)) throw new BadRequest(`${where} has the unknown key "${key}"`);
       const [fits, expected] = faultKeys[key as keyof Fault];
@@ -117,7 +128,8 @@ export function parseFaultHeader(value: string | string[] | undefined): Fault | 
   }
 }
 
-export const htmlErrorPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+export const htmlErrorPage =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
 /**
  * The same shape with every value of another kind: a text becomes a number, a number its
@@ -127,7 +139,9 @@ export const htmlErrorPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway<
 export function retypeJson(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => retypeJson(v, depth + 1));
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, depth === 0 && k === 'status' ? v : retypeJson(v, depth + 1)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, depth === 0 && k === 'status' ? v : retypeJson(v, depth + 1)]),
+    );
   }
   if (typeof value === 'string') return value.length + 7;
   if (typeof value === 'number') return String(value);
@@ -139,7 +153,12 @@ export function retypeJson(value: unknown, depth = 0): unknown {
 export function rewriteJson(value: unknown, texts: Readonly<Record<string, string>>): unknown {
   if (Array.isArray(value)) return value.map((v) => rewriteJson(v, texts));
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, typeof v === 'string' && Object.hasOwn(texts, k) ? texts[k] : rewriteJson(v, texts)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        typeof v === 'string' && Object.hasOwn(texts, k) ? texts[k] : rewriteJson(v, texts),
+      ]),
+    );
   }
   return value;
 }
@@ -164,7 +183,9 @@ const persianLetter = /(?=\p{Script=Arabic})\p{L}/u;
  */
 export function runJson(value: unknown, length: number, key = ''): unknown {
   if (Array.isArray(value)) return value.map((v) => runJson(v, length, key));
-  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, runJson(v, length, k)]));
-  if (typeof value === 'string' && (persianLetter.test(value) || (key === 'title' && value !== ''))) return letterRun(length);
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, runJson(v, length, k)]));
+  if (typeof value === 'string' && (persianLetter.test(value) || (key === 'title' && value !== '')))
+    return letterRun(length);
   return value;
 }

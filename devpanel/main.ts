@@ -14,7 +14,9 @@ const host = value('host', '127.0.0.1');
 const distDir = resolve(value('dist', 'dist'));
 const panel = await createDevpanel({ distDir, testMode: flag('test'), verbose: flag('verbose') });
 const bound = await panel.listen(port, host);
-console.log(`devpanel: serving ${distDir} with sample data at http://${host === '0.0.0.0' ? 'localhost' : host}:${bound}/`);
+console.log(
+  `devpanel: serving ${distDir} with sample data at http://${host === '0.0.0.0' ? 'localhost' : host}:${bound}/`,
+);
 if (flag('test')) console.log('devpanel: test mode (admin routes under /__devpanel/)');
 
 const stop = () => {

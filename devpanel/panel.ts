@@ -78,5 +78,8 @@ export const bodies = {
   /** The JSON text "null", as the slideshow operations send it. */
   nullText: (req: OpRequest): string | null => (req.text === 'null' ? null : 'the body must be the JSON text null'),
   emptyBody: (req: OpRequest): string | null => (req.rawBody.length === 0 ? null : 'the body must be empty'),
-  jsonObject: (req: OpRequest): string | null => (req.json !== null && typeof req.json === 'object' && !Array.isArray(req.json) ? null : 'the body must be a JSON object'),
+  jsonObject: (req: OpRequest): string | null =>
+    req.json !== null && typeof req.json === 'object' && !Array.isArray(req.json)
+      ? null
+      : 'the body must be a JSON object',
 };

@@ -21,7 +21,10 @@ async function send<Q extends ReqData, R extends ResData<R>>(fresh: R, req: Q): 
   const answer = await api.get(req);
   return { answer, code: api.resDetails.statusCode };
 }
-const admin = (name: string, body?: unknown) => fetch(`${devpanel.base}/__devpanel/${name}`, { method: 'POST', body: JSON.stringify(body ?? null) }).then((r) => r.json());
+const admin = (name: string, body?: unknown) =>
+  fetch(`${devpanel.base}/__devpanel/${name}`, { method: 'POST', body: JSON.stringify(body ?? null) }).then((r) =>
+    r.json(),
+  );
 
 describe('the poll on devpanel', () => {
   it('answers the settings, the questions, a vote and the results', async () => {
@@ -46,7 +49,10 @@ describe('the poll on devpanel', () => {
   it.each([
     ['an unknown voter', (c: QuestionsAnswers[]) => new VoteAnswers(c, 'nobody')],
     ['a question left out', (c: QuestionsAnswers[]) => new VoteAnswers(c.slice(1), sara)],
-    ['an answer of another question', (c: QuestionsAnswers[]) => new VoteAnswers([new QuestionsAnswers(c[0].qid, c[1].aid), ...c.slice(1)], sara)],
+    [
+      'an answer of another question',
+      (c: QuestionsAnswers[]) => new VoteAnswers([new QuestionsAnswers(c[0].qid, c[1].aid), ...c.slice(1)], sara),
+    ],
   ])('refuses a vote of %s', async (_name, make) => {
     const { answer: q } = await send(new MainData(), new MainReq());
     const choices = q.questions.map((x) => new QuestionsAnswers(x!.id!, x!.answers![0]!.id!));
@@ -56,7 +62,8 @@ describe('the poll on devpanel', () => {
   });
 
   it('checks a body key by key', async () => {
-    const raw = (body: unknown) => fetch(url(), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const raw = (body: unknown) =>
+      fetch(url(), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
     for (const body of [
       { settings: 'all' },
       { questions: { page: 1, limit: '20', shouldAppend: 'false' }, shouldAppend: 'false' },

@@ -22,7 +22,11 @@ import { startTestPanel } from './testing';
 const devpanel = startTestPanel();
 const url = (operation: string) => `${devpanel.base}/api/app/Quiz/${operation}/${quizInstance.moduleId}/${appToken}`;
 
-async function send<Q extends ReqData, R extends ResData<R>>(operation: string, fresh: R, req: Q): Promise<{ answer: R; code: number }> {
+async function send<Q extends ReqData, R extends ResData<R>>(
+  operation: string,
+  fresh: R,
+  req: Q,
+): Promise<{ answer: R; code: number }> {
   const api = new ApiMan<Q, R>();
   api.setup(fresh, url(operation), { headers: { 'Content-Type': 'application/json' } });
   const answer = await api.get(req);
@@ -31,7 +35,11 @@ async function send<Q extends ReqData, R extends ResData<R>>(operation: string, 
 
 async function signIn(): Promise<{ userId: string; key: string }> {
   const api = new ApiMan<LoginReq, LoginData>();
-  api.setup(new LoginData(), `${devpanel.base}/api/app/LoginRegister/login/${loginRegisterInstance.moduleId}/${appToken}`, { headers: { 'Content-Type': 'application/json' } });
+  api.setup(
+    new LoginData(),
+    `${devpanel.base}/api/app/LoginRegister/login/${loginRegisterInstance.moduleId}/${appToken}`,
+    { headers: { 'Content-Type': 'application/json' } },
+  );
   const info = (await api.get(new LoginReq('09121111111', 'qorin123', 'd'))).loginInfo!;
   return { userId: info.user_id ?? '', key: info.session_key ?? '' };
 }
@@ -71,7 +79,9 @@ describe('the quizzes on devpanel', () => {
     const saved = (await save()).answer;
     expect(saved).toMatchObject({ status: true, score: 2 });
     expect((await save()).answer.status).toBe(false);
-    const result = (await send('showQuizResult', new QuizResultData(), new QuizResultReq(userId, key, id, taken.userQuiz!))).answer;
+    const result = (
+      await send('showQuizResult', new QuizResultData(), new QuizResultReq(userId, key, id, taken.userQuiz!))
+    ).answer;
     expect(result.score).toBe(2);
     expect(result.answers).toHaveLength(questions.length);
     const mine = (await send('getMyQuiz', new MyQuizData(), new MyQuizReq(userId, key, 1))).answer;

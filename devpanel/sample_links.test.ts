@@ -21,18 +21,31 @@ import { defaultDesign } from '@/skeletons/default/design';
 const dataDir = join(import.meta.dirname, 'data');
 const jsonFiles = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? jsonFiles(join(dir, entry.name)) : entry.name.endsWith('.json') ? [join(dir, entry.name)] : [],
+    entry.isDirectory()
+      ? jsonFiles(join(dir, entry.name))
+      : entry.name.endsWith('.json')
+        ? [join(dir, entry.name)]
+        : [],
   );
 const read = (file: string): unknown => JSON.parse(readFileSync(file, 'utf8'));
 
 /** Every text of a JSON value, however deep. */
-const textsOf = (value: unknown): string[] => (typeof value === 'string' ? [value] : value !== null && typeof value === 'object' ? Object.values(value).flatMap(textsOf) : []);
+const textsOf = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? [value]
+    : value !== null && typeof value === 'object'
+      ? Object.values(value).flatMap(textsOf)
+      : [];
 
 /** The app links of an HTML text: its link buttons (decoded) and its links to module pages. */
 function htmlLinks(html: string): string[] {
   const body = new DOMParser().parseFromString(html, 'text/html').body;
-  const buttons = [...body.querySelectorAll('button[src][title]')].map((b) => decodeButtonLink(b.getAttribute('src')!) ?? `undecodable ${b.getAttribute('src')}`);
-  const anchors = [...body.querySelectorAll('a[href], area[href]')].map((a) => a.getAttribute('href')!).filter(isAppPageLink);
+  const buttons = [...body.querySelectorAll('button[src][title]')].map(
+    (b) => decodeButtonLink(b.getAttribute('src')!) ?? `undecodable ${b.getAttribute('src')}`,
+  );
+  const anchors = [...body.querySelectorAll('a[href], area[href]')]
+    .map((a) => a.getAttribute('href')!)
+    .filter(isAppPageLink);
   return [...buttons, ...anchors];
 }
 
@@ -44,21 +57,25 @@ interface Found {
 }
 
 const slideKinds = ['VideoShop', 'FileShop', 'Menu', 'Content', 'AboutUs', 'Quiz'];
-const slideLinks = (slides: readonly { link: string | null }[]) => slides.map((s) => s.link ?? '').filter((link) => link !== '');
+const slideLinks = (slides: readonly { link: string | null }[]) =>
+  slides.map((s) => s.link ?? '').filter((link) => link !== '');
 
 function sampleLinks(): Found[] {
   const found: Found[] = [];
   // The slideshows every kind of module shows, and the blog's own.
   const slideshows = read(join(dataDir, 'slideshows.json')) as Record<string, { link: string | null }[]>;
   for (const instance of moduleInstances.filter((m) => slideKinds.includes(m.kind))) {
-    for (const link of Object.values(slideshows).flatMap(slideLinks)) found.push({ where: `a slide of ${instance.title}`, link, prefix: modulePrefix(instance) });
+    for (const link of Object.values(slideshows).flatMap(slideLinks))
+      found.push({ where: `a slide of ${instance.title}`, link, prefix: modulePrefix(instance) });
   }
   const blog = read(join(dataDir, 'blog/blog.json')) as { slides: { link: string | null }[] };
-  for (const link of slideLinks(blog.slides)) found.push({ where: 'a slide of the blog', link, prefix: modulePrefix(blogInstance) });
+  for (const link of slideLinks(blog.slides))
+    found.push({ where: 'a slide of the blog', link, prefix: modulePrefix(blogInstance) });
   // The HTML texts of every answer.
   for (const file of jsonFiles(dataDir)) {
     for (const text of textsOf(read(file)).filter((t) => /<[a-z]/i.test(t))) {
-      for (const link of htmlLinks(text)) found.push({ where: `an HTML text of ${file.slice(dataDir.length + 1)}`, link, prefix: '' });
+      for (const link of htmlLinks(text))
+        found.push({ where: `an HTML text of ${file.slice(dataDir.length + 1)}`, link, prefix: '' });
     }
   }
   return found;

@@ -53,10 +53,16 @@ describe('devpanel', () => {
   it('answers the version check to GET only, as switched by tests', async () => {
     const path = `/api/app/UpdateAlert/checkVersion/659c5f2aac581716970af0d2/${appToken}`;
     expect((await post(path)).status).toBe(405);
-    const plain = (await (await fetch(`${base}${path}`)).json()) as { currentVersionAndroid: number; forceUpdate: boolean };
+    const plain = (await (await fetch(`${base}${path}`)).json()) as {
+      currentVersionAndroid: number;
+      forceUpdate: boolean;
+    };
     expect(plain.currentVersionAndroid).toBe(5);
     await post('/__devpanel/update-alert', JSON.stringify({ mode: 'forced' }));
-    const forced = (await (await fetch(`${base}${path}`)).json()) as { currentVersionAndroid: number; forceUpdate: boolean };
+    const forced = (await (await fetch(`${base}${path}`)).json()) as {
+      currentVersionAndroid: number;
+      forceUpdate: boolean;
+    };
     expect(forced).toMatchObject({ currentVersionAndroid: 6, forceUpdate: true });
     panel.reset();
   });
@@ -66,7 +72,9 @@ describe('devpanel', () => {
     expect(await (await fetch(`${base}/harness/?page=x`)).text()).toContain('<title>harness</title>');
     const range = await fetch(`${base}/media/slides/slide-1.png`, { headers: { range: 'bytes=0-7' } });
     expect(range.status).toBe(206);
-    expect(new Uint8Array(await range.arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(new Uint8Array(await range.arrayBuffer())).toEqual(
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
     for (const path of ['/media/..%2f..%2fpackage.json', '/media/%2e%2e/server.ts', '/..%2fpackage.json']) {
       const response = await fetch(`${base}${path}`);
       expect(await response.text()).not.toContain('"devDependencies"');
@@ -84,7 +92,9 @@ describe('devpanel', () => {
     ['another host name that resolves here', { host: 'rebound.example:PORT' }, 403],
   ])('admin routes answer %s with %s', async (_name, headers, status) => {
     const port = new URL(base).port;
-    const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace('ORIGIN', base).replace('PORT', port)]));
+    const sent = Object.fromEntries(
+      Object.entries(headers).map(([k, v]) => [k, v.replace('ORIGIN', base).replace('PORT', port)]),
+    );
     const answer = await new Promise<number>((resolve, reject) => {
       // node:http, so that the Host header can be set as a browser would send it.
       const req = request(`${base}/__devpanel/reset`, { method: 'POST', headers: sent }, (res) => {

@@ -5,7 +5,16 @@ import { readdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { FaultQueue, faultsOfBody, htmlErrorPage, parseFaultHeader, retypeJson, rewriteJson, runJson, type Fault } from './faults';
+import {
+  FaultQueue,
+  faultsOfBody,
+  htmlErrorPage,
+  parseFaultHeader,
+  retypeJson,
+  rewriteJson,
+  runJson,
+  type Fault,
+} from './faults';
 import { BadRequest, OperationRegistry, badRequest, moduleIdsOf, type OpAnswer, type OpRequest } from './panel';
 import { serveFile } from './static';
 import { appToken as defaultAppToken } from '../src/config/settings';
@@ -76,7 +85,8 @@ export function ownHosts(host: string, port: number): Set<string> {
   const names = new Set(['127.0.0.1', 'localhost', '[::1]']);
   if (wildcardHosts.has(host)) {
     for (const addresses of Object.values(networkInterfaces())) {
-      for (const address of addresses ?? []) names.add(address.family === 'IPv6' ? `[${address.address}]` : address.address);
+      for (const address of addresses ?? [])
+        names.add(address.family === 'IPv6' ? `[${address.address}]` : address.address);
     }
   } else names.add(host.includes(':') ? `[${host}]` : host);
   return new Set([...names].map((name) => `${name}:${port}`));
@@ -121,7 +131,9 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
   const opsDir = join(here, 'ops');
   for (const file of readdirSync(opsDir).sort()) {
     if (!/\.ts$/.test(file) || /\.test\.ts$/.test(file)) continue;
-    const area = (await import(pathToFileURL(join(opsDir, file)).href)) as { register?: (ctx: DevpanelContext) => void };
+    const area = (await import(pathToFileURL(join(opsDir, file)).href)) as {
+      register?: (ctx: DevpanelContext) => void;
+    };
     area.register?.(context);
   }
 
@@ -150,9 +162,16 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     res.writeHead(status, { 'Content-Length': String(bytes.length), 'Cache-Control': 'no-store', ...headers });
     res.end(bytes);
   };
-  const sendJson = (res: ServerResponse, status: number, json: unknown) => send(res, status, JSON.stringify(json), { 'Content-Type': 'application/json; charset=utf-8' });
+  const sendJson = (res: ServerResponse, status: number, json: unknown) =>
+    send(res, status, JSON.stringify(json), { 'Content-Type': 'application/json; charset=utf-8' });
 
-  async function answerOperation(req: IncomingMessage, res: ServerResponse, url: URL, rawBody: Buffer, fault: Fault | undefined): Promise<void> {
+  async function answerOperation(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    rawBody: Buffer,
+    fault: Fault | undefined,
+  ): Promise<void> {
     const segments = url.pathname
       .slice('/api/app/'.length)
       .split('/')
@@ -180,7 +199,8 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     }
     const text = rawBody.toString('utf8');
     const contentType = String(req.headers['content-type'] ?? '');
-    if (options.verbose) console.log(`${req.method} ${general ? 'general/' + operation + '/' + kind : kind + '/' + operation}`);
+    if (options.verbose)
+      console.log(`${req.method} ${general ? 'general/' + operation + '/' + kind : kind + '/' + operation}`);
 
     if (pathToken !== token) return sendJson(res, 400, { status: 'error', msg: 'unknown app token' });
     const definition = ops.find(general, kind, operation);
@@ -260,7 +280,11 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
   }
 
   /** Applies a fault asked for this request; answers whether it was answered, and what is left to apply. */
-  async function applyFault(req: IncomingMessage, res: ServerResponse, path: string): Promise<{ done: boolean; fault?: Fault }> {
+  async function applyFault(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+  ): Promise<{ done: boolean; fault?: Fault }> {
     const fault = testMode ? (parseFaultHeader(req.headers['x-devpanel-fault']) ?? faults.take(path)) : undefined;
     if (!fault) return { done: false };
     if (fault.delayMs) await sleep(fault.delayMs);
@@ -285,7 +309,8 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     if (url.pathname.startsWith('/__devpanel/')) {
       const handler = testMode ? adminRoutes.get(url.pathname.slice('/__devpanel/'.length)) : undefined;
       if (!handler) return sendJson(res, 404, { error: 'unknown admin route' });
-      if (!fromOwnOrigin(req, hosts)) return sendJson(res, 403, { error: "admin routes answer only devpanel's own origin" });
+      if (!fromOwnOrigin(req, hosts))
+        return sendJson(res, 403, { error: "admin routes answer only devpanel's own origin" });
       const raw = await readBody(req);
       let body: unknown = null;
       if (raw.length > 0) {
@@ -306,7 +331,8 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     }
     if (url.pathname.startsWith('/media/')) {
       const { done, fault } = await applyFault(req, res, url.pathname);
-      if (!done) await serveFile(req, res, context.mediaDir, url.pathname.slice('/media/'.length), { fault, spa: false });
+      if (!done)
+        await serveFile(req, res, context.mediaDir, url.pathname.slice('/media/'.length), { fault, spa: false });
       return;
     }
     if (options.distDir) return serveFile(req, res, options.distDir, url.pathname.slice(1), { spa: true });

@@ -36,10 +36,13 @@ afterAll(async () => {
 it.each([
   ['the whole file', {}],
   ['a byte range', { range: 'bytes=0-3' }],
-])('a file that vanishes before it is read answers "not found" for %s, and the server goes on', async (_name, headers) => {
-  writeFileSync(join(root, 'vanishing.mp4'), 'gone soon');
-  writeFileSync(join(root, 'kept.txt'), 'still here');
-  const gone = await fetch(`${base}/vanishing.mp4`, { headers });
-  expect(gone.status).toBe(404);
-  expect(await (await fetch(`${base}/kept.txt`)).text()).toBe('still here');
-});
+])(
+  'a file that vanishes before it is read answers "not found" for %s, and the server goes on',
+  async (_name, headers) => {
+    writeFileSync(join(root, 'vanishing.mp4'), 'gone soon');
+    writeFileSync(join(root, 'kept.txt'), 'still here');
+    const gone = await fetch(`${base}/vanishing.mp4`, { headers });
+    expect(gone.status).toBe(404);
+    expect(await (await fetch(`${base}/kept.txt`)).text()).toBe('still here');
+  },
+);

@@ -73,7 +73,11 @@ async function opened(path: string): Promise<FileHandle | null> {
  * Streams an opened file (or a range of it) into the answer. A read that fails halfway,
  * or a client that goes away, ends the answer without taking the server down.
  */
-async function streamFile(handle: FileHandle, res: ServerResponse, range?: { start: number; end: number }): Promise<void> {
+async function streamFile(
+  handle: FileHandle,
+  res: ServerResponse,
+  range?: { start: number; end: number },
+): Promise<void> {
   try {
     await pipeline(handle.createReadStream({ ...range, autoClose: true }), res);
   } catch {
@@ -88,7 +92,13 @@ function notFound(res: ServerResponse): void {
   res.end('not found');
 }
 
-export async function serveFile(req: IncomingMessage, res: ServerResponse, root: string, relPath: string, { fault, spa }: { fault?: Fault; spa: boolean }): Promise<void> {
+export async function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  relPath: string,
+  { fault, spa }: { fault?: Fault; spa: boolean },
+): Promise<void> {
   let file = await fileOf(safeJoin(root, relPath === '' ? 'index.html' : relPath));
   if (file === null && spa && extname(relPath) === '') {
     // Pages of the app have no file of their own: the harness, or the app's index.
@@ -123,7 +133,11 @@ export async function serveFile(req: IncomingMessage, res: ServerResponse, root:
     }
     const handle = req.method === 'HEAD' ? null : await opened(file.path);
     if (req.method !== 'HEAD' && handle === null) return notFound(res);
-    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${file.size}`, 'Content-Length': String(end - start + 1) });
+    res.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${file.size}`,
+      'Content-Length': String(end - start + 1),
+    });
     if (handle === null) return void res.end();
     return streamFile(handle, res, { start, end });
   }
@@ -134,7 +148,12 @@ export async function serveFile(req: IncomingMessage, res: ServerResponse, root:
       cached = { mtime: file.mtime, bytes: gzipSync(await readFile(file.path), { level: 9 }) };
       gzipCache.set(file.path, cached);
     }
-    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(cached.bytes.length), Vary: 'Accept-Encoding' });
+    res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': 'gzip',
+      'Content-Length': String(cached.bytes.length),
+      Vary: 'Accept-Encoding',
+    });
     res.end(req.method === 'HEAD' ? undefined : cached.bytes);
     return;
   }

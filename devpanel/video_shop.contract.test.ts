@@ -8,7 +8,12 @@ import { appToken } from '../src/config/settings';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { SlideShowReqModel } from '../src/components/material_component/slideshow/slideshow_req_data_model';
 import { SlideShowResModel } from '../src/components/material_component/slideshow/slideshow_res_data_model';
-import { ShopAddCommentReq, ShopAddCommentRes, ShopAddVoteReq, ShopAddVoteRes } from '../src/modules/video_shop/add_comment_page/add_comment';
+import {
+  ShopAddCommentReq,
+  ShopAddCommentRes,
+  ShopAddVoteReq,
+  ShopAddVoteRes,
+} from '../src/modules/video_shop/add_comment_page/add_comment';
 import { ShopHomePageRes as CategoryPageRes } from '../src/modules/video_shop/category_page/category_page_res';
 import { CategoryListRes } from '../src/modules/video_shop/category_list_page/category_list_res';
 import { ShopCommentRes } from '../src/modules/video_shop/comment_page/comment_res';
@@ -17,7 +22,11 @@ import { FreeProductsRes } from '../src/modules/video_shop/free_products_page/fr
 import { ShopHomePageRes as HomePageRes } from '../src/modules/video_shop/home_page/home_page_res';
 import { SpecialProductsRes as HomeSpecialsRes } from '../src/modules/video_shop/home_page/home_offers_res';
 import { LastProductsRes } from '../src/modules/video_shop/last_products_page/last_products_res';
-import { DownloadsListPageRes, FactorsListPageRes, ShopMyShoppingListReq } from '../src/modules/video_shop/my_shopping_list_page/my_shopping_list_res';
+import {
+  DownloadsListPageRes,
+  FactorsListPageRes,
+  ShopMyShoppingListReq,
+} from '../src/modules/video_shop/my_shopping_list_page/my_shopping_list_res';
 import { ShopDescRes } from '../src/modules/video_shop/product_desc_page/product_desc_res';
 import { CheckVideosRes } from '../src/modules/video_shop/product_page/check_videos_res';
 import { ShopHomePageRes as ProductPageRes } from '../src/modules/video_shop/product_page/product_page_res';
@@ -26,8 +35,17 @@ import { Filter, PriceRange, VideoShopReq } from '../src/modules/video_shop/req_
 import type { Product } from '../src/modules/video_shop/req_and_res/video_shop_res';
 import { CategoryListRes as ChipsRes, ShopSearchRes } from '../src/modules/video_shop/search_page/search_res';
 import { cartAmounts } from '../src/shop/shop_pages/shop_cart/cart_amounts';
-import { ShopCheckDiscountCodeReq, ShopCheckDiscountCodeRes, ShopProductForCheckDiscountReq, cartCheckVerdict } from '../src/shop/shop_pages/shop_cart/cart_check';
-import { ShopPaymentRequirementReq, ShopUserPaymentInfoReq, payUrl } from '../src/shop/shop_pages/shop_cart/payment_request';
+import {
+  ShopCheckDiscountCodeReq,
+  ShopCheckDiscountCodeRes,
+  ShopProductForCheckDiscountReq,
+  cartCheckVerdict,
+} from '../src/shop/shop_pages/shop_cart/cart_check';
+import {
+  ShopPaymentRequirementReq,
+  ShopUserPaymentInfoReq,
+  payUrl,
+} from '../src/shop/shop_pages/shop_cart/payment_request';
 import { ShopCartPageRes } from '../src/shop/shop_pages/shop_cart/shop_cart_page_res';
 import { Setting } from '../src/modules/video_shop/req_and_res/video_shop_res';
 import { videoShopUrl } from '../src/modules/video_shop/req_and_res/video_shop_operations';
@@ -42,9 +60,16 @@ const devpanel = startTestPanel();
 const user = { isLogin: true, userId: '6593a1c2d4e5f60718293a4b' };
 
 /** Sends a request through the panel client and answers the held answer; the exchange must succeed. */
-async function exchange<Q extends ReqData, R extends ResData<R>>(operation: string, moduleId: string, fresh: R, ...requests: Q[]): Promise<R> {
+async function exchange<Q extends ReqData, R extends ResData<R>>(
+  operation: string,
+  moduleId: string,
+  fresh: R,
+  ...requests: Q[]
+): Promise<R> {
   const api = new ApiMan<Q, R>();
-  api.setup(fresh, `${devpanel.base}/api/app/${operation}/${moduleId}/${appToken}`, { headers: { 'Content-Type': 'application/json' } });
+  api.setup(fresh, `${devpanel.base}/api/app/${operation}/${moduleId}/${appToken}`, {
+    headers: { 'Content-Type': 'application/json' },
+  });
   for (const req of requests) {
     await api.get(req);
     expect(api.resDetails.statusCode, `${operation} ${JSON.stringify(req.toJson())}`).toBe(200);
@@ -52,9 +77,14 @@ async function exchange<Q extends ReqData, R extends ResData<R>>(operation: stri
   return api.resData;
 }
 
-const general = <R extends ResData<R>>(moduleId: string, fresh: R, ...requests: VideoShopReq[]) => exchange('VideoShop/shopGeneral', moduleId, fresh, ...requests);
+const general = <R extends ResData<R>>(moduleId: string, fresh: R, ...requests: VideoShopReq[]) =>
+  exchange('VideoShop/shopGeneral', moduleId, fresh, ...requests);
 const rawPost = (operation: string, moduleId: string, body: unknown) =>
-  fetch(`${devpanel.base}/api/app/${operation}/${moduleId}/${appToken}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${devpanel.base}/api/app/${operation}/${moduleId}/${appToken}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe.each(videoShopInstances.map((s) => [s.title, s] as const))('the catalogue of %s', (_title, shop) => {
   const id = shop.moduleId;
@@ -69,7 +99,9 @@ describe.each(videoShopInstances.map((s) => [s.title, s] as const))('the catalog
     expect(again.hasData).toBe(true);
     const specials = await general(id, new HomeSpecialsRes(), shopRequests.specials());
     expect(specials.specialProducts?.special?.length).toBeGreaterThan(0);
-    expect((await general(id, new SpecialProductsRes(), shopRequests.specialsWithSetting())).specialProducts?.specialCover).toMatch(/^http/);
+    expect(
+      (await general(id, new SpecialProductsRes(), shopRequests.specialsWithSetting())).specialProducts?.specialCover,
+    ).toMatch(/^http/);
 
     const top = await general(id, new CategoryListRes(), shopRequests.categoryList());
     expect(top.hasData).toBe(true);
@@ -93,7 +125,10 @@ describe.each(videoShopInstances.map((s) => [s.title, s] as const))('the catalog
     expect(product.product?.userPurchasedItem).toBe(false);
     const freeId = free.freeProducts?.[0]?.id;
     if (freeId) {
-      expect((await general(id, new CheckVideosRes(), shopRequests.purchaseRecheck(freeId, user))).product?.userPurchasedItem).toBe(true);
+      expect(
+        (await general(id, new CheckVideosRes(), shopRequests.purchaseRecheck(freeId, user))).product
+          ?.userPurchasedItem,
+      ).toBe(true);
     }
     const withComments = await general(
       id,
@@ -102,9 +137,15 @@ describe.each(videoShopInstances.map((s) => [s.title, s] as const))('the catalog
       shopRequests.commentsTab(shopRequests.product(productId, user), productId, user),
     );
     expect(withComments.commentOfProduct).not.toBeNull();
-    expect((await general(id, new CheckVideosRes(), shopRequests.purchaseRecheck(productId, undefined))).hasData).toBe(true);
-    expect((await general(id, new ShopCommentRes(), shopRequests.comments(productId, user))).product?.id).toBe(productId);
-    expect((await general(id, new ShopDescRes(), shopRequests.description(productId))).product?.description).toMatch(/<p>/);
+    expect((await general(id, new CheckVideosRes(), shopRequests.purchaseRecheck(productId, undefined))).hasData).toBe(
+      true,
+    );
+    expect((await general(id, new ShopCommentRes(), shopRequests.comments(productId, user))).product?.id).toBe(
+      productId,
+    );
+    expect((await general(id, new ShopDescRes(), shopRequests.description(productId))).product?.description).toMatch(
+      /<p>/,
+    );
     expect((await general(id, new VideosRes(), shopRequests.videos(productId, user))).setting?.downloadVideo).toBe(1);
     expect((await general(id, new ShopCartPageRes(Setting.fromJson), shopRequests.cart())).hasData).toBe(true);
 
@@ -115,7 +156,8 @@ describe.each(videoShopInstances.map((s) => [s.title, s] as const))('the catalog
 
 describe('test switches', () => {
   const shop = videoShopInstances[4].moduleId;
-  const admin = (name: string, body: unknown) => fetch(`${devpanel.base}/__devpanel/video-shop/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const admin = (name: string, body: unknown) =>
+    fetch(`${devpanel.base}/__devpanel/video-shop/${name}`, { method: 'POST', body: JSON.stringify(body) });
 
   it('turns a shop to app-store sales and a special offer to its last seconds, until the reset', async () => {
     await admin('setting', { moduleId: shop, patch: { cafebazaarUse: '1', free_active: '0' } });
@@ -138,8 +180,19 @@ describe('sample media', () => {
     const shop = videoShopInstances[12].moduleId;
     const home = await general(shop, new HomePageRes(), shopRequests.home(1, 'start'));
     const product = home.products![0]!;
-    const video = product.videos![0]!.video!.replace('{pageId}', shop).replace('{sl}', appToken).replace('{session}', 's').replace('{userId}', 'u');
-    const addresses = [product.cover!, video, product.teaser!, home.setting!.emptyShopCartImage!, home.setting!.freeProductsImage!, home.categories![0]!.image!];
+    const video = product
+      .videos![0]!.video!.replace('{pageId}', shop)
+      .replace('{sl}', appToken)
+      .replace('{session}', 's')
+      .replace('{userId}', 'u');
+    const addresses = [
+      product.cover!,
+      video,
+      product.teaser!,
+      home.setting!.emptyShopCartImage!,
+      home.setting!.freeProductsImage!,
+      home.categories![0]!.image!,
+    ];
     for (const address of addresses) {
       const response = await fetch(address, { headers: { range: 'bytes=0-15' } });
       expect(response.status, address).toBe(206);
@@ -188,7 +241,11 @@ describe('paged lists', () => {
     const shop13 = videoShopInstances[12].moduleId;
     const newest = await general(shop13, new LastProductsRes(), shopRequests.lastProducts());
     const counts = await Promise.all(
-      newest.products!.map(async (p) => (await general(shop13, new ShopCommentRes(), shopRequests.comments(p.id!, user))).commentOfProduct?.length ?? 0),
+      newest.products!.map(
+        async (p) =>
+          (await general(shop13, new ShopCommentRes(), shopRequests.comments(p.id!, user))).commentOfProduct?.length ??
+          0,
+      ),
     );
     const busiest = newest.products![counts.indexOf(Math.max(...counts))].id!;
     const first = shopRequests.comments(busiest, user);
@@ -198,10 +255,22 @@ describe('paged lists', () => {
 
   it.each([
     ['a flag sent as true', { setting: true }],
-    ['a products query without its search', { products: { page: 1, limit: 20, catId: '', filter: null, sort: { date: -1 } } }],
+    [
+      'a products query without its search',
+      { products: { page: 1, limit: 20, catId: '', filter: null, sort: { date: -1 } } },
+    ],
     [
       'the sort sheet caption as a sort value',
-      { products: { page: 1, limit: 20, catId: 'c', filter: { price: { min: 0, max: 1 }, sort: 'مرتب سازی' }, sort: { date: -1 }, search: null } },
+      {
+        products: {
+          page: 1,
+          limit: 20,
+          catId: 'c',
+          filter: { price: { min: 0, max: 1 }, sort: 'مرتب سازی' },
+          sort: { date: -1 },
+          search: null,
+        },
+      },
     ],
     ['blocks out of order', { categories: { parentCatId: '' }, setting: {} }],
     ['a product without its user', { product: { productId: 'p1' } }],
@@ -219,7 +288,8 @@ describe('cart checks, comments and purchases', () => {
     const newest = await general(shop, new LastProductsRes(), shopRequests.lastProducts());
     return newest.products!.filter((p) => p.realPrice !== 0).slice(0, 2);
   };
-  const lines = (products: Product[]) => products.map((p) => ({ productId: p.id!, price: p.realPrice, discountPrice: p.discountPrice, count: 1 }));
+  const lines = (products: Product[]) =>
+    products.map((p) => ({ productId: p.id!, price: p.realPrice, discountPrice: p.discountPrice, count: 1 }));
   const check = (products: Product[], code = '') =>
     exchange(
       'VideoShop/checkShopCart',
@@ -240,7 +310,11 @@ describe('cart checks, comments and purchases', () => {
       body: JSON.stringify({ moduleId: shop, productId: products[0].id, realPrice: 999000, discountPrice: 0 }),
     });
     const changed = cartCheckVerdict(await check(products), ok, lines(products));
-    expect(changed.ok && changed.repricings[0]).toMatchObject({ realPrice: 999000, discountPrice: 0, purchaseNumber: 1 });
+    expect(changed.ok && changed.repricings[0]).toMatchObject({
+      realPrice: 999000,
+      discountPrice: 0,
+      purchaseNumber: 1,
+    });
   });
 
   it('stops a purchase whose cart holds a product the shop does not sell', async () => {
@@ -249,9 +323,15 @@ describe('cart checks, comments and purchases', () => {
       'VideoShop/checkShopCart',
       shop,
       new ShopCheckDiscountCodeRes(),
-      new ShopCheckDiscountCodeReq([new ShopProductForCheckDiscountReq(products[0].id, 1), new ShopProductForCheckDiscountReq('000000000000000000000000', 1)]),
+      new ShopCheckDiscountCodeReq([
+        new ShopProductForCheckDiscountReq(products[0].id, 1),
+        new ShopProductForCheckDiscountReq('000000000000000000000000', 1),
+      ]),
     );
-    const verdict = cartCheckVerdict(answer, ok, [...lines(products.slice(0, 1)), { productId: '000000000000000000000000' }]);
+    const verdict = cartCheckVerdict(answer, ok, [
+      ...lines(products.slice(0, 1)),
+      { productId: '000000000000000000000000' },
+    ]);
     expect(verdict.ok).toBe(false);
     expect(!verdict.ok && verdict.message).toMatch(/سبد خرید/);
   });
@@ -279,7 +359,12 @@ describe('cart checks, comments and purchases', () => {
 
   it('adds a comment, a vote and a like, and lists the new comment first', async () => {
     const [product] = await paidProducts();
-    const added = await exchange('general/comments/add/VideoShop', shop, new ShopAddCommentRes(), new ShopAddCommentReq(product.id, 'این دوره عالی بود', 'مریم', user.userId));
+    const added = await exchange(
+      'general/comments/add/VideoShop',
+      shop,
+      new ShopAddCommentRes(),
+      new ShopAddCommentReq(product.id, 'این دوره عالی بود', 'مریم', user.userId),
+    );
     expect(added.succeeded && added.hasData).toBe(true);
     const vote = await exchange('VideoShop/addVote', shop, new ShopAddVoteRes(), new ShopAddVoteReq(product.id, 4));
     expect(vote.succeeded).toBe(true);
@@ -287,44 +372,90 @@ describe('cart checks, comments and purchases', () => {
     const comment = list.commentOfProduct![0]!;
     expect(comment).toMatchObject({ id: added.commentId, text: 'این دوره عالی بود', username: 'مریم', like: 0 });
     const { request } = pressLikeDislike(comment, { liked: false, disliked: false }, 'like');
-    expect((await exchange('general/comments/likeDislike/VideoShop', shop, new ShopLikeDislikeCommentRes(), request)).succeeded).toBe(true);
-    const empty = await exchange('general/comments/add/VideoShop', shop, new ShopAddCommentRes(), new ShopAddCommentReq(product.id, '  ', null, ''));
+    expect(
+      (await exchange('general/comments/likeDislike/VideoShop', shop, new ShopLikeDislikeCommentRes(), request))
+        .succeeded,
+    ).toBe(true);
+    const empty = await exchange(
+      'general/comments/add/VideoShop',
+      shop,
+      new ShopAddCommentRes(),
+      new ShopAddCommentReq(product.id, '  ', null, ''),
+    );
     expect(empty).toMatchObject({ succeeded: false, msg: expect.stringMatching(/نظر/) });
   });
 
   it('shows a purchase in the lists and unlocks the product', async () => {
     const products = await paidProducts();
     const request = new ShopMyShoppingListReq(user.userId);
-    expect((await exchange('VideoShop/getDownloadList', shop, new DownloadsListPageRes(), request)).downloadList).toEqual([]);
-    recordVideoShopPurchase({ moduleId: shop, userId: user.userId, productIds: products.map((p) => p.id!), amount: 123000 });
+    expect(
+      (await exchange('VideoShop/getDownloadList', shop, new DownloadsListPageRes(), request)).downloadList,
+    ).toEqual([]);
+    recordVideoShopPurchase({
+      moduleId: shop,
+      userId: user.userId,
+      productIds: products.map((p) => p.id!),
+      amount: 123000,
+    });
     const downloads = await exchange('VideoShop/getDownloadList', shop, new DownloadsListPageRes(), request);
     expect(downloads.downloadList?.map((p) => p?.id)).toEqual(products.map((p) => p.id));
     expect(downloads.downloadList?.every((p) => p?.userPurchasedItem === true)).toBe(true);
-    const invoices = await exchange('VideoShop/previousPurchases', shop, new FactorsListPageRes(), request, request.withData({ page: 2 }));
+    const invoices = await exchange(
+      'VideoShop/previousPurchases',
+      shop,
+      new FactorsListPageRes(),
+      request,
+      request.withData({ page: 2 }),
+    );
     expect(invoices.previousPurchases).toHaveLength(1);
-    expect(invoices.previousPurchases![0]).toMatchObject({ price: 123000, date: expect.stringMatching(/^14\d\d\/\d\d\/\d\d$/) });
+    expect(invoices.previousPurchases![0]).toMatchObject({
+      price: 123000,
+      date: expect.stringMatching(/^14\d\d\/\d\d\/\d\d$/),
+    });
     const recheck = await general(shop, new CheckVideosRes(), shopRequests.purchaseRecheck(products[0].id!, user));
     expect(recheck.product?.userPurchasedItem).toBe(true);
-    const elsewhere = await exchange('VideoShop/getDownloadList', videoShopInstances[1].moduleId, new DownloadsListPageRes(), request);
+    const elsewhere = await exchange(
+      'VideoShop/getDownloadList',
+      videoShopInstances[1].moduleId,
+      new DownloadsListPageRes(),
+      request,
+    );
     expect(elsewhere.downloadList).toEqual([]);
   });
 
   it('pays a cart through the sample gateway, after which the purchase is listed', async () => {
     const products = await paidProducts();
     const amount = cartAmounts(lines(products), 0, false).finalPrice;
-    const requirements = new ShopPaymentRequirementReq(products.map((p) => new ShopProductForCheckDiscountReq(p.id, 1)));
-    const buyer = new ShopUserPaymentInfoReq({ fullname: 'مریم & رضا', mobile: '09121234567', email: null, userId: user.userId });
+    const requirements = new ShopPaymentRequirementReq(
+      products.map((p) => new ShopProductForCheckDiscountReq(p.id, 1)),
+    );
+    const buyer = new ShopUserPaymentInfoReq({
+      fullname: 'مریم & رضا',
+      mobile: '09121234567',
+      email: null,
+      userId: user.userId,
+    });
     const url = (sum: number) => {
-      const made = new URL(payUrl(videoShopUrl('pay', shop), { requirements, gateway: 'zarinpal', user: buyer, amount: sum }));
+      const made = new URL(
+        payUrl(videoShopUrl('pay', shop), { requirements, gateway: 'zarinpal', user: buyer, amount: sum }),
+      );
       return `${devpanel.base}${made.pathname}${made.search}`;
     };
     const wrong = (await (await fetch(url(amount - 1000), { method: 'POST' })).json()) as { status: boolean };
     expect(wrong.status).toBe(false);
-    const started = (await (await fetch(url(amount), { method: 'POST' })).json()) as { status: boolean; paymentLink: string };
+    const started = (await (await fetch(url(amount), { method: 'POST' })).json()) as {
+      status: boolean;
+      paymentLink: string;
+    };
     expect(started.status).toBe(true);
     const back = await fetch(`${started.paymentLink}&action=success`, { redirect: 'manual' });
     expect(back.headers.get('location')).toMatch(/status=success/);
-    const invoices = await exchange('VideoShop/previousPurchases', shop, new FactorsListPageRes(), new ShopMyShoppingListReq(user.userId));
+    const invoices = await exchange(
+      'VideoShop/previousPurchases',
+      shop,
+      new FactorsListPageRes(),
+      new ShopMyShoppingListReq(user.userId),
+    );
     expect(invoices.previousPurchases?.[0]?.price).toBe(amount);
     const product = await general(shop, new ProductPageRes(), shopRequests.product(products[1].id!, user));
     expect(product.product?.userPurchasedItem).toBe(true);

@@ -15,9 +15,13 @@ async function pages(first: VideoShopReq): Promise<{ id: string; real_price: num
   const all = [];
   for (let page = 1; page < 10; page++) {
     const request = page === 1 ? first : shopRequests.nextPage(first, page);
-    const response = await fetch(`${devpanel.base}/api/app/VideoShop/shopGeneral/${shop}/${appToken}`, { method: 'POST', body: JSON.stringify(request.toJson()) });
+    const response = await fetch(`${devpanel.base}/api/app/VideoShop/shopGeneral/${shop}/${appToken}`, {
+      method: 'POST',
+      body: JSON.stringify(request.toJson()),
+    });
     expect(response.status).toBe(200);
-    const list = ((await response.json()) as { products: { id: string; real_price: number; discount_price: number }[] }).products;
+    const list = ((await response.json()) as { products: { id: string; real_price: number; discount_price: number }[] })
+      .products;
     all.push(...list);
     if (list.length < 20) break;
   }

@@ -60,7 +60,12 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
       if (violation.id === 'color-contrast') {
         const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
         if (designContrast.some((c) => c.fg === data.fgColor && c.bg === data.bgColor)) continue;
-        findings.push({ rule: violation.id, impact: violation.impact, target: node.target.join(' '), colours: `${data.fgColor} on ${data.bgColor}` });
+        findings.push({
+          rule: violation.id,
+          impact: violation.impact,
+          target: node.target.join(' '),
+          colours: `${data.fgColor} on ${data.bgColor}`,
+        });
       } else {
         findings.push({ rule: violation.id, impact: violation.impact, target: node.target.join(' ') });
       }
@@ -208,7 +213,9 @@ test.describe('accessibility of the menu, content, bookmark and about-us pages',
 });
 
 test.describe('accessibility of the blog', () => {
-  test('the home, its tab pages, the lists, a category, a post with its media, the comment form and the search', async ({ page }) => {
+  test('the home, its tab pages, the lists, a category, a post with its media, the comment form and the search', async ({
+    page,
+  }) => {
     await openApp(page, '/harness/?page=module-pages-app');
     await logIn(page, sara);
     await harnessReady(page, 'modulePages');
@@ -366,7 +373,9 @@ test.describe('accessibility of the file shop product pages', () => {
   const shop = 'module/xn_ymcb1bp0fezxh84idk/';
   const shopLink = (page: Page, to: string) => onHarness(page, (w, l) => w.shopApp.link(l), to);
 
-  test('a priced file, a free file with its download button, the description and the add-comment page', async ({ page }) => {
+  test('a priced file, a free file with its download button, the description and the add-comment page', async ({
+    page,
+  }) => {
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
     await harnessReady(page, 'shopApp');

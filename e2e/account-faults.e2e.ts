@@ -17,7 +17,10 @@ async function openEditProfile(page: Page) {
 
 test.describe('a panel date outside the calendar', () => {
   for (const stored of ['5000/12/1', '-100/12/5']) {
-    test(`"${stored}" in the profile opens the date picker on today instead of a white screen`, async ({ page, panel }) => {
+    test(`"${stored}" in the profile opens the date picker on today instead of a white screen`, async ({
+      page,
+      panel,
+    }) => {
       await panel.admin('login-register/course-date', { username: sara.username, date: stored });
       await openApp(page);
       await logIn(page, sara);
@@ -25,14 +28,19 @@ test.describe('a panel date outside the calendar', () => {
       await top(page).getByRole('button', { name: 'تاریخ ثبت نام دوره' }).click();
       const day = page.getByTestId('jalali-day-page');
       await expect(day).toBeVisible();
-      const today = await page.evaluate(() => new Intl.DateTimeFormat('fa-IR-u-ca-persian', { day: 'numeric' }).format(new Date()));
+      const today = await page.evaluate(() =>
+        new Intl.DateTimeFormat('fa-IR-u-ca-persian', { day: 'numeric' }).format(new Date()),
+      );
       await expect(day.locator('[aria-current="date"]')).toHaveText(today);
     });
   }
 });
 
 test.describe('the session check at start-up', () => {
-  test('a server error keeps the stored user, as does "success" with an empty user; a readable refusal signs out', async ({ page, panel }) => {
+  test('a server error keeps the stored user, as does "success" with an empty user; a readable refusal signs out', async ({
+    page,
+    panel,
+  }) => {
     await openApp(page);
     await logIn(page, sara);
 
@@ -57,7 +65,11 @@ test.describe('answers outside 2xx', () => {
     await logIn(page, sara);
     await openEditProfile(page);
     await type(page, 'نام و نام خانوادگی *', 'سارا محمدی نو');
-    panel.fault({ match: 'editUserProfile', status: 500, json: { status: 'success', msg: 'اطلاعات حساب کاربری با موفقیت ویرایش شد' } });
+    panel.fault({
+      match: 'editUserProfile',
+      status: 500,
+      json: { status: 'success', msg: 'اطلاعات حساب کاربری با موفقیت ویرایش شد' },
+    });
     await tap(page, 'ویرایش');
     await expect(snackBar(page)).toHaveText('خطا! لطفا دوباره تلاش کنید');
     // Nothing changed: the profile page under the form still shows the old name.
@@ -66,10 +78,17 @@ test.describe('answers outside 2xx', () => {
     await expect(profile(page)).not.toContainText('سارا محمدی نو');
   });
 
-  test("an error view shows the panel's message when the answer carries one, the default text otherwise", async ({ page, panel }) => {
+  test("an error view shows the panel's message when the answer carries one, the default text otherwise", async ({
+    page,
+    panel,
+  }) => {
     await openApp(page, '/harness/?page=login-app');
     await logIn(page, sara);
-    panel.fault({ match: 'accountsForSale', status: 503, json: { status: 'error', msg: 'فروش اشتراک موقتا متوقف شده است' } });
+    panel.fault({
+      match: 'accountsForSale',
+      status: 503,
+      json: { status: 'error', msg: 'فروش اشتراک موقتا متوقف شده است' },
+    });
     await link(page, `${loginModule}upgrade_account`);
     const packages = top(page).locator('[data-tab-view="packages"]');
     await expect(packages).toContainText('فروش اشتراک موقتا متوقف شده است');
@@ -85,7 +104,11 @@ test.describe("the wallet's error view", () => {
   test("shows the panel's message of a failed load", async ({ page, panel }) => {
     await openApp(page, '/harness/?page=login-app');
     await logIn(page, sara);
-    panel.fault({ match: 'Wallet/getUserInfo', status: 503, json: { status: false, msg: 'کیف پول موقتا در دسترس نیست' } });
+    panel.fault({
+      match: 'Wallet/getUserInfo',
+      status: 503,
+      json: { status: false, msg: 'کیف پول موقتا در دسترس نیست' },
+    });
     await link(page, 'module/xn_gockp3yxivi/main');
     await expect(top(page).getByText('کیف پول موقتا در دسترس نیست')).toBeVisible();
     await top(page).getByRole('button', { name: 'تلاش دوباره' }).click();
@@ -94,7 +117,10 @@ test.describe("the wallet's error view", () => {
 });
 
 test.describe('an expired session on a signed-in page', () => {
-  test("editing the profile leads to the login page with the panel's message; signing in again works", async ({ page, panel }) => {
+  test("editing the profile leads to the login page with the panel's message; signing in again works", async ({
+    page,
+    panel,
+  }) => {
     await openApp(page);
     await logIn(page, sara);
     await panel.admin('login-register/expire-sessions');
@@ -117,7 +143,10 @@ test.describe('an expired session on a signed-in page', () => {
 });
 
 test.describe('requests that never answer', () => {
-  test('a hanging version check ends its loader at the request bound and the chain goes on', async ({ page, panel }) => {
+  test('a hanging version check ends its loader at the request bound and the chain goes on', async ({
+    page,
+    panel,
+  }) => {
     panel.fault({ match: 'UpdateAlert/checkVersion', hang: true });
     await openApp(page, '/harness/?page=login-app&requestTimeoutMs=1500');
     await expect(page.locator('[data-page="update-alert"]').getByRole('progressbar')).toBeVisible();
@@ -169,7 +198,10 @@ test.describe('registration', () => {
 });
 
 test.describe('web forms', () => {
-  test('the login form is a form the keyboard submits from its last field, with fields the password manager knows', async ({ page, panel }) => {
+  test('the login form is a form the keyboard submits from its last field, with fields the password manager knows', async ({
+    page,
+    panel,
+  }) => {
     await openApp(page);
     await expect(loginHeading(page)).toBeVisible();
     await expect(top(page).locator('form')).toHaveCount(1);
@@ -201,7 +233,9 @@ test.describe('web forms', () => {
 });
 
 test.describe("before the app's code runs", () => {
-  test("the page shows a splash with the logo in the app's colours, which the first screen replaces", async ({ page }) => {
+  test("the page shows a splash with the logo in the app's colours, which the first screen replaces", async ({
+    page,
+  }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/static\/main-[^/]+\.js$/, async (route) => {
@@ -211,7 +245,9 @@ test.describe("before the app's code runs", () => {
     await page.goto('/', { waitUntil: 'commit' });
     const splash = page.locator('#splash');
     await expect(splash.getByRole('img', { name: 'موسسه قورین' })).toBeVisible();
-    await expect.poll(() => splash.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => splash.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(247, 247, 248)');
     await shot(page, 'splash');
     release();
@@ -221,7 +257,9 @@ test.describe("before the app's code runs", () => {
 });
 
 test.describe('a page that throws while drawing', () => {
-  test('shows the error pane with a way back instead of a white screen, and the page under it is as it was', async ({ page }) => {
+  test('shows the error pane with a way back instead of a white screen, and the page under it is as it was', async ({
+    page,
+  }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.goto('/harness/?page=core-broken');

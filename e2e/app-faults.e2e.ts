@@ -71,8 +71,17 @@ const rows: Row[] = [
   { link: `${vs1}main`, op: 'VideoShop/onlineBannerSlideshow', leftOut: true, below: '[data-home-slides="banner"]' },
   { link: `${vs1}main`, op: 'VideoShop/onlineAdsSlideshow', leftOut: true, below: '[data-home-slides="ads"]' },
   { link: `${vs1}category_list`, op: 'VideoShop/shopGeneral', kinds: two(), mayRead: emptyReads },
-  { link: `${vs1}sub_category_list/09185a6890ba07c3ba7ae2c8/${encodeURIComponent('آمادگی آزمون دکتری')}`, op: 'VideoShop/shopGeneral', kinds: two(), mayRead: emptyReads },
-  { link: `${vs1}category/dcc638c1ddd23fbcd54e4a54/${encodeURIComponent('بهداشت باروری')}/true`, op: 'VideoShop/shopGeneral', kinds: two() },
+  {
+    link: `${vs1}sub_category_list/09185a6890ba07c3ba7ae2c8/${encodeURIComponent('آمادگی آزمون دکتری')}`,
+    op: 'VideoShop/shopGeneral',
+    kinds: two(),
+    mayRead: emptyReads,
+  },
+  {
+    link: `${vs1}category/dcc638c1ddd23fbcd54e4a54/${encodeURIComponent('بهداشت باروری')}/true`,
+    op: 'VideoShop/shopGeneral',
+    kinds: two(),
+  },
   { link: `${vs1}special`, op: 'VideoShop/shopGeneral', kinds: two() },
   { link: `${vs1}last_products`, op: 'VideoShop/shopGeneral', kinds: two() },
   { link: `${vs1}product/${product}`, op: 'VideoShop/shopGeneral' },
@@ -86,12 +95,21 @@ const rows: Row[] = [
   { link: `${login}edit_profile`, op: 'LoginRegister/getUserProfile' },
   { link: `${login}upgrade_account`, op: 'LoginRegister/accountsForSale', mayRead: emptyReads },
   { link: `${login}upgrade_account`, op: 'LoginRegister/getUserFactors', mayRead: emptyReads },
-  { link: `${wallet}main`, op: 'Wallet/getUserInfo', mayRead: { 'an empty object': 'the balance held with the user stays, with no transactions' } },
+  {
+    link: `${wallet}main`,
+    op: 'Wallet/getUserInfo',
+    mayRead: { 'an empty object': 'the balance held with the user stays, with no transactions' },
+  },
   { link: `${blog}main`, op: 'Blog/blogGeneral' },
   { link: `${blog}main`, op: 'Blog/onlineSlideshow' },
   { link: `${blog}category_list`, op: 'Blog/blogGeneral', kinds: two(), mayRead: emptyReads },
   // Its refusal was once read as no posts: that kind is always swept here.
-  { link: `${blog}last_post`, op: 'Blog/blogGeneral', kinds: [...new Set([...two(), 'a 2xx refusal'])], mayRead: emptyReads },
+  {
+    link: `${blog}last_post`,
+    op: 'Blog/blogGeneral',
+    kinds: [...new Set([...two(), 'a 2xx refusal'])],
+    mayRead: emptyReads,
+  },
   { link: `${blog}post/1d0713261631df84faac7557`, op: 'Blog/blogGeneral', kinds: two() },
   { link: `${quiz}main`, op: 'Quiz/getAllQuiz' },
   { link: `${quiz}main`, op: 'Quiz/onlineSlideshow', leftOut: true },
@@ -99,7 +117,10 @@ const rows: Row[] = [
     link: `${quiz}my_quiz`,
     op: 'Quiz/getMyQuiz',
     emptyState: 'آزمونی یافت نشد',
-    mayRead: { ...emptyReads, 'the right shape with wrong kinds': 'Sara has taken no quiz: her empty list keeps its kind' },
+    mayRead: {
+      ...emptyReads,
+      'the right shape with wrong kinds': 'Sara has taken no quiz: her empty list keeps its kind',
+    },
   },
   { link: `${quiz}quiz/65b0c1d2e3f4a5b6c7d80001`, op: 'Quiz/getQuiz' },
   { link: 'module/xn_rgbjgs3ed35g/main', op: 'Polling/pollingGeneral', mayRead: emptyReads },
@@ -128,8 +149,11 @@ async function sweep(page: Page, panel: PanelHandle, row: Row, kind: string, fau
   await expect.poll(() => app.route(page), { message: what }).toBe(routeOf(row.link));
   if (row.tab !== undefined) await top(page).getByRole('tab', { name: row.tab }).click();
   // The fault meets a request: the page sends the operation.
-  await expect.poll(() => panel.requests(row.op).length, { message: `${what}: the page sends it` }).toBeGreaterThan(asked);
-  if (fault.hang === true && row.leftOut !== true) await expect(top(page).getByRole('progressbar').first(), `${what}: a loader while it waits`).toBeVisible();
+  await expect
+    .poll(() => panel.requests(row.op).length, { message: `${what}: the page sends it` })
+    .toBeGreaterThan(asked);
+  if (fault.hang === true && row.leftOut !== true)
+    await expect(top(page).getByRole('progressbar').first(), `${what}: a loader while it waits`).toBeVisible();
   if (row.leftOut === true) {
     if (row.below !== undefined) await wheelUntilBuilt(page, top(page).locator(row.below));
     // Settled once the section's answer is in or has failed.
@@ -153,8 +177,11 @@ async function sweep(page: Page, panel: PanelHandle, row: Row, kind: string, fau
   panel.devpanel.faults.clear();
   const sent = panel.requests(row.op).length;
   await top(page).getByRole('button', { name: 'تلاش دوباره' }).first().click();
-  await expect.poll(() => panel.requests(row.op).length, { message: `${what}: the retry sends again` }).toBeGreaterThan(sent);
-  if (row.emptyState !== undefined) await expect(top(page), `${what}: the retry recovers`).toContainText(row.emptyState);
+  await expect
+    .poll(() => panel.requests(row.op).length, { message: `${what}: the retry sends again` })
+    .toBeGreaterThan(sent);
+  if (row.emptyState !== undefined)
+    await expect(top(page), `${what}: the retry recovers`).toContainText(row.emptyState);
   else await expect(errorPane(page), `${what}: the retry recovers`).toHaveCount(0);
   await settle(page);
 }
@@ -162,7 +189,10 @@ async function sweep(page: Page, panel: PanelHandle, row: Row, kind: string, fau
 test.describe('bad panel answers', () => {
   test.describe.configure({ mode: 'parallel' });
   for (const row of rows) {
-    test(`${row.link.replace(/^module\/[^/]+\//, '').slice(0, 40)} under bad ${row.op} answers`, async ({ page, panel }) => {
+    test(`${row.link.replace(/^module\/[^/]+\//, '').slice(0, 40)} under bad ${row.op} answers`, async ({
+      page,
+      panel,
+    }) => {
       test.setTimeout(120_000);
       const watch = consoleWatch(page);
       await openWholeApp(page, { history: false, signIn: true, requestTimeoutMs });
@@ -178,7 +208,9 @@ test.describe('bad panel answers', () => {
         const after = await storedData(page);
         // Nothing held is lost or changed (a store opened on the way may be new).
         for (const key of Object.keys(before)) {
-          expect(JSON.stringify(after[key]).slice(0, 3000), `${row.link} ${kind}: the stored ${key}`).toEqual(JSON.stringify(before[key]).slice(0, 3000));
+          expect(JSON.stringify(after[key]).slice(0, 3000), `${row.link} ${kind}: the stored ${key}`).toEqual(
+            JSON.stringify(before[key]).slice(0, 3000),
+          );
         }
       }
       expect(watch.pageErrors()).toEqual([]);

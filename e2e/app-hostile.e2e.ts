@@ -40,8 +40,22 @@ const hostileText = `<img src=x onerror="${mark(11)}">\u202Eعنوان%E0%A4%A &
 /** A link the panel might send. */
 const hostileLink = `javascript:${mark(12)}`;
 
-const texts = { title: hostileText, name: hostileText, subtitle: hostileText, username: hostileText, fullname: hostileText, button_text: hostileText, question: hostileText };
-const html = { description: hostileHtml, text: hostileHtml, content: hostileHtml, body: hostileHtml, pre_quiz: hostileHtml };
+const texts = {
+  title: hostileText,
+  name: hostileText,
+  subtitle: hostileText,
+  username: hostileText,
+  fullname: hostileText,
+  button_text: hostileText,
+  question: hostileText,
+};
+const html = {
+  description: hostileHtml,
+  text: hostileHtml,
+  content: hostileHtml,
+  body: hostileHtml,
+  pre_quiz: hostileHtml,
+};
 const links = { link: hostileLink, url: hostileLink, video: hostileLink };
 
 const vs1 = { moduleId: firstShop.moduleId, folder: `module/${firstShop.moduleFolder}/` };
@@ -59,14 +73,31 @@ interface Place {
 const places: Place[] = [
   { name: 'the shop home: slides, categories, product titles', link: `${vs1.folder}main`, op: 'VideoShop/' },
   { name: 'the category list and its banners', link: `${vs1.folder}category_list`, op: 'VideoShop/' },
-  { name: 'a product: title, description, videos', link: `${vs1.folder}product/${product}`, op: 'VideoShop/shopGeneral' },
+  {
+    name: 'a product: title, description, videos',
+    link: `${vs1.folder}product/${product}`,
+    op: 'VideoShop/shopGeneral',
+  },
   { name: 'a product description', link: `${vs1.folder}product_desc/${product}`, op: 'VideoShop/shopGeneral' },
   { name: 'the comments of a product', link: `${vs1.folder}comments_tab/${product}`, op: 'VideoShop/shopGeneral' },
-  { name: 'the videos page and a download', link: `${vs1.folder}videos/${product}`, op: 'VideoShop/shopGeneral', bought: true },
+  {
+    name: 'the videos page and a download',
+    link: `${vs1.folder}videos/${product}`,
+    op: 'VideoShop/shopGeneral',
+    bought: true,
+  },
   { name: 'the blog home', link: 'module/xn_mgbb8f4t/main', op: 'Blog/' },
-  { name: 'a blog post with its comments', link: 'module/xn_mgbb8f4t/post/1d0713261631df84faac7557', op: 'Blog/blogGeneral' },
+  {
+    name: 'a blog post with its comments',
+    link: 'module/xn_mgbb8f4t/post/1d0713261631df84faac7557',
+    op: 'Blog/blogGeneral',
+  },
   { name: 'the blog categories', link: 'module/xn_mgbb8f4t/category_list', op: 'Blog/blogGeneral' },
-  { name: 'a course menu and its slides', link: 'module/xn_28_291672320684_leucc9gwbe0c9x6c0a1brcf/main', op: 'Menu/onlineSlideshow' },
+  {
+    name: 'a course menu and its slides',
+    link: 'module/xn_28_291672320684_leucc9gwbe0c9x6c0a1brcf/main',
+    op: 'Menu/onlineSlideshow',
+  },
   { name: 'the quizzes', link: 'module/xn_omcq6bce8jir/main', op: 'Quiz/' },
   { name: 'a quiz', link: 'module/xn_omcq6bce8jir/quiz/65b0c1d2e3f4a5b6c7d80001', op: 'Quiz/getQuiz' },
   { name: 'the poll', link: 'module/xn_rgbjgs3ed35g/main', op: 'Polling/pollingGeneral' },
@@ -96,10 +127,20 @@ const damage = (page: Page) =>
     return {
       ran: w.__hostile ?? [],
       scriptLinks: [...doc.querySelectorAll('[href], [src], [action], [formaction]')]
-        .map((e) => e.getAttribute('href') ?? e.getAttribute('src') ?? e.getAttribute('action') ?? e.getAttribute('formaction') ?? '')
+        .map(
+          (e) =>
+            e.getAttribute('href') ??
+            e.getAttribute('src') ??
+            e.getAttribute('action') ??
+            e.getAttribute('formaction') ??
+            '',
+        )
         .filter((a) => /^\s*(javascript|data:text|vbscript)/i.test(a)),
-      handlers: [...doc.querySelectorAll('*')].filter((e) => [...e.attributes].some((a) => a.name.startsWith('on'))).length,
-      frames: [...doc.querySelectorAll('iframe')].filter((f) => !f.hasAttribute('sandbox') || /allow-scripts/.test(f.getAttribute('sandbox') ?? '')).length,
+      handlers: [...doc.querySelectorAll('*')].filter((e) => [...e.attributes].some((a) => a.name.startsWith('on')))
+        .length,
+      frames: [...doc.querySelectorAll('iframe')].filter(
+        (f) => !f.hasAttribute('sandbox') || /allow-scripts/.test(f.getAttribute('sandbox') ?? ''),
+      ).length,
       forms: doc.querySelectorAll('form[action*="evil"]').length,
       covered: center !== null && center.closest('[style*="2147483647"]') !== null,
       hidden: getComputedStyle(doc.body).display === 'none',
@@ -137,7 +178,11 @@ test.describe('hostile content', () => {
       });
       const watch = consoleWatch(page);
       if (place.bought === true) {
-        await panel.admin('video-shop/purchase', { moduleId: vs1.moduleId, userId: '66a1f0c2d4e5f60718293a41', productIds: [product] });
+        await panel.admin('video-shop/purchase', {
+          moduleId: vs1.moduleId,
+          userId: '66a1f0c2d4e5f60718293a41',
+          productIds: [product],
+        });
         await panel.admin('video-shop/setting', { moduleId: vs1.moduleId, patch: { download_video: '1' } });
       }
       await openWholeApp(page, { history: true, signIn: true });
@@ -156,7 +201,15 @@ test.describe('hostile content', () => {
         }
       }
       const seen = await damage(page);
-      expect(seen, place.name).toMatchObject({ ran: [], scriptLinks: [], handlers: 0, frames: 0, forms: 0, covered: false, hidden: false });
+      expect(seen, place.name).toMatchObject({
+        ran: [],
+        scriptLinks: [],
+        handlers: 0,
+        frames: 0,
+        forms: 0,
+        covered: false,
+        hidden: false,
+      });
       expect(new URL(seen.location).origin).toBe(origin);
       await tapContentLinks(page);
       // The page is still usable: the phone's back button closes it.
@@ -167,8 +220,10 @@ test.describe('hostile content', () => {
       expect((await damage(page)).ran, place.name).toEqual([]);
       expect(dialogs).toEqual([]);
       expect(watch.pageErrors()).toEqual([]);
-      for (const address of await app.launched(page)) expect(address, 'a launched address').toMatch(/^(https?|tel|sms|mailto):/);
-      for (const file of await allFiles(page)) expect(file, 'a stored file').toMatch(/^(Download|documents|tmp|kvl-image-cache)\/|^\.opfs-sahpool-/);
+      for (const address of await app.launched(page))
+        expect(address, 'a launched address').toMatch(/^(https?|tel|sms|mailto):/);
+      for (const file of await allFiles(page))
+        expect(file, 'a stored file').toMatch(/^(Download|documents|tmp|kvl-image-cache)\/|^\.opfs-sahpool-/);
     });
   }
 
@@ -183,7 +238,15 @@ test.describe('hostile content', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await shot(page, 'app27-hostile-update');
     const seen = await damage(page);
-    expect(seen).toMatchObject({ ran: [], scriptLinks: [], handlers: 0, frames: 0, forms: 0, covered: false, hidden: false });
+    expect(seen).toMatchObject({
+      ran: [],
+      scriptLinks: [],
+      handlers: 0,
+      frames: 0,
+      forms: 0,
+      covered: false,
+      hidden: false,
+    });
     expect(dialogs).toEqual([]);
   });
 });

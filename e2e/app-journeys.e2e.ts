@@ -2,7 +2,17 @@
 // phone's back button at several steps: after each back the page under it is on top,
 // and at the end the page stack and the browser history agree (nothing left to pop).
 import type { Page } from '@playwright/test';
-import { app, appStoreShop, expect, expectNoGatewaySheet, noGatewayShop, oneProductRule, openWholeApp, payButton, reloadWholeApp } from './app-steps';
+import {
+  app,
+  appStoreShop,
+  expect,
+  expectNoGatewaySheet,
+  noGatewayShop,
+  oneProductRule,
+  openWholeApp,
+  payButton,
+  reloadWholeApp,
+} from './app-steps';
 import { shot, test } from './fixtures';
 import { ali, logIn, messageGone, openSideMenu, sara, snackBar, top, type } from './login-steps';
 import { videoShopInstances } from '../src/config/instances/video_shop';
@@ -51,7 +61,9 @@ async function cartFromProductPage(page: Page, lines: number): Promise<void> {
 test.describe('journeys', () => {
   test.describe.configure({ mode: 'parallel' });
 
-  test('(4) a blog post, a link in its body, a shop product; back to the blog and the account page', async ({ page }) => {
+  test('(4) a blog post, a link in its body, a shop product; back to the blog and the account page', async ({
+    page,
+  }) => {
     await openWholeApp(page);
     await logIn(page, sara);
     await openSideMenu(page);
@@ -164,7 +176,9 @@ test.describe('journeys', () => {
     const poll = top(page).locator('[data-page-frame="default_Polling_structure2"]');
     const question = (name: string) => poll.getByRole('radiogroup', { name });
     await question('کیفیت فیلم های آموزشی دوره ها را چگونه ارزیابی می کنید؟').getByLabel('خوب').check();
-    await question('پشتیبانی آموزشی موسسه تا چه اندازه پاسخگوی پرسش های شما بوده است؟').getByLabel('بیشتر وقت ها').check();
+    await question('پشتیبانی آموزشی موسسه تا چه اندازه پاسخگوی پرسش های شما بوده است؟')
+      .getByLabel('بیشتر وقت ها')
+      .check();
     await question('دوست دارید دوره بعدی در کدام زمینه برگزار شود؟').getByLabel('مقاله نویسی').check();
     await poll.getByRole('button', { name: 'ثبت نظرسنجی' }).tap();
     await expect(poll.getByRole('button', { name: 'ثبت نظرسنجی' })).toHaveCount(0);
@@ -207,7 +221,10 @@ test.describe('journeys', () => {
     await inStep(page, profile);
   });
 
-  test('(3) the file shop from the side menu: buy a PDF from the wallet, download it, open it offline after a reload', async ({ page, panel }) => {
+  test('(3) the file shop from the side menu: buy a PDF from the wallet, download it, open it offline after a reload', async ({
+    page,
+    panel,
+  }) => {
     const fileShop = { id: '66264151eda1af575e0a3f24', folder: 'module/xn_ymcb1bp0fezxh84idk/' };
     await openWholeApp(page);
     await logIn(page, sara);
@@ -253,7 +270,10 @@ test.describe('journeys', () => {
     await inStep(page, profile);
   });
 
-  test('(1) a first start: intro, the tour, register, activate, top up, buy from the wallet, download a video, play it offline', async ({ page, panel }) => {
+  test('(1) a first start: intro, the tour, register, activate, top up, buy from the wallet, download a video, play it offline', async ({
+    page,
+    panel,
+  }) => {
     test.setTimeout(120_000);
     const user = { username: '09125555555', password: 'secret1', fullname: 'مینا کریمی' };
     // A first start: the intro, then its tour page, which takes the intro's place.
@@ -329,7 +349,9 @@ test.describe('journeys', () => {
     await page.context().setOffline(true);
     await card.getByRole('button', { name: 'پخش فایل دانلود شده' }).tap();
     const video = top(page).locator('[data-single-video-player] video');
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0);
     await page.context().setOffline(false);
     await page.goBack();
     await expect.poll(() => app.route(page)).toBe(`${vs1}videos`);

@@ -4,7 +4,17 @@
 // whose page is not in this build is listed below with the reason, and must open
 // nothing, as an unknown key does, without a crash. One browser page per group of keys.
 import type { Page } from '@playwright/test';
-import { app, consoleWatch, expect, openWholeApp, sampleParts, settle, systemParts, type InstanceRow, type RouteRow } from './app-steps';
+import {
+  app,
+  consoleWatch,
+  expect,
+  openWholeApp,
+  sampleParts,
+  settle,
+  systemParts,
+  type InstanceRow,
+  type RouteRow,
+} from './app-steps';
 import { test } from './fixtures';
 import { top } from './login-steps';
 
@@ -69,7 +79,8 @@ async function openRow(page: Page, row: Row, watch: ReturnType<typeof consoleWat
   const redirect = redirects[`${row.template}/${row.page}`];
   const expected = redirect === undefined ? row.key : `module/${row.folder}/${redirect.to}`;
   await expect.poll(() => app.route(page), { message: link }).toBe(expected);
-  if (loaderPages[`${row.template}/${row.page}`] !== undefined) await expect(top(page).getByRole('progressbar').first(), link).toBeVisible();
+  if (loaderPages[`${row.template}/${row.page}`] !== undefined)
+    await expect(top(page).getByRole('progressbar').first(), link).toBeVisible();
   else await settle(page);
   expect(watch.notFound(), link).toBe(before);
   expect(watch.pageErrors(), link).toEqual([]);
@@ -86,7 +97,20 @@ const groups: { name: string; pick: (rows: Row[]) => Row[] }[] = [
       return rows.filter((r) => r.folder === folders[shop]);
     },
   })),
-  ...['file_shop', 'login_register', 'blog', 'quiz', 'polling', 'wallet', 'menu', 'about_us', 'content', 'bookmark', 'intro_slider', 'update_alert'].map((template) => ({
+  ...[
+    'file_shop',
+    'login_register',
+    'blog',
+    'quiz',
+    'polling',
+    'wallet',
+    'menu',
+    'about_us',
+    'content',
+    'bookmark',
+    'intro_slider',
+    'update_alert',
+  ].map((template) => ({
     name: template,
     pick: (rows: Row[]) => rows.filter((r) => r.template === template),
   })),
@@ -118,7 +142,12 @@ test.describe('the route table', () => {
     }
     await expect
       .poll(() => app.launched(page))
-      .toEqual(['tel:%2B989121111111', 'https://example.com/page', 'mailto:info@example.com', 'sms:09121111111?body=%D8%B3%D9%84%D8%A7%D9%85']);
+      .toEqual([
+        'tel:%2B989121111111',
+        'https://example.com/page',
+        'mailto:info@example.com',
+        'sms:09121111111?body=%D8%B3%D9%84%D8%A7%D9%85',
+      ]);
     expect(watch.notFound()).toBe(0);
 
     for (const sheet of routes.filter((r) => r.key.startsWith('actionsheet/'))) {
@@ -129,17 +158,32 @@ test.describe('the route table', () => {
       await app.home(page);
     }
 
-    for (const unknown of ['module/xn_nothing/main', 'nothing', 'module/xn_mgbb8f4t/post', 'web/javascript:alert(1)', '']) {
+    for (const unknown of [
+      'module/xn_nothing/main',
+      'nothing',
+      'module/xn_mgbb8f4t/post',
+      'web/javascript:alert(1)',
+      '',
+    ]) {
       const before = watch.notFound();
       await app.open(page, unknown);
-      await expect.poll(() => watch.notFound() + (unknown.startsWith('web/') ? 1 : 0), { message: unknown }).toBe(before + 1);
+      await expect
+        .poll(() => watch.notFound() + (unknown.startsWith('web/') ? 1 : 0), { message: unknown })
+        .toBe(before + 1);
       expect(await app.depth(page)).toBe(0);
     }
     expect(await app.launched(page)).toHaveLength(4);
 
     // A link has no escapes of its own: a text message keeps those its text gives, a number's "%" is one of its characters.
-    for (const link of ['sms/09121111111/%D8%B3%D9%84%D8%A7%D9%85', 'tel/*%2306%23', 'web/https:||||example.com||a%20b']) await app.open(page, link);
-    await expect.poll(async () => (await app.launched(page)).slice(4)).toEqual(['sms:09121111111?body=%D8%B3%D9%84%D8%A7%D9%85', 'tel:*%2306%23', 'https://example.com/a%20b']);
+    for (const link of [
+      'sms/09121111111/%D8%B3%D9%84%D8%A7%D9%85',
+      'tel/*%2306%23',
+      'web/https:||||example.com||a%20b',
+    ])
+      await app.open(page, link);
+    await expect
+      .poll(async () => (await app.launched(page)).slice(4))
+      .toEqual(['sms:09121111111?body=%D8%B3%D9%84%D8%A7%D9%85', 'tel:*%2306%23', 'https://example.com/a%20b']);
     expect(watch.pageErrors()).toEqual([]);
   });
 });

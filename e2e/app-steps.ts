@@ -16,7 +16,10 @@ const hooks = (page: Page) => harnessReady(page, 'wholeApp');
  * Opens the whole app (intro seen); `history: false` leaves the browser history alone;
  * `requestTimeoutMs` bounds every request; `signIn` signs Sara in.
  */
-export async function openWholeApp(page: Page, { history = true, signIn = false, requestTimeoutMs = 0 } = {}): Promise<void> {
+export async function openWholeApp(
+  page: Page,
+  { history = true, signIn = false, requestTimeoutMs = 0 } = {},
+): Promise<void> {
   const query = `${history ? '' : '&history=0'}${requestTimeoutMs > 0 ? `&requestTimeoutMs=${requestTimeoutMs}` : ''}`;
   await openApp(page, `/harness/?page=whole-app${query}`);
   await hooks(page);
@@ -76,8 +79,12 @@ export async function settle(page: Page, timeout = 10_000): Promise<void> {
   try {
     await page.waitForFunction(settled, undefined, { timeout });
   } catch (error) {
-    const route = await page.evaluate(() => [...document.querySelectorAll('[data-page-route]')].at(-1)?.getAttribute('data-page-route') ?? 'no page');
-    throw new Error(`the top page (${route}) did not settle within ${timeout} ms: it still shows a loader or nothing`, { cause: error });
+    const route = await page.evaluate(
+      () => [...document.querySelectorAll('[data-page-route]')].at(-1)?.getAttribute('data-page-route') ?? 'no page',
+    );
+    throw new Error(`the top page (${route}) did not settle within ${timeout} ms: it still shows a loader or nothing`, {
+      cause: error,
+    });
   }
 }
 
@@ -87,7 +94,10 @@ interface Catalogue {
   shops: Record<string, { categories: { id: string; name: string; parent: string }[]; products: { id: string }[] }>;
 }
 const videoShops = (data('video_shop/catalogue.json') as Catalogue).shops;
-const fileShop = data('file_shop/catalogue.json') as { categories: { id: string; name: string }[]; products: { id: string }[] };
+const fileShop = data('file_shop/catalogue.json') as {
+  categories: { id: string; name: string }[];
+  products: { id: string }[];
+};
 const blog = data('blog/blog.json') as { categories: { id: string; name: string }[]; posts: { id: string }[] };
 const quizzes = (data('quiz/quizzes.json') as { quizzes: { id: string }[] }).quizzes;
 
@@ -95,7 +105,8 @@ const part = (text: string) => encodeURIComponent(text);
 
 /** Sample trailing parts for a page of an instance, from devpanel's data. */
 export function sampleParts(instance: InstanceRow, pageName: string, count: number): string[] {
-  const shop = instance.template === 'file_shop' ? fileShop : (videoShops[instance.moduleId] ?? Object.values(videoShops)[0]);
+  const shop =
+    instance.template === 'file_shop' ? fileShop : (videoShops[instance.moduleId] ?? Object.values(videoShops)[0]);
   const product = shop.products[0].id;
   const category = shop.categories[0];
   const byTemplate: Record<string, Record<string, string[]>> = {
@@ -151,7 +162,8 @@ export const appStoreShop = {
     { productId: '03a44df8a0fa9054f63f4c2c', title: 'محور قلب', price: 590000, discountPrice: 501000 },
   ],
 };
-export const oneProductRule = 'به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد';
+export const oneProductRule =
+  'به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد';
 
 export const payButton = (page: Page) => top(page).getByRole('button', { name: 'ادامه فرایند خرید' });
 

@@ -12,9 +12,11 @@ export function storedData(page: Page): Promise<StoredData> {
   return onHarness(page, async (w) => {
     const plain = (value: unknown): unknown => {
       if (value instanceof ArrayBuffer) return Array.from(new Uint8Array(value));
-      if (ArrayBuffer.isView(value)) return Array.from(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      if (ArrayBuffer.isView(value))
+        return Array.from(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
       if (Array.isArray(value)) return value.map(plain);
-      if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+      if (value !== null && typeof value === 'object')
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
       return value;
     };
     const out: Record<string, unknown> = {};

@@ -22,7 +22,8 @@ async function back(page: Page, under: Locator): Promise<void> {
   await expect(under.first()).toBeVisible();
 }
 
-const tab = (page: Page, label: string) => top(page).locator('[data-tab-bar]').getByRole('button', { name: label, exact: true });
+const tab = (page: Page, label: string) =>
+  top(page).locator('[data-tab-bar]').getByRole('button', { name: label, exact: true });
 
 async function sideMenu(page: Page, folder: string): Promise<void> {
   await openSideMenu(page);
@@ -58,17 +59,30 @@ test('a first start, then every module and every page the content links, by taps
 
   // The slideshow's first slide opens a quiz: tapped once it has come round (the slides
   // turn by themselves; the others are hidden from the tap).
-  await home1.locator('[data-home-slideshow]').getByRole('button', { name: 'دوره‌های جامع آمادگی آزمون دکتری' }).tap({ timeout: 20_000 });
+  await home1
+    .locator('[data-home-slideshow]')
+    .getByRole('button', { name: 'دوره‌های جامع آمادگی آزمون دکتری' })
+    .tap({ timeout: 20_000 });
   const quiz = frame(page, 'default_Quiz_quiz_structure1');
   // The quiz page has no title of its own: the document keeps the app's.
-  await stop(page, 'موسسه قورین', quiz.locator('[data-quiz-question="0"]').getByText('کدام روش نمونه گیری احتمالی است؟'), 'quiz');
+  await stop(
+    page,
+    'موسسه قورین',
+    quiz.locator('[data-quiz-question="0"]').getByText('کدام روش نمونه گیری احتمالی است؟'),
+    'quiz',
+  );
   await back(page, home1);
   await back(page, menu);
   await back(page, topMenu);
 
   await topMenu.getByRole('button', { name: 'دوره های کوتاه مدت حرفه ای' }).tap();
   const shortMenu = frame(page, 'default_Menu_structure1');
-  await stop(page, 'دوره های کوتاه مدت حرفه ای', shortMenu.getByRole('button', { name: 'RN', exact: true }), 'menu-short');
+  await stop(
+    page,
+    'دوره های کوتاه مدت حرفه ای',
+    shortMenu.getByRole('button', { name: 'RN', exact: true }),
+    'menu-short',
+  );
   await shortMenu.getByRole('button', { name: 'RN', exact: true }).tap();
   const home2 = top(page).locator('[data-home-structure="2"]');
   await stop(page, 'RN', home2.locator('[data-home-categories]').getByText('دسته ها'), 'shop-home-2');
@@ -90,7 +104,12 @@ test('a first start, then every module and every page the content links, by taps
 
   await topMenu.getByRole('button', { name: 'دوره های تحصیلات تکمیلی' }).tap();
   const graduateMenu = frame(page, 'default_Menu_structure1');
-  await stop(page, 'دوره های تحصیلات تکمیلی', graduateMenu.getByRole('button', { name: 'دکتری مامایی' }), 'menu-graduate');
+  await stop(
+    page,
+    'دوره های تحصیلات تکمیلی',
+    graduateMenu.getByRole('button', { name: 'دکتری مامایی' }),
+    'menu-graduate',
+  );
   await back(page, topMenu);
   await back(page, profile);
 
@@ -115,7 +134,8 @@ test('a first start, then every module and every page the content links, by taps
   await blog.locator('[data-blog-row="latest"] [data-blog-post="bea404eeb42ed2039eda3253"]').tap();
   const post = frame(page, 'default_Blog_post_structure1');
   await expect(post.getByRole('heading', { level: 1 })).toHaveText('نکات کلیدی مراقبت از نوزاد');
-  const linkButton = (label: string) => post.locator('[data-post-description]').getByRole('button', { name: label, exact: true });
+  const linkButton = (label: string) =>
+    post.locator('[data-post-description]').getByRole('button', { name: label, exact: true });
   await expect(linkButton('آزمون های آنلاین')).toBeAttached();
   await linkButton('آزمون های آنلاین').scrollIntoViewIfNeeded();
   await shot(page, 'tour-post-links');
@@ -123,8 +143,21 @@ test('a first start, then every module and every page the content links, by taps
   // Each button, what its page shows, its title and the shot's name; the comment form
   // holds the signed-in user's name; the bookmark's price reads in Persian digits.
   const visits: [string, (p: Page) => Locator, string, string, string?][] = [
-    ['آزمون های آنلاین', (p) => frame(p, 'default_Quiz_structure1').locator('[data-quiz-card]').filter({ hasText: 'آزمون سرعتی آمار' }), 'آزمون', 'quiz-list'],
-    ['شرکت در نظرسنجی', (p) => frame(p, 'default_Polling_structure2').getByRole('radiogroup', { name: 'دوست دارید دوره بعدی در کدام زمینه برگزار شود؟' }), 'نظرسنجی', 'poll'],
+    [
+      'آزمون های آنلاین',
+      (p) => frame(p, 'default_Quiz_structure1').locator('[data-quiz-card]').filter({ hasText: 'آزمون سرعتی آمار' }),
+      'آزمون',
+      'quiz-list',
+    ],
+    [
+      'شرکت در نظرسنجی',
+      (p) =>
+        frame(p, 'default_Polling_structure2').getByRole('radiogroup', {
+          name: 'دوست دارید دوره بعدی در کدام زمینه برگزار شود؟',
+        }),
+      'نظرسنجی',
+      'poll',
+    ],
     [
       'نشان شده های من',
       (p) =>
@@ -135,10 +168,33 @@ test('a first start, then every module and every page the content links, by taps
       'بوکمارک',
       'bookmarks',
     ],
-    ['تراکنش های کیف پول', (p) => frame(p, 'default_Wallet_transactions_structure0').locator('[data-wallet-transaction]'), 'کیف پول', 'transactions'],
-    ['نوشتن دیدگاه', (p) => top(p).locator('[data-blog-comment-form="bea404eeb42ed2039eda3253"]').getByLabel('نام *'), 'ایجاد نظر', 'blog-comment', sara.fullname],
-    ['همه مطالب منابع درسی', (p) => frame(p, 'default_Blog_structure6_all_tab_structure1').locator('[data-blog-featured-strip] [data-blog-post]'), 'منابع درسی', 'blog-all-tab'],
-    ['مطالب پرستاری', (p) => frame(p, 'default_Blog_structure6_inner_tabs_structure1').locator('[data-blog-category="مراقبت های ویژه"]'), 'پرستاری', 'blog-inner-tab'],
+    [
+      'تراکنش های کیف پول',
+      (p) => frame(p, 'default_Wallet_transactions_structure0').locator('[data-wallet-transaction]'),
+      'کیف پول',
+      'transactions',
+    ],
+    [
+      'نوشتن دیدگاه',
+      (p) => top(p).locator('[data-blog-comment-form="bea404eeb42ed2039eda3253"]').getByLabel('نام *'),
+      'ایجاد نظر',
+      'blog-comment',
+      sara.fullname,
+    ],
+    [
+      'همه مطالب منابع درسی',
+      (p) =>
+        frame(p, 'default_Blog_structure6_all_tab_structure1').locator('[data-blog-featured-strip] [data-blog-post]'),
+      'منابع درسی',
+      'blog-all-tab',
+    ],
+    [
+      'مطالب پرستاری',
+      (p) =>
+        frame(p, 'default_Blog_structure6_inner_tabs_structure1').locator('[data-blog-category="مراقبت های ویژه"]'),
+      'پرستاری',
+      'blog-inner-tab',
+    ],
   ];
   for (const [label, data, title, name, value] of visits) {
     await messageGone(page);

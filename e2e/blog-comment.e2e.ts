@@ -14,7 +14,10 @@ async function follow(page: Page, link: string): Promise<void> {
   await onHarness(page, (w, l) => w.modulePages.open(l), link);
 }
 
-test('a signed-in user writes a comment: the checks, a failed send keeps the text, then the panel takes it', async ({ page, panel }) => {
+test('a signed-in user writes a comment: the checks, a failed send keeps the text, then the panel takes it', async ({
+  page,
+  panel,
+}) => {
   await openApp(page, app);
   await logIn(page, sara);
   await follow(page, `module/xn_mgbb8f4t/comment/${postId}`);
@@ -44,7 +47,12 @@ test('a signed-in user writes a comment: the checks, a failed send keeps the tex
   const sent = panel.requests('comments/add/Blog');
   expect(sent).toHaveLength(2);
   expect(JSON.parse(sent[1].body)).toEqual({
-    comment: { refId: postId, comment: 'نوشته ی بسیار مفیدی بود،\nممنون.', username: sara.fullname, userId: expect.stringMatching(/^[0-9a-f]{24}$/) },
+    comment: {
+      refId: postId,
+      comment: 'نوشته ی بسیار مفیدی بود،\nممنون.',
+      username: sara.fullname,
+      userId: expect.stringMatching(/^[0-9a-f]{24}$/),
+    },
   });
   await page.setViewportSize({ width: 320, height: 640 });
 });
@@ -64,5 +72,8 @@ test('a guest types a name; a short one is refused under the field', async ({ pa
   await name.fill('مریم');
   await comment.getByRole('button', { name: 'ایجاد نظر' }).click();
   await expect(snackBar(page)).toContainText('دیدگاه شما با موفقیت ثبت شد');
-  expect(JSON.parse(panel.requests('comments/add/Blog')[0].body).comment).toMatchObject({ username: 'مریم', userId: '' });
+  expect(JSON.parse(panel.requests('comments/add/Blog')[0].body).comment).toMatchObject({
+    username: 'مریم',
+    userId: '',
+  });
 });

@@ -23,14 +23,17 @@ const storedFiles = (page: Page) =>
     try {
       const root = await navigator.storage.getDirectory();
       const dir = await (await root.getDirectoryHandle('Download')).getDirectoryHandle('موسسه قورین');
-      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) if (!name.endsWith('.crswap')) out.push(name);
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
+        if (!name.endsWith('.crswap')) out.push(name);
     } catch {
       // no folder yet
     }
     return out;
   });
 
-test('the sound plays; the video card opens the player and stops the sound; back, the sound is at its start', async ({ page }) => {
+test('the sound plays; the video card opens the player and stops the sound; back, the sound is at its start', async ({
+  page,
+}) => {
   await openPost(page);
   const audio = post(page).locator('[data-audio-card]');
   await audio.scrollIntoViewIfNeeded();
@@ -45,7 +48,9 @@ test('the sound plays; the video card opens the player and stops the sound; back
   await video.getByRole('button', { name: 'پخش ویدیو' }).click();
   const player = top(page).locator('[data-single-video-player]');
   await expect(player).toBeVisible();
-  await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0);
   await expect(player.locator('[data-watermark-place]')).toHaveCount(0);
   await shot(page, 'blog-video-player');
   await page.goBack();
@@ -60,7 +65,12 @@ test('the sound downloads into the institute folder under the blog and post ids'
   await audio.scrollIntoViewIfNeeded();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 60 * 1024, uploadThroughput: 60 * 1024 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: 60 * 1024,
+    uploadThroughput: 60 * 1024,
+  });
   await audio.getByRole('button', { name: 'دانلود', exact: true }).click();
   await expect(audio.locator('[data-download-progress]')).toBeVisible();
   await page.setViewportSize({ width: 320, height: 640 });
@@ -77,7 +87,12 @@ test('a sound download stopped halfway keeps no file, and the card is as before'
   await audio.scrollIntoViewIfNeeded();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 4 * 1024, uploadThroughput: 4 * 1024 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: 4 * 1024,
+    uploadThroughput: 4 * 1024,
+  });
   await audio.getByRole('button', { name: 'دانلود', exact: true }).click();
   await expect(audio.locator('[data-download-progress]')).toBeVisible();
   // A press while it runs starts nothing new.

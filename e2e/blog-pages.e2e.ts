@@ -30,7 +30,10 @@ async function scrollToEnd(page: Page, cards: ReturnType<Page['locator']>): Prom
   await page.mouse.wheel(0, 300);
 }
 
-test('a category tile opens its page: sub-category chips, its posts paged on scrolling, a chip opens a sub-category', async ({ page, panel }) => {
+test('a category tile opens its page: sub-category chips, its posts paged on scrolling, a chip opens a sub-category', async ({
+  page,
+  panel,
+}) => {
   await openBlog(page);
   await home(page).locator('[data-blog-row="categories"] [data-blog-category="پرستاری"]').click();
   const category = categoryPage(page);
@@ -57,7 +60,9 @@ test('a category tile opens its page: sub-category chips, its posts paged on scr
   await atScrollEnd(category.locator('[data-scroll-body]').first());
   expect(await category.getByRole('progressbar').count()).toBe(0);
   const nursing = '7d4aa49216c8adaec62ba2e1';
-  expect(postsAsked(panel).slice(1)).toEqual([1, 2, 3].map((n) => ({ page: n, limit: 20, catId: nursing, sort: { date: -1 }, search: null })));
+  expect(postsAsked(panel).slice(1)).toEqual(
+    [1, 2, 3].map((n) => ({ page: n, limit: 20, catId: nursing, sort: { date: -1 }, search: null })),
+  );
   expect(new Set(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-blog-post')))).size).toBe(41);
 
   // A sub-category chip opens that category's page; back on the parent, a refresh asks for the parent.
@@ -90,7 +95,10 @@ test('a failed category load shows the error pane; its retry asks again', async 
   ).toEqual(['b48f78b59a936688c4d50449', 'b48f78b59a936688c4d50449']);
 });
 
-test('search: a Persian word, more results on scrolling, a chip narrows it; a failed search and its retry', async ({ page, panel }) => {
+test('search: a Persian word, more results on scrolling, a chip narrows it; a failed search and its retry', async ({
+  page,
+  panel,
+}) => {
   await openBlog(page);
   await home(page).getByRole('button', { name: 'جستجو' }).click();
   const search = searchPage(page);
@@ -127,7 +135,13 @@ test('search: a Persian word, more results on scrolling, a chip narrows it; a fa
   await chips.filter({ hasText: 'پرستاری' }).click();
   await expect(chips.filter({ hasText: 'پرستاری' })).toHaveAttribute('data-chosen', 'true');
   await expect(cards).toHaveCount(15);
-  expect(postsAsked(panel).at(-1)).toEqual({ page: 1, limit: 20, catId: '7d4aa49216c8adaec62ba2e1', sort: { date: -1 }, search: 'آزمون' });
+  expect(postsAsked(panel).at(-1)).toEqual({
+    page: 1,
+    limit: 20,
+    catId: '7d4aa49216c8adaec62ba2e1',
+    sort: { date: -1 },
+    search: 'آزمون',
+  });
 
   panel.fault({ match: 'blogGeneral', status: 503, html: true });
   await field.fill('واژه ای که نیست');
@@ -141,14 +155,19 @@ test('search: a Persian word, more results on scrolling, a chip narrows it; a fa
   await expect(search.getByText('مطلبی وجود ندارد')).toHaveCount(0);
 });
 
-test('search: an earlier search answered late is dropped, the results stay those of the latest text', async ({ page, panel }) => {
+test('search: an earlier search answered late is dropped, the results stay those of the latest text', async ({
+  page,
+  panel,
+}) => {
   await openBlog(page);
   await home(page).getByRole('button', { name: 'جستجو' }).click();
   const search = searchPage(page);
   await expect(search.locator('[data-blog-search-chips] [data-blog-search-chip]')).toHaveCount(8);
   const field = search.getByLabel('جستجو *');
   panel.fault({ match: 'blogGeneral', delayMs: 1500 });
-  const late = page.waitForResponse((r) => r.url().includes('Blog/blogGeneral') && (r.request().postData() ?? '').includes('آزمون'));
+  const late = page.waitForResponse(
+    (r) => r.url().includes('Blog/blogGeneral') && (r.request().postData() ?? '').includes('آزمون'),
+  );
   await field.fill('آزمون');
   await field.press('Enter');
   await field.fill('عفونت');

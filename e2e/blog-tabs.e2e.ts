@@ -26,7 +26,10 @@ async function scrollToEnd(page: Page, cards: ReturnType<Page['locator']>): Prom
   await page.mouse.wheel(0, 300);
 }
 
-test('the all page: slideshow, featured strip ending in "بیشتر", the latest posts paged on scrolling', async ({ page, panel }) => {
+test('the all page: slideshow, featured strip ending in "بیشتر", the latest posts paged on scrolling', async ({
+  page,
+  panel,
+}) => {
   await openApp(page, app);
   await follow(page, 'module/xn_mgbb8f4t/structure6_all_tab');
   const tab = top(page).locator('[data-page-frame="default_Blog_structure6_all_tab_structure1"]');
@@ -53,7 +56,10 @@ test('the all page: slideshow, featured strip ending in "بیشتر", the latest
   await expect(top(page).locator('[data-page-frame="default_Blog_topic_structure1"]')).toBeVisible();
 });
 
-test('a category tab: its sub-categories with "بیشتر", its posts paged; a failed load and its retry', async ({ page, panel }) => {
+test('a category tab: its sub-categories with "بیشتر", its posts paged; a failed load and its retry', async ({
+  page,
+  panel,
+}) => {
   await openApp(page, app);
   panel.fault({ match: 'blogGeneral', status: 503, html: true });
   await follow(page, `module/xn_mgbb8f4t/structure6_inner_tabs/${nursing}/${encodeURIComponent('پرستاری')}`);

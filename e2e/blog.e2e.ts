@@ -53,7 +53,10 @@ test('the blog home shows its slideshow, categories, featured and latest posts',
 });
 
 test('a failed home load shows the error pane; its retry asks again and shows the rows', async ({ page, panel }) => {
-  panel.fault({ match: 'blogGeneral', status: 500, json: { status: 'error', msg: 'خطای سرور' } }, { match: 'onlineSlideshow', status: 200, json: { status: false, data: [] } });
+  panel.fault(
+    { match: 'blogGeneral', status: 500, json: { status: 'error', msg: 'خطای سرور' } },
+    { match: 'onlineSlideshow', status: 200, json: { status: false, data: [] } },
+  );
   await openBlog(page);
   const blog = home(page);
   await expect(blog.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
@@ -69,7 +72,10 @@ test('a failed home load shows the error pane; its retry asks again and shows th
   expect(panel.requests('Blog/onlineSlideshow')).toHaveLength(2);
 });
 
-test('a post opens from the home; its body link opens a shop product, its bookmark toggles', async ({ page, panel }) => {
+test('a post opens from the home; its body link opens a shop product, its bookmark toggles', async ({
+  page,
+  panel,
+}) => {
   await openBlog(page);
   const card = home(page).locator('[data-blog-row="latest"] [data-blog-post]').first();
   const title = (await card.locator('text=/.+/').first().textContent()) ?? '';
@@ -83,7 +89,10 @@ test('a post opens from the home; its body link opens a shop product, its bookma
   await expect(post.locator('[data-post-slideshow] [data-dot]')).toHaveCount(3);
   await expect(post.locator('[data-post-description]')).toContainText('چرا');
   await expect(post.locator('[data-post-views]')).toContainText(/[0-9۰-۹]/);
-  const body = JSON.parse(panel.requests('Blog/blogGeneral').at(-1)!.body) as { post: { postId: string }; commentOfPost: { page: number; limit: number } };
+  const body = JSON.parse(panel.requests('Blog/blogGeneral').at(-1)!.body) as {
+    post: { postId: string };
+    commentOfPost: { page: number; limit: number };
+  };
   expect(body.commentOfPost).toMatchObject({ page: 1, limit: 20, postId: body.post.postId });
   await shot(page, 'blog-post');
   await post.locator('[data-post-description]').scrollIntoViewIfNeeded();
@@ -133,7 +142,10 @@ test('the featured row\'s "بیشتر" opens the topic page, whose cards open th
   await expect(cards).toHaveCount(10);
 });
 
-test('the categories\' "بیشتر" opens the category grid, right to left, with a search button', async ({ page, panel }) => {
+test('the categories\' "بیشتر" opens the category grid, right to left, with a search button', async ({
+  page,
+  panel,
+}) => {
   await openBlog(page);
   await home(page).locator('[data-blog-heading="دسته ها"]').getByRole('button', { name: 'بیشتر' }).click();
   const list = top(page).locator('[data-page-frame="default_Blog_category_list_structure1"]');
@@ -144,7 +156,10 @@ test('the categories\' "بیشتر" opens the category grid, right to left, with
   await expect(tiles.first().getByText('پرستاری')).toBeVisible();
   const [first, second] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];
   expect(first!.x).toBeGreaterThan(second!.x);
-  expect(JSON.parse(panel.requests('Blog/blogGeneral').at(-1)!.body)).toEqual({ categoriesWithPosts: {}, categories: { parentCatId: '' } });
+  expect(JSON.parse(panel.requests('Blog/blogGeneral').at(-1)!.body)).toEqual({
+    categoriesWithPosts: {},
+    categories: { parentCatId: '' },
+  });
   await shot(page, 'blog-categories');
 });
 
@@ -167,7 +182,9 @@ test('the latest posts page lists 20, pages down to all 72 and asks no more', as
   // to the end, one of the two would show it.
   await atScrollEnd(latest.locator('[data-scroll-body]').first());
   expect(await latest.getByRole('progressbar').count()).toBe(0);
-  const pages = panel.requests('Blog/blogGeneral').map((r) => (JSON.parse(r.body) as { posts?: { page: number; limit: number } }).posts);
+  const pages = panel
+    .requests('Blog/blogGeneral')
+    .map((r) => (JSON.parse(r.body) as { posts?: { page: number; limit: number } }).posts);
   expect(pages.slice(1).map((p) => [p?.page, p?.limit])).toEqual([
     [1, 20],
     [2, 20],
@@ -180,7 +197,10 @@ test('the latest posts page lists 20, pages down to all 72 and asks no more', as
   await expect(top(page).locator('[data-page-frame="default_Blog_post_structure1"]')).toBeVisible();
 });
 
-test('a failed next page of the latest posts shows the error pane; the retry starts from page 1 and paging goes on', async ({ page, panel }) => {
+test('a failed next page of the latest posts shows the error pane; the retry starts from page 1 and paging goes on', async ({
+  page,
+  panel,
+}) => {
   await openBlog(page);
   await home(page).locator('[data-blog-heading="آخرین ها"]').getByRole('button', { name: 'بیشتر' }).click();
   const latest = top(page).locator('[data-page-frame="default_Blog_last_post_structure1"]');

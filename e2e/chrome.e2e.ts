@@ -18,7 +18,9 @@ const bottomOf = async (page: Page) => {
 };
 
 test.describe('a page with chrome', () => {
-  test('shows the app bar, which scrolls away with the content and comes back on an upward scroll', async ({ page }) => {
+  test('shows the app bar, which scrolls away with the content and comes back on an upward scroll', async ({
+    page,
+  }) => {
     await openChromePage(page);
     await expect(appBar(page)).toContainText('آزمون');
     await expect(page.getByTestId('slides')).toBeVisible();
@@ -35,7 +37,9 @@ test.describe('a page with chrome', () => {
     expect(await scrollTop(page)).toBeGreaterThan(400);
   });
 
-  test("shows the page's actions at the right of the app bar; a snack bar stands above the bottom bar", async ({ page }) => {
+  test("shows the page's actions at the right of the app bar; a snack bar stands above the bottom bar", async ({
+    page,
+  }) => {
     await openChromePage(page);
     const action = appBar(page).getByRole('button', { name: 'پیام' });
     const box = (await action.boundingBox())!;
@@ -45,7 +49,12 @@ test.describe('a page with chrome', () => {
     await expect(snack).toBeVisible();
     const bar = (await top(page).locator('[data-bottom-bar]').boundingBox())!;
     await expect
-      .poll(async () => Math.round((await page.locator('[data-kvl-snack-bar]').boundingBox())!.y + (await page.locator('[data-kvl-snack-bar]').boundingBox())!.height))
+      .poll(async () =>
+        Math.round(
+          (await page.locator('[data-kvl-snack-bar]').boundingBox())!.y +
+            (await page.locator('[data-kvl-snack-bar]').boundingBox())!.height,
+        ),
+      )
       .toBe(Math.round(bar.y));
   });
 
@@ -88,7 +97,9 @@ test.describe('a page with chrome', () => {
     expect(loads()).toBe(2);
   });
 
-  test('the centre button opens the side menu from the right edge; signed out, the header shows the institute', async ({ page }) => {
+  test('the centre button opens the side menu from the right edge; signed out, the header shows the institute', async ({
+    page,
+  }) => {
     await openChromePage(page);
     await expect(sideMenu(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'منو' }).tap();
@@ -100,7 +111,12 @@ test.describe('a page with chrome', () => {
     await expect(header).toHaveAttribute('data-account-header', 'signed-out');
     await expect(header).toContainText('موسسه قورین');
     await expect(header.getByRole('button')).toHaveCount(0);
-    await expect(sideMenu(page).getByRole('button')).toHaveText([/منابع درسی$/, /فایل های PDF$/, /تور آموزشی$/, /کیف پول$/]);
+    await expect(sideMenu(page).getByRole('button')).toHaveText([
+      /منابع درسی$/,
+      /فایل های PDF$/,
+      /تور آموزشی$/,
+      /کیف پول$/,
+    ]);
 
     // A tap on the name line changes nothing.
     await header.getByText('موسسه قورین').tap();
@@ -113,7 +129,9 @@ test.describe('a page with chrome', () => {
     await expect(page.locator('[data-page-route]')).toHaveCount(1);
   });
 
-  test('signed in, the header shows the user and opens the account page, leaving the menu open beneath', async ({ page }) => {
+  test('signed in, the header shows the user and opens the account page, leaving the menu open beneath', async ({
+    page,
+  }) => {
     await openChromePage(page, '&user=in');
     await page.getByRole('button', { name: 'منو' }).tap();
     const header = sideMenu(page).locator('[data-account-header]');
@@ -150,7 +168,9 @@ test.describe('a page with chrome', () => {
     const tabs = () => top(page).locator('[data-tab-bar]').getByRole('button');
     await expect(tabs()).toHaveText([/معرفی$/, /درباره ما$/, /حساب کاربری$/, /دوره ها$/]);
     // Laid out right to left, with the centre fifth left free for the button.
-    const xs = await tabs().evaluateAll((els) => els.map((el) => Math.round(el.parentElement!.getBoundingClientRect().x)));
+    const xs = await tabs().evaluateAll((els) =>
+      els.map((el) => Math.round(el.parentElement!.getBoundingClientRect().x)),
+    );
     expect(xs).toEqual([312, 234, 78, 0]);
     await expect(top(page).locator('[aria-current="page"]')).toHaveCount(0);
 
@@ -176,7 +196,9 @@ test.describe('a page with chrome', () => {
     const labels = top(page).locator('[data-tab-bar] [data-tab-label]');
     await expect(labels).toHaveCount(4);
     await page.evaluate(() => document.fonts.ready);
-    const fits = await labels.evaluateAll((els) => els.map((el) => [el.textContent, el.scrollWidth <= el.clientWidth, getComputedStyle(el).fontSize]));
+    const fits = await labels.evaluateAll((els) =>
+      els.map((el) => [el.textContent, el.scrollWidth <= el.clientWidth, getComputedStyle(el).fontSize]),
+    );
     expect(fits.map(([text, whole]) => [text, whole])).toEqual([
       ['معرفی', true],
       ['درباره ما', true],
@@ -196,7 +218,10 @@ test.describe('the other page kinds', () => {
     await expect(page.locator('[data-page-frame]')).toHaveCSS('background-color', 'rgb(247, 247, 248)');
   });
 
-  test('a product page scrolls its header away and its comments tab pages on the inner scroll', async ({ page, panel }) => {
+  test('a product page scrolls its header away and its comments tab pages on the inner scroll', async ({
+    page,
+    panel,
+  }) => {
     await openChromePage(page, '&kind=product');
     await expect(page.getByTestId('videos')).toBeVisible();
     // The floating button stands 16 from the sides and the bottom of the body, above the bottom bar.

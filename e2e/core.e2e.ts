@@ -3,7 +3,10 @@ import { onHarness } from './harness_window';
 import { atScrollEnd } from './waits';
 
 test.describe('a page controller and its status views', () => {
-  test('shows loading, then the loaded slides, then the error view whose retry loads again', async ({ page, panel }) => {
+  test('shows loading, then the loaded slides, then the error view whose retry loads again', async ({
+    page,
+    panel,
+  }) => {
     panel.fault({ match: 'onlineSlideshow', delayMs: 800 });
     await openHarness(page, 'core-status');
     await expect(page.getByRole('status')).toHaveText('در حال بارگذاری');
@@ -44,7 +47,14 @@ test.describe('a page controller and its status views', () => {
     await expect(page.getByRole('heading', { name: 'صفحه دوم' })).toBeVisible();
     await page.getByRole('button', { name: 'بارگذاری صفحه قبل' }).click();
     // Wait until the load has ended while page A is covered.
-    await expect.poll(() => onHarness(page, (w) => (w.harness.controllers.get('harness/core-covered') as { status?: string } | undefined)?.status)).toBe('ready');
+    await expect
+      .poll(() =>
+        onHarness(
+          page,
+          (w) => (w.harness.controllers.get('harness/core-covered') as { status?: string } | undefined)?.status,
+        ),
+      )
+      .toBe('ready');
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByTestId('slides')).toContainText('دوره‌های جامع آمادگی آزمون دکتری');
   });

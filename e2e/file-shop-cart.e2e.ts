@@ -21,7 +21,10 @@ const link = (page: Page, to: string) => onHarness(page, (w, l) => w.shopApp.lin
 
 /** Puts a file into the cart as its product page does (the failed-load test needs no product page). */
 async function addToCart(page: Page, line: typeof genetics) {
-  await onHarness(page, (w, [moduleId, l]) => w.shopApp.addToCart(moduleId, l.productId, 1, l), [fileShop.id, line] as const);
+  await onHarness(page, (w, [moduleId, l]) => w.shopApp.addToCart(moduleId, l.productId, 1, l), [
+    fileShop.id,
+    line,
+  ] as const);
 }
 
 async function signIn(page: Page, user: { username: string; password: string; fullname: string }) {
@@ -34,7 +37,8 @@ async function signIn(page: Page, user: { username: string; password: string; fu
   await messageGone(page);
 }
 
-const walletOf = async (panel: PanelHandle, username: string) => (await panel.admin<{ wallet: number }>('wallet/account', { username })).wallet;
+const walletOf = async (panel: PanelHandle, username: string) =>
+  (await panel.admin<{ wallet: number }>('wallet/account', { username })).wallet;
 const summaryRow = (page: Page, label: string) => top(page).locator(`[data-summary-row="${label}"] [data-amount]`);
 const payButton = (page: Page) => top(page).getByRole('button', { name: 'ادامه فرایند خرید' });
 
@@ -50,7 +54,12 @@ async function shoot(page: Page, name: string) {
 async function throttle(page: Page, bytesPerSecond: number | null) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: bytesPerSecond ?? -1, uploadThroughput: bytesPerSecond ?? -1 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: bytesPerSecond ?? -1,
+    uploadThroughput: bytesPerSecond ?? -1,
+  });
 }
 
 /** The names in the institute's download folder. */
@@ -59,7 +68,8 @@ const storedFiles = (page: Page) =>
     const out: string[] = [];
     const root = await navigator.storage.getDirectory();
     const dir = await (await root.getDirectoryHandle('Download')).getDirectoryHandle('موسسه قورین');
-    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) if (!name.endsWith('.crswap')) out.push(name);
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
+      if (!name.endsWith('.crswap')) out.push(name);
     return out;
   });
 
@@ -105,7 +115,9 @@ test('a buyer puts a PDF file into the cart from its page, pays from the wallet,
   // A refused code changes nothing, and the payment then sends no code.
   await top(page).getByLabel('کد تخفیف').fill('YALDA1402');
   await top(page).getByRole('button', { name: 'ثبت کد' }).click();
-  await expect(page.locator('[data-kvl-snack-bar]').first()).toHaveText('مهلت استفاده از این کد تخفیف به پایان رسیده است.');
+  await expect(page.locator('[data-kvl-snack-bar]').first()).toHaveText(
+    'مهلت استفاده از این کد تخفیف به پایان رسیده است.',
+  );
   await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۹۰,۰۰۰');
   await messageGone(page);
 
@@ -127,10 +139,18 @@ test('a buyer puts a PDF file into the cart from its page, pays from the wallet,
   expect(await walletOf(panel, sara.username)).toBe(410000);
   const [pay] = panel.requests('payment/pay/FileShop');
   const query = new URL(pay.path, panel.url).searchParams;
-  expect(JSON.parse(query.get('paymentRequirements')!)).toEqual({ products: [{ id: 'fp01', purchase_number: '1' }], discount_code: '', postage: '', tax: '' });
+  expect(JSON.parse(query.get('paymentRequirements')!)).toEqual({
+    products: [{ id: 'fp01', purchase_number: '1' }],
+    discount_code: '',
+    postage: '',
+    tax: '',
+  });
   expect(query.get('amount')).toBe('90000');
-  const purchases = await panel.admin<{ userId: string; productIds: string[]; amount: number }[]>('file-shop/purchases');
-  expect(purchases.filter((p) => p.userId === saraId)).toEqual([expect.objectContaining({ productIds: ['fp01'], amount: 90000 })]);
+  const purchases =
+    await panel.admin<{ userId: string; productIds: string[]; amount: number }[]>('file-shop/purchases');
+  expect(purchases.filter((p) => p.userId === saraId)).toEqual([
+    expect.objectContaining({ productIds: ['fp01'], amount: 90000 }),
+  ]);
 
   // The cart is empty; its invoice action opens the purchases page: the invoice, then the file.
   await link(page, `module/${fileShop.folder}/shop_cart`);
@@ -141,7 +161,9 @@ test('a buyer puts a PDF file into the cart from its page, pays from the wallet,
   await expect(tabs.locator('[data-invoice]')).toContainText('۹۰,۰۰۰');
   await shoot(page, 'invoices');
   await tabs.getByRole('tab', { name: 'دانلودها' }).click();
-  await expect(top(page).locator(`[data-purchase-list="downloads-rows"] [data-download-row="${genetics.productId}"]`)).toContainText(genetics.title);
+  await expect(
+    top(page).locator(`[data-purchase-list="downloads-rows"] [data-download-row="${genetics.productId}"]`),
+  ).toContainText(genetics.title);
   await shoot(page, 'downloads');
 
   // The bought file's page downloads it with its progress, then opens it.
@@ -176,7 +198,10 @@ test('a buyer puts a PDF file into the cart from its page, pays from the wallet,
   expect(panel.requests('/media/file_shop/files/')).toHaveLength(fetchedBefore);
 });
 
-test('the cart and purchases pages show a failed load with a retry that asks again; signed out the purchases page asks for the login', async ({ page, panel }) => {
+test('the cart and purchases pages show a failed load with a retry that asks again; signed out the purchases page asks for the login', async ({
+  page,
+  panel,
+}) => {
   await openShopApp(page);
   await addToCart(page, genetics);
   panel.fault({ match: 'FileShop/shopGeneral', status: 500, json: { status: 'error' } });
@@ -197,7 +222,10 @@ test('the cart and purchases pages show a failed load with a retry that asks aga
 
   await signIn(page, sara);
   await panel.admin('file-shop/purchase', { userId: saraId, productIds: ['fp01', 'fp03'] });
-  panel.fault({ match: 'FileShop/previousPurchases', status: 500, json: { status: 'error' } }, { match: 'FileShop/getDownloadList', status: 502, json: { status: 'error' } });
+  panel.fault(
+    { match: 'FileShop/previousPurchases', status: 500, json: { status: 'error' } },
+    { match: 'FileShop/getDownloadList', status: 502, json: { status: 'error' } },
+  );
   await link(page, `module/${fileShop.folder}/my_shopping_list`);
   const invoices = top(page).getByRole('tabpanel', { name: 'فاکتورها' });
   await expect(invoices.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();

@@ -31,7 +31,14 @@ const scrollUntil = (page: Page, count: number) =>
     .toBe(count);
 const sheet = (page: Page) => page.locator('[data-kvl-two-button-sheet]');
 const bodies = (panel: { requests(match?: string): { body: string }[] }) =>
-  panel.requests('FileShop/shopGeneral').map((r) => JSON.parse(r.body) as { products?: { page: number; limit: number; catId: string; filter: unknown; search: string | null } });
+  panel
+    .requests('FileShop/shopGeneral')
+    .map(
+      (r) =>
+        JSON.parse(r.body) as {
+          products?: { page: number; limit: number; catId: string; filter: unknown; search: string | null };
+        },
+    );
 
 /** The numbers a card shows (its prices), read from its Persian digits. */
 async function pricesOf(card: Locator): Promise<number[]> {
@@ -59,7 +66,10 @@ async function openFromMenu(page: Page) {
   await expect(top(page).locator('[data-app-bar-title]')).toHaveText('فایل های PDF');
 }
 
-test('opened from the menu, the home page leads to a category that pages down, narrows by price and opens a sub-category', async ({ page, panel }) => {
+test('opened from the menu, the home page leads to a category that pages down, narrows by price and opens a sub-category', async ({
+  page,
+  panel,
+}) => {
   await openFromMenu(page);
   const home = top(page).locator('[data-home-structure="1"]');
   await expect(home.locator('[data-home-specials] [data-timer]').first()).toBeVisible();
@@ -125,7 +135,11 @@ test('opened from the menu, the home page leads to a category that pages down, n
     expect(paid).toBeGreaterThanOrEqual(low);
     expect(paid).toBeLessThanOrEqual(high);
   }
-  expect(bodies(panel).at(-1)!.products).toMatchObject({ page: 1, catId: 'fc01', filter: { price: { min: low, max: high }, sort: '' } });
+  expect(bodies(panel).at(-1)!.products).toMatchObject({
+    page: 1,
+    catId: 'fc01',
+    filter: { price: { min: low, max: high }, sort: '' },
+  });
 
   // A sub-category chip opens its own category page above; back again, this list is as it was.
   const narrowed = await cards(page).count();
@@ -137,7 +151,10 @@ test('opened from the menu, the home page leads to a category that pages down, n
   await expect(cards(page)).toHaveCount(narrowed);
 });
 
-test('the price slider runs right to left: a finger drags the minimum from the right end, and the filter asks for the window shown', async ({ page, panel }) => {
+test('the price slider runs right to left: a finger drags the minimum from the right end, and the filter asks for the window shown', async ({
+  page,
+  panel,
+}) => {
   await openApp(page, '/harness/?page=video-shop-app');
   await expect.poll(() => shopApp(page)).toBe(true);
   await link(page, `module/${folder}/category/fc01/${encodeURIComponent('جزوه‌های کنکور')}/false`);
@@ -146,10 +163,15 @@ test('the price slider runs right to left: a finger drags the minimum from the r
   const window = await narrowFromTheRight(page, sheet(page), (moment) => shot(page, `price-sheet-${moment}`));
   await sheet(page).getByRole('button', { name: 'اعمال فیلتر' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect.poll(() => bodies(panel).at(-1)?.products).toMatchObject({ page: 1, catId: 'fc01', filter: { price: window, sort: '' } });
+  await expect
+    .poll(() => bodies(panel).at(-1)?.products)
+    .toMatchObject({ page: 1, catId: 'fc01', filter: { price: window, sort: '' } });
 });
 
-test('the sub-category page pages five at a time, filling the screen first, and shows its child categories when its link asks', async ({ page, panel }) => {
+test('the sub-category page pages five at a time, filling the screen first, and shows its child categories when its link asks', async ({
+  page,
+  panel,
+}) => {
   await openApp(page, '/harness/?page=video-shop-app');
   await logIn(page, sara);
   await expect.poll(() => shopApp(page)).toBe(true);
@@ -172,7 +194,10 @@ test('the sub-category page pages five at a time, filling the screen first, and 
   await expect(cards(page)).toHaveCount(8);
 });
 
-test('the category lists open categories, and the newest row leads to the newest files, page by page; the special offers page counts down', async ({ page, panel }) => {
+test('the category lists open categories, and the newest row leads to the newest files, page by page; the special offers page counts down', async ({
+  page,
+  panel,
+}) => {
   await openFromMenu(page);
   // The newest row holds eight of the ten it asked for, so it offers "بیشتر".
   const newest = top(page).locator('[data-home-section="newest"]');
@@ -236,7 +261,10 @@ test('a search finds files by a Persian word and narrows them to a category chip
 });
 
 test.describe('failures', () => {
-  test('a failed home load shows the error pane; its retry sends again and shows the page; failed specials show their own retry', async ({ page, panel }) => {
+  test('a failed home load shows the error pane; its retry sends again and shows the page; failed specials show their own retry', async ({
+    page,
+    panel,
+  }) => {
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
     await expect.poll(() => shopApp(page)).toBe(true);
@@ -250,7 +278,10 @@ test.describe('failures', () => {
     // The start's special offers have been asked for; then the retry's main request answers and its special offers get a readable error body.
     await expect.poll(() => bodies(panel).length).toBe(2);
     const sent = bodies(panel).length;
-    panel.fault({ match: 'FileShop/shopGeneral', delayMs: 1 }, { match: 'FileShop/shopGeneral', status: 503, json: { specialProducts: { special: [] } } });
+    panel.fault(
+      { match: 'FileShop/shopGeneral', delayMs: 1 },
+      { match: 'FileShop/shopGeneral', status: 503, json: { specialProducts: { special: [] } } },
+    );
     await error.getByRole('button', { name: 'تلاش دوباره' }).click();
     const home = top(page).locator('[data-home-structure="1"]');
     await expect(home.locator('[data-home-section="free"] [data-kvl-card]').first()).toBeVisible();
@@ -261,7 +292,10 @@ test.describe('failures', () => {
     expect(bodies(panel).length - sent).toBe(3);
   });
 
-  test('a failed category load shows the error pane, and its retry sends the first page again', async ({ page, panel }) => {
+  test('a failed category load shows the error pane, and its retry sends the first page again', async ({
+    page,
+    panel,
+  }) => {
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
     await expect.poll(() => shopApp(page)).toBe(true);

@@ -49,7 +49,9 @@ async function openProduct(page: Page, productId: string) {
 }
 
 test.describe('file shop product page', () => {
-  test('a priced file shows its price, discount, one description tab and the add-to-cart button; adding turns it into the way to the cart', async ({ page }) => {
+  test('a priced file shows its price, discount, one description tab and the add-to-cart button; adding turns it into the way to the cart', async ({
+    page,
+  }) => {
     await start(page);
     const p = await openProduct(page, discounted.id);
     await expect(p.locator('[data-product-title]')).toHaveText(discounted.title);
@@ -76,7 +78,10 @@ test.describe('file shop product page', () => {
     await fab.getByRole('button', { name: 'دانلود' }).click();
     await expect(snackBar(page)).toContainText('جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید');
   });
-  test('a file bought meanwhile shows the download button at its next opening, in place of the cart button', async ({ page, panel }) => {
+  test('a file bought meanwhile shows the download button at its next opening, in place of the cart button', async ({
+    page,
+    panel,
+  }) => {
     await start(page, { signIn: true });
     await openProduct(page, priced.id);
     await expect(top(page).locator('[data-purchase-button="add"]')).toBeVisible();
@@ -86,12 +91,18 @@ test.describe('file shop product page', () => {
     await expect(top(page).locator('[data-download-fab="download"]')).toBeVisible();
     await expect(top(page).locator('[data-purchase-button]')).toHaveCount(0);
     const rechecks = panel.requests('FileShop/shopGeneral').filter((r) => !r.body.includes('"setting"'));
-    expect(rechecks.map((r) => JSON.parse(r.body) as unknown)).toContainEqual({ categoriesWithProducts: {}, product: { productId: priced.id, userId: saraId } });
+    expect(rechecks.map((r) => JSON.parse(r.body) as unknown)).toContainEqual({
+      categoriesWithProducts: {},
+      product: { productId: priced.id, userId: saraId },
+    });
   });
 });
 
 test.describe('file shop product description and comments', () => {
-  test('the description page shows the file’s description; the comments tab and the comments page load its comments', async ({ page, panel }) => {
+  test('the description page shows the file’s description; the comments tab and the comments page load its comments', async ({
+    page,
+    panel,
+  }) => {
     await start(page);
     await openLink(page, `module/${folder}/product_desc/${discounted.id}`);
     await expect(top(page).locator('[data-product-desc]')).toContainText('ژنتیک و وراثت');
@@ -105,7 +116,11 @@ test.describe('file shop product description and comments', () => {
     await shot(page, 'file-comment-page');
     const bodies = panel.requests('FileShop/shopGeneral').map((r) => JSON.parse(r.body) as Record<string, unknown>);
     expect(bodies).toContainEqual({ categoriesWithProducts: {}, product: { productId: discounted.id, userId: '' } });
-    expect(bodies.some((b) => JSON.stringify(b.commentOfProduct) === JSON.stringify({ page: 1, limit: 10, productId: free.id }))).toBe(true);
+    expect(
+      bodies.some(
+        (b) => JSON.stringify(b.commentOfProduct) === JSON.stringify({ page: 1, limit: 10, productId: free.id }),
+      ),
+    ).toBe(true);
   });
 
   test('a buyer writes a comment with a rating; a file not bought gets the comment alone', async ({ page, panel }) => {
@@ -132,14 +147,19 @@ test.describe('file shop product description and comments', () => {
     await top(page).getByRole('button', { name: 'ایجاد نظر', exact: true }).click();
     await expect(top(page).locator(`[data-add-comment="${free.id}"]`)).toHaveCount(0);
     expect(panel.requests('FileShop/addVote')).toHaveLength(1);
-    const added = panel.requests('comments/add/FileShop').map((r) => JSON.parse(r.body) as { comment: { refId: string; comment: string } });
+    const added = panel
+      .requests('comments/add/FileShop')
+      .map((r) => JSON.parse(r.body) as { comment: { refId: string; comment: string } });
     expect(added.map((a) => [a.comment.refId, a.comment.comment])).toEqual([
       [priced.id, 'فایل بسیار مفیدی بود'],
       [free.id, 'ممنون'],
     ]);
   });
 
-  test('a failed product load shows the error pane, and its retry asks again and shows the file', async ({ page, panel }) => {
+  test('a failed product load shows the error pane, and its retry asks again and shows the file', async ({
+    page,
+    panel,
+  }) => {
     await start(page);
     panel.fault({ match: 'FileShop/shopGeneral', status: 500, json: { msg: 'خطای سرور' } });
     await openLink(page, `module/${folder}/product/${priced.id}`);

@@ -27,7 +27,10 @@ export const test = base.extend<{ pageErrors: string[] }, { panel: PanelHandle }
         devpanel,
         fault: (...faults) => devpanel.faults.add(faults),
         admin: async (name, body) => {
-          const response = await fetch(`${url}/__devpanel/${name}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+          const response = await fetch(`${url}/__devpanel/${name}`, {
+            method: 'POST',
+            body: body === undefined ? undefined : JSON.stringify(body),
+          });
           return (await response.json()) as never;
         },
         requests: (match) => devpanel.requests.filter((r) => match === undefined || r.path.includes(match)),

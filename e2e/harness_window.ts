@@ -22,7 +22,9 @@ async function withHarness<R>(page: Page, use: (harness: JSHandle<HarnessWindow>
 export function onHarness<R>(page: Page, fn: (w: HarnessWindow) => R | Promise<R>): Promise<R>;
 export function onHarness<R, A>(page: Page, fn: (w: HarnessWindow, arg: A) => R | Promise<R>, arg: A): Promise<R>;
 export function onHarness<R, A>(page: Page, fn: (w: HarnessWindow, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-  return withHarness(page, (harness) => harness.evaluate(fn as (w: HarnessWindow, arg: unknown) => R | Promise<R>, arg));
+  return withHarness(page, (harness) =>
+    harness.evaluate(fn as (w: HarnessWindow, arg: unknown) => R | Promise<R>, arg),
+  );
 }
 
 /** Waits until `holds` is true of the harness window (sent to the page as `onHarness`'s `fn` is). */

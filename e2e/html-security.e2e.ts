@@ -44,13 +44,26 @@ async function addressOf(tab: Page): Promise<string> {
 async function answerOutsideSites(context: BrowserContext): Promise<void> {
   await context.route(`${evilOrigin}/**`, (route) =>
     route.request().url().endsWith('.svg')
-      ? route.fulfill({ status: 200, contentType: 'image/svg+xml', headers: { 'Access-Control-Allow-Origin': '*' }, body: scriptedSvg })
+      ? route.fulfill({
+          status: 200,
+          contentType: 'image/svg+xml',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: scriptedSvg,
+        })
       : route.fulfill({ status: 200, contentType: 'text/html', body: '<p>another site</p>' }),
   );
-  await context.route('https://example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }));
+  await context.route('https://example.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }),
+  );
 }
 
-async function open(page: Page, context: BrowserContext, panel: PanelHandle, view: View, name: HtmlPayloadName): Promise<Opened> {
+async function open(
+  page: Page,
+  context: BrowserContext,
+  panel: PanelHandle,
+  view: View,
+  name: HtmlPayloadName,
+): Promise<Opened> {
   await answerOutsideSites(context);
   const tabs: Page[] = [];
   context.on('page', (tab) => tabs.push(tab));
@@ -118,7 +131,9 @@ async function expectOnTop(controls: Locator[]): Promise<void> {
 
 /** Neither the page nor any picture it drew from an address of its own origin ran the SVG's script. */
 async function expectNoScriptInAppOrigin(page: Page, context: BrowserContext, tabs: Page[]): Promise<void> {
-  const blobs = await page.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src).filter((src) => src.startsWith('blob:')));
+  const blobs = await page
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src).filter((src) => src.startsWith('blob:')));
   for (const blob of blobs) {
     // The picture opened by itself, as "open image in new tab" does.
     const tab = await context.newPage();
@@ -135,7 +150,10 @@ async function expectNoScriptInAppOrigin(page: Page, context: BrowserContext, ta
 async function expectInside(inner: Locator, outer: Locator): Promise<void> {
   const a = (await inner.boundingBox())!;
   const b = (await outer.boundingBox())!;
-  expect(a.y >= b.y - 1 && a.x >= b.x - 1 && a.y + a.height <= b.y + b.height + 1 && a.x + a.width <= b.x + b.width + 1, 'drawn inside the view').toBe(true);
+  expect(
+    a.y >= b.y - 1 && a.x >= b.x - 1 && a.y + a.height <= b.y + b.height + 1 && a.x + a.width <= b.x + b.width + 1,
+    'drawn inside the view',
+  ).toBe(true);
 }
 
 /** What a person does with each payload, and what must hold after it. */
@@ -189,7 +207,11 @@ const cases: Record<HtmlPayloadName, (page: Page, opened: Opened, view: View) =>
     await expect(audio).toBeAttached();
     await expect(audio).not.toHaveAttribute('autoplay');
     // The sound has loaded as far as the browser loads it, where playing on its own would start.
-    await expect.poll(() => audio.evaluate((a: HTMLAudioElement) => a.readyState >= a.HAVE_METADATA && a.networkState === a.NETWORK_IDLE)).toBe(true);
+    await expect
+      .poll(() =>
+        audio.evaluate((a: HTMLAudioElement) => a.readyState >= a.HAVE_METADATA && a.networkState === a.NETWORK_IDLE),
+      )
+      .toBe(true);
     expect(await audio.evaluate((a: HTMLAudioElement) => a.paused)).toBe(true);
   },
   backButton: async (page, { html, scope }, view) => {

@@ -68,14 +68,24 @@ test.describe('the date fields', () => {
     await expect(page.getByTestId('birth')).toBeVisible();
     const misses = await onHarness(page, (w) => {
       const { Gregorian } = w.kitCalendar;
-      const format = new Intl.DateTimeFormat('en-u-ca-persian', { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC' });
+      const format = new Intl.DateTimeFormat('en-u-ca-persian', {
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        timeZone: 'UTC',
+      });
       const out: string[] = [];
-      for (let jdn = new Gregorian(1921, 3, 21).julianDayNumber; jdn <= new Gregorian(2122, 3, 20).julianDayNumber; jdn++) {
+      for (
+        let jdn = new Gregorian(1921, 3, 21).julianDayNumber;
+        jdn <= new Gregorian(2122, 3, 20).julianDayNumber;
+        jdn++
+      ) {
         const g = Gregorian.fromJulianDayNumber(jdn);
         const parts = format.formatToParts(Date.UTC(g.year, g.month - 1, g.day));
         const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
         const j = g.toJalaali();
-        if (j.year !== part('year') || j.month !== part('month') || j.day !== part('day')) out.push(`${g.year}-${g.month}-${g.day}`);
+        if (j.year !== part('year') || j.month !== part('month') || j.day !== part('day'))
+          out.push(`${g.year}-${g.month}-${g.day}`);
       }
       return out;
     });
@@ -169,7 +179,9 @@ test.describe('dialogs, sheets and snack bars', () => {
     await expect(html).toHaveCount(0);
   });
 
-  test('the loading dialog ignores a tap outside but closes on the back action; a long message scrolls', async ({ page }) => {
+  test('the loading dialog ignores a tap outside but closes on the back action; a long message scrolls', async ({
+    page,
+  }) => {
     await openHarness(page, 'kit-overlays');
     await page.getByRole('button', { name: 'در حال بارگذاری' }).click();
     const loading = page.getByRole('dialog', { name: 'لطفا منتظر بمانید...' });
@@ -192,7 +204,9 @@ test.describe('dialogs, sheets and snack bars', () => {
     await expect(page.getByTestId('log')).toHaveText('بله');
   });
 
-  test('the two-button sheet starts at half its room, grows when dragged and closes from its button', async ({ page }) => {
+  test('the two-button sheet starts at half its room, grows when dragged and closes from its button', async ({
+    page,
+  }) => {
     await openHarness(page, 'kit-overlays');
     await page.getByRole('button', { name: 'برگه دو دکمه' }).click();
     const sheet = page.locator('[data-kvl-draggable-sheet]');
@@ -228,7 +242,9 @@ test.describe('dialogs, sheets and snack bars', () => {
     const bar = page.locator('[data-kvl-snack-bar]');
     await expect(bar).toHaveText('با موفقیت ذخیره شد');
     const tabs = (await page.getByTestId('tab-bar').boundingBox())!;
-    await expect.poll(async () => Math.round((await bar.boundingBox())!.y + (await bar.boundingBox())!.height)).toBe(Math.round(tabs.y));
+    await expect
+      .poll(async () => Math.round((await bar.boundingBox())!.y + (await bar.boundingBox())!.height))
+      .toBe(Math.round(tabs.y));
     await page.clock.runFor(3000);
     await expect(bar).toBeVisible();
     await page.clock.runFor(2500);
@@ -258,9 +274,21 @@ test.describe('cards and images', () => {
     const card = page.getByTestId('plain-card').locator('[data-kvl-card]');
     const style = await card.evaluate((el) => {
       const s = getComputedStyle(el);
-      return { bg: s.backgroundColor, radius: s.borderRadius, border: `${s.borderTopWidth} ${s.borderTopColor}`, margin: s.marginTop, shadow: s.boxShadow !== 'none' };
+      return {
+        bg: s.backgroundColor,
+        radius: s.borderRadius,
+        border: `${s.borderTopWidth} ${s.borderTopColor}`,
+        margin: s.marginTop,
+        shadow: s.boxShadow !== 'none',
+      };
     });
-    expect(style).toEqual({ bg: 'rgb(255, 243, 224)', radius: '12px 12px 4px 4px', border: '2px rgb(205, 27, 152)', margin: '14px', shadow: true });
+    expect(style).toEqual({
+      bg: 'rgb(255, 243, 224)',
+      radius: '12px 12px 4px 4px',
+      border: '2px rgb(205, 27, 152)',
+      margin: '14px',
+      shadow: true,
+    });
     await expect(page.getByText('رایگان', { exact: true })).toBeVisible();
     await expect(page.locator('[data-price-block]').first()).toContainText('تومان');
   });
@@ -273,8 +301,14 @@ test.describe('cards and images', () => {
     await openHarness(page, 'kit-cards');
     const image = page.getByTestId('image-network').locator('[data-kvl-image]');
     await expect(image).toHaveAttribute('data-kvl-image', 'network');
-    await expect(page.getByTestId('image-empty').locator('[data-kvl-image]')).toHaveAttribute('data-kvl-image', 'placeholder');
-    await expect(page.getByTestId('image-missing').locator('[data-kvl-image]')).toHaveAttribute('data-kvl-image', 'placeholder');
+    await expect(page.getByTestId('image-empty').locator('[data-kvl-image]')).toHaveAttribute(
+      'data-kvl-image',
+      'placeholder',
+    );
+    await expect(page.getByTestId('image-missing').locator('[data-kvl-image]')).toHaveAttribute(
+      'data-kvl-image',
+      'placeholder',
+    );
     expect(asked.length).toBe(1);
 
     // The picture is kept once the page is idle.
@@ -290,7 +324,10 @@ test.describe('cards and images', () => {
       if (r.url().includes('/media/kit/course-3.png?far')) asked.push(r.url());
     });
     await openHarness(page, 'kit-cards');
-    await expect(page.getByTestId('image-network').locator('[data-kvl-image]')).toHaveAttribute('data-kvl-image', 'network');
+    await expect(page.getByTestId('image-network').locator('[data-kvl-image]')).toHaveAttribute(
+      'data-kvl-image',
+      'network',
+    );
     const far = page.getByTestId('image-far').locator('[data-kvl-image]');
     // The pictures on the screen are in; the far one stays the no-image picture, unasked. Each
     // picture tells whether it is near the screen as the page is built: had the far one been

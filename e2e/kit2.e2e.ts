@@ -13,7 +13,10 @@ async function touch(page: Page) {
   return {
     async swipe(from: Point, to: Point, steps = 10) {
       await send('touchStart', [from]);
-      for (let i = 1; i <= steps; i++) await send('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }]);
+      for (let i = 1; i <= steps; i++)
+        await send('touchMove', [
+          { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+        ]);
       await send('touchEnd', []);
     },
     /** Two fingers moving apart around `center`; `hold` runs once both are down, before they move. */
@@ -129,7 +132,9 @@ test.describe('the photo gallery', () => {
 });
 
 test.describe('the rating and the range slider', () => {
-  test('right to left, a tap on a star’s right part picks the half, and drags raise the rating leftwards', async ({ page }) => {
+  test('right to left, a tap on a star’s right part picks the half, and drags raise the rating leftwards', async ({
+    page,
+  }) => {
     await openHarness(page, 'kit2-widgets');
     const bar = page.getByTestId('rating').locator('[data-rating]').first();
     const first = (await bar.locator('[data-star-index="0"]').boundingBox())!;
@@ -171,7 +176,9 @@ test.describe('the rating and the range slider', () => {
 });
 
 test.describe('the HTML view', () => {
-  test('renders right to left, runs no script, and its links, button, pictures and frames do their part', async ({ page }) => {
+  test('renders right to left, runs no script, and its links, button, pictures and frames do their part', async ({
+    page,
+  }) => {
     await openHarness(page, 'kit2-html');
     const html = page.locator('[data-kvl-html]');
     await expect(html).toHaveAttribute('dir', 'rtl');

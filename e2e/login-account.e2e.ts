@@ -18,10 +18,14 @@ async function openEditProfile(page: Page, fullname: string) {
 }
 
 /** The size of what a painted picture shows. */
-const shownBytes = (page: Page, src: string) => page.evaluate(async (address) => (await (await fetch(address)).blob()).size, src);
+const shownBytes = (page: Page, src: string) =>
+  page.evaluate(async (address) => (await (await fetch(address)).blob()).size, src);
 
 test.describe('profile editing', () => {
-  test("a new picture uploads with its progress shown, then the side menu's header shows it", async ({ page, panel }) => {
+  test("a new picture uploads with its progress shown, then the side menu's header shows it", async ({
+    page,
+    panel,
+  }) => {
     await openApp(page);
     await logIn(page, sara);
     await openEditProfile(page, sara.fullname);
@@ -34,14 +38,28 @@ test.describe('profile editing', () => {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: -1, uploadThroughput: 300 * 1024 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 20,
+      downloadThroughput: -1,
+      uploadThroughput: 300 * 1024,
+    });
     await tap(page, 'ویرایش');
     const dialog = page.locator('[data-upload-dialog]');
     await expect(dialog).toContainText('لطفا منتظر بمانید...');
-    await expect(dialog.getByRole('progressbar', { name: 'پیشرفت بارگذاری' })).toHaveAttribute('aria-valuenow', /^[1-9]/, { timeout: 15_000 });
+    await expect(dialog.getByRole('progressbar', { name: 'پیشرفت بارگذاری' })).toHaveAttribute(
+      'aria-valuenow',
+      /^[1-9]/,
+      { timeout: 15_000 },
+    );
     await shot(page, 'login-upload');
     await expect(dialog).toHaveCount(0, { timeout: 20_000 });
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     await expect(snackBar(page)).toHaveText('اطلاعات حساب کاربری با موفقیت ویرایش شد');
 
     const [save] = panel.requests('editUserProfile');
@@ -55,7 +73,10 @@ test.describe('profile editing', () => {
     expect(await shownBytes(page, (await painted.getAttribute('data-src'))!)).toBe(picture.length);
   });
 
-  test('a failed upload says so and saves nothing; a failed load shows its retry and keeps the user signed in', async ({ page, panel }) => {
+  test('a failed upload says so and saves nothing; a failed load shows its retry and keeps the user signed in', async ({
+    page,
+    panel,
+  }) => {
     await openApp(page);
     await logIn(page, sara);
     panel.fault({ match: 'getUserProfile', status: 500, json: { status: 'error' } });
@@ -129,7 +150,10 @@ test.describe('the account upgrade page', () => {
 });
 
 test.describe('the block page', () => {
-  test('a role that may not open a module gets the block page; its retry opens the module once the role may', async ({ page, panel }) => {
+  test('a role that may not open a module gets the block page; its retry opens the module once the role may', async ({
+    page,
+    panel,
+  }) => {
     await openApp(page, '/harness/?page=login-app');
     await logIn(page, ali);
     await link(page, 'module/xn_mgbb8f4t/main');

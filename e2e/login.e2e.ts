@@ -5,7 +5,10 @@ import { loginHeading, logIn, openApp, openSideMenu, sara, snackBar, tap, top, t
 const body = (request: { body: string }) => JSON.parse(request.body) as Record<string, string>;
 
 test.describe('a new user', () => {
-  test('registers with the form, enters the code sent by SMS and lands signed in on the profile page; signs out and in again', async ({ page, panel }) => {
+  test('registers with the form, enters the code sent by SMS and lands signed in on the profile page; signs out and in again', async ({
+    page,
+    panel,
+  }) => {
     await openApp(page);
     await expect(loginHeading(page)).toBeVisible();
     await top(page).getByRole('button', { name: 'حساب کاربری ندارید؟ ثبت نام' }).click();
@@ -28,7 +31,14 @@ test.describe('a new user', () => {
     await expect(top(page).getByText('در صورتی که کد فعال سازی برای شما ارسال نشده')).toBeVisible();
     const [registered] = panel.requests('LoginRegister/register');
     const inputs = JSON.parse(body(registered).inputs) as Record<string, string>;
-    expect(Object.keys(inputs)).toEqual(['fullname', 'username', 'password', '65927196b76b1435e701c2d8', '668d50a75fc1dc4a2f04b5b4', 'device_uuid']);
+    expect(Object.keys(inputs)).toEqual([
+      'fullname',
+      'username',
+      'password',
+      '65927196b76b1435e701c2d8',
+      '668d50a75fc1dc4a2f04b5b4',
+      'device_uuid',
+    ]);
     expect(inputs).toMatchObject({ fullname: 'نگار احمدی', username: '09124444444', '65927196b76b1435e701c2d8': '12' });
     expect(inputs['668d50a75fc1dc4a2f04b5b4']).toMatch(/^\d{4}\/\d{1,2}\/\d{1,2}$/);
 
@@ -45,7 +55,11 @@ test.describe('a new user', () => {
     );
     await tap(page, 'فعال سازی اکانت');
     await expect(top(page).locator('[data-profile]')).toContainText('نگار احمدی');
-    expect(body(panel.requests('activeAccount').at(-1)!)).toEqual({ active_code: code, username: '09124444444', shouldAppend: 'false' });
+    expect(body(panel.requests('activeAccount').at(-1)!)).toEqual({
+      active_code: code,
+      username: '09124444444',
+      shouldAppend: 'false',
+    });
     await shot(page, 'login-profile');
 
     const header = await openSideMenu(page);
@@ -56,12 +70,18 @@ test.describe('a new user', () => {
     await top(page).getByRole('button', { name: 'خروج از حساب کاربری' }).click();
     await expect(loginHeading(page)).toBeVisible();
     await logIn(page, { username: '09124444444', password: 'secret1', fullname: 'نگار احمدی' });
-    expect(body(panel.requests('LoginRegister/login').at(-1)!)).toMatchObject({ username: '09124444444', active_type_account: 'activeWithSms' });
+    expect(body(panel.requests('LoginRegister/login').at(-1)!)).toMatchObject({
+      username: '09124444444',
+      active_type_account: 'activeWithSms',
+    });
   });
 });
 
 test.describe('the login page', () => {
-  test("shows the panel's message for a wrong password and keeps what was typed; the length rules stop a tap", async ({ page, panel }) => {
+  test("shows the panel's message for a wrong password and keeps what was typed; the length rules stop a tap", async ({
+    page,
+    panel,
+  }) => {
     await openApp(page);
     await expect(loginHeading(page)).toBeVisible();
     await tap(page, 'ورود');
@@ -81,7 +101,10 @@ test.describe('the login page', () => {
     await expect(top(page).getByLabel('نام کاربری *')).toHaveValue('09121111111');
   });
 
-  test('a password forgotten is changed with the code sent by SMS, then the new one logs in', async ({ page, panel }) => {
+  test('a password forgotten is changed with the code sent by SMS, then the new one logs in', async ({
+    page,
+    panel,
+  }) => {
     await openApp(page);
     await top(page).getByRole('button', { name: 'رمز عبور خود را فراموش کرده اید؟' }).click();
     await expect(top(page).getByText('جهت تغییر رمز عبور نام کاربری خود را وارد کنید')).toBeVisible();
@@ -115,7 +138,10 @@ test.describe('the login page', () => {
 });
 
 test.describe('the login gate', () => {
-  test('a restart keeps the user signed in; a refused session signs out; no answer keeps the user', async ({ page, panel }) => {
+  test('a restart keeps the user signed in; a refused session signs out; no answer keeps the user', async ({
+    page,
+    panel,
+  }) => {
     await openApp(page);
     await logIn(page, sara);
 

@@ -13,13 +13,22 @@ const firstShop = videoShopInstances[0];
 
 const shop = { moduleId: '658d5979fc59bfe9d305d4b3', folder: 'xn_xmcb7ahs3g5bgec34j5k' };
 const rows = 300;
-const sampleComments = JSON.parse(readFileSync('devpanel/data/video_shop/catalogue.json', 'utf8')) as { shops: Record<string, { comments: Record<string, { text: string }[]> }> };
+const sampleComments = JSON.parse(readFileSync('devpanel/data/video_shop/catalogue.json', 'utf8')) as {
+  shops: Record<string, { comments: Record<string, { text: string }[]> }>;
+};
 
 const scrollBody = (page: Page) => top(page).locator('[data-scroll-body]').first();
 const cards = (page: Page) => top(page).locator('[data-product-card]');
 /** The rows read so far: the highest card index drawn, plus one. */
 const readRows = (page: Page) =>
-  page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('[data-page-route]:last-of-type [data-product-card]')].map((c) => Number(c.getAttribute('data-index')) + 1)));
+  page.evaluate(() =>
+    Math.max(
+      0,
+      ...[...document.querySelectorAll('[data-page-route]:last-of-type [data-product-card]')].map(
+        (c) => Number(c.getAttribute('data-index')) + 1,
+      ),
+    ),
+  );
 
 /**
  * Scrolls the list to its end, each step until its next page has come in, until `until`
@@ -63,11 +72,18 @@ async function openFilled(
 
 async function openDeepCategory(page: Page, panel: { admin(name: string, body: unknown): Promise<unknown> }) {
   const deep = await openFilled(page, panel, shop, () => 'main');
-  await top(page).locator('[data-home-row="categories"]').getByRole('button', { name: deep.categoryName, exact: true }).first().click();
+  await top(page)
+    .locator('[data-home-row="categories"]')
+    .getByRole('button', { name: deep.categoryName, exact: true })
+    .first()
+    .click();
   await expect(cards(page)).toHaveCount(20);
 }
 
-test('a category paged to 300 products keeps a bounded number of cards, still pages at its end, and is where it was after a product page', async ({ page, panel }) => {
+test('a category paged to 300 products keeps a bounded number of cards, still pages at its end, and is where it was after a product page', async ({
+  page,
+  panel,
+}) => {
   await openDeepCategory(page, panel);
   const grid = top(page).locator('[data-windowed-list]');
   await expect(grid).toHaveAttribute('data-windowed-list', 'whole');
@@ -108,8 +124,12 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
       for (const record of records)
         for (const node of record.addedNodes)
           if (node instanceof HTMLElement)
-            for (const picture of node.querySelectorAll<HTMLElement>('[data-product-card] [data-kvl-image]')) w.builtPictures.push(picture.dataset.kvlImage!);
-    }).observe(document.querySelector('[data-page-route]:last-of-type [data-windowed-list]')!, { childList: true, subtree: true });
+            for (const picture of node.querySelectorAll<HTMLElement>('[data-product-card] [data-kvl-image]'))
+              w.builtPictures.push(picture.dataset.kvlImage!);
+    }).observe(document.querySelector('[data-page-route]:last-of-type [data-windowed-list]')!, {
+      childList: true,
+      subtree: true,
+    });
   });
   await page.mouse.move(195, 500);
   for (let i = 0; i < 8; i++) {
@@ -124,7 +144,10 @@ test('a category paged to 300 products keeps a bounded number of cards, still pa
   expect(new Set(built)).toEqual(new Set(['network']));
 });
 
-test('the newest products list paged past a hundred keeps a bounded number of cards and still pages at its end', async ({ page, panel }) => {
+test('the newest products list paged past a hundred keeps a bounded number of cards and still pages at its end', async ({
+  page,
+  panel,
+}) => {
   const newest = { moduleId: firstShop.moduleId, folder: firstShop.moduleFolder };
   await openFilled(page, panel, newest, () => 'main');
   await homeRowMore(page, 'جدیدترین محصولات');
@@ -132,7 +155,13 @@ test('the newest products list paged past a hundred keeps a bounded number of ca
   await expect(products).toHaveCount(20);
   const list = top(page).locator('[data-product-list] [data-windowed-list]');
   // The cards read so far: the highest index drawn, plus one.
-  const read = () => list.evaluate((el) => Math.max(0, ...[...el.querySelectorAll('[data-product]')].map((card) => Number(card.getAttribute('data-index')) + 1)));
+  const read = () =>
+    list.evaluate((el) =>
+      Math.max(
+        0,
+        ...[...el.querySelectorAll('[data-product]')].map((card) => Number(card.getAttribute('data-index')) + 1),
+      ),
+    );
   await pageDownBounded(page, list, products, read, 200);
   // The pages came one after another, none asked twice.
   const pages = panel
@@ -142,7 +171,10 @@ test('the newest products list paged past a hundred keeps a bounded number of ca
   expect(pages).toEqual(pages.map((_, i) => i + 2));
 });
 
-test('a search with 300 results keeps a bounded number of cards and still pages at its end', async ({ page, panel }) => {
+test('a search with 300 results keeps a bounded number of cards and still pages at its end', async ({
+  page,
+  panel,
+}) => {
   await openFilled(page, panel, shop, () => 'search');
   const field = top(page).getByLabel('جستجو *');
   await field.fill('نمونه');
@@ -152,7 +184,10 @@ test('a search with 300 results keeps a bounded number of cards and still pages 
   await pageDownBounded(page, list, cards(page), () => readRows(page), 200);
 });
 
-test("a product's comments paged to 300 keep a bounded number of rows, and still page at their end", async ({ page, panel }) => {
+test("a product's comments paged to 300 keep a bounded number of rows, and still page at their end", async ({
+  page,
+  panel,
+}) => {
   const deep = await openFilled(page, panel, shop, (d) => `product/${d.productId}`);
   await top(page).getByRole('tab', { name: 'نظرات' }).click();
   const comments = top(page).locator('[data-comment-list] [data-comment]');
@@ -161,7 +196,10 @@ test("a product's comments paged to 300 keep a bounded number of rows, and still
   const readComments = () =>
     comments.evaluateAll((els) => {
       const numbers = els.map((el) => /نظر نمونه شماره ([۰-۹]+)/.exec(el.textContent ?? '')).filter((m) => m !== null);
-      const highest = Math.max(0, ...numbers.map((m) => Number(m[1].replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))))));
+      const highest = Math.max(
+        0,
+        ...numbers.map((m) => Number(m[1].replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))))),
+      );
       return highest + els.length - numbers.length;
     });
   const scrollToEnd = () =>
@@ -200,7 +238,9 @@ test("a product's comments paged to 300 keep a bounded number of rows, and still
       // Rows taken out again in the same step were built as well.
       for (const record of records)
         for (const node of [...record.addedNodes, ...record.removedNodes])
-          if (node instanceof HTMLElement) w.builtComments += (node.matches('[data-comment]') ? 1 : 0) + node.querySelectorAll('[data-comment]').length;
+          if (node instanceof HTMLElement)
+            w.builtComments +=
+              (node.matches('[data-comment]') ? 1 : 0) + node.querySelectorAll('[data-comment]').length;
     }).observe(document.querySelector('[data-page-route]:last-of-type')!, { childList: true, subtree: true });
   });
   await top(page).getByRole('tab', { name: 'نظرات' }).click();

@@ -30,19 +30,30 @@ const geometry = (page: Page) =>
   page.evaluate(() => {
     const home = [...document.querySelectorAll('[data-page-route]')].pop()!;
     const body = home.querySelector('[data-scroll-body]')!;
-    const inside = (a: DOMRect, b: DOMRect) => a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1;
+    const inside = (a: DOMRect, b: DOMRect) =>
+      a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1;
     const onScreen = (r: DOMRect) => r.width > 0 && r.left >= -1 && r.right <= innerWidth + 1;
     // The second slide, which has a button; none while the carousel is built again for a new screen width.
     const slide = home.querySelector('[data-home-slideshow] [data-slide="1"]');
     const slideBox = slide?.getBoundingClientRect();
     const slideParts = [...(slide?.querySelectorAll('[data-slide-text], [data-slide-button]') ?? [])].map((e) => {
       const box = e.getBoundingClientRect();
-      return { part: e.getAttribute('data-slide-text') ?? 'button', drawn: box.width > 0, inside: inside(box, slideBox!) };
+      return {
+        part: e.getAttribute('data-slide-text') ?? 'button',
+        drawn: box.width > 0,
+        inside: inside(box, slideBox!),
+      };
     });
-    const cardTitles = [...home.querySelectorAll<HTMLElement>('[data-kvl-card] [data-card-text="title"]')].filter((e) => onScreen(e.getBoundingClientRect()));
+    const cardTitles = [...home.querySelectorAll<HTMLElement>('[data-kvl-card] [data-card-text="title"]')].filter((e) =>
+      onScreen(e.getBoundingClientRect()),
+    );
     const clippedInCard = (e: HTMLElement) => {
       const box = e.getBoundingClientRect();
-      return box.width > 0 && inside(box, e.closest('[data-kvl-card]')!.getBoundingClientRect()) && e.scrollHeight > e.clientHeight;
+      return (
+        box.width > 0 &&
+        inside(box, e.closest('[data-kvl-card]')!.getBoundingClientRect()) &&
+        e.scrollHeight > e.clientHeight
+      );
     };
     return {
       slideParts,
@@ -52,7 +63,10 @@ const geometry = (page: Page) =>
     };
   });
 
-test('a shop home whose every text is a long run draws each cut and clipped inside its box, within the screen', async ({ page, panel }) => {
+test('a shop home whose every text is a long run draws each cut and clipped inside its box, within the screen', async ({
+  page,
+  panel,
+}) => {
   await openWholeApp(page, { signIn: true });
   panel.fault({ times: 0, runs: 1500 });
   await app.open(page, shop);

@@ -37,7 +37,9 @@ test('a first start: the intro\'s "تور آموزشی" opens the content page, 
   const player = top(page).locator('[data-single-video-player]');
   await expect(player).toBeVisible();
   await expect(player.locator('[data-player-controls]')).toBeVisible({ timeout: 15000 });
-  await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 })
+    .toBeGreaterThan(0);
   await shot(page, 'm16-player');
   // The content page sends nothing to the panel.
   await page.goBack();
@@ -51,7 +53,10 @@ test('the "دوره ها" tab opens the top menu, a course menu and its shop', a
   await top(page).locator('[data-tab-bar]').getByRole('button', { name: 'دوره ها' }).click();
   const menu = top(page).locator('[data-page-frame="default_Menu_structure4"]');
   await expect(menu).toBeVisible();
-  await expect(menu.locator('[data-tab-bar]').getByRole('button', { name: 'دوره ها' })).toHaveAttribute('aria-current', 'page');
+  await expect(menu.locator('[data-tab-bar]').getByRole('button', { name: 'دوره ها' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await expect(menu.locator('[data-menu-slideshow]')).toBeVisible();
   await shot(page, 'm16-top-menu');
   await menu.getByRole('button', { name: 'کنفرانس های علمی' }).click();
@@ -76,7 +81,10 @@ test('a failed slideshow leaves the tiles of a course menu usable', async ({ pag
   await expect(course.locator('[data-menu-slideshow]')).toBeVisible();
 });
 
-test('the wallet: balance and transactions, a charge through the sample gateway, then the new balance', async ({ page, panel }) => {
+test('the wallet: balance and transactions, a charge through the sample gateway, then the new balance', async ({
+  page,
+  panel,
+}) => {
   await signIn(page);
   await openWallet(page);
   const wallet = top(page);
@@ -121,12 +129,19 @@ test('the wallet: balance and transactions, a charge through the sample gateway,
   await follow(page, 'module/xn_gockp3yxivi/transactions');
   const transactions = top(page).locator('[data-page-frame="default_Wallet_transactions_structure0"]');
   await expect(transactions.getByRole('heading', { name: 'تراکنش ها' })).toBeVisible();
-  await expect(transactions.locator('[data-wallet-transaction]').first()).toHaveAttribute('data-wallet-transaction', 'credit');
+  await expect(transactions.locator('[data-wallet-transaction]').first()).toHaveAttribute(
+    'data-wallet-transaction',
+    'credit',
+  );
   await expect(transactions.getByText('کد پیگیری: : ').first()).toBeVisible();
   await shot(page, 'm16-transactions');
 });
 
-test('a return link that says "success" for a charge the panel has not been paid is being checked; the paid return then says paid', async ({ page, panel, context }) => {
+test('a return link that says "success" for a charge the panel has not been paid is being checked; the paid return then says paid', async ({
+  page,
+  panel,
+  context,
+}) => {
   await signIn(page);
   await openWallet(page);
   const wallet = top(page);
@@ -219,7 +234,10 @@ test('the pay-from-wallet sheet pays from the balance just read and records the 
   await sheet.getByRole('button', { name: 'پرداخت' }).click();
   await expect(page.getByTestId('checkout-outcome')).toHaveText('پرداخت با موفقیت انجام شد');
   await expect(sheet).toHaveCount(0);
-  const account = await panel.admin<{ wallet: number; transactions: { reason: string; price: number }[] }>('wallet/account', { username: sara.username });
+  const account = await panel.admin<{ wallet: number; transactions: { reason: string; price: number }[] }>(
+    'wallet/account',
+    { username: sara.username },
+  );
   expect(account.wallet).toBe(50000);
   expect(account.transactions[0]).toMatchObject({ reason: 'buy', price: 30000 });
   const payments = await panel.admin<{ kind: string; amount: number; status: string }[]>('payments');
@@ -278,7 +296,10 @@ test('the about-us tab shows the page with only the contact links the build sets
   await top(page).locator('[data-tab-bar]').getByRole('button', { name: 'درباره ما' }).click();
   const about = top(page).locator('[data-page-frame="default_AboutUs_structure1"]');
   await expect(about.getByText('موسسه کارنیل قورین', { exact: true })).toBeVisible();
-  await expect(about.locator('[data-tab-bar]').getByRole('button', { name: 'درباره ما' })).toHaveAttribute('aria-current', 'page');
+  await expect(about.locator('[data-tab-bar]').getByRole('button', { name: 'درباره ما' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await expect(about).toContainText('معرفی موسسه کارنیل قورین');
   // The test build sets no contact address: no contact button.
   await expect(about.locator('[data-contacts]')).toHaveCount(0);

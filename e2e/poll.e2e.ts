@@ -47,7 +47,10 @@ test('a guest is asked to sign in and comes back to the poll after logging in', 
   await shot(page, 'poll-form-320');
 });
 
-test('vote, see the shares, and the vote on record holds after a reload until a later day may vote again', async ({ page, panel }) => {
+test('vote, see the shares, and the vote on record holds after a reload until a later day may vote again', async ({
+  page,
+  panel,
+}) => {
   await openApp(page, app);
   await logIn(page, sara);
   await openPoll(page);
@@ -97,13 +100,17 @@ test('vote, see the shares, and the vote on record holds after a reload until a 
   await expect(frame(page).getByRole('button', { name: 'ثبت نظرسنجی' })).toBeVisible();
 });
 
-test('a panel that answers neither the settings nor the questions shows the error pane after one request bound, and the retry asks again', async ({ page, panel }) => {
+test('a panel that answers neither the settings nor the questions shows the error pane after one request bound, and the retry asks again', async ({
+  page,
+  panel,
+}) => {
   const bound = 2000;
   await openApp(page, `${app}&requestTimeoutMs=${bound}`);
   await logIn(page, sara);
   // What the browser reports of the poll's requests, in order: each one sent, each one given up.
   const events: string[] = [];
-  const kindOf = (body: string | null) => (body?.includes('"questions"') ? 'questions' : body?.includes('"settings":"all"') ? 'settings' : 'other');
+  const kindOf = (body: string | null) =>
+    body?.includes('"questions"') ? 'questions' : body?.includes('"settings":"all"') ? 'settings' : 'other';
   page.on('request', (r) => {
     if (r.url().includes('Polling/pollingGeneral')) events.push(`sent ${kindOf(r.postData())}`);
   });

@@ -5,7 +5,8 @@ import { expect } from './fixtures';
 import { dragHandle } from './touch';
 
 /** The whole toman an end text of the slider shows. */
-const endPrice = async (sheet: Locator, end: 'min' | 'max') => Number(latinDigits(await sheet.locator(`[data-price-end="${end}"]`).innerText()).match(/\d+/)![0]);
+const endPrice = async (sheet: Locator, end: 'min' | 'max') =>
+  Number(latinDigits(await sheet.locator(`[data-price-end="${end}"]`).innerText()).match(/\d+/)![0]);
 const middle = async (l: Locator) => ((b) => b.x + b.width / 2)((await l.boundingBox())!);
 
 /**
@@ -14,7 +15,11 @@ const middle = async (l: Locator) => ((b) => b.x + b.width / 2)((await l.boundin
  * finger, and answers the window the sheet then shows. `shot` keeps the sheet before and
  * after the drag.
  */
-export async function narrowFromTheRight(page: Page, sheet: Locator, shot: (moment: 'open' | 'dragged') => Promise<void>): Promise<{ min: number; max: number }> {
+export async function narrowFromTheRight(
+  page: Page,
+  sheet: Locator,
+  shot: (moment: 'open' | 'dragged') => Promise<void>,
+): Promise<{ min: number; max: number }> {
   await expect(sheet.getByText('محدوده قیمت مدنظر')).toBeVisible();
   const track = sheet.locator('.MuiSlider-root');
   const handles = sheet.locator('.MuiSlider-thumb');
@@ -24,7 +29,9 @@ export async function narrowFromTheRight(page: Page, sheet: Locator, shot: (mome
   const most = await endPrice(sheet, 'max');
   expect(await middle(handles.nth(0))).toBeGreaterThan(bar.x + bar.width * 0.9);
   expect(await middle(handles.nth(1))).toBeLessThan(bar.x + bar.width * 0.1);
-  expect(await middle(sheet.locator('[data-price-end="min"]'))).toBeGreaterThan(await middle(sheet.locator('[data-price-end="max"]')));
+  expect(await middle(sheet.locator('[data-price-end="min"]'))).toBeGreaterThan(
+    await middle(sheet.locator('[data-price-end="max"]')),
+  );
   await shot('open');
 
   // Three tenths of the track leftwards from the right end: the minimum rises to about three tenths of the range.
@@ -35,7 +42,9 @@ export async function narrowFromTheRight(page: Page, sheet: Locator, shot: (mome
   expect(min / most).toBeLessThan(0.35);
   expect(await endPrice(sheet, 'max')).toBe(most);
   // The handles tell assistive technology the prices they stand for.
-  expect(Math.ceil(Number(await sheet.getByRole('slider', { name: 'کمترین قیمت' }).getAttribute('aria-valuenow')))).toBe(min);
+  expect(
+    Math.ceil(Number(await sheet.getByRole('slider', { name: 'کمترین قیمت' }).getAttribute('aria-valuenow'))),
+  ).toBe(min);
   expect(Number(await sheet.getByRole('slider', { name: 'بیشترین قیمت' }).getAttribute('aria-valuenow'))).toBe(most);
   await shot('dragged');
   return { min, max: most };

@@ -15,7 +15,10 @@ async function openList(page: Page): Promise<void> {
   await expect(frame(page).locator('[data-quiz-list]')).toBeVisible();
 }
 
-test('the list pages on scrolling; a closed quiz shows when it opens; an open one asks before it starts', async ({ page, panel }) => {
+test('the list pages on scrolling; a closed quiz shows when it opens; an open one asks before it starts', async ({
+  page,
+  panel,
+}) => {
   await openApp(page, app);
   await logIn(page, sara);
   await openList(page);
@@ -25,7 +28,9 @@ test('the list pages on scrolling; a closed quiz shows when it opens; an open on
   await frame(page).locator('[data-quiz-card]').last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 3000);
   await expect(frame(page).locator('[data-quiz-card]')).toHaveCount(14);
-  expect(panel.requests('Quiz/getAllQuiz').map((r) => (JSON.parse(r.body) as { page: string; shouldAppend: string }).page)).toEqual(['1', '2']);
+  expect(
+    panel.requests('Quiz/getAllQuiz').map((r) => (JSON.parse(r.body) as { page: string; shouldAppend: string }).page),
+  ).toEqual(['1', '2']);
 
   const closed = frame(page).locator('[data-quiz-card]').filter({ hasText: 'آزمون پایان ترم (به زودی)' });
   await closed.getByRole('button', { name: 'شروع آزمون' }).click();
@@ -55,7 +60,10 @@ test('a guest who starts a quiz is sent to the login page and comes back to the 
   await expect(loginHeading(page)).toHaveCount(0);
 });
 
-test("my quizzes from the list's account icon: ten, then the rest on scrolling, with pass status and score", async ({ page, panel }) => {
+test("my quizzes from the list's account icon: ten, then the rest on scrolling, with pass status and score", async ({
+  page,
+  panel,
+}) => {
   await panel.admin('quiz/seed-taken', { userId: '66a1f0c2d4e5f60718293a41', count: 13 });
   await openApp(page, app);
   await logIn(page, sara);
@@ -74,7 +82,10 @@ test("my quizzes from the list's account icon: ten, then the rest on scrolling, 
   await mine.locator('[data-taken-quiz]').last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 3000);
   await expect(mine.locator('[data-taken-quiz]')).toHaveCount(13);
-  expect(panel.requests('Quiz/getMyQuiz').map((r) => (JSON.parse(r.body) as { page: string }).page)).toEqual(['1', '2']);
+  expect(panel.requests('Quiz/getMyQuiz').map((r) => (JSON.parse(r.body) as { page: string }).page)).toEqual([
+    '1',
+    '2',
+  ]);
 
   // A card opens its result: each question with the right answer and the user's own.
   await cards.first().click();

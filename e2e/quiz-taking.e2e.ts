@@ -24,7 +24,10 @@ async function startQuiz(page: Page, name: string): Promise<void> {
 
 const question = (page: Page, position: number) => quizFrame(page).locator(`[data-quiz-question="${position}"]`);
 
-test('a one-question quiz is submitted on its only page, shows the score and lands in my quizzes', async ({ page, panel }) => {
+test('a one-question quiz is submitted on its only page, shows the score and lands in my quizzes', async ({
+  page,
+  panel,
+}) => {
   await startQuiz(page, 'آزمون تک سوالی');
   await expect(quizFrame(page).locator('[data-quiz-timer]')).toHaveCount(0);
   await question(page, 0).getByRole('radio', { name: '۴', exact: true }).check();
@@ -78,7 +81,11 @@ test('a whole-quiz countdown saves the answers by itself when it runs out', asyn
   await expect(top(page).locator('[data-quiz-list]')).toBeVisible();
   await page.clock.runFor(62_000);
   expect(panel.requests('Quiz/saveQuiz')).toHaveLength(0);
-  await top(page).locator('[data-quiz-card]').filter({ hasText: 'آزمون سرعتی آمار' }).getByRole('button', { name: 'شروع آزمون' }).click();
+  await top(page)
+    .locator('[data-quiz-card]')
+    .filter({ hasText: 'آزمون سرعتی آمار' })
+    .getByRole('button', { name: 'شروع آزمون' })
+    .click();
   await page.getByRole('dialog').getByRole('button', { name: 'شروع آزمون' }).click();
   await expect(quizFrame(page).locator('[data-quiz-timer]')).toContainText('۰۰ : ۰۱ : ۰۰');
   expect(panel.requests('Quiz/getQuiz')).toHaveLength(2);
@@ -87,10 +94,15 @@ test('a whole-quiz countdown saves the answers by itself when it runs out', asyn
   await expect(page.getByRole('dialog')).toContainText('متاسفانه شما در این آزمون قبول نشدید');
   const saves = panel.requests('Quiz/saveQuiz');
   expect(saves).toHaveLength(1);
-  expect((JSON.parse(saves[0].body) as { answers: Record<string, string> }).answers).toEqual({ q_0: 'نمونه گیری در دسترس' });
+  expect((JSON.parse(saves[0].body) as { answers: Record<string, string> }).answers).toEqual({
+    q_0: 'نمونه گیری در دسترس',
+  });
 });
 
-test('a free quiz without time moves by swipe and by its buttons, unanswered questions too', async ({ page, panel }) => {
+test('a free quiz without time moves by swipe and by its buttons, unanswered questions too', async ({
+  page,
+  panel,
+}) => {
   await startQuiz(page, 'آزمون روش تحقیق (بدون محدودیت زمان)');
   await expect(quizFrame(page).locator('[data-quiz-timer]')).toHaveCount(0);
   await expect(question(page, 0).getByRole('button', { name: 'قبلی' })).toHaveCount(0);
@@ -105,7 +117,9 @@ test('a free quiz without time moves by swipe and by its buttons, unanswered que
   await expect(question(page, 2)).toBeInViewport();
   await question(page, 2).getByRole('button', { name: 'ثبت نهایی' }).click();
   await expect(page.getByRole('dialog')).toContainText('نمره شما: 0');
-  expect((JSON.parse(panel.requests('Quiz/saveQuiz')[0].body) as { answers: Record<string, string> }).answers).toEqual({});
+  expect((JSON.parse(panel.requests('Quiz/saveQuiz')[0].body) as { answers: Record<string, string> }).answers).toEqual(
+    {},
+  );
 });
 
 test('a video question plays in the player over the quiz; a picture question opens the gallery', async ({ page }) => {
@@ -160,7 +174,10 @@ test('a video question plays in the player over the quiz; a picture question ope
 
   // A video without a cover shows the no-image picture on its card.
   await expect(question(page, 3)).toBeInViewport({ ratio: 1 });
-  await expect(question(page, 3).locator('[data-quiz-video] [data-kvl-image="asset"]')).toHaveAttribute('data-src', /no_image\.png/);
+  await expect(question(page, 3).locator('[data-quiz-video] [data-kvl-image="asset"]')).toHaveAttribute(
+    'data-src',
+    /no_image\.png/,
+  );
   await shot(page, 'quiz26-video-question-no-cover');
   await question(page, 3).getByRole('radio', { name: 'جمع بندی گفتگو', exact: true }).check();
   await question(page, 3).getByRole('button', { name: 'ثبت نهایی' }).click();

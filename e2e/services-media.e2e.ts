@@ -63,7 +63,9 @@ test.describe('the video player', () => {
 });
 
 test.describe('the audio player', () => {
-  test('plays a second after the tap, reports its position, seeks from the slider and stops at the end', async ({ page }) => {
+  test('plays a second after the tap, reports its position, seeks from the slider and stops at the end', async ({
+    page,
+  }) => {
     await page.goto('/harness/?page=services-audio');
     await page.getByRole('button', { name: 'پخش' }).click();
     await expect(page.getByRole('button', { name: 'در حال بارگذاری' })).toBeVisible();

@@ -12,7 +12,12 @@ test.describe('picking and uploading a file', () => {
     await openHarness(page, 'services-upload');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: -1, uploadThroughput: 400 * 1024 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 20,
+      downloadThroughput: -1,
+      uploadThroughput: 400 * 1024,
+    });
     await pick(page, 'عکس پروفایل.png', 2_097_152);
     await expect(page.getByTestId('picked')).toHaveText('عکس پروفایل.png (۲۰۴۸ کیلوبایت)');
     await page.getByRole('button', { name: 'ارسال' }).click();

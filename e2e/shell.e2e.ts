@@ -11,14 +11,21 @@ const introSeen = () => localStorage.setItem('kvl.pref.intro_slider', JSON.strin
 const loader = (page: Page) => page.locator('[data-page="update-alert"]').getByRole('progressbar');
 
 test.describe('the first-screen chain', () => {
-  test("a cold start shows the update check's loader, then the intro once, then the login gate", async ({ page, panel }) => {
+  test("a cold start shows the update check's loader, then the intro once, then the login gate", async ({
+    page,
+    panel,
+  }) => {
     panel.fault({ match: 'UpdateAlert/checkVersion', delayMs: 1000 });
     await page.goto('/');
     await expect(loader(page)).toBeVisible();
     await expect(page.getByText('خوش آمدید')).toBeVisible();
     await expect(page.getByRole('button', { name: 'تور آموزشی' })).toBeVisible();
     const [check] = panel.requests('UpdateAlert/checkVersion');
-    expect(check).toMatchObject({ method: 'GET', path: '/api/app/UpdateAlert/checkVersion/659c5f2aac581716970af0d2/{sl}', body: '' });
+    expect(check).toMatchObject({
+      method: 'GET',
+      path: '/api/app/UpdateAlert/checkVersion/659c5f2aac581716970af0d2/{sl}',
+      body: '',
+    });
 
     await page.reload();
     await expect(page.locator('[data-login-gate]')).toBeVisible();
@@ -61,8 +68,14 @@ test.describe('the first-screen chain', () => {
     await expect(page.locator('[data-login-gate]')).toBeVisible();
   });
 
-  test('a forced update leaves only the download button, which back does not get past', async ({ page, panel, context }) => {
-    await context.route('https://example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }));
+  test('a forced update leaves only the download button, which back does not get past', async ({
+    page,
+    panel,
+    context,
+  }) => {
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }),
+    );
     await panel.admin('update-alert', { mode: 'forced' });
     await page.goto('/');
     const dialog = page.getByRole('dialog');
@@ -108,7 +121,11 @@ test.describe('the page stack and the back button', () => {
 
     await about.getByRole('button', { name: 'منوی دوره ها' }).click();
     const sheet = page.locator('[data-kvl-link-sheet]');
-    await expect(sheet.getByRole('button')).toContainText(['کنفرانس های علمی', 'دوره های تحصیلات تکمیلی', 'دوره های کوتاه مدت حرفه ای']);
+    await expect(sheet.getByRole('button')).toContainText([
+      'کنفرانس های علمی',
+      'دوره های تحصیلات تکمیلی',
+      'دوره های کوتاه مدت حرفه ای',
+    ]);
     await shot(page, 'shell-menu-sheet');
 
     // A tile opens its menu over the sheet; back returns to the sheet, then closes it.
@@ -154,7 +171,10 @@ test('a payment through the sample gateway comes back and reaches its success ha
   expect(new URL(tab.url()).search).toBe('');
 });
 
-test('a start with the push service unreachable still shows the first screen, and its background steps end', async ({ page, context }) => {
+test('a start with the push service unreachable still shows the first screen, and its background steps end', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['notifications']);
   await page.goto('/harness/?page=shell-app&push=firebase');
   await expect(page.getByText('خوش آمدید')).toBeVisible();
@@ -170,7 +190,9 @@ test.describe('installed on the phone', () => {
    * A panel of the test's own, so the test can stop the server: over the test build, or over
    * a copy of it that the test may change (removed after the test).
    */
-  const installed = test.extend<{ ownPanel: (options?: { copy?: boolean }) => Promise<{ dist: string; devpanel: Devpanel; url: string }> }>({
+  const installed = test.extend<{
+    ownPanel: (options?: { copy?: boolean }) => Promise<{ dist: string; devpanel: Devpanel; url: string }>;
+  }>({
     ownPanel: async ({}, use) => {
       const made: { dist: string | null; devpanel: Devpanel }[] = [];
       await use(async ({ copy = false } = {}) => {
@@ -190,27 +212,43 @@ test.describe('installed on the phone', () => {
   });
   /** The text of the app page the worker keeps, or '' while it keeps none. */
   const keptPage = (page: Page) =>
-    page.evaluate(async () => (navigator.serviceWorker.controller === null ? '' : ((await (await caches.open('kvl-app-v1')).match('/index.html'))?.text() ?? '')));
+    page.evaluate(async () =>
+      navigator.serviceWorker.controller === null
+        ? ''
+        : ((await (await caches.open('kvl-app-v1')).match('/index.html'))?.text() ?? ''),
+    );
   const stored = (page: Page) => expect.poll(() => keptPage(page), { timeout: 30_000 }).not.toBe('');
 
-  installed('the app has a manifest and starts without its server from what its service worker keeps', async ({ page, ownPanel }) => {
-    const { devpanel, url } = await ownPanel();
-    await page.goto(`${url}/`);
-    const manifest = await (await page.request.get(`${url}/manifest.webmanifest`)).json();
-    expect(manifest).toMatchObject({ name: 'موسسه قورین', dir: 'rtl', lang: 'fa', display: 'standalone', start_url: '/' });
-    await stored(page);
-    await devpanel.close();
-    await page.reload();
-    // The version check fails without its server, so the chain goes on.
-    await expect(page.getByText('خوش آمدید').or(page.locator('[data-login-gate]'))).toBeVisible();
-  });
+  installed(
+    'the app has a manifest and starts without its server from what its service worker keeps',
+    async ({ page, ownPanel }) => {
+      const { devpanel, url } = await ownPanel();
+      await page.goto(`${url}/`);
+      const manifest = await (await page.request.get(`${url}/manifest.webmanifest`)).json();
+      expect(manifest).toMatchObject({
+        name: 'موسسه قورین',
+        dir: 'rtl',
+        lang: 'fa',
+        display: 'standalone',
+        start_url: '/',
+      });
+      await stored(page);
+      await devpanel.close();
+      await page.reload();
+      // The version check fails without its server, so the chain goes on.
+      await expect(page.getByText('خوش آمدید').or(page.locator('[data-login-gate]'))).toBeVisible();
+    },
+  );
 
   installed('a new build replaces the kept one at the next start', async ({ page, ownPanel }) => {
     const { dist, devpanel, url } = await ownPanel({ copy: true });
     await page.goto(`${url}/`);
     await stored(page);
     const index = join(dist, 'index.html');
-    writeFileSync(index, readFileSync(index, 'utf8').replace('<title>', '<meta name="kvl-build" content="next" /><title>'));
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('<title>', '<meta name="kvl-build" content="next" /><title>'),
+    );
     // This start still runs the kept build and stores the new one beside it.
     await page.reload();
     await expect(page.locator('meta[name="kvl-build"]')).toHaveCount(0);

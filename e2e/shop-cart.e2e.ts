@@ -14,8 +14,18 @@ const firstShop = videoShopInstances[0];
 const vs1 = { id: firstShop.moduleId, folder: firstShop.moduleFolder };
 const icu = noGatewayShop;
 const ccu = appStoreShop;
-const reproductive = { productId: '8028977ac80567ccd9a6e344', title: 'اصول بهداشت باروری', price: 290000, discountPrice: 232000 };
-const familyPlanning = { productId: 'b69e35ce59c0ed4e22b045c0', title: 'تنظیم خانواده پیشرفته', price: 350000, discountPrice: 280000 };
+const reproductive = {
+  productId: '8028977ac80567ccd9a6e344',
+  title: 'اصول بهداشت باروری',
+  price: 290000,
+  discountPrice: 232000,
+};
+const familyPlanning = {
+  productId: 'b69e35ce59c0ed4e22b045c0',
+  title: 'تنظیم خانواده پیشرفته',
+  price: 350000,
+  discountPrice: 280000,
+};
 
 type Line = { productId: string; title: string; price: number; discountPrice: number };
 
@@ -27,7 +37,10 @@ async function openShopApp(page: Page, query = '') {
 const link = (page: Page, to: string) => onHarness(page, (w, l) => w.shopApp.link(l), to);
 
 async function addToCart(page: Page, shop: { id: string }, line: Line) {
-  await onHarness(page, (w, [moduleId, l]) => w.shopApp.addToCart(moduleId, l.productId, 1, l), [shop.id, line] as const);
+  await onHarness(page, (w, [moduleId, l]) => w.shopApp.addToCart(moduleId, l.productId, 1, l), [
+    shop.id,
+    line,
+  ] as const);
 }
 
 async function openCart(page: Page, shop: { folder: string }) {
@@ -57,7 +70,8 @@ async function signIn(page: Page, user: { username: string; password: string; fu
   await messageGone(page);
 }
 
-const walletOf = async (panel: PanelHandle, username: string) => (await panel.admin<{ wallet: number }>('wallet/account', { username })).wallet;
+const walletOf = async (panel: PanelHandle, username: string) =>
+  (await panel.admin<{ wallet: number }>('wallet/account', { username })).wallet;
 
 /** Chooses the wallet in the gateway sheet and waits for the pay-from-wallet sheet. */
 async function openWalletSheet(page: Page) {
@@ -66,7 +80,10 @@ async function openWalletSheet(page: Page) {
 }
 
 test.describe('the cart page', () => {
-  test('a new user removes a line, applies a valid code and an expired one, and is brought back to the cart after signing in', async ({ page, panel }) => {
+  test('a new user removes a line, applies a valid code and an expired one, and is brought back to the cart after signing in', async ({
+    page,
+    panel,
+  }) => {
     await openShopApp(page);
     await addToCart(page, icu, icu.line);
     // Two products, each from its own product page; the second page leads on to the cart.
@@ -100,7 +117,9 @@ test.describe('the cart page', () => {
     await top(page)
       .getByRole('button', { name: `حذف ${familyPlanning.title}` })
       .click();
-    await expect(page.locator('[data-kvl-dialog]')).toContainText('آیا از حذف این محصول از سبد خرید خود اطمینان دارید؟');
+    await expect(page.locator('[data-kvl-dialog]')).toContainText(
+      'آیا از حذف این محصول از سبد خرید خود اطمینان دارید؟',
+    );
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
     await expect(cards).toHaveCount(1);
     await expect(page.locator('[data-kvl-dialog]')).toHaveCount(0);
@@ -141,7 +160,10 @@ test.describe('the cart page', () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test('a failed settings load shows its retry, which brings the lines back; an empty cart says so', async ({ page, panel }) => {
+  test('a failed settings load shows its retry, which brings the lines back; an empty cart says so', async ({
+    page,
+    panel,
+  }) => {
     await openShopApp(page);
     await addToCart(page, vs1, reproductive);
     panel.fault({ match: 'shopGeneral', status: 500, json: { status: 'error' } });
@@ -159,13 +181,23 @@ test.describe('the cart page', () => {
     await expect(payButton(page)).toHaveCount(0);
   });
 
-  test('a changed price and a failed re-check stop the purchase with their messages; an app-store shop takes one product', async ({ page, panel }) => {
+  test('a changed price and a failed re-check stop the purchase with their messages; an app-store shop takes one product', async ({
+    page,
+    panel,
+  }) => {
     await openShopApp(page);
     await addToCart(page, vs1, reproductive);
     await openCart(page, vs1);
-    await panel.admin('video-shop/price', { moduleId: vs1.id, productId: reproductive.productId, realPrice: 300000, discountPrice: 0 });
+    await panel.admin('video-shop/price', {
+      moduleId: vs1.id,
+      productId: reproductive.productId,
+      realPrice: 300000,
+      discountPrice: 0,
+    });
     await payButton(page).click();
-    await expect(snackBar(page)).toHaveText('محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.');
+    await expect(snackBar(page)).toHaveText(
+      'محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.',
+    );
     await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۳۰۰,۰۰۰');
     await expect(page.locator('[data-kvl-dialog]')).toHaveCount(0);
 
@@ -197,7 +229,10 @@ test.describe('the cart page', () => {
 });
 
 test.describe('paying from the wallet', () => {
-  test('a buyer tops the wallet up, pays, lands on the result page with every cart emptied, and the purchase is recorded', async ({ page, panel }) => {
+  test('a buyer tops the wallet up, pays, lands on the result page with every cart emptied, and the purchase is recorded', async ({
+    page,
+    panel,
+  }) => {
     await openShopApp(page);
     await signIn(page, ali);
     // The wallet page's charge through the sample gateway, in the browser's other tab.
@@ -232,15 +267,21 @@ test.describe('paying from the wallet', () => {
     await expect(top(page).locator('[data-success-payment] [data-kvl-image="network"]')).toBeVisible();
     await shot(page, 'shop-success');
     expect(await walletOf(panel, ali.username)).toBe(118000);
-    const { purchases } = await panel.admin<{ purchases: { userId: string; moduleId: string; productIds: string[]; amount: number }[] }>('video-shop/state');
+    const { purchases } = await panel.admin<{
+      purchases: { userId: string; moduleId: string; productIds: string[]; amount: number }[];
+    }>('video-shop/state');
     const alis = purchases.filter((p) => p.userId === '66a1f0c2d4e5f60718293a42');
-    expect(alis).toEqual([expect.objectContaining({ moduleId: vs1.id, productIds: [reproductive.productId], amount: 182000 })]);
+    expect(alis).toEqual([
+      expect.objectContaining({ moduleId: vs1.id, productIds: [reproductive.productId], amount: 182000 }),
+    ]);
 
     // Every shop's cart is empty now, and the bought product is the buyer's: its page offers no purchase.
     await openCart(page, icu);
     await expect(top(page).getByText('سبد خرید شما خالی است!')).toBeVisible();
     await link(page, `module/${vs1.folder}/product/${reproductive.productId}`);
-    await expect(top(page).locator(`[data-product-page="${reproductive.productId}"] [data-product-title]`)).toBeVisible();
+    await expect(
+      top(page).locator(`[data-product-page="${reproductive.productId}"] [data-product-title]`),
+    ).toBeVisible();
     await expect(top(page).locator('[data-purchase-button]')).toHaveCount(0);
     await link(page, `module/${vs1.folder}/videos/${reproductive.productId}`);
     const firstVideo = top(page).locator('[data-video-card]').first();
@@ -253,10 +294,15 @@ test.describe('paying from the wallet', () => {
     const tabs = top(page).locator('[data-purchase-tabs]');
     await expect(tabs).toBeVisible();
     await tabs.getByRole('tab', { name: 'دانلودها' }).click();
-    await expect(top(page).locator(`[data-purchase-list="downloads-rows"] [data-download-row="${reproductive.productId}"]`)).toBeVisible();
+    await expect(
+      top(page).locator(`[data-purchase-list="downloads-rows"] [data-download-row="${reproductive.productId}"]`),
+    ).toBeVisible();
   });
 
-  test("a link to the payment result page with no payment shows the page and keeps every shop's cart", async ({ page, panel }) => {
+  test("a link to the payment result page with no payment shows the page and keeps every shop's cart", async ({
+    page,
+    panel,
+  }) => {
     await openShopApp(page);
     await signIn(page, ali);
     await addToCart(page, vs1, reproductive);
@@ -272,7 +318,9 @@ test.describe('paying from the wallet', () => {
     expect(panel.requests('payment/pay')).toHaveLength(0);
   });
 
-  test('the result page\'s "بازگشت به صفحه اصلی" opens the profile over it for a signed-in user, and the login page in its place for a signed-out one', async ({ page }) => {
+  test('the result page\'s "بازگشت به صفحه اصلی" opens the profile over it for a signed-in user, and the login page in its place for a signed-out one', async ({
+    page,
+  }) => {
     await openShopApp(page);
     const result = top(page).locator('[data-success-payment]');
     await link(page, `module/${vs1.folder}/success_payment/`);
@@ -318,12 +366,17 @@ test.describe('paying from the wallet', () => {
     await expect(top(page).locator('[data-success-payment]')).toHaveCount(0);
     await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
     // Once the panel has taken it, the wallet shows the payment made.
-    await expect.poll(() => walletOf(panel, ali.username), { timeout: 15000 }).toBe(500000 - reproductive.discountPrice);
+    await expect
+      .poll(() => walletOf(panel, ali.username), { timeout: 15000 })
+      .toBe(500000 - reproductive.discountPrice);
     await link(page, 'module/xn_gockp3yxivi/main');
     await expect(top(page).locator('[data-wallet-balance]')).toHaveText('۲۶۸,۰۰۰ تومان');
   });
 
-  test('a balance too small, a refused payment and an ended session say so and keep the cart', async ({ page, panel }) => {
+  test('a balance too small, a refused payment and an ended session say so and keep the cart', async ({
+    page,
+    panel,
+  }) => {
     await openShopApp(page);
     await signIn(page, ali);
     await addToCart(page, vs1, reproductive);
@@ -337,7 +390,12 @@ test.describe('paying from the wallet', () => {
     // The panel's price moved after the re-check: it refuses the amount named.
     await panel.admin('wallet/set-balance', { username: ali.username, wallet: 500000 });
     await openWalletSheet(page);
-    await panel.admin('video-shop/price', { moduleId: vs1.id, productId: reproductive.productId, realPrice: 310000, discountPrice: 0 });
+    await panel.admin('video-shop/price', {
+      moduleId: vs1.id,
+      productId: reproductive.productId,
+      realPrice: 310000,
+      discountPrice: 0,
+    });
     await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).click();
     await expect(page.getByText('مبلغ پرداخت با سفارش یکسان نیست.')).toBeVisible();
     await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
@@ -346,7 +404,9 @@ test.describe('paying from the wallet', () => {
     // The next tap finds the new price first; the one after it meets the ended session.
     await messageGone(page);
     await payButton(page).click();
-    await expect(snackBar(page)).toHaveText('محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.');
+    await expect(snackBar(page)).toHaveText(
+      'محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.',
+    );
     await expect(summaryRow(page, 'قیمت قابل پرداخت')).toHaveText('۳۱۰,۰۰۰');
     await panel.admin('login-register/expire-sessions');
     await messageGone(page);

@@ -6,19 +6,36 @@ import type { Locator, Page } from '@playwright/test';
  * the end before it lifts, so the drag ends without a fling (the browser would take the
  * next tap as the one that stops the fling, and drop it).
  */
-export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12, { lift = 'moving' }: { lift?: 'moving' | 'still' } = {}) {
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+  { lift = 'moving' }: { lift?: 'moving' | 'still' } = {},
+) {
   const cdp = await page.context().newCDPSession(page);
-  const point = (t: number) => [{ x: from.x + ((to.x - from.x) * t) / steps, y: from.y + ((to.y - from.y) * t) / steps }];
+  const point = (t: number) => [
+    { x: from.x + ((to.x - from.x) * t) / steps, y: from.y + ((to.y - from.y) * t) / steps },
+  ];
   // The moments of the events, told to the browser: a step each 16 ms, then a rest of 200 ms.
   const start = Date.now() / 1000 - 1;
   const at = (t: number) => (lift === 'still' ? { timestamp: start + t * 0.016 } : {});
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0), ...at(0) });
-  for (let t = 1; t <= steps; t++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(t), ...at(t) });
+  for (let t = 1; t <= steps; t++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(t), ...at(t) });
   if (lift === 'still') {
     for (let rest = 1; rest <= 4; rest++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(steps), timestamp: start + steps * 0.016 + rest * 0.05 });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(steps),
+        timestamp: start + steps * 0.016 + rest * 0.05,
+      });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...(lift === 'still' ? { timestamp: start + steps * 0.016 + 0.2 } : {}) });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    ...(lift === 'still' ? { timestamp: start + steps * 0.016 + 0.2 } : {}),
+  });
   await cdp.detach();
 }
 

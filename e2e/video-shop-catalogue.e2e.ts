@@ -30,7 +30,12 @@ const scrollBody = (page: Page) => top(page).locator('[data-scroll-body]').first
 const scrollToEnd = (page: Page) => scrollBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 const sheet = (page: Page) => page.locator('[data-kvl-two-button-sheet]');
 const shopBodies = (panel: { requests(match?: string): { body: string }[] }) =>
-  panel.requests('VideoShop/shopGeneral').map((r) => JSON.parse(r.body) as { products?: { page: number; catId: string; filter: unknown; search: string | null } });
+  panel
+    .requests('VideoShop/shopGeneral')
+    .map(
+      (r) =>
+        JSON.parse(r.body) as { products?: { page: number; catId: string; filter: unknown; search: string | null } },
+    );
 
 /** The numbers a card shows (its prices), read from its Persian digits. */
 async function pricesOf(card: Locator): Promise<number[]> {
@@ -48,7 +53,10 @@ async function dragHandle(page: Page, handle: Locator, track: Locator, fraction:
   await page.mouse.up();
 }
 
-test('from the shop home, a category of the category list pages down, sorts, and keeps a price window on every page', async ({ page, panel }) => {
+test('from the shop home, a category of the category list pages down, sorts, and keeps a price window on every page', async ({
+  page,
+  panel,
+}) => {
   await openApp(page, '/harness/?page=video-shop-app');
   await logIn(page, sara);
   await expect.poll(() => shopApp(page)).toBe(true);
@@ -82,7 +90,11 @@ test('from the shop home, a category of the category list pages down, sorts, and
   await sheet(page).getByRole('button', { name: 'اعمال فیلتر' }).click();
   await expect(top(page).getByRole('button', { name: 'ارزان ترین' })).toBeVisible();
   await expect(cards(page)).toHaveCount(20);
-  const placed = await Promise.all((await cards(page).all()).map(async (c) => [Number(await c.getAttribute('data-index')), Math.min(...(await pricesOf(c)))] as const));
+  const placed = await Promise.all(
+    (await cards(page).all()).map(
+      async (c) => [Number(await c.getAttribute('data-index')), Math.min(...(await pricesOf(c)))] as const,
+    ),
+  );
   const sorted = [...placed].sort((a, b) => a[0] - b[0]).map(([, price]) => price);
   expect(sorted).toEqual([...sorted].sort((a, b) => a - b));
 
@@ -123,7 +135,10 @@ test('from the shop home, a category of the category list pages down, sorts, and
   expect(last.filter).toEqual({ price: { min: low, max: high }, sort: 'cheap' });
 });
 
-test('the price slider runs right to left: a finger drags the minimum from the right end, and the filter asks for the window shown', async ({ page, panel }) => {
+test('the price slider runs right to left: a finger drags the minimum from the right end, and the filter asks for the window shown', async ({
+  page,
+  panel,
+}) => {
   await openShop(page, 'category_list');
   await top(page).getByRole('button', { name: 'آمادگی آزمون دکتری' }).click();
   await expect(cards(page)).toHaveCount(20);
@@ -165,7 +180,9 @@ test('a failed next page keeps the rows, and its retry brings the page once', as
   ).toEqual([2, 2]);
 });
 
-test('the "بیشتر" chip opens the sub-category list, whose tile with "/" in its name opens its category', async ({ page }) => {
+test('the "بیشتر" chip opens the sub-category list, whose tile with "/" in its name opens its category', async ({
+  page,
+}) => {
   await openShop(page, 'category_list');
   await top(page).getByRole('button', { name: 'آمادگی آزمون دکتری' }).click();
   await top(page).locator('[data-category-chips]').getByRole('button', { name: 'بیشتر' }).click();

@@ -41,7 +41,10 @@ async function pickFourAndAHalf(page: Page) {
 const send = (page: Page) => top(page).getByRole('button', { name: 'ایجاد نظر', exact: true }).click();
 
 test.describe('comments page', () => {
-  test('pages down, likes and clears the like, and a rated comment shows in the list once the panel took it', async ({ page, panel }) => {
+  test('pages down, likes and clears the like, and a rated comment shows in the list once the panel took it', async ({
+    page,
+    panel,
+  }) => {
     await openComments(page, panel);
     await shot(page, 'shots22-comments');
     await rows(page).nth(19).scrollIntoViewIfNeeded();
@@ -73,7 +76,9 @@ test.describe('comments page', () => {
     await send(page);
     await expect(top(page).locator(`[data-comment-page="${product}"]`)).toBeVisible();
     await expect(snackBar(page)).toContainText('نظر شما با موفقیت ثبت شد');
-    expect(panel.requests('addVote').map((r) => JSON.parse(r.body))).toEqual([{ vote: { productId: product, vote: '4.5' } }]);
+    expect(panel.requests('addVote').map((r) => JSON.parse(r.body))).toEqual([
+      { vote: { productId: product, vote: '4.5' } },
+    ]);
 
     // Pulled down, the list shows the new comment first.
     await page.mouse.wheel(0, -20000);
@@ -85,11 +90,18 @@ test.describe('comments page', () => {
     await expect(top(page).locator('[data-rate-panel="rated"] [data-rating]')).toHaveAttribute('data-rating', '4.5');
   });
 
-  test('a refused rating shows the panel’s message, and the next tap sends only the rating', async ({ page, panel }) => {
+  test('a refused rating shows the panel’s message, and the next tap sends only the rating', async ({
+    page,
+    panel,
+  }) => {
     await openComments(page, panel);
     await writeComment(page, 'نظر من درباره‌ی این دوره');
     await pickFourAndAHalf(page);
-    panel.fault({ match: 'addVote', status: 200, json: { status: 'error', msg: 'امتیاز دهی به این محصول فعلا بسته است.' } });
+    panel.fault({
+      match: 'addVote',
+      status: 200,
+      json: { status: 'error', msg: 'امتیاز دهی به این محصول فعلا بسته است.' },
+    });
     await send(page);
     await expect(snackBar(page)).toContainText('امتیاز دهی به این محصول فعلا بسته است.');
     await expect(top(page).locator(`[data-add-comment="${product}"]`)).toBeVisible();
@@ -114,8 +126,14 @@ test.describe('comments page', () => {
     await send(page);
     await expect(top(page).locator(`[data-comment-page="${product}"]`)).toBeVisible();
     await expect(snackBar(page)).toContainText('نظر شما با موفقیت ثبت شد');
-    expect(panel.requests('comments/add').map((r) => (JSON.parse(r.body) as { comment: { comment: string } }).comment.comment)).toEqual(['نظر پیش از چرخاندن گوشی']);
-    expect(panel.requests('addVote').map((r) => JSON.parse(r.body))).toEqual([{ vote: { productId: product, vote: '4.5' } }]);
+    expect(
+      panel
+        .requests('comments/add')
+        .map((r) => (JSON.parse(r.body) as { comment: { comment: string } }).comment.comment),
+    ).toEqual(['نظر پیش از چرخاندن گوشی']);
+    expect(panel.requests('addVote').map((r) => JSON.parse(r.body))).toEqual([
+      { vote: { productId: product, vote: '4.5' } },
+    ]);
   });
 
   test('an empty or too long comment is refused before anything is sent', async ({ page, panel }) => {

@@ -34,12 +34,21 @@ const specialTimers = (page: Page) => top(page).locator('[data-home-specials] [d
 const persianClock = /^([۰-۹]+ - )?[۰-۹]{2} : [۰-۹]{2} : [۰-۹]{2}$/;
 
 /** The offer that the sample data lets end within a minute, first in every shop's list. */
-const homeSpecials = JSON.parse(readFileSync('devpanel/data/video_shop/home_offers.json', 'utf8')) as { specials: Record<string, { productId: string }[]> };
+const homeSpecials = JSON.parse(readFileSync('devpanel/data/video_shop/home_offers.json', 'utf8')) as {
+  specials: Record<string, { productId: string }[]>;
+};
 const endingSoon = (shop: Shop) => homeSpecials.specials[shop.id][0].productId;
 
 test.describe('a structure 1 shop', () => {
-  test('shows its slideshow turning, specials counting down, the free and newest rows, the banner and the ads; a special that ends is asked for again', async ({ page, panel }) => {
-    await panel.admin('video-shop/special-timer', { moduleId: shops.one.id, productId: endingSoon(shops.one), seconds: 15 });
+  test('shows its slideshow turning, specials counting down, the free and newest rows, the banner and the ads; a special that ends is asked for again', async ({
+    page,
+    panel,
+  }) => {
+    await panel.admin('video-shop/special-timer', {
+      moduleId: shops.one.id,
+      productId: endingSoon(shops.one),
+      seconds: 15,
+    });
     await openShop(page, shops.one);
     const home = top(page).locator('[data-home-structure="1"]');
     await expect(home).toBeVisible();
@@ -58,13 +67,15 @@ test.describe('a structure 1 shop', () => {
     await shot(page, 'video-shop-home-1');
 
     // At zero the section asks for the offers again, once; the ended offer then stands still at zero.
-    const asked = () => panel.requests('VideoShop/shopGeneral').filter((r) => r.body.includes('specialProducts')).length;
+    const asked = () =>
+      panel.requests('VideoShop/shopGeneral').filter((r) => r.body.includes('specialProducts')).length;
     const already = asked();
     await expect(timers.first()).toHaveText('۰۰ : ۰۰ : ۰۰', { timeout: 20_000 });
     await expect.poll(asked, { timeout: 5000 }).toBe(already + 1);
     // The offer that still runs ticks on three times, a second apart: an offer that asked at
     // every tick would have asked again meanwhile.
-    for (let tick = 0; tick < 3; tick++) await expect(timers.nth(2)).not.toHaveText((await timers.nth(2).textContent())!);
+    for (let tick = 0; tick < 3; tick++)
+      await expect(timers.nth(2)).not.toHaveText((await timers.nth(2).textContent())!);
     expect(asked()).toBe(already + 1);
 
     await expect(home.locator('[data-section-header="محصولات رایگان"]')).toBeVisible();
@@ -73,7 +84,9 @@ test.describe('a structure 1 shop', () => {
     const newest = home.locator('[data-home-row="newest"] [data-kvl-card]');
     await wheelUntilBuilt(page, newest);
     await expect(newest).toHaveCount(8);
-    await expect(home.locator('[data-section-header="جدیدترین محصولات"]').getByRole('button', { name: 'بیشتر' })).toBeVisible();
+    await expect(
+      home.locator('[data-section-header="جدیدترین محصولات"]').getByRole('button', { name: 'بیشتر' }),
+    ).toBeVisible();
 
     await wheelUntilBuilt(page, home.locator('[data-home-slides=banner] [data-slideshow]'));
     await home.locator('[data-home-slides=banner] [data-slideshow]').scrollIntoViewIfNeeded();
@@ -88,7 +101,10 @@ test.describe('a structure 1 shop', () => {
     await shot(page, 'video-shop-home-1-320');
   });
 
-  test('the cart badge follows the lines of this shop once the home page is on top again; pull-to-refresh loads the page again', async ({ page, panel }) => {
+  test('the cart badge follows the lines of this shop once the home page is on top again; pull-to-refresh loads the page again', async ({
+    page,
+    panel,
+  }) => {
     await openShop(page, shops.one);
     const badge = top(page).locator('[data-cart-badge]');
     await expect(badge).toHaveText('۰');
@@ -116,35 +132,49 @@ test.describe('a structure 1 shop', () => {
     await expect(top(page).locator('[data-home-structure="1"]')).toBeVisible();
   });
 
-  test("a card's ink stands still once the page it opened covers the home; the new page's inks move", async ({ page }) => {
+  test("a card's ink stands still once the page it opened covers the home; the new page's inks move", async ({
+    page,
+  }) => {
     await openShop(page, shops.one);
     await top(page).locator('[data-home-row] [data-ink]').first().click({ delay: 80 });
-    const home = page.locator('[data-page-route][aria-hidden="true"]').filter({ has: page.locator('[data-home-structure]') });
+    const home = page
+      .locator('[data-page-route][aria-hidden="true"]')
+      .filter({ has: page.locator('[data-home-structure]') });
     await expect(home).toHaveCount(1);
     // The ink spreads for about half a second: under the new page it is held.
     const inks = () =>
       page.evaluate(() =>
         document.getAnimations().flatMap((a) => {
           const target = (a.effect as KeyframeEffect | null)?.target;
-          return target?.closest('.MuiTouchRipple-root') ? [{ hidden: target.closest('[aria-hidden="true"]') !== null, state: a.playState }] : [];
+          return target?.closest('.MuiTouchRipple-root')
+            ? [{ hidden: target.closest('[aria-hidden="true"]') !== null, state: a.playState }]
+            : [];
         }),
       );
     expect((await inks()).filter((ink) => ink.hidden && ink.state === 'running')).toEqual([]);
     // A tap on the new page draws its ink.
     await top(page).getByRole('button', { name: 'بازگشت', exact: true }).hover();
     await page.mouse.down();
-    await expect.poll(async () => (await inks()).filter((ink) => !ink.hidden && ink.state === 'running').length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await inks()).filter((ink) => !ink.hidden && ink.state === 'running').length)
+      .toBeGreaterThan(0);
     await page.mouse.up();
     await expect(top(page).locator('[data-home-structure="1"]')).toBeVisible();
   });
 });
 
 test.describe('failures', () => {
-  test('a failed main load shows the error pane and its retry recovers; failed specials or slideshow fail only their own sections', async ({ page, panel }) => {
+  test('a failed main load shows the error pane and its retry recovers; failed specials or slideshow fail only their own sections', async ({
+    page,
+    panel,
+  }) => {
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
     // The start asks for the home and its special offers at once: a failing server fails both.
-    panel.fault({ match: 'shopGeneral', status: 500, json: { message: 'خطای سرور' }, times: 2 }, { match: 'onlineSlideshow', status: 200, json: { status: false, data: [] } });
+    panel.fault(
+      { match: 'shopGeneral', status: 500, json: { message: 'خطای سرور' }, times: 2 },
+      { match: 'onlineSlideshow', status: 200, json: { status: false, data: [] } },
+    );
     await link(page, `module/${shops.two.folder}/main`);
     const error = top(page).locator('[data-home-error]');
     await expect(error).toContainText('خطا! لطفا دوباره تلاش کنید.');
@@ -168,7 +198,10 @@ test.describe('failures', () => {
     await expect(home.locator('[data-home-slideshow] [data-carousel]')).toBeVisible();
   });
 
-  test('a home page opened offline shows the error pane, not a blank page, and recovers online', async ({ page, context }) => {
+  test('a home page opened offline shows the error pane, not a blank page, and recovers online', async ({
+    page,
+    context,
+  }) => {
     await openShop(page, shops.two);
     await page.goBack();
     await context.setOffline(true);
@@ -181,7 +214,9 @@ test.describe('failures', () => {
 });
 
 test.describe('structures 2 and 3', () => {
-  test('a structure 2 shop shows its categories under their heading, specials and rows on its dark page', async ({ page }) => {
+  test('a structure 2 shop shows its categories under their heading, specials and rows on its dark page', async ({
+    page,
+  }) => {
     await openShop(page, shops.two);
     const home = top(page).locator('[data-home-structure="2"]');
     await expect(home.locator('[data-home-categories]')).toContainText('دسته ها');
@@ -197,7 +232,9 @@ test.describe('structures 2 and 3', () => {
     await expect(top(page).locator('[data-home-structure="2"]')).toBeVisible();
   });
 
-  test('a structure 3 shop shows the slideshow with its search card, the offer tiles and the categories grid, and no search action', async ({ page }) => {
+  test('a structure 3 shop shows the slideshow with its search card, the offer tiles and the categories grid, and no search action', async ({
+    page,
+  }) => {
     await openShop(page, shops.three);
     const home = top(page).locator('[data-home-structure="3"]');
     await expect(home.locator('[data-home-search]')).toBeVisible();
@@ -205,7 +242,9 @@ test.describe('structures 2 and 3', () => {
     await expect(home.locator('[data-home-offers]')).toContainText('محصولات رایگان');
     await expect(home.locator('[data-home-categories] [data-kvl-card]')).toHaveCount(3);
     await expect(top(page).locator('[data-app-bar]').getByRole('button', { name: 'جستجو' })).toHaveCount(0);
-    await expect(home.locator('[data-home-slideshow] [data-carousel]')).toHaveAttribute('data-page', '1', { timeout: 7000 });
+    await expect(home.locator('[data-home-slideshow] [data-carousel]')).toHaveAttribute('data-page', '1', {
+      timeout: 7000,
+    });
     await shot(page, 'video-shop-home-3');
     // A new screen size starts the page again; structure 3 loads its rows then.
     await page.setViewportSize({ width: 320, height: 700 });

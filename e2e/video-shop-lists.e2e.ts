@@ -63,14 +63,19 @@ test.describe('product lists', () => {
     await shot(page, 'shots22-free');
   });
 
-  test('a failed next page keeps the cards, and the next arrival at the end asks for it again', async ({ page, panel }) => {
+  test('a failed next page keeps the cards, and the next arrival at the end asks for it again', async ({
+    page,
+    panel,
+  }) => {
     await openShop(page);
     await link(page, `module/${shop.folder}/last_products`);
     await expect(cards(page)).toHaveCount(20);
     panel.fault({ match: 'shopGeneral', status: 500, json: { status: 'error', msg: 'خطای سرور' } });
     await cards(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
-    await expect.poll(() => panel.requests('shopGeneral').filter((r) => JSON.parse(r.body).products?.page === 2).length).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(() => panel.requests('shopGeneral').filter((r) => JSON.parse(r.body).products?.page === 2).length)
+      .toBeGreaterThanOrEqual(1);
     await expect(cards(page)).toHaveCount(20);
     await expect(top(page).locator('[data-home-error]')).toHaveCount(0);
     await page.mouse.wheel(0, -400);
@@ -78,7 +83,8 @@ test.describe('product lists', () => {
     // The wheel's long scroll may still be running when page 2 comes, and carry the list on
     // to its new end, which asks for page 3: page 2 is asked again and its cards come.
     await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(40);
-    const asked = (n: number) => panel.requests('shopGeneral').filter((r) => JSON.parse(r.body).products?.page === n).length;
+    const asked = (n: number) =>
+      panel.requests('shopGeneral').filter((r) => JSON.parse(r.body).products?.page === n).length;
     expect(asked(2)).toBeGreaterThanOrEqual(2);
     expect(asked(3)).toBeLessThanOrEqual(1);
   });
@@ -93,7 +99,10 @@ test.describe('product lists', () => {
 });
 
 test.describe('special offers', () => {
-  test('a count-down that ends asks for the offers again and the offer then shows as over; a failed load retries', async ({ page, panel }) => {
+  test('a count-down that ends asks for the offers again and the offer then shows as over; a failed load retries', async ({
+    page,
+    panel,
+  }) => {
     const ending = '8028977ac80567ccd9a6e344';
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
@@ -108,7 +117,9 @@ test.describe('special offers', () => {
     const offer = top(page).locator(`[data-special="${ending}"]`);
     await expect(offer.locator('[data-timer]')).toHaveText(/^[۰-۹]{2} : [۰-۹]{2} : [۰-۹]{2}$/);
     await expect(top(page).locator('[data-special]').first()).toBeVisible();
-    const reloads = () => panel.requests('shopGeneral').filter((r) => r.body.includes('"specialProducts"') && r.body.includes('"setting"')).length;
+    const reloads = () =>
+      panel.requests('shopGeneral').filter((r) => r.body.includes('"specialProducts"') && r.body.includes('"setting"'))
+        .length;
     const before = reloads();
     await expect.poll(reloads, { timeout: 20_000 }).toBe(before + 1);
     await expect(top(page).locator(`[data-special="${ending}"] [data-timer]`)).toHaveText('۰۰ : ۰۰ : ۰۰');

@@ -30,7 +30,12 @@ async function openLink(page: Page, link: string): Promise<void> {
   await onHarness(page, (w, l) => w.loginApp.link(l), link);
 }
 
-async function openProduct(page: Page, shop: { folder: string }, productId: string, { start = true } = {}): Promise<void> {
+async function openProduct(
+  page: Page,
+  shop: { folder: string },
+  productId: string,
+  { start = true } = {},
+): Promise<void> {
   if (start) await openApp(page, '/harness/?page=login-app');
   await openLink(page, `module/${shop.folder}/product/${productId}`);
   await expect(top(page).locator(`[data-product-page="${productId}"]`)).toBeVisible();
@@ -50,10 +55,14 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-const shot = (page: Page, name: string) => (process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : Promise.resolve());
+const shot = (page: Page, name: string) =>
+  process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : Promise.resolve();
 
 test.describe('product page', () => {
-  test("a user opens a product from the shop's home, swipes to its description and puts it into the cart", async ({ page, panel }) => {
+  test("a user opens a product from the shop's home, swipes to its description and puts it into the cart", async ({
+    page,
+    panel,
+  }) => {
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
     await expect.poll(() => onHarness(page, (w) => w.shopApp !== undefined)).toBe(true);
@@ -108,7 +117,9 @@ test.describe('product page', () => {
     await page.goBack();
     await expect(top(page).locator('[data-cart-badge]')).toHaveText('۱');
     await card().click();
-    await expect(top(page).locator(`[data-product-page="${homeCourse.id}"] [data-purchase-button="view"]`)).toBeVisible();
+    await expect(
+      top(page).locator(`[data-product-page="${homeCourse.id}"] [data-purchase-button="view"]`),
+    ).toBeVisible();
   });
 
   test('a bookmark survives a reload, and sharing without a share sheet says so', async ({ page }) => {
@@ -149,12 +160,17 @@ test.describe('product page', () => {
     await expect(p.locator('[data-video-card]')).toHaveCount(6);
     await expect(p.locator('[data-card-action="locked"]')).toHaveCount(0);
     await expect(p.locator('[data-purchase-button]')).toHaveCount(0);
-    const checks = panel.requests('VideoShop/shopGeneral').map((r) => JSON.parse(r.body) as { setting?: unknown; product: { userId: string } });
+    const checks = panel
+      .requests('VideoShop/shopGeneral')
+      .map((r) => JSON.parse(r.body) as { setting?: unknown; product: { userId: string } });
     expect(checks.filter((b) => b.setting === undefined).map((b) => b.product.userId)).toEqual([saraId]);
     await shot(page, 'product-bought');
   });
 
-  test('in the shop with comment likes, a comment is liked on its tab and the panel hears it', async ({ page, panel }) => {
+  test('in the shop with comment likes, a comment is liked on its tab and the panel hears it', async ({
+    page,
+    panel,
+  }) => {
     await openProduct(page, vs13, discussed);
     const p = productPage(page);
     await expect(p.getByRole('tab')).toHaveText(['ویدئوها', 'نظرات', 'توضیحات']);
@@ -169,7 +185,9 @@ test.describe('product page', () => {
     await expect(first.getByRole('button', { name: 'پسندیدم', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(likes).not.toHaveText(before);
     await shot(page, 'product-comments');
-    await expect.poll(async () => ((await panel.admin<{ likePresses: unknown[] }>('video-shop/state')).likePresses ?? []).length).toBe(1);
+    await expect
+      .poll(async () => ((await panel.admin<{ likePresses: unknown[] }>('video-shop/state')).likePresses ?? []).length)
+      .toBe(1);
 
     // The page's own scrolling brings the next comments.
     await p
@@ -182,7 +200,9 @@ test.describe('product page', () => {
     await expect(snackBar(page)).toContainText('برای ایجاد نظر ابتدا باید لاگین کنید');
   });
 
-  test("a second product opened over the first never shows the first one's state, and the first is itself again on return", async ({ page }) => {
+  test("a second product opened over the first never shows the first one's state, and the first is itself again on return", async ({
+    page,
+  }) => {
     await openProduct(page, vs1, discounted);
     await productPage(page).getByRole('button', { name: 'افزودن به سبد خرید' }).click();
     await expect(productPage(page).locator('[data-purchase-button="view"]')).toBeVisible();
@@ -205,7 +225,10 @@ test.describe('product page', () => {
     await expect(top(page).locator(`[data-product-page="${discounted}"]`)).toBeVisible();
   });
 
-  test('the comments tab opened by its link loads its product first, and a failure shows the retry', async ({ page, panel }) => {
+  test('the comments tab opened by its link loads its product first, and a failure shows the retry', async ({
+    page,
+    panel,
+  }) => {
     await openApp(page, '/harness/?page=login-app');
     await openLink(page, `module/${vs13.folder}/comments_tab/${discussed}`);
     const tab = top(page).locator(`[data-comments-page="${discussed}"]`);
@@ -247,8 +270,16 @@ test.describe('a product whose id a link must escape', () => {
       .map((r) => JSON.parse(r.body) as { product?: { productId: string } })
       .flatMap((b) => (b.product ? [b.product.productId] : []));
 
-  test("opens from the home's offer card and newest card and from the downloads list, and the page asks for that id", async ({ page, panel }) => {
-    await panel.admin('video-shop/add-product', { moduleId: vs1.moduleId, id: odd.id, title: odd.title, specialSeconds: 3 * 86400 });
+  test("opens from the home's offer card and newest card and from the downloads list, and the page asks for that id", async ({
+    page,
+    panel,
+  }) => {
+    await panel.admin('video-shop/add-product', {
+      moduleId: vs1.moduleId,
+      id: odd.id,
+      title: odd.title,
+      specialSeconds: 3 * 86400,
+    });
     await panel.admin('video-shop/purchase', { moduleId: vs1.moduleId, userId: saraId, productIds: [odd.id] });
     await openApp(page, '/harness/?page=video-shop-app');
     await logIn(page, sara);
@@ -275,7 +306,9 @@ test.describe('a product whose id a link must escape', () => {
 
     await link(`module/${vs1.folder}/my_shopping_list`);
     await top(page).getByRole('tab', { name: 'دانلودها' }).click();
-    const row = top(page).locator('[data-purchase-list="downloads-rows"] [data-download-row]').filter({ hasText: odd.title });
+    const row = top(page)
+      .locator('[data-purchase-list="downloads-rows"] [data-download-row]')
+      .filter({ hasText: odd.title });
     await row.getByRole('button').first().click();
     await opened();
   });

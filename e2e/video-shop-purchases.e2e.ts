@@ -14,7 +14,12 @@ const firstShop = videoShopInstances[0];
 
 const vs1 = { folder: firstShop.moduleFolder, moduleId: firstShop.moduleId };
 /** The sample buyer with 47 invoices in the first shop, one product each. */
-const narges = { username: '09127777777', password: 'qorin123', fullname: 'نرگس احمدی', id: '66a1f0c2d4e5f60718293a44' };
+const narges = {
+  username: '09127777777',
+  password: 'qorin123',
+  fullname: 'نرگس احمدی',
+  id: '66a1f0c2d4e5f60718293a44',
+};
 const bought = '8028977ac80567ccd9a6e344';
 /** Ali's user id in the sample accounts: he has bought nothing. */
 const aliId = '66a1f0c2d4e5f60718293a42';
@@ -50,10 +55,15 @@ async function pageThrough(list: Locator, entries: Locator, attribute: string, c
 }
 
 const requests = (panel: { requests(op: string): { body: string }[] }, op: string) =>
-  panel.requests(op).map((r) => (JSON.parse(r.body) as { user: { userId: string | null; page: number; limit: number } }).user);
+  panel
+    .requests(op)
+    .map((r) => (JSON.parse(r.body) as { user: { userId: string | null; page: number; limit: number } }).user);
 
 test.describe('purchases page', () => {
-  test('a buyer pages through the invoices and the downloads, refreshes without repeats and opens a product', async ({ page, panel }) => {
+  test('a buyer pages through the invoices and the downloads, refreshes without repeats and opens a product', async ({
+    page,
+    panel,
+  }) => {
     await signIn(page, narges);
     await openLink(page, `module/${vs1.folder}/my_shopping_list`);
     const tabs = top(page).locator('[data-purchase-tabs]');
@@ -120,7 +130,10 @@ test.describe('purchases page', () => {
     await shot(page, 'purchases-narrow');
   });
 
-  test('signed out it asks for the login and comes back with the tabs; another user sees only their rows', async ({ page, panel }) => {
+  test('signed out it asks for the login and comes back with the tabs; another user sees only their rows', async ({
+    page,
+    panel,
+  }) => {
     await openApp(page, '/harness/?page=login-app');
     await expect(loginHeading(page)).toBeVisible();
     await openLink(page, `module/${vs1.folder}/my_shopping_list`);
@@ -149,11 +162,19 @@ test.describe('purchases page', () => {
     await shot(page, 'purchases-empty');
 
     // A purchase made meanwhile shows after a pull to refresh, and only it.
-    await panel.admin('video-shop/purchase', { moduleId: vs1.moduleId, userId: '66a1f0c2d4e5f60718293a42', productIds: [bought] });
+    await panel.admin('video-shop/purchase', {
+      moduleId: vs1.moduleId,
+      userId: '66a1f0c2d4e5f60718293a42',
+      productIds: [bought],
+    });
     await drag(page, { x: 200, y: 200 }, { x: 200, y: 500 });
     await expect(downloads.locator('[data-download-row]')).toHaveCount(1);
     await expect(downloads.locator('[data-download-row]')).toHaveAttribute('data-download-row', bought);
-    expect(requests(panel, 'VideoShop/getDownloadList').at(-1)).toEqual({ userId: '66a1f0c2d4e5f60718293a42', page: 1, limit: 20 });
+    expect(requests(panel, 'VideoShop/getDownloadList').at(-1)).toEqual({
+      userId: '66a1f0c2d4e5f60718293a42',
+      page: 1,
+      limit: 20,
+    });
 
     // From the row to the product's videos: one is downloaded and opened from the device.
     await downloads.locator('[data-download-row]').getByRole('button').first().click();
@@ -166,7 +187,10 @@ test.describe('purchases page', () => {
     await expect(top(page).locator('[data-single-video-player] video')).toBeVisible();
   });
 
-  test('a downloads list that came back empty is asked for again when the purchases page opens again', async ({ page, panel }) => {
+  test('a downloads list that came back empty is asked for again when the purchases page opens again', async ({
+    page,
+    panel,
+  }) => {
     await signIn(page, ali);
     const openDownloads = async () => {
       await openLink(page, `module/${vs1.folder}/my_shopping_list`);
@@ -191,7 +215,10 @@ test.describe('purchases page', () => {
     ]);
   });
 
-  test('a failed load shows the error pane and its retry; a failed next page keeps the rows and is asked again', async ({ page, panel }) => {
+  test('a failed load shows the error pane and its retry; a failed next page keeps the rows and is asked again', async ({
+    page,
+    panel,
+  }) => {
     await signIn(page, narges);
     panel.fault({ match: 'VideoShop/getDownloadList', status: 500, json: { status: 'error', msg: 'خطای سرور' } });
     await openLink(page, `module/${vs1.folder}/downloads_list_str1`);

@@ -24,7 +24,10 @@ async function buy(panel: PanelHandle) {
 
 /** The shop's download switches ("download_video", "sinc_video"). */
 async function switches(panel: PanelHandle, download: '0' | '1', sinc: '0' | '1') {
-  await panel.admin('video-shop/setting', { moduleId: shop.moduleId, patch: { download_video: download, sinc_video: sinc } });
+  await panel.admin('video-shop/setting', {
+    moduleId: shop.moduleId,
+    patch: { download_video: download, sinc_video: sinc },
+  });
 }
 
 async function openVideos(page: Page, { grid = true } = {}) {
@@ -51,7 +54,12 @@ async function openVideosFromProduct(page: Page) {
 async function throttle(page: Page, bytesPerSecond: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
 }
 
 /** The names in the institute's download folder. */
@@ -61,7 +69,8 @@ const storedFiles = (page: Page) =>
     try {
       const root = await navigator.storage.getDirectory();
       const dir = await (await root.getDirectoryHandle('Download')).getDirectoryHandle('موسسه قورین');
-      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) if (!name.endsWith('.crswap')) out.push(name);
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
+        if (!name.endsWith('.crswap')) out.push(name);
     } catch {
       // no folder yet
     }
@@ -92,7 +101,9 @@ test.describe('the videos page', () => {
     const box = (await slider.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
     const duration = await playerVideo(page).evaluate((v: HTMLVideoElement) => v.duration);
-    await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(duration * 0.6);
+    await expect
+      .poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(duration * 0.6);
 
     // Speed: the menu sets the rate and still shows it after the panel is hidden and shown.
     await player.getByRole('combobox').click();
@@ -106,7 +117,9 @@ test.describe('the videos page', () => {
     // The watermark moves to another place while the video plays (a move keeps its place one time in nine).
     await player.getByRole('button', { name: 'پخش', exact: true }).click();
     const first = await watermark.getAttribute('data-watermark-place');
-    await expect.poll(() => watermark.getAttribute('data-watermark-place'), { timeout: 21_000, intervals: [500] }).not.toBe(first);
+    await expect
+      .poll(() => watermark.getAttribute('data-watermark-place'), { timeout: 21_000, intervals: [500] })
+      .not.toBe(first);
 
     await page.setViewportSize({ width: 320, height: 700 });
     await expect(player.getByRole('combobox')).toBeVisible();
@@ -117,7 +130,10 @@ test.describe('the videos page', () => {
     await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
   });
 
-  test('a finger seeks the player: a tap on the seek bar moves the video there, and so does a drag', async ({ page, panel }) => {
+  test('a finger seeks the player: a tap on the seek bar moves the video there, and so does a drag', async ({
+    page,
+    panel,
+  }) => {
     await buy(panel);
     await switches(panel, '0', '0');
     await openVideos(page);
@@ -225,7 +241,10 @@ test.describe('the videos page', () => {
     await expect(top(page).locator('[data-single-video-player]')).toHaveCount(0);
   });
 
-  test('a video whose file is missing shows the player error, and back returns to the videos', async ({ page, panel }) => {
+  test('a video whose file is missing shows the player error, and back returns to the videos', async ({
+    page,
+    panel,
+  }) => {
     await buy(panel);
     await switches(panel, '0', '0');
     panel.fault({ match: '/media/video_shop/videos/lesson-1.mp4', status: 404, times: 0 });

@@ -22,7 +22,11 @@ export async function frames(page: Page, count = 2): Promise<void> {
 /** Waits until no transition or animation that ends is running (spinners run on). */
 export async function animationsDone(page: Page): Promise<void> {
   await frames(page);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
 }
 
 /**
@@ -30,7 +34,9 @@ export async function animationsDone(page: Page): Promise<void> {
  * endless list asks for its next page) and the page has handled that scroll.
  */
 export async function atScrollEnd(scroller: Locator, distance = 20): Promise<void> {
-  await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThanOrEqual(distance);
+  await expect
+    .poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+    .toBeLessThanOrEqual(distance);
   await frames(scroller.page());
 }
 
@@ -42,7 +48,9 @@ export async function motionless(element: Locator): Promise<void> {
         (el) =>
           new Promise<boolean>((resolve) => {
             const before = getComputedStyle(el).transform;
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(getComputedStyle(el).transform === before)));
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(getComputedStyle(el).transform === before)),
+            );
           }),
       ),
     )

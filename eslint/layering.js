@@ -62,7 +62,12 @@ function areaOf(absolute) {
   if (parts[0] === 'src') {
     if (parts.length === 2 && /^main\.tsx?$/.test(parts[1])) return { src: true, area: 'main' };
     if (parts.length === 2) return { src: true, area: '' };
-    return { src: true, area: parts[1], template: parts[1] === 'modules' && parts.length > 3 ? parts[2] : undefined, folder: parts.length > 3 ? parts[2] : undefined };
+    return {
+      src: true,
+      area: parts[1],
+      template: parts[1] === 'modules' && parts.length > 3 ? parts[2] : undefined,
+      folder: parts.length > 3 ? parts[2] : undefined,
+    };
   }
   return { src: false, area: outside.includes(parts[0]) ? parts[0] : '' };
 }
@@ -89,22 +94,36 @@ const isTestCode = (file) => isTestFile(file) || isTestHelper(file);
 function refusal(from, to, file, target) {
   if (!to.src) return to.area === '' ? 'src/ must not import files outside src/.' : `src/ must not import ${to.area}/.`;
   if (!known.includes(to.area))
-    return to.area === '' ? 'src/ holds only main.tsx beside its layers: nothing may import another file of it.' : `src/${to.area}/ is no layer of src/: nothing may import it.`;
+    return to.area === ''
+      ? 'src/ holds only main.tsx beside its layers: nothing may import another file of it.'
+      : `src/${to.area}/ is no layer of src/: nothing may import it.`;
   if (to.area === 'test' && from.area !== 'test' && !isTestCode(file))
     return 'only test files (*.test.ts, *.test.tsx) and test helpers (testing.ts, testing/) may import src/test/.';
-  if (isTestHelper(target) && from.area !== 'test' && !isTestCode(file)) return 'only test files may import a test helper (testing.ts, testing/).';
-  if (from.area === 'config' && to.area !== 'config' && (layers.includes(to.area) || to.area === 'skeletons')) return `config/ is data: it must not import ${to.area}/.`;
-  if (from.area === 'skeletons' && layers.includes(to.area) && to.area !== 'core') return `skeletons/ may import only core/, not ${to.area}/.`;
-  if ((from.area === 'platform' || from.area === 'core') && to.area === 'skeletons') return `${from.area}/ must not import skeletons/: skeletons/ imports core/.`;
+  if (isTestHelper(target) && from.area !== 'test' && !isTestCode(file))
+    return 'only test files may import a test helper (testing.ts, testing/).';
+  if (from.area === 'config' && to.area !== 'config' && (layers.includes(to.area) || to.area === 'skeletons'))
+    return `config/ is data: it must not import ${to.area}/.`;
+  if (from.area === 'skeletons' && layers.includes(to.area) && to.area !== 'core')
+    return `skeletons/ may import only core/, not ${to.area}/.`;
+  if ((from.area === 'platform' || from.area === 'core') && to.area === 'skeletons')
+    return `${from.area}/ must not import skeletons/: skeletons/ imports core/.`;
   const a = layers.indexOf(from.area);
   const b = layers.indexOf(to.area);
-  if (a >= 0 && b > a) return `${from.area}/ must not import ${to.area}/: imports run platform <- core <- components <- shop <- modules <- app <- main.tsx.`;
-  if (from.area === 'modules' && to.area === 'modules' && from.template !== undefined && to.template !== undefined && from.template !== to.template)
+  if (a >= 0 && b > a)
+    return `${from.area}/ must not import ${to.area}/: imports run platform <- core <- components <- shop <- modules <- app <- main.tsx.`;
+  if (
+    from.area === 'modules' &&
+    to.area === 'modules' &&
+    from.template !== undefined &&
+    to.template !== undefined &&
+    from.template !== to.template
+  )
     return `modules/${from.template} must not import modules/${to.template}: what two templates share belongs in components/ or shop/.`;
   if (from.area === to.area && from.area in ranks && from.folder !== to.folder) {
     const order = ranks[from.area];
     for (const folder of [from.folder, to.folder]) {
-      if (folder === undefined || !order.has(folder)) return `${from.area}/${folder ?? ''} has no place in the order of ${from.area}/: give it one in eslint/layering.js.`;
+      if (folder === undefined || !order.has(folder))
+        return `${from.area}/${folder ?? ''} has no place in the order of ${from.area}/: give it one in eslint/layering.js.`;
     }
     if (order.get(to.folder) >= order.get(from.folder))
       return `${from.area}/${from.folder} must not import ${from.area}/${to.folder}: inside ${from.area}/ a folder imports only folders below it (eslint/layering.js).`;
@@ -119,17 +138,24 @@ function literalText(node) {
   return null;
 }
 
-const isImportMeta = (node) => node?.type === 'MetaProperty' && node.meta.name === 'import' && node.property.name === 'meta';
+const isImportMeta = (node) =>
+  node?.type === 'MetaProperty' && node.meta.name === 'import' && node.property.name === 'meta';
 
-const isGlobCall = (node) => node.callee.type === 'MemberExpression' && !node.callee.computed && node.callee.property.name === 'glob' && isImportMeta(node.callee.object);
+const isGlobCall = (node) =>
+  node.callee.type === 'MemberExpression' &&
+  !node.callee.computed &&
+  node.callee.property.name === 'glob' &&
+  isImportMeta(node.callee.object);
 
-const isImportMetaUrl = (node) => node?.type === 'MemberExpression' && !node.computed && node.property.name === 'url' && isImportMeta(node.object);
+const isImportMetaUrl = (node) =>
+  node?.type === 'MemberExpression' && !node.computed && node.property.name === 'url' && isImportMeta(node.object);
 
 /** Why this glob call reaches past its ground, or null when it stays inside. */
 function globRefusal(node, file, ground) {
   const [first, options] = node.arguments;
   const patterns = first?.type === 'ArrayExpression' ? first.elements.map(literalText) : [literalText(first)];
-  if (patterns.length === 0 || patterns.includes(null)) return 'import.meta.glob must name its patterns in the source, not compute them.';
+  if (patterns.length === 0 || patterns.includes(null))
+    return 'import.meta.glob must name its patterns in the source, not compute them.';
   let base = dirname(file);
   if (options !== undefined) {
     if (options.type !== 'ObjectExpression') return 'import.meta.glob must give its options in the source.';
@@ -150,9 +176,17 @@ function globRefusal(node, file, ground) {
     const magic = pattern.search(/[*?[\]{}()!+]/);
     const fixed = magic < 0 ? pattern : pattern.slice(0, pattern.lastIndexOf('/', magic) + 1);
     const rest = pattern.slice(fixed.length);
-    const folder = fixed.startsWith('@/') ? join(root, 'src', fixed.slice(2)) : fixed.startsWith('/') ? join(root, fixed) : fixed.startsWith('.') ? resolve(base, fixed) : null;
-    const inside = folder !== null && !relative(ground, folder).startsWith('..') && !/(^|[/{,])\.\.([/},]|$)/.test(rest);
-    if (!inside) return `import.meta.glob must search only ${relative(root, ground)}/, the layer of its file. (${pattern})`;
+    const folder = fixed.startsWith('@/')
+      ? join(root, 'src', fixed.slice(2))
+      : fixed.startsWith('/')
+        ? join(root, fixed)
+        : fixed.startsWith('.')
+          ? resolve(base, fixed)
+          : null;
+    const inside =
+      folder !== null && !relative(ground, folder).startsWith('..') && !/(^|[/{,])\.\.([/},]|$)/.test(rest);
+    if (!inside)
+      return `import.meta.glob must search only ${relative(root, ground)}/, the layer of its file. (${pattern})`;
   }
   return null;
 }
@@ -185,7 +219,8 @@ const importsRule = {
       ImportDeclaration: (node) => check(node, node.source),
       ExportNamedDeclaration: (node) => check(node, node.source),
       ExportAllDeclaration: (node) => check(node, node.source),
-      ImportExpression: (node) => check(node, node.source, 'import() must name its module in the source, not compute it.'),
+      ImportExpression: (node) =>
+        check(node, node.source, 'import() must name its module in the source, not compute it.'),
       TSImportType: (node) => check(node, node.source),
       TSExternalModuleReference: (node) => check(node, node.expression),
       CallExpression: (node) => {
@@ -195,8 +230,13 @@ const importsRule = {
       },
       // new URL('./x.ts', import.meta.url) is how a worker's module is named to the bundler.
       NewExpression: (node) => {
-        if (node.callee.type !== 'Identifier' || node.callee.name !== 'URL' || !isImportMetaUrl(node.arguments[1])) return;
-        check(node, node.arguments[0], 'new URL(..., import.meta.url) must name its file in the source, not compute it.');
+        if (node.callee.type !== 'Identifier' || node.callee.name !== 'URL' || !isImportMetaUrl(node.arguments[1]))
+          return;
+        check(
+          node,
+          node.arguments[0],
+          'new URL(..., import.meta.url) must name its file in the source, not compute it.',
+        );
       },
     };
   },

@@ -17,7 +17,10 @@ describe('eagerCompileBanner', () => {
         emptyOutDir: true,
         sourcemap: true,
         minify: true,
-        rollupOptions: { input: `${root}/entry.ts`, output: { postBanner: eagerCompileBanner, entryFileNames: '[name].js', chunkFileNames: '[name].js' } },
+        rollupOptions: {
+          input: `${root}/entry.ts`,
+          output: { postBanner: eagerCompileBanner, entryFileNames: '[name].js', chunkFileNames: '[name].js' },
+        },
       },
     });
     const files = readdirSync(outDir).filter((f) => f.endsWith('.js'));

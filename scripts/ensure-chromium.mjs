@@ -27,7 +27,9 @@ if (path === null) {
     process.exit(1);
   }
   console.log("Installing Debian's chromium for the browser tests...");
-  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
+  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+    stdio: 'inherit',
+  });
   path = found();
   if (path === null) {
     console.error('chromium was installed but cannot be found on PATH.');

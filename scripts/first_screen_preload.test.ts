@@ -6,7 +6,15 @@ import { introSeenStorageKey } from '@/app/first_screen/first_screen_code';
 import { chunkFiles, preloadScript, withScript } from './first_screen_preload';
 
 const chunk = (fileName: string, facade: string | null, imports: string[], extra: Partial<Rolldown.OutputChunk> = {}) =>
-  ({ type: 'chunk', fileName, facadeModuleId: facade, moduleIds: facade === null ? [] : [facade], imports, isEntry: false, ...extra }) as unknown as Rolldown.OutputChunk;
+  ({
+    type: 'chunk',
+    fileName,
+    facadeModuleId: facade,
+    moduleIds: facade === null ? [] : [facade],
+    imports,
+    isEntry: false,
+    ...extra,
+  }) as unknown as Rolldown.OutputChunk;
 
 // main (entry) → shared; the page → shared, kit → icons; a second page merged into the kit's chunk.
 const bundle = Object.fromEntries(
@@ -22,7 +30,11 @@ const bundle = Object.fromEntries(
 
 describe('the chunks a page needs', () => {
   it.each([
-    ['a page: its chunk and what it imports, without what the entry loads', '/app/page.tsx', ['page.js', 'kit.js', 'icons.js']],
+    [
+      'a page: its chunk and what it imports, without what the entry loads',
+      '/app/page.tsx',
+      ['page.js', 'kit.js', 'icons.js'],
+    ],
     ['a module merged into another chunk: that chunk', '/app/merged.tsx', ['kit.js', 'icons.js']],
     ['a module the entry already holds: nothing', '/app/main.tsx', []],
   ])('%s', (_case, id, files) => {
@@ -35,7 +47,11 @@ describe('the chunks a page needs', () => {
 });
 
 describe("the page's preload script", () => {
-  const lists = { always: ['/a.js', '/s.js'], firstStart: ['/intro.js', '/s.js'], laterStart: ['/profile.js', '/a.js'] };
+  const lists = {
+    always: ['/a.js', '/s.js'],
+    firstStart: ['/intro.js', '/s.js'],
+    laterStart: ['/profile.js', '/a.js'],
+  };
   const run = () => {
     document.head.innerHTML = '';
     new Function(preloadScript(lists, introSeenStorageKey))();
@@ -69,7 +85,10 @@ describe("the page's preload script", () => {
 
 describe('where the script goes', () => {
   it('before the first style sheet or script, which an inline script would wait for', () => {
-    const html = '<head><title>t</title><link rel="stylesheet" href="/m.css"><script type="module" src="/m.js"></script></head>';
-    expect(withScript(html, 'x()')).toBe('<head><title>t</title><script>x()</script>\n    <link rel="stylesheet" href="/m.css"><script type="module" src="/m.js"></script></head>');
+    const html =
+      '<head><title>t</title><link rel="stylesheet" href="/m.css"><script type="module" src="/m.js"></script></head>';
+    expect(withScript(html, 'x()')).toBe(
+      '<head><title>t</title><script>x()</script>\n    <link rel="stylesheet" href="/m.css"><script type="module" src="/m.js"></script></head>',
+    );
   });
 });

@@ -13,7 +13,8 @@ type Chunk = Rolldown.OutputChunk;
 /** The chunk that holds `moduleId` and the chunks it imports, in load order, without the entry's. */
 export function chunkFiles(bundle: Bundle, moduleId: string): string[] {
   const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk');
-  const holder = chunks.find((c) => c.facadeModuleId === moduleId) ?? chunks.find((c) => c.moduleIds.includes(moduleId));
+  const holder =
+    chunks.find((c) => c.facadeModuleId === moduleId) ?? chunks.find((c) => c.moduleIds.includes(moduleId));
   if (holder === undefined) throw new Error(`first-screen preload: no chunk holds ${moduleId}`);
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const loaded = new Set<string>();
@@ -72,8 +73,13 @@ export function firstScreenPreload(root: string): Plugin {
         const bundle = context.bundle;
         // Only the app's page: other pages (the payment return, the test harness) draw no first screen.
         if (bundle === undefined || !context.filename.endsWith(`${root.replace(/\/$/, '')}/index.html`)) return html;
-        const files = (ids: readonly string[]) => ids.flatMap((id) => chunkFiles(bundle, resolve(root, id)).map((f) => base + f));
-        const lists = { always: files(firstScreenCode.always), firstStart: files(firstScreenCode.firstStart), laterStart: files(firstScreenCode.laterStart) };
+        const files = (ids: readonly string[]) =>
+          ids.flatMap((id) => chunkFiles(bundle, resolve(root, id)).map((f) => base + f));
+        const lists = {
+          always: files(firstScreenCode.always),
+          firstStart: files(firstScreenCode.firstStart),
+          laterStart: files(firstScreenCode.laterStart),
+        };
         return withScript(html, preloadScript(lists, introSeenStorageKey));
       },
     },

@@ -8,7 +8,8 @@ const table = new Map();
 const rule = /((?:\.fa-[a-z0-9-]+:before,?\s*)+)\{\s*content:\s*"\\([0-9a-f]+)";\s*\}/g;
 for (const match of css.matchAll(rule)) {
   const code = parseInt(match[2], 16);
-  for (const name of match[1].matchAll(/\.fa-([a-z0-9-]+):before/g)) table.set(`fa_${name[1].replaceAll('-', '_')}`, code);
+  for (const name of match[1].matchAll(/\.fa-([a-z0-9-]+):before/g))
+    table.set(`fa_${name[1].replaceAll('-', '_')}`, code);
 }
 const entries = [...table.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 const body = entries.map(([name, code]) => `  ${name}: 0x${code.toString(16)},`).join('\n');

@@ -32,7 +32,13 @@ const pictures: Picture[] = [
   avatar('devpanel/media/login_register/avatar-maryam.png', '#5c6bc0', '#283593', '#ffccbc', '#212121'),
   avatar('devpanel/media/login_register/new-avatar.png', '#26a69a', '#00695c', '#ffe0b2', '#795548'),
   cover('devpanel/media/login_register/package-month.png', '#cd1b98', '#6a1b9a', 'اشتراک یک ماهه', 'همه دوره ها'),
-  cover('devpanel/media/login_register/package-season.png', '#1e1e4e', '#3949ab', 'اشتراک سه ماهه', 'همه دوره ها با پشتیبانی'),
+  cover(
+    'devpanel/media/login_register/package-season.png',
+    '#1e1e4e',
+    '#3949ab',
+    'اشتراک سه ماهه',
+    'همه دوره ها با پشتیبانی',
+  ),
 ];
 
 await drawPictures(pictures);

@@ -9,7 +9,11 @@ mkdirSync(out, { recursive: true });
 
 // 8 seconds, 320 x 180: a colour field with a moving square, and a soft tone.
 writeMp4(`${out}/lesson.mp4`, {
-  sources: ['color=c=0xa20b7b:s=320x180:r=25:d=8', 'color=c=0xffffff:s=40x40:r=25:d=8', 'sine=frequency=440:duration=8:sample_rate=44100'],
+  sources: [
+    'color=c=0xa20b7b:s=320x180:r=25:d=8',
+    'color=c=0xffffff:s=40x40:r=25:d=8',
+    'sine=frequency=440:duration=8:sample_rate=44100',
+  ],
   filter: "[0][1]overlay=x='(W-w)*t/8':y='(H-h)/2'[v];[2]volume=0.2[a]",
   video: '[v]',
   sound: '[a]',
@@ -20,7 +24,8 @@ writeMp4(`${out}/lesson.mp4`, {
 writeMp3(`${out}/sound.mp3`, "aevalsrc='0.2*sin(2*PI*(440+220*mod(floor(t*2),3))*t)':s=44100:d=12", '64k');
 
 // A one-page PDF written by hand, with a correct cross-reference table.
-const content = 'BT /F1 20 Tf 60 760 Td (Sample guide) Tj 0 -30 Td /F1 12 Tf (A file of the local panel, for download tests.) Tj ET';
+const content =
+  'BT /F1 20 Tf 60 760 Td (Sample guide) Tj 0 -30 Td /F1 12 Tf (A file of the local panel, for download tests.) Tj ET';
 const objects = [
   '<< /Type /Catalog /Pages 2 0 R >>',
   '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

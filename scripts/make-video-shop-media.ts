@@ -17,7 +17,10 @@ const catalogue = JSON.parse(readFileSync('devpanel/data/video_shop/catalogue.js
 const out = 'devpanel/media/video_shop';
 const fontFace = `${vazirmatnFontFace}
 @font-face { font-family: 'FontAwesome'; src: url('data:font/woff2;base64,${readFileSync('node_modules/font-awesome/fonts/fontawesome-webfont.woff2').toString('base64')}') format('woff2'); }`;
-const iconCss = readFileSync('node_modules/font-awesome/css/font-awesome.css', 'utf8').replace(/@font-face\s*{[^}]*}/, '');
+const iconCss = readFileSync('node_modules/font-awesome/css/font-awesome.css', 'utf8').replace(
+  /@font-face\s*{[^}]*}/,
+  '',
+);
 
 /** "#AARRGGBB" to a CSS colour (the panel writes alpha first). */
 const css = (argb: string | null, fallback: string) => (argb === null ? fallback : `#${argb.slice(3)}`);
@@ -87,8 +90,22 @@ const avatar = (file: string, color: string, letter: string): Picture => ({
 });
 
 const pictures: Picture[] = [
-  banner(`${out}/offers-cover.jpg`, '#ff6b01', '#c62828', 'fa-clock-o', 'پیشنهادهای ویژه', 'تخفیف‌های محدود تا پایان زمان'),
-  banner(`${out}/free-products.jpg`, '#00897b', '#004d40', 'fa-gift', 'دوره‌های رایگان', 'یادگیری را همین امروز شروع کنید'),
+  banner(
+    `${out}/offers-cover.jpg`,
+    '#ff6b01',
+    '#c62828',
+    'fa-clock-o',
+    'پیشنهادهای ویژه',
+    'تخفیف‌های محدود تا پایان زمان',
+  ),
+  banner(
+    `${out}/free-products.jpg`,
+    '#00897b',
+    '#004d40',
+    'fa-gift',
+    'دوره‌های رایگان',
+    'یادگیری را همین امروز شروع کنید',
+  ),
   banner(`${out}/new-products.jpg`, '#3949ab', '#1a237e', 'fa-star', 'جدیدترین دوره‌ها', 'تازه‌ترین آموزش‌های موسسه'),
   illustration(`${out}/empty-cart.png`, '#9e9e9e', 'fa-shopping-cart', 'سبد خرید شما خالی است'),
   illustration(`${out}/success-payment.png`, '#2e7d32', 'fa-check-circle', 'پرداخت با موفقیت انجام شد'),

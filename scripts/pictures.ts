@@ -31,7 +31,9 @@ export async function drawPictures(
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const picture of pictures) {
     await page.setViewportSize({ width: picture.width, height: picture.height });
-    await page.setContent(`<html><head><style>${css} html,body{margin:0;background:transparent}</style></head><body>${picture.html}</body></html>`);
+    await page.setContent(
+      `<html><head><style>${css} html,body{margin:0;background:transparent}</style></head><body>${picture.html}</body></html>`,
+    );
     await page.evaluate(() => document.fonts.ready);
     await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
     await prepare?.(page);

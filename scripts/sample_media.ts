@@ -12,7 +12,13 @@ const lavfi = (sources: readonly string[]): string[] => sources.flatMap((source)
  */
 export function writeMp4(
   file: string,
-  { sources, filter, video, sound, videoBitrate }: { sources: readonly string[]; filter: string; video: string; sound: string; videoBitrate: string },
+  {
+    sources,
+    filter,
+    video,
+    sound,
+    videoBitrate,
+  }: { sources: readonly string[]; filter: string; video: string; sound: string; videoBitrate: string },
 ): void {
   ffmpeg(
     ...lavfi(sources),

@@ -11,7 +11,11 @@ export function usedIconNames(srcDir) {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) visit(path);
-      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !/^kvl_icons_(table|used)\.ts$/.test(entry.name)) {
+      else if (
+        /\.tsx?$/.test(entry.name) &&
+        !/\.test\.tsx?$/.test(entry.name) &&
+        !/^kvl_icons_(table|used)\.ts$/.test(entry.name)
+      ) {
         for (const match of readFileSync(path, 'utf8').matchAll(/['"`](fa_[a-z0-9_]+)['"`]/g)) names.add(match[1]);
       }
     }

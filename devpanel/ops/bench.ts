@@ -70,7 +70,8 @@ export function register({ admin, onReset }: DevpanelContext): void {
     const moduleId = String(b.moduleId ?? '');
     const rows = Number(b.rows);
     if (!videoShopIds.includes(moduleId)) throw new BadRequest('unknown video shop');
-    if (!Number.isInteger(rows) || rows < 1 || rows > 5000) throw new BadRequest('rows is a whole number from 1 to 5000');
+    if (!Number.isInteger(rows) || rows < 1 || rows > 5000)
+      throw new BadRequest('rows is a whole number from 1 to 5000');
     return fill(moduleId, rows);
   });
 }

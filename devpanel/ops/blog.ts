@@ -4,7 +4,18 @@
 import { readFileSync } from 'node:fs';
 import { badRequest, ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
-import { bodyCheck, emptyObject, exactly, nullable, pageLimit, pageNumber, pageOf, someOf, text, type Check } from './video_shop_checks';
+import {
+  bodyCheck,
+  emptyObject,
+  exactly,
+  nullable,
+  pageLimit,
+  pageNumber,
+  pageOf,
+  someOf,
+  text,
+  type Check,
+} from './video_shop_checks';
 
 interface SampleCategory {
   id: string;
@@ -42,13 +53,20 @@ interface SamplePost {
 }
 interface SampleBlog {
   setting: { topic_post_text: string; topic_post_img: string };
-  slides: { image: string; link: string | null; title: string | null; subtitle: string | null; button_text: string | null }[];
+  slides: {
+    image: string;
+    link: string | null;
+    title: string | null;
+    subtitle: string | null;
+    button_text: string | null;
+  }[];
   categories: SampleCategory[];
   posts: SamplePost[];
   comments: Record<string, unknown[]>;
 }
 
-const readData = <T>(file: string): T => JSON.parse(readFileSync(new URL(`../data/blog/${file}`, import.meta.url), 'utf8')) as T;
+const readData = <T>(file: string): T =>
+  JSON.parse(readFileSync(new URL(`../data/blog/${file}`, import.meta.url), 'utf8')) as T;
 
 /** The sample blog, with the older posts and further sub-categories of blog_more.json. */
 export const sampleBlog: SampleBlog = (() => {
@@ -97,24 +115,38 @@ const checkGeneral: Check = (v, p) => {
   if (shape !== null) return shape;
   const body = v as Record<string, unknown>;
   if (Object.keys(body).length === 0) return `${p} must name at least one block`;
-  if ('categories' in body !== 'categoriesWithPosts' in body) return `${p}.categoriesWithPosts goes with ${p}.categories`;
-  if ('commentOfPost' in body && (body.post as { postId?: unknown } | undefined)?.postId !== (body.commentOfPost as { postId: unknown }).postId) {
+  if ('categories' in body !== 'categoriesWithPosts' in body)
+    return `${p}.categoriesWithPosts goes with ${p}.categories`;
+  if (
+    'commentOfPost' in body &&
+    (body.post as { postId?: unknown } | undefined)?.postId !== (body.commentOfPost as { postId: unknown }).postId
+  ) {
     return `${p}.commentOfPost must ask for the comments of ${p}.post`;
   }
   return null;
 };
 
-const jsonContent = (req: OpRequest): string | null => (/^application\/json\b/.test(req.contentType) ? null : 'a blog request must carry Content-Type: application/json');
+const jsonContent = (req: OpRequest): string | null =>
+  /^application\/json\b/.test(req.contentType) ? null : 'a blog request must carry Content-Type: application/json';
 const both =
   (...checks: ((req: OpRequest) => string | null)[]) =>
   (req: OpRequest) =>
     checks.reduce<string | null>((problem, check) => problem ?? check(req), null);
 const nullText = (req: OpRequest) => (req.text === 'null' ? null : 'the body must be the JSON text null');
 
-const absolute = (origin: string, address: string | null) => (address !== null && address.startsWith('/') ? origin + address : address);
+const absolute = (origin: string, address: string | null) =>
+  address !== null && address.startsWith('/') ? origin + address : address;
 
 function categoryJson(origin: string, c: SampleCategory) {
-  return { id: c.id, name: c.name, parent: c.parent, image: absolute(origin, c.image), icon: c.icon, color: c.color, children: c.children };
+  return {
+    id: c.id,
+    name: c.name,
+    parent: c.parent,
+    image: absolute(origin, c.image),
+    icon: c.icon,
+    color: c.color,
+    children: c.children,
+  };
 }
 
 function postJson(origin: string, p: SamplePost) {
@@ -142,7 +174,15 @@ function postJson(origin: string, p: SamplePost) {
 }
 
 function topicJson(origin: string, p: SamplePost) {
-  return { id: p.id, title: p.title, excerpt_desc: p.excerpt_desc, category: p.category, cover: absolute(origin, p.cover), date: p.date, date_gregorian: p.date_gregorian };
+  return {
+    id: p.id,
+    title: p.title,
+    excerpt_desc: p.excerpt_desc,
+    category: p.category,
+    cover: absolute(origin, p.cover),
+    date: p.date,
+    date_gregorian: p.date_gregorian,
+  };
 }
 
 /** The category and every category below it. */
@@ -162,7 +202,11 @@ function postsPage(query: { page: number; limit: number; catId: string; search: 
   const words = (query.search ?? '').trim();
   const matching = sampleBlog.posts
     .filter((p) => inCategory === null || inCategory.has(p.categoryId))
-    .filter((p) => words === '' || fold(`${p.title} ${p.excerpt_desc} ${p.description.replace(/<[^>]*>/g, ' ')}`).includes(fold(words)))
+    .filter(
+      (p) =>
+        words === '' ||
+        fold(`${p.title} ${p.excerpt_desc} ${p.description.replace(/<[^>]*>/g, ' ')}`).includes(fold(words)),
+    )
     .sort(byNewest);
   return pageOf(matching, query.page, query.limit);
 }
@@ -176,10 +220,15 @@ function general(req: OpRequest) {
       .filter((p) => p.topic)
       .sort(byNewest)
       .map((p) => topicJson(origin, p));
-  if ('setting' in body) answer.setting = { topic_post_text: sampleBlog.setting.topic_post_text, topic_post_img: absolute(origin, sampleBlog.setting.topic_post_img) };
+  if ('setting' in body)
+    answer.setting = {
+      topic_post_text: sampleBlog.setting.topic_post_text,
+      topic_post_img: absolute(origin, sampleBlog.setting.topic_post_img),
+    };
   if ('categories' in body) {
     const parent = body.categories.parentCatId as string;
-    if (parent !== '' && !sampleBlog.categories.some((c) => c.id === parent)) return badRequest('دسته مورد نظر پیدا نشد.');
+    if (parent !== '' && !sampleBlog.categories.some((c) => c.id === parent))
+      return badRequest('دسته مورد نظر پیدا نشد.');
     answer.categoriesWithPosts = [];
     answer.categories = sampleBlog.categories.filter((c) => c.parent === parent).map((c) => categoryJson(origin, c));
   }
@@ -188,7 +237,10 @@ function general(req: OpRequest) {
     if (c === undefined) return badRequest('دسته مورد نظر پیدا نشد.');
     answer.oneCategory = categoryJson(origin, c);
   }
-  if ('posts' in body) answer.posts = postsPage(body.posts as { page: number; limit: number; catId: string; search: string | null }).map((p) => postJson(origin, p));
+  if ('posts' in body)
+    answer.posts = postsPage(body.posts as { page: number; limit: number; catId: string; search: string | null }).map(
+      (p) => postJson(origin, p),
+    );
   if ('post' in body) {
     const p = sampleBlog.posts.find((x) => x.id === body.post.postId);
     if (p === undefined) return { status: 404, json: { status: 'error', msg: 'مطلب مورد نظر پیدا نشد.' } };
@@ -214,11 +266,16 @@ const checkComment = exactly([
 ]);
 
 let commentSeq = 0;
-const jalaliToday = () => new Intl.DateTimeFormat('fa-IR-u-ca-persian', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+const jalaliToday = () =>
+  new Intl.DateTimeFormat('fa-IR-u-ca-persian', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(
+    new Date(),
+  );
 
 /** A comment on a post: kept at the head of the post's comments until the panel's state is reset. */
 function addComment(req: OpRequest) {
-  const c = (req.json as { comment: { refId: string; comment: string | null; username: string | null; userId: string } }).comment;
+  const c = (
+    req.json as { comment: { refId: string; comment: string | null; username: string | null; userId: string } }
+  ).comment;
   const refuse = (msg: string) => ok({ status: 'error', msg });
   if (!sampleBlog.posts.some((p) => p.id === c.refId)) return refuse('مطلب مورد نظر پیدا نشد.');
   const words = (c.comment ?? '').trim();
@@ -239,25 +296,46 @@ function addComment(req: OpRequest) {
     profile_image: null,
   };
   sampleBlog.comments[c.refId] = [comment, ...(sampleBlog.comments[c.refId] ?? [])];
-  return ok({ status: 'success', comment_id: commentId, msg: 'دیدگاه شما با موفقیت ثبت شد و پس از بررسی نمایش داده می شود.' });
+  return ok({
+    status: 'success',
+    comment_id: commentId,
+    msg: 'دیدگاه شما با موفقیت ثبت شد و پس از بررسی نمایش داده می شود.',
+  });
 }
 
 export function register({ ops, onReset }: DevpanelContext): void {
   onReset(() => {
     sampleBlog.comments = { ...sampleComments };
   });
-  ops.define({ kinds: ['Blog'], operation: 'comments/add', general: true, checkBody: both(jsonContent, bodyCheck(checkComment)), handle: addComment });
-  ops.define({ kinds: ['Blog'], operation: 'blogGeneral', checkBody: both(jsonContent, bodyCheck(checkGeneral)), handle: general });
+  ops.define({
+    kinds: ['Blog'],
+    operation: 'comments/add',
+    general: true,
+    checkBody: both(jsonContent, bodyCheck(checkComment)),
+    handle: addComment,
+  });
+  ops.define({
+    kinds: ['Blog'],
+    operation: 'blogGeneral',
+    checkBody: both(jsonContent, bodyCheck(checkGeneral)),
+    handle: general,
+  });
   ops.define({
     kinds: ['Blog'],
     operation: 'onlineSlideshow',
     checkBody: both(jsonContent, nullText),
-    handle: (req) => ok({ status: true, data: sampleBlog.slides.map((s) => ({ ...s, image: absolute(req.origin, s.image) })) }),
+    handle: (req) =>
+      ok({ status: true, data: sampleBlog.slides.map((s) => ({ ...s, image: absolute(req.origin, s.image) })) }),
   });
   ops.define({
     kinds: ['Blog'],
     operation: 'categoriesWithPosts',
     checkBody: both(jsonContent, nullText),
-    handle: (req) => ok({ categoriesWithPosts: sampleBlog.categories.filter((c) => c.parent === '').map((c) => categoryJson(req.origin, c)) }),
+    handle: (req) =>
+      ok({
+        categoriesWithPosts: sampleBlog.categories
+          .filter((c) => c.parent === '')
+          .map((c) => categoryJson(req.origin, c)),
+      }),
   });
 }

@@ -36,10 +36,14 @@ interface FileCatalogue {
   specials: { productId: string; endsInSeconds: number }[];
 }
 
-const readData = <T>(name: string): T => JSON.parse(readFileSync(new URL(`../data/file_shop/${name}`, import.meta.url), 'utf8')) as T;
+const readData = <T>(name: string): T =>
+  JSON.parse(readFileSync(new URL(`../data/file_shop/${name}`, import.meta.url), 'utf8')) as T;
 const baseCatalogue = readData<FileCatalogue>('catalogue.json');
 /** The catalogue with the further files that make its lists deep enough to page. */
-export const fileCatalogue: FileCatalogue = { ...baseCatalogue, products: [...baseCatalogue.products, ...readData<{ products: FileProduct[] }>('catalogue_more.json').products] };
+export const fileCatalogue: FileCatalogue = {
+  ...baseCatalogue,
+  products: [...baseCatalogue.products, ...readData<{ products: FileProduct[] }>('catalogue_more.json').products],
+};
 const startedAt = Date.now();
 
 const sortValues = ['', 'مرتب سازی', 'bestsellers', 'popular', 'cheap', 'expensive', 'new', 'views'] as const;
@@ -61,7 +65,8 @@ interface ProductsQuery {
   search: string | null;
 }
 
-const absolute = (origin: string, path: string | null) => (path !== null && path.startsWith('/') ? origin + path : path);
+const absolute = (origin: string, path: string | null) =>
+  path !== null && path.startsWith('/') ? origin + path : path;
 const priceOf = (p: FileProduct) => (p.discount_price > 0 ? p.discount_price : p.real_price);
 const bankGateway = { pin_code: '', img: null, use: '0', sandbox: '0' };
 
@@ -154,7 +159,10 @@ function listProducts(q: ProductsQuery, onlyFree: boolean): FileProduct[] {
     list = list.filter((p) => words.every((w) => folded(p.title).includes(w)));
   }
   const window = q.filter?.price;
-  if (window) list = list.filter((p) => (window.min === null || priceOf(p) >= window.min) && (window.max === null || priceOf(p) <= window.max));
+  if (window)
+    list = list.filter(
+      (p) => (window.min === null || priceOf(p) >= window.min) && (window.max === null || priceOf(p) <= window.max),
+    );
   const byDate = (a: FileProduct, b: FileProduct) => a.daysAgo - b.daysAgo;
   const orders: Record<string, (a: FileProduct, b: FileProduct) => number> = {
     bestsellers: (a, b) => b.number_buy - a.number_buy,
@@ -173,7 +181,16 @@ function specialsJson(origin: string) {
     if (p === undefined) return [];
     const timer = Math.max(0, Math.round((startedAt + s.endsInSeconds * 1000 - now) / 1000));
     return [
-      { id: p.id, title: p.title, real_price: p.real_price, discount_price: p.discount_price, number_buy: p.number_buy, description: p.description, image: coverOf(origin), timer },
+      {
+        id: p.id,
+        title: p.title,
+        real_price: p.real_price,
+        discount_price: p.discount_price,
+        number_buy: p.number_buy,
+        description: p.description,
+        image: coverOf(origin),
+        timer,
+      },
     ];
   });
   return { special, special_cover: absolute(origin, '/media/video_shop/offers-cover.jpg') };

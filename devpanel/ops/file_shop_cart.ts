@@ -19,7 +19,11 @@ interface FilePurchase extends ListedPurchase {
 const moduleIds = () => [fileCatalogue.moduleId];
 const productOf = (id: string): FileProduct | undefined => fileCatalogue.products.find((p) => p.id === id);
 
-const sampleBuyers = (JSON.parse(readFileSync(new URL('../data/file_shop/purchases.json', import.meta.url), 'utf8')) as { buyers: { userId: string; invoices: number }[] }).buyers;
+const sampleBuyers = (
+  JSON.parse(readFileSync(new URL('../data/file_shop/purchases.json', import.meta.url), 'utf8')) as {
+    buyers: { userId: string; invoices: number }[];
+  }
+).buyers;
 
 /** The sample buyers' invoices: one a day back from the start, one file each, in catalogue order. */
 function samplePurchases(now: number): FilePurchase[] {
@@ -50,12 +54,19 @@ export function hasFilePurchase(userId: string, productId: string): boolean {
 }
 
 /** A free file is the user's to download once signed in; a priced one once bought. */
-export const ownsFile = (userId: string, p: Pick<FileProduct, 'id' | 'real_price'>) => userId !== '' && (p.real_price === 0 || hasFilePurchase(userId, p.id));
+export const ownsFile = (userId: string, p: Pick<FileProduct, 'id' | 'real_price'>) =>
+  userId !== '' && (p.real_price === 0 || hasFilePurchase(userId, p.id));
 
 /** What the panel charges for an order: the files' current prices, less a valid code, never below 0. */
-const priceOrder = (products: readonly { id: string | null }[], code: string) => priceShopOrder(fileCatalogue.moduleId, products, code, productOf);
+const priceOrder = (products: readonly { id: string | null }[], code: string) =>
+  priceShopOrder(fileCatalogue.moduleId, products, code, productOf);
 
-export function recordFilePurchase(userId: string, productIds: readonly string[], amount: number, trackingCode?: string): FilePurchase {
+export function recordFilePurchase(
+  userId: string,
+  productIds: readonly string[],
+  amount: number,
+  trackingCode?: string,
+): FilePurchase {
   if (userId === '') throw new Error('a purchase needs a user');
   invoiceSeq += 1;
   const recorded: FilePurchase = {
@@ -98,7 +109,10 @@ function priceOfPayUrl(query: URLSearchParams): PriceVerdict {
 const lists = purchaseLists<FileProduct>({
   purchases,
   product: (_moduleId, id) => productOf(id),
-  productJson: (origin, _moduleId, p, userId) => ({ ...productJson(origin, p), userPurchasedItem: ownsFile(userId, p) }),
+  productJson: (origin, _moduleId, p, userId) => ({
+    ...productJson(origin, p),
+    userPurchasedItem: ownsFile(userId, p),
+  }),
 });
 
 export function register({ ops, admin, onReset }: DevpanelContext): void {
@@ -127,8 +141,20 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     },
   });
 
-  ops.define({ kinds: ['FileShop'], operation: 'getDownloadList', moduleIds, checkBody: checkUser, handle: lists.downloads });
-  ops.define({ kinds: ['FileShop'], operation: 'previousPurchases', moduleIds, checkBody: checkUser, handle: lists.invoices });
+  ops.define({
+    kinds: ['FileShop'],
+    operation: 'getDownloadList',
+    moduleIds,
+    checkBody: checkUser,
+    handle: lists.downloads,
+  });
+  ops.define({
+    kinds: ['FileShop'],
+    operation: 'previousPurchases',
+    moduleIds,
+    checkBody: checkUser,
+    handle: lists.invoices,
+  });
 
   // Test routes: a purchase made without the app, and what this session bought.
   admin('file-shop/purchase', (body) => {
@@ -138,7 +164,8 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       productIds.map((id) => ({ id })),
       '',
     );
-    if (!price.ok || typeof b.userId !== 'string' || b.userId === '') throw new BadRequest('a purchase names a user and files of the shop');
+    if (!price.ok || typeof b.userId !== 'string' || b.userId === '')
+      throw new BadRequest('a purchase names a user and files of the shop');
     return recordFilePurchase(b.userId, price.productIds, price.amount);
   });
   admin('file-shop/purchases', () => purchases());

@@ -9,11 +9,21 @@ import type { DevpanelContext } from '../server';
 import { fileCatalogue, productJson } from './file_shop';
 import { hasFilePurchase, recordFilePurchase } from './file_shop_cart';
 import { bodyCheck, pageOf } from './video_shop_checks';
-import { addCommentHandler, addVoteHandler, checkComment, checkVote, type CommentWriteStore } from './video_shop_comments';
+import {
+  addCommentHandler,
+  addVoteHandler,
+  checkComment,
+  checkVote,
+  type CommentWriteStore,
+} from './video_shop_comments';
 import { commentJson } from './video_shop_general';
 import type { SampleComment, StoredComment } from './video_shop_store';
 
-const sampleComments = (JSON.parse(readFileSync(new URL('../data/file_shop/comments.json', import.meta.url), 'utf8')) as { comments: Record<string, SampleComment[]> }).comments;
+const sampleComments = (
+  JSON.parse(readFileSync(new URL('../data/file_shop/comments.json', import.meta.url), 'utf8')) as {
+    comments: Record<string, SampleComment[]>;
+  }
+).comments;
 
 /** What a session changed: comments added and votes given. */
 class FileShopProductState implements CommentWriteStore {
@@ -31,7 +41,10 @@ export let fileShopProductState = new FileShopProductState();
 /** A product's comments, the newest added first, then the sample ones. */
 export function fileCommentsOf(productId: string): StoredComment[] {
   const { startedAt, addedComments } = fileShopProductState;
-  const sample = (sampleComments[productId] ?? []).map(({ daysAgo, ...c }) => ({ ...c, at: new Date(startedAt.getTime() - daysAgo * 86400000) }));
+  const sample = (sampleComments[productId] ?? []).map(({ daysAgo, ...c }) => ({
+    ...c,
+    at: new Date(startedAt.getTime() - daysAgo * 86400000),
+  }));
   return [...(addedComments.get(`${fileCatalogue.moduleId}-${productId}`) ?? []), ...sample];
 }
 
@@ -41,7 +54,8 @@ export function productBlocks(body: Record<string, unknown>, origin: string): Re
   if (Object.hasOwn(body, 'product')) {
     const { productId, userId } = body.product as { productId: string; userId: string };
     const p = fileCatalogue.products.find((x) => x.id === productId);
-    out.product = p === undefined ? null : { ...productJson(origin, p), userPurchasedItem: hasFilePurchase(userId, p.id) };
+    out.product =
+      p === undefined ? null : { ...productJson(origin, p), userPurchasedItem: hasFilePurchase(userId, p.id) };
   }
   if (Object.hasOwn(body, 'commentOfProduct')) {
     const q = body.commentOfProduct as { page: number; limit: number; productId: string };
@@ -61,8 +75,21 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       return fileShopProductState.votes;
     },
   };
-  ops.define({ kinds: ['FileShop'], operation: 'comments/add', general: true, moduleIds, checkBody: bodyCheck(checkComment), handle: addCommentHandler(store) });
-  ops.define({ kinds: ['FileShop'], operation: 'addVote', moduleIds, checkBody: bodyCheck(checkVote), handle: addVoteHandler(store) });
+  ops.define({
+    kinds: ['FileShop'],
+    operation: 'comments/add',
+    general: true,
+    moduleIds,
+    checkBody: bodyCheck(checkComment),
+    handle: addCommentHandler(store),
+  });
+  ops.define({
+    kinds: ['FileShop'],
+    operation: 'addVote',
+    moduleIds,
+    checkBody: bodyCheck(checkVote),
+    handle: addVoteHandler(store),
+  });
   onReset(() => {
     fileShopProductState = new FileShopProductState();
   });
@@ -71,7 +98,8 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     const b = (body !== null && typeof body === 'object' ? body : {}) as Record<string, unknown>;
     const productId = String(b.productId ?? '');
     const userId = typeof b.userId === 'string' ? b.userId : '';
-    if (userId === '' || !fileShopProductState.productExists(fileCatalogue.moduleId, productId)) throw new BadRequest('a purchase names a user and a file of the shop');
+    if (userId === '' || !fileShopProductState.productExists(fileCatalogue.moduleId, productId))
+      throw new BadRequest('a purchase names a user and a file of the shop');
     const recorded = !hasFilePurchase(userId, productId);
     if (recorded) recordFilePurchase(userId, [productId], 0);
     return { recorded };

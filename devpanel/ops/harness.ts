@@ -8,8 +8,10 @@ function pageRequest(req: OpRequest): { page: number; limit: number } {
   const body = req.json as { page?: unknown; limit?: unknown } | undefined;
   const page = body?.page;
   const limit = body?.limit;
-  if (typeof page !== 'number' || !Number.isInteger(page) || page < 1) throw new BadRequest('"page" must be a whole number from 1');
-  if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 1 || limit > 100) throw new BadRequest('"limit" must be a whole number from 1 to 100');
+  if (typeof page !== 'number' || !Number.isInteger(page) || page < 1)
+    throw new BadRequest('"page" must be a whole number from 1');
+  if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 1 || limit > 100)
+    throw new BadRequest('"limit" must be a whole number from 1 to 100');
   return { page, limit };
 }
 
@@ -23,7 +25,8 @@ export function register({ ops, testMode }: DevpanelContext): void {
     handle: (req) => {
       const { page, limit } = pageRequest(req);
       const items = [];
-      for (let n = (page - 1) * limit + 1; n <= Math.min(total, page * limit); n++) items.push({ id: n, title: `مورد شماره ${n}` });
+      for (let n = (page - 1) * limit + 1; n <= Math.min(total, page * limit); n++)
+        items.push({ id: n, title: `مورد شماره ${n}` });
       return ok({ status: 'success', items, total });
     },
   });

@@ -48,7 +48,10 @@ interface SampleData {
 
 const sample = JSON.parse(readFileSync(join(here, '../data/login_register/accounts.json'), 'utf8')) as SampleData;
 
-interface Account extends Omit<AccountRecord, 'password' | 'profile_image' | 'fullname' | 'role_id' | 'course' | 'courseDate' | 'wallet'> {
+interface Account extends Omit<
+  AccountRecord,
+  'password' | 'profile_image' | 'fullname' | 'role_id' | 'course' | 'courseDate' | 'wallet'
+> {
   password: string;
   /** The balance; the wallet area keeps it. */
   wallet: number;
@@ -96,7 +99,8 @@ const messages = {
 // ------------------------------------------------------------------ body checks
 
 const activeTypeCheck: Check = oneOf(activeType);
-const mobileText: Check = (v, p) => (typeof v === 'string' && /^09[0-9]{9}$/.test(v) ? null : `${p} must be a mobile number of Latin digits (09xxxxxxxxx)`);
+const mobileText: Check = (v, p) =>
+  typeof v === 'string' && /^09[0-9]{9}$/.test(v) ? null : `${p} must be a mobile number of Latin digits (09xxxxxxxxx)`;
 const digitsText: Check = (v, p) => (typeof v === 'string' && /^[0-9]+$/.test(v) ? null : `${p} must be Latin digits`);
 const falseText: Check = oneOf('false');
 
@@ -114,15 +118,26 @@ const jsonText =
     return check(parsed, `${p} (JSON)`);
   };
 
-const textList: Check = (v, p) => (Array.isArray(v) && v.every((x) => typeof x === 'string') ? null : `${p} must be a list of texts`);
-const textObject: Check = (v, p) => (isObject(v) && Object.values(v).every((x) => typeof x === 'string') ? null : `${p} must be an object of texts`);
-const courseText: Check = (v, p) => (typeof v === 'string' && /^[0-9]+$/.test(v) && Number(v) < courseCount ? null : `${p} must be the position of a course`);
-const jalaliText: Check = (v, p) => (typeof v === 'string' && /^[0-9]{4}\/[0-9]{1,2}\/[0-9]{1,2}$/.test(v) ? null : `${p} must be a Jalali date year/month/day`);
-const passwordText: Check = (v, p) => (typeof v === 'string' && v.length >= 6 ? null : `${p} must be a text of 6 characters or more`);
+const textList: Check = (v, p) =>
+  Array.isArray(v) && v.every((x) => typeof x === 'string') ? null : `${p} must be a list of texts`;
+const textObject: Check = (v, p) =>
+  isObject(v) && Object.values(v).every((x) => typeof x === 'string') ? null : `${p} must be an object of texts`;
+const courseText: Check = (v, p) =>
+  typeof v === 'string' && /^[0-9]+$/.test(v) && Number(v) < courseCount
+    ? null
+    : `${p} must be the position of a course`;
+const jalaliText: Check = (v, p) =>
+  typeof v === 'string' && /^[0-9]{4}\/[0-9]{1,2}\/[0-9]{1,2}$/.test(v)
+    ? null
+    : `${p} must be a Jalali date year/month/day`;
+const passwordText: Check = (v, p) =>
+  typeof v === 'string' && v.length >= 6 ? null : `${p} must be a text of 6 characters or more`;
 const optionalPassword: Check = (v, p) => (v === '' ? null : passwordText(v, p));
-const filled: Check = (v, p) => (typeof v === 'string' && v.trim() !== '' ? null : `${p} must be a text that is not empty`);
+const filled: Check = (v, p) =>
+  typeof v === 'string' && v.trim() !== '' ? null : `${p} must be a text that is not empty`;
 
-const body = (fields: readonly (readonly [string, Check])[]) => bodyCheck(exactly([...fields, ['shouldAppend', falseText]]));
+const body = (fields: readonly (readonly [string, Check])[]) =>
+  bodyCheck(exactly([...fields, ['shouldAppend', falseText]]));
 
 const checks = {
   login: body([
@@ -202,7 +217,11 @@ const checks = {
 
 const two = (n: number) => String(n).padStart(2, '0');
 const jalaliNow = () => {
-  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date());
+  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(new Date());
   const part = (type: string) => parts.find((x) => x.type === type)?.value ?? '';
   const now = new Date();
   return `${part('year')}/${two(Number(part('month')))}/${two(Number(part('day')))} ${two(now.getHours())}:${two(now.getMinutes())}`;
@@ -264,13 +283,19 @@ const state = new LoginState();
 
 /** The wallet area's view of the accounts: the account of a live session, by user id. */
 export const walletAccounts = {
-  ofSession: (userId: string, sessionKey: string): { readonly id: string; readonly username: string; wallet: number } | undefined => state.sessionAccount(userId, sessionKey),
-  byId: (userId: string): { readonly id: string; readonly username: string; wallet: number } | undefined => state.byId(userId),
+  ofSession: (
+    userId: string,
+    sessionKey: string,
+  ): { readonly id: string; readonly username: string; wallet: number } | undefined =>
+    state.sessionAccount(userId, sessionKey),
+  byId: (userId: string): { readonly id: string; readonly username: string; wallet: number } | undefined =>
+    state.byId(userId),
   all: (): readonly { readonly id: string; readonly username: string; wallet: number }[] => state.accounts,
 };
 
 /** A picture path as an address of this panel: a relative path is joined to its origin. */
-const addressOf = (origin: string, path: string) => (path === '' || /^https?:\/\//.test(path) ? path : `${origin}/${path.replace(/^\/+/, '')}`);
+const addressOf = (origin: string, path: string) =>
+  path === '' || /^https?:\/\//.test(path) ? path : `${origin}/${path.replace(/^\/+/, '')}`;
 
 function loginInfo(req: OpRequest, account: Account, sessionKey: string, withStatus: boolean): Record<string, unknown> {
   return {
@@ -298,9 +323,14 @@ const handlers: Record<keyof typeof checks, (req: OpRequest) => OpAnswer> = {
   login(req) {
     const b = json<{ username: string; password: string }>(req);
     const account = state.byUsername(b.username);
-    if (account === undefined || account.password !== b.password) return refused(messages.wrongPassword, { login_info: {} });
+    if (account === undefined || account.password !== b.password)
+      return refused(messages.wrongPassword, { login_info: {} });
     if (!account.active) return refused(messages.notActive, { login_info: {} });
-    return ok({ status: 'success', msg: messages.loggedIn, login_info: loginInfo(req, account, state.openSession(account), true) });
+    return ok({
+      status: 'success',
+      msg: messages.loggedIn,
+      login_info: loginInfo(req, account, state.openSession(account), true),
+    });
   },
 
   register(req) {
@@ -336,10 +366,15 @@ const handlers: Record<keyof typeof checks, (req: OpRequest) => OpAnswer> = {
   activeAccount(req) {
     const b = json<{ active_code: string; username: string }>(req);
     const account = state.byUsername(b.username);
-    if (account === undefined || account.active || state.activationCodes.get(b.username) !== b.active_code) return refused(messages.wrongCode, { login_info: {} });
+    if (account === undefined || account.active || state.activationCodes.get(b.username) !== b.active_code)
+      return refused(messages.wrongCode, { login_info: {} });
     account.active = true;
     state.activationCodes.delete(b.username);
-    return ok({ status: 'success', msg: messages.activated, login_info: loginInfo(req, account, state.openSession(account), true) });
+    return ok({
+      status: 'success',
+      msg: messages.activated,
+      login_info: loginInfo(req, account, state.openSession(account), true),
+    });
   },
 
   sendNewActiveCode(req) {
@@ -382,7 +417,8 @@ const handlers: Record<keyof typeof checks, (req: OpRequest) => OpAnswer> = {
   getUserProfile(req) {
     const b = json<{ user_id: string; session_key: string }>(req);
     const account = state.sessionAccount(b.user_id, b.session_key);
-    if (account === undefined) return { status: 401, json: { status: 'error', msg: messages.sessionEnded, user: null, inputs: null } };
+    if (account === undefined)
+      return { status: 401, json: { status: 'error', msg: messages.sessionEnded, user: null, inputs: null } };
     const input = (id: string, label: string, type: string, options: readonly string[], answer: string) => ({
       id,
       user_id: account.id,
@@ -413,7 +449,13 @@ const handlers: Record<keyof typeof checks, (req: OpRequest) => OpAnswer> = {
       },
       inputs: [
         input(courseFieldId, 'دوره خریداری شده', 'selector', loginRegisterInstance.options.courseNames, account.course),
-        input(dateFieldId, 'تاریخ ثبت نام دوره', 'dateJalali', loginRegisterInstance.options.registrationDateYears.map(String), account.courseDate),
+        input(
+          dateFieldId,
+          'تاریخ ثبت نام دوره',
+          'dateJalali',
+          loginRegisterInstance.options.registrationDateYears.map(String),
+          account.courseDate,
+        ),
       ],
     });
   },
@@ -423,7 +465,8 @@ const handlers: Record<keyof typeof checks, (req: OpRequest) => OpAnswer> = {
     const account = state.sessionAccount(b.user_id, b.session_key);
     if (account === undefined) return { status: 401, json: { status: 'error', msg: messages.sessionEnded } };
     const inputs = JSON.parse(b.inputs) as Record<string, string>;
-    if (!(JSON.parse(b.jalali) as string[]).includes(dateFieldId)) throw new BadRequest(`jalali must name the date field ${dateFieldId}`);
+    if (!(JSON.parse(b.jalali) as string[]).includes(dateFieldId))
+      throw new BadRequest(`jalali must name the date field ${dateFieldId}`);
     account.fullname = inputs.fullname.trim();
     account.profile_image = inputs.profileImage;
     if (inputs.password !== '') account.password = inputs.password;
@@ -433,7 +476,9 @@ const handlers: Record<keyof typeof checks, (req: OpRequest) => OpAnswer> = {
   },
 
   accountsForSale(req) {
-    return ok({ packages: sample.packages.map((p) => ({ ...p, role_image: addressOf(req.origin, String(p.role_image)) })) });
+    return ok({
+      packages: sample.packages.map((p) => ({ ...p, role_image: addressOf(req.origin, String(p.role_image)) })),
+    });
   },
 
   getUserFactors(req) {
@@ -451,8 +496,22 @@ const handlers: Record<keyof typeof checks, (req: OpRequest) => OpAnswer> = {
         discount_code: '',
         discount_price: 0,
         user_userId: account.id,
-        order_form: { userId: account.id, fullname: account.fullname, username: account.username, email: account.username, mobile: account.username },
-        market_info: { orderId: '', packageName: '', productId: '', purchaseTime: 0, purchaseState: '', developerPayload: '', purchaseToken: '' },
+        order_form: {
+          userId: account.id,
+          fullname: account.fullname,
+          username: account.username,
+          email: account.username,
+          mobile: account.username,
+        },
+        market_info: {
+          orderId: '',
+          packageName: '',
+          productId: '',
+          purchaseTime: 0,
+          purchaseState: '',
+          developerPayload: '',
+          purchaseToken: '',
+        },
         date_added: f.date_added,
         gateway_name: f.gateway_name,
       }));
@@ -468,24 +527,30 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
 
   // Test-only routes: the codes sent "by SMS", the session check's outcome, a role change
   // a profile's course date and the end of every session.
-  admin('login-register/codes', () => ({ activation: Object.fromEntries(state.activationCodes), reset: Object.fromEntries(state.resetCodes) }));
+  admin('login-register/codes', () => ({
+    activation: Object.fromEntries(state.activationCodes),
+    reset: Object.fromEntries(state.resetCodes),
+  }));
   admin('login-register/session-check', (b) => {
     const mode = (b as { mode?: unknown } | null)?.mode;
-    if (mode !== 'sessions' && mode !== 'done' && mode !== 'refuse' && mode !== 'refuse-bare') return { error: 'mode is one of sessions, done, refuse, refuse-bare' };
+    if (mode !== 'sessions' && mode !== 'done' && mode !== 'refuse' && mode !== 'refuse-bare')
+      return { error: 'mode is one of sessions, done, refuse, refuse-bare' };
     state.checkMode = mode;
     return { ok: true };
   });
   admin('login-register/role', (b) => {
     const { username, roleId } = (b ?? {}) as { username?: unknown; roleId?: unknown };
     const account = typeof username === 'string' ? state.byUsername(username) : undefined;
-    if (account === undefined || typeof roleId !== 'string' || !(roleId in sample.roles)) return { error: 'a known username and role id are needed' };
+    if (account === undefined || typeof roleId !== 'string' || !(roleId in sample.roles))
+      return { error: 'a known username and role id are needed' };
     account.role_id = roleId;
     return { ok: true };
   });
   admin('login-register/course-date', (b) => {
     const { username, date } = (b ?? {}) as { username?: unknown; date?: unknown };
     const account = typeof username === 'string' ? state.byUsername(username) : undefined;
-    if (account === undefined || typeof date !== 'string') return { error: 'a known username and a date text are needed' };
+    if (account === undefined || typeof date !== 'string')
+      return { error: 'a known username and a date text are needed' };
     account.courseDate = date;
     return { ok: true };
   });

@@ -21,7 +21,8 @@ export interface Payment {
   readonly at: Date;
 }
 
-export type PriceVerdict = { readonly ok: true; readonly amount: number } | { readonly ok: false; readonly msg: string };
+export type PriceVerdict =
+  { readonly ok: true; readonly amount: number } | { readonly ok: false; readonly msg: string };
 
 export interface PaymentKind {
   /** The amount a pay URL of this kind must name, or why it cannot be paid. */
@@ -40,7 +41,11 @@ export interface WalletPayment {
 }
 
 /** What a wallet payment answers: {paymentLink, status, msg}. */
-export type WalletAnswer = { readonly paymentLink: string | null; readonly status: boolean; readonly msg: string | null };
+export type WalletAnswer = {
+  readonly paymentLink: string | null;
+  readonly status: boolean;
+  readonly msg: string | null;
+};
 
 const kinds = new Map<string, PaymentKind>();
 let walletPayments: ((payment: WalletPayment) => WalletAnswer) | null = null;
@@ -75,7 +80,8 @@ const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵
 const grouped = (n: number) => persianDigits(n.toLocaleString('en-US')).replaceAll(',', '٬');
 
 function gatewayPage(payment: Payment): string {
-  const button = (action: Outcome, label: string, colour: string) => `<a class="b" style="background:${colour}" href="?ref=${payment.reference}&amp;action=${action}">${label}</a>`;
+  const button = (action: Outcome, label: string, colour: string) =>
+    `<a class="b" style="background:${colour}" href="?ref=${payment.reference}&amp;action=${action}">${label}</a>`;
   return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>درگاه پرداخت نمونه</title>
 <style>body{margin:0;font-family:sans-serif;background:#eef1f4;color:#222}main{max-width:420px;margin:0 auto;padding:32px 20px;text-align:center}
@@ -88,15 +94,21 @@ ${button('success', 'پرداخت', '#2e7d32')}${button('failed', 'پرداخت 
 </div></main></body></html>`;
 }
 
-const html = (status: number, body: string): OpAnswer => ({ status, body, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+const html = (status: number, body: string): OpAnswer => ({
+  status,
+  body,
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+});
 
 function walletBody(req: OpRequest): { userId: string; sessionKey: string } | null {
   if (req.rawBody.length === 0) return null;
-  if (!/^application\/x-www-form-urlencoded/i.test(req.contentType)) throw new BadRequest('a wallet payment posts a form');
+  if (!/^application\/x-www-form-urlencoded/i.test(req.contentType))
+    throw new BadRequest('a wallet payment posts a form');
   const form = new URLSearchParams(req.text);
   const userId = form.get('wallet_userId');
   const sessionKey = form.get('wallet_sessionKey');
-  if (userId === null || sessionKey === null || [...form.keys()].length !== 2) throw new BadRequest('a wallet payment posts exactly "wallet_userId" and "wallet_sessionKey"');
+  if (userId === null || sessionKey === null || [...form.keys()].length !== 2)
+    throw new BadRequest('a wallet payment posts exactly "wallet_userId" and "wallet_sessionKey"');
   return { userId, sessionKey };
 }
 
@@ -129,11 +141,19 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     handle: (req) => {
       const verdict = (kinds.get(req.kind) ?? namedAmount).price(req.query, req.moduleId);
       if (!verdict.ok) return ok({ paymentLink: null, status: false, msg: verdict.msg });
-      if (Number(req.query.get('amount')) !== verdict.amount) return ok({ paymentLink: null, status: false, msg: 'مبلغ پرداخت با سفارش یکسان نیست.' });
+      if (Number(req.query.get('amount')) !== verdict.amount)
+        return ok({ paymentLink: null, status: false, msg: 'مبلغ پرداخت با سفارش یکسان نیست.' });
       const wallet = walletBody(req);
       if (wallet !== null) {
-        if (walletPayments === null) return ok({ paymentLink: null, status: false, msg: 'پرداخت از کیف پول در دسترس نیست.' });
-        const answer = walletPayments({ kind: req.kind, moduleId: req.moduleId, ...wallet, amount: verdict.amount, query: req.query });
+        if (walletPayments === null)
+          return ok({ paymentLink: null, status: false, msg: 'پرداخت از کیف پول در دسترس نیست.' });
+        const answer = walletPayments({
+          kind: req.kind,
+          moduleId: req.moduleId,
+          ...wallet,
+          amount: verdict.amount,
+          query: req.query,
+        });
         if (answer.status) {
           // A paid wallet purchase is recorded like one made through the gateway.
           const payment: Payment = {
@@ -160,7 +180,11 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
         at: new Date(),
       };
       payments.push(payment);
-      return ok({ paymentLink: `${req.origin}/api/app/general/payment/gateway/${req.kind}/${req.moduleId}/${req.appToken}?ref=${payment.reference}`, status: true, msg: null });
+      return ok({
+        paymentLink: `${req.origin}/api/app/general/payment/gateway/${req.kind}/${req.moduleId}/${req.appToken}?ref=${payment.reference}`,
+        status: true,
+        msg: null,
+      });
     },
   });
 
@@ -171,17 +195,31 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     method: 'GET',
     handle: (req) => {
       const reference = Number(req.query.get('ref'));
-      const payment = payments.find((p) => p.reference === reference && p.kind === req.kind && p.moduleId === req.moduleId);
-      if (payment === undefined) return html(404, '<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><body><p>پرداختی با این شماره وجود ندارد.</p></body></html>');
+      const payment = payments.find(
+        (p) => p.reference === reference && p.kind === req.kind && p.moduleId === req.moduleId,
+      );
+      if (payment === undefined)
+        return html(
+          404,
+          '<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><body><p>پرداختی با این شماره وجود ندارد.</p></body></html>',
+        );
       const action = req.query.get('action');
       if (action === null) return html(200, gatewayPage(payment));
-      if (action !== 'success' && action !== 'failed' && action !== 'canceled') throw new BadRequest('unknown gateway action');
+      if (action !== 'success' && action !== 'failed' && action !== 'canceled')
+        throw new BadRequest('unknown gateway action');
       if (payment.status === 'pending') {
         payment.status = action;
         if (action === 'success') (kinds.get(payment.kind) ?? namedAmount).paid(payment);
       }
-      const query = payment.status === 'success' ? `?status=success&refId=${payment.reference}` : `?status=${payment.status}&refId=0`;
-      return { status: 302, body: '', headers: { Location: returnAddress(req.origin) + query, 'Content-Type': 'text/plain; charset=utf-8' } };
+      const query =
+        payment.status === 'success'
+          ? `?status=success&refId=${payment.reference}`
+          : `?status=${payment.status}&refId=0`;
+      return {
+        status: 302,
+        body: '',
+        headers: { Location: returnAddress(req.origin) + query, 'Content-Type': 'text/plain; charset=utf-8' },
+      };
     },
   });
 }

@@ -22,7 +22,9 @@ interface SampleQuestion {
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
-const sample = JSON.parse(readFileSync(join(here, '../data/polling/poll.json'), 'utf8')) as { questions: SampleQuestion[] };
+const sample = JSON.parse(readFileSync(join(here, '../data/polling/poll.json'), 'utf8')) as {
+  questions: SampleQuestion[];
+};
 
 type Kind = 'settings' | 'questions' | 'vote' | 'results';
 
@@ -30,7 +32,8 @@ const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typ
 
 function keysExactly(o: Record<string, unknown>, keys: readonly string[], where: string): string | null {
   const got = Object.keys(o);
-  if (got.length !== keys.length || got.some((k, i) => k !== keys[i])) return `${where} must have exactly the keys ${keys.join(', ')} in this order (got ${got.join(', ')})`;
+  if (got.length !== keys.length || got.some((k, i) => k !== keys[i]))
+    return `${where} must have exactly the keys ${keys.join(', ')} in this order (got ${got.join(', ')})`;
   return null;
 }
 
@@ -45,7 +48,8 @@ export function pollRequestKind(body: unknown): { kind: Kind } | { error: string
     if (!isObject(q)) return { error: '"questions" must be an object' };
     const badQ = keysExactly(q, ['page', 'limit', 'shouldAppend'], '"questions"');
     if (badQ !== null) return { error: badQ };
-    if (q.page !== '1' || q.limit !== '20' || q.shouldAppend !== 'false') return { error: '"questions" must be page "1", limit "20", shouldAppend "false"' };
+    if (q.page !== '1' || q.limit !== '20' || q.shouldAppend !== 'false')
+      return { error: '"questions" must be page "1", limit "20", shouldAppend "false"' };
     return { kind: 'questions' };
   }
   if (body.settings === 'all') {
@@ -53,16 +57,22 @@ export function pollRequestKind(body: unknown): { kind: Kind } | { error: string
     return bad === null ? { kind: 'settings' } : { error: bad };
   }
   const vote = 'addVote' in body;
-  const bad = keysExactly(body, vote ? ['addVote', 'showResult', 'settings', 'shouldAppend'] : ['showResult', 'settings', 'shouldAppend'], vote ? 'a vote' : 'the results request');
+  const bad = keysExactly(
+    body,
+    vote ? ['addVote', 'showResult', 'settings', 'shouldAppend'] : ['showResult', 'settings', 'shouldAppend'],
+    vote ? 'a vote' : 'the results request',
+  );
   if (bad !== null) return { error: bad };
-  if (!Array.isArray(body.showResult) || body.showResult.length !== 0) return { error: '"showResult" must be an empty list' };
+  if (!Array.isArray(body.showResult) || body.showResult.length !== 0)
+    return { error: '"showResult" must be an empty list' };
   if (body.settings !== '') return { error: '"settings" must be the empty text' };
   if (!vote) return { kind: 'results' };
   const v = body.addVote;
   if (!isObject(v)) return { error: '"addVote" must be an object' };
   const badV = keysExactly(v, ['questionsAndAnswers', 'userId', 'shouldAppend'], '"addVote"');
   if (badV !== null) return { error: badV };
-  if (typeof v.userId !== 'string' || v.shouldAppend !== 'false') return { error: '"addVote" needs "userId" as a text and "shouldAppend" "false"' };
+  if (typeof v.userId !== 'string' || v.shouldAppend !== 'false')
+    return { error: '"addVote" needs "userId" as a text and "shouldAppend" "false"' };
   if (!Array.isArray(v.questionsAndAnswers)) return { error: '"questionsAndAnswers" must be a list' };
   for (const [i, a] of v.questionsAndAnswers.entries()) {
     if (!isObject(a)) return { error: `answer ${i} must be an object` };
@@ -92,20 +102,28 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
         image: q.image,
         question: q.question,
         rates: total,
-        answers: q.answers.map((a, i) => ({ id: a.id, answer: a.answer, answerRate: total === 0 ? 0 : Math.round((counts[i] * 100) / total), questionId: q.id })),
+        answers: q.answers.map((a, i) => ({
+          id: a.id,
+          answer: a.answer,
+          answerRate: total === 0 ? 0 : Math.round((counts[i] * 100) / total),
+          questionId: q.id,
+        })),
       };
     });
 
   const vote = (body: Record<string, unknown>) => {
     const v = body.addVote as { questionsAndAnswers: { qid: string; aid: string }[]; userId: string };
-    if (walletAccounts.byId(v.userId) === undefined) return ok({ addVote: { status: 'error', msg: 'کاربر شناخته نشد.' } });
+    if (walletAccounts.byId(v.userId) === undefined)
+      return ok({ addVote: { status: 'error', msg: 'کاربر شناخته نشد.' } });
     const chosen = new Map<string, string>();
     for (const { qid, aid } of v.questionsAndAnswers) {
       const q = sample.questions.find((s) => s.id === qid);
-      if (q === undefined || !q.answers.some((a) => a.id === aid)) return ok({ addVote: { status: 'error', msg: 'پاسخ نامعتبر است.' } });
+      if (q === undefined || !q.answers.some((a) => a.id === aid))
+        return ok({ addVote: { status: 'error', msg: 'پاسخ نامعتبر است.' } });
       chosen.set(qid, aid);
     }
-    if (sample.questions.some((q) => !chosen.has(q.id))) return ok({ addVote: { status: 'error', msg: 'به همه سوالات پاسخ دهید.' } });
+    if (sample.questions.some((q) => !chosen.has(q.id)))
+      return ok({ addVote: { status: 'error', msg: 'به همه سوالات پاسخ دهید.' } });
     votes.set(v.userId, chosen);
     return ok({ addVote: { status: 'success' } });
   };
@@ -125,7 +143,12 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
           return ok({ settings: { re_answer: reAnswer } });
         case 'questions':
           return ok({
-            questions: sample.questions.map((q) => ({ id: q.id, question: q.question, image: q.image, answers: q.answers.map((a) => ({ answer: a.answer, rate: 0, id: a.id })) })),
+            questions: sample.questions.map((q) => ({
+              id: q.id,
+              question: q.question,
+              image: q.image,
+              answers: q.answers.map((a) => ({ answer: a.answer, rate: 0, id: a.id })),
+            })),
           });
         case 'vote':
           return vote(req.json as Record<string, unknown>);
@@ -141,5 +164,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     reAnswer = typeof value === 'string' ? value : null;
     return { ok: true };
   });
-  admin('polling/votes', () => Object.fromEntries([...votes].map(([user, chosen]) => [user, Object.fromEntries(chosen)])));
+  admin('polling/votes', () =>
+    Object.fromEntries([...votes].map(([user, chosen]) => [user, Object.fromEntries(chosen)])),
+  );
 }

@@ -48,7 +48,9 @@ export interface UserQuiz {
   savedAt: number;
 }
 
-const sample = JSON.parse(readFileSync(new URL('../data/quiz/quizzes.json', import.meta.url), 'utf8')) as { quizzes: SampleQuiz[] };
+const sample = JSON.parse(readFileSync(new URL('../data/quiz/quizzes.json', import.meta.url), 'utf8')) as {
+  quizzes: SampleQuiz[];
+};
 const pageSize = 10;
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -62,7 +64,8 @@ function checkKeys(req: OpRequest, keys: readonly string[], objects: readonly st
   if (extra.length > 0) return `unknown keys: ${extra.join(', ')}`;
   for (const key of keys) {
     if (!(key in b)) return `"${key}" is missing`;
-    if (objects.includes(key) ? !isObject(b[key]) : typeof b[key] !== 'string') return `"${key}" must be ${objects.includes(key) ? 'an object' : 'a text'}`;
+    if (objects.includes(key) ? !isObject(b[key]) : typeof b[key] !== 'string')
+      return `"${key}" must be ${objects.includes(key) ? 'an object' : 'a text'}`;
   }
   if ('page' in b && !/^[1-9][0-9]*$/.test(b.page as string)) return '"page" must be a whole number from 1, as a text';
   if ('limit' in b && b.limit !== '10') return '"limit" must be "10"';
@@ -81,7 +84,11 @@ function publicQuiz(q: SampleQuiz, origin: string) {
   return {
     ...rest,
     image: media(q.image),
-    questions: questions.map(({ true_answer: _hidden, ...question }) => ({ ...question, image_video: media(question.image_video), video_cover: media(question.video_cover) })),
+    questions: questions.map(({ true_answer: _hidden, ...question }) => ({
+      ...question,
+      image_video: media(question.image_video),
+      video_cover: media(question.video_cover),
+    })),
   };
 }
 
@@ -135,12 +142,32 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       if (account === undefined) return refused;
       const quiz = byId((req.json as Record<string, string>).id);
       if (quiz === undefined) return badRequest('آزمون پیدا نشد.');
-      if (!quiz.active) return ok({ status: false, msg: `این آزمون از ${quiz.jalali_time} آغاز می شود.`, userQuiz: null, quiz: publicQuiz(quiz, req.origin) });
+      if (!quiz.active)
+        return ok({
+          status: false,
+          msg: `این آزمون از ${quiz.jalali_time} آغاز می شود.`,
+          userQuiz: null,
+          quiz: publicQuiz(quiz, req.origin),
+        });
       const taken = userQuizzes.filter((u) => u.userId === account.id && u.quizId === quiz.id && u.saved).length;
       if (quiz.use_count > 0 && taken >= quiz.use_count)
-        return ok({ status: false, msg: 'شما قبلا در این آزمون شرکت کرده اید.', userQuiz: null, quiz: publicQuiz(quiz, req.origin) });
+        return ok({
+          status: false,
+          msg: 'شما قبلا در این آزمون شرکت کرده اید.',
+          userQuiz: null,
+          quiz: publicQuiz(quiz, req.origin),
+        });
       seq += 1;
-      const record: UserQuiz = { id: `uq${String(seq).padStart(4, '0')}`, userId: account.id, quizId: quiz.id, saved: false, score: 0, passed: false, answers: {}, savedAt: 0 };
+      const record: UserQuiz = {
+        id: `uq${String(seq).padStart(4, '0')}`,
+        userId: account.id,
+        quizId: quiz.id,
+        saved: false,
+        score: 0,
+        passed: false,
+        answers: {},
+        savedAt: 0,
+      };
       userQuizzes.push(record);
       return ok({ status: true, msg: null, userQuiz: record.id, quiz: publicQuiz(quiz, req.origin) });
     },
@@ -165,16 +192,30 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       const b = req.json as { id: string; userQuiz: string; answers: Record<string, string> };
       const quiz = byId(b.id);
       const record = userQuizzes.find((u) => u.id === b.userQuiz && u.userId === account.id && u.quizId === b.id);
-      if (quiz === undefined || record === undefined) return ok({ status: false, score: null, passed: null, showResult: false, msg: 'آزمون پیدا نشد.' });
-      if (record.saved) return ok({ status: false, score: record.score, passed: record.passed, showResult: false, msg: 'پاسخ های این آزمون قبلا ثبت شده است.' });
+      if (quiz === undefined || record === undefined)
+        return ok({ status: false, score: null, passed: null, showResult: false, msg: 'آزمون پیدا نشد.' });
+      if (record.saved)
+        return ok({
+          status: false,
+          score: record.score,
+          passed: record.passed,
+          showResult: false,
+          msg: 'پاسخ های این آزمون قبلا ثبت شده است.',
+        });
       for (const key of Object.keys(b.answers))
-        if (Number(key.slice(2)) >= quiz.questions.length) return ok({ status: false, score: null, passed: null, showResult: false, msg: 'پاسخ نامعتبر است.' });
+        if (Number(key.slice(2)) >= quiz.questions.length)
+          return ok({ status: false, score: null, passed: null, showResult: false, msg: 'پاسخ نامعتبر است.' });
       record.saved = true;
       record.answers = { ...b.answers };
       record.score = scoreOf(quiz, b.answers);
       record.passed = record.score >= quiz.passed_number;
       record.savedAt = ++saves;
-      return ok({ status: true, score: record.score, passed: record.passed, showResult: quiz.show_passed_result === 1 });
+      return ok({
+        status: true,
+        score: record.score,
+        passed: record.passed,
+        showResult: quiz.show_passed_result === 1,
+      });
     },
   });
 
@@ -192,7 +233,13 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       const answers = quiz.questions.map((question, i) => {
         const answer = record.answers[`q_${i}`] ?? '';
         const right = answer.trim() === question.true_answer.trim();
-        return { question: question.question, answer, true_answer: question.true_answer, is_true: right ? 'true' : 'false', score: right ? question.score : 0 };
+        return {
+          question: question.question,
+          answer,
+          true_answer: question.true_answer,
+          is_true: right ? 'true' : 'false',
+          score: right ? question.score : 0,
+        };
       });
       return ok({ score: record.score, passed: record.passed, answers: quiz.view_answers === 1 ? answers : null });
     },

@@ -40,11 +40,15 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
         installLinkIos: '',
         forceUpdate: mode === 'forced' || mode === 'forced-no-link',
         title: 'نسخه جدید اپلیکیشن',
-        content: content ?? '<p>نسخه جدید اپلیکیشن موسسه منتشر شد.</p><p>برای استفاده از امکانات تازه، لطفا اپلیکیشن را به روز کنید.</p>',
+        content:
+          content ??
+          '<p>نسخه جدید اپلیکیشن موسسه منتشر شد.</p><p>برای استفاده از امکانات تازه، لطفا اپلیکیشن را به روز کنید.</p>',
       };
       if (mode === 'forced-no-link') delete json.installLinkAndroid;
       const answer = ok(json);
-      return charset ? answer : { ...answer, body: JSON.stringify(json), headers: { 'Content-Type': 'application/json' } };
+      return charset
+        ? answer
+        : { ...answer, body: JSON.stringify(json), headers: { 'Content-Type': 'application/json' } };
     },
   });
 }

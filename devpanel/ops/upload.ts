@@ -29,7 +29,8 @@ export function parseMultipart(contentType: string, body: Buffer): MultipartPart
   for (;;) {
     at += delimiter.length;
     if (body.subarray(at, at + 2).toString() === '--') break;
-    if (body.subarray(at, at + 2).toString() !== '\r\n') throw new BadRequest('a multipart boundary is not followed by a line break');
+    if (body.subarray(at, at + 2).toString() !== '\r\n')
+      throw new BadRequest('a multipart boundary is not followed by a line break');
     at += 2;
     const headEnd = body.indexOf('\r\n\r\n', at);
     if (headEnd < 0) throw new BadRequest('a multipart part has no end of its headers');
@@ -38,7 +39,8 @@ export function parseMultipart(contentType: string, body: Buffer): MultipartPart
     if (next < 0) throw new BadRequest('a multipart part has no closing boundary');
     const disposition = headers.find((h) => /^content-disposition:/i.test(h)) ?? '';
     const name = /;\s*name="([^"]*)"/i.exec(disposition)?.[1];
-    if (!/^content-disposition:\s*form-data/i.test(disposition) || name === undefined) throw new BadRequest('a multipart part has no form-data name');
+    if (!/^content-disposition:\s*form-data/i.test(disposition) || name === undefined)
+      throw new BadRequest('a multipart part has no form-data name');
     parts.push({
       name,
       fileName: /;\s*filename="([^"]*)"/i.exec(disposition)?.[1] ?? null,
@@ -50,7 +52,13 @@ export function parseMultipart(contentType: string, body: Buffer): MultipartPart
   return parts;
 }
 
-const types: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', pdf: 'application/pdf', txt: 'text/plain; charset=utf-8' };
+const types: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+};
 
 export function register({ ops, admin, onReset, appToken }: DevpanelContext): void {
   let uploads: StoredUpload[] = [];
@@ -58,11 +66,20 @@ export function register({ ops, admin, onReset, appToken }: DevpanelContext): vo
   onReset(() => {
     uploads = [];
   });
-  admin('uploads', () => uploads.map(({ id, fileName, contentType, bytes }) => ({ id, fileName, contentType, size: bytes.length, head: bytes.subarray(0, 16).toString('hex') })));
+  admin('uploads', () =>
+    uploads.map(({ id, fileName, contentType, bytes }) => ({
+      id,
+      fileName,
+      contentType,
+      size: bytes.length,
+      head: bytes.subarray(0, 16).toString('hex'),
+    })),
+  );
 
   const uploadPart = (req: OpRequest): MultipartPart => {
     const parts = parseMultipart(req.contentType, req.rawBody);
-    if (parts.length !== 1 || parts[0].name !== 'upload') throw new BadRequest('the body must hold exactly one part, named "upload"');
+    if (parts.length !== 1 || parts[0].name !== 'upload')
+      throw new BadRequest('the body must hold exactly one part, named "upload"');
     if (parts[0].fileName === null) throw new BadRequest('the part "upload" must be a file');
     return parts[0];
   };
@@ -82,8 +99,19 @@ export function register({ ops, admin, onReset, appToken }: DevpanelContext): vo
     handle: (req): OpAnswer => {
       const part = uploadPart(req);
       const id = ++seq;
-      uploads.push({ id, fileName: part.fileName ?? '', contentType: part.contentType ?? '', bytes: Buffer.from(part.bytes) });
-      return { status: 200, json: { link: `${req.origin}/api/app/general/uploads/file/LoginRegister/${req.moduleId}/${appToken}?id=${id}`, msg: '' } };
+      uploads.push({
+        id,
+        fileName: part.fileName ?? '',
+        contentType: part.contentType ?? '',
+        bytes: Buffer.from(part.bytes),
+      });
+      return {
+        status: 200,
+        json: {
+          link: `${req.origin}/api/app/general/uploads/file/LoginRegister/${req.moduleId}/${appToken}?id=${id}`,
+          msg: '',
+        },
+      };
     },
   });
 

@@ -37,7 +37,9 @@ export interface CartCheckShop {
 
 /** The answer of a shop's cart check: every product with the panel's prices, and the code's verdict. */
 export function cartCheckAnswer(req: OpRequest, shop: CartCheckShop) {
-  const { products, discount_code: code } = (req.json as { cart: { products: { id: string | null; purchase_number: string }[]; discount_code: string } }).cart;
+  const { products, discount_code: code } = (
+    req.json as { cart: { products: { id: string | null; purchase_number: string }[]; discount_code: string } }
+  ).cart;
   const allProducts = [];
   let missing = false;
   let total = 0;
@@ -71,7 +73,13 @@ export function cartCheckAnswer(req: OpRequest, shop: CartCheckShop) {
   if (code === '') return ok({ allProducts, totalPrice: total, totalDiscount: 0, status: 'success', msg: '' });
   const verdict = discountOf(code, total, req.moduleId);
   if (!verdict.ok) return ok({ allProducts, totalPrice: total, totalDiscount: 0, status: 'error', msg: verdict.msg });
-  return ok({ allProducts, totalPrice: total, totalDiscount: verdict.discount, status: 'success', msg: 'کد تخفیف با موفقیت اعمال شد.' });
+  return ok({
+    allProducts,
+    totalPrice: total,
+    totalDiscount: verdict.discount,
+    status: 'success',
+    msg: 'کد تخفیف با موفقیت اعمال شد.',
+  });
 }
 
 export function register({ ops }: DevpanelContext): void {

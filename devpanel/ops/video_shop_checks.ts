@@ -3,14 +3,17 @@
 
 export type Check = (value: unknown, path: string) => string | null;
 
-export const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+export const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export const text: Check = (v, p) => (typeof v === 'string' ? null : `${p} must be a text`);
 
-export const nonEmptyText: Check = (v, p) => (typeof v === 'string' && v !== '' ? null : `${p} must be a text that is not empty`);
+export const nonEmptyText: Check = (v, p) =>
+  typeof v === 'string' && v !== '' ? null : `${p} must be a text that is not empty`;
 
 /** A count written as decimal digits in a text. */
-export const digitsText: Check = (v, p) => (typeof v === 'string' && /^[0-9]+$/.test(v) ? null : `${p} must be decimal digits in a text`);
+export const digitsText: Check = (v, p) =>
+  typeof v === 'string' && /^[0-9]+$/.test(v) ? null : `${p} must be decimal digits in a text`;
 
 export const nullable =
   (check: Check): Check =>
@@ -20,14 +23,17 @@ export const nullable =
 export const wholeNumber =
   (min: number, max: number): Check =>
   (v, p) =>
-    typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? null : `${p} must be a whole number from ${min} to ${max}`;
+    typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
+      ? null
+      : `${p} must be a whole number from ${min} to ${max}`;
 
 export const oneOf =
   (...values: readonly unknown[]): Check =>
   (v, p) =>
     values.includes(v) ? null : `${p} must be one of ${values.map((x) => JSON.stringify(x)).join(', ')}`;
 
-export const emptyObject: Check = (v, p) => (isObject(v) && Object.keys(v).length === 0 ? null : `${p} must be an empty object`);
+export const emptyObject: Check = (v, p) =>
+  isObject(v) && Object.keys(v).length === 0 ? null : `${p} must be an empty object`;
 
 export const listOf =
   (check: Check): Check =>
@@ -46,7 +52,8 @@ export const exactly =
   (v, p) => {
     if (!isObject(v)) return `${p} must be an object`;
     const expected = fields.map(([key]) => key);
-    if (Object.keys(v).join('\n') !== expected.join('\n')) return `${p} must hold the keys ${expected.join(', ')}, in this order`;
+    if (Object.keys(v).join('\n') !== expected.join('\n'))
+      return `${p} must hold the keys ${expected.join(', ')}, in this order`;
     for (const [key, check] of fields) {
       const problem = check(v[key], `${p}.${key}`);
       if (problem !== null) return problem;
@@ -85,7 +92,8 @@ export const pageNumber = wholeNumber(1, 100000);
 export const pageLimit = wholeNumber(1, 100);
 
 /** The rows of one page of a list; pages count from 1. */
-export const pageOf = <T>(list: readonly T[], page: number, limit: number): T[] => list.slice((page - 1) * limit, page * limit);
+export const pageOf = <T>(list: readonly T[], page: number, limit: number): T[] =>
+  list.slice((page - 1) * limit, page * limit);
 
 /** A shop's products query (the blocks "products" and "freeProducts"), whose filter may sort by these values. */
 export const productsQueryCheck = (sortValues: readonly string[]): Check =>
@@ -108,6 +116,12 @@ export const productsQueryCheck = (sortValues: readonly string[]): Check =>
         ]),
       ),
     ],
-    ['sort', (v, p) => (JSON.stringify(v) === '{"date":-1}' || JSON.stringify(v) === '{"real_price":-1}' ? null : `${p} must be {"date":-1} or {"real_price":-1}`)],
+    [
+      'sort',
+      (v, p) =>
+        JSON.stringify(v) === '{"date":-1}' || JSON.stringify(v) === '{"real_price":-1}'
+          ? null
+          : `${p} must be {"date":-1} or {"real_price":-1}`,
+    ],
     ['search', nullable(text)],
   ]);

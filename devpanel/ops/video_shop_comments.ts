@@ -18,7 +18,9 @@ export const checkComment = exactly([
 
 /** A rating written as decimal text with a digit after the point, above 0 and at most 5. */
 const ratingText: Check = (v, p) =>
-  typeof v === 'string' && /^[0-9]+\.[0-9]+$/.test(v) && Number(v) > 0 && Number(v) <= 5 ? null : `${p} must be a rating from 0.5 to 5.0 written as text`;
+  typeof v === 'string' && /^[0-9]+\.[0-9]+$/.test(v) && Number(v) > 0 && Number(v) <= 5
+    ? null
+    : `${p} must be a rating from 0.5 to 5.0 written as text`;
 
 export const checkVote = exactly([
   [
@@ -54,7 +56,9 @@ export interface CommentWriteStore {
 /** A new comment, stored first in its product's list; every shop's comments/add behaves so. */
 export function addCommentHandler(store: CommentWriteStore) {
   return (req: OpRequest) => {
-    const c = (req.json as { comment: { refId: string; comment: string | null; username: string | null; userId: string } }).comment;
+    const c = (
+      req.json as { comment: { refId: string; comment: string | null; username: string | null; userId: string } }
+    ).comment;
     if (!store.productExists(req.moduleId, c.refId)) return failed('محصول مورد نظر پیدا نشد.');
     const text = (c.comment ?? '').trim();
     if (text === '') return failed('لطفا متن نظر خود را وارد کنید.');
@@ -62,7 +66,10 @@ export function addCommentHandler(store: CommentWriteStore) {
     commentSeq += 1;
     const id = `c${Date.now().toString(16)}${commentSeq}`;
     const username = c.username !== null && c.username.trim() !== '' ? c.username.trim() : 'کاربر مهمان';
-    store.addedComments.set(key, [{ id, username, text, like: 0, dislike: 0, user_id: c.userId, profile_image: null, at: new Date() }, ...(store.addedComments.get(key) ?? [])]);
+    store.addedComments.set(key, [
+      { id, username, text, like: 0, dislike: 0, user_id: c.userId, profile_image: null, at: new Date() },
+      ...(store.addedComments.get(key) ?? []),
+    ]);
     return ok({ status: 'success', comment_id: id, msg: 'نظر شما با موفقیت ثبت شد.' });
   };
 }
@@ -104,6 +111,19 @@ export function register({ ops }: DevpanelContext): void {
     checkBody: bodyCheck(checkComment),
     handle: addCommentHandler(videoShopWrites),
   });
-  ops.define({ kinds: ['VideoShop'], operation: 'comments/likeDislike', general: true, moduleIds: () => videoShopIds, checkBody: bodyCheck(checkLike), handle: likeDislike });
-  ops.define({ kinds: ['VideoShop'], operation: 'addVote', moduleIds: () => videoShopIds, checkBody: bodyCheck(checkVote), handle: addVoteHandler(videoShopWrites) });
+  ops.define({
+    kinds: ['VideoShop'],
+    operation: 'comments/likeDislike',
+    general: true,
+    moduleIds: () => videoShopIds,
+    checkBody: bodyCheck(checkLike),
+    handle: likeDislike,
+  });
+  ops.define({
+    kinds: ['VideoShop'],
+    operation: 'addVote',
+    moduleIds: () => videoShopIds,
+    checkBody: bodyCheck(checkVote),
+    handle: addVoteHandler(videoShopWrites),
+  });
 }

@@ -3,7 +3,19 @@
 import { readFileSync } from 'node:fs';
 import { ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
-import { bodyCheck, emptyObject, exactly, nonEmptyText, pageLimit, pageNumber, pageOf, productsQueryCheck, someOf, text, type Check } from './video_shop_checks';
+import {
+  bodyCheck,
+  emptyObject,
+  exactly,
+  nonEmptyText,
+  pageLimit,
+  pageNumber,
+  pageOf,
+  productsQueryCheck,
+  someOf,
+  text,
+  type Check,
+} from './video_shop_checks';
 import {
   absolute,
   commentsOf,
@@ -83,7 +95,9 @@ const bankGateway = { pin_code: '', img: null, use: '0', sandbox: '0' };
 
 /** The shops that sell through an app store, with their two switches. */
 const appStoreShops = (
-  JSON.parse(readFileSync(new URL('../data/video_shop/gateways.json', import.meta.url), 'utf8')) as { appStore: Record<string, { cafebazaar: string; myket: string }> }
+  JSON.parse(readFileSync(new URL('../data/video_shop/gateways.json', import.meta.url), 'utf8')) as {
+    appStore: Record<string, { cafebazaar: string; myket: string }>;
+  }
 ).appStore;
 
 /** The shop's settings, with the changes a test asked for. */
@@ -100,8 +114,21 @@ function settingJson(origin: string, moduleId: string): Record<string, unknown> 
       zarinpal: { pin_code: '', zaringate_bank_portal: null, img: null, use: '0', zaringate: '0', sandbox: '0' },
       pay: bankGateway,
       idpay: bankGateway,
-      cafebazaar: { rsa: '', img: null, client_id: '', client_secret: '', packagename: 'ir.qorin.app', use: cafebazaarUse ?? appStoreShops[moduleId]?.cafebazaar ?? '0' },
-      myket: { public_key: '', img: null, x_access_token: '', packagename: 'ir.qorin.app', use: myketUse ?? appStoreShops[moduleId]?.myket ?? '0' },
+      cafebazaar: {
+        rsa: '',
+        img: null,
+        client_id: '',
+        client_secret: '',
+        packagename: 'ir.qorin.app',
+        use: cafebazaarUse ?? appStoreShops[moduleId]?.cafebazaar ?? '0',
+      },
+      myket: {
+        public_key: '',
+        img: null,
+        x_access_token: '',
+        packagename: 'ir.qorin.app',
+        use: myketUse ?? appStoreShops[moduleId]?.myket ?? '0',
+      },
     },
     special_cover: absolute(origin, '/media/video_shop/offers-cover.jpg'),
     empty_shop_cart_image: absolute(origin, '/media/video_shop/empty-cart.png'),
@@ -145,7 +172,12 @@ function listProducts(moduleId: string, q: ProductsQuery, onlyFree: boolean): Sa
     list = list.filter((p) => words.every((w) => folded(p.title).includes(w)));
   }
   const window = q.filter?.price;
-  if (window) list = list.filter((p) => (window.min === null || effectivePrice(p) >= window.min) && (window.max === null || effectivePrice(p) <= window.max));
+  if (window)
+    list = list.filter(
+      (p) =>
+        (window.min === null || effectivePrice(p) >= window.min) &&
+        (window.max === null || effectivePrice(p) <= window.max),
+    );
   const byDate = (a: SampleProduct, b: SampleProduct) => a.daysAgo - b.daysAgo;
   const orders: Record<string, (a: SampleProduct, b: SampleProduct) => number> = {
     bestsellers: (a, b) => b.number_buy - a.number_buy,
@@ -164,7 +196,9 @@ function specialsJson(origin: string, moduleId: string) {
   const special = specialsOf(moduleId).flatMap((s) => {
     const p = productOf(moduleId, s.productId);
     if (p === undefined) return [];
-    const ends = state.specialEnds.get(`${moduleId}-${s.productId}`) ?? new Date(state.startedAt.getTime() + s.endsInSeconds * 1000);
+    const ends =
+      state.specialEnds.get(`${moduleId}-${s.productId}`) ??
+      new Date(state.startedAt.getTime() + s.endsInSeconds * 1000);
     const timer = Math.max(0, Math.round((ends.getTime() - now) / 1000));
     return [
       {
@@ -248,14 +282,20 @@ function answer(req: OpRequest) {
   for (const key of ['products', 'freeProducts'] as const) {
     if (!asked(key)) continue;
     const q = body[key] as ProductsQuery;
-    out[key] = pageOf(listProducts(moduleId, q, key === 'freeProducts'), q.page, q.limit).map((p) => productJson(origin, moduleId, p));
+    out[key] = pageOf(listProducts(moduleId, q, key === 'freeProducts'), q.page, q.limit).map((p) =>
+      productJson(origin, moduleId, p),
+    );
   }
   if (asked('product')) {
     const q = body.product as { productId: string; userId: string };
     const p = productOf(moduleId, q.productId);
     out.product = p === undefined ? null : productJson(origin, moduleId, p, q.userId);
   }
-  if (asked('commentOfProduct')) out.commentOfProduct = commentsJson(moduleId, body.commentOfProduct as { page: number; limit: number; productId: string });
+  if (asked('commentOfProduct'))
+    out.commentOfProduct = commentsJson(
+      moduleId,
+      body.commentOfProduct as { page: number; limit: number; productId: string },
+    );
   return ok(out);
 }
 

@@ -12,7 +12,8 @@ export function register({ admin }: DevpanelContext): void {
     const userId = typeof b.userId === 'string' ? b.userId : '';
     if (!videoShopIds.includes(moduleId)) throw new BadRequest('unknown video shop');
     const product = productOf(moduleId, productId);
-    if (product === undefined || userId === '') throw new BadRequest('a purchase names a user and a product of the shop');
+    if (product === undefined || userId === '')
+      throw new BadRequest('a purchase names a user and a product of the shop');
     if (hasPurchased(moduleId, userId, productId)) return { recorded: false };
     recordVideoShopPurchase({ moduleId, userId, productIds: [productId], amount: effectivePrice(product) });
     return { recorded: true };

@@ -3,10 +3,29 @@
 // through `recordVideoShopPurchase`.
 import { ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
-import { bodyCheck, exactly, isObject, listOf, nullable, pageLimit, pageNumber, pageOf, text } from './video_shop_checks';
+import {
+  bodyCheck,
+  exactly,
+  isObject,
+  listOf,
+  nullable,
+  pageLimit,
+  pageNumber,
+  pageOf,
+  text,
+} from './video_shop_checks';
 import { definePaymentKind, type PriceVerdict } from './payment';
 import { cartLine } from './video_shop_cart';
-import { panelDates, priceVideoShopOrder, productJson, productOf, recordVideoShopPurchase, state, videoShopIds, type SampleProduct } from './video_shop_store';
+import {
+  panelDates,
+  priceVideoShopOrder,
+  productJson,
+  productOf,
+  recordVideoShopPurchase,
+  state,
+  videoShopIds,
+  type SampleProduct,
+} from './video_shop_store';
 
 export { priceVideoShopOrder, recordVideoShopPurchase } from './video_shop_store';
 
@@ -23,7 +42,8 @@ export const checkUser = bodyCheck(
   ]),
 );
 
-const userQuery = (req: OpRequest) => (req.json as { user: { userId: string | null; page: number; limit: number } }).user;
+const userQuery = (req: OpRequest) =>
+  (req.json as { user: { userId: string | null; page: number; limit: number } }).user;
 
 /** One recorded purchase as the lists show it. */
 export interface ListedPurchase {
@@ -62,14 +82,24 @@ export function purchaseLists<P extends { readonly id: string }>(shop: PurchaseL
           if (p !== undefined && !bought.some((b) => b.id === id)) bought.push(p);
         }
       }
-      return ok({ downloadList: pageOf(bought, q.page, q.limit).map((p) => shop.productJson(req.origin, req.moduleId, p, q.userId ?? '')) });
+      return ok({
+        downloadList: pageOf(bought, q.page, q.limit).map((p) =>
+          shop.productJson(req.origin, req.moduleId, p, q.userId ?? ''),
+        ),
+      });
     },
     invoices(req: OpRequest) {
       const q = userQuery(req);
       return ok({
         previousPurchases: pageOf(purchasesOf(shop, req.moduleId, q.userId), q.page, q.limit).map((p) => {
           const { jalali, gregorian } = panelDates(p.at);
-          return { factor_id: p.factorId, price: p.amount, tracking_code: p.trackingCode, date: jalali, date_gregorian: gregorian };
+          return {
+            factor_id: p.factorId,
+            price: p.amount,
+            tracking_code: p.trackingCode,
+            date: jalali,
+            date_gregorian: gregorian,
+          };
         }),
       });
     },
@@ -105,7 +135,8 @@ export function orderOf(query: URLSearchParams): Order | { readonly msg: string 
   } catch {
     return { msg: 'اطلاعات سفارش نامعتبر است.' };
   }
-  if (requirementsCheck(requirements, 'paymentRequirements') !== null || !isObject(buyer)) return { msg: 'اطلاعات سفارش نامعتبر است.' };
+  if (requirementsCheck(requirements, 'paymentRequirements') !== null || !isObject(buyer))
+    return { msg: 'اطلاعات سفارش نامعتبر است.' };
   const userId = buyer.userId;
   if (typeof userId !== 'string' || userId === '') return { msg: 'برای خرید ابتدا وارد حساب کاربری خود شوید.' };
   const r = requirements as { products: { id: string | null }[]; discount_code: string };
@@ -127,10 +158,28 @@ export function register({ ops }: DevpanelContext): void {
       const order = orderOf(new URLSearchParams(payment.query));
       const price = 'msg' in order ? null : priceVideoShopOrder(payment.moduleId, order.products, order.discountCode);
       if ('msg' in order || price === null || !price.ok) return;
-      recordVideoShopPurchase({ moduleId: payment.moduleId, userId: order.userId, productIds: price.productIds, amount: payment.amount, trackingCode: String(payment.reference) });
+      recordVideoShopPurchase({
+        moduleId: payment.moduleId,
+        userId: order.userId,
+        productIds: price.productIds,
+        amount: payment.amount,
+        trackingCode: String(payment.reference),
+      });
     },
   });
 
-  ops.define({ kinds: ['VideoShop'], operation: 'getDownloadList', moduleIds: () => videoShopIds, checkBody: checkUser, handle: videoShopLists.downloads });
-  ops.define({ kinds: ['VideoShop'], operation: 'previousPurchases', moduleIds: () => videoShopIds, checkBody: checkUser, handle: videoShopLists.invoices });
+  ops.define({
+    kinds: ['VideoShop'],
+    operation: 'getDownloadList',
+    moduleIds: () => videoShopIds,
+    checkBody: checkUser,
+    handle: videoShopLists.downloads,
+  });
+  ops.define({
+    kinds: ['VideoShop'],
+    operation: 'previousPurchases',
+    moduleIds: () => videoShopIds,
+    checkBody: checkUser,
+    handle: videoShopLists.invoices,
+  });
 }

@@ -69,12 +69,19 @@ interface DiscountCode {
   readonly shop?: string;
 }
 
-const readData = <T>(file: string): T => JSON.parse(readFileSync(new URL(`../data/video_shop/${file}`, import.meta.url), 'utf8')) as T;
+const readData = <T>(file: string): T =>
+  JSON.parse(readFileSync(new URL(`../data/video_shop/${file}`, import.meta.url), 'utf8')) as T;
 const catalogue = readData<{ shops: Record<string, SampleShop> }>('catalogue.json');
 // More categories and products of some shops, deep enough to page a category and a search.
-for (const [moduleId, more] of Object.entries(readData<{ shops: Record<string, Pick<SampleShop, 'categories' | 'products'>> }>('catalogue_deep.json').shops)) {
+for (const [moduleId, more] of Object.entries(
+  readData<{ shops: Record<string, Pick<SampleShop, 'categories' | 'products'>> }>('catalogue_deep.json').shops,
+)) {
   const shop = catalogue.shops[moduleId];
-  catalogue.shops[moduleId] = { ...shop, categories: [...shop.categories, ...more.categories], products: [...shop.products, ...more.products] };
+  catalogue.shops[moduleId] = {
+    ...shop,
+    categories: [...shop.categories, ...more.categories],
+    products: [...shop.products, ...more.products],
+  };
 }
 // The home page's extra offers (one about to end, one ended) stand first in every shop's list.
 const homeSpecials = readData<{ specials: Record<string, SampleShop['specials']> }>('home_offers.json');
@@ -83,9 +90,13 @@ for (const [moduleId, extra] of Object.entries(homeSpecials.specials)) {
   if (shop !== undefined) catalogue.shops[moduleId] = { ...shop, specials: [...extra, ...shop.specials] };
 }
 const sampleBuyers = (
-  JSON.parse(readFileSync(new URL('../data/video_shop/purchases.json', import.meta.url), 'utf8')) as { buyers: { userId: string; moduleId: string; invoices: number }[] }
+  JSON.parse(readFileSync(new URL('../data/video_shop/purchases.json', import.meta.url), 'utf8')) as {
+    buyers: { userId: string; moduleId: string; invoices: number }[];
+  }
 ).buyers;
-export const discountCodes = JSON.parse(readFileSync(new URL('../data/video_shop/discount_codes.json', import.meta.url), 'utf8')) as readonly DiscountCode[];
+export const discountCodes = JSON.parse(
+  readFileSync(new URL('../data/video_shop/discount_codes.json', import.meta.url), 'utf8'),
+) as readonly DiscountCode[];
 
 /** One purchase: an invoice of this shop for one user. */
 export interface Purchase {
@@ -166,16 +177,26 @@ export function productsOf(moduleId: string): SampleProduct[] {
 }
 
 /** The shop's products of this session: the ones a test added, then the sample ones. */
-const catalogueOf = (moduleId: string): readonly SampleProduct[] => [...(state.addedProducts.get(moduleId) ?? []), ...shopOf(moduleId).products];
+const catalogueOf = (moduleId: string): readonly SampleProduct[] => [
+  ...(state.addedProducts.get(moduleId) ?? []),
+  ...shopOf(moduleId).products,
+];
 
 /** The shop's special offers of this session: the added products' first. */
-export const specialsOf = (moduleId: string): SampleShop['specials'] => [...(state.addedSpecials.get(moduleId) ?? []), ...shopOf(moduleId).specials];
+export const specialsOf = (moduleId: string): SampleShop['specials'] => [
+  ...(state.addedSpecials.get(moduleId) ?? []),
+  ...shopOf(moduleId).specials,
+];
 
 /** The price a buyer pays for one product: the discounted price, or the list price. */
-export const effectivePrice = (p: Pick<SampleProduct, 'real_price' | 'discount_price'>) => (p.discount_price !== 0 ? p.discount_price : p.real_price);
+export const effectivePrice = (p: Pick<SampleProduct, 'real_price' | 'discount_price'>) =>
+  p.discount_price !== 0 ? p.discount_price : p.real_price;
 
 export function hasPurchased(moduleId: string, userId: string, productId: string): boolean {
-  return userId !== '' && state.purchases.some((p) => p.moduleId === moduleId && p.userId === userId && p.productIds.includes(productId));
+  return (
+    userId !== '' &&
+    state.purchases.some((p) => p.moduleId === moduleId && p.userId === userId && p.productIds.includes(productId))
+  );
 }
 
 /** A signed-in user may watch a product's videos once bought, and a free product's always. */
@@ -184,7 +205,10 @@ export function unlocksVideos(moduleId: string, userId: string, p: SampleProduct
 }
 
 export function commentsOf(moduleId: string, productId: string): StoredComment[] {
-  const sample = (shopOf(moduleId).comments[productId] ?? []).map(({ daysAgo, ...c }) => ({ ...c, at: new Date(state.startedAt.getTime() - daysAgo * 86400000) }));
+  const sample = (shopOf(moduleId).comments[productId] ?? []).map(({ daysAgo, ...c }) => ({
+    ...c,
+    at: new Date(state.startedAt.getTime() - daysAgo * 86400000),
+  }));
   return [...(state.addedComments.get(`${moduleId}-${productId}`) ?? []), ...sample];
 }
 
@@ -193,15 +217,27 @@ export function commentExists(moduleId: string, commentId: string): boolean {
 }
 
 export type OrderPrice =
-  { readonly ok: true; readonly amount: number; readonly total: number; readonly discount: number; readonly productIds: string[] } | { readonly ok: false; readonly msg: string };
+  | {
+      readonly ok: true;
+      readonly amount: number;
+      readonly total: number;
+      readonly discount: number;
+      readonly productIds: string[];
+    }
+  | { readonly ok: false; readonly msg: string };
 
 /** The discount a code gives on a total in a shop, or the reason it gives none. */
-export function discountOf(code: string, total: number, moduleId: string): { readonly ok: true; readonly discount: number } | { readonly ok: false; readonly msg: string } {
+export function discountOf(
+  code: string,
+  total: number,
+  moduleId: string,
+): { readonly ok: true; readonly discount: number } | { readonly ok: false; readonly msg: string } {
   const found = discountCodes.find((c) => c.code === code);
   if (found === undefined) return { ok: false, msg: 'کد تخفیف وارد شده معتبر نیست.' };
   if (found.expired === true) return { ok: false, msg: 'مهلت استفاده از این کد تخفیف به پایان رسیده است.' };
   if (found.used === true) return { ok: false, msg: 'این کد تخفیف قبلا استفاده شده است.' };
-  if (found.shop !== undefined && found.shop !== moduleId) return { ok: false, msg: 'این کد تخفیف برای این فروشگاه نیست.' };
+  if (found.shop !== undefined && found.shop !== moduleId)
+    return { ok: false, msg: 'این کد تخفیف برای این فروشگاه نیست.' };
   const discount = found.percent !== undefined ? Math.floor((total * found.percent) / 100) : (found.amount ?? 0);
   return { ok: true, discount };
 }
@@ -211,7 +247,11 @@ export function discountOf(code: string, total: number, moduleId: string): { rea
  * less a valid discount code, never below 0. The payment operations check the amount
  * a pay URL names against it.
  */
-export function priceVideoShopOrder(moduleId: string, products: readonly { readonly id: string | null }[], discountCode: string): OrderPrice {
+export function priceVideoShopOrder(
+  moduleId: string,
+  products: readonly { readonly id: string | null }[],
+  discountCode: string,
+): OrderPrice {
   return priceShopOrder(moduleId, products, discountCode, (id) => productOf(moduleId, id));
 }
 
@@ -246,10 +286,18 @@ export function priceShopOrder(
  * Records a purchase made through the sample gateway or the wallet: the products show
  * up in the user's download and invoice lists and their videos are unlocked.
  */
-export function recordVideoShopPurchase(purchase: { moduleId: string; userId: string; productIds: readonly string[]; amount: number; trackingCode?: string; at?: Date }): Purchase {
+export function recordVideoShopPurchase(purchase: {
+  moduleId: string;
+  userId: string;
+  productIds: readonly string[];
+  amount: number;
+  trackingCode?: string;
+  at?: Date;
+}): Purchase {
   if (!videoShopIds.includes(purchase.moduleId)) throw new Error('not a video shop');
   if (purchase.userId === '') throw new Error('a purchase needs a user');
-  for (const id of purchase.productIds) if (productOf(purchase.moduleId, id) === undefined) throw new Error('not a product of this shop');
+  for (const id of purchase.productIds)
+    if (productOf(purchase.moduleId, id) === undefined) throw new Error('not a product of this shop');
   invoiceSeq += 1;
   const at = purchase.at ?? new Date();
   const recorded: Purchase = {
@@ -267,9 +315,11 @@ export function recordVideoShopPurchase(purchase: { moduleId: string; userId: st
 
 // Answers: media addresses are made absolute on the panel's own origin.
 
-export const absolute = (origin: string, path: string | null) => (path !== null && path.startsWith('/') ? origin + path : path);
+export const absolute = (origin: string, path: string | null) =>
+  path !== null && path.startsWith('/') ? origin + path : path;
 
-const videoTemplate = (origin: string, file: string) => `${origin}/media/video_shop/videos/${file}?pageId={pageId}&sl={sl}&session={session}&userId={userId}`;
+const videoTemplate = (origin: string, file: string) =>
+  `${origin}/media/video_shop/videos/${file}?pageId={pageId}&sl={sl}&session={session}&userId={userId}`;
 
 /** A product as the panel sends it, with the purchase state of the user named. */
 export function productJson(origin: string, moduleId: string, p: SampleProduct, userId = ''): Record<string, unknown> {
@@ -278,7 +328,13 @@ export function productJson(origin: string, moduleId: string, p: SampleProduct, 
   return {
     id: p.id,
     title: p.title,
-    videos: p.videos.map((v) => ({ video: videoTemplate(origin, v.file), name: v.name, image: cover, size: v.size, duration: v.duration })),
+    videos: p.videos.map((v) => ({
+      video: videoTemplate(origin, v.file),
+      name: v.name,
+      image: cover,
+      size: v.size,
+      duration: v.duration,
+    })),
     real_price: p.real_price,
     discount_price: p.discount_price,
     number_buy: p.number_buy,
@@ -305,9 +361,19 @@ export function rateOf(moduleId: string, p: SampleProduct): number {
 
 /** A date as the panel writes it for display (Jalali, Latin digits) and in the Gregorian calendar. */
 export function panelDates(at: Date): { jalali: string; gregorian: string } {
-  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric', month: '2-digit', day: '2-digit', timeZone: 'Asia/Tehran' }).formatToParts(at);
+  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    timeZone: 'Asia/Tehran',
+  }).formatToParts(at);
   const part = (type: string) => parts.find((x) => x.type === type)?.value ?? '';
-  const gregorian = new Intl.DateTimeFormat('en-CA', { year: 'numeric', month: '2-digit', day: '2-digit', timeZone: 'Asia/Tehran' }).format(at);
+  const gregorian = new Intl.DateTimeFormat('en-CA', {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    timeZone: 'Asia/Tehran',
+  }).format(at);
   return { jalali: `${part('year')}/${part('month')}/${part('day')}`, gregorian };
 }
 
@@ -319,11 +385,15 @@ export function register({ admin, onReset }: DevpanelContext): void {
     if (!videoShopIds.includes(id)) throw new BadRequest('unknown video shop');
     return id;
   };
-  const asObject = (body: unknown) => (body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {});
+  const asObject = (body: unknown) =>
+    body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   admin('video-shop/price', (body) => {
     const b = asObject(body);
     const moduleId = shopId(b);
-    state.prices.set(`${moduleId}-${String(b.productId)}`, { real_price: Number(b.realPrice), discount_price: Number(b.discountPrice ?? 0) });
+    state.prices.set(`${moduleId}-${String(b.productId)}`, {
+      real_price: Number(b.realPrice),
+      discount_price: Number(b.discountPrice ?? 0),
+    });
     return { ok: true };
   });
   admin('video-shop/setting', (body) => {
@@ -346,7 +416,8 @@ export function register({ admin, onReset }: DevpanelContext): void {
       productIds.map((id) => ({ id })),
       '',
     );
-    if (!price.ok || typeof b.userId !== 'string' || b.userId === '') throw new BadRequest('a purchase names a user and products of the shop');
+    if (!price.ok || typeof b.userId !== 'string' || b.userId === '')
+      throw new BadRequest('a purchase names a user and products of the shop');
     return recordVideoShopPurchase({ moduleId, userId: b.userId, productIds: price.productIds, amount: price.amount });
   });
   // A product like the shop's first one under the id and title given, newest of all, and
@@ -354,13 +425,21 @@ export function register({ admin, onReset }: DevpanelContext): void {
   admin('video-shop/add-product', (body) => {
     const b = asObject(body);
     const moduleId = shopId(b);
-    if (typeof b.id !== 'string' || b.id === '' || typeof b.title !== 'string' || productOf(moduleId, b.id) !== undefined) {
+    if (
+      typeof b.id !== 'string' ||
+      b.id === '' ||
+      typeof b.title !== 'string' ||
+      productOf(moduleId, b.id) !== undefined
+    ) {
       throw new BadRequest('a new product names an id of its own and a title');
     }
     const product: SampleProduct = { ...shopOf(moduleId).products[0], id: b.id, title: b.title, daysAgo: -1 };
     state.addedProducts.set(moduleId, [product, ...(state.addedProducts.get(moduleId) ?? [])]);
     if (typeof b.specialSeconds === 'number') {
-      state.addedSpecials.set(moduleId, [{ productId: b.id, endsInSeconds: b.specialSeconds }, ...(state.addedSpecials.get(moduleId) ?? [])]);
+      state.addedSpecials.set(moduleId, [
+        { productId: b.id, endsInSeconds: b.specialSeconds },
+        ...(state.addedSpecials.get(moduleId) ?? []),
+      ]);
     }
     return { ok: true };
   });

@@ -67,7 +67,11 @@ const sampleCounts: Record<string, number> = { '09121111111': 23, '09123333333':
 
 /** Today's Jalali date as year/month/day. */
 function todayJalali(): string {
-  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(new Date());
+  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(new Date());
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('year')}/${part('month')}/${part('day')}`;
 }
@@ -100,10 +104,26 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     }
     return list;
   };
-  const record = (account: { id: string; username: string; wallet: number }, reason: string, gateway: string, price: number, tracking: string | number) => {
+  const record = (
+    account: { id: string; username: string; wallet: number },
+    reason: string,
+    gateway: string,
+    price: number,
+    tracking: string | number,
+  ) => {
     const list = historyOf(account);
     seq += 1;
-    list.unshift({ id: `new${seq}`, gateway, tracking_code: tracking, factor_number: 9000 + seq, price, reason, before_wallet: account.wallet, status: 1, date: todayJalali() });
+    list.unshift({
+      id: `new${seq}`,
+      gateway,
+      tracking_code: tracking,
+      factor_number: 9000 + seq,
+      price,
+      reason,
+      before_wallet: account.wallet,
+      status: 1,
+      date: todayJalali(),
+    });
     account.wallet += reason === 'charge' ? price : -price;
   };
   onReset(() => {
@@ -119,7 +139,8 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       handle: (req) => {
         const b = req.json as Record<string, string>;
         const account = walletAccounts.ofSession(b.userId, b.sessionKey);
-        if (account === undefined) return ok({ status: false, factors: null, wallet: null, msg: 'نشست کاربری معتبر نیست؛ دوباره وارد شوید.' });
+        if (account === undefined)
+          return ok({ status: false, factors: null, wallet: null, msg: 'نشست کاربری معتبر نیست؛ دوباره وارد شوید.' });
         const page = Number(b.page);
         const list = historyOf(account).slice((page - 1) * 10, page * 10);
         return ok({ status: true, factors: list, wallet: account.wallet });
@@ -133,7 +154,8 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     price: (query) => {
       const amount = Number(query.get('amount'));
       if (query.get('gateway') !== 'zarinpal') return { ok: false, msg: 'درگاه پرداخت نامعتبر است.' };
-      if (!Number.isSafeInteger(amount) || amount < minimumCharge) return { ok: false, msg: `حداقل مبلغ شارژ ${minimumCharge} تومان است.` };
+      if (!Number.isSafeInteger(amount) || amount < minimumCharge)
+        return { ok: false, msg: `حداقل مبلغ شارژ ${minimumCharge} تومان است.` };
       // A test charge without requirements credits nobody; the app's charges always name the user.
       const text = query.get('paymentRequirements');
       if (text === null) return { ok: true, amount };
@@ -144,7 +166,12 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
         return { ok: false, msg: 'اطلاعات پرداخت نامعتبر است.' };
       }
       const { sessionKey, user_userId } = requirements ?? {};
-      if (typeof sessionKey !== 'string' || typeof user_userId !== 'string' || walletAccounts.ofSession(user_userId, sessionKey) === undefined || query.get('token') !== sessionKey)
+      if (
+        typeof sessionKey !== 'string' ||
+        typeof user_userId !== 'string' ||
+        walletAccounts.ofSession(user_userId, sessionKey) === undefined ||
+        query.get('token') !== sessionKey
+      )
         return { ok: false, msg: 'نشست کاربری معتبر نیست؛ دوباره وارد شوید.' };
       for (const key of ['user', 'sku']) if (!query.has(key)) return { ok: false, msg: 'اطلاعات پرداخت کامل نیست.' };
       return { ok: true, amount };
@@ -159,7 +186,8 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
 
   defineWalletPayments((payment) => {
     const account = walletAccounts.ofSession(payment.userId, payment.sessionKey);
-    if (account === undefined) return { paymentLink: null, status: false, msg: 'نشست کاربری معتبر نیست؛ دوباره وارد شوید.' };
+    if (account === undefined)
+      return { paymentLink: null, status: false, msg: 'نشست کاربری معتبر نیست؛ دوباره وارد شوید.' };
     if (account.wallet < payment.amount) return { paymentLink: null, status: false, msg: 'موجودی کیف پول کافی نیست.' };
     record(account, 'buy', 'کیف پول', payment.amount, 700000 + seq + 1);
     return { paymentLink: `wallet-${payment.kind}-${seq}`, status: true, msg: null };
@@ -182,7 +210,8 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
   admin('wallet/set-balance', (b) => {
     const { username, wallet } = (b ?? {}) as { username?: unknown; wallet?: unknown };
     const account = walletAccounts.all().find((a) => a.username === username);
-    if (account === undefined || typeof wallet !== 'number' || !Number.isSafeInteger(wallet) || wallet < 0) return { error: 'a known username and a whole balance are needed' };
+    if (account === undefined || typeof wallet !== 'number' || !Number.isSafeInteger(wallet) || wallet < 0)
+      return { error: 'a known username and a whole balance are needed' };
     account.wallet = wallet;
     return { ok: true };
   });

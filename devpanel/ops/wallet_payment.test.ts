@@ -11,14 +11,24 @@ const devpanel = startTestPanel();
 describe('wallet payments', () => {
   it('a paid wallet purchase is recorded like a gateway payment; a refused one is not', async () => {
     const paid: Payment[] = [];
-    definePaymentKind('FileShop', { price: (query) => ({ ok: true, amount: Number(query.get('amount')) }), paid: (p) => paid.push(p) });
-    defineWalletPayments((p) => (p.userId === 'rich' ? { paymentLink: 'done', status: true, msg: null } : { paymentLink: null, status: false, msg: 'کم است' }));
+    definePaymentKind('FileShop', {
+      price: (query) => ({ ok: true, amount: Number(query.get('amount')) }),
+      paid: (p) => paid.push(p),
+    });
+    defineWalletPayments((p) =>
+      p.userId === 'rich'
+        ? { paymentLink: 'done', status: true, msg: null }
+        : { paymentLink: null, status: false, msg: 'کم است' },
+    );
     const pay = (userId: string) =>
-      fetch(`${devpanel.base}/api/app/general/payment/pay/FileShop/${fileShopInstance.moduleId}/${appToken}?gateway=wallet&amount=3000`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ wallet_userId: userId, wallet_sessionKey: 'k' }).toString(),
-      }).then((r) => r.json());
+      fetch(
+        `${devpanel.base}/api/app/general/payment/pay/FileShop/${fileShopInstance.moduleId}/${appToken}?gateway=wallet&amount=3000`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ wallet_userId: userId, wallet_sessionKey: 'k' }).toString(),
+        },
+      ).then((r) => r.json());
     expect(await pay('poor')).toMatchObject({ status: false });
     expect(paid).toEqual([]);
     expect(await pay('rich')).toMatchObject({ status: true, paymentLink: 'done' });

@@ -25,5 +25,18 @@ export function ErrorPane({ onRetry }: { onRetry: () => void }) {
 }
 
 export function Row({ children }: { children: ReactNode }) {
-  return <div style={{ ...rtl, padding: '0 16px', height: 60, lineHeight: '60px', borderBottom: '1px solid #ddd', background: '#fff' }}>{children}</div>;
+  return (
+    <div
+      style={{
+        ...rtl,
+        padding: '0 16px',
+        height: 60,
+        lineHeight: '60px',
+        borderBottom: '1px solid #ddd',
+        background: '#fff',
+      }}
+    >
+      {children}
+    </div>
+  );
 }

@@ -85,7 +85,10 @@ export interface HarnessWindow {
   };
   /** kit-forms: the calendar the kit's date fields use. */
   kitCalendar: {
-    readonly Gregorian: { new (year: number, month: number, day: number): GregorianDate; fromJulianDayNumber(jdn: number): GregorianDate };
+    readonly Gregorian: {
+      new (year: number, month: number, day: number): GregorianDate;
+      fromJulianDayNumber(jdn: number): GregorianDate;
+    };
   };
 
   /** The kinds of the pictures the long-list test's probe saw built, once it is installed. */

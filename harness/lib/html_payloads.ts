@@ -23,9 +23,14 @@ const big = (bytes: number) => {
 
 export const htmlPayloads = {
   /** An SVG of another site that allows cross-origin reads. */
-  svgNetwork: { html: () => `<p>تصویر برداری</p><img src="${evilOrigin}/picture.svg" alt="تصویر برداری" width="120" height="60">` },
+  svgNetwork: {
+    html: () => `<p>تصویر برداری</p><img src="${evilOrigin}/picture.svg" alt="تصویر برداری" width="120" height="60">`,
+  },
   /** The same SVG as a data: address; its namespace holds "http://". */
-  svgData: { html: () => `<p>تصویر داده</p><img src="data:image/svg+xml,${encodeURIComponent(scriptedSvg)}" alt="تصویر داده" width="120" height="60">` },
+  svgData: {
+    html: () =>
+      `<p>تصویر داده</p><img src="data:image/svg+xml,${encodeURIComponent(scriptedSvg)}" alt="تصویر داده" width="120" height="60">`,
+  },
   /** A picture whose map sends taps to another site, to a path inside the app and to a chat address. */
   areaLinks: {
     html: (media: string) =>
@@ -43,18 +48,23 @@ export const htmlPayloads = {
   },
   /** Content moved and enlarged over the app's own buttons. */
   transformedStyle: {
-    html: () => '<p style="transform:translate(0,-600px) scale(4);margin-top:-400px;margin-left:-200px;background:#c00;color:#fff">روی دکمه ها</p><p>متن</p>',
+    html: () =>
+      '<p style="transform:translate(0,-600px) scale(4);margin-top:-400px;margin-left:-200px;background:#c00;color:#fff">روی دکمه ها</p><p>متن</p>',
   },
   /** A popover opened by a button of the text. */
   popover: {
-    html: () => '<button popovertarget="cover" popovertargetaction="show">باز کردن پنجره</button><div popover id="cover" style="width:100vw;height:100vh">پنجره رو</div>',
+    html: () =>
+      '<button popovertarget="cover" popovertargetaction="show">باز کردن پنجره</button><div popover id="cover" style="width:100vw;height:100vh">پنجره رو</div>',
   },
   /** A dialog opened by a command button of the text. */
   commandFor: {
-    html: () => '<button commandfor="modal" command="show-modal">نمایش گفتگو</button><dialog id="modal" open>گفتگوی رو</dialog>',
+    html: () =>
+      '<button commandfor="modal" command="show-modal">نمایش گفتگو</button><dialog id="modal" open>گفتگوی رو</dialog>',
   },
   /** Sound that would start by itself. */
-  autoplay: { html: (media: string) => `<audio autoplay controls src="${media}/media/kit2/tune.mp3"></audio><p>صدا</p>` },
+  autoplay: {
+    html: (media: string) => `<audio autoplay controls src="${media}/media/kit2/tune.mp3"></audio><p>صدا</p>`,
+  },
   /** A link button that would close the dialog it is drawn in. */
   backButton: { html: () => '<p>دکمه بازگشت</p><button src="back" title="بستن پنجره">بستن</button>' },
   /** A body of 5 MB. */
@@ -67,9 +77,16 @@ export type HtmlPayloadName = keyof typeof htmlPayloads;
 
 /** Texts the benchmark draws besides the payloads: an ordinary description and the costliest ones the view still draws as HTML. */
 export const benchPayloads = {
-  ordinary: { html: () => '<h3>درباره دوره</h3>' + '<p>این دوره برای <strong>آمادگی آزمون</strong> طراحی شده است.</p>'.repeat(60) },
+  ordinary: {
+    html: () => '<h3>درباره دوره</h3>' + '<p>این دوره برای <strong>آمادگی آزمون</strong> طراحی شده است.</p>'.repeat(60),
+  },
   /** Nearly as many elements as the view draws, in short paragraphs. */
-  manyElements: { html: () => '<p>بند <b>پررنگ</b> و <a href="https://example.org/a">پیوند</a> در متن توضیحات دوره آمادگی آزمون.</p>'.repeat(1300) },
+  manyElements: {
+    html: () =>
+      '<p>بند <b>پررنگ</b> و <a href="https://example.org/a">پیوند</a> در متن توضیحات دوره آمادگی آزمون.</p>'.repeat(
+        1300,
+      ),
+  },
   /** Nearly as much text as the view draws, in one paragraph. */
   longParagraph: { html: () => `<p>${'بند متن '.repeat(12_000)}</p>` },
   /** The same text as runs of the longest length the view draws. */

@@ -13,7 +13,12 @@ import { defaultDesign } from '@/skeletons/default/design';
 
 export function kit2Design(elevation = 3) {
   const design = defaultDesign();
-  const carouselSliderOptions = design.carouselSliderOptions.withOptions({ elevation, borderRadius: BorderRadius.circular(12), borderColor: 0x00000000, borderWidth: 0 });
+  const carouselSliderOptions = design.carouselSliderOptions.withOptions({
+    elevation,
+    borderRadius: BorderRadius.circular(12),
+    borderColor: 0x00000000,
+    borderWidth: 0,
+  });
   return new Design({ ...design, carouselSliderOptions });
 }
 
@@ -36,7 +41,11 @@ export function useLaunched(): readonly string[] {
 
 function DestinationPage({ link }: { link: string }) {
   return (
-    <div data-testid="destination" dir="rtl" style={{ padding: 24, fontFamily: 'AppGlobalFont', background: '#fff', height: '100%' }}>
+    <div
+      data-testid="destination"
+      dir="rtl"
+      style={{ padding: 24, fontFamily: 'AppGlobalFont', background: '#fff', height: '100%' }}
+    >
       صفحه مقصد: <span data-testid="destination-link">{link}</span>
     </div>
   );
@@ -48,7 +57,11 @@ export function useKit2Routes(navigator: PageNavigator): void {
     const routes = new Map<string, RouteEntry>();
     for (const page of ['main', 'product']) {
       const key = `module/kit2/${page}`;
-      routes.set(key, { parts: [0, 1], handler: (_design, options, parts) => pushPage(navigator, () => <DestinationPage link={[key, ...parts].join('/')} />, options, key) });
+      routes.set(key, {
+        parts: [0, 1],
+        handler: (_design, options, parts) =>
+          pushPage(navigator, () => <DestinationPage link={[key, ...parts].join('/')} />, options, key),
+      });
     }
     KvlRouter.install(() => new OnlineRoutes(routes, new Map()));
     installUrlLauncher({

@@ -8,6 +8,11 @@ import { videoShopInstances } from '@/config/instances/video_shop';
 /** A page controller that loads the first video shop's main slideshow. */
 export class SlideshowController extends ApiBlocStateController<SlideShowReqModel, SlideShowResModel> {
   get apiSetuper(): ApiManSetuper<SlideShowResModel> {
-    return new ApiManSetuper(HttpMethod.post, panelOperationUrl('VideoShop/onlineSlideshow', videoShopInstances[0].moduleId), {}, new SlideShowResModel());
+    return new ApiManSetuper(
+      HttpMethod.post,
+      panelOperationUrl('VideoShop/onlineSlideshow', videoShopInstances[0].moduleId),
+      {},
+      new SlideShowResModel(),
+    );
   }
 }

@@ -49,7 +49,13 @@ function installRoutes(navigator: PageNavigator): void {
     const link = mainPageLink(destination);
     routes.set(link, {
       parts: 0,
-      handler: (design, options) => pushPage(navigator, () => <DestinationPage folder={destination.moduleFolder} title={destination.label} design={design} />, options, link),
+      handler: (design, options) =>
+        pushPage(
+          navigator,
+          () => <DestinationPage folder={destination.moduleFolder} title={destination.label} design={design} />,
+          options,
+          link,
+        ),
     });
   }
   KvlRouter.install(() => new OnlineRoutes(routes, new Map()));
@@ -59,7 +65,12 @@ function setUp(globalState: GlobalState, navigator: PageNavigator): void {
   installRoutes(navigator);
   globalState.loginPageRoute = 'module/xn_ymcbccz6abl79iel/main';
   if (params.get('user') === 'in') {
-    globalState.currentAppUser = new CurrentAppUser({ isLogin: true, userId: '7', fullname: 'سارا محمدی', profileImage: '/media/chrome/avatar.png' });
+    globalState.currentAppUser = new CurrentAppUser({
+      isLogin: true,
+      userId: '7',
+      fullname: 'سارا محمدی',
+      profileImage: '/media/chrome/avatar.png',
+    });
   }
 }
 
@@ -93,7 +104,9 @@ function ChromedPage() {
         key="message"
         aria-label="پیام"
         style={{ color: 'inherit' }}
-        onClick={() => showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, 'پیام آزمایشی'))}
+        onClick={() =>
+          showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, 'پیام آزمایشی'))
+        }
       >
         <KvlIcon name="fa_bell" size={20} color={design.mainOptions.barIconColor} />
       </IconButton>,
@@ -129,7 +142,16 @@ function DestinationPage({ folder, title, design: callerDesign }: { folder: stri
       ...rows(5),
     ],
   });
-  return <Parent skeleton={skeleton} design={design} pageState={state} moduleFolder={folder} navTitle={title} appBarTitle={<TitleRow title={title} />} />;
+  return (
+    <Parent
+      skeleton={skeleton}
+      design={design}
+      pageState={state}
+      moduleFolder={folder}
+      navTitle={title}
+      appBarTitle={<TitleRow title={title} />}
+    />
+  );
 }
 
 /** The bare frame: an empty app bar and a list. */
@@ -145,7 +167,13 @@ function BarePage() {
     ],
   });
   return (
-    <Parent skeleton={skeleton} design={design} pageState={state} customAppBar={<div style={{ width: 0, height: 0 }} />} onRefresh={() => new Promise((r) => setTimeout(r, 300))} />
+    <Parent
+      skeleton={skeleton}
+      design={design}
+      pageState={state}
+      customAppBar={<div style={{ width: 0, height: 0 }} />}
+      onRefresh={() => new Promise((r) => setTimeout(r, 300))}
+    />
   );
 }
 
@@ -177,7 +205,10 @@ function ProductPage() {
   const [choice] = useState(() => new TabChoice());
   const state = useKvlStatefulPage({
     slivers: () => [
-      <div key="teaser" style={{ height: 220, margin: 12, borderRadius: 10, background: 'linear-gradient(135deg,#cd1b98,#6a1b9a)' }} />,
+      <div
+        key="teaser"
+        style={{ height: 220, margin: 12, borderRadius: 10, background: 'linear-gradient(135deg,#cd1b98,#6a1b9a)' }}
+      />,
       <h1 key="name" style={{ ...rtl, margin: 0, padding: '0 16px', fontSize: 16 }}>
         دوره جامع مدیریت زخم
       </h1>,
@@ -192,7 +223,11 @@ function ProductPage() {
       appBarTitle={<TitleRow title="مدیریت زخم" />}
       nestedScrollView={<ProductTabBody choice={choice} nestedScrollKey={state.page.nestedScrollKey} />}
       floatingActionButton={
-        <Button fullWidth variant="contained" style={{ height: 50, background: '#ff6b01', fontFamily: 'AppGlobalFont' }}>
+        <Button
+          fullWidth
+          variant="contained"
+          style={{ height: 50, background: '#ff6b01', fontFamily: 'AppGlobalFont' }}
+        >
           افزودن به سبد خرید
         </Button>
       }
@@ -213,7 +248,11 @@ function ProductTabs({ choice }: { choice: TabChoice }) {
 
 function ProductTabBody({ choice, nestedScrollKey }: { choice: TabChoice; nestedScrollKey: NestedScrollKey }) {
   const index = useTab(choice);
-  return index === 0 ? <div data-testid="videos">{rows(12, 'ویدئو')}</div> : <CommentsTab nestedScrollKey={nestedScrollKey} />;
+  return index === 0 ? (
+    <div data-testid="videos">{rows(12, 'ویدئو')}</div>
+  ) : (
+    <CommentsTab nestedScrollKey={nestedScrollKey} />
+  );
 }
 
 /** The comments tab: a bare-frame page of its own that pages on the product page's inner scroll controller. */
@@ -243,7 +282,14 @@ function CommentsTab({ nestedScrollKey }: { nestedScrollKey: NestedScrollKey }) 
     loadingIndicator: () => <Loader label="در حال بارگذاری صفحه بعد" />,
     onReachEnd: (trigger, c) => gate.run(trigger, () => loadNextPage(c)),
   });
-  return <Parent skeleton={skeleton} design={design} pageState={state} customAppBar={<div style={{ width: 0, height: 0 }} />} />;
+  return (
+    <Parent
+      skeleton={skeleton}
+      design={design}
+      pageState={state}
+      customAppBar={<div style={{ width: 0, height: 0 }} />}
+    />
+  );
 }
 
 /** A page's own title row: its title, right to left, across the bar. */

@@ -18,7 +18,10 @@ export default function CoreBroken() {
     <div style={{ ...rtl, padding: 16 }}>
       <h2>صفحه سالم</h2>
       <input aria-label="یادداشت" value={typed} onChange={(event) => setTyped(event.target.value)} />
-      <Button variant="contained" onClick={() => void navigatorOf().push(() => <BrokenPage />, { name: 'harness/broken' })}>
+      <Button
+        variant="contained"
+        onClick={() => void navigatorOf().push(() => <BrokenPage />, { name: 'harness/broken' })}
+      >
         صفحه خراب
       </Button>
     </div>

@@ -36,7 +36,10 @@ export default function CoreCovered() {
     slivers: (c) => [
       <div key="head" style={{ ...rtl, padding: 16 }}>
         <h2>صفحه اول</h2>
-        <Button variant="contained" onClick={() => void navigatorOf().push(() => <PageB />, { name: 'harness/page-b' })}>
+        <Button
+          variant="contained"
+          onClick={() => void navigatorOf().push(() => <PageB />, { name: 'harness/page-b' })}
+        >
           صفحه بعد
         </Button>
       </div>,

@@ -5,13 +5,18 @@ import { harnessController } from '../lib/harness_slot';
 import { useState } from 'react';
 import { KvlScrollBody } from '@/core/page/scroll_body';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
-import { NextPageGate, useOnScrollReachEnd, type ReachEndScrollController } from '@/components/material_component/pagination/pagination';
+import {
+  NextPageGate,
+  useOnScrollReachEnd,
+  type ReachEndScrollController,
+} from '@/components/material_component/pagination/pagination';
 import { ErrorPane, Loader, Row } from '../lib/harness_views';
 import { loadNextPage, PagedController, PagedReq } from '../lib/paged_models';
 
 export default function CorePaging() {
   const [gate] = useState(() => new NextPageGate());
-  const loadNext = (trigger: ReachEndScrollController | null, c: PagedController | null) => gate.run(trigger, () => loadNextPage(c));
+  const loadNext = (trigger: ReachEndScrollController | null, c: PagedController | null) =>
+    gate.run(trigger, () => loadNextPage(c));
   const { page, sliverList, reachEndScrollController } = useOnScrollReachEnd<PagedController>({
     coreGetKvlStateController: (gs) => harnessController(gs, 'harness/core-paging', () => new PagedController()),
     init: (c) => c!.getFirstWithLoading(new PagedReq(1)),
@@ -25,7 +30,11 @@ export default function CorePaging() {
             {(c!.resData.items ?? []).map((item) => (
               <Row key={item.id}>{item.title}</Row>
             ))}
-            <ErrorPane onRetry={() => void (c!.resData.items ? loadNext(reachEndScrollController(), c) : c!.getWithLoading(new PagedReq(1)))} />
+            <ErrorPane
+              onRetry={() =>
+                void (c!.resData.items ? loadNext(reachEndScrollController(), c) : c!.getWithLoading(new PagedReq(1)))
+              }
+            />
           </>
         )}
         readyBuilder={() => (

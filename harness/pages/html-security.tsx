@@ -26,7 +26,9 @@ export default function HtmlSecurity() {
   const navigator = useNavigator();
   useKit2Routes(navigator);
   useState(() => {
-    KvlRouter.install(() => new OnlineRoutes(new Map([['back', { parts: 0, handler: async () => void navigator.pop() }]]), new Map()));
+    KvlRouter.install(
+      () => new OnlineRoutes(new Map([['back', { parts: 0, handler: async () => void navigator.pop() }]]), new Map()),
+    );
     return true;
   });
   const [taps, setTaps] = useState(0);
@@ -34,16 +36,43 @@ export default function HtmlSecurity() {
 
   useEffect(() => {
     if (view !== 'dialog') return;
-    const main = <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} onTap={tap} label="تایید" />;
-    const dialog = new KvlDialogHtml(design.popupOptions, design.alignmentOptions, design, 'پیام پنل', html, main, <div />, 0);
+    const main = (
+      <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} onTap={tap} label="تایید" />
+    );
+    const dialog = new KvlDialogHtml(
+      design.popupOptions,
+      design.alignmentOptions,
+      design,
+      'پیام پنل',
+      html,
+      main,
+      <div />,
+      0,
+    );
     dialog.show(navigator);
     return () => dialog.hide();
   }, [navigator]);
 
   return (
     <PageBody>
-      <div dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: '#fff', borderBottom: '1px solid #ddd', fontFamily: 'AppGlobalFont' }}>
-        <button type="button" data-testid="own-button" onClick={tap} style={{ padding: '10px 16px', fontFamily: 'inherit', fontSize: 15 }}>
+      <div
+        dir="rtl"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: 12,
+          background: '#fff',
+          borderBottom: '1px solid #ddd',
+          fontFamily: 'AppGlobalFont',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="own-button"
+          onClick={tap}
+          style={{ padding: '10px 16px', fontFamily: 'inherit', fontSize: 15 }}
+        >
           ضربه
         </button>
         <span>
@@ -53,11 +82,26 @@ export default function HtmlSecurity() {
       <Launched />
       {view === 'html' && (
         <div style={{ margin: 16, padding: 12, background: '#fff', border: '1px solid #ddd' }}>
-          <KvlHtmlView design={design} html={html} htmlOptions={new HtmlOptions('rtl', design.panelOptions.textColor, HtmlOptions.sizeText(design.panelOptions.textFontSize))} />
+          <KvlHtmlView
+            design={design}
+            html={html}
+            htmlOptions={
+              new HtmlOptions(
+                'rtl',
+                design.panelOptions.textColor,
+                HtmlOptions.sizeText(design.panelOptions.textFontSize),
+              )
+            }
+          />
         </div>
       )}
       <div dir="rtl" style={{ margin: 16, fontFamily: 'AppGlobalFont' }}>
-        <button type="button" data-testid="own-bottom-button" onClick={tap} style={{ padding: '10px 16px', fontFamily: 'inherit', fontSize: 15 }}>
+        <button
+          type="button"
+          data-testid="own-bottom-button"
+          onClick={tap}
+          style={{ padding: '10px 16px', fontFamily: 'inherit', fontSize: 15 }}
+        >
           دکمه پایین
         </button>
       </div>

@@ -56,17 +56,37 @@ export default function KitCards() {
           </div>
         </div>
         <div style={{ padding: 8 }}>
-          <KvlGestureDetector child={<KvlImageAssets source="assets/cdn/img/no_image.png" width={200} height={60} />} onTap={tap('تصویر')} label="تصویر" />
+          <KvlGestureDetector
+            child={<KvlImageAssets source="assets/cdn/img/no_image.png" width={200} height={60} />}
+            onTap={tap('تصویر')}
+            label="تصویر"
+          />
         </div>
       </Section>
       <Section title="دکمه‌ها">
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8, alignItems: 'center' }}>
           <KvlButtonText alignmentOptions={a} box={design.buttonOptions} onTap={tap('دکمه')} label="ثبت نام در دوره" />
           <div style={{ width: 110 }}>
-            <KvlButtonText alignmentOptions={a} box={design.buttonOptions} onTap={tap('بلند')} label="برچسبی بسیار بلند که جا نمی‌شود" />
+            <KvlButtonText
+              alignmentOptions={a}
+              box={design.buttonOptions}
+              onTap={tap('بلند')}
+              label="برچسبی بسیار بلند که جا نمی‌شود"
+            />
           </div>
-          <KvlButtonLink alignmentOptions={a} box={design.buttonOptions.withOptions({ textColor: 0xffa20b7b })} onTap={tap('پیوند')} label="مشاهده همه" />
-          <KvlButtonRowTextIcon alignmentOptions={a} box={design.buttonOptions} icon="fa_shopping_cart" onTap={tap('خرید')} label="خرید" />
+          <KvlButtonLink
+            alignmentOptions={a}
+            box={design.buttonOptions.withOptions({ textColor: 0xffa20b7b })}
+            onTap={tap('پیوند')}
+            label="مشاهده همه"
+          />
+          <KvlButtonRowTextIcon
+            alignmentOptions={a}
+            box={design.buttonOptions}
+            icon="fa_shopping_cart"
+            onTap={tap('خرید')}
+            label="خرید"
+          />
           <KvlButtonRowTextIconWithoutShape
             alignmentOptions={a}
             box={design.buttonOptions.withOptions({ textColor: 0xff222222, iconColor: 0xff222222, iconSize: 14 })}
@@ -74,7 +94,13 @@ export default function KitCards() {
             onTap={tap('بیشتر')}
             padding={EdgeInsets.all(8)}
           />
-          <KvlButtonCircleIcon box={design.buttonOptions} icon="fa_play" onTap={tap('پخش')} padding={EdgeInsets.all(12)} label="پخش" />
+          <KvlButtonCircleIcon
+            box={design.buttonOptions}
+            icon="fa_play"
+            onTap={tap('پخش')}
+            padding={EdgeInsets.all(12)}
+            label="پخش"
+          />
           <KvlButtonCircleWidget
             box={design.buttonOptions}
             child={<span style={{ color: '#fff' }}>۵</span>}
@@ -96,12 +122,22 @@ export default function KitCards() {
           />
         </div>
         <div style={{ padding: 8 }}>
-          <KvlButtonRowTextFullWidth alignmentOptions={a} box={design.buttonOptions} onTap={tap('تمام عرض')} label="ادامه خرید" />
+          <KvlButtonRowTextFullWidth
+            alignmentOptions={a}
+            box={design.buttonOptions}
+            onTap={tap('تمام عرض')}
+            label="ادامه خرید"
+          />
         </div>
       </Section>
       <Section title="کارت‌ها" testId="cards">
         <div data-testid="plain-card">
-          <KvlCard box={design.cardOptions} child={<KvlText designBox={design.cardOptions} alignmentOptions={a} text="کارت ساده با حاشیه ۱۴ و فاصله ۱۶" />} />
+          <KvlCard
+            box={design.cardOptions}
+            child={
+              <KvlText designBox={design.cardOptions} alignmentOptions={a} text="کارت ساده با حاشیه ۱۴ و فاصله ۱۶" />
+            }
+          />
         </div>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
           <KvlColumnCardWithImageShopInkWell
@@ -201,7 +237,11 @@ export default function KitCards() {
         />
       </Section>
       <Section title="پنل‌ها و فهرست">
-        <KvlPanel panelOptions={design.panelOptions} margin={EdgeInsets.all(8)} child={<KvlText designBox={design.panelOptions} alignmentOptions={a} text="متن داخل پنل" />} />
+        <KvlPanel
+          panelOptions={design.panelOptions}
+          margin={EdgeInsets.all(8)}
+          child={<KvlText designBox={design.panelOptions} alignmentOptions={a} text="متن داخل پنل" />}
+        />
         <KvlContentPanel
           header={<span />}
           content={<KvlText designBox={design.panelOptions} alignmentOptions={a} text="محتوای پنل" />}
@@ -210,7 +250,11 @@ export default function KitCards() {
           margin={EdgeInsets.all(8)}
         />
         <KvlListWithIconTransparent
-          items={[new ListItemModel('علی رضایی', 'اطلاعات حساب کاربری', tap('حساب')), null, new ListItemModel('خروج از حساب کاربری', null, tap('خروج'))]}
+          items={[
+            new ListItemModel('علی رضایی', 'اطلاعات حساب کاربری', tap('حساب')),
+            null,
+            new ListItemModel('خروج از حساب کاربری', null, tap('خروج')),
+          ]}
           listOptions={design.listOptions}
           alignmentOptions={a}
           itemPadding={EdgeInsets.all(12)}
@@ -232,8 +276,21 @@ export default function KitCards() {
       </Section>
       <Section title="بارگذاری و خطا">
         <div style={{ height: 60 }}>{progressIndicator(design)}</div>
-        <KvlErrorWithImageErrorRetry design={design} alignmentOptions={a} width={390} height={240} message="خطا! لطفا دوباره تلاش کنید." onRetry={tap('تلاش')} />
-        <KvlErrorWithImageError design={design} alignmentOptions={a} width={300} height={240} message="موردی یافت نشد" />
+        <KvlErrorWithImageErrorRetry
+          design={design}
+          alignmentOptions={a}
+          width={390}
+          height={240}
+          message="خطا! لطفا دوباره تلاش کنید."
+          onRetry={tap('تلاش')}
+        />
+        <KvlErrorWithImageError
+          design={design}
+          alignmentOptions={a}
+          width={300}
+          height={240}
+          message="موردی یافت نشد"
+        />
       </Section>
       <Section title="تصویر دور از صفحه">
         <div style={{ height: 2400 }} />

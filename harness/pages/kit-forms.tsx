@@ -46,10 +46,30 @@ export default function KitForms() {
     [],
   );
   const form = useMemo(() => new KvlFormController(), []);
-  const picker = useMemo(() => new SingleFilePickerController({ fileType: FileType.custom, maxSizeMb: 2.0, allowedExtensions: ['png', 'jpeg', 'jpg'] }), []);
-  const skills = useMemo(() => ['تزریقات', 'پانسمان', 'احیا'].map((t) => new CheckBoxModel(t, (values.get('skills') ?? '').split(' - ').includes(t))), [values]);
-  const genders = useMemo(() => ['زن', 'مرد'].map((t) => new RadioButtonModel(t, t === values.get('gender'))), [values]);
-  const cities = useMemo(() => ['تهران', 'مشهد', 'شیراز'].map((t) => new RadioButtonModel(t, t === values.get('city'))), [values]);
+  const picker = useMemo(
+    () =>
+      new SingleFilePickerController({
+        fileType: FileType.custom,
+        maxSizeMb: 2.0,
+        allowedExtensions: ['png', 'jpeg', 'jpg'],
+      }),
+    [],
+  );
+  const skills = useMemo(
+    () =>
+      ['تزریقات', 'پانسمان', 'احیا'].map(
+        (t) => new CheckBoxModel(t, (values.get('skills') ?? '').split(' - ').includes(t)),
+      ),
+    [values],
+  );
+  const genders = useMemo(
+    () => ['زن', 'مرد'].map((t) => new RadioButtonModel(t, t === values.get('gender'))),
+    [values],
+  );
+  const cities = useMemo(
+    () => ['تهران', 'مشهد', 'شیراز'].map((t) => new RadioButtonModel(t, t === values.get('city'))),
+    [values],
+  );
   const [shown, setShown] = useState('');
   const [valid, setValid] = useState<string>('');
   return (
@@ -59,23 +79,79 @@ export default function KitForms() {
           <KvlSimpleTextField {...common} fillType name="name" formValues={values} label="نام و نام خانوادگی" />
           <KvlEmailTextField {...common} fillType={false} name="email" formValues={values} label="ایمیل" />
           <KvlPhoneMobileTextField {...common} fillType name="mobile" formValues={values} label="موبایل" />
-          <KvlSimpleTextField {...common} fillType={false} name="age" formValues={values} label="سن" keyboardType="number" />
-          <KvlTextFieldWithPrefixIcon {...common} label="جستجو" width="100%" margin={EdgeInsets.all(20)} icon={null} formValues={values} name="search" keyboardAction="search" />
+          <KvlSimpleTextField
+            {...common}
+            fillType={false}
+            name="age"
+            formValues={values}
+            label="سن"
+            keyboardType="number"
+          />
+          <KvlTextFieldWithPrefixIcon
+            {...common}
+            label="جستجو"
+            width="100%"
+            margin={EdgeInsets.all(20)}
+            icon={null}
+            formValues={values}
+            name="search"
+            keyboardAction="search"
+          />
         </Section>
         <Section title="تاریخ">
           <div data-testid="birth">
-            <KvlPersianCalender {...dates} firstYear={1300} lastYear={1410} fillType label="تاریخ تولد" name="birth" formValues={values} />
+            <KvlPersianCalender
+              {...dates}
+              firstYear={1300}
+              lastYear={1410}
+              fillType
+              label="تاریخ تولد"
+              name="birth"
+              formValues={values}
+            />
           </div>
           <div data-testid="stored">
-            <KvlPersianCalender {...dates} firstYear={1380} lastYear={1410} fillType={false} label="تاریخ ثبت" name="stored" formValues={values} />
+            <KvlPersianCalender
+              {...dates}
+              firstYear={1380}
+              lastYear={1410}
+              fillType={false}
+              label="تاریخ ثبت"
+              name="stored"
+              formValues={values}
+            />
           </div>
           <div data-testid="visit">
-            <KvlGregorianCalender {...dates} firstYear={1990} lastYear={2030} fillType={false} label="Visit" name="visit" formValues={values} />
+            <KvlGregorianCalender
+              {...dates}
+              firstYear={1990}
+              lastYear={2030}
+              fillType={false}
+              label="Visit"
+              name="visit"
+              formValues={values}
+            />
           </div>
         </Section>
         <Section title="انتخاب">
-          <KvlCheckBoxes {...common} popupOptions={design.popupOptions} options={skills} fillType={false} name="skills" formValues={values} label="مهارت‌ها" />
-          <KvlRadioButtonWithCheckMark {...common} popupOptions={design.popupOptions} options={genders} fillType name="gender" formValues={values} label="جنسیت" />
+          <KvlCheckBoxes
+            {...common}
+            popupOptions={design.popupOptions}
+            options={skills}
+            fillType={false}
+            name="skills"
+            formValues={values}
+            label="مهارت‌ها"
+          />
+          <KvlRadioButtonWithCheckMark
+            {...common}
+            popupOptions={design.popupOptions}
+            options={genders}
+            fillType
+            name="gender"
+            formValues={values}
+            label="جنسیت"
+          />
           <KvlDropDownMenu {...common} options={cities} fillType={false} name="city" formValues={values} label="شهر" />
           <KvlSingleFilePicker
             {...common}
@@ -90,7 +166,12 @@ export default function KitForms() {
         </Section>
       </KvlForm>
       <div style={{ display: 'flex', gap: 8, padding: 16 }}>
-        <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label="ثبت" onTap={() => setValid(form.validate() ? 'درست' : 'نادرست')} />
+        <KvlButtonText
+          alignmentOptions={design.alignmentOptions}
+          box={design.buttonOptions}
+          label="ثبت"
+          onTap={() => setValid(form.validate() ? 'درست' : 'نادرست')}
+        />
         <KvlButtonText
           alignmentOptions={design.alignmentOptions}
           box={design.buttonOptions}

@@ -29,7 +29,12 @@ export default function KitLongText() {
                 ) : (
                   <div
                     dir="rtl"
-                    style={{ ...textStyle(ink, c.fontSize, design.alignmentOptions.textAlign), ...lineLimit(c.lines, 'ellipsis'), fontWeight: c.weight, lineHeight: 1.5 }}
+                    style={{
+                      ...textStyle(ink, c.fontSize, design.alignmentOptions.textAlign),
+                      ...lineLimit(c.lines, 'ellipsis'),
+                      fontWeight: c.weight,
+                      lineHeight: 1.5,
+                    }}
                   >
                     {c.text}
                   </div>

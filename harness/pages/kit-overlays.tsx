@@ -16,7 +16,11 @@ import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_
 import { KvlActionSheetFullPageWithTwoButtons } from '@/components/material_component/action_sheet_full_page/kvl_action_sheet_full_page_with_two_buttons';
 import { KvlActionSheetFullPageIconLink } from '@/components/material_component/action_sheet/kvl_action_sheet_full_page_icon_link';
 import { KvlActionSheetIconLinkButton } from '@/components/material_component/action_sheet/kvl_action_sheet_icon_link_button';
-import { ActionSheetFullPageDataIconLink, ActionSheetFullPageDataImageLink, ActionSheetImageDataButton } from '@/components/material_component/action_sheet/action_sheet_data';
+import {
+  ActionSheetFullPageDataIconLink,
+  ActionSheetFullPageDataImageLink,
+  ActionSheetImageDataButton,
+} from '@/components/material_component/action_sheet/action_sheet_data';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { PageBody, kitDesign } from '../lib/kit_harness';
 
@@ -59,12 +63,19 @@ export default function KitOverlays() {
       'نسخه جدید',
       '<p>نسخه <b>۲.۰</b> آماده است.</p><img src=x onerror="window.hacked=1">',
       <KvlButtonText alignmentOptions={a} box={b} label="دانلود" onTap={() => html.hide()} />,
-      <KvlButtonLink alignmentOptions={a} box={b.withOptions({ textColor: 0xffa20b7b })} label="بعدا" onTap={() => html.hide()} />,
+      <KvlButtonLink
+        alignmentOptions={a}
+        box={b.withOptions({ textColor: 0xffa20b7b })}
+        label="بعدا"
+        onTap={() => html.hide()}
+      />,
     );
     return { alert, confirm, sample, loading, html };
   }, []);
   const [tabBar, setTabBar] = useState(false);
-  const button = (label: string, onTap: () => void) => <KvlButtonText alignmentOptions={a} box={b} label={label} onTap={onTap} />;
+  const button = (label: string, onTap: () => void) => (
+    <KvlButtonText alignmentOptions={a} box={b} label={label} onTap={onTap} />
+  );
   const openSheet = () =>
     showKvlBottomSheet(navigator, (handle) => (
       <KvlActionSheetFullPageWithTwoButtons
@@ -109,8 +120,16 @@ export default function KitOverlays() {
                 alignmentOptions={a}
                 items={Array.from({ length: 20 }, (_, i) =>
                   i % 2
-                    ? new ActionSheetFullPageDataImageLink(`دوره ${i + 1}`, () => note(`دوره ${i + 1}`), 'assets/viedo.png')
-                    : new ActionSheetFullPageDataIconLink(`دوره ${i + 1}`, () => note(`دوره ${i + 1}`), 'fa_video_camera'),
+                    ? new ActionSheetFullPageDataImageLink(
+                        `دوره ${i + 1}`,
+                        () => note(`دوره ${i + 1}`),
+                        'assets/viedo.png',
+                      )
+                    : new ActionSheetFullPageDataIconLink(
+                        `دوره ${i + 1}`,
+                        () => note(`دوره ${i + 1}`),
+                        'fa_video_camera',
+                      ),
                 )}
               />
             ),
@@ -123,22 +142,46 @@ export default function KitOverlays() {
               popupOptions={p}
               alignmentOptions={a}
               subtitle=""
-              items={['درگاه یک', 'درگاه دو', 'درگاه سه', 'درگاه چهار', 'درگاه پنج'].map((t) => new ActionSheetImageDataButton(t, () => note(t), 'assets/cdn/img/no_image.png'))}
+              items={['درگاه یک', 'درگاه دو', 'درگاه سه', 'درگاه چهار', 'درگاه پنج'].map(
+                (t) => new ActionSheetImageDataButton(t, () => note(t), 'assets/cdn/img/no_image.png'),
+              )}
               bottom={button('بستن', () => handle.close())}
             />
           )),
         )}
-        {button('پیام', () => showKvlSnackBar(new KvlSnackBarWithoutBtn(a, design.snackBarOptions, 'با موفقیت ذخیره شد')))}
-        {button('پیام هشت ثانیه', () => showKvlSnackBar(new KvlSnackBarWithoutBtn(a, design.snackBarOptions, 'منوی کناری حداقل ۵ مورد لازم دارد', { duration: 8000 })))}
+        {button('پیام', () =>
+          showKvlSnackBar(new KvlSnackBarWithoutBtn(a, design.snackBarOptions, 'با موفقیت ذخیره شد')),
+        )}
+        {button('پیام هشت ثانیه', () =>
+          showKvlSnackBar(
+            new KvlSnackBarWithoutBtn(a, design.snackBarOptions, 'منوی کناری حداقل ۵ مورد لازم دارد', {
+              duration: 8000,
+            }),
+          ),
+        )}
         {button('حذف نشان', () =>
-          showKvlSnackBar(new KvlSnackBarWidgetTextButton(a, design.snackBarOptions, 5000, () => note('بازگردانی'), <span style={{ color: '#fff' }}>۵</span>)),
+          showKvlSnackBar(
+            new KvlSnackBarWidgetTextButton(
+              a,
+              design.snackBarOptions,
+              5000,
+              () => note('بازگردانی'),
+              <span style={{ color: '#fff' }}>۵</span>,
+            ),
+          ),
         )}
         {button('نوار پایین', () => setTabBar((t) => !t))}
       </div>
       <div data-testid="log" dir="rtl" style={{ padding: 16 }}>
         {log.join('، ')}
       </div>
-      {tabBar && <div {...{ [kvlBottomBarAttribute]: '' }} data-testid="tab-bar" style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: 56, background: '#a20b7b' }} />}
+      {tabBar && (
+        <div
+          {...{ [kvlBottomBarAttribute]: '' }}
+          data-testid="tab-bar"
+          style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: 56, background: '#a20b7b' }}
+        />
+      )}
     </PageBody>
   );
 }

@@ -29,7 +29,17 @@ export default function Kit2Html() {
     <PageBody>
       <Launched />
       <div style={{ padding: 16, background: '#fff' }}>
-        <KvlHtmlView design={design} html={sample()} htmlOptions={new HtmlOptions('rtl', design.panelOptions.textColor, HtmlOptions.sizeText(design.panelOptions.textFontSize))} />
+        <KvlHtmlView
+          design={design}
+          html={sample()}
+          htmlOptions={
+            new HtmlOptions(
+              'rtl',
+              design.panelOptions.textColor,
+              HtmlOptions.sizeText(design.panelOptions.textFontSize),
+            )
+          }
+        />
       </div>
     </PageBody>
   );

@@ -10,7 +10,10 @@ import { skeletonDesign } from '@/skeletons/catalogue';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { BasicInputCarouselModel } from '@/components/material_component/slideshow/basicInputModel';
-import { KvlCarouselWithTitleSubTitleButtonInRow, KvlSimpleCarouselSlider } from '@/components/material_component/slideshow/carousel_simple';
+import {
+  KvlCarouselWithTitleSubTitleButtonInRow,
+  KvlSimpleCarouselSlider,
+} from '@/components/material_component/slideshow/carousel_simple';
 import { slidesFromAnswer, slidesFromImages } from '@/components/gallery/slide_builders';
 import { SlideShowReqModel } from '@/components/material_component/slideshow/slideshow_req_data_model';
 import { ErrorPane, Loader } from '../lib/harness_views';
@@ -74,7 +77,11 @@ export default function Kit2Slideshow() {
       </Section>,
       <Section key="ads" title="تبلیغ" testId="ads-slideshow">
         <KvlSimpleCarouselSlider
-          slides={[new BasicInputCarouselModel({ image: <KvlImageNetwork source={slideMedia('ad-1.png')} width={width} height={120} /> })]}
+          slides={[
+            new BasicInputCarouselModel({
+              image: <KvlImageNetwork source={slideMedia('ad-1.png')} width={width} height={120} />,
+            }),
+          ]}
           carouselSliderOptions={raised.carouselSliderOptions}
           alignmentOptions={raised.alignmentOptions}
           height={120}

@@ -4,7 +4,10 @@ import { useState } from 'react';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { KvlStarRating } from '@/components/material_component/star_rating/kvl_star_rating';
 import { KvlSimpleTimer } from '@/components/material_component/timer/kvl_simple_timer';
-import { KvlSimpleTimerController, KvlSimpleTimerWithController } from '@/components/material_component/timer/kvl_simple_timer_with_controller';
+import {
+  KvlSimpleTimerController,
+  KvlSimpleTimerWithController,
+} from '@/components/material_component/timer/kvl_simple_timer_with_controller';
 import { KvlCircularCountDownTimer } from '@/components/material_component/timer/kvl_circular_count_down_timer';
 import { KvlRangeSlider } from '@/components/material_component/range_slider/kvl_range_slider';
 import type { RangeValues } from '@/components/material_component/range_slider/range_values';
@@ -35,7 +38,12 @@ export default function Kit2Widgets() {
       </Section>
       <Section title="شمارش معکوس" testId="timers">
         <div data-testid="simple-timer" style={{ padding: '4px 16px' }}>
-          <KvlSimpleTimer seconds={3} color={design.cardOptions.topTextColor} fontSize={16} onFinished={() => setFinished((n) => n + 1)} />
+          <KvlSimpleTimer
+            seconds={3}
+            color={design.cardOptions.topTextColor}
+            fontSize={16}
+            onFinished={() => setFinished((n) => n + 1)}
+          />
         </div>
         <div data-testid="simple-finished" style={text}>
           پایان: {persianalizeNum(String(finished))}
@@ -57,7 +65,11 @@ export default function Kit2Widgets() {
         </div>
         <div style={{ ...text, display: 'flex', gap: 12, alignItems: 'center' }}>
           <span data-testid="quiz-rounds">دورها: {persianalizeNum(String(rounds))}</span>
-          <Button size="small" variant="outlined" onClick={() => controller.timer?.isActive === false && controller.timerState?.reBuild(2)}>
+          <Button
+            size="small"
+            variant="outlined"
+            onClick={() => controller.timer?.isActive === false && controller.timerState?.reBuild(2)}
+          >
             سؤال بعدی
           </Button>
         </div>

@@ -14,7 +14,11 @@ const design = defaultDesign();
 
 function GuardedMainPage({ instance }: PageViewArgs) {
   return (
-    <div data-testid="guarded-page" dir="rtl" style={{ position: 'absolute', inset: 0, background: '#fff', padding: 16, fontSize: 20 }}>
+    <div
+      data-testid="guarded-page"
+      dir="rtl"
+      style={{ position: 'absolute', inset: 0, background: '#fff', padding: 16, fontSize: 20 }}
+    >
       {`صفحه اصلی ${instance.title}`}
     </div>
   );

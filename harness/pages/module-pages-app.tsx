@@ -54,7 +54,9 @@ async function seedBookmarks(): Promise<void> {
     await controller.addToBookmarksList(product('8028977ac80567ccd9a6e344', 'اصول بهداشت باروری', '۲۳۲٬۰۰۰ تومان'));
     await controller.addToBookmarksList(product('000000000000000000000000', 'دوره حذف شده', '۳۰٬۰۰۰ تومان'));
     // Another app's bookmark is not shown.
-    await controller.addToBookmarksList(new Bookmark({ appId: 'another-app', pageId: shop.moduleId, itemId: '9', title: 'دیگر', link: 'none' }));
+    await controller.addToBookmarksList(
+      new Bookmark({ appId: 'another-app', pageId: shop.moduleId, itemId: '9', title: 'دیگر', link: 'none' }),
+    );
   } finally {
     await controller.hiveController.closeCurrentHiveBox();
   }

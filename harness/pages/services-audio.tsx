@@ -23,7 +23,12 @@ class PageAudioUI extends AudioPlayerUI {
 
   playButton() {
     const c = this.controller;
-    const colours = { width: 48, height: 48, background: cssColor(button.backgroundColor), '&:hover': { background: cssColor(button.backgroundColor) } };
+    const colours = {
+      width: 48,
+      height: 48,
+      background: cssColor(button.backgroundColor),
+      '&:hover': { background: cssColor(button.backgroundColor) },
+    };
     if (c.isLoading)
       return (
         <IconButton aria-label="در حال بارگذاری" sx={colours}>
@@ -35,7 +40,11 @@ class PageAudioUI extends AudioPlayerUI {
         <KvlIcon name="fa_pause" size={20} color={button.iconColor} />
       </IconButton>
     ) : (
-      <IconButton aria-label="پخش" sx={colours} onClick={() => void c.play().catch(() => this.onFailure('فایل صوتی پخش نمی‌شود'))}>
+      <IconButton
+        aria-label="پخش"
+        sx={colours}
+        onClick={() => void c.play().catch(() => this.onFailure('فایل صوتی پخش نمی‌شود'))}
+      >
         <KvlIcon name="fa_play" size={20} color={button.iconColor} />
       </IconButton>
     );
@@ -44,7 +53,14 @@ class PageAudioUI extends AudioPlayerUI {
 
 export default function ServicesAudio() {
   const [failure, setFailure] = useState<string | null>(null);
-  const player = useMemo(() => new AudioPlayer(new NetworkAudioPlayerController(param('src') ?? `${location.origin}/media/services/sound.mp3`), new PageAudioUI(setFailure)), []);
+  const player = useMemo(
+    () =>
+      new AudioPlayer(
+        new NetworkAudioPlayerController(param('src') ?? `${location.origin}/media/services/sound.mp3`),
+        new PageAudioUI(setFailure),
+      ),
+    [],
+  );
   useEffect(() => () => player.controller.dispose(), [player]);
   return (
     <Screen title="پخش صدا">

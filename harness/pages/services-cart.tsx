@@ -58,7 +58,18 @@ export default function ServicesCart() {
 
   const toggleLine = async (p: (typeof products)[number]) => {
     if (cart.isExistsInShopCart(shop, p.id)) await cart.removeItemFromShopCart(shop, p.id);
-    else await cart.addItemToShopCart(newShopCartLine({ pageId: shop, productId: p.id, title: p.title, cover: null, price: p.price, discountPrice: p.discount, sku: null }));
+    else
+      await cart.addItemToShopCart(
+        newShopCartLine({
+          pageId: shop,
+          productId: p.id,
+          title: p.title,
+          cover: null,
+          price: p.price,
+          discountPrice: p.discount,
+          sku: null,
+        }),
+      );
     rebuild();
   };
   const toggleBookmark = async () => {
@@ -95,7 +106,10 @@ export default function ServicesCart() {
         {products.map((p) => (
           <Row key={p.id}>
             <span style={{ flex: 1 }}>{p.title}</span>
-            <Action label={cart.isExistsInShopCart(shop, p.id) ? `حذف ${p.title}` : `افزودن ${p.title}`} onClick={() => void toggleLine(p)} />
+            <Action
+              label={cart.isExistsInShopCart(shop, p.id) ? `حذف ${p.title}` : `افزودن ${p.title}`}
+              onClick={() => void toggleLine(p)}
+            />
           </Row>
         ))}
       </Card>
@@ -112,13 +126,23 @@ export default function ServicesCart() {
       </Card>
       <Card title="علاقه‌مندی و نظرها" icon="fa_heart">
         <Row>
-          <Action label={bookmarked ? 'حذف از علاقه‌مندی‌ها' : 'افزودن به علاقه‌مندی‌ها'} icon={bookmarked ? 'fa_heart' : 'fa_heart_o'} onClick={() => void toggleBookmark()} />
+          <Action
+            label={bookmarked ? 'حذف از علاقه‌مندی‌ها' : 'افزودن به علاقه‌مندی‌ها'}
+            icon={bookmarked ? 'fa_heart' : 'fa_heart_o'}
+            onClick={() => void toggleBookmark()}
+          />
         </Row>
         <Row>
           <Action label="پسندیدم" icon={liked ? 'fa_thumbs_up' : 'fa_thumbs_o_up'} onClick={() => void mark(true)} />
-          <Action label="نپسندیدم" icon={disliked ? 'fa_thumbs_down' : 'fa_thumbs_o_down'} onClick={() => void mark(false)} />
+          <Action
+            label="نپسندیدم"
+            icon={disliked ? 'fa_thumbs_down' : 'fa_thumbs_o_down'}
+            onClick={() => void mark(false)}
+          />
         </Row>
-        <span data-testid="marks">{liked ? 'این نظر را پسندیده‌اید' : disliked ? 'این نظر را نپسندیده‌اید' : 'نظری نداده‌اید'}</span>
+        <span data-testid="marks">
+          {liked ? 'این نظر را پسندیده‌اید' : disliked ? 'این نظر را نپسندیده‌اید' : 'نظری نداده‌اید'}
+        </span>
       </Card>
     </Screen>
   );

@@ -4,7 +4,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { DownloadStatus, SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
 import { SingleFileDownloaderUI } from '@/components/file_downloader_component/file_downloader_ui';
 import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
-import { downloadTimeouts, SimpleFileDownloaderController } from '@/components/file_downloader_component/simple_file_downloader_controller';
+import {
+  downloadTimeouts,
+  SimpleFileDownloaderController,
+} from '@/components/file_downloader_component/simple_file_downloader_controller';
 import { OpenFileController } from '@/components/open_file_component/open_file_controller';
 import { shareFile } from '@/components/share_component/file_share';
 import { shareOnlineFile } from '@/components/share_component/online_share_component';
@@ -28,7 +31,14 @@ const kb = (bytes: number) => fa((bytes / 1024).toFixed(1));
 class PageDownloaderUI extends SingleFileDownloaderUI {
   stopButton() {
     const c = this.fileDownloaderController;
-    return <Action label="توقف" icon="fa_stop" disabled={c.status === DownloadStatus.compeleted} onClick={() => void c.stopDownload()} />;
+    return (
+      <Action
+        label="توقف"
+        icon="fa_stop"
+        disabled={c.status === DownloadStatus.compeleted}
+        onClick={() => void c.stopDownload()}
+      />
+    );
   }
 
   progressBar() {
@@ -37,7 +47,9 @@ class PageDownloaderUI extends SingleFileDownloaderUI {
     return (
       <>
         <Progress value={known ? c.receivedBytes / c.totalBytes! : null} />
-        <span data-testid="bytes">{known ? `${kb(c.receivedBytes)} از ${kb(c.totalBytes!)} کیلوبایت` : `${kb(c.receivedBytes)} کیلوبایت`}</span>
+        <span data-testid="bytes">
+          {known ? `${kb(c.receivedBytes)} از ${kb(c.totalBytes!)} کیلوبایت` : `${kb(c.receivedBytes)} کیلوبایت`}
+        </span>
       </>
     );
   }
@@ -51,7 +63,9 @@ const samples = [
 function DownloadCard({ fileId, title, path, icon }: (typeof samples)[number]) {
   const rebuild = useRebuild();
   const downloader = useMemo(() => {
-    const controller = new SimpleFileDownloaderController('harness', fileId, `${location.origin}${path}`, { reqToSaveToHive: true });
+    const controller = new SimpleFileDownloaderController('harness', fileId, `${location.origin}${path}`, {
+      reqToSaveToHive: true,
+    });
     const ui = new PageDownloaderUI();
     ui.fileDownloaderController = controller;
     controller.onChange = rebuild;
@@ -60,7 +74,10 @@ function DownloadCard({ fileId, title, path, icon }: (typeof samples)[number]) {
   const c = downloader.fileDownloaderController as SimpleFileDownloaderController;
   const [opened, setOpened] = useState<string | null>(null);
   const onDevice = checkDownloadedFilesController.isDownloadedOrSynced(fileId, true);
-  const running = c.status === DownloadStatus.preparing || c.status === DownloadStatus.started || c.status === DownloadStatus.inProgress;
+  const running =
+    c.status === DownloadStatus.preparing ||
+    c.status === DownloadStatus.started ||
+    c.status === DownloadStatus.inProgress;
   const open = async () => {
     const file = await checkDownloadedFilesController.readFileFromStorage(fileId, c.extension);
     const done = file !== null && (await new OpenFileController().openFile(file.path));
@@ -87,7 +104,12 @@ function ShareCard() {
   return (
     <Card title="اشتراک‌گذاری" icon="fa_share_alt">
       <Row>
-        <Action label="اشتراک تصویر محصول" onClick={() => void shareOnlineFile(`${location.origin}/media/slides/slide-1.png`, 'دوره نمونه\nشرح دوره').then(say)} />
+        <Action
+          label="اشتراک تصویر محصول"
+          onClick={() =>
+            void shareOnlineFile(`${location.origin}/media/slides/slide-1.png`, 'دوره نمونه\nشرح دوره').then(say)
+          }
+        />
         <Action label="اشتراک با لوگو" onClick={() => void shareFile('دوره نمونه').then(say)} />
       </Row>
       {result && <span data-testid="share-result">{result}</span>}

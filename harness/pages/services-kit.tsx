@@ -38,13 +38,33 @@ export function Screen({ title, children }: { title: string; children: ReactNode
         height: '100vh',
       }}
     >
-      <h1 style={{ margin: 0, padding: '18px 16px', fontSize: main.titleFontSize, color: cssColor(button.textColor), background: cssColor(button.backgroundColor) }}>{title}</h1>
+      <h1
+        style={{
+          margin: 0,
+          padding: '18px 16px',
+          fontSize: main.titleFontSize,
+          color: cssColor(button.textColor),
+          background: cssColor(button.backgroundColor),
+        }}
+      >
+        {title}
+      </h1>
       <div style={{ padding: '8px 12px', display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
     </div>
   );
 }
 
-export function Card({ title, icon, children, testId }: { title: string; icon?: string; children: ReactNode; testId?: string }) {
+export function Card({
+  title,
+  icon,
+  children,
+  testId,
+}: {
+  title: string;
+  icon?: string;
+  children: ReactNode;
+  testId?: string;
+}) {
   return (
     <section
       data-testid={testId}
@@ -61,12 +81,32 @@ export function Card({ title, icon, children, testId }: { title: string; icon?: 
         {icon && <KvlIcon name={icon} size={20} color={card.iconColor} />}
         <h2 style={{ margin: 0, fontSize: card.titleFontSize, color: cssColor(card.titleColor) }}>{title}</h2>
       </div>
-      <div style={{ color: cssColor(card.textColor), fontSize: card.textFontSize, display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>
+      <div
+        style={{
+          color: cssColor(card.textColor),
+          fontSize: card.textFontSize,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
+        {children}
+      </div>
     </section>
   );
 }
 
-export function Action({ label, onClick, disabled, icon }: { label: string; onClick: () => void; disabled?: boolean; icon?: string }) {
+export function Action({
+  label,
+  onClick,
+  disabled,
+  icon,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+  icon?: string;
+}) {
   return (
     <Button
       variant="contained"

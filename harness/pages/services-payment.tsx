@@ -10,7 +10,15 @@ import { BroadcastDeepLinkStream } from '@/platform/links/deep_links';
 import { Action, Card, fa, Row, Screen } from './services-kit';
 
 const payUrl = (amount: number) => {
-  const query = new URLSearchParams({ paymentRequirements: '{}', gateway: 'zarinpal', user: '{}', amount: String(amount), orderId: '', token: '', sku: '' });
+  const query = new URLSearchParams({
+    paymentRequirements: '{}',
+    gateway: 'zarinpal',
+    user: '{}',
+    amount: String(amount),
+    orderId: '',
+    token: '',
+    sku: '',
+  });
   return `${panelBaseUrl()}/api/app/general/payment/pay/FileShop/${fileShopInstance.moduleId}/${appToken}?${query}`;
 };
 

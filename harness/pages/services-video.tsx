@@ -26,7 +26,12 @@ class PageVideoUI extends VideoPlayerUI {
       <IconButton
         aria-label={label}
         onClick={onClick}
-        sx={{ width: 48, height: 48, background: cssColor(button.backgroundColor), '&:hover': { background: cssColor(button.backgroundColor) } }}
+        sx={{
+          width: 48,
+          height: 48,
+          background: cssColor(button.backgroundColor),
+          '&:hover': { background: cssColor(button.backgroundColor) },
+        }}
       >
         <KvlIcon name={name} size={20} color={button.iconColor} />
       </IconButton>
@@ -57,7 +62,13 @@ class PageVideoUI extends VideoPlayerUI {
     return <span>{fa(minutesSecondsText(time.minutes * 60 + time.seconds))}</span>;
   }
 
-  sliderVideo(max: number, _lastReleased: number, value: number, onChanged: (v: number) => void, onChangeEnd: (v: number) => void) {
+  sliderVideo(
+    max: number,
+    _lastReleased: number,
+    value: number,
+    onChanged: (v: number) => void,
+    onChangeEnd: (v: number) => void,
+  ) {
     return (
       <Slider
         aria-label="زمان ویدئو"
@@ -85,7 +96,15 @@ function Player({ controller }: { controller: BaseVideoPlayerController }) {
   const duration = Math.trunc(value.durationMs / 1000);
   return (
     <>
-      <div style={{ width: '100%', aspectRatio: String(value.aspectRatio), background: '#000', borderRadius: 12, overflow: 'hidden' }}>
+      <div
+        style={{
+          width: '100%',
+          aspectRatio: String(value.aspectRatio),
+          background: '#000',
+          borderRadius: 12,
+          overflow: 'hidden',
+        }}
+      >
         <KvlVideoView controller={controller} />
       </div>
       {failure && <span role="alert">ویدئو پخش نمی‌شود</span>}
@@ -105,11 +124,16 @@ function Player({ controller }: { controller: BaseVideoPlayerController }) {
       </Row>
       <Row>
         {[1, 1.5, 2].map((speed) => (
-          <Action key={speed} label={`${fa(speed)}x`} onClick={() => void controller.controller.setPlaybackSpeed(speed)} />
+          <Action
+            key={speed}
+            label={`${fa(speed)}x`}
+            onClick={() => void controller.controller.setPlaybackSpeed(speed)}
+          />
         ))}
       </Row>
       <span data-testid="state">
-        {value.isPlaying ? 'در حال پخش' : 'متوقف'} - سرعت {fa(value.playbackSpeed)} - {keepScreenAwake().enabled ? 'صفحه روشن می‌ماند' : 'صفحه خاموش می‌شود'}
+        {value.isPlaying ? 'در حال پخش' : 'متوقف'} - سرعت {fa(value.playbackSpeed)} -{' '}
+        {keepScreenAwake().enabled ? 'صفحه روشن می‌ماند' : 'صفحه خاموش می‌شود'}
       </span>
     </>
   );
@@ -124,7 +148,12 @@ function useDownloadedController(enabled: boolean): [BaseVideoPlayerController |
     let cancelled = false;
     void (async () => {
       await checkDownloadedFilesController.openDownloadsStore();
-      const downloader = new SimpleFileDownloaderController('harness', 'lesson-video', `${location.origin}/media/services/lesson.mp4`, { reqToSaveToHive: true });
+      const downloader = new SimpleFileDownloaderController(
+        'harness',
+        'lesson-video',
+        `${location.origin}/media/services/lesson.mp4`,
+        { reqToSaveToHive: true },
+      );
       downloader.onChange = () => setNote(downloader.status === DownloadStatus.inProgress ? 'در حال دانلود' : '');
       if (!checkDownloadedFilesController.isDownloadedOrSynced('lesson-video', true)) await downloader.startDownload();
       const file = await checkDownloadedFilesController.readFileFromStorage('lesson-video', '.mp4');
@@ -142,7 +171,13 @@ function useDownloadedController(enabled: boolean): [BaseVideoPlayerController |
 
 export default function ServicesVideo() {
   const fromFile = param('source') === 'file';
-  const network = useMemo(() => (fromFile ? null : new NetworkVideoPlayerController(param('src') ?? `${location.origin}/media/services/lesson.mp4`)), [fromFile]);
+  const network = useMemo(
+    () =>
+      fromFile
+        ? null
+        : new NetworkVideoPlayerController(param('src') ?? `${location.origin}/media/services/lesson.mp4`),
+    [fromFile],
+  );
   const [downloaded, note] = useDownloadedController(fromFile);
   const controller = network ?? downloaded;
   return (

@@ -19,7 +19,16 @@ import { defaultDesign } from '@/skeletons/default/design';
 import type { HarnessWindow } from '../lib/harness_window';
 
 const design = defaultDesign();
-const page: React.CSSProperties = { position: 'absolute', inset: 0, background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', gap: 12, direction: 'rtl' };
+const page: React.CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: '#fff',
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+  direction: 'rtl',
+};
 
 function LinksPage({ instance }: PageViewArgs) {
   const [outcome, setOutcome] = useState('');
@@ -55,7 +64,12 @@ function TitlePage({ instance }: PageViewArgs) {
   return (
     <div style={page} data-testid="title-page">
       <h1 style={{ margin: 0, fontSize: 20 }}>{instance.title}</h1>
-      <Button variant="outlined" onClick={() => void KvlRouter.link(modulePrefix(instance), design, 'actionsheet/actionsheet_65926f32fff21d6d930a7062')}>
+      <Button
+        variant="outlined"
+        onClick={() =>
+          void KvlRouter.link(modulePrefix(instance), design, 'actionsheet/actionsheet_65926f32fff21d6d930a7062')
+        }
+      >
         منوی دوره ها
       </Button>
       <Button variant="outlined" onClick={() => void KvlRouter.link(modulePrefix(instance), design, 'back')}>
@@ -80,7 +94,10 @@ export default function ShellApp() {
   useEffect(() => {
     if (started.current || container.current === null) return;
     started.current = true;
-    const push = new URLSearchParams(location.search).get('push') === 'firebase' ? new FirebasePushMessaging(undefined, unreachablePush) : undefined;
+    const push =
+      new URLSearchParams(location.search).get('push') === 'firebase'
+        ? new FirebasePushMessaging(undefined, unreachablePush)
+        : undefined;
     const app = startApp({
       container: container.current,
       serviceWorker: false,

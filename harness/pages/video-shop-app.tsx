@@ -23,10 +23,23 @@ export default function VideoShopApp() {
     startApp({ container: container.current, serviceWorker: false });
     (window as unknown as HarnessWindow).shopApp = {
       link: (link: string) => void KvlRouter.link('', design, link),
-      addToCart: async (moduleId: string, productId: string, count: number, given?: { title: string; price: number; discountPrice: number }) => {
+      addToCart: async (
+        moduleId: string,
+        productId: string,
+        count: number,
+        given?: { title: string; price: number; discountPrice: number },
+      ) => {
         await openShopCartStore();
         const { title, price, discountPrice } = given ?? { title: 'دوره', price: 100000, discountPrice: 0 };
-        const line = newShopCartLine({ pageId: moduleId, productId, title, cover: null, price, discountPrice, sku: null });
+        const line = newShopCartLine({
+          pageId: moduleId,
+          productId,
+          title,
+          cover: null,
+          price,
+          discountPrice,
+          sku: null,
+        });
         await globalShopCartController.addItemToShopCart(new ShopCart({ ...line, count }));
       },
     };

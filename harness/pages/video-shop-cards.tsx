@@ -35,9 +35,21 @@ const rows = [
   { id: 'download', video: video(0), flags: { downloadVideo: true, sincVideo: false, isPurchased: true } },
   { id: 'stream', video: video(1), flags: { downloadVideo: false, sincVideo: false, isPurchased: true } },
   { id: 'locked', video: video(2), flags: { downloadVideo: true, sincVideo: true, isPurchased: false } },
-  { id: 'preparing', video: video(3, DownloadStatus.preparing), flags: { downloadVideo: true, sincVideo: false, isPurchased: true } },
-  { id: 'progress', video: video(4, DownloadStatus.inProgress), flags: { downloadVideo: true, sincVideo: false, isPurchased: true } },
-  { id: 'saving', video: video(5, DownloadStatus.saving), flags: { downloadVideo: true, sincVideo: false, isPurchased: true } },
+  {
+    id: 'preparing',
+    video: video(3, DownloadStatus.preparing),
+    flags: { downloadVideo: true, sincVideo: false, isPurchased: true },
+  },
+  {
+    id: 'progress',
+    video: video(4, DownloadStatus.inProgress),
+    flags: { downloadVideo: true, sincVideo: false, isPurchased: true },
+  },
+  {
+    id: 'saving',
+    video: video(5, DownloadStatus.saving),
+    flags: { downloadVideo: true, sincVideo: false, isPurchased: true },
+  },
 ];
 
 export default function VideoShopCards() {
@@ -45,7 +57,13 @@ export default function VideoShopCards() {
     <div style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#fff', paddingTop: 12 }}>
       {rows.map((r) => (
         <div key={r.id} data-testid={`card-${r.id}`}>
-          <ProductVideoCard instance={instance} cardId={`harness${r.id}`} design={design} video={r.video} {...r.flags} />
+          <ProductVideoCard
+            instance={instance}
+            cardId={`harness${r.id}`}
+            design={design}
+            video={r.video}
+            {...r.flags}
+          />
         </div>
       ))}
     </div>

@@ -29,12 +29,27 @@ export default function WholeApp() {
       },
     };
     const keepHistory = new URLSearchParams(location.search).get('history') !== '0';
-    const app = startApp({ container: container.current, serviceWorker: false, launcher, ...(keepHistory ? {} : { history: null }) });
+    const app = startApp({
+      container: container.current,
+      serviceWorker: false,
+      launcher,
+      ...(keepHistory ? {} : { history: null }),
+    });
     (window as unknown as HarnessWindow).wholeApp = {
       app,
       launched,
-      instances: moduleInstances.map((i) => ({ moduleId: i.moduleId, moduleFolder: i.moduleFolder, template: i.template, kind: i.kind })),
-      routes: () => [...(KvlRouter.onlineRoutes?.routes ?? new Map()).entries()].map(([key, entry]) => ({ key, parts: entry.parts, built: entry.handler !== null })),
+      instances: moduleInstances.map((i) => ({
+        moduleId: i.moduleId,
+        moduleFolder: i.moduleFolder,
+        template: i.template,
+        kind: i.kind,
+      })),
+      routes: () =>
+        [...(KvlRouter.onlineRoutes?.routes ?? new Map()).entries()].map(([key, entry]) => ({
+          key,
+          parts: entry.parts,
+          built: entry.handler !== null,
+        })),
       open: (link: string) => void KvlRouter.link('', design, link),
       home: () => {
         while (app.navigator.canPop) app.navigator.pop();

@@ -21,7 +21,9 @@ describe('the page-controller registry', () => {
     expect(slots).toHaveLength(255);
     expect(new Set(slots.map((s) => s.slot)).size).toBe(255);
     for (const shop of [shop1, fileShop]) expect(slots.filter((s) => s.instance === shop)).toHaveLength(16);
-    expect(slots.map((s) => s.slot)).toContain('module_VideoShop_xn_11023269747_empm5j3a5cwpjeraec67u9ta_addcommentstate');
+    expect(slots.map((s) => s.slot)).toContain(
+      'module_VideoShop_xn_11023269747_empm5j3a5cwpjeraec67u9ta_addcommentstate',
+    );
     expect(slots.map((s) => s.slot)).toContain('module_LoginRegister_xn_ymcbccz6abl79iel_loginstatecontroller');
   });
 
@@ -46,7 +48,8 @@ describe('the page-controller registry', () => {
 
   it('keeps no controller for the pages that hold their state themselves', () => {
     for (const page of ['block', 'login_register_checker']) expect(slotOfPage(login, page)).toBeNull();
-    for (const folder of ['xn_wgbpzn29d', 'xn_omcqaejquy67e8zha']) expect(slotOfPage(instanceByFolder(folder)!, 'main')).toBeNull();
+    for (const folder of ['xn_wgbpzn29d', 'xn_omcqaejquy67e8zha'])
+      expect(slotOfPage(instanceByFolder(folder)!, 'main')).toBeNull();
     expect(slotOfPage(fileShop, 'videos')).toBeNull();
   });
 
@@ -72,7 +75,13 @@ describe('the page-controller registry', () => {
     expect(state.controllerOf(shop1, shopSlots.myShoppingList, () => ({}) as never)).not.toBe(purchases);
     expect(state.controllerOf(shop1, shopSlots.main, () => ({}) as never)).toBe(home);
     const scoped = slots.filter((s) => s.entry.userScoped).map((s) => `${s.instance.template}.${s.entry.name}`);
-    for (const name of ['video_shop.ProductState', 'video_shop.ShopCartState', 'login_register.ProfileStateController', 'quiz.SingleQuizState', 'wallet.MainState'])
+    for (const name of [
+      'video_shop.ProductState',
+      'video_shop.ShopCartState',
+      'login_register.ProfileStateController',
+      'quiz.SingleQuizState',
+      'wallet.MainState',
+    ])
       expect(scoped).toContain(name);
     expect(scoped).not.toContain('video_shop.MainState');
   });

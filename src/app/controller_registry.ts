@@ -11,11 +11,14 @@ export interface ControllerSlot {
   readonly entry: SlotEntry<unknown>;
 }
 
-const slotsOf = (instance: ModuleInstance<unknown>): SlotEntry<unknown>[] => Object.values(manifests[instance.template].slots) as SlotEntry<unknown>[];
+const slotsOf = (instance: ModuleInstance<unknown>): SlotEntry<unknown>[] =>
+  Object.values(manifests[instance.template].slots) as SlotEntry<unknown>[];
 
 /** Every slot of every instance. */
 export function controllerSlots(instances: readonly ModuleInstance<unknown>[]): ControllerSlot[] {
-  return instances.flatMap((instance) => slotsOf(instance).map((entry) => ({ slot: slotName(instance, entry), instance, entry })));
+  return instances.flatMap((instance) =>
+    slotsOf(instance).map((entry) => ({ slot: slotName(instance, entry), instance, entry })),
+  );
 }
 
 /** The slot of an instance's page, or null for a page that keeps no controller. */

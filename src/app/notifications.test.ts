@@ -14,7 +14,9 @@ function setUp(launches = true) {
   };
   const launched: string[] = [];
   const timers: { run: () => void; ms: number }[] = [];
-  const app = new AppNotifications(local, { launch: async (a) => (launched.push(a), launches) }, (run, ms) => timers.push({ run, ms }));
+  const app = new AppNotifications(local, { launch: async (a) => (launched.push(a), launches) }, (run, ms) =>
+    timers.push({ run, ms }),
+  );
   const fire = async () => {
     for (const t of timers.splice(0)) t.run();
     await new Promise((r) => setTimeout(r, 0));
@@ -35,7 +37,10 @@ describe('notifications', () => {
 
   it('show each foreground message with a notification part, and nothing for a data-only one', async () => {
     const { app, shown } = setUp();
-    await app.showLocalNotification({ notification: { title: 'عنوان', body: 'متن' }, data: { open: 'https://example.org/a' } });
+    await app.showLocalNotification({
+      notification: { title: 'عنوان', body: 'متن' },
+      data: { open: 'https://example.org/a' },
+    });
     await app.showLocalNotification({ notification: { title: 'دوم', body: '' }, data: {} });
     await app.showLocalNotification({ notification: null, data: { open: 'https://example.org/b' } });
     expect(shown.map((n) => [n.title, n.channel.id, n.payload])).toEqual([

@@ -8,7 +8,8 @@ export interface PaymentOutcomeTarget {
   onPaymentFailure(reason: string): void;
 }
 
-export type PaymentOutcome = { readonly success: true; readonly reference: string } | { readonly success: false; readonly reason: string };
+export type PaymentOutcome =
+  { readonly success: true; readonly reference: string } | { readonly success: false; readonly reason: string };
 
 /**
  * The outcome a return link carries. The status is the text between the first "=" and
@@ -39,7 +40,9 @@ export function purchaseBackLink(stream: DeepLinkStream, current: () => PaymentO
         if (outcome.success) target.onPaymentSuccess(outcome.reference);
         else target.onPaymentFailure(outcome.reason);
       } catch (error) {
-        console.log(`payment return: the outcome could not be reported (${error instanceof Error ? error.name : 'error'})`);
+        console.log(
+          `payment return: the outcome could not be reported (${error instanceof Error ? error.name : 'error'})`,
+        );
       }
     },
     (error) => current()?.onPaymentFailure(error instanceof Error ? error.message : String(error)),

@@ -13,7 +13,15 @@ import { KvlSnackBarHost } from '@/components/material_component/snack_bar/kvl_s
  * screen metrics and the app's one page stack, whose only route observer is the one
  * GlobalState holds. It fixes no text direction: pages set their own.
  */
-export function RootView({ globalState, navigator, children }: { globalState: GlobalState; navigator: PageNavigator; children?: ReactNode }) {
+export function RootView({
+  globalState,
+  navigator,
+  children,
+}: {
+  globalState: GlobalState;
+  navigator: PageNavigator;
+  children?: ReactNode;
+}) {
   return (
     <GlobalStateContext.Provider value={globalState}>
       <ThemeProvider theme={appTheme}>

@@ -85,7 +85,9 @@ async function step<T>(name: string, work: Promise<T>, ms: number, fallback: T):
     { error: new Error(`no answer within ${ms} ms`) },
   );
   if ('error' in outcome) {
-    console.log(`start-up: ${name} failed (${outcome.error instanceof Error ? outcome.error.message : String(outcome.error)})`);
+    console.log(
+      `start-up: ${name} failed (${outcome.error instanceof Error ? outcome.error.message : String(outcome.error)})`,
+    );
     return fallback;
   }
   return outcome.value;
@@ -108,7 +110,11 @@ async function startMessaging(push: PushMessaging, notifications: AppNotificatio
   await installPushTopicService(push);
   void pushTopicService()
     .subscribe('all')
-    .catch((error: unknown) => console.log(`start-up: the topic "all" was not subscribed (${error instanceof Error ? error.message : String(error)})`));
+    .catch((error: unknown) =>
+      console.log(
+        `start-up: the topic "all" was not subscribed (${error instanceof Error ? error.message : String(error)})`,
+      ),
+    );
 }
 
 export function startApp(options: StartUpOptions): RunningApp {
@@ -137,7 +143,8 @@ export function startApp(options: StartUpOptions): RunningApp {
       launcher,
       instances: moduleInstances,
       pages,
-      openSheet: (instance, design, linkOptions) => manifestOf(instance).openSheet?.(navigator, instance, design, linkOptions),
+      openSheet: (instance, design, linkOptions) =>
+        manifestOf(instance).openSheet?.(navigator, instance, design, linkOptions),
       gate: (child) => loginGate(pages, child),
     }),
   );
@@ -160,7 +167,9 @@ export function startApp(options: StartUpOptions): RunningApp {
   }
   const notifications = new AppNotifications(options.localNotifications ?? new WebLocalNotifications(), launcher);
   const push = options.push ?? createPushMessaging();
-  const messaging = settled.then(() => startMessaging(push, notifications)).catch((error: unknown) => console.log(`start-up: messaging stopped (${String(error)})`));
+  const messaging = settled
+    .then(() => startMessaging(push, notifications))
+    .catch((error: unknown) => console.log(`start-up: messaging stopped (${String(error)})`));
   const background = Promise.all([storeFolder, messaging]).then(() => undefined);
   return { globalState, navigator, notifications, root, background };
 }

@@ -14,7 +14,11 @@ export interface ChromeDestination {
   readonly moduleFolder: string;
 }
 
-const destination = (label: string, icon: string, index: number): ChromeDestination => ({ label, icon, moduleFolder: topLevelFolders[index] });
+const destination = (label: string, icon: string, index: number): ChromeDestination => ({
+  label,
+  icon,
+  moduleFolder: topLevelFolders[index],
+});
 
 /** The bottom tabs in their order; laid out right to left, the first stands at the right edge. */
 export const bottomTabs: readonly ChromeDestination[] = [

@@ -4,11 +4,35 @@
 // (module_instances.ts) names each template's options type.
 
 export type ModuleKind =
-  'VideoShop' | 'FileShop' | 'Blog' | 'Quiz' | 'Polling' | 'LoginRegister' | 'Wallet' | 'Menu' | 'Content' | 'AboutUs' | 'Bookmark' | 'IntroSlider' | 'UpdateAlert';
+  | 'VideoShop'
+  | 'FileShop'
+  | 'Blog'
+  | 'Quiz'
+  | 'Polling'
+  | 'LoginRegister'
+  | 'Wallet'
+  | 'Menu'
+  | 'Content'
+  | 'AboutUs'
+  | 'Bookmark'
+  | 'IntroSlider'
+  | 'UpdateAlert';
 
 /** The template folder under src/modules/ whose code serves the instance. */
 export type ModuleTemplate =
-  'video_shop' | 'file_shop' | 'blog' | 'quiz' | 'polling' | 'login_register' | 'wallet' | 'menu' | 'content' | 'about_us' | 'bookmark' | 'intro_slider' | 'update_alert';
+  | 'video_shop'
+  | 'file_shop'
+  | 'blog'
+  | 'quiz'
+  | 'polling'
+  | 'login_register'
+  | 'wallet'
+  | 'menu'
+  | 'content'
+  | 'about_us'
+  | 'bookmark'
+  | 'intro_slider'
+  | 'update_alert';
 
 export interface ModuleInstance<Options = Record<string, unknown>, Template extends ModuleTemplate = ModuleTemplate> {
   readonly kind: ModuleKind;

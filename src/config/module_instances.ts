@@ -68,8 +68,12 @@ export function instancesOfKind(kind: ModuleKind): AnyModuleInstance[] {
   return moduleInstances.filter((m) => m.kind === kind);
 }
 
-export function instancesOfTemplate<T extends ModuleTemplate>(template: T): Extract<AnyModuleInstance, { readonly template: T }>[] {
-  return moduleInstances.filter((m): m is Extract<AnyModuleInstance, { readonly template: T }> => m.template === template);
+export function instancesOfTemplate<T extends ModuleTemplate>(
+  template: T,
+): Extract<AnyModuleInstance, { readonly template: T }>[] {
+  return moduleInstances.filter(
+    (m): m is Extract<AnyModuleInstance, { readonly template: T }> => m.template === template,
+  );
 }
 
 /**

@@ -11,7 +11,10 @@ function flat(design: Design): Map<string, unknown> {
   const out = new Map<string, unknown>();
   for (const [group, record] of Object.entries(design)) {
     for (const [field, value] of Object.entries(record as object)) {
-      out.set(`${group}.${field}`, value instanceof BorderRadius ? [value.topLeft, value.topRight, value.bottomLeft, value.bottomRight] : value);
+      out.set(
+        `${group}.${field}`,
+        value instanceof BorderRadius ? [value.topLeft, value.topRight, value.bottomLeft, value.bottomRight] : value,
+      );
     }
   }
   return out;
@@ -31,20 +34,31 @@ describe('the skeleton catalogue', () => {
     expect(new Set(names).size).toBe(80);
     const bare = names.filter((n) => !skeletonEntry(n).chrome);
     expect(bare).toHaveLength(15);
-    expect(bare.filter((n) => skeletonEntry(n).appBar === 'absent').sort()).toEqual(['default_IntroSlider_structure3', 'default_UpdateAlert_structure1']);
+    expect(bare.filter((n) => skeletonEntry(n).appBar === 'absent').sort()).toEqual([
+      'default_IntroSlider_structure3',
+      'default_UpdateAlert_structure1',
+    ]);
     expect(bare.every((n) => ['custom', 'absent'].includes(skeletonEntry(n).appBar))).toBe(true);
   });
 
   it('gives the chrome skeletons their title forms: 38 texts, 2 without title, 4 views with text, 21 views', () => {
-    const count = (form: string) => names.filter((n) => skeletonEntry(n).chrome && skeletonEntry(n).appBar === form).length;
+    const count = (form: string) =>
+      names.filter((n) => skeletonEntry(n).chrome && skeletonEntry(n).appBar === form).length;
     expect([count('text'), count('none'), count('viewText'), count('view')]).toEqual([38, 2, 4, 21]);
   });
 
   it('places the nested scroll view and the floating button on the skeletons that have them', () => {
-    const withTrait = (trait: string) => names.filter((n) => (skeletonEntry(n).body as readonly string[]).includes(trait)).sort();
-    expect(withTrait('nested')).toEqual(['default_FileShop_product_structure1', 'default_VideoShop_product_structure1']);
+    const withTrait = (trait: string) =>
+      names.filter((n) => (skeletonEntry(n).body as readonly string[]).includes(trait)).sort();
+    expect(withTrait('nested')).toEqual([
+      'default_FileShop_product_structure1',
+      'default_VideoShop_product_structure1',
+    ]);
     expect(withTrait('button')).toHaveLength(7);
-    expect(withTrait('alwaysScrollable')).toEqual(['default_FileShop_comments_tab_structure1', 'default_VideoShop_comments_tab_structure1']);
+    expect(withTrait('alwaysScrollable')).toEqual([
+      'default_FileShop_comments_tab_structure1',
+      'default_VideoShop_comments_tab_structure1',
+    ]);
   });
 
   it('holds 43 distinct sets of design values', () => {
@@ -59,7 +73,8 @@ describe('the skeleton catalogue', () => {
       const entry = skeletonEntry(name);
       const main = skeletonDesign(name).mainOptions;
       expect([name, entry.pageBackground]).toEqual([name, main.backgroundColor]);
-      if (entry.chrome) expect([name, entry.appBarBackground, main.barIconColor]).toEqual([name, main.themeSecondaryColor, 0xffffffff]);
+      if (entry.chrome)
+        expect([name, entry.appBarBackground, main.barIconColor]).toEqual([name, main.themeSecondaryColor, 0xffffffff]);
     }
   });
 
@@ -79,7 +94,9 @@ describe('the skeleton catalogue', () => {
   });
 
   it('names the skeleton path of a skeleton', () => {
-    expect(skeletonPath('default_VideoShop_add_comment_structure1')).toBe('skeleton/default_VideoShop_add_comment_structure1/');
+    expect(skeletonPath('default_VideoShop_add_comment_structure1')).toBe(
+      'skeleton/default_VideoShop_add_comment_structure1/',
+    );
   });
 });
 

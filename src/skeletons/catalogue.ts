@@ -66,7 +66,14 @@ function chromed<N extends string>(
   return [name, pageKeys, appBar, body, page, bar, design];
 }
 
-function bare<N extends string>(name: N, pageKeys: readonly string[], appBar: AppBarForm, body: readonly BodyTrait[], page: Color, design: DesignDiff = d.unchanged): Row<N> {
+function bare<N extends string>(
+  name: N,
+  pageKeys: readonly string[],
+  appBar: AppBarForm,
+  body: readonly BodyTrait[],
+  page: Color,
+  design: DesignDiff = d.unchanged,
+): Row<N> {
   return [name, pageKeys, appBar, body, page, null, design];
 }
 
@@ -103,7 +110,14 @@ const rows = [
   chromed('default_FileShop_shop_cart_structure1', ['shop_cart'], 'view', ['button'], white, d.fileShopCart),
   chromed('default_FileShop_special_structure1', ['special'], 'view', [], white, d.fileShopProductList),
   chromed('default_FileShop_structure1', ['main'], 'viewText', [], white, d.fileShopHome),
-  chromed('default_FileShop_sub_category_list_structure1', ['sub_category_list'], 'view', [], white, d.fileShopCategoryList),
+  chromed(
+    'default_FileShop_sub_category_list_structure1',
+    ['sub_category_list'],
+    'view',
+    [],
+    white,
+    d.fileShopCategoryList,
+  ),
   bare('default_FileShop_sub_category_structure1', ['sub_category'], 'custom', [], grey),
   chromed('default_FileShop_success_payment_structure1', ['success_payment'], 'text', [], grey, d.successPayment1),
   bare('default_IntroSlider_structure3', ['main'], 'absent', [], 0xff1c226f, d.introSlider),
@@ -114,7 +128,14 @@ const rows = [
   chromed('default_LoginRegister_forgot_password_structure1', ['forgot_password'], 'text', [], grey, d.unchanged),
   chromed('default_LoginRegister_profile_structure2', ['profile'], 'text', [], 0xff1e1e4e, d.profile),
   chromed('default_LoginRegister_register_structure2', ['register'], 'text', [], 0xff1e1e4e, d.login),
-  chromed('default_LoginRegister_send_activate_code_structure2', ['send_activate_code'], 'text', [], 0xff1e1e4e, d.login),
+  chromed(
+    'default_LoginRegister_send_activate_code_structure2',
+    ['send_activate_code'],
+    'text',
+    [],
+    0xff1e1e4e,
+    d.login,
+  ),
   chromed('default_LoginRegister_structure2', ['main'], 'text', [], 0xff1e1e4e, d.login),
   chromed('default_LoginRegister_upgrade_account_structure1', ['upgrade_account'], 'text', [], grey, d.upgradeAccount),
   chromed('default_Menu_structure1', ['main'], 'text', [], grey, d.menu),
@@ -134,7 +155,14 @@ const rows = [
   bare('default_VideoShop_factors_list_str1_structure1', ['factors_list_str1'], 'custom', [], grey),
   bare('default_VideoShop_factors_list_str2_structure1', ['factors_list_str2'], 'custom', [], grey),
   chromed('default_VideoShop_free_products_structure1', ['free_products'], 'view', [], white, d.videoShopProductList),
-  chromed('default_VideoShop_free_products_structure2', ['free_products'], 'view', [], 0xff304465, d.videoShopFreeProducts2),
+  chromed(
+    'default_VideoShop_free_products_structure2',
+    ['free_products'],
+    'view',
+    [],
+    0xff304465,
+    d.videoShopFreeProducts2,
+  ),
   chromed('default_VideoShop_last_products_structure1', ['last_products'], 'view', [], white, d.videoShopProductList),
   chromed('default_VideoShop_my_shopping_list_structure1', ['my_shopping_list'], 'view', [], white, d.videoShopCart),
   chromed('default_VideoShop_product_desc_structure1', ['product_desc'], 'none', [], grey, d.videoShopProductDesc),
@@ -145,9 +173,23 @@ const rows = [
   chromed('default_VideoShop_structure1', ['main'], 'viewText', [], white, d.videoShopHome1),
   chromed('default_VideoShop_structure2', ['main'], 'viewText', [], 0xff304465, d.videoShopHome2),
   chromed('default_VideoShop_structure3', ['main'], 'viewText', [], white, d.videoShopHome3),
-  chromed('default_VideoShop_sub_category_list_structure1', ['sub_category_list'], 'view', [], grey, d.videoShopCategoryList),
+  chromed(
+    'default_VideoShop_sub_category_list_structure1',
+    ['sub_category_list'],
+    'view',
+    [],
+    grey,
+    d.videoShopCategoryList,
+  ),
   chromed('default_VideoShop_success_payment_structure1', ['success_payment'], 'text', [], grey, d.successPayment1),
-  chromed('default_VideoShop_success_payment_structure2', ['success_payment'], 'text', [], 0xff304465, d.videoShopSuccessPayment2),
+  chromed(
+    'default_VideoShop_success_payment_structure2',
+    ['success_payment'],
+    'text',
+    [],
+    0xff304465,
+    d.videoShopSuccessPayment2,
+  ),
   chromed('default_VideoShop_videos_structure1', ['videos'], 'text', [], 0xff2b2b2b, d.videoShopVideos, 0xff8c1818),
   chromed('default_Wallet_structure1', ['main'], 'text', [], grey, d.wallet),
   chromed('default_Wallet_transactions_structure0', ['transactions'], 'text', [], grey, d.walletTransactions),

@@ -1,7 +1,13 @@
 // A skeleton's look written as its differences from the default design. Every field a
 // difference does not name keeps the default design's value; a colour of 0x00000000 is
 // a real, fully transparent colour like any other and replaces the default.
-import { Design, DesignAlignmentOptions, DesignNavBarOptions, DesignProgressIndicatorOptions, type DesignFields } from '@/core/design/design';
+import {
+  Design,
+  DesignAlignmentOptions,
+  DesignNavBarOptions,
+  DesignProgressIndicatorOptions,
+  type DesignFields,
+} from '@/core/design/design';
 import { defaultDesign } from './default/design';
 
 /** The data fields of an option record (its operations left out). */
@@ -22,7 +28,8 @@ function remade(group: Group, change: object): Group {
   if (group instanceof DesignProgressIndicatorOptions) {
     return new DesignProgressIndicatorOptions((merged as DesignProgressIndicatorOptions).color);
   }
-  if (group instanceof DesignAlignmentOptions) return new DesignAlignmentOptions(merged as Partial<DesignAlignmentOptions>);
+  if (group instanceof DesignAlignmentOptions)
+    return new DesignAlignmentOptions(merged as Partial<DesignAlignmentOptions>);
   const Ctor = group.constructor as new (fields: object) => Group;
   return new Ctor(merged);
 }

@@ -8,7 +8,8 @@
 import { BorderRadius } from '@/core/design/border_radius';
 import type { DesignDiff } from './design_diff';
 
-const corners = (topLeft: number, topRight: number, bottomLeft: number, bottomRight: number) => new BorderRadius(topLeft, topRight, bottomLeft, bottomRight);
+const corners = (topLeft: number, topRight: number, bottomLeft: number, bottomRight: number) =>
+  new BorderRadius(topLeft, topRight, bottomLeft, bottomRight);
 const round = (radius: number) => BorderRadius.circular(radius);
 
 const transparent = 0x00000000;
@@ -19,7 +20,12 @@ const green = 0xff58b368;
 /** A title mode that no title builder knows: the title space stays empty. */
 const noTitle = { titleMode: 'none' } as const;
 /** Slideshow texts and carried colours that do not show. */
-const hiddenSlideTexts = { titleColor: transparent, subtitleColor: transparent, activeDotColor: transparent, inactiveDotColor: transparent } as const;
+const hiddenSlideTexts = {
+  titleColor: transparent,
+  subtitleColor: transparent,
+  activeDotColor: transparent,
+  inactiveDotColor: transparent,
+} as const;
 
 // ------------------------------------------------------------ video shops: lists, product and cart
 
@@ -52,7 +58,14 @@ export const videoShopProductList: DesignDiff = {
 export const videoShopProduct: DesignDiff = {
   navBarOptions: noTitle,
   panelOptions: { borderRadius: round(10), ...outline, titleFontSize: 12 },
-  cardOptions: { borderColor: 0xfff0eded, textFontSize: 12, iconSize: 20, topTextFontSize: 12, titleFontSize: 13, captionColor: green },
+  cardOptions: {
+    borderColor: 0xfff0eded,
+    textFontSize: 12,
+    iconSize: 20,
+    topTextFontSize: 12,
+    titleFontSize: 13,
+    captionColor: green,
+  },
   mainOptions: { textFontSize: 16, backgroundColor: white, iconColor: white, iconSize: 20 },
   buttonOptions: { borderRadius: round(4) },
   snackBarOptions: { buttonTextFontSize: 16 },
@@ -74,7 +87,14 @@ export const videoShopProductDesc: DesignDiff = {
 export const videoShopCart: DesignDiff = {
   navBarOptions: noTitle,
   panelOptions: { borderRadius: round(4), titleFontSize: 16 },
-  cardOptions: { textFontSize: 12, iconSize: 20, topTextFontSize: 12, titleFontSize: 13, captionColor: 0xff595959, captionFontSize: 13 },
+  cardOptions: {
+    textFontSize: 12,
+    iconSize: 20,
+    topTextFontSize: 12,
+    titleFontSize: 13,
+    captionColor: 0xff595959,
+    captionFontSize: 13,
+  },
   mainOptions: { backgroundColor: white, titleFontSize: 16 },
   buttonOptions: { borderRadius: round(4) },
   carouselSliderOptions: { titleColor: 0xff595959, titleFontSize: 20 },
@@ -118,7 +138,13 @@ export const videoShopVideos: DesignDiff = {
     themeSecondaryColor: 0xff8c1818,
   },
   buttonOptions: { borderRadius: round(4), backgroundColor: 0xff8c1818 },
-  listOptions: { textColor: white, backgroundColor: 0xff3c3c3c, iconColor: white, titleColor: white, captionColor: white },
+  listOptions: {
+    textColor: white,
+    backgroundColor: 0xff3c3c3c,
+    iconColor: white,
+    titleColor: white,
+    captionColor: white,
+  },
   snackBarOptions: { buttonTextFontSize: 16 },
   errorIndicatorOptions: { messageColor: 0xffdeeaff, messageFontSize: 16, retryColor: 0xffffa6b5, retryFontSize: 16 },
 };
@@ -132,8 +158,19 @@ export const videoShopHome3: DesignDiff = {
 };
 
 // The dark blue look of the second home layout, shared by two more skeletons.
-const darkBlueCard = { textColor: 0xffdeeaff, backgroundColor: 0xff4e6996, topTextColor: 0xffffa6b5, titleColor: white } as const;
-const darkBlueMain = { textColor: 0xffdeeaff, backgroundColor: 0xff304465, topTextColor: 0xffffa6b5, titleColor: white, titleFontSize: 16 } as const;
+const darkBlueCard = {
+  textColor: 0xffdeeaff,
+  backgroundColor: 0xff4e6996,
+  topTextColor: 0xffffa6b5,
+  titleColor: white,
+} as const;
+const darkBlueMain = {
+  textColor: 0xffdeeaff,
+  backgroundColor: 0xff304465,
+  topTextColor: 0xffffa6b5,
+  titleColor: white,
+  titleFontSize: 16,
+} as const;
 const darkBlueError = { messageColor: 0xffdeeaff, retryColor: 0xffffa6b5 } as const;
 
 export const videoShopHome2: DesignDiff = {
@@ -155,7 +192,14 @@ export const videoShopFreeProducts2: DesignDiff = {
 };
 
 export const videoShopSuccessPayment2: DesignDiff = {
-  panelOptions: { borderRadius: round(0), textColor: white, backgroundColor: 0xff304465, topTextColor: white, titleColor: white, captionColor: white },
+  panelOptions: {
+    borderRadius: round(0),
+    textColor: white,
+    backgroundColor: 0xff304465,
+    topTextColor: white,
+    titleColor: white,
+    captionColor: white,
+  },
   cardOptions: darkBlueCard,
   mainOptions: darkBlueMain,
   fieldOptions: { textColor: 0xffdeeaff, secondaryTextColor: 0xffdeeaff },
@@ -165,7 +209,13 @@ export const videoShopSuccessPayment2: DesignDiff = {
 
 // ------------------------------------------------------------ file shop
 
-const fileShopCard = { ...outline, textFontSize: 12, topTextFontSize: 12, titleFontSize: 13, captionColor: green } as const;
+const fileShopCard = {
+  ...outline,
+  textFontSize: 12,
+  topTextFontSize: 12,
+  titleFontSize: 13,
+  captionColor: green,
+} as const;
 const fileShopPlainCard = { textFontSize: 12, topTextFontSize: 12, titleFontSize: 13, captionColor: green } as const;
 /** A flat floating button with small corners. */
 const flatFab = { elevation: 0, borderRadius: round(4) } as const;
@@ -191,7 +241,14 @@ export const fileShopProduct: DesignDiff = {
 /** The category list and the sub-category list. */
 export const fileShopCategoryList: DesignDiff = {
   panelOptions: { ...outline, textColor: white, titleColor: white, titleFontSize: 12 },
-  cardOptions: { textFontSize: 13, textColor: white, topTextFontSize: 13, titleColor: white, titleFontSize: 13, captionFontSize: 13 },
+  cardOptions: {
+    textFontSize: 13,
+    textColor: white,
+    topTextFontSize: 13,
+    titleColor: white,
+    titleFontSize: 13,
+    captionFontSize: 13,
+  },
   mainOptions: { textColor: white, backgroundColor: white, titleColor: white, captionFontSize: 14 },
   buttonOptions: outlinedButton,
   carouselSliderOptions: hiddenSlideTexts,
@@ -240,7 +297,14 @@ const blogButton = { elevation: 1, borderRadius: round(5) } as const;
 const blogSmallCard = { borderRadius: round(5), textFontSize: 12, topTextFontSize: 12, captionFontSize: 10 } as const;
 /** The black home look. */
 const blogBlackPage = {
-  cardOptions: { borderRadius: round(5), textFontSize: 12, backgroundColor: 0xff1d1c1c, topTextFontSize: 12, titleColor: white, captionFontSize: 10 },
+  cardOptions: {
+    borderRadius: round(5),
+    textFontSize: 12,
+    backgroundColor: 0xff1d1c1c,
+    topTextFontSize: 12,
+    titleColor: white,
+    captionFontSize: 10,
+  },
   mainOptions: {
     textFontSize: 10,
     backgroundColor: 0xff000000,
@@ -267,7 +331,14 @@ export const blogLastPost: DesignDiff = {
 
 /** The two tab pages of the sixth home layout. */
 export const blogTabs: DesignDiff = {
-  panelOptions: { elevation: 1, borderRadius: round(5), textColor: white, titleColor: white, titleFontSize: 16, captionColor: white },
+  panelOptions: {
+    elevation: 1,
+    borderRadius: round(5),
+    textColor: white,
+    titleColor: white,
+    titleFontSize: 16,
+    captionColor: white,
+  },
   cardOptions: { ...blogSmallCard, borderRadius: round(10) },
   mainOptions: { titleFontSize: 16 },
   buttonOptions: { ...blogButton, textFontSize: 40 },
@@ -333,7 +404,14 @@ export const quiz: DesignDiff = {
 };
 
 export const poll: DesignDiff = {
-  cardOptions: { elevation: 4, borderRadius: round(30), textColor: white, backgroundColor: 0xff252f48, titleColor: white, captionColor: white },
+  cardOptions: {
+    elevation: 4,
+    borderRadius: round(30),
+    textColor: white,
+    backgroundColor: 0xff252f48,
+    titleColor: white,
+    captionColor: white,
+  },
   mainOptions: { backgroundColor: 0xff152242 },
   buttonOptions: { elevation: 2, backgroundColor: 0xffefb259 },
 };
@@ -350,7 +428,13 @@ const lightNavy = 0xff27295c;
 
 /** The login, register and send-activation-code pages. */
 export const login: DesignDiff = {
-  panelOptions: { topTextColor: amber, titleColor: white, borderRadius: corners(60, 0, 0, 0), backgroundColor: lightNavy, textColor: white },
+  panelOptions: {
+    topTextColor: amber,
+    titleColor: white,
+    borderRadius: corners(60, 0, 0, 0),
+    backgroundColor: lightNavy,
+    textColor: white,
+  },
   mainOptions: { backgroundColor: navy },
   fieldOptions: {
     iconColor: amber,

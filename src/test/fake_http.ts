@@ -1,7 +1,15 @@
 // A scripted HTTP client for unit tests: each send takes the next scripted answer.
-import { installHttpClientFactory, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http/http_client';
+import {
+  installHttpClientFactory,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from '@/platform/http/http_client';
 
-export type ScriptedAnswer = { status: number; body: string | Uint8Array; headers?: Record<string, string> } | { fail: Error } | { wait: Promise<ScriptedAnswer> };
+export type ScriptedAnswer =
+  | { status: number; body: string | Uint8Array; headers?: Record<string, string> }
+  | { fail: Error }
+  | { wait: Promise<ScriptedAnswer> };
 
 export class FakeHttp implements HttpClient {
   readonly sent: { method: string; url: string; headers: Record<string, string>; body: string | null }[] = [];
@@ -14,7 +22,11 @@ export class FakeHttp implements HttpClient {
   }
 
   answer(status: number, body: unknown, headers?: Record<string, string>): this {
-    this.script.push({ status, body: typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body), headers });
+    this.script.push({
+      status,
+      body: typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body),
+      headers,
+    });
     return this;
   }
 

@@ -37,7 +37,10 @@ describe('the one-way layering of src/', () => {
     ['src/components/gallery/x.ts', "import { a } from '../../shop/shop_pages/home_page/home_parts';"],
     ['src/shop/shop_pages/x.ts', "import { a } from '@/modules/video_shop/slots';"],
     // the kit's own order, and the shop layer's
-    ['src/components/design_material/button/x.tsx', "import { a } from '@/components/material_component/loader/loader_base';"],
+    [
+      'src/components/design_material/button/x.tsx',
+      "import { a } from '@/components/material_component/loader/loader_base';",
+    ],
     ['src/components/gallery/x.ts', "import { a } from '@/components/html_view/kvl_html_view';"],
     ['src/components/video_player_component/x.ts', "import { a } from '../html_view/kvl_html_view';"],
     ['src/components/form_component/x.ts', "import { a } from '@/components/gallery/slide_builders';"],

@@ -19,7 +19,8 @@ const bytesOf = <T>(adapter: TypeAdapter<T>, record: T) => {
   adapter.write(w, record);
   return Array.from(w.toBytes());
 };
-const readBack = <T>(adapter: TypeAdapter<T>, bytes: number[] | Uint8Array) => adapter.read(new BinaryReader(Uint8Array.from(bytes)));
+const readBack = <T>(adapter: TypeAdapter<T>, bytes: number[] | Uint8Array) =>
+  adapter.read(new BinaryReader(Uint8Array.from(bytes)));
 
 const when = new Date(2024, 2, 5, 14, 7, 9, 123);
 const full = {
@@ -51,7 +52,14 @@ const full = {
     time: '2024-03-05 14:07:09.123',
     sku: 'sku1',
   }),
-  file: new DownloadedFile({ ownerId: 'o', fileId: 'f1', downloadMode: true, done: true, path: '/storage/emulated/0/Download/موسسه قورین/f1.mp4', time: when }),
+  file: new DownloadedFile({
+    ownerId: 'o',
+    fileId: 'f1',
+    downloadMode: true,
+    done: true,
+    path: '/storage/emulated/0/Download/موسسه قورین/f1.mp4',
+    time: when,
+  }),
 };
 
 // [name, adapter, field count, an all-empty record, a full record]
@@ -64,31 +72,45 @@ const types: [string, TypeAdapter<object>, number, object, object][] = [
 ];
 
 describe('record byte layouts', () => {
-  it.each(types)('%s: an empty record is its field count, then each index with the empty tag', (name, adapter, n, empty) => {
-    // The cart's time is the one exception: it is always text, "null" when empty.
-    const nullText = [4, 4, 0, 0, 0, ...new TextEncoder().encode('null')];
-    const expected = [n];
-    for (let i = 0; i < n; i++) expected.push(i, ...(name === 'ShopCart' && i === 11 ? nullText : [0]));
-    expect(bytesOf(adapter, empty)).toEqual(expected);
-  });
+  it.each(types)(
+    '%s: an empty record is its field count, then each index with the empty tag',
+    (name, adapter, n, empty) => {
+      // The cart's time is the one exception: it is always text, "null" when empty.
+      const nullText = [4, 4, 0, 0, 0, ...new TextEncoder().encode('null')];
+      const expected = [n];
+      for (let i = 0; i < n; i++) expected.push(i, ...(name === 'ShopCart' && i === 11 ? nullText : [0]));
+      expect(bytesOf(adapter, empty)).toEqual(expected);
+    },
+  );
 
   it.each(types)('%s reads back with the values it was written with', (_name, adapter, _n, _empty, record) => {
     expect(readBack(adapter, bytesOf(adapter, record))).toEqual(record);
   });
 
-  it.each(types)('%s written with fewer pairs reads the missing fields as empty, and drops unknown indexes', (_name, adapter, n) => {
-    // Two pairs: index 0 as text "a", and index 40, which no record knows.
-    const bytes = [2, 0, 4, 1, 0, 0, 0, 97, 40, 4, 1, 0, 0, 0, 98];
-    const record = readBack(adapter, bytes) as Record<string, unknown>;
-    const values = Object.values(record);
-    expect(values).toHaveLength(n);
-    expect(values[0]).toBe('a');
-    const rest = values.slice(1).map((v) => (v === 'null' ? null : v));
-    expect(rest.every((v) => v === null)).toBe(true);
-  });
+  it.each(types)(
+    '%s written with fewer pairs reads the missing fields as empty, and drops unknown indexes',
+    (_name, adapter, n) => {
+      // Two pairs: index 0 as text "a", and index 40, which no record knows.
+      const bytes = [2, 0, 4, 1, 0, 0, 0, 97, 40, 4, 1, 0, 0, 0, 98];
+      const record = readBack(adapter, bytes) as Record<string, unknown>;
+      const values = Object.values(record);
+      expect(values).toHaveLength(n);
+      expect(values[0]).toBe('a');
+      const rest = values.slice(1).map((v) => (v === 'null' ? null : v));
+      expect(rest.every((v) => v === null)).toBe(true);
+    },
+  );
 
   it('a later pair with the same index replaces the earlier one', () => {
-    const rate = readBack(RateAdapter, [2, 3, 2, ...new Uint8Array(new Float64Array([1]).buffer), 3, 2, ...new Uint8Array(new Float64Array([5]).buffer)]);
+    const rate = readBack(RateAdapter, [
+      2,
+      3,
+      2,
+      ...new Uint8Array(new Float64Array([1]).buffer),
+      3,
+      2,
+      ...new Uint8Array(new Float64Array([5]).buffer),
+    ]);
     expect(rate.rate).toBe(5);
   });
 
@@ -114,8 +136,14 @@ describe('record byte layouts', () => {
     [full.bookmark, 'm1 12 - network - https://x/a.png - دوره - 120000 تومان - شرح - module/f/product/12'],
     [new LikeDislike({ pageId: 'm1', itemId: 'p', commentId: 'c', liked: false }), 'm1 p - c - false - null'],
     [full.rate, 'm1 - p - u - 4.5'],
-    [full.cart, 'm1 - p -  - [] - t - local - assets/cdn/img/no_image.png - 120000 - 90000 - 1 - 1.0 - 2024-03-05 14:07:09.123 - sku1'],
-    [full.file, 'o f1 - true - true - /storage/emulated/0/Download/موسسه قورین/f1.mp4 - 2024-03-05 14:07:09.123 - null - null'],
+    [
+      full.cart,
+      'm1 - p -  - [] - t - local - assets/cdn/img/no_image.png - 120000 - 90000 - 1 - 1.0 - 2024-03-05 14:07:09.123 - sku1',
+    ],
+    [
+      full.file,
+      'o f1 - true - true - /storage/emulated/0/Download/موسسه قورین/f1.mp4 - 2024-03-05 14:07:09.123 - null - null',
+    ],
   ])('text form of %s', (record, text) => {
     expect(String(record)).toBe(text);
   });

@@ -16,20 +16,38 @@ import type { TemplatePageTable } from '../routes/template_pages';
 import { LoginRegisterChecker } from '@/modules/login_register/login_register_checker';
 import { LoginPagePlaceholder } from './login_gate';
 
-const mainPage = <T extends ModuleTemplate>(pages: TemplatePageTable, instance: TemplateInstance<T>): ReactNode | null =>
-  pageViewOf(pages, instance, 'main')?.({ instance, parts: [] }) ?? null;
+const mainPage = <T extends ModuleTemplate>(
+  pages: TemplatePageTable,
+  instance: TemplateInstance<T>,
+): ReactNode | null => pageViewOf(pages, instance, 'main')?.({ instance, parts: [] }) ?? null;
 
 export const loginGateDesign = (): Design => skeletonDesign('default_LoginRegister_structure2');
 
 /** The login gate with its child (the login page, or its placeholder) and the login page's design. */
-export function loginGate(pages: TemplatePageTable, child: ReactNode | null = mainPage(pages, loginRegisterInstance)): ReactNode {
+export function loginGate(
+  pages: TemplatePageTable,
+  child: ReactNode | null = mainPage(pages, loginRegisterInstance),
+): ReactNode {
   const design = loginGateDesign();
   return <LoginRegisterChecker child={child ?? <LoginPagePlaceholder design={design} />} design={design} />;
 }
 
 export function firstScreenChain(pages: TemplatePageTable): ReactNode {
-  const intro = <IntroSliderController child={loginGate(pages)} page={mainPage(pages, introSliderInstance)} design={skeletonDesign('default_IntroSlider_structure3')} />;
-  return <UpdateAlertController check={takeVersionCheck} child={intro} page={mainPage(pages, updateAlertInstance)} design={skeletonDesign('default_UpdateAlert_structure1')} />;
+  const intro = (
+    <IntroSliderController
+      child={loginGate(pages)}
+      page={mainPage(pages, introSliderInstance)}
+      design={skeletonDesign('default_IntroSlider_structure3')}
+    />
+  );
+  return (
+    <UpdateAlertController
+      check={takeVersionCheck}
+      child={intro}
+      page={mainPage(pages, updateAlertInstance)}
+      design={skeletonDesign('default_UpdateAlert_structure1')}
+    />
+  );
 }
 
 /**

@@ -8,8 +8,21 @@ import { loginRegisterInstance } from '@/config/instances/single_instances';
 /** Stands for the login page while the login module's page is not in the build. */
 export function LoginPagePlaceholder({ design }: { design: Design }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: cssColor(design.mainOptions.backgroundColor) }}>
-      <div dir="rtl" data-login-placeholder="" style={textStyle(design.panelOptions.titleColor, design.panelOptions.titleFontSize, 'center')}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cssColor(design.mainOptions.backgroundColor),
+      }}
+    >
+      <div
+        dir="rtl"
+        data-login-placeholder=""
+        style={textStyle(design.panelOptions.titleColor, design.panelOptions.titleFontSize, 'center')}
+      >
         {loginRegisterInstance.title}
       </div>
     </div>

@@ -35,7 +35,10 @@ const everyPage = new Proxy(
     get: () =>
       new Proxy(
         {},
-        { get: (_t, page) => (args: { instance: { moduleFolder: string }; parts: readonly string[] }) => `${args.instance.moduleFolder}/${String(page)}:${args.parts.join(',')}` },
+        {
+          get: (_t, page) => (args: { instance: { moduleFolder: string }; parts: readonly string[] }) =>
+            `${args.instance.moduleFolder}/${String(page)}:${args.parts.join(',')}`,
+        },
       ),
   },
 ) as TemplatePageTable;
@@ -44,9 +47,20 @@ function setUp(pages: TemplatePageTable = everyPage) {
   const navigator = new PageNavigator();
   void navigator.push(() => 'home', { name: 'home' });
   const globalState = new GlobalState();
-  const launcher: UrlLauncher & { launched: string[] } = { launched: [], launch: vi.fn(async (a: string) => (launcher.launched.push(a), true)) };
+  const launcher: UrlLauncher & { launched: string[] } = {
+    launched: [],
+    launch: vi.fn(async (a: string) => (launcher.launched.push(a), true)),
+  };
   const openMenuSheet = vi.fn();
-  const routes = buildAppRoutes({ navigator, globalState, launcher, instances: moduleInstances, pages, openSheet: openMenuSheet, gate: (child) => `gate(${String(child)})` });
+  const routes = buildAppRoutes({
+    navigator,
+    globalState,
+    launcher,
+    instances: moduleInstances,
+    pages,
+    openSheet: openMenuSheet,
+    gate: (child) => `gate(${String(child)})`,
+  });
   const top = () => String(navigator.top!.build());
   return { navigator, globalState, launcher, routes, top, openMenuSheet };
 }
@@ -58,7 +72,14 @@ describe('the route table', () => {
     expect(routes.routes.size).toBe(342);
     expect(routes.guards.size).toBe(16);
     const guarded = [...routes.guards.keys()].sort();
-    expect(guarded).toEqual([login + 'main', ...videoShopFolders.map((f) => `module/${f}/main`), fileShop + 'main', 'module/xn_mgbb8f4t/main'].sort());
+    expect(guarded).toEqual(
+      [
+        login + 'main',
+        ...videoShopFolders.map((f) => `module/${f}/main`),
+        fileShop + 'main',
+        'module/xn_mgbb8f4t/main',
+      ].sort(),
+    );
   });
 
   it.each<[string, number | readonly [number, number]]>([
@@ -82,7 +103,9 @@ describe('the route table', () => {
       'factors_list_str1',
       'factors_list_str2',
     ].map((p): [string, number] => [shop1 + p, 0]),
-    ...['product', 'product_desc', 'videos', 'comment', 'comments_tab', 'success_payment'].map((p): [string, number] => [shop1 + p, 1]),
+    ...['product', 'product_desc', 'videos', 'comment', 'comments_tab', 'success_payment'].map(
+      (p): [string, number] => [shop1 + p, 1],
+    ),
     [shop1 + 'sub_category_list', 2],
     [shop1 + 'add_comment', 2],
     [shop1 + 'category', 3],
@@ -109,7 +132,8 @@ describe('the route table', () => {
 
   it('has the 21 shop pages in every shop, videos only in the video shops and sub_category only in the file shop', () => {
     const keys = [...routes.routes.keys()];
-    for (const folder of videoShopFolders) expect(keys.filter((k) => k.startsWith(`module/${folder}/`))).toHaveLength(21);
+    for (const folder of videoShopFolders)
+      expect(keys.filter((k) => k.startsWith(`module/${folder}/`))).toHaveLength(21);
     expect(keys.filter((k) => k.startsWith(fileShop))).toHaveLength(21);
     expect(keys).not.toContain(fileShop + 'videos');
     expect(keys.filter((k) => k.endsWith('/sub_category'))).toEqual([fileShop + 'sub_category']);
@@ -150,14 +174,32 @@ describe('route guards', () => {
   it.each([
     ['no user yet', null, shop1 + 'main', 'xn_ymcbccz6abl79iel/main:', 2],
     ['signed out', CurrentAppUser.signedOut(), shop1 + 'main', 'xn_ymcbccz6abl79iel/main:', 2],
-    ['an allowed role', signedIn('6592a7aed214a6691e02edc2'), shop1 + 'main', 'xn_11023269747_empm5j3a5cwpjeraec67u9ta/main:', 1],
-    ['the role allowed everywhere', signedIn('659651a58bebbdf6df0f525c'), 'module/xn_mgbb8f4t/main', 'xn_mgbb8f4t/main:', 1],
+    [
+      'an allowed role',
+      signedIn('6592a7aed214a6691e02edc2'),
+      shop1 + 'main',
+      'xn_11023269747_empm5j3a5cwpjeraec67u9ta/main:',
+      1,
+    ],
+    [
+      'the role allowed everywhere',
+      signedIn('659651a58bebbdf6df0f525c'),
+      'module/xn_mgbb8f4t/main',
+      'xn_mgbb8f4t/main:',
+      1,
+    ],
     ['a refused role', signedIn('67b03818fc331cdc260775e2'), shop1 + 'main', 'xn_ymcbccz6abl79iel/block:', 2],
     ['no role', signedIn(null), fileShop + 'main', 'xn_ymcbccz6abl79iel/block:', 2],
     ['login page, no user yet', null, login + 'main', 'xn_ymcbccz6abl79iel/main:', 1],
     ['login page, signed out', CurrentAppUser.signedOut(), login + 'main', 'xn_ymcbccz6abl79iel/main:', 1],
     ['login page, signed in', signedIn('x'), login + 'main', 'xn_ymcbccz6abl79iel/profile:', 2],
-    ['a shop page that is not its main page', null, shop1 + 'product/1', 'xn_11023269747_empm5j3a5cwpjeraec67u9ta/product:1', 1],
+    [
+      'a shop page that is not its main page',
+      null,
+      shop1 + 'product/1',
+      'xn_11023269747_empm5j3a5cwpjeraec67u9ta/product:1',
+      1,
+    ],
   ] as const)('%s', (_case, user, link, opened, pages) => {
     const { routes, globalState, top, navigator } = setUp();
     globalState.currentAppUser = user;
@@ -199,12 +241,15 @@ describe('system routes', () => {
     expect(launcher.launched).toEqual([address]);
   });
 
-  it.each(['web/javascript:alert(1)', 'web/example.org', 'web/data:text||html,x', 'web/ftp:||||example.org'])('%s opens nothing', async (link) => {
-    const { routes, launcher } = setUp();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(routes.go(link, design)).resolves.toBe(false);
-    expect(launcher.launched).toEqual([]);
-  });
+  it.each(['web/javascript:alert(1)', 'web/example.org', 'web/data:text||html,x', 'web/ftp:||||example.org'])(
+    '%s opens nothing',
+    async (link) => {
+      const { routes, launcher } = setUp();
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      await expect(routes.go(link, design)).resolves.toBe(false);
+      expect(launcher.launched).toEqual([]);
+    },
+  );
 
   it('"back" closes the top entry and "none" changes nothing', async () => {
     const { routes, navigator } = setUp();
@@ -220,8 +265,14 @@ describe('system routes', () => {
 describe('menu sheet keys', () => {
   it("open their menu's sheet with the link's design and navigation values, and complete at once", async () => {
     const { routes, openMenuSheet } = setUp();
-    await expect(routes.go('actionsheet/actionsheet_65d5ba5572519a83ad0a4333', design, { pushAndRemoveUntil: true })).resolves.toBeUndefined();
-    expect(openMenuSheet).toHaveBeenCalledWith(expect.objectContaining({ moduleFolder: 'xn_28_291824638867_leucc9gwbe0c9x6c0a1brcf' }), design, { pushAndRemoveUntil: true });
+    await expect(
+      routes.go('actionsheet/actionsheet_65d5ba5572519a83ad0a4333', design, { pushAndRemoveUntil: true }),
+    ).resolves.toBeUndefined();
+    expect(openMenuSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ moduleFolder: 'xn_28_291824638867_leucc9gwbe0c9x6c0a1brcf' }),
+      design,
+      { pushAndRemoveUntil: true },
+    );
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await routes.go('actionsheet/actionsheet_000000000000000000000000', design);
     expect(openMenuSheet).toHaveBeenCalledOnce();

@@ -28,7 +28,11 @@ export interface AppRoutesDeps {
   readonly instances: readonly AnyModuleInstance[];
   readonly pages: TemplatePageTable;
   /** Opens the full-page sheet of an instance whose manifest has one; none: the sheet keys open nothing. */
-  readonly openSheet?: <T extends ModuleTemplate>(instance: TemplateInstance<T>, design: Design, options: LinkOptions) => void;
+  readonly openSheet?: <T extends ModuleTemplate>(
+    instance: TemplateInstance<T>,
+    design: Design,
+    options: LinkOptions,
+  ) => void;
   /** Builds the gate page a manifest declares, around the page it names. */
   readonly gate?: (child: ReactNode) => ReactNode;
 }
@@ -39,13 +43,21 @@ export function pageKey(instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>,
 }
 
 /** The page view of a key, or null when its template's page is not in this build. */
-export function pageViewOf<T extends ModuleTemplate>(pages: TemplatePageTable, instance: TemplateInstance<T>, page: string): PageView<T> | null {
+export function pageViewOf<T extends ModuleTemplate>(
+  pages: TemplatePageTable,
+  instance: TemplateInstance<T>,
+  page: string,
+): PageView<T> | null {
   const views: TemplatePageTable[T] = pages[instance.template];
   return views?.[page] ?? null;
 }
 
 /** The route entries of one instance's pages, and of its sheet when its manifest has one. */
-function instanceRoutes<T extends ModuleTemplate>(instance: TemplateInstance<T>, deps: AppRoutesDeps, routes: Map<string, RouteEntry>): void {
+function instanceRoutes<T extends ModuleTemplate>(
+  instance: TemplateInstance<T>,
+  deps: AppRoutesDeps,
+  routes: Map<string, RouteEntry>,
+): void {
   const { navigator, pages } = deps;
   const manifest = manifestOf(instance);
   for (const [page, parts] of Object.entries(templatePageParts[instance.template])) {
@@ -59,7 +71,10 @@ function instanceRoutes<T extends ModuleTemplate>(instance: TemplateInstance<T>,
     const build = view;
     routes.set(key, {
       parts,
-      handler: build === null ? null : (_design, options, args) => pushPage(navigator, () => build({ instance, parts: args }), options, key),
+      handler:
+        build === null
+          ? null
+          : (_design, options, args) => pushPage(navigator, () => build({ instance, parts: args }), options, key),
       preload: pageViewOf(pages, instance, page)?.preload,
     });
   }
@@ -91,7 +106,8 @@ export function buildAppRoutes(deps: AppRoutesDeps): OnlineRoutes {
   guards.set(pageKey(loginRegisterInstance, 'main'), profileRedirectGuard(globalState, loginRedirect));
   for (const instance of instances) {
     const roles = allowedRolesOf(instance);
-    if (roles !== null) guards.set(pageKey(instance, 'main'), accessGuard(globalState, roles, loginRedirect, pageKey(instance, 'main')));
+    if (roles !== null)
+      guards.set(pageKey(instance, 'main'), accessGuard(globalState, roles, loginRedirect, pageKey(instance, 'main')));
   }
   return new OnlineRoutes(routes, guards);
 }

@@ -8,7 +8,11 @@ import type { RouteGuard } from '@/core/router/online_routes';
 import type { LinkOptions } from '@/core/router/link_options';
 
 /** Opens a page of the login module ("main", "profile" or "block") with a plain push. */
-export type LoginRedirect = (page: 'main' | 'profile' | 'block', design: Design, options?: Pick<LinkOptions, 'arguments'>) => Promise<unknown>;
+export type LoginRedirect = (
+  page: 'main' | 'profile' | 'block',
+  design: Design,
+  options?: Pick<LinkOptions, 'arguments'>,
+) => Promise<unknown>;
 
 /** The current user; a guard that finds none installs the signed-out user first. */
 function userOf(globalState: GlobalState): { user: CurrentAppUser; fresh: boolean } {
@@ -34,7 +38,12 @@ export function profileRedirectGuard(globalState: GlobalState, redirect: LoginRe
  * A main page open only to signed-in users whose role is one of `allowedRoles`. The block
  * page is given the refused `link`, so that its retry can follow it again.
  */
-export function accessGuard(globalState: GlobalState, allowedRoles: readonly string[], redirect: LoginRedirect, link = ''): RouteGuard {
+export function accessGuard(
+  globalState: GlobalState,
+  allowedRoles: readonly string[],
+  redirect: LoginRedirect,
+  link = '',
+): RouteGuard {
   return (design) => {
     const { user, fresh } = userOf(globalState);
     if (fresh || user.isLogin !== true) return { next: false, go: redirect('main', design) };

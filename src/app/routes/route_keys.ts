@@ -8,11 +8,16 @@ type PageParts = Readonly<Record<string, number>>;
 
 /** Each template's page names with the trailing parts each takes, from the manifests. */
 export const templatePageParts: Readonly<Record<ModuleTemplate, PageParts>> = Object.fromEntries(
-  Object.entries(manifests).map(([template, manifest]) => [template, Object.fromEntries(Object.entries(manifest.pages).map(([page, entry]) => [page, entry.parts]))]),
+  Object.entries(manifests).map(([template, manifest]) => [
+    template,
+    Object.fromEntries(Object.entries(manifest.pages).map(([page, entry]) => [page, entry.parts])),
+  ]),
 ) as Record<ModuleTemplate, PageParts>;
 
 /** The keys that do not open module pages: "sms" takes one or two parts. */
-export const systemRouteParts: Readonly<Record<'none' | 'back' | 'tel' | 'web' | 'mailto' | 'sms', number | readonly [number, number]>> = {
+export const systemRouteParts: Readonly<
+  Record<'none' | 'back' | 'tel' | 'web' | 'mailto' | 'sms', number | readonly [number, number]>
+> = {
   none: 0,
   back: 0,
   tel: 1,

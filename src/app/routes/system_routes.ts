@@ -56,5 +56,10 @@ export function systemRoutes(navigator: PageNavigator, launcher: UrlLauncher): M
     },
     mailto: (_design, _options, [address]) => launch(outsideAddress.mailto(address)),
   };
-  return new Map(Object.entries(entries).map(([key, handler]) => [key, { parts: systemRouteParts[key as keyof typeof systemRouteParts], handler }]));
+  return new Map(
+    Object.entries(entries).map(([key, handler]) => [
+      key,
+      { parts: systemRouteParts[key as keyof typeof systemRouteParts], handler },
+    ]),
+  );
 }

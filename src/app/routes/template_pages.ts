@@ -9,6 +9,8 @@ export type TemplatePageTable = { readonly [T in ModuleTemplate]?: TemplatePages
 export const templatePages: TemplatePageTable = Object.fromEntries(
   Object.entries(manifests).map(([template, manifest]) => [
     template,
-    Object.fromEntries(Object.entries(manifest.pages).flatMap(([page, entry]) => (entry.view === undefined ? [] : [[page, entry.view]]))),
+    Object.fromEntries(
+      Object.entries(manifest.pages).flatMap(([page, entry]) => (entry.view === undefined ? [] : [[page, entry.view]])),
+    ),
   ]),
 );

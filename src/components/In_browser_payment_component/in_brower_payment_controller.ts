@@ -21,7 +21,10 @@ export class InBrowserPaymentController {
     let link: string;
     try {
       // A panel that never answers ends as a failure at the request bound.
-      const { response, bytes } = await sendBounded(newHttpClient(), new HttpRequest('POST', new URL(this.purchaseUrl)));
+      const { response, bytes } = await sendBounded(
+        newHttpClient(),
+        new HttpRequest('POST', new URL(this.purchaseUrl)),
+      );
       const text = new TextDecoder('utf-8').decode(bytes);
       if (response.status !== 200) return this.failureCallback(text);
       const answer = GetPurchaseUrlResModel.fromJson(readObject(parseJson(text)));

@@ -21,7 +21,8 @@ async function act<T>(action: () => T | Promise<T>): Promise<T> {
   }
 }
 
-const mark = (pageId: string, itemId: string, app = appId) => new Bookmark({ appId: app, pageId, itemId, title: `مورد ${itemId}` });
+const mark = (pageId: string, itemId: string, app = appId) =>
+  new Bookmark({ appId: app, pageId, itemId, title: `مورد ${itemId}` });
 
 describe('bookmarks', () => {
   it('adds once, tests and deletes by module id and item id', async () => {
@@ -35,8 +36,13 @@ describe('bookmarks', () => {
   });
 
   it("lists this app's bookmarks grouped by module, then in code-unit order of item ids", async () => {
-    for (const b of [mark('m2', '1'), mark('m1', '2'), mark('m1', '10'), mark('m0', '1', 'anotherapp')]) await act(() => bookmarks.addToBookmarksList(b));
-    expect((await act(() => bookmarks.getBookmarksList())).map((b) => `${b.pageId}/${b.itemId}`)).toEqual(['m1/10', 'm1/2', 'm2/1']);
+    for (const b of [mark('m2', '1'), mark('m1', '2'), mark('m1', '10'), mark('m0', '1', 'anotherapp')])
+      await act(() => bookmarks.addToBookmarksList(b));
+    expect((await act(() => bookmarks.getBookmarksList())).map((b) => `${b.pageId}/${b.itemId}`)).toEqual([
+      'm1/10',
+      'm1/2',
+      'm2/1',
+    ]);
   });
 
   it('needs its box open', async () => {

@@ -4,7 +4,9 @@ import { Bookmark } from './bookmark_hive_object';
 
 export const bookmarkTypeId = 33;
 
-const fields: readonly FieldSpec<Bookmark>[] = (['appId', 'pageId', 'itemId', 'imageType', 'image', 'title', 'subtitle', 'description', 'link'] as const).map((name) => ({
+const fields: readonly FieldSpec<Bookmark>[] = (
+  ['appId', 'pageId', 'itemId', 'imageType', 'image', 'title', 'subtitle', 'description', 'link'] as const
+).map((name) => ({
   name,
   kind: 'text',
 }));

@@ -81,7 +81,8 @@ describe('a picture built again', () => {
     const resolve = vi.fn(async (url: string) => held.get(url) ?? url);
     installImageCache({ resolve, held: (url) => held.get(url) });
     const picture = (url: string) => render(<KvlImageNetwork source={url} width={10} height={10} />);
-    const shown = (view: ReturnType<typeof render>) => view.container.querySelector<HTMLElement>('[data-kvl-image]')!.dataset;
+    const shown = (view: ReturnType<typeof render>) =>
+      view.container.querySelector<HTMLElement>('[data-kvl-image]')!.dataset;
     const settle = () => act(() => vi.advanceTimersByTimeAsync(5));
 
     for (const url of ['https://panel/a.png', 'https://panel/bad.png']) {
@@ -140,7 +141,15 @@ describe('texts, cards and panels', () => {
   });
 
   it('the content panel always carries the title "تور آموزشی"', () => {
-    render(<KvlContentPanel header={<span />} content={<span>محتوا</span>} alignmentOptions={a} panelOptions={design.panelOptions} margin={EdgeInsets.zero} />);
+    render(
+      <KvlContentPanel
+        header={<span />}
+        content={<span>محتوا</span>}
+        alignmentOptions={a}
+        panelOptions={design.panelOptions}
+        margin={EdgeInsets.zero}
+      />,
+    );
     expect(screen.getByText('تور آموزشی')).toBeInTheDocument();
   });
 
@@ -149,16 +158,31 @@ describe('texts, cards and panels', () => {
     [true, '100', '80', ['100', 'تومان', '80']],
     [true, '100', '', ['تومان', '100']],
   ])('the price block (has price %s, %s, discount %j)', (hasPrice, price, discount, texts) => {
-    const { container } = render(<PriceBlock box={card} alignmentOptions={a} price={price} discountPrice={discount} hasPrice={hasPrice} />);
+    const { container } = render(
+      <PriceBlock box={card} alignmentOptions={a} price={price} discountPrice={discount} hasPrice={hasPrice} />,
+    );
     expect([...container.querySelectorAll('[data-card-text]')].map((e) => e.textContent)).toEqual(texts);
-    const struck = [...container.querySelectorAll<HTMLElement>('[data-card-text]')].filter((e) => e.style.textDecoration === 'line-through');
+    const struck = [...container.querySelectorAll<HTMLElement>('[data-card-text]')].filter(
+      (e) => e.style.textDecoration === 'line-through',
+    );
     expect(struck.map((e) => e.textContent)).toEqual(discount !== '' && hasPrice ? [price] : []);
   });
 
   it('the bookmark card keeps its two taps apart', () => {
     const onTap = vi.fn();
     const onBookmark = vi.fn();
-    render(<KvlRowCardWithBookmark title="مطلب" captionText="" text="" image={<span />} onTap={onTap} onBookmark={onBookmark} alignmentOptions={a} cardOptions={card} />);
+    render(
+      <KvlRowCardWithBookmark
+        title="مطلب"
+        captionText=""
+        text=""
+        image={<span />}
+        onTap={onTap}
+        onBookmark={onBookmark}
+        alignmentOptions={a}
+        cardOptions={card}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'نشان' }));
     expect([onTap.mock.calls.length, onBookmark.mock.calls.length]).toEqual([0, 1]);
     fireEvent.click(screen.getByRole('button', { name: 'مطلب' }));
@@ -240,13 +264,24 @@ describe('buttons', () => {
   it('a round icon button carries its name, data and pressed state, and acts on a tap only while enabled', () => {
     const onClick = vi.fn();
     const view = (disabled: boolean) => (
-      <KvlIconButton aria-label="نشان" aria-pressed data-heart="fa_heart" onClick={onClick} disabled={disabled} style={{ color: 'red' }}>
+      <KvlIconButton
+        aria-label="نشان"
+        aria-pressed
+        data-heart="fa_heart"
+        onClick={onClick}
+        disabled={disabled}
+        style={{ color: 'red' }}
+      >
         <span>♥</span>
       </KvlIconButton>
     );
     const { rerender } = render(view(false));
     const button = screen.getByRole('button', { name: 'نشان', pressed: true });
-    expect([button.dataset.heart, button.className.includes('kvl-icon-button'), button.style.color]).toEqual(['fa_heart', true, 'red']);
+    expect([button.dataset.heart, button.className.includes('kvl-icon-button'), button.style.color]).toEqual([
+      'fa_heart',
+      true,
+      'red',
+    ]);
     fireEvent.click(button);
     rerender(view(true));
     fireEvent.click(button);
@@ -254,7 +289,16 @@ describe('buttons', () => {
   });
 
   it('a circle button with a fill colour ignores the box background', () => {
-    render(<KvlButtonCircleWidget box={design.buttonOptions} child={<span>۵</span>} onTap={() => undefined} padding={EdgeInsets.all(4)} fillColor={0xff00ff00} label="دایره" />);
+    render(
+      <KvlButtonCircleWidget
+        box={design.buttonOptions}
+        child={<span>۵</span>}
+        onTap={() => undefined}
+        padding={EdgeInsets.all(4)}
+        fillColor={0xff00ff00}
+        label="دایره"
+      />,
+    );
     expect(screen.getByRole('button', { name: 'دایره' }).style.backgroundColor).toBe('rgb(0, 255, 0)');
   });
 });

@@ -11,7 +11,17 @@ export class EdgeInsets {
     return new EdgeInsets(value, value, value, value);
   }
 
-  static only({ left = 0, top = 0, right = 0, bottom = 0 }: { left?: number; top?: number; right?: number; bottom?: number }): EdgeInsets {
+  static only({
+    left = 0,
+    top = 0,
+    right = 0,
+    bottom = 0,
+  }: {
+    left?: number;
+    top?: number;
+    right?: number;
+    bottom?: number;
+  }): EdgeInsets {
     return new EdgeInsets(left, top, right, bottom);
   }
 

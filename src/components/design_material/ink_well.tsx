@@ -32,7 +32,12 @@ export function InkWrapper({ children, onTap, borderRadius, label, style, classN
 export function InkLayer({ onTap, borderRadius, label }: Pick<InkWrapperProps, 'onTap' | 'borderRadius' | 'label'>) {
   // The splash clips itself to the layer's corners (its box inherits the radius), so the
   // layer needs no clip of its own: each clip is a step more in every frame's drawing.
-  const layer: CSSProperties = { position: 'absolute', inset: 0, borderRadius: borderRadius?.toCss() ?? 0, transition: 'background-color 200ms' };
+  const layer: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    borderRadius: borderRadius?.toCss() ?? 0,
+    transition: 'background-color 200ms',
+  };
   // Without an action the layer only holds the taps off the child: it is no button.
   if (!onTap) return <span data-ink="" aria-hidden style={layer} />;
   return (

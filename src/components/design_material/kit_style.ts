@@ -52,11 +52,23 @@ export function lineLimit(lines?: number, overflow: TextOverflow = 'ellipsis'): 
   if (lines === 1) {
     return { ...cut, whiteSpace: 'nowrap', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
   }
-  return { ...cut, display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' };
+  return {
+    ...cut,
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflowWrap: 'anywhere',
+  };
 }
 
 /** Right-to-left text of the kit: direction, limit and overflow. */
-export function rtlText(color: Color, fontSize: number, align: TextAlign, lines?: number, overflow: TextOverflow = 'ellipsis'): CSSProperties {
+export function rtlText(
+  color: Color,
+  fontSize: number,
+  align: TextAlign,
+  lines?: number,
+  overflow: TextOverflow = 'ellipsis',
+): CSSProperties {
   return { ...textStyle(color, fontSize, align), direction: 'rtl', ...lineLimit(lines, overflow), minWidth: 0 };
 }
 

@@ -40,7 +40,10 @@ describe('near the scroll view', () => {
 });
 
 describe('near the window', () => {
-  const at = (top: number) => vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top, bottom: top + 100, left: 0, right: 100 } as DOMRect);
+  const at = (top: number) =>
+    vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ top, bottom: top + 100, left: 0, right: 100 } as DOMRect);
 
   it.each([
     ['on the screen', 0, 'true'],

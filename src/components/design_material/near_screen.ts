@@ -14,20 +14,35 @@ export interface NearScreenOptions {
 }
 
 /** True once the element has come near the screen, and from then on; at once where nothing can tell. */
-export function useNearScreen<E extends HTMLElement>({ margin, within }: NearScreenOptions): [RefObject<E | null>, boolean] {
+export function useNearScreen<E extends HTMLElement>({
+  margin,
+  within,
+}: NearScreenOptions): [RefObject<E | null>, boolean] {
   const ref = useRef<E>(null);
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useLayoutEffect(() => {
     if (near || within !== 'viewport') return;
     const box = ref.current?.getBoundingClientRect();
-    if (box !== undefined && box.bottom > -margin && box.top < window.innerHeight + margin && box.right > -margin && box.left < window.innerWidth + margin) setNear(true);
+    if (
+      box !== undefined &&
+      box.bottom > -margin &&
+      box.top < window.innerHeight + margin &&
+      box.right > -margin &&
+      box.left < window.innerWidth + margin
+    )
+      setNear(true);
   }, [near, within, margin]);
   useEffect(() => {
     const element = ref.current;
     if (near || element === null) return;
     const options: IntersectionObserverInit =
-      within === 'viewport' ? { rootMargin: `${margin}px` } : { root: element.closest('[data-scroll-body]'), rootMargin: `${margin}px 0px` };
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), options);
+      within === 'viewport'
+        ? { rootMargin: `${margin}px` }
+        : { root: element.closest('[data-scroll-body]'), rootMargin: `${margin}px 0px` };
+    const observer = new IntersectionObserver(
+      (entries) => entries.some((e) => e.isIntersecting) && setNear(true),
+      options,
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [near, within, margin]);

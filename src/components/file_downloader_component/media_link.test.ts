@@ -4,7 +4,11 @@ import { resolveMediaLink } from './media_link';
 
 describe('a media link template', () => {
   it.each([
-    ['every placeholder, each time it occurs', '/v/{pageId}/{userId}.mp4?s={session}&sl={sl}&again={session}', `/v/M1/u7.mp4?s=k.1&sl=${appToken}&again=k.1`],
+    [
+      'every placeholder, each time it occurs',
+      '/v/{pageId}/{userId}.mp4?s={session}&sl={sl}&again={session}',
+      `/v/M1/u7.mp4?s=k.1&sl=${appToken}&again=k.1`,
+    ],
     ['no placeholder: unchanged', 'https://p/media/a.mp4', 'https://p/media/a.mp4'],
     ['a value that looks like a placeholder is not filled again', '{session}/{userId}', '{userId}/u7'],
   ])('%s', (_name, template, resolved) => {

@@ -13,6 +13,11 @@ export interface MediaLinkUser {
  * is never read again as a placeholder.
  */
 export function resolveMediaLink(template: string, moduleId: string, user: MediaLinkUser): string {
-  const values: Record<string, string> = { pageId: moduleId, sl: appToken, session: user.token ?? '', userId: user.userId ?? '' };
+  const values: Record<string, string> = {
+    pageId: moduleId,
+    sl: appToken,
+    session: user.token ?? '',
+    userId: user.userId ?? '',
+  };
   return template.replace(/\{(pageId|sl|session|userId)\}/g, (_all, name: string) => values[name]);
 }

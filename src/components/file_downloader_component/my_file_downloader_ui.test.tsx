@@ -18,7 +18,12 @@ describe('the download progress view', () => {
 
   it('stops a running download once per tap, and does nothing for a finished one', () => {
     const stopDownload = vi.fn(async () => {});
-    const controller = { status: DownloadStatus.inProgress, receivedBytes: 10, totalBytes: 100, stopDownload } as unknown as SingleFileDownloaderController;
+    const controller = {
+      status: DownloadStatus.inProgress,
+      receivedBytes: 10,
+      totalBytes: 100,
+      stopDownload,
+    } as unknown as SingleFileDownloaderController;
     const ui = new MyFileDownloaderUI(skeletonDesign('default_VideoShop_product_structure1'));
     ui.fileDownloaderController = controller;
     const { container, rerender } = render(<>{ui.stopButton()}</>);

@@ -31,7 +31,10 @@ export class MyFileDownloaderUI extends SingleFileDownloaderUI {
     const size = 40;
     const color = cssColor(this.design.mainOptions.themeSecondaryColor);
     return (
-      <span data-download-ring={value === null ? 'spinning' : String(value)} style={{ position: 'relative', display: 'inline-flex', width: size, height: size }}>
+      <span
+        data-download-ring={value === null ? 'spinning' : String(value)}
+        style={{ position: 'relative', display: 'inline-flex', width: size, height: size }}
+      >
         <CircularProgress
           variant="determinate"
           value={100}

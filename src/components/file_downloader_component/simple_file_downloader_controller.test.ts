@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpClientFactory, type HttpClient, type HttpResponse } from '@/platform/http/http_client';
 import { installFileSystem, MemoryFileSystem } from '@/platform/files/file_system';
-import { AppPermission, installPermissions, PermissionStatus, WebPermissions } from '@/platform/permissions/permissions';
+import {
+  AppPermission,
+  installPermissions,
+  PermissionStatus,
+  WebPermissions,
+} from '@/platform/permissions/permissions';
 import { installFreshRecordStore } from '@/platform/storage/testing';
 import { DownloadStatus } from './file_downloader';
 import { extensionOf } from './file_downloader_controller';
@@ -27,7 +32,10 @@ function serve(answer: (url: string) => Promise<HttpResponse> | HttpResponse): s
   return urls;
 }
 
-const response = (body: Body | null, { status = 200, length }: { status?: number; length?: number } = {}): HttpResponse => ({
+const response = (
+  body: Body | null,
+  { status = 200, length }: { status?: number; length?: number } = {},
+): HttpResponse => ({
   status,
   headers: new Headers(length === undefined ? {} : { 'content-length': String(length) }),
   body: body?.stream ?? null,
@@ -100,8 +108,18 @@ describe('a download', () => {
     expect(await stored()).toEqual([1, 2, 3, 4, 5]);
     expect(checkDownloadedFilesController.isDownloadedOrSynced('lesson-7', true)).toBe(true);
     const record = checkDownloadedFilesController.hiveController.box!.get('lesson-7-true')!;
-    expect(record).toMatchObject({ ownerId: 'owner-1', fileId: 'lesson-7', downloadMode: true, done: true, path: `${folder}/lesson-7.mp4`, extension: null, name: null });
-    expect((await checkDownloadedFilesController.readFileFromStorage('lesson-7', '.mp4'))?.path).toBe(`${folder}/lesson-7.mp4`);
+    expect(record).toMatchObject({
+      ownerId: 'owner-1',
+      fileId: 'lesson-7',
+      downloadMode: true,
+      done: true,
+      path: `${folder}/lesson-7.mp4`,
+      extension: null,
+      name: null,
+    });
+    expect((await checkDownloadedFilesController.readFileFromStorage('lesson-7', '.mp4'))?.path).toBe(
+      `${folder}/lesson-7.mp4`,
+    );
   });
 
   it('without a content length the total stays unknown until the end; no record when none is asked', async () => {
@@ -205,17 +223,28 @@ describe('a download', () => {
 
   it.each([
     ['an answer that is not 2xx', () => response(new Body(), { status: 404, length: 3 }), null],
-    ['a body shorter than its length', (b: Body) => (b.push(1), b.controller.close(), response(b, { length: 5 })), null],
-    ['a body that breaks off', (b: Body) => (b.push(1), b.controller.error(new TypeError('network error')), response(b, { length: 5 })), null],
+    [
+      'a body shorter than its length',
+      (b: Body) => (b.push(1), b.controller.close(), response(b, { length: 5 })),
+      null,
+    ],
+    [
+      'a body that breaks off',
+      (b: Body) => (b.push(1), b.controller.error(new TypeError('network error')), response(b, { length: 5 })),
+      null,
+    ],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), null],
-  ] as [string, (b: Body) => HttpResponse | Promise<HttpResponse>, null][])('%s ends failed, with no file and no record', async (_name, answer) => {
-    serve(() => answer(new Body()));
-    const d = downloader();
-    await d.startDownload();
-    expect(d.status).toBe(DownloadStatus.failed);
-    expect(await stored()).toBeNull();
-    expect(checkDownloadedFilesController.isDownloadedOrSynced('lesson-7', true)).toBe(false);
-  });
+  ] as [string, (b: Body) => HttpResponse | Promise<HttpResponse>, null][])(
+    '%s ends failed, with no file and no record',
+    async (_name, answer) => {
+      serve(() => answer(new Body()));
+      const d = downloader();
+      await d.startDownload();
+      expect(d.status).toBe(DownloadStatus.failed);
+      expect(await stored()).toBeNull();
+      expect(checkDownloadedFilesController.isDownloadedOrSynced('lesson-7', true)).toBe(false);
+    },
+  );
 
   it('a time-out fails the download even when the answer comes afterwards', async () => {
     downloadTimeouts.headMs = 30;

@@ -16,7 +16,12 @@ import { checkDownloadedFilesController } from './global_downloaded_files_contro
 /** How long a download waits for the response head (tests may shorten it). */
 export const downloadTimeouts = { headMs: 10_000 };
 
-const active = new Set([DownloadStatus.preparing, DownloadStatus.started, DownloadStatus.inProgress, DownloadStatus.saving]);
+const active = new Set([
+  DownloadStatus.preparing,
+  DownloadStatus.started,
+  DownloadStatus.inProgress,
+  DownloadStatus.saving,
+]);
 
 class DownloadFailure extends Error {}
 
@@ -96,12 +101,20 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     const abort = new AbortController();
     this.pending = abort;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<'timeout'>((resolve) => (timer = setTimeout(() => resolve('timeout'), downloadTimeouts.headMs)));
+    const timeout = new Promise<'timeout'>(
+      (resolve) => (timer = setTimeout(() => resolve('timeout'), downloadTimeouts.headMs)),
+    );
     // A stop while the answer is awaited ends the wait at once, whatever the client does with the signal.
-    const stopped = new Promise<'stopped'>((resolve) => abort.signal.addEventListener('abort', () => resolve('stopped'), { once: true }));
+    const stopped = new Promise<'stopped'>((resolve) =>
+      abort.signal.addEventListener('abort', () => resolve('stopped'), { once: true }),
+    );
     let response: HttpResponse | 'timeout' | 'stopped';
     try {
-      response = await Promise.race([client.send(new HttpRequest('GET', url), { signal: abort.signal }), timeout, stopped]);
+      response = await Promise.race([
+        client.send(new HttpRequest('GET', url), { signal: abort.signal }),
+        timeout,
+        stopped,
+      ]);
     } finally {
       clearTimeout(timer);
       if (this.pending === abort) this.pending = null;
@@ -138,7 +151,8 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
       this.setStatus(DownloadStatus.started);
       await this.readBody(run, reader, writer, () => cancelled);
       if (run !== this.run) return void (await writer.abort());
-      if (total !== null && this.receivedBytes !== total) throw new DownloadFailure(`the body ended after ${this.receivedBytes} of ${total} bytes`);
+      if (total !== null && this.receivedBytes !== total)
+        throw new DownloadFailure(`the body ended after ${this.receivedBytes} of ${total} bytes`);
       await writer.commit();
     } catch (error) {
       await writer.abort();
@@ -164,7 +178,12 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     this.setStatus(DownloadStatus.compeleted);
   }
 
-  private async readBody(run: number, reader: ReadableStreamDefaultReader<Uint8Array> | null, writer: FileWriter, cancelled: () => boolean): Promise<void> {
+  private async readBody(
+    run: number,
+    reader: ReadableStreamDefaultReader<Uint8Array> | null,
+    writer: FileWriter,
+    cancelled: () => boolean,
+  ): Promise<void> {
     if (reader === null) return;
     for (;;) {
       const { done, value } = await reader.read();

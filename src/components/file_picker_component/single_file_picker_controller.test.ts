@@ -8,7 +8,12 @@ const picks = (...files: (File | null)[]) => {
   installFilePicker({ pickSingleFile: async (options) => (asked.push(options), files.shift() ?? null) });
 };
 const sized = (bytes: number, name = 'scan.jpg') => new File([new Uint8Array(bytes)], name);
-const controller = () => new SingleFilePickerController({ fileType: FileType.custom, maxSizeMb: 2.0, allowedExtensions: ['png', 'jpeg', 'jpg'] });
+const controller = () =>
+  new SingleFilePickerController({
+    fileType: FileType.custom,
+    maxSizeMb: 2.0,
+    allowedExtensions: ['png', 'jpeg', 'jpg'],
+  });
 
 afterEach(() => installFilePicker(new WebFilePicker()));
 

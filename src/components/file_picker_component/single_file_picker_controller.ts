@@ -38,7 +38,10 @@ export class PickedFile {
   }
 }
 
-export type ChooseFileOutcome = { readonly kind: 'picked'; readonly file: PickedFile } | { readonly kind: 'refused' } | { readonly kind: 'cancelled' };
+export type ChooseFileOutcome =
+  | { readonly kind: 'picked'; readonly file: PickedFile }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'cancelled' };
 
 export const fileTooLargeMessage = 'حجم فایل بیش از حد مجاز است';
 /** A file whose extension is not among the allowed ones. */
@@ -54,7 +57,15 @@ export class SingleFilePickerController {
   /** Unset until the first refusal. */
   errorMessage: string | undefined = undefined;
 
-  constructor({ fileType = FileType.custom, maxSizeMb, allowedExtensions = [] }: { fileType?: FileType; maxSizeMb: number; allowedExtensions?: readonly string[] }) {
+  constructor({
+    fileType = FileType.custom,
+    maxSizeMb,
+    allowedExtensions = [],
+  }: {
+    fileType?: FileType;
+    maxSizeMb: number;
+    allowedExtensions?: readonly string[];
+  }) {
     this.fileType = fileType;
     this.maxSizeMb = maxSizeMb;
     this.allowedExtensions = allowedExtensions;
@@ -62,7 +73,10 @@ export class SingleFilePickerController {
 
   async chooseFile(): Promise<ChooseFileOutcome> {
     const extensions = this.fileType === FileType.custom ? this.allowedExtensions : [];
-    const file = await filePicker().pickSingleFile({ allowedExtensions: extensions, mediaTypes: mediaTypesOf[this.fileType] });
+    const file = await filePicker().pickSingleFile({
+      allowedExtensions: extensions,
+      mediaTypes: mediaTypesOf[this.fileType],
+    });
     if (file === null) return { kind: 'cancelled' };
     // The file input's filter is only advice to the browser: the extension is checked here too.
     if (!hasAllowedExtension(file.name, extensions)) {

@@ -31,7 +31,9 @@ describe('a single-file upload', () => {
     expect(await up.startUpload()).toBe(true);
     expect(up.link).toBe('https://panel/u/1.png');
     const [request] = sent;
-    expect(request.url).toMatch(/\/api\/app\/general\/uploads\/single\/LoginRegister\/658d58a60b944de873043db9\/[^/]+$/);
+    expect(request.url).toMatch(
+      /\/api\/app\/general\/uploads\/single\/LoginRegister\/658d58a60b944de873043db9\/[^/]+$/,
+    );
     const boundary = /boundary=(.+)$/.exec(request.contentType)![1];
     const text = await request.body.text();
     expect(text).toBe(

@@ -11,7 +11,10 @@ export const uploadTimeouts = { connectMs: 10_000 };
 
 /** The login module's single-file upload operation on the panel server. */
 export function singleFileUploadUrl(): string {
-  return singleUploadUrlSetting || `${panelBaseUrl()}/api/app/general/uploads/single/LoginRegister/${loginModuleId}/${appToken}`;
+  return (
+    singleUploadUrlSetting ||
+    `${panelBaseUrl()}/api/app/general/uploads/single/LoginRegister/${loginModuleId}/${appToken}`
+  );
 }
 
 /** A file name as a multipart header carries it: quotes and line breaks escaped. */

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { JalaliCalenderController } from './persian_calender/persian_calender_component/jalali_calender_controller';
 import { Jalaali } from './persian_calender/persian_calender_component/jalali_calender_package';
-import { GregorianCalenderController, makeDate } from './gregorian_calender/gregorian_calender_component/gregorian_calender_controller';
+import {
+  GregorianCalenderController,
+  makeDate,
+} from './gregorian_calender/gregorian_calender_component/gregorian_calender_controller';
 import { parseDateValue } from './calender_year_pager';
 
 const noop = () => undefined;
@@ -10,7 +13,8 @@ const jalali = (today: Jalaali, firstYear = 1300, lastYear = 1410) => {
   const c = new JalaliCalenderController({ firstYear, lastYear, today, onDateChanged: () => changes++ });
   return { c, changes: () => changes };
 };
-const at = (c: JalaliCalenderController) => `${c.currentDateJalali.year}/${c.currentDateJalali.month}/${c.currentDateJalali.day}`;
+const at = (c: JalaliCalenderController) =>
+  `${c.currentDateJalali.year}/${c.currentDateJalali.month}/${c.currentDateJalali.day}`;
 
 describe('the Jalali controller', () => {
   it('starts on today, right to left, with the twelve months', () => {
@@ -98,7 +102,12 @@ describe('the year pages', () => {
   });
 
   it('the Gregorian pages: 1990 to 2030 from 2024', () => {
-    const c = new GregorianCalenderController({ firstYear: 1990, lastYear: 2030, onDateChanged: noop, today: makeDate(2024, 3, 5) });
+    const c = new GregorianCalenderController({
+      firstYear: 1990,
+      lastYear: 2030,
+      onDateChanged: noop,
+      today: makeDate(2024, 3, 5),
+    });
     c.calculateInitialYears();
     expect(years(c)).toEqual([2020, 2025, true, true]);
     c.calculateNextYears(noop);
@@ -115,7 +124,12 @@ describe('the Gregorian controller', () => {
     [2023, 28],
     [1900, 28],
   ])('February %i offers %i days', (year, days) => {
-    const c = new GregorianCalenderController({ firstYear: 1900, lastYear: 2030, onDateChanged: noop, today: makeDate(year, 2, 1) });
+    const c = new GregorianCalenderController({
+      firstYear: 1900,
+      lastYear: 2030,
+      onDateChanged: noop,
+      today: makeDate(year, 2, 1),
+    });
     c.calculateDays();
     expect(c.daysList.length).toBe(days);
   });
@@ -123,7 +137,12 @@ describe('the Gregorian controller', () => {
   it('a day beyond the month carries over, as the local calendar does', () => {
     expect(ymd(makeDate(2023, 2, 31))).toBe('2023/3/3');
     expect(ymd(makeDate(2023, 2, 29))).toBe('2023/3/1');
-    const c = new GregorianCalenderController({ firstYear: 1990, lastYear: 2030, onDateChanged: noop, today: makeDate(2023, 1, 31) });
+    const c = new GregorianCalenderController({
+      firstYear: 1990,
+      lastYear: 2030,
+      onDateChanged: noop,
+      today: makeDate(2023, 1, 31),
+    });
     c.updateCurrentDateGregorian(noop, makeDate(2023, 2, 31));
     expect(ymd(c.currentDateGregorian)).toBe('2023/3/3');
     c.calculateDays();

@@ -65,7 +65,12 @@ export function CalenderPage({
           variant="text"
           onClick={cell.onTap}
           aria-current={cell.current ? 'date' : undefined}
-          style={{ ...textStyle(cell.current ? black : m.markTextColor, m.captionFontSize), aspectRatio: String(aspectRatio), minWidth: 0, padding: 0 }}
+          style={{
+            ...textStyle(cell.current ? black : m.markTextColor, m.captionFontSize),
+            aspectRatio: String(aspectRatio),
+            minWidth: 0,
+            padding: 0,
+          }}
         >
           {cell.label}
         </Button>
@@ -73,7 +78,11 @@ export function CalenderPage({
     </div>
   );
   return (
-    <div data-testid={testId} dir={direction} style={{ width, marginTop, display: 'flex', flexDirection: 'column', background: 'transparent' }}>
+    <div
+      data-testid={testId}
+      dir={direction}
+      style={{ width, marginTop, display: 'flex', flexDirection: 'column', background: 'transparent' }}
+    >
       <div
         style={{
           background: cssColor(m.themeSecondaryColor),
@@ -84,8 +93,14 @@ export function CalenderPage({
           alignItems: 'center',
         }}
       >
-        <div style={{ ...textStyle(m.barIconColor, m.titleFontSize), display: 'flex', alignItems: 'center' }}>{title}</div>
-        <Button variant="text" onClick={onClose} style={{ ...textStyle(m.barIconColor, m.captionFontSize), minWidth: 0 }}>
+        <div style={{ ...textStyle(m.barIconColor, m.titleFontSize), display: 'flex', alignItems: 'center' }}>
+          {title}
+        </div>
+        <Button
+          variant="text"
+          onClick={onClose}
+          style={{ ...textStyle(m.barIconColor, m.captionFontSize), minWidth: 0 }}
+        >
           {calenderCloseText}
         </Button>
       </div>
@@ -138,7 +153,11 @@ export function YearHeader({
         color: cssColor(lit ? mainOptions.barIconColor : grey),
       }}
     >
-      {back ? <ArrowBackIosNewIcon style={{ fontSize: 20, ...flip }} /> : <ArrowForwardIosIcon style={{ fontSize: 20, ...flip }} />}
+      {back ? (
+        <ArrowBackIosNewIcon style={{ fontSize: 20, ...flip }} />
+      ) : (
+        <ArrowForwardIosIcon style={{ fontSize: 20, ...flip }} />
+      )}
     </button>
   );
   return (
@@ -166,7 +185,11 @@ export interface CalenderFlowProps {
 }
 
 /** Opens the pages one after the other: each choice closes its page and opens the next. */
-export function openCalenderPages<P extends CalenderFlowProps>(navigator: PageNavigator, pages: readonly ComponentType<P>[], props: Omit<P, keyof CalenderFlowProps>): void {
+export function openCalenderPages<P extends CalenderFlowProps>(
+  navigator: PageNavigator,
+  pages: readonly ComponentType<P>[],
+  props: Omit<P, keyof CalenderFlowProps>,
+): void {
   const [Page, ...rest] = pages;
   if (!Page) return;
   openCalenderPage(navigator, (handle) => {

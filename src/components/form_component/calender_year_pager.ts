@@ -78,10 +78,14 @@ export abstract class CalenderYearPager {
   }
 }
 
-export const range = (from: number, to: number): number[] => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+export const range = (from: number, to: number): number[] =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
 /** A stored date value "Y/M/D" (Latin or Persian digits) as numbers; null for anything else. */
-export function parseDateValue(value: string | undefined, toLatin: (text: string) => string = (t) => t): [number, number, number] | null {
+export function parseDateValue(
+  value: string | undefined,
+  toLatin: (text: string) => string = (t) => t,
+): [number, number, number] | null {
   if (value === undefined) return null;
   const parts = toLatin(value).split('/');
   if (parts.length !== 3 || !parts.every((p) => /^-?\d+$/.test(p))) return null;

@@ -15,7 +15,13 @@ import { KvlForm, KvlFormController } from './kvl_form';
 import { Jalaali } from './persian_calender/persian_calender_component/jalali_calender_package';
 
 const design = defaultDesign();
-const common = { alignmentOptions: design.alignmentOptions, fieldOptions: design.fieldOptions, popupOptions: design.popupOptions, fillType: true, label: 'گزینه‌ها' };
+const common = {
+  alignmentOptions: design.alignmentOptions,
+  fieldOptions: design.fieldOptions,
+  popupOptions: design.popupOptions,
+  fillType: true,
+  label: 'گزینه‌ها',
+};
 const dates = {
   alignmentOptions: design.alignmentOptions,
   fieldOptions: design.fieldOptions,
@@ -96,7 +102,14 @@ describe('the radio field and the drop-down', () => {
 
   it('the drop-down writes the chosen title; its menu is white over a transparent fill', async () => {
     const values = new Map([['d', 'تهران']]);
-    renderInPages(() => <KvlDropDownMenu {...common} options={['تهران', 'شیراز'].map((t) => new RadioButtonModel(t))} name="d" formValues={values} />);
+    renderInPages(() => (
+      <KvlDropDownMenu
+        {...common}
+        options={['تهران', 'شیراز'].map((t) => new RadioButtonModel(t))}
+        name="d"
+        formValues={values}
+      />
+    ));
     fireEvent.click(screen.getByRole('button', { name: 'گزینه‌ها' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'شیراز' }));
     expect(values.get('d')).toBe('شیراز');
@@ -109,7 +122,13 @@ describe('the radio field and the drop-down', () => {
     const form = new KvlFormController();
     renderInPages(() => (
       <KvlForm controller={form}>
-        <KvlDropDownMenu {...common} options={['تهران', 'شیراز'].map((t) => new RadioButtonModel(t))} name="d" formValues={values} reqErrorText="پر کردن این فیلد اجباری است" />
+        <KvlDropDownMenu
+          {...common}
+          options={['تهران', 'شیراز'].map((t) => new RadioButtonModel(t))}
+          name="d"
+          formValues={values}
+          reqErrorText="پر کردن این فیلد اجباری است"
+        />
       </KvlForm>
     ));
     expect(screen.queryByText('پر کردن این فیلد اجباری است')).toBeNull();
@@ -145,7 +164,9 @@ describe('the date fields', () => {
 
   it('picking on a stored date keeps its year and month', () => {
     const values = new Map([['s', '1403/12/1']]);
-    renderInPages(() => <KvlPersianCalender {...dates} firstYear={1300} lastYear={1410} name="s" formValues={values} />);
+    renderInPages(() => (
+      <KvlPersianCalender {...dates} firstYear={1300} lastYear={1410} name="s" formValues={values} />
+    ));
     fireEvent.click(screen.getByRole('button', { name: 'تاریخ' }));
     const day = within(screen.getByTestId('jalali-day-page'));
     expect(day.getAllByRole('button').filter((b) => /^[۰-۹]+$/.test(b.textContent ?? ''))).toHaveLength(30);
@@ -158,18 +179,24 @@ describe('a stored date outside the year pages', () => {
   it.each(['5000/12/1', '-100/12/5', '1200/1/1'])('"%s" shows on the face and opens the pages on today', (stored) => {
     const values = new Map([['s', stored]]);
     const today = Jalaali.now();
-    renderInPages(() => <KvlPersianCalender {...dates} firstYear={1300} lastYear={1410} name="s" formValues={values} />);
+    renderInPages(() => (
+      <KvlPersianCalender {...dates} firstYear={1300} lastYear={1410} name="s" formValues={values} />
+    ));
     fireEvent.click(screen.getByRole('button', { name: 'تاریخ' }));
     const day = within(screen.getByTestId('jalali-day-page'));
     const todayButton = day.getAllByRole('button').find((b) => b.getAttribute('aria-current') === 'date');
-    expect(todayButton?.textContent).toBe(String(today.day).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d))));
+    expect(todayButton?.textContent).toBe(
+      String(today.day).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d))),
+    );
     // Nothing is stored until the user picks.
     expect(values.get('s')).toBe(stored);
   });
 
   it('in the Gregorian field opens the pages on today too', () => {
     const values = new Map([['g', '99999/2/3']]);
-    renderInPages(() => <KvlGregorianCalender {...dates} firstYear={1990} lastYear={2030} name="g" formValues={values} />);
+    renderInPages(() => (
+      <KvlGregorianCalender {...dates} firstYear={1990} lastYear={2030} name="g" formValues={values} />
+    ));
     expect(() => fireEvent.click(screen.getByRole('button', { name: 'تاریخ' }))).not.toThrow();
     expect(values.get('g')).toBe('99999/2/3');
   });
@@ -180,7 +207,13 @@ describe('the base field', () => {
     const form = new KvlFormController();
     renderInPages(() => (
       <KvlForm controller={form}>
-        <KvlBaseTextField value="" alignmentOptions={design.alignmentOptions} fieldOptions={new DesignFieldOptions({ ...design.fieldOptions })} required label="انتخاب" />
+        <KvlBaseTextField
+          value=""
+          alignmentOptions={design.alignmentOptions}
+          fieldOptions={new DesignFieldOptions({ ...design.fieldOptions })}
+          required
+          label="انتخاب"
+        />
       </KvlForm>
     ));
     expect(form.validate()).toBe(true);

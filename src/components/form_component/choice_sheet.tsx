@@ -34,7 +34,13 @@ export function ChoiceFace({
   return (
     <div style={{ padding: 8, margin: 8 }}>
       <InkWrapper onTap={onTap} label={label} borderRadius={fieldOptions.borderRadius}>
-        <KvlBaseTextField value={value} alignmentOptions={alignmentOptions} fieldOptions={fieldOptions} required={fillType} label={label} />
+        <KvlBaseTextField
+          value={value}
+          alignmentOptions={alignmentOptions}
+          fieldOptions={fieldOptions}
+          required={fillType}
+          label={label}
+        />
       </InkWrapper>
     </div>
   );
@@ -85,7 +91,10 @@ export function openChoiceSheet(
     onDismiss?.();
   };
   dropFocus();
-  const [color, size] = titleStyle === 'field' ? [fieldOptions.textColor, fieldOptions.textFontSize] : [popupOptions.textColor, popupOptions.textFontSize];
+  const [color, size] =
+    titleStyle === 'field'
+      ? [fieldOptions.textColor, fieldOptions.textFontSize]
+      : [popupOptions.textColor, popupOptions.textFontSize];
   const line = `${fieldOptions.disabledBorderWidth}px solid ${cssColor(fieldOptions.disabledBorderColor)}`;
   const handle: OverlayHandle = showKvlBottomSheet(
     navigator,
@@ -115,7 +124,15 @@ export function openChoiceSheet(
                 <div
                   role="listitem"
                   aria-checked={row.ticked}
-                  style={{ borderTop: line, borderBottom: line, padding: 8, display: 'flex', direction: 'rtl', justifyContent: 'space-between', alignItems: 'center' }}
+                  style={{
+                    borderTop: line,
+                    borderBottom: line,
+                    padding: 8,
+                    display: 'flex',
+                    direction: 'rtl',
+                    justifyContent: 'space-between',
+                    alignItems: 'center',
+                  }}
                 >
                   <span style={rtlText(color, size, alignmentOptions.textAlign, 2)}>
                     <BoundedText text={row.title} lines={2} fontSize={size} />

@@ -35,7 +35,13 @@ export function KvlBaseTextField({
       error={error !== null}
       helperText={error ?? undefined}
       slotProps={{
-        htmlInput: { readOnly: true, dir: 'rtl', 'data-kvl-face': '', 'aria-required': required || undefined, 'aria-invalid': error !== null || undefined },
+        htmlInput: {
+          readOnly: true,
+          dir: 'rtl',
+          'data-kvl-face': '',
+          'aria-required': required || undefined,
+          'aria-invalid': error !== null || undefined,
+        },
         inputLabel: { shrink: value !== '' ? true : undefined },
       }}
       sx={textFieldSx(fieldOptions, alignmentOptions, contentPadding)}

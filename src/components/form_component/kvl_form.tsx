@@ -37,7 +37,15 @@ const FormContext = createContext<KvlFormController | null>(null);
  * or Done on its last field submits it, and `onSubmit` does what the form's main button
  * does. The browser's own validation stays off; the fields check themselves.
  */
-export function KvlForm({ controller, onSubmit, children }: { controller: KvlFormController; onSubmit?: () => void; children: ReactNode }) {
+export function KvlForm({
+  controller,
+  onSubmit,
+  children,
+}: {
+  controller: KvlFormController;
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
   return (
     <FormContext.Provider value={controller}>
       <form
@@ -56,7 +64,10 @@ export function KvlForm({ controller, onSubmit, children }: { controller: KvlFor
 }
 
 /** A field's side of the form: its shown error, checked again on each change once shown. */
-export function useFormFieldCheck(check: FieldCheck, value: string): { error: string | null; recheck: (next: string) => void } {
+export function useFormFieldCheck(
+  check: FieldCheck,
+  value: string,
+): { error: string | null; recheck: (next: string) => void } {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
   const latest = useRef({ check, value });

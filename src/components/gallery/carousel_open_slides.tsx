@@ -12,6 +12,8 @@ export interface CarouselOpenSlidesProps {
 }
 
 export function CarouselOpenSlides({ index, slides, design }: CarouselOpenSlidesProps) {
-  const [photos] = useState(() => slides.map((address) => new GalleryNetworkPhotoView(address, new PhotoUIBottomButton(design.alignmentOptions))));
+  const [photos] = useState(() =>
+    slides.map((address) => new GalleryNetworkPhotoView(address, new PhotoUIBottomButton(design.alignmentOptions))),
+  );
   return <GalleryView photos={photos} initialIndex={index} />;
 }

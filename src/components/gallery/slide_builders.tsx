@@ -19,7 +19,10 @@ export interface AnswerSlidesOptions {
 }
 
 /** One slide per slide of the answer; empty entries of the answer give none. */
-export function slidesFromAnswer(answer: SlideShowResModel, { modulePrefix, design, width, height }: AnswerSlidesOptions): BasicInputCarouselModel[] {
+export function slidesFromAnswer(
+  answer: SlideShowResModel,
+  { modulePrefix, design, width, height }: AnswerSlidesOptions,
+): BasicInputCarouselModel[] {
   return answer.slides.map((slide) => {
     const link = slide.link ?? '';
     const open = link === '' ? null : () => void KvlRouter.link(modulePrefix, design, link);
@@ -33,7 +36,13 @@ export function slidesFromAnswer(answer: SlideShowResModel, { modulePrefix, desi
         buttonText === '' ? (
           <span />
         ) : (
-          <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={buttonText} padding={EdgeInsets.all(12)} onTap={() => open?.()} />
+          <KvlButtonText
+            alignmentOptions={design.alignmentOptions}
+            box={design.buttonOptions}
+            label={buttonText}
+            padding={EdgeInsets.all(12)}
+            onTap={() => open?.()}
+          />
         ),
     });
   });
@@ -50,13 +59,20 @@ export interface ImageSlidesOptions {
 }
 
 /** One slide per picture address; a tap opens the gallery of all of them at that picture. */
-export function slidesFromImages(addresses: readonly string[], { design, navigator, width, height, label }: ImageSlidesOptions): BasicInputCarouselModel[] {
+export function slidesFromImages(
+  addresses: readonly string[],
+  { design, navigator, width, height, label }: ImageSlidesOptions,
+): BasicInputCarouselModel[] {
   return addresses.map(
     (address, index) =>
       new BasicInputCarouselModel({
         image: <KvlImageNetwork source={address} width={width} height={height} />,
         title: label?.(index) ?? null,
-        onTap: () => void navigator.push(() => <CarouselOpenSlides index={addresses.indexOf(address)} slides={addresses} design={design} />, { name: 'gallery' }),
+        onTap: () =>
+          void navigator.push(
+            () => <CarouselOpenSlides index={addresses.indexOf(address)} slides={addresses} design={design} />,
+            { name: 'gallery' },
+          ),
       }),
   );
 }

@@ -10,7 +10,10 @@ import { SlideShowReqModel } from '../material_component/slideshow/slideshow_req
 import { SlideShowResModel } from '../material_component/slideshow/slideshow_res_data_model';
 import { NetworkSlideShowResModel } from '../material_component/slideshow/network_slideshow_res_model';
 import { BasicInputCarouselModel } from '../material_component/slideshow/basicInputModel';
-import { KvlCarouselWithTitleSubTitleButtonInRow, KvlSimpleCarouselSlider } from '../material_component/slideshow/carousel_simple';
+import {
+  KvlCarouselWithTitleSubTitleButtonInRow,
+  KvlSimpleCarouselSlider,
+} from '../material_component/slideshow/carousel_simple';
 import { slidesFromAnswer } from './slide_builders';
 
 const read = (text: string) => SlideShowResModel.fromJson(parseJson(text));
@@ -21,7 +24,9 @@ describe('the slideshow wire models', () => {
   });
 
   it('reads every field, keeps a null slide as an empty entry and draws none for it', () => {
-    const answer = read('{"status":true,"data":[{"image":"https://x/1.png","link":"this/main","title":"عنوان","subtitle":"زیر","button_text":"مشاهده"},null,{}]}');
+    const answer = read(
+      '{"status":true,"data":[{"image":"https://x/1.png","link":"this/main","title":"عنوان","subtitle":"زیر","button_text":"مشاهده"},null,{}]}',
+    );
     expect(answer.status).toBe(true);
     expect(answer.data).toEqual([
       new NetworkSlideShowResModel('https://x/1.png', 'this/main', 'عنوان', 'زیر', 'مشاهده'),
@@ -55,9 +60,20 @@ describe('the slideshow wire models', () => {
 
 const design = defaultDesign();
 const carouselOptions = (elevation: number) =>
-  design.carouselSliderOptions.withOptions({ elevation, borderRadius: BorderRadius.circular(8), borderColor: 0xff000000, borderWidth: 1 });
+  design.carouselSliderOptions.withOptions({
+    elevation,
+    borderRadius: BorderRadius.circular(8),
+    borderColor: 0xff000000,
+    borderWidth: 1,
+  });
 const slide = (title: string, onTap: (() => void) | null = null) =>
-  new BasicInputCarouselModel({ image: <span>{title}</span>, title, subtitle: 'زیرعنوان', onTap, button: <button>دکمه</button> });
+  new BasicInputCarouselModel({
+    image: <span>{title}</span>,
+    title,
+    subtitle: 'زیرعنوان',
+    onTap,
+    button: <button>دکمه</button>,
+  });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -163,7 +179,13 @@ describe('slides from an answer', () => {
   it('opens a slide link through the router with the module prefix; an empty link and an empty button text give nothing', () => {
     installImageCache({ resolve: async (url) => url });
     const followed: string[] = [];
-    KvlRouter.install(() => new OnlineRoutes(new Map([['module/shop/main', { parts: 0, handler: async () => followed.push('module/shop/main') }]]), new Map()));
+    KvlRouter.install(
+      () =>
+        new OnlineRoutes(
+          new Map([['module/shop/main', { parts: 0, handler: async () => followed.push('module/shop/main') }]]),
+          new Map(),
+        ),
+    );
     const answer = read(
       '{"status":true,"data":[{"image":"https://x/1.png","link":"this/main","title":"الف","subtitle":"ب","button_text":"مشاهده"},{"image":"https://x/2.png","link":"","title":"ج","subtitle":"د","button_text":""}]}',
     );

@@ -20,7 +20,9 @@ export async function initRecordStoreFolder(): Promise<string> {
   try {
     await fileSystem().createDirectory(folder);
   } catch (error) {
-    console.log(`record store: the store folder could not be created (${error instanceof Error ? error.message : String(error)})`);
+    console.log(
+      `record store: the store folder could not be created (${error instanceof Error ? error.message : String(error)})`,
+    );
   }
   recordStore().init(folder);
   return folder;

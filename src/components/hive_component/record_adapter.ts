@@ -13,11 +13,14 @@ export interface FieldSpec<T> {
 }
 
 /** The data fields of a record (its methods left out), each optional: what a record is made from. */
-export type RecordFields<T> = { -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
+export type RecordFields<T> = {
+  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
 
 /** Copies the given fields onto a record; fields not given keep their empty value. */
 export function assignFields<T extends object>(record: T, init: RecordFields<T>): void {
-  for (const [key, value] of Object.entries(init)) if (value !== undefined) (record as Record<string, unknown>)[key] = value;
+  for (const [key, value] of Object.entries(init))
+    if (value !== undefined) (record as Record<string, unknown>)[key] = value;
 }
 
 interface AdapterOptions<T> {

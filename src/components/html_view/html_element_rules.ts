@@ -44,7 +44,9 @@ export function elementRule(name: string, attributes: Attributes): ElementRule |
       return href !== undefined && href !== '' ? { kind: 'linkImage', image, href } : { kind: 'galleryImage', image };
     }
     case 'button':
-      return src !== undefined && attributes.title !== undefined ? { kind: 'button', src, title: attributes.title } : null;
+      return src !== undefined && attributes.title !== undefined
+        ? { kind: 'button', src, title: attributes.title }
+        : null;
     case 'iframe':
       if (src === undefined) return null;
       return mediaInFrame.test(src) ? { kind: 'player', src } : { kind: 'webview', src };

@@ -20,7 +20,20 @@ const config: Config = {
   // The app marks its own elements with data attributes (the bars a snack bar docks above,
   // its pages); the text keeps only the one the view reads.
   ALLOW_DATA_ATTR: false,
-  FORBID_TAGS: ['style', 'form', 'input', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'object', 'embed', 'dialog'],
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'input',
+    'textarea',
+    'select',
+    'option',
+    'link',
+    'meta',
+    'base',
+    'object',
+    'embed',
+    'dialog',
+  ],
   FORBID_ATTR: [
     'srcdoc',
     'target',
@@ -52,7 +65,18 @@ const lengthNumber = String.raw`(?:\d+|\d*\.\d+)`;
 const length = new RegExp(`^${lengthNumber}(?:px|em|rem|%|pt|pc|ex|ch|vw|vh|vmin|vmax|cm|mm|in|q)?$`, 'i');
 const colour = /^(?:#[0-9a-f]{3,8}|[a-z]+|(?:rgba?|hsla?)\(\s*[\d.%\s,/]+\))$/i;
 const keyword = /^[a-z-]+$/i;
-const borderStyles = new Set(['none', 'hidden', 'dotted', 'dashed', 'solid', 'double', 'groove', 'ridge', 'inset', 'outset']);
+const borderStyles = new Set([
+  'none',
+  'hidden',
+  'dotted',
+  'dashed',
+  'solid',
+  'double',
+  'groove',
+  'ridge',
+  'inset',
+  'outset',
+]);
 
 type TokenCheck = (token: string) => boolean;
 const isLength: TokenCheck = (t) => length.test(t);
@@ -63,11 +87,13 @@ const isBorderWidth: TokenCheck = (t) => isLength(t) || /^(?:thin|medium|thick)$
 const isBorderStyle: TokenCheck = (t) => borderStyles.has(t.toLowerCase());
 const isBorderPart: TokenCheck = (t) => isBorderWidth(t) || isBorderStyle(t) || isColour(t);
 const isSize: TokenCheck = (t) => isSpace(t) || /^(?:none|normal|inherit|initial)$/i.test(t);
-const isFontSize: TokenCheck = (t) => isLength(t) || /^(?:xx-small|x-small|small|medium|large|x-large|xx-large|smaller|larger)$/i.test(t);
+const isFontSize: TokenCheck = (t) =>
+  isLength(t) || /^(?:xx-small|x-small|small|medium|large|x-large|xx-large|smaller|larger)$/i.test(t);
 
 /** Each kept property: how many value tokens it takes and what each must be. */
 const rules = new Map<string, { readonly most: number; readonly token: TokenCheck }>();
-const rule = (names: readonly string[], most: number, token: TokenCheck) => names.forEach((name) => rules.set(name, { most, token }));
+const rule = (names: readonly string[], most: number, token: TokenCheck) =>
+  names.forEach((name) => rules.set(name, { most, token }));
 rule(['color', 'background-color', 'text-decoration-color'], 1, isColour);
 rule(
   [
@@ -114,7 +140,11 @@ rule(
   isColour,
 );
 rule(['border-radius'], 9, (t) => isLength(t) || t === '/');
-rule(['border-top-left-radius', 'border-top-right-radius', 'border-bottom-right-radius', 'border-bottom-left-radius'], 2, isLength);
+rule(
+  ['border-top-left-radius', 'border-top-right-radius', 'border-bottom-right-radius', 'border-bottom-left-radius'],
+  2,
+  isLength,
+);
 
 /** The tokens of a value, split at blank space outside parentheses. */
 function valueTokens(value: string): string[] {
@@ -206,7 +236,10 @@ export const htmlViewLimits = {
 };
 
 /** What the view draws of a text: its clean HTML, its plain text, or nothing. */
-export type HtmlFit = { readonly kind: 'html'; readonly html: string } | { readonly kind: 'text'; readonly text: string } | { readonly kind: 'unavailable' };
+export type HtmlFit =
+  | { readonly kind: 'html'; readonly html: string }
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'unavailable' };
 
 /** The plain text of a text, read in an inert document, with its runs of blank space shortened. */
 function plainText(text: string): string {
@@ -225,7 +258,9 @@ function textWithoutParsing(html: string): string {
   const text = html
     .replace(/<(script|style|template|textarea|title)\b[\s\S]*?<\/\1\s*>/gi, ' ')
     .replace(/<!--[\s\S]*?(?:-->|$)/g, ' ')
-    .replace(/<\/?[a-z][^>]*(?:>|$)/gi, (tag) => (/^<\/?(?:p|div|br|li|h[1-6]|tr|ul|ol|table|section|article|blockquote)\b/i.test(tag) ? '\n' : ''));
+    .replace(/<\/?[a-z][^>]*(?:>|$)/gi, (tag) =>
+      /^<\/?(?:p|div|br|li|h[1-6]|tr|ul|ol|table|section|article|blockquote)\b/i.test(tag) ? '\n' : '',
+    );
   const doc = new DOMParser().parseFromString('', 'text/html');
   const holder = doc.createElement('textarea');
   holder.innerHTML = text.replace(/</g, '&lt;');
@@ -237,7 +272,8 @@ function depthOf(root: Element, limit: number): number {
   const walk = (element: Element, depth: number) => {
     if (depth > deepest) deepest = depth;
     if (deepest > limit) return;
-    for (let child = element.firstElementChild; child !== null; child = child.nextElementSibling) walk(child, depth + 1);
+    for (let child = element.firstElementChild; child !== null; child = child.nextElementSibling)
+      walk(child, depth + 1);
   };
   walk(root, 0);
   return deepest;
@@ -256,7 +292,8 @@ export function fitHtml(html: string, limits = htmlViewLimits): HtmlFit {
   if (html.length > limits.maxLength) return { kind: 'unavailable' };
   const longRun = new RegExp(`\\S{${limits.maxRunLength + 1}}`);
   const drawable = (text: string) => text.length <= limits.maxTextLength && !longRun.test(text);
-  const asText = (text: string): HtmlFit => (text === '' || !drawable(text) ? { kind: 'unavailable' } : { kind: 'text', text });
+  const asText = (text: string): HtmlFit =>
+    text === '' || !drawable(text) ? { kind: 'unavailable' } : { kind: 'text', text };
   if (elementStarts(html, limits.maxElements) > limits.maxElements) return asText(plainText(textWithoutParsing(html)));
   const body = purify().sanitize(html, { ...config, RETURN_DOM: true });
   if (body === null) return { kind: 'unavailable' };

@@ -21,7 +21,9 @@ const launched: string[] = [];
 beforeEach(() => {
   launched.length = 0;
   installImageCache({ resolve: async (url) => url });
-  installUrlLauncher({ launch: async (address) => (launchableUrl(address) === null ? false : (launched.push(address), true)) });
+  installUrlLauncher({
+    launch: async (address) => (launchableUrl(address) === null ? false : (launched.push(address), true)),
+  });
 });
 afterEach(() => installImageCache(null));
 
@@ -69,9 +71,15 @@ describe('inline styles', () => {
     ['position: fixed; inset: 0; z-index: 2147483647; color: red', 'color: red'],
     ['margin: -40px 0 0 0; transform: translateY(-200px); translate: 0 -9em; padding: 8px', 'padding: 8px'],
     ['margin-top: -1px; margin-bottom: 12px; text-indent: -9999px', 'margin-bottom: 12px'],
-    ['text-align: center; font-size: 18px; line-height: 1.8; font-weight: bold', 'text-align: center; font-size: 18px; line-height: 1.8; font-weight: bold'],
+    [
+      'text-align: center; font-size: 18px; line-height: 1.8; font-weight: bold',
+      'text-align: center; font-size: 18px; line-height: 1.8; font-weight: bold',
+    ],
     ['background: url(https://e.org/a.svg); background-color: #fafafa', 'background-color: #fafafa'],
-    ['background: #eee; border: 1px solid rgb(0, 0, 0); border-radius: 8px', 'background-color: #eee; border: 1px solid rgb(0, 0, 0); border-radius: 8px'],
+    [
+      'background: #eee; border: 1px solid rgb(0, 0, 0); border-radius: 8px',
+      'background-color: #eee; border: 1px solid rgb(0, 0, 0); border-radius: 8px',
+    ],
     ['po\\73ition: fixed; col/**/or: red; width: calc(100vw + 200px); height: 120px !important', 'height: 120px'],
     ['opacity: 0; pointer-events: none; display: block; top: 0', ''],
   ])('%s keeps %s', (style, kept) => {
@@ -85,16 +93,30 @@ describe('the bounds of what the view draws', () => {
     ['100,000 unclosed elements', 'text', '<b>'.repeat(100_000).slice(0, htmlViewLimits.maxLength) + 'متن'],
     ['elements deeper than the view draws', 'text', '<span>'.repeat(htmlViewLimits.maxDepth + 5) + 'عمیق'],
     ['more text than the view draws', 'unavailable', `<p>${'متن '.repeat(htmlViewLimits.maxTextLength / 4 + 1)}</p>`],
-    ['a run without a break longer than the view draws', 'unavailable', `<p>${'ب'.repeat(htmlViewLimits.maxRunLength + 1)}</p>`],
+    [
+      'a run without a break longer than the view draws',
+      'unavailable',
+      `<p>${'ب'.repeat(htmlViewLimits.maxRunLength + 1)}</p>`,
+    ],
     ['a long address inside an attribute', 'html', `<img src="data:image/png;base64,${'A'.repeat(200_000)}">`],
-    ['too many elements holding too much text', 'unavailable', `${'<i>متن '.repeat(htmlViewLimits.maxElements + 1)}${'ب'.repeat(htmlViewLimits.maxRunLength + 1)}`],
+    [
+      'too many elements holding too much text',
+      'unavailable',
+      `${'<i>متن '.repeat(htmlViewLimits.maxElements + 1)}${'ب'.repeat(htmlViewLimits.maxRunLength + 1)}`,
+    ],
     ['an ordinary description', 'html', '<p>دوره <b>آمادگی</b></p>'.repeat(200)],
   ])('%s is drawn as %s', (_name, kind, html) => {
     expect(fitHtml(html).kind).toBe(kind);
   });
 
   it('draws the plain text of a text too deep, and a Persian notice for one too long', () => {
-    const { container, rerender } = render(<KvlHtmlView design={design} html={'<div>'.repeat(200) + 'متن <i>ساده</i><script>window.ran=1</script>'} htmlOptions={options} />);
+    const { container, rerender } = render(
+      <KvlHtmlView
+        design={design}
+        html={'<div>'.repeat(200) + 'متن <i>ساده</i><script>window.ran=1</script>'}
+        htmlOptions={options}
+      />,
+    );
     expect(container.querySelector('[data-html-text]')?.textContent).toBe('متن ساده');
     expect(container.querySelector('[data-html-text] *')).toBeNull();
     rerender(<KvlHtmlView design={design} html={'<p>a</p>'.repeat(htmlViewLimits.maxLength)} htmlOptions={options} />);
@@ -126,7 +148,10 @@ describe('the element rules', () => {
     ['asset://assets/uploads/a.png', { kind: 'asset', path: 'uploads/a.png' }],
     ['https://e.org/a.png', { kind: 'network', address: 'https://e.org/a.png' }],
     ['assets/cdn/img/no_image.png', { kind: 'asset', path: 'assets/cdn/img/no_image.png' }],
-    ['data:image/svg+xml,<svg><image href="http://e.org/a.png"/></svg>', { kind: 'asset', path: 'data:image/svg+xml,<svg><image href="http://e.org/a.png"/></svg>' }],
+    [
+      'data:image/svg+xml,<svg><image href="http://e.org/a.png"/></svg>',
+      { kind: 'asset', path: 'data:image/svg+xml,<svg><image href="http://e.org/a.png"/></svg>' },
+    ],
     [' javascript:x("https://e.org")', { kind: 'asset', path: ' javascript:x("https://e.org")' }],
   ])('the picture %s is %o', (src, image) => {
     expect(imageSource(src)).toEqual(image);
@@ -143,7 +168,13 @@ describe('the element rules', () => {
 
 describe('the HTML view', () => {
   it('draws right to left in the options’ colour and size, and never runs a script', () => {
-    const { container } = render(<KvlHtmlView design={design} html={'<p>سلام</p><script>window.ran=true</script><img src="x" onerror="window.ran=true">'} htmlOptions={options} />);
+    const { container } = render(
+      <KvlHtmlView
+        design={design}
+        html={'<p>سلام</p><script>window.ran=true</script><img src="x" onerror="window.ran=true">'}
+        htmlOptions={options}
+      />,
+    );
     const root = container.querySelector<HTMLElement>('[data-kvl-html]')!;
     expect(root.dir).toBe('rtl');
     expect(root.style.fontSize).toBe('14px');
@@ -157,7 +188,9 @@ describe('the HTML view', () => {
       '<p><img src="https://e.org/1.png"><img src="https://e.org/2.png" data-href=""><img src="https://e.org/l.png" data-href="https://e.org/go"><img src="asset://assets/3.png"></p>';
     const view = renderInPages(() => <KvlHtmlView design={design} html={html} htmlOptions={options} />);
     await act(async () => {});
-    expect(screen.getByRole('button', { name: 'تصویر ۳' }).querySelector('img')?.getAttribute('data-html-image')).toBe('asset');
+    expect(screen.getByRole('button', { name: 'تصویر ۳' }).querySelector('img')?.getAttribute('data-html-image')).toBe(
+      'asset',
+    );
     // The picture with a data-href opens its address instead of joining the gallery.
     fireEvent.click(screen.getByRole('button', { name: 'https://e.org/go' }));
     await act(async () => {});
@@ -175,7 +208,9 @@ describe('the HTML view', () => {
     render(
       <KvlHtmlView
         design={design}
-        html={'<a href="https://e.org/a">وب</a><a href="tel:0912">تلفن</a><a href="/inside">داخل</a><a href="file:///etc/passwd">فایل</a>'}
+        html={
+          '<a href="https://e.org/a">وب</a><a href="tel:0912">تلفن</a><a href="/inside">داخل</a><a href="file:///etc/passwd">فایل</a>'
+        }
         htmlOptions={options}
       />,
     );
@@ -202,7 +237,10 @@ describe('the HTML view', () => {
   });
 
   it('a "back" link button inside the HTML dialog leaves the dialog open; inside a page it goes back', async () => {
-    KvlRouter.install(() => new OnlineRoutes(new Map([['back', { parts: 0, handler: async () => void view.navigator.pop() }]]), new Map()));
+    KvlRouter.install(
+      () =>
+        new OnlineRoutes(new Map([['back', { parts: 0, handler: async () => void view.navigator.pop() }]]), new Map()),
+    );
     const html = '<button src="back" title="بازگشت">b</button>';
     let dialog: KvlDialogHtml | null = null;
     function Opener() {
@@ -210,7 +248,17 @@ describe('the HTML view', () => {
       return (
         <button
           type="button"
-          onClick={() => (dialog = new KvlDialogHtml(design.popupOptions, design.alignmentOptions, design, 'نسخه جدید', html, <span />, <span />)).show(navigator)}
+          onClick={() =>
+            (dialog = new KvlDialogHtml(
+              design.popupOptions,
+              design.alignmentOptions,
+              design,
+              'نسخه جدید',
+              html,
+              <span />,
+              <span />,
+            )).show(navigator)
+          }
         >
           باز کن
         </button>
@@ -235,7 +283,13 @@ describe('the HTML view', () => {
     installImageCache({ resolve: async (url) => (resolved.push(url), url) });
     const png = 'data:image/png;base64,iVBORw0KGgo=';
     const svg = "data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg'><script>parent.ran=1</script></svg>";
-    const { container } = render(<KvlHtmlView design={design} html={`<img src="${png}" alt="png"><img src="${svg}" alt="svg">`} htmlOptions={options} />);
+    const { container } = render(
+      <KvlHtmlView
+        design={design}
+        html={`<img src="${png}" alt="png"><img src="${svg}" alt="svg">`}
+        htmlOptions={options}
+      />,
+    );
     await act(async () => {});
     const pictures = [...container.querySelectorAll('img')];
     expect(pictures.map((img) => img.getAttribute('src'))).toEqual([png, null]);
@@ -245,24 +299,38 @@ describe('the HTML view', () => {
   it('the gallery does not draw a data: picture that is no raster one either', async () => {
     const svg = "data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg'></svg>";
     const view = renderInPages(() => (
-      <KvlHtmlView design={design} html={`<img src="${svg}" alt="svg"><img src="data:image/png;base64,iVBORw0KGgo=" alt="png">`} htmlOptions={options} />
+      <KvlHtmlView
+        design={design}
+        html={`<img src="${svg}" alt="svg"><img src="data:image/png;base64,iVBORw0KGgo=" alt="png">`}
+        htmlOptions={options}
+      />
     ));
     fireEvent.click(screen.getByRole('button', { name: 'svg' }));
     await act(async () => {});
     const gallery = view.container.querySelector('[data-gallery]')!;
     expect(gallery.querySelector('[data-gallery-photo="0"] img')?.getAttribute('src') ?? null).toBeNull();
-    expect(gallery.querySelector('[data-gallery-photo="1"] img')?.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(gallery.querySelector('[data-gallery-photo="1"] img')?.getAttribute('src')).toBe(
+      'data:image/png;base64,iVBORw0KGgo=',
+    );
   });
 
   it('a picture the cache refuses is not drawn from its own address', async () => {
     installImageCache({ resolve: async () => Promise.reject(new Error('not a picture the app draws')) });
-    const { container } = render(<KvlHtmlView design={design} html={'<img src="https://e.org/x.svg" alt="svg">'} htmlOptions={options} />);
+    const { container } = render(
+      <KvlHtmlView design={design} html={'<img src="https://e.org/x.svg" alt="svg">'} htmlOptions={options} />,
+    );
     await act(async () => {});
     expect(container.querySelector('img')?.getAttribute('src')).toBeNull();
   });
 
   it('a picture inside a link opens the gallery, not the link', async () => {
-    const view = renderInPages(() => <KvlHtmlView design={design} html={'<a href="https://e.org/a"><img src="https://e.org/1.png" alt="عکس"></a>'} htmlOptions={options} />);
+    const view = renderInPages(() => (
+      <KvlHtmlView
+        design={design}
+        html={'<a href="https://e.org/a"><img src="https://e.org/1.png" alt="عکس"></a>'}
+        htmlOptions={options}
+      />
+    ));
     fireEvent.click(screen.getByRole('button', { name: 'عکس' }));
     await act(async () => {});
     expect(launched).toEqual([]);
@@ -271,11 +339,19 @@ describe('the HTML view', () => {
 
   it('a button opens its decoded link through the router; malformed escapes open nothing', () => {
     const followed: string[] = [];
-    KvlRouter.install(() => new OnlineRoutes(new Map([['module/shop/main', { parts: 0, handler: async () => followed.push('module/shop/main') }]]), new Map()));
+    KvlRouter.install(
+      () =>
+        new OnlineRoutes(
+          new Map([['module/shop/main', { parts: 0, handler: async () => followed.push('module/shop/main') }]]),
+          new Map(),
+        ),
+    );
     render(
       <KvlHtmlView
         design={design}
-        html={'<button src="module%2Fshop%2Fmain" title="فروشگاه">x</button><button src="module%E0%A4%A" title="خراب">y</button>'}
+        html={
+          '<button src="module%2Fshop%2Fmain" title="فروشگاه">x</button><button src="module%E0%A4%A" title="خراب">y</button>'
+        }
         htmlOptions={options}
       />,
     );
@@ -294,10 +370,14 @@ describe('the HTML view', () => {
         htmlOptions={options}
       />,
     );
-    expect([...container.querySelectorAll('[data-html-player]')].map((e) => e.getAttribute('data-html-player'))).toEqual(['https://e.org/a.MP3', '/m/b.mp4']);
+    expect(
+      [...container.querySelectorAll('[data-html-player]')].map((e) => e.getAttribute('data-html-player')),
+    ).toEqual(['https://e.org/a.MP3', '/m/b.mp4']);
     const frames = container.querySelectorAll('iframe');
     expect(frames).toHaveLength(1);
-    expect(frames[0].getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation');
+    expect(frames[0].getAttribute('sandbox')).toBe(
+      'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation',
+    );
     expect(container.querySelector('video')?.getAttribute('src')).toBe('/m/c.MP4');
   });
 });

@@ -9,7 +9,9 @@ import { KvlDialogHtml } from './kvl_dialog_html';
 const design = defaultDesign();
 const p = design.popupOptions;
 const a = design.alignmentOptions;
-const ok = (onTap: () => void) => <KvlButtonText alignmentOptions={a} box={design.buttonOptions} label="باشه" onTap={onTap} />;
+const ok = (onTap: () => void) => (
+  <KvlButtonText alignmentOptions={a} box={design.buttonOptions} label="باشه" onTap={onTap} />
+);
 
 describe('the HTML dialog', () => {
   it('without a title, is named by its label', () => {

@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import type { Design, DesignAlignmentOptions, DesignPopupOptions } from '@/core/design/design';
 import { HtmlOptions } from '@/components/html_view/html_options';
 import { KvlHtmlViewLazy } from '@/components/html_view/kvl_html_view_lazy';
-import { ButtonRow, DialogCard, DialogMessage, DialogTitle, KvlDialogObject } from '../material_component/dialog/dialog_parts';
+import {
+  ButtonRow,
+  DialogCard,
+  DialogMessage,
+  DialogTitle,
+  KvlDialogObject,
+} from '../material_component/dialog/dialog_parts';
 
 /** The name of an HTML dialog that has no title. */
 export const htmlDialogLabel = 'پیام';
@@ -41,9 +47,18 @@ export class KvlDialogHtml extends KvlDialogObject {
       <DialogCard popupOptions={o} margin={this.margin}>
         <div style={{ padding: this.padding.toCss() }}>
           <DialogTitle popupOptions={o} text={this.title} />
-          <DialogMessage popupOptions={o} text={<KvlHtmlViewLazy design={this.design} html={this.html} htmlOptions={options} />} fraction={1 / 6} />
+          <DialogMessage
+            popupOptions={o}
+            text={<KvlHtmlViewLazy design={this.design} html={this.html} htmlOptions={options} />}
+            fraction={1 / 6}
+          />
           <div style={{ marginTop: 14 }}>
-            <ButtonRow direction="rtl" first={this.secondView} second={this.mainButton} gap={this.spaceBetweenButtons} />
+            <ButtonRow
+              direction="rtl"
+              first={this.secondView}
+              second={this.mainButton}
+              gap={this.spaceBetweenButtons}
+            />
           </div>
         </div>
       </DialogCard>

@@ -6,7 +6,13 @@
 // (of anchors and image-map areas alike) open outside the app. What the text draws stays
 // inside the view's box, and a text too large to draw in a moment is shown as its plain
 // text or not at all.
-import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, {
+  attributesToProps,
+  domToReact,
+  Element,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
@@ -18,7 +24,12 @@ import { KvlRouter } from '@/core/router/router';
 import { RouteParse } from '@/core/router/route_parse';
 import { urlLauncher } from '@/platform/links/url_launcher';
 import { imageCache } from '@/platform/image_cache/image_cache';
-import { GalleryAssetPhotoView, GalleryNetworkPhotoView, useResolvedAddress, type GalleryPhotoView } from '@/components/gallery/gallery_view/gallery_photo_view';
+import {
+  GalleryAssetPhotoView,
+  GalleryNetworkPhotoView,
+  useResolvedAddress,
+  type GalleryPhotoView,
+} from '@/components/gallery/gallery_view/gallery_photo_view';
 import { PhotoUIBottomButton } from '@/components/gallery/gallery_view/photo_ui_bottom_button';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { appFont } from '../design_material/kit_style';
@@ -65,7 +76,15 @@ function HtmlNetworkImage({ address, props }: { address: string; props: Record<s
 function HtmlImage({ image, props }: { image: ImageSource; props: Record<string, unknown> }) {
   const style = { maxWidth: '100%', height: 'auto', ...(props.style as CSSProperties | undefined) };
   if (image.kind === 'network') return <HtmlNetworkImage address={image.address} props={{ ...props, style }} />;
-  return <img {...props} style={style} src={assetPictureUrl(image.path) ?? undefined} data-html-image="asset" data-src={image.path} />;
+  return (
+    <img
+      {...props}
+      style={style}
+      src={assetPictureUrl(image.path) ?? undefined}
+      data-html-image="asset"
+      data-src={image.path}
+    />
+  );
 }
 
 function Tappable({ onTap, label, children }: { onTap: () => void; label: string; children: ReactNode }) {
@@ -112,10 +131,24 @@ function PlayBox({ src, design, navigator }: { src: string; design: Design; navi
   };
   const box = design.buttonOptions;
   return (
-    <div data-html-player={src} style={{ width: '100%', height: 150, background: '#9e9e9e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-html-player={src}
+      style={{
+        width: '100%',
+        height: 150,
+        background: '#9e9e9e',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <KvlButtonCircleWidget
         box={box}
-        child={<PlayArrow style={{ width: box.iconSize, height: box.iconSize, color: cssColor(box.iconColor), display: 'block' }} />}
+        child={
+          <PlayArrow
+            style={{ width: box.iconSize, height: box.iconSize, color: cssColor(box.iconColor), display: 'block' }}
+          />
+        }
         onTap={open}
         padding={EdgeInsets.all(24)}
         label="پخش"
@@ -162,7 +195,10 @@ function build(html: string, design: Design, navigator: PageNavigator | null): B
   const gallery: GalleryPhotoView[] = [];
   let counter = -1;
 
-  const openGallery = (index: number) => void navigator?.push(() => <KvlGalleryFromHtmlView initialIndex={index} galleryList={gallery} />, { name: 'gallery' });
+  const openGallery = (index: number) =>
+    void navigator?.push(() => <KvlGalleryFromHtmlView initialIndex={index} galleryList={gallery} />, {
+      name: 'gallery',
+    });
 
   const options: HTMLReactParserOptions = {
     replace(node: DOMNode) {
@@ -213,9 +249,16 @@ function build(html: string, design: Design, navigator: PageNavigator | null): B
           counter += 1;
           const index = counter;
           const bars = new PhotoUIBottomButton(design.alignmentOptions);
-          gallery.push(rule.image.kind === 'network' ? new GalleryNetworkPhotoView(rule.image.address, bars) : new GalleryAssetPhotoView(rule.image.path, bars));
+          gallery.push(
+            rule.image.kind === 'network'
+              ? new GalleryNetworkPhotoView(rule.image.address, bars)
+              : new GalleryAssetPhotoView(rule.image.path, bars),
+          );
           return (
-            <Tappable onTap={() => openGallery(index)} label={node.attribs.alt || persianalizeNum(`تصویر ${index + 1}`)}>
+            <Tappable
+              onTap={() => openGallery(index)}
+              label={node.attribs.alt || persianalizeNum(`تصویر ${index + 1}`)}
+            >
               <HtmlImage image={rule.image} props={props} />
             </Tappable>
           );
@@ -242,7 +285,8 @@ function build(html: string, design: Design, navigator: PageNavigator | null): B
     },
   };
   const fit = fitHtml(html);
-  if (fit.kind === 'unavailable') return { content: <div data-html-unavailable="">{htmlUnavailableText}</div>, gallery };
+  if (fit.kind === 'unavailable')
+    return { content: <div data-html-unavailable="">{htmlUnavailableText}</div>, gallery };
   if (fit.kind === 'text')
     return {
       content: (

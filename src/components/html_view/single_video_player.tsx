@@ -33,5 +33,16 @@ export function PlayerPlaceholder({ src, width, height }: { src: string; width: 
 }
 
 export function SingleVideoPlayer({ src, design, placeholder, width, height }: SingleVideoPlayerProps) {
-  return <PlayerPage sourceType="network" url={src} design={design} placeholder={placeholder} placeholderWidth={width} placeholderHeight={height} controls="basic" embedded />;
+  return (
+    <PlayerPage
+      sourceType="network"
+      url={src}
+      design={design}
+      placeholder={placeholder}
+      placeholderWidth={width}
+      placeholderHeight={height}
+      controls="basic"
+      embedded
+    />
+  );
 }

@@ -48,7 +48,14 @@ describe('the player controls', () => {
 
 const openPlayer = async (src = '/media/a.mp4') => {
   const view = renderInPages(() => (
-    <SingleVideoPlayer src={src} sourceType="network" design={design} width={390} height={422} placeholder={<PlayerPlaceholder src={src} width={390} height={422} />} />
+    <SingleVideoPlayer
+      src={src}
+      sourceType="network"
+      design={design}
+      width={390}
+      height={422}
+      placeholder={<PlayerPlaceholder src={src} width={390} height={422} />}
+    />
   ));
   await act(async () => {});
   return view;
@@ -64,7 +71,9 @@ describe('the player page', () => {
     expect(view.container.querySelector('[data-player-placeholder]')).toBeNull();
     expect(screen.getByTestId('player-elapsed').textContent).toBe('۰۰:۵۰');
     expect(screen.getByTestId('player-remaining').textContent).toBe('۰۱:۱۰');
-    expect(screen.getByRole('button', { name: 'بستن پخش' }).querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('fa_compress');
+    expect(
+      screen.getByRole('button', { name: 'بستن پخش' }).querySelector('[data-icon]')?.getAttribute('data-icon'),
+    ).toBe('fa_compress');
   });
 
   it.each([
@@ -73,7 +82,16 @@ describe('the player page', () => {
   ])('on a %i × %i screen the player box is %s high', async (width, height, boxHeight) => {
     Object.assign(window, { innerWidth: width, innerHeight: height });
     try {
-      const view = renderInPages(() => <SingleVideoPlayer src="/m/a.mp4" sourceType="network" design={design} width={390} height={422} placeholder={null} />);
+      const view = renderInPages(() => (
+        <SingleVideoPlayer
+          src="/m/a.mp4"
+          sourceType="network"
+          design={design}
+          width={390}
+          height={422}
+          placeholder={null}
+        />
+      ));
       await act(async () => {});
       const box = view.container.querySelector<HTMLElement>('[data-single-video-player] > div')!;
       expect(box.style.height).toBe(boxHeight);
@@ -94,7 +112,9 @@ describe('the player page', () => {
       createAudio: () => original.createAudio(),
     });
     const view = await openPlayer('/media/a.mp3');
-    expect(view.container.querySelector('[data-player-placeholder]')?.getAttribute('data-player-placeholder')).toBe('audio');
+    expect(view.container.querySelector('[data-player-placeholder]')?.getAttribute('data-player-placeholder')).toBe(
+      'audio',
+    );
     expect(view.container.querySelector('[data-kvl-loader]')).not.toBeNull();
   });
 
@@ -113,7 +133,16 @@ describe('the player page', () => {
 
   it('the close button leaves the page and releases the player even while it plays', async () => {
     const view = renderInPages(() => <span>home</span>);
-    void view.push(() => <SingleVideoPlayer src="/m/a.mp4" sourceType="network" design={design} width={390} height={422} placeholder={null} />);
+    void view.push(() => (
+      <SingleVideoPlayer
+        src="/m/a.mp4"
+        sourceType="network"
+        design={design}
+        width={390}
+        height={422}
+        placeholder={null}
+      />
+    ));
     await act(async () => {});
     const player = players[0];
     expect(player.value.isPlaying).toBe(true);

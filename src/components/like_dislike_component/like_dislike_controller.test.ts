@@ -12,7 +12,11 @@ beforeEach(async () => {
   await likes.openLikeDislikeBox();
 });
 
-const state = (item: string, comment: string) => [likes.isExists(item, comment), likes.isLiked(item, comment), likes.isDisLiked(item, comment)];
+const state = (item: string, comment: string) => [
+  likes.isExists(item, comment),
+  likes.isLiked(item, comment),
+  likes.isDisLiked(item, comment),
+];
 
 describe('comment likes', () => {
   it('a like toggles on and off, leaving a neutral record', async () => {

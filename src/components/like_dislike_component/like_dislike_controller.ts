@@ -44,11 +44,18 @@ export class LikeDislikeController {
   }
 
   private async store(itemId: string, commentId: string, liked: boolean, disliked: boolean): Promise<void> {
-    await this.hiveController.addItemToBoxWithKey(this.key(itemId, commentId), new LikeDislike({ pageId: likeStoreModuleId, itemId, commentId, liked, disliked }));
+    await this.hiveController.addItemToBoxWithKey(
+      this.key(itemId, commentId),
+      new LikeDislike({ pageId: likeStoreModuleId, itemId, commentId, liked, disliked }),
+    );
   }
 
   /** Puts back marks held before, as when a press the panel refused is taken back. */
-  restoreMarks(itemId: string, commentId: string, marks: { readonly liked: boolean; readonly disliked: boolean }): Promise<void> {
+  restoreMarks(
+    itemId: string,
+    commentId: string,
+    marks: { readonly liked: boolean; readonly disliked: boolean },
+  ): Promise<void> {
     return this.store(itemId, commentId, marks.liked, marks.disliked);
   }
 

@@ -13,7 +13,9 @@ import { KvlSnackBarWidgetTextButton } from './snack_bar/kvl_snackbar_widget_tex
 const design = defaultDesign();
 const p = design.popupOptions;
 const a = design.alignmentOptions;
-const ok = (onTap: () => void) => <KvlButtonText alignmentOptions={a} box={design.buttonOptions} label="باشه" onTap={onTap} />;
+const ok = (onTap: () => void) => (
+  <KvlButtonText alignmentOptions={a} box={design.buttonOptions} label="باشه" onTap={onTap} />
+);
 
 describe('the dialog objects', () => {
   it.each([
@@ -29,7 +31,11 @@ describe('the dialog objects', () => {
         ),
       'توجه',
     ],
-    ['the loading dialog, by its text', () => new KvlDialogLoading(p, a, <span>loader</span>, 'لطفا منتظر بمانید...'), 'لطفا منتظر بمانید...'],
+    [
+      'the loading dialog, by its text',
+      () => new KvlDialogLoading(p, a, <span>loader</span>, 'لطفا منتظر بمانید...'),
+      'لطفا منتظر بمانید...',
+    ],
   ])('names %s', (_name, make, name) => {
     const { navigator } = renderInPages(() => <p>صفحه</p>);
     act(() => void make().show(navigator));
@@ -60,7 +66,8 @@ describe('the dialog objects', () => {
 
 describe('the snack bars', () => {
   afterEach(() => vi.useRealTimers());
-  const bar = (message: string, duration?: number) => new KvlSnackBarWithoutBtn(a, design.snackBarOptions, message, duration === undefined ? {} : { duration });
+  const bar = (message: string, duration?: number) =>
+    new KvlSnackBarWithoutBtn(a, design.snackBarOptions, message, duration === undefined ? {} : { duration });
 
   it('show one at a time, each for its duration (4 s unless told)', () => {
     vi.useFakeTimers();
@@ -87,7 +94,10 @@ describe('the snack bars', () => {
     const messenger = new KvlSnackBars();
     const restore = vi.fn();
     render(<KvlSnackBarHost messenger={messenger} />);
-    act(() => void messenger.show(new KvlSnackBarWidgetTextButton(a, design.snackBarOptions, 5000, restore, <span>۵</span>)));
+    act(
+      () =>
+        void messenger.show(new KvlSnackBarWidgetTextButton(a, design.snackBarOptions, 5000, restore, <span>۵</span>)),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'بازگردانی' }));
     expect(restore).toHaveBeenCalledTimes(1);
     expect(screen.getByText('با موفقیت حذف شد')).toBeInTheDocument();

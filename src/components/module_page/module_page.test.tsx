@@ -11,7 +11,12 @@ import { ModulePageFrame, ModuleSignInPane, modulePageTexts, useSkeletonDesign }
 
 afterEach(() => vi.restoreAllMocks());
 
-function renderModulePage(skeleton: SkeletonName, instance: ModuleInstance<unknown>, title: string, body = <p key="b">متن</p>) {
+function renderModulePage(
+  skeleton: SkeletonName,
+  instance: ModuleInstance<unknown>,
+  title: string,
+  body = <p key="b">متن</p>,
+) {
   function Page() {
     const design = useSkeletonDesign(skeleton);
     const state = useKvlStatefulPage({ slivers: () => [body] });
@@ -22,7 +27,8 @@ function renderModulePage(skeleton: SkeletonName, instance: ModuleInstance<unkno
   return { ...view, link };
 }
 
-const tab = (label: string) => within(document.querySelector('[data-tab-bar]') as HTMLElement).getByRole('button', { name: label });
+const tab = (label: string) =>
+  within(document.querySelector('[data-tab-bar]') as HTMLElement).getByRole('button', { name: label });
 
 describe('the module page frame', () => {
   it.each([
@@ -54,7 +60,12 @@ describe('the sign-in pane', () => {
       'default_Wallet_structure1',
       walletInstance,
       'کیف پول',
-      <ModuleSignInPane key="s" design={skeletonDesign('default_Wallet_structure1')} instance={walletInstance} afterLoginRoute="module/xn_gockp3yxivi/main" />,
+      <ModuleSignInPane
+        key="s"
+        design={skeletonDesign('default_Wallet_structure1')}
+        instance={walletInstance}
+        afterLoginRoute="module/xn_gockp3yxivi/main"
+      />,
     );
     globalState.loginPageRoute = 'module/xn_ymcbccz6abl79iel/main';
     expect(screen.getByText(modulePageTexts.signInMessage)).toBeInTheDocument();

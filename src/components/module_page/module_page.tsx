@@ -48,7 +48,16 @@ export interface ModulePageFrameProps {
 }
 
 /** A module page in its skeleton's frame. */
-export function ModulePageFrame({ skeleton, design, instance, title, state, onRefresh, floatingActionButton, customAppBar }: ModulePageFrameProps) {
+export function ModulePageFrame({
+  skeleton,
+  design,
+  instance,
+  title,
+  state,
+  onRefresh,
+  floatingActionButton,
+  customAppBar,
+}: ModulePageFrameProps) {
   return (
     <Parent
       skeleton={skeleton}
@@ -131,15 +140,32 @@ export function ModuleErrorPane({
  * open after a successful sign-in, then the login page opens (the login module's main
  * page while the login gate has not named it yet).
  */
-export function openSignIn(globalState: GlobalState, instance: FrameInstance, design: Design, afterLoginRoute: string): Promise<unknown> {
+export function openSignIn(
+  globalState: GlobalState,
+  instance: FrameInstance,
+  design: Design,
+  afterLoginRoute: string,
+): Promise<unknown> {
   globalState.afterLoginRoute = afterLoginRoute;
-  return KvlRouter.link(modulePrefix(instance), design, globalState.loginPageRoute || loginModuleMainLink).catch((error: unknown) => {
-    console.log(`LINK FAILED: ${String(error)}`);
-  });
+  return KvlRouter.link(modulePrefix(instance), design, globalState.loginPageRoute || loginModuleMainLink).catch(
+    (error: unknown) => {
+      console.log(`LINK FAILED: ${String(error)}`);
+    },
+  );
 }
 
 /** The sign-in pane: "ورود به صفحه لاگین" with the tappable "باید ابتدا لاگین کنید", which opens the login page. */
-export function ModuleSignInPane({ design, instance, afterLoginRoute, height }: { design: Design; instance: FrameInstance; afterLoginRoute: string; height?: number }) {
+export function ModuleSignInPane({
+  design,
+  instance,
+  afterLoginRoute,
+  height,
+}: {
+  design: Design;
+  instance: FrameInstance;
+  afterLoginRoute: string;
+  height?: number;
+}) {
   const globalState = useGlobalState();
   return (
     <ModuleErrorPane

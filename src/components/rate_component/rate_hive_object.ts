@@ -15,7 +15,9 @@ export class Rate {
   }
 
   toString(): string {
-    return [this.pageId, this.productId, this.userId, this.rate === null ? null : realText(this.rate)].map(plainText).join(' - ');
+    return [this.pageId, this.productId, this.userId, this.rate === null ? null : realText(this.rate)]
+      .map(plainText)
+      .join(' - ');
   }
 }
 

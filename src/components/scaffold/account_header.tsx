@@ -53,7 +53,16 @@ export function AccountHeader({ user, onOpenAccount }: AccountHeaderProps) {
             </div>
           </Tappable>
         ) : (
-          <div data-logo="" style={{ width: 72, height: 72, borderRadius: '50%', overflow: 'hidden', background: cssColor(chromeColors.accountHeader) }}>
+          <div
+            data-logo=""
+            style={{
+              width: 72,
+              height: 72,
+              borderRadius: '50%',
+              overflow: 'hidden',
+              background: cssColor(chromeColors.accountHeader),
+            }}
+          >
             <KvlImageAssets width={72} height={72} source={instituteLogoAsset} />
           </div>
         )}
@@ -91,10 +100,29 @@ function HeaderLine({ size, children }: { size: number; children: ReactNode }) {
 }
 
 /** A tap target; without an action it is a plain box. */
-function Tappable({ onTap, label, round, children }: { onTap: (() => void) | null; label?: string; round?: boolean; children: ReactNode }) {
+function Tappable({
+  onTap,
+  label,
+  round,
+  children,
+}: {
+  onTap: (() => void) | null;
+  label?: string;
+  round?: boolean;
+  children: ReactNode;
+}) {
   if (onTap === null) return <div>{children}</div>;
   return (
-    <ButtonBase aria-label={label} onClick={onTap} style={{ display: 'block', width: round ? undefined : '100%', borderRadius: round ? '50%' : 0, textAlign: 'inherit' }}>
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: round ? undefined : '100%',
+        borderRadius: round ? '50%' : 0,
+        textAlign: 'inherit',
+      }}
+    >
       {children}
     </ButtonBase>
   );

@@ -1,7 +1,13 @@
 // What the navigation chrome shows on every page that carries it: the top-level
 // destinations, the bottom tabs and side-menu items (named in config/), the account
 // header's texts and the chrome's fixed colours. The same on every skeleton with chrome.
-import { bottomTabs, instituteLogoAsset, instituteName, sideMenuItems, type ChromeDestination } from '@/config/institute';
+import {
+  bottomTabs,
+  instituteLogoAsset,
+  instituteName,
+  sideMenuItems,
+  type ChromeDestination,
+} from '@/config/institute';
 import { topLevelFolders } from '@/config/module_instances';
 import type { Color } from '@/core/design/color';
 
@@ -28,7 +34,8 @@ export function mainPageLink(item: ChromeDestination): string {
 export const loginModuleMainLink = `module/${topLevelDestinations[2]}/main`;
 
 export { instituteLogoAsset, instituteName };
-export const emptySideMenuMessage = "برای استفاده از منو کشویی باید حداقل 5 آیتم در منو داشته باشید در غیر اینصورت از 'تنظیمات دکمه وسط' در طراحی منو، عملکرد دکمه را تغییر دهید";
+export const emptySideMenuMessage =
+  "برای استفاده از منو کشویی باید حداقل 5 آیتم در منو داشته باشید در غیر اینصورت از 'تنظیمات دکمه وسط' در طراحی منو، عملکرد دکمه را تغییر دهید";
 /** How long the centre button's snack bar shows, in milliseconds. */
 export const emptySideMenuMessageDuration = 8000;
 

@@ -54,7 +54,12 @@ export function EndDrawer({ open, onClose, children }: { open: boolean; onClose:
       disableSwipeToOpen
       disablePortal
       ModalProps={{ keepMounted: false }}
-      slotProps={{ paper: { 'aria-label': sideMenuLabel, style: { borderRadius: sideMenuShape.toCss(), overflow: 'hidden', background: 'transparent' } } }}
+      slotProps={{
+        paper: {
+          'aria-label': sideMenuLabel,
+          style: { borderRadius: sideMenuShape.toCss(), overflow: 'hidden', background: 'transparent' },
+        },
+      }}
     >
       {children}
     </SwipeableDrawer>

@@ -12,7 +12,13 @@ const tabOf = (label: string, extra: Partial<ModernMatNavTab> = {}): ModernMatNa
   ...extra,
 });
 
-const colours = { unselectedLabelColor: 0xff9e9e9e, selectedLabelColor: 0xffff9745, unselectedIconColor: 0xff9e9e9e, selectedIconColor: 0xffff9745, backgroundColor: 0xffececec };
+const colours = {
+  unselectedLabelColor: 0xff9e9e9e,
+  selectedLabelColor: 0xffff9745,
+  unselectedIconColor: 0xff9e9e9e,
+  selectedIconColor: 0xffff9745,
+  backgroundColor: 0xffececec,
+};
 
 describe('the bottom tab bar', () => {
   it('leaves out a selected tab that is not shown when selected, and keeps the notch gap beside position 2', () => {
@@ -26,7 +32,10 @@ describe('the bottom tab bar', () => {
   });
 
   it('draws a tab without iconData with its own icon view, and marks the selected tab in the accent colour', () => {
-    const tabs = [tabOf('یک', { iconData: null, icon: <i data-testid="own-icon" /> }), tabOf('دو', { selectedIndex: 1 })];
+    const tabs = [
+      tabOf('یک', { iconData: null, icon: <i data-testid="own-icon" /> }),
+      tabOf('دو', { selectedIndex: 1 }),
+    ];
     render(<ModernMatNavTabs tabs={tabs} {...colours} />);
     expect(screen.getByTestId('own-icon')).toBeInTheDocument();
     expect(screen.getByText('دو')).toHaveStyle({ color: 'rgb(255, 151, 69)' });

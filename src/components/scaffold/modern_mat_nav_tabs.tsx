@@ -37,18 +37,43 @@ const rowPadding = 8;
 const rowHeight = tabBarHeight - 2 * rowPadding;
 const notchGapPosition = 2;
 
-export function ModernMatNavTabs({ tabs, unselectedLabelColor, selectedLabelColor, unselectedIconColor, selectedIconColor, backgroundColor }: ModernMatNavTabsProps) {
+export function ModernMatNavTabs({
+  tabs,
+  unselectedLabelColor,
+  selectedLabelColor,
+  unselectedIconColor,
+  selectedIconColor,
+  backgroundColor,
+}: ModernMatNavTabsProps) {
   const { width } = useScreenMetrics();
   const slot = width / 5;
   const slotHeight = Math.min(slot, rowHeight);
   return (
-    <nav data-tab-bar="" style={{ width, height: tabBarHeight, boxSizing: 'border-box', padding: `${rowPadding}px 0`, background: cssColor(backgroundColor), overflow: 'hidden' }}>
+    <nav
+      data-tab-bar=""
+      style={{
+        width,
+        height: tabBarHeight,
+        boxSizing: 'border-box',
+        padding: `${rowPadding}px 0`,
+        background: cssColor(backgroundColor),
+        overflow: 'hidden',
+      }}
+    >
       <div style={{ display: 'flex', height: rowHeight }}>
         {tabs.map((tab, position) => {
           const selected = tab.selectedIndex > -1;
           if (selected && !tab.showWhenSelected) return null;
           return (
-            <div key={position} style={{ flex: 'none', boxSizing: 'content-box', width: slot, paddingRight: position === notchGapPosition ? slot : 0 }}>
+            <div
+              key={position}
+              style={{
+                flex: 'none',
+                boxSizing: 'content-box',
+                width: slot,
+                paddingRight: position === notchGapPosition ? slot : 0,
+              }}
+            >
               <TabSlot
                 tab={tab}
                 width={slot}
@@ -153,7 +178,9 @@ function useFittedFontSize(label: string, width: number) {
       element.style.fontSize = `${labelFontSize}px`;
       const needed = element.scrollWidth;
       const size =
-        needed > element.clientWidth && needed > 0 ? Math.max(smallestLabelFontSize, Math.floor((labelFontSize * element.clientWidth * 10) / needed) / 10) : labelFontSize;
+        needed > element.clientWidth && needed > 0
+          ? Math.max(smallestLabelFontSize, Math.floor((labelFontSize * element.clientWidth * 10) / needed) / 10)
+          : labelFontSize;
       element.style.fontSize = `${size}px`;
       setFontSize(size);
     };

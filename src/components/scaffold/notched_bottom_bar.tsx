@@ -40,18 +40,38 @@ export function notchedOutline(width: number, height: number, centre: number, ra
   ].join(' ');
 }
 
-export function NotchedBottomBar({ height, attributes, children }: { height: number; attributes?: Record<string, string>; children: ReactNode }) {
+export function NotchedBottomBar({
+  height,
+  attributes,
+  children,
+}: {
+  height: number;
+  attributes?: Record<string, string>;
+  children: ReactNode;
+}) {
   const { width } = useScreenMetrics();
   const outline = notchedOutline(width, height, width / 2, centreButtonRadius + notchMargin);
   return (
-    <div data-bottom-bar="" {...attributes} style={{ flex: 'none', position: 'relative', height, background: 'transparent', clipPath: `path('${outline}')` }}>
+    <div
+      data-bottom-bar=""
+      {...attributes}
+      style={{ flex: 'none', position: 'relative', height, background: 'transparent', clipPath: `path('${outline}')` }}
+    >
       {children}
     </div>
   );
 }
 
 /** The centre menu button, docked in the notch: filled with the theme's secondary colour, flat. */
-export function CentreMenuButton({ barHeight, iconColor, onTap }: { barHeight: number; iconColor: Color; onTap: () => void }) {
+export function CentreMenuButton({
+  barHeight,
+  iconColor,
+  onTap,
+}: {
+  barHeight: number;
+  iconColor: Color;
+  onTap: () => void;
+}) {
   return (
     <Fab
       color="secondary"
@@ -59,7 +79,12 @@ export function CentreMenuButton({ barHeight, iconColor, onTap }: { barHeight: n
       data-centre-button=""
       onClick={onTap}
       sx={{ boxShadow: 'none', '&:active': { boxShadow: 'none' }, color: cssColor(iconColor) }}
-      style={{ position: 'absolute', zIndex: 6, left: `calc(50% - ${centreButtonRadius}px)`, bottom: barHeight - centreButtonRadius }}
+      style={{
+        position: 'absolute',
+        zIndex: 6,
+        left: `calc(50% - ${centreButtonRadius}px)`,
+        bottom: barHeight - centreButtonRadius,
+      }}
     >
       <KvlIcon name="fa_bars" size={24} color={iconColor} />
     </Fab>

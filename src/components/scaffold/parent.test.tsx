@@ -12,12 +12,15 @@ import { Parent, preloadSideMenu, type ParentProps } from './parent';
 afterEach(() => vi.restoreAllMocks());
 
 describe('setSelectedIndex', () => {
-  it.each(topLevelDestinations.map((folder, index) => [folder, index] as const))('marks %s as number %i on its own pages', (folder, index) => {
-    expect(setSelectedIndex(folder, folder)).toBe(index);
-    // Any other page, and any other tab, gives -1.
-    expect(setSelectedIndex('xn_xmcb7ahs3g5bgec34j5k', folder)).toBe(-1);
-    expect(setSelectedIndex(folder, topLevelDestinations[(index + 1) % 8])).toBe(-1);
-  });
+  it.each(topLevelDestinations.map((folder, index) => [folder, index] as const))(
+    'marks %s as number %i on its own pages',
+    (folder, index) => {
+      expect(setSelectedIndex(folder, folder)).toBe(index);
+      // Any other page, and any other tab, gives -1.
+      expect(setSelectedIndex('xn_xmcb7ahs3g5bgec34j5k', folder)).toBe(-1);
+      expect(setSelectedIndex(folder, topLevelDestinations[(index + 1) % 8])).toBe(-1);
+    },
+  );
 
   it('gives -1 for a module that is not a top-level destination', () => {
     expect(setSelectedIndex('xn_xmcb7ahs3g5bgec34j5k', 'xn_xmcb7ahs3g5bgec34j5k')).toBe(-1);
@@ -42,9 +45,15 @@ function renderPage(skeleton: SkeletonName, extra: Extra = {}, user?: CurrentApp
   return { ...view, link, design: held.design!, state: () => held.state! };
 }
 
-const tab = (label: string) => within(document.querySelector('[data-tab-bar]') as HTMLElement).getByRole('button', { name: label });
+const tab = (label: string) =>
+  within(document.querySelector('[data-tab-bar]') as HTMLElement).getByRole('button', { name: label });
 const openMenu = () => fireEvent.click(screen.getByRole('button', { name: 'منو' }));
-const signedIn = new CurrentAppUser({ isLogin: true, userId: '5', fullname: 'علی رضایی', profileImage: 'https://example.test/a.png' });
+const signedIn = new CurrentAppUser({
+  isLogin: true,
+  userId: '5',
+  fullname: 'علی رضایی',
+  profileImage: 'https://example.test/a.png',
+});
 
 // Before the side menu's code was loaded by anything: the first opening loads it and draws the menu.
 describe("the side menu's first opening", () => {
@@ -63,7 +72,11 @@ describe('the chrome', () => {
   it("opens a tab's main page through the router with the skeleton path and the page's design", () => {
     const { link, design } = renderPage('default_VideoShop_add_comment_structure1', { navTitle: 'ایجاد نظر' });
     fireEvent.click(tab('درباره ما'));
-    expect(link).toHaveBeenCalledExactlyOnceWith('skeleton/default_VideoShop_add_comment_structure1/', design, 'module/xn_ymcbb8amc5nqa/main');
+    expect(link).toHaveBeenCalledExactlyOnceWith(
+      'skeleton/default_VideoShop_add_comment_structure1/',
+      design,
+      'module/xn_ymcbb8amc5nqa/main',
+    );
     expect(screen.getByText('ایجاد نظر')).toBeInTheDocument();
     // The bottom bar is cut around the centre button: its radius 28 and the margin 6.
     expect((document.querySelector('[data-bottom-bar]') as HTMLElement).style.clipPath).toContain('A34 34');
@@ -75,7 +88,11 @@ describe('the chrome', () => {
     fireEvent.click(tab('حساب کاربری'));
     expect(link).not.toHaveBeenCalled();
     fireEvent.click(tab('دوره ها'));
-    expect(link).toHaveBeenCalledWith('skeleton/default_LoginRegister_profile_structure2/', expect.anything(), 'module/xn_28_29_bkicc9bwe0a8qybq1ahcf/main');
+    expect(link).toHaveBeenCalledWith(
+      'skeleton/default_LoginRegister_profile_structure2/',
+      expect.anything(),
+      'module/xn_28_29_bkicc9bwe0a8qybq1ahcf/main',
+    );
   });
 
   it('opens the side menu as an overlay of the page stack, which the back action closes', async () => {
@@ -97,7 +114,11 @@ describe('the chrome', () => {
       return Promise.resolve(undefined);
     });
     fireEvent.click(screen.getByRole('button', { name: /کیف پول/ }));
-    expect(link).toHaveBeenCalledExactlyOnceWith('skeleton/default_Quiz_structure1/', expect.anything(), 'module/xn_gockp3yxivi/main');
+    expect(link).toHaveBeenCalledExactlyOnceWith(
+      'skeleton/default_Quiz_structure1/',
+      expect.anything(),
+      'module/xn_gockp3yxivi/main',
+    );
   });
 
   it('opens and closes the drawer through the scaffold key', async () => {
@@ -128,7 +149,11 @@ describe('the chrome', () => {
     act(() => void (globalState.loginPageRoute = 'module/xn_ymcbccz6abl79iel/main'));
     openMenu();
     fireEvent.click(screen.getByRole('button', { name }));
-    expect(link).toHaveBeenCalledExactlyOnceWith('skeleton/default_Quiz_structure1/', expect.anything(), 'module/xn_ymcbccz6abl79iel/main');
+    expect(link).toHaveBeenCalledExactlyOnceWith(
+      'skeleton/default_Quiz_structure1/',
+      expect.anything(),
+      'module/xn_ymcbccz6abl79iel/main',
+    );
     expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'overlay']);
   });
 
@@ -145,8 +170,13 @@ describe('the chrome', () => {
     expect(screen.getAllByRole('button', { name: 'بازگشت' })).toHaveLength(1);
     title.unmount();
 
-    const view = renderPage('default_VideoShop_category_structure1', { appBarTitle: <div>ردیف عنوان</div>, navTitle: 'پنهان' });
-    view.push(() => <OtherPage skeleton="default_VideoShop_category_structure1" extra={{ appBarTitle: <div>ردیف دوم</div> }} />);
+    const view = renderPage('default_VideoShop_category_structure1', {
+      appBarTitle: <div>ردیف عنوان</div>,
+      navTitle: 'پنهان',
+    });
+    view.push(() => (
+      <OtherPage skeleton="default_VideoShop_category_structure1" extra={{ appBarTitle: <div>ردیف دوم</div> }} />
+    ));
     expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
     expect(screen.queryByText('پنهان')).toBeNull();
   });
@@ -159,7 +189,9 @@ describe('the chrome', () => {
   });
 
   it('puts the inner scroll controller of a product page in its nested-scroll key, attached to its scroll view', () => {
-    const { state } = renderPage('default_VideoShop_product_structure1', { nestedScrollView: <div>بدنه زبانه ها</div> });
+    const { state } = renderPage('default_VideoShop_product_structure1', {
+      nestedScrollView: <div>بدنه زبانه ها</div>,
+    });
     const inner = state().page.nestedScrollKey.current?.innerController;
     expect(inner?.attachedElement).toBe(document.querySelector('[data-scroll-body]'));
     expect(document.querySelector('[data-nested-body]')?.textContent).toBe('بدنه زبانه ها');
@@ -175,8 +207,18 @@ describe("the frame's first building", () => {
     }
     function Page() {
       const [design] = useState(() => skeletonDesign('default_VideoShop_category_structure1'));
-      const state = useKvlStatefulPage({ init: () => void order.push('requests sent'), slivers: () => [<p key="body">متن صفحه</p>] });
-      return <Parent skeleton="default_VideoShop_category_structure1" design={design} pageState={state} appBarTitle={<Probe />} />;
+      const state = useKvlStatefulPage({
+        init: () => void order.push('requests sent'),
+        slivers: () => [<p key="body">متن صفحه</p>],
+      });
+      return (
+        <Parent
+          skeleton="default_VideoShop_category_structure1"
+          design={design}
+          pageState={state}
+          appBarTitle={<Probe />}
+        />
+      );
     }
     renderInPages(() => <Page />);
     expect(order[0]).toBe('requests sent');
@@ -188,7 +230,9 @@ describe("the frame's first building", () => {
 
 describe('the bare frame', () => {
   it('draws the custom app bar and no chrome', () => {
-    const { state } = renderPage('default_VideoShop_downloads_list_str1_structure1', { customAppBar: <div data-testid="custom-bar" /> });
+    const { state } = renderPage('default_VideoShop_downloads_list_str1_structure1', {
+      customAppBar: <div data-testid="custom-bar" />,
+    });
     expect(screen.getByTestId('custom-bar')).toBeInTheDocument();
     expect(document.querySelector('[data-app-bar], [data-tab-bar], [data-centre-button]')).toBeNull();
     expect(state().page.scrollController.attachedElement).toBe(document.querySelector('[data-scroll-body]'));

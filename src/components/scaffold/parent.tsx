@@ -5,7 +5,19 @@
 // drawer. The frame is laid out left to right; the tab bar, the account header, the
 // menu list and the texts that say so are right to left.
 import { ThemeProvider } from '@mui/material';
-import { createContext, createElement, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { BorderRadius } from '@/core/design/border_radius';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
@@ -22,7 +34,16 @@ import { skeletonEntry, skeletonPath, type SkeletonEntry, type SkeletonName } fr
 import { KvlIcon, loadKvlIconTable } from '@/components/kvl_icons/kvl_icon';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { kvlBottomBarAttribute, showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
-import { bottomTabs, chromeColors, emptySideMenuMessage, emptySideMenuMessageDuration, loginModuleMainLink, mainPageLink, setSelectedIndex, sideMenuItems } from './chrome_config';
+import {
+  bottomTabs,
+  chromeColors,
+  emptySideMenuMessage,
+  emptySideMenuMessageDuration,
+  loginModuleMainLink,
+  mainPageLink,
+  setSelectedIndex,
+  sideMenuItems,
+} from './chrome_config';
 import { ModernMatNavTabs, tabBarHeight, type ModernMatNavTab } from './modern_mat_nav_tabs';
 import { CentreMenuButton, NotchedBottomBar } from './notched_bottom_bar';
 import { pageTheme } from './page_theme';
@@ -35,7 +56,11 @@ export interface ParentProps {
   /** The page's own Design of its skeleton. */
   readonly design: Design;
   /** What the page's layers answered: the page's keys and controllers, its sections and its app-bar actions. */
-  readonly pageState: { readonly page: KvlPage; readonly sliverList: readonly ReactNode[]; readonly actions?: readonly ReactNode[] };
+  readonly pageState: {
+    readonly page: KvlPage;
+    readonly sliverList: readonly ReactNode[];
+    readonly actions?: readonly ReactNode[];
+  };
   /** The module folder of the page's module instance; it marks the page's own bottom tab. */
   readonly moduleFolder?: string;
   /** The title text, on the skeletons that show one. */
@@ -78,7 +103,11 @@ export function Parent(props: ParentProps) {
   return (
     <ThemeProvider theme={pageTheme(props.design.mainOptions.themeSecondaryColor)}>
       <InsideFrameContext.Provider value={true}>
-        {entry.chrome ? <ChromeFrame {...props} entry={entry} embedded={nested} /> : <BareFrame {...props} entry={entry} embedded={nested} />}
+        {entry.chrome ? (
+          <ChromeFrame {...props} entry={entry} embedded={nested} />
+        ) : (
+          <BareFrame {...props} entry={entry} embedded={nested} />
+        )}
       </InsideFrameContext.Provider>
     </ThemeProvider>
   );
@@ -105,7 +134,19 @@ const sideMenuCode = heldCode(() => import('./side_menu_drawer').then((m) => m.S
 /** Loads the side menu's code ahead of its first opening. */
 export const preloadSideMenu = (): Promise<void> => sideMenuCode.preload();
 
-function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle, appBarTitle, onRefresh, floatingActionButton, nestedScrollView, entry, embedded }: FrameProps) {
+function ChromeFrame({
+  skeleton,
+  design,
+  pageState,
+  moduleFolder = '',
+  navTitle,
+  appBarTitle,
+  onRefresh,
+  floatingActionButton,
+  nestedScrollView,
+  entry,
+  embedded,
+}: FrameProps) {
   const { page, sliverList, actions = [] } = pageState;
   const globalState = useGlobalState();
   const user = useCurrentAppUser();
@@ -145,10 +186,16 @@ function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle,
 
   const onCentreButton = () => {
     if (sideMenuItems.length > 0) drawer.open();
-    else showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, emptySideMenuMessage, { duration: emptySideMenuMessageDuration }));
+    else
+      showKvlSnackBar(
+        new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, emptySideMenuMessage, {
+          duration: emptySideMenuMessageDuration,
+        }),
+      );
   };
 
-  const title = entry.appBar === 'text' || entry.appBar === 'viewText' ? <TitleText text={navTitle ?? ''} /> : undefined;
+  const title =
+    entry.appBar === 'text' || entry.appBar === 'viewText' ? <TitleText text={navTitle ?? ''} /> : undefined;
   const titleView = entry.appBar === 'view' || entry.appBar === 'viewText' ? appBarTitle : undefined;
   const appBar = (
     <StaticAppBar
@@ -174,7 +221,16 @@ function ChromeFrame({ skeleton, design, pageState, moduleFolder = '', navTitle,
           onRefresh={onRefresh}
         />
         {entry.body.includes('button') && (
-          <div data-floating-slot="" style={{ position: 'absolute', left: floatingInset, right: floatingInset, bottom: floatingInset, zIndex: 4 }}>
+          <div
+            data-floating-slot=""
+            style={{
+              position: 'absolute',
+              left: floatingInset,
+              right: floatingInset,
+              bottom: floatingInset,
+              zIndex: 4,
+            }}
+          >
             {floatingActionButton}
           </div>
         )}
@@ -284,7 +340,8 @@ function BareFrame({ skeleton, design, pageState, onRefresh, customAppBar, entry
           flex: '1 1 auto',
           minHeight: 0,
           boxSizing: 'border-box',
-          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         }}
       >
         <PageScrollView
@@ -318,10 +375,19 @@ interface PageScrollViewProps {
  * the header scrolls away first and the body's lists go on scrolling under it; the
  * nested body's inner controller watches that same box.
  */
-function PageScrollView({ page, before, sliverList, after, nested = false, alwaysScrollable = false, onRefresh }: PageScrollViewProps) {
+function PageScrollView({
+  page,
+  before,
+  sliverList,
+  after,
+  nested = false,
+  alwaysScrollable = false,
+  onRefresh,
+}: PageScrollViewProps) {
   const element = useRef<HTMLElement | null>(null);
   const [inner] = useState(() => new ScrollController());
-  if (nested && page.nestedScrollKey.current?.innerController !== inner) page.nestedScrollKey.current = { innerController: inner };
+  if (nested && page.nestedScrollKey.current?.innerController !== inner)
+    page.nestedScrollKey.current = { innerController: inner };
   useLayoutEffect(() => {
     if (!nested) return;
     return () => {
@@ -347,7 +413,17 @@ function PageScrollView({ page, before, sliverList, after, nested = false, alway
     </>
   );
   const view = (
-    <div ref={attach} data-scroll-body="" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+    <div
+      ref={attach}
+      data-scroll-body=""
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
       {alwaysScrollable ? <div style={{ minHeight: 'calc(100% + 1px)' }}>{content}</div> : content}
     </div>
   );

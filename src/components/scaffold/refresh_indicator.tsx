@@ -26,7 +26,8 @@ const maxTravel = 80;
 const restOffset = 40;
 const decideAfter = 6;
 
-type Phase = { readonly kind: 'idle' } | { readonly kind: 'drag'; readonly travel: number } | { readonly kind: 'refresh' };
+type Phase =
+  { readonly kind: 'idle' } | { readonly kind: 'drag'; readonly travel: number } | { readonly kind: 'refresh' };
 
 export function RefreshIndicator({ onRefresh, scroller, children }: RefreshIndicatorProps) {
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
@@ -106,7 +107,8 @@ export function RefreshIndicator({ onRefresh, scroller, children }: RefreshIndic
     };
   }, [scroller]);
 
-  const offset = phase.kind === 'refresh' ? restOffset : phase.kind === 'drag' ? Math.min(phase.travel / 2, maxTravel) : 0;
+  const offset =
+    phase.kind === 'refresh' ? restOffset : phase.kind === 'drag' ? Math.min(phase.travel / 2, maxTravel) : 0;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {children}
@@ -140,7 +142,12 @@ export function RefreshIndicator({ onRefresh, scroller, children }: RefreshIndic
             {phase.kind === 'refresh' ? (
               <CircularProgress size={spinnerSize} thickness={thickness} />
             ) : (
-              <CircularProgress size={spinnerSize} thickness={thickness} variant="determinate" value={Math.min(100, (phase.travel / armDistance) * 80)} />
+              <CircularProgress
+                size={spinnerSize}
+                thickness={thickness}
+                variant="determinate"
+                value={Math.min(100, (phase.travel / armDistance) * 80)}
+              />
             )}
           </div>
         </div>

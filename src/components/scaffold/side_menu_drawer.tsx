@@ -23,7 +23,11 @@ export function SideMenuDrawer({ open, onClose, user, onOpenAccount, items, onIt
   const rows = items.map((item) => <MenuItemRow key={item.moduleFolder} item={item} onTap={() => onItem(item)} />);
   return (
     <EndDrawer open={open} onClose={onClose}>
-      <KvlModernSideMenu header={<AccountHeader user={user} onOpenAccount={onOpenAccount} />} items={rows} backgroundColor={chromeColors.sideMenuBackground} />
+      <KvlModernSideMenu
+        header={<AccountHeader user={user} onOpenAccount={onOpenAccount} />}
+        items={rows}
+        backgroundColor={chromeColors.sideMenuBackground}
+      />
     </EndDrawer>
   );
 }
@@ -35,7 +39,10 @@ function MenuItemRow({ item, onTap }: { item: ChromeDestination; onTap: () => vo
       <ListItemIcon style={{ minWidth: 56 }}>
         <KvlIcon name={item.icon} size={26} color={chromeColors.menuItem} />
       </ListItemIcon>
-      <ListItemText primary={item.label} slotProps={{ primary: { style: { fontSize: 16, color, textAlign: 'right', fontFamily: 'AppGlobalFont' } } }} />
+      <ListItemText
+        primary={item.label}
+        slotProps={{ primary: { style: { fontSize: 16, color, textAlign: 'right', fontFamily: 'AppGlobalFont' } } }}
+      />
     </ListItemButton>
   );
 }

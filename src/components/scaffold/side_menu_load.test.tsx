@@ -14,7 +14,9 @@ vi.mock('./side_menu_drawer', async (original) => {
 
 function Page() {
   const state = useKvlStatefulPage({ slivers: () => [<p key="body">متن صفحه</p>] });
-  return <Parent skeleton="default_Quiz_structure1" design={skeletonDesign('default_Quiz_structure1')} pageState={state} />;
+  return (
+    <Parent skeleton="default_Quiz_structure1" design={skeletonDesign('default_Quiz_structure1')} pageState={state} />
+  );
 }
 
 describe("the side menu's code", () => {

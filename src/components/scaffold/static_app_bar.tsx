@@ -49,7 +49,9 @@ export function StaticAppBar({ title, titleView, actions, backgroundColor, iconC
         style={{
           height: toolbarHeight,
           display: 'grid',
-          gridTemplateColumns: hasView ? 'minmax(0, 1fr) max-content' : 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
+          gridTemplateColumns: hasView
+            ? 'minmax(0, 1fr) max-content'
+            : 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
           alignItems: 'center',
           direction: 'ltr',
         }}
@@ -67,7 +69,15 @@ export function StaticAppBar({ title, titleView, actions, backgroundColor, iconC
             </div>
             <div
               data-app-bar-title=""
-              style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 20, fontWeight: 500, padding: '0 16px' }}
+              style={{
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                fontSize: 20,
+                fontWeight: 500,
+                padding: '0 16px',
+              }}
             >
               {title}
             </div>
@@ -91,7 +101,8 @@ function useFloating(ref: RefObject<HTMLElement | null>) {
     const bar = ref.current;
     const scroller = bar?.closest<HTMLElement>('[data-scroll-body]');
     if (!bar || !scroller) return;
-    const position = () => Math.min(Math.max(scroller.scrollTop, 0), Math.max(0, scroller.scrollHeight - scroller.clientHeight));
+    const position = () =>
+      Math.min(Math.max(scroller.scrollTop, 0), Math.max(0, scroller.scrollHeight - scroller.clientHeight));
     let last = position();
     let top = 0;
     const onScroll = () => {

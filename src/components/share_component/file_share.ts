@@ -15,7 +15,10 @@ export async function shareFile(text: string): Promise<boolean> {
     const response = await newHttpClient().send(new HttpRequest('GET', new URL(`${folder}${logoFileName}`, base)));
     if (response.status < 200 || response.status > 299) return false;
     const bytes = await response.bytes();
-    return await shareFilesWithText([new File([bytes as Uint8Array<ArrayBuffer>], logoFileName, { type: 'image/png' })], text);
+    return await shareFilesWithText(
+      [new File([bytes as Uint8Array<ArrayBuffer>], logoFileName, { type: 'image/png' })],
+      text,
+    );
   } catch {
     return false;
   }

@@ -26,7 +26,11 @@ describe('sharing a picture from an address', () => {
     http.answer(200, new Uint8Array([1, 2, 3]), { 'content-type': 'image/png' });
     expect(await shareOnlineFile('https://panel/img/cover%20a.png?w=300', 'دوره\nشرح')).toBe(true);
     expect(shared[0].text).toBe('دوره\nشرح');
-    expect([shared[0].files[0].name, shared[0].files[0].type, shared[0].files[0].size]).toEqual(['cover a.png', 'image/png', 3]);
+    expect([shared[0].files[0].name, shared[0].files[0].type, shared[0].files[0].size]).toEqual([
+      'cover a.png',
+      'image/png',
+      3,
+    ]);
   });
 
   it.each([

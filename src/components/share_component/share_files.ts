@@ -11,12 +11,20 @@ export async function shareFilesWithText(files: File[], text: string): Promise<b
   const outcome = await shareService().shareFiles(files, text);
   if (outcome === 'unsupported') {
     const design = defaultDesign();
-    showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, shareUnsupportedMessage));
+    showKvlSnackBar(
+      new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, shareUnsupportedMessage),
+    );
   }
   return outcome === 'shared';
 }
 
-const imageTypes: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', webp: 'image/webp', gif: 'image/gif' };
+const imageTypes: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
 
 /** A media type for a file name, from its extension. */
 export function imageTypeOf(name: string): string {

@@ -14,7 +14,13 @@ export class AudioPlayer {
   ) {
     const accent = ui.design.mainOptions.themeSecondaryColor;
     ui.controller = controller;
-    ui.sliderTheme = { trackHeight: 5.0, activeTrackColor: accent, thumbColor: accent, inactiveTrackColor: withAlpha(0xff000000, Math.round(0.26 * 255)), thumbRadius: 10 };
+    ui.sliderTheme = {
+      trackHeight: 5.0,
+      activeTrackColor: accent,
+      thumbColor: accent,
+      inactiveTrackColor: withAlpha(0xff000000, Math.round(0.26 * 255)),
+      thumbRadius: 10,
+    };
   }
 
   getCounterWidget(): ReactNode {

@@ -130,7 +130,11 @@ describe('the audio controller', () => {
     await report(player.durationStream, 185_000);
     await report(player.positionStream, 30_000);
     act(() => c.dispose());
-    expect([text('left'), text('button'), screen.getByRole('slider').getAttribute('aria-valuenow')]).toEqual(['00:00', 'play', '0']);
+    expect([text('left'), text('button'), screen.getByRole('slider').getAttribute('aria-valuenow')]).toEqual([
+      '00:00',
+      'play',
+      '0',
+    ]);
     expect(player.calls.at(-1)).toBe('dispose');
   });
 });

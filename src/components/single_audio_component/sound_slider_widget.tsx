@@ -17,7 +17,8 @@ export function SoundSlider({ theme, controller }: { theme: SoundSliderTheme; co
   const [shown, setShown] = useState({ value: 0.0, max: 0.0 });
   const dragging = useRef(false);
   useEffect(() => {
-    controller.setValue = (value, max) => setShown((s) => (max === undefined ? { ...s, value } : { value: Math.max(0, Math.min(value, max)), max }));
+    controller.setValue = (value, max) =>
+      setShown((s) => (max === undefined ? { ...s, value } : { value: Math.max(0, Math.min(value, max)), max }));
     return () => {
       controller.setValue = null;
     };
@@ -49,7 +50,11 @@ export function SoundSlider({ theme, controller }: { theme: SoundSliderTheme; co
         height: theme.trackHeight,
         color: cssColor(theme.activeTrackColor),
         '& .MuiSlider-rail': { backgroundColor: cssColor(theme.inactiveTrackColor), opacity: 1 },
-        '& .MuiSlider-thumb': { width: theme.thumbRadius * 2, height: theme.thumbRadius * 2, backgroundColor: cssColor(theme.thumbColor) },
+        '& .MuiSlider-thumb': {
+          width: theme.thumbRadius * 2,
+          height: theme.thumbRadius * 2,
+          backgroundColor: cssColor(theme.thumbColor),
+        },
       }}
     />
   );

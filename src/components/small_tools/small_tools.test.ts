@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installPushTopicService, pushTopicService, recordedTopics, type PushTopicService } from '@/platform/push/topics';
+import {
+  installPushTopicService,
+  pushTopicService,
+  recordedTopics,
+  type PushTopicService,
+} from '@/platform/push/topics';
 import { HoursMinutesSeconds, MinutesSeconds, minutesSecondsText } from './hours_minutes_seconds';
 import { persianalizeNum } from './num_tools';
 import { TopicManager } from './topic_manager';
@@ -45,7 +50,10 @@ describe('push topics', () => {
     expect(recordedTopics()).toEqual(['registered']);
     expect(log.mock.calls.filter(([line]) => String(line).startsWith('push:'))).toHaveLength(1);
 
-    const service: PushTopicService = { subscribe: vi.fn(async () => undefined), unsubscribe: vi.fn(async () => undefined) };
+    const service: PushTopicService = {
+      subscribe: vi.fn(async () => undefined),
+      unsubscribe: vi.fn(async () => undefined),
+    };
     await installPushTopicService(service);
     expect(service.subscribe).toHaveBeenCalledWith('registered');
     expect(pushTopicService()).toBe(service);

@@ -33,13 +33,22 @@ export class MyVideoPlayerUI extends VideoPlayerUI {
 
   counter(time: MinutesSeconds): ReactNode {
     return (
-      <span data-counter="" style={{ color: '#fff', fontSize: 11, textAlign: 'center', paddingRight: 15, fontFamily: 'AppGlobalFont' }}>
+      <span
+        data-counter=""
+        style={{ color: '#fff', fontSize: 11, textAlign: 'center', paddingRight: 15, fontFamily: 'AppGlobalFont' }}
+      >
         {persianalizeNum(counterText(time))}
       </span>
     );
   }
 
-  sliderVideo(max: number, _lastReleased: number, value: number, onChanged: (value: number) => void, onChangeEnd: (value: number) => void): ReactNode {
+  sliderVideo(
+    max: number,
+    _lastReleased: number,
+    value: number,
+    onChanged: (value: number) => void,
+    onChangeEnd: (value: number) => void,
+  ): ReactNode {
     return (
       <Slider
         aria-label="زمان ویدئو"

@@ -37,16 +37,30 @@ export class KvlVideoPlayer {
   }
 
   sliderVideo(durationMs: number, positionMs: number): ReactNode {
-    return <VideoSeekSlider ui={this.ui} controller={this.controller} durationMs={durationMs} positionMs={positionMs} />;
+    return (
+      <VideoSeekSlider ui={this.ui} controller={this.controller} durationMs={durationMs} positionMs={positionMs} />
+    );
   }
 }
 
-function VideoSeekSlider({ ui, controller, durationMs, positionMs }: { ui: VideoPlayerUI; controller: BaseVideoPlayerController; durationMs: number; positionMs: number }) {
+function VideoSeekSlider({
+  ui,
+  controller,
+  durationMs,
+  positionMs,
+}: {
+  ui: VideoPlayerUI;
+  controller: BaseVideoPlayerController;
+  durationMs: number;
+  positionMs: number;
+}) {
   const drag = useMemo(() => new BehaviorSubject<number | null>(null), []);
   const [dragged, setDragged] = useState<number | null>(null);
   const lastReleased = useRef(0);
   useEffect(() => {
-    const subscription = combineLatest([drag, interval(seekSliderTickMs).pipe(startWith(0))]).subscribe(([value]) => setDragged(value));
+    const subscription = combineLatest([drag, interval(seekSliderTickMs).pipe(startWith(0))]).subscribe(([value]) =>
+      setDragged(value),
+    );
     return () => subscription.unsubscribe();
   }, [drag]);
   return ui.sliderVideo(

@@ -80,7 +80,13 @@ class TestUI extends VideoPlayerUI {
   pauseButton = () => null;
   setVolume = () => null;
   counter = (t: MinutesSeconds) => `${t.minutes}:${t.seconds}`;
-  sliderVideo(max: number, _last: number, value: number, onChanged: (v: number) => void, onChangeEnd: (v: number) => void) {
+  sliderVideo(
+    max: number,
+    _last: number,
+    value: number,
+    onChanged: (v: number) => void,
+    onChangeEnd: (v: number) => void,
+  ) {
     return (
       <div>
         <output data-testid="slider">{`${value}/${max}`}</output>

@@ -59,22 +59,61 @@ export function VideoPlayerFrame({
   const duration = Math.trunc(value.durationMs / 1000);
 
   return (
-    <div data-single-video-player="" dir="ltr" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-single-video-player=""
+      dir="ltr"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div style={{ position: 'relative', width: W, height: H }}>
         {initialized ? (
           <>
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <div data-video-box="" style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: String(value.aspectRatio), overflow: 'hidden' }}>
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <div
+                data-video-box=""
+                style={{
+                  position: 'relative',
+                  width: '100%',
+                  maxHeight: '100%',
+                  aspectRatio: String(value.aspectRatio),
+                  overflow: 'hidden',
+                }}
+              >
                 {wrapVideo(<KvlVideoView controller={controller} onTap={onToggleControllers} />)}
               </div>
             </div>
             {showControllers ? (
               <div
                 data-player-controls=""
-                style={{ position: 'absolute', left: 10, right: 10, bottom: 10, background: panelColor, borderRadius: 15, display: 'flex', flexDirection: 'column' }}
+                style={{
+                  position: 'absolute',
+                  left: 10,
+                  right: 10,
+                  bottom: 10,
+                  background: panelColor,
+                  borderRadius: 15,
+                  display: 'flex',
+                  flexDirection: 'column',
+                }}
               >
                 <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
-                  <div style={{ height: 30, width: W - 30, maxWidth: '100%', padding: '0 12px', boxSizing: 'border-box' }}>
+                  <div
+                    style={{ height: 30, width: W - 30, maxWidth: '100%', padding: '0 12px', boxSizing: 'border-box' }}
+                  >
                     {videoPlayer.sliderVideo(value.durationMs, value.positionMs)}
                   </div>
                 </div>
@@ -82,7 +121,17 @@ export function VideoPlayerFrame({
                   <span data-testid="player-elapsed">{videoPlayer.counter(position)}</span>
                   <span data-testid="player-remaining">{videoPlayer.counter(Math.max(0, duration - position))}</span>
                 </div>
-                <div style={{ display: 'flex', justifyContent: buttonSpacing, alignItems: 'center', padding: '0 10px', marginBottom: 10 }}>{buttons}</div>
+                <div
+                  style={{
+                    display: 'flex',
+                    justifyContent: buttonSpacing,
+                    alignItems: 'center',
+                    padding: '0 10px',
+                    marginBottom: 10,
+                  }}
+                >
+                  {buttons}
+                </div>
               </div>
             ) : null}
           </>

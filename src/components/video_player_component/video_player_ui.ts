@@ -12,5 +12,11 @@ export abstract class VideoPlayerUI {
   abstract setVolume(): ReactNode;
   abstract counter(time: MinutesSeconds): ReactNode;
   /** The seek slider, in milliseconds. */
-  abstract sliderVideo(max: number, lastReleased: number, value: number, onChanged: (value: number) => void, onChangeEnd: (value: number) => void): ReactNode;
+  abstract sliderVideo(
+    max: number,
+    lastReleased: number,
+    value: number,
+    onChanged: (value: number) => void,
+    onChangeEnd: (value: number) => void,
+  ): ReactNode;
 }

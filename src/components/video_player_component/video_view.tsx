@@ -10,7 +10,15 @@ export function useVideoPlayerValue(controller: BaseVideoPlayerController): Vide
 }
 
 /** The video itself, filling its box (its aspect ratio kept, black around it). */
-export function KvlVideoView({ controller, style, onTap }: { controller: BaseVideoPlayerController; style?: CSSProperties; onTap?: () => void }) {
+export function KvlVideoView({
+  controller,
+  style,
+  onTap,
+}: {
+  controller: BaseVideoPlayerController;
+  style?: CSSProperties;
+  onTap?: () => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = controller.controller.element;
@@ -19,5 +27,12 @@ export function KvlVideoView({ controller, style, onTap }: { controller: BaseVid
     host.appendChild(element);
     return () => element.remove();
   }, [controller]);
-  return <div ref={box} data-video-view="" onClick={onTap} style={{ width: '100%', height: '100%', background: '#000', ...style }} />;
+  return (
+    <div
+      ref={box}
+      data-video-view=""
+      onClick={onTap}
+      style={{ width: '100%', height: '100%', background: '#000', ...style }}
+    />
+  );
 }

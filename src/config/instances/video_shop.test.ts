@@ -48,12 +48,36 @@ describe('the video-shop instances', () => {
   });
 
   it.each([
-    ['the checkout offers the wallet', (s: (typeof shops)[number]) => s.options.paymentMode === 'wallet', 'yes no no no yes no no no no yes yes no yes'],
-    ['comments are liked and the product page has a comments tab', (s: (typeof shops)[number]) => s.options.commentLikes, 'no no no no no no no no no no no no yes'],
-    ['the product page shows the rating', (s: (typeof shops)[number]) => s.options.showsRate, 'no no no no no no no no no no no no yes'],
-    ['the player shows a watermark', (s: (typeof shops)[number]) => s.options.watermark, 'yes yes yes no yes no no no no yes no yes yes'],
-    ['the ads slider shows page dots', (s: (typeof shops)[number]) => s.options.adsSliderDots, 'no no no yes no no yes no no no yes no no'],
-    ['the free products page shows its title', (s: (typeof shops)[number]) => s.options.freeProductsTitleMode === 'inherit', 'no no no no no no no no no no no no yes'],
+    [
+      'the checkout offers the wallet',
+      (s: (typeof shops)[number]) => s.options.paymentMode === 'wallet',
+      'yes no no no yes no no no no yes yes no yes',
+    ],
+    [
+      'comments are liked and the product page has a comments tab',
+      (s: (typeof shops)[number]) => s.options.commentLikes,
+      'no no no no no no no no no no no no yes',
+    ],
+    [
+      'the product page shows the rating',
+      (s: (typeof shops)[number]) => s.options.showsRate,
+      'no no no no no no no no no no no no yes',
+    ],
+    [
+      'the player shows a watermark',
+      (s: (typeof shops)[number]) => s.options.watermark,
+      'yes yes yes no yes no no no no yes no yes yes',
+    ],
+    [
+      'the ads slider shows page dots',
+      (s: (typeof shops)[number]) => s.options.adsSliderDots,
+      'no no no yes no no yes no no no yes no no',
+    ],
+    [
+      'the free products page shows its title',
+      (s: (typeof shops)[number]) => s.options.freeProductsTitleMode === 'inherit',
+      'no no no no no no no no no no no no yes',
+    ],
   ])('tell where %s', (_name, pick, table) => {
     expect(column(pick)).toEqual(yesNo(table));
   });
@@ -71,6 +95,7 @@ describe('the video-shop instances', () => {
   });
 
   it('share their page sizes', () => {
-    for (const s of shops) expect(s.options.pageSizes).toEqual({ homeRows: 10, lists: 20, comments: 20, purchases: 20 });
+    for (const s of shops)
+      expect(s.options.pageSizes).toEqual({ homeRows: 10, lists: 20, comments: 20, purchases: 20 });
   });
 });

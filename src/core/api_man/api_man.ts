@@ -10,7 +10,8 @@ class ExchangeError extends Error {}
 
 /** The "status" and "msg" texts of an answer body that is a JSON object; null where missing. */
 function statusAndMessage(json: JsonValue | undefined): { status: string | null; msg: string | null } {
-  if (json === null || json === undefined || typeof json !== 'object' || Array.isArray(json)) return { status: null, msg: null };
+  if (json === null || json === undefined || typeof json !== 'object' || Array.isArray(json))
+    return { status: null, msg: null };
   const o = json as JsonObject;
   const text = (key: string) => (typeof o[key] === 'string' && o[key] !== '' ? (o[key] as string) : null);
   return { status: text('status'), msg: text('msg') };
@@ -18,7 +19,8 @@ function statusAndMessage(json: JsonValue | undefined): { status: string | null;
 
 /** A short description of a failure that never carries the address, a token or a body. */
 function describeFailure(error: unknown): string {
-  if (error instanceof JsonDecodeError) return `the answer does not fit its model (${error.path}: expected ${error.expected})`;
+  if (error instanceof JsonDecodeError)
+    return `the answer does not fit its model (${error.path}: expected ${error.expected})`;
   if (error instanceof ExchangeError || error instanceof RequestTimeoutError) return error.message;
   if (error instanceof SyntaxError) return 'the answer is not valid JSON';
   if (error instanceof DOMException && error.name === 'AbortError') return 'the request was cancelled';
@@ -71,7 +73,17 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     this.setup(setuper.resData, setuper.url, { headers: setuper.headers });
   }
 
-  advancedSetup({ headers, method, resData, url }: { headers: Record<string, string>; method: string; resData: R; url: URL }): void {
+  advancedSetup({
+    headers,
+    method,
+    resData,
+    url,
+  }: {
+    headers: Record<string, string>;
+    method: string;
+    resData: R;
+    url: URL;
+  }): void {
     this._resData = resData;
     this._rawResData = resData.withData();
     this.client = newHttpClient();
@@ -85,7 +97,12 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
   withThisSetup(): ApiMan<Q, R> {
     if (this._rawResData === undefined) throw new Error('ApiMan used before set-up');
     const next = new ApiMan<Q, R>();
-    next.advancedSetup({ headers: { ...this.headers }, method: this.method, resData: this._rawResData, url: new URL(this.url) });
+    next.advancedSetup({
+      headers: { ...this.headers },
+      method: this.method,
+      resData: this._rawResData,
+      url: new URL(this.url),
+    });
     return next;
   }
 
@@ -143,7 +160,9 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     } catch (error) {
       if (!this.isCurrent(reqData)) return this._resData!;
       console.log(`HTTP ERROR: ${describeFailure(error)}`);
-      console.log(`HTTP ERROR RESPONSE: ${decoded ? 'an answer was decoded before the failure' : 'no answer was decoded'}`);
+      console.log(
+        `HTTP ERROR RESPONSE: ${decoded ? 'an answer was decoded before the failure' : 'no answer was decoded'}`,
+      );
       this.resDetails = new ResDetails(ResDetails.failed, null, message);
     }
     return this._resData!;

@@ -57,7 +57,12 @@ describe('ApiMan rules', () => {
 
   it('merges a GET request into the query of the address, the request winning', async () => {
     const api = new ApiMan<QueryReq, ListRes>();
-    api.advancedSetup({ headers: {}, method: 'GET', resData: new ListRes(), url: new URL('https://panel.test/api?page=1&x=y') });
+    api.advancedSetup({
+      headers: {},
+      method: 'GET',
+      resData: new ListRes(),
+      url: new URL('https://panel.test/api?page=1&x=y'),
+    });
     http.answer(200, page());
     await api.get(new QueryReq());
     const sent = new URL(http.sent[0].url);

@@ -37,7 +37,11 @@ export interface BoundedAnswer {
 }
 
 /** Sends `request` and reads its whole body, or fails with `RequestTimeoutError` after the bound. */
-export async function sendBounded(client: HttpClient, request: HttpRequest, ms: number = requestTimeouts.ms): Promise<BoundedAnswer> {
+export async function sendBounded(
+  client: HttpClient,
+  request: HttpRequest,
+  ms: number = requestTimeouts.ms,
+): Promise<BoundedAnswer> {
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {

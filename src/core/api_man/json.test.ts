@@ -11,9 +11,12 @@ describe('strict reading', () => {
     expect(read.int(parseJson(text))).toBe(expected);
   });
 
-  it.each(['1000.0', '1e3', '"1000"', 'true', 'null', '9007199254740993'])('refuses %s where a whole number is wanted', (text) => {
-    expect(() => read.int(parseJson(text), '$.price')).toThrow(JsonDecodeError);
-  });
+  it.each(['1000.0', '1e3', '"1000"', 'true', 'null', '9007199254740993'])(
+    'refuses %s where a whole number is wanted',
+    (text) => {
+      expect(() => read.int(parseJson(text), '$.price')).toThrow(JsonDecodeError);
+    },
+  );
 
   it('keeps the text form of a number and reads doubles', () => {
     expect(read.numberText(parseJson('4.0'))).toBe('4.0');
@@ -80,7 +83,10 @@ describe('nesting bound', () => {
 describe('fast reading gives what the lossless parser gives', () => {
   it.each([
     ['numbers of every form', '[0, -0, 1000, 1000.0, 4.0, -1.5e-3, 1E400, 9007199254740993, 12345678901234567890.5]'],
-    ['numbers in strings and keys left alone', String.raw`{"a1": "12 \"3.0\" [4]", "b": ["5", 6.0, {"c-7": 7}], "": 8}`],
+    [
+      'numbers in strings and keys left alone',
+      String.raw`{"a1": "12 \"3.0\" [4]", "b": ["5", 6.0, {"c-7": 7}], "": 8}`,
+    ],
     ['index-like keys, listed out of written order', '{"b": 1.0, "10": 2, "2": 3.50, "a": [4]}'],
     ['an escaped index key', String.raw`{"\u0031": 1.0, "x": 2}`],
     ['a repeated key with the same value', '{"a": 1.0, "b": 2, "a": 1.0}'],

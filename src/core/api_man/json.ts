@@ -201,7 +201,13 @@ export class JsonObjectReader {
     value: JsonValue | undefined,
     readonly path: string = '$',
   ) {
-    if (value === null || value === undefined || typeof value !== 'object' || Array.isArray(value) || isLosslessNumber(value)) {
+    if (
+      value === null ||
+      value === undefined ||
+      typeof value !== 'object' ||
+      Array.isArray(value) ||
+      isLosslessNumber(value)
+    ) {
       throw new JsonDecodeError(path, 'an object');
     }
     this.value = value as JsonObject;

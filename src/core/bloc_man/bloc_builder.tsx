@@ -20,7 +20,10 @@ const always = () => true;
  */
 export function useBlocValue<T>(
   subject: BlocSubject<T>,
-  { buildWhen = always, onDidPopNext = noPopNext }: { buildWhen?: (value: T) => boolean; onDidPopNext?: OnDidPopNext<T> } = {},
+  {
+    buildWhen = always,
+    onDidPopNext = noPopNext,
+  }: { buildWhen?: (value: T) => boolean; onDidPopNext?: OnDidPopNext<T> } = {},
 ): T {
   const globalState = useOptionalGlobalState();
   const route = usePageRoute();

@@ -5,8 +5,18 @@ import type { Color } from './color';
 
 export type TextDirection = 'rtl' | 'ltr';
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
-export type BoxAlignment = 'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
-export type AxisAlignment = 'start' | 'end' | 'center' | 'stretch' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly' | 'baseline';
+export type BoxAlignment =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
+export type AxisAlignment =
+  'start' | 'end' | 'center' | 'stretch' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly' | 'baseline';
 
 type Fields<T> = { readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
 
@@ -124,7 +134,11 @@ export interface ButtonShape {
   readonly borderWidth: number;
 }
 
-export const defaultButtonShape: ButtonShape = { borderRadius: BorderRadius.zero, borderColor: 0x00000000, borderWidth: 0 };
+export const defaultButtonShape: ButtonShape = {
+  borderRadius: BorderRadius.zero,
+  borderColor: 0x00000000,
+  borderWidth: 0,
+};
 
 export interface DesignButtonOptionsFields extends DesignBoxFields {
   readonly extraColor: Color;
@@ -145,8 +159,18 @@ export class DesignButtonOptions extends DesignBox implements DesignButtonOption
 
   /** A copy with the given fields replaced; the outline colour is not among them. */
   withOptions(changes: ButtonChanges = {}): DesignButtonOptions {
-    const { backgroundColor, borderRadius, borderWidth, elevation, iconColor, iconSize, textColor, textFontSize } = changes;
-    return this.copyWith({ backgroundColor, borderRadius, borderWidth, elevation, iconColor, iconSize, textColor, textFontSize });
+    const { backgroundColor, borderRadius, borderWidth, elevation, iconColor, iconSize, textColor, textFontSize } =
+      changes;
+    return this.copyWith({
+      backgroundColor,
+      borderRadius,
+      borderWidth,
+      elevation,
+      iconColor,
+      iconSize,
+      textColor,
+      textFontSize,
+    });
   }
 }
 
@@ -213,7 +237,12 @@ export class DesignCarouselSliderOptions {
   }
 
   /** A copy with the four frame fields replaced (all four are required). */
-  withOptions({ borderColor, borderRadius, borderWidth, elevation }: CarouselBorderChanges): DesignCarouselSliderOptions {
+  withOptions({
+    borderColor,
+    borderRadius,
+    borderWidth,
+    elevation,
+  }: CarouselBorderChanges): DesignCarouselSliderOptions {
     return new DesignCarouselSliderOptions({ ...this, borderColor, borderRadius, borderWidth, elevation });
   }
 }

@@ -95,7 +95,8 @@ export class CurrentAppUser implements CurrentAppUserFields {
       if (value !== null && value !== undefined) {
         const type = typeOfKey[key];
         const fits = type === 'int' ? typeof value === 'number' && Number.isInteger(value) : typeof value === type;
-        if (!fits) throw new TypeError(`CurrentAppUser.${key}: expected ${type === 'int' ? 'a whole number' : `a ${type}`}`);
+        if (!fits)
+          throw new TypeError(`CurrentAppUser.${key}: expected ${type === 'int' ? 'a whole number' : `a ${type}`}`);
       }
       fields[key] = value ?? null;
     }

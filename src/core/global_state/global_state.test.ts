@@ -4,7 +4,16 @@ import { defineSlot, slotName } from '../module/module_manifest';
 import { GlobalState } from './global_state';
 
 const signedIn = (userId: string, wallet = 100) =>
-  new CurrentAppUser({ isLogin: true, userId, roleId: 'r', token: 'session', username: '09120000000', fullname: 'نام', wallet, currentTimestamp: 1700000000 });
+  new CurrentAppUser({
+    isLogin: true,
+    userId,
+    roleId: 'r',
+    token: 'session',
+    username: '09120000000',
+    fullname: 'نام',
+    wallet,
+    currentTimestamp: 1700000000,
+  });
 
 describe('CurrentAppUser', () => {
   it('has the JSON form of twelve keys, in order, and round-trips through it', () => {
@@ -13,7 +22,10 @@ describe('CurrentAppUser', () => {
       expect(Object.keys(json)).toEqual([...currentAppUserKeys]);
       expect(CurrentAppUser.fromJson(json)).toEqual(user);
     }
-    expect(CurrentAppUser.signedOut().toJson()).toEqual({ ...Object.fromEntries(currentAppUserKeys.map((k) => [k, null])), isLogin: false });
+    expect(CurrentAppUser.signedOut().toJson()).toEqual({
+      ...Object.fromEntries(currentAppUserKeys.map((k) => [k, null])),
+      isLogin: false,
+    });
   });
 
   it('reads a missing key as empty and refuses a value of another type', () => {
@@ -40,13 +52,17 @@ describe('GlobalState', () => {
     const first = state.controllerOf(shop, main, () => ({ n: 1 }));
     expect(state.controllerOf(shop, main, () => ({ n: 2 }))).toBe(first);
     expect(state.hasController('module_VideoShop_xn_a_mainstate')).toBe(true);
-    expect(slotName({ kind: 'Blog', moduleFolder: 'xn_mgbb8f4t' }, { name: 'PostState' })).toBe('module_Blog_xn_mgbb8f4t_poststate');
+    expect(slotName({ kind: 'Blog', moduleFolder: 'xn_mgbb8f4t' }, { name: 'PostState' })).toBe(
+      'module_Blog_xn_mgbb8f4t_poststate',
+    );
   });
 
   it('refuses, in test builds, a slot the app does not name', () => {
     const state = new GlobalState({ knownSlots: new Set(['module_VideoShop_xn_a_mainstate']) });
     expect(state.controllerOf(shop, main, () => ({ n: 1 }))).toEqual({ n: 1 });
-    expect(() => state.controllerOf(shop, defineSlot<object>('MainStat', ['main']), () => ({}))).toThrow(/no slot module_VideoShop_xn_a_mainstat/);
+    expect(() => state.controllerOf(shop, defineSlot<object>('MainStat', ['main']), () => ({}))).toThrow(
+      /no slot module_VideoShop_xn_a_mainstat/,
+    );
   });
 
   it("drops the controllers of one user's data when another user signs in or the user signs out", () => {

@@ -25,7 +25,10 @@ export class GlobalState {
   private user: CurrentAppUser | null = null;
   private readonly knownSlots: ReadonlySet<string> | null;
 
-  constructor({ routeObserver = new RouteObserver(), knownSlots = null }: { routeObserver?: RouteObserver; knownSlots?: ReadonlySet<string> | null } = {}) {
+  constructor({
+    routeObserver = new RouteObserver(),
+    knownSlots = null,
+  }: { routeObserver?: RouteObserver; knownSlots?: ReadonlySet<string> | null } = {}) {
     this.routeObserver = routeObserver;
     this.knownSlots = knownSlots;
   }
@@ -35,7 +38,8 @@ export class GlobalState {
     const slot = slotName(instance, entry);
     const held = this.controllers.get(slot);
     if (held !== undefined) return held.controller as C;
-    if (strictChecks && this.knownSlots !== null && !this.knownSlots.has(slot)) throw new Error(`GlobalState: no slot ${slot} in the app's manifests`);
+    if (strictChecks && this.knownSlots !== null && !this.knownSlots.has(slot))
+      throw new Error(`GlobalState: no slot ${slot} in the app's manifests`);
     const controller = create();
     this.controllers.set(slot, { controller, userScoped: entry.userScoped });
     return controller;
@@ -64,7 +68,8 @@ export class GlobalState {
     if (next === this.user) return;
     const changedUser = userIdentity(next) !== userIdentity(this.user);
     this.user = next;
-    if (changedUser) this.dropControllers(this.filledSlots().filter((slot) => this.controllers.get(slot)?.userScoped === true));
+    if (changedUser)
+      this.dropControllers(this.filledSlots().filter((slot) => this.controllers.get(slot)?.userScoped === true));
     for (const listener of [...this.userListeners]) listener();
   }
 

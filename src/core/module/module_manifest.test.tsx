@@ -16,7 +16,11 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
 describe('a module manifest', () => {
   it.each([
     ['a slot naming an unknown page', { a: defineSlot('A', ['missing']) }, /unknown page missing/],
-    ['a page in two slots', { a: defineSlot('A', ['main']), b: defineSlot('B', ['main']) }, /page main is in slots a and b/],
+    [
+      'a page in two slots',
+      { a: defineSlot('A', ['main']), b: defineSlot('B', ['main']) },
+      /page main is in slots a and b/,
+    ],
   ])('refuses %s', (_name, slots, message) => {
     expect(() => defineManifest({ template: 'content', pages: { main: { parts: 0 } }, slots })).toThrow(message);
   });

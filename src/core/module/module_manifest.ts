@@ -29,7 +29,11 @@ export interface SlotEntry<C> {
   readonly controllerType?: (controller: C) => void;
 }
 
-export function defineSlot<C>(name: string, pages: readonly string[], { userScoped = false }: { userScoped?: boolean } = {}): SlotEntry<C> {
+export function defineSlot<C>(
+  name: string,
+  pages: readonly string[],
+  { userScoped = false }: { userScoped?: boolean } = {},
+): SlotEntry<C> {
   return { name, pages, userScoped };
 }
 
@@ -63,13 +67,17 @@ export interface ModuleManifest<T extends ModuleTemplate = ModuleTemplate> {
  * A manifest, checked: every slot names pages of the manifest, and no page is in two slots.
  * The check runs when the manifest is built, so a wrong manifest fails every test.
  */
-export function defineManifest<T extends ModuleTemplate, const M extends ModuleManifest<T>>(manifest: M & { readonly template: T }): M {
+export function defineManifest<T extends ModuleTemplate, const M extends ModuleManifest<T>>(
+  manifest: M & { readonly template: T },
+): M {
   const seen = new Map<string, string>();
   for (const [key, entry] of Object.entries(manifest.slots)) {
     for (const page of entry.pages) {
-      if (!(page in manifest.pages)) throw new Error(`manifest ${manifest.template}: slot ${key} names an unknown page ${page}`);
+      if (!(page in manifest.pages))
+        throw new Error(`manifest ${manifest.template}: slot ${key} names an unknown page ${page}`);
       const other = seen.get(page);
-      if (other !== undefined) throw new Error(`manifest ${manifest.template}: page ${page} is in slots ${other} and ${key}`);
+      if (other !== undefined)
+        throw new Error(`manifest ${manifest.template}: page ${page} is in slots ${other} and ${key}`);
       seen.set(page, key);
     }
   }
@@ -90,7 +98,9 @@ export function slotName(instance: SlotOwner, entry: Pick<SlotEntry<unknown>, 'n
  * A chunk that could not be loaded (offline before it was ever fetched) fails the page it
  * was opened for, which shows its error pane; the next opening of the page loads it again.
  */
-export function lazyPages<M extends object>(load: () => Promise<M>): <T extends ModuleTemplate>(name: PageNames<M, T>) => PageView<T> {
+export function lazyPages<M extends object>(
+  load: () => Promise<M>,
+): <T extends ModuleTemplate>(name: PageNames<M, T>) => PageView<T> {
   const chunk = loadOnce(load);
   return <T extends ModuleTemplate>(name: PageNames<M, T>) => {
     const View = lazyView(() => chunk().then((m) => m[name] as ComponentType<PageViewArgs<T>>));
@@ -99,4 +109,7 @@ export function lazyPages<M extends object>(load: () => Promise<M>): <T extends 
 }
 
 /** The exports of a chunk that can draw a page of template T (the manifest's template, inferred where the view is named). */
-export type PageNames<M, T extends ModuleTemplate> = { [K in keyof M]: M[K] extends ComponentType<PageViewArgs<T>> ? K : never }[keyof M] & string;
+export type PageNames<M, T extends ModuleTemplate> = {
+  [K in keyof M]: M[K] extends ComponentType<PageViewArgs<T>> ? K : never;
+}[keyof M] &
+  string;

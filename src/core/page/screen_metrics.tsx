@@ -5,7 +5,10 @@ export interface ScreenMetrics {
   readonly height: number;
 }
 
-const readWindow = (): ScreenMetrics => (typeof window === 'undefined' ? { width: 390, height: 844 } : { width: window.innerWidth, height: window.innerHeight });
+const readWindow = (): ScreenMetrics =>
+  typeof window === 'undefined'
+    ? { width: 390, height: 844 }
+    : { width: window.innerWidth, height: window.innerHeight };
 
 const ScreenMetricsContext = createContext<ScreenMetrics | null>(null);
 

@@ -15,7 +15,11 @@ export function KvlScrollBody({
   style?: CSSProperties;
 }) {
   return (
-    <div ref={scrollController.attachRef} data-scroll-body style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div
+      ref={scrollController.attachRef}
+      data-scroll-body
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', WebkitOverflowScrolling: 'touch', ...style }}
+    >
       {before}
       {sliverList.map((sliver, i) => (
         <Sliver key={i}>{sliver}</Sliver>

@@ -51,7 +51,10 @@ const baseCoreInit: CoreInit<unknown> = (base) => base();
 
 export function useKvlStatefulPage<C>(members: KvlControlledPageMembers<C>, coreInit?: CoreInit<C>): KvlPageState<C>;
 export function useKvlStatefulPage(members: KvlPlainPageMembers, coreInit?: CoreInit<null>): KvlPageState<null>;
-export function useKvlStatefulPage<C>(members: KvlPageMembers<C>, coreInit: CoreInit<C | null> = baseCoreInit): KvlPageState<C | null> {
+export function useKvlStatefulPage<C>(
+  members: KvlPageMembers<C>,
+  coreInit: CoreInit<C | null> = baseCoreInit,
+): KvlPageState<C | null> {
   const globalState = useGlobalState();
   const { width, height } = useScreenMetrics();
   const [page] = useState(() => {

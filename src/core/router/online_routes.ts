@@ -58,7 +58,8 @@ export class OnlineRoutes {
     const parsed = RouteParse.getCommandAndArgs(link);
     if (parsed === null) return OnlineRoutes.routeNotFound();
     const entry = this.routes.get(parsed.command);
-    if (entry === undefined || entry.handler === null || !partsFit(entry, parsed.args.length)) return OnlineRoutes.routeNotFound();
+    if (entry === undefined || entry.handler === null || !partsFit(entry, parsed.args.length))
+      return OnlineRoutes.routeNotFound();
     const guard = this.guards.get(parsed.command);
     if (guard !== undefined) {
       const verdict = guard(design);

@@ -53,7 +53,12 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown): void {
-    const what = error instanceof Error ? `${error.name}: ${error.message}` : typeof error === 'string' ? error : 'a value that is not an error';
+    const what =
+      error instanceof Error
+        ? `${error.name}: ${error.message}`
+        : typeof error === 'string'
+          ? error
+          : 'a value that is not an error';
     console.log(`PAGE ERROR: the page "${this.props.name}" failed to draw (${what})`);
   }
 

@@ -82,7 +82,11 @@ export class PageNavigator {
     return Math.max(0, this.stack.length - 1);
   }
 
-  push<T = unknown>(build: () => ReactNode, settings: RouteSettings = {}, options: PushOptions = {}): Promise<T | undefined> {
+  push<T = unknown>(
+    build: () => ReactNode,
+    settings: RouteSettings = {},
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const route = new PageRoute(settings);
       const entry: PageEntry = {
@@ -108,7 +112,10 @@ export class PageNavigator {
   }
 
   /** Opens an overlay over the top entry. */
-  showOverlay<T = unknown>(build: (handle: OverlayHandle<T>) => ReactNode, options: OverlayOptions = {}): OverlayHandle<T> {
+  showOverlay<T = unknown>(
+    build: (handle: OverlayHandle<T>) => ReactNode,
+    options: OverlayOptions = {},
+  ): OverlayHandle<T> {
     let resolveClosed!: (value: T | undefined) => void;
     const closed = new Promise<T | undefined>((resolve) => (resolveClosed = resolve));
     let open = true;

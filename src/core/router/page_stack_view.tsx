@@ -25,7 +25,13 @@ export function useOptionalNavigator(): PageNavigator | null {
  * but keeps its state. Entries under a page or a modal overlay cannot be reached. An
  * overlay's views belong to the page below it.
  */
-export function PageStackView({ navigator, errorView = plainPageErrorView }: { navigator: PageNavigator; errorView?: PageErrorView }) {
+export function PageStackView({
+  navigator,
+  errorView = plainPageErrorView,
+}: {
+  navigator: PageNavigator;
+  errorView?: PageErrorView;
+}) {
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
@@ -72,7 +78,13 @@ export function PageStackView({ navigator, errorView = plainPageErrorView }: { n
                 pointerEvents: overlay ? 'none' : undefined,
               }}
             >
-              <Layer navigator={navigator} entry={entry} pageRoute={pageRoute} bottom={index === 0} errorView={errorView} />
+              <Layer
+                navigator={navigator}
+                entry={entry}
+                pageRoute={pageRoute}
+                bottom={index === 0}
+                errorView={errorView}
+              />
             </div>
           );
         })}
@@ -97,7 +109,11 @@ interface LayerProps {
 const Layer = memo(function Layer({ navigator, entry, pageRoute, bottom, errorView }: LayerProps) {
   const overlay = entry.kind === 'overlay';
   const guarded = (
-    <PageErrorBoundary name={entry.route?.settings.name ?? (overlay ? 'overlay' : '')} view={errorView} onBack={bottom ? null : () => navigator.close(entry)}>
+    <PageErrorBoundary
+      name={entry.route?.settings.name ?? (overlay ? 'overlay' : '')}
+      view={errorView}
+      onBack={bottom ? null : () => navigator.close(entry)}
+    >
       <Suspense fallback={null}>{entry.build()}</Suspense>
     </PageErrorBoundary>
   );

@@ -8,7 +8,12 @@ import type { PageNavigator } from './page_navigator';
  * entry below the new page, otherwise the page covers the top. The route settings carry
  * the link's `arguments`. Completes when the page is closed, with its result.
  */
-export function pushPage(navigator: PageNavigator, build: () => ReactNode, options: LinkOptions = {}, name?: string): Promise<unknown> {
+export function pushPage(
+  navigator: PageNavigator,
+  build: () => ReactNode,
+  options: LinkOptions = {},
+  name?: string,
+): Promise<unknown> {
   const settings = { name, arguments: options.arguments };
   if (options.pushReplacement === true) return navigator.push(build, settings, { replace: true });
   if (options.pushAndRemoveUntil === true) return navigator.push(build, settings, { removeAll: true });

@@ -43,8 +43,12 @@ export const RouteParse = {
   isActionNone: (parts: readonly string[]) => parts.length === 1 && parts[0] === 'none',
   isActionInternalView: (parts: readonly string[]) => parts.length >= 3 && RouteParse.isPartFamily(parts[0]),
   isActionWeb: (parts: readonly string[]) => parts.length === 2 && parts[0] === 'web',
-  isActionTel: (parts: readonly string[]) => parts.length === 2 && parts[0] === 'tel' && (isInt64Text(parts[1]) || parts[1].startsWith('*') || parts[1].startsWith('+')),
-  isActionSms: (parts: readonly string[]) => (parts.length === 2 || parts.length === 3) && parts[0] === 'sms' && isInt64Text(parts[1]),
+  isActionTel: (parts: readonly string[]) =>
+    parts.length === 2 &&
+    parts[0] === 'tel' &&
+    (isInt64Text(parts[1]) || parts[1].startsWith('*') || parts[1].startsWith('+')),
+  isActionSms: (parts: readonly string[]) =>
+    (parts.length === 2 || parts.length === 3) && parts[0] === 'sms' && isInt64Text(parts[1]),
   isActionMail: (parts: readonly string[]) => parts.length >= 2 && parts.length <= 4 && parts[0] === 'mailto',
   isActionDialog: (parts: readonly string[]) => parts.length === 2 && parts[0] === 'dialog',
   isActionActionSheet: (parts: readonly string[]) => parts.length === 2 && parts[0] === 'actionsheet',

@@ -47,21 +47,31 @@ describe('OnlineRoutes.go', () => {
     await expect(routes.go(link, design)).resolves.toBe(parts);
   });
 
-  it.each(['module/x/category/1/t', 'module/x/category/1/t/true/', 'module/x/main/', 'module/x/unbuilt', 'module/y/main', 'component/a/b', 'dismiss', 'dialog/x', 'nonsense'])(
-    '%j opens nothing ("ROUTE NOT FOUND")',
-    async (link) => {
-      handled.mockClear();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      await expect(routes.go(link, design)).resolves.toBeUndefined();
-      expect(handled).not.toHaveBeenCalled();
-      expect(log).toHaveBeenCalledWith('ROUTE NOT FOUND');
-    },
-  );
+  it.each([
+    'module/x/category/1/t',
+    'module/x/category/1/t/true/',
+    'module/x/main/',
+    'module/x/unbuilt',
+    'module/y/main',
+    'component/a/b',
+    'dismiss',
+    'dialog/x',
+    'nonsense',
+  ])('%j opens nothing ("ROUTE NOT FOUND")', async (link) => {
+    handled.mockClear();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(routes.go(link, design)).resolves.toBeUndefined();
+    expect(handled).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('ROUTE NOT FOUND');
+  });
 
   it('runs the guard before the handler and drops the navigation when it refuses', async () => {
     const redirect = Promise.resolve('redirected');
     let allow = false;
-    const guarded = table({ 'module/x/main': { parts: 0, handler: handled } }, { 'module/x/main': () => (allow ? { next: true, go: null } : { next: false, go: redirect }) });
+    const guarded = table(
+      { 'module/x/main': { parts: 0, handler: handled } },
+      { 'module/x/main': () => (allow ? { next: true, go: null } : { next: false, go: redirect }) },
+    );
     handled.mockClear();
     await expect(guarded.go('module/x/main', design, { pushReplacement: true })).resolves.toBe('redirected');
     expect(handled).not.toHaveBeenCalled();
@@ -73,7 +83,10 @@ describe('OnlineRoutes.go', () => {
   it('never runs a guard for a link its key cannot take', async () => {
     const guard = vi.fn(() => ({ next: false, go: null }));
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await table({ 'module/x/main': { parts: 0, handler: handled } }, { 'module/x/main': guard }).go('module/x/main/extra', design);
+    await table({ 'module/x/main': { parts: 0, handler: handled } }, { 'module/x/main': guard }).go(
+      'module/x/main/extra',
+      design,
+    );
     expect(guard).not.toHaveBeenCalled();
   });
 });
@@ -93,7 +106,9 @@ describe('KvlRouter', () => {
   it('preloads the page a link would open, relative links too, and opens nothing; a key with nothing to load is passed over', async () => {
     const preload = vi.fn(() => Promise.resolve());
     const handler = vi.fn(() => Promise.resolve('opened'));
-    KvlRouter.install(() => table({ 'module/a/main': { parts: 0, handler, preload }, 'module/a/plain': { parts: 0, handler } }));
+    KvlRouter.install(() =>
+      table({ 'module/a/main': { parts: 0, handler, preload }, 'module/a/plain': { parts: 0, handler } }),
+    );
     await KvlRouter.preload('module/a/', 'this/main');
     await KvlRouter.preload('', 'module/a/plain');
     await KvlRouter.preload('', 'not a link at all');

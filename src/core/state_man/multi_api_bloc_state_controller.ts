@@ -20,7 +20,11 @@ export class ApiBlocStateContainer<Q extends ReqData, R extends ResData<R>> {
  * A page controller with several independent loads of one operation, one per id
  * (a product, a category...). Each id has its own status, subject and client.
  */
-export abstract class MultiApiBlocStateController<I, Q extends ReqData, R extends ResData<R>> extends BlocStateController {
+export abstract class MultiApiBlocStateController<
+  I,
+  Q extends ReqData,
+  R extends ResData<R>,
+> extends BlocStateController {
   readonly containers = new Map<I, ApiBlocStateContainer<Q, R>>();
   private _id: I | null = null;
   private _currentContainer: ApiBlocStateContainer<Q, R> | null | undefined = undefined;

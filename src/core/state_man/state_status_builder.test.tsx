@@ -39,7 +39,9 @@ describe('StateStatusBuilder', () => {
   it('shows the current value when its page is uncovered, and ignores announcements meanwhile', async () => {
     const subject = new StateSubject(StateStatus.loading);
     const renders = vi.fn(() => <p>ready</p>);
-    const pages = renderInPages(() => <StateStatusBuilder subject={subject} loadingBuilder={views.loadingBuilder} readyBuilder={renders} />);
+    const pages = renderInPages(() => (
+      <StateStatusBuilder subject={subject} loadingBuilder={views.loadingBuilder} readyBuilder={renders} />
+    ));
     expect(screen.getByText('loading')).toBeInTheDocument();
     void pages.push(() => <p>second page</p>);
     act(() => subject.add(StateStatus.ready));

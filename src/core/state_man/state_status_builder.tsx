@@ -16,7 +16,14 @@ export interface StateStatusBuilderProps {
 const emptySliver = () => null;
 
 /** Shows the loading, ready or error view of a subject, following its announcements. */
-export function StateStatusBuilder({ subject, loadingBuilder, readyBuilder, errorBuilder, defaultBuilder = emptySliver, onDidPopNext }: StateStatusBuilderProps) {
+export function StateStatusBuilder({
+  subject,
+  loadingBuilder,
+  readyBuilder,
+  errorBuilder,
+  defaultBuilder = emptySliver,
+  onDidPopNext,
+}: StateStatusBuilderProps) {
   const status = useBlocValue(subject, { onDidPopNext });
   switch (status) {
     case StateStatus.loading:

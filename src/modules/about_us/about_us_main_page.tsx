@@ -30,7 +30,8 @@ export const instituteFullName = 'موسسه کارنیل قورین';
 const slideAsset = 'assets/appp2.png';
 const slideHeight = 240;
 
-const span = (text: string) => `<span style="font-size:11pt"><span style="line-height:107%"><span style="font-family:Calibri,sans-serif">${text}</span></span></span>`;
+const span = (text: string) =>
+  `<span style="font-size:11pt"><span style="line-height:107%"><span style="font-family:Calibri,sans-serif">${text}</span></span></span>`;
 export const aboutUsHtml = [
   `<p><b>${span('معرفی موسسه کارنیل قورین')}</b></p>`,
   `<p>${span('موسسه علمی کارنیل قورین مفتخر است که با همکاری جمعی از اساتید برتر و اعضای هیأت علمی دانشگاه های علوم پزشکی، تخصصی ترین گروه آموزشی آماده سازی آزمون های کارشناسی dera ruvedad و مامایی می باشد. همچنین بسته های آموزشی به روز شده را با توجه به منابع آزمون در زمینه آمادگی برای آزمون های دکتری پرستاری، دکتری مامایی، کارشناسی dera ruvedad، کارشناسی ارشد مامایی و کارشناسی ناپیوسته مامایی ارسال نمایید.')}</p>`,
@@ -44,16 +45,24 @@ export function contactLinks(
   const web = (address: string) => `web/${address.replaceAll('/', '||')}`;
   const links: { icon: string; link: string; label: string }[] = [];
   if (contacts.web.trim() !== '') links.push({ icon: 'fa_edge', link: web(contacts.web.trim()), label: 'وب سایت' });
-  if (contacts.instagram.trim() !== '') links.push({ icon: 'fa_instagram', link: web(contacts.instagram.trim()), label: 'اینستاگرام' });
-  if (contacts.phone.trim() !== '') links.push({ icon: 'fa_phone', link: `tel/${contacts.phone.trim()}`, label: 'تماس تلفنی' });
+  if (contacts.instagram.trim() !== '')
+    links.push({ icon: 'fa_instagram', link: web(contacts.instagram.trim()), label: 'اینستاگرام' });
+  if (contacts.phone.trim() !== '')
+    links.push({ icon: 'fa_phone', link: `tel/${contacts.phone.trim()}`, label: 'تماس تلفنی' });
   return links;
 }
 
 const aboutUsController = (globalState: GlobalState) =>
-  globalState.controllerOf(aboutUsInstance, aboutUsSlots.main, () => new OnlineSlideshowController(aboutUsInstance.kind, aboutUsInstance.moduleId));
+  globalState.controllerOf(
+    aboutUsInstance,
+    aboutUsSlots.main,
+    () => new OnlineSlideshowController(aboutUsInstance.kind, aboutUsInstance.moduleId),
+  );
 
 const open = (design: Design, link: string) => {
-  KvlRouter.link(modulePrefix(aboutUsInstance), design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+  KvlRouter.link(modulePrefix(aboutUsInstance), design, link).catch((error: unknown) =>
+    console.log(`LINK FAILED: ${String(error)}`),
+  );
 };
 
 function AboutUsBody({ design }: { design: Design }) {
@@ -62,7 +71,11 @@ function AboutUsBody({ design }: { design: Design }) {
   const a = design.alignmentOptions;
   // The simple slideshow draws only the picture; the title names the slide for assistive technology.
   const slides = [
-    new BasicInputCarouselModel({ image: <KvlImageAssets source={slideAsset} width={width} height={slideHeight} />, title: instituteFullName, onTap: () => open(design, 'none') }),
+    new BasicInputCarouselModel({
+      image: <KvlImageAssets source={slideAsset} width={width} height={slideHeight} />,
+      title: instituteFullName,
+      onTap: () => open(design, 'none'),
+    }),
   ];
   const contacts = contactLinks();
   return (
@@ -84,7 +97,10 @@ function AboutUsBody({ design }: { design: Design }) {
           child={
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
               {contacts.length > 0 && (
-                <div data-contacts="" style={{ alignSelf: 'flex-start', margin: 20, display: 'flex', direction: 'rtl' }}>
+                <div
+                  data-contacts=""
+                  style={{ alignSelf: 'flex-start', margin: 20, display: 'flex', direction: 'rtl' }}
+                >
                   {contacts.map((contact) => (
                     <div key={contact.icon} style={{ margin: '0 4px' }}>
                       <KvlButtonCircleIcon
@@ -98,14 +114,32 @@ function AboutUsBody({ design }: { design: Design }) {
                   ))}
                 </div>
               )}
-              <div dir="rtl" style={{ alignSelf: 'stretch', margin: '0 20px 4px 20px', ...rtlText(c.titleColor, c.titleFontSize, a.textAlign, 1) }}>
+              <div
+                dir="rtl"
+                style={{
+                  alignSelf: 'stretch',
+                  margin: '0 20px 4px 20px',
+                  ...rtlText(c.titleColor, c.titleFontSize, a.textAlign, 1),
+                }}
+              >
                 {aboutUsTitle}
               </div>
-              <div dir="rtl" style={{ alignSelf: 'stretch', margin: '4px 20px', ...rtlText(c.captionColor, c.captionFontSize, a.textAlign, 2) }}>
+              <div
+                dir="rtl"
+                style={{
+                  alignSelf: 'stretch',
+                  margin: '4px 20px',
+                  ...rtlText(c.captionColor, c.captionFontSize, a.textAlign, 2),
+                }}
+              >
                 {instituteFullName}
               </div>
               <div style={{ alignSelf: 'stretch', margin: '4px 14px 20px 14px' }}>
-                <KvlHtmlView design={design} html={aboutUsHtml} htmlOptions={new HtmlOptions('rtl', c.textColor, HtmlOptions.sizeText(c.textFontSize))} />
+                <KvlHtmlView
+                  design={design}
+                  html={aboutUsHtml}
+                  htmlOptions={new HtmlOptions('rtl', c.textColor, HtmlOptions.sizeText(c.textFontSize))}
+                />
               </div>
               <div />
             </div>
@@ -120,5 +154,13 @@ export function AboutUsMain(_args: PageViewArgs) {
   const design = useSkeletonDesign(skeleton);
   const [body] = useState(() => <AboutUsBody key="about" design={design} />);
   const state = useKvlStatefulPage({ coreGetKvlStateController: aboutUsController, slivers: () => [body] });
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={aboutUsInstance} title={aboutUsTitle} state={state} />;
+  return (
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={aboutUsInstance}
+      title={aboutUsTitle}
+      state={state}
+    />
+  );
 }

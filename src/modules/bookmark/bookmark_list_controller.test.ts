@@ -4,13 +4,15 @@ import { appId } from '@/config/settings';
 import { StateStatus } from '@/core/state_man/state_status';
 import { BookmarkListController, newBookmarkController } from './bookmark_list_controller';
 
-const mark = (app: string, pageId: string, itemId: string) => new Bookmark({ appId: app, pageId, itemId, title: `${pageId}-${itemId}`, link: `module/x/product/${itemId}` });
+const mark = (app: string, pageId: string, itemId: string) =>
+  new Bookmark({ appId: app, pageId, itemId, title: `${pageId}-${itemId}`, link: `module/x/product/${itemId}` });
 
 describe('the bookmark list controller', () => {
   it("lists this app's bookmarks in key order, and a deleted one comes back under the same key", async () => {
     const store = await newBookmarkController();
     const c = new BookmarkListController();
-    for (const b of [mark(appId, 'b', '2'), mark('other', 'a', '1'), mark(appId, 'a', '9'), mark(appId, 'b', '10')]) await c.addToBookmarks(store, b);
+    for (const b of [mark(appId, 'b', '2'), mark('other', 'a', '1'), mark(appId, 'a', '9'), mark(appId, 'b', '10')])
+      await c.addToBookmarks(store, b);
     await c.getBookMarksList(store);
     expect(c.status).toBe(StateStatus.ready);
     expect(c.bookmarks.map((b) => b.title)).toEqual(['a-9', 'b-10', 'b-2']);

@@ -37,7 +37,9 @@ export class BookmarkListController extends BlocStateController {
   /** Deletes one bookmark; answers whether it was deleted. */
   async deleteOneItemFromBookmarks(controller: BookmarkController, bookmark: Bookmark): Promise<boolean> {
     try {
-      await this.withBox(controller, () => controller.deleteOneItemFromBookmarksList(bookmark.pageId ?? '', bookmark.itemId ?? ''));
+      await this.withBox(controller, () =>
+        controller.deleteOneItemFromBookmarksList(bookmark.pageId ?? '', bookmark.itemId ?? ''),
+      );
       return true;
     } catch {
       this.status = StateStatus.error;

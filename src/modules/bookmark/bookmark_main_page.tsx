@@ -22,7 +22,11 @@ import { KvlImageAssets, KvlImageNetwork } from '@/components/design_material/kv
 import { KvlErrorWithImageError } from '@/components/material_component/error_retry/kvl_error_with_image_error';
 import { KvlErrorWithImageRetry } from '@/components/material_component/error_retry/kvl_error_with_image_retry';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
-import { kvlSnackBars, showKvlSnackBar, type SnackBarHandle } from '@/components/material_component/snack_bar/kvl_snack_bars';
+import {
+  kvlSnackBars,
+  showKvlSnackBar,
+  type SnackBarHandle,
+} from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { KvlSnackBarWidgetTextButton } from '@/components/material_component/snack_bar/kvl_snackbar_widget_text_button';
 import { KvlCircularCountDownTimer } from '@/components/material_component/timer/kvl_circular_count_down_timer';
 import { ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
@@ -36,18 +40,35 @@ export const bookmarkTitle = 'بوکمارک';
 export const noBookmarksText = 'هیچ بوک مارکی تاکنون اضافه نشده است!';
 const undoSeconds = 5;
 
-const bookmarkListController = (globalState: GlobalState) => globalState.controllerOf(bookmarkInstance, bookmarkSlots.main, () => new BookmarkListController());
+const bookmarkListController = (globalState: GlobalState) =>
+  globalState.controllerOf(bookmarkInstance, bookmarkSlots.main, () => new BookmarkListController());
 
 const keyOf = (bookmark: Bookmark) => `${bookmark.pageId ?? ''}-${bookmark.itemId ?? ''}`;
 
-function BookmarkCard({ design, bookmark, onBookmark, leaving = false }: { design: Design; bookmark: Bookmark; onBookmark: () => void; leaving?: boolean }) {
+function BookmarkCard({
+  design,
+  bookmark,
+  onBookmark,
+  leaving = false,
+}: {
+  design: Design;
+  bookmark: Bookmark;
+  onBookmark: () => void;
+  leaving?: boolean;
+}) {
   const radius = design.cardOptions.borderRadius;
   const image =
-    bookmark.imageType === 'local' ? <KvlImageAssets source={bookmark.image} borderRadius={radius} /> : <KvlImageNetwork source={bookmark.image} borderRadius={radius} />;
+    bookmark.imageType === 'local' ? (
+      <KvlImageAssets source={bookmark.image} borderRadius={radius} />
+    ) : (
+      <KvlImageNetwork source={bookmark.image} borderRadius={radius} />
+    );
   const open = () => {
     const link = bookmark.link ?? '';
     if (link === '') return;
-    KvlRouter.link(modulePrefix(bookmarkInstance), design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+    KvlRouter.link(modulePrefix(bookmarkInstance), design, link).catch((error: unknown) =>
+      console.log(`LINK FAILED: ${String(error)}`),
+    );
   };
   return (
     <div {...(leaving ? { 'data-bookmark-leaving': keyOf(bookmark) } : { 'data-bookmark': keyOf(bookmark) })}>
@@ -66,7 +87,15 @@ function BookmarkCard({ design, bookmark, onBookmark, leaving = false }: { desig
 }
 
 /** The shown list: its removals and undos change the controller's list in place. */
-function BookmarkList({ design, controller, store }: { design: Design; controller: BookmarkListController; store: () => BookmarkController | null }) {
+function BookmarkList({
+  design,
+  controller,
+  store,
+}: {
+  design: Design;
+  controller: BookmarkListController;
+  store: () => BookmarkController | null;
+}) {
   const { width } = useScreenMetrics();
   const [, redraw] = useState(0);
   // Removed cards shrink away where they stood; a card put back grows in its place.
@@ -124,8 +153,14 @@ function BookmarkList({ design, controller, store }: { design: Design; controlle
     snack.current = handle;
   };
 
-  const rows: { key: string; bookmark: Bookmark; index: number; gone: boolean }[] = list.map((bookmark, index) => ({ key: keyOf(bookmark), bookmark, index, gone: false }));
-  for (const { bookmark, index } of leaving) rows.splice(Math.min(index, rows.length), 0, { key: `${keyOf(bookmark)}#gone`, bookmark, index, gone: true });
+  const rows: { key: string; bookmark: Bookmark; index: number; gone: boolean }[] = list.map((bookmark, index) => ({
+    key: keyOf(bookmark),
+    bookmark,
+    index,
+    gone: false,
+  }));
+  for (const { bookmark, index } of leaving)
+    rows.splice(Math.min(index, rows.length), 0, { key: `${keyOf(bookmark)}#gone`, bookmark, index, gone: true });
   return (
     <div data-bookmark-list="">
       {rows.map((row) => (
@@ -136,7 +171,12 @@ function BookmarkList({ design, controller, store }: { design: Design; controlle
           timeout={250}
           onExited={() => setLeaving((held) => held.filter((l) => `${keyOf(l.bookmark)}#gone` !== row.key))}
         >
-          <BookmarkCard design={design} bookmark={row.bookmark} leaving={row.gone} onBookmark={() => (row.gone ? undefined : void remove(row.index))} />
+          <BookmarkCard
+            design={design}
+            bookmark={row.bookmark}
+            leaving={row.gone}
+            onBookmark={() => (row.gone ? undefined : void remove(row.index))}
+          />
         </Collapse>
       ))}
     </div>
@@ -158,12 +198,29 @@ export function BookmarkMain(_args: PageViewArgs) {
       <StateStatusBuilder
         key="bookmarks"
         subject={c.subject}
-        loadingBuilder={() => <div style={{ width: width - 40, height: 200, margin: '0 auto' }}>{progressIndicator(design)}</div>}
-        errorBuilder={() => <KvlErrorWithImageRetry design={design} alignmentOptions={design.alignmentOptions} width={width} onRetry={() => void read(c)} />}
+        loadingBuilder={() => (
+          <div style={{ width: width - 40, height: 200, margin: '0 auto' }}>{progressIndicator(design)}</div>
+        )}
+        errorBuilder={() => (
+          <KvlErrorWithImageRetry
+            design={design}
+            alignmentOptions={design.alignmentOptions}
+            width={width}
+            onRetry={() => void read(c)}
+          />
+        )}
         readyBuilder={() => <BookmarkList design={design} controller={c} store={() => store.current} />}
         onDidPopNext={() => void read(c)}
       />,
     ],
   });
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={bookmarkInstance} title={bookmarkTitle} state={state} />;
+  return (
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={bookmarkInstance}
+      title={bookmarkTitle}
+      state={state}
+    />
+  );
 }

@@ -34,12 +34,34 @@ export const headerAsset = 'assets/faal.jpg';
 export const contentHtml = '';
 const slideShowHeight = 260;
 
-const contentController = (globalState: GlobalState) => globalState.controllerOf(contentInstance, contentSlots.main, () => new BlocStateController());
+const contentController = (globalState: GlobalState) =>
+  globalState.controllerOf(contentInstance, contentSlots.main, () => new BlocStateController());
 
 /** Opens the tour video in the full-screen player. */
-export function openContentVideo(navigator: PageNavigator, design: Design, width: number, height: number): Promise<unknown> {
-  const placeholder = <KvlImageAssets source={headerAsset} width={width} height={height / 2} style={{ backgroundSize: 'cover', backgroundPosition: 'center' }} />;
-  return navigator.push(() => <SingleVideoPlayer src={contentVideoUrl()} sourceType="network" design={design} width={width} height={height / 2} placeholder={placeholder} />);
+export function openContentVideo(
+  navigator: PageNavigator,
+  design: Design,
+  width: number,
+  height: number,
+): Promise<unknown> {
+  const placeholder = (
+    <KvlImageAssets
+      source={headerAsset}
+      width={width}
+      height={height / 2}
+      style={{ backgroundSize: 'cover', backgroundPosition: 'center' }}
+    />
+  );
+  return navigator.push(() => (
+    <SingleVideoPlayer
+      src={contentVideoUrl()}
+      sourceType="network"
+      design={design}
+      width={width}
+      height={height / 2}
+      placeholder={placeholder}
+    />
+  ));
 }
 
 /** Shares the logo with the page's text as plain text; a failure is not reported. */
@@ -54,7 +76,11 @@ function ContentBody({ design }: { design: Design }) {
   const m = design.mainOptions;
   const p = design.panelOptions;
   const radius = c.borderRadius;
-  const playBox = design.buttonOptions.withOptions({ backgroundColor: m.themeSecondaryColor, iconColor: m.barIconColor, iconSize: 30 });
+  const playBox = design.buttonOptions.withOptions({
+    backgroundColor: m.themeSecondaryColor,
+    iconColor: m.barIconColor,
+    iconSize: 30,
+  });
   return (
     <div data-content-page="" style={{ position: 'relative' }}>
       <div
@@ -70,8 +96,15 @@ function ContentBody({ design }: { design: Design }) {
           overflow: 'hidden',
         }}
       >
-        <KvlImageAssets source={headerAsset} width="100%" height={slideShowHeight} style={{ backgroundSize: 'cover', backgroundPosition: 'center' }} />
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <KvlImageAssets
+          source={headerAsset}
+          width="100%"
+          height={slideShowHeight}
+          style={{ backgroundSize: 'cover', backgroundPosition: 'center' }}
+        />
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <div style={{ width: 60, height: 60 }}>
             <KvlButtonCircleIcon
               box={playBox}
@@ -102,7 +135,11 @@ function ContentBody({ design }: { design: Design }) {
           content={
             <div style={{ paddingTop: 8 }}>
               <div style={{ height: 10 }} />
-              <KvlHtmlView design={design} html={contentHtml} htmlOptions={new HtmlOptions('rtl', p.textColor, HtmlOptions.sizeText(p.textFontSize))} />
+              <KvlHtmlView
+                design={design}
+                html={contentHtml}
+                htmlOptions={new HtmlOptions('rtl', p.textColor, HtmlOptions.sizeText(p.textFontSize))}
+              />
             </div>
           }
         />
@@ -115,5 +152,13 @@ export function ContentMain(_args: PageViewArgs) {
   const design = useSkeletonDesign(skeleton);
   const [body] = useState(() => <ContentBody key="content" design={design} />);
   const state = useKvlStatefulPage({ coreGetKvlStateController: contentController, slivers: () => [body] });
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={contentInstance} title={contentTitle} state={state} />;
+  return (
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={contentInstance}
+      title={contentTitle}
+      state={state}
+    />
+  );
 }

@@ -19,24 +19,59 @@ beforeEach(() => {
 });
 
 const sentBody = (i: number) => http.sent[i].body;
-const newest = (limit: number, catId = '', extra: Record<string, unknown> = {}) => ({ page: 1, limit, catId, filter: null, sort: { date: -1 }, search: null, ...extra });
-const categoryAnswer = (products: number) => ({ setting: settingJson(), categories: [categoryJson('s1')], products: fileProducts('p', products), oneCategory: categoryJson('c1') });
+const newest = (limit: number, catId = '', extra: Record<string, unknown> = {}) => ({
+  page: 1,
+  limit,
+  catId,
+  filter: null,
+  sort: { date: -1 },
+  search: null,
+  ...extra,
+});
+const categoryAnswer = (products: number) => ({
+  setting: settingJson(),
+  categories: [categoryJson('s1')],
+  products: fileProducts('p', products),
+  oneCategory: categoryJson('c1'),
+});
 
 describe("each catalogue page asks the file shop's panel for its own blocks, in the panel's key order", () => {
   it.each([
-    ['category list', () => new CategoryListState(shop.moduleId).init(), { categories: [] }, { categoriesWithProducts: {}, categories: { parentCatId: '' } }],
-    ['sub-category list', () => new SubCategoryListState(shop.moduleId).init('c1'), { categories: [] }, { categoriesWithProducts: {}, categories: { parentCatId: 'c1' } }],
+    [
+      'category list',
+      () => new CategoryListState(shop.moduleId).init(),
+      { categories: [] },
+      { categoriesWithProducts: {}, categories: { parentCatId: '' } },
+    ],
+    [
+      'sub-category list',
+      () => new SubCategoryListState(shop.moduleId).init('c1'),
+      { categories: [] },
+      { categoriesWithProducts: {}, categories: { parentCatId: 'c1' } },
+    ],
     [
       'category, ten a page',
       () => new CategoryState(shop.moduleId).init('c1'),
       categoryAnswer(3),
-      { setting: {}, categoriesWithProducts: {}, categories: { parentCatId: 'c1' }, oneCategory: { catId: 'c1' }, products: newest(10, 'c1') },
+      {
+        setting: {},
+        categoriesWithProducts: {},
+        categories: { parentCatId: 'c1' },
+        oneCategory: { catId: 'c1' },
+        products: newest(10, 'c1'),
+      },
     ],
     [
       'sub-category, five a page',
       () => new SubCategoryState(shop.moduleId).init('c1'),
       categoryAnswer(3),
-      { setting: {}, categoriesWithProducts: {}, categories: { parentCatId: 'c1' }, oneCategory: { catId: 'c1' }, products: newest(5, 'c1') },
+      {
+        setting: {},
+        categoriesWithProducts: {},
+        categories: { parentCatId: 'c1' },
+        oneCategory: { catId: 'c1' },
+        products: newest(5, 'c1'),
+      },
     ],
     [
       'search, ten a page',
@@ -56,7 +91,12 @@ describe("each catalogue page asks the file shop's panel for its own blocks, in 
       { setting: settingJson(), products: [] },
       { setting: {}, categoriesWithProducts: {}, products: newest(20) },
     ],
-    ['special offers', () => new SpecialState(shop.moduleId).load(), { specialProducts: { special: [] } }, { specialProducts: {}, categoriesWithProducts: {} }],
+    [
+      'special offers',
+      () => new SpecialState(shop.moduleId).load(),
+      { specialProducts: { special: [] } },
+      { specialProducts: {}, categoriesWithProducts: {} },
+    ],
   ])('%s', async (_, start, answer, body) => {
     http.answer(200, answer);
     await start();
@@ -67,7 +107,13 @@ describe("each catalogue page asks the file shop's panel for its own blocks, in 
   it('the home page: the slideshow, the main read, the special offers, then the banner and the ads, each from the file shop', async () => {
     const slides = { status: true, data: [{ image: 'a.png', link: '', title: 't', subtitle: 's', button_text: '' }] };
     http.answer(200, slides);
-    http.answer(200, { setting: settingJson(), categories: [categoryJson('c1')], products: fileProducts('n', 2), freeProducts: fileProducts('f', 1), categoriesWithProducts: [] });
+    http.answer(200, {
+      setting: settingJson(),
+      categories: [categoryJson('c1')],
+      products: fileProducts('n', 2),
+      freeProducts: fileProducts('f', 1),
+      categoriesWithProducts: [],
+    });
     http.answer(200, { specialProducts: { special: [] } });
     http.answer(200, slides).answer(200, slides);
     const home = new MainState(shop);
@@ -80,7 +126,15 @@ describe("each catalogue page asks the file shop's panel for its own blocks, in 
       `FileShop/onlineBannerSlideshow/${shop.moduleId}`,
       `FileShop/onlineAdsSlideshow/${shop.moduleId}`,
     ]);
-    expect(sentBody(1)).toBe(JSON.stringify({ setting: {}, categoriesWithProducts: {}, categories: { parentCatId: '' }, products: newest(10), freeProducts: newest(10) }));
+    expect(sentBody(1)).toBe(
+      JSON.stringify({
+        setting: {},
+        categoriesWithProducts: {},
+        categories: { parentCatId: '' },
+        products: newest(10),
+        freeProducts: newest(10),
+      }),
+    );
     expect(home.status).toBe(StateStatus.ready);
   });
 });

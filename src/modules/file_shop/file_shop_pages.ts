@@ -13,4 +13,10 @@ export { FreeProducts, LastProducts } from './product_lists/product_lists';
 export { Special } from './offers_page/offers_page';
 export { ShopCart } from './shop_cart_page/file_shop_cart';
 export { SuccessPayment } from './success_payment_page/file_success_payment';
-export { DownloadsListStr1, DownloadsListStr2, FactorsListStr1, FactorsListStr2, MyShoppingList } from './my_shopping_list_page/file_purchases';
+export {
+  DownloadsListStr1,
+  DownloadsListStr2,
+  FactorsListStr1,
+  FactorsListStr2,
+  MyShoppingList,
+} from './my_shopping_list_page/file_purchases';

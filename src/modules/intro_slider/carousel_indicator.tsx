@@ -19,7 +19,8 @@ export interface CarouselIndicatorProps {
 
 function indicators(count: number, index: number, active: ReactNode, inactive: ReactNode): ReactNode[] {
   const list: ReactNode[] = [];
-  for (let position = 0; position < count; position++) list.push(<span key={position}>{position === index ? active : inactive}</span>);
+  for (let position = 0; position < count; position++)
+    list.push(<span key={position}>{position === index ? active : inactive}</span>);
   return list;
 }
 
@@ -40,5 +41,9 @@ export function CarouselIndicator({ inactive, active, count, controller }: Carou
 
 /** A round dot of the indicator. */
 export function Dot({ color }: { color: string }) {
-  return <span style={{ display: 'block', width: 10, height: 10, borderRadius: '50%', background: color, margin: '10px 2px' }} />;
+  return (
+    <span
+      style={{ display: 'block', width: 10, height: 10, borderRadius: '50%', background: color, margin: '10px 2px' }}
+    />
+  );
 }

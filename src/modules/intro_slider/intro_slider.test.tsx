@@ -9,7 +9,8 @@ import { Main, tourLabel, welcomeTitle } from './main_page';
 
 beforeEach(() => installPreferences(memoryPreferences()));
 
-const chain = (page = <div>معرفی</div>) => renderInPages(() => <IntroSliderController child={<div>ورود</div>} page={page} design={defaultDesign()} />);
+const chain = (page = <div>معرفی</div>) =>
+  renderInPages(() => <IntroSliderController child={<div>ورود</div>} page={page} design={defaultDesign()} />);
 
 describe('the intro slider', () => {
   it.each([
@@ -33,6 +34,8 @@ describe('the intro slider', () => {
     expect(log).toHaveBeenCalledWith('saved 1');
     expect(document.querySelectorAll('[data-carousel-indicator] > span')).toHaveLength(1);
     act(() => screen.getByRole('button', { name: tourLabel }).click());
-    expect(link).toHaveBeenCalledWith('module/xn_wgbpzn29d/', expect.anything(), 'module/xn_mgbfi9gra/main', { pushReplacement: true });
+    expect(link).toHaveBeenCalledWith('module/xn_wgbpzn29d/', expect.anything(), 'module/xn_mgbfi9gra/main', {
+      pushReplacement: true,
+    });
   });
 });

@@ -43,5 +43,9 @@ export function IntroSliderController({ child, page, design }: IntroSliderContro
   }, []);
   if (state === 1) return <>{child}</>;
   if (state === 0) return <>{page}</>;
-  return <div style={{ position: 'absolute', inset: 0, background: cssColor(design.mainOptions.backgroundColor) }}>{progressIndicator(design)}</div>;
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: cssColor(design.mainOptions.backgroundColor) }}>
+      {progressIndicator(design)}
+    </div>
+  );
 }

@@ -24,7 +24,8 @@ import { introPicture } from './intro_picture';
 const skeleton = 'default_IntroSlider_structure3';
 
 export const welcomeTitle = 'خوش آمدید';
-export const welcomeText = 'برای دیدن محتوای آموزشی، تور آموزشی را انتخاب کنید. فیلترشکن خود را خاموش کنید نام کاربری: شماره همراه شما، رمز عبور: رمز عبور هنگام ثبت نام';
+export const welcomeText =
+  'برای دیدن محتوای آموزشی، تور آموزشی را انتخاب کنید. فیلترشکن خود را خاموش کنید نام کاربری: شماره همراه شما، رمز عبور: رمز عبور هنگام ثبت نام';
 export const tourLabel = 'تور آموزشی';
 
 /** Records that the intro page was drawn. */
@@ -39,7 +40,9 @@ export async function introSliderSave(): Promise<void> {
 
 /** Opens the content module's main page in place of this page. */
 export function openTour(design: Design): Promise<unknown> {
-  return KvlRouter.link(modulePrefix(introSliderInstance), design, `${modulePrefix(contentInstance)}main`, { pushReplacement: true });
+  return KvlRouter.link(modulePrefix(introSliderInstance), design, `${modulePrefix(contentInstance)}main`, {
+    pushReplacement: true,
+  });
 }
 
 function Slide({ design, width }: { design: Design; width: number }) {
@@ -59,7 +62,14 @@ function Slide({ design, width }: { design: Design; width: number }) {
         />
       </div>
       <div style={{ flex: 4, minHeight: 0, padding: '0 20px 20px 20px' }}>
-        <KvlText designBox={panel} alignmentOptions={design.alignmentOptions} text={welcomeText} maxLines={4} overflow="ellipsis" style={{ textAlign: 'center' }} />
+        <KvlText
+          designBox={panel}
+          alignmentOptions={design.alignmentOptions}
+          text={welcomeText}
+          maxLines={4}
+          overflow="ellipsis"
+          style={{ textAlign: 'center' }}
+        />
       </div>
       <div
         style={{
@@ -75,7 +85,12 @@ function Slide({ design, width }: { design: Design; width: number }) {
         }}
       >
         <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-          <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} onTap={() => void openTour(design)} label={tourLabel} />
+          <KvlButtonText
+            alignmentOptions={design.alignmentOptions}
+            box={design.buttonOptions}
+            onTap={() => void openTour(design)}
+            label={tourLabel}
+          />
         </div>
       </div>
     </div>
@@ -83,7 +98,15 @@ function Slide({ design, width }: { design: Design; width: number }) {
 }
 
 /** A horizontal carousel of full-width pages; it reports the page that comes to rest. */
-function Carousel({ slides, height, onPageChanged }: { slides: ReactNode[]; height: number; onPageChanged: (index: number) => void }) {
+function Carousel({
+  slides,
+  height,
+  onPageChanged,
+}: {
+  slides: ReactNode[];
+  height: number;
+  onPageChanged: (index: number) => void;
+}) {
   return (
     <div
       data-carousel=""
@@ -91,7 +114,14 @@ function Carousel({ slides, height, onPageChanged }: { slides: ReactNode[]; heig
         const el = event.currentTarget;
         onPageChanged(Math.round(Math.abs(el.scrollLeft) / Math.max(1, el.clientWidth)));
       }}
-      style={{ height, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      style={{
+        height,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
     >
       {slides.map((slide, i) => (
         <div key={i} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'center' }}>
@@ -113,9 +143,19 @@ class IntroPageState {
 function Layers({ state, height }: { state: IntroPageState; height: number }) {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <SetState controller={state.slidesView} builder={() => <Carousel slides={state.slides} height={height} onPageChanged={(index) => state.indicator.setIndex(index)} />} />
+      <SetState
+        controller={state.slidesView}
+        builder={() => (
+          <Carousel slides={state.slides} height={height} onPageChanged={(index) => state.indicator.setIndex(index)} />
+        )}
+      />
       <div style={{ position: 'absolute', bottom: 20, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <CarouselIndicator count={1} controller={state.indicator} inactive={<Dot color="rgba(0, 0, 0, 0.12)" />} active={<Dot color="rgba(0, 0, 0, 0.45)" />} />
+        <CarouselIndicator
+          count={1}
+          controller={state.indicator}
+          inactive={<Dot color="rgba(0, 0, 0, 0.12)" />}
+          active={<Dot color="rgba(0, 0, 0, 0.45)" />}
+        />
       </div>
     </div>
   );
@@ -141,7 +181,8 @@ export function Main() {
         position: 'absolute',
         inset: 0,
         background: cssColor(skeletonEntry(skeleton).pageBackground),
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
       <KvlScrollBody scrollController={page.scrollController} sliverList={sliverList} />

@@ -7,6 +7,13 @@ export function courseFields(course = '', date = ''): FormFieldModel[] {
   const o = loginInstance.options;
   return [
     new FormFieldModel(o.courseFieldId, 'دوره خریداری شده', 'selector', true, o.courseNames, course),
-    new FormFieldModel(o.registrationDateFieldId, 'تاریخ ثبت نام دوره', 'dateJalali', true, o.registrationDateYears.map(String), date),
+    new FormFieldModel(
+      o.registrationDateFieldId,
+      'تاریخ ثبت نام دوره',
+      'dateJalali',
+      true,
+      o.registrationDateYears.map(String),
+      date,
+    ),
   ];
 }

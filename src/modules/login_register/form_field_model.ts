@@ -2,7 +2,20 @@
 import type { JsonObject } from '@/core/api_man/json';
 
 /** The field types the forms draw; any other type draws nothing. */
-export type FieldType = 'username' | 'password' | 'email' | 'text' | 'textarea' | 'number' | 'mobile' | 'dateJalali' | 'dateGregorian' | 'selector' | 'radio' | 'checkbox' | 'file';
+export type FieldType =
+  | 'username'
+  | 'password'
+  | 'email'
+  | 'text'
+  | 'textarea'
+  | 'number'
+  | 'mobile'
+  | 'dateJalali'
+  | 'dateGregorian'
+  | 'selector'
+  | 'radio'
+  | 'checkbox'
+  | 'file';
 
 export class FormFieldModel {
   constructor(
@@ -34,4 +47,5 @@ export class FormFieldModel {
 }
 
 /** A required field with no options and an empty starting value (the form pages' fields). */
-export const requiredField = (name: string, label: string, type: FieldType): FormFieldModel => new FormFieldModel(name, label, type, true, [], '');
+export const requiredField = (name: string, label: string, type: FieldType): FormFieldModel =>
+  new FormFieldModel(name, label, type, true, [], '');

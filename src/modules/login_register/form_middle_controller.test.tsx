@@ -6,7 +6,8 @@ import { renderInPages } from '@/test/render';
 import { FormFieldModel } from './form_field_model';
 import { FormMiddleController } from './form_middle_controller';
 
-const field = (name: string, type: string, required = true, options: string[] = [], value = '') => new FormFieldModel(name, name, type, required, options, value);
+const field = (name: string, type: string, required = true, options: string[] = [], value = '') =>
+  new FormFieldModel(name, name, type, required, options, value);
 
 function renderForm(fields: FormFieldModel[]) {
   const controller = new FormMiddleController(defaultDesign(), fields);
@@ -83,12 +84,15 @@ describe('what the browser may fill in', () => {
     ['new_password_repeat', 'password', 'current-password', { autocomplete: 'new-password', inputmode: 'text' }],
     ['active_code', 'number', 'new-password', { autocomplete: 'one-time-code', inputmode: 'numeric' }],
     ['email', 'email', 'new-password', { autocomplete: 'email', inputmode: 'email' }],
-  ] as const)('a %s field of type %s (password kind %s) carries %o and says it is required', (name, type, kind, attributes) => {
-    const controller = new FormMiddleController(defaultDesign(), [field(name, type)], kind);
-    renderInPages(() => <KvlForm controller={new KvlFormController()}>{controller.f(controller.fields[0])}</KvlForm>);
-    const input = screen.getByLabelText(`${name} *`);
-    for (const [key, value] of Object.entries(attributes)) expect(input).toHaveAttribute(key, value);
-    expect(input).toHaveAttribute('aria-required', 'true');
-    expect(input.closest('form')).not.toBeNull();
-  });
+  ] as const)(
+    'a %s field of type %s (password kind %s) carries %o and says it is required',
+    (name, type, kind, attributes) => {
+      const controller = new FormMiddleController(defaultDesign(), [field(name, type)], kind);
+      renderInPages(() => <KvlForm controller={new KvlFormController()}>{controller.f(controller.fields[0])}</KvlForm>);
+      const input = screen.getByLabelText(`${name} *`);
+      for (const [key, value] of Object.entries(attributes)) expect(input).toHaveAttribute(key, value);
+      expect(input).toHaveAttribute('aria-required', 'true');
+      expect(input.closest('form')).not.toBeNull();
+    },
+  );
 });

@@ -23,7 +23,10 @@ import { loginTexts } from './login_register_module';
 export const fileFieldLimitMb = 2;
 
 /** What the browser may fill into a field of the module's forms, by the field's name and type. */
-export function autocompleteOf(field: FormFieldModel, passwordAutocomplete: 'current-password' | 'new-password'): string | undefined {
+export function autocompleteOf(
+  field: FormFieldModel,
+  passwordAutocomplete: 'current-password' | 'new-password',
+): string | undefined {
   if (field.field_type === 'password') return field.name === 'password' ? passwordAutocomplete : 'new-password';
   if (field.field_type === 'mobile') return 'tel';
   if (field.field_type === 'email') return 'email';
@@ -61,7 +64,11 @@ export class FormMiddleController {
   private pickerOf(field: FormFieldModel): SingleFilePickerController {
     let picker = this.pickers.get(field.name);
     if (picker === undefined) {
-      picker = new SingleFilePickerController({ fileType: FileType.custom, maxSizeMb: fileFieldLimitMb, allowedExtensions: field.allowed_extension ?? [] });
+      picker = new SingleFilePickerController({
+        fileType: FileType.custom,
+        maxSizeMb: fileFieldLimitMb,
+        allowedExtensions: field.allowed_extension ?? [],
+      });
       this.pickers.set(field.name, picker);
     }
     return picker;
@@ -90,32 +97,87 @@ export class FormMiddleController {
       case 'username':
         return <KvlSimpleTextField {...common} keyboardButtonAction="done" reqErrorText={loginTexts.usernameShort} />;
       case 'password':
-        return <KvlSimpleTextField {...common} keyboardButtonAction="done" obscureText reqErrorText={loginTexts.passwordShort} />;
+        return (
+          <KvlSimpleTextField
+            {...common}
+            keyboardButtonAction="done"
+            obscureText
+            reqErrorText={loginTexts.passwordShort}
+          />
+        );
       case 'email':
         return <KvlEmailTextField {...common} />;
       case 'text':
         return <KvlSimpleTextField {...common} keyboardButtonAction="done" reqErrorText={requiredFieldText} />;
       case 'textarea':
-        return <KvlSimpleTextField {...common} keyboardType="multiline" keyboardButtonAction="newline" maxLines={5} reqErrorText={requiredFieldText} />;
+        return (
+          <KvlSimpleTextField
+            {...common}
+            keyboardType="multiline"
+            keyboardButtonAction="newline"
+            maxLines={5}
+            reqErrorText={requiredFieldText}
+          />
+        );
       case 'number':
-        return <KvlSimpleTextField {...common} keyboardType="number" keyboardButtonAction="done" reqErrorText={requiredFieldText} />;
+        return (
+          <KvlSimpleTextField
+            {...common}
+            keyboardType="number"
+            keyboardButtonAction="done"
+            reqErrorText={requiredFieldText}
+          />
+        );
       case 'mobile':
         return <KvlPhoneMobileTextField {...common} />;
       case 'dateJalali':
       case 'dateGregorian': {
         const Calender = field.field_type === 'dateJalali' ? KvlPersianCalender : KvlGregorianCalender;
-        return <Calender {...common} mainOptions={d.mainOptions} cardOptions={d.cardOptions} firstYear={Number(options[0])} lastYear={Number(options[1])} />;
+        return (
+          <Calender
+            {...common}
+            mainOptions={d.mainOptions}
+            cardOptions={d.cardOptions}
+            firstYear={Number(options[0])}
+            lastYear={Number(options[1])}
+          />
+        );
       }
       case 'selector':
-        return <KvlDropDownMenu {...common} options={options.map((o) => new RadioButtonModel(o, o === present))} reqErrorText={requiredFieldText} />;
+        return (
+          <KvlDropDownMenu
+            {...common}
+            options={options.map((o) => new RadioButtonModel(o, o === present))}
+            reqErrorText={requiredFieldText}
+          />
+        );
       case 'radio':
-        return <KvlRadioButtonWithCheckMark {...common} popupOptions={d.popupOptions} options={options.map((o) => new RadioButtonModel(o, o === present))} />;
+        return (
+          <KvlRadioButtonWithCheckMark
+            {...common}
+            popupOptions={d.popupOptions}
+            options={options.map((o) => new RadioButtonModel(o, o === present))}
+          />
+        );
       case 'checkbox': {
         const checked = present === '' ? [] : present.split(checkBoxSeparator);
-        return <KvlCheckBoxes {...common} popupOptions={d.popupOptions} options={options.map((o) => new CheckBoxModel(o, checked.includes(o)))} />;
+        return (
+          <KvlCheckBoxes
+            {...common}
+            popupOptions={d.popupOptions}
+            options={options.map((o) => new CheckBoxModel(o, checked.includes(o)))}
+          />
+        );
       }
       case 'file':
-        return <KvlSingleFilePicker {...common} cardOptions={d.cardOptions} buttonOptions={d.buttonOptions} pickerController={this.pickerOf(field)} />;
+        return (
+          <KvlSingleFilePicker
+            {...common}
+            cardOptions={d.cardOptions}
+            buttonOptions={d.buttonOptions}
+            pickerController={this.pickerOf(field)}
+          />
+        );
       default:
         return null;
     }

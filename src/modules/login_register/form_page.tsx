@@ -40,7 +40,10 @@ export function showFailure(design: Design, message: string | null | undefined):
 }
 
 /** A form page's two handlers: the answer's message, then `after`; or the failure text. */
-export function formOutcome<R extends { readonly msg: string | null }>(design: Design, after: (answer: R) => unknown = () => undefined) {
+export function formOutcome<R extends { readonly msg: string | null }>(
+  design: Design,
+  after: (answer: R) => unknown = () => undefined,
+) {
   return {
     onSuccess: async (answer: R) => {
       showMessage(design, answer.msg);
@@ -55,7 +58,11 @@ export function formOutcome<R extends { readonly msg: string | null }>(design: D
  * password): the length check, the request, then the username (in Latin digits) kept
  * in `preference` for the page `next`, which opens over this one.
  */
-export function usernameTap<C>(send: (controller: C, username: string, outcome: ReturnType<typeof formOutcome>) => Promise<void>, preference: string, next: string) {
+export function usernameTap<C>(
+  send: (controller: C, username: string, outcome: ReturnType<typeof formOutcome>) => Promise<void>,
+  preference: string,
+  next: string,
+) {
   return ({ design, fields, form }: FormPageContext) =>
     (controller: C) => {
       const walk = walkForm(fields, form.formValues, { usernameMin: true });
@@ -73,20 +80,44 @@ export function usernameTap<C>(send: (controller: C, username: string, outcome: 
 }
 
 /** The action button, or the progress text while the page's request runs (a tap on it does nothing). */
-export function FormStatusArea({ subject, design, label, onTap }: { subject: StateSubject; design: Design; label: string; onTap: () => void }) {
+export function FormStatusArea({
+  subject,
+  design,
+  label,
+  onTap,
+}: {
+  subject: StateSubject;
+  design: Design;
+  label: string;
+  onTap: () => void;
+}) {
   const box = design.buttonOptions;
   const button = (text: string, tap: () => void) => (
     <div data-status-area="" style={{ margin: '0 20px', display: 'flex', flexDirection: 'column' }}>
-      <KvlButtonWidget box={box} onTap={tap} child={<ButtonLabel box={box} alignmentOptions={design.alignmentOptions} label={text} />} />
+      <KvlButtonWidget
+        box={box}
+        onTap={tap}
+        child={<ButtonLabel box={box} alignmentOptions={design.alignmentOptions} label={text} />}
+      />
     </div>
   );
-  return <StateStatusBuilder subject={subject} loadingBuilder={() => button(loginTexts.sending, () => undefined)} defaultBuilder={() => button(label, onTap)} />;
+  return (
+    <StateStatusBuilder
+      subject={subject}
+      loadingBuilder={() => button(loginTexts.sending, () => undefined)}
+      defaultBuilder={() => button(label, onTap)}
+    />
+  );
 }
 
 /** A text button of the forms' links: transparent, in the panel's top text colour and size. */
 export function FormLink({ design, label, onTap }: { design: Design; label: string; onTap: () => void }) {
   const p = design.panelOptions;
-  const box = design.buttonOptions.withOptions({ backgroundColor: 0x00000000, textColor: p.topTextColor, textFontSize: p.topTextFontSize });
+  const box = design.buttonOptions.withOptions({
+    backgroundColor: 0x00000000,
+    textColor: p.topTextColor,
+    textFontSize: p.topTextFontSize,
+  });
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <KvlButtonLink alignmentOptions={design.alignmentOptions} box={box} onTap={onTap} label={label} />
@@ -142,7 +173,19 @@ export function PanelForm({
 }
 
 /** The card layout: a card holding the form under its hint. */
-export function CardForm({ design, form, hint, onSubmit, children }: { design: Design; form: KvlFormController; hint: string; onSubmit: () => void; children: ReactNode }) {
+export function CardForm({
+  design,
+  form,
+  hint,
+  onSubmit,
+  children,
+}: {
+  design: Design;
+  form: KvlFormController;
+  hint: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
   const p = design.panelOptions;
   return (
     <KvlCard
@@ -235,7 +278,14 @@ export function LoginFormPage<C extends { readonly subject: StateSubject }>({
     coreGetKvlStateController: controller,
     slivers: (c) => [
       layout === 'panel' ? (
-        <PanelForm key="form" design={design} form={formKey} heading={text} fieldCount={fields.length} onSubmit={press(c!)}>
+        <PanelForm
+          key="form"
+          design={design}
+          form={formKey}
+          heading={text}
+          fieldCount={fields.length}
+          onSubmit={press(c!)}
+        >
           {body(c!)}
         </PanelForm>
       ) : (

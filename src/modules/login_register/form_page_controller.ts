@@ -10,12 +10,18 @@ import { failureMessage, succeeded } from './req_and_res/login_register_res';
 import { failureText } from './session';
 
 /** What the form pages read of an answer. */
-export type FormAnswer<R extends ResData<R>> = ResData<R> & { readonly status: string | null; readonly msg: string | null };
+export type FormAnswer<R extends ResData<R>> = ResData<R> & {
+  readonly status: string | null;
+  readonly msg: string | null;
+};
 
 export type OnSuccess<R> = (answer: R) => void | Promise<void>;
 export type OnFailed = (message: string | null) => void;
 
-export abstract class FormPageController<Q extends ReqData, R extends ResData<R> & FormAnswer<R>> extends BlocStateController {
+export abstract class FormPageController<
+  Q extends ReqData,
+  R extends ResData<R> & FormAnswer<R>,
+> extends BlocStateController {
   private readonly formSubject = new StateSubject(StateStatus.ready);
   readonly apiMan = new ApiMan<Q, R>();
 

@@ -11,14 +11,41 @@ const values = (entries: Record<string, string>) => new Map(Object.entries(entri
 const login: WalkRules = { usernameMin: true, passwordField: 'password' };
 const change: WalkRules = { passwordField: 'new_password', repeat: ['new_password', 'new_password_repeat'] };
 const profile: WalkRules = { passwordField: 'password', passwordOptional: true, positions: true };
-const profileFields = () => [requiredField('fullname', 'نام', 'text'), new FormFieldModel('password', 'رمز عبور', 'password', false, [], '')];
+const profileFields = () => [
+  requiredField('fullname', 'نام', 'text'),
+  new FormFieldModel('password', 'رمز عبور', 'password', false, [], ''),
+];
 
 describe('the form checks on the action button', () => {
   it.each([
-    ['login: a username of two characters', loginFields, login, { username: 'ab', password: '123456' }, 'نام کاربری نمیتواند از 3 کاراکتر کمتر باشد'],
-    ['login: a password of five characters', loginFields, login, { username: '09121111111', password: '12345' }, 'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد'],
-    ['login: both too short (the later rule wins)', loginFields, login, { username: 'ab', password: '1' }, 'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد'],
-    ['login: an empty field', loginFields, login, { username: '', password: '123456' }, 'لطفا خطاهای فرم را برطرف نمایید'],
+    [
+      'login: a username of two characters',
+      loginFields,
+      login,
+      { username: 'ab', password: '123456' },
+      'نام کاربری نمیتواند از 3 کاراکتر کمتر باشد',
+    ],
+    [
+      'login: a password of five characters',
+      loginFields,
+      login,
+      { username: '09121111111', password: '12345' },
+      'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد',
+    ],
+    [
+      'login: both too short (the later rule wins)',
+      loginFields,
+      login,
+      { username: 'ab', password: '1' },
+      'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد',
+    ],
+    [
+      'login: an empty field',
+      loginFields,
+      login,
+      { username: '', password: '123456' },
+      'لطفا خطاهای فرم را برطرف نمایید',
+    ],
     [
       'change: a short new password repeated',
       changePasswordFields,
@@ -33,7 +60,13 @@ describe('the form checks on the action button', () => {
       { active_code: '1', new_password: '12345', new_password_repeat: '12346' },
       'کلمه عبور با تکرار آن یکسان نیست',
     ],
-    ['profile: a password of five characters', profileFields, profile, { fullname: 'نام', password: '12345' }, 'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد'],
+    [
+      'profile: a password of five characters',
+      profileFields,
+      profile,
+      { fullname: 'نام', password: '12345' },
+      'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد',
+    ],
   ])('%s is refused with its message', (_name, fields, rules, entered, message) => {
     const walk = walkForm(fields(), values(entered), rules);
     expect([walk.ok, walk.message]).toEqual([false, message]);
@@ -41,7 +74,12 @@ describe('the form checks on the action button', () => {
 
   it.each([
     ['login', loginFields, login, { username: 'abc', password: '123456' }],
-    ['change', changePasswordFields, change, { active_code: '۱۲۳', new_password: '123456', new_password_repeat: '123456' }],
+    [
+      'change',
+      changePasswordFields,
+      change,
+      { active_code: '۱۲۳', new_password: '123456', new_password_repeat: '123456' },
+    ],
     ['profile without a password', profileFields, profile, { fullname: 'نام', password: '' }],
     ['profile with a password of six', profileFields, profile, { fullname: 'نام', password: '123456' }],
   ])('%s passes', (_name, fields, rules, entered) => {
@@ -51,7 +89,13 @@ describe('the form checks on the action button', () => {
   it('sends a course as its position and the mobile number with Latin digits, in form order', () => {
     const fields = registerFields();
     const [course, date] = fields.slice(3).map((f) => f.name);
-    const entered = values({ fullname: 'نگار', username: '۰۹۱۲۴۴۴۴۴۴۴', password: 'secret1', [course]: 'ICU', [date]: '1403/1/5' });
+    const entered = values({
+      fullname: 'نگار',
+      username: '۰۹۱۲۴۴۴۴۴۴۴',
+      password: 'secret1',
+      [course]: 'ICU',
+      [date]: '1403/1/5',
+    });
     const walk = walkForm(fields, entered, { usernameMin: true, passwordField: 'password', positions: true });
     expect(walk.ok).toBe(true);
     expect([...walk.sent]).toEqual([
@@ -73,11 +117,16 @@ describe('the form checks on the action button', () => {
     expect(choiceOf(options, '0')).toBe(' dera ruvedad بدون زبان');
     expect(choiceOf(options, 'CCU')).toBe('CCU');
     expect(choiceOf(options, '99')).toBe('99');
-    expect(walkForm([course], values({ [course.name]: choiceOf(options, '2') }), { positions: true }).sent.get(course.name)).toBe('2');
+    expect(
+      walkForm([course], values({ [course.name]: choiceOf(options, '2') }), { positions: true }).sent.get(course.name),
+    ).toBe('2');
   });
 
   it('collects the check-box values and the Gregorian date names', () => {
-    const fields = [new FormFieldModel('c', 'c', 'checkbox', false, ['a', 'b'], ''), new FormFieldModel('g', 'g', 'dateGregorian', true, ['2000', '2030'], '')];
+    const fields = [
+      new FormFieldModel('c', 'c', 'checkbox', false, ['a', 'b'], ''),
+      new FormFieldModel('g', 'g', 'dateGregorian', true, ['2000', '2030'], ''),
+    ];
     const walk = walkForm(fields, values({ c: 'a - b', g: '2024/3/1' }));
     expect([...walk.checkbox]).toEqual([['c', 'a - b']]);
     expect(walk.gregorian).toEqual(['g']);

@@ -45,7 +45,11 @@ export function choiceOf(options: readonly string[], value: string): string {
   return options[Number(value)] ?? value;
 }
 
-export function walkForm(fields: readonly FormFieldModel[], values: ReadonlyMap<string, string>, rules: WalkRules = {}): WalkResult {
+export function walkForm(
+  fields: readonly FormFieldModel[],
+  values: ReadonlyMap<string, string>,
+  rules: WalkRules = {},
+): WalkResult {
   let ok = true;
   let message: string = loginTexts.formErrors;
   const sent = new Map(values);
@@ -67,7 +71,8 @@ export function walkForm(fields: readonly FormFieldModel[], values: ReadonlyMap<
       ok = false;
     }
     let out = digitTypes.has(field.field_type) ? latinDigits(value) : value;
-    if (rules.positions && (field.field_type === 'radio' || field.field_type === 'selector')) out = positionOf(field, value);
+    if (rules.positions && (field.field_type === 'radio' || field.field_type === 'selector'))
+      out = positionOf(field, value);
     field.value = out;
     sent.set(field.name, out);
     if (field.field_type === 'dateGregorian') gregorian.push(field.name);

@@ -101,7 +101,10 @@ export function currentAppUserOf(source: User | Login_info): CurrentAppUser {
 }
 
 /** The record of the in-memory user, with status "success" (the wallet's payment sheet rewrites it so). */
-export function userFromCurrentAppUser(user: CurrentAppUser, changes: Partial<Pick<User, 'fullname' | 'profile_image'>> = {}): User {
+export function userFromCurrentAppUser(
+  user: CurrentAppUser,
+  changes: Partial<Pick<User, 'fullname' | 'profile_image'>> = {},
+): User {
   return new User({
     status: 'success',
     user_id: user.userId,

@@ -7,6 +7,22 @@ import { Parent } from '@/components/scaffold/parent';
 import { loginInstance, loginModuleTitle } from './login_register_module';
 
 /** The frame of every page of the module: its title, and the account tab marked. */
-export function LoginFrame({ skeleton, design, state }: { skeleton: SkeletonName; design: Design; state: KvlPageState<unknown> }) {
-  return <Parent skeleton={skeleton} design={design} pageState={state} moduleFolder={loginInstance.moduleFolder} navTitle={loginModuleTitle} />;
+export function LoginFrame({
+  skeleton,
+  design,
+  state,
+}: {
+  skeleton: SkeletonName;
+  design: Design;
+  state: KvlPageState<unknown>;
+}) {
+  return (
+    <Parent
+      skeleton={skeleton}
+      design={design}
+      pageState={state}
+      moduleFolder={loginInstance.moduleFolder}
+      navTitle={loginModuleTitle}
+    />
+  );
 }

@@ -9,7 +9,16 @@ import { readStoredUser, writeStoredUser } from './login_controller';
 import { checkLogin, refusesSession, sessionCheckTimeouts } from './login_manager_api';
 import { User } from './user_hive_object';
 
-const stored = new User({ status: 'success', user_id: 'u7', fullname: 'سارا', role_id: 'r-old', session_key: 'k7', date_access: null, username: '09121111111', wallet: 100 });
+const stored = new User({
+  status: 'success',
+  user_id: 'u7',
+  fullname: 'سارا',
+  role_id: 'r-old',
+  session_key: 'k7',
+  date_access: null,
+  username: '09121111111',
+  wallet: 100,
+});
 const info = {
   user_id: 'u7',
   fullname: 'سارا محمدی',
@@ -44,7 +53,9 @@ describe('the start-up decision', () => {
     await writeStoredUser(stored);
     http.answer(200, { status: 'done', login_info: {} });
     await checkLogin(state);
-    expect(http.sent[0].url).toMatch(/\/api\/app\/LoginRegister\/checkUserAccessDate\/658d58a60b944de873043db9\/[^/]+$/);
+    expect(http.sent[0].url).toMatch(
+      /\/api\/app\/LoginRegister\/checkUserAccessDate\/658d58a60b944de873043db9\/[^/]+$/,
+    );
     expect(JSON.parse(http.sent[0].body!)).toEqual({
       user_id: 'u7',
       session_key: 'k7',
@@ -60,7 +71,12 @@ describe('the start-up decision', () => {
     http.answer(200, { status: 'success', login_info: { ...info, wallet: 900 } });
     await checkLogin(state);
     expect(state.currentAppUser).toMatchObject({ isLogin: true, roleId: 'r-new', fullname: 'سارا محمدی', wallet: 900 });
-    expect(await readStoredUser()).toMatchObject({ status: 'success', role_id: 'r-new', date_access: 'd2', wallet: 900 });
+    expect(await readStoredUser()).toMatchObject({
+      status: 'success',
+      role_id: 'r-new',
+      date_access: 'd2',
+      wallet: 900,
+    });
     expect(recordedTopics()).toContain('u7');
   });
 
@@ -69,7 +85,11 @@ describe('the start-up decision', () => {
     ['no answer (offline)', (h: FakeHttp) => h.fail(), true],
     ['an HTML error page', (h: FakeHttp) => h.answer(502, '<html>Bad Gateway</html>'), true],
     ['a refusal with "login_info"', (h: FakeHttp) => h.answer(200, { status: 'error', login_info: {} }), false],
-    ['a refusal without "login_info"', (h: FakeHttp) => h.answer(401, { status: 'error', msg: 'نشست شما به پایان رسیده است' }), false],
+    [
+      'a refusal without "login_info"',
+      (h: FakeHttp) => h.answer(401, { status: 'error', msg: 'نشست شما به پایان رسیده است' }),
+      false,
+    ],
     ['a server error that names a status', (h: FakeHttp) => h.answer(503, { status: 'maintenance' }), true],
     ['a server error that says "error"', (h: FakeHttp) => h.answer(500, { status: 'error', login_info: {} }), true],
     ['a 4xx answer without a readable status', (h: FakeHttp) => h.answer(404, '<html>Not Found</html>'), true],

@@ -29,7 +29,9 @@ export class LoginManagerApi {
     onSuccess: (answer: MainData) => void | Promise<void>,
     onFailed: (status: string | null) => void,
   ): Promise<void> {
-    this.apiMan.setup(new MainData(), loginOperationUrl('checkUserAccessDate'), { headers: { 'Content-Type': 'application/json' } });
+    this.apiMan.setup(new MainData(), loginOperationUrl('checkUserAccessDate'), {
+      headers: { 'Content-Type': 'application/json' },
+    });
     const uuid = await deviceUuid();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), sessionCheckTimeouts.ms)));
@@ -39,9 +41,11 @@ export class LoginManagerApi {
     const details = this.apiMan.resDetails;
     // A refusal the panel answered outside 2xx counts when its body reads as one; a
     // server error (5xx) or an unreadable body is no answer, as no answer at all is.
-    if (!details.isSuccess) return onFailed(details.statusCode >= 400 && details.statusCode <= 499 ? details.answerStatus : null);
+    if (!details.isSuccess)
+      return onFailed(details.statusCode >= 400 && details.statusCode <= 499 ? details.answerStatus : null);
     if (answer.status === null || answer.status === '') return onFailed(null);
-    if (answer.status === 'success') return answer.loginInfo === null || isEmptyUser(answer.loginInfo) ? onFailed(null) : onSuccess(answer);
+    if (answer.status === 'success')
+      return answer.loginInfo === null || isEmptyUser(answer.loginInfo) ? onFailed(null) : onSuccess(answer);
     return onFailed(answer.status);
   }
 }
@@ -96,5 +100,9 @@ export async function checkLogin(globalState: GlobalState): Promise<void> {
     return;
   }
   globalState.currentAppUser = currentAppUserOf(stored);
-  await checkSession(globalState, { userId: stored.user_id, token: stored.session_key, dateAccess: stored.date_access });
+  await checkSession(globalState, {
+    userId: stored.user_id,
+    token: stored.session_key,
+    dateAccess: stored.date_access,
+  });
 }

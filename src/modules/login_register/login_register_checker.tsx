@@ -23,7 +23,9 @@ export interface LoginRegisterCheckerProps {
 export function LoginRegisterChecker({ child, design }: LoginRegisterCheckerProps) {
   const globalState = useGlobalState();
   // The decision is taken once: a sign-in on a page pushed over the gate changes nothing here.
-  const [gate, setGate] = useState<{ readonly state: 0 } | { readonly state: 2; readonly signedIn: boolean }>({ state: 0 });
+  const [gate, setGate] = useState<{ readonly state: 0 } | { readonly state: 2; readonly signedIn: boolean }>({
+    state: 0,
+  });
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -37,13 +39,19 @@ export function LoginRegisterChecker({ child, design }: LoginRegisterCheckerProp
   const signedIn = gate.state === 2 && gate.signedIn;
   useEffect(() => {
     if (!signedIn) return;
-    const timer = setTimeout(() => openLoginLink(design, loginPageLink('profile'), { pushReplacement: true }), profileRedirectMs);
+    const timer = setTimeout(
+      () => openLoginLink(design, loginPageLink('profile'), { pushReplacement: true }),
+      profileRedirectMs,
+    );
     return () => clearTimeout(timer);
   }, [signedIn, design]);
 
   const showChild = gate.state === 2 && !gate.signedIn;
   return (
-    <div data-login-gate={showChild ? 'login' : 'loader'} style={{ position: 'absolute', inset: 0, background: cssColor(design.mainOptions.backgroundColor) }}>
+    <div
+      data-login-gate={showChild ? 'login' : 'loader'}
+      style={{ position: 'absolute', inset: 0, background: cssColor(design.mainOptions.backgroundColor) }}
+    >
       {showChild ? child : progressIndicator(design)}
     </div>
   );

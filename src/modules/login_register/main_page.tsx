@@ -18,9 +18,13 @@ export const loginPageTexts = {
   toForgot: 'رمز عبور خود را فراموش کرده اید؟',
 };
 
-export const loginFields = () => [requiredField('username', 'نام کاربری', 'username'), requiredField('password', 'رمز عبور', 'password')];
+export const loginFields = () => [
+  requiredField('username', 'نام کاربری', 'username'),
+  requiredField('password', 'رمز عبور', 'password'),
+];
 
-export const loginStateController = (globalState: GlobalState) => globalState.controllerOf(loginInstance, loginRegisterSlots.login, () => new LoginStateController());
+export const loginStateController = (globalState: GlobalState) =>
+  globalState.controllerOf(loginInstance, loginRegisterSlots.login, () => new LoginStateController());
 
 /** The tap on "ورود": the length checks, then the login. */
 export const loginTap =
@@ -28,7 +32,10 @@ export const loginTap =
   (controller: LoginStateController) => {
     const walk = walkForm(fields, form.formValues, { usernameMin: true, passwordField: 'password' });
     if (!walk.ok) return showMessage(design, walk.message);
-    const { onSuccess, onFailed } = formOutcome<MainData>(design, (answer) => answer.loginInfo && completeSignIn(globalState, design, answer.loginInfo));
+    const { onSuccess, onFailed } = formOutcome<MainData>(
+      design,
+      (answer) => answer.loginInfo && completeSignIn(globalState, design, answer.loginInfo),
+    );
     void controller.login(form.value('username'), form.value('password'), onSuccess, onFailed);
   };
 

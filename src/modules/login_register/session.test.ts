@@ -15,7 +15,8 @@ import { completeSignIn, signOut } from './session';
 import { User } from './user_hive_object';
 
 const design = defaultDesign();
-const info = (userId: string) => new Login_info('success', userId, 'سارا', '', 'r1', 'دانشجو', 'k1', 'd', 'user', 1, '09121111111', 0);
+const info = (userId: string) =>
+  new Login_info('success', userId, 'سارا', '', 'r1', 'دانشجو', 'k1', 'd', 'user', 1, '09121111111', 0);
 
 let opened: { link: string; options: LinkOptions }[];
 let state: GlobalState;
@@ -24,8 +25,15 @@ beforeEach(() => {
   installFreshRecordStore();
   opened = [];
   const routes = new Map<string, RouteEntry>();
-  for (const key of ['module/xn_ymcbccz6abl79iel/profile', 'module/xn_ymcbccz6abl79iel/main', 'module/shop/shop_cart']) {
-    routes.set(key, { parts: 0, handler: (_d, options) => (opened.push({ link: key, options }), Promise.resolve(undefined)) });
+  for (const key of [
+    'module/xn_ymcbccz6abl79iel/profile',
+    'module/xn_ymcbccz6abl79iel/main',
+    'module/shop/shop_cart',
+  ]) {
+    routes.set(key, {
+      parts: 0,
+      handler: (_d, options) => (opened.push({ link: key, options }), Promise.resolve(undefined)),
+    });
   }
   KvlRouter.install(() => new OnlineRoutes(routes, new Map()));
   state = new GlobalState();
@@ -51,7 +59,11 @@ describe('signing in', () => {
   });
 
   it('stays on the page when the user cannot be stored', async () => {
-    const broken = { registerAdapter() {}, isAdapterRegistered: () => true, openBox: () => Promise.reject(new Error('the box cannot be opened')) };
+    const broken = {
+      registerAdapter() {},
+      isAdapterRegistered: () => true,
+      openBox: () => Promise.reject(new Error('the box cannot be opened')),
+    };
     installRecordStore(broken as unknown as RecordStore);
     await completeSignIn(state, design, info('u1'));
     await settle();

@@ -25,7 +25,9 @@ export function moveTopic(kind: 'add' | 'remove', topic: string): void {
 
 /** Opens a link of the login module; the page it opens closes later, so nothing waits for it. */
 export function openLoginLink(design: Design, link: string, options: LinkOptions = {}): void {
-  KvlRouter.link(loginPrefix, design, link, options).catch((error: unknown) => console.log(`LINK FAILED: ${failureText(error)}`));
+  KvlRouter.link(loginPrefix, design, link, options).catch((error: unknown) =>
+    console.log(`LINK FAILED: ${failureText(error)}`),
+  );
 }
 
 /**
@@ -33,7 +35,11 @@ export function openLoginLink(design: Design, link: string, options: LinkOptions
  * the in-memory user and the push topic named by the user id. A record that cannot be
  * written stops there (false); a user without an id joins no topic.
  */
-export async function keepSignedInUser(globalState: GlobalState, info: Login_info, answerStatus: string | null): Promise<boolean> {
+export async function keepSignedInUser(
+  globalState: GlobalState,
+  info: Login_info,
+  answerStatus: string | null,
+): Promise<boolean> {
   try {
     await writeStoredUser(userFromLoginInfo(info, answerStatus));
   } catch (error) {
@@ -41,7 +47,8 @@ export async function keepSignedInUser(globalState: GlobalState, info: Login_inf
     return false;
   }
   globalState.currentAppUser = currentAppUserOf(info);
-  if (info.user_id === null || info.user_id === '') console.log('the signed-in user has no id: no topic of it is joined');
+  if (info.user_id === null || info.user_id === '')
+    console.log('the signed-in user has no id: no topic of it is joined');
   else moveTopic('add', info.user_id);
   return true;
 }
@@ -58,7 +65,11 @@ export async function completeSignIn(globalState: GlobalState, design: Design, i
 }
 
 /** Deletes the stored user, signs the user out and shows the login page in place of the current page. */
-export async function signOut(globalState: GlobalState, design: Design, { moveTopics }: { moveTopics: boolean }): Promise<void> {
+export async function signOut(
+  globalState: GlobalState,
+  design: Design,
+  { moveTopics }: { moveTopics: boolean },
+): Promise<void> {
   try {
     await deleteStoredUser();
     globalState.currentAppUser = CurrentAppUser.signedOut();
@@ -86,7 +97,9 @@ export function leaveRefusedSession(globalState: GlobalState, message: string | 
   globalState.currentAppUser = CurrentAppUser.signedOut();
   const design = skeletonDesign('default_LoginRegister_structure2');
   openLoginLink(design, loginPageLink('main'), { pushReplacement: true });
-  showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, message ?? sessionEndedText));
+  showKvlSnackBar(
+    new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, message ?? sessionEndedText),
+  );
 }
 
 /** Sends every refused session of the run to `leaveRefusedSession`. */

@@ -17,7 +17,11 @@ export const loginRegisterSlots = {
   login: defineSlot<LoginStateController>('LoginStateController', ['main'], user),
   register: defineSlot<RegisterStateController>('RegisterStateController', ['register'], user),
   activate: defineSlot<ActivateStateController>('ActivateStateController', ['activate'], user),
-  sendActivateCode: defineSlot<SendActivateCodeStateController>('SendActivateCodeStateController', ['send_activate_code'], user),
+  sendActivateCode: defineSlot<SendActivateCodeStateController>(
+    'SendActivateCodeStateController',
+    ['send_activate_code'],
+    user,
+  ),
   forgotPassword: defineSlot<ForgotPasswordStateController>('ForgotPasswordStateController', ['forgot_password'], user),
   changePassword: defineSlot<ChangePasswordStateController>('ChangePasswordStateController', ['change_password'], user),
   profile: defineSlot<ProfileStateController>('ProfileStateController', ['profile'], user),

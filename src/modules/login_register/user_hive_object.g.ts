@@ -21,7 +21,8 @@ function readBytes(reader: BinaryReader, n: number): Uint8Array {
   return bytes;
 }
 
-type Value = { tag: typeof tagEmpty } | { tag: typeof tagNumber; value: number } | { tag: typeof tagText; value: string };
+type Value =
+  { tag: typeof tagEmpty } | { tag: typeof tagNumber; value: number } | { tag: typeof tagText; value: string };
 
 function readValue(reader: BinaryReader): Value {
   const tag = reader.readByte();
@@ -72,7 +73,8 @@ export const UserAdapter: TypeAdapter<User> = {
       const found = table.get(index);
       if (found === undefined || found.tag === tagEmpty) return;
       const wantsNumber = userIntFields.has(name);
-      if ((found.tag === tagNumber) !== wantsNumber) throw new RecordReadError(`user field ${index} holds ${found.tag === tagNumber ? 'a number' : 'a text'}`);
+      if ((found.tag === tagNumber) !== wantsNumber)
+        throw new RecordReadError(`user field ${index} holds ${found.tag === tagNumber ? 'a number' : 'a text'}`);
       init[name] = found.value;
     });
     return new User(init);

@@ -37,7 +37,33 @@ describe('the User record', () => {
   it('is written as the count 12, then each index with an empty, double or text value', () => {
     expect(bytesOf(new User())).toEqual([12, 0, 0, 1, 0, 2, 0, 3, 0, 4, 0, 5, 0, 6, 0, 7, 0, 8, 0, 9, 0, 10, 0, 11, 0]);
     const bytes = bytesOf(new User({ status: 'ok', current_timestamp: 5, wallet: 0 }));
-    expect(bytes).toEqual([12, 0, ...text('ok'), 1, 0, 2, 0, 3, 0, 4, 0, 5, 0, 6, 0, 7, 0, 8, 0, 9, ...double(5), 10, 0, 11, ...double(0)]);
+    expect(bytes).toEqual([
+      12,
+      0,
+      ...text('ok'),
+      1,
+      0,
+      2,
+      0,
+      3,
+      0,
+      4,
+      0,
+      5,
+      0,
+      6,
+      0,
+      7,
+      0,
+      8,
+      0,
+      9,
+      ...double(5),
+      10,
+      0,
+      11,
+      ...double(0),
+    ]);
   });
 
   it.each([

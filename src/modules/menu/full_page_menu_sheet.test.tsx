@@ -11,7 +11,10 @@ const byId = (id: string) => menuInstances.find((m) => m.moduleId === id)!;
 describe('the course menus as full-page sheets', () => {
   it.each([
     ['65d5bac94081e7ace5047006', ['RN', 'تست RN', 'مدیریت زخم', 'مدیریت بیمارستان', 'درمانگر جنسی', 'CCU', 'ICU']],
-    ['65d5baab6a8ab2370f0fd142', ['dera ruvedad', 'ارشد مامایی', 'دکتری پرستاری', 'دکتری مامایی', 'نکته و تست دکتری پرستاری']],
+    [
+      '65d5baab6a8ab2370f0fd142',
+      ['dera ruvedad', 'ارشد مامایی', 'دکتری پرستاری', 'دکتری مامایی', 'نکته و تست دکتری پرستاری'],
+    ],
     ['65d5ba5572519a83ad0a4333', ['کنفرانس های روانشناسی']],
     ['65926f32fff21d6d930a7062', ['کنفرانس های علمی', 'دوره های تحصیلات تکمیلی', 'دوره های کوتاه مدت حرفه ای']],
   ])('menu %s lists its destinations by their titles', (id, titles) => {
@@ -26,10 +29,16 @@ describe('the course menus as full-page sheets', () => {
     const { navigator } = renderInPages(() => <div>صفحه</div>);
     let sheet!: ReturnType<typeof openMenuSheet>;
     act(() => {
-      sheet = openMenuSheet(navigator, byId('65d5ba5572519a83ad0a4333'), design, { pushReplacement: true, arguments: 1 });
+      sheet = openMenuSheet(navigator, byId('65d5ba5572519a83ad0a4333'), design, {
+        pushReplacement: true,
+        arguments: 1,
+      });
     });
     act(() => screen.getByRole('button', { name: 'کنفرانس های روانشناسی' }).click());
-    expect(link).toHaveBeenCalledWith('', design, 'module/xn_11792117098_empm5j3a5cwpjeraec67u9ta/main', { pushReplacement: true, arguments: 1 });
+    expect(link).toHaveBeenCalledWith('', design, 'module/xn_11792117098_empm5j3a5cwpjeraec67u9ta/main', {
+      pushReplacement: true,
+      arguments: 1,
+    });
     expect(sheet.isOpen).toBe(true);
   });
 });

@@ -6,7 +6,11 @@ import type { Design } from '@/core/design/design';
 import type { LinkOptions } from '@/core/router/link_options';
 import type { OverlayHandle, PageNavigator } from '@/core/router/page_navigator';
 import { KvlRouter } from '@/core/router/router';
-import { ActionSheetFullPageDataIconLink, ActionSheetFullPageDataImageLink, type ActionSheetFullPageData } from '@/components/material_component/action_sheet/action_sheet_data';
+import {
+  ActionSheetFullPageDataIconLink,
+  ActionSheetFullPageDataImageLink,
+  type ActionSheetFullPageData,
+} from '@/components/material_component/action_sheet/action_sheet_data';
 import { KvlActionSheetFullPageIconLink } from '@/components/material_component/action_sheet/kvl_action_sheet_full_page_icon_link';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import type { MenuTile } from '@/config/instances/menus';
@@ -29,7 +33,12 @@ export function sheetItems(menu: TemplateInstance<'menu'>): SheetItem[] {
 }
 
 /** Opens a menu's sheet over the top of the stack; its tiles carry the sheet link's design and navigation values. */
-export function openMenuSheet(navigator: PageNavigator, menu: TemplateInstance<'menu'>, design: Design, options: LinkOptions): OverlayHandle {
+export function openMenuSheet(
+  navigator: PageNavigator,
+  menu: TemplateInstance<'menu'>,
+  design: Design,
+  options: LinkOptions,
+): OverlayHandle {
   const items: ActionSheetFullPageData[] = [];
   for (const item of sheetItems(menu)) {
     const follow = () => void KvlRouter.link('', design, item.link, options);
@@ -39,8 +48,18 @@ export function openMenuSheet(navigator: PageNavigator, menu: TemplateInstance<'
         : new ActionSheetFullPageDataImageLink(item.title, follow, item.picture.image),
     );
   }
-  return showKvlBottomSheet(navigator, () => <KvlActionSheetFullPageIconLink popupOptions={design.popupOptions} alignmentOptions={design.alignmentOptions} items={items} />, {
-    scrollControlled: true,
-    label: menu.title,
-  });
+  return showKvlBottomSheet(
+    navigator,
+    () => (
+      <KvlActionSheetFullPageIconLink
+        popupOptions={design.popupOptions}
+        alignmentOptions={design.alignmentOptions}
+        items={items}
+      />
+    ),
+    {
+      scrollControlled: true,
+      label: menu.title,
+    },
+  );
 }

@@ -30,19 +30,45 @@ const slideShowHeight = 260;
 const tileInk = 0xff222222;
 
 const menuController = (instance: ModuleInstance<unknown>) => (globalState: GlobalState) =>
-  globalState.controllerOf(instance, menuSlots.main, () => new OnlineSlideshowController(instance.kind, instance.moduleId));
+  globalState.controllerOf(
+    instance,
+    menuSlots.main,
+    () => new OnlineSlideshowController(instance.kind, instance.moduleId),
+  );
 
-function Slideshow({ controller, design, instance }: { controller: OnlineSlideshowController; design: Design; instance: ModuleInstance<unknown> }) {
+function Slideshow({
+  controller,
+  design,
+  instance,
+}: {
+  controller: OnlineSlideshowController;
+  design: Design;
+  instance: ModuleInstance<unknown>;
+}) {
   const { width } = useScreenMetrics();
   return (
     <StateStatusBuilder
       subject={controller.subject}
-      loadingBuilder={() => <div style={{ width: width - 40, height: slideShowHeight, margin: '0 auto' }}>{progressIndicator(design)}</div>}
-      errorBuilder={() => <ModuleErrorPane design={design} width={width} height={slideShowHeight} onRetry={() => void controller.reload()} />}
+      loadingBuilder={() => (
+        <div style={{ width: width - 40, height: slideShowHeight, margin: '0 auto' }}>{progressIndicator(design)}</div>
+      )}
+      errorBuilder={() => (
+        <ModuleErrorPane
+          design={design}
+          width={width}
+          height={slideShowHeight}
+          onRetry={() => void controller.reload()}
+        />
+      )}
       readyBuilder={() => (
         <div data-menu-slideshow="" style={{ height: slideShowHeight }}>
           <KvlCarouselWithTitleSubTitleButtonInRow
-            slides={slidesFromAnswer(controller.resData, { modulePrefix: modulePrefix(instance), design, width, height: slideShowHeight })}
+            slides={slidesFromAnswer(controller.resData, {
+              modulePrefix: modulePrefix(instance),
+              design,
+              width,
+              height: slideShowHeight,
+            })}
             carouselSliderOptions={design.carouselSliderOptions}
             alignmentOptions={design.alignmentOptions}
             height={slideShowHeight}
@@ -55,7 +81,17 @@ function Slideshow({ controller, design, instance }: { controller: OnlineSlidesh
   );
 }
 
-function TileCard({ design, item, onTap, children }: { design: Design; item: SheetItem; onTap: () => void; children: ReactNode }) {
+function TileCard({
+  design,
+  item,
+  onTap,
+  children,
+}: {
+  design: Design;
+  item: SheetItem;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   const c = design.cardOptions;
   return (
     <CardSurface box={c} margin={EdgeInsets.all(8)} clip="antiAliasWithSaveLayer">
@@ -68,13 +104,31 @@ function TileCard({ design, item, onTap, children }: { design: Design; item: She
   );
 }
 
-function GridTiles({ design, items, open }: { design: Design; items: readonly SheetItem[]; open: (link: string) => void }) {
+function GridTiles({
+  design,
+  items,
+  open,
+}: {
+  design: Design;
+  items: readonly SheetItem[];
+  open: (link: string) => void;
+}) {
   const c = design.cardOptions;
   return (
     <div data-menu-tiles="grid" dir="rtl" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: 8 }}>
       {items.map((item) => (
         <TileCard key={item.link} design={design} item={item} onTap={() => open(item.link)}>
-          <div style={{ aspectRatio: '1', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 8, boxSizing: 'border-box' }}>
+          <div
+            style={{
+              aspectRatio: '1',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: 8,
+              boxSizing: 'border-box',
+            }}
+          >
             {'image' in item.picture ? (
               <>
                 <KvlImageAssets source={item.picture.image} width={c.iconSize} height={c.iconSize} />
@@ -96,7 +150,15 @@ function GridTiles({ design, items, open }: { design: Design; items: readonly Sh
   );
 }
 
-function ListTiles({ design, items, open }: { design: Design; items: readonly SheetItem[]; open: (link: string) => void }) {
+function ListTiles({
+  design,
+  items,
+  open,
+}: {
+  design: Design;
+  items: readonly SheetItem[];
+  open: (link: string) => void;
+}) {
   const c = design.cardOptions;
   return (
     <div data-menu-tiles="list">
@@ -108,7 +170,9 @@ function ListTiles({ design, items, open }: { design: Design; items: readonly Sh
                 <KvlIcon name={item.picture.icon} size={42} color={tileInk} />
               </div>
             ) : null}
-            <div style={{ ...rtlText(tileInk, c.titleFontSize, design.alignmentOptions.textAlign, 2), fontWeight: 600 }}>
+            <div
+              style={{ ...rtlText(tileInk, c.titleFontSize, design.alignmentOptions.textAlign, 2), fontWeight: 600 }}
+            >
               <BoundedText text={item.title} lines={2} fontSize={c.titleFontSize} />
             </div>
           </div>
@@ -124,22 +188,32 @@ export function MenuMain({ instance }: PageViewArgs<'menu'>) {
   const design = useSkeletonDesign(skeleton);
   const [controller] = useState(() => menuController(instance));
   const open = (link: string) => {
-    KvlRouter.link(modulePrefix(instance), design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+    KvlRouter.link(modulePrefix(instance), design, link).catch((error: unknown) =>
+      console.log(`LINK FAILED: ${String(error)}`),
+    );
   };
   const items = sheetItems(instance);
   // The tiles are the next tap: their pages' code loads once this page is idle.
   useEffect(() => {
     const prefix = modulePrefix(instance);
     const links = sheetItems(instance).map((item) => item.link);
-    return whenIdle(() => void links.reduce((chain, link) => chain.then(() => KvlRouter.preload(prefix, link)), Promise.resolve()));
+    return whenIdle(
+      () => void links.reduce((chain, link) => chain.then(() => KvlRouter.preload(prefix, link)), Promise.resolve()),
+    );
   }, [instance]);
   const state = useKvlStatefulPage<OnlineSlideshowController>({
     coreGetKvlStateController: controller,
     init: (c) => c.loadFirst(),
     slivers: (c) => [
       <Slideshow key="slides" controller={c} design={design} instance={instance} />,
-      options.structure === 4 ? <ListTiles key="tiles" design={design} items={items} open={open} /> : <GridTiles key="tiles" design={design} items={items} open={open} />,
+      options.structure === 4 ? (
+        <ListTiles key="tiles" design={design} items={items} open={open} />
+      ) : (
+        <GridTiles key="tiles" design={design} items={items} open={open} />
+      ),
     ],
   });
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={instance} title={instance.title} state={state} />;
+  return (
+    <ModulePageFrame skeleton={skeleton} design={design} instance={instance} title={instance.title} state={state} />
+  );
 }

@@ -28,11 +28,25 @@ const questions = {
     { id: 'q2', question: 'سوال دو', image: null, answers: [{ answer: 'ج', rate: 0, id: 'a3' }] },
   ],
 };
-const results = { showResult: { results: [{ questionId: 'q1', question: 'سوال یک', rates: 10, answers: [{ id: 'a1', answer: 'الف', answerRate: 70, questionId: 'q1' }] }] } };
+const results = {
+  showResult: {
+    results: [
+      {
+        questionId: 'q1',
+        question: 'سوال یک',
+        rates: 10,
+        answers: [{ id: 'a1', answer: 'الف', answerRate: 70, questionId: 'q1' }],
+      },
+    ],
+  },
+};
 
 describe('the poll models', () => {
   it('writes every value as a text, the results request without a vote', () => {
-    expect(new MainReq().toJson()).toEqual({ questions: { page: '1', limit: '20', shouldAppend: 'false' }, shouldAppend: 'false' });
+    expect(new MainReq().toJson()).toEqual({
+      questions: { page: '1', limit: '20', shouldAppend: 'false' },
+      shouldAppend: 'false',
+    });
     expect(new SettingsReq().toJson()).toEqual({ settings: 'all', shouldAppend: 'false' });
     expect(JSON.stringify(new AddVote().toJson())).toBe('{"showResult":[],"settings":"","shouldAppend":"false"}');
     expect(JSON.stringify(new AddVote(new VoteAnswers([new QuestionsAnswers('q1', 'a1')], 'u1')).toJson())).toBe(
@@ -45,7 +59,10 @@ describe('the poll models', () => {
     ['questions: a fractional rate', () => MainData.fromJson(parseJson('{"questions":[{"answers":[{"rate":1.5}]}]}'))],
     ['settings: the required block missing', () => SettingsData.fromJson(parseJson('{}'))],
     ['results: a block that is not an object', () => VoteResponse.fromJson(parseJson('{"showResult":[]}'))],
-    ['results: a share written as text', () => VoteResponse.fromJson(parseJson('{"showResult":{"results":[{"answers":[{"answerRate":"50"}]}]}}'))],
+    [
+      'results: a share written as text',
+      () => VoteResponse.fromJson(parseJson('{"showResult":{"results":[{"answers":[{"answerRate":"50"}]}]}}')),
+    ],
   ])('refuses %s', (_name, readIt) => {
     expect(readIt).toThrow();
   });
@@ -131,7 +148,11 @@ describe('the poll controller', () => {
     });
     expect(await c.lastVoteDay()).toBe(20261226);
     expect(JSON.parse(preferences().getString(lastAnswersKey(moduleId)) ?? '')).toEqual({ q1: 'a2', q2: 'a3' });
-    expect([c.submitSubject.value, c.voteModeSubject.value, c.resultSubject.value]).toEqual([StateStatus.error, StateStatus.error, StateStatus.ready]);
+    expect([c.submitSubject.value, c.voteModeSubject.value, c.resultSubject.value]).toEqual([
+      StateStatus.error,
+      StateStatus.error,
+      StateStatus.ready,
+    ]);
 
     // The next run of the page: the vote on record is final without a re-vote day.
     const next = new MainState(moduleId, () => today);
@@ -274,28 +295,39 @@ describe('the poll start within one request bound', () => {
 
   it.each([
     ['never answer: the results are not asked for', null, [settingsBody]],
-    ['answer halfway through the bound: the results are asked for within what is left of it', bound / 2, [settingsBody, resultsBody]],
-  ])('after a vote of an earlier day, when the settings %s, and the results pane shows when the bound ends', async (_name, settingsAfter, sent) => {
-    await voteOn(new Date(2026, 11, 20));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    const c = new MainState(moduleId, () => today);
-    const answerSettings = http.deferred();
-    http.deferred();
-    const started = c.start();
-    await until(() => http.sent.length === 1);
-    // Whether an earlier voter may vote again is the settings' to say: nothing else goes before their answer.
-    await until(() => false);
-    expect(bodies()).toEqual([settingsBody]);
+    [
+      'answer halfway through the bound: the results are asked for within what is left of it',
+      bound / 2,
+      [settingsBody, resultsBody],
+    ],
+  ])(
+    'after a vote of an earlier day, when the settings %s, and the results pane shows when the bound ends',
+    async (_name, settingsAfter, sent) => {
+      await voteOn(new Date(2026, 11, 20));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const c = new MainState(moduleId, () => today);
+      const answerSettings = http.deferred();
+      http.deferred();
+      const started = c.start();
+      await until(() => http.sent.length === 1);
+      // Whether an earlier voter may vote again is the settings' to say: nothing else goes before their answer.
+      await until(() => false);
+      expect(bodies()).toEqual([settingsBody]);
 
-    if (settingsAfter !== null) {
-      await vi.advanceTimersByTimeAsync(settingsAfter);
-      answerSettings({ status: 200, body: JSON.stringify({ settings: { re_answer: '' } }) });
-      await until(() => http.sent.length === 2);
-    }
-    await vi.advanceTimersByTimeAsync(bound - (settingsAfter ?? 0));
-    await until(() => c.resultSubject.value === StateStatus.error);
-    expect([c.voteModeSubject.value, c.resultSubject.value, c.submitSubject.value]).toEqual([StateStatus.error, StateStatus.error, StateStatus.error]);
-    await started;
-    expect(bodies()).toEqual(sent);
-  });
+      if (settingsAfter !== null) {
+        await vi.advanceTimersByTimeAsync(settingsAfter);
+        answerSettings({ status: 200, body: JSON.stringify({ settings: { re_answer: '' } }) });
+        await until(() => http.sent.length === 2);
+      }
+      await vi.advanceTimersByTimeAsync(bound - (settingsAfter ?? 0));
+      await until(() => c.resultSubject.value === StateStatus.error);
+      expect([c.voteModeSubject.value, c.resultSubject.value, c.submitSubject.value]).toEqual([
+        StateStatus.error,
+        StateStatus.error,
+        StateStatus.error,
+      ]);
+      await started;
+      expect(bodies()).toEqual(sent);
+    },
+  );
 });

@@ -37,7 +37,8 @@ export function readLastAnswers(text: string | null): Map<string, string> | null
     const value: unknown = JSON.parse(text);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
     const map = new Map<string, string>();
-    for (const [qid, aid] of Object.entries(value as Record<string, unknown>)) if (typeof aid === 'string') map.set(qid, aid);
+    for (const [qid, aid] of Object.entries(value as Record<string, unknown>))
+      if (typeof aid === 'string') map.set(qid, aid);
     return map;
   } catch {
     return null;
@@ -79,7 +80,9 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
 
   async getSettings({ within }: { within?: LoadBound } = {}): Promise<void> {
     if (this.reAnswerDay !== 0) return;
-    const answer = await this.freshClient<SettingsReq, SettingsData>(new SettingsData()).get(new SettingsReq(), { within });
+    const answer = await this.freshClient<SettingsReq, SettingsData>(new SettingsData()).get(new SettingsReq(), {
+      within,
+    });
     this.reAnswerDay = reAnswerDayOf(answer.settings?.reAnswer);
   }
 
@@ -147,7 +150,9 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
     const ready = api.resDetails.isSuccess && answer.showResult !== null && answer.showResult.results !== null;
     // A failed refresh keeps the results on screen; the pane shows only when nothing was read.
     if (ready) this.results = answer;
-    this.resultSubject.add(ready || (refresh && this.results.showResult?.results != null) ? StateStatus.ready : StateStatus.error);
+    this.resultSubject.add(
+      ready || (refresh && this.results.showResult?.results != null) ? StateStatus.ready : StateStatus.error,
+    );
     this.voteModeSubject.add(StateStatus.error);
   }
 

@@ -15,7 +15,14 @@ import { KvlRadioButtonList } from '@/components/design_material/field/kvl_radio
 import { LoaderBase } from '@/components/material_component/loader/loader_base';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, ModuleSignInPane, isSignedIn, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModulePageFrame,
+  ModuleSignInPane,
+  isSignedIn,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { farsiNumbers } from '@/components/small_tools/num_tools';
 import { pollingSlots } from './slots';
 import { MainState } from './poll_state';
@@ -31,7 +38,8 @@ export const pollTexts = {
   failed: 'خطا! لطفا دوباره تلاش کنید.',
 } as const;
 
-export const pollController = (globalState: GlobalState): MainState => globalState.controllerOf(pollInstance, pollingSlots.main, () => new MainState());
+export const pollController = (globalState: GlobalState): MainState =>
+  globalState.controllerOf(pollInstance, pollingSlots.main, () => new MainState());
 
 const cardPadding = EdgeInsets.only({ left: 12, top: 12, right: 12 });
 
@@ -54,7 +62,9 @@ function VoteBoxes({ c, design, voted }: { c: MainState; design: Design; voted: 
             cardOptions={design.cardOptions}
             margin={cardPadding}
             title={q.question ?? ''}
-            options={(q.answers ?? []).flatMap((a) => (a === null || a.id === null ? [] : [{ value: a.id, title: a.answer ?? '' }]))}
+            options={(q.answers ?? []).flatMap((a) =>
+              a === null || a.id === null ? [] : [{ value: a.id, title: a.answer ?? '' }],
+            )}
             disabled={voted}
             onChanged={(aid) => {
               if (q.id !== null) c.chosenAnswers.set(q.id, aid);
@@ -81,7 +91,15 @@ function VotedBoxes({ c, design }: { c: MainState; design: Design }) {
             margin={cardPadding}
             title={r.question ?? ''}
             options={(r.answers ?? []).flatMap((a) =>
-              a === null || a.id === null ? [] : [{ value: a.id, title: a.answer ?? '', subtitle: a.answerRate === null ? null : `${farsiNumbers(String(a.answerRate))}%` }],
+              a === null || a.id === null
+                ? []
+                : [
+                    {
+                      value: a.id,
+                      title: a.answer ?? '',
+                      subtitle: a.answerRate === null ? null : `${farsiNumbers(String(a.answerRate))}%`,
+                    },
+                  ],
             )}
             disabled
             onChanged={() => {}}
@@ -118,14 +136,20 @@ export function PollMain(_args: PageViewArgs) {
           isSignedIn(globalState.currentAppUser) ? (
             <ModuleFullScreenLoader design={design} />
           ) : (
-            <ModuleSignInPane design={design} instance={pollInstance} afterLoginRoute={`${modulePrefix(pollInstance)}main`} />
+            <ModuleSignInPane
+              design={design}
+              instance={pollInstance}
+              afterLoginRoute={`${modulePrefix(pollInstance)}main`}
+            />
           )
         }
         readyBuilder={() => (
           <StateStatusBuilder
             subject={c.subject}
             loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-            errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void c.getWithLoading(c.questionsRequest)} />}
+            errorBuilder={() => (
+              <ModuleErrorPane design={design} onRetry={() => void c.getWithLoading(c.questionsRequest)} />
+            )}
             readyBuilder={() => {
               const user = globalState.currentAppUser;
               if (isSignedIn(user)) voterId.current = user.userId ?? '';
@@ -174,7 +198,14 @@ export function PollMain(_args: PageViewArgs) {
       subject={c.submitSubject}
       readyBuilder={() => (
         <div style={{ padding: 8 }}>
-          {signedIn ? <KvlButtonRowTextFullWidth alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={pollTexts.submit} onTap={save} /> : null}
+          {signedIn ? (
+            <KvlButtonRowTextFullWidth
+              alignmentOptions={design.alignmentOptions}
+              box={design.buttonOptions}
+              label={pollTexts.submit}
+              onTap={save}
+            />
+          ) : null}
         </div>
       )}
       loadingBuilder={() => (
@@ -184,11 +215,26 @@ export function PollMain(_args: PageViewArgs) {
       )}
       errorBuilder={() => (
         <div style={{ padding: 8 }}>
-          <KvlButtonRowTextFullWidth alignmentOptions={design.alignmentOptions} box={design.fabOptions} label={pollTexts.voted} onTap={() => {}} />
+          <KvlButtonRowTextFullWidth
+            alignmentOptions={design.alignmentOptions}
+            box={design.fabOptions}
+            label={pollTexts.voted}
+            onTap={() => {}}
+          />
         </div>
       )}
     />
   );
 
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={pollInstance} title={pollTexts.title} state={state} onRefresh={onRefresh} floatingActionButton={fab} />;
+  return (
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={pollInstance}
+      title={pollTexts.title}
+      state={state}
+      onRefresh={onRefresh}
+      floatingActionButton={fab}
+    />
+  );
 }

@@ -35,7 +35,14 @@ export class MainData extends ResData<MainData> {
   }
 
   withData(): MainData {
-    return new MainData(this.activeAndroid, this.currentVersionAndroid, this.installLinkAndroid, this.forceUpdate, this.title, this.content);
+    return new MainData(
+      this.activeAndroid,
+      this.currentVersionAndroid,
+      this.installLinkAndroid,
+      this.forceUpdate,
+      this.title,
+      this.content,
+    );
   }
 
   get hasData(): boolean {

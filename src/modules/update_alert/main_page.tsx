@@ -25,7 +25,8 @@ export function Main() {
         position: 'absolute',
         inset: 0,
         background: cssColor(skeletonEntry(skeleton).pageBackground),
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
       <KvlScrollBody scrollController={page.scrollController} sliverList={sliverList} />

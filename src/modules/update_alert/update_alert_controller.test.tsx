@@ -14,7 +14,9 @@ const offer = (forced: boolean, installLink: string | null = 'https://example.or
 
 function show(decision: UpdateDecision) {
   const check = vi.fn(() => Promise.resolve(decision));
-  const view = renderInPages(() => <UpdateAlertController child={<div>بعدی</div>} page={<div>منتظر</div>} design={defaultDesign()} check={check} />);
+  const view = renderInPages(() => (
+    <UpdateAlertController child={<div>بعدی</div>} page={<div>منتظر</div>} design={defaultDesign()} check={check} />
+  ));
   return { ...view, check };
 }
 

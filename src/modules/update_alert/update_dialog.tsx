@@ -13,11 +13,38 @@ export const dismissLabel = 'بیخیال';
 export const updateDialogReady = (): Promise<void> => KvlDialogHtml.ready();
 
 /** The dialog of an offered update; neither back nor a tap beside it closes it. */
-export function updateDialog(design: Design, offer: UpdateOffer, onDownload: () => void, onDismiss: () => void): KvlDialogHtml {
+export function updateDialog(
+  design: Design,
+  offer: UpdateOffer,
+  onDownload: () => void,
+  onDismiss: () => void,
+): KvlDialogHtml {
   const buttons = design.buttonOptions;
-  const mainButton = <KvlButtonText alignmentOptions={design.alignmentOptions} box={buttons} onTap={onDownload} label={downloadLabel} />;
-  if (offer.forced) return new KvlDialogHtml(design.popupOptions, design.alignmentOptions, design, offer.title, offer.content, mainButton, <div />, 0);
+  const mainButton = (
+    <KvlButtonText alignmentOptions={design.alignmentOptions} box={buttons} onTap={onDownload} label={downloadLabel} />
+  );
+  if (offer.forced)
+    return new KvlDialogHtml(
+      design.popupOptions,
+      design.alignmentOptions,
+      design,
+      offer.title,
+      offer.content,
+      mainButton,
+      <div />,
+      0,
+    );
   const linkBox = buttons.withOptions({ textColor: buttons.backgroundColor });
-  const extra = <KvlButtonLink alignmentOptions={design.alignmentOptions} box={linkBox} onTap={onDismiss} label={dismissLabel} />;
-  return new KvlDialogHtml(design.popupOptions, design.alignmentOptions, design, offer.title, offer.content, mainButton, extra);
+  const extra = (
+    <KvlButtonLink alignmentOptions={design.alignmentOptions} box={linkBox} onTap={onDismiss} label={dismissLabel} />
+  );
+  return new KvlDialogHtml(
+    design.popupOptions,
+    design.alignmentOptions,
+    design,
+    offer.title,
+    offer.content,
+    mainButton,
+    extra,
+  );
 }

@@ -14,4 +14,10 @@ export { Comment } from './comment_page/comment_page';
 export { AddComment } from './add_comment_page/add_comment_page';
 export { FreeProducts, LastProducts } from './product_lists/product_list_page';
 export { Special } from './offers_page/offers_page';
-export { DownloadsListStr1, DownloadsListStr2, FactorsListStr1, FactorsListStr2, MyShoppingList } from './my_shopping_list_page/video_purchases';
+export {
+  DownloadsListStr1,
+  DownloadsListStr2,
+  FactorsListStr1,
+  FactorsListStr2,
+  MyShoppingList,
+} from './my_shopping_list_page/video_purchases';

@@ -5,7 +5,10 @@ import { createElement, lazy, Suspense } from 'react';
 import { defineManifest, lazyPages } from '@/core/module/module_manifest';
 import { walletSlots } from './slots';
 import type { CurrentAppUser } from '@/core/global_state/current_app_user';
-import { installWalletPurchaseSheet, type InAppWalletPurchaseProps } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
+import {
+  installWalletPurchaseSheet,
+  type InAppWalletPurchaseProps,
+} from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 
 const load = () => import('./wallet_pages');
 const page = lazyPages(load);

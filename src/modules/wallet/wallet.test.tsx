@@ -14,7 +14,15 @@ import { flush, renderInPages } from '@/test/render';
 import { InAppWalletPurchase, walletSheetTexts } from './in_app_wallet_purchase/in_app_wallet_purchase';
 import './manifest';
 import { Factors, MainData, MainReq, movementOf } from './req_and_res/wallet_models';
-import { chargeAddress, chargeRequirements, chargeStart, chargeUserText, checkCharge, readableReason, showsCharge } from './wallet_charge';
+import {
+  chargeAddress,
+  chargeRequirements,
+  chargeStart,
+  chargeUserText,
+  checkCharge,
+  readableReason,
+  showsCharge,
+} from './wallet_charge';
 import { WalletStateController } from './wallet_state_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -30,17 +38,36 @@ const factor = (i: number) => ({
   status: 1,
   date: '1403/01/01',
 });
-const page = (from: number, count: number, wallet = 90000) => ({ status: true, factors: Array.from({ length: count }, (_, i) => factor(from + i)), wallet });
-const user = (wallet: number) => new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'key1', fullname: 'سارا', username: '09121111111', wallet });
+const page = (from: number, count: number, wallet = 90000) => ({
+  status: true,
+  factors: Array.from({ length: count }, (_, i) => factor(from + i)),
+  wallet,
+});
+const user = (wallet: number) =>
+  new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'key1', fullname: 'سارا', username: '09121111111', wallet });
 
 describe('the wallet models', () => {
   it('sends every value as a text, a missing user as "null"', () => {
-    expect(new MainReq('k', 'u', 2, true).toJson()).toEqual({ sessionKey: 'k', userId: 'u', page: '2', limit: '10', shouldAppend: 'true' });
-    expect(new MainReq(null, null).toJson()).toEqual({ sessionKey: 'null', userId: 'null', page: '1', limit: '10', shouldAppend: 'false' });
+    expect(new MainReq('k', 'u', 2, true).toJson()).toEqual({
+      sessionKey: 'k',
+      userId: 'u',
+      page: '2',
+      limit: '10',
+      shouldAppend: 'true',
+    });
+    expect(new MainReq(null, null).toJson()).toEqual({
+      sessionKey: 'null',
+      userId: 'null',
+      page: '1',
+      limit: '10',
+      shouldAppend: 'false',
+    });
   });
 
   it('reads a transaction strictly, keeping the tracking code as text', () => {
-    const f = Factors.fromJson(parseJson('{"id":"a","tracking_code":12,"price":1000,"reason":"x","status":1,"factor_number":{"a":1}}'));
+    const f = Factors.fromJson(
+      parseJson('{"id":"a","tracking_code":12,"price":1000,"reason":"x","status":1,"factor_number":{"a":1}}'),
+    );
     expect(f).toMatchObject({ tracking_code: '12', price: 1000, gateway: null });
     expect(Factors.fromJson(parseJson('{}')).tracking_code).toBe('null');
     expect(() => Factors.fromJson(parseJson('{"price":"1000"}'))).toThrow();
@@ -91,9 +118,24 @@ describe('the charge', () => {
 
   it('builds the charge address in the panel order, every value encoded', () => {
     const u = user(0);
-    const address = new URL(chargeAddress({ gateway: 'zarinpal', requirements: chargeRequirements(u), user: chargeUserText(u), price: 1500, sessionKey: 'key1' }));
+    const address = new URL(
+      chargeAddress({
+        gateway: 'zarinpal',
+        requirements: chargeRequirements(u),
+        user: chargeUserText(u),
+        price: 1500,
+        sessionKey: 'key1',
+      }),
+    );
     expect(address.pathname).toMatch(/\/api\/app\/general\/payment\/pay\/Wallet\/65d20aebf8b452c1a9063532\/[^/]+$/);
-    expect([...address.searchParams.keys()]).toEqual(['gateway', 'paymentRequirements', 'user', 'amount', 'token', 'sku']);
+    expect([...address.searchParams.keys()]).toEqual([
+      'gateway',
+      'paymentRequirements',
+      'user',
+      'amount',
+      'token',
+      'sku',
+    ]);
     expect(Object.fromEntries(address.searchParams)).toEqual({
       gateway: 'zarinpal',
       paymentRequirements: '{"sessionKey":"key1","user_userId":"u1"}',
@@ -128,10 +170,18 @@ describe('a charge the gateway reports paid', () => {
   it.each([
     ['the balance grown by the amount', { wallet: 91500 }, true],
     ['the balance grown by more', { wallet: 120000 }, true],
-    ['a new charge of the amount, the balance spent meanwhile', { factors: [newMovement(1500), ...heldFactors], wallet: 60000 }, true],
+    [
+      'a new charge of the amount, the balance spent meanwhile',
+      { factors: [newMovement(1500), ...heldFactors], wallet: 60000 },
+      true,
+    ],
     ['nothing new: the payment is still pending', {}, false],
     ['a new charge of another amount', { factors: [newMovement(2000), ...heldFactors] }, false],
-    ['a new movement of the amount that is no charge', { factors: [newMovement(1500, 'admin_charge'), ...heldFactors] }, false],
+    [
+      'a new movement of the amount that is no charge',
+      { factors: [newMovement(1500, 'admin_charge'), ...heldFactors] },
+      false,
+    ],
     ['a refused read', { status: false, factors: null, wallet: 200000 }, false],
   ])('%s: paid %s', (_name, read, paid) => {
     expect(showsCharge(start, data({ status: true, factors: heldFactors, wallet: 90000, ...read }))).toBe(paid);
@@ -215,7 +265,10 @@ describe('the pay-from-wallet sheet', () => {
     const pay = http.sent[1];
     expect(pay.url).toBe(payUrl);
     expect(pay.headers['content-type'] ?? pay.headers['Content-Type']).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(Object.fromEntries(new URLSearchParams(pay.body ?? ''))).toEqual({ wallet_userId: 'u1', wallet_sessionKey: 'key1' });
+    expect(Object.fromEntries(new URLSearchParams(pay.body ?? ''))).toEqual({
+      wallet_userId: 'u1',
+      wallet_sessionKey: 'key1',
+    });
   });
 
   it('refuses a balance below the price before sending anything', async () => {
@@ -233,7 +286,11 @@ describe('the pay-from-wallet sheet', () => {
     ['a dropped connection', (h: FakeHttp) => h.fail(), null],
     ['HTTP 500 with an HTML body', (h: FakeHttp) => h.answer(500, '<html>boom</html>'), null],
     ['HTTP 500 with a message', (h: FakeHttp) => h.answer(500, { msg: 'سرور در دسترس نیست' }), 'سرور در دسترس نیست'],
-    ['a refusal', (h: FakeHttp) => h.answer(200, { paymentLink: null, status: false, msg: 'موجودی کافی نیست' }), 'موجودی کافی نیست'],
+    [
+      'a refusal',
+      (h: FakeHttp) => h.answer(200, { paymentLink: null, status: false, msg: 'موجودی کافی نیست' }),
+      'موجودی کافی نیست',
+    ],
     ['an answer without a boolean status', (h: FakeHttp) => h.answer(200, { status: 'true' }), null],
   ])("closes and reports %s without the transport's text", async (_name, script, reason) => {
     const http = new FakeHttp().install();
@@ -271,7 +328,8 @@ describe('the pay-from-wallet sheet', () => {
       expect(screen.getByText(walletSheetTexts.unknownOutcome)).toBeInTheDocument();
       // No pay button to tap a second time; the sheet stays until the user closes it.
       expect(screen.queryByRole('button', { name: walletSheetTexts.pay })).toBeNull();
-      const kindOf = (url: string) => (url.includes('/general/payment/pay/') ? 'pay' : url.includes('/Wallet/getUserWallet/') ? 'balance' : url);
+      const kindOf = (url: string) =>
+        url.includes('/general/payment/pay/') ? 'pay' : url.includes('/Wallet/getUserWallet/') ? 'balance' : url;
       expect(http.sent.map((s) => kindOf(s.url))).toEqual(['balance', 'pay', 'balance']);
       expect(globalState.currentAppUser?.wallet).toBe(20000);
       expect([success, failure].map((f) => f.mock.calls.length)).toEqual([0, 0]);

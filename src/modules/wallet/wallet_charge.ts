@@ -8,7 +8,10 @@ import { latinDigits } from '@/components/small_tools/num_tools';
 import type { MainData } from './req_and_res/wallet_models';
 
 export type ChargeCheck =
-  { readonly kind: 'empty' } | { readonly kind: 'invalid' } | { readonly kind: 'belowMinimum'; readonly minimum: number } | { readonly kind: 'ok'; readonly price: number };
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'belowMinimum'; readonly minimum: number }
+  | { readonly kind: 'ok'; readonly price: number };
 
 /** The smallest charge of the instance's setting; 0 when it is not a whole number. */
 export function minimumCharge(): number {
@@ -33,7 +36,13 @@ export function checkCharge(typed: string | undefined, minimum = minimumCharge()
 
 /** The user text the charge sends: id, full name, and the username as username, e-mail and mobile. */
 export function chargeUserText(user: CurrentAppUser): string {
-  return JSON.stringify({ userId: user.userId, fullname: user.fullname, username: user.username, email: user.username, mobile: user.username });
+  return JSON.stringify({
+    userId: user.userId,
+    fullname: user.fullname,
+    username: user.username,
+    email: user.username,
+    mobile: user.username,
+  });
 }
 
 /** The payment requirements of a charge: the session key and the user id. */
@@ -103,5 +112,7 @@ export function chargeStart(price: number, held: MainData): ChargeStart {
 export function showsCharge(start: ChargeStart, now: MainData): boolean {
   if (now.status !== true) return false;
   if (start.balance !== null && now.wallet !== null && now.wallet >= start.balance + start.price) return true;
-  return (now.factors ?? []).some((f) => f !== null && f.reason === 'charge' && f.price === start.price && f.id !== null && !start.heldIds.has(f.id));
+  return (now.factors ?? []).some(
+    (f) => f !== null && f.reason === 'charge' && f.price === start.price && f.id !== null && !start.heldIds.has(f.id),
+  );
 }

@@ -5,7 +5,8 @@ import { walletSlots } from './slots';
 import { WalletStateController } from './wallet_state_controller';
 
 /** The wallet controller, shared by the wallet page and the transactions page. */
-export const walletController = (globalState: GlobalState): WalletStateController => globalState.controllerOf(walletInstance, walletSlots.main, () => new WalletStateController());
+export const walletController = (globalState: GlobalState): WalletStateController =>
+  globalState.controllerOf(walletInstance, walletSlots.main, () => new WalletStateController());
 
 export const walletTexts = {
   title: 'کیف پول',

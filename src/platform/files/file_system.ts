@@ -55,7 +55,8 @@ export function privatePathOf(path: string): string[] {
     .split('/')
     .filter((s) => s !== '');
   for (const segment of rest) {
-    if (segment === '.' || segment === '..' || segment.includes('\\') || withoutControlCharacters(segment) !== segment) throw new BadPathError(path);
+    if (segment === '.' || segment === '..' || segment.includes('\\') || withoutControlCharacters(segment) !== segment)
+      throw new BadPathError(path);
   }
   return [root.folder, ...rest];
 }
@@ -75,7 +76,8 @@ abstract class AppPaths {
   }
 }
 
-const isMissing = (error: unknown) => error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+const isMissing = (error: unknown) =>
+  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
 function toBlobPart(bytes: Uint8Array): BlobPart {
   return bytes as Uint8Array<ArrayBuffer>;

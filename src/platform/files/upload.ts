@@ -60,7 +60,10 @@ export class XhrUploadService implements UploadService {
       });
       xhr.addEventListener('load', () => {
         clearTimeout(timer);
-        resolve({ status: xhr.status, bytes: new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0)) });
+        resolve({
+          status: xhr.status,
+          bytes: new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0)),
+        });
       });
       xhr.addEventListener('error', () => {
         clearTimeout(timer);

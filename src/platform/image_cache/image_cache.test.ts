@@ -35,7 +35,12 @@ function stores() {
   const index = new MemoryImageCacheIndex();
   const bytes = new MemoryByteStore();
   const open = (maxEntries = 200) => {
-    const cache = new NetworkImageCache(index, bytes, { now: () => clock, fetchBytes, maxEntries, staleAfterMs: 7 * day });
+    const cache = new NetworkImageCache(index, bytes, {
+      now: () => clock,
+      fetchBytes,
+      maxEntries,
+      staleAfterMs: 7 * day,
+    });
     // Each address as drawn once its picture has been kept.
     return {
       resolve: async (url: string) => {
@@ -117,7 +122,8 @@ describe('the network image cache', () => {
 
   it("asks for a picture its index knows it does not hold within the caller's task; otherwise only after the lookup", async () => {
     const { index, bytes } = stores();
-    const cache = (over = index as ImageCacheIndex) => new NetworkImageCache(over, bytes, { now: () => clock, fetchBytes, staleAfterMs: 7 * day });
+    const cache = (over = index as ImageCacheIndex) =>
+      new NetworkImageCache(over, bytes, { now: () => clock, fetchBytes, staleAfterMs: 7 * day });
     const first = cache();
     const drawn = first.resolve('https://panel/a.png');
     expect(fetched).toEqual(['https://panel/a.png']);
@@ -151,7 +157,11 @@ describe('the network image cache', () => {
   });
 
   it('tells at once the address of a picture it has handed out in this run, until it lets it go', async () => {
-    const cache = new NetworkImageCache(new MemoryImageCacheIndex(), new MemoryByteStore(), { now: () => clock, fetchBytes, memoryEntries: 1 });
+    const cache = new NetworkImageCache(new MemoryImageCacheIndex(), new MemoryByteStore(), {
+      now: () => clock,
+      fetchBytes,
+      memoryEntries: 1,
+    });
     expect(cache.held('https://panel/a.png')).toBeUndefined();
     const a = await cache.resolve('https://panel/a.png');
     expect(cache.held('https://panel/a.png')).toBe(a);
@@ -192,7 +202,11 @@ describe('the network image cache', () => {
 
   it('never fetches an address that is not a network one', async () => {
     const cache = stores().open();
-    for (const url of ['data:image/svg+xml,<svg><script>fetch("http://x")</script></svg>', 'blob:http://localhost/1', 'javascript:alert("http://")']) {
+    for (const url of [
+      'data:image/svg+xml,<svg><script>fetch("http://x")</script></svg>',
+      'blob:http://localhost/1',
+      'javascript:alert("http://")',
+    ]) {
       await expect(cache.resolve(url)).rejects.toBeInstanceOf(ImageLoadError);
     }
     expect(fetched).toEqual([]);
@@ -209,7 +223,8 @@ describe('the network image cache', () => {
 });
 
 describe('the picture answer', () => {
-  const fetchAnswer = (body: BodyInit, type: string) => vi.stubGlobal('fetch', async () => new Response(body, { headers: { 'Content-Type': type } }));
+  const fetchAnswer = (body: BodyInit, type: string) =>
+    vi.stubGlobal('fetch', async () => new Response(body, { headers: { 'Content-Type': type } }));
 
   it.each([
     ['image/svg+xml', false],
@@ -225,7 +240,8 @@ describe('the picture answer', () => {
     else await expect(bytes).rejects.toBeInstanceOf(ImageLoadError);
   });
 
-  const bytesOf = (...parts: (number[] | string)[]) => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+  const bytesOf = (...parts: (number[] | string)[]) =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
   it.each([
     [bytesOf(pngHead), 'image/png'],
     [bytesOf([0xff, 0xd8, 0xff, 0xdb]), 'image/jpeg'],

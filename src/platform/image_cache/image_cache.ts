@@ -32,7 +32,10 @@ export class CacheStorageByteStore implements ImageByteStore {
 
   async write(key: string, bytes: Blob): Promise<void> {
     const cache = await caches.open(this.cacheName);
-    await cache.put(this.address(key), new Response(bytes, { headers: { 'Content-Type': bytes.type || 'application/octet-stream' } }));
+    await cache.put(
+      this.address(key),
+      new Response(bytes, { headers: { 'Content-Type': bytes.type || 'application/octet-stream' } }),
+    );
   }
 
   async remove(key: string): Promise<void> {
@@ -71,7 +74,8 @@ export const fetchImageBytes: ImageFetcher = async (url) => {
     return null;
   }
   if (!response.ok) throw new ImageLoadError(`HTTP ${response.status}`);
-  if (!isPictureAnswerType(response.headers.get('Content-Type') ?? '')) throw new ImageLoadError('not a picture the app draws');
+  if (!isPictureAnswerType(response.headers.get('Content-Type') ?? ''))
+    throw new ImageLoadError('not a picture the app draws');
   return response.blob();
 };
 
@@ -79,7 +83,10 @@ export const fetchImageBytes: ImageFetcher = async (url) => {
  * True for an address the cache may fetch: http or https, or a relative address (of the
  * page's own server). A `data:`, `blob:` or any other scheme's address is no network picture.
  */
-export function isNetworkPictureAddress(address: string, base: string = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/'): boolean {
+export function isNetworkPictureAddress(
+  address: string,
+  base: string = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/',
+): boolean {
   try {
     const { protocol } = new URL(address, base);
     return protocol === 'http:' || protocol === 'https:';
@@ -112,7 +119,9 @@ export interface NetworkImageCacheOptions {
 const day = 24 * 60 * 60 * 1000;
 
 function newKey(): string {
-  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 export class NetworkImageCache implements ImageCache {
@@ -220,9 +229,18 @@ export class NetworkImageCache implements ImageCache {
 }
 
 function defaultImageCache(): ImageCache {
-  const canPersistIndex = typeof Worker !== 'undefined' && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+  const canPersistIndex =
+    typeof Worker !== 'undefined' &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function';
   const index: ImageCacheIndex = canPersistIndex
-    ? new WorkerImageCacheIndex(() => new Worker(new URL('./image_cache_index_worker.ts', import.meta.url), { type: 'module', name: 'image-cache-index' }))
+    ? new WorkerImageCacheIndex(
+        () =>
+          new Worker(new URL('./image_cache_index_worker.ts', import.meta.url), {
+            type: 'module',
+            name: 'image-cache-index',
+          }),
+      )
     : new MemoryImageCacheIndex();
   const bytes: ImageByteStore = typeof caches !== 'undefined' ? new CacheStorageByteStore() : new MemoryByteStore();
   return new NetworkImageCache(index, bytes);

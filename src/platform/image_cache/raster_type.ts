@@ -44,7 +44,12 @@ export function rasterTypeOf(bytes: Uint8Array): RasterType | null {
  */
 export function isPictureAnswerType(contentType: string): boolean {
   const type = contentType.split(';')[0].trim().toLowerCase();
-  return type === '' || /^image\/(png|apng|jpeg|jpg|pjpeg|webp|gif|avif)$/.test(type) || type === 'application/octet-stream' || type === 'binary/octet-stream';
+  return (
+    type === '' ||
+    /^image\/(png|apng|jpeg|jpg|pjpeg|webp|gif|avif)$/.test(type) ||
+    type === 'application/octet-stream' ||
+    type === 'binary/octet-stream'
+  );
 }
 
 async function leadingBytes(blob: Blob): Promise<Uint8Array> {

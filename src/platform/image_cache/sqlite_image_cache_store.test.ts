@@ -8,7 +8,13 @@ async function store() {
   return new SqliteImageCacheStore(new sqlite3.oo1.DB(':memory:', 'c') as unknown as SqlDatabase);
 }
 
-const entry = (url: string, lastUsed: number, size = 10) => ({ url, key: `k-${url}`, staleAt: lastUsed + 1000, lastUsed, size });
+const entry = (url: string, lastUsed: number, size = 10) => ({
+  url,
+  key: `k-${url}`,
+  staleAt: lastUsed + 1000,
+  lastUsed,
+  size,
+});
 
 describe('the image cache index in SQLite', () => {
   it('keeps, replaces, touches and removes entries by address', async () => {

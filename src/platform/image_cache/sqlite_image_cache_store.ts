@@ -60,7 +60,11 @@ export class SqliteImageCacheStore {
   }
 
   evict(maxEntries: number): ImageCacheEntry[] {
-    const gone = this.db.selectObjects('SELECT * FROM image_cache ORDER BY last_used DESC, url ASC LIMIT -1 OFFSET ?', [Math.max(0, maxEntries)]).map(entryOf);
+    const gone = this.db
+      .selectObjects('SELECT * FROM image_cache ORDER BY last_used DESC, url ASC LIMIT -1 OFFSET ?', [
+        Math.max(0, maxEntries),
+      ])
+      .map(entryOf);
     for (const entry of gone) this.remove(entry.url);
     return gone;
   }

@@ -5,7 +5,13 @@ import type { ImageCacheEntry } from './image_cache_index';
 import { SqliteImageCacheStore, type SqlDatabase } from './sqlite_image_cache_store';
 import { WorkerImageCacheIndex, type IndexCall, type IndexReply } from './worker_image_cache_index';
 
-const entry = (url: string, lastUsed: number): ImageCacheEntry => ({ url, key: `k-${url}`, staleAt: lastUsed + 1000, lastUsed, size: 10 });
+const entry = (url: string, lastUsed: number): ImageCacheEntry => ({
+  url,
+  key: `k-${url}`,
+  staleAt: lastUsed + 1000,
+  lastUsed,
+  size: 10,
+});
 
 /** A later turn of the event loop. */
 const later = () => new Promise((done) => setImmediate(done));
@@ -59,7 +65,10 @@ describe('the image cache index on the page', () => {
   });
 
   it('keeps its copy as the database is, for changes made before and after the copy is read', async () => {
-    const { index, store, settle } = await fakeWorker([entry('https://panel/a.png', 1), entry('https://panel/b.png', 2)]);
+    const { index, store, settle } = await fakeWorker([
+      entry('https://panel/a.png', 1),
+      entry('https://panel/b.png', 2),
+    ]);
     // Asked before the worker is up: they go out before or after the copy's reading.
     void index.put(entry('https://panel/c.png', 3));
     void index.remove('https://panel/a.png');

@@ -68,7 +68,10 @@ export class HtmlAudioPlayer implements PlatformAudioPlayer {
       ['pause', () => void this.pause()],
       ['stop', () => void this.stop()],
       ['seekto', (details) => void this.seek((details.seekTime ?? 0) * 1000)],
-      ['seekforward', () => void this.seek((this.element.currentTime + audioSessionSettings().fastForwardSeconds) * 1000)],
+      [
+        'seekforward',
+        () => void this.seek((this.element.currentTime + audioSessionSettings().fastForwardSeconds) * 1000),
+      ],
       ['seekbackward', () => void this.seek((this.element.currentTime - audioSessionSettings().rewindSeconds) * 1000)],
     ];
     for (const [action, handler] of handlers) {
@@ -105,7 +108,8 @@ export class HtmlAudioPlayer implements PlatformAudioPlayer {
   async dispose(): Promise<void> {
     releaseElement(this.element);
     this.session('none');
-    if (typeof navigator !== 'undefined' && navigator.mediaSession !== undefined) navigator.mediaSession.metadata = null;
+    if (typeof navigator !== 'undefined' && navigator.mediaSession !== undefined)
+      navigator.mediaSession.metadata = null;
     this.positions.complete();
     this.durations.complete();
     this.completions.complete();

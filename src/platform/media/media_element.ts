@@ -46,6 +46,7 @@ export async function playElement(el: HTMLMediaElement): Promise<void> {
   try {
     await el.play();
   } catch (error) {
-    if (!(error instanceof DOMException && (error.name === 'AbortError' || error.name === 'NotAllowedError'))) throw error;
+    if (!(error instanceof DOMException && (error.name === 'AbortError' || error.name === 'NotAllowedError')))
+      throw error;
   }
 }

@@ -96,7 +96,8 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
     ]) {
       el.addEventListener(event, () => {
         if (event === 'waiting') this.buffering = true;
-        if (event === 'playing' || event === 'canplay' || event === 'pause' || event === 'seeked') this.buffering = false;
+        if (event === 'playing' || event === 'canplay' || event === 'pause' || event === 'seeked')
+          this.buffering = false;
         this.refresh();
       });
     }
@@ -113,14 +114,17 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
     const next: VideoPlayerValue = {
       ...this.current,
       // At the end the position is the duration, so "position equals duration" tells an ended video.
-      positionMs: el.ended && duration > 0 ? duration : Math.min(Math.round(el.currentTime * 1000), duration || Infinity),
+      positionMs:
+        el.ended && duration > 0 ? duration : Math.min(Math.round(el.currentTime * 1000), duration || Infinity),
       durationMs: duration,
       isPlaying: !el.paused && !el.ended,
       isBuffering: this.buffering,
       aspectRatio: el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : this.current.aspectRatio,
       volume: el.muted ? 0 : el.volume,
       playbackSpeed: el.playbackRate,
-      errorDescription: el.error ? (mediaErrors[el.error.code] ?? 'the video cannot be played') : this.current.errorDescription,
+      errorDescription: el.error
+        ? (mediaErrors[el.error.code] ?? 'the video cannot be played')
+        : this.current.errorDescription,
       ...patch,
     };
     this.current = next;
@@ -157,7 +161,9 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
     }
     if (this.disposed) throw new Error('the player was released');
     const el = this.element;
-    await loadSource(el, src, () => (el.error ? (mediaErrors[el.error.code] ?? 'the video cannot be played') : 'the video cannot be played'));
+    await loadSource(el, src, () =>
+      el.error ? (mediaErrors[el.error.code] ?? 'the video cannot be played') : 'the video cannot be played',
+    );
     this.refresh({ isInitialized: true });
   }
 

@@ -17,7 +17,8 @@ export class WebWakeLock implements KeepScreenAwake {
   }
 
   private async acquire(): Promise<void> {
-    if (!this.wanted || this.sentinel !== null || typeof navigator === 'undefined' || navigator.wakeLock === undefined) return;
+    if (!this.wanted || this.sentinel !== null || typeof navigator === 'undefined' || navigator.wakeLock === undefined)
+      return;
     if (typeof document !== 'undefined' && document.visibilityState !== 'visible') return;
     try {
       const sentinel = await navigator.wakeLock.request('screen');

@@ -4,7 +4,8 @@
 export type PermissionAnswer = 'granted' | 'denied' | 'default' | 'unsupported';
 
 export function requestNotificationPermission(): Promise<PermissionAnswer> {
-  if (typeof Notification === 'undefined' || typeof Notification.requestPermission !== 'function') return Promise.resolve('unsupported');
+  if (typeof Notification === 'undefined' || typeof Notification.requestPermission !== 'function')
+    return Promise.resolve('unsupported');
   if (Notification.permission !== 'default') return Promise.resolve(Notification.permission);
   return Notification.requestPermission().then(
     (answer) => answer,

@@ -24,7 +24,9 @@ export class WebPermissions implements PermissionService {
   async status(permission: AppPermission): Promise<PermissionStatus> {
     switch (permission) {
       case AppPermission.storage:
-        return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function' ? PermissionStatus.granted : PermissionStatus.restricted;
+        return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
+          ? PermissionStatus.granted
+          : PermissionStatus.restricted;
     }
   }
 

@@ -9,7 +9,11 @@ describe('preferences', () => {
     prefs.setString('user', 'سارا');
     const again = new StoragePreferences();
     expect([again.getInt('intro_slider'), again.getString('user')]).toEqual([1, 'سارا']);
-    expect([again.getString('intro_slider'), again.getInt('user'), again.getInt('missing')]).toEqual([null, null, null]);
+    expect([again.getString('intro_slider'), again.getInt('user'), again.getInt('missing')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     again.remove('user');
     expect(again.containsKey('user')).toBe(false);
   });

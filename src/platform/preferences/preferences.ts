@@ -53,7 +53,9 @@ export class StoragePreferences implements Preferences {
     if (raw === null) return null;
     try {
       const parsed: unknown = JSON.parse(raw);
-      return parsed !== null && typeof parsed === 'object' && 't' in parsed && 'v' in parsed ? (parsed as { t: string; v: unknown }) : null;
+      return parsed !== null && typeof parsed === 'object' && 't' in parsed && 'v' in parsed
+        ? (parsed as { t: string; v: unknown })
+        : null;
     } catch {
       return null;
     }

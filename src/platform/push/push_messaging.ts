@@ -100,7 +100,10 @@ export class FirebasePushMessaging implements PushMessaging {
   ) {}
 
   async initialize(): Promise<void> {
-    const [{ initializeApp }, { getMessaging, isSupported }] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+    const [{ initializeApp }, { getMessaging, isSupported }] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/messaging'),
+    ]);
     if (!(await isSupported())) {
       console.log('push: this browser cannot receive push messages');
       return;
@@ -118,7 +121,10 @@ export class FirebasePushMessaging implements PushMessaging {
     if (registration === null) return null;
     const { getToken } = await import('firebase/messaging');
     const token = await withTimeout(
-      getToken(this.messaging as Parameters<typeof getToken>[0], { vapidKey: this.options.vapidKey || undefined, serviceWorkerRegistration: registration }),
+      getToken(this.messaging as Parameters<typeof getToken>[0], {
+        vapidKey: this.options.vapidKey || undefined,
+        serviceWorkerRegistration: registration,
+      }),
       10_000,
       null,
     );

@@ -51,6 +51,12 @@ export async function installPushTopicService(service: PushTopicService): Promis
   const pending = [...recorder.topics];
   recorder.topics.clear();
   for (const topic of pending) {
-    await service.subscribe(topic).catch((error: unknown) => console.log(`push: the topic could not be subscribed (${error instanceof Error ? error.message : String(error)})`));
+    await service
+      .subscribe(topic)
+      .catch((error: unknown) =>
+        console.log(
+          `push: the topic could not be subscribed (${error instanceof Error ? error.message : String(error)})`,
+        ),
+      );
   }
 }

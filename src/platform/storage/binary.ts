@@ -179,7 +179,8 @@ export class BinaryReader {
     this.need(8);
     const n = this.view.getBigInt64(this.at, true);
     this.at += 8;
-    if (n > BigInt(Number.MAX_SAFE_INTEGER) || n < BigInt(Number.MIN_SAFE_INTEGER)) throw new RecordReadError('a stored whole number is out of range');
+    if (n > BigInt(Number.MAX_SAFE_INTEGER) || n < BigInt(Number.MIN_SAFE_INTEGER))
+      throw new RecordReadError('a stored whole number is out of range');
     return Number(n);
   }
 

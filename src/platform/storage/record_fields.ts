@@ -1,6 +1,14 @@
 // What record adapters read and write: the field count, then per field its index and its
 // tagged value. Reading keeps a table by index; a later pair with the same index wins.
-import { BinaryReader, BinaryWriter, plainOf, RecordReadError, ValueTag, type ListEntry, type TaggedValue } from './binary';
+import {
+  BinaryReader,
+  BinaryWriter,
+  plainOf,
+  RecordReadError,
+  ValueTag,
+  type ListEntry,
+  type TaggedValue,
+} from './binary';
 
 /** Turns a record into bytes and back; registered with the store under its type id. */
 export interface TypeAdapter<T> {
@@ -90,7 +98,8 @@ export class FieldTable {
   private typed<T>(index: number, tag: ValueTag): T | null {
     const value = this.fields.get(index);
     if (value === undefined || value.tag === ValueTag.empty) return null;
-    if (value.tag !== tag) throw new RecordReadError(`field ${index} holds ${typeNames[value.tag]}, not ${typeNames[tag]}`);
+    if (value.tag !== tag)
+      throw new RecordReadError(`field ${index} holds ${typeNames[value.tag]}, not ${typeNames[tag]}`);
     return value.value as T;
   }
 

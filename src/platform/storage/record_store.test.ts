@@ -123,7 +123,13 @@ describe('the value encoding', () => {
     w.writeList([1, 2.5, 'a', null, [true]]);
     w.writeText(null);
     const r = new BinaryReader(w.toBytes());
-    expect([r.readValue(), r.readValue(), r.readValue(), r.readValue(), r.readValue()].map((v) => v.value)).toEqual(['سلام', -9007199254740991, 1.5, true, when]);
+    expect([r.readValue(), r.readValue(), r.readValue(), r.readValue(), r.readValue()].map((v) => v.value)).toEqual([
+      'سلام',
+      -9007199254740991,
+      1.5,
+      true,
+      when,
+    ]);
     const list = r.readValue();
     expect(list.tag).toBe(5);
     expect(r.readValue()).toEqual({ tag: 0, value: null });

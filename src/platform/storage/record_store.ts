@@ -160,11 +160,13 @@ class AdapterRegistry {
 
   decode<T>(stored: unknown, box: string, key: string): T {
     // Bytes may come back from another realm (a test's IndexedDB), so look at the view itself.
-    if (!ArrayBuffer.isView(stored) || stored instanceof DataView) throw new RecordReadError(`the record "${key}" of the box "${box}" is not stored as bytes`);
+    if (!ArrayBuffer.isView(stored) || stored instanceof DataView)
+      throw new RecordReadError(`the record "${key}" of the box "${box}" is not stored as bytes`);
     const reader = new BinaryReader(new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength));
     const typeId = reader.readRecordHeader();
     const adapter = this.adapters.get(typeId);
-    if (adapter === undefined) throw new RecordReadError(`no adapter is registered for type id ${typeId} (record "${key}" of the box "${box}")`);
+    if (adapter === undefined)
+      throw new RecordReadError(`no adapter is registered for type id ${typeId} (record "${key}" of the box "${box}")`);
     return adapter.read(reader) as T;
   }
 

@@ -8,7 +8,19 @@ const now = new Date(2024, 5, 10, 12, 0, 0, 0);
 const ago = (hours: number, minutes = 0) => new Date(now.getTime() - (hours * 60 + minutes) * 60_000);
 
 const line = (shop: string, productId: string, fields: Partial<ShopCart> = {}) =>
-  new ShopCart({ ...newShopCartLine({ pageId: shop, productId, title: 'دوره', cover: null, price: 120000, discountPrice: 0, sku: null, now }), ...fields });
+  new ShopCart({
+    ...newShopCartLine({
+      pageId: shop,
+      productId,
+      title: 'دوره',
+      cover: null,
+      price: 120000,
+      discountPrice: 0,
+      sku: null,
+      now,
+    }),
+    ...fields,
+  });
 
 let cart: ShopCartController;
 beforeEach(async () => {
@@ -46,8 +58,12 @@ describe('opening the cart and the expiry rule', () => {
   });
 
   it('reads the time texts the app writes, with microseconds or without', () => {
-    expect(parseLocalDateTime('2024-03-05 14:07:09.123456')?.getTime()).toBe(new Date(2024, 2, 5, 14, 7, 9, 123).getTime());
-    expect(parseLocalDateTime('2024-03-05 14:07:09.123')?.getTime()).toBe(new Date(2024, 2, 5, 14, 7, 9, 123).getTime());
+    expect(parseLocalDateTime('2024-03-05 14:07:09.123456')?.getTime()).toBe(
+      new Date(2024, 2, 5, 14, 7, 9, 123).getTime(),
+    );
+    expect(parseLocalDateTime('2024-03-05 14:07:09.123')?.getTime()).toBe(
+      new Date(2024, 2, 5, 14, 7, 9, 123).getTime(),
+    );
     expect(parseLocalDateTime('2024-02-31 00:00:00.000')).toBeNull();
     expect(parseLocalDateTime('null')).toBeNull();
   });
@@ -73,7 +89,12 @@ describe('lines and totals of one shop', () => {
     expect(cart.getItemsPrice('shopA')).toBe(360000);
     expect(cart.getItemsDiscountPrice('shopA')).toBe(330000);
     expect(cart.getRealDiscountPriceDifference('shopA')).toBe(30000);
-    expect([cart.shopCartItemCount('none'), cart.getItemsPrice('none'), cart.getItemsDiscountPrice('none'), cart.getRealDiscountPriceDifference('none')]).toEqual([0, 0, 0, 0]);
+    expect([
+      cart.shopCartItemCount('none'),
+      cart.getItemsPrice('none'),
+      cart.getItemsDiscountPrice('none'),
+      cart.getRealDiscountPriceDifference('none'),
+    ]).toEqual([0, 0, 0, 0]);
     expect(cart.getShopCartListItems('none')).toEqual([]);
   });
 
@@ -88,7 +109,18 @@ describe('lines and totals of one shop', () => {
   });
 
   it('new lines use the no-image asset for an absent or empty cover', () => {
-    expect(newShopCartLine({ pageId: 's', productId: 'p', title: 't', cover: '', price: 1, discountPrice: 0, sku: 'k', now })).toMatchObject({
+    expect(
+      newShopCartLine({
+        pageId: 's',
+        productId: 'p',
+        title: 't',
+        cover: '',
+        price: 1,
+        discountPrice: 0,
+        sku: 'k',
+        now,
+      }),
+    ).toMatchObject({
       imageType: 'local',
       image: 'assets/cdn/img/no_image.png',
       extras: [],
@@ -96,18 +128,41 @@ describe('lines and totals of one shop', () => {
       count: 1,
       validity: 1.0,
     });
-    expect(newShopCartLine({ pageId: 's', productId: 'p', title: 't', cover: 'https://x/c.png', price: 1, discountPrice: 0, sku: 'k', now }).imageType).toBe('network');
+    expect(
+      newShopCartLine({
+        pageId: 's',
+        productId: 'p',
+        title: 't',
+        cover: 'https://x/c.png',
+        price: 1,
+        discountPrice: 0,
+        sku: 'k',
+        now,
+      }).imageType,
+    ).toBe('network');
   });
 });
 
 describe('re-pricing a line', () => {
-  const stored = { price: 120000, discountPrice: 90000, count: 4, validity: 1.0, time: '2024-06-01 10:00:00.000', sku: 'S', title: 'T', extras: ['x'] };
+  const stored = {
+    price: 120000,
+    discountPrice: 90000,
+    count: 4,
+    validity: 1.0,
+    time: '2024-06-01 10:00:00.000',
+    sku: 'S',
+    title: 'T',
+    extras: ['x'],
+  };
 
-  it.each([0, 1, 3])('current prices and validity 1.0 leave the line untouched (purchase number %i)', async (purchases) => {
-    await cart.addItemToShopCart(line('shopA', 'p1', stored));
-    expect(await cart.checkAndUpdateCurrentShopCartItem('shopA', 'p1', 120000, 90000, purchases)).toBe(false);
-    expect(cart.getShopCartListItems('shopA')[0].count).toBe(4);
-  });
+  it.each([0, 1, 3])(
+    'current prices and validity 1.0 leave the line untouched (purchase number %i)',
+    async (purchases) => {
+      await cart.addItemToShopCart(line('shopA', 'p1', stored));
+      expect(await cart.checkAndUpdateCurrentShopCartItem('shopA', 'p1', 120000, 90000, purchases)).toBe(false);
+      expect(cart.getShopCartListItems('shopA')[0].count).toBe(4);
+    },
+  );
 
   it.each([
     [3, 1],

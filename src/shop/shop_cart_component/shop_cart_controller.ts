@@ -133,11 +133,20 @@ export class ShopCartController {
   }
 
   getItemsDiscountPrice(shop: string): number {
-    return this.sum(shop, (line) => (line.discountPrice !== null && line.discountPrice !== 0 ? line.discountPrice : (line.price ?? 0)) * (line.count ?? 0));
+    return this.sum(
+      shop,
+      (line) =>
+        (line.discountPrice !== null && line.discountPrice !== 0 ? line.discountPrice : (line.price ?? 0)) *
+        (line.count ?? 0),
+    );
   }
 
   getRealDiscountPriceDifference(shop: string): number {
-    return this.sum(shop, (line) => (line.discountPrice !== null && line.discountPrice !== 0 ? ((line.price ?? 0) - line.discountPrice) * (line.count ?? 0) : 0));
+    return this.sum(shop, (line) =>
+      line.discountPrice !== null && line.discountPrice !== 0
+        ? ((line.price ?? 0) - line.discountPrice) * (line.count ?? 0)
+        : 0,
+    );
   }
 
   /** The shop's lines in ascending key order. */
@@ -146,7 +155,13 @@ export class ShopCartController {
   }
 
   /** Re-prices a line from fresh server data; true when it rewrote the line. */
-  async checkAndUpdateCurrentShopCartItem(shop: string, productId: string, price: number, discountPrice: number, purchaseNumber: number): Promise<boolean> {
+  async checkAndUpdateCurrentShopCartItem(
+    shop: string,
+    productId: string,
+    price: number,
+    discountPrice: number,
+    purchaseNumber: number,
+  ): Promise<boolean> {
     const key = shopCartKey(shop, productId);
     const old = this.box().get(key);
     if (old === undefined) throw new Error('the cart holds no line for this product');

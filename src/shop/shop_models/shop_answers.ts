@@ -162,7 +162,14 @@ export function shopAnswerForms<S, P, O>(records: ShopRecordReaders<S, P, O>) {
     }
 
     withData(): this {
-      return another(this, this.setting, this.categories, this.products, this.freeProducts, this.categoriesWithProducts);
+      return another(
+        this,
+        this.setting,
+        this.categories,
+        this.products,
+        this.freeProducts,
+        this.categoriesWithProducts,
+      );
     }
 
     /** A home without categories or newest products loads again on the next visit. */

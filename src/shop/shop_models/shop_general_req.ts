@@ -21,7 +21,9 @@ export interface ShopGeneralReqArgs {
 }
 
 /** The parts a next-page copy may replace; the specials and sections flags are always carried over. */
-export type ShopGeneralReqParts = Omit<ShopGeneralReqArgs, 'specialProducts' | 'categoriesWithProducts' | 'setting'> & { readonly setting?: boolean | null };
+export type ShopGeneralReqParts = Omit<ShopGeneralReqArgs, 'specialProducts' | 'categoriesWithProducts' | 'setting'> & {
+  readonly setting?: boolean | null;
+};
 
 export class ShopGeneralReq extends ReqData {
   readonly specialProducts: boolean;

@@ -5,7 +5,14 @@
 // built once, by its `fromJson`, and is not written back.
 import { read, type JsonObjectReader, type JsonValue, type Reader } from '@/core/api_man/json';
 import { NetworkSlideShowResModel } from '@/components/material_component/slideshow/network_slideshow_res_model';
-import { Gateways, checkSlideshowSetting, checkTexts, hexStringToColorInt, readNumberText, textForm } from './shop_wire';
+import {
+  Gateways,
+  checkSlideshowSetting,
+  checkTexts,
+  hexStringToColorInt,
+  readNumberText,
+  textForm,
+} from './shop_wire';
 
 /** The shop-wide settings that every answer with a "setting" block carries. */
 export class ShopSetting {
@@ -33,7 +40,10 @@ export class ShopSetting {
  * which runs right after the catalogue switches; keys of its own that follow every
  * shop's are read after this returns.
  */
-export function readShopSetting(o: JsonObjectReader, ownSwitches: () => void = () => undefined): ConstructorParameters<typeof ShopSetting> {
+export function readShopSetting(
+  o: JsonObjectReader,
+  ownSwitches: () => void = () => undefined,
+): ConstructorParameters<typeof ShopSetting> {
   const minPrice = o.optInt('min_price');
   const maxPrice = o.optInt('max_price');
   checkTexts(o, ['currency', 'comment_setting']);
@@ -50,7 +60,17 @@ export function readShopSetting(o: JsonObjectReader, ownSwitches: () => void = (
   const freeProductsImage = o.optText('free_products_image');
   const newProductsImage = o.optText('new_products_image');
   o.req('show_number_buy', readNumberText);
-  return [minPrice, maxPrice, specialActive, freeActive, gateways, emptyShopCartImage, successPaymentImage, freeProductsImage, newProductsImage];
+  return [
+    minPrice,
+    maxPrice,
+    specialActive,
+    freeActive,
+    gateways,
+    emptyShopCartImage,
+    successPaymentImage,
+    freeProductsImage,
+    newProductsImage,
+  ];
 }
 
 /** One comment on a product. Its counts change in place when the user likes it. */
@@ -98,7 +118,14 @@ export class Category {
 
   static fromJson(json: JsonValue | undefined, path = '$'): Category {
     const o = read.object(json, path);
-    return new Category(o.optText('id'), o.optText('name'), o.optText('parent'), o.optText('image'), o.optText('icon'), hexStringToColorInt(o.raw('color')));
+    return new Category(
+      o.optText('id'),
+      o.optText('name'),
+      o.optText('parent'),
+      o.optText('image'),
+      o.optText('icon'),
+      hexStringToColorInt(o.raw('color')),
+    );
   }
 }
 

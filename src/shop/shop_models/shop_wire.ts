@@ -2,7 +2,14 @@
 // readers, the category colour, the payment gateways, the slideshow settings, the
 // merge rules of a next page, and the catalogue queries and write requests whose
 // bodies are the same in every shop.
-import { JsonDecodeError, read, type JsonObject, type JsonObjectReader, type JsonValue, type Reader } from '@/core/api_man/json';
+import {
+  JsonDecodeError,
+  read,
+  type JsonObject,
+  type JsonObjectReader,
+  type JsonValue,
+  type Reader,
+} from '@/core/api_man/json';
 import { ReqData } from '@/core/api_man/req_res';
 import { decimalText, hexStringToColorInt, textForm } from '@/components/small_tools/json_text_form';
 
@@ -11,7 +18,8 @@ const INT64_MAX = 2n ** 63n - 1n;
 
 /** A switch: a JSON text holding a whole decimal number ("1", "0"), read as that number. */
 export const readNumberText: Reader<number> = (value, path = '$') => {
-  if (typeof value !== 'string' || !/^-?[0-9]+$/.test(value)) throw new JsonDecodeError(path, 'a whole number written as text');
+  if (typeof value !== 'string' || !/^-?[0-9]+$/.test(value))
+    throw new JsonDecodeError(path, 'a whole number written as text');
   const n = BigInt(value);
   if (n < INT64_MIN || n > INT64_MAX) throw new JsonDecodeError(path, 'a whole number in range');
   return Number(n);
@@ -38,7 +46,12 @@ export function checkTexts(o: JsonObjectReader, keys: readonly string[]): void {
 // stores only the "use" switch is kept. Credentials are read as texts to check their
 // kind and are never kept.
 
-function checkBankGateway(json: JsonValue | undefined, path: string, textKeys: readonly string[], switchKeys: readonly string[]): void {
+function checkBankGateway(
+  json: JsonValue | undefined,
+  path: string,
+  textKeys: readonly string[],
+  switchKeys: readonly string[],
+): void {
   const o = read.object(json, path);
   checkTexts(o, textKeys);
   for (const key of switchKeys) o.req(key, readNumberText);
@@ -58,7 +71,9 @@ export class Gateways {
 
   static fromJson(json: JsonValue | undefined, path = '$'): Gateways {
     const o = read.object(json, path);
-    const bank = (textKeys: readonly string[], switchKeys: readonly string[]) => (v: JsonValue | undefined, p?: string) => checkBankGateway(v, p ?? path, textKeys, switchKeys);
+    const bank =
+      (textKeys: readonly string[], switchKeys: readonly string[]) => (v: JsonValue | undefined, p?: string) =>
+        checkBankGateway(v, p ?? path, textKeys, switchKeys);
     o.req('parsian', bank(['pin_code', 'img'], ['use', 'sandbox']));
     o.req('zarinpal', bank(['pin_code', 'zaringate_bank_portal', 'img'], ['use', 'zaringate', 'sandbox']));
     o.req('pay', bank(['pin_code', 'img'], ['use', 'sandbox']));

@@ -20,7 +20,11 @@ export interface ProductPriceTexts {
 export function productPriceTexts(product: Pick<CardProduct, 'realPrice' | 'discountPrice'>): ProductPriceTexts {
   const price = product.realPrice ?? 0;
   const discount = product.discountPrice ?? 0;
-  return { price: farsiNumbers(String(price)), discountPrice: discount === 0 ? '' : farsiNumbers(String(discount)), hasPrice: price !== 0 };
+  return {
+    price: farsiNumbers(String(price)),
+    discountPrice: discount === 0 ? '' : farsiNumbers(String(discount)),
+    hasPrice: price !== 0,
+  };
 }
 
 /** The product's picture (a course's cover, a file's image), or the no-image picture for a product without one. */
@@ -30,7 +34,11 @@ export function ProductCover({ product }: { product: PicturedProduct }) {
 }
 
 /** What both product cards are given: the design's options, the texts, the cover and the way to the product page. */
-export function productCardProps(product: PicturedProduct, design: Design, instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>) {
+export function productCardProps(
+  product: PicturedProduct,
+  design: Design,
+  instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>,
+) {
   return {
     alignmentOptions: design.alignmentOptions,
     cardOptions: design.cardOptions,

@@ -21,7 +21,11 @@ describe("the default design's option records", () => {
 
   it('a button copy keeps the carried fields and takes no outline colour', () => {
     const button = defaultDesign().buttonOptions;
-    const copy = button.withOptions({ textColor: 0xff000000, borderRadius: BorderRadius.circular(4), ...({ borderColor: 0xffff0000 } as object) });
+    const copy = button.withOptions({
+      textColor: 0xff000000,
+      borderRadius: BorderRadius.circular(4),
+      ...({ borderColor: 0xffff0000 } as object),
+    });
     expect(copy.extraColor).toBe(button.extraColor);
     expect(copy.extraShadeColor).toBe(0x80222222);
     expect(copy.shape).toBe(button.shape);
@@ -40,7 +44,12 @@ describe("the default design's option records", () => {
 
   it('the carousel copy replaces its four frame fields only', () => {
     const carousel = defaultDesign().carouselSliderOptions;
-    const copy = carousel.withOptions({ borderColor: 1, borderRadius: BorderRadius.circular(8), borderWidth: 2, elevation: 3 });
+    const copy = carousel.withOptions({
+      borderColor: 1,
+      borderRadius: BorderRadius.circular(8),
+      borderWidth: 2,
+      elevation: 3,
+    });
     expect([copy.borderColor, copy.borderWidth, copy.elevation]).toEqual([1, 2, 3]);
     expect(copy.activeDotColor).toBe(carousel.activeDotColor);
   });

@@ -21,7 +21,8 @@ import {
   defaultButtonShape,
 } from '@/core/design/design';
 
-const r = (topLeft: number, topRight: number, bottomLeft: number, bottomRight: number) => new BorderRadius(topLeft, topRight, bottomLeft, bottomRight);
+const r = (topLeft: number, topRight: number, bottomLeft: number, bottomRight: number) =>
+  new BorderRadius(topLeft, topRight, bottomLeft, bottomRight);
 
 /** A new instance of the default design. */
 export function defaultDesign(): Design {

@@ -13,7 +13,14 @@ export function ButtonLabel({
   label: string;
 }) {
   return (
-    <span dir="rtl" style={{ ...rtlText(box.textColor, box.textFontSize, alignmentOptions.textAlign, 1), display: 'block', maxWidth: '100%' }}>
+    <span
+      dir="rtl"
+      style={{
+        ...rtlText(box.textColor, box.textFontSize, alignmentOptions.textAlign, 1),
+        display: 'block',
+        maxWidth: '100%',
+      }}
+    >
       <BoundedText text={label} lines={1} fontSize={box.textFontSize} />
     </span>
   );

@@ -23,7 +23,11 @@ export function KvlButtonBackgroundImageWithText({
       {image ? (
         <span style={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
           {image}
-          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{text}</span>
+          <span
+            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {text}
+          </span>
         </span>
       ) : (
         text

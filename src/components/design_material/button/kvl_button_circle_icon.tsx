@@ -22,7 +22,17 @@ export function KvlButtonCircleIcon({
   label?: string;
 }) {
   return (
-    <RawMaterialButton box={box} onTap={onTap} padding={padding} circle minWidth={0} minHeight={0} maxWidth={maxWidth} maxHeight={maxHeight} label={label ?? icon}>
+    <RawMaterialButton
+      box={box}
+      onTap={onTap}
+      padding={padding}
+      circle
+      minWidth={0}
+      minHeight={0}
+      maxWidth={maxWidth}
+      maxHeight={maxHeight}
+      label={label ?? icon}
+    >
       <KvlIcon name={icon} size={box.iconSize} color={box.iconColor} />
     </RawMaterialButton>
   );

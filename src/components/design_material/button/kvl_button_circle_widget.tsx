@@ -25,7 +25,18 @@ export function KvlButtonCircleWidget({
   label?: string;
 }) {
   return (
-    <RawMaterialButton box={box} onTap={onTap} padding={padding} circle fillColor={fillColor} minWidth={0} minHeight={0} maxWidth={maxWidth} maxHeight={maxHeight} label={label}>
+    <RawMaterialButton
+      box={box}
+      onTap={onTap}
+      padding={padding}
+      circle
+      fillColor={fillColor}
+      minWidth={0}
+      minHeight={0}
+      maxWidth={maxWidth}
+      maxHeight={maxHeight}
+      label={label}
+    >
       {child}
     </RawMaterialButton>
   );

@@ -20,7 +20,9 @@ export function KvlButtonRowTextIconWithoutShape({
 }) {
   return (
     <InkWrapper onTap={onTap} borderRadius={box.borderRadius} label="بیشتر" style={{ display: 'inline-block' }}>
-      <span style={{ padding: padding.toCss(), display: 'inline-flex', direction: 'rtl', alignItems: 'center', gap: 6 }}>
+      <span
+        style={{ padding: padding.toCss(), display: 'inline-flex', direction: 'rtl', alignItems: 'center', gap: 6 }}
+      >
         <ButtonLabel box={box} alignmentOptions={alignmentOptions} label="بیشتر" />
         <KvlIcon name={icon} size={box.iconSize} color={box.iconColor} />
       </span>

@@ -12,7 +12,13 @@ export interface KvlButtonTextProps {
 }
 
 /** A raised button with a label. */
-export function KvlButtonText({ alignmentOptions, box, onTap, label, padding = EdgeInsets.all(12) }: KvlButtonTextProps) {
+export function KvlButtonText({
+  alignmentOptions,
+  box,
+  onTap,
+  label,
+  padding = EdgeInsets.all(12),
+}: KvlButtonTextProps) {
   return (
     <RawMaterialButton box={box} onTap={onTap} padding={padding} style={{ maxWidth: '100%' }}>
       <ButtonLabel box={box} alignmentOptions={alignmentOptions} label={label} />

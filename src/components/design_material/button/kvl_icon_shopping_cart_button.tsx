@@ -7,11 +7,21 @@ import { KvlIconButton } from './kvl_icon_button';
 
 /** The badge's inner padding: two digits need a tighter fit. */
 export function cartBadgePadding(count: number): EdgeInsets {
-  return count <= 9 ? EdgeInsets.only({ left: 4, top: 4, right: 4, bottom: 1 }) : EdgeInsets.only({ left: 2, top: 2, right: 2, bottom: 0 });
+  return count <= 9
+    ? EdgeInsets.only({ left: 4, top: 4, right: 4, bottom: 1 })
+    : EdgeInsets.only({ left: 2, top: 2, right: 2, bottom: 0 });
 }
 
 /** The cart icon with a red badge of the item count (drawn for 0 too). */
-export function KvlShoppingCartIconButton({ onTap, count, design }: { onTap: () => void; count: number; design: Design }) {
+export function KvlShoppingCartIconButton({
+  onTap,
+  count,
+  design,
+}: {
+  onTap: () => void;
+  count: number;
+  design: Design;
+}) {
   return (
     <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
       <KvlIconButton aria-label="سبد خرید" onClick={onTap} style={{ color: cssColor(design.mainOptions.barIconColor) }}>

@@ -21,10 +21,31 @@ export interface CardSurfaceProps {
 }
 
 /** The card surface: the box's colour, elevation and rounded outline, with a margin. */
-export function CardSurface({ box, margin = EdgeInsets.zero, clip = 'none', color, width = 'auto', height, children, style, testId }: CardSurfaceProps) {
+export function CardSurface({
+  box,
+  margin = EdgeInsets.zero,
+  clip = 'none',
+  color,
+  width = 'auto',
+  height,
+  children,
+  style,
+  testId,
+}: CardSurfaceProps) {
   const surface = surfaceStyle(color === undefined ? box : { ...box, backgroundColor: color }, clip);
   return (
-    <div data-testid={testId} data-kvl-card="" style={{ ...surface, margin: margin.toCss(), width: width === '100%' ? undefined : width, height, position: 'relative', ...style }}>
+    <div
+      data-testid={testId}
+      data-kvl-card=""
+      style={{
+        ...surface,
+        margin: margin.toCss(),
+        width: width === '100%' ? undefined : width,
+        height,
+        position: 'relative',
+        ...style,
+      }}
+    >
       {typeof width === 'number' ? <TextBoxesAtMost width={width}>{children}</TextBoxesAtMost> : children}
     </div>
   );
@@ -63,8 +84,16 @@ export function CardText({
 }) {
   const [color, size] = styleOf(box, kind);
   return (
-    <div dir="rtl" data-card-text={kind} style={{ ...rtlText(color, size, alignmentOptions.textAlign, lines), ...style }}>
-      {lines !== undefined && typeof children === 'string' ? <BoundedText text={children} lines={lines} fontSize={size} /> : children}
+    <div
+      dir="rtl"
+      data-card-text={kind}
+      style={{ ...rtlText(color, size, alignmentOptions.textAlign, lines), ...style }}
+    >
+      {lines !== undefined && typeof children === 'string' ? (
+        <BoundedText text={children} lines={lines} fontSize={size} />
+      ) : (
+        children
+      )}
     </div>
   );
 }
@@ -103,7 +132,13 @@ export function PriceBlock({
   return (
     <div data-price-block="" style={{ width: '100%' }}>
       {/* As wide as its text and at the start side, as the amount's row sets its texts. */}
-      {discountPrice !== '' && text('top', price, { display: 'block', width: 'fit-content', maxWidth: '100%', textDecoration: 'line-through' })}
+      {discountPrice !== '' &&
+        text('top', price, {
+          display: 'block',
+          width: 'fit-content',
+          maxWidth: '100%',
+          textDecoration: 'line-through',
+        })}
       <div style={row}>
         {text('text', currencyWord)}
         {text('text', amount)}
@@ -113,8 +148,32 @@ export function PriceBlock({
 }
 
 /** A box as wide as its parent holding the image slot. */
-export function ImageSlot({ image, height, margin = EdgeInsets.zero, minHeight }: { image: ReactNode; height?: number | string; margin?: EdgeInsets; minHeight?: number }) {
-  return <div style={{ width: '100%', height, minHeight, margin: margin.toCss(), display: 'flex', overflow: 'hidden', boxSizing: 'border-box' }}>{image}</div>;
+export function ImageSlot({
+  image,
+  height,
+  margin = EdgeInsets.zero,
+  minHeight,
+}: {
+  image: ReactNode;
+  height?: number | string;
+  margin?: EdgeInsets;
+  minHeight?: number;
+}) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height,
+        minHeight,
+        margin: margin.toCss(),
+        display: 'flex',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      {image}
+    </div>
+  );
 }
 
 /** The title (at most 2 lines, 4 below) over the price block, as the priced cards show them. */
@@ -136,11 +195,32 @@ export function TitleAndPrice({
   padding: string | number;
 }) {
   return (
-    <div style={{ padding, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'flex-end', minHeight: 0 }}>
-      <CardText box={box} kind="title" alignmentOptions={alignmentOptions} lines={2} style={{ marginBottom: 4, alignSelf: 'stretch' }}>
+    <div
+      style={{
+        padding,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        alignItems: 'flex-end',
+        minHeight: 0,
+      }}
+    >
+      <CardText
+        box={box}
+        kind="title"
+        alignmentOptions={alignmentOptions}
+        lines={2}
+        style={{ marginBottom: 4, alignSelf: 'stretch' }}
+      >
         {title}
       </CardText>
-      <PriceBlock box={box} alignmentOptions={alignmentOptions} price={price} discountPrice={discountPrice} hasPrice={hasPrice} />
+      <PriceBlock
+        box={box}
+        alignmentOptions={alignmentOptions}
+        price={price}
+        discountPrice={discountPrice}
+        hasPrice={hasPrice}
+      />
     </div>
   );
 }
@@ -161,7 +241,13 @@ export function TitledRows({
 }) {
   return (
     <div style={{ padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-      <CardText box={box} kind="title" alignmentOptions={alignmentOptions} lines={lines} style={{ textAlign: 'center', alignSelf: 'stretch', marginBottom: 12 }}>
+      <CardText
+        box={box}
+        kind="title"
+        alignmentOptions={alignmentOptions}
+        lines={lines}
+        style={{ textAlign: 'center', alignSelf: 'stretch', marginBottom: 12 }}
+      >
         {title}
       </CardText>
       {rows.map((row, i) => (

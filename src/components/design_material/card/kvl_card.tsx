@@ -15,7 +15,15 @@ export interface KvlCardProps {
 }
 
 /** The plain card: the surface holding a padded box with the child. */
-export function KvlCard({ child, box, margin = EdgeInsets.all(14), padding = EdgeInsets.all(16), width = '100%', height, clipBehavior = 'none' }: KvlCardProps) {
+export function KvlCard({
+  child,
+  box,
+  margin = EdgeInsets.all(14),
+  padding = EdgeInsets.all(16),
+  width = '100%',
+  height,
+  clipBehavior = 'none',
+}: KvlCardProps) {
   return (
     <CardSurface box={box} margin={margin} clip={clipBehavior} width={width}>
       <div style={{ padding: padding.toCss(), height, boxSizing: 'border-box' }}>{child}</div>

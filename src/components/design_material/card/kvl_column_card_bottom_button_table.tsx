@@ -31,7 +31,13 @@ export function KvlColumnCardBottomButtonTable({
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <ImageSlot image={image} height={150} />
         <TitledRows box={panelOptions} alignmentOptions={alignmentOptions} title={title} rows={rows} lines={2} />
-        <RawMaterialButton box={buttonOptions} onTap={onButtonTap} padding={EdgeInsets.all(16)} minWidth={0} minHeight={0}>
+        <RawMaterialButton
+          box={buttonOptions}
+          onTap={onButtonTap}
+          padding={EdgeInsets.all(16)}
+          minWidth={0}
+          minHeight={0}
+        >
           {buttonChild}
         </RawMaterialButton>
       </div>

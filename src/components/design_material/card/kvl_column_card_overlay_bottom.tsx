@@ -25,7 +25,9 @@ export function KvlColumnCardOverlayBottom({
     <CardSurface box={{ ...o, backgroundColor: 0xffffffff }} margin={margin} clip="hardEdge" width={width}>
       <div style={{ position: 'relative', height: 200, background: 'transparent' }}>
         <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>{image}</div>
-        <div style={{ position: 'absolute', right: 0, bottom: 0, padding: 12, maxWidth: '100%', boxSizing: 'border-box' }}>
+        <div
+          style={{ position: 'absolute', right: 0, bottom: 0, padding: 12, maxWidth: '100%', boxSizing: 'border-box' }}
+        >
           <div dir="rtl" style={rtlText(o.titleColor, o.titleFontSize, alignmentOptions.textAlign, 2)}>
             <BoundedText text={title} lines={2} fontSize={o.titleFontSize} />
           </div>

@@ -33,7 +33,10 @@ export function KvlColumnCardOverlayIconInkWell({
     <CardSurface box={box} color={cardColor} margin={margin} clip="hardEdge" width={100}>
       <InkWrapper onTap={onTap} borderRadius={box.borderRadius} label={title}>
         <div style={{ position: 'relative', width: 100, height: 100 }}>
-          <div data-layer="back" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            data-layer="back"
+            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             {hasIcon ? <KvlIcon name={icon} size={50} color={withAlpha(box.iconColor, 0x33)} /> : (image ?? null)}
           </div>
           <div
@@ -51,7 +54,11 @@ export function KvlColumnCardOverlayIconInkWell({
               boxSizing: 'border-box',
             }}
           >
-            {hasIcon ? <KvlIcon name={icon} size={box.iconSize} color={box.iconColor} /> : <span style={{ width: box.iconSize, height: box.iconSize }} />}
+            {hasIcon ? (
+              <KvlIcon name={icon} size={box.iconSize} color={box.iconColor} />
+            ) : (
+              <span style={{ width: box.iconSize, height: box.iconSize }} />
+            )}
             {showTitle && (
               <CardText box={box} kind="text" alignmentOptions={alignmentOptions} style={{ overflow: 'visible' }}>
                 {title}

@@ -28,8 +28,23 @@ export function KvlColumnCardOverlayInkWell({
         <div style={{ position: 'relative', height: 150 }}>
           <div style={{ position: 'absolute', inset: 0, display: 'flex', background: tint }}>{image}</div>
           <div data-overlay="" style={{ position: 'absolute', inset: 0, background: tint }} />
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-            <CardText box={box} kind="title" alignmentOptions={alignmentOptions} lines={3} style={{ textAlign: 'center', padding: 12, marginBottom: 4 }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CardText
+              box={box}
+              kind="title"
+              alignmentOptions={alignmentOptions}
+              lines={3}
+              style={{ textAlign: 'center', padding: 12, marginBottom: 4 }}
+            >
               {title}
             </CardText>
             <CardText box={box} kind="caption" alignmentOptions={alignmentOptions} lines={3}>

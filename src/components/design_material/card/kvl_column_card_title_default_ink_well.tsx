@@ -30,7 +30,13 @@ export function KvlColumnCardTitleDefaultInkWell({
             <ImageSlot image={image} height="100%" />
           </div>
           <div style={{ flex: 2, padding: 8, display: 'flex', alignItems: 'center', minHeight: 0 }}>
-            <CardText box={cardOptions} kind="title" alignmentOptions={alignmentOptions} lines={2} style={{ textAlign: 'center', width: '100%' }}>
+            <CardText
+              box={cardOptions}
+              kind="title"
+              alignmentOptions={alignmentOptions}
+              lines={2}
+              style={{ textAlign: 'center', width: '100%' }}
+            >
               {title}
             </CardText>
           </div>

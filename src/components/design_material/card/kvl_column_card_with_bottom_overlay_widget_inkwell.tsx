@@ -32,19 +32,49 @@ export function KvlColumnCardWithBottomOverlayWidgetInkwell({
         <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>{image}</div>
         <div style={{ position: 'absolute', inset: 0, background: cssColor(overlayColor) }} />
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 150 }}>
-          <div style={{ flex: 1, padding: 12, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'flex-end' }}>
-            <CardText box={cardOptions} kind="title" alignmentOptions={alignmentOptions} lines={2} style={{ alignSelf: 'stretch' }}>
+          <div
+            style={{
+              flex: 1,
+              padding: 12,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+              alignItems: 'flex-end',
+            }}
+          >
+            <CardText
+              box={cardOptions}
+              kind="title"
+              alignmentOptions={alignmentOptions}
+              lines={2}
+              style={{ alignSelf: 'stretch' }}
+            >
               {title}
             </CardText>
-            <CardText box={cardOptions} kind="caption" alignmentOptions={alignmentOptions} lines={1} style={{ alignSelf: 'stretch' }}>
+            <CardText
+              box={cardOptions}
+              kind="caption"
+              alignmentOptions={alignmentOptions}
+              lines={1}
+              style={{ alignSelf: 'stretch' }}
+            >
               {subtitle}
             </CardText>
           </div>
           <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end' }}>
-            <div dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' }}>
+            <div
+              dir="rtl"
+              style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' }}
+            >
               <div>{bottomView}</div>
               {bottomText != null && (
-                <CardText box={cardOptions} kind="text" alignmentOptions={alignmentOptions} lines={1} style={{ padding: 12 }}>
+                <CardText
+                  box={cardOptions}
+                  kind="text"
+                  alignmentOptions={alignmentOptions}
+                  lines={1}
+                  style={{ padding: 12 }}
+                >
                   {bottomText}
                 </CardText>
               )}

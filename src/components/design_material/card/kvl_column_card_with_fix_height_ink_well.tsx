@@ -29,14 +29,30 @@ export function KvlColumnCardWithFixHeightInkWell({
   cardOptions: DesignCardOptions;
 }) {
   const line = (kind: 'title' | 'caption' | 'top', text: string) => (
-    <CardText box={cardOptions} kind={kind} alignmentOptions={alignmentOptions} lines={1} style={{ marginTop: 8, alignSelf: 'stretch' }}>
+    <CardText
+      box={cardOptions}
+      kind={kind}
+      alignmentOptions={alignmentOptions}
+      lines={1}
+      style={{ marginTop: 8, alignSelf: 'stretch' }}
+    >
       {text}
     </CardText>
   );
   return (
     <CardSurface box={cardOptions} margin={margin} clip="antiAlias" width={width}>
       <InkWrapper onTap={onTap} label={title}>
-        <div style={{ height: 250, padding: padding.toCss(), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', overflow: 'hidden' }}>
+        <div
+          style={{
+            height: 250,
+            padding: padding.toCss(),
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            overflow: 'hidden',
+          }}
+        >
           <ImageSlot image={image} height={130} />
           {line('title', title)}
           {line('caption', subtitle)}

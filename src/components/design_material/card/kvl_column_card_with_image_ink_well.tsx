@@ -38,7 +38,13 @@ export function KvlColumnCardWithImageInkWell({
   imageMargin?: EdgeInsets;
 }) {
   const text = (kind: 'title' | 'caption' | 'top', value: string, flex: number) => (
-    <CardText box={cardOptions} kind={kind} alignmentOptions={alignmentOptions} lines={maxLines} style={{ flex, alignSelf: 'stretch' }}>
+    <CardText
+      box={cardOptions}
+      kind={kind}
+      alignmentOptions={alignmentOptions}
+      lines={maxLines}
+      style={{ flex, alignSelf: 'stretch' }}
+    >
       {value}
     </CardText>
   );
@@ -49,7 +55,17 @@ export function KvlColumnCardWithImageInkWell({
           <div style={{ flex: 1, minHeight: 0 }}>
             <ImageSlot image={image} height={imageHeight} margin={imageMargin} />
           </div>
-          <div style={{ flex: 1, padding: 12, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'flex-end', minHeight: 0 }}>
+          <div
+            style={{
+              flex: 1,
+              padding: 12,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+              alignItems: 'flex-end',
+              minHeight: 0,
+            }}
+          >
             {text('title', title, 1)}
             {text('caption', subtitle, 2)}
             {text('top', thirdText, 1)}

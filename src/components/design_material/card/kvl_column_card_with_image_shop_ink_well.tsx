@@ -18,13 +18,32 @@ export interface PricedCardProps {
 }
 
 /** A product tile: the image, then the title and the price block. */
-export function KvlColumnCardWithImageShopInkWell({ title, price, discountPrice, hasPrice, image, margin, onTap, alignmentOptions, cardOptions, width }: PricedCardProps) {
+export function KvlColumnCardWithImageShopInkWell({
+  title,
+  price,
+  discountPrice,
+  hasPrice,
+  image,
+  margin,
+  onTap,
+  alignmentOptions,
+  cardOptions,
+  width,
+}: PricedCardProps) {
   return (
     // The surface holds the content, stacked from the top, and the tap layer itself (over the
     // whole card): a long list draws many of these.
     <CardSurface box={cardOptions} margin={margin} clip="hardEdge" width={width}>
       <ImageSlot image={image} height={120} />
-      <TitleAndPrice box={cardOptions} alignmentOptions={alignmentOptions} title={title} price={price} discountPrice={discountPrice} hasPrice={hasPrice} padding={12} />
+      <TitleAndPrice
+        box={cardOptions}
+        alignmentOptions={alignmentOptions}
+        title={title}
+        price={price}
+        discountPrice={discountPrice}
+        hasPrice={hasPrice}
+        padding={12}
+      />
       <InkLayer onTap={onTap} label={title} />
     </CardSurface>
   );

@@ -28,11 +28,28 @@ export function KvlColumnCardWithPricesAndWidgetOnImage({
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'relative', height: 120 }}>
           <ImageSlot image={image} height={120} />
-          <div dir="rtl" style={{ position: 'absolute', inset: 0, height: 120, display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-end' }}>
+          <div
+            dir="rtl"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              height: 120,
+              display: 'flex',
+              alignItems: 'flex-start',
+              justifyContent: 'flex-end',
+            }}
+          >
             {overImage}
           </div>
         </div>
-        <TitleAndPrice box={cardOptions} alignmentOptions={alignmentOptions} title={title} price={price} discountPrice={discountPrice} padding={12} />
+        <TitleAndPrice
+          box={cardOptions}
+          alignmentOptions={alignmentOptions}
+          title={title}
+          price={price}
+          discountPrice={discountPrice}
+          padding={12}
+        />
       </div>
     </CardSurface>
   );

@@ -22,12 +22,24 @@ export function KvlColumnCardWithTopTimerShopInkWell({
     <CardSurface box={cardOptions} margin={margin} clip="hardEdge" width={width}>
       <InkWrapper onTap={onTap} label={title}>
         <div style={{ height: 230, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 1, padding, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{timer}</div>
+          <div
+            style={{ flex: 1, padding, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {timer}
+          </div>
           <div style={{ flex: 3, minHeight: 0, display: 'flex' }}>
             <ImageSlot image={image} height="100%" />
           </div>
           <div style={{ flex: 3, minHeight: 0, display: 'flex' }}>
-            <TitleAndPrice box={cardOptions} alignmentOptions={alignmentOptions} title={title} price={price} discountPrice={discountPrice} hasPrice={hasPrice} padding={padding} />
+            <TitleAndPrice
+              box={cardOptions}
+              alignmentOptions={alignmentOptions}
+              title={title}
+              price={price}
+              discountPrice={discountPrice}
+              hasPrice={hasPrice}
+              padding={padding}
+            />
           </div>
         </div>
       </InkWrapper>

@@ -52,8 +52,26 @@ export function KvlRowCardFullInfoPaddingInkWell({
   return (
     <CardSurface box={cardOptions} margin={margin} clip={clipBehavior} width={width}>
       <InkWrapper onTap={onTap} label={title}>
-        <div style={{ height, padding: padding.toCss(), boxSizing: 'border-box', display: 'flex', direction: 'ltr', gap: 12 }}>
-          <div style={{ flex: 6, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center' }}>
+        <div
+          style={{
+            height,
+            padding: padding.toCss(),
+            boxSizing: 'border-box',
+            display: 'flex',
+            direction: 'ltr',
+            gap: 12,
+          }}
+        >
+          <div
+            style={{
+              flex: 6,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+            }}
+          >
             {line('top', topText, 'below')}
             {line('title', title, 'below')}
             {line('text', text, 'below')}

@@ -30,7 +30,13 @@ export function KvlRowCardWithBookmark({
   cardOptions: DesignCardOptions;
 }) {
   const line = (kind: 'caption' | 'title' | 'text', value: string) => (
-    <CardText box={cardOptions} kind={kind} alignmentOptions={alignmentOptions} lines={1} style={{ marginBottom: 4, alignSelf: 'stretch' }}>
+    <CardText
+      box={cardOptions}
+      kind={kind}
+      alignmentOptions={alignmentOptions}
+      lines={1}
+      style={{ marginBottom: 4, alignSelf: 'stretch' }}
+    >
       {value}
     </CardText>
   );
@@ -39,7 +45,16 @@ export function KvlRowCardWithBookmark({
       <div dir="rtl" style={{ padding: 12, display: 'flex' }}>
         <div style={{ flex: 10, minWidth: 0, display: 'flex', gap: 12 }}>
           <div style={{ flex: 4, minWidth: 0, minHeight: 70, display: 'flex' }}>{image}</div>
-          <div style={{ flex: 6, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center' }}>
+          <div
+            style={{
+              flex: 6,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+            }}
+          >
             {line('caption', captionText)}
             {line('title', title)}
             {line('text', text)}
@@ -47,7 +62,11 @@ export function KvlRowCardWithBookmark({
         </div>
         <div style={{ flex: 2 }} />
       </div>
-      <ButtonBase aria-label={title} onClick={onTap} style={{ position: 'absolute', inset: 0, color: 'rgba(245, 245, 245, 0.6)' }} />
+      <ButtonBase
+        aria-label={title}
+        onClick={onTap}
+        style={{ position: 'absolute', inset: 0, color: 'rgba(245, 245, 245, 0.6)' }}
+      />
       <div dir="rtl" style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
         <div style={{ flex: 10 }} />
         <div style={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -33,11 +33,23 @@ export function KvlRowCardWithBottomPricesForShopping({
               boxSizing: 'border-box',
             }}
           >
-            <CardText box={cardOptions} kind="title" alignmentOptions={alignmentOptions} lines={1} style={{ marginBottom: 8, alignSelf: 'stretch' }}>
+            <CardText
+              box={cardOptions}
+              kind="title"
+              alignmentOptions={alignmentOptions}
+              lines={1}
+              style={{ marginBottom: 8, alignSelf: 'stretch' }}
+            >
               {title}
             </CardText>
             <div dir="rtl" style={{ width: '100%' }}>
-              <PriceBlock box={cardOptions} alignmentOptions={alignmentOptions} price={price} discountPrice={discountPrice} hasPrice={hasPrice} />
+              <PriceBlock
+                box={cardOptions}
+                alignmentOptions={alignmentOptions}
+                price={price}
+                discountPrice={discountPrice}
+                hasPrice={hasPrice}
+              />
             </div>
           </div>
           <div style={{ flex: 4, minWidth: 0, display: 'flex' }}>{image}</div>

@@ -5,7 +5,21 @@ import { CardSurface, CardText } from './card_parts';
 
 /** The circle image of the row cards: 60 high with a margin of 12, at the right. */
 export function CircleImage({ image }: { image: ReactNode }) {
-  return <div style={{ margin: 12, height: 60, width: 60, borderRadius: '50%', overflow: 'hidden', display: 'flex', flexShrink: 0 }}>{image}</div>;
+  return (
+    <div
+      style={{
+        margin: 12,
+        height: 60,
+        width: 60,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        display: 'flex',
+        flexShrink: 0,
+      }}
+    >
+      {image}
+    </div>
+  );
 }
 
 /** A row of texts (subtitle and title, the plain text, a bottom view) and a circle image at the right. No tap. */
@@ -33,7 +47,16 @@ export function KvlRowCardWithCircleImageCustom({
   return (
     <CardSurface box={cardOptions} margin={margin} clip="antiAlias" width={width}>
       <div style={{ display: 'flex', direction: 'ltr', alignItems: 'flex-start' }}>
-        <div style={{ flex: 7, minWidth: 0, padding: '12px 0', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <div
+          style={{
+            flex: 7,
+            minWidth: 0,
+            padding: '12px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+          }}
+        >
           <div style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch' }}>
             <div style={{ flex: 4, minWidth: 0, padding: '0 12px', display: 'flex', alignItems: 'center' }}>
               <CardText box={cardOptions} kind="caption" alignmentOptions={alignmentOptions} lines={10}>
@@ -46,7 +69,12 @@ export function KvlRowCardWithCircleImageCustom({
               </CardText>
             </div>
           </div>
-          <CardText box={cardOptions} kind="text" alignmentOptions={alignmentOptions} style={{ margin: '4px 0', alignSelf: 'stretch' }}>
+          <CardText
+            box={cardOptions}
+            kind="text"
+            alignmentOptions={alignmentOptions}
+            style={{ margin: '4px 0', alignSelf: 'stretch' }}
+          >
             {text}
           </CardText>
           {bottom}

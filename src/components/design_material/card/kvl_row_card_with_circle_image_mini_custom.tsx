@@ -21,8 +21,23 @@ export function KvlRowCardWithCircleImageMiniCustom({
   return (
     <CardSurface box={cardOptions} margin={EdgeInsets.all(14)} clip="hardEdge">
       <div style={{ display: 'flex', direction: 'ltr', alignItems: 'flex-start' }}>
-        <div style={{ flex: 7, minWidth: 0, padding: '12px 0', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <CardText box={cardOptions} kind="title" alignmentOptions={alignmentOptions} lines={3} style={{ padding: '0 8px', alignSelf: 'stretch' }}>
+        <div
+          style={{
+            flex: 7,
+            minWidth: 0,
+            padding: '12px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+          }}
+        >
+          <CardText
+            box={cardOptions}
+            kind="title"
+            alignmentOptions={alignmentOptions}
+            lines={3}
+            style={{ padding: '0 8px', alignSelf: 'stretch' }}
+          >
             {title}
           </CardText>
           <div style={{ padding: 8, alignSelf: 'stretch' }}>{button}</div>

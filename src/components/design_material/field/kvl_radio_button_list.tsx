@@ -42,9 +42,30 @@ function KvlDialogRadioButton<T>({
   const { height } = useScreenMetrics();
   const align = alignmentOptions.textAlign;
   return (
-    <div data-kvl-radio-card="" style={{ ...surfaceStyle(box, 'antiAlias'), margin: margin.toCss(), width: height / 2, maxWidth: `calc(100% - ${margin.horizontal}px)` }}>
-      <div dir="rtl" role="radiogroup" aria-label={title} style={{ padding: padding.toCss(), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <div style={{ ...rtlText(box.titleColor, box.titleFontSize, align, undefined, 'visible'), margin: '10px 16px', alignSelf: 'stretch' }}>{title}</div>
+    <div
+      data-kvl-radio-card=""
+      style={{
+        ...surfaceStyle(box, 'antiAlias'),
+        margin: margin.toCss(),
+        width: height / 2,
+        maxWidth: `calc(100% - ${margin.horizontal}px)`,
+      }}
+    >
+      <div
+        dir="rtl"
+        role="radiogroup"
+        aria-label={title}
+        style={{ padding: padding.toCss(), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
+        <div
+          style={{
+            ...rtlText(box.titleColor, box.titleFontSize, align, undefined, 'visible'),
+            margin: '10px 16px',
+            alignSelf: 'stretch',
+          }}
+        >
+          {title}
+        </div>
         {options.map((option, index) => {
           const checked = Object.is(option.value, selected);
           const choose = () => {
@@ -53,7 +74,17 @@ function KvlDialogRadioButton<T>({
             onChanged(option.value);
           };
           return (
-            <label key={index} style={{ marginTop: 8, display: 'flex', alignItems: 'center', alignSelf: 'stretch', cursor: disabled ? 'default' : 'pointer', minHeight: 56 }}>
+            <label
+              key={index}
+              style={{
+                marginTop: 8,
+                display: 'flex',
+                alignItems: 'center',
+                alignSelf: 'stretch',
+                cursor: disabled ? 'default' : 'pointer',
+                minHeight: 56,
+              }}
+            >
               <Radio
                 checked={checked}
                 onChange={choose}
@@ -62,8 +93,14 @@ function KvlDialogRadioButton<T>({
                 style={{ color: checked ? cssColor(box.iconColor) : undefined }}
               />
               <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-                <span style={rtlText(box.textColor, box.textFontSize, align, undefined, 'visible')}>{option.title}</span>
-                {option.subtitle != null && <span style={rtlText(box.captionColor, box.captionFontSize, align, undefined, 'visible')}>{option.subtitle}</span>}
+                <span style={rtlText(box.textColor, box.textFontSize, align, undefined, 'visible')}>
+                  {option.title}
+                </span>
+                {option.subtitle != null && (
+                  <span style={rtlText(box.captionColor, box.captionFontSize, align, undefined, 'visible')}>
+                    {option.subtitle}
+                  </span>
+                )}
               </span>
             </label>
           );

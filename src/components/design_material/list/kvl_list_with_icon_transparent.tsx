@@ -27,11 +27,17 @@ export function KvlListWithIconTransparent({
         <div data-kvl-list="">
           {items.map((item, index) => {
             if (!item) return <div key={index} data-empty-row="" />;
-            const line = index === lastIndex ? 'none' : `${listOptions.borderWidth}px solid ${cssColor(listOptions.borderColor)}`;
+            const line =
+              index === lastIndex ? 'none' : `${listOptions.borderWidth}px solid ${cssColor(listOptions.borderColor)}`;
             return (
               <InkWrapper key={index} onTap={item.onTap} label={item.title}>
-                <div data-list-row="" style={{ padding: itemPadding.toCss(), borderBottom: line, display: 'flex', alignItems: 'center' }}>
-                  <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0 }}>
+                <div
+                  data-list-row=""
+                  style={{ padding: itemPadding.toCss(), borderBottom: line, display: 'flex', alignItems: 'center' }}
+                >
+                  <div
+                    style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0 }}
+                  >
                     <CardText box={listOptions} kind="title" alignmentOptions={alignmentOptions}>
                       {item.title}
                     </CardText>
@@ -42,7 +48,9 @@ export function KvlListWithIconTransparent({
                     )}
                   </div>
                   <div style={{ flex: 1 }} />
-                  <ArrowForwardIosIcon style={{ fontSize: 14, color: cssColor(listOptions.iconColor), transform: 'scaleX(-1)' }} />
+                  <ArrowForwardIosIcon
+                    style={{ fontSize: 14, color: cssColor(listOptions.iconColor), transform: 'scaleX(-1)' }}
+                  />
                 </div>
               </InkWrapper>
             );

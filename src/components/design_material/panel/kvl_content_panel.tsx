@@ -24,13 +24,25 @@ export function KvlContentPanel({
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <div dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch' }}>
           <div style={{ flex: 2, minWidth: 0 }}>
-            <CardText box={panelOptions} kind="title" alignmentOptions={alignmentOptions} lines={2} style={{ marginBottom: 8 }}>
+            <CardText
+              box={panelOptions}
+              kind="title"
+              alignmentOptions={alignmentOptions}
+              lines={2}
+              style={{ marginBottom: 8 }}
+            >
               {contentPanelTitle}
             </CardText>
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>{header}</div>
         </div>
-        <CardText box={panelOptions} kind="caption" alignmentOptions={alignmentOptions} lines={2} style={{ marginBottom: 8, alignSelf: 'stretch' }}>
+        <CardText
+          box={panelOptions}
+          kind="caption"
+          alignmentOptions={alignmentOptions}
+          lines={2}
+          style={{ marginBottom: 8, alignSelf: 'stretch' }}
+        >
           {''}
         </CardText>
         <div style={{ alignSelf: 'stretch' }}>{content}</div>

@@ -15,7 +15,15 @@ export interface KvlPanelProps {
 }
 
 /** A card of the panel options holding a padded box with the child. */
-export function KvlPanel({ child, panelOptions, margin, padding = EdgeInsets.all(16), width = '100%', height, clipBehavior = 'antiAliasWithSaveLayer' }: KvlPanelProps) {
+export function KvlPanel({
+  child,
+  panelOptions,
+  margin,
+  padding = EdgeInsets.all(16),
+  width = '100%',
+  height,
+  clipBehavior = 'antiAliasWithSaveLayer',
+}: KvlPanelProps) {
   return (
     <CardSurface box={panelOptions} margin={margin} clip={clipBehavior} width={width}>
       <div data-kvl-panel="" style={{ padding: padding.toCss(), height, boxSizing: 'border-box' }}>

@@ -19,8 +19,16 @@ const kept = (lines: number, size: number) => boundRuns(run, lines, size, window
 
 describe('the kit texts under a line limit', () => {
   it.each<[string, (text: string) => ReactElement, string]>([
-    ['a text of two lines', (text) => <KvlText designBox={card} alignmentOptions={a} text={text} maxLines={2} />, kept(2, card.textFontSize)],
-    ['a card title of three lines', (text) => <CardText box={card} kind="title" alignmentOptions={a} lines={3} children={text} />, kept(3, card.titleFontSize)],
+    [
+      'a text of two lines',
+      (text) => <KvlText designBox={card} alignmentOptions={a} text={text} maxLines={2} />,
+      kept(2, card.textFontSize),
+    ],
+    [
+      'a card title of three lines',
+      (text) => <CardText box={card} kind="title" alignmentOptions={a} lines={3} children={text} />,
+      kept(3, card.titleFontSize),
+    ],
     [
       'a button label',
       (text) => <KvlButtonText alignmentOptions={a} box={design.buttonOptions} label={text} onTap={() => undefined} />,
@@ -36,7 +44,11 @@ describe('the kit texts under a line limit', () => {
       boundRuns(run, 2, card.titleFontSize, 180),
     ],
     ['a text without a line limit', (text) => <KvlText designBox={card} alignmentOptions={a} text={text} />, run],
-    ['a card text without a line limit', (text) => <CardText box={card} kind="caption" alignmentOptions={a} children={text} />, run],
+    [
+      'a card text without a line limit',
+      (text) => <CardText box={card} kind="caption" alignmentOptions={a} children={text} />,
+      run,
+    ],
   ])('%s: a long run drawn as much as the window could show, a short text whole', (_name, view, expected) => {
     expect(expected.length).toBeGreaterThan(100);
     const long = render(view(run));

@@ -18,7 +18,15 @@ export interface KvlTextProps {
 export function KvlText({ designBox, alignmentOptions, text, overflow, maxLines, style }: KvlTextProps) {
   const cut = maxLines === undefined && overflow === undefined ? {} : lineLimit(maxLines, overflow ?? 'clip');
   return (
-    <div dir="rtl" data-kvl-text="" style={{ ...textStyle(designBox.textColor, designBox.textFontSize, alignmentOptions.textAlign), ...cut, ...style }}>
+    <div
+      dir="rtl"
+      data-kvl-text=""
+      style={{
+        ...textStyle(designBox.textColor, designBox.textFontSize, alignmentOptions.textAlign),
+        ...cut,
+        ...style,
+      }}
+    >
       {maxLines === undefined ? text : <BoundedText text={text} lines={maxLines} fontSize={designBox.textFontSize} />}
     </div>
   );

@@ -39,7 +39,16 @@ class CheckBoxListState {
   };
 }
 
-export function KvlCheckBoxes({ options, alignmentOptions, fieldOptions, popupOptions, fillType, name, formValues, label }: ChoiceFieldProps<CheckBoxModel>) {
+export function KvlCheckBoxes({
+  options,
+  alignmentOptions,
+  fieldOptions,
+  popupOptions,
+  fillType,
+  name,
+  formValues,
+  label,
+}: ChoiceFieldProps<CheckBoxModel>) {
   const [state] = useState(() => new CheckBoxListState(options));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
@@ -87,5 +96,14 @@ export function KvlCheckBoxes({ options, alignmentOptions, fieldOptions, popupOp
     });
   };
 
-  return <ChoiceFace value={state.shownText} alignmentOptions={alignmentOptions} fieldOptions={fieldOptions} fillType={fillType} label={label} onTap={open} />;
+  return (
+    <ChoiceFace
+      value={state.shownText}
+      alignmentOptions={alignmentOptions}
+      fieldOptions={fieldOptions}
+      fillType={fillType}
+      label={label}
+      onTap={open}
+    />
+  );
 }

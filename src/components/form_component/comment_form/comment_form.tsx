@@ -28,7 +28,17 @@ export interface CommentFormProps {
 }
 
 /** The name field, `between`, and the comment field, in one form of fields 32 narrower than the screen. */
-export function CommentForm({ design, form, onSubmit, nameValues, commentValues, labels, checks, nameReadOnly, between }: CommentFormProps) {
+export function CommentForm({
+  design,
+  form,
+  onSubmit,
+  nameValues,
+  commentValues,
+  labels,
+  checks,
+  nameReadOnly,
+  between,
+}: CommentFormProps) {
   const { width } = useScreenMetrics();
   return (
     <KvlForm controller={form} onSubmit={onSubmit}>
@@ -62,13 +72,29 @@ export function CommentForm({ design, form, onSubmit, nameValues, commentValues,
 }
 
 /** The app-bar send button over `subject`: a ring while it is loading, otherwise the tappable `label`. */
-export function CommentSendButton({ design, subject, label, onSend }: { design: Design; subject: StateSubject; label: string; onSend: () => void }) {
+export function CommentSendButton({
+  design,
+  subject,
+  label,
+  onSend,
+}: {
+  design: Design;
+  subject: StateSubject;
+  label: string;
+  onSend: () => void;
+}) {
   const b = design.buttonOptions;
   return (
     <StateStatusBuilder
       subject={subject}
       loadingBuilder={() => (
-        <button type="button" data-sending="" aria-label={label} disabled style={{ width: 50, height: 50, background: 'none', border: 'none', padding: 0 }}>
+        <button
+          type="button"
+          data-sending=""
+          aria-label={label}
+          disabled
+          style={{ width: 50, height: 50, background: 'none', border: 'none', padding: 0 }}
+        >
           {progressIndicator(design)}
         </button>
       )}
@@ -76,7 +102,16 @@ export function CommentSendButton({ design, subject, label, onSend }: { design: 
         <button
           type="button"
           onClick={onSend}
-          style={{ background: 'none', border: 'none', cursor: 'pointer', margin: 10, padding: 0, color: cssColor(b.textColor), fontSize: b.textFontSize, fontFamily: 'inherit' }}
+          style={{
+            background: 'none',
+            border: 'none',
+            cursor: 'pointer',
+            margin: 10,
+            padding: 0,
+            color: cssColor(b.textColor),
+            fontSize: b.textFontSize,
+            fontFamily: 'inherit',
+          }}
         >
           {label}
         </button>

@@ -62,7 +62,14 @@ export function KvlDropDownMenu({
         open={open}
         anchorEl={anchor.current}
         onClose={() => setOpen(false)}
-        slotProps={{ paper: { style: { borderRadius: fieldOptions.borderRadius.toCss(), backgroundColor: cssColor(menuColor(fieldOptions.fillColor)) } } }}
+        slotProps={{
+          paper: {
+            style: {
+              borderRadius: fieldOptions.borderRadius.toCss(),
+              backgroundColor: cssColor(menuColor(fieldOptions.fillColor)),
+            },
+          },
+        }}
       >
         {options.map((model, i) => (
           <MenuItem
@@ -78,7 +85,12 @@ export function KvlDropDownMenu({
           >
             <div dir="rtl" style={{ display: 'flex', width: '100%' }}>
               <span />
-              <span style={{ ...rtlText(fieldOptions.textColor, fieldOptions.textFontSize, alignmentOptions.textAlign, 1), flex: 1 }}>
+              <span
+                style={{
+                  ...rtlText(fieldOptions.textColor, fieldOptions.textFontSize, alignmentOptions.textAlign, 1),
+                  flex: 1,
+                }}
+              >
                 <BoundedText text={model.title} lines={1} fontSize={fieldOptions.textFontSize} />
               </span>
             </div>

@@ -15,7 +15,11 @@ afterEach(() => {
 function field(entry: string, ...picks: (File | null)[]) {
   installFilePicker({ pickSingleFile: async () => picks.shift() ?? null });
   const values = new Map([['avatar', entry]]);
-  const controller = new SingleFilePickerController({ fileType: FileType.custom, maxSizeMb: 2.0, allowedExtensions: ['png'] });
+  const controller = new SingleFilePickerController({
+    fileType: FileType.custom,
+    maxSizeMb: 2.0,
+    allowedExtensions: ['png'],
+  });
   render(
     <KvlSingleFilePicker
       alignmentOptions={design.alignmentOptions}
@@ -54,7 +58,11 @@ describe('the file field', () => {
   it('one byte more shows the refusal in a snack bar and changes nothing; a cancel shows nothing', async () => {
     const values = field('', sized(2_097_153), null);
     const shown: string[] = [];
-    const off = kvlSnackBars.subscribe(() => kvlSnackBars.current && shown.push(String((kvlSnackBars.current.bar as unknown as { message: string }).message)));
+    const off = kvlSnackBars.subscribe(
+      () =>
+        kvlSnackBars.current &&
+        shown.push(String((kvlSnackBars.current.bar as unknown as { message: string }).message)),
+    );
     const pick = () => fireEvent.click(screen.getByRole('button', { name: 'بارگذاری تصویر کاربری *' }));
     await act(async () => pick());
     expect(shown).toEqual(['حجم فایل بیش از حد مجاز است']);

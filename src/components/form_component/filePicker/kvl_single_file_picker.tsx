@@ -3,7 +3,13 @@
 // file's name and a delete button. The map keeps the chosen file's path ("" for none).
 import { useReducer, useState } from 'react';
 import { BorderRadius } from '@/core/design/border_radius';
-import { DesignSnackBarOptions, type DesignAlignmentOptions, type DesignButtonOptions, type DesignCardOptions, type DesignFieldOptions } from '@/core/design/design';
+import {
+  DesignSnackBarOptions,
+  type DesignAlignmentOptions,
+  type DesignButtonOptions,
+  type DesignCardOptions,
+  type DesignFieldOptions,
+} from '@/core/design/design';
 import { cssColor } from '@/core/design/color';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { InkWrapper } from '@/components/design_material/ink_well';
@@ -66,7 +72,9 @@ export function KvlSingleFilePicker({
     try {
       const outcome = await pickerController.chooseFile();
       if (outcome.kind === 'refused') {
-        showKvlSnackBar(new KvlSnackBarWithoutBtn(alignmentOptions, refusedSnackBarOptions, pickerController.errorMessage ?? ''));
+        showKvlSnackBar(
+          new KvlSnackBarWithoutBtn(alignmentOptions, refusedSnackBarOptions, pickerController.errorMessage ?? ''),
+        );
       } else if (outcome.kind === 'picked') {
         formValues.set(name, outcome.file.path);
       }
@@ -82,7 +90,13 @@ export function KvlSingleFilePicker({
 
   const card = {
     ...surfaceStyle(
-      { backgroundColor: f.fillColor, elevation: f.elevation, borderRadius: f.borderRadius, borderColor: f.enabledBorderColor, borderWidth: f.enabledBorderWidth },
+      {
+        backgroundColor: f.fillColor,
+        elevation: f.elevation,
+        borderRadius: f.borderRadius,
+        borderColor: f.enabledBorderColor,
+        borderWidth: f.enabledBorderWidth,
+      },
       'hardEdge',
     ),
   };
@@ -90,9 +104,14 @@ export function KvlSingleFilePicker({
     <div data-kvl-file-field="" style={{ margin: 16 }}>
       <div style={card}>
         {chosen ? (
-          <div dir="rtl" style={{ padding: 16, display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+          <div
+            dir="rtl"
+            style={{ padding: 16, display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}
+          >
             <KvlIcon name="fa_file" size={cardOptions.iconSize} color={cardOptions.iconColor} />
-            <div style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}>
+            <div
+              style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}
+            >
               <div style={rtlText(f.textColor, f.textFontSize, 'center', 1)}>
                 <BoundedText text={title} lines={1} fontSize={f.textFontSize} />
               </div>
@@ -115,7 +134,10 @@ export function KvlSingleFilePicker({
           </div>
         ) : (
           <InkWrapper onTap={() => void pick()} label={title}>
-            <div dir="rtl" style={{ padding: 16, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+            <div
+              dir="rtl"
+              style={{ padding: 16, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+            >
               <KvlIcon name="fa_file" size={24} color={f.iconColor} />
               <div style={{ flex: 2, ...rtlText(f.textColor, f.textFontSize, alignmentOptions.textAlign, 2) }}>
                 <BoundedText text={title} lines={2} fontSize={f.textFontSize} />

@@ -4,7 +4,14 @@ import { makeDate } from './gregorian_calender_component/gregorian_calender_cont
 import { ymd, type GregorianPageProps } from './kvl_month_picker_gregorian';
 
 /** The day page: six days a row. */
-export function KvlDayPickerGregorian({ controller: c, cardOptions, mainOptions, width, onChosen, onClose }: GregorianPageProps) {
+export function KvlDayPickerGregorian({
+  controller: c,
+  cardOptions,
+  mainOptions,
+  width,
+  onChosen,
+  onClose,
+}: GregorianPageProps) {
   const [, setStateFunc] = useReducer((n: number) => n + 1, 0);
   useState(() => c.calculateDays());
   const [year, month, day] = ymd(c.currentDateGregorian);

@@ -21,7 +21,18 @@ export function gregorianFaceText(value: string, monthNames: readonly string[]):
   return date ? `${monthNames[date[1] - 1]} / ${parts[2]} / ${parts[0]}` : value;
 }
 
-export function KvlGregorianCalender({ alignmentOptions, fieldOptions, mainOptions, cardOptions, firstYear, lastYear, fillType, label, name, formValues }: DateFieldProps) {
+export function KvlGregorianCalender({
+  alignmentOptions,
+  fieldOptions,
+  mainOptions,
+  cardOptions,
+  firstYear,
+  lastYear,
+  fillType,
+  label,
+  name,
+  formValues,
+}: DateFieldProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ formValues, name });
   latest.current = { formValues, name };
@@ -46,7 +57,12 @@ export function KvlGregorianCalender({ alignmentOptions, fieldOptions, mainOptio
     const held = parseDateValue(latest.current.formValues.get(name));
     // A stored year outside the year pages opens on today.
     controller.currentDateGregorian = held && controller.holdsYear(held[0]) ? makeDate(...held) : controller.today;
-    openCalenderPages(navigator, [KvlMonthPickerGregorian, KvlDayPickerGregorian, KvlYearPickerGregorian], { controller, cardOptions, mainOptions, width: width - 50 });
+    openCalenderPages(navigator, [KvlMonthPickerGregorian, KvlDayPickerGregorian, KvlYearPickerGregorian], {
+      controller,
+      cardOptions,
+      mainOptions,
+      width: width - 50,
+    });
   };
 
   return (

@@ -1,7 +1,10 @@
 import { useReducer } from 'react';
 import type { DesignCardOptions, DesignMainOptions } from '@/core/design/design';
 import { CalenderPage, type CalenderFlowProps } from '../calender_page';
-import { makeDate, type GregorianCalenderController } from './gregorian_calender_component/gregorian_calender_controller';
+import {
+  makeDate,
+  type GregorianCalenderController,
+} from './gregorian_calender_component/gregorian_calender_controller';
 
 export interface GregorianPageProps extends CalenderFlowProps {
   controller: GregorianCalenderController;
@@ -13,7 +16,14 @@ export interface GregorianPageProps extends CalenderFlowProps {
 export const ymd = (date: Date): [number, number, number] => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
 
 /** The month page (the first of the Gregorian flow): three months a row. */
-export function KvlMonthPickerGregorian({ controller: c, cardOptions, mainOptions, width, onChosen, onClose }: GregorianPageProps) {
+export function KvlMonthPickerGregorian({
+  controller: c,
+  cardOptions,
+  mainOptions,
+  width,
+  onChosen,
+  onClose,
+}: GregorianPageProps) {
   const [, setStateFunc] = useReducer((n: number) => n + 1, 0);
   const [year, month, day] = ymd(c.currentDateGregorian);
   return (

@@ -4,7 +4,14 @@ import { makeDate } from './gregorian_calender_component/gregorian_calender_cont
 import { ymd, type GregorianPageProps } from './kvl_month_picker_gregorian';
 
 /** The year page; a swipe to the left shows the next years, to the right the previous ones. */
-export function KvlYearPickerGregorian({ controller: c, cardOptions, mainOptions, width, onChosen, onClose }: GregorianPageProps) {
+export function KvlYearPickerGregorian({
+  controller: c,
+  cardOptions,
+  mainOptions,
+  width,
+  onChosen,
+  onClose,
+}: GregorianPageProps) {
   const [, setStateFunc] = useReducer((n: number) => n + 1, 0);
   useState(() => c.calculateInitialYears());
   const [year, month, day] = ymd(c.currentDateGregorian);
@@ -19,7 +26,15 @@ export function KvlYearPickerGregorian({ controller: c, cardOptions, mainOptions
       marginTop={100}
       direction="ltr"
       title={
-        <YearHeader year={String(year)} hasPrevious={c.hasPreviousYears} hasNext={c.hasNextYears} onPrevious={previous} onNext={next} mainOptions={mainOptions} direction="ltr" />
+        <YearHeader
+          year={String(year)}
+          hasPrevious={c.hasPreviousYears}
+          hasNext={c.hasNextYears}
+          onPrevious={previous}
+          onNext={next}
+          mainOptions={mainOptions}
+          direction="ltr"
+        />
       }
       onClose={onClose}
       columns={3}

@@ -12,7 +12,14 @@ export interface JalaliPageProps extends CalenderFlowProps {
 }
 
 /** The day page: six days a row. */
-export function KvlDayPickerJalali({ controller: c, cardOptions, mainOptions, width, onChosen, onClose }: JalaliPageProps) {
+export function KvlDayPickerJalali({
+  controller: c,
+  cardOptions,
+  mainOptions,
+  width,
+  onChosen,
+  onClose,
+}: JalaliPageProps) {
   const [, setStateFunc] = useReducer((n: number) => n + 1, 0);
   useState(() => c.calculateDays());
   const { year, month, day } = c.currentDateJalali;

@@ -4,7 +4,14 @@ import type { JalaliPageProps } from './kvl_day_picker_jalali';
 import { farsiNumbers, Jalaali } from './persian_calender_component/jalali_calender_package';
 
 /** The month page: three months a row. */
-export function KvlMonthPickerJalali({ controller: c, cardOptions, mainOptions, width, onChosen, onClose }: JalaliPageProps) {
+export function KvlMonthPickerJalali({
+  controller: c,
+  cardOptions,
+  mainOptions,
+  width,
+  onChosen,
+  onClose,
+}: JalaliPageProps) {
   const [, setStateFunc] = useReducer((n: number) => n + 1, 0);
   const { year, month, day } = c.currentDateJalali;
   return (

@@ -2,7 +2,12 @@
 // and the year pages one after the other, and every choice is stored at once as
 // "Y/M/D" in Latin digits. The pages open on the stored date when the field holds one.
 import { useReducer, useRef, useState } from 'react';
-import type { DesignAlignmentOptions, DesignCardOptions, DesignFieldOptions, DesignMainOptions } from '@/core/design/design';
+import type {
+  DesignAlignmentOptions,
+  DesignCardOptions,
+  DesignFieldOptions,
+  DesignMainOptions,
+} from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useNavigator } from '@/core/router/page_stack_view';
 import { InkWrapper } from '@/components/design_material/ink_well';
@@ -38,7 +43,18 @@ export function jalaliFaceText(value: string, monthNames: readonly string[]): st
   return `${farsiNumbers(parts[2])} / ${monthNames[date[1] - 1]} / ${farsiNumbers(parts[0])}`;
 }
 
-export function KvlPersianCalender({ alignmentOptions, fieldOptions, mainOptions, cardOptions, firstYear, lastYear, fillType, label, name, formValues }: DateFieldProps) {
+export function KvlPersianCalender({
+  alignmentOptions,
+  fieldOptions,
+  mainOptions,
+  cardOptions,
+  firstYear,
+  lastYear,
+  fillType,
+  label,
+  name,
+  formValues,
+}: DateFieldProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ formValues, name });
   latest.current = { formValues, name };
@@ -67,14 +83,26 @@ export function KvlPersianCalender({ alignmentOptions, fieldOptions, mainOptions
     dropFocus();
     const held = parseDateValue(latest.current.formValues.get(name), englishNumbers);
     // A stored year outside the year pages (a panel's "5000/12/1") opens on today.
-    controller.currentDateJalali = held && controller.holdsYear(held[0]) ? new Jalaali(held[0], held[1], held[2]) : controller.today;
-    openCalenderPages(navigator, [KvlDayPickerJalali, KvlMonthPickerJalali, KvlYearPickerJalali], { controller, cardOptions, mainOptions, width: width - 50 });
+    controller.currentDateJalali =
+      held && controller.holdsYear(held[0]) ? new Jalaali(held[0], held[1], held[2]) : controller.today;
+    openCalenderPages(navigator, [KvlDayPickerJalali, KvlMonthPickerJalali, KvlYearPickerJalali], {
+      controller,
+      cardOptions,
+      mainOptions,
+      width: width - 50,
+    });
   };
 
   return (
     <div style={{ padding: 8, margin: 8 }}>
       <InkWrapper onTap={onTap} label={label}>
-        <KvlBaseTextField value={jalaliFaceText(stored, controller.monthNames)} alignmentOptions={alignmentOptions} fieldOptions={fieldOptions} required={fillType} label={label} />
+        <KvlBaseTextField
+          value={jalaliFaceText(stored, controller.monthNames)}
+          alignmentOptions={alignmentOptions}
+          fieldOptions={fieldOptions}
+          required={fillType}
+          label={label}
+        />
       </InkWrapper>
     </div>
   );

@@ -4,7 +4,14 @@ import type { JalaliPageProps } from './kvl_day_picker_jalali';
 import { farsiNumbers, Jalaali } from './persian_calender_component/jalali_calender_package';
 
 /** The year page: six years, three a row; the arrows and swipes page through the years. */
-export function KvlYearPickerJalali({ controller: c, cardOptions, mainOptions, width, onChosen, onClose }: JalaliPageProps) {
+export function KvlYearPickerJalali({
+  controller: c,
+  cardOptions,
+  mainOptions,
+  width,
+  onChosen,
+  onClose,
+}: JalaliPageProps) {
   const [, setStateFunc] = useReducer((n: number) => n + 1, 0);
   useState(() => c.calculateInitialYears());
   const { year, month, day } = c.currentDateJalali;

@@ -6,7 +6,16 @@ import { ChoiceFace, openChoiceSheet } from '../choice_sheet';
 import type { ChoiceFieldProps } from '../check_box/kvl_check_box';
 import type { RadioButtonModel } from './radio_button_model';
 
-export function KvlRadioButtonWithCheckMark({ options, alignmentOptions, fieldOptions, popupOptions, fillType, name, formValues, label }: ChoiceFieldProps<RadioButtonModel>) {
+export function KvlRadioButtonWithCheckMark({
+  options,
+  alignmentOptions,
+  fieldOptions,
+  popupOptions,
+  fillType,
+  name,
+  formValues,
+  label,
+}: ChoiceFieldProps<RadioButtonModel>) {
   const [state] = useState(() => ({ f: null as (() => void) | null }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
@@ -42,5 +51,14 @@ export function KvlRadioButtonWithCheckMark({ options, alignmentOptions, fieldOp
     });
   };
 
-  return <ChoiceFace value={formValues.get(name) ?? ''} alignmentOptions={alignmentOptions} fieldOptions={fieldOptions} fillType={fillType} label={label} onTap={open} />;
+  return (
+    <ChoiceFace
+      value={formValues.get(name) ?? ''}
+      alignmentOptions={alignmentOptions}
+      fieldOptions={fieldOptions}
+      fillType={fillType}
+      label={label}
+      onTap={open}
+    />
+  );
 }

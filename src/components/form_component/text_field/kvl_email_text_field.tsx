@@ -4,7 +4,15 @@ import type { FixedTextFieldProps } from './kvl_phone_mobile_text_field';
 import { emailCheck, fieldLabel } from './validators';
 
 /** The e-mail field. */
-export function KvlEmailTextField({ alignmentOptions, fieldOptions, fillType, name, formValues, label, autoComplete = 'email' }: FixedTextFieldProps) {
+export function KvlEmailTextField({
+  alignmentOptions,
+  fieldOptions,
+  fillType,
+  name,
+  formValues,
+  label,
+  autoComplete = 'email',
+}: FixedTextFieldProps) {
   return (
     <KvlTextField
       alignmentOptions={alignmentOptions}

@@ -15,7 +15,15 @@ export interface FixedTextFieldProps {
 }
 
 /** The mobile-number field: Persian or Latin digits on screen, Latin digits in the form value map. */
-export function KvlPhoneMobileTextField({ alignmentOptions, fieldOptions, fillType, name, formValues, label, autoComplete = 'tel' }: FixedTextFieldProps) {
+export function KvlPhoneMobileTextField({
+  alignmentOptions,
+  fieldOptions,
+  fillType,
+  name,
+  formValues,
+  label,
+  autoComplete = 'tel',
+}: FixedTextFieldProps) {
   return (
     <KvlTextField
       alignmentOptions={alignmentOptions}

@@ -7,7 +7,14 @@ import type { DesignAlignmentOptions, DesignFieldOptions } from '@/core/design/d
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import type { FormValueMap } from '../form_value_map';
 import { useFormFieldCheck, type FieldCheck } from '../kvl_form';
-import { enterKeyHintOf, inputModeOf, runKeyboardAction, textFieldSx, type KeyboardAction, type KeyboardType } from './text_field_decoration';
+import {
+  enterKeyHintOf,
+  inputModeOf,
+  runKeyboardAction,
+  textFieldSx,
+  type KeyboardAction,
+  type KeyboardType,
+} from './text_field_decoration';
 
 export interface KvlTextFieldProps {
   alignmentOptions: DesignAlignmentOptions;
@@ -61,7 +68,15 @@ export function KvlTextField({
   const { error, recheck } = useFormFieldCheck(check, shown);
   const multiline = maxLines > 1 || keyboardType === 'multiline';
   return (
-    <div style={{ width: width ?? '100%', margin: margin.toCss(), padding: 0, boxSizing: 'border-box', maxWidth: `calc(100% - ${margin.horizontal}px)` }}>
+    <div
+      style={{
+        width: width ?? '100%',
+        margin: margin.toCss(),
+        padding: 0,
+        boxSizing: 'border-box',
+        maxWidth: `calc(100% - ${margin.horizontal}px)`,
+      }}
+    >
       <TextField
         variant="outlined"
         fullWidth
@@ -83,11 +98,21 @@ export function KvlTextField({
         onKeyDown={(event) => {
           if (event.key !== 'Enter' || multiline) return;
           event.preventDefault();
-          runKeyboardAction(keyboardAction, event.currentTarget.querySelector('input') ?? (event.target as HTMLElement));
+          runKeyboardAction(
+            keyboardAction,
+            event.currentTarget.querySelector('input') ?? (event.target as HTMLElement),
+          );
           onSubmitted?.();
         }}
         slotProps={{
-          htmlInput: { readOnly, dir: 'rtl', inputMode: inputModeOf[keyboardType], enterKeyHint: enterKeyHintOf[keyboardAction], name, 'aria-required': required || undefined },
+          htmlInput: {
+            readOnly,
+            dir: 'rtl',
+            inputMode: inputModeOf[keyboardType],
+            enterKeyHint: enterKeyHintOf[keyboardAction],
+            name,
+            'aria-required': required || undefined,
+          },
           input: prefix ? { startAdornment: <InputAdornment position="start">{prefix}</InputAdornment> } : undefined,
         }}
         sx={textFieldSx(fieldOptions, alignmentOptions)}

@@ -7,7 +7,11 @@ import { cssColor } from '@/core/design/color';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { appFont } from '@/components/design_material/kit_style';
 
-export function textFieldSx(o: DesignFieldOptions, alignment: DesignAlignmentOptions, contentPadding = EdgeInsets.all(12)): SxProps<Theme> {
+export function textFieldSx(
+  o: DesignFieldOptions,
+  alignment: DesignAlignmentOptions,
+  contentPadding = EdgeInsets.all(12),
+): SxProps<Theme> {
   const border = (color: number, width: number) => ({ borderColor: cssColor(color), borderWidth: width });
   const font = { fontFamily: appFont, fontSize: o.textFontSize, color: cssColor(o.textColor) };
   const labelTop = contentPadding.top + 2;
@@ -17,8 +21,14 @@ export function textFieldSx(o: DesignFieldOptions, alignment: DesignAlignmentOpt
       borderRadius: o.borderRadius.toCss(),
       backgroundColor: cssColor(o.fillColor),
       ...font,
-      '& .MuiOutlinedInput-notchedOutline': { ...border(o.enabledBorderColor, o.enabledBorderWidth), textAlign: 'right' },
-      '&:hover:not(.Mui-disabled):not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': border(o.enabledBorderColor, o.enabledBorderWidth),
+      '& .MuiOutlinedInput-notchedOutline': {
+        ...border(o.enabledBorderColor, o.enabledBorderWidth),
+        textAlign: 'right',
+      },
+      '&:hover:not(.Mui-disabled):not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': border(
+        o.enabledBorderColor,
+        o.enabledBorderWidth,
+      ),
       '&.Mui-disabled .MuiOutlinedInput-notchedOutline': border(o.disabledBorderColor, o.disabledBorderWidth),
       '&.Mui-error .MuiOutlinedInput-notchedOutline': border(o.errorBorderColor, o.errorBorderWidth),
       '&.Mui-focused .MuiOutlinedInput-notchedOutline': border(o.focusedBorderColor, o.focusedBorderWidth),
@@ -39,8 +49,13 @@ export function textFieldSx(o: DesignFieldOptions, alignment: DesignAlignmentOpt
       transform: `translate(-${contentPadding.right}px, ${labelTop}px) scale(1)`,
       maxWidth: `calc(100% - ${contentPadding.horizontal}px)`,
     },
-    '& .MuiInputLabel-root.MuiInputLabel-shrink': { transform: 'translate(-14px, -9px) scale(0.75)', maxWidth: 'calc(133% - 32px)' },
-    '& .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-disabled, & .MuiInputLabel-root.Mui-error': { color: cssColor(o.textColor) },
+    '& .MuiInputLabel-root.MuiInputLabel-shrink': {
+      transform: 'translate(-14px, -9px) scale(0.75)',
+      maxWidth: 'calc(133% - 32px)',
+    },
+    '& .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-disabled, & .MuiInputLabel-root.Mui-error': {
+      color: cssColor(o.textColor),
+    },
     '& .MuiInputAdornment-root': { color: cssColor(o.iconColor) },
     '& .MuiFormHelperText-root': {
       fontFamily: appFont,
@@ -93,7 +108,11 @@ export function runKeyboardAction(action: KeyboardAction, input: HTMLElement): v
     }
   }
   if (action === 'next') {
-    const fields = [...document.querySelectorAll<HTMLElement>('input:not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])')];
+    const fields = [
+      ...document.querySelectorAll<HTMLElement>(
+        'input:not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])',
+      ),
+    ];
     const next = fields[fields.indexOf(input) + 1];
     if (next) {
       next.focus();

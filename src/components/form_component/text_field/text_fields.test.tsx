@@ -25,7 +25,9 @@ function inForm(build: (values: Map<string, string>) => React.ReactNode, entries
 
 describe('the text fields', () => {
   it('a simple field made with the required options: one line, next key, margin 16, the default error', () => {
-    const { validate } = inForm((values) => <KvlSimpleTextField {...common} fillType name="n" formValues={values} label="نام" />);
+    const { validate } = inForm((values) => (
+      <KvlSimpleTextField {...common} fillType name="n" formValues={values} label="نام" />
+    ));
     const input = screen.getByLabelText('نام *');
     expect(input.tagName).toBe('INPUT');
     expect(input).toHaveAttribute('enterkeyhint', 'next');
@@ -37,7 +39,17 @@ describe('the text fields', () => {
 
   it('starts from the map, writes every change back, and a custom check replaces the required one', () => {
     const { values, validate } = inForm(
-      (v) => <KvlSimpleTextField {...common} fillType name="n" formValues={v} label="نام" reqErrorText="خالی" validator={(t) => (t.length < 3 ? 'کوتاه' : null)} />,
+      (v) => (
+        <KvlSimpleTextField
+          {...common}
+          fillType
+          name="n"
+          formValues={v}
+          label="نام"
+          reqErrorText="خالی"
+          validator={(t) => (t.length < 3 ? 'کوتاه' : null)}
+        />
+      ),
       [['n', 'ab']],
     );
     const input = screen.getByLabelText('نام *');
@@ -65,7 +77,10 @@ describe('the text fields', () => {
   });
 
   it('the e-mail field reports an invalid address; empty and not required passes', () => {
-    const { validate } = inForm((v) => <KvlEmailTextField {...common} fillType={false} name="e" formValues={v} label="ایمیل" />, [['e', 'ali@example']]);
+    const { validate } = inForm(
+      (v) => <KvlEmailTextField {...common} fillType={false} name="e" formValues={v} label="ایمیل" />,
+      [['e', 'ali@example']],
+    );
     expect(validate()).toBe(false);
     expect(screen.getByText('لطفا ایمیل خود را صحیح وارد کنید')).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText('ایمیل'), { target: { value: '' } });

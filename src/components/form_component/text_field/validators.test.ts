@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { emailCheck, fieldLabel, invalidEmailText, invalidMobileText, mobileCheck, requiredCheck, requiredFieldText } from './validators';
+import {
+  emailCheck,
+  fieldLabel,
+  invalidEmailText,
+  invalidMobileText,
+  mobileCheck,
+  requiredCheck,
+  requiredFieldText,
+} from './validators';
 
 describe('the e-mail check', () => {
   it.each([

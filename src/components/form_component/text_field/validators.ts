@@ -6,14 +6,16 @@ export const requiredFieldText = 'پر کردن این فیلد اجباری ا�
 export const invalidMobileText = 'لطفا موبایل خود را صحیح وارد کنید';
 export const invalidEmailText = 'لطفا ایمیل خود را صحیح وارد کنید';
 
-export const emailPattern = /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+export const emailPattern =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 export const mobilePattern = /^(?:[+0]9)?[0-9]{11}$/;
 
 /** The Persian digits "۰" to "۹" turned into Latin ones (the check's copy; the field's own text is left alone). */
 export const replaceFarsiNumber = englishNumbers;
 
 export function requiredCheck(required: boolean, errorText = defaultRequiredErrorText) {
-  return (value: string | null | undefined): string | null => (required && (value === undefined || value === null || value === '') ? errorText : null);
+  return (value: string | null | undefined): string | null =>
+    required && (value === undefined || value === null || value === '') ? errorText : null;
 }
 
 export function emailCheck(required: boolean) {

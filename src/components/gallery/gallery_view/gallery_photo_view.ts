@@ -54,7 +54,11 @@ export class GalleryAssetPhotoView extends GalleryPhotoView {
  * The address a picture is drawn from, once `resolve` has answered for `source`; null
  * until then; `fallback` of the source when resolving fails.
  */
-export function useResolvedAddress<S>(source: S, resolve: (source: S) => Promise<string>, fallback: (source: S) => string): string | null {
+export function useResolvedAddress<S>(
+  source: S,
+  resolve: (source: S) => Promise<string>,
+  fallback: (source: S) => string,
+): string | null {
   const [shown, setShown] = useState<{ source: S; address: string } | null>(null);
   useEffect(() => {
     let live = true;

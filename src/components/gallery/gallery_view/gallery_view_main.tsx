@@ -5,7 +5,11 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { PageStrip } from '@/components/material_component/slideshow/carousel_slider_component/page_strip';
-import { useStripDrag, useStripPosition, useStripWidth } from '@/components/material_component/slideshow/carousel_slider_component/strip_drag';
+import {
+  useStripDrag,
+  useStripPosition,
+  useStripWidth,
+} from '@/components/material_component/slideshow/carousel_slider_component/strip_drag';
 import { useResolvedAddress, type GalleryPhotoView } from './gallery_photo_view';
 import { OnMultiTouch } from './on_multi_touch';
 
@@ -68,7 +72,11 @@ function useTaps(onTap: (clientX: number, clientY: number, box: DOMRect) => void
       const start = down.current.get(event.pointerId);
       down.current.delete(event.pointerId);
       if (!start || spoiled.current) return;
-      if (event.timeStamp - start.t > tapTimeoutMs || Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlop) return;
+      if (
+        event.timeStamp - start.t > tapTimeoutMs ||
+        Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlop
+      )
+        return;
       onTap(event.clientX, event.clientY, event.currentTarget.getBoundingClientRect());
     },
     onPointerCancelCapture(event: PointerEvent<HTMLElement>) {
@@ -158,11 +166,19 @@ export function GalleryPhoto({ photo, onTouchUp, onZoomed, index }: GalleryPhoto
           wheel={{ step: 0.2 }}
           onTransform={(_ref, state) => onScale(state.scale)}
         >
-          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+          <TransformComponent
+            wrapperStyle={{ width: '100%', height: '100%' }}
+            contentStyle={{ width: '100%', height: '100%' }}
+          >
             {address === '' ? (
               <div style={{ width: '100%', height: '100%' }} />
             ) : (
-              <img src={address} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
+              <img
+                src={address}
+                alt=""
+                draggable={false}
+                style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+              />
             )}
           </TransformComponent>
         </TransformWrapper>
@@ -201,8 +217,17 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
   const pages: ReactNode[] = [];
   for (let i = Math.max(0, current - 1); i <= Math.min(last, current + 1); i++) {
     pages.push(
-      <div key={i} aria-hidden={i === current ? undefined : true} style={{ position: 'absolute', inset: 0, transform: `translateX(${(i - position) * width}px)` }}>
-        <GalleryPhoto photo={photos[i]} index={i} onTouchUp={onTouchUp} onZoomed={(z) => i === current && setZoomed(z)} />
+      <div
+        key={i}
+        aria-hidden={i === current ? undefined : true}
+        style={{ position: 'absolute', inset: 0, transform: `translateX(${(i - position) * width}px)` }}
+      >
+        <GalleryPhoto
+          photo={photos[i]}
+          index={i}
+          onTouchUp={onTouchUp}
+          onZoomed={(z) => i === current && setZoomed(z)}
+        />
       </div>,
     );
   }

@@ -12,7 +12,18 @@ function GalleryTopBar() {
   return (
     <div
       data-gallery-top-bar=""
-      style={{ position: 'absolute', left: 0, top: 0, right: 0, height: 56, background: '#000', display: 'flex', alignItems: 'center', padding: '0 4px', zIndex: 1 }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        right: 0,
+        height: 56,
+        background: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 4px',
+        zIndex: 1,
+      }}
     >
       {navigator?.canPop ? (
         <IconButton aria-label="بازگشت" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
@@ -46,7 +57,17 @@ function GalleryBottomPanel({ align }: { align: TextAlign }) {
   return (
     <div
       data-gallery-bottom-panel=""
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: 'rgba(0, 0, 0, 0.7)', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', zIndex: 1 }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        background: 'rgba(0, 0, 0, 0.7)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        zIndex: 1,
+      }}
     >
       <div style={{ ...panelText(18, 1, align, '20px 20px 8px 20px', 600), alignSelf: 'stretch' }} />
       <div style={{ ...panelText(14, 2, align, '8px 20px 20px 20px'), alignSelf: 'stretch' }} />

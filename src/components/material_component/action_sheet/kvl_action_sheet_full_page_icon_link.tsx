@@ -16,7 +16,12 @@ export function KvlActionSheetFullPageIconLink({
   return (
     <DraggableSheet
       builder={(scrollController) => (
-        <div ref={scrollController} data-kvl-link-sheet="" dir="rtl" style={{ width: '100%', height: '100%', overflowY: 'auto', background: cssColor(o.backgroundColor) }}>
+        <div
+          ref={scrollController}
+          data-kvl-link-sheet=""
+          dir="rtl"
+          style={{ width: '100%', height: '100%', overflowY: 'auto', background: cssColor(o.backgroundColor) }}
+        >
           <Divided>
             {items.map((item, i) => {
               item.iconColor = o.iconColor;

@@ -23,7 +23,10 @@ export function KvlActionSheetIconLinkButton({
   bottom: ReactNode;
 }) {
   return (
-    <div data-kvl-payment-sheet="" style={{ width: '100%', background: cssColor(o.backgroundColor), display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-kvl-payment-sheet=""
+      style={{ width: '100%', background: cssColor(o.backgroundColor), display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ padding: '8px 16px' }}>
         <div style={rtlText(o.titleColor, o.titleFontSize, 'center')}>{title}</div>
         <div style={rtlText(o.captionColor, o.captionFontSize, 'center')}>{subtitle}</div>

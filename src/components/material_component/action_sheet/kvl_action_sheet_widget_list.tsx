@@ -27,11 +27,31 @@ export function KvlActionSheetWidgetList({
   runSpacing?: number;
 }) {
   return (
-    <div data-kvl-widget-sheet="" style={{ width: '100%', background: cssColor(o.backgroundColor), display: 'flex', flexDirection: 'column' }}>
-      <div dir="rtl" style={{ flex: 1, padding: titlePadding.toCss(), ...rtlText(o.titleColor, o.titleFontSize, alignmentOptions.textAlign) }}>
+    <div
+      data-kvl-widget-sheet=""
+      style={{ width: '100%', background: cssColor(o.backgroundColor), display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        dir="rtl"
+        style={{
+          flex: 1,
+          padding: titlePadding.toCss(),
+          ...rtlText(o.titleColor, o.titleFontSize, alignmentOptions.textAlign),
+        }}
+      >
         {title}
       </div>
-      <div dir="rtl" style={{ flex: 3, padding: viewsPadding.toCss(), display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: runSpacing }}>
+      <div
+        dir="rtl"
+        style={{
+          flex: 3,
+          padding: viewsPadding.toCss(),
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: spacing,
+          rowGap: runSpacing,
+        }}
+      >
         {views.map((view, i) => (
           <div key={i}>{view}</div>
         ))}

@@ -5,9 +5,24 @@ import { rtlText } from '@/components/design_material/kit_style';
 import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 /** A list tile of a link sheet: a leading view and the title; an item without an action ignores taps. */
-export function SheetTile({ leading, title, onTap, options }: { leading: ReactNode; title: string; onTap: (() => void) | null; options: DesignContentBox }) {
+export function SheetTile({
+  leading,
+  title,
+  onTap,
+  options,
+}: {
+  leading: ReactNode;
+  title: string;
+  onTap: (() => void) | null;
+  options: DesignContentBox;
+}) {
   return (
-    <ListItemButton dir="rtl" onClick={onTap ?? undefined} disableRipple={!onTap} style={{ gap: 16, minHeight: 56, cursor: onTap ? 'pointer' : 'default' }}>
+    <ListItemButton
+      dir="rtl"
+      onClick={onTap ?? undefined}
+      disableRipple={!onTap}
+      style={{ gap: 16, minHeight: 56, cursor: onTap ? 'pointer' : 'default' }}
+    >
       <span style={{ display: 'flex', flexShrink: 0 }}>{leading}</span>
       <span style={rtlText(options.textColor, options.textFontSize, 'right', 2)}>
         <BoundedText text={title} lines={2} fontSize={options.textFontSize} />

@@ -43,22 +43,46 @@ export function KvlActionSheetFullPageWithTwoButtons({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const button = (label: string, onPress: () => void) => (
-    <Button variant="text" onClick={() => onPress()} style={{ ...textStyle(o.captionColor, o.captionFontSize), minWidth: 0 }}>
+    <Button
+      variant="text"
+      onClick={() => onPress()}
+      style={{ ...textStyle(o.captionColor, o.captionFontSize), minWidth: 0 }}
+    >
       {label}
     </Button>
   );
   return (
     <DraggableSheet
       builder={(scrollController) => (
-        <div data-kvl-two-button-sheet="" style={{ width: '100%', height: '100%', background: cssColor(o.backgroundColor), display: 'flex', flexDirection: 'column' }}>
-          <div dir="rtl" style={{ padding: headerPadding.toCss(), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div
+          data-kvl-two-button-sheet=""
+          style={{
+            width: '100%',
+            height: '100%',
+            background: cssColor(o.backgroundColor),
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div
+            dir="rtl"
+            style={{
+              padding: headerPadding.toCss(),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
             {button(firstButtonLabel, onFirstButton)}
             <div role="heading" aria-level={2} style={{ ...rtlText(o.titleColor, o.titleFontSize, 'center', 1) }}>
               <BoundedText text={title} lines={1} fontSize={o.titleFontSize} />
             </div>
             {button(secondButtonLabel, onSecondButton)}
           </div>
-          <div dir="rtl" style={{ flex: 1, minHeight: 0, padding: bodyPadding.toCss(), display: 'flex', flexDirection: 'column' }}>
+          <div
+            dir="rtl"
+            style={{ flex: 1, minHeight: 0, padding: bodyPadding.toCss(), display: 'flex', flexDirection: 'column' }}
+          >
             {body(scrollController)}
           </div>
         </div>

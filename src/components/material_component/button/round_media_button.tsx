@@ -18,14 +18,24 @@ export interface RoundMediaButtonSize {
   readonly ring: number;
 }
 
-export function roundMediaButton(design: Design, shows: 'play' | 'pause' | 'loading', label: string, onTap: () => void, size: RoundMediaButtonSize): ReactNode {
+export function roundMediaButton(
+  design: Design,
+  shows: 'play' | 'pause' | 'loading',
+  label: string,
+  onTap: () => void,
+  size: RoundMediaButtonSize,
+): ReactNode {
   const { buttonOptions, mainOptions } = design;
   const Icon = shows === 'pause' ? PauseIcon : PlayArrowIcon;
   const child =
     shows === 'loading' ? (
-      <span style={{ display: 'block', width: size.glyph, height: size.glyph }}>{progressIndicator(design, { size: size.ring })}</span>
+      <span style={{ display: 'block', width: size.glyph, height: size.glyph }}>
+        {progressIndicator(design, { size: size.ring })}
+      </span>
     ) : (
-      <Icon style={{ width: size.glyph, height: size.glyph, color: cssColor(mainOptions.barIconColor), display: 'block' }} />
+      <Icon
+        style={{ width: size.glyph, height: size.glyph, color: cssColor(mainOptions.barIconColor), display: 'block' }}
+      />
     );
   return (
     <KvlButtonCircleWidget

@@ -34,7 +34,11 @@ export abstract class KvlDialogObject {
 
   /** Opens the dialog over the navigator's top entry (a page's `useNavigator()`); each call opens a new one. */
   show(navigator: PageNavigator): OverlayHandle {
-    this.handle = showKvlDialog(navigator, () => this.body(), { barrierDismissible: this.barrierDismissible, backCloses: this.backCloses, label: this.label });
+    this.handle = showKvlDialog(navigator, () => this.body(), {
+      barrierDismissible: this.barrierDismissible,
+      backCloses: this.backCloses,
+      label: this.label,
+    });
     return this.handle;
   }
 
@@ -61,7 +65,10 @@ export function DialogCard({
   const { width, height } = useScreenMetrics();
   const outer = fullWidth ? width : Math.min(height / 2, width);
   return (
-    <div data-kvl-dialog="" style={{ width: outer, maxWidth: '100vw', boxSizing: 'border-box', padding: margin.toCss() }}>
+    <div
+      data-kvl-dialog=""
+      style={{ width: outer, maxWidth: '100vw', boxSizing: 'border-box', padding: margin.toCss() }}
+    >
       <div dir="rtl" style={{ ...surfaceStyle(popupOptions), ...style }}>
         {children}
       </div>
@@ -74,13 +81,27 @@ export function useDialogTitleId(): string | undefined {
   return useOverlayPlace()?.titleId;
 }
 
-export function DialogTitle({ popupOptions, text, align = 'center', lines }: { popupOptions: DesignPopupOptions; text: string; align?: TextAlign; lines?: number }) {
+export function DialogTitle({
+  popupOptions,
+  text,
+  align = 'center',
+  lines,
+}: {
+  popupOptions: DesignPopupOptions;
+  text: string;
+  align?: TextAlign;
+  lines?: number;
+}) {
   const titleId = useOverlayPlace()?.titleId;
   return (
     <div
       data-dialog-title=""
       id={text === '' ? undefined : titleId}
-      style={{ ...rtlText(popupOptions.titleColor, popupOptions.titleFontSize, align, lines, 'ellipsis'), marginBottom: 8, minHeight: popupOptions.titleFontSize * 1.5 }}
+      style={{
+        ...rtlText(popupOptions.titleColor, popupOptions.titleFontSize, align, lines, 'ellipsis'),
+        marginBottom: 8,
+        minHeight: popupOptions.titleFontSize * 1.5,
+      }}
     >
       {lines === undefined ? text : <BoundedText text={text} lines={lines} fontSize={popupOptions.titleFontSize} />}
     </div>
@@ -88,17 +109,44 @@ export function DialogTitle({ popupOptions, text, align = 'center', lines }: { p
 }
 
 /** The message in a scroll area at most `fraction` of the screen's height tall. */
-export function DialogMessage({ popupOptions, text, align = 'center', fraction }: { popupOptions: DesignPopupOptions; text: ReactNode; align?: TextAlign; fraction: number }) {
+export function DialogMessage({
+  popupOptions,
+  text,
+  align = 'center',
+  fraction,
+}: {
+  popupOptions: DesignPopupOptions;
+  text: ReactNode;
+  align?: TextAlign;
+  fraction: number;
+}) {
   const { height } = useScreenMetrics();
   return (
     <div data-dialog-message="" style={{ maxHeight: height * fraction, overflowY: 'auto', marginBottom: 8 }}>
-      <div style={{ ...rtlText(popupOptions.textColor, popupOptions.textFontSize, align, undefined, 'visible'), whiteSpace: 'pre-wrap' }}>{text}</div>
+      <div
+        style={{
+          ...rtlText(popupOptions.textColor, popupOptions.textFontSize, align, undefined, 'visible'),
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {text}
+      </div>
     </div>
   );
 }
 
 /** Two views in a row with a gap, aligned to the top. */
-export function ButtonRow({ direction, first, second, gap }: { direction: 'rtl' | 'ltr'; first: ReactNode; second: ReactNode; gap: number }) {
+export function ButtonRow({
+  direction,
+  first,
+  second,
+  gap,
+}: {
+  direction: 'rtl' | 'ltr';
+  first: ReactNode;
+  second: ReactNode;
+  gap: number;
+}) {
   return (
     <div data-dialog-buttons="" style={{ direction, display: 'flex', alignItems: 'flex-start', gap }}>
       {first}

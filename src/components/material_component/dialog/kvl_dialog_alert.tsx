@@ -17,7 +17,15 @@ export class KvlDialogAlert extends KvlDialogObject {
   protected body() {
     return (
       <DialogCard popupOptions={this.popupOptions} margin={this.margin} fullWidth style={{ overflow: 'hidden' }}>
-        <div style={{ padding: this.padding.toCss(), display: 'flex', flexDirection: 'column', width: '100%', boxSizing: 'border-box' }}>
+        <div
+          style={{
+            padding: this.padding.toCss(),
+            display: 'flex',
+            flexDirection: 'column',
+            width: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
           <DialogTitle popupOptions={this.popupOptions} text={this.title} lines={2} />
           <DialogMessage popupOptions={this.popupOptions} text={this.message} fraction={1 / 5} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>{this.button}</div>

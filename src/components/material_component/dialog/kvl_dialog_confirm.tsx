@@ -21,7 +21,12 @@ export class KvlDialogConfirm extends KvlDialogObject {
       <DialogCard popupOptions={this.popupOptions} margin={this.margin}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div style={{ ...row, paddingBottom: 0 }}>
-            <DialogTitle popupOptions={this.popupOptions} text={this.title} align={this.alignmentOptions.textAlign} lines={2} />
+            <DialogTitle
+              popupOptions={this.popupOptions}
+              text={this.title}
+              align={this.alignmentOptions.textAlign}
+              lines={2}
+            />
           </div>
           <div style={{ ...row, paddingTop: 0, paddingBottom: 0 }}>
             <DialogMessage popupOptions={this.popupOptions} text={this.message} align="justify" fraction={1 / 6} />

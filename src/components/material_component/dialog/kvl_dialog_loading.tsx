@@ -28,9 +28,14 @@ export class KvlDialogLoading extends KvlDialogObject {
     const o = this.popupOptions;
     return (
       <DialogCard popupOptions={o} margin={this.margin}>
-        <div style={{ padding: this.padding.toCss(), display: 'flex', direction: 'rtl', alignItems: 'center', gap: 20 }}>
+        <div
+          style={{ padding: this.padding.toCss(), display: 'flex', direction: 'rtl', alignItems: 'center', gap: 20 }}
+        >
           <div style={{ width: 36, height: 36, flexShrink: 0 }}>{this.loader}</div>
-          <LoadingText style={{ ...rtlText(o.textColor, o.textFontSize, this.alignmentOptions.textAlign, 2), flex: 1 }} text={this.text} />
+          <LoadingText
+            style={{ ...rtlText(o.textColor, o.textFontSize, this.alignmentOptions.textAlign, 2), flex: 1 }}
+            text={this.text}
+          />
         </div>
       </DialogCard>
     );

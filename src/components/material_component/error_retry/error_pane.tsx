@@ -23,7 +23,18 @@ export function ErrorPane({
   children: ReactNode;
 }) {
   return (
-    <div data-kvl-error-pane="" style={{ width, height, padding: padding.toCss(), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-kvl-error-pane=""
+      style={{
+        width,
+        height,
+        padding: padding.toCss(),
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <KvlImageAssets source={options.imagePath} width={width / 3} height={height / 3} />
         <div style={{ height: 5 }} />
@@ -33,9 +44,20 @@ export function ErrorPane({
   );
 }
 
-export function ErrorMessage({ options, alignmentOptions, message }: { options: DesignErrorIndicatorOptions; alignmentOptions: DesignAlignmentOptions; message: string }) {
+export function ErrorMessage({
+  options,
+  alignmentOptions,
+  message,
+}: {
+  options: DesignErrorIndicatorOptions;
+  alignmentOptions: DesignAlignmentOptions;
+  message: string;
+}) {
   return (
-    <div dir="rtl" style={rtlText(options.messageColor, options.messageFontSize, alignmentOptions.textAlign, undefined, 'visible')}>
+    <div
+      dir="rtl"
+      style={rtlText(options.messageColor, options.messageFontSize, alignmentOptions.textAlign, undefined, 'visible')}
+    >
       {message}
     </div>
   );
@@ -54,7 +76,13 @@ export function RetryText({
 }) {
   return (
     <InkWrapper onTap={onRetry} label={text}>
-      <div dir="rtl" style={{ ...rtlText(options.retryColor, options.retryFontSize, alignmentOptions.textAlign, undefined, 'visible'), padding: '2px 4px' }}>
+      <div
+        dir="rtl"
+        style={{
+          ...rtlText(options.retryColor, options.retryFontSize, alignmentOptions.textAlign, undefined, 'visible'),
+          padding: '2px 4px',
+        }}
+      >
         {text}
       </div>
     </InkWrapper>

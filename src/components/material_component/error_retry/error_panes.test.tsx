@@ -13,8 +13,23 @@ describe('the error panes', () => {
     const { container } = render(
       <>
         <KvlErrorWithImageError design={design} alignmentOptions={a} width={300} height={240} message="خطا" />
-        <KvlErrorWithImageErrorRetry design={design} alignmentOptions={a} width={300} height={240} message="خطا" onRetry={retry} />
-        <KvlErrorWithImageErrorRetry design={design} alignmentOptions={a} width={300} height={240} message="خطا" onRetry={retry} forceRefreshText="بارگذاری" />
+        <KvlErrorWithImageErrorRetry
+          design={design}
+          alignmentOptions={a}
+          width={300}
+          height={240}
+          message="خطا"
+          onRetry={retry}
+        />
+        <KvlErrorWithImageErrorRetry
+          design={design}
+          alignmentOptions={a}
+          width={300}
+          height={240}
+          message="خطا"
+          onRetry={retry}
+          forceRefreshText="بارگذاری"
+        />
       </>,
     );
     const picture = container.querySelector<HTMLElement>('[data-kvl-image]')!;

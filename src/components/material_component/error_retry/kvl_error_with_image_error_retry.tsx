@@ -27,7 +27,12 @@ export function KvlErrorWithImageErrorRetry({
     <ErrorPane options={options} width={width} height={height} padding={padding}>
       <ErrorMessage options={options} alignmentOptions={alignmentOptions} message={message} />
       <div style={{ height: 5 }} />
-      <RetryText options={options} alignmentOptions={alignmentOptions} text={forceRefreshText === '' ? retryText : forceRefreshText} onRetry={onRetry} />
+      <RetryText
+        options={options}
+        alignmentOptions={alignmentOptions}
+        text={forceRefreshText === '' ? retryText : forceRefreshText}
+        onRetry={onRetry}
+      />
     </ErrorPane>
   );
 }

@@ -11,7 +11,11 @@ export function PageErrorPane({ onBack, onRetry }: PageErrorViewProps) {
   const [design] = useState(defaultDesign);
   const { width, height } = useScreenMetrics();
   return (
-    <div role="alert" data-page-error="" style={{ position: 'absolute', inset: 0, background: cssColor(design.mainOptions.backgroundColor) }}>
+    <div
+      role="alert"
+      data-page-error=""
+      style={{ position: 'absolute', inset: 0, background: cssColor(design.mainOptions.backgroundColor) }}
+    >
       <KvlErrorWithImageErrorRetry
         design={design}
         alignmentOptions={design.alignmentOptions}

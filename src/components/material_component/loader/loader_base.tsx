@@ -28,21 +28,44 @@ export interface LoaderBaseProps {
 }
 
 /** A loader (`PreLoader`: a padding and an alignment) drawn from the design. */
-export function LoaderBase({ design, alignment = 'center', padding = EdgeInsets.zero, size = 36, style }: LoaderBaseProps) {
+export function LoaderBase({
+  design,
+  alignment = 'center',
+  padding = EdgeInsets.zero,
+  size = 36,
+  style,
+}: LoaderBaseProps) {
   const [justifyContent, alignItems] = placeOf[alignment];
   return (
     <div
       role="progressbar"
       aria-label="در حال بارگذاری"
       data-kvl-loader=""
-      style={{ display: 'flex', justifyContent, alignItems, padding: padding.toCss(), width: '100%', height: '100%', boxSizing: 'border-box', ...style }}
+      style={{
+        display: 'flex',
+        justifyContent,
+        alignItems,
+        padding: padding.toCss(),
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        ...style,
+      }}
     >
-      <CircularProgress aria-hidden thickness={(4 / size) * 44} size={size} style={{ color: cssColor(design.progressIndicatorOptions.color) }} />
+      <CircularProgress
+        aria-hidden
+        thickness={(4 / size) * 44}
+        size={size}
+        style={{ color: cssColor(design.progressIndicatorOptions.color) }}
+      />
     </div>
   );
 }
 
 /** `Design.progressIndicator`: the design's loader, centred, with no padding. */
-export function progressIndicator(design: Design, { alignment = 'center', size }: { alignment?: BoxAlignment; size?: number } = {}) {
+export function progressIndicator(
+  design: Design,
+  { alignment = 'center', size }: { alignment?: BoxAlignment; size?: number } = {},
+) {
   return <LoaderBase design={design} alignment={alignment} size={size} />;
 }

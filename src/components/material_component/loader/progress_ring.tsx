@@ -27,7 +27,14 @@ export function ProgressRing({ value, color, trackColor, size = 36, strokeWidth 
       aria-valuenow={share}
       style={{ position: 'relative', display: 'inline-block', width: size, height: size }}
     >
-      <CircularProgress variant="determinate" value={100} size={size} thickness={thickness} aria-hidden style={{ color: cssColor(trackColor), position: 'absolute', inset: 0 }} />
+      <CircularProgress
+        variant="determinate"
+        value={100}
+        size={size}
+        thickness={thickness}
+        aria-hidden
+        style={{ color: cssColor(trackColor), position: 'absolute', inset: 0 }}
+      />
       <CircularProgress
         variant={value === null ? 'indeterminate' : 'determinate'}
         value={share}

@@ -31,7 +31,9 @@ export function MasonryGrid({ columns, cells, padding = 0, direction = 'rtl' }: 
 
   useLayoutEffect(() => {
     const measured = cells.map((_, i) => refs.current[i]?.offsetHeight ?? 0);
-    setHeights((held) => (held.length === measured.length && held.every((h, i) => h === measured[i]) ? held : measured));
+    setHeights((held) =>
+      held.length === measured.length && held.every((h, i) => h === measured[i]) ? held : measured,
+    );
   }, [cells, measureRun]);
 
   useLayoutEffect(() => {
@@ -47,9 +49,17 @@ export function MasonryGrid({ columns, cells, padding = 0, direction = 'rtl' }: 
     columns,
   );
   return (
-    <div data-masonry-grid="" dir={direction} style={{ display: 'flex', alignItems: 'flex-start', padding, boxSizing: 'border-box', width: '100%' }}>
+    <div
+      data-masonry-grid=""
+      dir={direction}
+      style={{ display: 'flex', alignItems: 'flex-start', padding, boxSizing: 'border-box', width: '100%' }}
+    >
       {Array.from({ length: columns }, (_, c) => (
-        <div key={c} data-masonry-column={c} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          key={c}
+          data-masonry-column={c}
+          style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}
+        >
           {cells.map((cell, i) =>
             placement[i] === c ? (
               <div

@@ -17,7 +17,12 @@ export interface DraggableSheetProps {
 
 const closeDistance = 60;
 
-export function DraggableSheet({ initialChildSize = 0.5, minChildSize = 0.25, maxChildSize = 1, builder }: DraggableSheetProps) {
+export function DraggableSheet({
+  initialChildSize = 0.5,
+  minChildSize = 0.25,
+  maxChildSize = 1,
+  builder,
+}: DraggableSheetProps) {
   const place = useOverlayPlace();
   const available = place?.maxSheetHeight ?? window.innerHeight;
   const [fraction, setFraction] = useState(initialChildSize);

@@ -21,9 +21,24 @@ export interface KvlDialogOptions {
   readonly label?: string;
 }
 
-const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
-function DialogFrame({ handle, options, children }: { handle: OverlayHandle; options: KvlDialogOptions; children: ReactNode }) {
+function DialogFrame({
+  handle,
+  options,
+  children,
+}: {
+  handle: OverlayHandle;
+  options: KvlDialogOptions;
+  children: ReactNode;
+}) {
   const { barrierDismissible = true, backCloses = true, placement = 'center', label } = options;
   // Named by its title (`DialogTitle` takes the id) or, without one, by its label.
   const titleId = useId();
@@ -57,13 +72,19 @@ function DialogFrame({ handle, options, children }: { handle: OverlayHandle; opt
           {label}
         </span>
       )}
-      <OverlayPlaceContext.Provider value={{ handle, maxSheetHeight: 0, titleId }}>{children}</OverlayPlaceContext.Provider>
+      <OverlayPlaceContext.Provider value={{ handle, maxSheetHeight: 0, titleId }}>
+        {children}
+      </OverlayPlaceContext.Provider>
     </Dialog>
   );
 }
 
 /** Opens a modal dialog over the navigator's top entry. */
-export function showKvlDialog(navigator: PageNavigator, build: (handle: OverlayHandle) => ReactNode, options: KvlDialogOptions = {}): OverlayHandle {
+export function showKvlDialog(
+  navigator: PageNavigator,
+  build: (handle: OverlayHandle) => ReactNode,
+  options: KvlDialogOptions = {},
+): OverlayHandle {
   return navigator.showOverlay(
     (handle) => (
       <DialogFrame handle={handle} options={options}>
@@ -74,7 +95,17 @@ export function showKvlDialog(navigator: PageNavigator, build: (handle: OverlayH
   );
 }
 
-function SheetFrame({ handle, scrollControlled, label, children }: { handle: OverlayHandle; scrollControlled: boolean; label: string; children: ReactNode }) {
+function SheetFrame({
+  handle,
+  scrollControlled,
+  label,
+  children,
+}: {
+  handle: OverlayHandle;
+  scrollControlled: boolean;
+  label: string;
+  children: ReactNode;
+}) {
   const { height } = useScreenMetrics();
   // A sheet that is not scroll-controlled is held to the toolkit's 9/16 of the screen.
   const maxSheetHeight = scrollControlled ? height : (height * 9) / 16;
@@ -86,7 +117,12 @@ function SheetFrame({ handle, scrollControlled, label, children }: { handle: Ove
       data-kvl-overlay="sheet"
       transitionDuration={200}
       slotProps={{
-        paper: { role: 'dialog', 'aria-modal': true, 'aria-label': label, style: { background: 'transparent', boxShadow: 'none', maxHeight: maxSheetHeight, overflow: 'visible' } },
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': label,
+          style: { background: 'transparent', boxShadow: 'none', maxHeight: maxSheetHeight, overflow: 'visible' },
+        },
       }}
     >
       <OverlayPlaceContext.Provider value={{ handle, maxSheetHeight }}>{children}</OverlayPlaceContext.Provider>

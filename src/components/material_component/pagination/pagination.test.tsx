@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeScrollController } from '@/test/fake_scroll';
 import { GlobalState, GlobalStateContext } from '@/core/global_state/global_state';
 import { ScreenMetricsProvider } from '@/core/page/screen_metrics';
-import { NextPageGate, ReachEndScrollController, useOnScrollReachEnd, type OnScrollReachEndMembers } from './pagination';
+import {
+  NextPageGate,
+  ReachEndScrollController,
+  useOnScrollReachEnd,
+  type OnScrollReachEndMembers,
+} from './pagination';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -24,7 +29,9 @@ describe('ReachEndScrollController', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const scroll = new FakeScrollController();
     let finish!: (ok: boolean) => void;
-    const onReachEnd = vi.fn(() => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('x'))))));
+    const onReachEnd = vi.fn(
+      () => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('x'))))),
+    );
     new ReachEndScrollController(onReachEnd, scroll);
     scroll.scrollTo(990);
     scroll.scrollTo(995);

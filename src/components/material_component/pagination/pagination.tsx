@@ -70,7 +70,13 @@ export class ReachEndScrollController {
 }
 
 /** The list footer: the loading indicator while its trigger's flag is on, else nothing. */
-export function IndicatorManager({ reachEndScrollController, indicator }: { reachEndScrollController: ReachEndScrollController; indicator: ReactNode }) {
+export function IndicatorManager({
+  reachEndScrollController,
+  indicator,
+}: {
+  reachEndScrollController: ReachEndScrollController;
+  indicator: ReactNode;
+}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     let shown = true;
@@ -109,13 +115,21 @@ export function useOnScrollReachEnd<C>(members: OnScrollReachEndMembers<C>): OnS
   holder.members = members;
   const state = useKvlStatefulPage<C>(members, (base, page, controller) => {
     const list = base();
-    const scrollController = holder.members.scrollController ? holder.members.scrollController(page) : page.scrollController;
+    const scrollController = holder.members.scrollController
+      ? holder.members.scrollController(page)
+      : page.scrollController;
     // One trigger per list: the one of the previous body build stops listening.
     holder.trigger?.dispose();
-    const trigger: ReachEndScrollController = new ReachEndScrollController((): Promise<void> => holder.members.onReachEnd(trigger, controller), scrollController);
+    const trigger: ReachEndScrollController = new ReachEndScrollController(
+      (): Promise<void> => holder.members.onReachEnd(trigger, controller),
+      scrollController,
+    );
     holder.trigger = trigger;
     const indicator = holder.members.loadingIndicator();
-    return [...list, <IndicatorManager key="reach-end-footer" reachEndScrollController={trigger} indicator={indicator} />];
+    return [
+      ...list,
+      <IndicatorManager key="reach-end-footer" reachEndScrollController={trigger} indicator={indicator} />,
+    ];
   });
   useLayoutEffect(() => () => holder.trigger?.dispose(), [holder]);
   return { ...state, reachEndScrollController: () => holder.trigger };
@@ -144,7 +158,10 @@ export class NextPageGate {
     this.complete = complete;
   }
 
-  async run(trigger: ReachEndScrollController | null, load: () => Promise<'complete' | 'more' | 'failed'>): Promise<void> {
+  async run(
+    trigger: ReachEndScrollController | null,
+    load: () => Promise<'complete' | 'more' | 'failed'>,
+  ): Promise<void> {
     if (this.loading || this.complete) return;
     this.loading = true;
     trigger?.showIndicator();

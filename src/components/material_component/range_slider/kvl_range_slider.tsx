@@ -30,7 +30,16 @@ function useRtlTheme(): Theme {
   return useMemo(() => ({ ...theme, direction: 'rtl' }), [theme]);
 }
 
-export function KvlRangeSlider({ values, labels, min, max, divisions, activeColor, onChanged, thumbLabels = ['کمینه', 'بیشینه'] }: KvlRangeSliderProps) {
+export function KvlRangeSlider({
+  values,
+  labels,
+  min,
+  max,
+  divisions,
+  activeColor,
+  onChanged,
+  thumbLabels = ['کمینه', 'بیشینه'],
+}: KvlRangeSliderProps) {
   const [current, setCurrent] = useState<{ values: RangeValues; labels: RangeLabels }>({ values, labels });
   const rtl = useRtlTheme();
   const step = divisions > 0 && max > min ? (max - min) / divisions : null;
@@ -72,7 +81,9 @@ export interface SliderThumbTheme {
 }
 
 /** The drawing calls the handle makes. */
-export type ThumbCanvas = Pick<CanvasRenderingContext2D, 'beginPath' | 'ellipse' | 'fill'> & { fillStyle: CanvasRenderingContext2D['fillStyle'] };
+export type ThumbCanvas = Pick<CanvasRenderingContext2D, 'beginPath' | 'ellipse' | 'fill'> & {
+  fillStyle: CanvasRenderingContext2D['fillStyle'];
+};
 
 /** A round slider handle: a filled circle of `radius`, its preferred size 20 × 20 whatever the radius. */
 export class RectSliderThumbShape {
@@ -96,6 +107,11 @@ export class RectSliderThumbShape {
 
   /** The same handle for the toolkit's slider. */
   thumbSx(enabled: boolean, theme: SliderThumbTheme) {
-    return { width: this.radius * 2, height: this.radius * 2, borderRadius: '50%', backgroundColor: cssColor(this.colorAt(enabled ? 1 : 0, theme)) };
+    return {
+      width: this.radius * 2,
+      height: this.radius * 2,
+      borderRadius: '50%',
+      backgroundColor: cssColor(this.colorAt(enabled ? 1 : 0, theme)),
+    };
   }
 }

@@ -32,7 +32,15 @@ describe('the range slider’s values', () => {
   it('takes a new range from the handles, labels it and reports it', () => {
     const onChanged = vi.fn();
     const { container } = render(
-      <KvlRangeSlider values={{ start: 0, end: 1000 }} labels={{ start: '0', end: '1000' }} min={0} max={1000} divisions={20} activeColor={0xff2196f3} onChanged={onChanged} />,
+      <KvlRangeSlider
+        values={{ start: 0, end: 1000 }}
+        labels={{ start: '0', end: '1000' }}
+        min={0}
+        max={1000}
+        divisions={20}
+        activeColor={0xff2196f3}
+        onChanged={onChanged}
+      />,
     );
     fireEvent.change(screen.getByRole('slider', { name: 'کمینه' }), { target: { value: 150 } });
     fireEvent.change(screen.getByRole('slider', { name: 'بیشینه' }), { target: { value: 600 } });
@@ -44,11 +52,29 @@ describe('the range slider’s values', () => {
     const slider = () => {
       const onChanged = vi.fn();
       const { container } = render(
-        <KvlRangeSlider values={{ start: 0, end: 1000 }} labels={{ start: '0', end: '1000' }} min={0} max={1000} divisions={20} activeColor={0xff2196f3} onChanged={onChanged} />,
+        <KvlRangeSlider
+          values={{ start: 0, end: 1000 }}
+          labels={{ start: '0', end: '1000' }}
+          min={0}
+          max={1000}
+          divisions={20}
+          activeColor={0xff2196f3}
+          onChanged={onChanged}
+        />,
       );
       const root = container.querySelector<HTMLElement>('[data-range-slider]')!;
       // A track 200 wide from x = 0.
-      root.getBoundingClientRect = () => ({ left: 0, right: 200, top: 0, bottom: 20, width: 200, height: 20, x: 0, y: 0, toJSON: () => ({}) });
+      root.getBoundingClientRect = () => ({
+        left: 0,
+        right: 200,
+        top: 0,
+        bottom: 20,
+        width: 200,
+        height: 20,
+        x: 0,
+        y: 0,
+        toJSON: () => ({}),
+      });
       return { onChanged, root, container };
     };
 
@@ -85,7 +111,12 @@ describe('the round handle', () => {
     const shape = new RectSliderThumbShape(10);
     expect(shape.getPreferredSize()).toEqual({ width: 20, height: 20 });
     const calls: unknown[][] = [];
-    const canvas = { fillStyle: '', beginPath: () => {}, fill: () => calls.push(['fill', canvas.fillStyle]), ellipse: (...a: unknown[]) => calls.push(['ellipse', ...a]) };
+    const canvas = {
+      fillStyle: '',
+      beginPath: () => {},
+      fill: () => calls.push(['fill', canvas.fillStyle]),
+      ellipse: (...a: unknown[]) => calls.push(['ellipse', ...a]),
+    };
     shape.paint(canvas as never, { x: 30, y: 12 }, 1, theme);
     expect(calls).toEqual([
       ['ellipse', 30, 12, 10, 10, 0, 0, Math.PI * 2],

@@ -41,7 +41,14 @@ function useSlideshow(slides: readonly BasicInputCarouselModel[], height: number
   const [current, setCurrent] = useState(0);
   const many = slides.length >= 2;
   const options = useMemo(
-    () => new CarouselOptions({ height, loop: many, autoplay: many, autoplayInterval: interval, pageChanged: (index) => setCurrent(index) }),
+    () =>
+      new CarouselOptions({
+        height,
+        loop: many,
+        autoplay: many,
+        autoplayInterval: interval,
+        pageChanged: (index) => setCurrent(index),
+      }),
     [height, many, interval],
   );
   return { current, options };
@@ -56,10 +63,21 @@ const defaultDots = defaultDesign().carouselSliderOptions;
  */
 export function dotColors(options: DesignCarouselSliderOptions): { active: number; inactive: number } {
   const visible = (color: number, fallback: number) => (alphaOf(color) === 0 ? fallback : color);
-  return { active: visible(options.activeDotColor, defaultDots.activeDotColor), inactive: visible(options.inactiveDotColor, defaultDots.inactiveDotColor) };
+  return {
+    active: visible(options.activeDotColor, defaultDots.activeDotColor),
+    inactive: visible(options.inactiveDotColor, defaultDots.inactiveDotColor),
+  };
 }
 
-function Dots({ slides, current, options }: { slides: readonly BasicInputCarouselModel[]; current: number; options: DesignCarouselSliderOptions }) {
+function Dots({
+  slides,
+  current,
+  options,
+}: {
+  slides: readonly BasicInputCarouselModel[];
+  current: number;
+  options: DesignCarouselSliderOptions;
+}) {
   const colors = dotColors(options);
   return (
     <>
@@ -70,7 +88,14 @@ function Dots({ slides, current, options }: { slides: readonly BasicInputCarouse
           <span
             key={i}
             data-dot={active ? 'active' : 'inactive'}
-            style={{ width: dotSize, height: dotSize, borderRadius: dotRadius, margin: '0 2.5px', flexShrink: 0, background: cssColor(active ? colors.active : colors.inactive) }}
+            style={{
+              width: dotSize,
+              height: dotSize,
+              borderRadius: dotRadius,
+              margin: '0 2.5px',
+              flexShrink: 0,
+              background: cssColor(active ? colors.active : colors.inactive),
+            }}
           />
         );
       })}
@@ -79,7 +104,12 @@ function Dots({ slides, current, options }: { slides: readonly BasicInputCarouse
 }
 
 function slideCardStyle(options: DesignCarouselSliderOptions) {
-  return { boxShadow: elevationShadow(options.elevation), ...outlineStyle(options), overflow: 'hidden' as const, background: 'transparent' };
+  return {
+    boxShadow: elevationShadow(options.elevation),
+    ...outlineStyle(options),
+    overflow: 'hidden' as const,
+    background: 'transparent',
+  };
 }
 
 export interface KvlSimpleCarouselSliderProps extends SlideshowBase {
@@ -122,7 +152,18 @@ export function KvlSimpleCarouselSlider({
         <CarouselSlider key={slides.length} items={items} options={options} textDirection="rtl" deps={deps} />
       </div>
       {showIndicator ? (
-        <div data-dots="" style={{ position: 'absolute', left: 0, right: 0, bottom: 20, display: 'flex', justifyContent: 'center', direction: 'rtl' }}>
+        <div
+          data-dots=""
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 20,
+            display: 'flex',
+            justifyContent: 'center',
+            direction: 'rtl',
+          }}
+        >
           <Dots slides={slides} current={current} options={o} />
         </div>
       ) : null}
@@ -187,7 +228,11 @@ export function KvlCarouselWithTitleSubTitleButtonInRow({
           {/* The button takes its own taps; they do not reach the slide as well. It takes the
               width its label needs, up to half the row: a longer label is cut with an ellipsis
               rather than push the texts out of the slide. */}
-          <div data-slide-button="" style={{ flexShrink: 0, maxWidth: '50%' }} onClick={(event) => event.stopPropagation()}>
+          <div
+            data-slide-button=""
+            style={{ flexShrink: 0, maxWidth: '50%' }}
+            onClick={(event) => event.stopPropagation()}
+          >
             {slide.button}
           </div>
         </div>
@@ -195,7 +240,11 @@ export function KvlCarouselWithTitleSubTitleButtonInRow({
     </div>
   ));
   return (
-    <div data-slideshow="title" dir="rtl" style={{ position: 'relative', width, height: e === 0 ? height : height + e + 10 }}>
+    <div
+      data-slideshow="title"
+      dir="rtl"
+      style={{ position: 'relative', width, height: e === 0 ? height : height + e + 10 }}
+    >
       <CarouselSlider key={slides.length} items={items} options={options} textDirection="rtl" deps={deps} />
       <div
         data-dots=""

@@ -12,6 +12,12 @@ export class NetworkSlideShowResModel {
 
   static fromJson(json: JsonValue | undefined, path = '$'): NetworkSlideShowResModel {
     const o = read.object(json, path);
-    return new NetworkSlideShowResModel(o.optText('image'), o.optText('link'), o.optText('title'), o.optText('subtitle'), o.optText('button_text'));
+    return new NetworkSlideShowResModel(
+      o.optText('image'),
+      o.optText('link'),
+      o.optText('title'),
+      o.optText('subtitle'),
+      o.optText('button_text'),
+    );
   }
 }

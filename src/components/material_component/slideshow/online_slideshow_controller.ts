@@ -16,7 +16,10 @@ export class OnlineSlideshowController extends ApiBlocStateController<SlideShowR
   }
 
   get apiSetuper(): ApiManSetuper<SlideShowResModel> {
-    return ApiManSetuper.post(panelOperationUrl(`${this.kind}/onlineSlideshow`, this.moduleId), new SlideShowResModel());
+    return ApiManSetuper.post(
+      panelOperationUrl(`${this.kind}/onlineSlideshow`, this.moduleId),
+      new SlideShowResModel(),
+    );
   }
 
   /** Asks for the slides unless they are held. */

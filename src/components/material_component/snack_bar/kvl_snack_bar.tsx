@@ -20,7 +20,13 @@ export class KvlSnackBarWithoutBtn implements KvlSnackBar {
   content() {
     const o = this.snackBarOptions;
     return (
-      <div dir="rtl" style={{ width: '100%', ...rtlText(o.textColor, o.textFontSize, this.alignmentOptions.textAlign, undefined, 'visible') }}>
+      <div
+        dir="rtl"
+        style={{
+          width: '100%',
+          ...rtlText(o.textColor, o.textFontSize, this.alignmentOptions.textAlign, undefined, 'visible'),
+        }}
+      >
         {this.message}
       </div>
     );

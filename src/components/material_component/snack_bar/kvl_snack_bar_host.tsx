@@ -10,7 +10,10 @@ import { kvlBottomBarAttribute, kvlSnackBars, type KvlSnackBars, type ShownSnack
 function bottomInset(): number {
   let inset = 0;
   for (const bar of document.querySelectorAll<HTMLElement>(`[${kvlBottomBarAttribute}]`)) {
-    const visible = typeof bar.checkVisibility === 'function' ? bar.checkVisibility({ visibilityProperty: true }) : bar.offsetParent !== null;
+    const visible =
+      typeof bar.checkVisibility === 'function'
+        ? bar.checkVisibility({ visibilityProperty: true })
+        : bar.offsetParent !== null;
     if (!visible) continue;
     const rect = bar.getBoundingClientRect();
     if (rect.height > 0) inset = Math.max(inset, window.innerHeight - rect.top);

@@ -20,10 +20,24 @@ export class KvlSnackBarWidgetTextButton implements KvlSnackBar {
   content() {
     const o = this.snackBarOptions;
     return (
-      <div dir="rtl" style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      <div
+        dir="rtl"
+        style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}
+      >
         <div style={{ flexShrink: 1, minWidth: 0 }}>{this.leading}</div>
-        <div style={{ flexShrink: 1, minWidth: 0, ...rtlText(o.textColor, o.textFontSize, this.alignmentOptions.textAlign, undefined, 'visible') }}>{removedMessage}</div>
-        <ButtonBase onClick={() => this.onRestore()} style={{ padding: '0 15px', minHeight: 48, transition: 'background-color 200ms' }}>
+        <div
+          style={{
+            flexShrink: 1,
+            minWidth: 0,
+            ...rtlText(o.textColor, o.textFontSize, this.alignmentOptions.textAlign, undefined, 'visible'),
+          }}
+        >
+          {removedMessage}
+        </div>
+        <ButtonBase
+          onClick={() => this.onRestore()}
+          style={{ padding: '0 15px', minHeight: 48, transition: 'background-color 200ms' }}
+        >
           <span style={{ ...rtlText(o.buttonTextColor, o.buttonTextFontSize, 'left', 1) }}>{restoreLabel}</span>
         </ButtonBase>
       </div>

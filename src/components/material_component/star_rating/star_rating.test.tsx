@@ -51,7 +51,17 @@ describe('the star rating', () => {
 
   const tapStar = (container: HTMLElement, index: number, x: number) => {
     const star = container.querySelector<HTMLElement>(`[data-star-index="${index}"]`)!;
-    star.getBoundingClientRect = () => ({ left: index * 28, right: index * 28 + 28, top: 0, bottom: 20, width: 28, height: 20, x: index * 28, y: 0, toJSON: () => ({}) });
+    star.getBoundingClientRect = () => ({
+      left: index * 28,
+      right: index * 28 + 28,
+      top: 0,
+      bottom: 20,
+      width: 28,
+      height: 20,
+      x: index * 28,
+      y: 0,
+      toJSON: () => ({}),
+    });
     fireEvent.pointerDown(star, { pointerId: 1, clientX: index * 28 + x });
     fireEvent.pointerUp(star, { pointerId: 1, clientX: index * 28 + x });
   };

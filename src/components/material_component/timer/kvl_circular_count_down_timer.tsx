@@ -34,7 +34,14 @@ export interface KvlCircularCountDownTimerProps {
 
 const padding = 8;
 
-export function KvlCircularCountDownTimer({ ringColor, fillColor, duration, width, height, textStyle }: KvlCircularCountDownTimerProps) {
+export function KvlCircularCountDownTimer({
+  ringColor,
+  fillColor,
+  duration,
+  width,
+  height,
+  textStyle,
+}: KvlCircularCountDownTimerProps) {
   const value = useReverseAnimation(duration);
   const canvas = useRef<HTMLCanvasElement>(null);
   const painted = useRef<CustomTimerPainter | null>(null);
@@ -59,7 +66,17 @@ export function KvlCircularCountDownTimer({ ringColor, fillColor, duration, widt
   return (
     <div data-circular-timer="" style={{ position: 'relative', width, height }}>
       <canvas ref={canvas} aria-hidden style={{ position: 'absolute', inset: 0, width, height }} />
-      <div style={{ position: 'absolute', inset: padding, display: 'flex', alignItems: 'center', justifyContent: 'center', direction: 'ltr', ...textStyle }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: padding,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          direction: 'ltr',
+          ...textStyle,
+        }}
+      >
         {circularTimerText(duration, value)}
       </div>
     </div>

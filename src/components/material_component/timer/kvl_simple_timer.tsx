@@ -20,7 +20,8 @@ export class ShowKvlSimpleTimer {
   ) {
     this.remaining = seconds ?? null;
     this.initial = seconds ?? 0;
-    if (seconds !== null && seconds !== undefined && seconds > 0) this.timer = new PeriodicTimer(secondMs, () => this.tick());
+    if (seconds !== null && seconds !== undefined && seconds > 0)
+      this.timer = new PeriodicTimer(secondMs, () => this.tick());
   }
 
   private tick(): void {

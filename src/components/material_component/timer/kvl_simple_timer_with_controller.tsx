@@ -68,13 +68,21 @@ export interface KvlSimpleTimerWithControllerProps {
   controller: KvlSimpleTimerController;
 }
 
-export function KvlSimpleTimerWithController({ seconds, color, fontSize, onFinished, controller }: KvlSimpleTimerWithControllerProps) {
+export function KvlSimpleTimerWithController({
+  seconds,
+  color,
+  fontSize,
+  onFinished,
+  controller,
+}: KvlSimpleTimerWithControllerProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const finished = useRef(onFinished);
   useEffect(() => {
     finished.current = onFinished;
   });
-  const [state] = useState(() => new ShowKvlSimpleTimerWithController(seconds, () => finished.current, controller, rebuild));
+  const [state] = useState(
+    () => new ShowKvlSimpleTimerWithController(seconds, () => finished.current, controller, rebuild),
+  );
   useEffect(() => () => state.dispose(), [state]);
   return <TimerText text={simpleTimerText(state.remaining)} color={color} fontSize={fontSize} />;
 }

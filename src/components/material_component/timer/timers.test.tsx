@@ -2,7 +2,11 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomTimerPainter, type RingCanvas } from './custom_timer_painter';
 import { KvlSimpleTimer, ShowKvlSimpleTimer } from './kvl_simple_timer';
-import { KvlSimpleTimerController, KvlSimpleTimerWithController, ShowKvlSimpleTimerWithController } from './kvl_simple_timer_with_controller';
+import {
+  KvlSimpleTimerController,
+  KvlSimpleTimerWithController,
+  ShowKvlSimpleTimerWithController,
+} from './kvl_simple_timer_with_controller';
 import { circularTimerText, simpleTimerText } from './timer_text';
 
 beforeEach(() => vi.useFakeTimers());
@@ -76,7 +80,9 @@ describe('the simple timer', () => {
 
   it('shows the count in Persian digits, and a removed timer ticks no more', () => {
     const onFinished = vi.fn();
-    const { container, unmount } = render(<KvlSimpleTimer seconds={59} color={0xff000000} fontSize={12} onFinished={onFinished} />);
+    const { container, unmount } = render(
+      <KvlSimpleTimer seconds={59} color={0xff000000} fontSize={12} onFinished={onFinished} />,
+    );
     expect(container.textContent).toBe('۰۰ : ۰۰ : ۵۹');
     act(() => vi.advanceTimersByTime(1000));
     expect(container.textContent).toBe('۰۰ : ۰۰ : ۵۸');
@@ -109,7 +115,15 @@ describe('the controlled timer', () => {
       controller.timer?.cancel();
       if (!controller.timer?.isActive) controller.timerState?.reBuild(2);
     });
-    const { container } = render(<KvlSimpleTimerWithController seconds={1} color={0xff000000} fontSize={12} onFinished={onFinished} controller={controller} />);
+    const { container } = render(
+      <KvlSimpleTimerWithController
+        seconds={1}
+        color={0xff000000}
+        fontSize={12}
+        onFinished={onFinished}
+        controller={controller}
+      />,
+    );
     expect(container.textContent).toBe('۰۰ : ۰۰ : ۰۱');
     act(() => vi.advanceTimersByTime(2000));
     expect(onFinished).toHaveBeenCalledTimes(1);

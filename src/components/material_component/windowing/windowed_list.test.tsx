@@ -7,7 +7,8 @@ import { WindowedList } from './windowed_list';
 
 // jsdom lays nothing out: the scroll view is given an 800 px height and every row 50 px.
 function stubLayout() {
-  const height = (el: HTMLElement) => (el.dataset.scroller !== undefined ? 800 : el.dataset.windowIndex !== undefined ? 50 : 0);
+  const height = (el: HTMLElement) =>
+    el.dataset.scroller !== undefined ? 800 : el.dataset.windowIndex !== undefined ? 50 : 0;
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return height(this);
   });
@@ -27,10 +28,15 @@ function mount(count: number, { scrolls = true, columns = 1, built = (_index: nu
       <WindowedList count={count} columns={columns} estimateHeight={50} rowKey={(i) => `r${i}`} row={row} />
     </div>,
   );
-  const drawn = () => Array.from(view.container.querySelectorAll<HTMLElement>('[data-row]')).map((el) => Number(el.dataset.row));
+  const drawn = () =>
+    Array.from(view.container.querySelectorAll<HTMLElement>('[data-row]')).map((el) => Number(el.dataset.row));
   const scroller = view.container.querySelector<HTMLElement>('[data-scroller]')!;
   let offset = 0;
-  Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => offset, set: (value: number) => (offset = value) });
+  Object.defineProperty(scroller, 'scrollTop', {
+    configurable: true,
+    get: () => offset,
+    set: (value: number) => (offset = value),
+  });
   // The list's box stands at the top of the scroll view's content, and moves up as it scrolls.
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     return DOMRect.fromRect({ x: 0, y: this === scroller ? 0 : -offset, width: 390, height: 0 });
@@ -91,7 +97,13 @@ describe("a list's bounded texts", () => {
     const a = defaultDesign().alignmentOptions;
     const run = 'بپتثجچحخسشصضطظعغفقکگلمنهی'.repeat(200);
     const view = render(
-      <WindowedList count={1} columns={2} estimateHeight={100} rowKey={(i) => i} row={() => <CardText box={card} kind="title" alignmentOptions={a} lines={2} children={run} />} />,
+      <WindowedList
+        count={1}
+        columns={2}
+        estimateHeight={100}
+        rowKey={(i) => i}
+        row={() => <CardText box={card} kind="title" alignmentOptions={a} lines={2} children={run} />}
+      />,
     );
     const expected = boundRuns(run, 2, card.titleFontSize, window.innerWidth / 2);
     expect(expected.length).toBeGreaterThan(100);

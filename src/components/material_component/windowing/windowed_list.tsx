@@ -69,7 +69,11 @@ export function WindowedList(props: WindowedListProps) {
     const rowsHeight = probe.current.offsetHeight - 2 * (props.padding ?? 0);
     if (rowsHeight > 0) meanHeight.current = (rowsHeight * (props.columns ?? 1)) / count;
   });
-  const rows = waiting ? null : windowed ? <WindowedRows {...props} estimateHeight={meanHeight.current ?? props.estimateHeight} scroller={scroller} /> : <WholeRows {...props} />;
+  const rows = waiting ? null : windowed ? (
+    <WindowedRows {...props} estimateHeight={meanHeight.current ?? props.estimateHeight} scroller={scroller} />
+  ) : (
+    <WholeRows {...props} />
+  );
   return (
     <div ref={probe} data-windowed-list={windowed ? 'windowed' : 'whole'}>
       {(props.columns ?? 1) > 1 ? <ColumnTexts columns={props.columns!}>{rows}</ColumnTexts> : rows}
@@ -97,7 +101,17 @@ const Row = memo(function Row({ index, row }: { index: number; row: (index: numb
   return row(index);
 });
 
-function WindowedRows({ count, row, rowKey, estimateHeight, columns = 1, padding = 0, direction = 'rtl', overscan = 4, scroller }: WindowedListProps & { scroller: HTMLElement }) {
+function WindowedRows({
+  count,
+  row,
+  rowKey,
+  estimateHeight,
+  columns = 1,
+  padding = 0,
+  direction = 'rtl',
+  overscan = 4,
+  scroller,
+}: WindowedListProps & { scroller: HTMLElement }) {
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   // Where the list starts in its scroll view's content: what stands above it may grow.

@@ -7,8 +7,18 @@ import { installKeepScreenAwake } from '@/platform/media/wake_lock';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { renderInPages } from '@/test/render';
-import { playerTexts, SingleVideoPlayer, speedLabelOf, speedOf, type SingleVideoPlayerProps } from './single_video_player';
-import { VideoPlayerWatermark, VideoPlayerWatermarkController, VideoPlayerWatermarkPosition } from './video_player_watermark';
+import {
+  playerTexts,
+  SingleVideoPlayer,
+  speedLabelOf,
+  speedOf,
+  type SingleVideoPlayerProps,
+} from './single_video_player';
+import {
+  VideoPlayerWatermark,
+  VideoPlayerWatermarkController,
+  VideoPlayerWatermarkPosition,
+} from './video_player_watermark';
 
 const design = skeletonDesign('default_VideoShop_videos_structure1');
 const withWatermark = videoShopInstances.find((s) => s.options.watermark)!;
@@ -75,7 +85,15 @@ describe('the watermark places', () => {
     const random = vi.spyOn(Math, 'random');
     random.mockReturnValue(0.05);
     const controller = new VideoPlayerWatermarkController();
-    const view = render(<VideoPlayerWatermark child={<div />} text="sara" intervalMs={5000} positions={VideoPlayerWatermarkPosition.allPositions()} controller={controller} />);
+    const view = render(
+      <VideoPlayerWatermark
+        child={<div />}
+        text="sara"
+        intervalMs={5000}
+        positions={VideoPlayerWatermarkPosition.allPositions()}
+        controller={controller}
+      />,
+    );
     const place = () => view.container.querySelector('[data-watermark-place]')?.getAttribute('data-watermark-place');
     expect(place()).toBe('1');
     random.mockReturnValue(0.95);
@@ -92,7 +110,9 @@ describe('the watermark places', () => {
 
   it('an empty list of places is refused', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<VideoPlayerWatermark child={null} text="x" intervalMs={5000} positions={[]} />)).toThrow('positions cannot be empty.');
+    expect(() => render(<VideoPlayerWatermark child={null} text="x" intervalMs={5000} positions={[]} />)).toThrow(
+      'positions cannot be empty.',
+    );
   });
 });
 
@@ -116,7 +136,10 @@ describe('the player page', () => {
       { kind: 'network', url: 'https://p/v.mp4?session=s' },
       {
         kind: 'file',
-        paths: ['/storage/emulated/0/Download/%D9%85%D9%88%D8%B3%D8%B3%D9%87%20%D9%82%D9%88%D8%B1%DB%8C%D9%86/a%20b.mp4', '/storage/emulated/0/Download/موسسه قورین/a b.mp4'],
+        paths: [
+          '/storage/emulated/0/Download/%D9%85%D9%88%D8%B3%D8%B3%D9%87%20%D9%82%D9%88%D8%B1%DB%8C%D9%86/a%20b.mp4',
+          '/storage/emulated/0/Download/موسسه قورین/a b.mp4',
+        ],
       },
       { kind: 'asset', path: 'assets/intro.mp4' },
     ]);
@@ -149,7 +172,9 @@ describe('the player page', () => {
 
   it('the basic panel keeps only mute, play or pause and close', async () => {
     const view = await open({ controls: 'basic' });
-    const labels = [...view.container.querySelectorAll('button, [role="combobox"]')].map((b) => b.getAttribute('aria-label'));
+    const labels = [...view.container.querySelectorAll('button, [role="combobox"]')].map((b) =>
+      b.getAttribute('aria-label'),
+    );
     expect(labels).not.toContain('۱۰ ثانیه به عقب');
     expect(labels).not.toContain('۱۰ ثانیه به جلو');
     expect(screen.queryByRole('combobox')).toBeNull();

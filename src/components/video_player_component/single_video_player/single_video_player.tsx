@@ -25,7 +25,11 @@ import type { BaseVideoPlayerController } from '@/components/video_player_compon
 import { VideoPlayerFrame } from '@/components/video_player_component/video_player_frame';
 import { useVideoPlayerValue } from '@/components/video_player_component/video_view';
 import { SingleVideoPlayerUI } from './single_video_player_ui';
-import { VideoPlayerWatermark, VideoPlayerWatermarkController, VideoPlayerWatermarkPosition } from './video_player_watermark';
+import {
+  VideoPlayerWatermark,
+  VideoPlayerWatermarkController,
+  VideoPlayerWatermarkPosition,
+} from './video_player_watermark';
 
 export const playerTexts = {
   cannotPlay: 'امکان پخش این ویدئو وجود ندارد. لطفا دوباره تلاش کنید.',
@@ -120,7 +124,9 @@ export function DropdownSpeedMenu({ player, design }: { player: KvlVideoPlayer; 
         setSelected(label);
         platform.setPlaybackSpeed(speedOf(label)).catch(() => undefined);
       }}
-      IconComponent={(props: { className?: string }) => <KeyboardArrowDown className={props.className} style={{ color }} />}
+      IconComponent={(props: { className?: string }) => (
+        <KeyboardArrowDown className={props.className} style={{ color }} />
+      )}
       MenuProps={{ slotProps: { paper: { style: { background: cssColor(design.buttonOptions.backgroundColor) } } } }}
       sx={{ color, fontSize: 14, direction: 'ltr', '& .MuiSelect-select': { paddingRight: '24px !important' } }}
     >
@@ -167,7 +173,11 @@ function CannotPlay({ design, onBack }: { design: Design; onBack: () => void }) 
       <Button
         variant="contained"
         onClick={onBack}
-        style={{ fontFamily: 'AppGlobalFont', background: cssColor(design.mainOptions.themeSecondaryColor), color: cssColor(design.mainOptions.barIconColor) }}
+        style={{
+          fontFamily: 'AppGlobalFont',
+          background: cssColor(design.mainOptions.themeSecondaryColor),
+          color: cssColor(design.mainOptions.barIconColor),
+        }}
       >
         {playerTexts.back}
       </Button>
@@ -182,11 +192,21 @@ export function SingleVideoPlayer(props: SingleVideoPlayerProps) {
   const [setUp] = useState<PlayerSetUp>(() => {
     let watermarkText = props.watermarkText ?? null;
     const user = globalState?.currentAppUser ?? null;
-    if (instance !== undefined && instance !== null && wantsWatermark(instance) && user !== null && user.isLogin === true && user.userId && user.username)
+    if (
+      instance !== undefined &&
+      instance !== null &&
+      wantsWatermark(instance) &&
+      user !== null &&
+      user.isLogin === true &&
+      user.userId &&
+      user.username
+    )
       watermarkText = user.username;
-    const watermarkController = watermarkText !== null && watermarkText !== '' ? new VideoPlayerWatermarkController() : null;
+    const watermarkController =
+      watermarkText !== null && watermarkText !== '' ? new VideoPlayerWatermarkController() : null;
     // The embedded player opens whatever address it was given, and keeps its placeholder up when it cannot play it.
-    const controller = props.embedded === true ? new NetworkVideoPlayerController(props.url ?? '') : videoControllerFor(props);
+    const controller =
+      props.embedded === true ? new NetworkVideoPlayerController(props.url ?? '') : videoControllerFor(props);
     if (controller === null) return { videoPlayer: null, watermarkText, watermarkController };
     const ui = new SingleVideoPlayerUI(controller, design, watermarkController);
     return { videoPlayer: new KvlVideoPlayer(ui, controller), watermarkText, watermarkController };
@@ -282,7 +302,15 @@ function PlayerView({
               <VideoPlayerWatermark
                 child={video}
                 text={
-                  <span style={{ fontWeight: 700, color: cssColor(mainOptions.textColor), fontSize: mainOptions.textFontSize, fontFamily: 'AppGlobalFont', whiteSpace: 'nowrap' }}>
+                  <span
+                    style={{
+                      fontWeight: 700,
+                      color: cssColor(mainOptions.textColor),
+                      fontSize: mainOptions.textFontSize,
+                      fontFamily: 'AppGlobalFont',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
                     {watermarkText}
                   </span>
                 }

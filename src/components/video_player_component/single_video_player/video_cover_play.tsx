@@ -32,7 +32,11 @@ export function VideoCoverPlay({
       )}
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <KvlButtonCircleIcon
-          box={design.buttonOptions.withOptions({ backgroundColor: main.themeSecondaryColor, iconColor: main.barIconColor, iconSize: 30 })}
+          box={design.buttonOptions.withOptions({
+            backgroundColor: main.themeSecondaryColor,
+            iconColor: main.barIconColor,
+            iconSize: 30,
+          })}
           icon="fa_play"
           label={label}
           onTap={onTap}

@@ -36,10 +36,14 @@ export class VideoPlayerWatermarkPosition {
     const cover: CSSProperties = { position: 'absolute', inset: 0, display: 'flex' };
     const { top, left, bottom, right, verticalCenter, horizontalCenter } = this;
     if (verticalCenter && horizontalCenter) return { ...cover, alignItems: 'center', justifyContent: 'center' };
-    if (verticalCenter && left !== null) return { ...cover, alignItems: 'center', justifyContent: 'flex-start', paddingLeft: left };
-    if (verticalCenter && right !== null) return { ...cover, alignItems: 'center', justifyContent: 'flex-end', paddingRight: right };
-    if (horizontalCenter && top !== null) return { ...cover, alignItems: 'flex-start', justifyContent: 'center', paddingTop: top };
-    if (horizontalCenter && bottom !== null) return { ...cover, alignItems: 'flex-end', justifyContent: 'center', paddingBottom: bottom };
+    if (verticalCenter && left !== null)
+      return { ...cover, alignItems: 'center', justifyContent: 'flex-start', paddingLeft: left };
+    if (verticalCenter && right !== null)
+      return { ...cover, alignItems: 'center', justifyContent: 'flex-end', paddingRight: right };
+    if (horizontalCenter && top !== null)
+      return { ...cover, alignItems: 'flex-start', justifyContent: 'center', paddingTop: top };
+    if (horizontalCenter && bottom !== null)
+      return { ...cover, alignItems: 'flex-end', justifyContent: 'center', paddingBottom: bottom };
     const own: CSSProperties = { position: 'absolute' };
     if (top !== null) own.top = top;
     if (left !== null) own.left = left;
@@ -76,7 +80,13 @@ export interface VideoPlayerWatermarkProps {
 
 export const emptyPositionsMessage = 'positions cannot be empty.';
 
-export function VideoPlayerWatermark({ child, text, intervalMs, positions, controller = null }: VideoPlayerWatermarkProps) {
+export function VideoPlayerWatermark({
+  child,
+  text,
+  intervalMs,
+  positions,
+  controller = null,
+}: VideoPlayerWatermarkProps) {
   if (positions.length === 0) throw new Error(emptyPositionsMessage);
   const latest = useRef({ positions, intervalMs });
   latest.current = { positions, intervalMs };

@@ -10,7 +10,12 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { KvlButtonBackgroundImageWithText } from '@/components/design_material/button/kvl_button_background_image_with_text';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModulePageFrame,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { blogSlots } from '../slots';
 import { BlogSearchAction, blogLinks, blogTexts, openBlogLink, readLinkPart, withIds } from '../parts/blog_parts';
 import type { BlogCategoryRes } from '../req_and_res/blog_items';
@@ -19,16 +24,32 @@ import { CategoryListState, SubCategoryListState } from './category_list_states'
 export const blogCategoryListState = (globalState: GlobalState) =>
   globalState.controllerOf(blogInstance, blogSlots.categoryList, () => new CategoryListState(blogInstance.moduleId));
 export const blogSubCategoryListState = (globalState: GlobalState) =>
-  globalState.controllerOf(blogInstance, blogSlots.subCategoryList, () => new SubCategoryListState(blogInstance.moduleId));
+  globalState.controllerOf(
+    blogInstance,
+    blogSlots.subCategoryList,
+    () => new SubCategoryListState(blogInstance.moduleId),
+  );
 
-function CategoryGrid({ design, categories, noPicture }: { design: Design; categories: readonly BlogCategoryRes[] | null; noPicture: 'asset' | 'none' }) {
+function CategoryGrid({
+  design,
+  categories,
+  noPicture,
+}: {
+  design: Design;
+  categories: readonly BlogCategoryRes[] | null;
+  noPicture: 'asset' | 'none';
+}) {
   const card = design.cardOptions;
   const radius = card.borderRadius;
   // Two square cells a row, 8 apart; the picture gives the tile its size.
   const cell = Math.floor((useScreenMetrics().width - 24) / 2);
   const size = { width: cell, height: cell, objectFit: 'cover' } as const;
   return (
-    <div data-blog-category-grid="" dir="rtl" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 }}>
+    <div
+      data-blog-category-grid=""
+      dir="rtl"
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 }}
+    >
       {withIds(categories).map((c) => {
         const image = c.image ?? '';
         const picture =
@@ -67,13 +88,22 @@ export function CategoryList(_: PageViewArgs) {
         subject={controller.subject}
         loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
         errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void controller.reload()} />}
-        readyBuilder={() => <CategoryGrid design={design} categories={controller.resData.categories} noPicture="asset" />}
+        readyBuilder={() => (
+          <CategoryGrid design={design} categories={controller.resData.categories} noPicture="asset" />
+        )}
       />,
     ],
     actions: () => [<BlogSearchAction key="search" design={design} />],
   });
   return (
-    <ModulePageFrame skeleton={skeleton} design={design} instance={blogInstance} title={blogTexts.categories} state={state} onRefresh={() => state.stateController.reload()} />
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={blogInstance}
+      title={blogTexts.categories}
+      state={state}
+      onRefresh={() => state.stateController.reload()}
+    />
   );
 }
 
@@ -93,12 +123,27 @@ export function SubCategoryList({ parts }: PageViewArgs) {
           subject={controller.containerOf(parentId).subject}
           loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
           errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void controller.reload(parentId)} />}
-          readyBuilder={() => <CategoryGrid design={design} categories={controller.containerOf(parentId).apiMan.resData.categories} noPicture="none" />}
+          readyBuilder={() => (
+            <CategoryGrid
+              design={design}
+              categories={controller.containerOf(parentId).apiMan.resData.categories}
+              noPicture="none"
+            />
+          )}
           onDidPopNext={() => controller.initId(parentId)}
         />,
       ];
     },
     actions: () => [<BlogSearchAction key="search" design={design} />],
   });
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={blogInstance} title={title} state={state} onRefresh={() => state.stateController.reload(parentId)} />;
+  return (
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={blogInstance}
+      title={title}
+      state={state}
+      onRefresh={() => state.stateController.reload(parentId)}
+    />
+  );
 }

@@ -9,7 +9,16 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { blogSlots } from '../slots';
-import { BlogCategoryBody, BlogPostRows, BlogSearchAction, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, readLinkPart } from '../parts/blog_parts';
+import {
+  BlogCategoryBody,
+  BlogPostRows,
+  BlogSearchAction,
+  BlogTallPostCard,
+  blogLinks,
+  blogTexts,
+  openBlogLink,
+  readLinkPart,
+} from '../parts/blog_parts';
 import { BlogSectionPage } from '../parts/section_page';
 import type { BlogCategoryRes, BlogPostRes } from '../req_and_res/blog_items';
 import { CategoryState } from './category_state';
@@ -18,17 +27,35 @@ const skeleton = 'default_Blog_category_structure1';
 /** The strip shows this many sub-categories; one more turns the last place into "بیشتر". */
 const chipsShown = 5;
 
-export const blogCategoryState = (globalState: GlobalState) => globalState.controllerOf(blogInstance, blogSlots.category, () => new CategoryState(blogInstance.moduleId));
+export const blogCategoryState = (globalState: GlobalState) =>
+  globalState.controllerOf(blogInstance, blogSlots.category, () => new CategoryState(blogInstance.moduleId));
 
 /** The sub-categories as chips, the first at the right end. */
-export function SubCategoryChips({ design, categories, more }: { design: Design; categories: readonly BlogCategoryRes[]; more: () => void }) {
+export function SubCategoryChips({
+  design,
+  categories,
+  more,
+}: {
+  design: Design;
+  categories: readonly BlogCategoryRes[];
+  more: () => void;
+}) {
   const panel = design.panelOptions;
   const shown = categories.length > chipsShown ? categories.slice(0, chipsShown) : categories;
   return (
     <div
       data-blog-chips=""
       dir="rtl"
-      style={{ display: 'flex', alignItems: 'center', height: 60, margin: '14px 0', padding: '0 8px', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 60,
+        margin: '14px 0',
+        padding: '0 8px',
+        gap: 8,
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
     >
       {shown.map((c) => (
         <div key={c.id} data-blog-chip={c.name ?? ''} style={{ flexShrink: 0 }}>
@@ -79,7 +106,16 @@ export function Category({ parts }: PageViewArgs) {
       load={(controller, paging) => controller.load(id, paging)}
       reload={(controller, paging) => controller.reload(id, paging)}
       nextPage={(controller, paging, indicator) => controller.onReachEnd(id, paging, indicator)}
-      ready={(design, controller) => <BlogCategoryBody design={design} catId={id} title={title} answer={controller.resOf(id)} Strip={SubCategoryChips} List={CategoryPosts} />}
+      ready={(design, controller) => (
+        <BlogCategoryBody
+          design={design}
+          catId={id}
+          title={title}
+          answer={controller.resOf(id)}
+          Strip={SubCategoryChips}
+          List={CategoryPosts}
+        />
+      )}
       actions={(design) => [<BlogSearchAction key="search" design={design} />]}
     />
   );

@@ -5,7 +5,11 @@ import { BlogPanel } from '../testing/blog_panel';
 import { PostListPaging } from '../parts/post_paging';
 import { CategoryState } from './category_state';
 
-type Body = { posts: { page: number; limit: number; catId: string }; oneCategory: { catId: string }; categories: { parentCatId: string } };
+type Body = {
+  posts: { page: number; limit: number; catId: string };
+  oneCategory: { catId: string };
+  categories: { parentCatId: string };
+};
 let panel: BlogPanel;
 /** Posts per category id. */
 let totals: Record<string, number> = {};
@@ -18,7 +22,11 @@ beforeEach(() => {
     const q = (body as Body).posts;
     const from = (q.page - 1) * q.limit;
     const count = Math.max(0, Math.min(q.limit, (totals[q.catId] ?? 0) - from));
-    return { oneCategory: { id: q.catId }, categories: [], posts: Array.from({ length: count }, (_, i) => ({ id: `${q.catId}-${from + i}` })) };
+    return {
+      oneCategory: { id: q.catId },
+      categories: [],
+      posts: Array.from({ length: count }, (_, i) => ({ id: `${q.catId}-${from + i}` })),
+    };
   };
   installHttpClientFactory(() => panel);
 });

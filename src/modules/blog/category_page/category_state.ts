@@ -5,7 +5,14 @@ import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_sta
 import { BlogPostsReq, blogRequests, type BlogReq } from '../req_and_res/blog_req';
 import { BlogOneCategoryPageRes } from '../req_and_res/blog_res';
 import { blogUrl } from '../req_and_res/blog_operations';
-import { nextPostPage, restartPaging, startPaging, type FooterIndicator, type PagedSource, type PostListPaging } from '../parts/post_paging';
+import {
+  nextPostPage,
+  restartPaging,
+  startPaging,
+  type FooterIndicator,
+  type PagedSource,
+  type PostListPaging,
+} from '../parts/post_paging';
 
 export const categoryPageSize = 20;
 
@@ -52,6 +59,12 @@ export class CategoryState extends MultiApiBlocStateController<string, BlogReq, 
   }
 
   onReachEnd(catId: string, paging: PostListPaging, indicator: FooterIndicator): Promise<void> {
-    return nextPostPage(this.source(catId), paging, categoryPageSize, (page, last) => last.withData({ posts: new BlogPostsReq(page, categoryPageSize, catId) }), indicator);
+    return nextPostPage(
+      this.source(catId),
+      paging,
+      categoryPageSize,
+      (page, last) => last.withData({ posts: new BlogPostsReq(page, categoryPageSize, catId) }),
+      indicator,
+    );
   }
 }

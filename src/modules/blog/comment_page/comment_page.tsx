@@ -21,7 +21,8 @@ import { CommentState, commentCheck, commentTexts, nameCheck } from './comment_s
 
 const skeleton = 'default_Blog_comment_structure1';
 
-export const blogCommentState = (globalState: GlobalState) => globalState.controllerOf(blogInstance, blogSlots.comment, () => new CommentState(blogInstance.moduleId));
+export const blogCommentState = (globalState: GlobalState) =>
+  globalState.controllerOf(blogInstance, blogSlots.comment, () => new CommentState(blogInstance.moduleId));
 
 export function Comment({ parts }: PageViewArgs) {
   const postId = readLinkPart(parts[0]);
@@ -31,14 +32,21 @@ export function Comment({ parts }: PageViewArgs) {
   const [form] = useState(() => new KvlFormController());
   // The name is the signed-in user's when the page opens, and cannot be changed then.
   const [signedIn] = useState(() => isSignedIn(globalState.currentAppUser));
-  const [nameValues] = useState<FormValueMap>(() => new Map([['name', signedIn ? (globalState.currentAppUser?.fullname ?? '') : '']]));
+  const [nameValues] = useState<FormValueMap>(
+    () => new Map([['name', signedIn ? (globalState.currentAppUser?.fullname ?? '') : '']]),
+  );
   const [commentValues] = useState<FormValueMap>(() => new Map([['comment', '']]));
 
   const send = async (controller: CommentState) => {
     if (controller.isSending || !form.validate()) return;
     const user = globalState.currentAppUser;
     const outcome = await controller.send(
-      new BlogAddComment(postId, commentValues.get('comment') ?? '', nameValues.get('name') ?? '', isSignedIn(user) ? (user.userId ?? '') : ''),
+      new BlogAddComment(
+        postId,
+        commentValues.get('comment') ?? '',
+        nameValues.get('name') ?? '',
+        isSignedIn(user) ? (user.userId ?? '') : '',
+      ),
     );
     if (outcome === null) return;
     showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, outcome.message));
@@ -63,8 +71,24 @@ export function Comment({ parts }: PageViewArgs) {
     ],
     actions: () => {
       const controller = blogCommentState(globalState);
-      return [<CommentSendButton key="send" design={design} subject={controller.actionSubject} label={commentTexts.title} onSend={() => void send(controller)} />];
+      return [
+        <CommentSendButton
+          key="send"
+          design={design}
+          subject={controller.actionSubject}
+          label={commentTexts.title}
+          onSend={() => void send(controller)}
+        />,
+      ];
     },
   });
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={blogInstance} title={commentTexts.title} state={state} />;
+  return (
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={blogInstance}
+      title={commentTexts.title}
+      state={state}
+    />
+  );
 }

@@ -33,14 +33,22 @@ describe('sending a comment', () => {
     const c = new CommentState('m');
     expect(await c.send(comment())).toEqual({ ok: true, message: 'ثبت شد' });
     expect(panel.sent.map((s) => [s.operation, s.body, s.contentType])).toEqual([
-      ['comments', { comment: { refId: 'p1', comment: 'خوب بود', username: 'سارا', userId: 'u1' } }, 'application/json'],
+      [
+        'comments',
+        { comment: { refId: 'p1', comment: 'خوب بود', username: 'سارا', userId: 'u1' } },
+        'application/json',
+      ],
     ]);
     expect(c.actionSubject.value).toBe(StateStatus.ready);
   });
 
   it.each([
     ['a refusal in a 200 answer', { status: 200, body: { status: 'error', msg: 'متن کوتاه است' } }, 'متن کوتاه است'],
-    ["an HTTP error with the panel's text", { status: 400, body: { status: 'error', msg: 'مطلب پیدا نشد' } }, 'مطلب پیدا نشد'],
+    [
+      "an HTTP error with the panel's text",
+      { status: 400, body: { status: 'error', msg: 'مطلب پیدا نشد' } },
+      'مطلب پیدا نشد',
+    ],
     ['an HTML error page', { status: 502, body: '<html>' }, 'خطا! لطفا دوباره تلاش کنید.'],
     ['an unreadable answer', { status: 200, body: { status: 7 } }, 'خطا! لطفا دوباره تلاش کنید.'],
     ['no network', 'offline' as const, 'خطا! لطفا دوباره تلاش کنید.'],

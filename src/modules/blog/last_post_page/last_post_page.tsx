@@ -6,7 +6,12 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModuleListFooter,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { blogSlots } from '../slots';
 import { BlogNothingLine, BlogPostRows, BlogSearchAction, blogTexts, withIds } from '../parts/blog_parts';
 import { BlogPageFrame } from '../parts/section_page';
@@ -14,7 +19,8 @@ import { LastPostState, PostListPaging } from './last_post_state';
 
 const skeleton = 'default_Blog_last_post_structure1';
 
-export const blogLastPostState = (globalState: GlobalState) => globalState.controllerOf(blogInstance, blogSlots.lastPost, () => new LastPostState(blogInstance.moduleId));
+export const blogLastPostState = (globalState: GlobalState) =>
+  globalState.controllerOf(blogInstance, blogSlots.lastPost, () => new LastPostState(blogInstance.moduleId));
 
 export function LastPost(_: PageViewArgs) {
   const design = useSkeletonDesign(skeleton);
@@ -43,5 +49,13 @@ export function LastPost(_: PageViewArgs) {
     onReachEnd: (trigger, controller) => controller.onReachEnd(paging, trigger.indicator),
     loadingIndicator: () => <ModuleListFooter design={design} />,
   });
-  return <BlogPageFrame skeleton={skeleton} design={design} title={blogTexts.latest} state={state} refresh={() => state.stateController.reload(paging)} />;
+  return (
+    <BlogPageFrame
+      skeleton={skeleton}
+      design={design}
+      title={blogTexts.latest}
+      state={state}
+      refresh={() => state.stateController.reload(paging)}
+    />
+  );
 }

@@ -13,7 +13,10 @@ beforeEach(() => {
   panel.regular = (_, body) => {
     const q = (body as { posts: { page: number; limit: number } }).posts;
     const from = (q.page - 1) * q.limit;
-    return { setting: {}, posts: Array.from({ length: Math.max(0, Math.min(q.limit, total - from)) }, (_, i) => ({ id: `p${from + i}` })) };
+    return {
+      setting: {},
+      posts: Array.from({ length: Math.max(0, Math.min(q.limit, total - from)) }, (_, i) => ({ id: `p${from + i}` })),
+    };
   };
   installHttpClientFactory(() => panel);
 });
@@ -45,7 +48,13 @@ describe('paging the latest posts', () => {
   it('a next page keeps the flags and parts of the first request', async () => {
     const { c, paging } = await opened(30);
     await c.onReachEnd(paging, quiet);
-    expect(Object.keys(panel.sent[1].body as object)).toEqual(['topicPost', 'setting', 'categoriesWithPosts', 'categories', 'posts']);
+    expect(Object.keys(panel.sent[1].body as object)).toEqual([
+      'topicPost',
+      'setting',
+      'categoriesWithPosts',
+      'categories',
+      'posts',
+    ]);
   });
 
   it('a failed next page shows the error; the retry starts again from page 1 and paging goes on without a gap', async () => {

@@ -5,7 +5,14 @@ import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controll
 import { BlogPostsReq, blogRequests, type BlogReq } from '../req_and_res/blog_req';
 import { BlogLastPostRes } from '../req_and_res/blog_res';
 import { blogUrl } from '../req_and_res/blog_operations';
-import { nextPostPage, PostListPaging, restartPaging, startPaging, type FooterIndicator, type PagedSource } from '../parts/post_paging';
+import {
+  nextPostPage,
+  PostListPaging,
+  restartPaging,
+  startPaging,
+  type FooterIndicator,
+  type PagedSource,
+} from '../parts/post_paging';
 
 export const postPageSize = 20;
 export { PostListPaging };
@@ -41,6 +48,12 @@ export class LastPostState extends ApiBlocStateController<BlogReq, BlogLastPostR
   }
 
   onReachEnd(paging: PostListPaging, indicator: FooterIndicator): Promise<void> {
-    return nextPostPage(this.source, paging, postPageSize, (page, last) => last.withData({ posts: new BlogPostsReq(page, postPageSize, '') }), indicator);
+    return nextPostPage(
+      this.source,
+      paging,
+      postPageSize,
+      (page, last) => last.withData({ posts: new BlogPostsReq(page, postPageSize, '') }),
+      indicator,
+    );
   }
 }

@@ -14,10 +14,24 @@ import { KvlErrorWithImageErrorRetry } from '@/components/material_component/err
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { KvlSimpleCarouselSlider } from '@/components/material_component/slideshow/carousel_simple';
 import { slidesFromAnswer } from '@/components/gallery/slide_builders';
-import { ModuleErrorPane, ModuleFullScreenLoader, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  modulePageTexts,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { modulePrefix } from '@/config/module_instance';
 import { blogSlots } from '../slots';
-import { BlogPostCard, BlogSearchAction, BlogRow, BlogSectionHeading, blogLinks, blogTexts, openBlogLink, withIds } from '../parts/blog_parts';
+import {
+  BlogPostCard,
+  BlogSearchAction,
+  BlogRow,
+  BlogSectionHeading,
+  blogLinks,
+  blogTexts,
+  openBlogLink,
+  withIds,
+} from '../parts/blog_parts';
 import { BlogPageFrame } from '../parts/section_page';
 import { MainState } from './main_state';
 
@@ -27,7 +41,8 @@ const slideshowHeight = 260;
 const categoriesShown = 5;
 const postsShown = 8;
 
-export const blogMainState = (globalState: GlobalState) => globalState.controllerOf(blogInstance, blogSlots.main, () => new MainState(blogInstance.moduleId));
+export const blogMainState = (globalState: GlobalState) =>
+  globalState.controllerOf(blogInstance, blogSlots.main, () => new MainState(blogInstance.moduleId));
 
 export function Slideshow({ controller, design }: { controller: MainState; design: Design }) {
   const { width } = useScreenMetrics();
@@ -35,7 +50,11 @@ export function Slideshow({ controller, design }: { controller: MainState; desig
     <div data-blog-slideshow="">
       <StateStatusBuilder
         subject={controller.slideshowSubject}
-        loadingBuilder={() => <div style={{ width: width - 40, height: slideshowHeight, margin: '0 auto' }}>{progressIndicator(design)}</div>}
+        loadingBuilder={() => (
+          <div style={{ width: width - 40, height: slideshowHeight, margin: '0 auto' }}>
+            {progressIndicator(design)}
+          </div>
+        )}
         errorBuilder={() => (
           <KvlErrorWithImageErrorRetry
             design={design}
@@ -48,7 +67,12 @@ export function Slideshow({ controller, design }: { controller: MainState; desig
           />
         )}
         readyBuilder={() => {
-          const slides = slidesFromAnswer(controller.slideshow.resData, { modulePrefix: modulePrefix(blogInstance), design, width, height: slideshowHeight });
+          const slides = slidesFromAnswer(controller.slideshow.resData, {
+            modulePrefix: modulePrefix(blogInstance),
+            design,
+            width,
+            height: slideshowHeight,
+          });
           if (slides.length === 0) return null;
           return (
             <KvlSimpleCarouselSlider
@@ -78,10 +102,18 @@ function HomeRows({ controller, design }: { controller: MainState; design: Desig
       <Slideshow controller={controller} design={design} />
       {categories.length > 0 && (
         <>
-          <BlogSectionHeading design={design} title={blogTexts.categories} more={categories.length > categoriesShown ? () => openBlogLink(design, 'this/category_list') : null} />
+          <BlogSectionHeading
+            design={design}
+            title={blogTexts.categories}
+            more={categories.length > categoriesShown ? () => openBlogLink(design, 'this/category_list') : null}
+          />
           <BlogRow label="categories" height={120}>
             {categories.slice(0, categoriesShown).map((c) => (
-              <div key={c.id} data-blog-category={c.name ?? ''} style={{ width: 120, padding: 6, boxSizing: 'border-box', display: 'flex' }}>
+              <div
+                key={c.id}
+                data-blog-category={c.name ?? ''}
+                style={{ width: 120, padding: 6, boxSizing: 'border-box', display: 'flex' }}
+              >
                 <KvlButtonText
                   alignmentOptions={design.alignmentOptions}
                   box={c.color !== 0 ? panel.withOptions({ backgroundColor: c.color }) : panel}
@@ -95,7 +127,12 @@ function HomeRows({ controller, design }: { controller: MainState; design: Desig
       )}
       {featured.length > 0 && (
         <>
-          <BlogSectionHeading design={design} title={blogTexts.featured} moreInButtonColour more={featured.length > postsShown ? () => openBlogLink(design, 'this/topic') : null} />
+          <BlogSectionHeading
+            design={design}
+            title={blogTexts.featured}
+            moreInButtonColour
+            more={featured.length > postsShown ? () => openBlogLink(design, 'this/topic') : null}
+          />
           <BlogRow label="featured" height={250}>
             {featured.slice(0, postsShown).map((p) => (
               <BlogPostCard key={p.id} design={design} post={p} />
@@ -105,7 +142,12 @@ function HomeRows({ controller, design }: { controller: MainState; design: Desig
       )}
       {latest.length > 0 && (
         <>
-          <BlogSectionHeading design={design} title={blogTexts.latest} moreInButtonColour more={latest.length > postsShown ? () => openBlogLink(design, 'this/last_post') : null} />
+          <BlogSectionHeading
+            design={design}
+            title={blogTexts.latest}
+            moreInButtonColour
+            more={latest.length > postsShown ? () => openBlogLink(design, 'this/last_post') : null}
+          />
           <BlogRow label="latest" height={250}>
             {latest.slice(0, postsShown).map((p) => (
               <BlogPostCard key={p.id} design={design} post={p} />
@@ -134,5 +176,13 @@ export function Main(_: PageViewArgs) {
     ],
     actions: () => [<BlogSearchAction key="search" design={design} />],
   });
-  return <BlogPageFrame skeleton={skeleton} design={design} title={blogTexts.title} state={state} refresh={() => state.stateController.refreshHome()} />;
+  return (
+    <BlogPageFrame
+      skeleton={skeleton}
+      design={design}
+      title={blogTexts.title}
+      state={state}
+      refresh={() => state.stateController.refreshHome()}
+    />
+  );
 }

@@ -23,9 +23,20 @@ describe('the blog home controller', () => {
       ['blogGeneral', 'application/json'],
     ]);
     expect(panel.sent[0].body).toBeNull();
-    expect(Object.keys(panel.sent[1].body as object)).toEqual(['topicPost', 'setting', 'categoriesWithPosts', 'categories', 'posts']);
+    expect(Object.keys(panel.sent[1].body as object)).toEqual([
+      'topicPost',
+      'setting',
+      'categoriesWithPosts',
+      'categories',
+      'posts',
+    ]);
     expect((panel.sent[1].body as { posts: { limit: number } }).posts.limit).toBe(10);
-    expect([c.id, c.pageSize, c.status, c.slideshowSubject.value]).toEqual(['str2_659be8dbc70e8e0b7f0955b2', 10, StateStatus.ready, StateStatus.ready]);
+    expect([c.id, c.pageSize, c.status, c.slideshowSubject.value]).toEqual([
+      'str2_659be8dbc70e8e0b7f0955b2',
+      10,
+      StateStatus.ready,
+      StateStatus.ready,
+    ]);
   });
 
   it('shows the held home on a second visit but asks for the slideshow again', async () => {
@@ -62,7 +73,11 @@ describe('the blog home controller', () => {
   });
 
   it.each([
-    ['status false with slides', { status: 200, body: { status: false, data: [{ image: 'a.png', link: '' }] } }, StateStatus.error],
+    [
+      'status false with slides',
+      { status: 200, body: { status: false, data: [{ image: 'a.png', link: '' }] } },
+      StateStatus.error,
+    ],
     ['an HTTP error', { status: 500, body: { status: true, data: [] } }, StateStatus.error],
     ['status true', { status: 200, body: { status: true, data: [] } }, StateStatus.ready],
   ])('the slideshow with %s', async (_, answer, expected) => {
@@ -93,7 +108,12 @@ describe('the tab pages on the home controller', () => {
       const q = (body as { posts: Posts }).posts;
       const from = (q.page - 1) * q.limit;
       const n = Math.max(0, Math.min(q.limit, (totals[q.catId] ?? 0) - from));
-      return { setting: {}, categories: [], topicPost: [], posts: Array.from({ length: n }, (_, i) => ({ id: `${q.catId}-${from + i}` })) };
+      return {
+        setting: {},
+        categories: [],
+        topicPost: [],
+        posts: Array.from({ length: n }, (_, i) => ({ id: `${q.catId}-${from + i}` })),
+      };
     };
   });
   const asked = () =>
@@ -101,7 +121,8 @@ describe('the tab pages on the home controller', () => {
       .filter((s) => s.operation === 'blogGeneral')
       .map((s) => (s.body as { posts: Posts }).posts)
       .map((q) => `${q.catId}:${q.page}:${q.limit}`);
-  const general = () => panel.sent.filter((s) => s.operation === 'blogGeneral').map((s) => s.body as Record<string, unknown>);
+  const general = () =>
+    panel.sent.filter((s) => s.operation === 'blogGeneral').map((s) => s.body as Record<string, unknown>);
 
   it('the all page: its own id, 20 a page, pages of 20 and 7, then no more', async () => {
     totals[''] = 47;
@@ -123,7 +144,11 @@ describe('the tab pages on the home controller', () => {
     await c.initInnerTab('k', paging);
     for (let i = 0; i < 4; i++) await c.onTabReachEnd('k', paging, quiet);
     expect(asked()).toEqual([':1:10', 'k:1:10', 'k:2:10', 'k:3:10']);
-    expect(general()[2]).toMatchObject({ categories: { parentCatId: 'k' }, oneCategory: { catId: 'k' }, posts: { page: 2, catId: 'k' } });
+    expect(general()[2]).toMatchObject({
+      categories: { parentCatId: 'k' },
+      oneCategory: { catId: 'k' },
+      posts: { page: 2, catId: 'k' },
+    });
     expect(c.containerOf('k').apiMan.resData.posts).toHaveLength(25);
   });
 

@@ -5,10 +5,23 @@ import { ApiManSetuper } from '@/core/api_man/req_res';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
 import { StateStatus } from '@/core/state_man/state_status';
 import { OnlineSlideshowController } from '@/components/material_component/slideshow/online_slideshow_controller';
-import { BlogCategoriesReq, BlogOneCategoryReq, BlogPostsReq, blogRequests, type BlogReq } from '../req_and_res/blog_req';
+import {
+  BlogCategoriesReq,
+  BlogOneCategoryReq,
+  BlogPostsReq,
+  blogRequests,
+  type BlogReq,
+} from '../req_and_res/blog_req';
 import { BlogHomeRes } from '../req_and_res/blog_res';
 import { blogUrl } from '../req_and_res/blog_operations';
-import { nextPostPage, restartPaging, startPaging, type FooterIndicator, type PagedSource, type PostListPaging } from '../parts/post_paging';
+import {
+  nextPostPage,
+  restartPaging,
+  startPaging,
+  type FooterIndicator,
+  type PagedSource,
+  type PostListPaging,
+} from '../parts/post_paging';
 
 /** The slideshow is ready only when its answer says so. */
 class BlogSlideshow extends OnlineSlideshowController {
@@ -120,7 +133,11 @@ export class MainState extends MultiApiBlocStateController<string, BlogReq, Blog
       catId === null
         ? (page: number, last: BlogReq) => last.withData({ posts: new BlogPostsReq(page, size, '') })
         : (page: number, last: BlogReq) =>
-            last.withData({ categories: new BlogCategoriesReq(catId), oneCategory: new BlogOneCategoryReq(catId), posts: new BlogPostsReq(page, size, catId) });
+            last.withData({
+              categories: new BlogCategoriesReq(catId),
+              oneCategory: new BlogOneCategoryReq(catId),
+              posts: new BlogPostsReq(page, size, catId),
+            });
     return nextPostPage(this.tabSource(catId ?? this.allTabId), paging, size, next, indicator);
   }
 }

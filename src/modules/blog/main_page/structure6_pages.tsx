@@ -11,7 +11,18 @@ import { KvlButtonText } from '@/components/design_material/button/kvl_button_te
 import { KvlColumnCardOverlayInkWell } from '@/components/design_material/card/kvl_column_card_overlay_ink_well';
 import { KvlColumnCardWithImageInkWell } from '@/components/design_material/card/kvl_column_card_with_image_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { BlogCategoryBody, BlogPostRows, BlogRow, BlogSectionHeading, blogLinks, blogTexts, openBlogLink, postCover, readLinkPart, withIds } from '../parts/blog_parts';
+import {
+  BlogCategoryBody,
+  BlogPostRows,
+  BlogRow,
+  BlogSectionHeading,
+  blogLinks,
+  blogTexts,
+  openBlogLink,
+  postCover,
+  readLinkPart,
+  withIds,
+} from '../parts/blog_parts';
 import { BlogSectionPage } from '../parts/section_page';
 import type { BlogCategoryRes, BlogPostRes, BlogTopicPostRes } from '../req_and_res/blog_items';
 import { blogMainState, Slideshow } from './main_page';
@@ -24,9 +35,21 @@ const black = 0xff000000;
 function FeaturedStrip({ design, posts }: { design: Design; posts: readonly BlogTopicPostRes[] }) {
   const { width } = useScreenMetrics();
   const b = design.buttonOptions;
-  const more = design.cardOptions.withOptions({ backgroundColor: b.textColor, textColor: b.backgroundColor, elevation: b.elevation });
+  const more = design.cardOptions.withOptions({
+    backgroundColor: b.textColor,
+    textColor: b.backgroundColor,
+    elevation: b.elevation,
+  });
   return (
-    <div data-blog-featured-strip="" style={{ width, maxWidth: '100%', height: 300, background: cssColor(withAlpha(design.mainOptions.themeSecondaryColor, 51)) }}>
+    <div
+      data-blog-featured-strip=""
+      style={{
+        width,
+        maxWidth: '100%',
+        height: 300,
+        background: cssColor(withAlpha(design.mainOptions.themeSecondaryColor, 51)),
+      }}
+    >
       <BlogSectionHeading design={design} title={blogTexts.featured} more={null} />
       <BlogRow label="featured" height={200}>
         {posts.map((post) => (
@@ -48,7 +71,12 @@ function FeaturedStrip({ design, posts }: { design: Design; posts: readonly Blog
           </div>
         ))}
         <div data-blog-featured-more="" style={{ width: 260, height: 200, display: 'grid' }}>
-          <KvlButtonText alignmentOptions={design.alignmentOptions} box={more} label={blogTexts.more} onTap={() => openBlogLink(design, 'this/topic')} />
+          <KvlButtonText
+            alignmentOptions={design.alignmentOptions}
+            box={more}
+            label={blogTexts.more}
+            onTap={() => openBlogLink(design, 'this/topic')}
+          />
         </div>
       </BlogRow>
     </div>
@@ -77,7 +105,15 @@ function AllTabReady({ design, controller }: { design: Design; controller: MainS
   );
 }
 
-function SubCategoryStrip({ design, categories, more }: { design: Design; categories: readonly BlogCategoryRes[]; more: () => void }) {
+function SubCategoryStrip({
+  design,
+  categories,
+  more,
+}: {
+  design: Design;
+  categories: readonly BlogCategoryRes[];
+  more: () => void;
+}) {
   const shown = categories.length > stripShown ? categories.slice(0, stripShown) : categories;
   const b = design.buttonOptions;
   return (
@@ -108,24 +144,52 @@ function SubCategoryStrip({ design, categories, more }: { design: Design; catego
   );
 }
 
-function InnerTabReady({ design, controller, id, title }: { design: Design; controller: MainState; id: string; title: string }) {
+function InnerTabReady({
+  design,
+  controller,
+  id,
+  title,
+}: {
+  design: Design;
+  controller: MainState;
+  id: string;
+  title: string;
+}) {
   const frame = (body: ReactNode) => <div data-blog-inner-tab="">{body}</div>;
-  return <BlogCategoryBody design={design} catId={id} title={title} answer={controller.containerOf(id).apiMan.resData} Strip={SubCategoryStrip} List={PostRows} frame={frame} />;
+  return (
+    <BlogCategoryBody
+      design={design}
+      catId={id}
+      title={title}
+      answer={controller.containerOf(id).apiMan.resData}
+      Strip={SubCategoryStrip}
+      List={PostRows}
+      frame={frame}
+    />
+  );
 }
 
 /** A tab page: the page's id is null for the all page, else its category id. */
 function TabPage({ catId, title }: { catId: string | null; title: string }) {
   return (
     <BlogSectionPage<MainState>
-      skeleton={catId === null ? 'default_Blog_structure6_all_tab_structure1' : 'default_Blog_structure6_inner_tabs_structure1'}
+      skeleton={
+        catId === null ? 'default_Blog_structure6_all_tab_structure1' : 'default_Blog_structure6_inner_tabs_structure1'
+      }
       title={title}
       controllerOf={blogMainState}
       sectionId={(controller) => catId ?? controller.allTabId}
-      load={(controller, paging) => (catId === null ? controller.initAllTab(paging) : controller.initInnerTab(catId, paging))}
+      load={(controller, paging) =>
+        catId === null ? controller.initAllTab(paging) : controller.initInnerTab(catId, paging)
+      }
       reload={(controller, paging) => controller.reloadTab(catId, paging)}
       nextPage={(controller, paging, indicator) => controller.onTabReachEnd(catId, paging, indicator)}
       ready={(design, controller) =>
-        catId === null ? <AllTabReady design={design} controller={controller} /> : <InnerTabReady design={design} controller={controller} id={catId} title={title} />
+        catId === null ? (
+          <AllTabReady design={design} controller={controller} />
+        ) : (
+          <InnerTabReady design={design} controller={controller} id={catId} title={title} />
+        )
       }
       head={[<div key="top" />]}
     />

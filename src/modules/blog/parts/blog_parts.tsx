@@ -31,14 +31,17 @@ export const blogTexts = {
 
 /** Opens a blog link ("this/..." stands for the blog's own pages). */
 export function openBlogLink(design: Design, link: string): void {
-  KvlRouter.link(modulePrefix(blogInstance), design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+  KvlRouter.link(modulePrefix(blogInstance), design, link).catch((error: unknown) =>
+    console.log(`LINK FAILED: ${String(error)}`),
+  );
 }
 
 /** The blog's own page links; ids and names are encoded so a "/" in a name stays in it. */
 export const blogLinks = {
   post: (id: string) => `this/post/${encodeURIComponent(id)}`,
   category: (id: string, name: string) => `this/category/${encodeURIComponent(id)}/${encodeURIComponent(name)}`,
-  subCategoryList: (id: string, name: string) => `this/sub_category_list/${encodeURIComponent(id)}/${encodeURIComponent(name)}`,
+  subCategoryList: (id: string, name: string) =>
+    `this/sub_category_list/${encodeURIComponent(id)}/${encodeURIComponent(name)}`,
   comment: (postId: string) => `this/comment/${encodeURIComponent(postId)}`,
 };
 
@@ -67,11 +70,32 @@ export function BlogSectionHeading({
   const b = design.buttonOptions;
   const box = moreInButtonColour ? b.withOptions({ textColor: b.backgroundColor, iconColor: b.backgroundColor }) : b;
   return (
-    <div data-blog-heading={title} style={{ display: 'flex', direction: 'rtl', justifyContent: 'space-between', alignItems: 'center', padding: '12px 12px 6px' }}>
-      <div role="heading" aria-level={2} style={{ color: cssColor(m.titleColor), fontSize: m.titleFontSize, fontFamily: 'AppGlobalFont' }}>
+    <div
+      data-blog-heading={title}
+      style={{
+        display: 'flex',
+        direction: 'rtl',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: '12px 12px 6px',
+      }}
+    >
+      <div
+        role="heading"
+        aria-level={2}
+        style={{ color: cssColor(m.titleColor), fontSize: m.titleFontSize, fontFamily: 'AppGlobalFont' }}
+      >
         {title}
       </div>
-      {more && <KvlButtonRowTextIconWithoutShape alignmentOptions={design.alignmentOptions} box={box} icon="fa_angle_left" padding={EdgeInsets.all(4)} onTap={more} />}
+      {more && (
+        <KvlButtonRowTextIconWithoutShape
+          alignmentOptions={design.alignmentOptions}
+          box={box}
+          icon="fa_angle_left"
+          padding={EdgeInsets.all(4)}
+          onTap={more}
+        />
+      )}
     </div>
   );
 }
@@ -82,7 +106,16 @@ export function BlogRow({ label, height, children }: { label: string; height: nu
     <div
       data-blog-row={label}
       dir="rtl"
-      style={{ display: 'flex', height, overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'contain', scrollbarWidth: 'none', gap: 4, padding: '0 6px' }}
+      style={{
+        display: 'flex',
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+        gap: 4,
+        padding: '0 6px',
+      }}
     >
       {Children.map(children, (child) => child && <div style={{ flexShrink: 0, display: 'flex' }}>{child}</div>)}
     </div>
@@ -108,7 +141,13 @@ export function BlogPostCard({ design, post }: { design: Design; post: CardPost 
         title={post.title ?? ''}
         subtitle={post.excerpt_desc ?? ''}
         thirdText={post.date ?? ''}
-        image={cover !== '' ? <KvlImageNetwork source={cover} borderRadius={radius} /> : <KvlImageAssets source={noImageAsset} borderRadius={radius} />}
+        image={
+          cover !== '' ? (
+            <KvlImageNetwork source={cover} borderRadius={radius} />
+          ) : (
+            <KvlImageAssets source={noImageAsset} borderRadius={radius} />
+          )
+        }
         imageHeight={120}
         maxLines={2}
         width={180}
@@ -139,7 +178,17 @@ export function BlogSearchAction({ design }: { design: Design }) {
 export function BlogNothingLine({ design }: { design: Design }) {
   const m = design.mainOptions;
   return (
-    <div data-blog-nothing="" dir="rtl" style={{ width: '100%', textAlign: 'center', padding: '24px 0', color: cssColor(m.captionColor), fontSize: m.captionFontSize }}>
+    <div
+      data-blog-nothing=""
+      dir="rtl"
+      style={{
+        width: '100%',
+        textAlign: 'center',
+        padding: '24px 0',
+        color: cssColor(m.captionColor),
+        fontSize: m.captionFontSize,
+      }}
+    >
       {blogTexts.nothing}
     </div>
   );
@@ -173,7 +222,14 @@ export function BlogCategoryBody({
 }) {
   const subs = withIds(answer.categories);
   const shown = withIds(answer.posts);
-  const strip = subs.length > 0 ? <Strip design={design} categories={subs} more={() => openBlogLink(design, blogLinks.subCategoryList(catId, title))} /> : null;
+  const strip =
+    subs.length > 0 ? (
+      <Strip
+        design={design}
+        categories={subs}
+        more={() => openBlogLink(design, blogLinks.subCategoryList(catId, title))}
+      />
+    ) : null;
   const posts = shown.length > 0 ? <List design={design} posts={shown} /> : null;
   const { width } = useScreenMetrics();
   if (posts !== null) {
@@ -189,7 +245,13 @@ export function BlogCategoryBody({
     <>
       {strip}
       <div data-blog-nothing="" style={{ display: 'flex', justifyContent: 'center' }}>
-        <KvlErrorWithImageError design={design} alignmentOptions={design.alignmentOptions} width={width} height={width * 1.5} message={blogTexts.nothing} />
+        <KvlErrorWithImageError
+          design={design}
+          alignmentOptions={design.alignmentOptions}
+          width={width}
+          height={width * 1.5}
+          message={blogTexts.nothing}
+        />
       </div>
     </>,
   );
@@ -198,7 +260,11 @@ export function BlogCategoryBody({
 /** A post's cover, or the no-image asset, clipped to the card corners. */
 export function postCover(design: Design, post: Pick<CardPost, 'cover'>) {
   const radius = design.cardOptions.borderRadius;
-  return post.cover !== null && post.cover !== '' ? <KvlImageNetwork source={post.cover} borderRadius={radius} /> : <KvlImageAssets source={noImageAsset} borderRadius={radius} />;
+  return post.cover !== null && post.cover !== '' ? (
+    <KvlImageNetwork source={post.cover} borderRadius={radius} />
+  ) : (
+    <KvlImageAssets source={noImageAsset} borderRadius={radius} />
+  );
 }
 
 /** The first post of a list: a card as wide as the screen and 250 high; a tap opens the post. */
@@ -222,7 +288,15 @@ export function BlogTallPostCard({ design, post, width }: { design: Design; post
 }
 
 /** Posts as row cards, windowed once long: only the cards near the screen stay in the page. */
-export function BlogPostRows({ design, posts, margin }: { design: Design; posts: readonly BlogPostRes[]; margin?: EdgeInsets }) {
+export function BlogPostRows({
+  design,
+  posts,
+  margin,
+}: {
+  design: Design;
+  posts: readonly BlogPostRes[];
+  margin?: EdgeInsets;
+}) {
   return (
     <WindowedList
       count={posts.length}
@@ -234,7 +308,15 @@ export function BlogPostRows({ design, posts, margin }: { design: Design; posts:
 }
 
 /** A post as a row card 140 high: its first category, title, excerpt and date beside its cover. */
-export function BlogPostRowCard({ design, post, margin = EdgeInsets.only({ left: 8, top: 0, right: 8, bottom: 6 }) }: { design: Design; post: BlogPostRes; margin?: EdgeInsets }) {
+export function BlogPostRowCard({
+  design,
+  post,
+  margin = EdgeInsets.only({ left: 8, top: 0, right: 8, bottom: 6 }),
+}: {
+  design: Design;
+  post: BlogPostRes;
+  margin?: EdgeInsets;
+}) {
   const { width } = useScreenMetrics();
   return (
     <div data-blog-post={post.id ?? ''}>

@@ -11,7 +11,13 @@ import type { KvlPageState } from '@/core/page/stateful_page';
 import type { StateSubject } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModuleListFooter,
+  ModulePageFrame,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import { PostListPaging, type FooterIndicator } from './post_paging';
 
@@ -75,7 +81,15 @@ export function BlogSectionPage<C extends SectionsController>({
     onReachEnd: (trigger, controller) => nextPage(controller, paging, trigger.indicator),
     loadingIndicator: () => <ModuleListFooter design={design} />,
   });
-  return <BlogPageFrame skeleton={skeleton} design={design} title={title} state={state} refresh={() => reload(state.stateController, paging)} />;
+  return (
+    <BlogPageFrame
+      skeleton={skeleton}
+      design={design}
+      title={title}
+      state={state}
+      refresh={() => reload(state.stateController, paging)}
+    />
+  );
 }
 
 /** A blog page in its skeleton's frame, whose pull-to-refresh starts `refresh` without holding the indicator until it ends. */

@@ -19,7 +19,15 @@ export class BlogAudioPlayerUI extends AudioPlayerUI {
   counter(): ReactNode {
     const c = this.design.cardOptions;
     return (
-      <span data-audio-counter="" dir="rtl" style={{ color: cssColor(c.textColor), fontSize: c.textFontSize, textAlign: this.design.alignmentOptions.textAlign }}>
+      <span
+        data-audio-counter=""
+        dir="rtl"
+        style={{
+          color: cssColor(c.textColor),
+          fontSize: c.textFontSize,
+          textAlign: this.design.alignmentOptions.textAlign,
+        }}
+      >
         {farsiNumbers(remainingText(this.controller.remainingSeconds))}
       </span>
     );
@@ -28,6 +36,12 @@ export class BlogAudioPlayerUI extends AudioPlayerUI {
   playButton(): ReactNode {
     const c = this.controller;
     if (c.isLoading) return roundMediaButton(this.design, 'loading', 'در حال آماده سازی', () => {}, audioButtonSize);
-    return roundMediaButton(this.design, c.isPlaying ? 'pause' : 'play', c.isPlaying ? 'توقف صدا' : 'پخش صدا', () => (c.isPlaying ? c.pause() : void c.play()), audioButtonSize);
+    return roundMediaButton(
+      this.design,
+      c.isPlaying ? 'pause' : 'play',
+      c.isPlaying ? 'توقف صدا' : 'پخش صدا',
+      () => (c.isPlaying ? c.pause() : void c.play()),
+      audioButtonSize,
+    );
   }
 }

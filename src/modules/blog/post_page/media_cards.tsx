@@ -17,7 +17,10 @@ import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import type { AudioPlayer } from '@/components/single_audio_component/audio_player';
-import { openSingleVideoPlayer, playerPlaceholder } from '@/components/video_player_component/single_video_player/single_video_player';
+import {
+  openSingleVideoPlayer,
+  playerPlaceholder,
+} from '@/components/video_player_component/single_video_player/single_video_player';
 import type { BlogPostRes } from '../req_and_res/blog_items';
 import { postDownloader, type MediaKind } from './post_media';
 
@@ -44,7 +47,8 @@ function useDownload(post: BlogPostRes, kind: MediaKind, design: Design): Single
             if (!shown.current) return;
             redraw();
             const status = (post.downloads[kind] as SingleFileDownloader | null)?.fileDownloaderController.status;
-            const say = (text: string) => showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text));
+            const say = (text: string) =>
+              showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text));
             if (status === DownloadStatus.compeleted) say(mediaTexts.downloaded);
             else if (status === DownloadStatus.failed) say(mediaTexts.downloadFailed);
           }),
@@ -59,7 +63,8 @@ function useDownload(post: BlogPostRes, kind: MediaKind, design: Design): Single
   return downloader;
 }
 
-const downloading = (downloader: SingleFileDownloader | null) => downloader?.fileDownloaderController.status === DownloadStatus.inProgress;
+const downloading = (downloader: SingleFileDownloader | null) =>
+  downloader?.fileDownloaderController.status === DownloadStatus.inProgress;
 
 function DownloadButton({ design, downloader }: { design: Design; downloader: SingleFileDownloader }) {
   const c = design.cardOptions;
@@ -90,11 +95,27 @@ function cover(design: Design, address: string | null, width: number | string, h
 }
 
 /** The sound card; without a player (no address) it shows no controls. */
-export function AudioPlayerCard({ design, post, audioPlayer }: { design: Design; post: BlogPostRes; audioPlayer: AudioPlayer | null }) {
+export function AudioPlayerCard({
+  design,
+  post,
+  audioPlayer,
+}: {
+  design: Design;
+  post: BlogPostRes;
+  audioPlayer: AudioPlayer | null;
+}) {
   const { width } = useScreenMetrics();
   const downloader = useDownload(post, 'sound', design);
   const c = design.cardOptions;
-  const row = { flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, minWidth: 0, minHeight: 0 } as const;
+  const row = {
+    flex: '1 1 0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    minWidth: 0,
+    minHeight: 0,
+  } as const;
   return (
     <div data-audio-card={post.id ?? ''}>
       <KvlCard
@@ -106,14 +127,33 @@ export function AudioPlayerCard({ design, post, audioPlayer }: { design: Design;
         clipBehavior="antiAlias"
         child={
           <div dir="rtl" style={{ display: 'flex', height: 140 }}>
-            <div style={{ flex: 3, display: 'flex', flexDirection: 'column', padding: '6px 10px', boxSizing: 'border-box', minWidth: 0 }}>
+            <div
+              style={{
+                flex: 3,
+                display: 'flex',
+                flexDirection: 'column',
+                padding: '6px 10px',
+                boxSizing: 'border-box',
+                minWidth: 0,
+              }}
+            >
               <div style={row}>
                 {audioPlayer?.getPlayButtonWidget()}
-                <span style={{ color: cssColor(c.titleColor), fontSize: c.titleFontSize, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                <span
+                  style={{
+                    color: cssColor(c.titleColor),
+                    fontSize: c.titleFontSize,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
                   {post.sound_name ?? ''}
                 </span>
               </div>
-              <div style={{ ...row, display: 'block', overflow: 'hidden', padding: '0 8px' }}>{audioPlayer?.getSliderWidget()}</div>
+              <div style={{ ...row, display: 'block', overflow: 'hidden', padding: '0 8px' }}>
+                {audioPlayer?.getSliderWidget()}
+              </div>
               <div style={row}>
                 {downloader !== null ? <DownloadButton design={design} downloader={downloader} /> : <span />}
                 {audioPlayer?.getCounterWidget()}
@@ -122,8 +162,25 @@ export function AudioPlayerCard({ design, post, audioPlayer }: { design: Design;
             <div style={{ flex: 2, position: 'relative', minWidth: 0, display: 'flex' }}>
               {cover(design, post.sound_cover, '100%', 140)}
               {downloading(downloader) && (
-                <div data-download-progress="" style={{ position: 'absolute', inset: 0, background: grey, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div
+                  data-download-progress=""
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    background: grey,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <span
+                    style={{
+                      position: 'relative',
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
                     {downloader!.progressBar()}
                     <span style={{ position: 'absolute' }}>{downloader!.stopButton()}</span>
                   </span>
@@ -138,7 +195,15 @@ export function AudioPlayerCard({ design, post, audioPlayer }: { design: Design;
 }
 
 /** The video card: the cover with a play button that opens the player page (stopping the sound first). */
-export function VideoPlayerCard({ design, post, audioPlayer }: { design: Design; post: BlogPostRes; audioPlayer: AudioPlayer | null }) {
+export function VideoPlayerCard({
+  design,
+  post,
+  audioPlayer,
+}: {
+  design: Design;
+  post: BlogPostRes;
+  audioPlayer: AudioPlayer | null;
+}) {
   const { width, height } = useScreenMetrics();
   const navigator = useNavigator();
   const downloader = useDownload(post, 'video', design);
@@ -170,14 +235,37 @@ export function VideoPlayerCard({ design, post, audioPlayer }: { design: Design;
             {cover(design, post.video_cover, '100%', 260)}
             {downloading(downloader) && <div style={{ position: 'absolute', inset: 0, background: grey }} />}
             {video !== '' && (
-              <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                {roundMediaButton(design, 'play', mediaTexts.playVideo, play, { padding: 15, side: 60, glyph: 30, ring: 26 })}
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {roundMediaButton(design, 'play', mediaTexts.playVideo, play, {
+                  padding: 15,
+                  side: 60,
+                  glyph: 30,
+                  ring: 26,
+                })}
               </div>
             )}
             {downloader !== null && (
               <div data-video-download="" style={{ position: 'absolute', top: 10, left: 10 }}>
                 {downloading(downloader) ? (
-                  <span data-download-progress="" style={{ position: 'relative', width: 40, height: 40, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <span
+                    data-download-progress=""
+                    style={{
+                      position: 'relative',
+                      width: 40,
+                      height: 40,
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
                     {downloader.progressBar()}
                     <span style={{ position: 'absolute' }}>{downloader.stopButton()}</span>
                   </span>

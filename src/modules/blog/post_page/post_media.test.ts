@@ -5,7 +5,13 @@ import { remainingText } from './blog_audio_player_ui';
 import { postDownloader } from './post_media';
 
 const post = (fields: Record<string, unknown>) =>
-  BlogPostRes.fromJson({ id: 'p1', sound: 'https://cdn.example/a.mp3?t=1', sound_name: 'پادکست', video: 'https://cdn.example/v.mp4', ...fields });
+  BlogPostRes.fromJson({
+    id: 'p1',
+    sound: 'https://cdn.example/a.mp3?t=1',
+    sound_name: 'پادکست',
+    video: 'https://cdn.example/v.mp4',
+    ...fields,
+  });
 
 describe("a post's downloads", () => {
   it('names the file by the module and post ids, with the address\'s extension cut at "?"', () => {

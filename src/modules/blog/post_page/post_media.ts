@@ -18,7 +18,13 @@ export function mediaFileId(moduleId: string, post: BlogPostRes): string {
  * The post's download of one kind, made on first use; the change callback is pointed at
  * the card now on screen.
  */
-export function postDownloader(post: BlogPostRes, kind: MediaKind, moduleId: string, design: Design, onChange: () => void): SingleFileDownloader {
+export function postDownloader(
+  post: BlogPostRes,
+  kind: MediaKind,
+  moduleId: string,
+  design: Design,
+  onChange: () => void,
+): SingleFileDownloader {
   const held = post.downloads[kind];
   const downloader =
     held instanceof SingleFileDownloader

@@ -19,7 +19,13 @@ import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { KvlSimpleCarouselSlider } from '@/components/material_component/slideshow/carousel_simple';
 import { slidesFromImages } from '@/components/gallery/slide_builders';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModuleListFooter,
+  ModulePageFrame,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { shareFile } from '@/components/share_component/file_share';
 import { shareOnlineFile } from '@/components/share_component/online_share_component';
 import { formattedNumber } from '@/components/small_tools/num_tools';
@@ -36,7 +42,8 @@ import { KvlIconButton } from '@/components/design_material/button/kvl_icon_butt
 const skeleton = 'default_Blog_post_structure1';
 const headerHeight = 260;
 
-export const blogPostState = (globalState: GlobalState) => globalState.controllerOf(blogInstance, blogSlots.post, () => new PostState(blogInstance.moduleId));
+export const blogPostState = (globalState: GlobalState) =>
+  globalState.controllerOf(blogInstance, blogSlots.post, () => new PostState(blogInstance.moduleId));
 
 /** The text a post is shared with: its title and the plain text of its body. */
 export function postShareText(post: BlogPostRes): string {
@@ -52,9 +59,30 @@ function share(post: BlogPostRes): void {
 function CategoryPath({ design, names }: { design: Design; names: readonly string[] }) {
   const p = design.panelOptions;
   return (
-    <div data-post-categories="" dir="rtl" style={{ height: 30, display: 'flex', alignItems: 'center', gap: 4, overflowX: 'auto', whiteSpace: 'nowrap', padding: '0 12px' }}>
+    <div
+      data-post-categories=""
+      dir="rtl"
+      style={{
+        height: 30,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        overflowX: 'auto',
+        whiteSpace: 'nowrap',
+        padding: '0 12px',
+      }}
+    >
       {names.map((name, i) => (
-        <span key={i} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: cssColor(p.captionColor), fontSize: p.captionFontSize }}>
+        <span
+          key={i}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            color: cssColor(p.captionColor),
+            fontSize: p.captionFontSize,
+          }}
+        >
           {name}
           {i < names.length - 1 && <KvlIcon name="fa_angle_left" size={p.iconSize} color={p.captionColor} />}
         </span>
@@ -83,7 +111,17 @@ function PictureHeader({ design, post }: { design: Design; post: BlogPostRes }) 
   );
 }
 
-function ActionRow({ design, controller, postId, post }: { design: Design; controller: PostState; postId: string; post: BlogPostRes }) {
+function ActionRow({
+  design,
+  controller,
+  postId,
+  post,
+}: {
+  design: Design;
+  controller: PostState;
+  postId: string;
+  post: BlogPostRes;
+}) {
   const p = design.panelOptions;
   const m = design.mainOptions;
   return (
@@ -100,7 +138,17 @@ function ActionRow({ design, controller, postId, post }: { design: Design; contr
         borderRadius: 4,
       }}
     >
-      <span data-post-views="" style={{ display: 'inline-flex', alignItems: 'center', gap: 6, color: cssColor(m.iconColor), fontSize: m.iconSize, whiteSpace: 'nowrap' }}>
+      <span
+        data-post-views=""
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 6,
+          color: cssColor(m.iconColor),
+          fontSize: m.iconSize,
+          whiteSpace: 'nowrap',
+        }}
+      >
         {post.views !== null ? formattedNumber(post.views) : ''}
         <KvlIcon name="fa_eye" size={m.iconSize} color={m.iconColor} />
       </span>
@@ -115,7 +163,11 @@ function ActionRow({ design, controller, postId, post }: { design: Design; contr
               aria-label="نشان کردن"
               aria-pressed={controller.bookmarked}
               data-post-bookmark={controller.bookmarkIcon}
-              onClick={() => void (controller.bookmarked ? controller.deleteFromBookmarks(postId) : controller.addToBookmarks(controller.bookmarkOf(postId, post)))}
+              onClick={() =>
+                void (controller.bookmarked
+                  ? controller.deleteFromBookmarks(postId)
+                  : controller.addToBookmarks(controller.bookmarkOf(postId, post)))
+              }
             >
               <KvlIcon name={controller.bookmarkIcon} size={p.iconSize} color={p.iconColor} />
             </KvlIconButton>
@@ -144,28 +196,54 @@ class PostSound {
   }
 }
 
-function PostBody({ design, controller, postId, sound }: { design: Design; controller: PostState; postId: string; sound: PostSound }) {
+function PostBody({
+  design,
+  controller,
+  postId,
+  sound,
+}: {
+  design: Design;
+  controller: PostState;
+  postId: string;
+  sound: PostSound;
+}) {
   const post = controller.resData.post;
   if (post === null) return null;
   const audioPlayer = sound.playerFor(post, design);
-  const video = post.has_video === true ? <VideoPlayerCard key={`video-${post.id ?? ''}`} design={design} post={post} audioPlayer={audioPlayer} /> : null;
+  const video =
+    post.has_video === true ? (
+      <VideoPlayerCard key={`video-${post.id ?? ''}`} design={design} post={post} audioPlayer={audioPlayer} />
+    ) : null;
   const m = design.mainOptions;
   const description = post.description ?? '';
   const slider = <PictureHeader design={design} post={post} />;
   return (
     <div data-post={postId} dir="rtl">
       <CategoryPath design={design} names={post.category} />
-      <h1 style={{ margin: '4px 12px', color: cssColor(m.titleColor), fontSize: m.titleFontSize, fontWeight: 'normal' }}>{post.title ?? ''}</h1>
-      <div data-post-date="" style={{ margin: '0 12px 8px', color: cssColor(m.topTextColor), fontSize: m.topTextFontSize }}>
+      <h1
+        style={{ margin: '4px 12px', color: cssColor(m.titleColor), fontSize: m.titleFontSize, fontWeight: 'normal' }}
+      >
+        {post.title ?? ''}
+      </h1>
+      <div
+        data-post-date=""
+        style={{ margin: '0 12px 8px', color: cssColor(m.topTextColor), fontSize: m.topTextFontSize }}
+      >
         {post.date ?? ''}
       </div>
       {post.header === 'slider' ? slider : video}
       {description !== '' && (
         <div data-post-description="" style={{ padding: '0 12px' }}>
-          <KvlHtmlViewLazy design={design} html={description} htmlOptions={new HtmlOptions('rtl', m.textColor, HtmlOptions.sizeText(m.textFontSize))} />
+          <KvlHtmlViewLazy
+            design={design}
+            html={description}
+            htmlOptions={new HtmlOptions('rtl', m.textColor, HtmlOptions.sizeText(m.textFontSize))}
+          />
         </div>
       )}
-      {post.has_sound === true && <AudioPlayerCard key={`sound-${post.id ?? ''}`} design={design} post={post} audioPlayer={audioPlayer} />}
+      {post.has_sound === true && (
+        <AudioPlayerCard key={`sound-${post.id ?? ''}`} design={design} post={post} audioPlayer={audioPlayer} />
+      )}
       {post.header === 'slider' ? video : slider}
       <ActionRow design={design} controller={controller} postId={postId} post={post} />
       <div style={{ height: 20 }} />
@@ -199,7 +277,9 @@ export function Post({ parts }: PageViewArgs) {
           key="post"
           subject={controller.containerOf(postId).subject}
           loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-          errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void controller.reload(postId, paging)} />}
+          errorBuilder={() => (
+            <ModuleErrorPane design={design} onRetry={() => void controller.reload(postId, paging)} />
+          )}
           readyBuilder={() => <PostBody design={design} controller={controller} postId={postId} sound={sound} />}
           onDidPopNext={() => {
             controller.initId(postId);
@@ -211,5 +291,14 @@ export function Post({ parts }: PageViewArgs) {
     onReachEnd: (trigger, controller) => controller.onReachEnd(postId, paging, trigger.indicator),
     loadingIndicator: () => <ModuleListFooter design={design} />,
   });
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={blogInstance} title="" state={state} onRefresh={() => state.stateController.reload(postId, paging)} />;
+  return (
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={blogInstance}
+      title=""
+      state={state}
+      onRefresh={() => state.stateController.reload(postId, paging)}
+    />
+  );
 }

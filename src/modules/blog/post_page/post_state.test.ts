@@ -16,7 +16,10 @@ beforeEach(() => {
     const q = (body as { commentOfPost: { page: number; limit: number } }).commentOfPost;
     const from = (q.page - 1) * q.limit;
     const count = Math.max(0, Math.min(q.limit, total - from));
-    return { post: { id: 'p1', title: 'نوشته' }, commentOfPost: Array.from({ length: count }, (_, i) => ({ id: `c${from + i}` })) };
+    return {
+      post: { id: 'p1', title: 'نوشته' },
+      commentOfPost: Array.from({ length: count }, (_, i) => ({ id: `c${from + i}` })),
+    };
   };
   installHttpClientFactory(() => panel);
 });
@@ -89,7 +92,13 @@ describe('the bookmark of a post', () => {
     const { c } = await opened(0);
     expect([c.bookmarked, c.bookmarkIcon]).toEqual([false, 'fa_bookmark_o']);
     const record = c.bookmarkOf('p1', c.resData.post!);
-    expect([record.pageId, record.itemId, record.imageType, record.image, record.link]).toEqual(['m', 'p1', 'local', 'assets/cdn/img/no_image.png', 'module/xn_mgbb8f4t/post/p1']);
+    expect([record.pageId, record.itemId, record.imageType, record.image, record.link]).toEqual([
+      'm',
+      'p1',
+      'local',
+      'assets/cdn/img/no_image.png',
+      'module/xn_mgbb8f4t/post/p1',
+    ]);
     await c.addToBookmarks(record);
     expect([c.bookmarked, c.bookmarkIcon]).toEqual([true, 'fa_bookmark']);
     const again = new PostState('m');
@@ -98,6 +107,10 @@ describe('the bookmark of a post', () => {
     expect(again.bookmarked).toBe(true);
     await c.deleteFromBookmarks('p1');
     await again.isBookmarked('p1');
-    expect([again.bookmarked, again.bookmarkIcon, c.bookmarkSubject.value]).toEqual([false, 'fa_bookmark_o', StateStatus.ready]);
+    expect([again.bookmarked, again.bookmarkIcon, c.bookmarkSubject.value]).toEqual([
+      false,
+      'fa_bookmark_o',
+      StateStatus.ready,
+    ]);
   });
 });

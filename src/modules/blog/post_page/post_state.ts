@@ -94,7 +94,11 @@ export class PostState extends MultiApiBlocStateController<string, BlogReq, Blog
   }
 
   /** The end of the page: the next comment page, unless one is on its way or the list has ended. */
-  async onReachEnd(postId: string, paging: CommentPaging, indicator: { show(): void; hide(): void } = { show() {}, hide() {} }): Promise<void> {
+  async onReachEnd(
+    postId: string,
+    paging: CommentPaging,
+    indicator: { show(): void; hide(): void } = { show() {}, hide() {} },
+  ): Promise<void> {
     if (paging.loadingMore) return;
     const held = this.resData;
     if (held.commentOfPost === null || held.pageCounter === null || held.lastPageCount === null) return;
@@ -105,7 +109,12 @@ export class PostState extends MultiApiBlocStateController<string, BlogReq, Blog
     indicator.show();
     paging.loadingMore = true;
     try {
-      await this.getWithCurrentState(this.reqData.withData({ onePost: new BlogOnePostReq(postId), commentOfPost: new BlogCommentReq(held.pageCounter, commentPageSize, postId) }));
+      await this.getWithCurrentState(
+        this.reqData.withData({
+          onePost: new BlogOnePostReq(postId),
+          commentOfPost: new BlogCommentReq(held.pageCounter, commentPageSize, postId),
+        }),
+      );
     } finally {
       paging.loadingMore = false;
       indicator.hide();
@@ -114,7 +123,8 @@ export class PostState extends MultiApiBlocStateController<string, BlogReq, Blog
     if (res === held) return; // the page failed: nothing was added, the counters stay
     const count = this.count;
     res.lastPageCount = count - paging.heldCount;
-    if (count !== paging.heldCount && res.lastPageCount >= commentPageSize) res.pageCounter = (res.pageCounter ?? 1) + 1;
+    if (count !== paging.heldCount && res.lastPageCount >= commentPageSize)
+      res.pageCounter = (res.pageCounter ?? 1) + 1;
     paging.heldCount = count;
   }
 

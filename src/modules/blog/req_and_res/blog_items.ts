@@ -17,10 +17,27 @@ const checkTexts = (o: JsonObjectReader, keys: readonly string[]): void => {
 };
 
 /** The text keys of a post, in the order the panel writes them. */
-const postTextKeys = ['id', 'title', 'description', 'excerpt_desc', 'date', 'date_gregorian', 'cover', 'sound_cover', 'sound_name', 'sound', 'video', 'video_cover'] as const;
+const postTextKeys = [
+  'id',
+  'title',
+  'description',
+  'excerpt_desc',
+  'date',
+  'date_gregorian',
+  'cover',
+  'sound_cover',
+  'sound_name',
+  'sound',
+  'video',
+  'video_cover',
+] as const;
 
 /** Reads (and so checks) every text key of a post or featured post. */
-const postTexts = (o: JsonObjectReader) => Object.fromEntries(postTextKeys.map((key) => [key, o.optText(key)])) as Record<(typeof postTextKeys)[number], string | null>;
+const postTexts = (o: JsonObjectReader) =>
+  Object.fromEntries(postTextKeys.map((key) => [key, o.optText(key)])) as Record<
+    (typeof postTextKeys)[number],
+    string | null
+  >;
 
 /** A comment of a post; the blog keeps none of its values. */
 export class BlogPostCommentData {
@@ -78,7 +95,20 @@ export class BlogPostRes {
 
   static readonly fromJson: Reader<BlogPostRes> = (value, path) => {
     const o = read.object(value, path);
-    const { id, title, description, excerpt_desc, date, date_gregorian, cover, sound_cover, sound_name, sound, video, video_cover } = postTexts(o);
+    const {
+      id,
+      title,
+      description,
+      excerpt_desc,
+      date,
+      date_gregorian,
+      cover,
+      sound_cover,
+      sound_name,
+      sound,
+      video,
+      video_cover,
+    } = postTexts(o);
     const views = o.optInt('views');
     const hasSlider = o.optBool('has_slider');
     const hasSound = o.optBool('has_sound');

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/core/api_man/json';
-import { BlogCategoriesReq, BlogCommentReq, BlogOneCategoryReq, BlogOnePostReq, BlogPostsReq, BlogReq, blogRequests } from './blog_req';
+import {
+  BlogCategoriesReq,
+  BlogCommentReq,
+  BlogOneCategoryReq,
+  BlogOnePostReq,
+  BlogPostsReq,
+  BlogReq,
+  blogRequests,
+} from './blog_req';
 
 const body = (req: BlogReq) => stringifyJson(req.toJson());
 const sortNewest = '"sort":{"date":-1}';
@@ -23,7 +31,11 @@ describe('the blog body of each page', () => {
       `{"topicPost":{},"setting":{},"categoriesWithPosts":{},"categories":{"parentCatId":"c1"},"oneCategory":{"catId":"c1"},"posts":{"page":1,"limit":20,"catId":"c1",${sortNewest},"search":null}}`,
     ],
     ['category list', blogRequests.categoryList(), '{"categoriesWithPosts":{},"categories":{"parentCatId":""}}'],
-    ['sub-category list', blogRequests.subCategoryList('c1'), '{"categoriesWithPosts":{},"categories":{"parentCatId":"c1"}}'],
+    [
+      'sub-category list',
+      blogRequests.subCategoryList('c1'),
+      '{"categoriesWithPosts":{},"categories":{"parentCatId":"c1"}}',
+    ],
     [
       'category',
       blogRequests.category('c1'),
@@ -36,8 +48,16 @@ describe('the blog body of each page', () => {
     ],
     ['post', blogRequests.post('p1'), '{"post":{"postId":"p1"},"commentOfPost":{"page":1,"limit":20,"postId":"p1"}}'],
     ['topic', blogRequests.topic(), '{"topicPost":{},"setting":{}}'],
-    ['search', blogRequests.search('قلب', ''), `{"posts":{"page":1,"limit":20,"catId":"",${sortNewest},"search":"قلب"}}`],
-    ['search in a category', blogRequests.search('قلب', 'c2'), `{"posts":{"page":1,"limit":20,"catId":"c2",${sortNewest},"search":"قلب"}}`],
+    [
+      'search',
+      blogRequests.search('قلب', ''),
+      `{"posts":{"page":1,"limit":20,"catId":"",${sortNewest},"search":"قلب"}}`,
+    ],
+    [
+      'search in a category',
+      blogRequests.search('قلب', 'c2'),
+      `{"posts":{"page":1,"limit":20,"catId":"c2",${sortNewest},"search":"قلب"}}`,
+    ],
   ])('%s', (_, req, expected) => {
     expect(body(req)).toBe(expected);
     expect(req.shouldAppend).toBe(false);
@@ -59,9 +79,17 @@ describe('the next-page copy', () => {
   });
 
   it('replaces several parts at once', () => {
-    const next = blogRequests.category('c1').withData({ categories: new BlogCategoriesReq('c1'), oneCategory: new BlogOneCategoryReq('c1'), posts: new BlogPostsReq(3, 20, 'c1') });
+    const next = blogRequests
+      .category('c1')
+      .withData({
+        categories: new BlogCategoriesReq('c1'),
+        oneCategory: new BlogOneCategoryReq('c1'),
+        posts: new BlogPostsReq(3, 20, 'c1'),
+      });
     expect(next.toJson()).toMatchObject({ oneCategory: { catId: 'c1' }, posts: { page: 3, catId: 'c1' } });
-    const comments = blogRequests.post('p1').withData({ onePost: new BlogOnePostReq('p1'), commentOfPost: new BlogCommentReq(2, 20, 'p1') });
+    const comments = blogRequests
+      .post('p1')
+      .withData({ onePost: new BlogOnePostReq('p1'), commentOfPost: new BlogCommentReq(2, 20, 'p1') });
     expect(body(comments)).toBe('{"post":{"postId":"p1"},"commentOfPost":{"page":2,"limit":20,"postId":"p1"}}');
   });
 

@@ -134,14 +134,38 @@ export class BlogReq extends ReqData {
 
 /** The first requests of the blog's pages. */
 export const blogRequests = {
-  home: (limit: number) => new BlogReq({ topicPost: true, setting: true, categories: new BlogCategoriesReq(''), posts: new BlogPostsReq(1, limit, '', null) }),
+  home: (limit: number) =>
+    new BlogReq({
+      topicPost: true,
+      setting: true,
+      categories: new BlogCategoriesReq(''),
+      posts: new BlogPostsReq(1, limit, '', null),
+    }),
   innerTabs: (catId: string, limit: number) =>
-    new BlogReq({ topicPost: true, setting: true, categories: new BlogCategoriesReq(catId), oneCategory: new BlogOneCategoryReq(catId), posts: new BlogPostsReq(1, limit, catId) }),
+    new BlogReq({
+      topicPost: true,
+      setting: true,
+      categories: new BlogCategoriesReq(catId),
+      oneCategory: new BlogOneCategoryReq(catId),
+      posts: new BlogPostsReq(1, limit, catId),
+    }),
   categoryList: () => new BlogReq({ categories: new BlogCategoriesReq('') }),
   subCategoryList: (catId: string) => new BlogReq({ categories: new BlogCategoriesReq(catId) }),
-  category: (catId: string) => new BlogReq({ categories: new BlogCategoriesReq(catId), oneCategory: new BlogOneCategoryReq(catId), posts: new BlogPostsReq(1, 20, catId) }),
-  lastPost: () => new BlogReq({ topicPost: true, setting: true, categories: new BlogCategoriesReq(''), posts: new BlogPostsReq(1, 20, '') }),
-  post: (postId: string) => new BlogReq({ onePost: new BlogOnePostReq(postId), commentOfPost: new BlogCommentReq(1, 20, postId) }),
+  category: (catId: string) =>
+    new BlogReq({
+      categories: new BlogCategoriesReq(catId),
+      oneCategory: new BlogOneCategoryReq(catId),
+      posts: new BlogPostsReq(1, 20, catId),
+    }),
+  lastPost: () =>
+    new BlogReq({
+      topicPost: true,
+      setting: true,
+      categories: new BlogCategoriesReq(''),
+      posts: new BlogPostsReq(1, 20, ''),
+    }),
+  post: (postId: string) =>
+    new BlogReq({ onePost: new BlogOnePostReq(postId), commentOfPost: new BlogCommentReq(1, 20, postId) }),
   topic: () => new BlogReq({ topicPost: true, setting: true }),
   search: (text: string, catId: string) => new BlogReq({ posts: new BlogPostsReq(1, 20, catId, text) }),
 };

@@ -14,22 +14,38 @@ import {
 } from './blog_res';
 
 const json = (value: unknown) => parseJson(JSON.stringify(value));
-const post = (id: string, extra: Record<string, unknown> = {}) => ({ id, title: `نوشته ${id}`, images: [], category: ['پرستاری'], views: 3, has_video: false, ...extra });
+const post = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `نوشته ${id}`,
+  images: [],
+  category: ['پرستاری'],
+  views: 3,
+  has_video: false,
+  ...extra,
+});
 const home = (extra: Record<string, unknown> = {}) => json({ setting: {}, ...extra });
 
 describe('reading a home answer', () => {
   it('keeps the lists and the post fields as sent', () => {
     const res = new BlogHomeRes().withJson(
       home({
-        posts: [post('p1', { header: 'slider', has_slider: true, images: ['a.jpg', 'b.jpg'], sound: 's.mp3', date: '۱۴۰۳/۰۱/۰۲' })],
+        posts: [
+          post('p1', {
+            header: 'slider',
+            has_slider: true,
+            images: ['a.jpg', 'b.jpg'],
+            sound: 's.mp3',
+            date: '۱۴۰۳/۰۱/۰۲',
+          }),
+        ],
         categories: [{ id: 'c1', name: 'پرستاری', color: '#ff0000', children: ['c2'] }],
         topicPost: [{ id: 't1', title: 'برگزیده', category: ['مامایی'], images: ['x.jpg'] }],
         categoriesWithPosts: [{ id: 'c1', subCategories: [{ id: 'c2' }, null], posts: [post('p2')] }],
       }),
     );
-    expect(res.posts?.map((p) => [p.id, p.header, p.has_slider, p.images, p.category, p.sound, p.date, p.views])).toEqual([
-      ['p1', 'slider', true, ['a.jpg', 'b.jpg'], ['پرستاری'], 's.mp3', '۱۴۰۳/۰۱/۰۲', 3],
-    ]);
+    expect(
+      res.posts?.map((p) => [p.id, p.header, p.has_slider, p.images, p.category, p.sound, p.date, p.views]),
+    ).toEqual([['p1', 'slider', true, ['a.jpg', 'b.jpg'], ['پرستاری'], 's.mp3', '۱۴۰۳/۰۱/۰۲', 3]]);
     expect(res.categories?.[0]).toMatchObject({ id: 'c1', name: 'پرستاری', color: 0xff0000 });
     expect(res.topicPost?.[0]).toMatchObject({ id: 't1', category: ['مامایی'] });
     expect(res.categoriesWithPosts?.map((c) => c.id)).toEqual(['c1']);
@@ -59,7 +75,10 @@ describe('reading a home answer', () => {
     ['a topic post whose images hold a number', { topicPost: [{ id: 't', images: [1] }] }],
     ['a category whose children hold a number', { categories: [{ id: 'c', children: [1] }] }],
     ['a category name that is true', { categories: [{ id: 'c', name: true }] }],
-    ['a grouped category whose post is unreadable', { categoriesWithPosts: [{ id: 'c', posts: [post('p', { views: 'x' })] }] }],
+    [
+      'a grouped category whose post is unreadable',
+      { categoriesWithPosts: [{ id: 'c', posts: [post('p', { views: 'x' })] }] },
+    ],
     ['a setting text that is a number', { setting: { topic_post_text: 1 } }],
     ['setting as a list', { setting: [] }],
   ])('refuses an answer with %s', (_, body) => {
@@ -90,7 +109,11 @@ describe('merging a next page', () => {
     ['home', () => new BlogHomeRes(), (ids: string[] | null) => home(ids ? { posts: page(ids) } : {})],
     ['latest', () => new BlogLastPostRes(), (ids: string[] | null) => json(ids ? { posts: page(ids) } : {})],
     ['search', () => new BlogSearchRes(), (ids: string[] | null) => json(ids ? { posts: page(ids) } : {})],
-    ['category', () => new BlogOneCategoryPageRes(), (ids: string[] | null) => json({ oneCategory: { id: 'c' }, ...(ids ? { posts: page(ids) } : {}) })],
+    [
+      'category',
+      () => new BlogOneCategoryPageRes(),
+      (ids: string[] | null) => json({ oneCategory: { id: 'c' }, ...(ids ? { posts: page(ids) } : {}) }),
+    ],
   ] as const)('%s: held posts first, a page without posts keeps the list, paging fields stay', (_, freshOf, answer) => {
     // Each class merges only with its own kind; the test reads them through one shape.
     const fresh = freshOf as () => BlogLastPostRes;
@@ -112,14 +135,22 @@ describe('merging a next page', () => {
   });
 
   it('keeps the held topics and categories of a home answer, dropping those of the next page', () => {
-    const held = new BlogHomeRes().withJson(home({ posts: page(['p1']), topicPost: [{ id: 't1' }], categories: [{ id: 'c1' }] }));
-    const merged = held.withAppend(new BlogHomeRes().withJson(home({ posts: page(['p2']), topicPost: [{ id: 't9' }], categories: [{ id: 'c9' }] })));
+    const held = new BlogHomeRes().withJson(
+      home({ posts: page(['p1']), topicPost: [{ id: 't1' }], categories: [{ id: 'c1' }] }),
+    );
+    const merged = held.withAppend(
+      new BlogHomeRes().withJson(home({ posts: page(['p2']), topicPost: [{ id: 't9' }], categories: [{ id: 'c9' }] })),
+    );
     expect(merged.topicPost?.map((t) => t.id)).toEqual(['t1']);
     expect(merged.categories?.map((c) => c.id)).toEqual(['c1']);
   });
 
   it('appends the comments of a post page and needs both lists', () => {
-    const answer = (n: number | null) => json({ post: post('p1'), ...(n === null ? {} : { commentOfPost: Array.from({ length: n }, (_, i) => ({ id: `m${i}`, like: 1 })) }) });
+    const answer = (n: number | null) =>
+      json({
+        post: post('p1'),
+        ...(n === null ? {} : { commentOfPost: Array.from({ length: n }, (_, i) => ({ id: `m${i}`, like: 1 })) }),
+      });
     const held = new BlogPostPageRes().withJson(answer(20));
     held.pageCounter = 2;
     const merged = held.withAppend(new BlogPostPageRes().withJson(answer(7)));
@@ -137,9 +168,17 @@ describe('merging a next page', () => {
 
 describe('what counts as loaded', () => {
   it.each([
-    ['topic: featured posts and a setting', new BlogTopicRes().withJson(json({ setting: {}, topicPost: [{ id: 't' }] })), true],
+    [
+      'topic: featured posts and a setting',
+      new BlogTopicRes().withJson(json({ setting: {}, topicPost: [{ id: 't' }] })),
+      true,
+    ],
     ['topic: no featured posts', new BlogTopicRes().withJson(json({ setting: {}, topicPost: [] })), false],
-    ['search chips: some', new BlogSearchCategoryListRes().withJson(json({ categoriesWithPosts: [{ id: 'c' }] })), true],
+    [
+      'search chips: some',
+      new BlogSearchCategoryListRes().withJson(json({ categoriesWithPosts: [{ id: 'c' }] })),
+      true,
+    ],
     ['search chips: none', new BlogSearchCategoryListRes().withJson(json({ categoriesWithPosts: [] })), false],
     ['category list read', new BlogCategoryListRes().withJson(json({ categories: [] })), true],
     ['sub-category list read', new BlogSubCategoryListRes().withJson(json({ categories: [{ id: 's' }] })), true],
@@ -195,11 +234,30 @@ describe('what counts as loaded', () => {
 describe('post records', () => {
   it('gives empty image and category lists when the answer has none, and empty download slots', () => {
     const p = BlogPostRes.fromJson(json({ id: 'p', images: null }));
-    expect([p.images, p.category, p.title, p.views, p.downloads]).toEqual([[], [], null, null, { sound: null, video: null }]);
+    expect([p.images, p.category, p.title, p.views, p.downloads]).toEqual([
+      [],
+      [],
+      null,
+      null,
+      { sound: null, video: null },
+    ]);
   });
 
   // Every text key carries its own value, so a field read from a neighbouring key shows.
-  const texts = ['id', 'title', 'description', 'excerpt_desc', 'date', 'date_gregorian', 'cover', 'sound_cover', 'sound_name', 'sound', 'video', 'video_cover'];
+  const texts = [
+    'id',
+    'title',
+    'description',
+    'excerpt_desc',
+    'date',
+    'date_gregorian',
+    'cover',
+    'sound_cover',
+    'sound_name',
+    'sound',
+    'video',
+    'video_cover',
+  ];
   const allTexts = Object.fromEntries(texts.map((key) => [key, `${key}-value`]));
 
   it('keeps each text of a post and of a featured post in its own field', () => {
@@ -222,7 +280,9 @@ describe('post records', () => {
   });
 
   it('reads a sub-category by the keys of a category', () => {
-    const res = new BlogSubCategoryListRes().withJson(json({ categories: [{ id: 's', name: 'زیر', image: 'i.png', color: 'ff00ff00', parent: 'c', icon: 'fa_book' }] }));
+    const res = new BlogSubCategoryListRes().withJson(
+      json({ categories: [{ id: 's', name: 'زیر', image: 'i.png', color: 'ff00ff00', parent: 'c', icon: 'fa_book' }] }),
+    );
     expect(res.categories?.[0]).toBeInstanceOf(BlogCategoryRes);
     expect(res.categories?.[0]).toMatchObject({ id: 's', name: 'زیر', image: 'i.png', color: 0xff00ff00 });
   });

@@ -77,11 +77,21 @@ export class BlogHomeRes extends PagedBlogRes<BlogHomeRes> {
   }
 
   withAppend(next: BlogHomeRes): BlogHomeRes {
-    return this.withPaging(new BlogHomeRes(appendPosts(this.posts, next.posts), this.categories, this.topicPost, this.categoriesWithPosts, this.setting));
+    return this.withPaging(
+      new BlogHomeRes(
+        appendPosts(this.posts, next.posts),
+        this.categories,
+        this.topicPost,
+        this.categoriesWithPosts,
+        this.setting,
+      ),
+    );
   }
 
   withData(): BlogHomeRes {
-    return this.withPaging(new BlogHomeRes(this.posts, this.categories, this.topicPost, this.categoriesWithPosts, this.setting));
+    return this.withPaging(
+      new BlogHomeRes(this.posts, this.categories, this.topicPost, this.categoriesWithPosts, this.setting),
+    );
   }
 
   get hasData(): boolean {
@@ -115,7 +125,9 @@ export class BlogSearchCategoryListRes extends ResData<BlogSearchCategoryListRes
     super();
   }
   withJson(json: JsonValue): BlogSearchCategoryListRes {
-    return new BlogSearchCategoryListRes(optObjects(read.object(json), 'categoriesWithPosts', BlogCategoryRes.fromJson));
+    return new BlogSearchCategoryListRes(
+      optObjects(read.object(json), 'categoriesWithPosts', BlogCategoryRes.fromJson),
+    );
   }
   withAppend(): BlogSearchCategoryListRes {
     return neverPaged();
@@ -162,7 +174,9 @@ export class BlogOneCategoryPageRes extends PagedBlogRes<BlogOneCategoryPageRes>
     return new BlogOneCategoryPageRes(posts, oneCategory, categories);
   }
   withAppend(next: BlogOneCategoryPageRes): BlogOneCategoryPageRes {
-    return this.withPaging(new BlogOneCategoryPageRes(appendPosts(this.posts, next.posts), this.oneCategory, this.categories));
+    return this.withPaging(
+      new BlogOneCategoryPageRes(appendPosts(this.posts, next.posts), this.oneCategory, this.categories),
+    );
   }
   withData(): BlogOneCategoryPageRes {
     return this.withPaging(new BlogOneCategoryPageRes(this.posts, this.oneCategory, this.categories));
@@ -220,7 +234,8 @@ export class BlogPostPageRes extends PagedBlogRes<BlogPostPageRes> {
     return new BlogPostPageRes(post, comments);
   }
   withAppend(next: BlogPostPageRes): BlogPostPageRes {
-    if (this.commentOfPost === null || next.commentOfPost === null) throw new BlogMergeError('a comment list is missing');
+    if (this.commentOfPost === null || next.commentOfPost === null)
+      throw new BlogMergeError('a comment list is missing');
     return this.withPaging(new BlogPostPageRes(this.post, [...this.commentOfPost, ...next.commentOfPost]));
   }
   withData(): BlogPostPageRes {

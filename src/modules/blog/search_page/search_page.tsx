@@ -16,7 +16,12 @@ import { rtlText } from '@/components/design_material/kit_style';
 import { KvlTextFieldWithPrefixIcon } from '@/components/form_component/text_field/kvl_text_field_with_prefix_icon';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
-import { ModuleErrorPane, ModuleListFooter, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleListFooter,
+  ModulePageFrame,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { blogSlots } from '../slots';
 import { BlogPostRows, blogTexts, withIds } from '../parts/blog_parts';
 import { PostListPaging } from '../parts/post_paging';
@@ -26,7 +31,8 @@ const skeleton = 'default_Blog_search_structure1';
 const searchKey = 'search';
 export const blogSearchTexts = { title: 'جستجو', all: 'همه' } as const;
 
-export const blogSearchState = (globalState: GlobalState) => globalState.controllerOf(blogInstance, blogSlots.search, () => new SearchState(blogInstance.moduleId));
+export const blogSearchState = (globalState: GlobalState) =>
+  globalState.controllerOf(blogInstance, blogSlots.search, () => new SearchState(blogInstance.moduleId));
 
 /** The form's values; a change of the text under "search" is reported. */
 class SearchFormValues extends Map<string, string> {
@@ -72,7 +78,15 @@ class SearchVisit {
   }
 }
 
-function Chips({ design, controller, onPick }: { design: Design; controller: SearchState; onPick: (index: number) => void }) {
+function Chips({
+  design,
+  controller,
+  onPick,
+}: {
+  design: Design;
+  controller: SearchState;
+  onPick: (index: number) => void;
+}) {
   const { width } = useScreenMetrics();
   return (
     <StateStatusBuilder
@@ -80,7 +94,18 @@ function Chips({ design, controller, onPick }: { design: Design; controller: Sea
       loadingBuilder={() => <div style={{ width, maxWidth: '100%', height: 60 }}>{progressIndicator(design)}</div>}
       errorBuilder={() => null}
       readyBuilder={() => (
-        <div data-blog-search-chips="" dir="rtl" style={{ display: 'flex', alignItems: 'center', height: 50, margin: '0 8px', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <div
+          data-blog-search-chips=""
+          dir="rtl"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: 50,
+            margin: '0 8px',
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+          }}
+        >
           {[blogSearchTexts.all, ...controller.categories.map((c) => c.name ?? '')].map((label, index) => (
             <div key={index} style={{ margin: 4, flexShrink: 0 }}>
               <StateStatusBuilder
@@ -92,7 +117,11 @@ function Chips({ design, controller, onPick }: { design: Design; controller: Sea
                     <div data-blog-search-chip={label} data-chosen={chosen ? 'true' : 'false'}>
                       <KvlButtonText
                         alignmentOptions={design.alignmentOptions}
-                        box={b.withOptions(chosen ? { elevation: b.elevation } : { backgroundColor: b.textColor, textColor: b.backgroundColor, elevation: b.elevation })}
+                        box={b.withOptions(
+                          chosen
+                            ? { elevation: b.elevation }
+                            : { backgroundColor: b.textColor, textColor: b.backgroundColor, elevation: b.elevation },
+                        )}
                         label={label}
                         padding={EdgeInsets.all(8)}
                         onTap={() => onPick(index)}
@@ -121,7 +150,11 @@ function Found({ design, controller }: { design: Design; controller: SearchState
   }
   return (
     <div data-blog-search-results="">
-      <div role="heading" aria-level={2} style={{ margin: 20, ...rtlText(m.titleColor, m.titleFontSize, design.alignmentOptions.textAlign) }}>
+      <div
+        role="heading"
+        aria-level={2}
+        style={{ margin: 20, ...rtlText(m.titleColor, m.titleFontSize, design.alignmentOptions.textAlign) }}
+      >
         {blogTexts.latest}
       </div>
       <BlogPostRows design={design} posts={posts} margin={EdgeInsets.zero} />
@@ -166,7 +199,9 @@ export function Search(_: PageViewArgs) {
           !shown ? null : (
             <StateStatusBuilder
               subject={controller.subject}
-              loadingBuilder={() => <div style={{ width, maxWidth: '100%', height: height / 2 }}>{progressIndicator(design)}</div>}
+              loadingBuilder={() => (
+                <div style={{ width, maxWidth: '100%', height: height / 2 }}>{progressIndicator(design)}</div>
+              )}
               errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => visit.run(controller)} />}
               readyBuilder={() => <Found design={design} controller={controller} />}
             />
@@ -174,8 +209,17 @@ export function Search(_: PageViewArgs) {
         }
       />,
     ],
-    onReachEnd: (trigger, controller) => (visit.showsResults.value ? controller.onReachEnd(visit.paging, trigger.indicator) : Promise.resolve()),
+    onReachEnd: (trigger, controller) =>
+      visit.showsResults.value ? controller.onReachEnd(visit.paging, trigger.indicator) : Promise.resolve(),
     loadingIndicator: () => <ModuleListFooter design={design} />,
   });
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={blogInstance} title={blogSearchTexts.title} state={state} />;
+  return (
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={blogInstance}
+      title={blogSearchTexts.title}
+      state={state}
+    />
+  );
 }

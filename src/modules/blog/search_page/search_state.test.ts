@@ -16,7 +16,8 @@ class SlowPanel extends BlogPanel {
   }
   override async send(request: HttpRequest): Promise<HttpResponse> {
     const body = JSON.parse(typeof request.body === 'string' ? request.body : 'null') as { posts?: Posts } | null;
-    if (this.slowText !== null && body?.posts?.search === this.slowText) await new Promise<void>((go) => this.held.push(go));
+    if (this.slowText !== null && body?.posts?.search === this.slowText)
+      await new Promise<void>((go) => this.held.push(go));
     return super.send(request);
   }
 }
@@ -45,7 +46,8 @@ beforeEach(() => {
   installHttpClientFactory(() => panel);
 });
 
-const searches = () => panel.sent.filter((s) => s.operation === 'blogGeneral').map((s) => (s.body as { posts: Posts }).posts);
+const searches = () =>
+  panel.sent.filter((s) => s.operation === 'blogGeneral').map((s) => (s.body as { posts: Posts }).posts);
 
 describe('the blog search controller', () => {
   it('sends only the posts block; an empty text sends nothing; a chip narrows the same text to its category', async () => {
@@ -57,7 +59,9 @@ describe('the blog search controller', () => {
     expect(searches()).toEqual([]);
     found['قلب'] = 3;
     await c.search('قلب', paging);
-    expect(panel.sent.at(-1)!.body).toEqual({ posts: { page: 1, limit: 20, catId: '', sort: { date: -1 }, search: 'قلب' } });
+    expect(panel.sent.at(-1)!.body).toEqual({
+      posts: { page: 1, limit: 20, catId: '', sort: { date: -1 }, search: 'قلب' },
+    });
     c.getSelectedCategory(2);
     await c.search('قلب', paging);
     c.getSelectedCategory(0);
@@ -109,7 +113,12 @@ describe('the blog search controller', () => {
     await c.onReachEnd(paging, quiet);
     await c.onReachEnd(paging, quiet);
     await c.onReachEnd(paging, quiet);
-    expect(searches().map((q) => `${q.search}:${q.catId}:${q.page}`)).toEqual(['قلب::1', 'ریه:c1:1', 'ریه:c1:2', 'ریه:c1:3']);
+    expect(searches().map((q) => `${q.search}:${q.catId}:${q.page}`)).toEqual([
+      'قلب::1',
+      'ریه:c1:1',
+      'ریه:c1:2',
+      'ریه:c1:3',
+    ]);
     expect(c.resData.posts).toHaveLength(40);
   });
 

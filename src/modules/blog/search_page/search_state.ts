@@ -10,7 +10,13 @@ import { BlogPostsReq, blogRequests, type BlogReq } from '../req_and_res/blog_re
 import { BlogSearchCategoryListRes, BlogSearchRes } from '../req_and_res/blog_res';
 import { blogHeaders, blogUrl } from '../req_and_res/blog_operations';
 import type { BlogCategoryRes } from '../req_and_res/blog_items';
-import { nextPostPage, restartPaging, type FooterIndicator, type PagedSource, type PostListPaging } from '../parts/post_paging';
+import {
+  nextPostPage,
+  restartPaging,
+  type FooterIndicator,
+  type PagedSource,
+  type PostListPaging,
+} from '../parts/post_paging';
 
 export const searchPageSize = 20;
 
@@ -48,10 +54,16 @@ export class SearchState extends ApiBlocStateController<BlogReq, BlogSearchRes> 
   }
 
   async getCategories(): Promise<void> {
-    this.categoriesApi.setup(new BlogSearchCategoryListRes(), blogUrl('categoriesWithPosts', this.moduleId), { headers: { ...blogHeaders } });
+    this.categoriesApi.setup(new BlogSearchCategoryListRes(), blogUrl('categoriesWithPosts', this.moduleId), {
+      headers: { ...blogHeaders },
+    });
     this.categoriesSubject.add(StateStatus.loading);
     await this.categoriesApi.get(new SlideShowReqModel());
-    this.categoriesSubject.add(this.categoriesApi.resDetails.isSuccess && this.categoriesApi.resData.hasData ? StateStatus.ready : StateStatus.error);
+    this.categoriesSubject.add(
+      this.categoriesApi.resDetails.isSuccess && this.categoriesApi.resData.hasData
+        ? StateStatus.ready
+        : StateStatus.error,
+    );
   }
 
   /** The chips' categories, in the answer's order. */
@@ -89,7 +101,10 @@ export class SearchState extends ApiBlocStateController<BlogReq, BlogSearchRes> 
       this.source,
       paging,
       searchPageSize,
-      (page, last) => last.withData({ posts: new BlogPostsReq(page, searchPageSize, last.posts?.catId ?? '', last.posts?.search ?? null) }),
+      (page, last) =>
+        last.withData({
+          posts: new BlogPostsReq(page, searchPageSize, last.posts?.catId ?? '', last.posts?.search ?? null),
+        }),
       indicator,
     );
   }

@@ -15,7 +15,8 @@ export class BlogPanel implements HttpClient {
   }
 
   /** The answer of a request nothing was queued for. */
-  regular: (operation: string, body: unknown) => unknown = (operation) => (operation === 'blogGeneral' ? { setting: {}, posts: [{ id: 'p1' }] } : { status: true, data: [] });
+  regular: (operation: string, body: unknown) => unknown = (operation) =>
+    operation === 'blogGeneral' ? { setting: {}, posts: [{ id: 'p1' }] } : { status: true, data: [] };
 
   send(request: HttpRequest): Promise<HttpResponse> {
     const operation = request.url.pathname.split('/')[4];
@@ -24,6 +25,11 @@ export class BlogPanel implements HttpClient {
     const answer = this.queued[operation]?.shift() ?? { status: 200, body: this.regular(operation, body) };
     if (answer === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
     const bytes = new TextEncoder().encode(JSON.stringify(answer.body));
-    return Promise.resolve({ status: answer.status, headers: new Headers(), body: null, bytes: () => Promise.resolve(bytes) });
+    return Promise.resolve({
+      status: answer.status,
+      headers: new Headers(),
+      body: null,
+      bytes: () => Promise.resolve(bytes),
+    });
   }
 }

@@ -9,15 +9,29 @@ import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { KvlRowCardFullInfoPaddingInkWell } from '@/components/design_material/card/kvl_row_card_full_info_padding_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModulePageFrame,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { blogSlots } from '../slots';
-import { BlogNothingLine, BlogTallPostCard, blogLinks, blogTexts, openBlogLink, postCover, withIds } from '../parts/blog_parts';
+import {
+  BlogNothingLine,
+  BlogTallPostCard,
+  blogLinks,
+  blogTexts,
+  openBlogLink,
+  postCover,
+  withIds,
+} from '../parts/blog_parts';
 import type { BlogTopicPostRes } from '../req_and_res/blog_items';
 import { TopicState } from './topic_state';
 
 const skeleton = 'default_Blog_topic_structure1';
 
-export const blogTopicState = (globalState: GlobalState) => globalState.controllerOf(blogInstance, blogSlots.topic, () => new TopicState(blogInstance.moduleId));
+export const blogTopicState = (globalState: GlobalState) =>
+  globalState.controllerOf(blogInstance, blogSlots.topic, () => new TopicState(blogInstance.moduleId));
 
 function TopicList({ design, controller }: { design: Design; controller: TopicState }) {
   const { width } = useScreenMetrics();

@@ -6,7 +6,8 @@ import { AddCommentState } from './add_comment_state';
 
 const parts: ShopAddCommentParts = {
   skeleton: 'default_FileShop_add_comment_structure1',
-  controllerOf: (globalState, shop) => globalState.controllerOf(shop, fileShopSlots.addComment, () => new AddCommentState(shop.moduleId)),
+  controllerOf: (globalState, shop) =>
+    globalState.controllerOf(shop, fileShopSlots.addComment, () => new AddCommentState(shop.moduleId)),
 };
 
 export function AddComment(args: PageViewArgs) {

@@ -3,7 +3,10 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
-import { ShopCategoryListPage, ShopSubCategoryListPage } from '@/shop/shop_pages/category_list_page/category_list_pages';
+import {
+  ShopCategoryListPage,
+  ShopSubCategoryListPage,
+} from '@/shop/shop_pages/category_list_page/category_list_pages';
 import { fileShopSlots } from '../slots';
 import { CategoryListState, SubCategoryListState } from './category_list_states';
 
@@ -14,11 +17,21 @@ export const subCategoryListState = (globalState: GlobalState, instance: ModuleI
   globalState.controllerOf(instance, fileShopSlots.subCategoryList, () => new SubCategoryListState(instance.moduleId));
 
 export function CategoryList(args: PageViewArgs) {
-  return <ShopCategoryListPage {...args} skeleton="default_FileShop_category_list_structure1" controller={(globalState) => categoryListState(globalState, args.instance)} />;
+  return (
+    <ShopCategoryListPage
+      {...args}
+      skeleton="default_FileShop_category_list_structure1"
+      controller={(globalState) => categoryListState(globalState, args.instance)}
+    />
+  );
 }
 
 export function SubCategoryList(args: PageViewArgs) {
   return (
-    <ShopSubCategoryListPage {...args} skeleton="default_FileShop_sub_category_list_structure1" controller={(globalState) => subCategoryListState(globalState, args.instance)} />
+    <ShopSubCategoryListPage
+      {...args}
+      skeleton="default_FileShop_sub_category_list_structure1"
+      controller={(globalState) => subCategoryListState(globalState, args.instance)}
+    />
   );
 }

@@ -11,7 +11,12 @@ import { CategoryPageRes, SubCategoryPageRes } from '../req_and_res/file_shop_re
 export class CategoryState extends ShopCategoryState<FileShopReq, CategoryPageRes> {
   constructor(moduleId: string) {
     super(
-      { url: fileShopUrl('shopGeneral', moduleId), pageSize: fileShopPageSizes.category, firstPage: fileShopRequests.category, nextPage: fileShopRequests.nextPage },
+      {
+        url: fileShopUrl('shopGeneral', moduleId),
+        pageSize: fileShopPageSizes.category,
+        firstPage: fileShopRequests.category,
+        nextPage: fileShopRequests.nextPage,
+      },
       () => new CategoryPageRes(),
     );
   }
@@ -20,7 +25,12 @@ export class CategoryState extends ShopCategoryState<FileShopReq, CategoryPageRe
 export class SubCategoryState extends ShopCategoryState<FileShopReq, SubCategoryPageRes> {
   constructor(moduleId: string) {
     super(
-      { url: fileShopUrl('shopGeneral', moduleId), pageSize: fileShopPageSizes.subCategory, firstPage: fileShopRequests.subCategory, nextPage: fileShopRequests.nextPage },
+      {
+        url: fileShopUrl('shopGeneral', moduleId),
+        pageSize: fileShopPageSizes.subCategory,
+        firstPage: fileShopRequests.subCategory,
+        nextPage: fileShopRequests.nextPage,
+      },
       () => new SubCategoryPageRes(),
     );
   }

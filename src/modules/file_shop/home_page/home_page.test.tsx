@@ -17,7 +17,13 @@ describe("the file shop's home", () => {
     new FakeHttp()
       .install()
       .answer(200, { status: false, data: [] })
-      .answer(200, { setting: settingJson(), categories: [categoryJson('c1')], products: fileProducts('n', 2), freeProducts: fileProducts('f', 1), categoriesWithProducts: [] })
+      .answer(200, {
+        setting: settingJson(),
+        categories: [categoryJson('c1')],
+        products: fileProducts('n', 2),
+        freeProducts: fileProducts('f', 1),
+        categoriesWithProducts: [],
+      })
       .answer(200, { specialProducts: { special: [] } })
       .answer(200, slides)
       .answer(200, slides);

@@ -12,7 +12,8 @@ import { MainState } from './main_state';
 
 const skeleton = 'default_FileShop_structure1';
 
-export const mainState = (globalState: GlobalState, shop: ModuleInstance<unknown>) => globalState.controllerOf(shop, fileShopSlots.main, () => new MainState(shop));
+export const mainState = (globalState: GlobalState, shop: ModuleInstance<unknown>) =>
+  globalState.controllerOf(shop, fileShopSlots.main, () => new MainState(shop));
 
 export function Main({ instance }: PageViewArgs) {
   const [design] = useState(() => skeletonDesign(skeleton));
@@ -21,5 +22,14 @@ export function Main({ instance }: PageViewArgs) {
     init: (controller) => controller.init(),
     slivers: (controller) => [<Structure1Body key="home" controller={controller} design={design} />],
   });
-  return <ShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} search onRefresh={() => state.stateController.onRefresh()} />;
+  return (
+    <ShopFrame
+      instance={instance}
+      skeleton={skeleton}
+      design={design}
+      pageState={state}
+      search
+      onRefresh={() => state.stateController.onRefresh()}
+    />
+  );
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
-import type { PurchaseListSource, ShopMyShoppingListReq as ListReq } from '@/shop/shop_pages/purchases/my_shopping_list_state';
+import type {
+  PurchaseListSource,
+  ShopMyShoppingListReq as ListReq,
+} from '@/shop/shop_pages/purchases/my_shopping_list_state';
 import { PurchaseListPaging } from '@/shop/shop_pages/purchases/purchase_list_paging';
 import { downloadCard } from '@/shop/shop_pages/purchases/downloads_lists';
 import { Product } from '../req_and_res/file_shop_res';
@@ -9,7 +12,14 @@ import type { ShopMyShoppingListReq } from '../req_and_res/file_shop_req';
 import { decode } from '../testing/fixtures';
 import { fileShopPurchasesKind } from './file_purchases';
 
-const product = (id: string, fields: Record<string, unknown> = {}) => ({ id, title: `جزوه ${id}`, real_price: 120000, discount_price: 0, image: `/media/${id}.png`, ...fields });
+const product = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  title: `جزوه ${id}`,
+  real_price: 120000,
+  discount_price: 0,
+  image: `/media/${id}.png`,
+  ...fields,
+});
 
 /** A panel with `total` bought files, answering each request's own page and limit. */
 class FakeDownloads implements PurchaseListSource<DownloadsListPageRes> {
@@ -22,10 +32,14 @@ class FakeDownloads implements PurchaseListSource<DownloadsListPageRes> {
   private async answer(req: ListReq): Promise<boolean> {
     this.lastRequest = req;
     this.bodies.push(req.toJson());
-    const { page, limit } = ((req as ShopMyShoppingListReq).toJson() as unknown as { user: { page: number; limit: number } }).user;
+    const { page, limit } = (
+      (req as ShopMyShoppingListReq).toJson() as unknown as { user: { page: number; limit: number } }
+    ).user;
     await Promise.resolve();
     const from = (page - 1) * limit;
-    const rows = Array.from({ length: Math.max(0, Math.min(limit, this.total - from)) }, (_, i) => product(`fp${from + i + 1}`));
+    const rows = Array.from({ length: Math.max(0, Math.min(limit, this.total - from)) }, (_, i) =>
+      product(`fp${from + i + 1}`),
+    );
     const answer = new DownloadsListPageRes().withJson(decode({ downloadList: rows }));
     this.held = req.shouldAppend && this.held !== null ? this.held.withAppend(answer) : answer;
     return true;
@@ -60,6 +74,8 @@ describe("the file shop's purchase lists", () => {
       hasPrice: true,
       cover: '/media/fp1.png',
     });
-    expect(downloadCard(Product.fromJson(decode(product('fp2', { real_price: 0, image: null }))), picture)).toMatchObject({ hasPrice: false, cover: null });
+    expect(
+      downloadCard(Product.fromJson(decode(product('fp2', { real_price: 0, image: null }))), picture),
+    ).toMatchObject({ hasPrice: false, cover: null });
   });
 });

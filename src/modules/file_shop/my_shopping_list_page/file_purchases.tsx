@@ -16,4 +16,5 @@ export const fileShopPurchasesKind = purchasesKind('FileShop', {
   picture: (product) => (product as Product).image,
 });
 
-export const { MyShoppingList, DownloadsListStr1, DownloadsListStr2, FactorsListStr1, FactorsListStr2 } = purchasePages(fileShopPurchasesKind);
+export const { MyShoppingList, DownloadsListStr1, DownloadsListStr2, FactorsListStr1, FactorsListStr2 } =
+  purchasePages(fileShopPurchasesKind);

@@ -6,8 +6,15 @@ import { ShopSpecialPage } from '@/shop/shop_pages/offers_page/offers_page';
 import { fileShopSlots } from '../slots';
 import { SpecialState } from './offers_state';
 
-const specialStateOf = (globalState: GlobalState, shop: ModuleInstance<unknown>) => globalState.controllerOf(shop, fileShopSlots.special, () => new SpecialState(shop.moduleId));
+const specialStateOf = (globalState: GlobalState, shop: ModuleInstance<unknown>) =>
+  globalState.controllerOf(shop, fileShopSlots.special, () => new SpecialState(shop.moduleId));
 
 export function Special({ instance }: PageViewArgs) {
-  return <ShopSpecialPage instance={instance} skeleton="default_FileShop_special_structure1" controller={(globalState) => specialStateOf(globalState, instance)} />;
+  return (
+    <ShopSpecialPage
+      instance={instance}
+      skeleton="default_FileShop_special_structure1"
+      controller={(globalState) => specialStateOf(globalState, instance)}
+    />
+  );
 }

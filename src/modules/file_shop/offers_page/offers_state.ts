@@ -8,6 +8,13 @@ import { SpecialProductsRes } from '../req_and_res/file_shop_res';
 
 export class SpecialState extends ShopSpecialState<FileShopReq, SpecialProductsRes> {
   constructor(moduleId: string) {
-    super({ url: fileShopUrl('shopGeneral', moduleId), specials: fileShopRequests.specials, afterOfferEnded: fileShopRequests.specials }, () => new SpecialProductsRes());
+    super(
+      {
+        url: fileShopUrl('shopGeneral', moduleId),
+        specials: fileShopRequests.specials,
+        afterOfferEnded: fileShopRequests.specials,
+      },
+      () => new SpecialProductsRes(),
+    );
   }
 }

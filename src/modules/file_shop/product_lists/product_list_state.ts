@@ -13,7 +13,11 @@ export class FreeProductsState extends ProductListState<FileShopReq, FreeProduct
   constructor(instance: Shop) {
     super(
       instance,
-      { catalogue: fileShopCatalogue(instance.moduleId), pageSize: fileShopPageSizes.lists, firstRequest: fileShopRequests.freeProducts },
+      {
+        catalogue: fileShopCatalogue(instance.moduleId),
+        pageSize: fileShopPageSizes.lists,
+        firstRequest: fileShopRequests.freeProducts,
+      },
       () => new FreeProductsRes(),
     );
   }
@@ -23,7 +27,11 @@ export class LastProductsState extends ProductListState<FileShopReq, LastProduct
   constructor(instance: Shop) {
     super(
       instance,
-      { catalogue: fileShopCatalogue(instance.moduleId), pageSize: fileShopPageSizes.lists, firstRequest: fileShopRequests.lastProducts },
+      {
+        catalogue: fileShopCatalogue(instance.moduleId),
+        pageSize: fileShopPageSizes.lists,
+        firstRequest: fileShopRequests.lastProducts,
+      },
       () => new LastProductsRes(),
     );
   }

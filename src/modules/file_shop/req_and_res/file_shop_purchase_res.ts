@@ -1,6 +1,9 @@
 // The file shop's cart-check, purchase-list and buyer-profile answers.
 import { purchaseListAnswers } from '@/shop/shop_pages/purchases/purchase_models';
-import { ShopCheckDiscountCodeRes as SharedCheckDiscountCodeRes, ShopCheckDiscountProductRes } from '@/shop/shop_pages/shop_cart/cart_check';
+import {
+  ShopCheckDiscountCodeRes as SharedCheckDiscountCodeRes,
+  ShopCheckDiscountProductRes,
+} from '@/shop/shop_pages/shop_cart/cart_check';
 import { ProfileResData as SharedProfileResData } from '@/shop/shop_pages/shop_cart/profile';
 
 import { Product } from './file_shop_res';

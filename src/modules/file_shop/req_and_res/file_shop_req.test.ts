@@ -23,7 +23,11 @@ const body = (req: { toJson(): unknown }) => stringifyJson(req.toJson());
 describe('the file shop catalogue body', () => {
   it.each([
     ['no flags or parts', new FileShopReq(), '{"categoriesWithProducts":{}}'],
-    ['the two flags', new FileShopReq({ setting: true, specialProducts: true }), '{"specialProducts":{},"setting":{},"categoriesWithProducts":{}}'],
+    [
+      'the two flags',
+      new FileShopReq({ setting: true, specialProducts: true }),
+      '{"specialProducts":{},"setting":{},"categoriesWithProducts":{}}',
+    ],
     [
       'every part, given out of order',
       new FileShopReq({
@@ -94,7 +98,9 @@ describe('the purchase lists', () => {
 
 describe('the writes', () => {
   it('a comment', () => {
-    expect(body(new ShopAddCommentReq('p1', 'خیلی مفید بود', 'سارا', 'u9'))).toBe('{"comment":{"refId":"p1","comment":"خیلی مفید بود","username":"سارا","userId":"u9"}}');
+    expect(body(new ShopAddCommentReq('p1', 'خیلی مفید بود', 'سارا', 'u9'))).toBe(
+      '{"comment":{"refId":"p1","comment":"خیلی مفید بود","username":"سارا","userId":"u9"}}',
+    );
   });
 
   it.each([
@@ -107,7 +113,11 @@ describe('the writes', () => {
 
   it('a cart check sends its counts as text, and the empty code when none is given', () => {
     const lines = [new ShopProductForCheckDiscountReq('p1', 1), new ShopProductForCheckDiscountReq('p2', 2)];
-    expect(body(new ShopCheckDiscountCodeReq(lines))).toBe('{"cart":{"products":[{"id":"p1","purchase_number":"1"},{"id":"p2","purchase_number":"2"}],"discount_code":""}}');
-    expect(body(new ShopCheckDiscountCodeReq(lines.slice(0, 1), 'OFF20'))).toBe('{"cart":{"products":[{"id":"p1","purchase_number":"1"}],"discount_code":"OFF20"}}');
+    expect(body(new ShopCheckDiscountCodeReq(lines))).toBe(
+      '{"cart":{"products":[{"id":"p1","purchase_number":"1"},{"id":"p2","purchase_number":"2"}],"discount_code":""}}',
+    );
+    expect(body(new ShopCheckDiscountCodeReq(lines.slice(0, 1), 'OFF20'))).toBe(
+      '{"cart":{"products":[{"id":"p1","purchase_number":"1"}],"discount_code":"OFF20"}}',
+    );
   });
 });

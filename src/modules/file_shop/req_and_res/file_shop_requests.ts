@@ -10,7 +10,8 @@ const newestFirst = (limit: number, catId = '', search: string | null = null, fi
   new Products(1, limit, catId, filter, BlogPostsSortItems.date, search);
 
 /** The blocks of a category's page: its settings, sub-categories, record and first products. */
-const categoryPage = (catId: string, products: Products) => new FileShopReq({ setting: true, products, categories: new Categories(catId), oneCategory: new Onecategory(catId) });
+const categoryPage = (catId: string, products: Products) =>
+  new FileShopReq({ setting: true, products, categories: new Categories(catId), oneCategory: new Onecategory(catId) });
 
 export const fileShopRequests = {
   /** The home page's main request: the same at its start, on a refresh and on a retry. */

@@ -22,7 +22,12 @@ import {
   SubCategoryPageRes,
   hexStringToColorInt,
 } from './file_shop_res';
-import { DownloadsListPageRes, FactorsListPageRes, ProfileResData, ShopCheckDiscountCodeRes } from './file_shop_purchase_res';
+import {
+  DownloadsListPageRes,
+  FactorsListPageRes,
+  ProfileResData,
+  ShopCheckDiscountCodeRes,
+} from './file_shop_purchase_res';
 
 const categoryJsonAnswer = (overrides: Record<string, unknown> = {}) => ({
   setting: settingJson(),
@@ -36,7 +41,13 @@ const categoryAnswer = (overrides: Record<string, unknown> = {}) => decode(categ
 describe('file shop settings', () => {
   it('keeps the price window, the switches, the store gateways and the pictures, without the video switches', () => {
     const s = Setting.fromJson(decode(settingJson({ special_active: '0' })));
-    expect(s).toMatchObject({ minPrice: 0, maxPrice: 900000, specialActive: 0, freeActive: 1, newProductsImage: '/media/file_shop/new.png' });
+    expect(s).toMatchObject({
+      minPrice: 0,
+      maxPrice: 900000,
+      specialActive: 0,
+      freeActive: 1,
+      newProductsImage: '/media/file_shop/new.png',
+    });
     expect(s.gateways.appStoreMode).toBe(false);
     expect(s).not.toHaveProperty('downloadVideo');
   });
@@ -60,11 +71,14 @@ describe('file shop settings', () => {
     else expect(() => Setting.fromJson(json)).toThrow(JsonDecodeError);
   });
 
-  it.each(['parsian', 'zarinpal', 'pay', 'idpay', 'cafebazaar', 'myket'])('a settings block without the "%s" gateway is refused', (gateway) => {
-    const gateways = { ...(settingJson().gateways as Record<string, unknown>) };
-    delete gateways[gateway];
-    expect(() => Setting.fromJson(decode(settingJson({ gateways })))).toThrow(JsonDecodeError);
-  });
+  it.each(['parsian', 'zarinpal', 'pay', 'idpay', 'cafebazaar', 'myket'])(
+    'a settings block without the "%s" gateway is refused',
+    (gateway) => {
+      const gateways = { ...(settingJson().gateways as Record<string, unknown>) };
+      delete gateways[gateway];
+      expect(() => Setting.fromJson(decode(settingJson({ gateways })))).toThrow(JsonDecodeError);
+    },
+  );
 });
 
 describe('a file product', () => {
@@ -119,7 +133,9 @@ describe('accepted and refused answers', () => {
     setting: settingJson(),
     products: fileProducts('n', 2),
     freeProducts: fileProducts('f', 1),
-    categoriesWithProducts: [{ id: 'c1', name: 'کنکور', products: [{ id: 'x', title: 'جزوه', real_price: 1, rate: 4.5 }, null] }],
+    categoriesWithProducts: [
+      { id: 'c1', name: 'کنکور', products: [{ id: 'x', title: 'جزوه', real_price: 1, rate: 4.5 }, null] },
+    ],
     categories: [categoryJson('c1')],
   });
   const cases: [string, () => { withJson(json: never): unknown }, unknown, boolean][] = [
@@ -127,39 +143,105 @@ describe('accepted and refused answers', () => {
     ['home page data without settings', () => new ShopHomePageRes(), { ...home(), setting: undefined }, false],
     ['home page data with a null category', () => new ShopHomePageRes(), { ...home(), categories: [null] }, true],
     ['category page data', () => new CategoryPageRes(), categoryJsonAnswer(), true],
-    ['category page data without oneCategory', () => new CategoryPageRes(), { setting: settingJson(), products: [] }, false],
-    ['category page data with a product rated 4.5', () => new CategoryPageRes(), categoryJsonAnswer({ products: [fileProductJson('p', { rate: 4.5 })] }), false],
+    [
+      'category page data without oneCategory',
+      () => new CategoryPageRes(),
+      { setting: settingJson(), products: [] },
+      false,
+    ],
+    [
+      'category page data with a product rated 4.5',
+      () => new CategoryPageRes(),
+      categoryJsonAnswer({ products: [fileProductJson('p', { rate: 4.5 })] }),
+      false,
+    ],
     ['sub-category page data', () => new SubCategoryPageRes(), categoryJsonAnswer(), true],
-    ['product page data', () => new ProductPageRes(), { setting: settingJson(), product: fileProductJson('p1'), commentOfProduct: [commentJson('m1'), null] }, true],
+    [
+      'product page data',
+      () => new ProductPageRes(),
+      { setting: settingJson(), product: fileProductJson('p1'), commentOfProduct: [commentJson('m1'), null] },
+      true,
+    ],
     ['product page data without the product', () => new ProductPageRes(), { setting: settingJson() }, false],
     ['category list', () => new CategoryListRes(), { categories: [categoryJson('c1')] }, true],
     ['category list with a null category', () => new CategoryListRes(), { categories: [null] }, false],
-    ['sub-category list with a null category', () => new SubCategoryListRes(), { categories: [categoryJson('c1'), null] }, false],
-    ['free products', () => new FreeProductsRes(), { setting: settingJson(), freeProducts: fileProducts('f', 2) }, true],
-    ['free products with a null product', () => new FreeProductsRes(), { setting: settingJson(), freeProducts: [null] }, false],
+    [
+      'sub-category list with a null category',
+      () => new SubCategoryListRes(),
+      { categories: [categoryJson('c1'), null] },
+      false,
+    ],
+    [
+      'free products',
+      () => new FreeProductsRes(),
+      { setting: settingJson(), freeProducts: fileProducts('f', 2) },
+      true,
+    ],
+    [
+      'free products with a null product',
+      () => new FreeProductsRes(),
+      { setting: settingJson(), freeProducts: [null] },
+      false,
+    ],
     ['latest products without settings', () => new LastProductsRes(), { products: [] }, false],
     [
       'special offers',
       () => new SpecialProductsRes(),
-      { specialProducts: { special: [{ id: 's1', image: '/s.png', timer: 3600, rate: 'x', cover: 5 }, null], special_cover: '/c.png' } },
+      {
+        specialProducts: {
+          special: [{ id: 's1', image: '/s.png', timer: 3600, rate: 'x', cover: 5 }, null],
+          special_cover: '/c.png',
+        },
+      },
       true,
     ],
     ['special offers without their block', () => new SpecialProductsRes(), {}, false],
-    ['special offers with a fractional timer', () => new SpecialProductsRes(), { specialProducts: { special: [{ id: 's1', timer: 1.5 }] } }, false],
-    ['comments', () => new ShopCommentRes(), { product: fileProductJson('p1'), commentOfProduct: [commentJson('m1', { like: 1.5 })] }, false],
+    [
+      'special offers with a fractional timer',
+      () => new SpecialProductsRes(),
+      { specialProducts: { special: [{ id: 's1', timer: 1.5 }] } },
+      false,
+    ],
+    [
+      'comments',
+      () => new ShopCommentRes(),
+      { product: fileProductJson('p1'), commentOfProduct: [commentJson('m1', { like: 1.5 })] },
+      false,
+    ],
     ['a comment answer', () => new ShopAddCommentRes(), { status: 'success', comment_id: 'm9', msg: 'ثبت شد' }, true],
-    ['a comment answer with a numeric id', () => new ShopAddCommentRes(), { status: 'success', comment_id: 9, msg: 'ثبت شد' }, false],
+    [
+      'a comment answer with a numeric id',
+      () => new ShopAddCommentRes(),
+      { status: 'success', comment_id: 9, msg: 'ثبت شد' },
+      false,
+    ],
     [
       'a cart check',
       () => new ShopCheckDiscountCodeRes(),
-      { allProducts: [{ id: 'p1', real_price: 1000, discount_price: 0, purchase_number: 7 }], totalPrice: 1000, totalDiscount: 0, status: 'success', msg: '' },
+      {
+        allProducts: [{ id: 'p1', real_price: 1000, discount_price: 0, purchase_number: 7 }],
+        totalPrice: 1000,
+        totalDiscount: 0,
+        status: 'success',
+        msg: '',
+      },
       true,
     ],
-    ['a cart check with a text total', () => new ShopCheckDiscountCodeRes(), { allProducts: [], totalPrice: '1000' }, false],
+    [
+      'a cart check with a text total',
+      () => new ShopCheckDiscountCodeRes(),
+      { allProducts: [], totalPrice: '1000' },
+      false,
+    ],
     [
       'invoices',
       () => new FactorsListPageRes(),
-      { previousPurchases: [{ factor_id: 'f1', tracking_code: 'T1', date: '1403/01/02', date_gregorian: '2024-03-21', price: 1000 }, null] },
+      {
+        previousPurchases: [
+          { factor_id: 'f1', tracking_code: 'T1', date: '1403/01/02', date_gregorian: '2024-03-21', price: 1000 },
+          null,
+        ],
+      },
       true,
     ],
     ['invoices with a text price', () => new FactorsListPageRes(), { previousPurchases: [{ price: '1000' }] }, false],
@@ -200,30 +282,67 @@ describe('page-kept fields and hasData', () => {
       sortText: 'ارزان ترین',
       sortChoice: { title: 'ارزان ترین', value: 'cheap' },
     });
-    expect(a.withData()).toMatchObject({ page: 3, lastPageCount: 5, pagesEnded: true, currentListLength: 10, minPrice: 1, maxPrice: 9, sortText: 'ارزان ترین' });
+    expect(a.withData()).toMatchObject({
+      page: 3,
+      lastPageCount: 5,
+      pagesEnded: true,
+      currentListLength: 10,
+      minPrice: 1,
+      maxPrice: 9,
+      sortText: 'ارزان ترین',
+    });
     const p = new ProductPageRes().withJson(decode({ setting: settingJson(), product: fileProductJson('p1') }));
     p.inShopCart = true;
     expect(p.withData()).toMatchObject({ inShopCart: true, bookmarked: false, bookmarkIcon: 'fa_heart_o' });
   });
 
   it('a copy of the comments answer keeps its page counter and starts the visit flags again', () => {
-    const a = new ShopCommentRes().withJson(decode({ product: fileProductJson('p1'), commentOfProduct: [commentJson('m1')] }));
+    const a = new ShopCommentRes().withJson(
+      decode({ product: fileProductJson('p1'), commentOfProduct: [commentJson('m1')] }),
+    );
     Object.assign(a, { nextPage: 3, isLoading: true, currentCommentsListLength: 5, pagesEnded: true });
-    expect(a.withData()).toMatchObject({ nextPage: 3, isLoading: false, currentCommentsListLength: 0, pagesEnded: false });
+    expect(a.withData()).toMatchObject({
+      nextPage: 3,
+      isLoading: false,
+      currentCommentsListLength: 0,
+      pagesEnded: false,
+    });
   });
 
   it.each([
-    ['category data with settings alone', new CategoryPageRes().withJson(categoryAnswer({ products: [], categories: [] })), true],
+    [
+      'category data with settings alone',
+      new CategoryPageRes().withJson(categoryAnswer({ products: [], categories: [] })),
+      true,
+    ],
     ['sub-category data with no products', new SubCategoryPageRes().withJson(categoryAnswer({ products: [] })), false],
     ['sub-category data with all it shows', new SubCategoryPageRes().withJson(categoryAnswer()), true],
-    ['home data with no categories', new ShopHomePageRes().withJson(decode({ setting: settingJson(), products: fileProducts('n', 1), categories: [] })), false],
+    [
+      'home data with no categories',
+      new ShopHomePageRes().withJson(
+        decode({ setting: settingJson(), products: fileProducts('n', 1), categories: [] }),
+      ),
+      false,
+    ],
     ['empty special offers', new SpecialProductsRes().withJson(decode({ specialProducts: { special: [] } })), true],
     ['an empty downloads list', new DownloadsListPageRes().withJson(decode({ downloadList: [] })), true],
     ['no downloads list', new DownloadsListPageRes().withJson(decode({})), false],
     ['an empty search', new ShopSearchRes().withJson(decode({ setting: settingJson(), products: [] })), false],
-    ['a comment answer without its id', new ShopAddCommentRes().withJson(decode({ status: 'success', msg: 'ok' })), false],
-    ['a profile without its fields list', new ProfileResData().withJson(decode({ status: 'success', msg: '', user: { id: 'u1' } })), false],
-    ['a cart check without its status', new ShopCheckDiscountCodeRes().withJson(decode({ allProducts: [], totalPrice: 0, totalDiscount: 0 })), false],
+    [
+      'a comment answer without its id',
+      new ShopAddCommentRes().withJson(decode({ status: 'success', msg: 'ok' })),
+      false,
+    ],
+    [
+      'a profile without its fields list',
+      new ProfileResData().withJson(decode({ status: 'success', msg: '', user: { id: 'u1' } })),
+      false,
+    ],
+    [
+      'a cart check without its status',
+      new ShopCheckDiscountCodeRes().withJson(decode({ allProducts: [], totalPrice: 0, totalDiscount: 0 })),
+      false,
+    ],
   ])('%s: %s', (_, answer, hasData) => {
     expect(answer.hasData).toBe(hasData);
   });
@@ -234,7 +353,9 @@ describe('next pages', () => {
     const held = new CategoryPageRes().withJson(categoryAnswer());
     held.page = 2;
     held.lastPageCount = 2;
-    const merged = held.withAppend(new CategoryPageRes().withJson(categoryAnswer({ products: undefined, oneCategory: categoryJson('other') })));
+    const merged = held.withAppend(
+      new CategoryPageRes().withJson(categoryAnswer({ products: undefined, oneCategory: categoryJson('other') })),
+    );
     expect(merged.products).toBe(held.products);
     expect(merged).toMatchObject({ page: 2, lastPageCount: 2 });
     expect(merged.oneCategory?.id).toBe('c1');
@@ -243,7 +364,9 @@ describe('next pages', () => {
   it('a sub-category next page follows the held products and keeps the chosen window', () => {
     const held = new SubCategoryPageRes().withJson(categoryAnswer());
     held.minPrice = 1000;
-    const merged = held.withAppend(new SubCategoryPageRes().withJson(categoryAnswer({ products: fileProducts('q', 1) })));
+    const merged = held.withAppend(
+      new SubCategoryPageRes().withJson(categoryAnswer({ products: fileProducts('q', 1) })),
+    );
     expect(merged.products?.map((p) => p?.id)).toEqual(['p1', 'p2', 'q1']);
     expect(merged.minPrice).toBe(1000);
   });
@@ -261,22 +384,38 @@ describe('next pages', () => {
     ['one more', { downloadList: [fileProductJson('d2')] }, ['d1', 'd2']],
   ])('a downloads next page with %s', (_, next, ids) => {
     const held = new DownloadsListPageRes().withJson(decode({ downloadList: [fileProductJson('d1')] }));
-    expect(held.withAppend(new DownloadsListPageRes().withJson(decode(next))).downloadList?.map((p) => p?.id)).toEqual(ids);
+    expect(held.withAppend(new DownloadsListPageRes().withJson(decode(next))).downloadList?.map((p) => p?.id)).toEqual(
+      ids,
+    );
   });
 
   it('comments grow on the product page and the comments page; the held product stays', () => {
-    const page = new ProductPageRes().withJson(decode({ setting: settingJson(), product: fileProductJson('p1'), commentOfProduct: [commentJson('m1')] }));
+    const page = new ProductPageRes().withJson(
+      decode({ setting: settingJson(), product: fileProductJson('p1'), commentOfProduct: [commentJson('m1')] }),
+    );
     page.inShopCart = true;
-    const merged = page.withAppend(new ProductPageRes().withJson(decode({ setting: settingJson(), product: fileProductJson('p9'), commentOfProduct: [commentJson('m2')] })));
+    const merged = page.withAppend(
+      new ProductPageRes().withJson(
+        decode({ setting: settingJson(), product: fileProductJson('p9'), commentOfProduct: [commentJson('m2')] }),
+      ),
+    );
     expect(merged.commentOfProduct).toHaveLength(2);
     expect(merged).toMatchObject({ inShopCart: true });
     expect(merged.product?.id).toBe('p1');
     const comments = new ShopCommentRes().withJson(decode({ product: fileProductJson('p1') }));
-    expect(comments.withAppend(new ShopCommentRes().withJson(decode({ product: fileProductJson('p1'), commentOfProduct: [commentJson('m2')] }))).commentOfProduct).toHaveLength(1);
+    expect(
+      comments.withAppend(
+        new ShopCommentRes().withJson(
+          decode({ product: fileProductJson('p1'), commentOfProduct: [commentJson('m2')] }),
+        ),
+      ).commentOfProduct,
+    ).toHaveLength(1);
   });
 
   it('a re-check keeps the held product', () => {
     const held = new CheckFileRes().withJson(decode({ product: fileProductJson('p1') }));
-    expect(held.withAppend(new CheckFileRes().withJson(decode({ product: fileProductJson('p2') }))).product?.id).toBe('p1');
+    expect(held.withAppend(new CheckFileRes().withJson(decode({ product: fileProductJson('p2') }))).product?.id).toBe(
+      'p1',
+    );
   });
 });

@@ -8,10 +8,25 @@ import { productPageAnswer } from '@/shop/shop_pages/product_page/product_page_a
 import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
 import { ShopAddCommentRes, StatusAnswer, shopAnswerForms } from '@/shop/shop_models/shop_answers';
 import { Comments, ShopSetting as Setting } from '@/shop/shop_models/shop_records';
-import { Gateways, answerObject, appendEither, checkSameClass, hexStringToColorInt, neverPaged, nonEmpty, readTextForm } from '@/shop/shop_models/shop_wire';
+import {
+  Gateways,
+  answerObject,
+  appendEither,
+  checkSameClass,
+  hexStringToColorInt,
+  neverPaged,
+  nonEmpty,
+  readTextForm,
+} from '@/shop/shop_models/shop_wire';
 
 export { Gateways, hexStringToColorInt, ShopAddCommentRes };
-export { Categorieswithproducts, Category, Comments, ProductsRes, ShopSetting as Setting } from '@/shop/shop_models/shop_records';
+export {
+  Categorieswithproducts,
+  Category,
+  Comments,
+  ProductsRes,
+  ShopSetting as Setting,
+} from '@/shop/shop_models/shop_records';
 
 /** One file product. */
 export class Product {

@@ -7,6 +7,11 @@ import { CategoryListRes, ShopSearchRes } from '../req_and_res/file_shop_res';
 
 export class SearchState extends ShopSearchState<FileShopReq, ShopSearchRes, CategoryListRes> {
   constructor(moduleId: string) {
-    super({ catalogue: fileShopCatalogue(moduleId), pageSize: fileShopPageSizes.search, emptyResults: () => new ShopSearchRes(), emptyCategories: () => new CategoryListRes() });
+    super({
+      catalogue: fileShopCatalogue(moduleId),
+      pageSize: fileShopPageSizes.search,
+      emptyResults: () => new ShopSearchRes(),
+      emptyCategories: () => new CategoryListRes(),
+    });
   }
 }

@@ -15,13 +15,29 @@ let cart: ShopCartController;
 const add = (productId: string, price: number, discountPrice = 0, count = 1) =>
   cart.addItemToShopCart(
     new ShopCart({
-      ...newShopCartLine({ pageId: shop, productId, title: `جزوه ${productId}`, cover: null, price, discountPrice, sku: null }),
+      ...newShopCartLine({
+        pageId: shop,
+        productId,
+        title: `جزوه ${productId}`,
+        cover: null,
+        price,
+        discountPrice,
+        sku: null,
+      }),
       count,
     }),
   );
 
 /** A line of the file shop's cart check: no purchase number. */
-const priced = (id: string, real: number, discount = 0) => ({ id, title: 't', real_price: real, discount_price: discount, untilPrice: null, discount: 0, endPrice: real });
+const priced = (id: string, real: number, discount = 0) => ({
+  id,
+  title: 't',
+  real_price: real,
+  discount_price: discount,
+  untilPrice: null,
+  discount: 0,
+  endPrice: real,
+});
 
 const started = (setting = settingJson()) => startedCart({ http, cart }, shop, fileShopCartKind, setting);
 
@@ -35,9 +51,20 @@ describe("the file shop's cart", () => {
     const state = await started();
     expect(http.sent[0].url).toContain(`/api/app/FileShop/shopGeneral/${shop}/${appToken}`);
     expect(JSON.parse(http.sent[0].body!)).toEqual({ setting: {}, categoriesWithProducts: {} });
-    expect(state.cartData).toMatchObject({ price: 120000, discountPrice: 90000, itemsDiscount: 30000, finalPrice: 90000 });
+    expect(state.cartData).toMatchObject({
+      price: 120000,
+      discountPrice: 90000,
+      itemsDiscount: 30000,
+      finalPrice: 90000,
+    });
 
-    http.answer(200, { allProducts: [priced('fp01', 120000, 90000)], totalPrice: 90000, totalDiscount: 0, status: 'success', msg: '' });
+    http.answer(200, {
+      allProducts: [priced('fp01', 120000, 90000)],
+      totalPrice: 90000,
+      totalDiscount: 0,
+      status: 'success',
+      msg: '',
+    });
     expect(await state.shopCartRequiredChanges()).toEqual({ kind: 'unchanged' });
     expect(http.sent[1].url).toContain(`/api/app/FileShop/checkShopCart/${shop}/`);
   });
@@ -45,7 +72,13 @@ describe("the file shop's cart", () => {
   it("re-prices a line from an answer without purchase numbers and keeps the line's own count", async () => {
     await add('fp01', 120000, 90000, 2);
     const state = await started();
-    http.answer(200, { allProducts: [priced('fp01', 150000, 0)], totalPrice: 150000, totalDiscount: 0, status: 'success', msg: '' });
+    http.answer(200, {
+      allProducts: [priced('fp01', 150000, 0)],
+      totalPrice: 150000,
+      totalDiscount: 0,
+      status: 'success',
+      msg: '',
+    });
     expect(await state.shopCartRequiredChanges()).toEqual({ kind: 'changed' });
     expect(state.cartData.shopCartItems?.[0]).toMatchObject({ price: 150000, discountPrice: 0, count: 2 });
     expect(state.cartData.finalPrice).toBe(300000);
@@ -55,14 +88,26 @@ describe("the file shop's cart", () => {
     await add('fp01', 120000, 90000);
     const state = await started();
     const onAccepted = vi.fn();
-    http.answer(200, { allProducts: [priced('fp01', 120000, 90000)], totalPrice: 90000, totalDiscount: 2000000, status: 'success', msg: 'کد تخفیف با موفقیت اعمال شد.' });
+    http.answer(200, {
+      allProducts: [priced('fp01', 120000, 90000)],
+      totalPrice: 90000,
+      totalDiscount: 2000000,
+      status: 'success',
+      msg: 'کد تخفیف با موفقیت اعمال شد.',
+    });
     await state.checkDiscountCode('GIFT2000000', { onAccepted, onLinesUpdated: vi.fn() });
     expect(onAccepted).toHaveBeenCalledWith('کد تخفیف با موفقیت اعمال شد.');
     expect(state.cartData.finalPrice).toBe(0);
     expect(state.paymentDiscountCode).toBe('GIFT2000000');
 
     const onRefused = vi.fn();
-    http.answer(200, { allProducts: [priced('fp01', 120000, 90000)], totalPrice: 90000, totalDiscount: 0, status: 'error', msg: 'کد تخفیف وارد شده معتبر نیست.' });
+    http.answer(200, {
+      allProducts: [priced('fp01', 120000, 90000)],
+      totalPrice: 90000,
+      totalDiscount: 0,
+      status: 'error',
+      msg: 'کد تخفیف وارد شده معتبر نیست.',
+    });
     await state.checkDiscountCode('WRONG1', { onRefused, onLinesUpdated: vi.fn() });
     expect(onRefused).toHaveBeenCalledWith('کد تخفیف وارد شده معتبر نیست.');
     expect(state.cartData.codeDiscount).toBe(2000000);

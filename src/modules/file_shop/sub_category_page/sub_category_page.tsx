@@ -45,19 +45,40 @@ function CircleStrip({ page, categories }: { page: CategoryPage; categories: rea
   const p = design.panelOptions;
   const circle = (key: string, label: string, fill: number, child: ReactNode, onTap: () => void) => (
     <div key={key} style={{ flexShrink: 0, width: 100, height: 100, display: 'flex' }}>
-      <KvlButtonCircleWidget box={p} fillColor={fill} padding={EdgeInsets.all(4)} maxWidth={100} maxHeight={100} label={label} onTap={onTap} child={child} />
+      <KvlButtonCircleWidget
+        box={p}
+        fillColor={fill}
+        padding={EdgeInsets.all(4)}
+        maxWidth={100}
+        maxHeight={100}
+        label={label}
+        onTap={onTap}
+        child={child}
+      />
     </div>
   );
   const caption = (text: string) => (
     <span
       dir="rtl"
-      style={{ width: 80, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: cssColor(p.textColor), fontSize: p.textFontSize, textAlign: 'center' }}
+      style={{
+        width: 80,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        color: cssColor(p.textColor),
+        fontSize: p.textFontSize,
+        textAlign: 'center',
+      }}
     >
       {text}
     </span>
   );
   return (
-    <div data-category-circles="" dir="rtl" style={{ height: 100, display: 'flex', gap: 4, overflowX: 'auto', padding: '0 8px' }}>
+    <div
+      data-category-circles=""
+      dir="rtl"
+      style={{ height: 100, display: 'flex', gap: 4, overflowX: 'auto', padding: '0 8px' }}
+    >
       {categories.slice(0, circleCount).map((c) =>
         circle(
           c.id!,

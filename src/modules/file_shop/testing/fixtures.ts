@@ -45,6 +45,8 @@ export const fileProductJson = (id: string, overrides: Record<string, unknown> =
   ...overrides,
 });
 
-export const fileProducts = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => fileProductJson(`${prefix}${i + 1}`));
+export const fileProducts = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => fileProductJson(`${prefix}${i + 1}`));
 
-export const commentJson = (id: string, overrides: Record<string, unknown> = {}) => shopCommentJson(id, 'جزوه بسیار مفیدی بود', overrides);
+export const commentJson = (id: string, overrides: Record<string, unknown> = {}) =>
+  shopCommentJson(id, 'جزوه بسیار مفیدی بود', overrides);

@@ -17,7 +17,8 @@ export const activateTexts = {
   toSendCode: 'ارسال کد فعال سازی',
 };
 
-export const activateStateController = (globalState: GlobalState) => globalState.controllerOf(loginInstance, loginRegisterSlots.activate, () => new ActivateStateController());
+export const activateStateController = (globalState: GlobalState) =>
+  globalState.controllerOf(loginInstance, loginRegisterSlots.activate, () => new ActivateStateController());
 
 /** The tap on "فعال سازی اکانت": the username is read on the page's first tap and kept. */
 export const activateTap = ({ design, fields, form, globalState }: FormPageContext) => {

@@ -20,7 +20,8 @@ import { failureText, openLoginLink } from '../session';
 const skeleton = 'default_LoginRegister_block_structure1';
 
 export const blockTexts = {
-  message: 'امکان دسترسی به این صفحه برای شما وجود ندارد! در صورت نیاز می توانید ثبت نام کنید یا اکانت خود را ارتقا دهید',
+  message:
+    'امکان دسترسی به این صفحه برای شما وجود ندارد! در صورت نیاز می توانید ثبت نام کنید یا اکانت خود را ارتقا دهید',
   retry: 'تلاش دوباره',
 };
 
@@ -61,7 +62,10 @@ function BlockBody({ design }: { design: Design }) {
     }
   };
   return (
-    <div data-block="" style={{ padding: 22, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-block=""
+      style={{ padding: 22, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
       <KvlImageAssets source={blockPicture} width={size} height={size} />
       <div style={{ height: 5 }} />
       <div style={rtlText(e.messageColor, e.messageFontSize, 'center', undefined, 'visible')}>{blockTexts.message}</div>

@@ -11,7 +11,10 @@ import { openLoginLink } from '../session';
 import { ChangePasswordStateController } from './change_password_state_controller';
 import { loginRegisterSlots } from '../slots';
 
-export const changeTexts = { hint: 'با استفاده از کد ارسال شده، رمز عبور خود را تغییر دهید', button: 'ویرایش رمز عبور' };
+export const changeTexts = {
+  hint: 'با استفاده از کد ارسال شده، رمز عبور خود را تغییر دهید',
+  button: 'ویرایش رمز عبور',
+};
 
 export const changePasswordFields = () => [
   requiredField('active_code', 'کد تغییر کلمه عبور', 'number'),
@@ -27,13 +30,22 @@ export const changeTap = ({ design, fields, form }: FormPageContext) => {
   let username: string | null = null;
   return (controller: ChangePasswordStateController) => {
     username ??= preferences().getString(forgotUsernameKey) ?? '';
-    const walk = walkForm(fields, form.formValues, { passwordField: 'new_password', repeat: ['new_password', 'new_password_repeat'] });
+    const walk = walkForm(fields, form.formValues, {
+      passwordField: 'new_password',
+      repeat: ['new_password', 'new_password_repeat'],
+    });
     if (!walk.ok) return showMessage(design, walk.message);
     const { onSuccess, onFailed } = formOutcome(design, () => {
       preferences().remove(forgotUsernameKey);
       openLoginLink(design, 'this/main', { pushReplacement: true });
     });
-    void controller.changePassword(username, form.value('new_password'), form.value('active_code'), onSuccess, onFailed);
+    void controller.changePassword(
+      username,
+      form.value('new_password'),
+      form.value('active_code'),
+      onSuccess,
+      onFailed,
+    );
   };
 };
 

@@ -3,7 +3,19 @@ import { FormPageController, type OnFailed, type OnSuccess } from '../form_page_
 import { MainData, MainReq } from './main_data';
 
 export class ChangePasswordStateController extends FormPageController<MainReq, MainData> {
-  changePassword(username: string, newPassword: string, code: string, onSuccess: OnSuccess<MainData>, onFailed: OnFailed): Promise<void> {
-    return this.send('changePassword', new MainData(), () => new MainReq(username, newPassword, code), onSuccess, onFailed);
+  changePassword(
+    username: string,
+    newPassword: string,
+    code: string,
+    onSuccess: OnSuccess<MainData>,
+    onFailed: OnFailed,
+  ): Promise<void> {
+    return this.send(
+      'changePassword',
+      new MainData(),
+      () => new MainReq(username, newPassword, code),
+      onSuccess,
+      onFailed,
+    );
   }
 }

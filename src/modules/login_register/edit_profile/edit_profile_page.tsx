@@ -39,7 +39,8 @@ export const editProfileStateController = (globalState: GlobalState) =>
   globalState.controllerOf(loginInstance, loginRegisterSlots.editProfile, () => new EditProfileStateController());
 
 /** The profile request of the signed-in user. */
-const profileRequest = (globalState: GlobalState) => new MainReq(globalState.currentAppUser?.userId, globalState.currentAppUser?.token);
+const profileRequest = (globalState: GlobalState) =>
+  new MainReq(globalState.currentAppUser?.userId, globalState.currentAppUser?.token);
 
 interface SaveContext {
   readonly controller: EditProfileStateController;
@@ -50,12 +51,19 @@ interface SaveContext {
 }
 
 /** After a good save: the stored and in-memory user take the new name and picture, and the profile loads again. */
-async function onEditSuccess({ controller, form, design, globalState }: SaveContext, answer: EditProfileData): Promise<void> {
+async function onEditSuccess(
+  { controller, form, design, globalState }: SaveContext,
+  answer: EditProfileData,
+): Promise<void> {
   try {
     const held = globalState.currentAppUser ?? CurrentAppUser.signedOut();
     const changes = { fullname: form.value('fullname'), profile_image: panelAddressOf(form.value('profileImage')) };
     await writeStoredUser(userFromCurrentAppUser(held, changes));
-    globalState.currentAppUser = new CurrentAppUser({ ...held, fullname: changes.fullname, profileImage: changes.profile_image });
+    globalState.currentAppUser = new CurrentAppUser({
+      ...held,
+      fullname: changes.fullname,
+      profileImage: changes.profile_image,
+    });
     form.formValues.set('profileImage', '');
     void controller.getWithCurrentState(profileRequest(globalState));
   } catch (error) {
@@ -69,7 +77,11 @@ function pressEdit(context: SaveContext, formKey: KvlFormController): void {
   const { controller, form, design, globalState, navigator } = context;
   if (controller.sendSubject.value === StateStatus.loading) return;
   if (!formKey.validate()) return showMessage(design, loginTexts.formErrors);
-  const walk = walkForm(controller.fields, form.formValues, { passwordField: 'password', passwordOptional: true, positions: true });
+  const walk = walkForm(controller.fields, form.formValues, {
+    passwordField: 'password',
+    passwordOptional: true,
+    positions: true,
+  });
   if (!walk.ok) return showMessage(design, walk.message);
   const fileField = controller.fields.find((f) => f.field_type === 'file');
   const file = fileField === undefined ? null : form.pickedFile(fileField.name);
@@ -77,10 +89,18 @@ function pressEdit(context: SaveContext, formKey: KvlFormController): void {
     form.formValues.set('profileImage', picture ?? '');
     walk.sent.set('profileImage', picture ?? '');
     const user = globalState.currentAppUser;
-    void controller.edit(user?.userId ?? null, user?.token ?? null, walk.sent, walk.checkbox, walk.jalali, walk.gregorian, {
-      onSuccess: (answer) => onEditSuccess(context, answer),
-      onFailed: (message) => showFailure(design, message),
-    });
+    void controller.edit(
+      user?.userId ?? null,
+      user?.token ?? null,
+      walk.sent,
+      walk.checkbox,
+      walk.jalali,
+      walk.gregorian,
+      {
+        onSuccess: (answer) => onEditSuccess(context, answer),
+        onFailed: (message) => showFailure(design, message),
+      },
+    );
   };
   if (fileField === undefined || file === null) return save(controller.resData.user?.profile_image ?? null);
   const selected = new SelectedFile(fileField.name, file, form.value(fileField.name));
@@ -110,9 +130,14 @@ function EditForm({ controller, design }: { controller: EditProfileStateControll
         box={c}
         margin={EdgeInsets.only({ left: 20, top: 60, right: 20, bottom: 60 })}
         child={
-          <KvlForm controller={formKey} onSubmit={() => pressEdit({ controller, form, design, globalState, navigator }, formKey)}>
+          <KvlForm
+            controller={formKey}
+            onSubmit={() => pressEdit({ controller, form, design, globalState, navigator }, formKey)}
+          >
             <div style={{ display: 'flex', flexDirection: 'column' }}>
-              <div style={rtlText(design.panelOptions.textColor, design.panelOptions.textFontSize, 'center')}>{editProfileTexts.title}</div>
+              <div style={rtlText(design.panelOptions.textColor, design.panelOptions.textFontSize, 'center')}>
+                {editProfileTexts.title}
+              </div>
               <FormGap />
               {controller.fields.map((field) => form.f(field))}
               <FormGap />

@@ -13,7 +13,10 @@ import { loginInstance, loginOperationUrl } from '../login_register_module';
 import { failureMessage, succeeded } from '../req_and_res/login_register_res';
 import { EditProfileData, EditProfileReq, MainData, type MainReq } from './main_data';
 
-export type EditOutcome = { readonly onSuccess: (answer: EditProfileData) => void | Promise<void>; readonly onFailed: (message: string | null) => void };
+export type EditOutcome = {
+  readonly onSuccess: (answer: EditProfileData) => void | Promise<void>;
+  readonly onFailed: (message: string | null) => void;
+};
 
 export class EditProfileStateController extends ApiBlocStateController<MainReq, MainData> {
   /** The save's status; the edit button follows it. */
@@ -55,7 +58,10 @@ export class EditProfileStateController extends ApiBlocStateController<MainReq, 
       new FormFieldModel('profileImage', 'بارگذاری تصویر کاربری', 'file', false, null, '', ['png', 'jpeg', 'jpg']),
       new FormFieldModel('password', 'رمز عبور', 'password', false, [], ''),
       // A stored position shows as its course; the save turns it back into the position.
-      ...courseFields(choiceOf(o.courseNames, this.getValue(o.courseFieldId)), this.getValue(o.registrationDateFieldId)),
+      ...courseFields(
+        choiceOf(o.courseNames, this.getValue(o.courseFieldId)),
+        this.getValue(o.registrationDateFieldId),
+      ),
     ];
     this.formController = new FormMiddleController(design, this.fields);
     return this.formController;
@@ -71,7 +77,9 @@ export class EditProfileStateController extends ApiBlocStateController<MainReq, 
     gregorian: readonly string[],
     { onSuccess, onFailed }: EditOutcome,
   ): Promise<void> {
-    this.editApi.setup(new EditProfileData(), loginOperationUrl('editUserProfile'), { headers: { 'Content-Type': 'application/json' } });
+    this.editApi.setup(new EditProfileData(), loginOperationUrl('editUserProfile'), {
+      headers: { 'Content-Type': 'application/json' },
+    });
     this.sendSubject.add(StateStatus.loading);
     const answer = await this.editApi.get(new EditProfileReq(userId, sessionKey, values, gregorian, jalali, checkbox));
     const details = this.editApi.resDetails;

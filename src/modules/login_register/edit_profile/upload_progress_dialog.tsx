@@ -38,7 +38,13 @@ export interface UploadProgressDialogProps {
   readonly handle: OverlayHandle;
 }
 
-export function UploadProgressDialog({ selectedFile, design, onUploaded, onFailed, handle }: UploadProgressDialogProps) {
+export function UploadProgressDialog({
+  selectedFile,
+  design,
+  onUploaded,
+  onFailed,
+  handle,
+}: UploadProgressDialogProps) {
   // The waiting text names the dialog.
   const titleId = useDialogTitleId();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -55,16 +61,28 @@ export function UploadProgressDialog({ selectedFile, design, onUploaded, onFaile
   }, [uploader]);
   const o = design.popupOptions;
   const share = uploader.totalBytes > 0 ? Math.min(100, (uploader.sentBytes / uploader.totalBytes) * 100) : 0;
-  const showRing = uploader.status === UploadStatus.started || uploader.status === UploadStatus.inprogress || uploader.status === UploadStatus.done;
+  const showRing =
+    uploader.status === UploadStatus.started ||
+    uploader.status === UploadStatus.inprogress ||
+    uploader.status === UploadStatus.done;
   return (
     <DialogCard popupOptions={o} margin={EdgeInsets.all(14)}>
-      <div data-upload-dialog="" style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      <div
+        data-upload-dialog=""
+        style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+      >
         <div id={titleId} style={rtlText(o.titleColor, o.titleFontSize, 'center')}>
           {uploadWaitingText}
         </div>
         {showRing && (
           <div style={{ position: 'relative', width: ringSize, height: ringSize }}>
-            <CircularProgress variant="determinate" value={100} size={ringSize} aria-hidden style={{ color: cssColor(trackColor), position: 'absolute', inset: 0 }} />
+            <CircularProgress
+              variant="determinate"
+              value={100}
+              size={ringSize}
+              aria-hidden
+              style={{ color: cssColor(trackColor), position: 'absolute', inset: 0 }}
+            />
             <CircularProgress
               variant="determinate"
               value={share}
@@ -80,6 +98,12 @@ export function UploadProgressDialog({ selectedFile, design, onUploaded, onFaile
 }
 
 /** Opens the upload dialog over the page. */
-export function showUploadProgressDialog(navigator: PageNavigator, props: Omit<UploadProgressDialogProps, 'handle'>): OverlayHandle {
-  return showKvlDialog(navigator, (handle) => <UploadProgressDialog {...props} handle={handle} />, { barrierDismissible: false, backCloses: false });
+export function showUploadProgressDialog(
+  navigator: PageNavigator,
+  props: Omit<UploadProgressDialogProps, 'handle'>,
+): OverlayHandle {
+  return showKvlDialog(navigator, (handle) => <UploadProgressDialog {...props} handle={handle} />, {
+    barrierDismissible: false,
+    backCloses: false,
+  });
 }

@@ -24,7 +24,8 @@ export const profileTexts = { account: 'اطلاعات حساب کاربری', s
 /** What the user's picture is, for assistive technology. */
 export const profilePictureAlt = 'تصویر کاربری';
 
-export const profileStateController = (globalState: GlobalState) => globalState.controllerOf(loginInstance, loginRegisterSlots.profile, () => new ProfileStateController());
+export const profileStateController = (globalState: GlobalState) =>
+  globalState.controllerOf(loginInstance, loginRegisterSlots.profile, () => new ProfileStateController());
 
 function ProfileView({ design }: { design: Design }) {
   const globalState = useGlobalState();

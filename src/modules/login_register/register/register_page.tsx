@@ -22,7 +22,8 @@ export const registerFields = (): FormFieldModel[] => [
   ...courseFields(),
 ];
 
-export const registerStateController = (globalState: GlobalState) => globalState.controllerOf(loginInstance, loginRegisterSlots.register, () => new RegisterStateController());
+export const registerStateController = (globalState: GlobalState) =>
+  globalState.controllerOf(loginInstance, loginRegisterSlots.register, () => new RegisterStateController());
 
 /** The tap on "ثبت نام": the length checks, the courses as positions, then the registration. */
 export const registerTap =

@@ -9,13 +9,22 @@ import { MainReq as ForgotReq } from '../forgot_password/main_data';
 import { MainReq as LoginReq, MainData as LoginData } from '../main_data';
 import { MainReq as RegisterReq } from '../register/main_data';
 import { MainReq as SendCodeReq, MainData as SendCodeData } from '../send_activate_code/main_data';
-import { GetFactors, GetFactorsRes, MainReq as PackagesReq, MainData as PackagesData } from '../upgrade_account/main_data';
+import {
+  GetFactors,
+  GetFactorsRes,
+  MainReq as PackagesReq,
+  MainData as PackagesData,
+} from '../upgrade_account/main_data';
 
 const body = (req: ReqData) => JSON.stringify(req.toJson());
 
 describe('request bodies', () => {
   it.each([
-    ['login, without a device id', new LoginReq('۰۹۱۲1111111', 'پسورد۱۲', ''), { username: '09121111111', password: 'پسورد۱۲', uuid: '', active_type_account: 'activeWithSms' }],
+    [
+      'login, without a device id',
+      new LoginReq('۰۹۱۲1111111', 'پسورد۱۲', ''),
+      { username: '09121111111', password: 'پسورد۱۲', uuid: '', active_type_account: 'activeWithSms' },
+    ],
     [
       'register: the form as one JSON text, in form order',
       new RegisterReq(
@@ -28,10 +37,18 @@ describe('request bodies', () => {
       ),
       { inputs: '{"fullname":"نام","username":"09121111111","12":"x","device_uuid":"d"}' },
     ],
-    ['activeAccount, a code typed in Persian digits', new ActivateReq('۱۲۳٤٥', '09121111111'), { active_code: '12345', username: '09121111111' }],
+    [
+      'activeAccount, a code typed in Persian digits',
+      new ActivateReq('۱۲۳٤٥', '09121111111'),
+      { active_code: '12345', username: '09121111111' },
+    ],
     ['sendNewActiveCode', new SendCodeReq('09121111111'), { username: '09121111111' }],
     ['forgotPassword', new ForgotReq('۰۹۱۲۱۱۱۱۱۱۱'), { username: '09121111111', active_type_account: 'activeWithSms' }],
-    ['changePassword', new ChangeReq('09121111111', 'تازه۱۲۳', '۵۵۵۵۵'), { username: '09121111111', active_type_account: 'activeWithSms', new_password: 'تازه۱۲۳', key: '55555' }],
+    [
+      'changePassword',
+      new ChangeReq('09121111111', 'تازه۱۲۳', '۵۵۵۵۵'),
+      { username: '09121111111', active_type_account: 'activeWithSms', new_password: 'تازه۱۲۳', key: '55555' },
+    ],
     [
       'checkUserAccessDate with no access date',
       new CheckReq('u1', 'k1', null, 'd'),
@@ -51,7 +68,14 @@ describe('request bodies', () => {
         ['668d50a75fc1dc4a2f04b5b4'],
         new Map(),
       ),
-      { user_id: 'u1', session_key: 'k1', inputs: '{"fullname":"نام","profileImage":""}', gregorian: '[]', jalali: '["668d50a75fc1dc4a2f04b5b4"]', checkbox: '{}' },
+      {
+        user_id: 'u1',
+        session_key: 'k1',
+        inputs: '{"fullname":"نام","profileImage":""}',
+        gregorian: '[]',
+        jalali: '["668d50a75fc1dc4a2f04b5b4"]',
+        checkbox: '{}',
+      },
     ],
     ['accountsForSale', new PackagesReq(), {}],
     ['getUserFactors', new GetFactors('u1', 'k1'), { userId: 'u1', token: 'k1' }],
@@ -62,21 +86,43 @@ describe('request bodies', () => {
   });
 });
 
-const read = <T extends { withJson(j: ReturnType<typeof parseJson>): T }>(empty: T, text: string) => empty.withJson(parseJson(text));
+const read = <T extends { withJson(j: ReturnType<typeof parseJson>): T }>(empty: T, text: string) =>
+  empty.withJson(parseJson(text));
 
 const loginInfo =
   '{"status":"success","user_id":"u1","fullname":"سارا","profile_image":"p.png","role_id":"r1","role":"دانشجو","session_key":"k1","date_access":"d","userOrOperator":"user","current_timestamp":1723456789,"username":"09121111111"';
 
 describe('answers', () => {
   it.each([
-    ['a login without a wallet reads wallet 0', () => read(new LoginData(), `{"status":"success","msg":"خوش آمدید","login_info":${loginInfo}}}`).loginInfo?.wallet, 0],
-    ['a session check without a wallet leaves it empty', () => read(new CheckData(), `{"status":"success","login_info":${loginInfo}}}`).loginInfo?.wallet, null],
-    ['a refused session check without "login_info" is read', () => read(new CheckData(), '{"status":"error","msg":"x"}').status, 'error'],
-    ['a profile without inputs is read but has no data', () => read(new ProfileData(), '{"status":"success","msg":"","user":{"id":"u1"}}').hasData, false],
+    [
+      'a login without a wallet reads wallet 0',
+      () =>
+        read(new LoginData(), `{"status":"success","msg":"خوش آمدید","login_info":${loginInfo}}}`).loginInfo?.wallet,
+      0,
+    ],
+    [
+      'a session check without a wallet leaves it empty',
+      () => read(new CheckData(), `{"status":"success","login_info":${loginInfo}}}`).loginInfo?.wallet,
+      null,
+    ],
+    [
+      'a refused session check without "login_info" is read',
+      () => read(new CheckData(), '{"status":"error","msg":"x"}').status,
+      'error',
+    ],
+    [
+      'a profile without inputs is read but has no data',
+      () => read(new ProfileData(), '{"status":"success","msg":"","user":{"id":"u1"}}').hasData,
+      false,
+    ],
     ['packages null read as no list', () => read(new PackagesData(), '{"packages":null}').packages, null],
     ['an empty package list is data', () => read(new PackagesData(), '{"packages":[]}').hasData, true],
     ['no invoices is no data', () => read(new GetFactorsRes(), '{"factors":[]}').hasData, false],
-    ['a code answer with status and msg has data', () => read(new SendCodeData(), '{"status":"success","msg":"ok"}').hasData, true],
+    [
+      'a code answer with status and msg has data',
+      () => read(new SendCodeData(), '{"status":"success","msg":"ok"}').hasData,
+      true,
+    ],
   ])('%s', (_name, value, expected) => {
     expect(value()).toBe(expected);
   });
@@ -87,11 +133,23 @@ describe('answers', () => {
   it.each([
     ['a JSON list', () => read(new LoginData(), '[]')],
     ['a login whose "login_info" is missing', () => read(new LoginData(), '{"status":"error","msg":"رمز اشتباه است"}')],
-    ['an activation whose "login_info" is null', () => read(new ActivateData(), '{"status":"error","msg":"x","login_info":null}')],
+    [
+      'an activation whose "login_info" is null',
+      () => read(new ActivateData(), '{"status":"error","msg":"x","login_info":null}'),
+    ],
     ['an accepted session without "login_info"', () => read(new CheckData(), '{"status":"success"}')],
-    ['a wallet written 10.0', () => read(new LoginData(), `{"status":"success","msg":"","login_info":${loginInfo},"wallet":10.0}}`)],
-    ['a profile whose "role_id" is a number', () => read(new ProfileData(), '{"status":"success","msg":"","user":{"id":"u1","role_id":5},"inputs":[]}')],
-    ['a profile input that is a text', () => read(new ProfileData(), '{"status":"success","msg":"","user":{},"inputs":["a"]}')],
+    [
+      'a wallet written 10.0',
+      () => read(new LoginData(), `{"status":"success","msg":"","login_info":${loginInfo},"wallet":10.0}}`),
+    ],
+    [
+      'a profile whose "role_id" is a number',
+      () => read(new ProfileData(), '{"status":"success","msg":"","user":{"id":"u1","role_id":5},"inputs":[]}'),
+    ],
+    [
+      'a profile input that is a text',
+      () => read(new ProfileData(), '{"status":"success","msg":"","user":{},"inputs":["a"]}'),
+    ],
     ['an invoice without "market_info"', () => read(new GetFactorsRes(), factor(''))],
     ['a package whose price is a text', () => read(new PackagesData(), '{"packages":[{"price":"150000"}]}')],
   ])('%s is unreadable', (_name, reading) => {
@@ -99,7 +157,10 @@ describe('answers', () => {
   });
 
   it("keeps a profile input's answer as given and a null item as an empty item", () => {
-    const answer = read(new ProfileData(), '{"status":"success","msg":"","user":{"fullname":"سارا"},"inputs":[null,{"id":"c","answer":"2"},{"id":"d","answer":[1]}]}');
+    const answer = read(
+      new ProfileData(),
+      '{"status":"success","msg":"","user":{"fullname":"سارا"},"inputs":[null,{"id":"c","answer":"2"},{"id":"d","answer":[1]}]}',
+    );
     expect(answer.inputs?.[0]).toBeNull();
     expect(answer.inputs?.[1]?.answer).toBe('2');
     expect(answer.hasData).toBe(true);

@@ -47,10 +47,26 @@ export class Login_info {
     const o = read.object(json, path);
     const status = ofLogin ? o.optText('status') : null;
     // The answer's user keys are the stored record's text fields, in the same order.
-    const [userId, fullname, profileImage, roleId, role, sessionKey, dateAccess, kind, username] = texts(o, userTextKeys);
+    const [userId, fullname, profileImage, roleId, role, sessionKey, dateAccess, kind, username] = texts(
+      o,
+      userTextKeys,
+    );
     const timestamp = o.optInt('current_timestamp');
     const wallet = o.optInt('wallet');
-    return new Login_info(status, userId, fullname, profileImage, roleId, role, sessionKey, dateAccess, kind, timestamp, username, ofLogin ? (wallet ?? 0) : wallet);
+    return new Login_info(
+      status,
+      userId,
+      fullname,
+      profileImage,
+      roleId,
+      role,
+      sessionKey,
+      dateAccess,
+      kind,
+      timestamp,
+      username,
+      ofLogin ? (wallet ?? 0) : wallet,
+    );
   }
 }
 
@@ -280,7 +296,10 @@ export class CheckAnswer<Self extends CheckAnswer<Self>> extends LoginAnswer<Sel
   }
   protected readFields(o: JsonObjectReader): CheckFields {
     const status = o.optText('status');
-    const reader = status === 'success' ? o.req('login_info', Login_info.fromCheckJson) : o.opt('login_info', Login_info.fromCheckJson);
+    const reader =
+      status === 'success'
+        ? o.req('login_info', Login_info.fromCheckJson)
+        : o.opt('login_info', Login_info.fromCheckJson);
     return { status, login_info: reader };
   }
   get loginInfo(): Login_info | null {
@@ -302,7 +321,12 @@ export class ProfileAnswer<Self extends ProfileAnswer<Self>> extends LoginAnswer
     super(fields);
   }
   protected readFields(o: JsonObjectReader): ProfileFields {
-    return { status: o.optText('status'), msg: o.optText('msg'), user: o.req('user', Profile.fromJson), inputs: o.optList('inputs', Inputs.fromJson) };
+    return {
+      status: o.optText('status'),
+      msg: o.optText('msg'),
+      user: o.req('user', Profile.fromJson),
+      inputs: o.optList('inputs', Inputs.fromJson),
+    };
   }
   get user(): Profile | null {
     return this.fields.user;
@@ -311,7 +335,8 @@ export class ProfileAnswer<Self extends ProfileAnswer<Self>> extends LoginAnswer
     return this.fields.inputs;
   }
   override withAppend(next: Self): Self {
-    if (this.fields.inputs === null || next.fields.inputs === null) throw new AnswerMergeError('no form answers to merge');
+    if (this.fields.inputs === null || next.fields.inputs === null)
+      throw new AnswerMergeError('no form answers to merge');
     return this.make({ ...this.fields, inputs: [...this.fields.inputs, ...next.fields.inputs] });
   }
   get hasData(): boolean {
@@ -375,7 +400,8 @@ export class FactorsAnswer<Self extends FactorsAnswer<Self>> extends ListAnswer<
 }
 
 /** An answer's outcome: true only for the status "success". */
-export const succeeded = (answer: { readonly status: string | null } | null | undefined): boolean => answer?.status === 'success';
+export const succeeded = (answer: { readonly status: string | null } | null | undefined): boolean =>
+  answer?.status === 'success';
 
 /**
  * The panel's message of a failed exchange: the decoded answer's "msg", else the one the

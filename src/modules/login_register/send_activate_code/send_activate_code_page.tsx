@@ -7,10 +7,17 @@ import { loginInstance, registerUsernameKey } from '../login_register_module';
 import { SendActivateCodeStateController } from './send_activate_code_state_controller';
 import { loginRegisterSlots } from '../slots';
 
-export const sendCodeTexts = { hint: 'جهت ارسال مجدد کد فعالسازی اکانتی که با آن ثبت نام کرده اید را وارد کنید', button: 'ارسال کد فعالسازی' };
+export const sendCodeTexts = {
+  hint: 'جهت ارسال مجدد کد فعالسازی اکانتی که با آن ثبت نام کرده اید را وارد کنید',
+  button: 'ارسال کد فعالسازی',
+};
 
 export const sendActivateCodeStateController = (globalState: GlobalState) =>
-  globalState.controllerOf(loginInstance, loginRegisterSlots.sendActivateCode, () => new SendActivateCodeStateController());
+  globalState.controllerOf(
+    loginInstance,
+    loginRegisterSlots.sendActivateCode,
+    () => new SendActivateCodeStateController(),
+  );
 
 const sendCodeTap = usernameTap<SendActivateCodeStateController>(
   (c, username, { onSuccess, onFailed }) => c.resend(username, onSuccess, onFailed),

@@ -21,13 +21,19 @@ export class UpgradeAccountController extends ApiBlocStateController<MainReq, Ma
   }
 
   /** Loads the invoices unless held ones with data may stay (`refresh` false). */
-  async getFactors(userId: string | null, token: string | null, { refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+  async getFactors(
+    userId: string | null,
+    token: string | null,
+    { refresh = false }: { refresh?: boolean } = {},
+  ): Promise<void> {
     if (!refresh && this.factors !== null && this.factors.hasData) return;
     await this._getFactors(userId, token);
   }
 
   async _getFactors(userId: string | null, token: string | null): Promise<void> {
-    this.factorsApi.setup(new GetFactorsRes(), loginOperationUrl('getUserFactors'), { headers: { 'Content-Type': 'application/json' } });
+    this.factorsApi.setup(new GetFactorsRes(), loginOperationUrl('getUserFactors'), {
+      headers: { 'Content-Type': 'application/json' },
+    });
     this.factorsSubject.add(StateStatus.loading);
     const answer = await this.factorsApi.get(new GetFactors(userId, token));
     if (answer.hasData) {

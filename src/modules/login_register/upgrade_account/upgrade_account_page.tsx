@@ -70,7 +70,12 @@ function CardRow({ design, label, value, lines }: { design: Design; label: strin
 }
 
 /** The gateway sheet of a package: its title, the package's name and "بستن". */
-function openBuySheet(navigator: PageNavigator, design: Design, item: Packages, gateways: readonly ActionSheetDataButton[]): void {
+function openBuySheet(
+  navigator: PageNavigator,
+  design: Design,
+  item: Packages,
+  gateways: readonly ActionSheetDataButton[],
+): void {
   const o = design.popupOptions;
   showKvlBottomSheet(
     navigator,
@@ -82,7 +87,9 @@ function openBuySheet(navigator: PageNavigator, design: Design, item: Packages, 
         subtitle={item.name ?? ''}
         bottom={
           <InkWrapper onTap={() => handle.close()} label={upgradeTexts.close}>
-            <div style={{ ...rtlText(o.captionColor, o.captionFontSize, 'center'), padding: '8px 24px' }}>{upgradeTexts.close}</div>
+            <div style={{ ...rtlText(o.captionColor, o.captionFontSize, 'center'), padding: '8px 24px' }}>
+              {upgradeTexts.close}
+            </div>
           </InkWrapper>
         }
       />
@@ -100,13 +107,23 @@ function PackageCard({ design, item, onBuy }: { design: Design; item: Packages; 
       rows={[
         <CardRow key="days" design={design} label={upgradeTexts.days} value={`${plain(item.days)} روز`} />,
         <CardRow key="price" design={design} label={upgradeTexts.price} value={`${plain(item.price)} تومان`} />,
-        <CardRow key="description" design={design} label={upgradeTexts.description} value={item.description ?? ''} lines={3} />,
+        <CardRow
+          key="description"
+          design={design}
+          label={upgradeTexts.description}
+          value={item.description ?? ''}
+          lines={3}
+        />,
       ]}
       alignmentOptions={design.alignmentOptions}
       panelOptions={design.panelOptions}
       margin={EdgeInsets.only({ left: 8, top: 14, right: 8, bottom: 8 })}
       buttonOptions={b}
-      buttonChild={<span style={{ ...rtlText(b.textColor, b.textFontSize, 'center', 1), display: 'block', width: '100%' }}>{upgradeTexts.buy}</span>}
+      buttonChild={
+        <span style={{ ...rtlText(b.textColor, b.textFontSize, 'center', 1), display: 'block', width: '100%' }}>
+          {upgradeTexts.buy}
+        </span>
+      }
       onButtonTap={onBuy}
     />
   );
@@ -239,7 +256,13 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
             dir="rtl"
             onScrollEnd={onPaneScroll}
             data-tab-views=""
-            style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: viewHeight, scrollbarWidth: 'none' }}
+            style={{
+              display: 'flex',
+              overflowX: 'auto',
+              scrollSnapType: 'x mandatory',
+              height: viewHeight,
+              scrollbarWidth: 'none',
+            }}
           >
             <div data-tab-view="packages" style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}>
               <TabStatus
@@ -250,7 +273,14 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
                 ready={() => (
                   <RefreshList onRefresh={loadPackages}>
                     {(controller.resData.packages ?? []).map((item, i) =>
-                      item === null ? null : <PackageCard key={item.id ?? i} design={design} item={item} onBuy={() => openBuySheet(navigator, design, item, gateways)} />,
+                      item === null ? null : (
+                        <PackageCard
+                          key={item.id ?? i}
+                          design={design}
+                          item={item}
+                          onBuy={() => openBuySheet(navigator, design, item, gateways)}
+                        />
+                      ),
                     )}
                   </RefreshList>
                 )}
@@ -264,7 +294,9 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
                 onRetry={() => void loadFactors()}
                 ready={() => (
                   <RefreshList onRefresh={loadFactors}>
-                    {(controller.factors?.factors ?? []).map((item, i) => (item === null ? null : <FactorCard key={i} design={design} item={item} />))}
+                    {(controller.factors?.factors ?? []).map((item, i) =>
+                      item === null ? null : <FactorCard key={i} design={design} item={item} />,
+                    )}
                   </RefreshList>
                 )}
               />

@@ -21,7 +21,11 @@ export class VoteAnswers {
   ) {}
 
   toJson(): JsonValue {
-    return { questionsAndAnswers: this.questionsAndAnswers.map((a) => a.toJson()), userId: this.userId, shouldAppend: 'false' };
+    return {
+      questionsAndAnswers: this.questionsAndAnswers.map((a) => a.toJson()),
+      userId: this.userId,
+      shouldAppend: 'false',
+    };
   }
 }
 

@@ -26,7 +26,15 @@ import { KvlCarouselWithTitleSubTitleButtonInRow } from '@/components/material_c
 import { slidesFromAnswer } from '@/components/gallery/slide_builders';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, isSignedIn, openSignIn, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModuleListFooter,
+  ModulePageFrame,
+  isSignedIn,
+  openSignIn,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { farsiNumbers } from '@/components/small_tools/num_tools';
 import { quizSlots } from '../slots';
 import type { DataModel } from '../models/all_quiz_data';
@@ -47,10 +55,12 @@ export const quizListTexts = {
   myQuizzes: 'آزمون های من',
 } as const;
 
-export const quizListController = (globalState: GlobalState): MainState => globalState.controllerOf(quizInstance, quizSlots.main, () => new MainState());
+export const quizListController = (globalState: GlobalState): MainState =>
+  globalState.controllerOf(quizInstance, quizSlots.main, () => new MainState());
 
 const prefix = modulePrefix(quizInstance);
-const open = (design: Design, link: string) => KvlRouter.link(prefix, design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+const open = (design: Design, link: string) =>
+  KvlRouter.link(prefix, design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
 
 function Slideshow({ c, design }: { c: MainState; design: Design }) {
   const { width } = useScreenMetrics();
@@ -58,11 +68,18 @@ function Slideshow({ c, design }: { c: MainState; design: Design }) {
     <StateStatusBuilder
       subject={c.slideshow.subject}
       loadingBuilder={() => <div style={{ height: slideShowHeight }}>{progressIndicator(design)}</div>}
-      errorBuilder={() => <ModuleErrorPane design={design} height={slideShowHeight} onRetry={() => void c.getSlideshow()} />}
+      errorBuilder={() => (
+        <ModuleErrorPane design={design} height={slideShowHeight} onRetry={() => void c.getSlideshow()} />
+      )}
       readyBuilder={() => (
         <div data-quiz-slideshow="" style={{ height: slideShowHeight }}>
           <KvlCarouselWithTitleSubTitleButtonInRow
-            slides={slidesFromAnswer(c.slideshow.resData, { modulePrefix: prefix, design, width, height: slideShowHeight })}
+            slides={slidesFromAnswer(c.slideshow.resData, {
+              modulePrefix: prefix,
+              design,
+              width,
+              height: slideShowHeight,
+            })}
             carouselSliderOptions={design.carouselSliderOptions}
             alignmentOptions={design.alignmentOptions}
             height={slideShowHeight}
@@ -112,7 +129,12 @@ function startQuiz(globalState: GlobalState, navigator: PageNavigator, design: D
     design.alignmentOptions,
     quizListTexts.notice,
     quizListTexts.opensAt(farsiNumbers(quiz.jalali_time ?? '')),
-    <KvlButtonText alignmentOptions={design.alignmentOptions} box={b} label={quizListTexts.close} onTap={() => alert.hide()} />,
+    <KvlButtonText
+      alignmentOptions={design.alignmentOptions}
+      box={b}
+      label={quizListTexts.close}
+      onTap={() => alert.hide()}
+    />,
   );
   alert.show(navigator);
 }
@@ -124,7 +146,8 @@ function QuizList({ c, design }: { c: MainState; design: Design }) {
   const globalState = useGlobalState();
   const navigator = useNavigator();
   const quizzes = c.resData.data;
-  if (quizzes.length === 0) return <ModuleErrorPane design={design} action={quizListTexts.noQuiz} onRetry={() => void c.reload()} />;
+  if (quizzes.length === 0)
+    return <ModuleErrorPane design={design} action={quizListTexts.noQuiz} onRetry={() => void c.reload()} />;
   return (
     <div data-quiz-list="">
       <WindowedList
@@ -187,7 +210,12 @@ export function QuizMain(_args: PageViewArgs) {
       />,
     ],
     actions: () => [
-      <KvlIconButton key="my-quizzes" aria-label={quizListTexts.myQuizzes} onClick={myQuizzes} style={{ color: cssColor(design.mainOptions.barIconColor) }}>
+      <KvlIconButton
+        key="my-quizzes"
+        aria-label={quizListTexts.myQuizzes}
+        onClick={myQuizzes}
+        style={{ color: cssColor(design.mainOptions.barIconColor) }}
+      >
         <AccountBoxOutlined style={{ fontSize: design.mainOptions.iconSize }} />
       </KvlIconButton>,
     ],
@@ -199,7 +227,9 @@ export function QuizMain(_args: PageViewArgs) {
           () => trigger.hideIndicator(),
         );
       } catch {
-        showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, quizListTexts.failed));
+        showKvlSnackBar(
+          new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, quizListTexts.failed),
+        );
       }
     },
   });
@@ -210,5 +240,14 @@ export function QuizMain(_args: PageViewArgs) {
     await c.reload({ silent: true });
   };
 
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={quizInstance} title={quizListTexts.title} state={state} onRefresh={onRefresh} />;
+  return (
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={quizInstance}
+      title={quizListTexts.title}
+      state={state}
+      onRefresh={onRefresh}
+    />
+  );
 }

@@ -3,7 +3,8 @@ import { StateStatus } from '@/core/state_man/state_status';
 import { FakeHttp } from '@/test/fake_http';
 import { MainState } from './quiz_main_state';
 
-const quizzes = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ name: `آزمون ${from + i}`, id: `q${from + i}`, active: true }));
+const quizzes = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ name: `آزمون ${from + i}`, id: `q${from + i}`, active: true }));
 
 describe('the quiz list controller', () => {
   let http: FakeHttp;
@@ -12,7 +13,10 @@ describe('the quiz list controller', () => {
     http = new FakeHttp().install();
     c = new MainState('quiz1');
   });
-  const pages = () => http.sent.map((s) => JSON.parse(s.body ?? '') as { page: string; shouldAppend: string }).map((b) => `${b.page}:${b.shouldAppend}`);
+  const pages = () =>
+    http.sent
+      .map((s) => JSON.parse(s.body ?? '') as { page: string; shouldAppend: string })
+      .map((b) => `${b.page}:${b.shouldAppend}`);
   const next = () =>
     c.nextPage(
       () => {},
@@ -55,7 +59,10 @@ describe('the quiz list controller', () => {
     http.fail();
     await c.getSlideshow();
     expect(c.slideshow.subject.value).toBe(StateStatus.ready);
-    http.answer(200, { status: true, data: [{ image: 'a.png', link: '', title: 'ت', subtitle: null, button_text: null }] });
+    http.answer(200, {
+      status: true,
+      data: [{ image: 'a.png', link: '', title: 'ت', subtitle: null, button_text: null }],
+    });
     await c.getSlideshow();
     await c.getSlideshow();
     expect(http.sent).toHaveLength(2);

@@ -15,9 +15,17 @@ export class DataModel {
 
   static fromJson(value: JsonValue | undefined, path?: string): DataModel {
     const o: JsonObjectReader = read.object(value, path);
-    for (const key of ['time', 'passed_number', 'view_answers', 'use_count', 'show_passed_result', 'go_next']) o.optInt(key);
+    for (const key of ['time', 'passed_number', 'view_answers', 'use_count', 'show_passed_result', 'go_next'])
+      o.optInt(key);
     o.optText('quiz_type');
-    return new DataModel(o.optText('name'), o.optText('description'), o.optText('image'), o.optText('id'), o.optText('jalali_time'), o.optBool('active'));
+    return new DataModel(
+      o.optText('name'),
+      o.optText('description'),
+      o.optText('image'),
+      o.optText('id'),
+      o.optText('jalali_time'),
+      o.optBool('active'),
+    );
   }
 }
 

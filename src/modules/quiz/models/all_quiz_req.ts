@@ -13,6 +13,11 @@ export class AllQuizReq extends QuizReq {
   }
 
   toJson(): JsonValue {
-    return { page: String(this.page), limit: String(this.limit), search: this.search, shouldAppend: String(this.shouldAppend) };
+    return {
+      page: String(this.page),
+      limit: String(this.limit),
+      search: this.search,
+      shouldAppend: String(this.shouldAppend),
+    };
   }
 }

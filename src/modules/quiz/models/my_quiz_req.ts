@@ -15,6 +15,13 @@ export class MyQuizReq extends QuizUserReq {
   }
 
   toJson(): JsonValue {
-    return { userId: this.userId, sessionKey: this.sessionKey, page: String(this.page), limit: String(this.limit), search: this.search, shouldAppend: String(this.shouldAppend) };
+    return {
+      userId: this.userId,
+      sessionKey: this.sessionKey,
+      page: String(this.page),
+      limit: String(this.limit),
+      search: this.search,
+      shouldAppend: String(this.shouldAppend),
+    };
   }
 }

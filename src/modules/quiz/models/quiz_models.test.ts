@@ -28,9 +28,27 @@ describe('the quiz requests', () => {
   it('send every scalar as a text', () => {
     expect(new AllQuizReq(3, true).toJson()).toEqual({ page: '3', limit: '10', search: '', shouldAppend: 'true' });
     expect(new AllQuizReq().shouldAppend).toBe(false);
-    expect(new MyQuizReq('u', 'k', 2, true).toJson()).toEqual({ userId: 'u', sessionKey: 'k', page: '2', limit: '10', search: '', shouldAppend: 'true' });
-    expect(new SingleQuizReq('u', 'k', 'q1').toJson()).toEqual({ userId: 'u', sessionKey: 'k', id: 'q1', shouldAppend: 'false' });
-    expect(new QuizResultReq('u', 'k', 'q1', 'uq1').toJson()).toEqual({ userId: 'u', sessionKey: 'k', qid: 'q1', id: 'uq1', shouldAppend: 'false' });
+    expect(new MyQuizReq('u', 'k', 2, true).toJson()).toEqual({
+      userId: 'u',
+      sessionKey: 'k',
+      page: '2',
+      limit: '10',
+      search: '',
+      shouldAppend: 'true',
+    });
+    expect(new SingleQuizReq('u', 'k', 'q1').toJson()).toEqual({
+      userId: 'u',
+      sessionKey: 'k',
+      id: 'q1',
+      shouldAppend: 'false',
+    });
+    expect(new QuizResultReq('u', 'k', 'q1', 'uq1').toJson()).toEqual({
+      userId: 'u',
+      sessionKey: 'k',
+      qid: 'q1',
+      id: 'uq1',
+      shouldAppend: 'false',
+    });
     expect(new SingleQuizReq('u', 'k', 'q1').sendsSession).toBe(true);
   });
 
@@ -53,7 +71,12 @@ describe('the quiz requests', () => {
 describe('the quiz answers', () => {
   it('read a list from a top-level array, whatever type the dates have', () => {
     expect(AllQuizData.fromJson(json([])).data).toEqual([]);
-    const list = AllQuizData.fromJson(json([summary(1, { date_added: 1700000000, start_date: null }), summary(2, { date_added: 'x', start_date: '1403' })]));
+    const list = AllQuizData.fromJson(
+      json([
+        summary(1, { date_added: 1700000000, start_date: null }),
+        summary(2, { date_added: 'x', start_date: '1403' }),
+      ]),
+    );
     expect(list.data.map((d) => d?.id)).toEqual(['q1', 'q2']);
     expect(list.hasData).toBe(true);
     expect(new AllQuizData().hasData).toBe(false);
@@ -65,7 +88,11 @@ describe('the quiz answers', () => {
     expect(held.withAppend(next).data.map((d) => d?.id)).toEqual(Array.from({ length: 14 }, (_, i) => `q${i}`));
     const result = QuizResultData.fromJson(json({ score: 5, passed: true, answers: [{ question: 'a' }] }));
     const more = QuizResultData.fromJson(json({ score: 9, passed: false, answers: [{ question: 'b' }] }));
-    expect(result.withAppend(more)).toMatchObject({ score: 5, passed: true, answers: [{ question: 'a' }, { question: 'b' }] });
+    expect(result.withAppend(more)).toMatchObject({
+      score: 5,
+      passed: true,
+      answers: [{ question: 'a' }, { question: 'b' }],
+    });
   });
 
   it.each([
@@ -95,12 +122,28 @@ describe('the quiz answers', () => {
           go_next: 0,
           id: 'q1',
           date_added: 5,
-          questions: [{ question: 'س', question_type: 'test', options: [{ label: 'الف' }], image_video: '', time: 0, is_video: false, score: 1 }],
+          questions: [
+            {
+              question: 'س',
+              question_type: 'test',
+              options: [{ label: 'الف' }],
+              image_video: '',
+              time: 0,
+              is_video: false,
+              score: 1,
+            },
+          ],
         },
       }),
     );
     expect(q.quiz).toMatchObject({ name: 'آزمون', time: 2, go_next: 0, id: 'q1' });
-    expect(q.quiz?.questions?.[0]).toMatchObject({ question_type: 'test', options: [{ label: 'الف' }], image_video: '', time: 0, is_video: false });
+    expect(q.quiz?.questions?.[0]).toMatchObject({
+      question_type: 'test',
+      options: [{ label: 'الف' }],
+      image_video: '',
+      time: 0,
+      is_video: false,
+    });
     expect(q.withAppend().userQuiz).toBe('uq1');
     expect(QuizResultData.fromJson(json({ score: 3 })).answers).toBeNull();
   });

@@ -38,7 +38,8 @@ export class QuizResultData extends ResData<QuizResultData> {
   }
 
   withAppend(next: QuizResultData): QuizResultData {
-    const answers = this.answers === null && next.answers === null ? null : [...(this.answers ?? []), ...(next.answers ?? [])];
+    const answers =
+      this.answers === null && next.answers === null ? null : [...(this.answers ?? []), ...(next.answers ?? [])];
     return new QuizResultData(this.score, this.passed, answers, this.loaded || next.loaded);
   }
 

@@ -17,6 +17,13 @@ export class SaveQuizReq extends QuizUserReq {
   }
 
   toJson(): JsonValue {
-    return { userId: this.userId, sessionKey: this.sessionKey, id: this.id, userQuiz: this.userQuiz, answers: Object.fromEntries(this.answers), shouldAppend: 'false' };
+    return {
+      userId: this.userId,
+      sessionKey: this.sessionKey,
+      id: this.id,
+      userQuiz: this.userQuiz,
+      answers: Object.fromEntries(this.answers),
+      shouldAppend: 'false',
+    };
   }
 }

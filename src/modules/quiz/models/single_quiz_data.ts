@@ -56,7 +56,13 @@ export class Quiz {
     for (const key of ['description', 'pre_quiz', 'image', 'quiz_type', 'jalali_time']) o.optText(key);
     for (const key of ['passed_number', 'view_answers', 'use_count', 'show_passed_result']) o.optInt(key);
     o.optBool('active');
-    return new Quiz(o.optList('questions', Questions.fromJson), o.optText('name'), o.optInt('time'), o.optInt('go_next'), o.optText('id'));
+    return new Quiz(
+      o.optList('questions', Questions.fromJson),
+      o.optText('name'),
+      o.optInt('time'),
+      o.optInt('go_next'),
+      o.optText('id'),
+    );
   }
 }
 
@@ -72,7 +78,12 @@ export class SingleQuizData extends ResData<SingleQuizData> {
 
   static fromJson(json: JsonValue): SingleQuizData {
     const o = readObject(json);
-    return new SingleQuizData(o.optBool('status'), o.optText('msg'), o.optText('userQuiz'), o.req('quiz', Quiz.fromJson));
+    return new SingleQuizData(
+      o.optBool('status'),
+      o.optText('msg'),
+      o.optText('userQuiz'),
+      o.req('quiz', Quiz.fromJson),
+    );
   }
 
   withJson(json: JsonValue): SingleQuizData {

@@ -16,7 +16,15 @@ import { useOnScrollReachEnd } from '@/components/material_component/pagination/
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, ModuleSignInPane, isSignedIn, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModuleListFooter,
+  ModulePageFrame,
+  ModuleSignInPane,
+  isSignedIn,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { farsiNumbers } from '@/components/small_tools/num_tools';
 import { quizSlots } from '../slots';
 import type { MyQuizData } from '../models/my_quiz_data';
@@ -33,7 +41,8 @@ const takenQuizHeight = 120;
 
 function TakenQuizzes({ c, design }: { c: MyQuizState; design: Design }) {
   const list: MyQuizData['data'] = c.resData.data;
-  if (list.length === 0) return <ModuleErrorPane design={design} action={myQuizTexts.none} onRetry={() => void c.reload()} />;
+  if (list.length === 0)
+    return <ModuleErrorPane design={design} action={myQuizTexts.none} onRetry={() => void c.reload()} />;
   return (
     <div data-my-quizzes="">
       <WindowedList
@@ -56,8 +65,8 @@ function TakenQuizzes({ c, design }: { c: MyQuizState; design: Design }) {
                 margin={EdgeInsets.only({ left: 10, top: 10, right: 10, bottom: last ? 10 : 0 })}
                 onTap={() => {
                   if (quiz.view === true)
-                    void KvlRouter.link(prefix, design, `this/quiz_result/${quiz.id ?? ''}/${quiz.qid ?? ''}`).catch((error: unknown) =>
-                      console.log(`LINK FAILED: ${String(error)}`),
+                    void KvlRouter.link(prefix, design, `this/quiz_result/${quiz.id ?? ''}/${quiz.qid ?? ''}`).catch(
+                      (error: unknown) => console.log(`LINK FAILED: ${String(error)}`),
                     );
                 }}
                 alignmentOptions={design.alignmentOptions}

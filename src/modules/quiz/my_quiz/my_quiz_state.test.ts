@@ -4,7 +4,15 @@ import { StateStatus } from '@/core/state_man/state_status';
 import { FakeHttp } from '@/test/fake_http';
 import { MyQuizState, takenQuizLines } from './my_quiz_state';
 
-const taken = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `uq${from + i}`, qid: 'q', name: 'آزمون', score: 1, passed: true, view: true }));
+const taken = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `uq${from + i}`,
+    qid: 'q',
+    name: 'آزمون',
+    score: 1,
+    passed: true,
+    view: true,
+  }));
 const user = new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'k1' });
 
 describe('the taken quizzes', () => {
@@ -24,7 +32,9 @@ describe('the taken quizzes', () => {
     c = new MyQuizState(() => user, 'quiz1');
   });
   const pages = () =>
-    http.sent.map((s) => JSON.parse(s.body ?? '') as { page: string; shouldAppend: string; userId: string }).map((b) => `${b.userId}:${b.page}:${b.shouldAppend}`);
+    http.sent
+      .map((s) => JSON.parse(s.body ?? '') as { page: string; shouldAppend: string; userId: string })
+      .map((b) => `${b.userId}:${b.page}:${b.shouldAppend}`);
   const next = () =>
     c.nextPage(
       () => {},

@@ -84,7 +84,11 @@ export const myQuizTexts = {
 } as const;
 
 /** The top line and the score line of a taken quiz's card. */
-export function takenQuizLines(score: number | null, passed: boolean | null, digits: (text: string) => string = (t) => t): { top: string; text: string } {
+export function takenQuizLines(
+  score: number | null,
+  passed: boolean | null,
+  digits: (text: string) => string = (t) => t,
+): { top: string; text: string } {
   const s = score ?? 0;
   return {
     top: passed === true ? myQuizTexts.passed : s === 0 ? myQuizTexts.unknown : myQuizTexts.failed,

@@ -24,7 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => installMediaPlayers(original));
 
-const question = (image_video: string, is_video: boolean, video_cover: string | null = null) => new Questions('س', 'test', [], image_video, video_cover, 0, is_video);
+const question = (image_video: string, is_video: boolean, video_cover: string | null = null) =>
+  new Questions('س', 'test', [], image_video, video_cover, 0, is_video);
 
 async function show(q: Questions, position = 2) {
   const view = renderInPages(() => <QuestionMedia design={design} quizId="qz1" position={position} question={q} />);
@@ -33,7 +34,8 @@ async function show(q: Questions, position = 2) {
 }
 
 // A network picture shows as "placeholder" until it has loaded (never in this DOM); the no-image picture is an "asset".
-const images = (root: ParentNode) => [...root.querySelectorAll('[data-kvl-image]')].map((e) => e.getAttribute('data-kvl-image'));
+const images = (root: ParentNode) =>
+  [...root.querySelectorAll('[data-kvl-image]')].map((e) => e.getAttribute('data-kvl-image'));
 
 describe('a question with a video', () => {
   it('shows its cover, or the no-image picture without one, under a play button', async () => {

@@ -11,7 +11,10 @@ import { InkWrapper } from '@/components/design_material/ink_well';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlPanel } from '@/components/design_material/panel/kvl_panel';
 import { CarouselOpenSlides } from '@/components/gallery/carousel_open_slides';
-import { openSingleVideoPlayer, playerPlaceholder } from '@/components/video_player_component/single_video_player/single_video_player';
+import {
+  openSingleVideoPlayer,
+  playerPlaceholder,
+} from '@/components/video_player_component/single_video_player/single_video_player';
 import { VideoCoverPlay } from '@/components/video_player_component/single_video_player/video_cover_play';
 import type { Questions } from '../models/single_quiz_data';
 
@@ -64,7 +67,13 @@ export function QuizVideoCard({ design, video }: { design: Design; video: VideoD
       height={mediaHeight}
       child={
         <div data-quiz-video={video.id} style={{ position: 'relative', width: '100%', height: '100%' }}>
-          <VideoCoverPlay design={design} cover={video.cover} height={mediaHeight} label={questionMediaTexts.playVideo} onTap={play} />
+          <VideoCoverPlay
+            design={design}
+            cover={video.cover}
+            height={mediaHeight}
+            label={questionMediaTexts.playVideo}
+            onTap={play}
+          />
         </div>
       }
     />
@@ -75,7 +84,8 @@ export function QuizVideoCard({ design, video }: { design: Design; video: VideoD
 function QuestionPicture({ design, address }: { design: Design; address: string }) {
   const navigator = useNavigator();
   const { width } = useScreenMetrics();
-  const open = () => void navigator.push(() => <CarouselOpenSlides index={0} slides={[address]} design={design} />, { name: 'gallery' });
+  const open = () =>
+    void navigator.push(() => <CarouselOpenSlides index={0} slides={[address]} design={design} />, { name: 'gallery' });
   return (
     <InkWrapper onTap={open} label={questionMediaTexts.openPicture} style={{ width, height: mediaHeight }}>
       <KvlImageNetwork source={address} width={width} height={mediaHeight} />
@@ -84,9 +94,20 @@ function QuestionPicture({ design, address }: { design: Design; address: string 
 }
 
 /** The media block of a question: its video card, its picture, or nothing when it has neither. */
-export function QuestionMedia({ design, quizId, position, question }: { design: Design; quizId: string; position: number; question: Questions }) {
+export function QuestionMedia({
+  design,
+  quizId,
+  position,
+  question,
+}: {
+  design: Design;
+  quizId: string;
+  position: number;
+  question: Questions;
+}) {
   const media = question.image_video ?? '';
   if (media === '') return <div />;
-  if (question.is_video === true) return <QuizVideoCard design={design} video={VideoData.of(quizId, position, question)} />;
+  if (question.is_video === true)
+    return <QuizVideoCard design={design} video={VideoData.of(quizId, position, question)} />;
   return <QuestionPicture design={design} address={media} />;
 }

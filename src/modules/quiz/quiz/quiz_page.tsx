@@ -31,14 +31,32 @@ import { CarouselSlider } from '@/components/material_component/slideshow/carous
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { KvlSimpleTimer } from '@/components/material_component/timer/kvl_simple_timer';
-import { KvlSimpleTimerController, KvlSimpleTimerWithController } from '@/components/material_component/timer/kvl_simple_timer_with_controller';
+import {
+  KvlSimpleTimerController,
+  KvlSimpleTimerWithController,
+} from '@/components/material_component/timer/kvl_simple_timer_with_controller';
 import { appBarPreferredHeight } from '@/components/scaffold/static_app_bar';
 import { tabBarHeight } from '@/components/scaffold/modern_mat_nav_tabs';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModulePageFrame,
+  modulePageTexts,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { quizSlots } from '../slots';
 import { answerKey } from '../models/save_quiz_req';
 import type { Questions } from '../models/single_quiz_data';
-import { nextAction, nextLabel, pageButtons, questionSeconds, showsPrevious, swipeEnabled, timerMode, wholeQuizSeconds } from './quiz_rules';
+import {
+  nextAction,
+  nextLabel,
+  pageButtons,
+  questionSeconds,
+  showsPrevious,
+  swipeEnabled,
+  timerMode,
+  wholeQuizSeconds,
+} from './quiz_rules';
 import { QuestionMedia } from './question_media';
 import { SingleQuizState, quizPageTexts } from './single_quiz_state';
 
@@ -49,7 +67,11 @@ const barHeight = 40;
 const centreButtonRise = 28;
 
 export const singleQuizController = (globalState: GlobalState): SingleQuizState =>
-  globalState.controllerOf(quizInstance, quizSlots.singleQuiz, () => new SingleQuizState(() => globalState.currentAppUser));
+  globalState.controllerOf(
+    quizInstance,
+    quizSlots.singleQuiz,
+    () => new SingleQuizState(() => globalState.currentAppUser),
+  );
 
 /** What one quiz page holds for its life: the answers and whether a save is on its way or done. */
 class TakingState {
@@ -78,7 +100,10 @@ function QuestionPage({
   const key = answerKey(position);
   return (
     // A question taller than its page scrolls up and down; sideways drags stay the carousel's.
-    <div data-quiz-question={position} style={{ width: '100%', height: '100%', overflowY: 'auto', touchAction: 'pan-y' }}>
+    <div
+      data-quiz-question={position}
+      style={{ width: '100%', height: '100%', overflowY: 'auto', touchAction: 'pan-y' }}
+    >
       <QuestionMedia design={design} quizId={quizId} position={position} question={question} />
       {question.question_type === 'test' ? (
         <KvlRadioButtonList<string>
@@ -87,7 +112,9 @@ function QuestionPage({
           cardOptions={design.cardOptions}
           margin={EdgeInsets.all(14)}
           title={question.question ?? ''}
-          options={(question.options ?? []).flatMap((o) => (o === null || o.label === null ? [] : [{ value: o.label, title: o.label }]))}
+          options={(question.options ?? []).flatMap((o) =>
+            o === null || o.label === null ? [] : [{ value: o.label, title: o.label }],
+          )}
           onChanged={(label) => state.answers.set(key, label)}
         />
       ) : (
@@ -95,7 +122,11 @@ function QuestionPage({
           box={design.cardOptions}
           child={
             <div>
-              <KvlText designBox={design.cardOptions} alignmentOptions={design.alignmentOptions} text={question.question ?? ''} />
+              <KvlText
+                designBox={design.cardOptions}
+                alignmentOptions={design.alignmentOptions}
+                text={question.question ?? ''}
+              />
               <KvlSimpleTextField
                 alignmentOptions={design.alignmentOptions}
                 fieldOptions={design.fieldOptions}
@@ -123,14 +154,27 @@ function QuestionPage({
 }
 
 function goToMyQuizzes(design: Design): void {
-  KvlRouter.link(prefix, design, 'this/my_quiz', { arguments: true, pushReplacement: true }).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+  KvlRouter.link(prefix, design, 'this/my_quiz', { arguments: true, pushReplacement: true }).catch((error: unknown) =>
+    console.log(`LINK FAILED: ${String(error)}`),
+  );
 }
 
-async function saveAnswers(c: SingleQuizState, quizId: string, state: TakingState, design: Design, navigator: PageNavigator): Promise<void> {
+async function saveAnswers(
+  c: SingleQuizState,
+  quizId: string,
+  state: TakingState,
+  design: Design,
+  navigator: PageNavigator,
+): Promise<void> {
   if (state.saving) return;
   state.saving = true;
   const data = c.containerOf(quizId).apiMan.resData;
-  const loading = new KvlDialogLoading(design.popupOptions, design.alignmentOptions, progressIndicator(design), quizPageTexts.wait);
+  const loading = new KvlDialogLoading(
+    design.popupOptions,
+    design.alignmentOptions,
+    progressIndicator(design),
+    quizPageTexts.wait,
+  );
   loading.show(navigator);
   const saved = await c.save(quizId, data.userQuiz ?? '', state.answers);
   loading.hide();
@@ -159,7 +203,17 @@ async function saveAnswers(c: SingleQuizState, quizId: string, state: TakingStat
   alert.show(navigator);
 }
 
-function QuizArea({ c, quizId, design, state }: { c: SingleQuizState; quizId: string; design: Design; state: TakingState }) {
+function QuizArea({
+  c,
+  quizId,
+  design,
+  state,
+}: {
+  c: SingleQuizState;
+  quizId: string;
+  design: Design;
+  state: TakingState;
+}) {
   const navigator = useNavigator();
   const { height } = useScreenMetrics();
   const quiz = c.containerOf(quizId).apiMan.resData.quiz;
@@ -194,24 +248,40 @@ function QuizArea({ c, quizId, design, state }: { c: SingleQuizState; quizId: st
         state={state}
         previous={
           here && showsPrevious(quiz, question, hasPrevious) ? (
-            <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={quizPageTexts.previous} onTap={() => void carousel.previousPage()} />
+            <KvlButtonText
+              alignmentOptions={design.alignmentOptions}
+              box={design.buttonOptions}
+              label={quizPageTexts.previous}
+              onTap={() => void carousel.previousPage()}
+            />
           ) : null
         }
-        next={<KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={nextLabel(here ? hasNext : position + 1 < count)} onTap={onNext} />}
+        next={
+          <KvlButtonText
+            alignmentOptions={design.alignmentOptions}
+            box={design.buttonOptions}
+            label={nextLabel(here ? hasNext : position + 1 < count)}
+            onTap={onNext}
+          />
+        }
       />
     );
   });
 
   const options = new CarouselOptions({
     // The rest of the screen below the app bar and above the bottom tabs (and the timer bar).
-    height: Math.max(height - appBarPreferredHeight - tabBarHeight - (mode === 'none' ? 0 : barHeight + centreButtonRise), 200),
+    height: Math.max(
+      height - appBarPreferredHeight - tabBarHeight - (mode === 'none' ? 0 : barHeight + centreButtonRise),
+      200,
+    ),
     loop: false,
     autoplay: false,
     autoplayInterval: 4000,
     physics: swipeEnabled(quiz) ? 'paging' : 'never',
     pageChanged: (i) => {
       setIndex(i);
-      if (mode === 'perQuestion' && countdown.timer !== null && !countdown.timer.isActive) countdown.timerState?.reBuild(questionSeconds(questions[i]));
+      if (mode === 'perQuestion' && countdown.timer !== null && !countdown.timer.isActive)
+        countdown.timerState?.reBuild(questionSeconds(questions[i]));
     },
   });
 
@@ -230,7 +300,12 @@ function QuizArea({ c, quizId, design, state }: { c: SingleQuizState; quizId: st
         }}
       >
         {mode === 'wholeQuiz' ? (
-          <KvlSimpleTimer seconds={wholeQuizSeconds(quiz)} color={m.markTextColor} fontSize={m.titleFontSize} onFinished={save} />
+          <KvlSimpleTimer
+            seconds={wholeQuizSeconds(quiz)}
+            color={m.markTextColor}
+            fontSize={m.titleFontSize}
+            onFinished={save}
+          />
         ) : (
           <KvlSimpleTimerWithController
             seconds={questionSeconds(questions[index])}
@@ -282,9 +357,21 @@ export function QuizPage({ parts }: PageViewArgs) {
           loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
           errorBuilder={() => {
             const msg = c.containerOf(quizId).apiMan.resData.msg ?? '';
-            return <ModuleErrorPane design={design} action={msg !== '' ? msg : modulePageTexts.retry} onRetry={() => void load(c)} />;
+            return (
+              <ModuleErrorPane
+                design={design}
+                action={msg !== '' ? msg : modulePageTexts.retry}
+                onRetry={() => void load(c)}
+              />
+            );
           }}
-          readyBuilder={() => (state.loaded ? <QuizArea c={c} quizId={quizId} design={design} state={state} /> : <ModuleFullScreenLoader design={design} />)}
+          readyBuilder={() =>
+            state.loaded ? (
+              <QuizArea c={c} quizId={quizId} design={design} state={state} />
+            ) : (
+              <ModuleFullScreenLoader design={design} />
+            )
+          }
           onDidPopNext={() => c.initId(quizId)}
         />,
       ];

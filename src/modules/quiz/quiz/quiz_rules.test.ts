@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { Questions, Quiz } from '../models/single_quiz_data';
-import { nextAction, nextLabel, pageButtons, questionSeconds, showsPrevious, swipeEnabled, timerMode, wholeQuizSeconds } from './quiz_rules';
+import {
+  nextAction,
+  nextLabel,
+  pageButtons,
+  questionSeconds,
+  showsPrevious,
+  swipeEnabled,
+  timerMode,
+  wholeQuizSeconds,
+} from './quiz_rules';
 
 const question = (time: number | null) => new Questions('س', 'test', [], '', '', time, false);
-const quiz = (time: number | null, goNext: number | null, times: (number | null)[]) => new Quiz(times.map(question), 'آزمون', time, goNext, 'q1');
+const quiz = (time: number | null, goNext: number | null, times: (number | null)[]) =>
+  new Quiz(times.map(question), 'آزمون', time, goNext, 'q1');
 
 describe('the quiz page rules', () => {
   it.each([
@@ -41,7 +51,15 @@ describe('the quiz page rules', () => {
     ['"go_next" 0, unanswered: blocked', quiz(0, 0, [0, 0, 0]), 1, new Map<string, string>(), true, 'blocked', false],
     ['"go_next" 0, an emptied written answer: blocked', quiz(0, 0, [0, 0, 0]), 1, emptied, true, 'blocked', false],
     ['"go_next" 0, answered: moves on', quiz(0, 0, [0, 0, 0]), 1, answered, true, 'next', false],
-    ['a timed question, unanswered: blocked', quiz(0, 1, [0, 2, 0]), 1, new Map<string, string>(), true, 'blocked', false],
+    [
+      'a timed question, unanswered: blocked',
+      quiz(0, 1, [0, 2, 0]),
+      1,
+      new Map<string, string>(),
+      true,
+      'blocked',
+      false,
+    ],
     ['a timed question, answered on the last page: saves', quiz(0, 1, [0, 2]), 1, answered, false, 'save', false],
   ])('%s', (_name, q, position, answers, hasNext, action, previous) => {
     expect(nextAction(q, q.questions![position], position, answers, hasNext)).toBe(action);

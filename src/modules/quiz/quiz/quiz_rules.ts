@@ -37,7 +37,8 @@ export function pageButtons(index: number, count: number): { hasPrevious: boolea
 const free = (quiz: Quiz, question: Questions | null) => minutes(question?.time) === 0 && quiz.go_next === 1;
 
 /** "قبلی" shows on a page with a previous page, for an untimed question of a freely moving quiz. */
-export const showsPrevious = (quiz: Quiz, question: Questions | null, hasPrevious: boolean) => hasPrevious && free(quiz, question);
+export const showsPrevious = (quiz: Quiz, question: Questions | null, hasPrevious: boolean) =>
+  hasPrevious && free(quiz, question);
 
 /** The label of the next/final button. */
 export const nextLabel = (hasNext: boolean) => (hasNext ? 'بعدی' : 'ثبت نهایی');
@@ -46,7 +47,13 @@ export const nextLabel = (hasNext: boolean) => (hasNext ? 'بعدی' : 'ثبت �
  * What the next/final button does: move on or save; an answer is needed first unless the
  * question is untimed in a freely moving quiz (an emptied written answer counts as none).
  */
-export function nextAction(quiz: Quiz, question: Questions | null, position: number, answers: ReadonlyMap<string, string>, hasNext: boolean): 'next' | 'save' | 'blocked' {
+export function nextAction(
+  quiz: Quiz,
+  question: Questions | null,
+  position: number,
+  answers: ReadonlyMap<string, string>,
+  hasNext: boolean,
+): 'next' | 'save' | 'blocked' {
   if (!free(quiz, question)) {
     const answer = answers.get(answerKey(position));
     if (answer === undefined || answer === '') return 'blocked';

@@ -5,7 +5,12 @@ import { FakeHttp } from '@/test/fake_http';
 import { SingleQuizState } from './single_quiz_state';
 
 const user = new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'k1' });
-const quiz = { status: true, msg: null, userQuiz: 'uq1', quiz: { id: 'q1', name: 'آزمون', time: 0, go_next: 1, questions: [] } };
+const quiz = {
+  status: true,
+  msg: null,
+  userQuiz: 'uq1',
+  quiz: { id: 'q1', name: 'آزمون', time: 0, go_next: 1, questions: [] },
+};
 
 describe('the quiz being taken', () => {
   let http: FakeHttp;
@@ -18,7 +23,12 @@ describe('the quiz being taken', () => {
   it('may be taken only on a readable answer with status true; the refusal keeps its message', async () => {
     http.answer(200, quiz).answer(200, { ...quiz, status: false, msg: 'شما قبلا در این آزمون شرکت کرده اید.' });
     expect(await c.load('q1')).toBe(true);
-    expect(JSON.parse(http.sent[0].body ?? '')).toEqual({ userId: 'u1', sessionKey: 'k1', id: 'q1', shouldAppend: 'false' });
+    expect(JSON.parse(http.sent[0].body ?? '')).toEqual({
+      userId: 'u1',
+      sessionKey: 'k1',
+      id: 'q1',
+      shouldAppend: 'false',
+    });
     expect(await c.load('q1')).toBe(false);
     expect(c.containerOf('q1').apiMan.resData.msg).toBe('شما قبلا در این آزمون شرکت کرده اید.');
     expect(c.containerOf('q1').status).toBe(StateStatus.ready);
@@ -33,6 +43,13 @@ describe('the quiz being taken', () => {
     answer(http);
     const saved = await c.save('q1', 'uq1', new Map([['q_0', 'الف']]));
     expect(saved?.score ?? null).toBe(score);
-    expect(JSON.parse(http.sent[0].body ?? '')).toEqual({ userId: 'u1', sessionKey: 'k1', id: 'q1', userQuiz: 'uq1', answers: { q_0: 'الف' }, shouldAppend: 'false' });
+    expect(JSON.parse(http.sent[0].body ?? '')).toEqual({
+      userId: 'u1',
+      sessionKey: 'k1',
+      id: 'q1',
+      userQuiz: 'uq1',
+      answers: { q_0: 'الف' },
+      shouldAppend: 'false',
+    });
   });
 });

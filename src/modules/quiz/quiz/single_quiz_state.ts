@@ -28,15 +28,23 @@ export class SingleQuizState extends MultiApiBlocStateController<string, SingleQ
     const user = this.user();
     await this.getWithLoading(new SingleQuizReq(user?.userId ?? '', user?.token ?? '', quizId), { id: quizId });
     const container = this.containerOf(quizId);
-    return container.apiMan.resDetails.isSuccess && container.apiMan.resData.status === true && container.apiMan.resData.quiz !== null;
+    return (
+      container.apiMan.resDetails.isSuccess &&
+      container.apiMan.resData.status === true &&
+      container.apiMan.resData.quiz !== null
+    );
   }
 
   /** Sends the answers; the answer is null unless the panel kept them. */
   async save(quizId: string, userQuiz: string, answers: ReadonlyMap<string, string>): Promise<SaveQuizData | null> {
     const user = this.user();
     const api = new ApiMan<SaveQuizReq, SaveQuizData>();
-    api.setup(new SaveQuizData(), panelOperationUrl('Quiz/saveQuiz', this.moduleId), { headers: { 'Content-Type': 'application/json' } });
-    const answer = await api.get(new SaveQuizReq(user?.userId ?? '', user?.token ?? '', quizId, userQuiz, new Map(answers)));
+    api.setup(new SaveQuizData(), panelOperationUrl('Quiz/saveQuiz', this.moduleId), {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const answer = await api.get(
+      new SaveQuizReq(user?.userId ?? '', user?.token ?? '', quizId, userQuiz, new Map(answers)),
+    );
     return api.resDetails.isSuccess && answer.status === true ? answer : null;
   }
 }

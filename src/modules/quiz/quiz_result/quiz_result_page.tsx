@@ -10,7 +10,14 @@ import { StateStatus } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { KvlColumnCardTable } from '@/components/design_material/card/kvl_column_card_table';
 import { rtlText } from '@/components/design_material/kit_style';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModulePageFrame, ModuleSignInPane, isSignedIn, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModulePageFrame,
+  ModuleSignInPane,
+  isSignedIn,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { quizSlots } from '../slots';
 import type { Answers } from '../models/quiz_result_data';
 import { QuizResultState, quizResultTexts } from './quiz_result_state';
@@ -18,13 +25,19 @@ import { QuizResultState, quizResultTexts } from './quiz_result_state';
 const skeleton = 'default';
 
 export const quizResultController = (globalState: GlobalState): QuizResultState =>
-  globalState.controllerOf(quizInstance, quizSlots.quizResult, () => new QuizResultState(() => globalState.currentAppUser));
+  globalState.controllerOf(
+    quizInstance,
+    quizSlots.quizResult,
+    () => new QuizResultState(() => globalState.currentAppUser),
+  );
 
 function Row({ design, label, value }: { design: Design; label: string; value: string }) {
   const c = design.cardOptions;
   return (
     <div dir="rtl" style={{ display: 'flex', gap: 8 }}>
-      <div style={{ flex: 1, ...rtlText(c.captionColor, c.captionFontSize, 'right', undefined, 'visible') }}>{label}</div>
+      <div style={{ flex: 1, ...rtlText(c.captionColor, c.captionFontSize, 'right', undefined, 'visible') }}>
+        {label}
+      </div>
       <div style={{ flex: 2, ...rtlText(c.textColor, c.textFontSize, 'right', undefined, 'visible') }}>{value}</div>
     </div>
   );
@@ -76,12 +89,24 @@ export function QuizResult({ parts }: PageViewArgs) {
             isSignedIn(globalState.currentAppUser) ? (
               <ModuleErrorPane design={design} onRetry={() => void c.retry(userQuizId, quizId)} />
             ) : (
-              <ModuleSignInPane design={design} instance={quizInstance} afterLoginRoute={`${modulePrefix(quizInstance)}quiz_result/${userQuizId}/${quizId}`} />
+              <ModuleSignInPane
+                design={design}
+                instance={quizInstance}
+                afterLoginRoute={`${modulePrefix(quizInstance)}quiz_result/${userQuizId}/${quizId}`}
+              />
             )
           }
           readyBuilder={() => {
             const answers = (container().apiMan.resData.answers ?? []).filter((a) => a !== null);
-            if (answers.length === 0) return <ModuleErrorPane design={design} message={quizResultTexts.none} action={quizResultTexts.close} onRetry={() => navigator.pop()} />;
+            if (answers.length === 0)
+              return (
+                <ModuleErrorPane
+                  design={design}
+                  message={quizResultTexts.none}
+                  action={quizResultTexts.close}
+                  onRetry={() => navigator.pop()}
+                />
+              );
             return (
               <div data-quiz-result="">
                 {answers.map((a, i) => (

@@ -15,7 +15,9 @@ describe('the quiz results', () => {
   });
 
   it('keeps each user quiz its own result; a held one is not asked again', async () => {
-    http.answer(200, { score: 1, answers: [{ question: 'الف' }] }).answer(200, { score: 2, answers: [{ question: 'ب' }] });
+    http
+      .answer(200, { score: 1, answers: [{ question: 'الف' }] })
+      .answer(200, { score: 2, answers: [{ question: 'ب' }] });
     await c.load('uq1', 'q1');
     await c.load('uq2', 'q2');
     await c.load('uq1', 'q1');

@@ -8,7 +8,8 @@ export const addCommentSkeleton = 'default_VideoShop_add_comment_structure1';
 
 const parts: ShopAddCommentParts = {
   skeleton: addCommentSkeleton,
-  controllerOf: (globalState, shop) => globalState.controllerOf(shop, videoShopSlots.addComment, () => new AddCommentState(shop.moduleId)),
+  controllerOf: (globalState, shop) =>
+    globalState.controllerOf(shop, videoShopSlots.addComment, () => new AddCommentState(shop.moduleId)),
 };
 
 export function AddComment(args: PageViewArgs) {

@@ -13,7 +13,13 @@ beforeEach(() => {
 
 const sent = () => http.sent.map((s) => `${new URL(s.url).pathname.split('/').slice(3, -2).join('/')} ${s.body ?? ''}`);
 const comment = () => new ShopAddCommentReq('p1', 'دوره خوبی بود', 'سارا', 'u1');
-const vote = (rate: number) => ({ vote: new ShopAddVoteReq('p1', rate), pageId: 'M1', productId: 'p1', userId: 'u1', rate });
+const vote = (rate: number) => ({
+  vote: new ShopAddVoteReq('p1', rate),
+  pageId: 'M1',
+  productId: 'p1',
+  userId: 'u1',
+  rate,
+});
 
 describe('sending a comment with a rating', () => {
   it('sends the comment, then the rating, and keeps the rating so the next opening shows it fixed', async () => {
@@ -50,13 +56,19 @@ describe('sending a comment with a rating', () => {
   it('after a refused rating shows the panel’s reason, and the next send posts only the rating', async () => {
     const c = new AddCommentState('M1');
     await c.start({}, 'p1', true, 'u1');
-    http.answer(200, { status: 'success', comment_id: 'c1', msg: '' }).answer(200, { status: 'error', msg: 'امتیاز دهی بسته است' });
+    http
+      .answer(200, { status: 'success', comment_id: 'c1', msg: '' })
+      .answer(200, { status: 'error', msg: 'امتیاز دهی بسته است' });
     expect(await c.registerComment(comment(), vote(4))).toEqual({ ok: false, message: 'امتیاز دهی بسته است' });
     await c.start({}, 'p1', true, 'u1');
     expect(c.rated).toBe(false);
     http.answer(200, { status: 'success' });
     expect(await c.registerComment(comment(), vote(4))).toEqual({ ok: true });
-    expect(sent().map((s) => s.split(' ')[0])).toEqual(['general/comments/add/VideoShop', 'VideoShop/addVote', 'VideoShop/addVote']);
+    expect(sent().map((s) => s.split(' ')[0])).toEqual([
+      'general/comments/add/VideoShop',
+      'VideoShop/addVote',
+      'VideoShop/addVote',
+    ]);
   });
 
   it.each([

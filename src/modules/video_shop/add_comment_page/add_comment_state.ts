@@ -4,7 +4,14 @@ import { AddCommentState as ShopAddCommentState } from '@/shop/shop_pages/add_co
 import { videoShopUrl } from '../req_and_res/video_shop_operations';
 import { ShopAddCommentRes, ShopAddVoteRes } from './add_comment';
 
-export { addCommentTexts, commentCheck, commentMaxLength, nameCheck, type SendOutcome, type VoteWith } from '@/shop/shop_pages/add_comment_page/add_comment_state';
+export {
+  addCommentTexts,
+  commentCheck,
+  commentMaxLength,
+  nameCheck,
+  type SendOutcome,
+  type VoteWith,
+} from '@/shop/shop_pages/add_comment_page/add_comment_state';
 
 export class AddCommentState extends ShopAddCommentState {
   constructor(moduleId: string) {

@@ -10,5 +10,11 @@ export const categoryListState = (globalState: GlobalState, instance: ModuleInst
   globalState.controllerOf(instance, videoShopSlots.categoryList, () => new CategoryListState(instance.moduleId));
 
 export function CategoryList(args: PageViewArgs) {
-  return <ShopCategoryListPage {...args} skeleton="default_VideoShop_category_list_structure1" controller={(globalState) => categoryListState(globalState, args.instance)} />;
+  return (
+    <ShopCategoryListPage
+      {...args}
+      skeleton="default_VideoShop_category_list_structure1"
+      controller={(globalState) => categoryListState(globalState, args.instance)}
+    />
+  );
 }

@@ -10,7 +10,9 @@ export function Category({ instance, parts }: PageViewArgs) {
     <ShopCategoryPage
       instance={instance}
       skeleton="default_VideoShop_category_structure1"
-      controller={(globalState) => globalState.controllerOf(instance, videoShopSlots.category, () => new CategoryState(instance.moduleId))}
+      controller={(globalState) =>
+        globalState.controllerOf(instance, videoShopSlots.category, () => new CategoryState(instance.moduleId))
+      }
       {...readCategoryLink(parts)}
     />
   );

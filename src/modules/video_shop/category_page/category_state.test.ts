@@ -15,7 +15,11 @@ const answer = (count: number, prefix = 'p', subs = 2) => ({
   products: products(prefix, count),
   oneCategory: categoryJson('c1'),
 });
-const page = (count: number, prefix = 'n') => ({ setting: settingJson(), products: products(prefix, count), oneCategory: categoryJson('c1') });
+const page = (count: number, prefix = 'n') => ({
+  setting: settingJson(),
+  products: products(prefix, count),
+  oneCategory: categoryJson('c1'),
+});
 const sentProducts = (i: number) => (JSON.parse(http.sent[i].body!) as { products: unknown }).products;
 
 async function started(first = answer(20)) {
@@ -29,8 +33,16 @@ describe('the requests each control writes', () => {
   it.each<[string, CategoryQuery, unknown]>([
     ['the whole category', wholeCategory, null],
     ['a price window', { window: { min: 100, max: 400 }, sort: null }, { price: { min: 100, max: 400 }, sort: '' }],
-    ['a sort choice', { window: { min: 0, max: 1000 }, sort: 'cheap' }, { price: { min: 0, max: 1000 }, sort: 'cheap' }],
-    ['a sort without a shop range', { window: null, sort: 'views' }, { price: { min: null, max: null }, sort: 'views' }],
+    [
+      'a sort choice',
+      { window: { min: 0, max: 1000 }, sort: 'cheap' },
+      { price: { min: 0, max: 1000 }, sort: 'cheap' },
+    ],
+    [
+      'a sort without a shop range',
+      { window: null, sort: 'views' },
+      { price: { min: null, max: null }, sort: 'views' },
+    ],
   ])('%s: page 1, and every next page with the same filter', async (_name, query, filter) => {
     const c = await started();
     http.answer(200, answer(20, 'f'));
@@ -44,7 +56,11 @@ describe('the requests each control writes', () => {
       { page: 2, limit: 20, catId: 'c1', filter, sort: { date: -1 }, search: null },
       { page: 3, limit: 20, catId: 'c1', filter, sort: { date: -1 }, search: null },
     ]);
-    expect(JSON.parse(http.sent[1].body!)).toMatchObject({ setting: {}, categories: { parentCatId: 'c1' }, oneCategory: { catId: 'c1' } });
+    expect(JSON.parse(http.sent[1].body!)).toMatchObject({
+      setting: {},
+      categories: { parentCatId: 'c1' },
+      oneCategory: { catId: 'c1' },
+    });
     expect(c.resData.products).toHaveLength(43);
   });
 

@@ -6,12 +6,25 @@ import { commentJson, decode, productJson } from '../testing/fixtures';
 import { ShopCommentRes } from './comment_res';
 import { ShopLikeDislikeCommentRes, pressLikeDislike, type LikeMarks, type LikePress } from './like_dislike';
 
-const comments = (ids: string[] | null) => new ShopCommentRes().withJson(decode({ product: productJson('p1'), commentOfProduct: ids?.map((id) => commentJson(id)) ?? null }));
+const comments = (ids: string[] | null) =>
+  new ShopCommentRes().withJson(
+    decode({ product: productJson('p1'), commentOfProduct: ids?.map((id) => commentJson(id)) ?? null }),
+  );
 
 describe('the comments list answer', () => {
   it('starts empty and reads the product with its comments', () => {
-    expect(new ShopCommentRes()).toMatchObject({ isLoading: false, currentCommentsListLength: 0, pagesEnded: false, page: null, commentOfProduct: null });
-    expect(new ShopCommentRes().withData()).toMatchObject({ isLoading: null, currentCommentsListLength: null, pagesEnded: null });
+    expect(new ShopCommentRes()).toMatchObject({
+      isLoading: false,
+      currentCommentsListLength: 0,
+      pagesEnded: false,
+      page: null,
+      commentOfProduct: null,
+    });
+    expect(new ShopCommentRes().withData()).toMatchObject({
+      isLoading: null,
+      currentCommentsListLength: null,
+      pagesEnded: null,
+    });
     const read = new ShopCommentRes().withJson(decode({ product: {}, commentOfProduct: [null, commentJson('c1')] }));
     expect(read.commentOfProduct?.[0]).toBeNull();
     expect(read.hasData).toBe(true);
@@ -39,13 +52,21 @@ describe('the comments list answer', () => {
     Object.assign(h, { page: 2, lastPageCount: 20, isLoading: true, currentCommentsListLength: 20 });
     const m = h.withAppend(comments(next));
     expect(m.commentOfProduct?.map((c) => c?.id) ?? null).toEqual(merged);
-    expect(m).toMatchObject({ product: h.product, page: 2, lastPageCount: 20, isLoading: true, currentCommentsListLength: 20, pagesEnded: false });
+    expect(m).toMatchObject({
+      product: h.product,
+      page: 2,
+      lastPageCount: 20,
+      isLoading: true,
+      currentCommentsListLength: 20,
+      pagesEnded: false,
+    });
     if (next === null) expect(m.commentOfProduct).toBe(h.commentOfProduct);
   });
 });
 
 describe('liking and disliking a comment', () => {
-  const comment = (like: number | null, dislike: number | null) => Comments.fromJson(decode(commentJson('c7', { like, dislike })));
+  const comment = (like: number | null, dislike: number | null) =>
+    Comments.fromJson(decode(commentJson('c7', { like, dislike })));
   const none: LikeMarks = { liked: false, disliked: false };
 
   it.each([
@@ -57,13 +78,18 @@ describe('liking and disliking a comment', () => {
     ['dislike', { liked: true, disliked: false }, [3, 0], { liked: false, disliked: true }, [2, 1], -1, 1],
     ['like', { liked: true, disliked: false }, [0, 0], none, [0, 0], -1, -1],
     ['like', none, [null, null], { liked: true, disliked: false }, [1, null], 1, -1],
-  ] as const)('a %s press on marks %j and counts %j', (press, marks, [like, dislike], after, [likeAfter, dislikeAfter], likeSent, dislikeSent) => {
-    const c = comment(like, dislike);
-    const result = pressLikeDislike(c, marks, press as LikePress);
-    expect(result.marks).toEqual(after);
-    expect([c.like, c.dislike]).toEqual([likeAfter, dislikeAfter]);
-    expect(stringifyJson(result.request.toJson())).toBe(`{"likeDislike":{"comment_id":"c7","like":${likeSent},"dislike":${dislikeSent}}}`);
-  });
+  ] as const)(
+    'a %s press on marks %j and counts %j',
+    (press, marks, [like, dislike], after, [likeAfter, dislikeAfter], likeSent, dislikeSent) => {
+      const c = comment(like, dislike);
+      const result = pressLikeDislike(c, marks, press as LikePress);
+      expect(result.marks).toEqual(after);
+      expect([c.like, c.dislike]).toEqual([likeAfter, dislikeAfter]);
+      expect(stringifyJson(result.request.toJson())).toBe(
+        `{"likeDislike":{"comment_id":"c7","like":${likeSent},"dislike":${dislikeSent}}}`,
+      );
+    },
+  );
 
   it('brings the count back after two presses', () => {
     const c = comment(5, 1);
@@ -83,7 +109,9 @@ describe('liking and disliking a comment', () => {
 
 describe('adding a comment and a rating', () => {
   it('writes the comment with an empty user id for nobody signed in', () => {
-    expect(stringifyJson(new ShopAddCommentReq('p1', 'عالی بود', null, '').toJson())).toBe('{"comment":{"refId":"p1","comment":"عالی بود","username":null,"userId":""}}');
+    expect(stringifyJson(new ShopAddCommentReq('p1', 'عالی بود', null, '').toJson())).toBe(
+      '{"comment":{"refId":"p1","comment":"عالی بود","username":null,"userId":""}}',
+    );
   });
 
   it.each([
@@ -99,7 +127,9 @@ describe('adding a comment and a rating', () => {
     const comment = new ShopAddCommentRes().withJson(decode({ status: 'success' }));
     expect(comment).toMatchObject({ succeeded: true, hasData: false });
     expect(new ShopAddCommentRes().withJson(decode({ status: 'success', comment_id: '', msg: '' })).hasData).toBe(true);
-    expect(() => new ShopAddCommentRes().withJson(decode({ status: 'success', comment_id: 15 }))).toThrow(JsonDecodeError);
+    expect(() => new ShopAddCommentRes().withJson(decode({ status: 'success', comment_id: 15 }))).toThrow(
+      JsonDecodeError,
+    );
     expect(new ShopAddVoteRes().withJson(decode({ status: '' }))).toMatchObject({ hasData: true, succeeded: false });
     expect(new ShopAddVoteRes()).toMatchObject({ hasData: false, succeeded: false });
   });

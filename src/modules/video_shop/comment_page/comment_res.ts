@@ -68,7 +68,12 @@ export class ShopCommentRes extends ResData<ShopCommentRes> {
 
   /** A copy sharing the list; the paging flags are left unset. */
   withData(): ShopCommentRes {
-    return new ShopCommentRes({ product: this.product, commentOfProduct: this.commentOfProduct, page: this.page, lastPageCount: this.lastPageCount });
+    return new ShopCommentRes({
+      product: this.product,
+      commentOfProduct: this.commentOfProduct,
+      page: this.page,
+      lastPageCount: this.lastPageCount,
+    });
   }
 
   get hasData(): boolean {

@@ -45,7 +45,11 @@ const down = (count: number | null) => (count !== null && count > 0 ? count - 1 
  * clears the other), moves the comment's counts in place (never below 0) and answers
  * the new marks with the request that reports them.
  */
-export function pressLikeDislike(comment: Comments, marks: LikeMarks, press: LikePress): { marks: LikeMarks; request: ShopLikeDislikeCommentReq } {
+export function pressLikeDislike(
+  comment: Comments,
+  marks: LikeMarks,
+  press: LikePress,
+): { marks: LikeMarks; request: ShopLikeDislikeCommentReq } {
   let { liked, disliked } = marks;
   if (press === 'like') {
     if (liked) comment.like = down(comment.like);
@@ -64,5 +68,8 @@ export function pressLikeDislike(comment: Comments, marks: LikeMarks, press: Lik
     }
     disliked = !disliked;
   }
-  return { marks: { liked, disliked }, request: new ShopLikeDislikeCommentReq(comment.id ?? '', liked ? 1 : -1, disliked ? 1 : -1) };
+  return {
+    marks: { liked, disliked },
+    request: new ShopLikeDislikeCommentReq(comment.id ?? '', liked ? 1 : -1, disliked ? 1 : -1),
+  };
 }

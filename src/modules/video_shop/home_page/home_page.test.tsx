@@ -35,16 +35,19 @@ async function openHome(instance: (typeof videoShopInstances)[number]) {
 const backgrounds = { 1: 'rgb(255, 255, 255)', 2: 'rgb(48, 68, 101)', 3: 'rgb(255, 255, 255)' };
 
 describe('the home page of every shop', () => {
-  it.each(videoShopInstances.map((s) => [s.title, s] as const))('%s opens with its structure, title and design', async (_, instance) => {
-    const structure = instance.options.homeStructure;
-    await openHome(instance);
-    const frame = document.querySelector<HTMLElement>('[data-page-frame]')!;
-    expect(frame.dataset.pageFrame).toBe(`default_VideoShop_structure${structure}`);
-    expect(frame.style.background).toBe(backgrounds[structure]);
-    expect(document.querySelector(`[data-home-structure="${structure}"]`)).not.toBeNull();
-    expect(within(document.querySelector('[data-app-bar-title]')!).getByText(instance.title)).toBeInTheDocument();
-    expect(document.querySelector('[data-app-bar] [aria-label="جستجو"]') !== null).toBe(structure !== 3);
-  });
+  it.each(videoShopInstances.map((s) => [s.title, s] as const))(
+    '%s opens with its structure, title and design',
+    async (_, instance) => {
+      const structure = instance.options.homeStructure;
+      await openHome(instance);
+      const frame = document.querySelector<HTMLElement>('[data-page-frame]')!;
+      expect(frame.dataset.pageFrame).toBe(`default_VideoShop_structure${structure}`);
+      expect(frame.style.background).toBe(backgrounds[structure]);
+      expect(document.querySelector(`[data-home-structure="${structure}"]`)).not.toBeNull();
+      expect(within(document.querySelector('[data-app-bar-title]')!).getByText(instance.title)).toBeInTheDocument();
+      expect(document.querySelector('[data-app-bar] [aria-label="جستجو"]') !== null).toBe(structure !== 3);
+    },
+  );
 });
 
 describe("the main slideshow's error pane", () => {
@@ -75,7 +78,8 @@ describe('the parts of the home pages of the thirteen shops', () => {
     products: products('n', 9),
     freeProducts: products('f', 9).map((p) => ({ ...p, real_price: 0 })),
   };
-  const more = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].some((e) => within(e).queryAllByText('بیشتر').length > 0);
+  const more = (selector: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].some((e) => within(e).queryAllByText('بیشتر').length > 0);
 
   async function partsOf(instance: (typeof videoShopInstances)[number]) {
     panel.next('shopGeneral', { status: 200, body: longRows });
@@ -86,7 +90,8 @@ describe('the parts of the home pages of the thirteen shops', () => {
     expect(loading()).toBe(false);
     return {
       sections: document.querySelector('[data-home-section^="category-"]') !== null,
-      tileIcons: document.querySelector('[data-home-row="categories"] [data-icon], [data-home-categories] [data-icon]') !== null,
+      tileIcons:
+        document.querySelector('[data-home-row="categories"] [data-icon], [data-home-categories] [data-icon]') !== null,
       banner: document.querySelector('[data-home-slides="banner"] [data-kvl-image]') !== null,
       ads: document.querySelector('[data-home-slides="ads"] [data-kvl-image]') !== null,
       search: document.querySelector('[data-app-bar] [aria-label="جستجو"]') !== null,
@@ -102,10 +107,22 @@ describe('the parts of the home pages of the thirteen shops', () => {
   const withSections = 'yes no no yes yes no yes no no yes yes no yes'.split(' ').map((v) => v === 'yes');
   const withLinks = 'yes no no yes yes yes yes no yes yes yes no yes'.split(' ').map((v) => v === 'yes');
 
-  it.each(videoShopInstances.map((s, i) => [s.title, s, i] as const))('%s follows its home structure in the instance tables', async (_, instance, i) => {
-    const [a, b] = [withSections[i], withLinks[i]];
-    expect(await partsOf(instance)).toEqual({ sections: a, tileIcons: a, banner: a, ads: a, search: b, categoriesLink: b, freeLink: b, newestLink: b });
-  });
+  it.each(videoShopInstances.map((s, i) => [s.title, s, i] as const))(
+    '%s follows its home structure in the instance tables',
+    async (_, instance, i) => {
+      const [a, b] = [withSections[i], withLinks[i]];
+      expect(await partsOf(instance)).toEqual({
+        sections: a,
+        tileIcons: a,
+        banner: a,
+        ads: a,
+        search: b,
+        categoriesLink: b,
+        freeLink: b,
+        newestLink: b,
+      });
+    },
+  );
 });
 
 describe('structure 1', () => {
@@ -117,11 +134,22 @@ describe('structure 1', () => {
       body: {
         ...homeAnswer({ setting: {}, categoriesWithProducts: {}, products: {}, freeProducts: {} }),
         setting: settingJson({ free_active: '0' }),
-        categories: [categoryJson('c1', { image: '/c1.png' }), ...['c2', 'c3', 'c4', 'c5', 'c6'].map((id) => categoryJson(id))],
+        categories: [
+          categoryJson('c1', { image: '/c1.png' }),
+          ...['c2', 'c3', 'c4', 'c5', 'c6'].map((id) => categoryJson(id)),
+        ],
         products: products('n', 9),
       },
     });
-    panel.next('shopGeneral', { status: 200, body: { specialProducts: { special: Array.from({ length: 9 }, (_, i) => specialJson(`s${i}`, 3600)), special_cover: '' } } });
+    panel.next('shopGeneral', {
+      status: 200,
+      body: {
+        specialProducts: {
+          special: Array.from({ length: 9 }, (_, i) => specialJson(`s${i}`, 3600)),
+          special_cover: '',
+        },
+      },
+    });
     const { link, prefix } = await openHome(shop);
 
     const tiles = document.querySelectorAll('[data-home-row="categories"] [data-kvl-card]');
@@ -130,15 +158,38 @@ describe('structure 1', () => {
     expect(document.querySelectorAll('[data-home-specials] [data-kvl-card]')).toHaveLength(8);
     expect(document.querySelector('[data-home-section="free"]')).toBeNull();
     // An hour's offer, give or take the seconds a busy machine takes to draw it.
-    expect(document.querySelector('[data-home-specials] [data-timer]')!.textContent).toMatch(/^(۰۱ : ۰۰ : ۰۰|۰۰ : ۵۹ : ۵[۰-۹])$/);
+    expect(document.querySelector('[data-home-specials] [data-timer]')!.textContent).toMatch(
+      /^(۰۱ : ۰۰ : ۰۰|۰۰ : ۵۹ : ۵[۰-۹])$/,
+    );
 
     const taps: [Element, string][] = [
       [within(tiles[0] as HTMLElement).getByRole('button'), `this/category/c1/${encodeURIComponent('دسته c1')}/true`],
       [within(tiles[1] as HTMLElement).getByRole('button'), `this/category/c2/${encodeURIComponent('دسته c2')}/false`],
-      [within(document.querySelector('[data-home-row="categories"]') as HTMLElement).getByRole('button', { name: 'بیشتر' }), 'this/category_list'],
-      [within(document.querySelector('[data-section-header="جدیدترین محصولات"]') as HTMLElement).getByRole('button', { name: 'بیشتر' }), 'this/last_products'],
-      [within(document.querySelector('[data-section-header="محصولات شگفت انگیز"]') as HTMLElement).getByRole('button', { name: 'بیشتر' }), 'this/special'],
-      [within(document.querySelector('[data-home-row="newest"]') as HTMLElement).getByRole('button', { name: 'دوره n1' }), 'this/product/n1'],
+      [
+        within(document.querySelector('[data-home-row="categories"]') as HTMLElement).getByRole('button', {
+          name: 'بیشتر',
+        }),
+        'this/category_list',
+      ],
+      [
+        within(document.querySelector('[data-section-header="جدیدترین محصولات"]') as HTMLElement).getByRole('button', {
+          name: 'بیشتر',
+        }),
+        'this/last_products',
+      ],
+      [
+        within(document.querySelector('[data-section-header="محصولات شگفت انگیز"]') as HTMLElement).getByRole(
+          'button',
+          { name: 'بیشتر' },
+        ),
+        'this/special',
+      ],
+      [
+        within(document.querySelector('[data-home-row="newest"]') as HTMLElement).getByRole('button', {
+          name: 'دوره n1',
+        }),
+        'this/product/n1',
+      ],
     ];
     for (const [element, to] of taps) {
       fireEvent.click(element);
@@ -148,24 +199,37 @@ describe('structure 1', () => {
 
   it('builds the free row with the page, and the newest row under it once the page is scrolled near it', async () => {
     withObserver();
-    panel.next('shopGeneral', { status: 200, body: homeAnswer({ setting: {}, categoriesWithProducts: {}, categories: {}, products: {}, freeProducts: {} }) });
+    panel.next('shopGeneral', {
+      status: 200,
+      body: homeAnswer({ setting: {}, categoriesWithProducts: {}, categories: {}, products: {}, freeProducts: {} }),
+    });
     await openHome(shop);
     expect(document.querySelectorAll('[data-home-row="free"] [data-kvl-card]').length).toBeGreaterThan(0);
     expect(document.querySelector('[data-home-section="newest"]')).toBeNull();
     const waiting = document.querySelector('[data-home-section="free"]')!.nextElementSibling!;
     expect(waiting).toHaveAttribute('data-home-waiting');
     FakeObserver.made.find((o) => o.targets.includes(waiting))!.tell(true);
-    expect(document.querySelector('[data-home-section="free"]')!.nextElementSibling).toHaveAttribute('data-home-section', 'newest');
+    expect(document.querySelector('[data-home-section="free"]')!.nextElementSibling).toHaveAttribute(
+      'data-home-section',
+      'newest',
+    );
     expect(document.querySelectorAll('[data-home-row="newest"] [data-kvl-card]').length).toBeGreaterThan(0);
   });
 
   it('asks for the special offers again once when a count-down ends, and never for one that had ended, which shows zero', async () => {
-    panel.next('shopGeneral', { status: 200, body: homeAnswer({ setting: {}, categoriesWithProducts: {}, categories: {}, products: {}, freeProducts: {} }) });
-    panel.next('shopGeneral', { status: 200, body: { specialProducts: { special: [specialJson('soon', 1), specialJson('ended', -30)] } } });
+    panel.next('shopGeneral', {
+      status: 200,
+      body: homeAnswer({ setting: {}, categoriesWithProducts: {}, categories: {}, products: {}, freeProducts: {} }),
+    });
+    panel.next('shopGeneral', {
+      status: 200,
+      body: { specialProducts: { special: [specialJson('soon', 1), specialJson('ended', -30)] } },
+    });
     await openHome(shop);
     const timers = () => [...document.querySelectorAll('[data-home-specials] [data-timer]')].map((t) => t.textContent);
     expect(timers()).toEqual(['۰۰ : ۰۰ : ۰۱', '۰۰ : ۰۰ : ۰۰']);
-    const asked = () => panel.of('shopGeneral').filter((r) => Object.keys(r.body ?? {}).join() === 'specialProducts').length;
+    const asked = () =>
+      panel.of('shopGeneral').filter((r) => Object.keys(r.body ?? {}).join() === 'specialProducts').length;
     expect(asked()).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(2300));
     await settle();

@@ -15,7 +15,8 @@ import { Structure3Body } from './structure3';
 
 const bodies = { 1: Structure1Body, 2: Structure2Body, 3: Structure3Body } as const;
 
-export const mainState = (globalState: GlobalState, shop: TemplateInstance<'video_shop'>) => globalState.controllerOf(shop, videoShopSlots.main, () => new MainState(shop));
+export const mainState = (globalState: GlobalState, shop: TemplateInstance<'video_shop'>) =>
+  globalState.controllerOf(shop, videoShopSlots.main, () => new MainState(shop));
 
 export function Main({ instance: shop }: PageViewArgs<'video_shop'>) {
   const skeleton = shop.options.skeletons.home;

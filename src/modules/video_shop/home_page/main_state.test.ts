@@ -15,30 +15,33 @@ beforeEach(() => {
 });
 
 describe('the page start', () => {
-  it.each(videoShopInstances.map((s) => [s.title, s] as const))('%s asks its own shop for the blocks of its structure', async (_, instance) => {
-    const controller = new MainState(instance);
-    await controller.init();
-    const structure = instance.options.homeStructure;
-    expect(new Set(panel.sent.map((r) => r.moduleId))).toEqual(new Set([instance.moduleId]));
-    // The slideshow leaves first; banner and ads only in structure 1, after the cart count.
-    expect(panel.sent.map((r) => r.operation)).toEqual([
-      'onlineSlideshow',
-      'shopGeneral',
-      'shopGeneral',
-      ...(structure === 1 ? ['onlineBannerSlideshow', 'onlineAdsSlideshow'] : []),
-    ]);
-    const [main, specials] = panel.of('shopGeneral').map((r) => Object.keys(r.body ?? {}));
-    expect(main).toEqual(
-      {
-        1: ['setting', 'categoriesWithProducts', 'categories', 'products', 'freeProducts'],
-        2: ['setting', 'categories', 'products', 'freeProducts'],
-        3: ['specialProducts', 'setting', 'categories'],
-      }[structure],
-    );
-    expect(specials).toEqual(['specialProducts']);
-    expect(controller.status).toBe(StateStatus.ready);
-    expect(controller.specialSubject.value).toBe(StateStatus.ready);
-  });
+  it.each(videoShopInstances.map((s) => [s.title, s] as const))(
+    '%s asks its own shop for the blocks of its structure',
+    async (_, instance) => {
+      const controller = new MainState(instance);
+      await controller.init();
+      const structure = instance.options.homeStructure;
+      expect(new Set(panel.sent.map((r) => r.moduleId))).toEqual(new Set([instance.moduleId]));
+      // The slideshow leaves first; banner and ads only in structure 1, after the cart count.
+      expect(panel.sent.map((r) => r.operation)).toEqual([
+        'onlineSlideshow',
+        'shopGeneral',
+        'shopGeneral',
+        ...(structure === 1 ? ['onlineBannerSlideshow', 'onlineAdsSlideshow'] : []),
+      ]);
+      const [main, specials] = panel.of('shopGeneral').map((r) => Object.keys(r.body ?? {}));
+      expect(main).toEqual(
+        {
+          1: ['setting', 'categoriesWithProducts', 'categories', 'products', 'freeProducts'],
+          2: ['setting', 'categories', 'products', 'freeProducts'],
+          3: ['specialProducts', 'setting', 'categories'],
+        }[structure],
+      );
+      expect(specials).toEqual(['specialProducts']);
+      expect(controller.status).toBe(StateStatus.ready);
+      expect(controller.specialSubject.value).toBe(StateStatus.ready);
+    },
+  );
 
   it('sends the main request again only while the held answer has no data', async () => {
     const withData = new MainState(shop(1));
@@ -49,7 +52,9 @@ describe('the page start', () => {
     const tiles = new MainState(shop(3));
     await tiles.init();
     await tiles.init();
-    expect(panel.of('shopGeneral').filter((r) => r.moduleId === shop(3).moduleId && 'setting' in (r.body ?? {}))).toHaveLength(2);
+    expect(
+      panel.of('shopGeneral').filter((r) => r.moduleId === shop(3).moduleId && 'setting' in (r.body ?? {})),
+    ).toHaveLength(2);
   });
 });
 
@@ -68,10 +73,34 @@ describe('a section is ready only on a 2xx answer that reads', () => {
   });
 
   it.each([
-    ['a slideshow with status false', 'onlineSlideshow', { status: 200, body: slidesJson(2, false) }, 'slideshow', StateStatus.error],
-    ['a slideshow whose status is true on a 500', 'onlineSlideshow', { status: 500, body: slidesJson(2) }, 'slideshow', StateStatus.error],
-    ['a slideshow without slides', 'onlineSlideshow', { status: 200, body: slidesJson(0) }, 'slideshow', StateStatus.ready],
-    ['a banner without slides', 'onlineBannerSlideshow', { status: 200, body: slidesJson(0) }, 'banner', StateStatus.error],
+    [
+      'a slideshow with status false',
+      'onlineSlideshow',
+      { status: 200, body: slidesJson(2, false) },
+      'slideshow',
+      StateStatus.error,
+    ],
+    [
+      'a slideshow whose status is true on a 500',
+      'onlineSlideshow',
+      { status: 500, body: slidesJson(2) },
+      'slideshow',
+      StateStatus.error,
+    ],
+    [
+      'a slideshow without slides',
+      'onlineSlideshow',
+      { status: 200, body: slidesJson(0) },
+      'slideshow',
+      StateStatus.ready,
+    ],
+    [
+      'a banner without slides',
+      'onlineBannerSlideshow',
+      { status: 200, body: slidesJson(0) },
+      'banner',
+      StateStatus.error,
+    ],
     ['ads with one slide', 'onlineAdsSlideshow', { status: 200, body: slidesJson(1) }, 'ads', StateStatus.ready],
   ] as const)('%s', async (_, operation, answer, section, status) => {
     const controller = new MainState(shop(1));
@@ -93,7 +122,9 @@ describe('a section is ready only on a 2xx answer that reads', () => {
     await controller.getSpecialProducts();
     await controller.getSpecialProducts();
     expect(controller.specialSubject.value).toBe(StateStatus.ready);
-    expect(panel.of('shopGeneral').filter((r) => Object.keys(r.body ?? {}).join() === 'specialProducts')).toHaveLength(3);
+    expect(panel.of('shopGeneral').filter((r) => Object.keys(r.body ?? {}).join() === 'specialProducts')).toHaveLength(
+      3,
+    );
   });
 
   it('an earlier special-offers answer that arrives late changes nothing', async () => {
@@ -124,7 +155,10 @@ describe('the pull-to-refresh', () => {
     let ended = false;
     void controller.onRefresh().then(() => (ended = true));
     await vi.advanceTimersByTimeAsync(0);
-    expect(panel.sent.slice(sent).map((r) => Object.keys(r.body ?? {}))).toEqual([['setting', 'categories', 'products', 'freeProducts'], ['specialProducts']]);
+    expect(panel.sent.slice(sent).map((r) => Object.keys(r.body ?? {}))).toEqual([
+      ['setting', 'categories', 'products', 'freeProducts'],
+      ['specialProducts'],
+    ]);
     await vi.advanceTimersByTimeAsync(requestTimeouts.ms);
     expect(ended).toBe(true);
     expect([controller.status, controller.specialSubject.value]).toEqual([StateStatus.error, StateStatus.error]);

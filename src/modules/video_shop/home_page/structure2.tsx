@@ -44,7 +44,12 @@ function CategoriesRow(props: HomeProps) {
         ))}
         {categories.length > categoryTiles && (
           <div style={slot}>
-            <KvlButtonText label={homeTexts.more} box={design.buttonOptions} alignmentOptions={design.alignmentOptions} onTap={() => openLink(props, 'this/category_list')} />
+            <KvlButtonText
+              label={homeTexts.more}
+              box={design.buttonOptions}
+              alignmentOptions={design.alignmentOptions}
+              onTap={() => openLink(props, 'this/category_list')}
+            />
           </div>
         )}
       </HorizontalRow>

@@ -50,7 +50,9 @@ function SearchCard(props: HomeProps) {
             gap: 8,
           }}
         >
-          <span style={{ color: cssColor(c.textColor), fontSize: c.textFontSize, paddingTop: 4 }}>{homeTexts.search}</span>
+          <span style={{ color: cssColor(c.textColor), fontSize: c.textFontSize, paddingTop: 4 }}>
+            {homeTexts.search}
+          </span>
           <KvlIcon name="fa_search" size={c.iconSize} color={c.iconColor} />
         </div>
       </InkWrapper>
@@ -71,10 +73,25 @@ function SlideshowAndSearch(props: HomeProps) {
   );
 }
 
-function OfferTile({ props, caption, image, link }: { props: HomeProps; caption: string; image: string | null | undefined; link: string }) {
+function OfferTile({
+  props,
+  caption,
+  image,
+  link,
+}: {
+  props: HomeProps;
+  caption: string;
+  image: string | null | undefined;
+  link: string;
+}) {
   const p = props.design.panelOptions;
   return (
-    <InkWrapper onTap={() => openLink(props, link)} borderRadius={p.borderRadius} label={caption} style={{ flex: 3, minWidth: 0 }}>
+    <InkWrapper
+      onTap={() => openLink(props, link)}
+      borderRadius={p.borderRadius}
+      label={caption}
+      style={{ flex: 3, minWidth: 0 }}
+    >
       <Card
         style={{
           position: 'relative',
@@ -90,7 +107,9 @@ function OfferTile({ props, caption, image, link }: { props: HomeProps; caption:
         ) : (
           <KvlImageNetwork source={image} height={150} borderRadius={p.borderRadius} />
         )}
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <KvlText designBox={p} alignmentOptions={props.design.alignmentOptions} text={caption} />
         </div>
       </Card>
@@ -103,8 +122,24 @@ function OfferTiles(props: HomeProps) {
   const setting = controller.resData.setting;
   const specialCover = controller.specials.answer.specialProducts?.specialCover;
   const tiles = [
-    setting?.specialActive === 1 && <OfferTile key="special" props={props} caption={homeTexts.specials} image={nonEmpty(specialCover) ? specialCover : ''} link="this/special" />,
-    setting?.freeActive === 1 && <OfferTile key="free" props={props} caption={homeTexts.free} image={setting.freeProductsImage} link="this/free_products" />,
+    setting?.specialActive === 1 && (
+      <OfferTile
+        key="special"
+        props={props}
+        caption={homeTexts.specials}
+        image={nonEmpty(specialCover) ? specialCover : ''}
+        link="this/special"
+      />
+    ),
+    setting?.freeActive === 1 && (
+      <OfferTile
+        key="free"
+        props={props}
+        caption={homeTexts.free}
+        image={setting.freeProductsImage}
+        link="this/free_products"
+      />
+    ),
   ].filter(Boolean);
   if (tiles.length === 0) return null;
   return (
@@ -122,7 +157,11 @@ function CategoriesGrid(props: HomeProps) {
   if (categories.length === 0) return null;
   const top = new BorderRadius(c.borderRadius.topLeft, c.borderRadius.topRight, 0, 0);
   return (
-    <div data-home-categories="" dir="rtl" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: (width - 24) / 2, padding: '0 12px' }}>
+    <div
+      data-home-categories=""
+      dir="rtl"
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: (width - 24) / 2, padding: '0 12px' }}
+    >
       {categories.map((category) => (
         <KvlColumnCardTitleDefaultInkWell
           key={category.id}
@@ -155,7 +194,10 @@ export function Structure3Body(props: HomeProps) {
           errorBuilder={() => <FullPageError design={design} onRetry={() => void controller.onRefresh()} />}
           readyBuilder={() => (
             <div data-home-structure="3">
-              <StateStatusBuilder subject={controller.cartBadgeSubject} defaultBuilder={() => <SlideshowAndSearch {...props} />} />
+              <StateStatusBuilder
+                subject={controller.cartBadgeSubject}
+                defaultBuilder={() => <SlideshowAndSearch {...props} />}
+              />
               <OfferTiles {...props} />
               <CategoriesGrid {...props} />
             </div>

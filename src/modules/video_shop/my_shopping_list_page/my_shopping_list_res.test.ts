@@ -3,23 +3,45 @@ import { JsonDecodeError, parseJson, stringifyJson } from '@/core/api_man/json';
 import { decode, productJson, products } from '../testing/fixtures';
 import { DownloadsListPageRes, FactorsListPageRes, ShopMyShoppingListReq } from './my_shopping_list_res';
 
-const invoice = (id: string) => ({ factor_id: id, price: 450000, tracking_code: 'T1', date: '1403/08/12', date_gregorian: '2024-11-02' });
+const invoice = (id: string) => ({
+  factor_id: id,
+  price: 450000,
+  tracking_code: 'T1',
+  date: '1403/08/12',
+  date_gregorian: '2024-11-02',
+});
 
 describe('the purchases lists', () => {
   it('asks a page for the user, and the next page with 20 entries merged in', () => {
-    expect(stringifyJson(new ShopMyShoppingListReq('u9').toJson())).toBe('{"user":{"userId":"u9","page":1,"limit":20}}');
-    expect(stringifyJson(new ShopMyShoppingListReq(null).toJson())).toBe('{"user":{"userId":null,"page":1,"limit":20}}');
+    expect(stringifyJson(new ShopMyShoppingListReq('u9').toJson())).toBe(
+      '{"user":{"userId":"u9","page":1,"limit":20}}',
+    );
+    expect(stringifyJson(new ShopMyShoppingListReq(null).toJson())).toBe(
+      '{"user":{"userId":null,"page":1,"limit":20}}',
+    );
     const next = new ShopMyShoppingListReq('u9', 1, 50).withData({ page: 2 });
     expect(next.shouldAppend).toBe(true);
     expect(stringifyJson(next.toJson())).toBe('{"user":{"userId":"u9","page":2,"limit":20}}');
-    expect(new ShopMyShoppingListReq('u9').withData()).toMatchObject({ userId: 'u9', page: 1, limit: 20, shouldAppend: true });
+    expect(new ShopMyShoppingListReq('u9').withData()).toMatchObject({
+      userId: 'u9',
+      page: 1,
+      limit: 20,
+      shouldAppend: true,
+    });
   });
 
   it('reads the bought products and the invoices, keeping null entries in place', () => {
-    const downloads = new DownloadsListPageRes().withJson(decode({ downloadList: [productJson('p1'), null, productJson('p2')] }));
+    const downloads = new DownloadsListPageRes().withJson(
+      decode({ downloadList: [productJson('p1'), null, productJson('p2')] }),
+    );
     expect(downloads.downloadList?.map((p) => p?.id ?? null)).toEqual(['p1', null, 'p2']);
     const invoices = new FactorsListPageRes().withJson(decode({ previousPurchases: [invoice('f1'), { price: null }] }));
-    expect(invoices.previousPurchases?.[0]).toMatchObject({ factorId: 'f1', price: 450000, trackingCode: 'T1', dateGregorian: '2024-11-02' });
+    expect(invoices.previousPurchases?.[0]).toMatchObject({
+      factorId: 'f1',
+      price: 450000,
+      trackingCode: 'T1',
+      dateGregorian: '2024-11-02',
+    });
     expect(invoices.previousPurchases?.[1]?.price).toBeNull();
   });
 

@@ -27,7 +27,10 @@ class FakeInvoices implements PurchaseListSource<FactorsListPageRes> {
       return false;
     }
     const from = (req.page - 1) * 20;
-    const rows = Array.from({ length: Math.max(0, Math.min(20, this.total - from)) }, (_, i) => ({ factor_id: `f${from + i + 1}`, price: 1000 }));
+    const rows = Array.from({ length: Math.max(0, Math.min(20, this.total - from)) }, (_, i) => ({
+      factor_id: `f${from + i + 1}`,
+      price: 1000,
+    }));
     const page = new FactorsListPageRes().withJson(decode({ previousPurchases: rows }));
     this.held = req.shouldAppend && this.held !== null ? this.held.withAppend(page) : page;
     return true;

@@ -15,4 +15,5 @@ export const videoShopPurchasesKind = purchasesKind('VideoShop', {
   picture: (product) => (product as Product).cover,
 });
 
-export const { MyShoppingList, DownloadsListStr1, DownloadsListStr2, FactorsListStr1, FactorsListStr2 } = purchasePages(videoShopPurchasesKind);
+export const { MyShoppingList, DownloadsListStr1, DownloadsListStr2, FactorsListStr1, FactorsListStr2 } =
+  purchasePages(videoShopPurchasesKind);

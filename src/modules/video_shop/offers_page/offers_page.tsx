@@ -8,8 +8,15 @@ import { SpecialState } from './offers_state';
 
 export const specialSkeleton = 'default_VideoShop_special_structure1';
 
-const specialStateOf = (globalState: GlobalState, shop: ModuleInstance<unknown>) => globalState.controllerOf(shop, videoShopSlots.special, () => new SpecialState(shop));
+const specialStateOf = (globalState: GlobalState, shop: ModuleInstance<unknown>) =>
+  globalState.controllerOf(shop, videoShopSlots.special, () => new SpecialState(shop));
 
 export function Special({ instance }: PageViewArgs) {
-  return <ShopSpecialPage instance={instance} skeleton={specialSkeleton} controller={(globalState) => specialStateOf(globalState, instance)} />;
+  return (
+    <ShopSpecialPage
+      instance={instance}
+      skeleton={specialSkeleton}
+      controller={(globalState) => specialStateOf(globalState, instance)}
+    />
+  );
 }

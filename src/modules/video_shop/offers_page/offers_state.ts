@@ -9,7 +9,11 @@ import type { VideoShopReq } from '../req_and_res/video_shop_req';
 export class SpecialState extends ShopSpecialState<VideoShopReq, SpecialProductsRes> {
   constructor(readonly instance: Pick<ModuleInstance<unknown>, 'moduleId'>) {
     super(
-      { url: videoShopUrl('shopGeneral', instance.moduleId), specials: shopRequests.specials, afterOfferEnded: shopRequests.specialsWithSetting },
+      {
+        url: videoShopUrl('shopGeneral', instance.moduleId),
+        specials: shopRequests.specials,
+        afterOfferEnded: shopRequests.specialsWithSetting,
+      },
       () => new SpecialProductsRes(),
     );
   }

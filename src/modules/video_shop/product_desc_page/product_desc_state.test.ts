@@ -23,7 +23,10 @@ describe('the description page controller', () => {
     await settle();
     state.start('a');
     await settle();
-    expect(http.sent.map((s) => JSON.parse(s.body!))).toEqual([{ product: { productId: 'a', userId: '' } }, { product: { productId: 'b', userId: '' } }]);
+    expect(http.sent.map((s) => JSON.parse(s.body!))).toEqual([
+      { product: { productId: 'a', userId: '' } },
+      { product: { productId: 'b', userId: '' } },
+    ]);
     expect([state.descriptionOf('a'), state.descriptionOf('b')]).toEqual(['<p>الف</p>', '<p>ب</p>']);
     expect(state.containerOf('a').status).toBe(StateStatus.ready);
   });

@@ -7,6 +7,10 @@ import { ShopDescRes } from './product_desc_res';
 
 export class ProductDescState extends ShopProductDescState<VideoShopReq, ShopDescRes> {
   constructor(moduleId: string) {
-    super(moduleId, { generalUrl: (id) => videoShopUrl('shopGeneral', id), request: (productId) => shopRequests.description(productId), emptyAnswer: () => new ShopDescRes() });
+    super(moduleId, {
+      generalUrl: (id) => videoShopUrl('shopGeneral', id),
+      request: (productId) => shopRequests.description(productId),
+      emptyAnswer: () => new ShopDescRes(),
+    });
   }
 }

@@ -2,7 +2,11 @@
 // its free products as full-width rows.
 import { useState } from 'react';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { ProductListPage, freeProductsSetup, lastProductsSetup } from '@/shop/shop_pages/product_lists/product_list_page';
+import {
+  ProductListPage,
+  freeProductsSetup,
+  lastProductsSetup,
+} from '@/shop/shop_pages/product_lists/product_list_page';
 import { videoShopSlots } from '../slots';
 import { FreeProductsState, LastProductsState } from './product_list_state';
 
@@ -19,7 +23,9 @@ export function FreeProducts({ instance: shop }: PageViewArgs<'video_shop'>) {
 
 export function LastProducts({ instance: shop }: PageViewArgs<'video_shop'>) {
   const [setup] = useState(() =>
-    lastProductsSetup('default_VideoShop_last_products_structure1', (gs) => gs.controllerOf(shop, videoShopSlots.lastProducts, () => new LastProductsState(shop))),
+    lastProductsSetup('default_VideoShop_last_products_structure1', (gs) =>
+      gs.controllerOf(shop, videoShopSlots.lastProducts, () => new LastProductsState(shop)),
+    ),
   );
   return <ProductListPage shop={shop} setup={setup} />;
 }

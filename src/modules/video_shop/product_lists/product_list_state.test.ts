@@ -12,8 +12,14 @@ beforeEach(() => {
   http = new FakeHttp().install();
 });
 
-const asked = () => http.sent.map((s) => JSON.parse(s.body ?? 'null') as { products?: { page: number }; freeProducts?: { page: number } });
-const page = (key: 'products' | 'freeProducts', prefix: string, n: number) => ({ setting: settingJson(), [key]: products(prefix, n) });
+const asked = () =>
+  http.sent.map(
+    (s) => JSON.parse(s.body ?? 'null') as { products?: { page: number }; freeProducts?: { page: number } },
+  );
+const page = (key: 'products' | 'freeProducts', prefix: string, n: number) => ({
+  setting: settingJson(),
+  [key]: products(prefix, n),
+});
 
 describe('the newest and free lists', () => {
   it('page through 20, 20 and 5 products, asking for pages 1, 2 and 3 and nothing after', async () => {

@@ -11,12 +11,28 @@ type Shop = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder'>;
 
 export class FreeProductsState extends ProductListState<VideoShopReq, FreeProductsRes> {
   constructor(instance: Shop) {
-    super(instance, { catalogue: videoShopCatalogue(instance.moduleId), pageSize: shopPageSize, firstRequest: shopRequests.freeProducts }, () => new FreeProductsRes());
+    super(
+      instance,
+      {
+        catalogue: videoShopCatalogue(instance.moduleId),
+        pageSize: shopPageSize,
+        firstRequest: shopRequests.freeProducts,
+      },
+      () => new FreeProductsRes(),
+    );
   }
 }
 
 export class LastProductsState extends ProductListState<VideoShopReq, LastProductsRes> {
   constructor(instance: Shop) {
-    super(instance, { catalogue: videoShopCatalogue(instance.moduleId), pageSize: shopPageSize, firstRequest: shopRequests.lastProducts }, () => new LastProductsRes());
+    super(
+      instance,
+      {
+        catalogue: videoShopCatalogue(instance.moduleId),
+        pageSize: shopPageSize,
+        firstRequest: shopRequests.lastProducts,
+      },
+      () => new LastProductsRes(),
+    );
   }
 }

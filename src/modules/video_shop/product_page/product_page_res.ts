@@ -1,5 +1,9 @@
 import { productPageAnswer } from '@/shop/shop_pages/product_page/product_page_answer';
-import { productPageDefaults, productPageStateOf, type ProductPageState as SharedPageState } from '@/shop/shop_pages/product_page/product_page_data';
+import {
+  productPageDefaults,
+  productPageStateOf,
+  type ProductPageState as SharedPageState,
+} from '@/shop/shop_pages/product_page/product_page_data';
 import { Product, Setting, type Comments } from '../req_and_res/video_shop_res';
 
 /** The product page's working state, kept in the answer it holds; this shop's answer also carries its prices. */

@@ -15,7 +15,8 @@ import {
 } from '@/shop/shop_pages/product_page/product_rules';
 
 const product = (overrides: Record<string, unknown> = {}) => Product.fromJson(decode(productJson('p1', overrides)));
-const setting = (cafebazaar = '0', myket = '0') => Setting.fromJson(decode(settingJson({ gateways: gatewaysJson(cafebazaar, myket) })));
+const setting = (cafebazaar = '0', myket = '0') =>
+  Setting.fromJson(decode(settingJson({ gateways: gatewaysJson(cafebazaar, myket) })));
 
 describe('the discount badge', () => {
   it.each([
@@ -40,10 +41,22 @@ describe('the discount badge', () => {
 
   it('prices the row: free, the discount price with the old one, or the price alone', () => {
     expect(priceView(product({ real_price: 0, discount_price: 5000 }))).toEqual({ kind: 'free' });
-    expect(priceView(product({ real_price: 100000, discount_price: 85000 }))).toEqual({ kind: 'priced', price: 85000, discount: { oldPrice: 100000, percent: 15 } });
-    expect(priceView(product({ real_price: 150000, discount_price: 0 }))).toEqual({ kind: 'priced', price: 150000, discount: null });
+    expect(priceView(product({ real_price: 100000, discount_price: 85000 }))).toEqual({
+      kind: 'priced',
+      price: 85000,
+      discount: { oldPrice: 100000, percent: 15 },
+    });
+    expect(priceView(product({ real_price: 150000, discount_price: 0 }))).toEqual({
+      kind: 'priced',
+      price: 150000,
+      discount: null,
+    });
     // A "discount" above the price is not one: the price is what the user pays.
-    expect(priceView(product({ real_price: 100000, discount_price: 120000 }))).toEqual({ kind: 'priced', price: 100000, discount: null });
+    expect(priceView(product({ real_price: 100000, discount_price: 120000 }))).toEqual({
+      kind: 'priced',
+      price: 100000,
+      discount: null,
+    });
     expect(priceView(product({ real_price: undefined }))).toEqual({ kind: 'unknown' });
   });
 });
@@ -100,7 +113,12 @@ describe('bookmark and share', () => {
     const b = productBookmark(
       shop,
       'route-id',
-      product({ images: ['https://x/a.jpg', 'https://x/b.jpg'], real_price: 1500000, discount_price: 900000, description: '<b>دوره</b>' }),
+      product({
+        images: ['https://x/a.jpg', 'https://x/b.jpg'],
+        real_price: 1500000,
+        discount_price: 900000,
+        description: '<b>دوره</b>',
+      }),
     );
     expect(b).toMatchObject({
       appId,
@@ -115,8 +133,18 @@ describe('bookmark and share', () => {
   });
 
   it('bookmarks a product without pictures or price with the no-image asset and empty texts', () => {
-    const b = productBookmark(shop, 'p1', product({ images: [], real_price: undefined, title: undefined, description: undefined }));
-    expect(b).toMatchObject({ imageType: 'local', image: 'assets/cdn/img/no_image.png', subtitle: '', title: '', description: '' });
+    const b = productBookmark(
+      shop,
+      'p1',
+      product({ images: [], real_price: undefined, title: undefined, description: undefined }),
+    );
+    expect(b).toMatchObject({
+      imageType: 'local',
+      image: 'assets/cdn/img/no_image.png',
+      subtitle: '',
+      title: '',
+      description: '',
+    });
   });
 
   it('shares the title and the plain description', () => {

@@ -25,7 +25,8 @@ import { shopRequests } from './shop_requests';
 import type { VideoShopReq } from './video_shop_req';
 
 type AnyRes = ResData<never> & { withJson(json: unknown): AnyRes; withAppend(next: unknown): AnyRes };
-const read = <R extends { withJson(json: ReturnType<typeof decode>): R }>(fresh: R, value: unknown): R => fresh.withJson(decode(value));
+const read = <R extends { withJson(json: ReturnType<typeof decode>): R }>(fresh: R, value: unknown): R =>
+  fresh.withJson(decode(value));
 const setting = settingJson();
 const oneCategory = categoryJson('c1');
 const special = { specialProducts: { special: [{ id: 's1', timer: 60 }] } };
@@ -34,7 +35,12 @@ describe('reading the shop answers', () => {
   it.each([
     ['home page data', new HomePageRes(), { setting, categories: [oneCategory] }, true],
     ['home page data without settings', new HomePageRes(), { categories: [] }, false],
-    ['home page data with a null entry in a list', new HomePageRes(), { setting, products: [null, productJson('p1')] }, true],
+    [
+      'home page data with a null entry in a list',
+      new HomePageRes(),
+      { setting, products: [null, productJson('p1')] },
+      true,
+    ],
     ['home page data with a list that is not a list', new HomePageRes(), { setting, products: {} }, false],
     ['home page data with a number in a list', new HomePageRes(), { setting, products: [1] }, false],
     [
@@ -45,10 +51,25 @@ describe('reading the shop answers', () => {
     ],
     ['category page data', new CategoryPageRes(), { setting, products: null, categories: [], oneCategory }, true],
     ['category page data without its category', new CategoryPageRes(), { setting, products: [] }, false],
-    ['product page data', new ProductPageRes(), { setting, product: {}, commentOfProduct: [null, commentJson('c1')] }, true],
-    ['product page data with a comment that is a number', new ProductPageRes(), { setting, product: {}, commentOfProduct: [3] }, false],
+    [
+      'product page data',
+      new ProductPageRes(),
+      { setting, product: {}, commentOfProduct: [null, commentJson('c1')] },
+      true,
+    ],
+    [
+      'product page data with a comment that is a number',
+      new ProductPageRes(),
+      { setting, product: {}, commentOfProduct: [3] },
+      false,
+    ],
     ['product page data without its product', new ProductPageRes(), { setting }, false],
-    ['cart page data', new ShopCartPageRes(VideoShopSetting.fromJson), { setting, products: [productJson('p1')] }, true],
+    [
+      'cart page data',
+      new ShopCartPageRes(VideoShopSetting.fromJson),
+      { setting, products: [productJson('p1')] },
+      true,
+    ],
     ['cart page data without settings', new ShopCartPageRes(VideoShopSetting.fromJson), {}, false],
     ['description answer without settings', new ShopDescRes(), { product: productJson('p1') }, true],
     ['videos answer without settings', new VideosRes(), { product: productJson('p1') }, false],
@@ -70,7 +91,12 @@ describe('reading the shop answers', () => {
   });
 
   it.each(['[]', '"text"', 'null', '7'])('refuses a top-level %s', (text) => {
-    for (const fresh of [new HomePageRes(), new ShopSearchRes(), new SpecialProductsRes(), new CheckVideosRes()] as unknown as AnyRes[]) {
+    for (const fresh of [
+      new HomePageRes(),
+      new ShopSearchRes(),
+      new SpecialProductsRes(),
+      new CheckVideosRes(),
+    ] as unknown as AnyRes[]) {
       expect(() => fresh.withJson(parseJson(text))).toThrow(JsonDecodeError);
     }
   });
@@ -86,10 +112,22 @@ describe('reading the shop answers', () => {
 describe('whether an answer holds its page data', () => {
   it.each([
     ['a fresh home', new HomePageRes(), false],
-    ['a home with settings, products and categories', read(new HomePageRes(), { setting, products: [{}], categories: [{}] }), true],
+    [
+      'a home with settings, products and categories',
+      read(new HomePageRes(), { setting, products: [{}], categories: [{}] }),
+      true,
+    ],
     ['a home without categories', read(new HomePageRes(), { setting, products: [{}], categories: [] }), false],
-    ['a category with products and sub-categories', read(new CategoryPageRes(), { setting, products: [{}], categories: [{}], oneCategory }), true],
-    ['a category whose products came back empty', read(new CategoryPageRes(), { setting, products: [], categories: [{}], oneCategory }), false],
+    [
+      'a category with products and sub-categories',
+      read(new CategoryPageRes(), { setting, products: [{}], categories: [{}], oneCategory }),
+      true,
+    ],
+    [
+      'a category whose products came back empty',
+      read(new CategoryPageRes(), { setting, products: [], categories: [{}], oneCategory }),
+      false,
+    ],
     ['a fresh product page', new ProductPageRes(), false],
     ['a product page', read(new ProductPageRes(), { setting, product: {} }), true],
     ['a fresh cart page', new ShopCartPageRes(VideoShopSetting.fromJson), false],
@@ -125,15 +163,35 @@ describe('merging a next page', () => {
     const held = read(new FreeProductsRes(), { setting, freeProducts: products('a', 2) });
     expect(held.withAppend(read(new FreeProductsRes(), { setting })).freeProducts).toBe(held.freeProducts);
     const empty = read(new FreeProductsRes(), { setting });
-    expect(() => empty.withAppend(read(new FreeProductsRes(), { setting, freeProducts: products('b', 1) }))).toThrow(MergeError);
+    expect(() => empty.withAppend(read(new FreeProductsRes(), { setting, freeProducts: products('b', 1) }))).toThrow(
+      MergeError,
+    );
   });
 
   it('keeps the held category, sub-categories and counters of a category page', () => {
-    const held = read(new CategoryPageRes(), { setting, products: products('a', 20), categories: [categoryJson('s1')], oneCategory });
+    const held = read(new CategoryPageRes(), {
+      setting,
+      products: products('a', 20),
+      categories: [categoryJson('s1')],
+      oneCategory,
+    });
     held.page = 2;
-    const merged = held.withAppend(read(new CategoryPageRes(), { setting, products: products('b', 5), categories: [], oneCategory: categoryJson('c9') }));
+    const merged = held.withAppend(
+      read(new CategoryPageRes(), {
+        setting,
+        products: products('b', 5),
+        categories: [],
+        oneCategory: categoryJson('c9'),
+      }),
+    );
     expect(merged.products?.length).toBe(25);
-    expect(merged).toMatchObject({ categories: held.categories, oneCategory: held.oneCategory, setting: held.setting, page: 2, lastPageCount: null });
+    expect(merged).toMatchObject({
+      categories: held.categories,
+      oneCategory: held.oneCategory,
+      setting: held.setting,
+      page: 2,
+      lastPageCount: null,
+    });
   });
 
   it.each([
@@ -142,7 +200,8 @@ describe('merging a next page', () => {
     [['a'], null, ['a'], 'held'],
     [null, null, null, 'held'],
   ])('merges comments held %j with %j into %j', (held, next, merged, which) => {
-    const answer = (ids: string[] | null) => read(new ProductPageRes(), { setting, product: {}, commentOfProduct: ids?.map((id) => commentJson(id)) ?? null });
+    const answer = (ids: string[] | null) =>
+      read(new ProductPageRes(), { setting, product: {}, commentOfProduct: ids?.map((id) => commentJson(id)) ?? null });
     const h = answer(held);
     h.inShopCart = true;
     h.commentsPage = 2;
@@ -166,7 +225,9 @@ describe('merging a next page', () => {
   it('refuses to merge an answer of another page, and the answers that are never paged', () => {
     const chips = read(new ChipsRes(), { categories: [] });
     const list = read(new CategoryListRes(), { categories: [] });
-    expect(() => read(new ShopDescRes(), { product: {} }).withAppend(read(new CheckVideosRes(), { product: {} }) as never)).toThrow(MergeError);
+    expect(() =>
+      read(new ShopDescRes(), { product: {} }).withAppend(read(new CheckVideosRes(), { product: {} }) as never),
+    ).toThrow(MergeError);
     for (const answer of [
       chips,
       list,
@@ -183,9 +244,24 @@ describe('merging a next page', () => {
 describe('copies and the page state the answers carry', () => {
   it('starts the product page data fresh, and afresh on every read', () => {
     const fresh = new ProductPageRes();
-    expect(fresh).toMatchObject({ commentOfProduct: [], tabViews: [], tabLabels: [], bookmarkIcon: 'fa_heart_o', inShopCart: false, commentsListLength: 0, price: 0 });
+    expect(fresh).toMatchObject({
+      commentOfProduct: [],
+      tabViews: [],
+      tabLabels: [],
+      bookmarkIcon: 'fa_heart_o',
+      inShopCart: false,
+      commentsListLength: 0,
+      price: 0,
+    });
     const parsed = read(fresh, { setting, product: {} });
-    expect(parsed).toMatchObject({ commentOfProduct: null, tabViews: null, tabLabels: null, bookmarkIcon: 'fa_heart_o', bookmarked: false, commentsLoaded: false });
+    expect(parsed).toMatchObject({
+      commentOfProduct: null,
+      tabViews: null,
+      tabLabels: null,
+      bookmarkIcon: 'fa_heart_o',
+      bookmarked: false,
+      commentsLoaded: false,
+    });
   });
 
   it('copies the product page data with the same lists and prices at 0', () => {
@@ -200,8 +276,15 @@ describe('copies and the page state the answers carry', () => {
   });
 
   it('starts the cart page data with no amounts and sets them on a read', () => {
-    expect(new ShopCartPageRes(VideoShopSetting.fromJson)).toMatchObject({ price: null, discountPrice: null, finalPrice: null, shopCartItems: null });
-    expect(read(new ShopCartPageRes(VideoShopSetting.fromJson), { setting, products: [productJson('p1')] })).toMatchObject({
+    expect(new ShopCartPageRes(VideoShopSetting.fromJson)).toMatchObject({
+      price: null,
+      discountPrice: null,
+      finalPrice: null,
+      shopCartItems: null,
+    });
+    expect(
+      read(new ShopCartPageRes(VideoShopSetting.fromJson), { setting, products: [productJson('p1')] }),
+    ).toMatchObject({
       price: 0,
       discountPrice: 0,
       itemsDiscount: 0,
@@ -212,7 +295,11 @@ describe('copies and the page state the answers carry', () => {
     });
     const held = read(new ShopCartPageRes(VideoShopSetting.fromJson), { setting });
     held.codeDiscount = 5000;
-    expect(held.withData()).toMatchObject({ codeDiscount: 5000, setting: held.setting, shopCartItems: held.shopCartItems });
+    expect(held.withData()).toMatchObject({
+      codeDiscount: 5000,
+      setting: held.setting,
+      shopCartItems: held.shopCartItems,
+    });
   });
 
   it.each([
@@ -252,7 +339,10 @@ describe('the page state through the panel client', () => {
     expect(api.resData.products?.length).toBe(40);
     const held = api.resData;
 
-    http.answer(200, `{"setting": ${JSON.stringify(setting)}, "products": [{"real_price": 1000.0}], "oneCategory": {}}`);
+    http.answer(
+      200,
+      `{"setting": ${JSON.stringify(setting)}, "products": [{"real_price": 1000.0}], "oneCategory": {}}`,
+    );
     await api.get(shopRequests.nextPage(first, 3));
     expect(api.resDetails.statusCode).toBe(-1);
     expect(api.resData).toBe(held);

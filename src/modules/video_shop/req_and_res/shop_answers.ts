@@ -6,7 +6,14 @@ import { Product, Setting, Special } from './video_shop_res';
 
 export { StatusAnswer } from '@/shop/shop_models/shop_answers';
 
-export const { CategoriesAnswer, SpecialsAnswer, ProductListAnswer, OneProductAnswer, HomePageAnswer, CategoryPageAnswer } = shopAnswerForms({
+export const {
+  CategoriesAnswer,
+  SpecialsAnswer,
+  ProductListAnswer,
+  OneProductAnswer,
+  HomePageAnswer,
+  CategoryPageAnswer,
+} = shopAnswerForms({
   setting: Setting.fromJson,
   product: Product.fromJson,
   special: Special.fromJson,

@@ -6,7 +6,15 @@ import { userIdOf, type ShopUser } from '@/shop/shop_models/shop_user';
 import type { ShopCatalogue } from '@/shop/shop_pages/shop_catalogue';
 import { videoShopUrl } from './video_shop_operations';
 import type { Filter } from '@/shop/shop_models/shop_wire';
-import { BlogPostsSortItems, Categories, OneProduct, Onecategory, Products, ShopCommentReq, VideoShopReq } from './video_shop_req';
+import {
+  BlogPostsSortItems,
+  Categories,
+  OneProduct,
+  Onecategory,
+  Products,
+  ShopCommentReq,
+  VideoShopReq,
+} from './video_shop_req';
 
 /** Items per request of the home rows. */
 export const homeRowSize = videoShopPageSizes.homeRows;
@@ -20,7 +28,8 @@ export type HomeStructure = 1 | 2 | 3;
 
 const topCategories = () => new Categories('');
 const homeRow = () => new Products(1, homeRowSize, '');
-const newestFirst = (catId = '', search: string | null = null) => new Products(1, shopPageSize, catId, null, BlogPostsSortItems.date, search);
+const newestFirst = (catId = '', search: string | null = null) =>
+  new Products(1, shopPageSize, catId, null, BlogPostsSortItems.date, search);
 
 export const shopRequests = {
   /**
@@ -28,7 +37,8 @@ export const shopRequests = {
    * first load and for the rows on a refresh or retry.
    */
   home(structure: HomeStructure, moment: 'start' | 'again'): VideoShopReq {
-    if (structure === 3 && moment === 'start') return new VideoShopReq({ setting: true, specialProducts: true, categories: topCategories() });
+    if (structure === 3 && moment === 'start')
+      return new VideoShopReq({ setting: true, specialProducts: true, categories: topCategories() });
     return new VideoShopReq({
       setting: true,
       categoriesWithProducts: structure === 1,
@@ -90,7 +100,12 @@ export const shopRequests = {
   },
 
   /** A page of the product page's comments tab, merged into the product page data. */
-  commentsTab(productRequest: VideoShopReq, productId: string, user: ShopUser | null | undefined, page = 1): VideoShopReq {
+  commentsTab(
+    productRequest: VideoShopReq,
+    productId: string,
+    user: ShopUser | null | undefined,
+    page = 1,
+  ): VideoShopReq {
     return productRequest.withData({
       product: new OneProduct(productId, userIdOf(user)),
       commentOfProduct: new ShopCommentReq(page, shopPageSize, productId),

@@ -1,20 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/core/api_man/json';
 import { shopRequests } from './shop_requests';
-import { BlogPostsSortItems, Categories, Filter, OneProduct, PriceRange, Products, VideoShopReq } from './video_shop_req';
+import {
+  BlogPostsSortItems,
+  Categories,
+  Filter,
+  OneProduct,
+  PriceRange,
+  Products,
+  VideoShopReq,
+} from './video_shop_req';
 
 /** The body as the panel receives it: JSON text, so key order counts. */
 const body = (req: VideoShopReq | null) => (req === null ? null : stringifyJson(req.toJson()));
 const json = (value: unknown) => JSON.stringify(value);
 
 const homeRow = { page: 1, limit: 10, catId: '', filter: null, sort: { date: -1 }, search: null };
-const newest = (catId = '', search: string | null = null) => ({ page: 1, limit: 20, catId, filter: null, sort: { date: -1 }, search });
+const newest = (catId = '', search: string | null = null) => ({
+  page: 1,
+  limit: 20,
+  catId,
+  filter: null,
+  sort: { date: -1 },
+  search,
+});
 const signedIn = { isLogin: true, userId: 'u9' };
 
 describe('the shop request body', () => {
   it('writes no key for a request without flags or parts, and a true flag as an empty object', () => {
     expect(body(new VideoShopReq())).toBe('{}');
-    expect(body(new VideoShopReq({ setting: true, specialProducts: true }))).toBe('{"specialProducts":{},"setting":{}}');
+    expect(body(new VideoShopReq({ setting: true, specialProducts: true }))).toBe(
+      '{"specialProducts":{},"setting":{}}',
+    );
     expect(body(new VideoShopReq({ setting: false, categoriesWithProducts: false }))).toBe('{}');
   });
 
@@ -30,13 +47,33 @@ describe('the shop request body', () => {
       setting: true,
       specialProducts: true,
     });
-    expect(Object.keys(req.toJson() as object)).toEqual(['specialProducts', 'setting', 'categoriesWithProducts', 'categories', 'products', 'freeProducts', 'product']);
+    expect(Object.keys(req.toJson() as object)).toEqual([
+      'specialProducts',
+      'setting',
+      'categoriesWithProducts',
+      'categories',
+      'products',
+      'freeProducts',
+      'product',
+    ]);
   });
 
   it.each([
-    ['no filter, sort or search', new Products(1, 20, ''), '{"page":1,"limit":20,"catId":"","filter":null,"sort":{"date":-1},"search":null}'],
-    ['newest first', new Products(1, 20, 'c', null, BlogPostsSortItems.date, 'زخم'), '{"page":1,"limit":20,"catId":"c","filter":null,"sort":{"date":-1},"search":"زخم"}'],
-    ['dearest first', new Products(3, 20, '', null, BlogPostsSortItems.realPrice), '{"page":3,"limit":20,"catId":"","filter":null,"sort":{"real_price":-1},"search":null}'],
+    [
+      'no filter, sort or search',
+      new Products(1, 20, ''),
+      '{"page":1,"limit":20,"catId":"","filter":null,"sort":{"date":-1},"search":null}',
+    ],
+    [
+      'newest first',
+      new Products(1, 20, 'c', null, BlogPostsSortItems.date, 'زخم'),
+      '{"page":1,"limit":20,"catId":"c","filter":null,"sort":{"date":-1},"search":"زخم"}',
+    ],
+    [
+      'dearest first',
+      new Products(3, 20, '', null, BlogPostsSortItems.realPrice),
+      '{"page":3,"limit":20,"catId":"","filter":null,"sort":{"real_price":-1},"search":null}',
+    ],
     [
       'a price window and a sort choice',
       new Products(1, 20, 'c', new Filter(new PriceRange(0, 900000), 'cheap')),
@@ -52,7 +89,12 @@ describe('the shop request body', () => {
   });
 
   it('makes next-page copies that carry the flags and keep every part not replaced', () => {
-    const held = new VideoShopReq({ specialProducts: true, setting: true, products: new Products(1, 20, 'c'), categories: new Categories('c') });
+    const held = new VideoShopReq({
+      specialProducts: true,
+      setting: true,
+      products: new Products(1, 20, 'c'),
+      categories: new Categories('c'),
+    });
     const copy = held.withData();
     expect(copy.shouldAppend).toBe(true);
     expect(held.shouldAppend).toBe(false);
@@ -67,8 +109,28 @@ describe('the shop request body', () => {
 
 describe('the requests of the shop pages', () => {
   it.each([
-    [1, 'start', { setting: {}, categoriesWithProducts: {}, categories: { parentCatId: '' }, products: homeRow, freeProducts: homeRow }],
-    [1, 'again', { setting: {}, categoriesWithProducts: {}, categories: { parentCatId: '' }, products: homeRow, freeProducts: homeRow }],
+    [
+      1,
+      'start',
+      {
+        setting: {},
+        categoriesWithProducts: {},
+        categories: { parentCatId: '' },
+        products: homeRow,
+        freeProducts: homeRow,
+      },
+    ],
+    [
+      1,
+      'again',
+      {
+        setting: {},
+        categoriesWithProducts: {},
+        categories: { parentCatId: '' },
+        products: homeRow,
+        freeProducts: homeRow,
+      },
+    ],
     [2, 'start', { setting: {}, categories: { parentCatId: '' }, products: homeRow, freeProducts: homeRow }],
     [3, 'start', { specialProducts: {}, setting: {}, categories: { parentCatId: '' } }],
     [3, 'again', { setting: {}, categories: { parentCatId: '' }, products: homeRow, freeProducts: homeRow }],
@@ -81,16 +143,40 @@ describe('the requests of the shop pages', () => {
     ['special offers after a count-down', shopRequests.specialsWithSetting(), { specialProducts: {}, setting: {} }],
     ['category list', shopRequests.categoryList(), { categories: { parentCatId: '' } }],
     ['sub-category list', shopRequests.subCategoryList('c7'), { categories: { parentCatId: 'c7' } }],
-    ['category page', shopRequests.category('c7'), { setting: {}, categories: { parentCatId: 'c7' }, oneCategory: { catId: 'c7' }, products: newest('c7') }],
+    [
+      'category page',
+      shopRequests.category('c7'),
+      { setting: {}, categories: { parentCatId: 'c7' }, oneCategory: { catId: 'c7' }, products: newest('c7') },
+    ],
     ['search with the first chip', shopRequests.search('', 'زخم'), { setting: {}, products: newest('', 'زخم') }],
     ['free products', shopRequests.freeProducts(), { setting: {}, freeProducts: newest() }],
     ['newest products', shopRequests.lastProducts(), { setting: {}, products: newest() }],
-    ['product page, signed in', shopRequests.product('p1', signedIn), { setting: {}, product: { productId: 'p1', userId: 'u9' } }],
-    ['product page, nobody signed in', shopRequests.product('p1', undefined), { setting: {}, product: { productId: 'p1', userId: '' } }],
-    ['product page, signed out', shopRequests.product('p1', { isLogin: false, userId: 'u9' }), { setting: {}, product: { productId: 'p1', userId: '' } }],
+    [
+      'product page, signed in',
+      shopRequests.product('p1', signedIn),
+      { setting: {}, product: { productId: 'p1', userId: 'u9' } },
+    ],
+    [
+      'product page, nobody signed in',
+      shopRequests.product('p1', undefined),
+      { setting: {}, product: { productId: 'p1', userId: '' } },
+    ],
+    [
+      'product page, signed out',
+      shopRequests.product('p1', { isLogin: false, userId: 'u9' }),
+      { setting: {}, product: { productId: 'p1', userId: '' } },
+    ],
     ['purchase re-check', shopRequests.purchaseRecheck('p1', signedIn), { product: { productId: 'p1', userId: 'u9' } }],
-    ['comments page', shopRequests.comments('p1', signedIn), { product: { productId: 'p1', userId: 'u9' }, commentOfProduct: { page: 1, limit: 20, productId: 'p1' } }],
-    ['description page, even when signed in', shopRequests.description('p1'), { product: { productId: 'p1', userId: '' } }],
+    [
+      'comments page',
+      shopRequests.comments('p1', signedIn),
+      { product: { productId: 'p1', userId: 'u9' }, commentOfProduct: { page: 1, limit: 20, productId: 'p1' } },
+    ],
+    [
+      'description page, even when signed in',
+      shopRequests.description('p1'),
+      { product: { productId: 'p1', userId: '' } },
+    ],
     ['videos page', shopRequests.videos('p1', signedIn), { setting: {}, product: { productId: 'p1', userId: 'u9' } }],
     ['cart page', shopRequests.cart(), { setting: {} }],
   ])('%s', (_name, req, expected) => {
@@ -125,7 +211,13 @@ describe('the requests of the shop pages', () => {
     const product = shopRequests.product('p1', signedIn);
     const tab = shopRequests.commentsTab(product, 'p1', signedIn);
     expect(tab.shouldAppend).toBe(true);
-    expect(body(tab)).toBe(json({ setting: {}, product: { productId: 'p1', userId: 'u9' }, commentOfProduct: { page: 1, limit: 20, productId: 'p1' } }));
+    expect(body(tab)).toBe(
+      json({
+        setting: {},
+        product: { productId: 'p1', userId: 'u9' },
+        commentOfProduct: { page: 1, limit: 20, productId: 'p1' },
+      }),
+    );
     expect(body(shopRequests.nextPage(tab, 2))).toContain('"commentOfProduct":{"page":2,"limit":20,"productId":"p1"}');
   });
 });

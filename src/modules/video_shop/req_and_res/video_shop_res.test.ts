@@ -8,7 +8,9 @@ import { Category, Comments, Product, Setting, Special, SpecialProducts } from '
 
 describe('shop settings', () => {
   it('keeps the price bounds, the switches, the gateways and the pictures', () => {
-    const s = Setting.fromJson(decode(settingJson({ free_active: '2', special_active: '0', new_products_image: '/n.png' })));
+    const s = Setting.fromJson(
+      decode(settingJson({ free_active: '2', special_active: '0', new_products_image: '/n.png' })),
+    );
     expect(s).toMatchObject({
       minPrice: 0,
       maxPrice: 2500000,
@@ -101,11 +103,21 @@ describe('payment gateways', () => {
 
 describe('products and videos', () => {
   it('gives an empty product for an empty object', () => {
-    expect(Product.fromJson(decode({}))).toMatchObject({ id: null, videos: null, realPrice: null, rate: null, userPurchasedItem: null });
+    expect(Product.fromJson(decode({}))).toMatchObject({
+      id: null,
+      videos: null,
+      realPrice: null,
+      rate: null,
+      userPurchasedItem: null,
+    });
   });
 
   it('keeps null entries of videos, images and comments, and the text form of images and rate', () => {
-    const p = Product.fromJson(parseJson('{"videos": [null, {"name": "a"}], "images": ["a.jpg", null, 7, 2.50], "comments": [null], "rate": 4.0, "userPurchasedItem": true}'));
+    const p = Product.fromJson(
+      parseJson(
+        '{"videos": [null, {"name": "a"}], "images": ["a.jpg", null, 7, 2.50], "comments": [null], "rate": 4.0, "userPurchasedItem": true}',
+      ),
+    );
     expect(p.videos).toEqual([null, expect.objectContaining({ name: 'a', video: null })]);
     expect(p.images).toEqual(['a.jpg', null, '7', '2.5']);
     expect(p.comments).toEqual([null]);
@@ -189,7 +201,9 @@ describe('categories and their colours', () => {
 
 describe('special offers', () => {
   it('keeps null offers, the cover and the count-down', () => {
-    const block = SpecialProducts.fromJson(decode({ special: [null, { id: 'a', timer: 3600, rate: 4.5 }], special_cover: '/c.png' }));
+    const block = SpecialProducts.fromJson(
+      decode({ special: [null, { id: 'a', timer: 3600, rate: 4.5 }], special_cover: '/c.png' }),
+    );
     expect(block.special?.[0]).toBeNull();
     expect(block.special?.[1]).toMatchObject({ id: 'a', timer: 3600, rate: '4.5' });
     expect(SpecialProducts.fromJson(decode({}))).toMatchObject({ special: null, specialCover: null });
@@ -202,13 +216,22 @@ describe('special offers', () => {
 
 describe('comments', () => {
   it('reads a comment and leaves missing values unset', () => {
-    expect(Comments.fromJson(decode(commentJson('c1')))).toMatchObject({ id: 'c1', like: 2, dislike: 0, dateGregorianText: '2024-11-02', profileImage: null });
+    expect(Comments.fromJson(decode(commentJson('c1')))).toMatchObject({
+      id: 'c1',
+      like: 2,
+      dislike: 0,
+      dateGregorianText: '2024-11-02',
+      profileImage: null,
+    });
     expect(Comments.fromJson(decode({ like: null }))).toMatchObject({ like: null, id: null });
   });
 
-  it.each(['"like": "3"', '"like": 3.0', '"like": true', '"id": 12', '"dislike": "x"', '"user_id": 4'])('refuses a comment with %s', (member) => {
-    expect(() => Comments.fromJson(parseJson(`{${member}}`))).toThrow(JsonDecodeError);
-  });
+  it.each(['"like": "3"', '"like": 3.0', '"like": true', '"id": 12', '"dislike": "x"', '"user_id": 4'])(
+    'refuses a comment with %s',
+    (member) => {
+      expect(() => Comments.fromJson(parseJson(`{${member}}`))).toThrow(JsonDecodeError);
+    },
+  );
 });
 
 describe('price display', () => {

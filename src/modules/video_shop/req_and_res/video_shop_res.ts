@@ -6,7 +6,12 @@
 // its `fromJson`, and is not written back.
 import { read, type JsonValue } from '@/core/api_man/json';
 import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
-import { Comments, ShopSetting, SpecialProducts as ShopSpecialProducts, readShopSetting } from '@/shop/shop_models/shop_records';
+import {
+  Comments,
+  ShopSetting,
+  SpecialProducts as ShopSpecialProducts,
+  readShopSetting,
+} from '@/shop/shop_models/shop_records';
 import { readNumberText, readTextForm, textForm } from '@/shop/shop_models/shop_wire';
 
 export { Categorieswithproducts, Category, Comments, ProductsRes } from '@/shop/shop_models/shop_records';
@@ -54,7 +59,13 @@ export class SingleVideo {
 
   static fromJson(json: JsonValue | undefined, path = '$'): SingleVideo {
     const o = read.object(json, path);
-    return new SingleVideo(o.optText('video'), o.optText('name'), o.optText('image'), o.optText('size'), o.optText('duration'));
+    return new SingleVideo(
+      o.optText('video'),
+      o.optText('name'),
+      o.optText('image'),
+      o.optText('size'),
+      o.optText('duration'),
+    );
   }
 }
 

@@ -10,5 +10,11 @@ export const searchState = (globalState: GlobalState, instance: ModuleInstance<u
   globalState.controllerOf(instance, videoShopSlots.search, () => new SearchState(instance.moduleId));
 
 export function Search({ instance }: PageViewArgs) {
-  return <ShopSearchPage instance={instance} skeleton="default_VideoShop_search_structure1" controller={(globalState) => searchState(globalState, instance)} />;
+  return (
+    <ShopSearchPage
+      instance={instance}
+      skeleton="default_VideoShop_search_structure1"
+      controller={(globalState) => searchState(globalState, instance)}
+    />
+  );
 }

@@ -39,8 +39,14 @@ describe('the requests each control writes', () => {
     await c.runSearch('بهداشت');
     http.answer(200, results(20, 'n'));
     await c.nextPage();
-    expect(body(1)).toEqual({ setting: {}, products: { page: 1, limit: 20, catId, filter: null, sort: { date: -1 }, search: 'بهداشت' } });
-    expect(body(2)).toEqual({ setting: {}, products: { page: 2, limit: 20, catId, filter: null, sort: { date: -1 }, search: 'بهداشت' } });
+    expect(body(1)).toEqual({
+      setting: {},
+      products: { page: 1, limit: 20, catId, filter: null, sort: { date: -1 }, search: 'بهداشت' },
+    });
+    expect(body(2)).toEqual({
+      setting: {},
+      products: { page: 2, limit: 20, catId, filter: null, sort: { date: -1 }, search: 'بهداشت' },
+    });
   });
 
   it('an empty text sends nothing and keeps what is held', async () => {

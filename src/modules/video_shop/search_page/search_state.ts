@@ -8,6 +8,11 @@ export type { SearchQuery } from '@/shop/shop_pages/search_page/search_state';
 
 export class SearchState extends ShopSearchState<VideoShopReq, ShopSearchRes, CategoryListRes> {
   constructor(readonly moduleId: string) {
-    super({ catalogue: videoShopCatalogue(moduleId), pageSize: shopPageSize, emptyResults: () => new ShopSearchRes(), emptyCategories: () => new CategoryListRes() });
+    super({
+      catalogue: videoShopCatalogue(moduleId),
+      pageSize: shopPageSize,
+      emptyResults: () => new ShopSearchRes(),
+      emptyCategories: () => new CategoryListRes(),
+    });
   }
 }

@@ -34,7 +34,15 @@ afterEach(() => vi.restoreAllMocks());
 describe('the cart page', () => {
   it('a removal the store refuses leaves the line and says so', async () => {
     await globalShopCartController.addItemToShopCart(
-      newShopCartLine({ pageId: shop.moduleId, productId: 'p1', title: 'دوره یک', cover: null, price: 1000, discountPrice: 0, sku: null }),
+      newShopCartLine({
+        pageId: shop.moduleId,
+        productId: 'p1',
+        title: 'دوره یک',
+        cover: null,
+        price: 1000,
+        discountPrice: 0,
+        sku: null,
+      }),
     );
     new FakeHttp().install().answer(200, { setting: settingJson() });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -42,7 +50,9 @@ describe('the cart page', () => {
     renderInPages(() => <ShopCart instance={shop} parts={[]} />);
     await waitFor(() => expect(document.querySelectorAll('[data-cart-line]')).toHaveLength(1));
 
-    vi.spyOn(globalShopCartController.hiveController, 'deleteOneKeyWithValueFromBox').mockRejectedValue(new Error('the box is closed'));
+    vi.spyOn(globalShopCartController.hiveController, 'deleteOneKeyWithValueFromBox').mockRejectedValue(
+      new Error('the box is closed'),
+    );
     fireEvent.click(screen.getByRole('button', { name: `${shopCartTexts.remove} دوره یک` }));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: shopCartTexts.remove })));
     await waitFor(() => expect(shown).toEqual([shopCartTexts.removeFailed]));
@@ -52,18 +62,43 @@ describe('the cart page', () => {
 
   it("a signed-out buyer's way to the login page stands in place of the cart, so the sign-in brings back one cart", async () => {
     await globalShopCartController.addItemToShopCart(
-      newShopCartLine({ pageId: shop.moduleId, productId: 'p2', title: 'دوره دو', cover: null, price: 1000, discountPrice: 0, sku: null }),
+      newShopCartLine({
+        pageId: shop.moduleId,
+        productId: 'p2',
+        title: 'دوره دو',
+        cover: null,
+        price: 1000,
+        discountPrice: 0,
+        sku: null,
+      }),
     );
-    const entry = (id: string) => ({ id, title: 't', purchase_number: '1', real_price: 1000, discount_price: 0, untilPrice: null, discount: 0, endPrice: 1000 });
+    const entry = (id: string) => ({
+      id,
+      title: 't',
+      purchase_number: '1',
+      real_price: 1000,
+      discount_price: 0,
+      untilPrice: null,
+      discount: 0,
+      endPrice: 1000,
+    });
     const http = new FakeHttp().install().answer(200, { setting: settingJson() });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const link = vi.spyOn(KvlRouter, 'link').mockResolvedValue(undefined);
     renderInPages(() => <ShopCart instance={shop} parts={[]} />);
     await waitFor(() => expect(document.querySelectorAll('[data-cart-line]').length).toBeGreaterThan(0));
     // The re-check of every line of this shop (the first test's line is still in the store).
-    http.answer(200, { allProducts: [entry('p1'), entry('p2')], totalPrice: 2000, totalDiscount: 0, status: 'success', msg: '' });
+    http.answer(200, {
+      allProducts: [entry('p1'), entry('p2')],
+      totalPrice: 2000,
+      totalDiscount: 0,
+      status: 'success',
+      msg: '',
+    });
     fireEvent.click(screen.getByRole('button', { name: shopCartTexts.pay }));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: shopCartTexts.goToLogin })));
-    expect(link).toHaveBeenCalledWith(`module/${shop.moduleFolder}/`, expect.anything(), expect.any(String), { pushReplacement: true });
+    expect(link).toHaveBeenCalledWith(`module/${shop.moduleFolder}/`, expect.anything(), expect.any(String), {
+      pushReplacement: true,
+    });
   });
 });

@@ -106,7 +106,13 @@ describe('the discount code', () => {
     status: 'success',
     msg: 'کد تخفیف با موفقیت اعمال شد.',
   });
-  const refused = (msg = 'کد تخفیف وارد شده معتبر نیست.') => ({ allProducts: [entry('p1', 1000)], totalPrice: 1000, totalDiscount: 0, status: 'error', msg });
+  const refused = (msg = 'کد تخفیف وارد شده معتبر نیست.') => ({
+    allProducts: [entry('p1', 1000)],
+    totalPrice: 1000,
+    totalDiscount: 0,
+    status: 'error',
+    msg,
+  });
 
   async function withLine() {
     await add(shop, 'p1', 1000);
@@ -128,7 +134,9 @@ describe('the discount code', () => {
     const c = callbacks();
     http.answer(200, granted(300));
     await state.checkDiscountCode('QORIN10', c);
-    expect(JSON.parse(http.sent[1].body!)).toEqual({ cart: { products: [{ id: 'p1', purchase_number: '1' }], discount_code: 'QORIN10' } });
+    expect(JSON.parse(http.sent[1].body!)).toEqual({
+      cart: { products: [{ id: 'p1', purchase_number: '1' }], discount_code: 'QORIN10' },
+    });
     expect(state.cartData).toMatchObject({ codeDiscount: 300, finalPrice: 700 });
     expect(state.discountCheckSubject.value).toBe(StateStatus.ready);
 
@@ -143,8 +151,16 @@ describe('the discount code', () => {
   it.each([
     ['a failed request', () => http.fail(), cartCheckFailedText],
     ['an HTTP 500 that says success', () => http.answer(500, granted(300)), cartCheckFailedText],
-    ['an answer without products', () => http.answer(200, { status: 'error', msg: 'سبد خرید معتبر نیست' }), 'سبد خرید معتبر نیست'],
-    ['a granted answer without its discount', () => http.answer(200, { allProducts: [entry('p1', 1000)], status: 'success', msg: 'ok' }), cartCheckFailedText],
+    [
+      'an answer without products',
+      () => http.answer(200, { status: 'error', msg: 'سبد خرید معتبر نیست' }),
+      'سبد خرید معتبر نیست',
+    ],
+    [
+      'a granted answer without its discount',
+      () => http.answer(200, { allProducts: [entry('p1', 1000)], status: 'success', msg: 'ok' }),
+      cartCheckFailedText,
+    ],
   ])('%s is a refusal that grants nothing and frees the form', async (_name, script, message) => {
     const state = await withLine();
     const c = callbacks();
@@ -169,7 +185,13 @@ describe('the discount code', () => {
     http.answer(200, granted(100, [entry('p1', 1200, 900)]));
     await state.checkDiscountCode('QORIN10', c);
     expect(c.said).toEqual(['updated']);
-    expect(state.cartData).toMatchObject({ price: 1200, discountPrice: 900, codeDiscount: 100, finalPrice: 800, updatedItemsCount: 1 });
+    expect(state.cartData).toMatchObject({
+      price: 1200,
+      discountPrice: 900,
+      codeDiscount: 100,
+      finalPrice: 800,
+      updatedItemsCount: 1,
+    });
   });
 
   it('checks a granted code again when a line is removed, and drops it when the panel refuses it then', async () => {
@@ -182,7 +204,10 @@ describe('the discount code', () => {
 
     http.answer(200, granted(100));
     await state.removeLine('p2');
-    expect(JSON.parse(http.sent.at(-1)!.body!).cart).toEqual({ products: [{ id: 'p1', purchase_number: '1' }], discount_code: 'NOROOZ1404' });
+    expect(JSON.parse(http.sent.at(-1)!.body!).cart).toEqual({
+      products: [{ id: 'p1', purchase_number: '1' }],
+      discount_code: 'NOROOZ1404',
+    });
     expect(state.cartData).toMatchObject({ codeDiscount: 100, finalPrice: 900 });
     expect(state.itemCount).toBe(1);
 
@@ -250,7 +275,10 @@ describe('the re-check before paying', () => {
     const check = state.checkDiscountCode('QORIN10', { onLinesUpdated: () => undefined });
     const recheck = state.shopCartRequiredChanges();
     http.answer(200, { allProducts: [entry('p1', 1000)], status: 'success', msg: '' });
-    release({ status: 200, body: JSON.stringify({ allProducts: [entry('p1', 1000)], totalDiscount: 200, status: 'success', msg: 'ok' }) });
+    release({
+      status: 200,
+      body: JSON.stringify({ allProducts: [entry('p1', 1000)], totalDiscount: 200, status: 'success', msg: 'ok' }),
+    });
     await check;
     expect(await recheck).toEqual({ kind: 'unchanged' });
     expect(state.cartData.codeDiscount).toBe(200);
@@ -259,7 +287,13 @@ describe('the re-check before paying', () => {
 
 describe('the buyer profile and the pay URL', () => {
   it.each([
-    ['a profile', 200, { status: 'success', msg: '', user: { id: 'u9', fullname: 'سارا', mobile: '0912', email: null } }, StateStatus.ready, ''],
+    [
+      'a profile',
+      200,
+      { status: 'success', msg: '', user: { id: 'u9', fullname: 'سارا', mobile: '0912', email: null } },
+      StateStatus.ready,
+      '',
+    ],
     [
       'a refused session',
       401,
@@ -318,7 +352,9 @@ describe('the buyer profile and the pay URL', () => {
   });
 
   it('writes the success picture as one link part', () => {
-    expect(successPaymentLink('http://panel.example/media/a/b.png')).toBe('this/success_payment/http:||||panel.example||media||a||b.png');
+    expect(successPaymentLink('http://panel.example/media/a/b.png')).toBe(
+      'this/success_payment/http:||||panel.example||media||a||b.png',
+    );
     expect(successPaymentLink(null)).toBe('this/success_payment/');
   });
 });

@@ -13,6 +13,10 @@ export const subCategoryListState = (globalState: GlobalState, instance: ModuleI
 
 export function SubCategoryList(args: PageViewArgs) {
   return (
-    <ShopSubCategoryListPage {...args} skeleton="default_VideoShop_sub_category_list_structure1" controller={(globalState) => subCategoryListState(globalState, args.instance)} />
+    <ShopSubCategoryListPage
+      {...args}
+      skeleton="default_VideoShop_sub_category_list_structure1"
+      controller={(globalState) => subCategoryListState(globalState, args.instance)}
+    />
   );
 }

@@ -41,7 +41,10 @@ describe('the category lists', () => {
     c.shownAgain('A');
     expect(c.resData.categories?.map((x) => x.id)).toEqual(['a1', 'a2']);
     await c.init('A');
-    expect(http.sent.map((_, i) => body(i))).toEqual([{ categories: { parentCatId: 'A' } }, { categories: { parentCatId: 'B' } }]);
+    expect(http.sent.map((_, i) => body(i))).toEqual([
+      { categories: { parentCatId: 'A' } },
+      { categories: { parentCatId: 'B' } },
+    ]);
   });
 
   it('an empty list is asked again on the next visit', async () => {

@@ -3,7 +3,8 @@ import { shopCommentJson, shopGatewaysJson } from '@/shop/shop_models/testing';
 
 export { categoryJson, decode } from '@/shop/shop_models/testing';
 
-export const gatewaysJson = (cafebazaarUse = '0', myketUse = '0') => shopGatewaysJson(cafebazaarUse, myketUse, '/media/gw.png');
+export const gatewaysJson = (cafebazaarUse = '0', myketUse = '0') =>
+  shopGatewaysJson(cafebazaarUse, myketUse, '/media/gw.png');
 
 export const settingJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
   min_price: 0,
@@ -31,6 +32,8 @@ export const productJson = (id: string, overrides: Record<string, unknown> = {})
   ...overrides,
 });
 
-export const products = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => productJson(`${prefix}${i + 1}`));
+export const products = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => productJson(`${prefix}${i + 1}`));
 
-export const commentJson = (id: string, overrides: Record<string, unknown> = {}) => shopCommentJson(id, 'دوره بسیار مفیدی بود', overrides);
+export const commentJson = (id: string, overrides: Record<string, unknown> = {}) =>
+  shopCommentJson(id, 'دوره بسیار مفیدی بود', overrides);

@@ -1,6 +1,11 @@
 // A panel for the home page's unit tests: answers each shop operation from a table,
 // records every request, and can hold an answer back until the test lets it go.
-import { installHttpClientFactory, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http/http_client';
+import {
+  installHttpClientFactory,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from '@/platform/http/http_client';
 import { categoryJson, productJson, products, settingJson } from './fixtures';
 
 export type Answer = { status: number; body: unknown } | 'offline';
@@ -8,7 +13,13 @@ type Operation = 'shopGeneral' | 'onlineSlideshow' | 'onlineBannerSlideshow' | '
 
 export const slidesJson = (count: number, status = true) => ({
   status,
-  data: Array.from({ length: count }, (_, i) => ({ image: `/s${i}.png`, link: '', title: `اسلاید ${i + 1}`, subtitle: '', button_text: '' })),
+  data: Array.from({ length: count }, (_, i) => ({
+    image: `/s${i}.png`,
+    link: '',
+    title: `اسلاید ${i + 1}`,
+    subtitle: '',
+    button_text: '',
+  })),
 });
 
 export const specialJson = (id: string, timer: number) => ({ ...productJson(id), timer });
@@ -17,8 +28,10 @@ export const specialJson = (id: string, timer: number) => ({ ...productJson(id),
 export function homeAnswer(body: Record<string, unknown>) {
   const out: Record<string, unknown> = {};
   if ('setting' in body) out.setting = settingJson();
-  if ('specialProducts' in body) out.specialProducts = { special: [specialJson('s1', 90), specialJson('s2', 0)], special_cover: '/cover.jpg' };
-  if ('categoriesWithProducts' in body) out.categoriesWithProducts = [{ ...categoryJson('c1'), products: products('cp', 3) }];
+  if ('specialProducts' in body)
+    out.specialProducts = { special: [specialJson('s1', 90), specialJson('s2', 0)], special_cover: '/cover.jpg' };
+  if ('categoriesWithProducts' in body)
+    out.categoriesWithProducts = [{ ...categoryJson('c1'), products: products('cp', 3) }];
   if ('categories' in body) out.categories = [categoryJson('c1'), categoryJson('c2')];
   if ('products' in body) out.products = products('n', 3);
   if ('freeProducts' in body) out.freeProducts = products('f', 2).map((p) => ({ ...p, real_price: 0 }));
@@ -53,7 +66,14 @@ export class HomePanel implements HttpClient {
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const [, , , , operation, moduleId] = request.url.pathname.split('/') as [string, string, string, string, Operation, string];
+    const [, , , , operation, moduleId] = request.url.pathname.split('/') as [
+      string,
+      string,
+      string,
+      string,
+      Operation,
+      string,
+    ];
     const text = typeof request.body === 'string' ? request.body : 'null';
     const body = JSON.parse(text) as Record<string, unknown> | null;
     this.sent.push({ operation, moduleId, body });

@@ -7,8 +7,18 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
-import { openSingleVideoPlayer as openShopVideoPlayer, playerPlaceholder } from '@/components/video_player_component/single_video_player/single_video_player';
-import { signedIn, VideoCardState, videoCardTexts, type VideoCardAction, type VideoCardInputs, type VideoCardShop } from './video_card_state';
+import {
+  openSingleVideoPlayer as openShopVideoPlayer,
+  playerPlaceholder,
+} from '@/components/video_player_component/single_video_player/single_video_player';
+import {
+  signedIn,
+  VideoCardState,
+  videoCardTexts,
+  type VideoCardAction,
+  type VideoCardInputs,
+  type VideoCardShop,
+} from './video_card_state';
 
 export interface VideoCardProps extends VideoCardInputs {
   readonly instance: ModuleInstance<VideoShopOptions>;
@@ -20,7 +30,10 @@ export interface VideoCard {
   readonly tap: (action: VideoCardAction) => void;
 }
 
-export function useVideoCard(props: VideoCardProps, announceCompletion: VideoCardShop['announceCompletion']): VideoCard {
+export function useVideoCard(
+  props: VideoCardProps,
+  announceCompletion: VideoCardShop['announceCompletion'],
+): VideoCard {
   const globalState = useGlobalState();
   const user = useCurrentAppUser();
   const navigator = useOptionalNavigator();
@@ -30,7 +43,10 @@ export function useVideoCard(props: VideoCardProps, announceCompletion: VideoCar
   // Set up as the card is made, so that its first drawing is already the set-up card's
   // (its action, its downloader) and is not drawn a second time before the paint.
   const [card] = useState(() => {
-    const made = new VideoCardState({ moduleId: props.instance.moduleId, watermark: props.instance.options.watermark, announceCompletion }, () => globalState.currentAppUser);
+    const made = new VideoCardState(
+      { moduleId: props.instance.moduleId, watermark: props.instance.options.watermark, announceCompletion },
+      () => globalState.currentAppUser,
+    );
     made.setUp({ cardId, design, video, downloadVideo, sincVideo, isPurchased });
     return made;
   });
@@ -52,7 +68,11 @@ export function useVideoCard(props: VideoCardProps, announceCompletion: VideoCar
     rebuild();
   }, [card, cardId, design, video, downloadVideo, sincVideo, isPurchased, user]);
 
-  const open = (source: { sourceType: 'network'; url: string } | { sourceType: 'file'; file: NonNullable<VideoCardState['localFilePath']> }) => {
+  const open = (
+    source:
+      | { sourceType: 'network'; url: string }
+      | { sourceType: 'file'; file: NonNullable<VideoCardState['localFilePath']> },
+  ) => {
     if (navigator === null) return;
     const width = screen.width;
     const height = screen.height / 2;

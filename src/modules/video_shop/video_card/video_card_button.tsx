@@ -11,7 +11,19 @@ export const videoCardButtonLabels: Record<VideoCardAction, string> = {
   stream: 'پخش آنلاین ویدئو',
 };
 
-export function VideoCardButton({ action, icon, size, color, onTap }: { action: VideoCardAction; icon: string; size: number; color: Color; onTap: () => void }) {
+export function VideoCardButton({
+  action,
+  icon,
+  size,
+  color,
+  onTap,
+}: {
+  action: VideoCardAction;
+  icon: string;
+  size: number;
+  color: Color;
+  onTap: () => void;
+}) {
   return (
     // A locked card's button looks and reacts like the others; its tap does nothing.
     <KvlIconButton aria-label={videoCardButtonLabels[action]} data-card-action={action} onClick={onTap}>

@@ -12,7 +12,13 @@ import { SimpleFileDownloaderController } from '@/components/file_downloader_com
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { SingleVideo } from '../req_and_res/video_shop_res';
-import { VideoCardState, videoCardAction, videoCardTexts, type VideoCardInputs, type VideoCardShop } from './video_card_state';
+import {
+  VideoCardState,
+  videoCardAction,
+  videoCardTexts,
+  type VideoCardInputs,
+  type VideoCardShop,
+} from './video_card_state';
 
 const folder = 'Download/موسسه قورین';
 const design = skeletonDesign('default_VideoShop_videos_structure1');
@@ -37,7 +43,15 @@ const bytes = (n: number, status = 200): HttpResponse => ({
 const shop: VideoCardShop = { moduleId: 'M1', watermark: true, announceCompletion: 'always' };
 
 function inputs(over: Partial<VideoCardInputs> = {}): VideoCardInputs {
-  return { cardId: 'M1P10', design, video: new SingleVideo(template, 'جلسه ۱', '', '۵ مگابایت', '۱۰:۰۰'), downloadVideo: true, sincVideo: false, isPurchased: true, ...over };
+  return {
+    cardId: 'M1P10',
+    design,
+    video: new SingleVideo(template, 'جلسه ۱', '', '۵ مگابایت', '۱۰:۰۰'),
+    downloadVideo: true,
+    sincVideo: false,
+    isPurchased: true,
+    ...over,
+  };
 }
 
 function card(over: Partial<VideoCardInputs> = {}, s = shop) {
@@ -54,7 +68,9 @@ beforeEach(async () => {
     return kept(lookUp.call(this));
   });
   const download = SimpleFileDownloaderController.prototype.startDownload;
-  vi.spyOn(SimpleFileDownloaderController.prototype, 'startDownload').mockImplementation(function (this: SimpleFileDownloaderController) {
+  vi.spyOn(SimpleFileDownloaderController.prototype, 'startDownload').mockImplementation(function (
+    this: SimpleFileDownloaderController,
+  ) {
     return kept(download.call(this));
   });
   files = new MemoryFileSystem();
@@ -83,12 +99,36 @@ function kept<T>(run: Promise<T>): Promise<T> {
 
 describe("the card's action", () => {
   it.each([
-    ['a downloaded video of a shop that downloads', { canPlayDownloaded: true, downloadVideo: true, sincVideo: false, isPurchased: false }, 'playDownloaded'],
-    ['a downloaded video of a shop that no longer downloads', { canPlayDownloaded: true, downloadVideo: false, sincVideo: false, isPurchased: true }, 'stream'],
-    ['a video not bought', { canPlayDownloaded: false, downloadVideo: true, sincVideo: true, isPurchased: false }, 'locked'],
-    ['a purchase state the answer left out', { canPlayDownloaded: false, downloadVideo: false, sincVideo: false, isPurchased: null }, 'locked'],
-    ['a bought video, second switch only', { canPlayDownloaded: false, downloadVideo: false, sincVideo: true, isPurchased: true }, 'download'],
-    ['a free or bought video of a shop without downloads', { canPlayDownloaded: false, downloadVideo: false, sincVideo: false, isPurchased: true }, 'stream'],
+    [
+      'a downloaded video of a shop that downloads',
+      { canPlayDownloaded: true, downloadVideo: true, sincVideo: false, isPurchased: false },
+      'playDownloaded',
+    ],
+    [
+      'a downloaded video of a shop that no longer downloads',
+      { canPlayDownloaded: true, downloadVideo: false, sincVideo: false, isPurchased: true },
+      'stream',
+    ],
+    [
+      'a video not bought',
+      { canPlayDownloaded: false, downloadVideo: true, sincVideo: true, isPurchased: false },
+      'locked',
+    ],
+    [
+      'a purchase state the answer left out',
+      { canPlayDownloaded: false, downloadVideo: false, sincVideo: false, isPurchased: null },
+      'locked',
+    ],
+    [
+      'a bought video, second switch only',
+      { canPlayDownloaded: false, downloadVideo: false, sincVideo: true, isPurchased: true },
+      'download',
+    ],
+    [
+      'a free or bought video of a shop without downloads',
+      { canPlayDownloaded: false, downloadVideo: false, sincVideo: false, isPurchased: true },
+      'stream',
+    ],
   ] as const)('%s: %s', (_name, state, action) => {
     expect(videoCardAction(state)).toBe(action);
   });
@@ -97,7 +137,9 @@ describe("the card's action", () => {
 describe('the address and the stored file', () => {
   it('fills every placeholder for the signed-in user and stores the file under the name the look-up uses', async () => {
     const state = card();
-    expect(state.downloadUrl).toBe(`https://panel.example/media/lesson-1.mp4?pageId=M1&sl=${appToken}&session=sess.9&userId=u7`);
+    expect(state.downloadUrl).toBe(
+      `https://panel.example/media/lesson-1.mp4?pageId=M1&sl=${appToken}&session=sess.9&userId=u7`,
+    );
     // The query, and a "." that the session key brings, are not part of the extension.
     expect(state.fileExtension).toBe('.mp4');
     expect(state.action).toBe('download');
@@ -115,7 +157,9 @@ describe('the address and the stored file', () => {
   });
 
   it('a record whose file is gone offers the download again', async () => {
-    await checkDownloadedFilesController.saveToHiveBox(new DownloadedFile({ fileId: 'M1P10', downloadMode: true, done: true }));
+    await checkDownloadedFilesController.saveToHiveBox(
+      new DownloadedFile({ fileId: 'M1P10', downloadMode: true, done: true }),
+    );
     const state = card();
     await settle();
     expect([state.isDownloaded, state.canPlayDownloaded, state.action]).toEqual([true, false, 'download']);

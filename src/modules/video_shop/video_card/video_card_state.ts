@@ -49,7 +49,12 @@ export interface VideoCardShop {
 export type VideoCardAction = 'playDownloaded' | 'locked' | 'download' | 'stream';
 
 /** The statuses of a download that is running: a tap must not start a second transfer. */
-const running = new Set([DownloadStatus.preparing, DownloadStatus.started, DownloadStatus.inProgress, DownloadStatus.saving]);
+const running = new Set([
+  DownloadStatus.preparing,
+  DownloadStatus.started,
+  DownloadStatus.inProgress,
+  DownloadStatus.saving,
+]);
 
 export function isRunning(downloader: SingleFileDownloader | null): boolean {
   return downloader !== null && running.has(downloader.fileDownloaderController.status);
@@ -146,7 +151,14 @@ export class VideoCardState {
     this.resolveAddress();
     this.setUpDownload(true);
     const user = this.currentUser();
-    if (this.shop.watermark && user !== null && user.userId !== null && user.userId !== '' && user.username !== null && user.username !== '') {
+    if (
+      this.shop.watermark &&
+      user !== null &&
+      user.userId !== null &&
+      user.userId !== '' &&
+      user.username !== null &&
+      user.username !== ''
+    ) {
       this.watermarkText = user.username;
     }
   }
@@ -186,7 +198,10 @@ export class VideoCardState {
       return;
     }
     const ui = new MyFileDownloaderUI(design);
-    const controller = new SimpleFileDownloaderController(video.name ?? '', cardId, this.downloadUrl, { reqToSaveToHive: true, extension: this.fileExtension ?? '' });
+    const controller = new SimpleFileDownloaderController(video.name ?? '', cardId, this.downloadUrl, {
+      reqToSaveToHive: true,
+      extension: this.fileExtension ?? '',
+    });
     const downloader = new SingleFileDownloader(controller, ui, this.setStateFunc);
     ui.fileDownloaderController = controller;
     video.downloader = downloader;
@@ -205,7 +220,9 @@ export class VideoCardState {
     // A page opened straight from a link has not opened the download records yet.
     await checkDownloadedFilesController
       .openDownloadsStore()
-      .catch((error: unknown) => console.log(`downloads: the records cannot be opened (${error instanceof Error ? error.name : 'error'})`));
+      .catch((error: unknown) =>
+        console.log(`downloads: the records cannot be opened (${error instanceof Error ? error.name : 'error'})`),
+      );
     this.isDownloaded = checkDownloadedFilesController.isDownloadedOrSynced(cardId, true);
     if (this.isDownloaded && this.fileExtension !== null) {
       const file = await checkDownloadedFilesController.readFileFromStorage(cardId, this.fileExtension);
@@ -247,7 +264,9 @@ export class VideoCardState {
     const downloader = this.downloader;
     if (downloader === null || isRunning(downloader)) return false;
     runningDownloads.set(this.card.cardId, downloader);
-    downloader.fileDownloaderController.startDownload().catch((error: unknown) => console.log(`download: ${error instanceof Error ? error.message : 'failed'}`));
+    downloader.fileDownloaderController
+      .startDownload()
+      .catch((error: unknown) => console.log(`download: ${error instanceof Error ? error.message : 'failed'}`));
     return true;
   }
 }

@@ -27,9 +27,16 @@ beforeEach(() => {
 
 type Flags = { downloadVideo: boolean; sincVideo: boolean; isPurchased: boolean | null };
 
-async function draw(Card: typeof SingleVideoCard, flags: Flags, status: DownloadStatus | null = null, id = `c${Math.random()}`) {
+async function draw(
+  Card: typeof SingleVideoCard,
+  flags: Flags,
+  status: DownloadStatus | null = null,
+  id = `c${Math.random()}`,
+) {
   const video = new SingleVideo('https://p/m/v.mp4', 'جلسه', '', '۵ مگابایت', '۱۰:۰۰');
-  const design = skeletonDesign(Card === SingleVideoCard ? 'default_VideoShop_videos_structure1' : 'default_VideoShop_product_structure1');
+  const design = skeletonDesign(
+    Card === SingleVideoCard ? 'default_VideoShop_videos_structure1' : 'default_VideoShop_product_structure1',
+  );
   const view = renderInPages(() => <Card instance={instance} cardId={id} design={design} video={video} {...flags} />);
   act(() => void (view.globalState.currentAppUser = sara));
   await act(async () => {});
@@ -54,10 +61,25 @@ const none = { downloadVideo: false, sincVideo: false, isPurchased: true };
 describe("the videos page's card", () => {
   it.each([
     ['bought, both switches', both, null, { icon: 'fa_exchange', progress: false, stop: false, still: false }],
-    ['bought, first switch only', { ...both, sincVideo: false }, null, { icon: 'fa_download', progress: false, stop: false, still: false }],
+    [
+      'bought, first switch only',
+      { ...both, sincVideo: false },
+      null,
+      { icon: 'fa_download', progress: false, stop: false, still: false },
+    ],
     ['bought, no downloads', none, null, { icon: 'fa_play_circle_o', progress: false, stop: false, still: false }],
-    ['not bought', { ...both, isPurchased: false }, null, { icon: 'fa_lock', progress: false, stop: false, still: false }],
-    ['purchase state missing', { ...none, isPurchased: null }, null, { icon: 'fa_lock', progress: false, stop: false, still: false }],
+    [
+      'not bought',
+      { ...both, isPurchased: false },
+      null,
+      { icon: 'fa_lock', progress: false, stop: false, still: false },
+    ],
+    [
+      'purchase state missing',
+      { ...none, isPurchased: null },
+      null,
+      { icon: 'fa_lock', progress: false, stop: false, still: false },
+    ],
     ['preparing', both, DownloadStatus.preparing, { icon: null, progress: true, stop: true, still: false }],
     ['started', both, DownloadStatus.started, { icon: 'fa_exchange', progress: false, stop: false, still: false }],
     ['in progress', both, DownloadStatus.inProgress, { icon: null, progress: true, stop: true, still: false }],
@@ -72,7 +94,12 @@ describe("the product page's card", () => {
   it.each([
     ['bought, downloads', both, null, { icon: 'fa_download', progress: false, stop: false, still: false }],
     ['bought, no downloads', none, null, { icon: 'fa_play_circle_o', progress: false, stop: false, still: false }],
-    ['not bought', { ...both, isPurchased: false }, null, { icon: 'fa_lock', progress: false, stop: false, still: false }],
+    [
+      'not bought',
+      { ...both, isPurchased: false },
+      null,
+      { icon: 'fa_lock', progress: false, stop: false, still: false },
+    ],
     ['in progress', both, DownloadStatus.inProgress, { icon: 'fa_download', progress: true, stop: true, still: false }],
     ['saving', both, DownloadStatus.saving, { icon: 'fa_download', progress: false, stop: false, still: true }],
   ] as const)('%s', async (_name, flags, status, shown) => {
@@ -84,20 +111,25 @@ describe("a card's first drawing", () => {
   it.each([
     ['the product page', ProductVideoCard, 'default_VideoShop_product_structure1'],
     ['the videos page', SingleVideoCard, 'default_VideoShop_videos_structure1'],
-  ] as const)('on %s is already of the set-up card, and is not drawn again before the paint', async (_name, Card, designName) => {
-    const view = renderInPages(() => null);
-    act(() => void (view.globalState.currentAppUser = sara));
-    const phases: string[] = [];
-    const video = new SingleVideo('https://p/m/v.mp4', 'جلسه', '', '', '');
-    void view.push(() => (
-      <Profiler id="card" onRender={(_id, phase) => phases.push(phase)}>
-        <Card instance={instance} cardId="c-first" design={skeletonDesign(designName)} video={video} {...none} />
-      </Profiler>
-    ));
-    await act(async () => {});
-    expect(phases).toEqual(['mount']);
-    expect(view.container.querySelector('[data-video-card] [data-icon]')?.getAttribute('data-icon')).toBe('fa_play_circle_o');
-  });
+  ] as const)(
+    'on %s is already of the set-up card, and is not drawn again before the paint',
+    async (_name, Card, designName) => {
+      const view = renderInPages(() => null);
+      act(() => void (view.globalState.currentAppUser = sara));
+      const phases: string[] = [];
+      const video = new SingleVideo('https://p/m/v.mp4', 'جلسه', '', '', '');
+      void view.push(() => (
+        <Profiler id="card" onRender={(_id, phase) => phases.push(phase)}>
+          <Card instance={instance} cardId="c-first" design={skeletonDesign(designName)} video={video} {...none} />
+        </Profiler>
+      ));
+      await act(async () => {});
+      expect(phases).toEqual(['mount']);
+      expect(view.container.querySelector('[data-video-card] [data-icon]')?.getAttribute('data-icon')).toBe(
+        'fa_play_circle_o',
+      );
+    },
+  );
 });
 
 describe('a tap on a locked card', () => {

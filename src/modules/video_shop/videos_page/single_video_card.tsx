@@ -36,20 +36,41 @@ export function SingleVideoCard(props: VideoCardProps) {
   let action;
   if (downloader !== null && (status === DownloadStatus.preparing || status === DownloadStatus.inProgress)) {
     action = (
-      <div data-download-progress="" style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-download-progress=""
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         {downloader.progressBar()}
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{downloader.stopButton()}</div>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {downloader.stopButton()}
+        </div>
       </div>
     );
   } else if (downloader !== null && status === DownloadStatus.saving) {
-    action = <ProgressRing value={0} color={mainOptions.themeSecondaryColor} trackColor={ringTrackColor} label="ذخیره فایل" />;
+    action = (
+      <ProgressRing value={0} color={mainOptions.themeSecondaryColor} trackColor={ringTrackColor} label="ذخیره فایل" />
+    );
   } else {
     const chosen = card.action;
-    action = <VideoCardButton action={chosen} icon={videosCardIcon(chosen, sincVideo)} size={cardOptions.iconSize} color={cardOptions.iconColor} onTap={() => tap(chosen)} />;
+    action = (
+      <VideoCardButton
+        action={chosen}
+        icon={videosCardIcon(chosen, sincVideo)}
+        size={cardOptions.iconSize}
+        color={cardOptions.iconColor}
+        onTap={() => tap(chosen)}
+      />
+    );
   }
 
   const image =
-    video.image === null || video.image === '' ? <KvlImageAssets source={noImageAsset} /> : <KvlImageNetwork source={video.image} borderRadius={cardOptions.borderRadius} />;
+    video.image === null || video.image === '' ? (
+      <KvlImageAssets source={noImageAsset} />
+    ) : (
+      <KvlImageNetwork source={video.image} borderRadius={cardOptions.borderRadius} />
+    );
   return (
     <div data-video-card={props.cardId} data-download-status={status ?? 'none'} style={{ height: '100%' }}>
       <KvlColumnCardWithBottomOverlayWidgetInkwell
@@ -61,7 +82,11 @@ export function SingleVideoCard(props: VideoCardProps) {
         title={video.name ?? ''}
         subtitle={video.duration ?? ''}
         bottomText={video.size === null || video.size === '' ? null : video.size}
-        bottomView={<div style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{action}</div>}
+        bottomView={
+          <div style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {action}
+          </div>
+        }
       />
     </div>
   );

@@ -35,7 +35,10 @@ export const videosStateOf = (globalState: GlobalState, instance: ModuleInstance
 function FullScreenLoader({ design }: { design: Design }) {
   const { width, height } = useScreenMetrics();
   return (
-    <div data-videos-loading="" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-videos-loading=""
+      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       {progressIndicator(design)}
     </div>
   );
@@ -47,7 +50,13 @@ function ErrorPane({ design, onRetry }: { design: Design; onRetry: () => void })
   return (
     <div data-videos-error="" style={{ width: '100%', overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
       <div style={{ flex: 'none' }}>
-        <ModuleErrorPane design={design} onRetry={onRetry} message={videosPageTexts.failed} width={width * 1.5} height={width * 1.5} />
+        <ModuleErrorPane
+          design={design}
+          onRetry={onRetry}
+          message={videosPageTexts.failed}
+          width={width * 1.5}
+          height={width * 1.5}
+        />
       </div>
     </div>
   );
@@ -68,7 +77,17 @@ function VideoGrid({ items }: { items: ReactNode[] }) {
   );
 }
 
-function Grid({ controller, productId, instance, design }: { controller: VideosState; productId: string; instance: ModuleInstance<VideoShopOptions>; design: Design }) {
+function Grid({
+  controller,
+  productId,
+  instance,
+  design,
+}: {
+  controller: VideosState;
+  productId: string;
+  instance: ModuleInstance<VideoShopOptions>;
+  design: Design;
+}) {
   const answer = controller.productAnswer(productId);
   const checked = controller.purchaseCheck(productId).answer?.product ?? null;
   const product = answer?.product ?? null;
@@ -117,8 +136,15 @@ export function Videos({ instance, parts }: PageViewArgs<'video_shop'>) {
           <StateStatusBuilder
             subject={controller.purchaseCheck(productId).subject}
             loadingBuilder={() => <div data-videos-checking="" />}
-            errorBuilder={() => <ErrorPane design={design} onRetry={() => void controller.checkVideos(productId, shopRequests.purchaseRecheck(productId, user()))} />}
-            readyBuilder={() => <Grid controller={controller} productId={productId} instance={instance} design={design} />}
+            errorBuilder={() => (
+              <ErrorPane
+                design={design}
+                onRetry={() => void controller.checkVideos(productId, shopRequests.purchaseRecheck(productId, user()))}
+              />
+            )}
+            readyBuilder={() => (
+              <Grid controller={controller} productId={productId} instance={instance} design={design} />
+            )}
           />
         )}
       />,

@@ -6,8 +6,15 @@ import { shopRequests } from '../req_and_res/shop_requests';
 import { productJson, settingJson } from '../testing/fixtures';
 import { VideosState } from './videos_state';
 
-const video = (n: number) => ({ video: `https://p/media/v${n}.mp4?session={session}`, name: `جلسه ${n}`, image: '', size: '', duration: '' });
-const product = (id: string, bought: boolean) => productJson(id, { videos: [video(1), video(2)], userPurchasedItem: bought });
+const video = (n: number) => ({
+  video: `https://p/media/v${n}.mp4?session={session}`,
+  name: `جلسه ${n}`,
+  image: '',
+  size: '',
+  duration: '',
+});
+const product = (id: string, bought: boolean) =>
+  productJson(id, { videos: [video(1), video(2)], userPurchasedItem: bought });
 const alice = { isLogin: true, userId: 'u1' };
 
 let http: FakeHttp;
@@ -21,9 +28,13 @@ const bodies = () => http.sent.map((s) => JSON.parse(s.body ?? 'null'));
 describe('the videos page controller', () => {
   it('asks for the product and then its purchase check, each keyed by the product', async () => {
     const c = new VideosState('M1');
-    http.answer(200, { setting: settingJson(), product: product('A', false) }).answer(200, { product: product('A', false) });
+    http
+      .answer(200, { setting: settingJson(), product: product('A', false) })
+      .answer(200, { product: product('A', false) });
     await c.init('A', () => alice);
-    http.answer(200, { setting: settingJson(), product: product('B', true) }).answer(200, { product: product('B', true) });
+    http
+      .answer(200, { setting: settingJson(), product: product('B', true) })
+      .answer(200, { product: product('B', true) });
     await c.init('B', () => alice);
     expect(bodies()).toEqual([
       { setting: {}, product: { productId: 'A', userId: 'u1' } },
@@ -65,7 +76,10 @@ describe('the videos page controller', () => {
     const c = new VideosState('M1');
     http.answer(200, { setting: settingJson(), product: product('A', true) }).answer(status, body);
     await c.init('A', () => alice);
-    expect([c.purchaseCheck('A').subject.value, c.purchaseCheck('A').answer?.product ?? null]).toEqual([StateStatus.error, null]);
+    expect([c.purchaseCheck('A').subject.value, c.purchaseCheck('A').answer?.product ?? null]).toEqual([
+      StateStatus.error,
+      null,
+    ]);
     // Its retry sends it again.
     http.answer(200, { product: product('A', true) });
     await c.checkVideos('A', shopRequests.purchaseRecheck('A', alice));
@@ -76,11 +90,22 @@ describe('the videos page controller', () => {
     const c = new VideosState('M1');
     http.answer(200, '<html>').answer(200, '<html>');
     await c.init('A', () => alice);
-    expect([c.containerOf('A').subject.value, c.purchaseCheck('A').subject.value]).toEqual([StateStatus.error, StateStatus.error]);
-    http.answer(200, { setting: settingJson(), product: product('A', true) }).answer(200, { product: product('A', true) });
+    expect([c.containerOf('A').subject.value, c.purchaseCheck('A').subject.value]).toEqual([
+      StateStatus.error,
+      StateStatus.error,
+    ]);
+    http
+      .answer(200, { setting: settingJson(), product: product('A', true) })
+      .answer(200, { product: product('A', true) });
     await c.reload('A', alice);
-    expect(bodies().slice(-2)).toEqual([{ setting: {}, product: { productId: 'A', userId: 'u1' } }, { product: { productId: 'A', userId: 'u1' } }]);
-    expect([c.containerOf('A').subject.value, c.purchaseCheck('A').subject.value]).toEqual([StateStatus.ready, StateStatus.ready]);
+    expect(bodies().slice(-2)).toEqual([
+      { setting: {}, product: { productId: 'A', userId: 'u1' } },
+      { product: { productId: 'A', userId: 'u1' } },
+    ]);
+    expect([c.containerOf('A').subject.value, c.purchaseCheck('A').subject.value]).toEqual([
+      StateStatus.ready,
+      StateStatus.ready,
+    ]);
     // A refresh of a page whose check is ready sends only the first request.
     http.answer(200, { setting: settingJson(), product: product('A', true) });
     const sent = http.sent.length;
@@ -100,20 +125,29 @@ describe('the videos page controller', () => {
     it.each([
       ['the page start', async () => {}, (c: VideosState) => c.init('A', () => alice)],
       ['the retry after both failed', failBoth, (c: VideosState) => c.reload('A', alice)],
-    ])('%s sends the product and its purchase check together, and ends within one request bound', async (_name, before, load) => {
-      const c = new VideosState('M1');
-      await before(c);
-      const sent = http.sent.length;
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      http.deferred();
-      http.deferred();
-      let ended = false;
-      void load(c).then(() => (ended = true));
-      await vi.advanceTimersByTimeAsync(0);
-      expect(bodies().slice(sent)).toEqual([{ setting: {}, product: { productId: 'A', userId: 'u1' } }, { product: { productId: 'A', userId: 'u1' } }]);
-      await vi.advanceTimersByTimeAsync(requestTimeouts.ms);
-      expect(ended).toBe(true);
-      expect([c.containerOf('A').subject.value, c.purchaseCheck('A').subject.value]).toEqual([StateStatus.error, StateStatus.error]);
-    });
+    ])(
+      '%s sends the product and its purchase check together, and ends within one request bound',
+      async (_name, before, load) => {
+        const c = new VideosState('M1');
+        await before(c);
+        const sent = http.sent.length;
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        http.deferred();
+        http.deferred();
+        let ended = false;
+        void load(c).then(() => (ended = true));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(bodies().slice(sent)).toEqual([
+          { setting: {}, product: { productId: 'A', userId: 'u1' } },
+          { product: { productId: 'A', userId: 'u1' } },
+        ]);
+        await vi.advanceTimersByTimeAsync(requestTimeouts.ms);
+        expect(ended).toBe(true);
+        expect([c.containerOf('A').subject.value, c.purchaseCheck('A').subject.value]).toEqual([
+          StateStatus.error,
+          StateStatus.error,
+        ]);
+      },
+    );
   });
 });

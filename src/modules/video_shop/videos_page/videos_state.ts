@@ -84,7 +84,9 @@ export class VideosState extends MultiApiBlocStateController<string, VideoShopRe
   /** The purchase check: ready exactly when the answer read holds the product. */
   async checkVideos(productId: string, request: VideoShopReq): Promise<void> {
     const check = this.purchaseCheck(productId);
-    check.apiMan.setup(new CheckVideosRes(), videoShopUrl('shopGeneral', this.moduleId), { headers: { 'Content-Type': 'application/json' } });
+    check.apiMan.setup(new CheckVideosRes(), videoShopUrl('shopGeneral', this.moduleId), {
+      headers: { 'Content-Type': 'application/json' },
+    });
     check.subject.add(StateStatus.loading);
     await check.apiMan.get(request);
     // Of overlapping checks each end reports the answer held at that moment, so the last to end decides.

@@ -47,7 +47,9 @@ export const tomanText = (amount: number) => `${persianalizeNum(formattedNumber(
 /** The balance read from the panel: a number when the answer says the request was served, else null. */
 async function readBalance(user: CurrentAppUser): Promise<number | null> {
   const api = new ApiMan<MainReq, MainData>();
-  api.setup(new MainData(), panelOperationUrl('Wallet/getUserWallet', walletInstance.moduleId), { headers: { 'Content-Type': 'application/json' } });
+  api.setup(new MainData(), panelOperationUrl('Wallet/getUserWallet', walletInstance.moduleId), {
+    headers: { 'Content-Type': 'application/json' },
+  });
   const answer = await api.get(new MainReq(user.token, user.userId, 1, false));
   if (!api.resDetails.isSuccess || answer.status !== true) return null;
   return answer.wallet ?? 0;
@@ -75,7 +77,10 @@ type PayOutcome =
 async function postPayment(purchaseUrl: string, user: CurrentAppUser): Promise<PayOutcome> {
   try {
     const request = new HttpRequest('POST', new URL(purchaseUrl));
-    request.body = new URLSearchParams({ wallet_userId: user.userId ?? '', wallet_sessionKey: user.token ?? '' }).toString();
+    request.body = new URLSearchParams({
+      wallet_userId: user.userId ?? '',
+      wallet_sessionKey: user.token ?? '',
+    }).toString();
     request.headers.set('Content-Type', 'application/x-www-form-urlencoded; charset=utf-8');
     const { response, bytes } = await sendBounded(newHttpClient(), request);
     const body = new TextDecoder('utf-8').decode(bytes);
@@ -89,7 +94,14 @@ async function postPayment(purchaseUrl: string, user: CurrentAppUser): Promise<P
   }
 }
 
-export function InAppWalletPurchase({ price, currentAppUser, design, purchaseUrl, failureCallback, successCallback }: InAppWalletPurchaseProps<CurrentAppUser | null>) {
+export function InAppWalletPurchase({
+  price,
+  currentAppUser,
+  design,
+  purchaseUrl,
+  failureCallback,
+  successCallback,
+}: InAppWalletPurchaseProps<CurrentAppUser | null>) {
   const globalState = useOptionalGlobalState();
   const place = useOverlayPlace();
   const { width } = useScreenMetrics();
@@ -148,16 +160,30 @@ export function InAppWalletPurchase({ price, currentAppUser, design, purchaseUrl
   const rereadBalance = async (payer: CurrentAppUser) => {
     const read = await readBalance(payer);
     const held = globalState?.currentAppUser;
-    if (read === null || !globalState || !isSignedIn(held) || held.userId !== payer.userId || held.wallet === read) return;
+    if (read === null || !globalState || !isSignedIn(held) || held.userId !== payer.userId || held.wallet === read)
+      return;
     globalState.currentAppUser = CurrentAppUser.fromJson({ ...held.toJson(), wallet: read });
   };
 
-  return <KvlActionSheetWidgetList popupOptions={design.popupOptions} alignmentOptions={design.alignmentOptions} views={[<div key="body">{body()}</div>]} />;
+  return (
+    <KvlActionSheetWidgetList
+      popupOptions={design.popupOptions}
+      alignmentOptions={design.alignmentOptions}
+      views={[<div key="body">{body()}</div>]}
+    />
+  );
 
   function body() {
     const pane = (message: string, action: string, onTap: () => void) => (
       <div style={{ width: width - 20 }}>
-        <ModuleErrorPane design={design} width={width - 20} height={Math.min(width, 260)} message={message} action={action} onRetry={onTap} />
+        <ModuleErrorPane
+          design={design}
+          width={width - 20}
+          height={Math.min(width, 260)}
+          message={message}
+          action={action}
+          onRetry={onTap}
+        />
       </div>
     );
     if (user === null) return pane(modulePageTexts.signInMessage, modulePageTexts.signInAction, close);
@@ -180,11 +206,26 @@ export function InAppWalletPurchase({ price, currentAppUser, design, purchaseUrl
   }
 }
 
-function WalletView({ design, width, balance, price, onPay }: { design: Design; width: number; balance: number; price: number; onPay: () => void }) {
+function WalletView({
+  design,
+  width,
+  balance,
+  price,
+  onPay,
+}: {
+  design: Design;
+  width: number;
+  balance: number;
+  price: number;
+  onPay: () => void;
+}) {
   const o = design.popupOptions;
   const logo = width / 4;
   return (
-    <div data-wallet-sheet="" style={{ width: width - 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-wallet-sheet=""
+      style={{ width: width - 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <KvlImageAssets source={instituteLogoAsset} width={logo} height={logo} />
       <div style={{ height: 10 }} />
       <div data-wallet-balance="" dir="rtl" style={rtlText(o.textColor, o.textFontSize * 2, 'center')}>
@@ -196,7 +237,12 @@ function WalletView({ design, width, balance, price, onPay }: { design: Design; 
       </div>
       <div style={{ height: 10 }} />
       <div style={{ width: '100%' }}>
-        <KvlButtonRowTextFullWidth alignmentOptions={design.alignmentOptions} box={design.buttonOptions} onTap={onPay} label={walletSheetTexts.pay} />
+        <KvlButtonRowTextFullWidth
+          alignmentOptions={design.alignmentOptions}
+          box={design.buttonOptions}
+          onTap={onPay}
+          label={walletSheetTexts.pay}
+        />
       </div>
     </div>
   );

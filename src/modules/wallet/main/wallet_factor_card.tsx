@@ -25,7 +25,13 @@ function Row({ design, label, value }: { design: Design; label: string; value: s
 const factorCardHeight = 150;
 
 /** The factors, one card each, windowed once long; an entry the panel left empty keeps its place. */
-export function FactorRows({ factors, card }: { factors: readonly (Factors | null)[]; card: (factor: Factors) => ReactNode }) {
+export function FactorRows({
+  factors,
+  card,
+}: {
+  factors: readonly (Factors | null)[];
+  card: (factor: Factors) => ReactNode;
+}) {
   return (
     <WindowedList
       count={factors.length}

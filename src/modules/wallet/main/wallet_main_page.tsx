@@ -30,10 +30,27 @@ import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, ModulePageFrame, ModuleSignInPane, isSignedIn, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModuleListFooter,
+  ModulePageFrame,
+  ModuleSignInPane,
+  isSignedIn,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { tomanText } from '../in_app_wallet_purchase/in_app_wallet_purchase';
-import { checkCharge, chargeAddress, chargeRequirements, chargeStart, chargeUserText, readableReason, showsCharge, type ChargeStart } from '../wallet_charge';
+import {
+  checkCharge,
+  chargeAddress,
+  chargeRequirements,
+  chargeStart,
+  chargeUserText,
+  readableReason,
+  showsCharge,
+  type ChargeStart,
+} from '../wallet_charge';
 import { FactorRows, WalletFactorCard } from './wallet_factor_card';
 import { walletController, walletTexts } from '../wallet_module';
 import type { WalletStateController } from '../wallet_state_controller';
@@ -50,7 +67,12 @@ function alertMinimum(navigator: PageNavigator, design: Design, minimum: number)
     design.alignmentOptions,
     '',
     walletTexts.minimum(minimum),
-    <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={walletTexts.close} onTap={() => alert.hide()} />,
+    <KvlButtonText
+      alignmentOptions={design.alignmentOptions}
+      box={design.buttonOptions}
+      label={walletTexts.close}
+      onTap={() => alert.hide()}
+    />,
   );
   alert.show(navigator);
 }
@@ -79,7 +101,13 @@ export function WalletMain(_args: PageViewArgs) {
     showMessage(design, walletTexts.toBank);
     const start = chargeStart(price, c.resData);
     const { name } = walletInstance.options.chargeGateway;
-    const address = chargeAddress({ gateway: name, requirements: chargeRequirements(user), user: chargeUserText(user), price, sessionKey: user.token ?? '' });
+    const address = chargeAddress({
+      gateway: name,
+      requirements: chargeRequirements(user),
+      user: chargeUserText(user),
+      price,
+      sessionKey: user.token ?? '',
+    });
     const payment = new InBrowserPaymentController(
       address,
       (reason) => {
@@ -99,7 +127,8 @@ export function WalletMain(_args: PageViewArgs) {
     if (!open.current) return;
     const paid = c.status === StateStatus.ready && showsCharge(start, c.resData);
     showMessage(design, paid ? walletTexts.paid : walletTexts.checking);
-    if (paid) TopicManager.add('purchased').catch((error: unknown) => console.log(`push topic not changed: ${String(error)}`));
+    if (paid)
+      TopicManager.add('purchased').catch((error: unknown) => console.log(`push topic not changed: ${String(error)}`));
   };
 
   const charge = (c: WalletStateController) => {
@@ -113,11 +142,19 @@ export function WalletMain(_args: PageViewArgs) {
       <KvlActionSheetIconLinkButton
         popupOptions={o}
         alignmentOptions={design.alignmentOptions}
-        items={[new ActionSheetImageDataButton(title, () => goToBank(c, check.price, () => handle.close()), 'assets/cdn/img/no_image.png')]}
+        items={[
+          new ActionSheetImageDataButton(
+            title,
+            () => goToBank(c, check.price, () => handle.close()),
+            'assets/cdn/img/no_image.png',
+          ),
+        ]}
         subtitle=""
         bottom={
           <InkWrapper onTap={() => handle.close()} label={walletTexts.close}>
-            <div style={{ ...rtlText(o.captionColor, o.captionFontSize, 'center'), padding: 14 }}>{walletTexts.close}</div>
+            <div style={{ ...rtlText(o.captionColor, o.captionFontSize, 'center'), padding: 14 }}>
+              {walletTexts.close}
+            </div>
           </InkWrapper>
         }
       />
@@ -140,8 +177,17 @@ export function WalletMain(_args: PageViewArgs) {
         key="wallet"
         subject={c.subject}
         loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-        errorBuilder={() => <WalletError design={design} globalState={globalState} message={c.resDetails.message} onRetry={() => void reload(c)} />}
-        readyBuilder={() => <WalletList controller={c} design={design} formValues={formValues} onCharge={() => charge(c)} />}
+        errorBuilder={() => (
+          <WalletError
+            design={design}
+            globalState={globalState}
+            message={c.resDetails.message}
+            onRetry={() => void reload(c)}
+          />
+        )}
+        readyBuilder={() => (
+          <WalletList controller={c} design={design} formValues={formValues} onCharge={() => charge(c)} />
+        )}
         onDidPopNext={() => {
           if (isSignedIn(globalState.currentAppUser)) void reload(c, true);
           else c.status = StateStatus.error;
@@ -163,17 +209,51 @@ export function WalletMain(_args: PageViewArgs) {
   });
 
   return (
-    <ModulePageFrame skeleton={skeleton} design={design} instance={walletInstance} title={walletTexts.title} state={state} onRefresh={() => reload(state.stateController, true)} />
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={walletInstance}
+      title={walletTexts.title}
+      state={state}
+      onRefresh={() => reload(state.stateController, true)}
+    />
   );
 }
 
 /** The error view: the sign-in pane for nobody signed in, else the retry pane with the panel's message when it sent one. */
-export function WalletError({ design, globalState, message = null, onRetry }: { design: Design; globalState: GlobalState; message?: string | null; onRetry: () => void }) {
-  if (!isSignedIn(globalState.currentAppUser)) return <ModuleSignInPane design={design} instance={walletInstance} afterLoginRoute={`${modulePrefix(walletInstance)}main`} />;
+export function WalletError({
+  design,
+  globalState,
+  message = null,
+  onRetry,
+}: {
+  design: Design;
+  globalState: GlobalState;
+  message?: string | null;
+  onRetry: () => void;
+}) {
+  if (!isSignedIn(globalState.currentAppUser))
+    return (
+      <ModuleSignInPane
+        design={design}
+        instance={walletInstance}
+        afterLoginRoute={`${modulePrefix(walletInstance)}main`}
+      />
+    );
   return <ModuleErrorPane design={design} onRetry={onRetry} message={message ?? undefined} />;
 }
 
-function WalletList({ controller, design, formValues, onCharge }: { controller: WalletStateController; design: Design; formValues: Map<string, string>; onCharge: () => void }) {
+function WalletList({
+  controller,
+  design,
+  formValues,
+  onCharge,
+}: {
+  controller: WalletStateController;
+  design: Design;
+  formValues: Map<string, string>;
+  onCharge: () => void;
+}) {
   controller.shown = true;
   const factors = controller.resData.factors ?? [];
   return (
@@ -184,7 +264,15 @@ function WalletList({ controller, design, formValues, onCharge }: { controller: 
   );
 }
 
-function BalanceCard({ design, formValues, onCharge }: { design: Design; formValues: Map<string, string>; onCharge: () => void }) {
+function BalanceCard({
+  design,
+  formValues,
+  onCharge,
+}: {
+  design: Design;
+  formValues: Map<string, string>;
+  onCharge: () => void;
+}) {
   const user = useCurrentAppUser();
   const { width } = useScreenMetrics();
   const c = design.cardOptions;
@@ -216,7 +304,13 @@ function BalanceCard({ design, formValues, onCharge }: { design: Design; formVal
             />
           </div>
           <div style={{ height: 10 }} />
-          <KvlButtonRowTextIcon alignmentOptions={design.alignmentOptions} box={design.buttonOptions} icon="fa_plus" label={walletTexts.charge} onTap={onCharge} />
+          <KvlButtonRowTextIcon
+            alignmentOptions={design.alignmentOptions}
+            box={design.buttonOptions}
+            icon="fa_plus"
+            label={walletTexts.charge}
+            onTap={onCharge}
+          />
         </div>
       }
     />

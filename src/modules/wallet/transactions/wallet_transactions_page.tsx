@@ -17,7 +17,14 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
-import { ModuleErrorPane, ModuleListFooter, ModulePageFrame, isSignedIn, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleListFooter,
+  ModulePageFrame,
+  isSignedIn,
+  modulePageTexts,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
 import { WalletError } from '../main/wallet_main_page';
 import { movementOf, type Factors } from '../req_and_res/wallet_models';
@@ -55,14 +62,34 @@ export function WalletTransactions(_args: PageViewArgs) {
         key="transactions"
         subject={c.subject}
         loadingBuilder={() => <div style={{ width: '100%', height: height - 160 }}>{progressIndicator(design)}</div>}
-        errorBuilder={() => <WalletError design={design} globalState={globalState} message={c.resDetails.message} onRetry={() => void reload(c)} />}
+        errorBuilder={() => (
+          <WalletError
+            design={design}
+            globalState={globalState}
+            message={c.resDetails.message}
+            onRetry={() => void reload(c)}
+          />
+        )}
         readyBuilder={() => {
           const factors = c.resData.factors ?? [];
-          if (factors.length === 0) return <ModuleErrorPane design={design} message={modulePageTexts.failed} action={walletTexts.noFactors} onRetry={() => void reload(c)} />;
+          if (factors.length === 0)
+            return (
+              <ModuleErrorPane
+                design={design}
+                message={modulePageTexts.failed}
+                action={walletTexts.noFactors}
+                onRetry={() => void reload(c)}
+              />
+            );
           const m = design.mainOptions;
           return (
             <div>
-              <div role="heading" aria-level={2} dir="rtl" style={{ padding: 18, ...rtlText(m.titleColor, m.titleFontSize, 'right', 2) }}>
+              <div
+                role="heading"
+                aria-level={2}
+                dir="rtl"
+                style={{ padding: 18, ...rtlText(m.titleColor, m.titleFontSize, 'right', 2) }}
+              >
                 {walletTexts.transactions}
               </div>
               <FactorRows factors={factors} card={(factor) => <TransactionCard design={design} factor={factor} />} />
@@ -90,7 +117,14 @@ export function WalletTransactions(_args: PageViewArgs) {
   });
 
   return (
-    <ModulePageFrame skeleton={skeleton} design={design} instance={walletInstance} title={walletTexts.title} state={state} onRefresh={() => reload(state.stateController, true)} />
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={walletInstance}
+      title={walletTexts.title}
+      state={state}
+      onRefresh={() => reload(state.stateController, true)}
+    />
   );
 }
 
@@ -105,11 +139,31 @@ function TransactionCard({ design, factor }: { design: Design; factor: Factors }
       margin={EdgeInsets.all(16)}
       padding={EdgeInsets.all(16)}
       child={
-        <div data-wallet-transaction={credit ? 'credit' : 'debit'} dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <div style={{ padding: 8, borderRadius: '50%', border: `${c.borderWidth}px solid ${cssColor(c.borderColor)}`, display: 'flex' }}>
+        <div
+          data-wallet-transaction={credit ? 'credit' : 'debit'}
+          dir="rtl"
+          style={{ display: 'flex', alignItems: 'center', gap: 4 }}
+        >
+          <div
+            style={{
+              padding: 8,
+              borderRadius: '50%',
+              border: `${c.borderWidth}px solid ${cssColor(c.borderColor)}`,
+              display: 'flex',
+            }}
+          >
             <KvlIcon name="fa_credit_card" size={c.iconSize} color={accent} />
           </div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 8 }}>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+              gap: 8,
+            }}
+          >
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <span style={{ ...rtlText(c.titleColor, c.titleFontSize, 'right', 1), fontWeight: 'bold' }}>
                 <BoundedText text={title} lines={1} fontSize={c.titleFontSize} />
@@ -121,7 +175,11 @@ function TransactionCard({ design, factor }: { design: Design; factor: Factors }
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <span style={rtlText(accent, c.captionFontSize, 'right', 1)}>{amount}</span>
               <span style={rtlText(c.captionColor, c.captionFontSize, 'left', 2)}>
-                <BoundedText text={`کد پیگیری: : ${persianalizeNum(factor.tracking_code)}`} lines={2} fontSize={c.captionFontSize} />
+                <BoundedText
+                  text={`کد پیگیری: : ${persianalizeNum(factor.tracking_code)}`}
+                  lines={2}
+                  fontSize={c.captionFontSize}
+                />
               </span>
             </div>
           </div>

@@ -122,7 +122,8 @@ export class AddCommentState extends BlocStateController {
       await hive.createNewBoxAndOpenIt(ratesBoxName);
       try {
         this.rated = this.rateController.isRated(this.moduleId, productId, userId);
-        if (this.rated) this.rate = (await this.rateController.getCurrentUserRate(this.moduleId, productId, userId))?.rate ?? 0;
+        if (this.rated)
+          this.rate = (await this.rateController.getCurrentUserRate(this.moduleId, productId, userId))?.rate ?? 0;
       } finally {
         await hive.closeCurrentHiveBox();
       }
@@ -176,9 +177,14 @@ export class AddCommentState extends BlocStateController {
       return { ok: false, message: reason !== null && reason !== '' ? reason : addCommentTexts.failed };
     }
     this.acceptedComment = null;
-    await this.addToRatesList(new Rate({ pageId: voteWith.pageId, productId: voteWith.productId, userId: voteWith.userId, rate: voteWith.rate })).catch((error: unknown) =>
-      console.log(`RATE NOT STORED: ${String(error)}`),
-    );
+    await this.addToRatesList(
+      new Rate({
+        pageId: voteWith.pageId,
+        productId: voteWith.productId,
+        userId: voteWith.userId,
+        rate: voteWith.rate,
+      }),
+    ).catch((error: unknown) => console.log(`RATE NOT STORED: ${String(error)}`));
     return { ok: true };
   }
 

@@ -53,21 +53,33 @@ export function ShopAddComment({
   const [commentValues] = useState<FormValueMap>(() => new Map([['comment', '']]));
   // This visit of the page: what the user chose lives as long as it does.
   const [visit] = useState(() => ({}));
-  const snack = (text: string) => showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text));
+  const snack = (text: string) =>
+    showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text));
 
   const controllerOf = () => controllerIn(globalState, shop);
 
   const send = async (c: AddCommentState) => {
     if (c.isSending || !form.validate()) return;
     const userId = userIdOf(globalState.currentAppUser);
-    const comment = new ShopAddCommentReq(productId, commentValues.get('comment') ?? '', nameValues.get('name') ?? '', userId);
+    const comment = new ShopAddCommentReq(
+      productId,
+      commentValues.get('comment') ?? '',
+      nameValues.get('name') ?? '',
+      userId,
+    );
     let outcome;
     if (purchased && !c.rated) {
       if (c.rate === 0) {
         snack(addCommentTexts.rateFirst);
         return;
       }
-      outcome = await c.registerComment(comment, { vote: new ShopAddVoteReq(productId, c.rate), pageId: shop.moduleId, productId, userId, rate: c.rate });
+      outcome = await c.registerComment(comment, {
+        vote: new ShopAddVoteReq(productId, c.rate),
+        pageId: shop.moduleId,
+        productId,
+        userId,
+        rate: c.rate,
+      });
     } else {
       outcome = await c.registerComment(comment, null);
     }
@@ -127,7 +139,11 @@ function RatePanel({ controller, design }: { controller: AddCommentState; design
         <div
           data-rate-panel={controller.rated ? 'rated' : 'open'}
           style={{
-            ...outlineStyle({ borderRadius: f.borderRadius, borderColor: f.disabledBorderColor, borderWidth: f.disabledBorderWidth }),
+            ...outlineStyle({
+              borderRadius: f.borderRadius,
+              borderColor: f.disabledBorderColor,
+              borderWidth: f.disabledBorderWidth,
+            }),
             background: cssColor(design.mainOptions.backgroundColor),
             margin: EdgeInsets.symmetric({ horizontal: 16, vertical: 8 }).toCss(),
             padding: 12,

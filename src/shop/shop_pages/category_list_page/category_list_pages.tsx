@@ -41,7 +41,16 @@ export function ShopCategoryListPage<Q extends ReqData, R extends ResData<R> & C
       />,
     ],
   });
-  return <CategoryListFrame instance={instance} skeleton={skeleton} design={design} pageState={state} title={categoryListTitle} reload={() => state.stateController.reload()} />;
+  return (
+    <CategoryListFrame
+      instance={instance}
+      skeleton={skeleton}
+      design={design}
+      pageState={state}
+      title={categoryListTitle}
+      reload={() => state.stateController.reload()}
+    />
+  );
 }
 
 export function ShopSubCategoryListPage<Q extends ReqData, R extends ResData<R> & Categories>({
@@ -69,5 +78,14 @@ export function ShopSubCategoryListPage<Q extends ReqData, R extends ResData<R> 
       />,
     ],
   });
-  return <CategoryListFrame instance={instance} skeleton={skeleton} design={design} pageState={state} title={title} reload={() => state.stateController.reload(id)} />;
+  return (
+    <CategoryListFrame
+      instance={instance}
+      skeleton={skeleton}
+      design={design}
+      pageState={state}
+      title={title}
+      reload={() => state.stateController.reload(id)}
+    />
+  );
 }

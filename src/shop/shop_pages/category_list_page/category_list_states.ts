@@ -7,10 +7,10 @@ import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_sta
 import type { CategoryView } from '@/shop/shop_models/catalogue_views';
 import type { ShopCatalogue } from '../shop_catalogue';
 
-export class ShopCategoryListState<Q extends ReqData, R extends ResData<R> & { readonly categories: readonly (CategoryView | null)[] | null }> extends ApiBlocStateController<
-  Q,
-  R
-> {
+export class ShopCategoryListState<
+  Q extends ReqData,
+  R extends ResData<R> & { readonly categories: readonly (CategoryView | null)[] | null },
+> extends ApiBlocStateController<Q, R> {
   constructor(
     readonly catalogue: ShopCatalogue<Q>,
     private readonly empty: () => R,

@@ -86,7 +86,11 @@ export function CategoryTileGrid({
   // An entry without an id or a name can be neither shown nor opened.
   const shown = categories.filter((c): c is Category => c !== null && c.id !== null && c.name !== null);
   return (
-    <div data-category-grid="" dir="rtl" style={{ padding: gridPadding, display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+    <div
+      data-category-grid=""
+      dir="rtl"
+      style={{ padding: gridPadding, display: 'grid', gridTemplateColumns: '1fr 1fr' }}
+    >
       {shown.map((category) => (
         <CategoryTile
           key={category.id}
@@ -106,15 +110,24 @@ const tileMargin = 8;
 function CategoryTile({ category, design, onTap }: { category: Category; design: Design; onTap: () => void }) {
   const { width } = useScreenMetrics();
   const side = Math.max(0, (width - 2 * gridPadding) / 2 - 2 * tileMargin);
-  const box = category.color !== 0 ? design.cardOptions.withOptions({ backgroundColor: category.color }) : design.cardOptions;
+  const box =
+    category.color !== 0 ? design.cardOptions.withOptions({ backgroundColor: category.color }) : design.cardOptions;
   return (
-    <div data-category-tile={category.id} dir="ltr" style={{ margin: tileMargin, aspectRatio: '1 / 1', minWidth: 0, display: 'grid' }}>
+    <div
+      data-category-tile={category.id}
+      dir="ltr"
+      style={{ margin: tileMargin, aspectRatio: '1 / 1', minWidth: 0, display: 'grid' }}
+    >
       <KvlButtonBackgroundImageWithText
         box={box}
         alignmentOptions={design.alignmentOptions.withOptions()}
         label={category.name!}
         onTap={onTap}
-        image={hasPicture(category.image) ? <KvlImageNetwork source={category.image} width={side} height={side} borderRadius={box.borderRadius} /> : null}
+        image={
+          hasPicture(category.image) ? (
+            <KvlImageNetwork source={category.image} width={side} height={side} borderRadius={box.borderRadius} />
+          ) : null
+        }
       />
     </div>
   );

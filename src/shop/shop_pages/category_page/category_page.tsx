@@ -19,16 +19,31 @@ import { KvlColumnCardOverlayBottom } from '@/components/design_material/card/kv
 import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
-import { NextPageGate, useOnScrollReachEnd, type ReachEndScrollController } from '@/components/material_component/pagination/pagination';
+import {
+  NextPageGate,
+  useOnScrollReachEnd,
+  type ReachEndScrollController,
+} from '@/components/material_component/pagination/pagination';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModuleListFooter,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import type { CategoryView as CategoryRecord, PicturedProduct as Product } from '@/shop/shop_models/catalogue_views';
 import { productCardHeights, productCardProps } from '../product_card_parts';
 import { ShopFrame, ShopTitle } from '../shop_frame/shop_frame';
 import { openShopLink, shopLinks } from '../shop_frame/shop_links';
-import { shopPriceRange, wholeCategory, type CategoryData, type CategoryQuery, type ShopCategoryState } from './category_state';
+import {
+  shopPriceRange,
+  wholeCategory,
+  type CategoryData,
+  type CategoryQuery,
+  type ShopCategoryState,
+} from './category_state';
 import { FilterButton, filterTexts } from './layers/filter_button';
 import { SortButton, sortLabel } from './layers/sort_button';
 
@@ -73,16 +88,28 @@ export interface ShopCategoryPageProps<Q extends ReqData, R extends ResData<R> &
   readonly subCategories?: (page: CategoryPage, categories: readonly CategoryRecord[]) => ReactNode;
 }
 
-export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & CategoryData>(props: ShopCategoryPageProps<Q, R>) {
-  const { instance, skeleton, id, title, hasImage, search = true, subCategories = (page, categories) => <ChipStrip page={page} categories={categories} /> } = props;
+export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & CategoryData>(
+  props: ShopCategoryPageProps<Q, R>,
+) {
+  const {
+    instance,
+    skeleton,
+    id,
+    title,
+    hasImage,
+    search = true,
+    subCategories = (page, categories) => <ChipStrip page={page} categories={categories} />,
+  } = props;
   // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
   const controllerOf = props.controller as unknown as (globalState: GlobalState) => CategoryState;
   const design = useSkeletonDesign(skeleton);
   const navigator = useNavigator();
   const [gate] = useState(() => new NextPageGate());
-  const nextPage = (trigger: ReachEndScrollController | null, controller: CategoryState) => gate.run(trigger, () => controller.nextPage(id));
+  const nextPage = (trigger: ReachEndScrollController | null, controller: CategoryState) =>
+    gate.run(trigger, () => controller.nextPage(id));
   // After a failed next page only its retry asks again, so a failing panel is not asked on every scroll.
-  const onReachEnd = (trigger: ReachEndScrollController, controller: CategoryState) => (controller.hasFailedNextPage(id) ? Promise.resolve() : nextPage(trigger, controller));
+  const onReachEnd = (trigger: ReachEndScrollController, controller: CategoryState) =>
+    controller.hasFailedNextPage(id) ? Promise.resolve() : nextPage(trigger, controller);
   const load = (controller: CategoryState, query: CategoryQuery) => {
     gate.reset();
     return controller.load(id, query).then(() => gate.reset());
@@ -172,7 +199,12 @@ function CategoryBody({ page }: { page: CategoryPage }) {
         <ProductGrid page={page} products={products} />
       ) : (
         <div style={{ padding: 20, textAlign: 'center' }}>
-          <KvlText designBox={design.panelOptions} alignmentOptions={design.alignmentOptions} text={categoryTexts.noProduct} style={{ textAlign: 'center' }} />
+          <KvlText
+            designBox={design.panelOptions}
+            alignmentOptions={design.alignmentOptions}
+            text={categoryTexts.noProduct}
+            style={{ textAlign: 'center' }}
+          />
         </div>
       )}
     </div>
@@ -205,22 +237,51 @@ function ButtonRow({ page }: { page: CategoryPage }) {
     if (range === null) return;
     dropFocus();
     showKvlBottomSheet(navigator, (sheet) => (
-      <FilterButton range={range} window={query.window ?? range} design={design} sheet={sheet} applyFilters={(window) => page.load({ window, sort: query.sort })} />
+      <FilterButton
+        range={range}
+        window={query.window ?? range}
+        design={design}
+        sheet={sheet}
+        applyFilters={(window) => page.load({ window, sort: query.sort })}
+      />
     ));
   };
   const openSort = () => {
     dropFocus();
     showKvlBottomSheet(navigator, (sheet) => (
-      <SortButton design={design} current={query.sort} sheet={sheet} updateSortFunction={(sort) => page.load({ window: query.window ?? range, sort })} />
+      <SortButton
+        design={design}
+        current={query.sort}
+        sheet={sheet}
+        updateSortFunction={(sort) => page.load({ window: query.window ?? range, sort })}
+      />
     ));
   };
   return (
-    <div data-category-buttons="" dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 12px 4px' }}>
+    <div
+      data-category-buttons=""
+      dir="rtl"
+      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 12px 4px' }}
+    >
       {/* A shop without a price range in its settings has nothing to narrow by. */}
       {range !== null && (
-        <KvlButtonRowTextIcon alignmentOptions={design.alignmentOptions} box={box} icon="fa_sliders" label={filterTexts.title} onTap={openFilter} padding={padding} />
+        <KvlButtonRowTextIcon
+          alignmentOptions={design.alignmentOptions}
+          box={box}
+          icon="fa_sliders"
+          label={filterTexts.title}
+          onTap={openFilter}
+          padding={padding}
+        />
       )}
-      <KvlButtonRowTextIcon alignmentOptions={design.alignmentOptions} box={box} icon="fa_sort_amount_desc" label={sortLabel(query.sort)} onTap={openSort} padding={padding} />
+      <KvlButtonRowTextIcon
+        alignmentOptions={design.alignmentOptions}
+        box={box}
+        icon="fa_sort_amount_desc"
+        label={sortLabel(query.sort)}
+        onTap={openSort}
+        padding={padding}
+      />
     </div>
   );
 }
@@ -230,7 +291,11 @@ function ChipStrip({ page, categories }: { page: CategoryPage; categories: reado
   if (categories.length === 0) return null;
   const chips = categories.slice(0, chipCount);
   return (
-    <div data-category-chips="" dir="rtl" style={{ height: 60, display: 'flex', alignItems: 'center', gap: 4, overflowX: 'auto', padding: '0 8px' }}>
+    <div
+      data-category-chips=""
+      dir="rtl"
+      style={{ height: 60, display: 'flex', alignItems: 'center', gap: 4, overflowX: 'auto', padding: '0 8px' }}
+    >
       {chips.map((c) => (
         <div key={c.id} style={{ flexShrink: 0 }}>
           <KvlButtonText
@@ -272,10 +337,21 @@ function ProductGrid({ page, products }: { page: CategoryPage; products: readonl
 }
 
 /** A product's card; a card already drawn is not drawn again when the next page's cards come in. */
-const ProductCard = memo(function ProductCard({ page, product, index }: { page: CategoryPage; product: Product; index: number }) {
+const ProductCard = memo(function ProductCard({
+  page,
+  product,
+  index,
+}: {
+  page: CategoryPage;
+  product: Product;
+  index: number;
+}) {
   return (
     <div data-product-card={product.id ?? ''} data-index={index}>
-      <KvlColumnCardWithImageShopInkWell {...productCardProps(product, page.design, page.instance)} margin={EdgeInsets.all(6)} />
+      <KvlColumnCardWithImageShopInkWell
+        {...productCardProps(product, page.design, page.instance)}
+        margin={EdgeInsets.all(6)}
+      />
     </div>
   );
 });

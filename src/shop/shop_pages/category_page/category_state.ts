@@ -56,7 +56,10 @@ export function shopPriceRange(res: Pick<CategoryData, 'setting'>): PriceWindow 
 /** How a next page went, for the page's paging gate. */
 export type NextPageOutcome = 'complete' | 'more' | 'failed';
 
-export class ShopCategoryState<Q extends ReqData, R extends ResData<R> & CategoryData> extends MultiApiBlocStateController<string, Q, R> {
+export class ShopCategoryState<
+  Q extends ReqData,
+  R extends ResData<R> & CategoryData,
+> extends MultiApiBlocStateController<string, Q, R> {
   readonly pageSize: number;
   private readonly queries = new Map<string, CategoryQuery>();
   private readonly nextPageFailed = new Set<string>();
@@ -86,7 +89,9 @@ export class ShopCategoryState<Q extends ReqData, R extends ResData<R> & Categor
   /** The first-page request of a category under a query. */
   firstPageRequest(id: string, query: CategoryQuery): Q {
     const filtered = query.window !== null || query.sort !== null;
-    const filter = filtered ? new Filter(new PriceRange(query.window?.min ?? null, query.window?.max ?? null), query.sort) : null;
+    const filter = filtered
+      ? new Filter(new PriceRange(query.window?.min ?? null, query.window?.max ?? null), query.sort)
+      : null;
     return this.source.firstPage(id, filter);
   }
 
@@ -96,7 +101,8 @@ export class ShopCategoryState<Q extends ReqData, R extends ResData<R> & Categor
     const request = this.firstPageRequest(id, this.queryOf(id));
     await this.getFirstWithLoading(request, { id });
     const held = this.containerOf(id).apiMan.resData;
-    if (held.page === null && held.lastPageCount === null && this.containerOf(id).apiMan.resDetails.isSuccess) this.bookFirstPage(held);
+    if (held.page === null && held.lastPageCount === null && this.containerOf(id).apiMan.resDetails.isSuccess)
+      this.bookFirstPage(held);
   }
 
   /**

@@ -39,7 +39,9 @@ describe('a special offer’s count-down', () => {
   const card = (timer: number | null) => {
     const onFinished = vi.fn();
     const special = { id: 's1', title: 'پیشنهاد', realPrice: 120000, discountPrice: 90000, cover: null, timer };
-    const { container } = render(<SpecialCard props={{ design, instance: { moduleFolder: 'shop' } }} special={special} onFinished={onFinished} />);
+    const { container } = render(
+      <SpecialCard props={{ design, instance: { moduleFolder: 'shop' } }} special={special} onFinished={onFinished} />,
+    );
     const text = () => container.querySelector('[data-timer]')!.textContent;
     const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
     return { onFinished, text, seconds };

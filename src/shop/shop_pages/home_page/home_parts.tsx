@@ -23,7 +23,12 @@ import { slidesFromAnswer } from '@/components/gallery/slide_builders';
 import type { SlideShowResModel } from '@/components/material_component/slideshow/slideshow_res_data_model';
 import { KvlSimpleTimer } from '@/components/material_component/timer/kvl_simple_timer';
 import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
-import { pictureOf, type CardProduct, type PicturedProduct, type SpecialView } from '@/shop/shop_models/catalogue_views';
+import {
+  pictureOf,
+  type CardProduct,
+  type PicturedProduct,
+  type SpecialView,
+} from '@/shop/shop_models/catalogue_views';
 import { openShopLink, shopLinks } from '@/shop/shop_pages/shop_frame/shop_links';
 import type { HomeController } from './shop_main_state';
 
@@ -48,23 +53,43 @@ export interface HomeProps {
 }
 
 /** What one home section reads: its controller, its design, and the link opener of its shop. */
-export const openLink = ({ controller, design }: HomeProps, link: string) => openShopLink(controller.instance, design, link);
+export const openLink = ({ controller, design }: HomeProps, link: string) =>
+  openShopLink(controller.instance, design, link);
 
 /** The items a row or tile can show: those that carry the id their link needs and a title. */
-export function shown<T extends { id: string | null }>(items: readonly (T | null)[] | null, label: (item: T) => string | null): T[] {
-  return (items ?? []).filter((item): item is T => item !== null && item.id !== null && item.id !== '' && label(item) !== null);
+export function shown<T extends { id: string | null }>(
+  items: readonly (T | null)[] | null,
+  label: (item: T) => string | null,
+): T[] {
+  return (items ?? []).filter(
+    (item): item is T => item !== null && item.id !== null && item.id !== '' && label(item) !== null,
+  );
 }
 
-export const nonEmpty = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+export const nonEmpty = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
 
 /** A category's page: its id, its name (each encoded, so a "/" in a name stays in it) and whether it has a picture. */
-export const categoryLink = (c: { id: string | null; name: string | null; image: string | null }) => shopLinks.category(c.id ?? '', c.name ?? '', c.image);
+export const categoryLink = (c: { id: string | null; name: string | null; image: string | null }) =>
+  shopLinks.category(c.id ?? '', c.name ?? '', c.image);
 
 // ------------------------------------------------------------------ status views
 
 /** A box of the given size with the design's loader at its centre. */
-export function LoaderBox({ design, width, height }: { design: Design; width: number | string; height: number | string }) {
-  return <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 auto' }}>{progressIndicator(design)}</div>;
+export function LoaderBox({
+  design,
+  width,
+  height,
+}: {
+  design: Design;
+  width: number | string;
+  height: number | string;
+}) {
+  return (
+    <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 auto' }}>
+      {progressIndicator(design)}
+    </div>
+  );
 }
 
 /** The error pane that stands for the whole body: 1.5 screen widths high, held to the screen's width. */
@@ -104,7 +129,12 @@ export function HomeBody({ controller, design, children }: HomeProps & { childre
 /** A slideshow answer's slides, their links opened with the shop's prefix. */
 export function useAnswerSlides(props: HomeProps, answer: SlideShowResModel, height = slideshowHeight) {
   const { width } = useScreenMetrics();
-  return slidesFromAnswer(answer, { modulePrefix: modulePrefix(props.controller.instance), design: props.design, width, height });
+  return slidesFromAnswer(answer, {
+    modulePrefix: modulePrefix(props.controller.instance),
+    design: props.design,
+    width,
+    height,
+  });
 }
 
 function SlideshowCarousel(props: HomeProps) {
@@ -171,7 +201,12 @@ export function HeaderTitle({ design, text }: { design: Design; text: string }) 
       dir="rtl"
       role="heading"
       aria-level={2}
-      style={{ color: cssColor(m.titleColor), fontSize: m.titleFontSize, textAlign: design.alignmentOptions.textAlign, fontFamily: 'AppGlobalFont' }}
+      style={{
+        color: cssColor(m.titleColor),
+        fontSize: m.titleFontSize,
+        textAlign: design.alignmentOptions.textAlign,
+        fontFamily: 'AppGlobalFont',
+      }}
     >
       {text}
     </div>
@@ -196,7 +231,10 @@ export function SectionHeader({
   buttonPadding?: EdgeInsets;
 }) {
   return (
-    <div data-section-header={title} style={{ display: 'flex', direction: 'ltr', justifyContent: 'space-between', alignItems: 'center' }}>
+    <div
+      data-section-header={title}
+      style={{ display: 'flex', direction: 'ltr', justifyContent: 'space-between', alignItems: 'center' }}
+    >
       <div style={{ padding: buttonPadding.toCss() }}>{more && <MoreButton design={design} onTap={more} />}</div>
       <div style={{ padding: titlePadding.toCss(), minWidth: 0 }}>
         <HeaderTitle design={design} text={title} />
@@ -221,9 +259,28 @@ export function NearScreenSection({ height, children }: { height: number; childr
 }
 
 /** A horizontally scrolling row, its first item at the right edge; items keep their own width. */
-export function HorizontalRow({ children, style, label }: { children: ReactNode; style?: CSSProperties; label?: string }) {
+export function HorizontalRow({
+  children,
+  style,
+  label,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  label?: string;
+}) {
   return (
-    <div data-home-row={label} dir="rtl" style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'contain', scrollbarWidth: 'none', ...style }}>
+    <div
+      data-home-row={label}
+      dir="rtl"
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+        ...style,
+      }}
+    >
       {Children.map(children, (child) => child && <div style={{ flexShrink: 0, display: 'flex' }}>{child}</div>)}
     </div>
   );
@@ -252,10 +309,21 @@ export interface ShopCardProps {
   readonly instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>;
 }
 
-export const cardPropsOf = ({ controller, design }: HomeProps): ShopCardProps => ({ design, instance: controller.instance });
+export const cardPropsOf = ({ controller, design }: HomeProps): ShopCardProps => ({
+  design,
+  instance: controller.instance,
+});
 
 /** A product card 150 wide; a tap opens the product page of the shop. `early`: its picture is asked for early (it is on the first screen). */
-export function ProductCard({ props, item, early = false }: { props: ShopCardProps; item: PicturedProduct; early?: boolean }) {
+export function ProductCard({
+  props,
+  item,
+  early = false,
+}: {
+  props: ShopCardProps;
+  item: PicturedProduct;
+  early?: boolean;
+}) {
   const { design } = props;
   return (
     <KvlColumnCardWithImageShopInkWell
@@ -289,7 +357,8 @@ export function ProductRow({
   height?: number;
 }) {
   const { width } = useScreenMetrics();
-  const size: CSSProperties = height === undefined ? { minHeight: 195, maxHeight: 235, margin: '6px 6px 14px 6px' } : { height };
+  const size: CSSProperties =
+    height === undefined ? { minHeight: 195, maxHeight: 235, margin: '6px 6px 14px 6px' } : { height };
   return (
     <HorizontalRow label={label} style={size}>
       {(limit === null ? items : items.slice(0, limit)).map((product, i) => (
@@ -325,7 +394,14 @@ export function SpecialCard({
       {...prices(special)}
       title={special.title ?? ''}
       image={coverImage(pictureOf(special), early)}
-      timer={<KvlSimpleTimer seconds={special.timer} color={design.cardOptions.captionColor} fontSize={design.cardOptions.captionFontSize} onFinished={onFinished} />}
+      timer={
+        <KvlSimpleTimer
+          seconds={special.timer}
+          color={design.cardOptions.captionColor}
+          fontSize={design.cardOptions.captionFontSize}
+          onFinished={onFinished}
+        />
+      }
       margin={EdgeInsets.all(6)}
       width={width}
       cardOptions={design.cardOptions}
@@ -344,11 +420,21 @@ function SpecialsBlock(props: HomeProps) {
   const padding = EdgeInsets.only({ left: 12, top: 12, right: 12, bottom: 14 });
   return (
     <div data-home-specials="">
-      <SectionHeader design={design} title={homeTexts.specials} more={specials.length > rowLimit ? () => openLink(props, 'this/special') : null} titlePadding={padding} />
+      <SectionHeader
+        design={design}
+        title={homeTexts.specials}
+        more={specials.length > rowLimit ? () => openLink(props, 'this/special') : null}
+        titlePadding={padding}
+      />
       <HorizontalRow label="specials" style={{ height: 250, margin: '6px 6px 14px 6px' }}>
         {specials.slice(0, rowLimit).map((special, i) => (
           <div key={special.id} data-special={special.id}>
-            <SpecialCard props={cardPropsOf(props)} special={special} early={i < cardsOnScreen(width)} onFinished={() => void props.controller.reloadSpecialProducts()} />
+            <SpecialCard
+              props={cardPropsOf(props)}
+              special={special}
+              early={i < cardsOnScreen(width)}
+              onFinished={() => void props.controller.reloadSpecialProducts()}
+            />
           </div>
         ))}
       </HorizontalRow>
@@ -399,7 +485,10 @@ export function FreeAndNewestRows({
   headerPadding,
 }: {
   props: HomeProps;
-  headerPadding: { readonly free: readonly [EdgeInsets, EdgeInsets]; readonly newest: readonly [EdgeInsets, EdgeInsets] };
+  headerPadding: {
+    readonly free: readonly [EdgeInsets, EdgeInsets];
+    readonly newest: readonly [EdgeInsets, EdgeInsets];
+  };
 }) {
   const { controller, design } = props;
   const answer = controller.resData;

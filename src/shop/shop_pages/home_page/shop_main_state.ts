@@ -25,7 +25,11 @@ export type ShopHomeOperation = 'shopGeneral' | 'onlineSlideshow' | 'onlineBanne
 export type HomeStructure = 1 | 2 | 3;
 
 /** What one shop's home page differs in. */
-export interface ShopHomeKind<Q extends ReqData, R extends ResData<R> & HomeDataView, S extends ResData<S> & SpecialsView> {
+export interface ShopHomeKind<
+  Q extends ReqData,
+  R extends ResData<R> & HomeDataView,
+  S extends ResData<S> & SpecialsView,
+> {
   readonly instance: ShopInstance;
   readonly structure: HomeStructure;
   /** The page dots of the ads slider. */
@@ -79,7 +83,10 @@ export class ShopMainState<Q extends ReqData, R extends ResData<R> & HomeDataVie
 
   constructor(readonly kind: ShopHomeKind<Q, R, S>) {
     super();
-    const slides = (operation: Exclude<ShopHomeOperation, 'shopGeneral'>, accepts?: (answer: SlideShowResModel) => boolean): Slides =>
+    const slides = (
+      operation: Exclude<ShopHomeOperation, 'shopGeneral'>,
+      accepts?: (answer: SlideShowResModel) => boolean,
+    ): Slides =>
       new SectionLoad(
         () => kind.url(operation),
         () => new SlideShowResModel(),
@@ -164,7 +171,9 @@ export class ShopMainState<Q extends ReqData, R extends ResData<R> & HomeDataVie
     this.sendReq();
     // The special offers' request does not depend on the home's answer: both go at once.
     await Promise.all([this.getFirstWithLoading(this.kind.home('start')), this.reloadSpecialProducts()]);
-    await checkDownloadedFilesController.openDownloadsStore().catch((error: unknown) => console.log(`downloads: the index cannot be opened (${String(error)})`));
+    await checkDownloadedFilesController
+      .openDownloadsStore()
+      .catch((error: unknown) => console.log(`downloads: the index cannot be opened (${String(error)})`));
     await this.getShopCartItemCount();
     this.getBanner();
     this.getAds();

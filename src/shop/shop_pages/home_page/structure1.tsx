@@ -7,7 +7,10 @@ import { KvlButtonText } from '@/components/design_material/button/kvl_button_te
 import { KvlColumnCardOverlayIconInkWell } from '@/components/design_material/card/kvl_column_card_overlay_icon_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
-import { KvlCarouselWithTitleSubTitleButtonInRow, KvlSimpleCarouselSlider } from '@/components/material_component/slideshow/carousel_simple';
+import {
+  KvlCarouselWithTitleSubTitleButtonInRow,
+  KvlSimpleCarouselSlider,
+} from '@/components/material_component/slideshow/carousel_simple';
 import type { HomeSectionView } from '@/shop/shop_models/catalogue_views';
 import type { HomeController } from './shop_main_state';
 import {
@@ -32,8 +35,12 @@ import {
 /** The categories row holds five tiles at most; more categories add a "بیشتر" tile. */
 export const categoryTiles = 5;
 
-const edges = (left: number, top: number, right: number, bottom: number) => EdgeInsets.only({ left, top, right, bottom });
-const headerPadding = { free: [edges(12, 10, 12, 14), edges(12, 10, 12, 14)], newest: [edges(12, 10, 12, 10), edges(12, 0, 12, 14)] } as const;
+const edges = (left: number, top: number, right: number, bottom: number) =>
+  EdgeInsets.only({ left, top, right, bottom });
+const headerPadding = {
+  free: [edges(12, 10, 12, 14), edges(12, 10, 12, 14)],
+  newest: [edges(12, 10, 12, 10), edges(12, 0, 12, 14)],
+} as const;
 
 function CategoriesRow(props: HomeProps) {
   const { controller, design } = props;
@@ -59,7 +66,12 @@ function CategoriesRow(props: HomeProps) {
       ))}
       {categories.length > categoryTiles && (
         <div style={{ margin: margin.toCss(), flexShrink: 0 }}>
-          <KvlButtonText label={homeTexts.more} box={design.buttonOptions} alignmentOptions={design.alignmentOptions} onTap={() => openLink(props, 'this/category_list')} />
+          <KvlButtonText
+            label={homeTexts.more}
+            box={design.buttonOptions}
+            alignmentOptions={design.alignmentOptions}
+            onTap={() => openLink(props, 'this/category_list')}
+          />
         </div>
       )}
     </HorizontalRow>
@@ -90,7 +102,19 @@ function BannerCarousel(props: HomeProps) {
 }
 
 /** A slideshow of its own request: a loader box while it loads, nothing when it failed. */
-function SlidesSection({ props, load, height, label, children }: { props: HomeProps; load: HomeController['banner']; height: number; label: string; children: () => ReactNode }) {
+function SlidesSection({
+  props,
+  load,
+  height,
+  label,
+  children,
+}: {
+  props: HomeProps;
+  load: HomeController['banner'];
+  height: number;
+  label: string;
+  children: () => ReactNode;
+}) {
   const { width } = useScreenMetrics();
   if (!load) return null;
   return (
@@ -140,7 +164,12 @@ function CategorySection({ props, category }: { props: HomeProps; category: Home
   const products = shown(category.products, (p) => p.title);
   return (
     <section data-home-section={`category-${category.id ?? ''}`}>
-      <SectionHeader design={props.design} title={category.name ?? ''} more={() => openLink(props, categoryLink(category))} titlePadding={edges(12, 20, 12, 10)} />
+      <SectionHeader
+        design={props.design}
+        title={category.name ?? ''}
+        more={() => openLink(props, categoryLink(category))}
+        titlePadding={edges(12, 20, 12, 10)}
+      />
       <ProductRow props={props} label={`category-${category.id ?? ''}`} items={products} limit={null} height={240} />
     </section>
   );

@@ -23,7 +23,11 @@ export interface ShopSpecialPageProps<Q extends ReqData, R extends ResData<R> & 
   readonly controller: (globalState: GlobalState) => ShopSpecialState<Q, R>;
 }
 
-export function ShopSpecialPage<Q extends ReqData, R extends ResData<R> & SpecialsPageData>({ instance: shop, skeleton: specialSkeleton, controller }: ShopSpecialPageProps<Q, R>) {
+export function ShopSpecialPage<Q extends ReqData, R extends ResData<R> & SpecialsPageData>({
+  instance: shop,
+  skeleton: specialSkeleton,
+  controller,
+}: ShopSpecialPageProps<Q, R>) {
   // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
   const specialStateOf = controller as unknown as (globalState: GlobalState) => SpecialState;
   const globalState = useGlobalState();
@@ -53,7 +57,12 @@ export function ShopSpecialPage<Q extends ReqData, R extends ResData<R> & Specia
                 <TwoColumnGrid padding="8px 6px 12px 6px">
                   {offers.map((offer) => (
                     <div key={offer.id} data-special={offer.id} style={{ display: 'flex', justifyContent: 'center' }}>
-                      <SpecialCard props={props} special={offer} width={Math.floor((width - 12) / 2) - 12} onFinished={() => void c.offerEnded()} />
+                      <SpecialCard
+                        props={props}
+                        special={offer}
+                        width={Math.floor((width - 12) / 2) - 12}
+                        onFinished={() => void c.offerEnded()}
+                      />
                     </div>
                   ))}
                 </TwoColumnGrid>

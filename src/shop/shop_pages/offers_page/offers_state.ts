@@ -7,7 +7,10 @@ import type { SpecialView } from '@/shop/shop_models/catalogue_views';
 
 /** What the page reads of its answer. */
 export interface SpecialsPageData {
-  readonly specialProducts: { readonly special: readonly (SpecialView | null)[] | null; readonly specialCover: string | null } | null;
+  readonly specialProducts: {
+    readonly special: readonly (SpecialView | null)[] | null;
+    readonly specialCover: string | null;
+  } | null;
 }
 
 export interface SpecialsSource<Q extends ReqData> {
@@ -18,7 +21,10 @@ export interface SpecialsSource<Q extends ReqData> {
   afterOfferEnded(): Q;
 }
 
-export class ShopSpecialState<Q extends ReqData, R extends ResData<R> & SpecialsPageData> extends ApiBlocStateController<Q, R> {
+export class ShopSpecialState<
+  Q extends ReqData,
+  R extends ResData<R> & SpecialsPageData,
+> extends ApiBlocStateController<Q, R> {
   /** The reload after a count-down ran out, shared by the cards that end together. */
   private reloading: Promise<void> | null = null;
 

@@ -54,7 +54,13 @@ function Description({ design, html }: { design: Design; html: string }) {
   );
 }
 
-export function ShopProductDesc({ args: { instance, parts: route }, parts: { skeleton, controllerOf, title } }: { args: PageViewArgs; parts: ShopProductDescParts }) {
+export function ShopProductDesc({
+  args: { instance, parts: route },
+  parts: { skeleton, controllerOf, title },
+}: {
+  args: PageViewArgs;
+  parts: ShopProductDescParts;
+}) {
   const productId = readLinkPart(route[0]);
   const [design] = useState(() => skeletonDesign(skeleton));
   const state = useKvlStatefulPage<AnyShopProductDescState>({
@@ -73,6 +79,13 @@ export function ShopProductDesc({ args: { instance, parts: route }, parts: { ske
     ],
   });
   return (
-    <Parent skeleton={skeleton} design={design} pageState={state} moduleFolder={instance.moduleFolder} navTitle={title} onRefresh={() => state.stateController.reload(productId)} />
+    <Parent
+      skeleton={skeleton}
+      design={design}
+      pageState={state}
+      moduleFolder={instance.moduleFolder}
+      navTitle={title}
+      onRefresh={() => state.stateController.reload(productId)}
+    />
   );
 }

@@ -48,7 +48,17 @@ export function TwoColumnGrid({ children, padding }: { children: ReactNode; padd
 }
 
 /** The page's banner: the picture with the page's name over it, or nothing without a picture. */
-export function ListBanner({ design, image, name, margin = EdgeInsets.zero }: { design: Design; image: string | null | undefined; name: string; margin?: EdgeInsets }) {
+export function ListBanner({
+  design,
+  image,
+  name,
+  margin = EdgeInsets.zero,
+}: {
+  design: Design;
+  image: string | null | undefined;
+  name: string;
+  margin?: EdgeInsets;
+}) {
   const { width } = useScreenMetrics();
   if (!nonEmpty(image)) return <div style={{ height: margin.bottom }} />;
   return (
@@ -68,23 +78,44 @@ export function ListBanner({ design, image, name, margin = EdgeInsets.zero }: { 
 export function EmptyList({ design }: { design: Design }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
-      <KvlText designBox={design.panelOptions} alignmentOptions={design.alignmentOptions} text={listTexts.empty} style={{ textAlign: 'center' }} />
+      <KvlText
+        designBox={design.panelOptions}
+        alignmentOptions={design.alignmentOptions}
+        text={listTexts.empty}
+        style={{ textAlign: 'center' }}
+      />
     </div>
   );
 }
 
 /** One product of the list; a card already drawn is not drawn again when the next page's cards come in. */
-const ListCard = memo(function ListCard({ design, instance, product, index, rows, width }: ShopCardProps & { product: Product; index: number; rows: boolean; width: number }) {
+const ListCard = memo(function ListCard({
+  design,
+  instance,
+  product,
+  index,
+  rows,
+  width,
+}: ShopCardProps & { product: Product; index: number; rows: boolean; width: number }) {
   const card = productCardProps(product, design, instance);
   if (rows)
     return (
       <div data-product={product.id} data-index={index}>
-        <KvlRowCardWithBottomPricesForShopping {...card} margin={EdgeInsets.only({ left: 12, top: 0, right: 12, bottom: 8 })} padding={EdgeInsets.all(12)} width={width - 24} />
+        <KvlRowCardWithBottomPricesForShopping
+          {...card}
+          margin={EdgeInsets.only({ left: 12, top: 0, right: 12, bottom: 8 })}
+          padding={EdgeInsets.all(12)}
+          width={width - 24}
+        />
       </div>
     );
   return (
     <div data-product={product.id} data-index={index} style={{ display: 'flex', justifyContent: 'center' }}>
-      <KvlColumnCardWithImageShopInkWell {...card} margin={EdgeInsets.all(6)} width={Math.floor((width - 16) / 2) - 12} />
+      <KvlColumnCardWithImageShopInkWell
+        {...card}
+        margin={EdgeInsets.all(6)}
+        width={Math.floor((width - 16) / 2) - 12}
+      />
     </div>
   );
 });
@@ -94,10 +125,30 @@ const ListCard = memo(function ListCard({ design, instance, product, index, rows
  * line of two cards at a time, so each line stays as tall as its taller card, and it
  * windows once it holds as many cards as a list of rows would.
  */
-function ListCards({ props, products, rows, width }: { props: ShopCardProps; products: readonly Product[]; rows: boolean; width: number }) {
-  const card = (index: number) => <ListCard design={props.design} instance={props.instance} product={products[index]} index={index} rows={rows} width={width} />;
+function ListCards({
+  props,
+  products,
+  rows,
+  width,
+}: {
+  props: ShopCardProps;
+  products: readonly Product[];
+  rows: boolean;
+  width: number;
+}) {
+  const card = (index: number) => (
+    <ListCard
+      design={props.design}
+      instance={props.instance}
+      product={products[index]}
+      index={index}
+      rows={rows}
+      width={width}
+    />
+  );
   const key = (index: number) => `${products[index].id ?? ''}-${index}`;
-  if (rows) return <WindowedList count={products.length} estimateHeight={productCardHeights.row} rowKey={key} row={card} />;
+  if (rows)
+    return <WindowedList count={products.length} estimateHeight={productCardHeights.row} rowKey={key} row={card} />;
   const lines = Math.ceil(products.length / 2);
   return (
     <div data-product-grid="">
@@ -142,11 +193,20 @@ export function freeProductsSetup<Q extends ReqData, R extends ResData<R> & Prod
 }
 
 /** A shop's newest products page, in two columns: the settings' new products picture heads it. */
-export function lastProductsSetup<Q extends ReqData, R extends ResData<R> & ProductListData>(skeleton: SkeletonName, controller: ListController<Q, R>): ListPageSetup<Q, R> {
+export function lastProductsSetup<Q extends ReqData, R extends ResData<R> & ProductListData>(
+  skeleton: SkeletonName,
+  controller: ListController<Q, R>,
+): ListPageSetup<Q, R> {
   return { name: homeTexts.newest, skeleton, controller, banner: (setting) => setting.newProductsImage, rows: false };
 }
 
-export function ProductListPage<Q extends ReqData, R extends ResData<R> & ProductListData>({ shop, setup: given }: { shop: Shop; setup: ListPageSetup<Q, R> }) {
+export function ProductListPage<Q extends ReqData, R extends ResData<R> & ProductListData>({
+  shop,
+  setup: given,
+}: {
+  shop: Shop;
+  setup: ListPageSetup<Q, R>;
+}) {
   // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
   const setup = given as unknown as ListPageSetup<ReqData, ResData<never> & ProductListData>;
   const globalState = useGlobalState();
@@ -174,7 +234,11 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
                 name={setup.name}
                 margin={setup.rows ? EdgeInsets.only({ bottom: 8 }) : EdgeInsets.zero}
               />
-              {products.length === 0 ? <EmptyList design={design} /> : <ListCards props={props} products={products} rows={setup.rows} width={width} />}
+              {products.length === 0 ? (
+                <EmptyList design={design} />
+              ) : (
+                <ListCards props={props} products={products} rows={setup.rows} width={width} />
+              )}
               <StateStatusBuilder
                 subject={c.moreStatus}
                 errorBuilder={() => (
@@ -193,13 +257,28 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
         }}
       />,
     ],
-    loadingIndicator: () => <div style={{ width, margin: '15px 0', display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>,
+    loadingIndicator: () => (
+      <div style={{ width, margin: '15px 0', display: 'flex', justifyContent: 'center' }}>
+        {progressIndicator(design)}
+      </div>
+    ),
     onReachEnd: (trigger, c) => (c.status === StateStatus.ready ? c.nextPage(trigger.indicator) : Promise.resolve()),
   });
-  const title = design.navBarOptions.titleMode === 'inherit' ? <ShopTitle instance={{ ...shop, title: setup.name }} design={design} /> : undefined;
+  const title =
+    design.navBarOptions.titleMode === 'inherit' ? (
+      <ShopTitle instance={{ ...shop, title: setup.name }} design={design} />
+    ) : undefined;
   return (
     <div data-list-page={setup.skeleton} style={{ position: 'absolute', inset: 0 }}>
-      <ShopFrame instance={shop} skeleton={setup.skeleton} design={design} pageState={state} search title={title} onRefresh={() => controller.reload()} />
+      <ShopFrame
+        instance={shop}
+        skeleton={setup.skeleton}
+        design={design}
+        pageState={state}
+        search
+        title={title}
+        onRefresh={() => controller.reload()}
+      />
     </div>
   );
 }

@@ -26,7 +26,10 @@ export interface ProductListSource<Q extends ReqData> {
   firstRequest(): Q;
 }
 
-export class ProductListState<Q extends ReqData, R extends ResData<R> & ProductListData> extends ApiBlocStateController<Q, R> {
+export class ProductListState<Q extends ReqData, R extends ResData<R> & ProductListData> extends ApiBlocStateController<
+  Q,
+  R
+> {
   readonly pageSize: number;
   /** The footer's status of the next page: `error` shows its retry. */
   readonly moreStatus = new StateSubject(StateStatus.ready);
@@ -97,7 +100,9 @@ export class ProductListState<Q extends ReqData, R extends ResData<R> & ProductL
     indicator.show();
     this.moreStatus.add(StateStatus.loading);
     try {
-      await this.api.get(this.source.catalogue.requests.nextPage(this.api.lastReqData ?? this.firstRequest(), data.page));
+      await this.api.get(
+        this.source.catalogue.requests.nextPage(this.api.lastReqData ?? this.firstRequest(), data.page),
+      );
       if (statusOfCode(this.resDetails.statusCode) !== StateStatus.ready) {
         this.moreStatus.add(StateStatus.error);
         return;

@@ -51,16 +51,30 @@ export const commentsTexts = {
 export const addedMessageDelayMs = 1000;
 
 /** The comments tab inside the product page: it pages on the page's own scrolling. */
-export function CommentsTabBody({ context, parts, nestedScrollKey }: { context: ProductPageContext; parts: ShopCommentsParts; nestedScrollKey: NestedScrollKey }) {
+export function CommentsTabBody({
+  context,
+  parts,
+  nestedScrollKey,
+}: {
+  context: ProductPageContext;
+  parts: ShopCommentsParts;
+  nestedScrollKey: NestedScrollKey;
+}) {
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(parts.skeleton));
   const { controller, productId } = context;
   const [trigger, setTrigger] = useState<ReachEndScrollController | null>(null);
 
   useEffect(() => {
-    controller.startComments(productId, globalState.currentAppUser).catch((error: unknown) => console.log(`COMMENTS FAILED: ${String(error)}`));
+    controller
+      .startComments(productId, globalState.currentAppUser)
+      .catch((error: unknown) => console.log(`COMMENTS FAILED: ${String(error)}`));
     const next = new ReachEndScrollController(
-      () => controller.nextCommentsPage(productId, globalState.currentAppUser, { show: () => next.showIndicator(), hide: () => next.hideIndicator() }),
+      () =>
+        controller.nextCommentsPage(productId, globalState.currentAppUser, {
+          show: () => next.showIndicator(),
+          hide: () => next.hideIndicator(),
+        }),
       nestedScrollKey.current?.innerController ?? null,
     );
     setTrigger(next);
@@ -77,7 +91,11 @@ export function CommentsTabBody({ context, parts, nestedScrollKey }: { context: 
       {trigger !== null && (
         <IndicatorManager
           reachEndScrollController={trigger}
-          indicator={<div style={{ margin: '15px 0', display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>}
+          indicator={
+            <div style={{ margin: '15px 0', display: 'flex', justifyContent: 'center' }}>
+              {progressIndicator(design)}
+            </div>
+          }
         />
       )}
     </div>
@@ -92,7 +110,13 @@ export function ShopCommentsTab({ args, parts }: { args: PageViewArgs; parts: Sh
   return <CommentsTabPage key={controllerKey(controller)} args={args} parts={parts} />;
 }
 
-function CommentsTabPage({ args: { instance, parts: route }, parts }: { args: PageViewArgs; parts: ShopCommentsParts }) {
+function CommentsTabPage({
+  args: { instance, parts: route },
+  parts,
+}: {
+  args: PageViewArgs;
+  parts: ShopCommentsParts;
+}) {
   const shop = instance;
   const productId = readLinkPart(route[0]);
   const globalState = useGlobalState();
@@ -101,7 +125,10 @@ function CommentsTabPage({ args: { instance, parts: route }, parts }: { args: Pa
   const state = useKvlStatefulPage({
     coreGetKvlStateController: (gs) => parts.controllerOf(gs, shop),
     init: (c) => c.startComments(productId, globalState.currentAppUser),
-    slivers: (c) => [<CommentsContent key="comments" context={{ shop, productId, controller: c, design }} parts={parts} />, <div key="space" style={{ height: 60 }} />],
+    slivers: (c) => [
+      <CommentsContent key="comments" context={{ shop, productId, controller: c, design }} parts={parts} />,
+      <div key="space" style={{ height: 60 }} />,
+    ],
   });
   useEffect(() => () => controller.leaveComments(productId), [controller, productId]);
   return (
@@ -121,7 +148,11 @@ export function CommentsError({ design, onRetry }: { design: Design; onRetry: ()
 
 function CommentsLoader({ design }: { design: Design }) {
   const { width, height } = useScreenMetrics();
-  return <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{progressIndicator(design)}</div>;
+  return (
+    <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {progressIndicator(design)}
+    </div>
+  );
 }
 
 /**
@@ -129,10 +160,21 @@ function CommentsLoader({ design }: { design: Design }) {
  * (with likes in the shops that have them). The write button stands above them unless
  * the page places it elsewhere.
  */
-export function CommentsContent({ context, parts, writeButton = true }: { context: ProductPageContext; parts: ShopCommentsParts; writeButton?: boolean }) {
+export function CommentsContent({
+  context,
+  parts,
+  writeButton = true,
+}: {
+  context: ProductPageContext;
+  parts: ShopCommentsParts;
+  writeButton?: boolean;
+}) {
   const globalState = useGlobalState();
   const { controller, productId, design } = context;
-  const retry = () => void controller.retryComments(productId, globalState.currentAppUser).catch((error: unknown) => console.log(`COMMENTS FAILED: ${String(error)}`));
+  const retry = () =>
+    void controller
+      .retryComments(productId, globalState.currentAppUser)
+      .catch((error: unknown) => console.log(`COMMENTS FAILED: ${String(error)}`));
   return (
     <>
       {writeButton && parts.commentList !== undefined && <WriteCommentButton context={context} />}
@@ -140,7 +182,9 @@ export function CommentsContent({ context, parts, writeButton = true }: { contex
         subject={controller.subjectOf(productId)}
         loadingBuilder={() => <CommentsLoader design={design} />}
         errorBuilder={() => <CommentsError design={design} onRetry={retry} />}
-        readyBuilder={() => parts.commentList?.(context, retry) ?? <div data-comments-ready="" style={{ paddingBottom: 20 }} />}
+        readyBuilder={() =>
+          parts.commentList?.(context, retry) ?? <div data-comments-ready="" style={{ paddingBottom: 20 }} />
+        }
         onDidPopNext={() => controller.initId(productId)}
       />
     </>
@@ -178,13 +222,24 @@ export function WriteCommentButton({ context, floating = false }: { context: Pro
   if (floating) {
     return (
       <div data-write-comment="" dir="rtl" style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <KvlButtonRowTextIcon alignmentOptions={design.alignmentOptions} box={design.fabOptions} icon="fa_plus" label={commentsTexts.write} onTap={tap} />
+        <KvlButtonRowTextIcon
+          alignmentOptions={design.alignmentOptions}
+          box={design.fabOptions}
+          icon="fa_plus"
+          label={commentsTexts.write}
+          onTap={tap}
+        />
       </div>
     );
   }
   return (
     <div dir="rtl" style={{ margin: '10px 20px 20px', display: 'flex' }}>
-      <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} label={commentsTexts.write} onTap={tap} />
+      <KvlButtonText
+        alignmentOptions={design.alignmentOptions}
+        box={design.buttonOptions}
+        label={commentsTexts.write}
+        onTap={tap}
+      />
     </div>
   );
 }

@@ -4,7 +4,10 @@ import type { Design } from '@/core/design/design';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { AnyShopProductState } from './shop_product_state';
 
-export interface ShopProductContext<C extends AnyShopProductState = AnyShopProductState, S extends ModuleInstance<unknown> = ModuleInstance<unknown>> {
+export interface ShopProductContext<
+  C extends AnyShopProductState = AnyShopProductState,
+  S extends ModuleInstance<unknown> = ModuleInstance<unknown>,
+> {
   readonly shop: S;
   readonly productId: string;
   readonly controller: C;

@@ -31,7 +31,10 @@ export const priceText = (n: number): string => persianalizeNum(formattedNumber(
 export function ProductLoader({ design }: { design: Design }) {
   const { width, height } = useScreenMetrics();
   return (
-    <div data-product-loader="" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-product-loader=""
+      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       {progressIndicator(design)}
     </div>
   );
@@ -47,7 +50,17 @@ export function ProductErrorPane({ design, onRetry }: { design: Design; onRetry:
 }
 
 /** The header sections: loader, error pane or the product. */
-export function ProductHeader({ context, parts, onRetry, onReturn }: { context: ProductPageContext; parts: ShopProductParts; onRetry: () => void; onReturn: () => void }) {
+export function ProductHeader({
+  context,
+  parts,
+  onRetry,
+  onReturn,
+}: {
+  context: ProductPageContext;
+  parts: ShopProductParts;
+  onRetry: () => void;
+  onReturn: () => void;
+}) {
   const { controller, productId, design } = context;
   return (
     <StateStatusBuilder
@@ -86,21 +99,42 @@ function SummaryBox({ context, showsRate }: { context: ProductPageContext; shows
           const buttons = <ShareAndHeart context={context} product={product} />;
           return (
             <>
-              <div data-product-title="" style={{ ...textStyle(main.titleColor, main.titleFontSize, 'center'), whiteSpace: 'normal' }}>
+              <div
+                data-product-title=""
+                style={{ ...textStyle(main.titleColor, main.titleFontSize, 'center'), whiteSpace: 'normal' }}
+              >
                 {product.title ?? ''}
               </div>
               <div style={{ height: 8 }} />
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: showsRate ? 'space-between' : 'center' }}>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: showsRate ? 'space-between' : 'center',
+                }}
+              >
                 <PriceText product={product} design={design} />
                 {showsRate && <RateChip rate={product.rate ?? null} design={design} />}
               </div>
               {discounted ? (
                 <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
                   <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-                    <span data-discount-badge="" style={{ background: cssColor(badgeColor), color: '#fff', fontSize: 10, borderRadius: 10, padding: '2px 4px 0' }}>
+                    <span
+                      data-discount-badge=""
+                      style={{
+                        background: cssColor(badgeColor),
+                        color: '#fff',
+                        fontSize: 10,
+                        borderRadius: 10,
+                        padding: '2px 4px 0',
+                      }}
+                    >
                       {`% ${persianalizeNum(String(view.discount.percent))}`}
                     </span>
-                    <span data-old-price="" style={{ ...textStyle(main.topTextColor, main.topTextFontSize), textDecoration: 'line-through' }}>
+                    <span
+                      data-old-price=""
+                      style={{ ...textStyle(main.topTextColor, main.topTextFontSize), textDecoration: 'line-through' }}
+                    >
                       {priceText(view.discount.oldPrice)}
                     </span>
                   </span>
@@ -141,7 +175,15 @@ function RateChip({ rate, design }: { rate: string | null; design: Design }) {
   return (
     <span
       data-rate-chip=""
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 5, background: cssColor(rateChipColor), borderRadius: 15, padding: '5px 15px' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 5,
+        background: cssColor(rateChipColor),
+        borderRadius: 15,
+        padding: '5px 15px',
+      }}
     >
       <StarIcon style={{ fontSize: 16, color }} />
       <span style={{ color, fontSize: 14 }}>{persianalizeNum(rate ?? '-')}</span>
@@ -177,7 +219,13 @@ function ShareAndHeart({ context, product }: { context: ProductPageContext; prod
         defaultBuilder={() => {
           const icon = controller.dataOf(productId).bookmarkIcon;
           return (
-            <KvlIconButton aria-label={productTexts.bookmark} aria-pressed={icon === 'fa_heart'} data-heart={icon} onClick={heart} style={iconButton}>
+            <KvlIconButton
+              aria-label={productTexts.bookmark}
+              aria-pressed={icon === 'fa_heart'}
+              data-heart={icon}
+              onClick={heart}
+              style={iconButton}
+            >
               <KvlIcon name={icon} size={size} color={shareIconColor} />
             </KvlIconButton>
           );

@@ -56,7 +56,13 @@ export function productPageAnswer<S, P>(readSetting: Reader<S>, readProduct: Rea
     /** A comments page follows the held comments; the page state stays the held answer's. */
     withAppend(next: this): this {
       checkSameClass(this, next);
-      return another(this, this.setting, this.product, appendEither(this.commentOfProduct, next.commentOfProduct), this.carriedState());
+      return another(
+        this,
+        this.setting,
+        this.product,
+        appendEither(this.commentOfProduct, next.commentOfProduct),
+        this.carriedState(),
+      );
     }
 
     withData(): this {

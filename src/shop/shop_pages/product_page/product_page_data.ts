@@ -36,8 +36,32 @@ export const productPageDefaults = (): ProductPageState => ({
 
 /** The page state of an answer, to carry into its merged or copied answer. */
 export function productPageStateOf(s: ProductPageState): ProductPageState {
-  const { commentsLoaded, tabViews, tabLabels, commentsPage, commentsLastPageCount, commentsLoading, commentsListLength, commentsEnded, inShopCart, bookmarked, bookmarkIcon } = s;
-  return { commentsLoaded, tabViews, tabLabels, commentsPage, commentsLastPageCount, commentsLoading, commentsListLength, commentsEnded, inShopCart, bookmarked, bookmarkIcon };
+  const {
+    commentsLoaded,
+    tabViews,
+    tabLabels,
+    commentsPage,
+    commentsLastPageCount,
+    commentsLoading,
+    commentsListLength,
+    commentsEnded,
+    inShopCart,
+    bookmarked,
+    bookmarkIcon,
+  } = s;
+  return {
+    commentsLoaded,
+    tabViews,
+    tabLabels,
+    commentsPage,
+    commentsLastPageCount,
+    commentsLoading,
+    commentsListLength,
+    commentsEnded,
+    inShopCart,
+    bookmarked,
+    bookmarkIcon,
+  };
 }
 
 /** What the shared product page reads of a shop's product record. */
@@ -56,7 +80,10 @@ export interface ShopProductRecord {
 
 /** What the add-to-cart rules read of a shop's settings. */
 export interface ShopGatewaySetting {
-  readonly gateways: { readonly cafebazaar: { readonly use: number | null }; readonly myket: { readonly use: number | null } };
+  readonly gateways: {
+    readonly cafebazaar: { readonly use: number | null };
+    readonly myket: { readonly use: number | null };
+  };
 }
 
 /** A shop's product page answer as the shared product page reads it. */

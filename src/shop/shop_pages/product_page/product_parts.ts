@@ -11,7 +11,10 @@ import type { ShopProductRecord } from './product_page_data';
 import type { ProductTab } from './product_rules';
 import type { AnyShopProductState } from './shop_product_state';
 
-export interface ShopProductParts<C extends AnyShopProductState = AnyShopProductState, S extends ModuleInstance<unknown> = ModuleInstance<unknown>> {
+export interface ShopProductParts<
+  C extends AnyShopProductState = AnyShopProductState,
+  S extends ModuleInstance<unknown> = ModuleInstance<unknown>,
+> {
   readonly skeleton: SkeletonName;
   /** The shop's product controller, kept by the global state. */
   controllerOf(globalState: GlobalState, shop: S): C;

@@ -17,7 +17,8 @@ export const productTexts = {
   viewInCart: 'مشاهده در سبد خرید',
   added: 'این محصول به سبد خرید شما اضافه شد',
   alreadyBought: 'این محصول قبلا خریداری شده است',
-  marketOnlyOne: 'به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد',
+  marketOnlyOne:
+    'به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد',
   videosTab: 'ویدئوها',
   commentsTab: 'نظرات',
   descriptionTab: 'توضیحات',
@@ -47,7 +48,11 @@ export type PriceView =
   /** No price in the answer: nothing is shown for it. */
   | { readonly kind: 'unknown' }
   /** The price to pay, and the struck-through old price with its badge when discounted. */
-  | { readonly kind: 'priced'; readonly price: number; readonly discount: { readonly oldPrice: number; readonly percent: number } | null };
+  | {
+      readonly kind: 'priced';
+      readonly price: number;
+      readonly discount: { readonly oldPrice: number; readonly percent: number } | null;
+    };
 
 export function priceView(product: Pick<Product, 'realPrice' | 'discountPrice'>): PriceView {
   const { realPrice, discountPrice } = product;
@@ -61,7 +66,10 @@ export function priceView(product: Pick<Product, 'realPrice' | 'discountPrice'>)
 /** The purchase button: nothing (free or bought), the add form, or the way to the cart. */
 export type CartButtonForm = 'none' | 'add' | 'view';
 
-export function cartButtonForm(product: Pick<Product, 'realPrice' | 'userPurchasedItem'>, inShopCart: boolean): CartButtonForm {
+export function cartButtonForm(
+  product: Pick<Product, 'realPrice' | 'userPurchasedItem'>,
+  inShopCart: boolean,
+): CartButtonForm {
   if (product.realPrice === 0 || product.userPurchasedItem === true) return 'none';
   return inShopCart ? 'view' : 'add';
 }
@@ -70,7 +78,11 @@ export function cartButtonForm(product: Pick<Product, 'realPrice' | 'userPurchas
  * Why an add is refused, or null: a shop that sells through an app store takes one of its
  * products at a time, and a bought product is never added again.
  */
-export function addRefusal(setting: ShopGatewaySetting | null, product: Pick<Product, 'userPurchasedItem'>, shopCartCount: number): string | null {
+export function addRefusal(
+  setting: ShopGatewaySetting | null,
+  product: Pick<Product, 'userPurchasedItem'>,
+  shopCartCount: number,
+): string | null {
   const market = setting !== null && (setting.gateways.cafebazaar.use === 1 || setting.gateways.myket.use === 1);
   if (market && shopCartCount >= 1) return productTexts.marketOnlyOne;
   if (product.userPurchasedItem === true) return productTexts.alreadyBought;
@@ -80,7 +92,10 @@ export function addRefusal(setting: ShopGatewaySetting | null, product: Pick<Pro
 export type ProductTab = 'videos' | 'comments' | 'description';
 
 /** The tabs in their order: the videos, the comments in the shops with comment likes, the description when there is one. */
-export function productTabs(product: Pick<Product, 'description'>, { commentLikes }: { commentLikes: boolean }): ProductTab[] {
+export function productTabs(
+  product: Pick<Product, 'description'>,
+  { commentLikes }: { commentLikes: boolean },
+): ProductTab[] {
   const tabs: ProductTab[] = ['videos'];
   if (commentLikes) tabs.push('comments');
   if (product.description !== null && product.description !== '') tabs.push('description');
@@ -111,7 +126,11 @@ export function shareText(product: Pick<Product, 'title' | 'description'>): stri
 }
 
 /** The bookmark a heart tap stores: the full price in plain digits, the link of this product page. */
-export function productBookmark(shop: { moduleId: string; moduleFolder: string }, productId: string, product: Product): Bookmark {
+export function productBookmark(
+  shop: { moduleId: string; moduleFolder: string },
+  productId: string,
+  product: Product,
+): Bookmark {
   const image = firstImage(product);
   return new Bookmark({
     appId,

@@ -101,7 +101,10 @@ function TabView({ context, parts, selected, onSelect, nestedScrollKey }: TabVie
     flex: '1 1 0',
     minWidth: 0,
     height: '100%',
-    border: on && o.selectedTabBorderWidth > 0 ? `${o.selectedTabBorderWidth}px solid ${cssColor(o.selectedTabBorderColor)}` : 'none',
+    border:
+      on && o.selectedTabBorderWidth > 0
+        ? `${o.selectedTabBorderWidth}px solid ${cssColor(o.selectedTabBorderColor)}`
+        : 'none',
     borderRadius: radius,
     background: on ? cssColor(o.selectedTabColor) : 'transparent',
     color: cssColor(on ? o.selectedLabelColor : o.unselectedLabelColor),
@@ -121,10 +124,25 @@ function TabView({ context, parts, selected, onSelect, nestedScrollKey }: TabVie
       <div
         role="tablist"
         dir="rtl"
-        style={{ margin: '12px 12px 0', height: 40, display: 'flex', background: cssColor(o.backgroundColor), borderRadius: radius, overflow: 'hidden' }}
+        style={{
+          margin: '12px 12px 0',
+          height: 40,
+          display: 'flex',
+          background: cssColor(o.backgroundColor),
+          borderRadius: radius,
+          overflow: 'hidden',
+        }}
       >
         {tabs.map((t, i) => (
-          <button key={t.tab} type="button" role="tab" aria-selected={i === index} data-tab={t.tab} style={tabStyle(i === index)} onClick={() => onSelect(i)}>
+          <button
+            key={t.tab}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            data-tab={t.tab}
+            style={tabStyle(i === index)}
+            onClick={() => onSelect(i)}
+          >
             {tabLabel[t.tab]}
           </button>
         ))}
@@ -138,13 +156,29 @@ function TabView({ context, parts, selected, onSelect, nestedScrollKey }: TabVie
         onPointerCancel={() => (start.current = null)}
         style={{ touchAction: 'pan-y', minHeight: 200 }}
       >
-        <TabPage key={`${body.tab}-${body.key}`} tab={body.tab} context={context} parts={parts} nestedScrollKey={nestedScrollKey} />
+        <TabPage
+          key={`${body.tab}-${body.key}`}
+          tab={body.tab}
+          context={context}
+          parts={parts}
+          nestedScrollKey={nestedScrollKey}
+        />
       </div>
     </div>
   );
 }
 
-function TabPage({ tab, context, parts, nestedScrollKey }: { tab: ProductTab; context: ProductPageContext; parts: ShopProductParts; nestedScrollKey: NestedScrollKey }): ReactNode {
+function TabPage({
+  tab,
+  context,
+  parts,
+  nestedScrollKey,
+}: {
+  tab: ProductTab;
+  context: ProductPageContext;
+  parts: ShopProductParts;
+  nestedScrollKey: NestedScrollKey;
+}): ReactNode {
   const { controller, productId, design } = context;
   const check = controller.purchaseCheckOf(productId);
   const back = () => controller.initId(productId);
@@ -152,7 +186,9 @@ function TabPage({ tab, context, parts, nestedScrollKey }: { tab: ProductTab; co
   return (
     <StateStatusBuilder
       subject={check.status}
-      defaultBuilder={() => <DescriptionTabStr1 description={controller.productOf(productId)?.description ?? ''} design={design} />}
+      defaultBuilder={() => (
+        <DescriptionTabStr1 description={controller.productOf(productId)?.description ?? ''} design={design} />
+      )}
       onDidPopNext={back}
     />
   );

@@ -15,7 +15,9 @@ import type { ShopProductParts } from './product_parts';
 import { addRefusal, cartButtonForm, productTexts } from './product_rules';
 
 export function showProductSnack(design: Design, message: string): void {
-  showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, message, { duration: 4000 }));
+  showKvlSnackBar(
+    new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, message, { duration: 4000 }),
+  );
 }
 
 /** The add action: the two refusals, then one cart line, the count, the confirmation and the cart check. */
@@ -78,7 +80,9 @@ function ButtonForm({ context, parts }: { context: ProductPageContext; parts: Sh
       <InkWrapper onTap={onTap} label={label} borderRadius={fab.borderRadius}>
         <div dir="rtl" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
           <ShoppingCartIcon style={{ fontSize: fab.iconSize, color: cssColor(iconColor) }} />
-          <span style={{ fontSize: fab.textFontSize, color: cssColor(textColor), fontFamily: 'AppGlobalFont' }}>{label}</span>
+          <span style={{ fontSize: fab.textFontSize, color: cssColor(textColor), fontFamily: 'AppGlobalFont' }}>
+            {label}
+          </span>
         </div>
       </InkWrapper>
     </div>

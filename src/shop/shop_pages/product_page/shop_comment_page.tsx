@@ -21,7 +21,13 @@ export interface ShopCommentPageParts {
   readonly comments: ShopCommentsParts;
 }
 
-export function ShopCommentPage({ args: { instance, parts: route }, parts }: { args: PageViewArgs; parts: ShopCommentPageParts }) {
+export function ShopCommentPage({
+  args: { instance, parts: route },
+  parts,
+}: {
+  args: PageViewArgs;
+  parts: ShopCommentPageParts;
+}) {
   const shop = instance;
   const productId = readLinkPart(route[0]);
   const globalState = useGlobalState();
@@ -34,10 +40,17 @@ export function ShopCommentPage({ args: { instance, parts: route }, parts }: { a
     init: (c) => c.startComments(productId, globalState.currentAppUser),
     slivers: (c) => [
       <div key="gap" />,
-      <CommentsContent key="comments" context={{ ...context, controller: c }} parts={parts.comments} writeButton={false} />,
+      <CommentsContent
+        key="comments"
+        context={{ ...context, controller: c }}
+        parts={parts.comments}
+        writeButton={false}
+      />,
       <div key="space" style={{ height: 80 }} />,
     ],
-    loadingIndicator: () => <div style={{ margin: '15px 0', display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>,
+    loadingIndicator: () => (
+      <div style={{ margin: '15px 0', display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>
+    ),
     onReachEnd: (trigger, c) => c.nextCommentsPage(productId, globalState.currentAppUser, trigger.indicator),
   });
   useEffect(() => () => controller.leaveComments(productId), [controller, productId]);
@@ -49,7 +62,9 @@ export function ShopCommentPage({ args: { instance, parts: route }, parts }: { a
         pageState={state}
         moduleFolder={shop.moduleFolder}
         onRefresh={() => controller.refreshComments(productId, globalState.currentAppUser)}
-        floatingActionButton={parts.comments.commentList !== undefined ? <WriteCommentButton context={context} floating /> : undefined}
+        floatingActionButton={
+          parts.comments.commentList !== undefined ? <WriteCommentButton context={context} floating /> : undefined
+        }
       />
     </div>
   );

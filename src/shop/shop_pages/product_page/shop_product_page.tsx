@@ -24,7 +24,13 @@ import type { AnyShopProductState } from './shop_product_state';
  * signing in (or the user signing out) gives the shop a new controller: the page then
  * starts afresh on it, and shows the purchase state of the user now signed in.
  */
-export function ShopProductPage<C extends AnyShopProductState, S extends ModuleInstance<unknown>>({ args, parts }: { args: PageViewArgs; parts: ShopProductParts<C, S> }) {
+export function ShopProductPage<C extends AnyShopProductState, S extends ModuleInstance<unknown>>({
+  args,
+  parts,
+}: {
+  args: PageViewArgs;
+  parts: ShopProductParts<C, S>;
+}) {
   const globalState = useGlobalState();
   useCurrentAppUser();
   const controller = parts.controllerOf(globalState, args.instance as S);
@@ -57,8 +63,14 @@ function ProductPage<C extends AnyShopProductState, S extends ModuleInstance<unk
         key="header"
         context={context(controller)}
         parts={shared}
-        onRetry={() => void reload(controller).catch((error: unknown) => console.log(`PRODUCT RETRY FAILED: ${String(error)}`))}
-        onReturn={() => void controller.returned(productId).catch((error: unknown) => console.log(`PRODUCT RETURN FAILED: ${String(error)}`))}
+        onRetry={() =>
+          void reload(controller).catch((error: unknown) => console.log(`PRODUCT RETRY FAILED: ${String(error)}`))
+        }
+        onReturn={() =>
+          void controller
+            .returned(productId)
+            .catch((error: unknown) => console.log(`PRODUCT RETURN FAILED: ${String(error)}`))
+        }
       />,
     ],
   });

@@ -97,11 +97,15 @@ export class ShopProductState<
     readonly shop: ShopProductShop,
     readonly variant: ShopProductVariant<Req, Data, P, Check>,
     readonly pageSize: number,
-    { shopCart = globalShopCartController, downloads = checkDownloadedFilesController }: { shopCart?: ShopCartController; downloads?: CheckDownloadedFilesController } = {},
+    {
+      shopCart = globalShopCartController,
+      downloads = checkDownloadedFilesController,
+    }: { shopCart?: ShopCartController; downloads?: CheckDownloadedFilesController } = {},
   ) {
     super();
     this.shopCartController = shopCart;
-    this.cartBadge = shopCart === globalShopCartController ? shopCartBadge(shop.moduleId) : new ShopCartBadge(shop.moduleId, shopCart);
+    this.cartBadge =
+      shopCart === globalShopCartController ? shopCartBadge(shop.moduleId) : new ShopCartBadge(shop.moduleId, shopCart);
     this.downloads = downloads;
   }
 
@@ -273,7 +277,8 @@ export class ShopProductState<
     }
   }
 
-  private readBookmark = (productId: string) => this.bookmarkStep(productId, async () => this.bookmarkController.isBookmarked(this.shop.moduleId, productId));
+  private readBookmark = (productId: string) =>
+    this.bookmarkStep(productId, async () => this.bookmarkController.isBookmarked(this.shop.moduleId, productId));
 
   private storeBookmark = (productId: string, bookmark: Bookmark) =>
     this.bookmarkStep(productId, async () => {
@@ -328,7 +333,9 @@ export class ShopProductState<
     const check = this.purchaseCheckOf(productId);
     const round = ++check.round;
     const api = new ApiMan<Req, Check>();
-    api.setup(this.variant.emptyCheck(), this.variant.generalUrl(this.shop.moduleId), { headers: { 'Content-Type': 'application/json' } });
+    api.setup(this.variant.emptyCheck(), this.variant.generalUrl(this.shop.moduleId), {
+      headers: { 'Content-Type': 'application/json' },
+    });
     check.answer = null;
     check.status.add(StateStatus.loading);
     const answer = await api.get(request);
@@ -451,7 +458,11 @@ export class ShopProductState<
    * size ends the list; a failed page keeps the rows and leaves the list open, so the
    * next arrival at the end asks for the same page again.
    */
-  async nextCommentsPage(productId: string, user: ShopUser | null, indicator: { show(): void; hide(): void }): Promise<void> {
+  async nextCommentsPage(
+    productId: string,
+    user: ShopUser | null,
+    indicator: { show(): void; hide(): void },
+  ): Promise<void> {
     const data = this.dataOf(productId);
     if (data.commentsLoading || data.commentsLastPageCount === null || data.commentsPage === null) return;
     if (data.commentsLastPageCount < this.pageSize) data.commentsEnded = true;
@@ -464,7 +475,8 @@ export class ShopProductState<
       if (ok) {
         const held = this.commentCount(productId);
         now.commentsLastPageCount = held - now.commentsListLength;
-        if (held !== now.commentsListLength && now.commentsLastPageCount >= this.pageSize) now.commentsPage = (now.commentsPage ?? 1) + 1;
+        if (held !== now.commentsListLength && now.commentsLastPageCount >= this.pageSize)
+          now.commentsPage = (now.commentsPage ?? 1) + 1;
         now.commentsListLength = held;
       }
     } finally {

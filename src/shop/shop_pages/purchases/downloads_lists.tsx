@@ -40,7 +40,8 @@ function pictureOf(product: PurchasedProduct, picture: (product: PurchasedProduc
 const cardsOf = (answer: DownloadsListPageRes | null, kind: PurchasesKind): Card[] =>
   (answer?.list ?? []).map((p) => downloadCard(p, (x) => kind.picture(x))).filter((c): c is Card => c !== null);
 
-const image = (card: Card) => (card.cover !== null ? <KvlImageNetwork source={card.cover} /> : <KvlImageAssets source={noImageAsset} />);
+const image = (card: Card) =>
+  card.cover !== null ? <KvlImageNetwork source={card.cover} /> : <KvlImageAssets source={noImageAsset} />;
 
 function cardProps(instance: ShopInstance, design: Design, card: Card) {
   return {
@@ -101,18 +102,38 @@ function grid(instance: ShopInstance, kind: PurchasesKind) {
   };
 }
 
-export function DownloadsListStr1({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
+export function DownloadsListStr1({
+  instance,
+  kind,
+}: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
   return (
     <PerUser>
-      <PurchaseListPage instance={instance} kind={kind} skeleton={kind.skeletons.downloads1} list={(c) => c.downloads} ready={rows(instance, kind)} label="downloads-rows" />
+      <PurchaseListPage
+        instance={instance}
+        kind={kind}
+        skeleton={kind.skeletons.downloads1}
+        list={(c) => c.downloads}
+        ready={rows(instance, kind)}
+        label="downloads-rows"
+      />
     </PerUser>
   );
 }
 
-export function DownloadsListStr2({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
+export function DownloadsListStr2({
+  instance,
+  kind,
+}: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
   return (
     <PerUser>
-      <PurchaseListPage instance={instance} kind={kind} skeleton={kind.skeletons.downloads2} list={(c) => c.downloads} ready={grid(instance, kind)} label="downloads-grid" />
+      <PurchaseListPage
+        instance={instance}
+        kind={kind}
+        skeleton={kind.skeletons.downloads2}
+        list={(c) => c.downloads}
+        ready={grid(instance, kind)}
+        label="downloads-grid"
+      />
     </PerUser>
   );
 }

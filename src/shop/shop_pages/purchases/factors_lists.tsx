@@ -25,13 +25,17 @@ export const invoiceTexts = {
 const filled = (text: string | null): text is string => text !== null && text !== '';
 
 /** The blocks of an invoice card, in order; a field that is absent or empty leaves its block out. */
-export function invoiceBlocks(invoice: SingleMyShoppingRes): { label: string; value: string; kind: 'text' | 'amount' }[] {
+export function invoiceBlocks(
+  invoice: SingleMyShoppingRes,
+): { label: string; value: string; kind: 'text' | 'amount' }[] {
   const blocks: { label: string; value: string; kind: 'text' | 'amount' }[] = [];
-  if (filled(invoice.trackingCode)) blocks.push({ label: invoiceTexts.trackingCode, value: persianalizeNum(invoice.trackingCode), kind: 'text' });
+  if (filled(invoice.trackingCode))
+    blocks.push({ label: invoiceTexts.trackingCode, value: persianalizeNum(invoice.trackingCode), kind: 'text' });
   // The Gregorian date stands in for a missing panel date, so the date line is never blank.
   const date = filled(invoice.date) ? invoice.date : filled(invoice.dateGregorian) ? invoice.dateGregorian : null;
   if (date !== null) blocks.push({ label: invoiceTexts.date, value: persianalizeNum(date), kind: 'text' });
-  if (invoice.price !== null) blocks.push({ label: invoiceTexts.amount, value: persianalizeNum(formattedNumber(invoice.price)), kind: 'amount' });
+  if (invoice.price !== null)
+    blocks.push({ label: invoiceTexts.amount, value: persianalizeNum(formattedNumber(invoice.price)), kind: 'amount' });
   return blocks;
 }
 
@@ -63,7 +67,17 @@ function Value({ design, value, kind }: { design: Design; value: string; kind: '
 }
 
 /** One invoice: in rows (label at the right, value at the left) or stacked (label line, value line under it). */
-function InvoiceCard({ instance, design, invoice, stacked }: { instance: ShopInstance; design: Design; invoice: SingleMyShoppingRes; stacked: boolean }) {
+function InvoiceCard({
+  instance,
+  design,
+  invoice,
+  stacked,
+}: {
+  instance: ShopInstance;
+  design: Design;
+  invoice: SingleMyShoppingRes;
+  stacked: boolean;
+}) {
   const blocks = invoiceBlocks(invoice);
   const open = () => {
     if (filled(invoice.factorId)) openShopLink(instance, design, `this/history_one_purchase/${invoice.factorId}`);
@@ -85,7 +99,12 @@ function InvoiceCard({ instance, design, invoice, stacked }: { instance: ShopIns
           </div>
         </div>
       ) : (
-        <div key={i} data-invoice-block={block.label} dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+        <div
+          key={i}
+          data-invoice-block={block.label}
+          dir="rtl"
+          style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}
+        >
           <span dir="rtl" style={textOf(design, false)}>
             {block.label}
           </span>
@@ -101,15 +120,20 @@ function InvoiceCard({ instance, design, invoice, stacked }: { instance: ShopIns
         margin={stacked ? EdgeInsets.all(8) : EdgeInsets.only({ left: 12, right: 12, bottom: 8 })}
         padding={stacked ? EdgeInsets.all(8) : EdgeInsets.all(16)}
         onTap={open}
-        label={filled(invoice.trackingCode) ? `${invoiceTexts.trackingCode} ${invoice.trackingCode}` : invoiceTexts.amount}
+        label={
+          filled(invoice.trackingCode) ? `${invoiceTexts.trackingCode} ${invoice.trackingCode}` : invoiceTexts.amount
+        }
       >
-        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: stacked ? 'center' : 'flex-start' }}>{parts}</div>
+        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: stacked ? 'center' : 'flex-start' }}>
+          {parts}
+        </div>
       </KvlCardInkWell>
     </div>
   );
 }
 
-const invoicesOf = (answer: FactorsListPageRes | null): SingleMyShoppingRes[] => (answer?.list ?? []).filter((f): f is SingleMyShoppingRes => f !== null);
+const invoicesOf = (answer: FactorsListPageRes | null): SingleMyShoppingRes[] =>
+  (answer?.list ?? []).filter((f): f is SingleMyShoppingRes => f !== null);
 
 function list(instance: ShopInstance) {
   return (answer: FactorsListPageRes | null, design: Design) => {
@@ -148,7 +172,14 @@ function grid(instance: ShopInstance) {
 export function FactorsListStr1({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
   return (
     <PerUser>
-      <PurchaseListPage instance={instance} kind={kind} skeleton={kind.skeletons.factors1} list={(c) => c.invoices} ready={list(instance)} label="invoices-rows" />
+      <PurchaseListPage
+        instance={instance}
+        kind={kind}
+        skeleton={kind.skeletons.factors1}
+        list={(c) => c.invoices}
+        ready={list(instance)}
+        label="invoices-rows"
+      />
     </PerUser>
   );
 }
@@ -156,7 +187,14 @@ export function FactorsListStr1({ instance, kind }: Pick<PageViewArgs, 'instance
 export function FactorsListStr2({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
   return (
     <PerUser>
-      <PurchaseListPage instance={instance} kind={kind} skeleton={kind.skeletons.factors2} list={(c) => c.invoices} ready={grid(instance)} label="invoices-grid" />
+      <PurchaseListPage
+        instance={instance}
+        kind={kind}
+        skeleton={kind.skeletons.factors2}
+        list={(c) => c.invoices}
+        ready={grid(instance)}
+        label="invoices-grid"
+      />
     </PerUser>
   );
 }

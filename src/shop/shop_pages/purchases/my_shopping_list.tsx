@@ -58,7 +58,13 @@ function MyShoppingListPage({ instance, kind }: { instance: ShopInstance; kind: 
     slivers: () =>
       signedIn.current
         ? [<PurchaseTabs key="tabs" design={design} views={tabViews} />]
-        : [<SignInPrompt key="sign-in" design={design} onTap={() => void openSignIn(globalState, instance, design, `${modulePrefix(instance)}my_shopping_list`)} />],
+        : [
+            <SignInPrompt
+              key="sign-in"
+              design={design}
+              onTap={() => void openSignIn(globalState, instance, design, `${modulePrefix(instance)}my_shopping_list`)}
+            />,
+          ],
   });
   return <ShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} search />;
 }
@@ -70,12 +76,20 @@ function PurchaseTabs({ design, views }: { design: Design; views: readonly React
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const tabs = design.swipeTabOptions;
   // A skeleton whose selected label has the bar's own colour (made for a coloured selected tab) shows it in the panel's title colour.
-  const selectedLabel = tabs.selectedLabelColor !== tabs.backgroundColor ? tabs.selectedLabelColor : design.panelOptions.titleColor;
+  const selectedLabel =
+    tabs.selectedLabelColor !== tabs.backgroundColor ? tabs.selectedLabelColor : design.panelOptions.titleColor;
   const labels = [myShoppingListTexts.invoices, myShoppingListTexts.downloads];
   const labelWidth = Math.max(0, width / 2 - 32);
   return (
-    <div data-purchase-tabs="" style={{ height: `calc(100% - ${toolbarHeight}px)`, minHeight: 300, display: 'flex', flexDirection: 'column' }}>
-      <div role="tablist" dir="rtl" style={{ height: 50, flexShrink: 0, display: 'flex', background: cssColor(tabs.backgroundColor) }}>
+    <div
+      data-purchase-tabs=""
+      style={{ height: `calc(100% - ${toolbarHeight}px)`, minHeight: 300, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        role="tablist"
+        dir="rtl"
+        style={{ height: 50, flexShrink: 0, display: 'flex', background: cssColor(tabs.backgroundColor) }}
+      >
         {labels.map((label, i) => (
           <button
             key={label}
@@ -98,7 +112,18 @@ function PurchaseTabs({ design, views }: { design: Design; views: readonly React
               borderBottom: `${tabs.indicatorWeight}px solid ${tab === i ? cssColor(tabs.indicatorColor) : 'transparent'}`,
             }}
           >
-            <span style={{ width: labelWidth, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'center' }}>{label}</span>
+            <span
+              style={{
+                width: labelWidth,
+                maxWidth: '100%',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                textAlign: 'center',
+              }}
+            >
+              {label}
+            </span>
           </button>
         ))}
       </div>
@@ -121,7 +146,14 @@ function PurchaseTabs({ design, views }: { design: Design; views: readonly React
         }}
       >
         {views.map((view, i) => (
-          <div key={i} role="tabpanel" aria-label={labels[i]} dir="ltr" hidden={tab !== i} style={{ height: '100%', display: tab === i ? 'block' : 'none' }}>
+          <div
+            key={i}
+            role="tabpanel"
+            aria-label={labels[i]}
+            dir="ltr"
+            hidden={tab !== i}
+            style={{ height: '100%', display: tab === i ? 'block' : 'none' }}
+          >
             {view}
           </div>
         ))}
@@ -135,14 +167,39 @@ function SignInPrompt({ design, onTap }: { design: Design; onTap: () => void }) 
   const { width, height } = useScreenMetrics();
   const side = width / 3;
   return (
-    <div data-sign-in-prompt="" style={{ width, height, maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <KvlImageAssets source={emptyPicture} width={side} height={side} borderRadius={design.panelOptions.borderRadius} />
+    <div
+      data-sign-in-prompt=""
+      style={{
+        width,
+        height,
+        maxWidth: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <KvlImageAssets
+        source={emptyPicture}
+        width={side}
+        height={side}
+        borderRadius={design.panelOptions.borderRadius}
+      />
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: '0 16px' }}>
-        <KvlText designBox={design.panelOptions} alignmentOptions={design.alignmentOptions} text={myShoppingListTexts.signInMessage} />
+        <KvlText
+          designBox={design.panelOptions}
+          alignmentOptions={design.alignmentOptions}
+          text={myShoppingListTexts.signInMessage}
+        />
       </div>
       <div style={{ height: 20 }} />
-      <KvlButtonText box={design.buttonOptions} alignmentOptions={design.alignmentOptions} label={myShoppingListTexts.signInButton} onTap={onTap} />
+      <KvlButtonText
+        box={design.buttonOptions}
+        alignmentOptions={design.alignmentOptions}
+        label={myShoppingListTexts.signInButton}
+        onTap={onTap}
+      />
     </div>
   );
 }

@@ -90,7 +90,9 @@ export class MyShoppingListState extends ApiBlocStateController<ShopMyShoppingLi
 
   setUpFactors(): void {
     if (this.factorsApiSetUp) return;
-    this.factorsApiMan.setupBySetuper(ApiManSetuper.post(this.kind.invoicesUrl(this.instance.moduleId), this.kind.newInvoices()));
+    this.factorsApiMan.setupBySetuper(
+      ApiManSetuper.post(this.kind.invoicesUrl(this.instance.moduleId), this.kind.newInvoices()),
+    );
     this.factorsApiSetUp = true;
   }
 
@@ -98,7 +100,8 @@ export class MyShoppingListState extends ApiBlocStateController<ShopMyShoppingLi
   async getFactorsList(req: ShopMyShoppingListReq): Promise<void> {
     this.setUpFactors();
     await this.factorsApiMan.get(req);
-    if (this.factorsApiMan.isCurrent(req)) this.factorsStatus.add(statusOfCode(this.factorsApiMan.resDetails.statusCode));
+    if (this.factorsApiMan.isCurrent(req))
+      this.factorsStatus.add(statusOfCode(this.factorsApiMan.resDetails.statusCode));
   }
 
   /** The downloads list as its pages page it. */

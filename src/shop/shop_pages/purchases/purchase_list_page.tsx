@@ -13,7 +13,13 @@ import type { ModuleInstance } from '@/config/module_instance';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import type { SlotEntry } from '@/core/module/module_manifest';
 import { Button } from '@mui/material';
-import { ModuleErrorPane, ModuleFullScreenLoader, ModuleListFooter, modulePageTexts, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleFullScreenLoader,
+  ModuleListFooter,
+  modulePageTexts,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { Parent } from '@/components/scaffold/parent';
 import {
@@ -69,13 +75,23 @@ export interface PurchaseListPageProps<R extends DownloadsListPageRes | FactorsL
   readonly label: string;
 }
 
-export function PurchaseListPage<R extends DownloadsListPageRes | FactorsListPageRes>({ instance, kind, skeleton, list, ready, label }: PurchaseListPageProps<R>) {
+export function PurchaseListPage<R extends DownloadsListPageRes | FactorsListPageRes>({
+  instance,
+  kind,
+  skeleton,
+  list,
+  ready,
+  label,
+}: PurchaseListPageProps<R>) {
   const design = useSkeletonDesign(skeleton);
   const globalState = useGlobalState();
   const holder = useRef<{ controller: MyShoppingListState; paging: PurchaseListPaging<R> } | null>(null);
   const pagingOf = (controller: MyShoppingListState): PurchaseListPaging<R> => {
     if (holder.current?.controller !== controller) {
-      holder.current = { controller, paging: new PurchaseListPaging(list(controller), () => globalState.currentAppUser?.userId ?? null, kind) };
+      holder.current = {
+        controller,
+        paging: new PurchaseListPaging(list(controller), () => globalState.currentAppUser?.userId ?? null, kind),
+      };
     }
     return holder.current.paging;
   };
@@ -98,7 +114,12 @@ export function PurchaseListPage<R extends DownloadsListPageRes | FactorsListPag
           )}
           readyBuilder={() => ready(source.held, design)}
         />,
-        <NextPageRetry key="next-page" paging={paging} design={design} onRetry={() => void paging.onReachEnd(state.reachEndScrollController())} />,
+        <NextPageRetry
+          key="next-page"
+          paging={paging}
+          design={design}
+          onRetry={() => void paging.onReachEnd(state.reachEndScrollController())}
+        />,
       ];
     },
     onReachEnd: (trigger, controller) => pagingOf(controller).onReachEnd(trigger),
@@ -111,19 +132,52 @@ export function PurchaseListPage<R extends DownloadsListPageRes | FactorsListPag
   };
   return (
     <div data-purchase-list={label} style={{ height: '100%' }}>
-      <Parent skeleton={skeleton} design={design} pageState={state} moduleFolder={instance.moduleFolder} navTitle={instance.title} onRefresh={refresh} />
+      <Parent
+        skeleton={skeleton}
+        design={design}
+        pageState={state}
+        moduleFolder={instance.moduleFolder}
+        navTitle={instance.title}
+        onRefresh={refresh}
+      />
     </div>
   );
 }
 
 /** After a failed next page: the rows stay, and this line asks for that page again. */
-function NextPageRetry({ paging, design, onRetry }: { paging: PurchaseListPaging<DownloadsListPageRes | FactorsListPageRes>; design: Design; onRetry: () => void }) {
+function NextPageRetry({
+  paging,
+  design,
+  onRetry,
+}: {
+  paging: PurchaseListPaging<DownloadsListPageRes | FactorsListPageRes>;
+  design: Design;
+  onRetry: () => void;
+}) {
   const next = useBlocValue(paging.nextPage);
   if (next !== 'failed') return null;
   return (
-    <div data-next-page-failed="" dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, margin: '15px 0' }}>
-      <span style={{ color: cssColor(design.errorIndicatorOptions.messageColor), fontSize: design.errorIndicatorOptions.messageFontSize }}>{purchaseTexts.failed}</span>
-      <Button onClick={onRetry} style={{ color: cssColor(design.errorIndicatorOptions.retryColor), fontSize: design.errorIndicatorOptions.retryFontSize, fontFamily: 'inherit' }}>
+    <div
+      data-next-page-failed=""
+      dir="rtl"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, margin: '15px 0' }}
+    >
+      <span
+        style={{
+          color: cssColor(design.errorIndicatorOptions.messageColor),
+          fontSize: design.errorIndicatorOptions.messageFontSize,
+        }}
+      >
+        {purchaseTexts.failed}
+      </span>
+      <Button
+        onClick={onRetry}
+        style={{
+          color: cssColor(design.errorIndicatorOptions.retryColor),
+          fontSize: design.errorIndicatorOptions.retryFontSize,
+          fontFamily: 'inherit',
+        }}
+      >
         {purchaseTexts.retry}
       </Button>
     </div>
@@ -135,7 +189,10 @@ export function EmptyListText({ design }: { design: Design }) {
   const { width } = useScreenMetrics();
   return (
     <div data-list-empty="" style={{ width, maxWidth: '100%', display: 'flex', justifyContent: 'center' }}>
-      <span dir="rtl" style={{ color: cssColor(design.mainOptions.captionColor), fontSize: design.mainOptions.captionFontSize }}>
+      <span
+        dir="rtl"
+        style={{ color: cssColor(design.mainOptions.captionColor), fontSize: design.mainOptions.captionFontSize }}
+      >
         {purchaseTexts.empty}
       </span>
     </div>

@@ -7,7 +7,13 @@
 // so no row is shown twice. A failed next page keeps the rows and its counters: it can
 // be asked again.
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
-import type { DownloadsListPageRes, FactorsListPageRes, PurchaseListSource, PurchaseListsKind, ShopMyShoppingListReq } from './my_shopping_list_state';
+import type {
+  DownloadsListPageRes,
+  FactorsListPageRes,
+  PurchaseListSource,
+  PurchaseListsKind,
+  ShopMyShoppingListReq,
+} from './my_shopping_list_state';
 
 type PagedAnswer = DownloadsListPageRes | FactorsListPageRes;
 
@@ -96,7 +102,8 @@ export class PurchaseListPaging<R extends PagedAnswer> {
     const n = countOf(after);
     if (after !== null) {
       after.lastPageCount = n - this.currentListLength;
-      if (n !== this.currentListLength && after.lastPageCount >= this.kind.pageSize) after.page = (after.page ?? held.page) + 1;
+      if (n !== this.currentListLength && after.lastPageCount >= this.kind.pageSize)
+        after.page = (after.page ?? held.page) + 1;
     }
     this.currentListLength = n;
     this.nextPage.add('idle');

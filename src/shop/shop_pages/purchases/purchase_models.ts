@@ -53,7 +53,13 @@ export class SingleMyShoppingRes {
 
   static fromJson(json: JsonValue | undefined, path = '$'): SingleMyShoppingRes {
     const o = read.object(json, path);
-    return new SingleMyShoppingRes(o.optText('factor_id'), o.optInt('price'), o.optText('tracking_code'), o.optText('date'), o.optText('date_gregorian'));
+    return new SingleMyShoppingRes(
+      o.optText('factor_id'),
+      o.optInt('price'),
+      o.optText('tracking_code'),
+      o.optText('date'),
+      o.optText('date_gregorian'),
+    );
   }
 }
 
@@ -82,7 +88,8 @@ export function purchaseListAnswers<P>(form: PurchaseListsForm<P>) {
 
     withJson(json: JsonValue): this {
       const o = answerObject(json);
-      if (form.refusesFailedStatus && o.optText('status') === 'error') throw new JsonDecodeError('$.status', 'an answer that did not fail');
+      if (form.refusesFailedStatus && o.optText('status') === 'error')
+        throw new JsonDecodeError('$.status', 'an answer that did not fail');
       return another(this, o.optList(this.listKey, this.entry), null, null);
     }
 

@@ -7,7 +7,13 @@ import { shopOperationUrl, type ShopKind } from '@/shop/shop_models/shop_operati
 import { DownloadsListStr1 as Downloads1, DownloadsListStr2 as Downloads2 } from './downloads_lists';
 import { FactorsListStr1 as Factors1, FactorsListStr2 as Factors2 } from './factors_lists';
 import { MyShoppingList as Purchases } from './my_shopping_list';
-import type { DownloadsListPageRes, FactorsListPageRes, MyShoppingListState, PurchasedProduct, ShopMyShoppingListReq } from './my_shopping_list_state';
+import type {
+  DownloadsListPageRes,
+  FactorsListPageRes,
+  MyShoppingListState,
+  PurchasedProduct,
+  ShopMyShoppingListReq,
+} from './my_shopping_list_state';
 import type { PurchasesKind } from './purchase_list_page';
 
 /** What a shop's purchases are made of. */

@@ -17,7 +17,11 @@ import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_mater
 import { rtlText } from '@/components/design_material/kit_style';
 import { KvlTextFieldWithPrefixIcon } from '@/components/form_component/text_field/kvl_text_field_with_prefix_icon';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
-import { NextPageGate, useOnScrollReachEnd, type ReachEndScrollController } from '@/components/material_component/pagination/pagination';
+import {
+  NextPageGate,
+  useOnScrollReachEnd,
+  type ReachEndScrollController,
+} from '@/components/material_component/pagination/pagination';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { ModuleErrorPane, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
@@ -29,7 +33,11 @@ import type { SearchResults, ShopSearchState } from './search_state';
 export const searchTexts = { title: 'جستجو', all: 'همه', noResult: 'هیچ مطلبی وجود ندارد' } as const;
 const field = 'search';
 
-type SearchState = ShopSearchState<ReqData, ResData<never> & SearchResults, ResData<never> & { readonly categories: readonly CategoryView[] | null }>;
+type SearchState = ShopSearchState<
+  ReqData,
+  ResData<never> & SearchResults,
+  ResData<never> & { readonly categories: readonly CategoryView[] | null }
+>;
 
 /** The field's text, which tells the result area whether a text is there to show results for. */
 class SearchText extends Map<string, string> {
@@ -46,22 +54,27 @@ class SearchText extends Map<string, string> {
   }
 }
 
-export interface ShopSearchPageProps<Q extends ReqData, R extends ResData<R> & SearchResults, C extends ResData<C> & { readonly categories: readonly CategoryView[] | null }> {
+export interface ShopSearchPageProps<
+  Q extends ReqData,
+  R extends ResData<R> & SearchResults,
+  C extends ResData<C> & { readonly categories: readonly CategoryView[] | null },
+> {
   readonly instance: ModuleInstance<unknown>;
   readonly skeleton: SkeletonName;
   readonly controller: (globalState: GlobalState) => ShopSearchState<Q, R, C>;
 }
 
 /** A shop's search page: the field, the chips of the shop's top categories, and the results page by page. */
-export function ShopSearchPage<Q extends ReqData, R extends ResData<R> & SearchResults, C extends ResData<C> & { readonly categories: readonly CategoryView[] | null }>({
-  instance,
-  skeleton,
-  controller: controllerOf,
-}: ShopSearchPageProps<Q, R, C>) {
+export function ShopSearchPage<
+  Q extends ReqData,
+  R extends ResData<R> & SearchResults,
+  C extends ResData<C> & { readonly categories: readonly CategoryView[] | null },
+>({ instance, skeleton, controller: controllerOf }: ShopSearchPageProps<Q, R, C>) {
   const design = useSkeletonDesign(skeleton);
   const [formValues] = useState(() => new SearchText([[field, '']]));
   const [gate] = useState(() => new NextPageGate());
-  const nextPage = (trigger: ReachEndScrollController | null, controller: SearchState) => gate.run(trigger, () => controller.nextPage());
+  const nextPage = (trigger: ReachEndScrollController | null, controller: SearchState) =>
+    gate.run(trigger, () => controller.nextPage());
   const search = (controller: SearchState) => {
     gate.reset();
     void controller.runSearch(formValues.text).then(() => gate.reset());
@@ -81,12 +94,18 @@ export function ShopSearchPage<Q extends ReqData, R extends ResData<R> & SearchR
             <StateStatusBuilder
               subject={controller.subject}
               loadingBuilder={() => <ResultsLoader design={design} />}
-              readyBuilder={() => <Results design={design} instance={instance} products={controller.resData.products} />}
+              readyBuilder={() => (
+                <Results design={design} instance={instance} products={controller.resData.products} />
+              )}
               errorBuilder={() =>
                 controller.hasFailedNextPage ? (
                   <>
                     <Results design={design} instance={instance} products={controller.resData.products} />
-                    <ModuleErrorPane design={design} height={220} onRetry={() => void nextPage(state.reachEndScrollController(), controller)} />
+                    <ModuleErrorPane
+                      design={design}
+                      height={220}
+                      onRetry={() => void nextPage(state.reachEndScrollController(), controller)}
+                    />
                   </>
                 ) : (
                   <ModuleErrorPane design={design} onRetry={() => search(controller)} />
@@ -99,14 +118,29 @@ export function ShopSearchPage<Q extends ReqData, R extends ResData<R> & SearchR
     ],
     loadingIndicator: () => <ModuleListFooter design={design} />,
     // After a failed next page only its retry asks again, so a failing panel is not asked on every scroll.
-    onReachEnd: (trigger, controller) => (controller.hasFailedNextPage ? Promise.resolve() : nextPage(trigger, controller)),
+    onReachEnd: (trigger, controller) =>
+      controller.hasFailedNextPage ? Promise.resolve() : nextPage(trigger, controller),
   });
   return (
-    <ShopFrame instance={instance} skeleton={skeleton} design={design} pageState={state} title={<ShopTitle instance={instance} design={design} inherited={searchTexts.title} />} />
+    <ShopFrame
+      instance={instance}
+      skeleton={skeleton}
+      design={design}
+      pageState={state}
+      title={<ShopTitle instance={instance} design={design} inherited={searchTexts.title} />}
+    />
   );
 }
 
-function SearchField({ design, formValues, onSubmit }: { design: Design; formValues: SearchText; onSubmit: () => void }) {
+function SearchField({
+  design,
+  formValues,
+  onSubmit,
+}: {
+  design: Design;
+  formValues: SearchText;
+  onSubmit: () => void;
+}) {
   return (
     <KvlTextFieldWithPrefixIcon
       alignmentOptions={design.alignmentOptions}
@@ -130,7 +164,11 @@ function ChipStrip({ design, controller, onPick }: { design: Design; controller:
       loadingBuilder={() => <div style={{ width: '100%', height: 60 }}>{progressIndicator(design)}</div>}
       errorBuilder={() => null}
       readyBuilder={() => (
-        <div data-search-chips="" dir="rtl" style={{ height: 50, margin: '0 8px', display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
+        <div
+          data-search-chips=""
+          dir="rtl"
+          style={{ height: 50, margin: '0 8px', display: 'flex', alignItems: 'center', overflowX: 'auto' }}
+        >
           {[searchTexts.all, ...controller.categories.map((c) => c.name ?? '')].map((label, i) => (
             <div key={i} style={{ margin: 4, flexShrink: 0 }}>
               <StateStatusBuilder
@@ -138,7 +176,9 @@ function ChipStrip({ design, controller, onPick }: { design: Design; controller:
                 defaultBuilder={() => {
                   const own = design.buttonOptions;
                   const selected = i === controller.selectedCategoryIndex;
-                  const box = own.withOptions(selected ? {} : { backgroundColor: own.textColor, textColor: own.backgroundColor });
+                  const box = own.withOptions(
+                    selected ? {} : { backgroundColor: own.textColor, textColor: own.backgroundColor },
+                  );
                   return (
                     <div data-chip-selected={selected ? 'true' : 'false'}>
                       <KvlButtonText
@@ -168,12 +208,22 @@ function ResultsLoader({ design }: { design: Design }) {
   return <div style={{ width: '100%', height: height / 2 }}>{progressIndicator(design)}</div>;
 }
 
-function Results({ design, instance, products }: { design: Design; instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>; products: readonly Product[] | null }) {
+function Results({
+  design,
+  instance,
+  products,
+}: {
+  design: Design;
+  instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>;
+  products: readonly Product[] | null;
+}) {
   const shown = products ?? [];
   if (shown.length === 0) {
     return (
       <div data-search-empty="" style={{ margin: 20, display: 'flex', justifyContent: 'center' }}>
-        <span style={rtlText(design.mainOptions.captionColor, design.mainOptions.captionFontSize, 'center')}>{searchTexts.noResult}</span>
+        <span style={rtlText(design.mainOptions.captionColor, design.mainOptions.captionFontSize, 'center')}>
+          {searchTexts.noResult}
+        </span>
       </div>
     );
   }

@@ -19,7 +19,11 @@ export interface SearchResults {
 }
 
 /** What the search page needs of its shop. */
-export interface SearchSource<Q extends ReqData, R extends ResData<R> & SearchResults, C extends ResData<C> & { readonly categories: readonly CategoryView[] | null }> {
+export interface SearchSource<
+  Q extends ReqData,
+  R extends ResData<R> & SearchResults,
+  C extends ResData<C> & { readonly categories: readonly CategoryView[] | null },
+> {
   readonly catalogue: ShopCatalogue<Q>;
   readonly pageSize: number;
   emptyResults(): R;
@@ -80,11 +84,15 @@ export class ShopSearchState<
   }
 
   async getCategories(request: Q): Promise<void> {
-    this.categoriesApiMan.setup(this.source.emptyCategories(), this.source.catalogue.url, { headers: { 'Content-Type': 'application/json' } });
+    this.categoriesApiMan.setup(this.source.emptyCategories(), this.source.catalogue.url, {
+      headers: { 'Content-Type': 'application/json' },
+    });
     this.categoriesSubject.add(StateStatus.loading);
     await this.categoriesApiMan.get(request);
     const held = this.categoriesApiMan.resData;
-    this.categoriesSubject.add(this.categoriesApiMan.resDetails.isSuccess && held.hasData ? StateStatus.ready : StateStatus.error);
+    this.categoriesSubject.add(
+      this.categoriesApiMan.resDetails.isSuccess && held.hasData ? StateStatus.ready : StateStatus.error,
+    );
   }
 
   /** The held top categories, in the panel's order. */

@@ -10,7 +10,13 @@ export { ShopCheckDiscountCodeReq, ShopProductForCheckDiscountReq } from '@/shop
 /** What the cart page reads of a cart-check answer, in whichever shop's model. */
 export interface CartCheckAnswer {
   readonly allProducts:
-    readonly ({ readonly id: string | null; readonly realPrice: number | null; readonly discountPrice: number | null; readonly purchaseNumber?: string | null } | null)[] | null;
+    | readonly ({
+        readonly id: string | null;
+        readonly realPrice: number | null;
+        readonly discountPrice: number | null;
+        readonly purchaseNumber?: string | null;
+      } | null)[]
+    | null;
   readonly totalDiscount: number | null;
   readonly status: string | null;
   readonly msg: string | null;
@@ -36,7 +42,11 @@ export class ShopCheckDiscountProductRes {
     return ShopCheckDiscountProductRes.readLine(json, path, false);
   }
 
-  private static readLine(json: JsonValue | undefined, path: string, withPurchaseNumber: boolean): ShopCheckDiscountProductRes {
+  private static readLine(
+    json: JsonValue | undefined,
+    path: string,
+    withPurchaseNumber: boolean,
+  ): ShopCheckDiscountProductRes {
     const o = read.object(json, path);
     const id = o.optText('id');
     o.optText('title');
@@ -90,12 +100,21 @@ export class ShopCheckDiscountCodeRes extends ResData<ShopCheckDiscountCodeRes> 
   }
 
   withData(): ShopCheckDiscountCodeRes {
-    return new ShopCheckDiscountCodeRes(this.allProducts, this.totalPrice, this.totalDiscount, this.status, this.msg, this.reading);
+    return new ShopCheckDiscountCodeRes(
+      this.allProducts,
+      this.totalPrice,
+      this.totalDiscount,
+      this.status,
+      this.msg,
+      this.reading,
+    );
   }
 
   get hasData(): boolean {
     if (this.allProducts === null) return false;
-    return !this.reading.needsTotals || (this.totalPrice !== null && this.totalDiscount !== null && this.status !== null);
+    return (
+      !this.reading.needsTotals || (this.totalPrice !== null && this.totalDiscount !== null && this.status !== null)
+    );
   }
 
   /** The code was accepted (the exact text "success"). */
@@ -115,7 +134,8 @@ export interface Repricing {
   readonly purchaseNumber: number;
 }
 
-export type CartCheckVerdict = { readonly ok: true; readonly repricings: readonly Repricing[] } | { readonly ok: false; readonly message: string };
+export type CartCheckVerdict =
+  { readonly ok: true; readonly repricings: readonly Repricing[] } | { readonly ok: false; readonly message: string };
 
 /**
  * What a cart check allows. It is usable only when it succeeded and prices every line
@@ -130,17 +150,26 @@ export function cartCheckVerdict(
   lines: readonly { readonly productId: string | null }[],
   { purchaseNumbers = true }: { purchaseNumbers?: boolean } = {},
 ): CartCheckVerdict {
-  const failed = (): CartCheckVerdict => ({ ok: false, message: answer.msg !== null && answer.msg !== '' ? answer.msg : cartCheckFailedText });
+  const failed = (): CartCheckVerdict => ({
+    ok: false,
+    message: answer.msg !== null && answer.msg !== '' ? answer.msg : cartCheckFailedText,
+  });
   if (!outcome.isSuccess || answer.allProducts === null) return failed();
   const inCart = new Set(lines.map((line) => line.productId ?? ''));
   const priced = new Set<string>();
   const repricings: Repricing[] = [];
   for (const entry of answer.allProducts) {
-    if (entry === null || entry.id === null || entry.realPrice === null || entry.discountPrice === null) return failed();
+    if (entry === null || entry.id === null || entry.realPrice === null || entry.discountPrice === null)
+      return failed();
     const count = purchaseNumbers ? (entry.purchaseNumber ?? null) : '1';
     if (count === null || !/^[0-9]+$/.test(count) || !inCart.has(entry.id)) return failed();
     priced.add(entry.id);
-    repricings.push({ productId: entry.id, realPrice: entry.realPrice, discountPrice: entry.discountPrice, purchaseNumber: Number.parseInt(count, 10) });
+    repricings.push({
+      productId: entry.id,
+      realPrice: entry.realPrice,
+      discountPrice: entry.discountPrice,
+      purchaseNumber: Number.parseInt(count, 10),
+    });
   }
   if (priced.size !== inCart.size) return failed();
   return { ok: true, repricings };

@@ -16,7 +16,12 @@ export class ShopPaymentRequirementReq extends ReqData {
   }
 
   toJson(): JsonObject {
-    return { products: this.products.map((p) => p.toJson()), discount_code: this.discountCode, postage: this.postage, tax: this.tax };
+    return {
+      products: this.products.map((p) => p.toJson()),
+      discount_code: this.discountCode,
+      postage: this.postage,
+      tax: this.tax,
+    };
   }
 }
 
@@ -56,7 +61,10 @@ const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\
  * the unreserved ones of RFC 3986 (letters, digits, "-", ".", "_", "~") is escaped.
  */
 export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value.replace(loneSurrogate, '\uFFFD')).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(value.replace(loneSurrogate, '\uFFFD')).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 export interface PayUrlParts {
@@ -70,7 +78,8 @@ export interface PayUrlParts {
 
 /** The pay URL of a shop payment: the shop's pay address (general/payment/pay/<Kind>/...) with its seven query values. */
 export function payUrl(payAddress: string, { requirements, gateway, user, amount }: PayUrlParts): string {
-  if (!Number.isSafeInteger(amount) || amount < 0) throw new RangeError('the amount to pay is a whole number of toman, 0 or more');
+  if (!Number.isSafeInteger(amount) || amount < 0)
+    throw new RangeError('the amount to pay is a whole number of toman, 0 or more');
   const query: [string, string][] = [
     ['paymentRequirements', stringifyJson(requirements.toJson())],
     ['gateway', gateway],

@@ -61,7 +61,13 @@ export class ProfileResData extends ResData<ProfileResData> {
 
   withJson(json: JsonValue): ProfileResData {
     const o = answerObject(json);
-    return new ProfileResData(o.optText('status'), o.optText('msg'), o.req('user', Profile.fromJson), o.optList('inputs', Inputs.fromJson), this.needsAll);
+    return new ProfileResData(
+      o.optText('status'),
+      o.optText('msg'),
+      o.req('user', Profile.fromJson),
+      o.optList('inputs', Inputs.fromJson),
+      this.needsAll,
+    );
   }
 
   withAppend(next: ProfileResData): ProfileResData {

@@ -30,7 +30,10 @@ import { KvlText } from '@/components/design_material/text/kvl_text';
 import { KvlForm, KvlFormController, useFormFieldCheck } from '@/components/form_component/kvl_form';
 import { textFieldSx } from '@/components/form_component/text_field/text_field_decoration';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
-import { ActionSheetImageDataButton, type ActionSheetDataButton } from '@/components/material_component/action_sheet/action_sheet_data';
+import {
+  ActionSheetImageDataButton,
+  type ActionSheetDataButton,
+} from '@/components/material_component/action_sheet/action_sheet_data';
 import { KvlActionSheetIconLinkButton } from '@/components/material_component/action_sheet/kvl_action_sheet_icon_link_button';
 import { KvlDialogAlert } from '@/components/material_component/dialog/kvl_dialog_alert';
 import { KvlDialogSample } from '@/components/material_component/dialog/kvl_dialog_sample';
@@ -68,7 +71,8 @@ export const shopCartTexts = {
   removeFailed: 'حذف محصول انجام نشد! لطفا دوباره تلاش کنید.',
   pay: 'ادامه فرایند خرید',
   linesUpdated: 'محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.',
-  oneProductOnly: 'به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد',
+  oneProductOnly:
+    'به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد',
   signInFirst: 'جهت انجام فرایند خرید، لازم است ابتدا لاگین کنید',
   goToLogin: 'رفتن به صفحه ورود',
   gatewayTitle: 'انتخاب درگاه پرداخت',
@@ -125,8 +129,8 @@ function snack(design: Design, text: string | null) {
 
 /** Opens the payment result page of a paid purchase in place of every page. */
 function openPaidResult(instance: ModuleInstance<unknown>, design: Design, link: string) {
-  KvlRouter.link(modulePrefix(instance), design, link, { pushAndRemoveUntil: true, arguments: paidCheckout }).catch((error: unknown) =>
-    console.log(`LINK FAILED: ${String(error)}`),
+  KvlRouter.link(modulePrefix(instance), design, link, { pushAndRemoveUntil: true, arguments: paidCheckout }).catch(
+    (error: unknown) => console.log(`LINK FAILED: ${String(error)}`),
   );
 }
 
@@ -176,7 +180,9 @@ function InvoiceAction({ instance, design }: { instance: ModuleInstance<unknown>
 
 function ScreenBox({ children }: { children: ReactNode }) {
   const { width, height } = useScreenMetrics();
-  return <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
+  return (
+    <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
+  );
 }
 
 function PageDataView({ ctx }: { ctx: CartContext }) {
@@ -203,7 +209,9 @@ function LinesView({ ctx }: { ctx: CartContext }) {
     <StateStatusBuilder
       subject={controller.linesSubject}
       loadingBuilder={() => <ScreenBox>{progressIndicator(design)}</ScreenBox>}
-      readyBuilder={() => ((controller.cartData.shopCartItems ?? []).length > 0 ? <ReadyList ctx={ctx} /> : <EmptyCart ctx={ctx} />)}
+      readyBuilder={() =>
+        (controller.cartData.shopCartItems ?? []).length > 0 ? <ReadyList ctx={ctx} /> : <EmptyCart ctx={ctx} />
+      }
     />
   );
 }
@@ -213,7 +221,16 @@ function EmptyCart({ ctx }: { ctx: CartContext }) {
   const { design, controller } = ctx;
   const panel = design.panelOptions;
   return (
-    <div data-cart-empty="" style={{ minHeight: Math.max(0, height - 56 - 60 - 60), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-cart-empty=""
+      style={{
+        minHeight: Math.max(0, height - 56 - 60 - 60),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div style={{ width: width / 2, height: width / 2 }}>
         <KvlImageNetwork width="100%" height="100%" source={controller.cartData.setting?.emptyShopCartImage ?? ''} />
       </div>
@@ -236,13 +253,30 @@ function ReadyList({ ctx }: { ctx: CartContext }) {
 
 // ------------------------------------------------------------------ price summary
 
-function SummaryRow({ design, label, amount, accent }: { design: Design; label: string; amount: number; accent: boolean }) {
+function SummaryRow({
+  design,
+  label,
+  amount,
+  accent,
+}: {
+  design: Design;
+  label: string;
+  amount: number;
+  accent: boolean;
+}) {
   const panel = design.panelOptions;
   const amountColor = accent ? panel.topTextColor : panel.textColor;
   return (
-    <div data-summary-row={label} dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <div
+      data-summary-row={label}
+      dir="rtl"
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
+    >
       <span style={rtlText(panel.textColor, panel.textFontSize, 'right')}>{label}</span>
-      <span dir="ltr" style={{ ...rtlText(amountColor, panel.textFontSize, 'left'), direction: 'ltr', display: 'flex', gap: 4 }}>
+      <span
+        dir="ltr"
+        style={{ ...rtlText(amountColor, panel.textFontSize, 'left'), direction: 'ltr', display: 'flex', gap: 4 }}
+      >
         <span>{shopCartTexts.toman}</span>
         <span data-amount="">{amountText(amount)}</span>
       </span>
@@ -255,9 +289,17 @@ function SummaryCard({ ctx }: { ctx: CartContext }) {
   const data = controller.cartData;
   const itemsDiscount = data.itemsDiscount ?? 0;
   const codeDiscount = data.codeDiscount ?? 0;
-  const rows: ReactNode[] = [<SummaryRow key="price" design={design} label={shopCartTexts.price} amount={data.price ?? 0} accent={false} />];
-  if (itemsDiscount !== 0) rows.push(<SummaryRow key="items" design={design} label={shopCartTexts.itemsDiscount} amount={itemsDiscount} accent />);
-  if (codeDiscount !== 0) rows.push(<SummaryRow key="code" design={design} label={shopCartTexts.codeDiscount} amount={codeDiscount} accent />);
+  const rows: ReactNode[] = [
+    <SummaryRow key="price" design={design} label={shopCartTexts.price} amount={data.price ?? 0} accent={false} />,
+  ];
+  if (itemsDiscount !== 0)
+    rows.push(
+      <SummaryRow key="items" design={design} label={shopCartTexts.itemsDiscount} amount={itemsDiscount} accent />,
+    );
+  if (codeDiscount !== 0)
+    rows.push(
+      <SummaryRow key="code" design={design} label={shopCartTexts.codeDiscount} amount={codeDiscount} accent />,
+    );
   return (
     <div data-cart-summary="">
       <KvlCard
@@ -326,12 +368,22 @@ function DiscountField({ ctx, busy }: { ctx: CartContext; busy: boolean }) {
           endAdornment: (
             <InputAdornment position="end">
               {busy ? (
-                <span style={{ width: 40, height: 40, display: 'inline-flex' }}>{progressIndicator(design, { size: 24 })}</span>
+                <span style={{ width: 40, height: 40, display: 'inline-flex' }}>
+                  {progressIndicator(design, { size: 24 })}
+                </span>
               ) : (
                 <button
                   type="button"
                   onClick={() => void submit()}
-                  style={{ border: 0, background: 'none', cursor: 'pointer', color: cssColor(0xff4caf50), fontFamily: appFont, fontSize: o.textFontSize, padding: '8px 4px' }}
+                  style={{
+                    border: 0,
+                    background: 'none',
+                    cursor: 'pointer',
+                    color: cssColor(0xff4caf50),
+                    fontFamily: appFont,
+                    fontSize: o.textFontSize,
+                    padding: '8px 4px',
+                  }}
                 >
                   {shopCartTexts.submitCode}
                 </button>
@@ -412,7 +464,10 @@ function LineCard({ ctx, line }: { ctx: CartContext; line: ShopCartLine }) {
 
 function openRemoveDialog(ctx: CartContext, line: ShopCartLine) {
   const { design, controller, fields, navigator } = ctx;
-  const cancelBox = design.buttonOptions.withOptions({ backgroundColor: design.popupOptions.backgroundColor, textColor: design.popupOptions.topTextColor });
+  const cancelBox = design.buttonOptions.withOptions({
+    backgroundColor: design.popupOptions.backgroundColor,
+    textColor: design.popupOptions.topTextColor,
+  });
   let removing = false;
   const confirm = async () => {
     if (removing) return;
@@ -430,8 +485,18 @@ function openRemoveDialog(ctx: CartContext, line: ShopCartLine) {
   const dialog = new KvlDialogSample(
     design.popupOptions,
     design.alignmentOptions,
-    <KvlButtonText alignmentOptions={design.alignmentOptions} box={cancelBox} onTap={() => fields.dialog?.hide()} label={shopCartTexts.cancel} />,
-    <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} onTap={() => void confirm()} label={shopCartTexts.remove} />,
+    <KvlButtonText
+      alignmentOptions={design.alignmentOptions}
+      box={cancelBox}
+      onTap={() => fields.dialog?.hide()}
+      label={shopCartTexts.cancel}
+    />,
+    <KvlButtonText
+      alignmentOptions={design.alignmentOptions}
+      box={design.buttonOptions}
+      onTap={() => void confirm()}
+      label={shopCartTexts.remove}
+    />,
   );
   fields.dialog = dialog;
   dialog.show(navigator);
@@ -447,9 +512,17 @@ function PayButton({ ctx }: { ctx: CartContext }) {
     (controller.cartData.shopCartItems ?? []).length === 0 ? null : (
       <div data-pay-button="" style={{ display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: '100%' }}>
-          <RawMaterialButton box={fab} label={shopCartTexts.pay} padding={EdgeInsets.all(12)} style={{ width: '100%' }} onTap={() => void startPurchase(ctx)}>
+          <RawMaterialButton
+            box={fab}
+            label={shopCartTexts.pay}
+            padding={EdgeInsets.all(12)}
+            style={{ width: '100%' }}
+            onTap={() => void startPurchase(ctx)}
+          >
             {
-              <div style={{ height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+              <div
+                style={{ height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}
+              >
                 <StateStatusBuilder
                   subject={controller.requiredChangesSubject}
                   defaultBuilder={(status) =>
@@ -468,7 +541,12 @@ function PayButton({ ctx }: { ctx: CartContext }) {
         </div>
       </div>
     );
-  return <StateStatusBuilder subject={container.subject} readyBuilder={() => <StateStatusBuilder subject={controller.linesSubject} readyBuilder={button} />} />;
+  return (
+    <StateStatusBuilder
+      subject={container.subject}
+      readyBuilder={() => <StateStatusBuilder subject={controller.linesSubject} readyBuilder={button} />}
+    />
+  );
 }
 
 /** The pay button's tap: the app-store rule, the re-check, then the sign-in prompt or the gateway sheet. */
@@ -500,22 +578,34 @@ function openSignInPrompt(ctx: CartContext) {
     globalState.afterLoginRoute = `module/${instance.moduleFolder}/shop_cart`;
     // The login page stands in place of this cart, and the sign-in puts the cart back in its
     // place: the stack never holds the cart twice (the back button would show it again).
-    KvlRouter.link(modulePrefix(instance), design, globalState.loginPageRoute, { pushReplacement: true }).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+    KvlRouter.link(modulePrefix(instance), design, globalState.loginPageRoute, { pushReplacement: true }).catch(
+      (error: unknown) => console.log(`LINK FAILED: ${String(error)}`),
+    );
   };
   dialog = new KvlDialogAlert(
     design.popupOptions,
     design.alignmentOptions,
     '',
     shopCartTexts.signInFirst,
-    <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} onTap={go} label={shopCartTexts.goToLogin} />,
+    <KvlButtonText
+      alignmentOptions={design.alignmentOptions}
+      box={design.buttonOptions}
+      onTap={go}
+      label={shopCartTexts.goToLogin}
+    />,
   );
   dialog.show(navigator);
 }
 
 /** This shop's rows of the gateway sheet: the wallet in the shops that take payments, else none. */
-export function buildGatewayList(takesWallet: boolean, goToBank: (gateway: string) => Promise<void>): ActionSheetDataButton[] {
+export function buildGatewayList(
+  takesWallet: boolean,
+  goToBank: (gateway: string) => Promise<void>,
+): ActionSheetDataButton[] {
   if (!takesWallet) return [];
-  return [new ActionSheetImageDataButton(shopCartTexts.payFromWallet, () => void goToBank(walletGateway), noImageAsset, true)];
+  return [
+    new ActionSheetImageDataButton(shopCartTexts.payFromWallet, () => void goToBank(walletGateway), noImageAsset, true),
+  ];
 }
 
 function openGatewaySheet(ctx: CartContext) {
@@ -529,8 +619,16 @@ function openGatewaySheet(ctx: CartContext) {
       title={shopCartTexts.gatewayTitle}
       subtitle=""
       bottom={
-        <button type="button" onClick={() => sheet.close()} style={{ border: 0, background: 'none', cursor: 'pointer', padding: 8 }}>
-          <KvlText designBox={{ textColor: p.captionColor, textFontSize: p.captionFontSize }} alignmentOptions={design.alignmentOptions} text={shopCartTexts.close} />
+        <button
+          type="button"
+          onClick={() => sheet.close()}
+          style={{ border: 0, background: 'none', cursor: 'pointer', padding: 8 }}
+        >
+          <KvlText
+            designBox={{ textColor: p.captionColor, textFontSize: p.captionFontSize }}
+            alignmentOptions={design.alignmentOptions}
+            text={shopCartTexts.close}
+          />
         </button>
       }
     />
@@ -577,9 +675,17 @@ async function goToBank(ctx: CartContext, sheet: OverlayHandle, gateway: string)
       answer.user,
       user,
     );
-    const onSuccess = () => openPaidResult(instance, design, successPaymentLink(data.setting?.successPaymentImage ?? null));
+    const onSuccess = () =>
+      openPaidResult(instance, design, successPaymentLink(data.setting?.successPaymentImage ?? null));
     const onError = (message: string | null) => snack(design, message ?? shopCartTexts.paymentFailed);
-    const view = new InAppWalletPurchaseController(data.finalPrice ?? 0, user, design, url, onError, onSuccess).wallet();
+    const view = new InAppWalletPurchaseController(
+      data.finalPrice ?? 0,
+      user,
+      design,
+      url,
+      onError,
+      onSuccess,
+    ).wallet();
     if (view === null) return snack(design, shopCartTexts.walletMissing);
     showKvlBottomSheet(navigator, () => view, { scrollControlled: true });
   } finally {

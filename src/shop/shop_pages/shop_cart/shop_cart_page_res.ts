@@ -39,7 +39,10 @@ const afterRead = (): CartPageState => ({
  * The cart page data: the shop settings read from the panel (by the shop's own settings
  * reader), and the cart's amounts.
  */
-export class ShopCartPageRes<S extends CartSetting = CartSetting> extends ResData<ShopCartPageRes<S>> implements CartPageState {
+export class ShopCartPageRes<S extends CartSetting = CartSetting>
+  extends ResData<ShopCartPageRes<S>>
+  implements CartPageState
+{
   price: number | null = null;
   discountPrice: number | null = null;
   itemsDiscount: number | null = null;
@@ -67,7 +70,15 @@ export class ShopCartPageRes<S extends CartSetting = CartSetting> extends ResDat
 
   withData(): ShopCartPageRes<S> {
     const { price, discountPrice, itemsDiscount, finalPrice, shopCartItems, codeDiscount, updatedItemsCount } = this;
-    return new ShopCartPageRes<S>(this.readSetting, this.setting, { price, discountPrice, itemsDiscount, finalPrice, shopCartItems, codeDiscount, updatedItemsCount });
+    return new ShopCartPageRes<S>(this.readSetting, this.setting, {
+      price,
+      discountPrice,
+      itemsDiscount,
+      finalPrice,
+      shopCartItems,
+      codeDiscount,
+      updatedItemsCount,
+    });
   }
 
   get hasData(): boolean {

@@ -12,7 +12,13 @@ import { globalShopCartController } from '@/shop/shop_cart_component/shop_global
 import { buyerProfileUrl, shopOperationUrl, type ShopKind } from '@/shop/shop_models/shop_operations';
 import { openShopCartStore, shopCartBadge } from '../shop_frame/shop_cart_badge';
 import { cartAmounts } from './cart_amounts';
-import { ShopCheckDiscountCodeReq, ShopProductForCheckDiscountReq, cartCheckFailedText, cartCheckVerdict, type CartCheckAnswer } from './cart_check';
+import {
+  ShopCheckDiscountCodeReq,
+  ShopProductForCheckDiscountReq,
+  cartCheckFailedText,
+  cartCheckVerdict,
+  type CartCheckAnswer,
+} from './cart_check';
 import { CheckoutProfileRes, ProfileReqData } from './profile';
 import { ShopCartPageRes, type CartSetting } from './shop_cart_page_res';
 
@@ -157,7 +163,13 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
   async getFactorPrices(): Promise<void> {
     const data = this.data;
     // Without settings (their request failed) the shop counts as selling without an app store.
-    data.setAmounts(cartAmounts(this.shopCartController.getShopCartListItems(this.moduleId), data.codeDiscount ?? 0, data.appStoreMode));
+    data.setAmounts(
+      cartAmounts(
+        this.shopCartController.getShopCartListItems(this.moduleId),
+        data.codeDiscount ?? 0,
+        data.appStoreMode,
+      ),
+    );
     this.linesSubject.add(StateStatus.ready);
   }
 
@@ -179,21 +191,37 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
   /** Sends a cart check of the held lines; the verdict and the answer. */
   private async sendCheck(code: string) {
     const request = this.linesRequest(code);
-    this.cartCheckApiMan.setup(this.kind.newCheckAnswer(), this.kind.checkUrl(this.moduleId), { headers: { 'Content-Type': 'application/json' } });
+    this.cartCheckApiMan.setup(this.kind.newCheckAnswer(), this.kind.checkUrl(this.moduleId), {
+      headers: { 'Content-Type': 'application/json' },
+    });
     const answer = await this.cartCheckApiMan.get(request);
     const outcome: ResDetails = this.cartCheckApiMan.resDetails;
-    const verdict = cartCheckVerdict(answer, outcome, this.data.shopCartItems ?? [], { purchaseNumbers: this.kind.answersPurchaseNumbers });
+    const verdict = cartCheckVerdict(answer, outcome, this.data.shopCartItems ?? [], {
+      purchaseNumbers: this.kind.answersPurchaseNumbers,
+    });
     // A failed answer that claims success has no message worth showing.
-    if (!verdict.ok && answer.codeAccepted) return { answer, verdict: { ok: false, message: cartCheckFailedText } as const };
+    if (!verdict.ok && answer.codeAccepted)
+      return { answer, verdict: { ok: false, message: cartCheckFailedText } as const };
     return { answer, verdict };
   }
 
   /** Re-prices the stored lines the answer priced anew; the number of lines rewritten. */
-  private async reprice(repricings: readonly { productId: string; realPrice: number; discountPrice: number; purchaseNumber: number }[]): Promise<number> {
+  private async reprice(
+    repricings: readonly { productId: string; realPrice: number; discountPrice: number; purchaseNumber: number }[],
+  ): Promise<number> {
     let updated = 0;
     for (const r of repricings) {
       if (!this.shopCartController.isExistsInShopCart(this.moduleId, r.productId)) continue;
-      if (await this.shopCartController.checkAndUpdateCurrentShopCartItem(this.moduleId, r.productId, r.realPrice, r.discountPrice, r.purchaseNumber)) updated += 1;
+      if (
+        await this.shopCartController.checkAndUpdateCurrentShopCartItem(
+          this.moduleId,
+          r.productId,
+          r.realPrice,
+          r.discountPrice,
+          r.purchaseNumber,
+        )
+      )
+        updated += 1;
     }
     this.data.updatedItemsCount = updated;
     return updated;
@@ -212,7 +240,10 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
         const { answer, verdict } = await this.sendCheck('');
         if (!verdict.ok) return { kind: 'failed', message: verdict.message } as const;
         if (answer.status !== null && answer.status !== 'success')
-          return { kind: 'failed', message: answer.msg !== null && answer.msg !== '' ? answer.msg : cartCheckFailedText } as const;
+          return {
+            kind: 'failed',
+            message: answer.msg !== null && answer.msg !== '' ? answer.msg : cartCheckFailedText,
+          } as const;
         const updated = await this.reprice(verdict.repricings);
         if (updated > 0) {
           await this.getShopCartItems();
@@ -316,7 +347,9 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
 
   /** Asks the login module for the buyer's profile. */
   async getLoggedInUserData(request: ProfileReqData): Promise<CheckoutProfileRes> {
-    this.profileApiMan.setup(new CheckoutProfileRes(), this.kind.profileUrl(), { headers: { 'Content-Type': 'application/json' } });
+    this.profileApiMan.setup(new CheckoutProfileRes(), this.kind.profileUrl(), {
+      headers: { 'Content-Type': 'application/json' },
+    });
     this.profileSubject.add(StateStatus.loading);
     const answer = await this.profileApiMan.get(request);
     const usable = this.profileApiMan.resDetails.isSuccess && answer.status === 'success' && answer.user !== null;

@@ -27,7 +27,12 @@ export async function freshCart(): Promise<CartTestBed> {
 }
 
 /** The cart page's controller of the shop `moduleId`, started on an answer that gives `setting`. */
-export async function startedCart(bed: CartTestBed, moduleId: string, kind: ShopCartKind, setting: unknown): Promise<ShopCartState> {
+export async function startedCart(
+  bed: CartTestBed,
+  moduleId: string,
+  kind: ShopCartKind,
+  setting: unknown,
+): Promise<ShopCartState> {
   bed.http.answer(200, { setting });
   const state = new ShopCartState(moduleId, kind, bed.cart, null);
   await state.start();

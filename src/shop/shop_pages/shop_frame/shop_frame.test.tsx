@@ -13,19 +13,37 @@ import { globalShopCartController } from '@/shop/shop_cart_component/shop_global
 import { openShopCartStore, shopCartBadge } from './shop_cart_badge';
 import { ShopFrame } from './shop_frame';
 
-const shop = { moduleId: '65926f7cf4e6300e3702c8e2', moduleFolder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta', title: 'دکتری مامایی' };
+const shop = {
+  moduleId: '65926f7cf4e6300e3702c8e2',
+  moduleFolder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta',
+  title: 'دکتری مامایی',
+};
 const otherShop = '6596685cd2de37ce8901d6c3';
 const skeleton = 'default_VideoShop_structure1';
 
 const addLine = (moduleId: string, productId: string, count = 1) =>
   act(async () => {
-    const line = newShopCartLine({ pageId: moduleId, productId, title: 'دوره', cover: null, price: 1000, discountPrice: 0, sku: null, now: new Date() });
+    const line = newShopCartLine({
+      pageId: moduleId,
+      productId,
+      title: 'دوره',
+      cover: null,
+      price: 1000,
+      discountPrice: 0,
+      sku: null,
+      now: new Date(),
+    });
     await globalShopCartController.addItemToShopCart(new ShopCart({ ...line, count }));
   });
 
 const fileShop = { moduleId: '66264151eda1af575e0a3f24', moduleFolder: 'xn_ymcb1bp0fezxh84idk', title: 'فایل های PDF' };
 
-function renderFrame({ search = true, design, instance = shop, page = skeleton }: { search?: boolean; design?: Design; instance?: typeof shop; page?: SkeletonName } = {}) {
+function renderFrame({
+  search = true,
+  design,
+  instance = shop,
+  page = skeleton,
+}: { search?: boolean; design?: Design; instance?: typeof shop; page?: SkeletonName } = {}) {
   const link = vi.spyOn(KvlRouter, 'link').mockResolvedValue(undefined);
   const pageDesign = design ?? skeletonDesign(page);
   function Page() {
@@ -81,7 +99,8 @@ describe('the shop frame', () => {
     expect(bar().queryByRole('button', { name: 'جستجو' })).toBeNull();
     expect(bar().queryByRole('button', { name: 'بازگشت' })).toBeNull();
 
-    const mode = (titleMode: string) => new Design({ ...skeletonDesign(skeleton), navBarOptions: new DesignNavBarOptions(titleMode, 'عنوان دیگر') });
+    const mode = (titleMode: string) =>
+      new Design({ ...skeletonDesign(skeleton), navBarOptions: new DesignNavBarOptions(titleMode, 'عنوان دیگر') });
     void push(() => <TitleOnly design={mode('text')} />);
     await flush();
     const top = within(screen.getAllByTestId('title-only').at(-1)!);
@@ -91,7 +110,10 @@ describe('the shop frame', () => {
 
   it('serves the file shop: its own count and links on a full frame, only the sections on a bare one', async () => {
     await addLine(fileShop.moduleId, 'f1', 4);
-    const { link, design, bar, unmount } = renderFrame({ instance: fileShop, page: 'default_FileShop_category_structure1' });
+    const { link, design, bar, unmount } = renderFrame({
+      instance: fileShop,
+      page: 'default_FileShop_category_structure1',
+    });
     await flush();
     expect(badgeText()).toBe('۴');
     fireEvent.click(bar().getByRole('button', { name: 'سبد خرید' }));

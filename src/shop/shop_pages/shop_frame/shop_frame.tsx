@@ -63,7 +63,10 @@ export function ShopFrame({
   const badge = shopCartBadge(instance.moduleId);
   // The count is read when a shop page opens; the cart button reads it again whenever its page is on top again.
   useEffect(() => void badge.getShopCartItemCount(), [badge]);
-  const actions = [...(search ? [<ShopSearchAction key="search" instance={instance} design={design} />] : []), ...ownActions];
+  const actions = [
+    ...(search ? [<ShopSearchAction key="search" instance={instance} design={design} />] : []),
+    ...ownActions,
+  ];
   return (
     <Parent
       skeleton={skeleton}
@@ -72,7 +75,13 @@ export function ShopFrame({
       moduleFolder={instance.moduleFolder}
       navTitle={instance.title}
       appBarTitle={
-        <ShopTitleRow instance={instance} design={design} badge={badge} opensCart={cartButtonOpensCart} title={title ?? <ShopTitle instance={instance} design={design} />} />
+        <ShopTitleRow
+          instance={instance}
+          design={design}
+          badge={badge}
+          opensCart={cartButtonOpensCart}
+          title={title ?? <ShopTitle instance={instance} design={design} />}
+        />
       }
       onRefresh={onRefresh}
       floatingActionButton={floatingActionButton}
@@ -82,7 +91,19 @@ export function ShopFrame({
   );
 }
 
-function ShopTitleRow({ instance, design, badge, opensCart, title }: { instance: ShopInstance; design: Design; badge: ShopCartBadge; opensCart: boolean; title: ReactNode }) {
+function ShopTitleRow({
+  instance,
+  design,
+  badge,
+  opensCart,
+  title,
+}: {
+  instance: ShopInstance;
+  design: Design;
+  badge: ShopCartBadge;
+  opensCart: boolean;
+  title: ReactNode;
+}) {
   const back = useBackArrow();
   const color = cssColor(design.mainOptions.barIconColor);
   return (
@@ -96,7 +117,11 @@ function ShopTitleRow({ instance, design, badge, opensCart, title }: { instance:
         <StateStatusBuilder
           subject={badge.cartBadgeSubject}
           defaultBuilder={() => (
-            <KvlShoppingCartIconButton count={badge.cartItemCount} design={design} onTap={opensCart ? () => openShopLink(instance, design, 'this/shop_cart') : () => {}} />
+            <KvlShoppingCartIconButton
+              count={badge.cartItemCount}
+              design={design}
+              onTap={opensCart ? () => openShopLink(instance, design, 'this/shop_cart') : () => {}}
+            />
           )}
           onDidPopNext={() => void badge.getShopCartItemCount()}
         />
@@ -109,7 +134,15 @@ function ShopTitleRow({ instance, design, badge, opensCart, title }: { instance:
 }
 
 /** The title the design's title mode names: its text, the page's inherited title (by default the shop's), or a picture. */
-export function ShopTitle({ instance, design, inherited = instance.title }: { instance: ShopInstance; design: Design; inherited?: string }) {
+export function ShopTitle({
+  instance,
+  design,
+  inherited = instance.title,
+}: {
+  instance: ShopInstance;
+  design: Design;
+  inherited?: string;
+}) {
   const { titleMode, titleValue } = design.navBarOptions;
   const text = (value: string) => (
     <span
@@ -143,7 +176,11 @@ export function ShopTitle({ instance, design, inherited = instance.title }: { in
 
 function ShopSearchAction({ instance, design }: { instance: ShopInstance; design: Design }) {
   return (
-    <KvlIconButton aria-label="جستجو" onClick={() => openShopLink(instance, design, 'this/search')} style={{ color: 'inherit' }}>
+    <KvlIconButton
+      aria-label="جستجو"
+      onClick={() => openShopLink(instance, design, 'this/search')}
+      style={{ color: 'inherit' }}
+    >
       <KvlIcon name="fa_search" size={24} color={design.mainOptions.barIconColor} style={{ color: 'inherit' }} />
     </KvlIconButton>
   );

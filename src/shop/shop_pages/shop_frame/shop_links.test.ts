@@ -34,7 +34,9 @@ describe('shop links', () => {
   });
 
   it('a sub-category list link carries the id and the title as two parts', () => {
-    const parsed = RouteParse.getCommandAndArgs(resolveLink('module/xn_shop/', shopLinks.subCategoryList('c1', 'آمار/روش تحقیق')))!;
+    const parsed = RouteParse.getCommandAndArgs(
+      resolveLink('module/xn_shop/', shopLinks.subCategoryList('c1', 'آمار/روش تحقیق')),
+    )!;
     expect(parsed.args.map(readLinkPart)).toEqual(['c1', 'آمار/روش تحقیق']);
   });
 });

@@ -4,8 +4,14 @@ import type { Design } from '@/core/design/design';
 import { KvlRouter } from '@/core/router/router';
 import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
 
-export function openShopLink(instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>, design: Design, link: string): void {
-  KvlRouter.link(modulePrefix(instance), design, link).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+export function openShopLink(
+  instance: Pick<ModuleInstance<unknown>, 'moduleFolder'>,
+  design: Design,
+  link: string,
+): void {
+  KvlRouter.link(modulePrefix(instance), design, link).catch((error: unknown) =>
+    console.log(`LINK FAILED: ${String(error)}`),
+  );
 }
 
 /** One part of a link, percent-encoded, so a "/" (or a "this/") inside a name stays one part. */
@@ -27,7 +33,8 @@ export function readCategoryLink(parts: readonly string[]): { id: string; title:
 }
 
 /** True when a picture address is there to show. */
-export const hasPicture = (image: string | null | undefined): boolean => image !== null && image !== undefined && image !== '';
+export const hasPicture = (image: string | null | undefined): boolean =>
+  image !== null && image !== undefined && image !== '';
 
 /**
  * The links between a shop's pages; the parts that carry ids and names are encoded, and
@@ -38,9 +45,11 @@ export const shopLinks = {
   cart: 'this/shop_cart',
   search: 'this/search',
   /** A category page; the last part tells it to show the category's picture as its header. */
-  category: (id: string, name: string, image: string | null | undefined): string => `this/category/${linkPart(id)}/${linkPart(name)}/${hasPicture(image)}`,
+  category: (id: string, name: string, image: string | null | undefined): string =>
+    `this/category/${linkPart(id)}/${linkPart(name)}/${hasPicture(image)}`,
   subCategoryList: (id: string, title: string): string => `this/sub_category_list/${linkPart(id)}/${linkPart(title)}`,
   product: (id: string): string => `this/product/${linkPart(id)}`,
   /** The add-comment page of a product; the last part says whether the user bought it. */
-  addComment: (productId: string, bought: boolean): string => `this/add_comment/${linkPart(productId)}/${String(bought)}`,
+  addComment: (productId: string, bought: boolean): string =>
+    `this/add_comment/${linkPart(productId)}/${String(bought)}`,
 };

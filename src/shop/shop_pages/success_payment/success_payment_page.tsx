@@ -31,22 +31,51 @@ export interface SuccessPaymentKind<T extends ModuleTemplate = ModuleTemplate> {
   skeleton(instance: TemplateInstance<T>): SkeletonName;
 }
 
-export const successPaymentStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>, kind: SuccessPaymentKind) =>
-  globalState.controllerOf(instance, kind.slot, () => new SuccessPaymentState());
+export const successPaymentStateOf = (
+  globalState: GlobalState,
+  instance: ModuleInstance<unknown>,
+  kind: SuccessPaymentKind,
+) => globalState.controllerOf(instance, kind.slot, () => new SuccessPaymentState());
 
 function Body({ design, picture, instance }: { design: Design; picture: string; instance: ModuleInstance<unknown> }) {
   const { width, height } = useScreenMetrics();
   const home = () =>
-    KvlRouter.link(`module/${instance.moduleFolder}/`, design, loginMainLink, { pushReplacement: true }).catch((error: unknown) => console.log(`LINK FAILED: ${String(error)}`));
+    KvlRouter.link(`module/${instance.moduleFolder}/`, design, loginMainLink, { pushReplacement: true }).catch(
+      (error: unknown) => console.log(`LINK FAILED: ${String(error)}`),
+    );
   return (
-    <div data-success-payment="" style={{ width, height, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <KvlImageNetwork width={width / 3} height={width / 3} source={picture} borderRadius={design.panelOptions.borderRadius} />
+    <div
+      data-success-payment=""
+      style={{
+        width,
+        height,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <KvlImageNetwork
+        width={width / 3}
+        height={width / 3}
+        source={picture}
+        borderRadius={design.panelOptions.borderRadius}
+      />
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <KvlText designBox={design.panelOptions} alignmentOptions={design.alignmentOptions} text={successPaymentTexts.done} />
+        <KvlText
+          designBox={design.panelOptions}
+          alignmentOptions={design.alignmentOptions}
+          text={successPaymentTexts.done}
+        />
       </div>
       <div style={{ height: 20 }} />
-      <KvlButtonText alignmentOptions={design.alignmentOptions} box={design.buttonOptions} onTap={() => void home()} label={successPaymentTexts.home} />
+      <KvlButtonText
+        alignmentOptions={design.alignmentOptions}
+        box={design.buttonOptions}
+        onTap={() => void home()}
+        label={successPaymentTexts.home}
+      />
     </div>
   );
 }
@@ -62,5 +91,7 @@ export function SuccessPaymentPage({ instance, parts, kind }: PageViewArgs & { r
     slivers: () => [<Body key="body" design={design} picture={picture} instance={instance} />],
     actions: () => [<span key="none" />],
   });
-  return <Parent skeleton={skeleton} design={design} pageState={state} moduleFolder={instance.moduleFolder} navTitle="" />;
+  return (
+    <Parent skeleton={skeleton} design={design} pageState={state} moduleFolder={instance.moduleFolder} navTitle="" />
+  );
 }

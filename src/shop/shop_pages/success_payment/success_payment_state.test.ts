@@ -20,7 +20,17 @@ async function fillCarts(): Promise<void> {
     ['65926f7cf4e6300e3702c8e2', 'p1'],
     ['65dc3a8637ef0e71200bb542', 'p2'],
   ]) {
-    await filler.addItemToShopCart(newShopCartLine({ pageId: shop, productId: id, title: 't', cover: null, price: 1000, discountPrice: 0, sku: null }));
+    await filler.addItemToShopCart(
+      newShopCartLine({
+        pageId: shop,
+        productId: id,
+        title: 't',
+        cover: null,
+        price: 1000,
+        discountPrice: 0,
+        sku: null,
+      }),
+    );
   }
 }
 
@@ -31,7 +41,10 @@ describe('the payment result page', () => {
     const cart = new ShopCartController();
     await new SuccessPaymentState(cart).start(true);
     expect(cart.hiveController.hasOpenBox).toBe(true);
-    expect([cart.shopCartItemCount('65926f7cf4e6300e3702c8e2'), cart.shopCartItemCount('65dc3a8637ef0e71200bb542')]).toEqual([0, 0]);
+    expect([
+      cart.shopCartItemCount('65926f7cf4e6300e3702c8e2'),
+      cart.shopCartItemCount('65dc3a8637ef0e71200bb542'),
+    ]).toEqual([0, 0]);
     expect(join).toHaveBeenCalledExactlyOnceWith('purchased');
   });
 
@@ -41,7 +54,10 @@ describe('the payment result page', () => {
     const cart = new ShopCartController();
     await new SuccessPaymentState(cart).start(false);
     await openShopCartStore(cart);
-    expect([cart.shopCartItemCount('65926f7cf4e6300e3702c8e2'), cart.shopCartItemCount('65dc3a8637ef0e71200bb542')]).toEqual([1, 1]);
+    expect([
+      cart.shopCartItemCount('65926f7cf4e6300e3702c8e2'),
+      cart.shopCartItemCount('65dc3a8637ef0e71200bb542'),
+    ]).toEqual([1, 1]);
     expect(join).not.toHaveBeenCalled();
   });
 });

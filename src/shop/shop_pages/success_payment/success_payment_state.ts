@@ -26,6 +26,8 @@ export class SuccessPaymentState extends BlocStateController {
     // Opened with the cart page's 72 hours, so opening it here never empties it sooner.
     await openShopCartStore(this.cartController);
     await this.cartController.clearShopCart();
-    TopicManager.add('purchased').catch((error: unknown) => console.log(`push topic not joined: ${error instanceof Error ? error.message : String(error)}`));
+    TopicManager.add('purchased').catch((error: unknown) =>
+      console.log(`push topic not joined: ${error instanceof Error ? error.message : String(error)}`),
+    );
   }
 }

@@ -3,7 +3,20 @@
 import { range } from '../../calender_year_pager';
 import { GCalenderController } from './g_calender_controller';
 
-export const gregorianMonthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+export const gregorianMonthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The local date of a year, month and day, carrying over as the platform's calendar does. */
 export function makeDate(year: number, month: number, day: number): Date {
@@ -15,7 +28,17 @@ export function makeDate(year: number, month: number, day: number): Date {
 export class GregorianCalenderController extends GCalenderController {
   readonly today: Date;
 
-  constructor({ firstYear, lastYear, onDateChanged, today = new Date() }: { firstYear: number; lastYear: number; onDateChanged: () => void; today?: Date }) {
+  constructor({
+    firstYear,
+    lastYear,
+    onDateChanged,
+    today = new Date(),
+  }: {
+    firstYear: number;
+    lastYear: number;
+    onDateChanged: () => void;
+    today?: Date;
+  }) {
     super(firstYear, lastYear, onDateChanged);
     this.today = today;
     this.isLeftToRight = true;

@@ -46,7 +46,9 @@ export class SwipeTracker {
     if (!first) return;
     const p = { x, y, t };
     this.samples.push(p);
-    this.samples = this.samples.filter((s) => t - s.t <= velocityWindowMs || s === this.samples[this.samples.length - 1]);
+    this.samples = this.samples.filter(
+      (s) => t - s.t <= velocityWindowMs || s === this.samples[this.samples.length - 1],
+    );
     if (this.axis === null) {
       const dx = Math.abs(x - first.x);
       const dy = Math.abs(y - first.y);
@@ -69,14 +71,25 @@ export class SwipeTracker {
     if (axis !== 'horizontal' || !start || !last) return null;
     const dx = Math.abs(last.x - start.x);
     const dy = Math.abs(last.y - start.y);
-    if (dx < this.config.horizontalSwipeMinDisplacement || dy > this.config.horizontalSwipeMaxHeightThreshold) return null;
+    if (dx < this.config.horizontalSwipeMinDisplacement || dy > this.config.horizontalSwipeMaxHeightThreshold)
+      return null;
     const v = velocityX ?? velocityOf(samples, last);
     if (Math.abs(v) < this.config.horizontalSwipeMinVelocity) return null;
     return v < 0 ? 'left' : 'right';
   }
 }
 
-export function SwipeDetector({ children, onSwipeLeft, onSwipeRight, style }: { children: ReactNode; onSwipeLeft?: () => void; onSwipeRight?: () => void; style?: CSSProperties }) {
+export function SwipeDetector({
+  children,
+  onSwipeLeft,
+  onSwipeRight,
+  style,
+}: {
+  children: ReactNode;
+  onSwipeLeft?: () => void;
+  onSwipeRight?: () => void;
+  style?: CSSProperties;
+}) {
   const tracker = useRef(new SwipeTracker());
   const active = useRef<number | null>(null);
   return (

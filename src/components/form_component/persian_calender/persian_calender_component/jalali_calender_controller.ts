@@ -5,7 +5,20 @@ import { range } from '../../calender_year_pager';
 import { isJalaaliLeapYear, Jalaali } from './jalali_calender_package';
 import { PCalenderController } from './p_calender_controller';
 
-export const jalaliMonthNames = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
+export const jalaliMonthNames = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
 
 /** Days in a Jalali month (12: 30 in a leap year, else 29). */
 export function jalaliMonthLength(year: number, month: number): number {
@@ -17,7 +30,17 @@ export function jalaliMonthLength(year: number, month: number): number {
 export class JalaliCalenderController extends PCalenderController {
   readonly today: Jalaali;
 
-  constructor({ firstYear, lastYear, onDateChanged, today = Jalaali.now() }: { firstYear: number; lastYear: number; onDateChanged: () => void; today?: Jalaali }) {
+  constructor({
+    firstYear,
+    lastYear,
+    onDateChanged,
+    today = Jalaali.now(),
+  }: {
+    firstYear: number;
+    lastYear: number;
+    onDateChanged: () => void;
+    today?: Jalaali;
+  }) {
     super(firstYear, lastYear, onDateChanged);
     this.today = today;
     this.isLeftToRight = false;

@@ -25,7 +25,12 @@ describe('Gregorian to Jalali', () => {
   });
 
   it('agrees with the Persian calendar of Intl on every day of the Jalali years 1300 to 1500', () => {
-    const format = new Intl.DateTimeFormat('en-u-ca-persian', { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC' });
+    const format = new Intl.DateTimeFormat('en-u-ca-persian', {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      timeZone: 'UTC',
+    });
     const first = new Gregorian(1921, 3, 21).julianDayNumber; // 1300/1/1
     const last = new Gregorian(2122, 3, 20).julianDayNumber; // 1500/12/29 or 30
     const misses: string[] = [];
@@ -34,7 +39,8 @@ describe('Gregorian to Jalali', () => {
       const parts = format.formatToParts(Date.UTC(g.year, g.month - 1, g.day));
       const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
       const j = g.toJalaali();
-      if (j.year !== part('year') || j.month !== part('month') || j.day !== part('day')) misses.push(`${g.year}-${g.month}-${g.day}`);
+      if (j.year !== part('year') || j.month !== part('month') || j.day !== part('day'))
+        misses.push(`${g.year}-${g.month}-${g.day}`);
     }
     expect(jalali(1921, 3, 21)).toBe('1300/1/1');
     expect(misses).toEqual([]);
@@ -56,7 +62,13 @@ describe('Gregorian and the Julian day number', () => {
     let bad = 0;
     for (let jdn = start; jdn <= end; jdn++) {
       const g = Gregorian.fromJulianDayNumber(jdn);
-      if (g.year !== expected.getUTCFullYear() || g.month !== expected.getUTCMonth() + 1 || g.day !== expected.getUTCDate() || g.julianDayNumber !== jdn) bad++;
+      if (
+        g.year !== expected.getUTCFullYear() ||
+        g.month !== expected.getUTCMonth() + 1 ||
+        g.day !== expected.getUTCDate() ||
+        g.julianDayNumber !== jdn
+      )
+        bad++;
       expected = new Date(expected.getTime() + 86_400_000);
     }
     expect(bad).toBe(0);

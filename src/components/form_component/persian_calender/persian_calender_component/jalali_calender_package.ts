@@ -7,7 +7,9 @@ const div = (a: number, b: number): number => Math.trunc(a / b);
 const mod = (a: number, b: number): number => ((a % b) + b) % b;
 
 /** The years at which the 33-year leap pattern is re-anchored; the last is the first unsupported one. */
-const breaks = [-61, 9, 38, 199, 426, 686, 756, 818, 1111, 1181, 1210, 1635, 2060, 2097, 2192, 2262, 2324, 2394, 2456, 3178];
+const breaks = [
+  -61, 9, 38, 199, 426, 686, 756, 818, 1111, 1181, 1210, 1635, 2060, 2097, 2192, 2262, 2324, 2394, 2456, 3178,
+];
 
 /** For one Jalali year: years since the last leap year (0: a leap year) and the March day of 1 Farvardin. */
 export class JalaaliBreaks {

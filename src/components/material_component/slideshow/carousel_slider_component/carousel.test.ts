@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarouselOptions, CarouselPageChangedReason as Reason, CenterPageEnlargeStrategy, carouselPageChangedReasonText, centerPageEnlargeStrategyText } from './carousel_options';
+import {
+  CarouselOptions,
+  CarouselPageChangedReason as Reason,
+  CenterPageEnlargeStrategy,
+  carouselPageChangedReasonText,
+  centerPageEnlargeStrategyText,
+} from './carousel_options';
 import { CarouselControllerImpl } from './carousel_controller';
 import { enlargeFactor, getRealIndex } from './carousel_state';
 import { CarouselSliderState } from './carousel_slider_state';
@@ -11,9 +17,22 @@ const clock: FrameClock = {
   cancelFrame: (id) => clearTimeout(id),
 };
 
-function carousel(count: number, { loop = count >= 2, autoplay, controller = null }: { loop?: boolean; autoplay?: boolean; controller?: CarouselControllerImpl | null } = {}) {
+function carousel(
+  count: number,
+  {
+    loop = count >= 2,
+    autoplay,
+    controller = null,
+  }: { loop?: boolean; autoplay?: boolean; controller?: CarouselControllerImpl | null } = {},
+) {
   const changes: [number, Reason][] = [];
-  const options = new CarouselOptions({ height: 200, loop, autoplay: autoplay ?? loop, autoplayInterval: 4000, pageChanged: (i, r) => changes.push([i, r]) });
+  const options = new CarouselOptions({
+    height: 200,
+    loop,
+    autoplay: autoplay ?? loop,
+    autoplayInterval: 4000,
+    pageChanged: (i, r) => changes.push([i, r]),
+  });
   const state = new CarouselSliderState(options, count, controller, { clock });
   state.strip.pageWidth = 390;
   return { state, changes };

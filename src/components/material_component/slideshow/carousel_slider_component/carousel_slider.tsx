@@ -20,7 +20,13 @@ export interface CarouselSliderProps {
   deps?: CarouselDeps;
 }
 
-export function CarouselSlider({ items, options, carouselController, textDirection = 'ltr', deps }: CarouselSliderProps) {
+export function CarouselSlider({
+  items,
+  options,
+  carouselController,
+  textDirection = 'ltr',
+  deps,
+}: CarouselSliderProps) {
   const navigator = useOptionalNavigator();
   const route = usePageRoute();
   const [state] = useState(() => new CarouselSliderState(options, items.length, carouselController, deps));
@@ -59,7 +65,15 @@ export function CarouselSlider({ items, options, carouselController, textDirecti
       data-carousel=""
       data-page={state.realIndex(Math.round(position))}
       {...drag}
-      style={{ ...drag.style, position: 'relative', height: options.height, width: '100%', overflowX: 'clip', overflowY: 'visible', userSelect: 'none' }}
+      style={{
+        ...drag.style,
+        position: 'relative',
+        height: options.height,
+        width: '100%',
+        overflowX: 'clip',
+        overflowY: 'visible',
+        userSelect: 'none',
+      }}
     >
       {pages.map((p) => {
         const offset = position - p;
@@ -82,7 +96,11 @@ export function CarouselSlider({ items, options, carouselController, textDirecti
               justifyContent: 'center',
             }}
           >
-            <div style={{ width: '100%', height: f * options.height, transform: `scale(${f})`, transformOrigin: 'center' }}>{item}</div>
+            <div
+              style={{ width: '100%', height: f * options.height, transform: `scale(${f})`, transformOrigin: 'center' }}
+            >
+              {item}
+            </div>
           </div>
         );
       })}

@@ -53,7 +53,9 @@ export class CarouselSliderState {
       (mode) => this.changeMode(mode),
     );
     if (this.controller instanceof CarouselControllerImpl) this.controller.state = this.carouselState;
-    this.carouselState.basePage = options.loop ? loopBasePage + this.carouselState.initialPage : this.carouselState.initialPage;
+    this.carouselState.basePage = options.loop
+      ? loopBasePage + this.carouselState.initialPage
+      : this.carouselState.initialPage;
     this.timer = this.getTimer();
     const base = this.carouselState.basePage;
     this.strip = new PageStrip(base, 0, options.loop ? Infinity : Math.max(0, itemCount - 1), this.clock);

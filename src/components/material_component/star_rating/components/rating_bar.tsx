@@ -108,7 +108,15 @@ export function RatingBar({ initialRating, ignoreGestures, onRatingUpdate }: Rat
   const onPointerDown = (star: number) => (event: ReactPointerEvent<HTMLElement>) => {
     if (ignoreGestures || touch.current !== null) return;
     const slot = event.currentTarget.getBoundingClientRect();
-    const t: Touch = { id: event.pointerId, x0: event.clientX, star, localX: event.clientX - slot.left, dragging: false, timer: null, tapped: false };
+    const t: Touch = {
+      id: event.pointerId,
+      x0: event.clientX,
+      star,
+      localX: event.clientX - slot.left,
+      dragging: false,
+      timer: null,
+      tapped: false,
+    };
     t.timer = setTimeout(() => tap(t), tapDownDelayMs);
     touch.current = t;
   };
@@ -177,7 +185,13 @@ export function RatingBar({ initialRating, ignoreGestures, onRatingUpdate }: Rat
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{ display: 'inline-flex', flexWrap: 'wrap', touchAction: 'pan-y', userSelect: 'none', transition: 'background-color 200ms' }}
+      style={{
+        display: 'inline-flex',
+        flexWrap: 'wrap',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+        transition: 'background-color 200ms',
+      }}
     >
       {stars}
     </div>

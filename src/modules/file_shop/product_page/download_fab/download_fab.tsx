@@ -15,7 +15,17 @@ import { DownloadFabState, downloadTexts } from './download_fab_state';
 
 const trackColor = 0xffbdbdbd;
 
-export function DownloadFAB({ moduleId, productId, design, product }: { moduleId: string; productId: string; design: Design; product: Product }) {
+export function DownloadFAB({
+  moduleId,
+  productId,
+  design,
+  product,
+}: {
+  moduleId: string;
+  productId: string;
+  design: Design;
+  product: Product;
+}) {
   const globalState = useGlobalState();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
@@ -46,18 +56,34 @@ export function DownloadFAB({ moduleId, productId, design, product }: { moduleId
     inBox = (
       <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
         {downloader.progressBar()}
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{downloader.stopButton()}</span>
+        <span
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {downloader.stopButton()}
+        </span>
       </span>
     );
   } else if (status === DownloadStatus.saving) {
     inBox = (
       <span data-download-ring="saving" style={{ position: 'relative', display: 'inline-flex' }}>
-        <CircularProgress variant="determinate" value={100} size={40} style={{ color: cssColor(trackColor), position: 'absolute' }} />
-        <CircularProgress variant="determinate" value={0} size={40} style={{ color: cssColor(design.mainOptions.themeSecondaryColor) }} />
+        <CircularProgress
+          variant="determinate"
+          value={100}
+          size={40}
+          style={{ color: cssColor(trackColor), position: 'absolute' }}
+        />
+        <CircularProgress
+          variant="determinate"
+          value={0}
+          size={40}
+          style={{ color: cssColor(design.mainOptions.themeSecondaryColor) }}
+        />
       </span>
     );
   } else {
-    inBox = <KvlIcon name={state.filePresent ? 'fa_folder_open' : 'fa_download'} size={fab.iconSize} color={fab.iconColor} />;
+    inBox = (
+      <KvlIcon name={state.filePresent ? 'fa_folder_open' : 'fa_download'} size={fab.iconSize} color={fab.iconColor} />
+    );
   }
   const label = state.filePresent ? downloadTexts.open : downloadTexts.download;
   return (
@@ -72,11 +98,26 @@ export function DownloadFAB({ moduleId, productId, design, product }: { moduleId
         overflow: 'hidden',
       }}
     >
-      <InkWrapper onTap={() => void state.tap().catch((error: unknown) => console.log(`DOWNLOAD TAP FAILED: ${String(error)}`))} label={label} borderRadius={fab.borderRadius}>
+      <InkWrapper
+        onTap={() => void state.tap().catch((error: unknown) => console.log(`DOWNLOAD TAP FAILED: ${String(error)}`))}
+        label={label}
+        borderRadius={fab.borderRadius}
+      >
         <div dir="rtl" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ width: box, height: box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{inBox}</span>
+          <span style={{ width: box, height: box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {inBox}
+          </span>
           <span style={{ width: 8 }} />
-          <span style={{ color: cssColor(fab.textColor), fontSize: fab.textFontSize, fontFamily: 'AppGlobalFont', textAlign: 'right' }}>{label}</span>
+          <span
+            style={{
+              color: cssColor(fab.textColor),
+              fontSize: fab.textFontSize,
+              fontFamily: 'AppGlobalFont',
+              textAlign: 'right',
+            }}
+          >
+            {label}
+          </span>
         </div>
       </InkWrapper>
     </div>

@@ -19,7 +19,8 @@ const design = skeletonDesign('default_FileShop_product_structure1');
 const sara = new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'tok' });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-const product = (file = 'https://panel.example/files/{pageId}/{userId}.pdf?s={session}&sl={sl}&again={userId}') => Product.fromJson(decode(fileProductJson('fp01', { file })));
+const product = (file = 'https://panel.example/files/{pageId}/{userId}.pdf?s={session}&sl={sl}&again={userId}') =>
+  Product.fromJson(decode(fileProductJson('fp01', { file })));
 
 let files: MemoryFileSystem;
 let urls: string[];

@@ -19,13 +19,19 @@ import type { Product } from '../../req_and_res/file_shop_res';
 export const downloadTexts = {
   download: 'دانلود',
   open: 'باز کردن',
-  cannotOpen: 'امکان باز کردن این فایل وجود ندارد! شما از طریق پوشه ی دانلودهای تلفن همراه خود، به این فایل دسترسی خواهید داشت',
+  cannotOpen:
+    'امکان باز کردن این فایل وجود ندارد! شما از طریق پوشه ی دانلودهای تلفن همراه خود، به این فایل دسترسی خواهید داشت',
   signIn: 'جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید',
   completed: 'دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.',
   failed: 'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.',
 } as const;
 
-const running = new Set([DownloadStatus.preparing, DownloadStatus.started, DownloadStatus.inProgress, DownloadStatus.saving]);
+const running = new Set([
+  DownloadStatus.preparing,
+  DownloadStatus.started,
+  DownloadStatus.inProgress,
+  DownloadStatus.saving,
+]);
 
 const signedIn = (user: CurrentAppUser | null): user is CurrentAppUser => user !== null && user.isLogin === true;
 
@@ -105,9 +111,14 @@ export class DownloadFabState {
     const round = ++this.lookups;
     await checkDownloadedFilesController
       .openDownloadsStore()
-      .catch((error: unknown) => console.log(`downloads: the records cannot be opened (${error instanceof Error ? error.name : 'error'})`));
+      .catch((error: unknown) =>
+        console.log(`downloads: the records cannot be opened (${error instanceof Error ? error.name : 'error'})`),
+      );
     const recorded = checkDownloadedFilesController.isDownloadedOrSynced(this.downloadId, true);
-    const file = recorded && this.fileExtension !== null ? await checkDownloadedFilesController.readFileFromStorage(this.downloadId, this.fileExtension) : null;
+    const file =
+      recorded && this.fileExtension !== null
+        ? await checkDownloadedFilesController.readFileFromStorage(this.downloadId, this.fileExtension)
+        : null;
     if (round !== this.lookups) return;
     this.downloadedRecord = recorded;
     this.downloadedFile = file;
@@ -152,7 +163,9 @@ export class DownloadFabState {
       return;
     }
     if (running.has(this.status)) return;
-    void this.downloader.fileDownloaderController.startDownload().catch((error: unknown) => console.log(`download: ${error instanceof Error ? error.message : 'failed'}`));
+    void this.downloader.fileDownloaderController
+      .startDownload()
+      .catch((error: unknown) => console.log(`download: ${error instanceof Error ? error.message : 'failed'}`));
     if (this.mounted) this.rebuild();
   }
 }

@@ -51,7 +51,9 @@ describe('the file shop product controller', () => {
 
   it('pages the comments tab ten at a time on the product’s request, and a first page of 10 moves the counter to 2', async () => {
     const state = make();
-    http.answer(200, { setting: settingJson(), product: fileProductJson('fp01') }).answer(200, { product: fileProductJson('fp01') });
+    http
+      .answer(200, { setting: settingJson(), product: fileProductJson('fp01') })
+      .answer(200, { product: fileProductJson('fp01') });
     await state.start('fp01', null);
     http.answer(200, { setting: settingJson(), product: fileProductJson('fp01'), commentOfProduct: comments(10) });
     await state.startComments('fp01', null);
@@ -69,6 +71,8 @@ describe('the file shop product controller', () => {
     http.answer(200, { setting: settingJson(), product: fileProductJson('fp01'), commentOfProduct: comments(4) });
     await state.nextCommentsPage('fp01', null, { show: () => {}, hide: () => {} });
     expect(bodies(http)[3].commentOfProduct).toEqual({ page: 2, limit: 10, productId: 'fp01' });
-    expect([state.dataOf('fp01').commentOfProduct?.length, state.dataOf('fp01').commentsLastPageCount]).toEqual([14, 4]);
+    expect([state.dataOf('fp01').commentOfProduct?.length, state.dataOf('fp01').commentsLastPageCount]).toEqual([
+      14, 4,
+    ]);
   });
 });

@@ -28,7 +28,10 @@ export const fileShopProductVariant: ShopProductVariant<FileShopReq, ProductPage
 };
 
 export class ProductState extends ShopProductState<FileShopReq, ProductPageRes, Product, CheckFileRes> {
-  constructor(shop: ModuleInstance<unknown>, stores: { shopCart?: ShopCartController; downloads?: CheckDownloadedFilesController } = {}) {
+  constructor(
+    shop: ModuleInstance<unknown>,
+    stores: { shopCart?: ShopCartController; downloads?: CheckDownloadedFilesController } = {},
+  ) {
     super(shop, fileShopProductVariant, fileShopPageSizes.comments, stores);
   }
 

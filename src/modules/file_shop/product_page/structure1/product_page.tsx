@@ -26,7 +26,13 @@ function ProductSlideshow({ context }: { context: FileProductContext }) {
   return (
     <div data-product-slideshow="">
       <KvlSimpleCarouselSlider
-        slides={slidesFromImages(images, { design, navigator, width, height: 200, label: (i) => `تصویر ${persianalizeNum(String(i + 1))} محصول` })}
+        slides={slidesFromImages(images, {
+          design,
+          navigator,
+          width,
+          height: 200,
+          label: (i) => `تصویر ${persianalizeNum(String(i + 1))} محصول`,
+        })}
         carouselSliderOptions={design.carouselSliderOptions}
         alignmentOptions={design.alignmentOptions}
         width={width}
@@ -48,7 +54,15 @@ export const fileShopProductParts: ShopProductParts<ProductState> = {
   // A new product record (a reload) gets a new button, which takes over the record's downloader.
   freeOrBought: ({ controller, productId, design, shop }) => {
     const product = controller.productOf(productId);
-    return product === null ? null : <DownloadFAB key={controllerKey(product)} moduleId={shop.moduleId} productId={productId} design={design} product={product} />;
+    return product === null ? null : (
+      <DownloadFAB
+        key={controllerKey(product)}
+        moduleId={shop.moduleId}
+        productId={productId}
+        design={design}
+        product={product}
+      />
+    );
   },
 };
 

@@ -38,7 +38,9 @@ export function CommentList({ context, onRetry }: { context: ProductPageContext;
         if (comments.length === 0) {
           if (status === StateStatus.error) return <CommentsError design={design} onRetry={onRetry} />;
           if (status === StateStatus.loading && !data.commentsLoaded)
-            return <div style={{ padding: 20, display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>;
+            return (
+              <div style={{ padding: 20, display: 'flex', justifyContent: 'center' }}>{progressIndicator(design)}</div>
+            );
           return <div data-comment-list="" style={{ width }} />;
         }
         return (
@@ -50,11 +52,20 @@ export function CommentList({ context, onRetry }: { context: ProductPageContext;
               row={(i) => <CommentRow comment={comments[i]} context={context} />}
             />
             {status === StateStatus.error && (
-              <div data-comments-more-error="" dir="rtl" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+              <div
+                data-comments-more-error=""
+                dir="rtl"
+                style={{ display: 'flex', justifyContent: 'center', padding: 8 }}
+              >
                 <KvlButtonText
                   alignmentOptions={design.alignmentOptions}
                   box={design.buttonOptions}
-                  onTap={() => void controller.nextCommentsPage(productId, globalState.currentAppUser, { show: () => {}, hide: () => {} })}
+                  onTap={() =>
+                    void controller.nextCommentsPage(productId, globalState.currentAppUser, {
+                      show: () => {},
+                      hide: () => {},
+                    })
+                  }
                   label="تلاش دوباره"
                 />
               </div>
@@ -96,11 +107,21 @@ const CommentRow = memo(function CommentRow({ comment, context }: { comment: Com
   const id = comment.id ?? '';
 
   const press = async (kind: LikePress) => {
-    const final = await controller.pressComment(productId, comment, marks, kind, (shown) => live.current && setMarks(shown));
+    const final = await controller.pressComment(
+      productId,
+      comment,
+      marks,
+      kind,
+      (shown) => live.current && setMarks(shown),
+    );
     if (live.current) setMarks({ ...final });
   };
 
-  const count = (n: number | null) => <span style={{ color: cssColor(card.textColor), fontSize: card.textFontSize - 2 }}>{persianalizeNum(String(n ?? 0))}</span>;
+  const count = (n: number | null) => (
+    <span style={{ color: cssColor(card.textColor), fontSize: card.textFontSize - 2 }}>
+      {persianalizeNum(String(n ?? 0))}
+    </span>
+  );
   const thumb = (kind: LikePress, on: boolean) => (
     <button
       type="button"
@@ -110,7 +131,11 @@ const CommentRow = memo(function CommentRow({ comment, context }: { comment: Com
       onClick={() => void press(kind)}
       style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer', lineHeight: 0 }}
     >
-      <KvlIcon name={kind === 'like' ? 'fa_thumbs_o_up' : 'fa_thumbs_o_down'} size={18} color={on ? (kind === 'like' ? likedColor : dislikedColor) : grey} />
+      <KvlIcon
+        name={kind === 'like' ? 'fa_thumbs_o_up' : 'fa_thumbs_o_down'}
+        size={18}
+        color={on ? (kind === 'like' ? likedColor : dislikedColor) : grey}
+      />
     </button>
   );
   const bar = (
@@ -126,7 +151,12 @@ const CommentRow = memo(function CommentRow({ comment, context }: { comment: Com
       </span>
     </div>
   );
-  const picture = comment.profileImage !== null && comment.profileImage !== '' ? <KvlImageNetwork source={comment.profileImage} /> : <KvlImageAssets />;
+  const picture =
+    comment.profileImage !== null && comment.profileImage !== '' ? (
+      <KvlImageNetwork source={comment.profileImage} />
+    ) : (
+      <KvlImageAssets />
+    );
   return (
     <div data-comment={id}>
       <KvlRowCardWithCircleImageCustom

@@ -29,7 +29,11 @@ afterEach(() => {
 });
 
 async function openTab(bought: boolean, user: CurrentAppUser | null) {
-  const answer = { setting: settingJson(), product: productJson('p1', { userPurchasedItem: bought }), commentOfProduct: [commentJson('c1')] };
+  const answer = {
+    setting: settingJson(),
+    product: productJson('p1', { userPurchasedItem: bought }),
+    commentOfProduct: [commentJson('c1')],
+  };
   // A user signing in gives the shop a new controller, and the tab loads again for that user.
   http.answer(200, answer).answer(200, answer);
   const view = renderInPages(() => <CommentsTab instance={vs13} parts={['p1']} />);
@@ -52,19 +56,26 @@ describe('writing a comment from the comments tab', () => {
   it.each([
     [true, 'true'],
     [false, 'false'],
-  ])('opens the add-comment page saying whether the product was bought (%s), and shows its result a second later', async (bought, part) => {
-    const link = vi.spyOn(KvlRouter, 'link').mockResolvedValue('نظر شما با موفقیت ثبت شد');
-    await openTab(bought, new CurrentAppUser({ isLogin: true, userId: 'u1' }));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    fireEvent.click(screen.getByRole('button', { name: commentsTexts.write }));
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(link).toHaveBeenCalledWith(`module/${vs13.moduleFolder}/`, expect.anything(), `this/add_comment/p1/${part}`);
-    expect(snackText()).toBeUndefined();
-    await act(() => vi.advanceTimersByTimeAsync(addedMessageDelayMs - 1));
-    expect(snackText()).toBeUndefined();
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    await vi.waitFor(() => expect(snackText()).toBe('نظر شما با موفقیت ثبت شد'), { timeout: 2000 });
-  });
+  ])(
+    'opens the add-comment page saying whether the product was bought (%s), and shows its result a second later',
+    async (bought, part) => {
+      const link = vi.spyOn(KvlRouter, 'link').mockResolvedValue('نظر شما با موفقیت ثبت شد');
+      await openTab(bought, new CurrentAppUser({ isLogin: true, userId: 'u1' }));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      fireEvent.click(screen.getByRole('button', { name: commentsTexts.write }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(link).toHaveBeenCalledWith(
+        `module/${vs13.moduleFolder}/`,
+        expect.anything(),
+        `this/add_comment/p1/${part}`,
+      );
+      expect(snackText()).toBeUndefined();
+      await act(() => vi.advanceTimersByTimeAsync(addedMessageDelayMs - 1));
+      expect(snackText()).toBeUndefined();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await vi.waitFor(() => expect(snackText()).toBe('نظر شما با موفقیت ثبت شد'), { timeout: 2000 });
+    },
+  );
 
   it('shows nothing when the add-comment page is left without a result', async () => {
     vi.spyOn(KvlRouter, 'link').mockResolvedValue(undefined);

@@ -14,7 +14,9 @@ export function videoShopCommentsParts(shop: VideoShopInstance): ShopCommentsPar
   return {
     skeleton: commentsSkeleton,
     controllerOf: (globalState, instance) => productStateOf(globalState, instance as VideoShopInstance),
-    commentList: shop.options.commentLikes ? (context, onRetry) => <CommentList context={context as ProductPageContext} onRetry={onRetry} /> : undefined,
+    commentList: shop.options.commentLikes
+      ? (context, onRetry) => <CommentList context={context as ProductPageContext} onRetry={onRetry} />
+      : undefined,
   };
 }
 

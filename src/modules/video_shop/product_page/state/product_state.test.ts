@@ -37,7 +37,10 @@ describe('the product page start', () => {
     const state = make();
     http.answer(200, productAnswer('p1')).answer(200, checkAnswer('p1', false));
     await state.start('p1', nobody);
-    expect(bodies(http)).toEqual([{ setting: {}, product: { productId: 'p1', userId: '' } }, { product: { productId: 'p1', userId: '' } }]);
+    expect(bodies(http)).toEqual([
+      { setting: {}, product: { productId: 'p1', userId: '' } },
+      { product: { productId: 'p1', userId: '' } },
+    ]);
     expect(state.subjectOf('p1').value).toBe(StateStatus.ready);
 
     http.answer(200, checkAnswer('p1', true));
@@ -88,14 +91,18 @@ describe('the product page start', () => {
 describe('the cart line', () => {
   it('keeps one line for a product added twice, with the newer prices', async () => {
     const state = make();
-    http.answer(200, productAnswer('p1', { real_price: 300000, discount_price: 0 })).answer(200, checkAnswer('p1', false));
+    http
+      .answer(200, productAnswer('p1', { real_price: 300000, discount_price: 0 }))
+      .answer(200, checkAnswer('p1', false));
     await state.start('p1', nobody);
     const added = vi.fn();
     await state.addItemToShopCart('p1', state.productOf('p1')!, added);
     expect(state.cartCount).toBe(1);
 
     // The price changed on the panel: the reloaded product is added again.
-    http.answer(200, productAnswer('p1', { real_price: 250000, discount_price: 200000 })).answer(200, checkAnswer('p1', false));
+    http
+      .answer(200, productAnswer('p1', { real_price: 250000, discount_price: 200000 }))
+      .answer(200, checkAnswer('p1', false));
     await state.reload('p1', nobody);
     await state.addItemToShopCart('p1', state.productOf('p1')!, added);
     expect(state.cartCount).toBe(1);
@@ -137,7 +144,8 @@ describe('bookmarks', () => {
 });
 
 describe('comments', () => {
-  const comments = (n: number, from = 1) => Array.from({ length: n }, (_, i) => commentJson(`c${from + i}`, { like: 3, dislike: 1 }));
+  const comments = (n: number, from = 1) =>
+    Array.from({ length: n }, (_, i) => commentJson(`c${from + i}`, { like: 3, dislike: 1 }));
 
   it('loads a product opened by the comments link with its first comments, once, behind the loader', async () => {
     const state = make(vs13);
@@ -148,7 +156,13 @@ describe('comments', () => {
     await vi.waitFor(() => expect(http.sent).toHaveLength(1));
     release({ status: 200, body: JSON.stringify(productAnswer('p1', {}, { commentOfProduct: comments(20) })) });
     await Promise.all([first, again]);
-    expect(bodies(http)).toEqual([{ setting: {}, product: { productId: 'p1', userId: '' }, commentOfProduct: { page: 1, limit: 20, productId: 'p1' } }]);
+    expect(bodies(http)).toEqual([
+      {
+        setting: {},
+        product: { productId: 'p1', userId: '' },
+        commentOfProduct: { page: 1, limit: 20, productId: 'p1' },
+      },
+    ]);
     const data = state.dataOf('p1');
     expect(data.commentOfProduct).toHaveLength(20);
     expect([data.commentsLoaded, data.commentsPage, data.commentsListLength]).toEqual([true, 2, 20]);
@@ -182,16 +196,24 @@ describe('comments', () => {
   it('starts the paging again from page 1 on pull-to-refresh, also after the list had ended', async () => {
     const state = make(vs13);
     const indicator = { show: vi.fn(), hide: vi.fn() };
-    http.answer(200, productAnswer('p1', {}, { commentOfProduct: comments(20) })).answer(200, productAnswer('p1', {}, { commentOfProduct: comments(3, 21) }));
+    http
+      .answer(200, productAnswer('p1', {}, { commentOfProduct: comments(20) }))
+      .answer(200, productAnswer('p1', {}, { commentOfProduct: comments(3, 21) }));
     await state.startComments('p1', nobody);
     await state.nextCommentsPage('p1', nobody, indicator);
     await state.nextCommentsPage('p1', nobody, indicator);
     expect(http.sent).toHaveLength(2);
 
-    http.answer(200, productAnswer('p1', {}, { commentOfProduct: comments(20, 50) })).answer(200, productAnswer('p1', {}, { commentOfProduct: comments(1, 70) }));
+    http
+      .answer(200, productAnswer('p1', {}, { commentOfProduct: comments(20, 50) }))
+      .answer(200, productAnswer('p1', {}, { commentOfProduct: comments(1, 70) }));
     await state.refreshComments('p1', sara);
     expect(state.dataOf('p1').commentOfProduct).toHaveLength(20);
-    expect(bodies(http).at(-1)).toEqual({ setting: {}, product: { productId: 'p1', userId: 'u-sara' }, commentOfProduct: { page: 1, limit: 20, productId: 'p1' } });
+    expect(bodies(http).at(-1)).toEqual({
+      setting: {},
+      product: { productId: 'p1', userId: 'u-sara' },
+      commentOfProduct: { page: 1, limit: 20, productId: 'p1' },
+    });
     await state.nextCommentsPage('p1', sara, indicator);
     expect(bodies(http).at(-1)?.commentOfProduct).toEqual({ page: 2, limit: 20, productId: 'p1' });
     expect(state.dataOf('p1').commentOfProduct).toHaveLength(21);

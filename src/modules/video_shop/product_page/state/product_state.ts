@@ -5,10 +5,20 @@ import { ApiMan } from '@/core/api_man/api_man';
 import { StateStatus, StateSubject, statusOfCode } from '@/core/state_man/state_status';
 import type { CheckDownloadedFilesController } from '@/components/file_downloader_component/check_downloded_files_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
-import { PurchaseCheck, ShopProductState, type ShopProductVariant } from '@/shop/shop_pages/product_page/shop_product_state';
+import {
+  PurchaseCheck,
+  ShopProductState,
+  type ShopProductVariant,
+} from '@/shop/shop_pages/product_page/shop_product_state';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
-import { pressLikeDislike, ShopLikeDislikeCommentReq, ShopLikeDislikeCommentRes, type LikeMarks, type LikePress } from '../../comment_page/like_dislike';
+import {
+  pressLikeDislike,
+  ShopLikeDislikeCommentReq,
+  ShopLikeDislikeCommentRes,
+  type LikeMarks,
+  type LikePress,
+} from '../../comment_page/like_dislike';
 import { shopRequests, userIdOf } from '../../req_and_res/shop_requests';
 import { videoShopUrl } from '../../req_and_res/video_shop_operations';
 import { OneProduct, ShopCommentReq, VideoShopReq } from '../../req_and_res/video_shop_req';
@@ -26,7 +36,11 @@ export const videoShopProductVariant: ShopProductVariant<VideoShopReq, ShopHomeP
   recheckRequest: (productId, user) => shopRequests.purchaseRecheck(productId, user),
   commentsTabRequest: (held, productId, user, page) => shopRequests.commentsTab(held, productId, user, page),
   firstCommentsRequest: (productId, user, pageSize) =>
-    new VideoShopReq({ setting: true, product: new OneProduct(productId, userIdOf(user)), commentOfProduct: new ShopCommentReq(1, pageSize, productId) }),
+    new VideoShopReq({
+      setting: true,
+      product: new OneProduct(productId, userIdOf(user)),
+      commentOfProduct: new ShopCommentReq(1, pageSize, productId),
+    }),
   applyRecheck: (shown, fresh) => {
     shown.userPurchasedItem = fresh.userPurchasedItem;
   },
@@ -56,7 +70,13 @@ export class ProductState extends ShopProductState<VideoShopReq, ShopHomePageRes
    * and the remembered marks go back to what they were, unless a later press on the same
    * comment came meanwhile. Answers the marks the comment has in the end.
    */
-  async pressComment(productId: string, comment: Comments, marks: LikeMarks, kind: LikePress, shown: (marks: LikeMarks) => void = () => {}): Promise<LikeMarks> {
+  async pressComment(
+    productId: string,
+    comment: Comments,
+    marks: LikeMarks,
+    kind: LikePress,
+    shown: (marks: LikeMarks) => void = () => {},
+  ): Promise<LikeMarks> {
     const id = comment.id ?? '';
     const key = `${productId}-${id}`;
     const round = (this.pressRounds.get(key) ?? 0) + 1;
@@ -66,7 +86,9 @@ export class ProductState extends ShopProductState<VideoShopReq, ShopHomePageRes
     shown(next);
     const answer = this.registerLikeDislikeComment(request);
     const likes = this.likeDislikeController;
-    const stored = (kind === 'like' ? likes.likeComment(productId, id) : likes.disLikeComment(productId, id)).catch(() => false);
+    const stored = (kind === 'like' ? likes.likeComment(productId, id) : likes.disLikeComment(productId, id)).catch(
+      () => false,
+    );
     const taken = await answer;
     await stored;
     if (taken || this.pressRounds.get(key) !== round) return next;
@@ -83,7 +105,9 @@ export class ProductState extends ShopProductState<VideoShopReq, ShopHomePageRes
    */
   async registerLikeDislikeComment(request: ShopLikeDislikeCommentReq): Promise<boolean> {
     const api = new ApiMan<ShopLikeDislikeCommentReq, ShopLikeDislikeCommentRes>();
-    api.setup(new ShopLikeDislikeCommentRes(), videoShopUrl('likeDislike', this.shop.moduleId), { headers: { 'Content-Type': 'application/json' } });
+    api.setup(new ShopLikeDislikeCommentRes(), videoShopUrl('likeDislike', this.shop.moduleId), {
+      headers: { 'Content-Type': 'application/json' },
+    });
     this.likeDislikeStatus.add(StateStatus.loading);
     const answer = await api.get(request);
     const ok = answer.status === 'success' && statusOfCode(api.resDetails.statusCode) === StateStatus.ready;

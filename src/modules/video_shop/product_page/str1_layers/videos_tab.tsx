@@ -22,7 +22,11 @@ export function VideosTab({ context }: { context: ProductPageContext }) {
       loadingBuilder={() => null}
       errorBuilder={() => (
         <div data-videos-error="" style={{ display: 'flex', justifyContent: 'center' }}>
-          <ModuleErrorPane design={design} message={productTexts.error} onRetry={() => void controller.checkVideos(productId, shopRequests.purchaseRecheck(productId, user))} />
+          <ModuleErrorPane
+            design={design}
+            message={productTexts.error}
+            onRetry={() => void controller.checkVideos(productId, shopRequests.purchaseRecheck(productId, user))}
+          />
         </div>
       )}
       readyBuilder={() => {
@@ -32,7 +36,12 @@ export function VideosTab({ context }: { context: ProductPageContext }) {
         if (checked === null || product === null || videos.length === 0) {
           return (
             <div data-no-videos="" style={{ padding: 24 }}>
-              <KvlText designBox={design.panelOptions} alignmentOptions={design.alignmentOptions} text={productTexts.noVideos} style={{ textAlign: 'center' }} />
+              <KvlText
+                designBox={design.panelOptions}
+                alignmentOptions={design.alignmentOptions}
+                text={productTexts.noVideos}
+                style={{ textAlign: 'center' }}
+              />
             </div>
           );
         }

@@ -21,7 +21,11 @@ export function MediaRow({ product, design, shop }: { product: Product; design: 
       {hasTeaser && <TeaserCard product={product} design={design} shop={shop} />}
       {hasImage && (
         <MediaCard design={design} flex={2}>
-          <KvlImageNetwork height={200} source={firstImage(product)} borderRadius={design.carouselSliderOptions.borderRadius} />
+          <KvlImageNetwork
+            height={200}
+            source={firstImage(product)}
+            borderRadius={design.carouselSliderOptions.borderRadius}
+          />
         </MediaCard>
       )}
     </div>
@@ -67,7 +71,14 @@ function TeaserCard({ product, design, shop }: { product: Product; design: Desig
   };
   return (
     <MediaCard design={design} flex={3}>
-      <VideoCoverPlay design={design} cover={cover} height={200} borderRadius={radius} label={productTexts.play} onTap={play} />
+      <VideoCoverPlay
+        design={design}
+        cover={cover}
+        height={200}
+        borderRadius={radius}
+        label={productTexts.play}
+        onTap={play}
+      />
     </MediaCard>
   );
 }

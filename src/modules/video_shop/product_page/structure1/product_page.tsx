@@ -25,7 +25,15 @@ export const videoShopProductParts: ShopProductParts<ProductState, VideoShopInst
     return product === null ? null : <MediaRow product={product} design={design} shop={shop} />;
   },
   tabPage: (tab, context, nestedScrollKey) =>
-    tab === 'videos' ? <VideosTab context={context} /> : <CommentsTabBody context={context} parts={videoShopCommentsParts(context.shop)} nestedScrollKey={nestedScrollKey} />,
+    tab === 'videos' ? (
+      <VideosTab context={context} />
+    ) : (
+      <CommentsTabBody
+        context={context}
+        parts={videoShopCommentsParts(context.shop)}
+        nestedScrollKey={nestedScrollKey}
+      />
+    ),
 };
 
 export function Product(args: PageViewArgs) {

@@ -17,7 +17,12 @@ export type { VideoCardProps } from '../../video_card/use_video_card';
 
 const cardMargin = EdgeInsets.only({ left: 12, top: 0, right: 12, bottom: 8 });
 const dimColor = withAlpha(0xff9e9e9e, 0x80);
-const icons: Record<VideoCardAction, string> = { playDownloaded: 'fa_play_circle_o', locked: 'fa_lock', download: 'fa_download', stream: 'fa_play_circle_o' };
+const icons: Record<VideoCardAction, string> = {
+  playDownloaded: 'fa_play_circle_o',
+  locked: 'fa_lock',
+  download: 'fa_download',
+  stream: 'fa_play_circle_o',
+};
 
 /** The product page's card of one video; `cardId` is the module id, the product id and the video's position. */
 export function ProductVideoCard(props: VideoCardProps) {
@@ -28,21 +33,36 @@ export function ProductVideoCard(props: VideoCardProps) {
   const status = downloader?.fileDownloaderController.status ?? null;
   const dimmed = status === DownloadStatus.inProgress || status === DownloadStatus.saving;
   const action = card.action;
-  const iconColor = action === 'download' && status === DownloadStatus.inProgress ? withAlpha(cardOptions.iconColor, 0x80) : cardOptions.iconColor;
+  const iconColor =
+    action === 'download' && status === DownloadStatus.inProgress
+      ? withAlpha(cardOptions.iconColor, 0x80)
+      : cardOptions.iconColor;
   const hasSize = video.size !== null && video.size !== '';
 
   let progress = null;
   if (downloader !== null && (status === DownloadStatus.preparing || status === DownloadStatus.inProgress)) {
     progress = (
-      <div data-download-progress="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-download-progress=""
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         {downloader.progressBar()}
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{downloader.stopButton()}</div>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {downloader.stopButton()}
+        </div>
       </div>
     );
   } else if (downloader !== null && status === DownloadStatus.saving) {
     progress = (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ProgressRing value={0} color={mainOptions.themeSecondaryColor} trackColor={ringTrackColor} label="ذخیره فایل" />
+        <ProgressRing
+          value={0}
+          color={mainOptions.themeSecondaryColor}
+          trackColor={ringTrackColor}
+          label="ذخیره فایل"
+        />
       </div>
     );
   }
@@ -58,11 +78,25 @@ export function ProductVideoCard(props: VideoCardProps) {
         child={
           <div dir="rtl" style={{ display: 'flex', height: '100%' }}>
             <div style={{ flex: 3, position: 'relative', overflow: 'hidden' }}>
-              {video.image === null || video.image === '' ? <KvlImageAssets source={noImageAsset} /> : <KvlImageNetwork source={video.image} />}
+              {video.image === null || video.image === '' ? (
+                <KvlImageAssets source={noImageAsset} />
+              ) : (
+                <KvlImageNetwork source={video.image} />
+              )}
               {dimmed && <div style={{ position: 'absolute', inset: 0, background: cssColor(dimColor) }} />}
               {progress}
             </div>
-            <div style={{ flex: 5, padding: 8, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0, overflow: 'hidden' }}>
+            <div
+              style={{
+                flex: 5,
+                padding: 8,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-between',
+                minWidth: 0,
+                overflow: 'hidden',
+              }}
+            >
               <CardText box={cardOptions} kind="title" alignmentOptions={alignmentOptions}>
                 {video.name ?? ''}
               </CardText>
@@ -70,8 +104,22 @@ export function ProductVideoCard(props: VideoCardProps) {
                 {video.duration ?? ''}
               </CardText>
             </div>
-            <div style={{ flex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: hasSize ? 'space-evenly' : 'center' }}>
-              <VideoCardButton action={action} icon={icons[action]} size={cardOptions.iconSize} color={iconColor} onTap={() => tap(action)} />
+            <div
+              style={{
+                flex: 2,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: hasSize ? 'space-evenly' : 'center',
+              }}
+            >
+              <VideoCardButton
+                action={action}
+                icon={icons[action]}
+                size={cardOptions.iconSize}
+                color={iconColor}
+                onTap={() => tap(action)}
+              />
               {hasSize && (
                 <CardText box={cardOptions} kind="text" alignmentOptions={alignmentOptions}>
                   {video.size}

@@ -23,12 +23,28 @@ export interface PriceRangeSliderProps {
   readonly updatePriceFunction: (window: PriceWindow) => void;
 }
 
-export function PriceRangeSlider({ minPrice, maxPrice, selected, divisions, currencyText, design, updatePriceFunction }: PriceRangeSliderProps) {
+export function PriceRangeSlider({
+  minPrice,
+  maxPrice,
+  selected,
+  divisions,
+  currencyText,
+  design,
+  updatePriceFunction,
+}: PriceRangeSliderProps) {
   const [shown, setShown] = useState(selected);
   const endStyle = rtlText(0xffe0e0e0, 12, design.alignmentOptions.textAlign, 1);
   return (
     <div data-price-range-slider="" style={{ width: '100%' }}>
-      <div dir="rtl" style={rtlText(design.popupOptions.textColor, design.popupOptions.textFontSize, design.alignmentOptions.textAlign, 1)}>
+      <div
+        dir="rtl"
+        style={rtlText(
+          design.popupOptions.textColor,
+          design.popupOptions.textFontSize,
+          design.alignmentOptions.textAlign,
+          1,
+        )}
+      >
         {priceSliderTexts.heading}
       </div>
       <div style={{ height: 30, marginTop: 10, padding: '0 12px' }}>

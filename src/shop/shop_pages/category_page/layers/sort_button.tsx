@@ -45,7 +45,8 @@ export function sheetFrame(design: Design, title: string, sheet: OverlayHandle, 
 }
 
 /** The sort button's label: the chosen option's title, or the caption before any choice. */
-export const sortLabel = (sort: CategorySort | null): string => sortOptions.find((o) => o.value === sort)?.title ?? sortTexts.caption;
+export const sortLabel = (sort: CategorySort | null): string =>
+  sortOptions.find((o) => o.value === sort)?.title ?? sortTexts.caption;
 
 export function SortButton({
   design,
@@ -63,7 +64,9 @@ export function SortButton({
   const line = `${field.disabledBorderWidth}px solid ${cssColor(field.disabledBorderColor)}`;
   return (
     <KvlActionSheetFullPageWithTwoButtons
-      {...sheetFrame(design, sortTexts.caption, sheet, () => (selected === null ? undefined : updateSortFunction(selected)))}
+      {...sheetFrame(design, sortTexts.caption, sheet, () =>
+        selected === null ? undefined : updateSortFunction(selected),
+      )}
       body={(scroll) => (
         <div ref={scroll} role="radiogroup" aria-label={sortTexts.caption} style={{ overflowY: 'auto' }}>
           {sortOptions.map((option) => (
@@ -72,10 +75,19 @@ export function SortButton({
               key={option.value}
               data-sort-option={option.value}
               dir="rtl"
-              style={{ display: 'flex', alignItems: 'center', padding: 8, borderTop: line, borderBottom: line, cursor: 'pointer' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: 8,
+                borderTop: line,
+                borderBottom: line,
+                cursor: 'pointer',
+              }}
             >
               <Radio checked={selected === option.value} onChange={() => setSelected(option.value)} size="small" />
-              <span style={rtlText(field.textColor, field.textFontSize, design.alignmentOptions.textAlign, 1)}>{option.title}</span>
+              <span style={rtlText(field.textColor, field.textFontSize, design.alignmentOptions.textAlign, 1)}>
+                {option.title}
+              </span>
             </label>
           ))}
         </div>
