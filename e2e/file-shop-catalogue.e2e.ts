@@ -31,14 +31,12 @@ const scrollUntil = (page: Page, count: number) =>
     .toBe(count);
 const sheet = (page: Page) => page.locator('[data-kvl-two-button-sheet]');
 const bodies = (panel: { requests(match?: string): { body: string }[] }) =>
-  panel
-    .requests('FileShop/shopGeneral')
-    .map(
-      (r) =>
-        JSON.parse(r.body) as {
-          products?: { page: number; limit: number; catId: string; filter: unknown; search: string | null };
-        },
-    );
+  panel.requests('FileShop/shopGeneral').map(
+    (r) =>
+      JSON.parse(r.body) as {
+        products?: { page: number; limit: number; catId: string; filter: unknown; search: string | null };
+      },
+  );
 
 /** The numbers a card shows (its prices), read from its Persian digits. */
 async function pricesOf(card: Locator): Promise<number[]> {

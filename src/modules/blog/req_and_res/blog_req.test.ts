@@ -79,13 +79,11 @@ describe('the next-page copy', () => {
   });
 
   it('replaces several parts at once', () => {
-    const next = blogRequests
-      .category('c1')
-      .withData({
-        categories: new BlogCategoriesReq('c1'),
-        oneCategory: new BlogOneCategoryReq('c1'),
-        posts: new BlogPostsReq(3, 20, 'c1'),
-      });
+    const next = blogRequests.category('c1').withData({
+      categories: new BlogCategoriesReq('c1'),
+      oneCategory: new BlogOneCategoryReq('c1'),
+      posts: new BlogPostsReq(3, 20, 'c1'),
+    });
     expect(next.toJson()).toMatchObject({ oneCategory: { catId: 'c1' }, posts: { page: 3, catId: 'c1' } });
     const comments = blogRequests
       .post('p1')
