@@ -16,7 +16,7 @@
 //   4x throttling, beside the same for a static copy of the list (every row the app drew, no code);
 // - the time to read a 2 MB and a 20 MB catalogue answer, in Chromium without throttling.
 // Each figure is printed beside its budget; no figure fails the run.
-// Run: npm run bench:pages [-- --runs 3 --no-build --rows 2000]
+// Run: npm run bench:pages [-- --runs 3 --no-build --rows 2000 --only taps|lists|reading]
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,6 +53,11 @@ const option = (name: string, fallback: number) =>
   args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback;
 const runs = option('--runs', 3);
 const rows = option('--rows', 2000);
+// `--only <part>` measures one part (the taps, the lists or the reading) and prints its figures alone.
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
+if (only !== null && !['taps', 'lists', 'reading'].includes(only))
+  throw new Error(`--only takes taps, lists or reading, not ${only}`);
+const measures = (part: 'taps' | 'lists' | 'reading') => only === null || only === part;
 // `--dist <folder>` measures a build made elsewhere (to compare two builds) and builds nothing.
 const built = distOption(args);
 const dist = built ?? 'dist';
@@ -319,12 +324,17 @@ async function tapControls(page: CdpPage, controls: { home: string; product: str
 }
 
 const site = new ControlSite(panel.server);
-const tapControlPages = await captureTapControls();
-const tapFigures: Record<string, Tap[]> = { 'menu -> home': [] };
-for (const s of steps) tapFigures[s.name] = [];
+const tapControlPages = measures('taps') ? await captureTapControls() : null;
+const tapFigures: Record<string, Tap[]> = {};
 /** The controls' taps, by the app tap they stand beside. */
-const controlFigures: Record<string, Tap[]> = { 'menu -> home': [], 'home -> product': [] };
-for (let i = 0; i < runs; i++) {
+const controlFigures: Record<string, Tap[]> = {};
+if (tapControlPages !== null) {
+  tapFigures['menu -> home'] = [];
+  for (const s of steps) tapFigures[s.name] = [];
+  controlFigures['menu -> home'] = [];
+  controlFigures['home -> product'] = [];
+}
+for (let i = 0; tapControlPages !== null && i < runs; i++) {
   const { page, chrome, done } = await freshChromium();
   // The app and its controls take turns at going first, so that a drift in the host's speed
   // over a run weighs on both alike.
@@ -534,7 +544,7 @@ const listFigures: Record<string, ListFigures[]> = {};
 /** Each list's static copy (its page here and its rows), captured once from the app's list paged to its end. */
 const listCopies: Record<string, { page: Page; rows: number }> = {};
 const copyP95: Record<string, number[]> = {};
-for (let i = 0; i < runs; i++) {
+for (let i = 0; measures('lists') && i < runs; i++) {
   panel.reset();
   const deep = await admin('bench/deep-lists', { moduleId: shop.moduleId, rows });
   for (const [name, open] of Object.entries(lists)) {
@@ -566,14 +576,14 @@ for (let i = 0; i < runs; i++) {
 }
 
 const texts = { '2 MB': catalogue(2 * 1024 * 1024), '20 MB': catalogue(20 * 1024 * 1024) };
-const reading = await readInChromium(browser, texts, runs);
+const reading = measures('reading') ? await readInChromium(browser, texts, runs) : {};
 await browser.close();
 await panel.close();
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 console.log(`pages, median of ${runs} runs (4x CPU throttling, 9 Mbps, 100 ms RTT, 390 x 844):`);
-console.log('  tap to the next page drawn with its data:');
+if (tapControlPages !== null) console.log('  tap to the next page drawn with its data:');
 /** The median over the runs of each run's app time over its control's, and each run's. */
 const ratio = (app: number[], floor: number[]) => {
   const each = app.map((a, i) => a / floor[i]);
@@ -596,10 +606,11 @@ for (const [name, taps] of Object.entries(tapFigures)) {
     `    ${name}: ${ms(total)}, of which the panel's answers (data and pictures) ${ms(panelMs)}; the app's own ${ms(own)}${against}${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
   );
 }
-console.log(
-  `  the controls' requests, as the app sent them: menu -> home ${tapControlPages.waves.home}; home -> product ${tapControlPages.waves.product}`,
-);
-console.log(`  lists paged by scrolling to ${rows} rows:`);
+if (tapControlPages !== null)
+  console.log(
+    `  the controls' requests, as the app sent them: menu -> home ${tapControlPages.waves.home}; home -> product ${tapControlPages.waves.product}`,
+  );
+if (measures('lists')) console.log(`  lists paged by scrolling to ${rows} rows:`);
 for (const [name, figures] of Object.entries(listFigures)) {
   const m = (pick: (f: ListFigures) => number) => median(figures.map(pick));
   console.log(
@@ -609,7 +620,7 @@ for (const [name, figures] of Object.entries(listFigures)) {
     )} (aim: at most 1.2)`,
   );
 }
-console.log('  reading a catalogue answer in Chromium, no throttling:');
+if (measures('reading')) console.log('  reading a catalogue answer in Chromium, no throttling:');
 const aims: Record<string, number> = { '2 MB': 100, '20 MB': 1000 };
 for (const [size, times] of Object.entries(reading))
   console.log(
