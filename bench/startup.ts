@@ -229,7 +229,7 @@ for (const [name, loads] of Object.entries(figures)) {
     // The useful screen cannot come before the first screen, the two checks' answers and the gate's wait.
     const floorOf = (l: Load) => l.firstScreenMs + l.versionCheckMs + l.sessionCheckMs + gateRedirectMs;
     console.log(
-      `    floor ${ms(m(floorOf))} (first screen + the version check's ${ms(m((l) => l.versionCheckMs))} and the session check's ${ms(m((l) => l.sessionCheckMs))} round trips + the login gate's ${ms(gateRedirectMs)}); the useful screen ${ms(m((l) => l.usefulMs - floorOf(l)))} past it (aim: within 300 ms)`,
+      `    floor ${ms(m(floorOf))} (first screen + the version check's ${ms(m((l) => l.versionCheckMs))} and the session check's ${ms(m((l) => l.sessionCheckMs))} round trips + the login gate's ${ms(gateRedirectMs)}); the useful screen ${ms(m((l) => l.usefulMs - floorOf(l)))} past it (runs: ${loads.map((l) => (l.usefulMs - floorOf(l)).toFixed(0)).join(', ')}) (aim: within 300 ms)`,
     );
   }
   // Named by what it drew: on a later start, the largest paint is not the useful screen.
@@ -242,7 +242,9 @@ for (const [name, loads] of Object.entries(figures)) {
         })
         .join('; ')}, not the useful screen`
     : `LCP ${ms(m((l) => l.lcpMs))} (aim: within 100 ms of the useful screen)`;
-  console.log(`    ${lcp}; total blocking time ${ms(m((l) => l.tbtMs))} (aim: at most 200 ms)`);
+  console.log(
+    `    ${lcp}; total blocking time ${ms(m((l) => l.tbtMs))} (runs: ${loads.map((l) => l.tbtMs.toFixed(0)).join(', ')}) (aim: at most 200 ms)`,
+  );
   console.log(
     `    before the useful screen: JS ${kb(m((l) => l.jsBytes))} (aim: at most 170 KB), CSS and fonts ${kb(m((l) => l.cssFontBytes))} (aim: at most 60 KB)${warm ? ' transferred' : ', compressed'}`,
   );
