@@ -2,6 +2,7 @@
 // each under its bars, which a tap hides or shows and zooming hides. Paging stops from
 // the moment a second finger comes down until a finger is lifted or the zoom settles,
 // and a zoomed photo keeps one-finger drags for moving about in it.
+import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { PageStrip } from '@/components/material_component/slideshow/carousel_slider_component/page_strip';
@@ -203,7 +204,7 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
   const box = useRef<HTMLDivElement>(null);
   strip.maxPage = last;
 
-  const width = useStripWidth(box, strip);
+  const width = useStripWidth(box, strip, useScreenMetrics().width);
   useEffect(() => () => strip.stop(), [strip]);
 
   const position = useStripPosition(strip);

@@ -1,6 +1,7 @@
 // CarouselSlider: a horizontal strip of ready-made views, one full-width page at a
 // time, that pages under the finger, can wrap around, can move on by itself, shrinks
 // the pages away from the centre and reports every page change with its reason.
+import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import { usePageRoute } from '@/core/router/page_route_context';
@@ -43,7 +44,7 @@ export function CarouselSlider({
   }, [state, options, navigator, route]);
   useEffect(() => () => state.dispose(), [state]);
 
-  const width = useStripWidth(box, state.strip);
+  const width = useStripWidth(box, state.strip, useScreenMetrics().width);
   const position = useStripPosition(state.strip);
   const drag = useStripDrag({
     strip: state.strip,

@@ -41,7 +41,7 @@ export class PageStrip {
   private running: Running | null = null;
   private readonly listeners = new Set<(position: number) => void>();
   private dragging = false;
-  /** Width of one page in logical pixels (0 until the view is laid out). */
+  /** Width of one page in logical pixels (0 until a view sets it). */
   pageWidth = 0;
 
   constructor(

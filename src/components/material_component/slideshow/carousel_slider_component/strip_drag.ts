@@ -139,9 +139,19 @@ export function useStripDrag({ strip, direction, enabled = true, onDown, onStart
   };
 }
 
-/** Keeps the strip's page width equal to the element's width; answers that width. */
-export function useStripWidth(element: RefObject<HTMLElement | null>, strip: PageStrip): number {
-  const [width, setWidth] = useState(0);
+/**
+ * Keeps the strip's page width equal to the element's width; answers that width. It starts
+ * from `guess` (the screen's width, as wide as most strips are) and follows the element's
+ * size as the browser reports it after a layout: mounting reads no size, so it forces no
+ * layout inside the commit, and a guess that was right draws nothing again. The page on
+ * screen stands at no offset whatever the width, and the first report comes before the
+ * first paint, so a wrong guess is never seen.
+ */
+export function useStripWidth(element: RefObject<HTMLElement | null>, strip: PageStrip, guess: number): number {
+  const [width, setWidth] = useState(() => {
+    if (strip.pageWidth === 0) strip.pageWidth = guess;
+    return guess;
+  });
   useLayoutEffect(() => {
     const el = element.current;
     if (el === null) return;
@@ -149,8 +159,8 @@ export function useStripWidth(element: RefObject<HTMLElement | null>, strip: Pag
       strip.pageWidth = el.clientWidth;
       setWidth(el.clientWidth);
     };
-    measure();
     if (typeof ResizeObserver === 'undefined') {
+      measure();
       window.addEventListener('resize', measure);
       return () => window.removeEventListener('resize', measure);
     }
