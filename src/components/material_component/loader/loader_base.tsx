@@ -1,6 +1,5 @@
-// The loader of a design: a circular progress indicator in the design's progress
-// indicator colour on a transparent track.
-import { CircularProgress } from '@mui/material';
+// The loader of a design: a turning ring in the design's progress indicator colour on a
+// transparent track.
 import type { CSSProperties } from 'react';
 import type { BoxAlignment, Design } from '@/core/design/design';
 import { cssColor } from '@/core/design/color';
@@ -25,6 +24,32 @@ export interface LoaderBaseProps {
   /** The indicator's diameter. */
   size?: number;
   style?: CSSProperties;
+}
+
+/**
+ * A ring of three quarters that turns once a second. It only turns (a transform, the
+ * stylesheet's `.kvl-loader-ring`), so the compositor draws its frames: the page's own
+ * work, while the loader waits on the panel, is never held back by its repaints.
+ */
+function LoaderRing({ size, color }: { size: number; color: string }) {
+  // Drawn in a 44-unit box, with a track 4 px wide at the size drawn.
+  const thickness = (4 / size) * 44;
+  const radius = (44 - thickness) / 2;
+  const round = 2 * Math.PI * radius;
+  return (
+    <svg className="kvl-loader-ring" aria-hidden width={size} height={size} viewBox="0 0 44 44" style={{ color }}>
+      <circle
+        cx={22}
+        cy={22}
+        r={radius}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={thickness}
+        strokeLinecap="round"
+        strokeDasharray={`${round * 0.75} ${round}`}
+      />
+    </svg>
+  );
 }
 
 /** A loader (`PreLoader`: a padding and an alignment) drawn from the design. */
@@ -52,12 +77,7 @@ export function LoaderBase({
         ...style,
       }}
     >
-      <CircularProgress
-        aria-hidden
-        thickness={(4 / size) * 44}
-        size={size}
-        style={{ color: cssColor(design.progressIndicatorOptions.color) }}
-      />
+      <LoaderRing size={size} color={cssColor(design.progressIndicatorOptions.color)} />
     </div>
   );
 }
