@@ -30,18 +30,17 @@ export function InkWrapper({ children, onTap, borderRadius, label, style, classN
  * the box's whole area, after its content.
  */
 export function InkLayer({ onTap, borderRadius, label }: Pick<InkWrapperProps, 'onTap' | 'borderRadius' | 'label'>) {
-  // The splash clips itself to the layer's corners (its box inherits the radius), so the
-  // layer needs no clip of its own: each clip is a step more in every frame's drawing.
-  const layer: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    borderRadius: borderRadius?.toCss() ?? 0,
-    transition: 'background-color 200ms',
-  };
+  // The layer's place and look are one static rule of the app's stylesheet
+  // (`.kvl-ink-layer`): a page draws one of these on every card and tile, and a style
+  // object would be applied to each, property by property. The splash clips itself to the
+  // layer's corners (its box inherits the radius), so the layer needs no clip of its own:
+  // each clip is a step more in every frame's drawing.
+  const corners = borderRadius ? { borderRadius: borderRadius.toCss() } : undefined;
   // Without an action the layer only holds the taps off the child: it is no button.
-  if (!onTap) return <span data-ink="" aria-hidden style={layer} />;
+  if (!onTap) return <span className="kvl-ink-layer" data-ink="" aria-hidden style={corners} />;
   return (
     <ButtonBase
+      className="kvl-ink-layer"
       aria-label={label}
       data-ink=""
       focusRipple
@@ -49,7 +48,7 @@ export function InkLayer({ onTap, borderRadius, label }: Pick<InkWrapperProps, '
         event.stopPropagation();
         onTap();
       }}
-      style={layer}
+      style={corners}
     />
   );
 }
