@@ -10,6 +10,9 @@
 // evaluate works without it). Playwright connects to the same Chromium between the loads
 // for the steps that type (signing in), and disconnects before the next load.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import WebSocket from 'ws';
 import { chromiumPath } from '../scripts/chromium';
@@ -274,4 +277,18 @@ export async function signInBetweenLoads(chrome: LaunchedChromium, url: string):
   } finally {
     await driver.close();
   }
+}
+
+/**
+ * A copy of `profile` with what a cold start lacks taken out: the HTTP cache and the compiled
+ * code in it, the service worker and its caches, and the origin's private files (the image
+ * cache's index). What the app stores (local storage, IndexedDB) stays: the user is signed in.
+ */
+export function coldCopy(profile: string): string {
+  const copy = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+  cpSync(profile, copy, { recursive: true });
+  for (const gone of ['SingletonLock', 'SingletonSocket', 'SingletonCookie']) rmSync(join(copy, gone), { force: true });
+  for (const gone of ['Cache', 'Code Cache', 'GPUCache', 'Service Worker', 'File System'])
+    rmSync(join(copy, 'Default', gone), { recursive: true, force: true });
+  return copy;
 }

@@ -26,12 +26,12 @@
 // Run: npm run bench:startup [-- --runs 5 --no-build]; `--dist <folder>` measures a build made
 // elsewhere (to compare two builds back to back) and builds nothing.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createDevpanel } from '../devpanel/server';
 import { distOption, introKey, sampleUser, shopHomeDrawn, shopHomeTapTargets, sleep } from './app_steps';
-import { launchChromium, signInBetweenLoads, type LaunchedChromium } from './cdp';
+import { coldCopy, launchChromium, signInBetweenLoads, type LaunchedChromium } from './cdp';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
@@ -162,20 +162,6 @@ async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
 /** Clears the intro's record, so that the next start is a first start again. */
 async function forgetIntro(chrome: LaunchedChromium): Promise<void> {
   await (await chrome.page()).evaluate(`localStorage.removeItem(${JSON.stringify(introKey)})`);
-}
-
-/**
- * A copy of `profile` with what a cold start lacks taken out: the HTTP cache and the compiled
- * code in it, the service worker and its caches, and the origin's private files (the image
- * cache's index). What the app stores (local storage, IndexedDB) stays: the user is signed in.
- */
-function coldCopy(profile: string): string {
-  const copy = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-  cpSync(profile, copy, { recursive: true });
-  for (const gone of ['SingletonLock', 'SingletonSocket', 'SingletonCookie']) rmSync(join(copy, gone), { force: true });
-  for (const gone of ['Cache', 'Code Cache', 'GPUCache', 'Service Worker', 'File System'])
-    rmSync(join(copy, 'Default', gone), { recursive: true, force: true });
-  return copy;
 }
 
 const figures: Record<string, Load[]> = {

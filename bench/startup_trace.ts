@@ -7,12 +7,12 @@
 // Run: npx tsx bench/startup_trace.ts [--dist <folder>] [--warm]; with no `--dist` it builds.
 // `--warm` traces a later warm start (caches and service worker kept) instead.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createDevpanel } from '../devpanel/server';
 import { distOption, sampleUser, sleep } from './app_steps';
-import { launchChromium, signInBetweenLoads, type CdpPage, type LaunchedChromium } from './cdp';
+import { coldCopy, launchChromium, signInBetweenLoads, type CdpPage, type LaunchedChromium } from './cdp';
 
 const args = process.argv.slice(2);
 const built = distOption(args);
@@ -77,19 +77,18 @@ async function traced(page: CdpPage): Promise<{ events: TraceEvent[]; profile: P
 
 const profileDir = mkdtempSync(join(tmpdir(), 'bench-trace-'));
 const first = await launchChromium(profileDir);
-await (await first.page()).send('Page.navigate', { url });
-await sleep(4000);
+const firstPage = await first.page();
+await firstPage.send('Page.navigate', { url });
+// The first start's intro drawn, then a moment for its worker and caches, as the start-up bench waits.
+await firstPage.poll<number>(`performance.getEntriesByName('first-screen')[0]?.startTime`);
+await sleep(2000);
 await signInBetweenLoads(first, url);
 let browser: LaunchedChromium = first;
 let copy: string | null = null;
 if (!warm) {
   await first.close();
   // As the start-up bench's cold later start: the profile without its caches and worker.
-  copy = mkdtempSync(join(tmpdir(), 'bench-trace-'));
-  cpSync(profileDir, copy, { recursive: true });
-  for (const gone of ['SingletonLock', 'SingletonSocket', 'SingletonCookie']) rmSync(join(copy, gone), { force: true });
-  for (const gone of ['Cache', 'Code Cache', 'GPUCache', 'Service Worker', 'File System'])
-    rmSync(join(copy, 'Default', gone), { recursive: true, force: true });
+  copy = coldCopy(profileDir);
   browser = await launchChromium(copy);
 }
 const { events, profile } = await traced(await browser.page());
