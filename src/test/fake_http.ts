@@ -7,7 +7,7 @@ import {
 } from '@/platform/http/http_client';
 
 export type ScriptedAnswer =
-  | { status: number; body: string | Uint8Array; headers?: Record<string, string> }
+  | { status: number; body: string | Uint8Array; headers?: Record<string, string>; cut?: boolean }
   | { fail: Error }
   | { wait: Promise<ScriptedAnswer> };
 
@@ -27,6 +27,12 @@ export class FakeHttp implements HttpClient {
       body: typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body),
       headers,
     });
+    return this;
+  }
+
+  /** An answer whose headers come and whose body breaks off on the way, as a dropped connection does. */
+  cut(status: number, body: unknown): this {
+    this.script.push({ status, body: typeof body === 'string' ? body : JSON.stringify(body), cut: true });
     return this;
   }
 
@@ -54,6 +60,13 @@ export class FakeHttp implements HttpClient {
     while ('wait' in next) next = await next.wait;
     if ('fail' in next) throw next.fail;
     const bytes = typeof next.body === 'string' ? new TextEncoder().encode(next.body) : next.body;
+    if (next.cut === true)
+      return {
+        status: next.status,
+        headers: new Headers(next.headers),
+        body: null,
+        bytes: () => Promise.reject(new TypeError('network error')),
+      };
     return { status: next.status, headers: new Headers(next.headers), body: null, bytes: async () => bytes };
   }
 }

@@ -39,7 +39,8 @@ describe('the in-browser payment hand-off', () => {
   it.each([
     ['status false with a message', 200, { status: false, msg: 'درگاه در دسترس نیست' }, 'درگاه در دسترس نیست'],
     ['status false without a message', 200, { status: false }, null],
-    ['a 500 answer', 500, 'Internal Server Error', 'Internal Server Error'],
+    ['a 500 answer with the panel message', 500, { status: 'error', msg: 'درگاه بسته است' }, 'درگاه بسته است'],
+    ['a 500 answer without one', 500, 'Internal Server Error', 'the panel answered HTTP 500'],
   ])('%s reaches the failure callback', async (_name, status, body, reason) => {
     http.answer(status, body);
     await controller().sendRequestToServerAndGetUrlResponse();
