@@ -124,7 +124,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       status: 1,
       date: todayJalali(),
     });
-    account.wallet += reason === 'charge' ? price : -price;
+    account.wallet += reason === 'charge' || reason === 'admin_charge' ? price : -price;
   };
   onReset(() => {
     history = new Map();
@@ -193,7 +193,8 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     return { paymentLink: `wallet-${payment.kind}-${seq}`, status: true, msg: null };
   });
 
-  // Test routes: an account's balance and history, emptying the history, setting a balance.
+  // Test routes: an account's balance and history, emptying the history, setting a balance,
+  // crediting an account as its administrator does.
   admin('wallet/account', (b) => {
     const username = (b as { username?: unknown } | null)?.username;
     const account = walletAccounts.all().find((a) => a.username === username);
@@ -206,6 +207,14 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     if (account === undefined) return { error: 'no such account' };
     history.set(account.id, []);
     return { ok: true };
+  });
+  admin('wallet/credit', (b) => {
+    const { username, price } = (b ?? {}) as { username?: unknown; price?: unknown };
+    const account = walletAccounts.all().find((a) => a.username === username);
+    if (account === undefined || typeof price !== 'number' || !Number.isSafeInteger(price) || price <= 0)
+      return { error: 'a known username and a whole amount above 0 are needed' };
+    record(account, 'admin_charge', 'مدیر', price, 0);
+    return { ok: true, wallet: account.wallet };
   });
   admin('wallet/set-balance', (b) => {
     const { username, wallet } = (b ?? {}) as { username?: unknown; wallet?: unknown };

@@ -107,6 +107,10 @@ describe('the charge', () => {
     ['1000', 'ok'],
     ['۱۵۰۰', 'ok'],
     ['١٥٠٠', 'ok'],
+    // The largest whole number a charge can name exactly, and the first ones past it.
+    ['9007199254740991', 'ok'],
+    ['9007199254740993', 'invalid'],
+    ['۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹', 'invalid'],
   ])('the amount %j is %s', (typed, kind) => {
     expect(checkCharge(typed, 1000).kind).toBe(kind);
   });
@@ -168,8 +172,14 @@ describe('a charge the gateway reports paid', () => {
   const start = chargeStart(1500, data({ status: true, factors: heldFactors, wallet: 90000 }));
   const newMovement = (price: number, reason = 'charge') => ({ ...factor(9), id: 'new9', price, reason });
   it.each([
-    ['the balance grown by the amount', { wallet: 91500 }, true],
-    ['the balance grown by more', { wallet: 120000 }, true],
+    // A balance that grew proves nothing: the account may have been credited another way.
+    ['the balance grown by the amount', { wallet: 91500 }, false],
+    ['the balance grown by more', { wallet: 120000 }, false],
+    [
+      'the balance grown by another credit listed',
+      { factors: [newMovement(5000, 'admin_charge'), ...heldFactors], wallet: 95000 },
+      false,
+    ],
     [
       'a new charge of the amount, the balance spent meanwhile',
       { factors: [newMovement(1500), ...heldFactors], wallet: 60000 },
@@ -185,6 +195,11 @@ describe('a charge the gateway reports paid', () => {
     ['a refused read', { status: false, factors: null, wallet: 200000 }, false],
   ])('%s: paid %s', (_name, read, paid) => {
     expect(showsCharge(start, data({ status: true, factors: heldFactors, wallet: 90000, ...read }))).toBe(paid);
+  });
+
+  it('a charge started while no transactions were held is never confirmed by an old charge of its amount', () => {
+    const unknown = chargeStart(1500, data({ status: false }));
+    expect(showsCharge(unknown, data({ status: true, factors: heldFactors, wallet: 91500 }))).toBe(false);
   });
 });
 
