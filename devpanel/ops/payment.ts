@@ -7,6 +7,10 @@
 //
 // The areas of the shops check what a pay URL asks for (`definePaymentKind`): the amount
 // due, and what to record once the gateway reports the payment made.
+//
+// A pay URL whose "orderId" names an order already paid from the wallet (or already
+// handed a gateway page) is a repeat: it gets the first answer again, and nothing is
+// charged or recorded a second time.
 import { BadRequest, ok, type OpAnswer, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
 
@@ -121,10 +125,16 @@ function checkQuery(query: URLSearchParams): string | null {
 export function register({ ops, admin, onReset }: DevpanelContext): void {
   let payments: Payment[] = [];
   let seq = 0;
+  /** The answers of the orders taken, by kind, module, payer and order id. */
+  let orders = new Map<string, WalletAnswer>();
+  let repeats = 0;
   onReset(() => {
     payments = [];
+    orders = new Map();
+    repeats = 0;
   });
   admin('payments', () => payments);
+  admin('payments/repeats', () => ({ repeats }));
 
   ops.define({
     kinds: ['VideoShop', 'FileShop', 'Wallet'],
@@ -139,11 +149,18 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       return checkQuery(req.query);
     },
     handle: (req) => {
+      const wallet = walletBody(req);
+      const orderId = req.query.get('orderId') ?? '';
+      const order = orderId === '' ? null : [req.kind, req.moduleId, wallet?.userId ?? '', orderId].join('/');
+      const taken = order === null ? undefined : orders.get(order);
+      if (taken !== undefined) {
+        repeats += 1;
+        return ok(taken);
+      }
       const verdict = (kinds.get(req.kind) ?? namedAmount).price(req.query, req.moduleId);
       if (!verdict.ok) return ok({ paymentLink: null, status: false, msg: verdict.msg });
       if (Number(req.query.get('amount')) !== verdict.amount)
         return ok({ paymentLink: null, status: false, msg: 'مبلغ پرداخت با سفارش یکسان نیست.' });
-      const wallet = walletBody(req);
       if (wallet !== null) {
         if (walletPayments === null)
           return ok({ paymentLink: null, status: false, msg: 'پرداخت از کیف پول در دسترس نیست.' });
@@ -167,6 +184,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
           };
           payments.push(payment);
           (kinds.get(req.kind) ?? namedAmount).paid(payment);
+          if (order !== null) orders.set(order, answer);
         }
         return ok(answer);
       }
@@ -180,11 +198,13 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
         at: new Date(),
       };
       payments.push(payment);
-      return ok({
+      const answer = {
         paymentLink: `${req.origin}/api/app/general/payment/gateway/${req.kind}/${req.moduleId}/${req.appToken}?ref=${payment.reference}`,
         status: true,
         msg: null,
-      });
+      };
+      if (order !== null) orders.set(order, answer);
+      return ok(answer);
     },
   });
 

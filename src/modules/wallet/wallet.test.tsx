@@ -249,9 +249,13 @@ describe('the pay-from-wallet sheet', () => {
     view.globalState.currentAppUser = held;
     const failure = vi.fn();
     const success = vi.fn();
-    const controller = new InAppWalletPurchaseController(price, held, design, payUrl, failure, success);
+    const unknownOutcome = { atBound: vi.fn(), lost: vi.fn() };
+    const controller = new InAppWalletPurchaseController(price, held, design, payUrl, failure, success, {
+      globalState: view.globalState,
+      unknownOutcome,
+    });
     act(() => void showKvlBottomSheet(view.navigator, () => controller.wallet()));
-    return { ...view, failure, success };
+    return { ...view, failure, success, unknownOutcome };
   }
 
   it('is installed by the wallet manifest', () => {
@@ -298,7 +302,6 @@ describe('the pay-from-wallet sheet', () => {
   });
 
   it.each([
-    ['a dropped connection', (h: FakeHttp) => h.fail(), null],
     ['HTTP 500 with an HTML body', (h: FakeHttp) => h.answer(500, '<html>boom</html>'), null],
     ['HTTP 500 with a message', (h: FakeHttp) => h.answer(500, { msg: 'سرور در دسترس نیست' }), 'سرور در دسترس نیست'],
     [
@@ -322,40 +325,72 @@ describe('the pay-from-wallet sheet', () => {
     expect(globalState.currentAppUser?.wallet).toBe(50000);
   });
 
-  it('a payment the panel does not answer within the bound ends in the unknown-outcome pane and reads the balance again', async () => {
+  /** A fresh panel with a request bound of 5 s on a fake clock. */
+  async function withBound5s(work: (http: FakeHttp) => Promise<void>) {
     const held = requestTimeouts.ms;
     requestTimeouts.ms = 5000;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const http = new FakeHttp().install();
-      http.answer(200, { status: true, factors: [], wallet: 50000 });
-      const { navigator, success, failure, globalState } = openSheet(user(50000));
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      http.deferred();
-      // The panel took the payment: the balance read again is the lowered one.
-      http.answer(200, { status: true, factors: [], wallet: 20000 });
-      fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.pay }));
-      await act(() => vi.advanceTimersByTimeAsync(4999));
-      expect(screen.queryByText(walletSheetTexts.unknownOutcome)).toBeNull();
-      await act(() => vi.advanceTimersByTimeAsync(1));
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      expect(screen.getByText(walletSheetTexts.unknownOutcome)).toBeInTheDocument();
-      // No pay button to tap a second time; the sheet stays until the user closes it.
-      expect(screen.queryByRole('button', { name: walletSheetTexts.pay })).toBeNull();
-      const kindOf = (url: string) =>
-        url.includes('/general/payment/pay/') ? 'pay' : url.includes('/Wallet/getUserWallet/') ? 'balance' : url;
-      expect(http.sent.map((s) => kindOf(s.url))).toEqual(['balance', 'pay', 'balance']);
-      expect(globalState.currentAppUser?.wallet).toBe(20000);
-      expect([success, failure].map((f) => f.mock.calls.length)).toEqual([0, 0]);
-      fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.close }));
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      expect(navigator.entries).toHaveLength(1);
-      expect(screen.queryByText(walletSheetTexts.unknownOutcome)).toBeNull();
+      await work(new FakeHttp().install());
     } finally {
       vi.useRealTimers();
       requestTimeouts.ms = held;
     }
+  }
+
+  /** The sheet of a user holding 50,000, once it shows the balance the panel holds. */
+  async function openSheetWithBalance(http: FakeHttp) {
+    http.answer(200, { status: true, factors: [], wallet: 50000 });
+    const sheet = openSheet(user(50000));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    return sheet;
+  }
+
+  it('a payment the panel does not answer within the bound shows its outcome unknown, and its late answer is acted on', async () => {
+    await withBound5s(async (http) => {
+      const { navigator, success, failure, unknownOutcome, globalState } = await openSheetWithBalance(http);
+      const release = http.deferred();
+      fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.pay }));
+      await act(() => vi.advanceTimersByTimeAsync(4999));
+      expect(screen.queryByText(walletSheetTexts.unknownOutcome)).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByText(walletSheetTexts.unknownOutcome)).toBeInTheDocument();
+      // No pay button to tap a second time, no failure, and nothing sent again.
+      expect(screen.queryByRole('button', { name: walletSheetTexts.pay })).toBeNull();
+      expect(unknownOutcome.atBound).toHaveBeenCalledOnce();
+      expect([success, failure, unknownOutcome.lost].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(http.sent).toHaveLength(2);
+
+      // The panel took the payment and its answer comes late: it closes the sheet as paid.
+      release({ status: 200, body: JSON.stringify({ paymentLink: 'late-link', status: true, msg: null }) });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      await vi.waitFor(() => expect(success).toHaveBeenCalledExactlyOnceWith('late-link'));
+      expect([failure, unknownOutcome.lost].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      expect(globalState.currentAppUser?.wallet).toBe(20000);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(navigator.entries).toHaveLength(1);
+      expect(screen.queryByText(walletSheetTexts.unknownOutcome)).toBeNull();
+    });
+  });
+
+  it.each([
+    ['an answer broken on the way', (h: FakeHttp) => h.cut(200, { paymentLink: 'x', status: true, msg: null }), 0],
+    ['a dropped connection', (h: FakeHttp) => h.fail(), 0],
+    ['no answer even past the wait after the bound', (h: FakeHttp) => void h.deferred(), 5000 + 10000],
+  ])('%s is lost, not failed: the sheet keeps its unknown outcome', async (_name, script, waitMs) => {
+    await withBound5s(async (http) => {
+      const { success, failure, unknownOutcome, globalState } = await openSheetWithBalance(http);
+      script(http);
+      fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.pay }));
+      await act(() => vi.advanceTimersByTimeAsync(waitMs));
+      await vi.waitFor(() => expect(unknownOutcome.lost).toHaveBeenCalledOnce());
+      expect(screen.getByText(walletSheetTexts.unknownOutcome)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: walletSheetTexts.pay })).toBeNull();
+      expect([success, failure].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      expect(globalState.currentAppUser?.wallet).toBe(50000);
+      expect(http.sent).toHaveLength(2);
+    });
   });
 
   it('shows the retry pane when the balance cannot be read, and reads it again', async () => {

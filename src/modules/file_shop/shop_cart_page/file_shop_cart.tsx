@@ -6,7 +6,8 @@ import { shopCartUrls } from '@/shop/shop_pages/shop_cart/shop_cart_state';
 import { fileShopSlots } from '../slots';
 import { ShopCheckDiscountCodeRes } from '../req_and_res/file_shop_purchase_res';
 import { FileShopReq } from '../req_and_res/file_shop_req';
-import { Setting } from '../req_and_res/file_shop_res';
+import { CheckFileRes, Setting } from '../req_and_res/file_shop_res';
+import { fileShopProductRequests } from '../req_and_res/file_shop_product_requests';
 
 export const fileShopCartKind: ShopCartPageKind = {
   ...shopCartUrls('FileShop'),
@@ -14,6 +15,10 @@ export const fileShopCartKind: ShopCartPageKind = {
   readSetting: Setting.fromJson,
   newCheckAnswer: () => new ShopCheckDiscountCodeRes(),
   answersPurchaseNumbers: false,
+  boughtCheck: {
+    request: (id, user) => fileShopProductRequests.recheck(id, user),
+    newAnswer: () => new CheckFileRes(),
+  },
   slot: fileShopSlots.shopCart,
   skeleton: 'default_FileShop_shop_cart_structure1',
   takesWallet: () => true,

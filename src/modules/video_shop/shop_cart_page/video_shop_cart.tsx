@@ -7,6 +7,7 @@ import { shopCartUrls } from '@/shop/shop_pages/shop_cart/shop_cart_state';
 import { videoShopSlots } from '../slots';
 import { shopRequests } from '../req_and_res/shop_requests';
 import { Setting } from '../req_and_res/video_shop_res';
+import { CheckVideosRes } from '../product_page/check_videos_res';
 
 export const videoShopCartKind: ShopCartPageKind<'video_shop'> = {
   ...shopCartUrls('VideoShop'),
@@ -14,6 +15,7 @@ export const videoShopCartKind: ShopCartPageKind<'video_shop'> = {
   readSetting: Setting.fromJson,
   newCheckAnswer: () => new ShopCheckDiscountCodeRes(),
   answersPurchaseNumbers: true,
+  boughtCheck: { request: (id, user) => shopRequests.purchaseRecheck(id, user), newAnswer: () => new CheckVideosRes() },
   slot: videoShopSlots.shopCart,
   skeleton: 'default_VideoShop_shop_cart_structure1',
   takesWallet: (instance) => instance.options.paymentMode === 'wallet',

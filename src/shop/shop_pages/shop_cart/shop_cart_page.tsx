@@ -1,13 +1,13 @@
 // A shop's cart page: this shop's lines of the shared cart as cards, the price summary,
-// the discount-code form and the pay button with the checkout behind it (the re-check,
-// the sign-in prompt, the gateway sheet and the hand-off to the pay-from-wallet sheet).
+// the discount-code form and the pay button. The checkout behind the button decides
+// (`ShopCheckout`); the page draws what it asks for (the sign-in prompt, the gateway
+// sheet, the pay-from-wallet sheet, messages, the result page) and sends it the taps.
 import { InputAdornment, TextField } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { modulePrefix, type ModuleInstance, type ModuleTemplate } from '@/config/module_instance';
 import type { TemplateInstance } from '@/config/module_instances';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import { reportSessionRefusal } from '@/core/api_man/session_refusal';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
@@ -44,15 +44,13 @@ import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import type { ShopCart as ShopCartLine } from '@/shop/shop_cart_component/shop_cart_hive_object';
-import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import type { SlotEntry } from '@/core/module/module_manifest';
 import { ShopFrame } from '../shop_frame/shop_frame';
 import { openShopLink } from '../shop_frame/shop_links';
-import { paidCheckout } from '../success_payment/success_payment_state';
-import { cartCheckFailedText } from './cart_check';
-import { orderPayUrl, successPaymentLink, walletGateway } from './checkout';
-import { ProfileReqData } from './profile';
+import { walletGateway } from './checkout';
 import { ShopCartState, type ShopCartKind } from './shop_cart_state';
+import { ShopCheckout, checkoutOf, checkoutTexts, type CheckoutScreen, type PayButtonState } from './shop_checkout';
+import { BlocBuilder } from '@/core/bloc_man/bloc_builder';
 import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
 export const shopCartTexts = {
@@ -70,16 +68,12 @@ export const shopCartTexts = {
   cancel: 'انصراف',
   removeFailed: 'حذف محصول انجام نشد! لطفا دوباره تلاش کنید.',
   pay: 'ادامه فرایند خرید',
-  linesUpdated: 'محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.',
-  oneProductOnly:
-    'به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد',
   signInFirst: 'جهت انجام فرایند خرید، لازم است ابتدا لاگین کنید',
   goToLogin: 'رفتن به صفحه ورود',
   gatewayTitle: 'انتخاب درگاه پرداخت',
   close: 'بستن',
   payFromWallet: 'پرداخت از کیف پول',
-  paymentFailed: 'خطا در پرداخت! لطفا مجدد تلاش نمایید',
-  walletMissing: 'پرداخت از کیف پول در حال حاضر در دسترس نیست.',
+  ...checkoutTexts,
 };
 
 const noImageAsset = 'assets/cdn/img/no_image.png';
@@ -106,6 +100,14 @@ export interface ShopCartPageKind<T extends ModuleTemplate = ModuleTemplate> ext
 export const shopCartStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>, kind: ShopCartPageKind) =>
   globalState.controllerOf(instance, kind.slot, () => new ShopCartState(instance.moduleId, kind));
 
+/** The checkout of a cart controller of this shop. */
+export const shopCheckoutOf = (
+  globalState: GlobalState,
+  instance: TemplateInstance<ModuleTemplate>,
+  kind: ShopCartPageKind,
+  cart: ShopCartState,
+) => checkoutOf(cart, () => new ShopCheckout(cart, globalState, instance, kind.takesWallet(instance)));
+
 /** What one opened cart page holds: the code typed, the form, the delete dialog last opened. */
 class CartPageFields {
   code = '';
@@ -118,6 +120,7 @@ interface CartContext {
   readonly kind: ShopCartPageKind;
   readonly design: Design;
   readonly controller: ShopCartState;
+  readonly checkout: ShopCheckout;
   readonly fields: CartPageFields;
   readonly navigator: PageNavigator;
   readonly globalState: GlobalState;
@@ -125,13 +128,6 @@ interface CartContext {
 
 function snack(design: Design, text: string | null) {
   showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text ?? ''));
-}
-
-/** Opens the payment result page of a paid purchase in place of every page. */
-function openPaidResult(instance: ModuleInstance<unknown>, design: Design, link: string) {
-  KvlRouter.link(modulePrefix(instance), design, link, { pushAndRemoveUntil: true, arguments: paidCheckout }).catch(
-    (error: unknown) => console.log(`LINK FAILED: ${String(error)}`),
-  );
 }
 
 /** A shop's cart page: the route view of each shop passes its kind. */
@@ -145,14 +141,21 @@ export function ShopCartPage({ instance, kind }: Pick<PageViewArgs, 'instance'> 
     coreGetKvlStateController: (g) => shopCartStateOf(g, instance, kind),
     init: (controller) => controller.start(),
     slivers: (controller) => {
-      const ctx: CartContext = { instance, kind, design, controller, fields, navigator, globalState };
+      const checkout = shopCheckoutOf(globalState, instance, kind, controller);
+      const ctx: CartContext = { instance, kind, design, controller, checkout, fields, navigator, globalState };
       return [<PageDataView key="data" ctx={ctx} />, <div key="end" style={{ height: 60 }} />];
     },
     actions: () => [<InvoiceAction key="invoice" instance={instance} design={design} />],
   });
   // The controller the page layers hold (on the first drawing, before they hold it, the same one from GlobalState).
   const controller = state.stateController ?? shopCartStateOf(globalState, instance, kind);
-  const ctx: CartContext = { instance, kind, design, controller, fields, navigator, globalState };
+  const checkout = shopCheckoutOf(globalState, instance, kind, controller);
+  const ctx: CartContext = { instance, kind, design, controller, checkout, fields, navigator, globalState };
+  // The checkout draws through this page while it is open.
+  useEffect(
+    () => checkout.attach(cartScreen({ instance, kind, design, controller, checkout, fields, navigator, globalState })),
+    [checkout, instance, kind, design, controller, fields, navigator, globalState],
+  );
   return (
     <ShopFrame
       instance={instance}
@@ -506,82 +509,111 @@ function openRemoveDialog(ctx: CartContext, line: ShopCartLine) {
 
 function PayButton({ ctx }: { ctx: CartContext }) {
   const { controller, design } = ctx;
-  const fab = design.fabOptions;
   const container = controller.containerOf(controller.moduleId);
-  const button = () =>
-    (controller.cartData.shopCartItems ?? []).length === 0 ? null : (
-      <div data-pay-button="" style={{ display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: '100%' }}>
-          <RawMaterialButton
-            box={fab}
-            label={shopCartTexts.pay}
-            padding={EdgeInsets.all(12)}
-            style={{ width: '100%' }}
-            onTap={() => void startPurchase(ctx)}
-          >
-            {
-              <div
-                style={{ height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}
-              >
-                <StateStatusBuilder
-                  subject={controller.requiredChangesSubject}
-                  defaultBuilder={(status) =>
-                    status === StateStatus.loading ? (
-                      <span style={{ width: 24, height: 24 }}>{progressIndicator(design, { size: 22 })}</span>
-                    ) : (
-                      <span dir="rtl" style={rtlText(fab.textColor, fab.textFontSize, 'center')}>
-                        {shopCartTexts.pay}
-                      </span>
-                    )
-                  }
-                />
-              </div>
-            }
-          </RawMaterialButton>
-        </div>
-      </div>
-    );
   return (
     <StateStatusBuilder
       subject={container.subject}
-      readyBuilder={() => <StateStatusBuilder subject={controller.linesSubject} readyBuilder={button} />}
+      readyBuilder={() => (
+        <StateStatusBuilder
+          subject={controller.linesSubject}
+          readyBuilder={() =>
+            (controller.cartData.shopCartItems ?? []).length === 0 ? null : (
+              <BlocBuilder
+                subject={ctx.checkout.payState}
+                builder={(payState) => <PayButtonView ctx={ctx} design={design} payState={payState} />}
+              />
+            )
+          }
+        />
+      )}
     />
   );
 }
 
-/** The pay button's tap: the app-store rule, the re-check, then the sign-in prompt or the gateway sheet. */
-async function startPurchase(ctx: CartContext): Promise<void> {
-  const { controller, design, globalState } = ctx;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-  if (controller.paymentBusy) return;
-  if (controller.cartData.appStoreMode && controller.itemCount > 1) {
-    snack(design, shopCartTexts.oneProductOnly);
-    return;
-  }
-  controller.paymentBusy = true;
-  try {
-    const outcome = await controller.shopCartRequiredChanges();
-    if (outcome.kind === 'failed') return snack(design, outcome.message);
-    if (outcome.kind === 'changed') return snack(design, shopCartTexts.linesUpdated);
-    if (globalState.currentAppUser?.signedIn === true) openGatewaySheet(ctx);
-    else openSignInPrompt(ctx);
-  } finally {
-    controller.paymentBusy = false;
-  }
+/** The pay button's words: the way to pay, or what the checkout is doing about a payment whose outcome is not known. */
+const payLabels: Record<PayButtonState, string> = {
+  ready: shopCartTexts.pay,
+  checking: checkoutTexts.checking,
+  unresolved: checkoutTexts.checkAgain,
+};
+
+function PayButtonView({ ctx, design, payState }: { ctx: CartContext; design: Design; payState: PayButtonState }) {
+  const fab = design.fabOptions;
+  const label = payLabels[payState];
+  return (
+    <div data-pay-button={payState} style={{ display: 'flex', justifyContent: 'center' }}>
+      <div style={{ width: '100%' }}>
+        <RawMaterialButton
+          box={fab}
+          label={label}
+          padding={EdgeInsets.all(12)}
+          style={{ width: '100%' }}
+          onTap={() => {
+            // The discount field gives up its focus, and the keyboard closes.
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            void ctx.checkout.tapPay();
+          }}
+        >
+          {
+            <div style={{ height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+              <StateStatusBuilder
+                subject={ctx.controller.requiredChangesSubject}
+                defaultBuilder={(status) =>
+                  status === StateStatus.loading || payState === 'checking' ? (
+                    <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                      <span style={{ width: 24, height: 24 }}>{progressIndicator(design, { size: 22 })}</span>
+                      {payState === 'checking' ? (
+                        <span dir="rtl" style={rtlText(fab.textColor, fab.textFontSize, 'center')}>
+                          {label}
+                        </span>
+                      ) : null}
+                    </span>
+                  ) : (
+                    <span dir="rtl" style={rtlText(fab.textColor, fab.textFontSize, 'center')}>
+                      {label}
+                    </span>
+                  )
+                }
+              />
+            </div>
+          }
+        </RawMaterialButton>
+      </div>
+    </div>
+  );
+}
+
+/** What the page draws for its checkout: messages, the sign-in prompt, the two sheets and the links. */
+function cartScreen(ctx: CartContext): CheckoutScreen {
+  const { design, navigator, instance } = ctx;
+  let gatewaySheet: OverlayHandle | null = null;
+  return {
+    design,
+    message: (text) => snack(design, text),
+    askSignIn: () => openSignInPrompt(ctx),
+    openGatewaySheet: () => {
+      gatewaySheet = openGatewaySheet(ctx);
+    },
+    closeGatewaySheet: () => {
+      gatewaySheet?.close();
+      gatewaySheet = null;
+    },
+    openWalletSheet: (sheet) => {
+      const view = sheet.wallet();
+      if (view === null) return false;
+      showKvlBottomSheet(navigator, () => view, { scrollControlled: true });
+      return true;
+    },
+    openLink: (link, mode) =>
+      void KvlRouter.link(modulePrefix(instance), design, link, mode).catch((error: unknown) =>
+        console.log(`LINK FAILED: ${String(error)}`),
+      ),
+  };
 }
 
 function openSignInPrompt(ctx: CartContext) {
-  const { design, instance, globalState, navigator } = ctx;
+  const { design, navigator, checkout } = ctx;
   let dialog: KvlDialogAlert | null = null;
-  const go = () => {
-    dialog?.hide();
-    globalState.afterLoginRoute = `module/${instance.moduleFolder}/shop_cart`;
-    // The login page stands in place of this cart, and the sign-in puts the cart back in its
-    // place: the stack never holds the cart twice (the back button would show it again).
-    KvlRouter.link(modulePrefix(instance), design, globalState.loginPageRoute, { pushReplacement: true }).catch(
-      (error: unknown) => console.log(`LINK FAILED: ${String(error)}`),
-    );
-  };
   dialog = new KvlDialogAlert(
     design.popupOptions,
     design.alignmentOptions,
@@ -590,7 +622,10 @@ function openSignInPrompt(ctx: CartContext) {
     <KvlButtonText
       alignmentOptions={design.alignmentOptions}
       box={design.buttonOptions}
-      onTap={go}
+      onTap={() => {
+        dialog?.hide();
+        checkout.goToLogin();
+      }}
       label={shopCartTexts.goToLogin}
     />,
   );
@@ -608,14 +643,14 @@ export function buildGatewayList(
   ];
 }
 
-function openGatewaySheet(ctx: CartContext) {
-  const { design, navigator, instance, kind } = ctx;
+function openGatewaySheet(ctx: CartContext): OverlayHandle {
+  const { design, navigator, checkout } = ctx;
   const p = design.popupOptions;
-  showKvlBottomSheet(navigator, (sheet) => (
+  return showKvlBottomSheet(navigator, (sheet) => (
     <KvlActionSheetIconLinkButton
       popupOptions={p}
       alignmentOptions={design.alignmentOptions}
-      items={buildGatewayList(kind.takesWallet(instance), (gateway) => goToBank(ctx, sheet, gateway))}
+      items={buildGatewayList(checkout.takesWallet, (gateway) => checkout.chooseGateway(gateway))}
       title={shopCartTexts.gatewayTitle}
       subtitle=""
       bottom={
@@ -633,62 +668,4 @@ function openGatewaySheet(ctx: CartContext) {
       }
     />
   ));
-}
-
-/**
- * A refused session: the app signs the buyer out, shows the panel's reason and opens the
- * login page; the login then brings the buyer back to this cart.
- */
-function sessionEnded(ctx: CartContext, message: string | null, { reported }: { reported: boolean }) {
-  const { instance, globalState } = ctx;
-  globalState.afterLoginRoute = `module/${instance.moduleFolder}/shop_cart`;
-  if (!reported) reportSessionRefusal(message);
-}
-
-/** The payment: the buyer's profile, the pay URL, and the pay-from-wallet sheet with it. */
-async function goToBank(ctx: CartContext, sheet: OverlayHandle, gateway: string): Promise<void> {
-  const { controller, design, globalState, navigator, instance } = ctx;
-  sheet.close();
-  if (controller.paymentBusy) return;
-  const user = globalState.currentAppUser;
-  if (user?.signedIn !== true) return openSignInPrompt(ctx);
-  controller.paymentBusy = true;
-  try {
-    const answer = await controller.getLoggedInUserData(new ProfileReqData(user.userId ?? '', user.token ?? ''));
-    if (controller.profileSubject.value !== StateStatus.ready || answer.user === null) {
-      const details = controller.profileApiMan.resDetails;
-      // HTTP 401 has been reported by the panel client already.
-      if (details.refusesSession) return sessionEnded(ctx, details.message, { reported: true });
-      // No answer, or a failed one, is not a refused session: the buyer may try again.
-      if (!details.isSuccess) return snack(design, details.message ?? cartCheckFailedText);
-      return sessionEnded(ctx, answer.msg !== null && answer.msg !== '' ? answer.msg : null, { reported: false });
-    }
-    const data = controller.cartData;
-    const url = orderPayUrl(
-      {
-        payAddress: controller.kind.payUrl(instance.moduleId),
-        lines: data.shopCartItems ?? [],
-        discountCode: controller.paymentDiscountCode,
-        amount: data.finalPrice ?? 0,
-        gateway,
-      },
-      answer.user,
-      user,
-    );
-    const onSuccess = () =>
-      openPaidResult(instance, design, successPaymentLink(data.setting?.successPaymentImage ?? null));
-    const onError = (message: string | null) => snack(design, message ?? shopCartTexts.paymentFailed);
-    const view = new InAppWalletPurchaseController(
-      data.finalPrice ?? 0,
-      user,
-      design,
-      url,
-      onError,
-      onSuccess,
-    ).wallet();
-    if (view === null) return snack(design, shopCartTexts.walletMissing);
-    showKvlBottomSheet(navigator, () => view, { scrollControlled: true });
-  } finally {
-    controller.paymentBusy = false;
-  }
 }

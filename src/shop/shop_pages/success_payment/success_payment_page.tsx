@@ -1,6 +1,6 @@
 // The page after a successful payment in any shop: the shop's success picture, the
 // confirmation and the way on to the account page. Opened by the checkout after a paid
-// purchase, it empties the cart; opened by any other link, it only shows.
+// order, its first start empties the carts; opened by any other link, it only shows.
 import { useState } from 'react';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
@@ -18,7 +18,7 @@ import { KvlButtonText } from '@/components/design_material/button/kvl_button_te
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { Parent } from '@/components/scaffold/parent';
-import { SuccessPaymentState, paidCheckout } from './success_payment_state';
+import { SuccessPaymentState } from './success_payment_state';
 
 export const successPaymentTexts = { done: 'خرید با موفقیت انجام شد', home: 'بازگشت به صفحه اصلی' };
 
@@ -84,10 +84,10 @@ export function SuccessPaymentPage({ instance, parts, kind }: PageViewArgs & { r
   const picture = (parts[0] ?? '').replaceAll('||', '/');
   const skeleton = kind.skeleton(instance);
   const [design] = useState(() => skeletonDesign(skeleton));
-  const paid = usePageRoute()?.settings.arguments === paidCheckout;
+  const routeArguments = usePageRoute()?.settings.arguments;
   const state = useKvlStatefulPage<SuccessPaymentState>({
     coreGetKvlStateController: (g) => successPaymentStateOf(g, instance, kind),
-    init: (controller) => controller.start(paid),
+    init: (controller) => controller.start(routeArguments),
     slivers: () => [<Body key="body" design={design} picture={picture} instance={instance} />],
     actions: () => [<span key="none" />],
   });
