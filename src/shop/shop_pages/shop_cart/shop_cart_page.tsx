@@ -559,15 +559,8 @@ function PayButtonView({ ctx, design, payState }: { ctx: CartContext; design: De
               <StateStatusBuilder
                 subject={ctx.controller.requiredChangesSubject}
                 defaultBuilder={(status) =>
-                  status === StateStatus.loading || payState === 'checking' ? (
-                    <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                      <span style={{ width: 24, height: 24 }}>{progressIndicator(design, { size: 22 })}</span>
-                      {payState === 'checking' ? (
-                        <span dir="rtl" style={rtlText(fab.textColor, fab.textFontSize, 'center')}>
-                          {label}
-                        </span>
-                      ) : null}
-                    </span>
+                  status === StateStatus.loading && payState === 'ready' ? (
+                    <span style={{ width: 24, height: 24 }}>{progressIndicator(design, { size: 22 })}</span>
                   ) : (
                     <span dir="rtl" style={rtlText(fab.textColor, fab.textFontSize, 'center')}>
                       {label}
