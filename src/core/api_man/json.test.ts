@@ -76,7 +76,7 @@ describe('nesting bound', () => {
     const value = parseJson(`{"rows": [${rows.join(', ')}]}`);
     const read = readObject(value).list('rows', (v) => readObject(v));
     expect(read).toHaveLength(maxJsonDepth + 44);
-    expect(read[299].int('id')).toBe(299);
+    expect(read[299]?.int('id')).toBe(299);
   });
 
   it.each([

@@ -343,9 +343,12 @@ export function QuizPage({ parts }: PageViewArgs) {
 
   const page = useKvlStatefulPage<SingleQuizState>({
     coreGetKvlStateController: singleQuizController,
-    init: async (c) => {
+    init: async (c, run) => {
       c.initId(quizId);
-      if (state.loaded) return;
+      // Each load opens a new user-quiz record on the panel: the visit loads the quiz once, at
+      // its opening (a start that a resize makes while the quiz loads, or after it failed,
+      // sends nothing); the error pane's retry loads it again.
+      if (!run.startsVisit || state.loaded) return;
       await load(c);
     },
     slivers: (c) => {

@@ -11,6 +11,8 @@ beforeEach(() => {
   http = new FakeHttp().install();
 });
 
+const newVisit = { startsVisit: true };
+const sameVisit = { startsVisit: false };
 const sent = () => http.sent.map((s) => `${new URL(s.url).pathname.split('/').slice(3, -2).join('/')} ${s.body ?? ''}`);
 const comment = () => new ShopAddCommentReq('p1', 'دوره خوبی بود', 'سارا', 'u1');
 const vote = (rate: number) => ({
@@ -24,7 +26,7 @@ const vote = (rate: number) => ({
 describe('sending a comment with a rating', () => {
   it('sends the comment, then the rating, and keeps the rating so the next opening shows it fixed', async () => {
     const c = new AddCommentState('M1');
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     expect([c.rated, c.rate]).toEqual([false, 0]);
     http.answer(200, { status: 'success', comment_id: 'c1', msg: '' }).answer(200, { status: 'success' });
     expect(await c.registerComment(comment(), vote(4.5))).toEqual({ ok: true });
@@ -32,35 +34,34 @@ describe('sending a comment with a rating', () => {
       'general/comments/add/VideoShop {"comment":{"refId":"p1","comment":"دوره خوبی بود","username":"سارا","userId":"u1"}}',
       'VideoShop/addVote {"vote":{"productId":"p1","vote":"4.5"}}',
     ]);
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     expect([c.rated, c.rate]).toEqual([true, 4.5]);
     // Another product, or another user, starts with no rating chosen.
-    await c.start({}, 'p2', true, 'u1');
+    await c.start(newVisit, 'p2', true, 'u1');
     expect([c.rated, c.rate]).toEqual([false, 0]);
-    await c.start({}, 'p1', true, 'u2');
+    await c.start(newVisit, 'p1', true, 'u2');
     expect([c.rated, c.rate]).toEqual([false, 0]);
   });
 
   it('a start of the same visit (the screen changed size) keeps the stars chosen; the next visit starts with none', async () => {
     const c = new AddCommentState('M1');
-    const visit = {};
-    await c.start(visit, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     c.rate = 4.5;
     // Two starts at once, as a keyboard closing and a turn can make them.
-    await Promise.all([c.start(visit, 'p1', true, 'u1'), c.start(visit, 'p1', true, 'u1')]);
+    await Promise.all([c.start(sameVisit, 'p1', true, 'u1'), c.start(sameVisit, 'p1', true, 'u1')]);
     expect([c.rated, c.rate]).toEqual([false, 4.5]);
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     expect([c.rated, c.rate]).toEqual([false, 0]);
   });
 
   it('after a refused rating shows the panel’s reason, and the next send posts only the rating', async () => {
     const c = new AddCommentState('M1');
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     http
       .answer(200, { status: 'success', comment_id: 'c1', msg: '' })
       .answer(200, { status: 'error', msg: 'امتیاز دهی بسته است' });
     expect(await c.registerComment(comment(), vote(4))).toEqual({ ok: false, message: 'امتیاز دهی بسته است' });
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     expect(c.rated).toBe(false);
     http.answer(200, { status: 'success' });
     expect(await c.registerComment(comment(), vote(4))).toEqual({ ok: true });
@@ -83,10 +84,10 @@ describe('sending a comment with a rating', () => {
     ],
   ] as const)('%s fails with the page’s own text and stores nothing', async (_, answers) => {
     const c = new AddCommentState('M1');
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     for (const [status, body] of answers) http.answer(status, body);
     expect(await c.registerComment(comment(), vote(3))).toEqual({ ok: false, message: addCommentTexts.failed });
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     expect(c.rated).toBe(false);
   });
 

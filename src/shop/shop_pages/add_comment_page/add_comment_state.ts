@@ -2,6 +2,7 @@
 // status, the comment and vote writes, and the user's stored rating of the product. The
 // shop gives the addresses of its two writes and its answers (`AddCommentVariant`).
 import { ApiMan } from '@/core/api_man/api_man';
+import type { PageRun } from '@/core/page/stateful_page';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import { BlocStateController } from '@/core/state_man/state_controller';
 import { RateController, ratesBoxName } from '@/components/rate_component/rate_controller';
@@ -84,8 +85,6 @@ export class AddCommentState extends BlocStateController {
    */
   private acceptedComment: string | null = null;
   private sending = false;
-  /** The page visit `rated` and `rate` belong to. */
-  private visit: object | null = null;
   /** Store lookups run one after another on the one box handle. */
   private storeQueue: Promise<unknown> = Promise.resolve();
 
@@ -108,9 +107,8 @@ export class AddCommentState extends BlocStateController {
    * whenever the screen metrics change (a keyboard, a turn): a start of the same visit
    * keeps the rating the user chose.
    */
-  async start(visit: object, productId: string, purchased: boolean, userId: string): Promise<void> {
-    if (visit !== this.visit) {
-      this.visit = visit;
+  async start(run: PageRun, productId: string, purchased: boolean, userId: string): Promise<void> {
+    if (run.startsVisit) {
       this.rated = false;
       this.rate = 0;
     }
