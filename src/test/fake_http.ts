@@ -9,6 +9,8 @@ import {
 export type ScriptedAnswer =
   | { status: number; body: string | Uint8Array; headers?: Record<string, string> }
   | { fail: Error }
+  /** The head of an answer, whose body breaks off before its end. */
+  | { cut: number }
   | { wait: Promise<ScriptedAnswer> };
 
 export class FakeHttp implements HttpClient {
@@ -35,6 +37,12 @@ export class FakeHttp implements HttpClient {
     return this;
   }
 
+  /** An answer whose head comes and whose body breaks off: the connection drops mid-answer. */
+  cut(status = 200): this {
+    this.script.push({ cut: status });
+    return this;
+  }
+
   /** An answer that comes when the returned function is called. */
   deferred(): (answer: ScriptedAnswer) => void {
     let release!: (answer: ScriptedAnswer) => void;
@@ -53,6 +61,13 @@ export class FakeHttp implements HttpClient {
     if (next === undefined) throw new Error('FakeHttp: no scripted answer left');
     while ('wait' in next) next = await next.wait;
     if ('fail' in next) throw next.fail;
+    if ('cut' in next)
+      return {
+        status: next.cut,
+        headers: new Headers(),
+        body: null,
+        bytes: () => Promise.reject(new TypeError('network error')),
+      };
     const bytes = typeof next.body === 'string' ? new TextEncoder().encode(next.body) : next.body;
     return { status: next.status, headers: new Headers(next.headers), body: null, bytes: async () => bytes };
   }

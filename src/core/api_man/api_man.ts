@@ -133,10 +133,14 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     this.queryOf.set(reqData, this.query);
     let decoded = false;
     let message: string | null = null;
+    // From the hand-over to the connection until the whole answer is in.
+    let awaitingAnswer = false;
     try {
       this._setRequest();
       if (within !== undefined && within.leftMs <= 0) throw new RequestTimeoutError(within.ms);
+      awaitingAnswer = true;
       const { response, bytes } = await sendBounded(this.client, this._request!, within?.leftMs);
+      awaitingAnswer = false;
       let text: string;
       try {
         text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -163,7 +167,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
       console.log(
         `HTTP ERROR RESPONSE: ${decoded ? 'an answer was decoded before the failure' : 'no answer was decoded'}`,
       );
-      this.resDetails = new ResDetails(ResDetails.failed, null, message);
+      this.resDetails = new ResDetails(ResDetails.failed, null, message, awaitingAnswer);
     }
     return this._resData!;
   }

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp } from '@/test/fake_http';
 import { ListReq, ListRes, page } from '@/test/list_models';
 import { ApiMan } from './api_man';
+import { LoadBound } from './bounded_send';
 import type { JsonValue } from './json';
 import { ReqData } from './req_res';
 
@@ -87,6 +88,40 @@ describe('ApiMan rules', () => {
       headers: { 'Content-Type': 'application/json' },
     });
     expect([api.resData.items, copy.resData.items]).toEqual([['held'], ['copied']]);
+  });
+
+  it.each([
+    ['a connection that breaks before the answer', (h: FakeHttp) => h.fail(), true],
+    ['an answer cut on the way', (h: FakeHttp) => h.cut(200), true],
+    ['an answer that is not JSON', (h: FakeHttp) => h.answer(200, '{"status": "succ'), false],
+    ['an answer that does not fit its model', (h: FakeHttp) => h.answer(200, { items: 'none' }), false],
+    ['a refusal', (h: FakeHttp) => h.answer(500, { status: 'error', msg: 'نه' }), false],
+  ])('tells %s apart from an answer that came: unanswered %s', async (_name, script, unanswered) => {
+    const api = new ApiMan<ListReq, ListRes>();
+    api.setup(new ListRes(), 'https://panel.test/a');
+    script(http);
+    await api.get(new ListReq());
+    expect(api.resDetails.unanswered).toBe(unanswered);
+    expect(api.resDetails.isSuccess).toBe(false);
+  });
+
+  it('an answer past the bound is unanswered; a load whose bound ended sends nothing and is not', async () => {
+    vi.useFakeTimers();
+    try {
+      const api = new ApiMan<ListReq, ListRes>();
+      api.setup(new ListRes(), 'https://panel.test/a');
+      http.deferred();
+      const late = api.get(new ListReq(), { within: new LoadBound(1000) });
+      await vi.advanceTimersByTimeAsync(1000);
+      await late;
+      expect(api.resDetails.unanswered).toBe(true);
+      const spent = new LoadBound(1000);
+      await vi.advanceTimersByTimeAsync(1000);
+      await api.get(new ListReq(), { within: spent });
+      expect([api.resDetails.unanswered, http.sent.length]).toEqual([false, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('merges a GET request into the query of the address, the request winning', async () => {

@@ -47,6 +47,12 @@ export class ResDetails {
     readonly statusCode: number,
     readonly answerStatus: string | null = null,
     readonly message: string | null = null,
+    /**
+     * True when the request left the app and no whole answer came back: the connection
+     * broke, the answer was cut, or the bound passed before its end. What the panel did
+     * with such a request is not known (it may have done it); it is not a refusal.
+     */
+    readonly unanswered = false,
   ) {}
 
   static readonly notRequested = -2;

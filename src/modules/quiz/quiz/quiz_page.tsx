@@ -176,13 +176,15 @@ async function saveAnswers(
     quizPageTexts.wait,
   );
   loading.show(navigator);
-  const saved = await c.save(quizId, data.userQuiz ?? '', state.answers);
+  const outcome = await c.save(quizId, data.userQuiz ?? '', state.answers);
   loading.hide();
-  if (saved === null) {
+  if (outcome.kind !== 'saved') {
     state.saving = false;
-    showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, quizPageTexts.failed));
+    const text = outcome.kind === 'unknown' ? quizPageTexts.unknown : quizPageTexts.failed;
+    showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text));
     return;
   }
+  const saved = outcome.answer;
   if (saved.showResult !== true) return goToMyQuizzes(design);
   const score = String(saved.score ?? 0);
   const alert: KvlDialogAlert = new KvlDialogAlert(

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFreshRecordStore } from '@/platform/storage/testing';
 import { FakeHttp } from '@/test/fake_http';
+import { commentJson, settingJson } from '../testing/fixtures';
 import { ShopAddCommentReq, ShopAddVoteReq } from './add_comment';
 import { AddCommentState, addCommentTexts, commentCheck, nameCheck } from './add_comment_state';
 
@@ -98,6 +99,62 @@ describe('sending a comment with a rating', () => {
     expect(await c.registerComment(comment(), null)).toBeNull();
     expect(await first).toEqual({ ok: true });
     expect(http.sent).toHaveLength(1);
+  });
+});
+
+describe('a comment whose answer is lost', () => {
+  const held = (...comments: { text: string; user_id: string }[]) => ({
+    setting: settingJson(),
+    product: {},
+    commentOfProduct: comments.map((c, i) => commentJson(`c${i}`, c)),
+  });
+  const operations = () => sent().map((s) => s.split(' ')[0]);
+
+  it('is looked for among the product’s newest comments: held there, it was taken and the rating follows', async () => {
+    const c = new AddCommentState('M1');
+    http
+      .cut()
+      .answer(200, held({ text: 'نظر دیگری', user_id: 'u1' }, { text: 'دوره خوبی بود', user_id: 'u1' }))
+      .answer(200, { status: 'success' });
+    expect(await c.registerComment(comment(), vote(4))).toEqual({ ok: true });
+    expect(operations()).toEqual(['general/comments/add/VideoShop', 'VideoShop/shopGeneral', 'VideoShop/addVote']);
+    expect(JSON.parse(http.sent[1].body ?? '')).toMatchObject({
+      product: { productId: 'p1' },
+      commentOfProduct: { page: 1, productId: 'p1' },
+    });
+  });
+
+  it.each([
+    ['the same words by another user', { text: 'دوره خوبی بود', user_id: 'u2' }],
+    ['other words by the same user', { text: 'دوره بدی بود', user_id: 'u1' }],
+  ])('not held (only %s): it was not taken, and the next tap sends it again', async (_name, other) => {
+    const c = new AddCommentState('M1');
+    http.fail().answer(200, held(other));
+    expect(await c.registerComment(comment(), null)).toEqual({ ok: false, message: addCommentTexts.failed });
+    http.answer(200, { status: 'success', comment_id: 'c9', msg: '' });
+    expect(await c.registerComment(comment(), null)).toEqual({ ok: true });
+    expect(operations()).toEqual([
+      'general/comments/add/VideoShop',
+      'VideoShop/shopGeneral',
+      'general/comments/add/VideoShop',
+    ]);
+  });
+
+  it('comments that cannot be read leave it unknown: the next tap reads again and sends only once they lack it', async () => {
+    const c = new AddCommentState('M1');
+    http.cut().cut();
+    expect(await c.registerComment(comment(), null)).toEqual({ ok: false, message: addCommentTexts.unknown });
+    http.answer(500, { status: 'error' });
+    expect(await c.registerComment(comment(), null)).toEqual({ ok: false, message: addCommentTexts.unknown });
+    http.answer(200, held()).answer(200, { status: 'success', comment_id: 'c9', msg: '' });
+    expect(await c.registerComment(comment(), null)).toEqual({ ok: true });
+    expect(operations()).toEqual([
+      'general/comments/add/VideoShop',
+      'VideoShop/shopGeneral',
+      'VideoShop/shopGeneral',
+      'VideoShop/shopGeneral',
+      'general/comments/add/VideoShop',
+    ]);
   });
 });
 
