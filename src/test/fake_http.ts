@@ -30,8 +30,11 @@ export class FakeHttp implements HttpClient {
     return this;
   }
 
-  /** An answer whose headers come and whose body breaks off on the way, as a dropped connection does. */
-  cut(status: number, body: unknown): this {
+  /**
+   * An answer whose head comes and whose body breaks off on the way, as a connection that drops
+   * mid-answer does; the body is what the panel meant to send (the panel did the work).
+   */
+  cut(status = 200, body: unknown = ''): this {
     this.script.push({ status, body: typeof body === 'string' ? body : JSON.stringify(body), cut: true });
     return this;
   }

@@ -56,6 +56,7 @@ describe('a single-file upload', () => {
     [200, 'not json', false, null],
     [200, '{"link":5}', false, null],
     [200, new UploadError('no connection in time'), false, null],
+    [200, new UploadError('the connection failed'), false, null],
   ])('status %i with %s gives %s', async (status, body, ok, link) => {
     answer(status, body);
     const onChange = vi.fn();
@@ -63,6 +64,7 @@ describe('a single-file upload', () => {
     expect(await up.startUpload()).toBe(ok);
     expect(up.status).toBe(ok ? UploadStatus.done : UploadStatus.failed);
     expect(up.link).toBe(link);
+    expect(up.answerLost).toBe(body instanceof Error);
     expect(onChange).toHaveBeenLastCalledWith();
   });
 

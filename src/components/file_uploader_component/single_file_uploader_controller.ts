@@ -35,6 +35,11 @@ function newBoundary(): string {
 
 export class SingleFileUploaderController extends FileUploaderController {
   closed = false;
+  /**
+   * True when the upload ended without a whole answer (the connection broke, the answer
+   * was cut, or nothing came in time): the server may have stored the file all the same.
+   */
+  answerLost = false;
 
   constructor(
     /** The file to send; a picked file, or any blob with a name. */
@@ -44,7 +49,11 @@ export class SingleFileUploaderController extends FileUploaderController {
     super();
   }
 
-  /** Uploads the file; true when the server accepted it. Every failure ends `failed` and calls back. */
+  /**
+   * Uploads the file, once; true when the server accepted it. Every failure ends `failed`
+   * and calls back; one without a whole answer sets `answerLost`. The upload is never sent
+   * again from here.
+   */
   async startUpload(): Promise<boolean> {
     if (this.closed) return false;
     this.closed = true;
@@ -72,6 +81,7 @@ export class SingleFileUploaderController extends FileUploaderController {
       text = new TextDecoder('utf-8').decode(response.bytes);
     } catch (error) {
       console.log(`upload failed: ${error instanceof Error ? error.message : 'error'}`);
+      this.answerLost = true;
       return this.fail();
     }
     if (Math.floor(statusCode / 100) !== 2) return this.fail();

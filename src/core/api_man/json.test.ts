@@ -71,6 +71,14 @@ describe('nesting bound', () => {
     expect(parseJson(String.raw`{"a": "x\\", "b": "\"[["}`)).toEqual({ a: 'x\\', b: '"[[' });
   });
 
+  it('counts the nesting of each value apart: many objects side by side read', () => {
+    const rows = Array.from({ length: maxJsonDepth + 44 }, (_, i) => `{"id": ${i}, "tags": [{"n": ${i}.0}]}`);
+    const value = parseJson(`{"rows": [${rows.join(', ')}]}`);
+    const read = readObject(value).list('rows', (v) => readObject(v));
+    expect(read).toHaveLength(maxJsonDepth + 44);
+    expect(read[299]?.int('id')).toBe(299);
+  });
+
   it.each([
     ['one level past the bound', nested(maxJsonDepth + 1)],
     ['the depth that overflowed the stack', `{"a":${nested(4800)}}`],
@@ -89,6 +97,7 @@ describe('fast reading gives what the lossless parser gives', () => {
     ],
     ['index-like keys, listed out of written order', '{"b": 1.0, "10": 2, "2": 3.50, "a": [4]}'],
     ['an escaped index key', String.raw`{"\u0031": 1.0, "x": 2}`],
+    ['an escaped index key written after another key', String.raw`{"x": 2, "\u0031": 1.0, "y": [3]}`],
     ['a repeated key with the same value', '{"a": 1.0, "b": 2, "a": 1.0}'],
     ['a key named like the prototype', '{"__proto__": 5.0, "x": {"__proto__": [1.0]}}'],
     ['a lone number and a lone string', '7.10'],

@@ -165,14 +165,13 @@ export function Main() {
   const [state] = useState(() => new IntroPageState());
   const { width, height } = useScreenMetrics();
   const { page, sliverList } = useKvlStatefulPage({
-    init: () => {
+    init: (_, run) => {
       state.slides = [<Slide key="welcome" design={state.design} width={width} />];
       state.slidesView.setState();
+      // Drawn once is enough: a visit writes the preference once, not at every resize.
+      if (run.startsVisit) void introSliderSave();
     },
-    slivers: () => {
-      void introSliderSave();
-      return [<Layers key="intro" state={state} height={height} />];
-    },
+    slivers: () => [<Layers key="intro" state={state} height={height} />],
   });
   return (
     <div

@@ -9,7 +9,7 @@ import { skeletonDesign } from '@/skeletons/catalogue';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { installStoredUserWriter } from '@/components/wallet_purchase_component/stored_user_writer';
-import { FakeHttp } from '@/test/fake_http';
+import { FakeHttp, type ScriptedAnswer } from '@/test/fake_http';
 import { flush, renderInPages } from '@/test/render';
 import { InAppWalletPurchase, walletSheetTexts } from './in_app_wallet_purchase/in_app_wallet_purchase';
 import './manifest';
@@ -223,6 +223,28 @@ describe('the wallet controller', () => {
     expect(c.resData.factors).toHaveLength(25);
     expect(await c.nextPage(globalState, noop, noop)).toBe(true);
     expect(http.sent.map((s) => JSON.parse(s.body ?? '').page)).toEqual(['1', '2', '2', '3']);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['the page arrives', { status: 200, body: JSON.stringify(page(10, 10)) }],
+    ['the page fails', { fail: new TypeError('Failed to fetch') }],
+  ])('shows the next-page loader while the page is on its way and hides it when %s', async (_name, answer) => {
+    const http = new FakeHttp().install();
+    const globalState = new GlobalState();
+    globalState.currentAppUser = user(0);
+    const c = new WalletStateController();
+    await (http.answer(200, page(0, 10)), c.reload(globalState));
+    const seen: string[] = [];
+    const release = http.deferred();
+    const next = c.nextPage(
+      globalState,
+      () => seen.push('shown'),
+      () => seen.push('hidden'),
+    );
+    expect(seen).toEqual(['shown']);
+    release(answer);
+    await next.catch(() => undefined);
+    expect(seen).toEqual(['shown', 'hidden']);
   });
 
   it("a failed load leaves the user's balance as it was", async () => {

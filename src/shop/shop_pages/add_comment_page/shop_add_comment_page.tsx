@@ -51,8 +51,6 @@ export function ShopAddComment({
   const fullname = user?.isLogin === true && user.fullname !== null && user.fullname !== '' ? user.fullname : null;
   const [nameValues] = useState<FormValueMap>(() => new Map([['name', fullname ?? '']]));
   const [commentValues] = useState<FormValueMap>(() => new Map([['comment', '']]));
-  // This visit of the page: what the user chose lives as long as it does.
-  const [visit] = useState(() => ({}));
   const snack = (text: string) =>
     showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text));
 
@@ -90,7 +88,7 @@ export function ShopAddComment({
 
   const state = useKvlStatefulPage<AddCommentState>({
     coreGetKvlStateController: controllerOf,
-    init: (c) => c.start(visit, productId, purchased, userIdOf(globalState.currentAppUser)),
+    init: (c, run) => c.start(run, productId, purchased, userIdOf(globalState.currentAppUser)),
     slivers: (c) => [
       <div key="form" data-add-comment={productId} style={{ paddingTop: 8 }}>
         <CommentForm

@@ -365,7 +365,7 @@ export class ShopProductState<
     return subject;
   }
 
-  private commentsRequest(productId: string, user: ShopUser | null, page: number): Req {
+  protected commentsRequest(productId: string, user: ShopUser | null, page: number): Req {
     const held = this.containerOf(productId).apiMan.lastReqData ?? this.variant.productRequest(productId, user);
     return this.variant.commentsTabRequest(held, productId, user, page);
   }

@@ -219,13 +219,18 @@ describe('comments', () => {
     expect(state.dataOf('p1').commentOfProduct).toHaveLength(21);
   });
 
-  it('takes back a like the panel refuses, on screen and in the store, and keeps one it takes', async () => {
+  /** The shop with comment likes, its product's comments tab loaded with one comment. */
+  const withOneComment = async () => {
     const state = make(vs13);
     http.answer(200, productAnswer('p1')).answer(200, checkAnswer('p1', false));
     await state.start('p1', nobody);
     http.answer(200, productAnswer('p1', {}, { commentOfProduct: comments(1) }));
     await state.startComments('p1', nobody);
-    const comment = state.dataOf('p1').commentOfProduct![0]!;
+    return { state, comment: state.dataOf('p1').commentOfProduct![0]! };
+  };
+
+  it('takes back a like the panel refuses, on screen and in the store, and keeps one it takes', async () => {
+    const { state, comment } = await withOneComment();
     const likes = state.likeDislikeController;
 
     const shown = vi.fn();
@@ -242,5 +247,30 @@ describe('comments', () => {
     expect(taken).toEqual({ liked: true, disliked: false });
     expect([comment.like, comment.dislike]).toEqual([4, 0]);
     expect(likes.isLiked('p1', 'c1')).toBe(true);
+  });
+
+  it.each([
+    ['the counts the press made: the panel took it', { like: 4, dislike: 1 }, { liked: true, disliked: false }, [4, 1]],
+    [
+      'the counts before the press: it was not taken',
+      { like: 3, dislike: 1 },
+      { liked: false, disliked: false },
+      [3, 1],
+    ],
+    ['counts another press moved: the press stays', { like: 9, dislike: 1 }, { liked: true, disliked: false }, [4, 1]],
+    ['no counts (the page could not be read): the press stays', null, { liked: true, disliked: false }, [4, 1]],
+  ])('judges a like whose answer was lost by the comment read again, with %s', async (_name, held, marks, counts) => {
+    const { state, comment } = await withOneComment();
+    http.cut();
+    if (held === null) http.cut();
+    else http.answer(200, productAnswer('p1', {}, { commentOfProduct: [commentJson('c1', held)] }));
+    expect(await state.pressComment('p1', comment, { liked: false, disliked: false }, 'like')).toEqual(marks);
+    expect([comment.like, comment.dislike]).toEqual(counts);
+    expect(state.likeDislikeController.isLiked('p1', 'c1')).toBe(marks.liked);
+    expect(bodies(http).at(-1)).toEqual({
+      setting: {},
+      product: { productId: 'p1', userId: '' },
+      commentOfProduct: { page: 1, limit: 20, productId: 'p1' },
+    });
   });
 });
