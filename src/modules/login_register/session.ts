@@ -1,6 +1,5 @@
 // Signing in and out: what a login, an activation, the session check and a sign-out
 // do to the stored user, the in-memory user, the push topics and the page stack.
-import { installSessionRefusalHandler } from '@/core/api_man/session_refusal';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { TopicManager } from '@/components/small_tools/topic_manager';
@@ -100,9 +99,4 @@ export function leaveRefusedSession(globalState: GlobalState, message: string | 
   showKvlSnackBar(
     new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, message ?? sessionEndedText),
   );
-}
-
-/** Sends every refused session of the run to `leaveRefusedSession`. */
-export function installSessionRefusal(globalState: GlobalState): void {
-  installSessionRefusalHandler((message) => leaveRefusedSession(globalState, message));
 }
