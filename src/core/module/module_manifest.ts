@@ -6,7 +6,7 @@ import { createElement, type ComponentType } from 'react';
 import type { ModuleInstance, ModuleTemplate } from '@/config/module_instance';
 import type { TemplateInstance } from '@/config/module_instances';
 import type { Design } from '../design/design';
-import type { GlobalState } from '../global_state/global_state';
+import type { CurrentAppUser } from '../global_state/current_app_user';
 import type { LinkOptions } from '../router/link_options';
 import type { PageNavigator } from '../router/page_navigator';
 import type { PageView, PageViewArgs } from '../router/template_pages';
@@ -56,8 +56,11 @@ export interface AccountDeclaration<P extends string = string> {
   readonly profile: P;
   /** The page a user sees whose role a guard refuses. */
   readonly blocked: P;
-  /** The panel refused the signed-in user's session (HTTP 401), with its message if it sent one. */
-  sessionRefused(globalState: GlobalState, message: string | null): void;
+  /**
+   * The panel refused the signed-in user's session (HTTP 401), with its message if it sent
+   * one; `users` holds the signed-in user (the app's GlobalState).
+   */
+  sessionRefused(users: { currentAppUser: CurrentAppUser | null }, message: string | null): void;
 }
 
 /**

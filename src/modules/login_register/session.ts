@@ -91,7 +91,7 @@ export const sessionEndedText = 'نشست شما به پایان رسیده اس
  * again), the login page replaces the top page and the panel's message shows. Later
  * refusals of the same run, once nobody is signed in, change nothing.
  */
-export function leaveRefusedSession(globalState: GlobalState, message: string | null): void {
+export function leaveRefusedSession(globalState: Pick<GlobalState, 'currentAppUser'>, message: string | null): void {
   if (globalState.currentAppUser?.isLogin !== true) return;
   globalState.currentAppUser = CurrentAppUser.signedOut();
   const design = skeletonDesign('default_LoginRegister_structure2');
