@@ -41,8 +41,8 @@ export default tseslint.config(
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // The one-way layering of src/ (see eslint/layering.js).
-    files: ['src/**/*.{ts,tsx}'],
+    // The one-way layering of src/ and of the folders beside it (see eslint/layering.js).
+    files: ['{src,devpanel,harness,bench,e2e,scripts}/**/*.{ts,tsx,mts,mjs}'],
     plugins: { layering },
     rules: { 'layering/imports': 'error' },
   },

@@ -24,7 +24,7 @@ import {
   SpecialProductsRes,
   SubCategoryPageRes,
 } from '../src/modules/file_shop/req_and_res/file_shop_res';
-import { fileCatalogue } from './ops/file_shop';
+import { fileCatalogue } from './ops/file_shop_store';
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();

@@ -15,7 +15,7 @@ import {
   FactorsListPageRes,
   ShopCheckDiscountCodeRes,
 } from '../src/modules/file_shop/req_and_res/file_shop_purchase_res';
-import { fileCatalogue } from './ops/file_shop';
+import { fileCatalogue } from './ops/file_shop_store';
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();

@@ -18,7 +18,7 @@ import {
   ShopAddVoteRes,
   ShopCommentRes,
 } from '../src/modules/file_shop/req_and_res/file_shop_res';
-import { fileCatalogue } from './ops/file_shop';
+import { fileCatalogue } from './ops/file_shop_store';
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();

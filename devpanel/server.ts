@@ -127,10 +127,12 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     testMode,
   };
 
-  // Every area under ops/ registers itself.
+  // Every area under ops/ registers itself. The areas stand above the server (they take its
+  // context's type), so it finds them by their folder rather than importing them by name.
   const opsDir = join(here, 'ops');
   for (const file of readdirSync(opsDir).sort()) {
     if (!/\.ts$/.test(file) || /\.test\.ts$/.test(file)) continue;
+    // eslint-disable-next-line layering/imports -- each file of ops/, found above
     const area = (await import(pathToFileURL(join(opsDir, file)).href)) as {
       register?: (ctx: DevpanelContext) => void;
     };

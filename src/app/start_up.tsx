@@ -14,7 +14,6 @@ import { KvlRouter } from '@/core/router/router';
 import { whenIdle } from '@/platform/idle';
 import { HiveController } from '@/components/hive_component/hive_controller';
 import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment_component/kvlInAppPaymentGlobalController';
-import { loginRegisterInstance } from '@/config/instances/single_instances';
 import { moduleInstances } from '@/config/module_instances';
 import { strictChecks } from '@/config/settings';
 import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
@@ -26,13 +25,13 @@ import { requestNotificationPermission } from '@/platform/notifications/notifica
 import { WebServiceWorkerHost, installServiceWorkerHost, withTimeout } from '@/platform/notifications/service_worker';
 import { createPushMessaging, type PushMessaging } from '@/platform/push/push_messaging';
 import { installPushTopicService, pushTopicService } from '@/platform/push/topics';
-import { installSessionRefusal } from '@/modules/login_register/session';
+import { installSessionRefusalHandler } from '@/core/api_man/session_refusal';
 import { knownSlots } from './controller_registry';
 import { firstScreenChain, loginGate, startFirstScreen } from './first_screen/first_screen_chain';
 import { AppNotifications } from './notifications';
 import { purchaseBackLink } from './payment_return';
 import { RootView } from './root_view';
-import { manifestOf } from './manifests';
+import { accountOf, manifestOf } from './manifests';
 import { buildAppRoutes, pageKey } from './routes/app_routes';
 import { templatePages, type TemplatePageTable } from './routes/template_pages';
 
@@ -132,9 +131,12 @@ export function startApp(options: StartUpOptions): RunningApp {
   // The slot names serve only the strict check of test and development builds.
   const globalState = new GlobalState({ knownSlots: strictChecks ? knownSlots(moduleInstances) : null });
   // Held from the start: a sign-in prompt opened on the first start (when the intro
-  // replaces the login gate) still finds the login page.
-  globalState.loginPageRoute = pageKey(loginRegisterInstance, 'main');
-  installSessionRefusal(globalState);
+  // replaces the login gate) still finds the account module's sign-in page.
+  const account = accountOf(moduleInstances);
+  if (account !== null) {
+    globalState.loginPageRoute = pageKey(account.instance, account.signIn);
+    installSessionRefusalHandler((message) => account.sessionRefused(globalState, message));
+  }
   const navigator = new PageNavigator([globalState.routeObserver]);
   KvlRouter.install(() =>
     buildAppRoutes({

@@ -117,3 +117,79 @@ describe('the one-way layering of src/', () => {
     expect(await problems(file, use(code))).toEqual([]);
   });
 });
+
+describe('the one-way imports of the folders beside src/', () => {
+  it.each([
+    // devpanel answers as the panel would: of src/ it reads the instance records and settings alone
+    ['devpanel/ops/x.ts', "import { a } from '../../src/modules/blog/req_and_res/blog_res';"],
+    ['devpanel/x.ts', "import { a } from '@/core/api_man/api_man';"],
+    ['devpanel/x.ts', "import { a } from '../harness/lib/html_payloads';"],
+    ['devpanel/x.ts', "import { a } from '../bench/app_steps';"],
+    ['devpanel/x.test.ts', "import { a } from '../e2e/fixtures';"],
+    ['devpanel/x.ts', "import { a } from '../vite.config';"],
+    ['devpanel/ops/x.ts', "const name = 'blog'; const a = () => import(`./${name}`);"],
+    // devpanel's own order: registry, faults, static files, server, the areas, the start
+    ['devpanel/panel.ts', "import { a } from './server';"],
+    ['devpanel/faults.ts', "import { a } from './static';"],
+    ['devpanel/server.ts', "import { a } from './main';"],
+    ['devpanel/server.ts', "import { a } from './ops/file_shop';"],
+    ['devpanel/ops/x.ts', "import { a } from '../main';"],
+    ['devpanel/ops/x.ts', "import { a } from '../testing';"],
+    ['devpanel/new_folder/x.ts', "import { a } from '../panel';"],
+    // inside ops/: an area is imported by no other file; a shared file imports only lower ranks
+    ['devpanel/ops/file_shop_product.ts', "import { a } from './file_shop_cart';"],
+    ['devpanel/ops/file_shop_store.ts', "import { a } from './file_shop';"],
+    ['devpanel/ops/video_shop_store.ts', "import { a } from './video_shop_cart';"],
+    ['devpanel/ops/video_shop_checks.ts', "import { a } from './payment';"],
+    // the harness: pages on its shared pieces, nothing of the servers or the tests
+    ['harness/pages/x.tsx', "import { a } from '../../devpanel/server';"],
+    ['harness/pages/x.tsx', "import { a } from '@/test/fake_http';"],
+    ['harness/lib/x.ts', "import { a } from '../pages/kit-cards';"],
+    ['harness/lib/x.ts', "import { a } from '../main';"],
+    ['harness/pages/x.tsx', "const a = new Worker(new URL('../../bench/cdp.ts', import.meta.url));"],
+    // the benchmarks: no browser test, no harness page, no test helper
+    ['bench/x.ts', "import { a } from '../e2e/waits';"],
+    ['bench/x.ts', "import { a } from '../harness/pages/kit-cards';"],
+    ['bench/x.ts', "import { a } from '../devpanel/testing';"],
+    // the browser tests read the app's records, not its code
+    ['e2e/x.e2e.ts', "import { a } from '../src/app/start_up';"],
+    ['e2e/x.e2e.ts', "import { a } from '../src/modules/blog/manifest';"],
+    ['e2e/x.ts', "import { a } from '../scripts/chromium';"],
+    ['scripts/x.ts', "import { a } from '../devpanel/server';"],
+    ['scripts/x.mjs', "import { a } from '../e2e/fixtures';"],
+  ])('refuses in %s: %s', async (file, code) => {
+    expect(await problems(file, use(code))).toHaveLength(1);
+  });
+
+  it.each([
+    ['devpanel/ops/x.ts', "import { a } from '../../src/config/instances/single_instances';"],
+    ['devpanel/ops/x.ts', "import type { a } from '../server';"],
+    ['devpanel/ops/file_shop.ts', "import { a } from './file_shop_product';"],
+    ['devpanel/ops/file_shop_cart.ts', "import { a } from './file_shop_store';"],
+    ['devpanel/ops/file_shop_product.ts', "import { a } from './video_shop_comments';"],
+    ['devpanel/ops/x.ts', "const a = JSON.parse(readFileSync(new URL(`../data/${name}`, import.meta.url), 'utf8'));"],
+    ['devpanel/main.ts', "import { a } from './server';"],
+    ['devpanel/static.ts', "import { a } from './faults';"],
+    ['devpanel/testing.ts', "import { a } from './server';"],
+    // devpanel's tests hold it against the app's own requests, models and routes
+    ['devpanel/x.contract.test.ts', "import { a } from '@/app/routes/app_routes';"],
+    ['devpanel/x.contract.test.ts', "import { a } from '@/test/list_models';"],
+    ['devpanel/x.contract.test.ts', "import { a } from './ops/file_shop';"],
+    ['devpanel/ops/x.test.ts', "import { a } from '../testing';"],
+    ['harness/pages/x.tsx', "import { a } from '@/app/root_view';"],
+    ['harness/pages/x.tsx', "import { a } from '../lib/harness_slot';"],
+    ['harness/main.tsx', "const a = import.meta.glob('./pages/*.tsx');"],
+    ['bench/x.ts', "import { a } from '../devpanel/server';"],
+    ['bench/x.ts', "import { a } from '../harness/lib/html_payloads';"],
+    ['bench/x.ts', "import { a } from '../scripts/chromium';"],
+    ['bench/x.ts', "import { a } from '../src/core/api_man/json';"],
+    ['e2e/x.e2e.ts', "import { a } from '../devpanel/faults';"],
+    ['e2e/x.ts', "import { a } from '../bench/app_steps';"],
+    ['e2e/x.ts', "import { a } from '../harness/lib/harness_window';"],
+    ['e2e/x.e2e.ts', "import { a } from '../src/config/instances/video_shop';"],
+    ['e2e/x.ts', "import { a } from '../src/components/small_tools/num_tools';"],
+    ['scripts/x.ts', "import { a } from '../src/app/first_screen/first_screen_code.ts';"],
+  ])('allows in %s: %s', async (file, code) => {
+    expect(await problems(file, use(code))).toEqual([]);
+  });
+});

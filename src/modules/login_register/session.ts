@@ -1,6 +1,5 @@
 // Signing in and out: what a login, an activation, the session check and a sign-out
 // do to the stored user, the in-memory user, the push topics and the page stack.
-import { installSessionRefusalHandler } from '@/core/api_man/session_refusal';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { TopicManager } from '@/components/small_tools/topic_manager';
@@ -92,7 +91,7 @@ export const sessionEndedText = 'نشست شما به پایان رسیده اس
  * again), the login page replaces the top page and the panel's message shows. Later
  * refusals of the same run, once nobody is signed in, change nothing.
  */
-export function leaveRefusedSession(globalState: GlobalState, message: string | null): void {
+export function leaveRefusedSession(globalState: Pick<GlobalState, 'currentAppUser'>, message: string | null): void {
   if (globalState.currentAppUser?.isLogin !== true) return;
   globalState.currentAppUser = CurrentAppUser.signedOut();
   const design = skeletonDesign('default_LoginRegister_structure2');
@@ -100,9 +99,4 @@ export function leaveRefusedSession(globalState: GlobalState, message: string | 
   showKvlSnackBar(
     new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, message ?? sessionEndedText),
   );
-}
-
-/** Sends every refused session of the run to `leaveRefusedSession`. */
-export function installSessionRefusal(globalState: GlobalState): void {
-  installSessionRefusalHandler((message) => leaveRefusedSession(globalState, message));
 }
