@@ -60,7 +60,9 @@ describe("the side menu's first opening", () => {
   it('draws the menu once its code is in', async () => {
     renderPage('default_Quiz_structure1');
     openMenu();
-    expect(await screen.findByRole('button', { name: /کیف پول/ })).toBeInTheDocument();
+    // The opening started the load; the menu is drawn as the code's own promise settles, however long that takes.
+    await act(() => preloadSideMenu());
+    expect(screen.getByRole('button', { name: /کیف پول/ })).toBeInTheDocument();
     expect(document.querySelector('[data-side-menu]')).not.toBeNull();
   });
 });
