@@ -199,14 +199,14 @@ describe('the wallet controller', () => {
     expect(globalState.currentAppUser?.wallet).toBe(90000);
     http.fail();
     const noop = () => undefined;
-    await expect(c.nextPage(globalState, noop, noop)).rejects.toThrow();
+    expect(await c.nextPage(globalState, { show: noop, hide: noop })).toBe('failed');
     expect(c.status).toBe(StateStatus.ready);
     expect(c.resData.factors).toHaveLength(10);
     http.answer(200, page(10, 10)).answer(200, page(20, 5));
-    expect(await c.nextPage(globalState, noop, noop)).toBe(false);
-    expect(await c.nextPage(globalState, noop, noop)).toBe(false);
+    expect(await c.nextPage(globalState, { show: noop, hide: noop })).toBe('more');
+    expect(await c.nextPage(globalState, { show: noop, hide: noop })).toBe('more');
     expect(c.resData.factors).toHaveLength(25);
-    expect(await c.nextPage(globalState, noop, noop)).toBe(true);
+    expect(await c.nextPage(globalState, { show: noop, hide: noop })).toBe('complete');
     expect(http.sent.map((s) => JSON.parse(s.body ?? '').page)).toEqual(['1', '2', '2', '3']);
   });
 

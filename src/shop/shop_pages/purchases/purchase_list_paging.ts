@@ -6,7 +6,7 @@
 // A full page (the shop's page size) always asks for the next one, and a refresh replaces the rows,
 // so no row is shown twice. A failed next page keeps the rows and its counters: it can
 // be asked again.
-import { BlocSubject } from '@/core/bloc_man/bloc_subject';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import type {
   DownloadsListPageRes,
   FactorsListPageRes,
@@ -16,9 +16,6 @@ import type {
 } from './my_shopping_list_state';
 
 type PagedAnswer = DownloadsListPageRes | FactorsListPageRes;
-
-/** What the list's footer shows. */
-export type NextPageState = 'idle' | 'loading' | 'failed';
 
 /** The footer's switch: the paging calls it around a next page. */
 export interface FooterTrigger {
@@ -32,8 +29,6 @@ export class PurchaseListPaging<R extends PagedAnswer> {
   isLoading = false;
   pagesEnded = false;
   currentListLength = 0;
-  /** Whether the last next page failed (the footer then offers to try again). */
-  readonly nextPage = new BlocSubject<NextPageState>('idle');
   /** Counts the reloads: a next page that a reload overtook changes nothing here. */
   private generation = 0;
 
@@ -68,36 +63,31 @@ export class PurchaseListPaging<R extends PagedAnswer> {
   /** Pull-to-refresh and the error pane's retry: page 1 replaces the rows. */
   async reload(): Promise<void> {
     this.generation += 1;
-    this.nextPage.add('idle');
     await this.source.reload(this.firstPageRequest());
     this.pagesEnded = false;
     this.seed(this.source.held);
   }
 
-  /** The end of the list was reached (or the footer's retry was tapped). */
-  async onReachEnd(footer: FooterTrigger | null): Promise<void> {
-    if (this.isLoading) return;
+  /**
+   * The end of the list was reached (or the footer's retry was tapped). A failed page
+   * keeps the rows and its counters; a page that a reload overtook changes nothing.
+   */
+  async onReachEnd(footer: FooterTrigger | null): Promise<NextPageOutcome> {
+    if (this.isLoading) return 'more';
     const held = this.source.held;
     // Nothing is counted before the first answer: there is no next page to ask yet.
-    if (held === null || held.lastPageCount === null || held.page === null) return;
+    if (held === null || held.lastPageCount === null || held.page === null) return 'more';
     if (held.lastPageCount < this.kind.pageSize) this.pagesEnded = true;
-    if (this.pagesEnded) return;
+    if (this.pagesEnded) return 'complete';
     this.isLoading = true;
-    this.nextPage.add('loading');
     footer?.showIndicator();
     const base = this.source.lastRequest ?? this.firstPageRequest();
     const generation = this.generation;
     const used = await this.source.next(base.withData({ page: held.page, userId: this.userId() }));
     this.isLoading = false;
     footer?.hideIndicator();
-    if (generation !== this.generation) {
-      this.nextPage.add('idle');
-      return;
-    }
-    if (!used) {
-      this.nextPage.add('failed');
-      return;
-    }
+    if (generation !== this.generation) return 'more';
+    if (!used) return 'failed';
     const after = this.source.held;
     const n = countOf(after);
     if (after !== null) {
@@ -106,6 +96,6 @@ export class PurchaseListPaging<R extends PagedAnswer> {
         after.page = (after.page ?? held.page) + 1;
     }
     this.currentListLength = n;
-    this.nextPage.add('idle');
+    return 'more';
   }
 }
