@@ -2,7 +2,7 @@
 // page's `onReachEnd` once the offset comes within 20 px of the end, and not again
 // until that call has finished. The footer shows the page's loading indicator while
 // the page says a next page is loading, and the page's retry after a failed one.
-import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useBlocValue } from '@/core/bloc_man/bloc_builder';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { KvlPage } from '@/core/page/page';
@@ -170,7 +170,12 @@ export function useOnScrollReachEnd<C>(members: OnScrollReachEndMembers<C>): OnS
   return { ...state, reachEndScrollController: () => holder.trigger, nextPageGate: gate, retryNextPage };
 }
 
-/** The list footer: the loading indicator while a next page loads, the page's retry view after one failed. */
+/**
+ * The list footer: the loading indicator while a next page loads, the page's retry view
+ * after one failed. Whenever what stands above it in the list's box changes size (a page
+ * of rows came in), it has the trigger look again, as a scroll would: rows shorter than
+ * the screen leave nothing to scroll, and would never ask for their next page.
+ */
 export function NextPageFooter({
   reachEndScrollController,
   indicator,
@@ -185,11 +190,31 @@ export function NextPageFooter({
   retry: () => void;
 }) {
   const hasFailed = useBlocValue(gate.failed);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const footer = box.current;
+    const list = footer?.parentElement;
+    const scrollController = reachEndScrollController.scrollController;
+    if (!footer || !list || !scrollController.hasClients || typeof ResizeObserver === 'undefined') return;
+    const look = () => scrollController.notifyListeners();
+    const sizes = new ResizeObserver(look);
+    const observeSections = () => {
+      for (const section of list.children) if (section !== footer) sizes.observe(section);
+    };
+    // A section drawn anew (a loader that gave way to the rows) is observed from then on.
+    const sections = new MutationObserver(observeSections);
+    sections.observe(list, { childList: true });
+    observeSections();
+    return () => {
+      sections.disconnect();
+      sizes.disconnect();
+    };
+  }, [reachEndScrollController]);
   return (
-    <>
+    <div ref={box} data-list-footer="">
       <IndicatorManager reachEndScrollController={reachEndScrollController} indicator={indicator} />
       {hasFailed && <div data-next-page-failed="">{failed(retry)}</div>}
-    </>
+    </div>
   );
 }
 

@@ -3,7 +3,7 @@
 // and sort buttons, and the strip of its sub-categories. A filter or sort choice and the
 // pull-to-refresh start the list again from its first page. Each shop's page gives its
 // skeleton, its controller and, where it differs, its own sub-category strip.
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { BorderRadius } from '@/core/design/border_radius';
 import type { Design } from '@/core/design/design';
 import type { ReqData, ResData } from '@/core/api_man/req_res';
@@ -63,8 +63,6 @@ export interface CategoryPage {
   readonly subCategories: NonNullable<ShopCategoryPageProps<ReqData, ResData<never> & CategoryData>['subCategories']>;
   /** Asks for page 1 under a query and opens the paging again. */
   readonly load: (query: CategoryQuery) => void;
-  /** Looks whether the list's end is in view, as a scroll does: a list shorter than the screen asks for its next page. */
-  readonly checkReachEnd: () => void;
 }
 
 export interface ShopCategoryPageProps<Q extends ReqData, R extends ResData<R> & CategoryData> {
@@ -117,7 +115,6 @@ export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & Categ
         navigator,
         subCategories,
         load: (query) => void load(controller, query),
-        checkReachEnd: () => state.page.scrollController.notifyListeners(),
       };
       return [
         <StateStatusBuilder
@@ -159,12 +156,6 @@ function CategoryBody({ page }: { page: CategoryPage }) {
   const { controller, id, design } = page;
   const held = controller.containerOf(id).apiMan.resData;
   const products = (held.products ?? []).filter((p): p is Product => p !== null);
-  const { checkReachEnd } = page;
-  // A page of products that leaves the list's end in view cannot be scrolled to it.
-  useEffect(() => {
-    const frame = requestAnimationFrame(checkReachEnd);
-    return () => cancelAnimationFrame(frame);
-  }, [checkReachEnd, products.length]);
   return (
     <div data-category-body={id}>
       {page.hasImage && held.oneCategory !== null && (

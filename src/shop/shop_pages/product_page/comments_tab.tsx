@@ -115,7 +115,13 @@ export function CommentsTabBody({
           reachEndScrollController={paging.trigger}
           gate={paging.gate}
           indicator={<CommentsFooter design={design} />}
-          failed={(retry) => <ModuleNextPageFailed design={design} onRetry={retry} />}
+          // The product page's floating button stands over the list's end: the retry keeps clear of it.
+          failed={(retry) => (
+            <>
+              <ModuleNextPageFailed design={design} onRetry={retry} />
+              <div style={{ height: 90 }} />
+            </>
+          )}
           retry={() =>
             void paging.gate.retry(() =>
               controller.nextCommentsPage(productId, globalState.currentAppUser, paging.trigger.indicator),

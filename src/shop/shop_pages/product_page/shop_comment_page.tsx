@@ -85,7 +85,13 @@ function CommentPage({
       <div key="space" style={{ height: 80 }} />,
     ],
     loadingIndicator: () => <CommentsFooter design={design} />,
-    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
+    // The floating button stands over the list's end: the retry keeps clear of it.
+    nextPageFailed: (retry) => (
+      <>
+        <ModuleNextPageFailed design={design} onRetry={retry} />
+        {withLikes && <div style={{ height: 90 }} />}
+      </>
+    ),
     onReachEnd: (trigger, c) => c.nextPage(productId, globalState.currentAppUser, trigger.indicator),
   });
   // Page 1 again: the paging starts over, and a failed next page's retry is gone with the old rows.
