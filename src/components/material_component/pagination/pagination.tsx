@@ -173,8 +173,8 @@ export function useOnScrollReachEnd<C>(members: OnScrollReachEndMembers<C>): OnS
 /**
  * The list footer: the loading indicator while a next page loads, the page's retry view
  * after one failed. Whenever what stands above it in the list's box changes size (a page
- * of rows came in), it has the trigger look again, as a scroll would: rows shorter than
- * the screen leave nothing to scroll, and would never ask for their next page.
+ * of rows came in) and the rows leave nothing to scroll, it has the trigger look again,
+ * as a scroll would: such a list would never ask for its next page.
  */
 export function NextPageFooter({
   reachEndScrollController,
@@ -196,7 +196,14 @@ export function NextPageFooter({
     const list = footer?.parentElement;
     const scrollController = reachEndScrollController.scrollController;
     if (!footer || !list || !scrollController.hasClients || typeof ResizeObserver === 'undefined') return;
-    const look = () => scrollController.notifyListeners();
+    // Only a laid-out box whose rows leave nothing to scroll: a hidden tab has no size,
+    // and a list that can be scrolled is paged by the user's scroll.
+    const look = () => {
+      const box = scrollController.attachedElement;
+      if (box === null || box.clientHeight === 0) return;
+      if (box.scrollHeight - box.clientHeight > reachEndScrollController.reachEndDistance) return;
+      scrollController.notifyListeners();
+    };
     const sizes = new ResizeObserver(look);
     const observeSections = () => {
       for (const section of list.children) if (section !== footer) sizes.observe(section);

@@ -4,6 +4,7 @@
 // else; the product page's data and loads are not touched.
 import { ApiManSetuper, type ReqData, type ResData } from '@/core/api_man/req_res';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
+import { StateStatus } from '@/core/state_man/state_status';
 import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import type { ShopUser } from '@/shop/shop_models/shop_user';
 import {
@@ -89,6 +90,8 @@ export class ShopCommentsState<
     indicator: { show(): void; hide(): void },
   ): Promise<NextPageOutcome> {
     const api = this.containerOf(productId).apiMan;
+    // While page 1 is on its way the held counters are the old list's.
+    if (this.containerOf(productId).status === StateStatus.loading) return Promise.resolve('more');
     return nextCommentsPage(
       () => this.answerOf(productId),
       () => this.commentsOf(productId).length,

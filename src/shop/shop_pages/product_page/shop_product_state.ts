@@ -486,6 +486,8 @@ export class ShopProductState<
     user: ShopUser | null,
     indicator: { show(): void; hide(): void },
   ): Promise<NextPageOutcome> {
+    // While the first comments are on their way there is no page to follow them.
+    if (this.commentsStatusOf(productId).value === StateStatus.loading) return Promise.resolve('more');
     return nextCommentsPage(
       () => this.commentsPaging(productId),
       () => this.commentsOf(productId).length,

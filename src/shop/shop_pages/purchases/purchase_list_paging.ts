@@ -31,6 +31,8 @@ export class PurchaseListPaging<R extends PagedAnswer> {
   currentListLength = 0;
   /** Counts the reloads: a next page that a reload overtook changes nothing here. */
   private generation = 0;
+  /** Page 1 requests on their way. */
+  private firstPages = 0;
 
   constructor(
     private readonly source: PurchaseListSource<R>,
@@ -40,6 +42,15 @@ export class PurchaseListPaging<R extends PagedAnswer> {
 
   private firstPageRequest(): ShopMyShoppingListReq {
     return this.kind.firstPage(this.userId());
+  }
+
+  private async pageOne(load: () => Promise<void>): Promise<void> {
+    this.firstPages += 1;
+    try {
+      await load();
+    } finally {
+      this.firstPages -= 1;
+    }
   }
 
   /** Seeds the counters from a fresh page 1: the next page is 2 when the page was full. */
@@ -54,7 +65,7 @@ export class PurchaseListPaging<R extends PagedAnswer> {
 
   /** The page's start: page 1 (the source decides whether it is sent), then the counters. */
   async start(): Promise<void> {
-    await this.source.first(this.firstPageRequest());
+    await this.pageOne(() => this.source.first(this.firstPageRequest()));
     const answer = this.source.held;
     if (answer !== null && answer.page === null && answer.lastPageCount === null) this.seed(answer);
     else this.currentListLength = countOf(answer);
@@ -63,7 +74,7 @@ export class PurchaseListPaging<R extends PagedAnswer> {
   /** Pull-to-refresh and the error pane's retry: page 1 replaces the rows. */
   async reload(): Promise<void> {
     this.generation += 1;
-    await this.source.reload(this.firstPageRequest());
+    await this.pageOne(() => this.source.reload(this.firstPageRequest()));
     this.pagesEnded = false;
     this.seed(this.source.held);
   }
@@ -73,7 +84,8 @@ export class PurchaseListPaging<R extends PagedAnswer> {
    * keeps the rows and its counters; a page that a reload overtook changes nothing.
    */
   async onReachEnd(footer: FooterTrigger | null): Promise<NextPageOutcome> {
-    if (this.isLoading) return 'more';
+    // While page 1 is on its way the held counters are the old list's.
+    if (this.isLoading || this.firstPages > 0) return 'more';
     const held = this.source.held;
     // Nothing is counted before the first answer: there is no next page to ask yet.
     if (held === null || held.lastPageCount === null || held.page === null) return 'more';
