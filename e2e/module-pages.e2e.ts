@@ -206,18 +206,22 @@ test('a return link that says "success" after the account was credited another w
   expect(await panel.admin<{ status: string }[]>('payments')).toEqual([expect.objectContaining({ status: 'pending' })]);
 });
 
-test('a failed next page keeps the transactions; a user without any sees the empty pane', async ({ page, panel }) => {
+test('a failed next page keeps the transactions and its retry asks again; a user without any sees the empty pane', async ({
+  page,
+  panel,
+}) => {
   await signIn(page);
   await openWallet(page);
   const wallet = top(page);
   await expect(wallet.locator('[data-wallet-factor]')).toHaveCount(10);
   panel.fault({ match: 'Wallet/getUserInfo', truncate: true });
   await wallet.locator('[data-scroll-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(snackBar(page)).toContainText('خطا! لطفا دوباره تلاش کنید.');
+  const failed = wallet.locator('[data-next-page-failed]');
+  await expect(failed).toContainText('خطا! لطفا دوباره تلاش کنید.');
   await expect(wallet.locator('[data-wallet-factor]')).toHaveCount(10);
-  await wallet.locator('[data-scroll-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
-  await wallet.locator('[data-scroll-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await failed.getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect(wallet.locator('[data-wallet-factor]')).toHaveCount(20);
+  await expect(failed).toHaveCount(0);
 
   await panel.admin('wallet/clear', { username: sara.username });
   await follow(page, 'module/xn_gockp3yxivi/transactions');

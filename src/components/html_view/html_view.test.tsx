@@ -266,7 +266,9 @@ describe('the HTML view', () => {
     }
     const view = renderInPages(() => <Opener />);
     fireEvent.click(screen.getByText('باز کن'));
-    fireEvent.click(await screen.findByRole('button', { name: 'بازگشت' }));
+    // The dialog's HTML view is drawn once its code's own promise settles.
+    await act(() => KvlDialogHtml.ready());
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     await act(async () => {});
     expect(dialog!.isShown).toBe(true);
     act(() => dialog!.hide());

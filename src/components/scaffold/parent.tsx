@@ -398,10 +398,10 @@ function PageScrollView({
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       element.current = el;
-      if (!alwaysScrollable) page.scrollController.attach(el);
+      page.scrollController.attach(el);
       if (nested) inner.attach(el);
     },
-    [page, inner, nested, alwaysScrollable],
+    [page, inner, nested],
   );
   const content = (
     <>

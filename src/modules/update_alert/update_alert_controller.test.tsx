@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installUrlLauncher } from '@/platform/links/url_launcher';
 import { defaultDesign } from '@/skeletons/default/design';
@@ -38,8 +38,9 @@ describe('the update alert', () => {
     const { navigator } = show(offer(false));
     expect(await screen.findAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByText('منتظر')).toBeInTheDocument();
-    // The answer's HTML is drawn sanitised (the HTML view loads on first use).
-    await waitFor(() => expect(screen.getByRole('dialog').querySelector('img')).not.toBeNull());
+    // The answer's HTML is drawn sanitised (the HTML view loads on first use), once its code's own promise settles.
+    await act(() => updateDialogReady());
+    expect(screen.getByRole('dialog').querySelector('img')).not.toBeNull();
     expect(screen.getByRole('dialog').querySelector('img')!.getAttribute('onerror')).toBeNull();
     act(() => navigator.back());
     expect(screen.getAllByRole('dialog')).toHaveLength(1);

@@ -214,14 +214,14 @@ describe('the wallet controller', () => {
     expect(globalState.currentAppUser?.wallet).toBe(90000);
     http.fail();
     const noop = () => undefined;
-    await expect(c.nextPage(globalState, noop, noop)).rejects.toThrow();
+    expect(await c.nextPage(globalState, { show: noop, hide: noop })).toBe('failed');
     expect(c.status).toBe(StateStatus.ready);
     expect(c.resData.factors).toHaveLength(10);
     http.answer(200, page(10, 10)).answer(200, page(20, 5));
-    expect(await c.nextPage(globalState, noop, noop)).toBe(false);
-    expect(await c.nextPage(globalState, noop, noop)).toBe(false);
+    expect(await c.nextPage(globalState, { show: noop, hide: noop })).toBe('more');
+    expect(await c.nextPage(globalState, { show: noop, hide: noop })).toBe('more');
     expect(c.resData.factors).toHaveLength(25);
-    expect(await c.nextPage(globalState, noop, noop)).toBe(true);
+    expect(await c.nextPage(globalState, { show: noop, hide: noop })).toBe('complete');
     expect(http.sent.map((s) => JSON.parse(s.body ?? '').page)).toEqual(['1', '2', '2', '3']);
   });
 
@@ -236,14 +236,10 @@ describe('the wallet controller', () => {
     await (http.answer(200, page(0, 10)), c.reload(globalState));
     const seen: string[] = [];
     const release = http.deferred();
-    const next = c.nextPage(
-      globalState,
-      () => seen.push('shown'),
-      () => seen.push('hidden'),
-    );
+    const next = c.nextPage(globalState, { show: () => seen.push('shown'), hide: () => seen.push('hidden') });
     expect(seen).toEqual(['shown']);
     release(answer);
-    await next.catch(() => undefined);
+    await next;
     expect(seen).toEqual(['shown', 'hidden']);
   });
 

@@ -7,6 +7,8 @@ import {
   NextPageGate,
   ReachEndScrollController,
   useOnScrollReachEnd,
+  withIndicator,
+  type NextPageOutcome,
   type OnScrollReachEndMembers,
 } from './pagination';
 
@@ -81,14 +83,14 @@ describe('useOnScrollReachEnd', () => {
   it('puts the footer last, shows the indicator while a page loads, and keeps one listener per list', async () => {
     const scroll = new FakeScrollController();
     let finish!: () => void;
-    const gate = new NextPageGate();
     const load = vi.fn(() => new Promise<'more'>((resolve) => (finish = () => resolve('more'))));
     const members: OnScrollReachEndMembers<null> = {
       coreGetKvlStateController: () => null,
       slivers: () => [<p key="list">the list</p>],
       loadingIndicator: () => <p>loading next page</p>,
+      nextPageFailed: () => <p>the page failed</p>,
       scrollController: () => scroll,
-      onReachEnd: (trigger) => gate.run(trigger, load),
+      onReachEnd: (trigger) => withIndicator(trigger, load),
     };
     const view = mount(members);
     expect(screen.queryByText('loading next page')).toBeNull();
@@ -113,21 +115,84 @@ describe('useOnScrollReachEnd', () => {
     view.unmount();
     expect(scroll.listenerCount).toBe(0);
   });
+
+  it('after a failed next page asks nothing by itself, shows the failure under the list, and its retry asks again', async () => {
+    const scroll = new FakeScrollController();
+    const outcomes: NextPageOutcome[] = ['failed', 'more'];
+    const load = vi.fn(async () => outcomes.shift()!);
+    let retry!: () => void;
+    const members: OnScrollReachEndMembers<null> = {
+      coreGetKvlStateController: () => null,
+      slivers: () => [<p key="list">the list</p>],
+      loadingIndicator: () => <p>loading next page</p>,
+      nextPageFailed: (again) => {
+        retry = again;
+        return <p>the page failed</p>;
+      },
+      scrollController: () => scroll,
+      onReachEnd: (trigger) => withIndicator(trigger, load),
+    };
+    mount(members);
+    await act(async () => scroll.scrollTo(990));
+    await act(tick);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('body').lastChild).toHaveTextContent('the page failed');
+    expect(screen.queryByText('loading next page')).toBeNull();
+    // The footer that changed at the list's end moves the scroll position: notifications at the end ask nothing.
+    for (const offset of [985, 1000, 990]) await act(async () => scroll.scrollTo(offset));
+    await act(tick);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => retry());
+    await act(tick);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('the page failed')).toBeNull();
+    await act(async () => scroll.scrollTo(995));
+    expect(load).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe('NextPageGate', () => {
-  it('starts one load at a time, none once complete, and stays open after a failure', async () => {
+  it('starts one load at a time and none once complete', async () => {
     const gate = new NextPageGate();
-    const outcomes: ('more' | 'complete' | 'failed')[] = ['failed', 'more', 'complete'];
+    const outcomes: NextPageOutcome[] = ['more', 'complete'];
     const load = vi.fn(async () => outcomes.shift()!);
-    await Promise.all([gate.run(null, load), gate.run(null, load)]);
+    await Promise.all([gate.run(load), gate.run(load)]);
     expect(load).toHaveBeenCalledTimes(1);
-    await gate.run(null, load);
-    await gate.run(null, load);
+    await gate.run(load);
     expect(gate.isComplete).toBe(true);
-    await gate.run(null, load);
-    expect(load).toHaveBeenCalledTimes(3);
+    await gate.run(load);
+    expect(load).toHaveBeenCalledTimes(2);
     gate.reset();
     expect(gate.isComplete).toBe(false);
+  });
+
+  it.each([
+    ['answers that its page failed', async (): Promise<NextPageOutcome> => 'failed'],
+    ['throws', async (): Promise<NextPageOutcome> => Promise.reject(new Error('x'))],
+  ])('after a load that %s, runs nothing more until the retry', async (_name, fails) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const gate = new NextPageGate();
+    const load = vi.fn(fails);
+    await gate.run(load);
+    await gate.run(load);
+    expect([load.mock.calls.length, gate.hasFailed]).toEqual([1, true]);
+    const good = vi.fn(async (): Promise<NextPageOutcome> => 'more');
+    await gate.retry(good);
+    expect([good.mock.calls.length, gate.hasFailed]).toEqual([1, false]);
+    await gate.run(good);
+    expect(good).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reset while a page is on its way: its outcome changes nothing, and the list is open at once', async () => {
+    const gate = new NextPageGate();
+    let fail!: () => void;
+    const slow = gate.run(() => new Promise<NextPageOutcome>((resolve) => (fail = () => resolve('failed'))));
+    gate.reset();
+    const fresh = vi.fn(async (): Promise<NextPageOutcome> => 'more');
+    await gate.run(fresh);
+    fail();
+    await slow;
+    expect([fresh.mock.calls.length, gate.hasFailed, gate.isLoading]).toEqual([1, false, false]);
   });
 });

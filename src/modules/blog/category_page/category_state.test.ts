@@ -90,7 +90,7 @@ describe('the category page controller', () => {
     expect(asked()).toEqual(['a:1', 'a:2', 'a:1', 'a:2']);
   });
 
-  it('an answer without "oneCategory" is an error; a failed next page keeps the posts and the retry starts from page 1', async () => {
+  it('an answer without "oneCategory" is an error; a failed next page keeps the posts and its retry asks for it again', async () => {
     totals.a = 50;
     const c = new CategoryState('m');
     const paging = new PostListPaging();
@@ -99,13 +99,11 @@ describe('the category page controller', () => {
     expect(c.status).toBe(StateStatus.error);
     await c.reload('a', paging);
     panel.next('blogGeneral', 'offline');
-    await c.onReachEnd('a', paging, quiet);
-    expect([c.status, c.resOf('a').posts?.length]).toEqual([StateStatus.error, 20]);
-    await c.onReachEnd('a', paging, quiet);
-    await c.reload('a', paging);
+    expect(await c.onReachEnd('a', paging, quiet)).toBe('failed');
+    expect([c.status, c.resOf('a').posts?.length]).toEqual([StateStatus.ready, 20]);
     await c.onReachEnd('a', paging, quiet);
     await c.onReachEnd('a', paging, quiet);
-    expect(asked()).toEqual(['a:1', 'a:1', 'a:2', 'a:1', 'a:2', 'a:3']);
+    expect(asked()).toEqual(['a:1', 'a:1', 'a:2', 'a:2', 'a:3']);
     expect(new Set(c.resOf('a').posts?.map((p) => p.id)).size).toBe(50);
   });
 });

@@ -58,17 +58,19 @@ describe('comment paging of the post page', () => {
     expect(pagesAsked()).toEqual([1, 2]);
   });
 
-  it('a failed next page shows the error and asks for the same page again after the retry', async () => {
+  it('a failed next page keeps the comments and the same page is asked again by its retry', async () => {
     const { c, paging } = await opened(60);
     panel.next('blogGeneral', { status: 500, body: null });
+    expect(await c.onReachEnd('p1', paging)).toBe('failed');
+    expect([c.status, c.resData.commentOfPost?.length, paging.loadingMore]).toEqual([StateStatus.ready, 20, false]);
+    expect(c.resData.pageCounter).toBe(2);
     await c.onReachEnd('p1', paging);
-    expect([c.status, c.resData.commentOfPost?.length, paging.loadingMore]).toEqual([StateStatus.error, 20, false]);
+    await c.onReachEnd('p1', paging);
+    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
+    expect(c.resData.commentOfPost).toHaveLength(60);
+    // A refresh still starts from page 1.
     await c.reload('p1', paging);
     expect([c.status, c.resData.pageCounter]).toEqual([StateStatus.ready, 2]);
-    await c.onReachEnd('p1', paging);
-    await c.onReachEnd('p1', paging);
-    expect(pagesAsked()).toEqual([1, 2, 1, 2, 3]);
-    expect(c.resData.commentOfPost).toHaveLength(60);
   });
 
   it('a second opening of the post shows the held answer; the retry always asks again', async () => {

@@ -13,7 +13,8 @@ export const commentStateOf = (globalState: GlobalState, shop: ModuleInstance<un
 
 const parts: ShopCommentPageParts = {
   skeleton: 'default_FileShop_comment_structure1',
-  comments: { ...fileShopCommentsParts, controllerOf: commentStateOf },
+  comments: fileShopCommentsParts,
+  controllerOf: commentStateOf,
 };
 
 export function Comment(args: PageViewArgs) {

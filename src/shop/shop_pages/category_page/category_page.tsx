@@ -3,7 +3,7 @@
 // and sort buttons, and the strip of its sub-categories. A filter or sort choice and the
 // pull-to-refresh start the list again from its first page. Each shop's page gives its
 // skeleton, its controller and, where it differs, its own sub-category strip.
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { BorderRadius } from '@/core/design/border_radius';
 import type { Design } from '@/core/design/design';
 import type { ReqData, ResData } from '@/core/api_man/req_res';
@@ -19,17 +19,14 @@ import { KvlColumnCardOverlayBottom } from '@/components/design_material/card/kv
 import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
-import {
-  NextPageGate,
-  useOnScrollReachEnd,
-  type ReachEndScrollController,
-} from '@/components/material_component/pagination/pagination';
+import { useOnScrollReachEnd, withIndicator } from '@/components/material_component/pagination/pagination';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import {
   ModuleErrorPane,
   ModuleFullScreenLoader,
   ModuleListFooter,
+  ModuleNextPageFailed,
   useSkeletonDesign,
 } from '@/components/module_page/module_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
@@ -66,10 +63,6 @@ export interface CategoryPage {
   readonly subCategories: NonNullable<ShopCategoryPageProps<ReqData, ResData<never> & CategoryData>['subCategories']>;
   /** Asks for page 1 under a query and opens the paging again. */
   readonly load: (query: CategoryQuery) => void;
-  /** Asks for the next page again after it failed. */
-  readonly retryNextPage: () => void;
-  /** Looks whether the list's end is in view, as a scroll does: a list shorter than the screen asks for its next page. */
-  readonly checkReachEnd: () => void;
 }
 
 export interface ShopCategoryPageProps<Q extends ReqData, R extends ResData<R> & CategoryData> {
@@ -104,15 +97,9 @@ export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & Categ
   const controllerOf = props.controller as unknown as (globalState: GlobalState) => CategoryState;
   const design = useSkeletonDesign(skeleton);
   const navigator = useNavigator();
-  const [gate] = useState(() => new NextPageGate());
-  const nextPage = (trigger: ReachEndScrollController | null, controller: CategoryState) =>
-    gate.run(trigger, () => controller.nextPage(id));
-  // After a failed next page only its retry asks again, so a failing panel is not asked on every scroll.
-  const onReachEnd = (trigger: ReachEndScrollController, controller: CategoryState) =>
-    controller.hasFailedNextPage(id) ? Promise.resolve() : nextPage(trigger, controller);
   const load = (controller: CategoryState, query: CategoryQuery) => {
-    gate.reset();
-    return controller.load(id, query).then(() => gate.reset());
+    state.nextPageGate.reset();
+    return controller.load(id, query).then(() => state.nextPageGate.reset());
   };
   const state = useOnScrollReachEnd<CategoryState>({
     coreGetKvlStateController: controllerOf,
@@ -128,8 +115,6 @@ export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & Categ
         navigator,
         subCategories,
         load: (query) => void load(controller, query),
-        retryNextPage: () => void nextPage(state.reachEndScrollController(), controller),
-        checkReachEnd: () => state.page.scrollController.notifyListeners(),
       };
       return [
         <StateStatusBuilder
@@ -138,11 +123,9 @@ export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & Categ
           loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
           readyBuilder={() => <CategoryBody page={page} />}
           errorBuilder={() =>
+            // After a failed next page the rows stay; the footer offers its retry.
             controller.hasFailedNextPage(id) ? (
-              <>
-                <CategoryBody page={page} />
-                <ModuleErrorPane design={design} height={220} onRetry={page.retryNextPage} />
-              </>
+              <CategoryBody page={page} />
             ) : (
               <ModuleErrorPane design={design} onRetry={() => page.load(controller.queryOf(id))} />
             )
@@ -152,7 +135,8 @@ export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & Categ
       ];
     },
     loadingIndicator: () => <ModuleListFooter design={design} />,
-    onReachEnd,
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
+    onReachEnd: (trigger, controller) => withIndicator(trigger, () => controller.nextPage(id)),
   });
   return (
     <ShopFrame
@@ -172,12 +156,6 @@ function CategoryBody({ page }: { page: CategoryPage }) {
   const { controller, id, design } = page;
   const held = controller.containerOf(id).apiMan.resData;
   const products = (held.products ?? []).filter((p): p is Product => p !== null);
-  const { checkReachEnd } = page;
-  // A page of products that leaves the list's end in view cannot be scrolled to it.
-  useEffect(() => {
-    const frame = requestAnimationFrame(checkReachEnd);
-    return () => cancelAnimationFrame(frame);
-  }, [checkReachEnd, products.length]);
   return (
     <div data-category-body={id}>
       {page.hasImage && held.oneCategory !== null && (

@@ -11,7 +11,6 @@ import { StateStatus } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
 import type { ModuleInstance } from '@/config/module_instance';
-import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
 import { KvlColumnCardOverlayBottom } from '@/components/design_material/card/kvl_column_card_overlay_bottom';
 import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_material/card/kvl_row_card_with_bottom_prices_for_shopping';
@@ -19,6 +18,7 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
+import { ModuleNextPageFailed } from '@/components/module_page/module_page';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { defaultWindowFrom, WindowedList } from '@/components/material_component/windowing/windowed_list';
 import type { PicturedProduct as Product } from '@/shop/shop_models/catalogue_views';
@@ -32,7 +32,6 @@ type AnyListState = ProductListState<ReqData, ResData<never> & ProductListData>;
 
 export const listTexts = {
   empty: 'هیچ محصولی وجود ندارد',
-  retry: 'تلاش دوباره',
 } as const;
 
 /** Two columns right to left, each card as wide as its column; a line is as tall as its taller card. */
@@ -223,7 +222,7 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
         key="list"
         subject={c.subject}
         loadingBuilder={() => <FullPageLoader design={design} />}
-        errorBuilder={() => <FullPageError design={design} onRetry={() => void c.reload()} />}
+        errorBuilder={() => <FullPageError design={design} onRetry={() => void reload(c)} />}
         readyBuilder={() => {
           const products = (c.resData.list ?? []).filter((p) => p.id !== null);
           return (
@@ -239,19 +238,6 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
               ) : (
                 <ListCards props={props} products={products} rows={setup.rows} width={width} />
               )}
-              <StateStatusBuilder
-                subject={c.moreStatus}
-                errorBuilder={() => (
-                  <div data-more-error="" dir="rtl" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-                    <KvlButtonText
-                      alignmentOptions={design.alignmentOptions}
-                      box={design.buttonOptions}
-                      label={listTexts.retry}
-                      onTap={() => void c.nextPage({ show: () => {}, hide: () => {} })}
-                    />
-                  </div>
-                )}
-              />
             </div>
           );
         }}
@@ -262,8 +248,14 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
         {progressIndicator(design)}
       </div>
     ),
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
     onReachEnd: (trigger, c) => (c.status === StateStatus.ready ? c.nextPage(trigger.indicator) : Promise.resolve()),
   });
+  // Page 1 again: the paging starts over, and a failed next page's retry is gone with the old rows.
+  function reload(c: AnyListState): Promise<void> {
+    state.nextPageGate.reset();
+    return c.reload();
+  }
   const title =
     design.navBarOptions.titleMode === 'inherit' ? (
       <ShopTitle instance={{ ...shop, title: setup.name }} design={design} />
@@ -277,7 +269,7 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
         pageState={state}
         search
         title={title}
-        onRefresh={() => controller.reload()}
+        onRefresh={() => reload(controller)}
       />
     </div>
   );

@@ -20,6 +20,14 @@ import { newShopCartLine, type ShopCartController } from '@/shop/shop_cart_compo
 import { globalShopCartController } from '@/shop/shop_cart_component/shop_global_state';
 import type { ShopUser } from '@/shop/shop_models/shop_user';
 import { openShopCartStore, ShopCartBadge, shopCartBadge } from '../shop_frame/shop_cart_badge';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
+import {
+  leaveCommentsPaging,
+  nextCommentsPage,
+  restartCommentsPaging,
+  startCommentsPaging,
+  type CommentsPaging,
+} from './comment_paging';
 import type { ShopProductPageData, ShopProductRecord } from './product_page_data';
 
 /** Runs a store step of a page start; a store that cannot be used is logged and the start goes on. */
@@ -185,7 +193,8 @@ export class ShopProductState<
     await this.recheckPurchase(productId, this.variant.recheckRequest(productId, user));
   }
 
-  protected async openLikes(): Promise<void> {
+  /** The like store, prepared once a run; the comment rows read their marks from it. */
+  async openLikes(): Promise<void> {
     if (!this.likeDislikeController.hiveController.needsInitialize) return;
     await this.likeDislikeController.initialize();
     await this.likeDislikeController.openLikeDislikeBox();
@@ -365,32 +374,60 @@ export class ShopProductState<
     return subject;
   }
 
+  /** The comments held for a product, in the order they came. */
+  commentsOf(productId: string): readonly unknown[] {
+    return this.containers.has(productId) ? (this.dataOf(productId).commentOfProduct ?? []) : [];
+  }
+
+  /** The comments' paging fields of the data held for a product, read anew at every use (an answer replaces the data). */
+  private commentsPaging(productId: string): CommentsPaging {
+    const data = () => this.dataOf(productId);
+    return {
+      get page() {
+        return data().commentsPage;
+      },
+      set page(value) {
+        data().commentsPage = value;
+      },
+      get lastPageCount() {
+        return data().commentsLastPageCount;
+      },
+      set lastPageCount(value) {
+        data().commentsLastPageCount = value;
+      },
+      get currentCommentsListLength() {
+        return data().commentsListLength;
+      },
+      set currentCommentsListLength(value) {
+        data().commentsListLength = value ?? 0;
+      },
+      get isLoading() {
+        return data().commentsLoading;
+      },
+      set isLoading(value) {
+        data().commentsLoading = value === true;
+      },
+      get pagesEnded() {
+        return data().commentsEnded;
+      },
+      set pagesEnded(value) {
+        data().commentsEnded = value === true;
+      },
+    };
+  }
+
   protected commentsRequest(productId: string, user: ShopUser | null, page: number): Req {
     const held = this.containerOf(productId).apiMan.lastReqData ?? this.variant.productRequest(productId, user);
     return this.variant.commentsTabRequest(held, productId, user, page);
   }
 
-  /** Sends one page of comments, merged into the product's data; answers whether it was read. */
+  /** Sends one page of comments, merged into the product's data; answers whether it came. */
   private async commentsPage(productId: string, user: ShopUser | null, page: number): Promise<boolean> {
     const api = this.containerOf(productId).apiMan;
     await api.get(this.commentsRequest(productId, user, page));
     const ok = statusOfCode(api.resDetails.statusCode) === StateStatus.ready;
     this.commentsStatusOf(productId).add(ok ? StateStatus.ready : StateStatus.error);
     return ok;
-  }
-
-  private commentCount(productId: string): number {
-    return this.dataOf(productId).commentOfProduct?.length ?? 0;
-  }
-
-  /** After the first page (or its retry): the paging counters start from what is held now. */
-  private countFirstPage(productId: string): void {
-    const data = this.dataOf(productId);
-    const held = this.commentCount(productId);
-    data.commentsPage = 1;
-    data.commentsLastPageCount = held;
-    if (held !== data.commentsListLength && held >= this.pageSize) data.commentsPage = 2;
-    data.commentsListLength = held;
   }
 
   /**
@@ -419,78 +456,50 @@ export class ShopProductState<
 
   private async firstCommentsLoad(productId: string, user: ShopUser | null): Promise<void> {
     if (this.dataOf(productId).hasData) {
+      this.commentsStatusOf(productId).add(StateStatus.loading);
       await this.commentsPage(productId, user, 1);
     } else if (!(await this.productWithComments(productId, user))) {
       return;
     }
-    const data = this.dataOf(productId);
-    data.commentsLoaded = true;
-    if (data.commentsPage === null && data.commentsLastPageCount === null) this.countFirstPage(productId);
-    else data.commentsListLength = this.commentCount(productId);
+    this.dataOf(productId).commentsLoaded = true;
+    startCommentsPaging(this.commentsPaging(productId), this.dataOf(productId).commentOfProduct, this.pageSize);
   }
 
-  /**
-   * Pull-to-refresh of the comments page: the product and page 1 again behind the
-   * loading view; the paging starts again from what is held afterwards.
-   */
-  async refreshComments(productId: string, user: ShopUser | null): Promise<void> {
-    this.initId(productId);
-    const loaded = await this.productWithComments(productId, user);
-    const data = this.dataOf(productId);
-    data.commentsEnded = false;
-    if (!loaded) return;
-    data.commentsLoaded = true;
-    this.countFirstPage(productId);
-  }
-
-  /** The comments' retry: page 1 again. */
+  /** The comments' retry after a failed first page: page 1 again (the product too, when it is not held). */
   async retryComments(productId: string, user: ShopUser | null): Promise<void> {
     if (!this.dataOf(productId).hasData) {
       this.dataOf(productId).commentsLoaded = false;
       return this.startComments(productId, user);
     }
     this.commentsStatusOf(productId).add(StateStatus.loading);
-    if (await this.commentsPage(productId, user, 1)) this.countFirstPage(productId);
+    if (await this.commentsPage(productId, user, 1))
+      restartCommentsPaging(this.commentsPaging(productId), this.dataOf(productId).commentOfProduct, this.pageSize);
   }
 
   /**
    * The next page at the end of the list, one at a time. A page of fewer than the page
-   * size ends the list; a failed page keeps the rows and leaves the list open, so the
-   * next arrival at the end asks for the same page again.
+   * size ends the list; a failed page keeps the rows and the list open, so its retry asks
+   * for the same page again.
    */
-  async nextCommentsPage(
+  nextCommentsPage(
     productId: string,
     user: ShopUser | null,
     indicator: { show(): void; hide(): void },
-  ): Promise<void> {
-    const data = this.dataOf(productId);
-    if (data.commentsLoading || data.commentsLastPageCount === null || data.commentsPage === null) return;
-    if (data.commentsLastPageCount < this.pageSize) data.commentsEnded = true;
-    if (data.commentsEnded) return;
-    data.commentsLoading = true;
-    indicator.show();
-    try {
-      const ok = await this.commentsPage(productId, user, data.commentsPage);
-      const now = this.dataOf(productId);
-      if (ok) {
-        const held = this.commentCount(productId);
-        now.commentsLastPageCount = held - now.commentsListLength;
-        if (held !== now.commentsListLength && now.commentsLastPageCount >= this.pageSize)
-          now.commentsPage = (now.commentsPage ?? 1) + 1;
-        now.commentsListLength = held;
-      }
-    } finally {
-      this.dataOf(productId).commentsLoading = false;
-      indicator.hide();
-    }
+  ): Promise<NextPageOutcome> {
+    // While the first comments are on their way there is no page to follow them.
+    if (this.commentsStatusOf(productId).value === StateStatus.loading) return Promise.resolve('more');
+    return nextCommentsPage(
+      () => this.commentsPaging(productId),
+      () => this.commentsOf(productId).length,
+      this.pageSize,
+      (page) => this.commentsPage(productId, user, page),
+      indicator,
+    );
   }
 
   /** The tab went away: a page still loading for it no longer blocks the next one. */
   leaveComments(productId: string): void {
-    if (!this.containers.has(productId)) return;
-    const data = this.dataOf(productId);
-    data.commentsLoading = false;
-    data.commentsEnded = false;
+    if (this.containers.has(productId)) leaveCommentsPaging(this.commentsPaging(productId));
   }
 }
 

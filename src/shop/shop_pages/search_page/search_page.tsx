@@ -17,13 +17,14 @@ import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_mater
 import { rtlText } from '@/components/design_material/kit_style';
 import { KvlTextFieldWithPrefixIcon } from '@/components/form_component/text_field/kvl_text_field_with_prefix_icon';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
-import {
-  NextPageGate,
-  useOnScrollReachEnd,
-  type ReachEndScrollController,
-} from '@/components/material_component/pagination/pagination';
+import { useOnScrollReachEnd, withIndicator } from '@/components/material_component/pagination/pagination';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
-import { ModuleErrorPane, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleListFooter,
+  ModuleNextPageFailed,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import type { CategoryView, PicturedProduct as Product } from '@/shop/shop_models/catalogue_views';
 import { productCardHeights, productCardProps } from '../product_card_parts';
@@ -72,12 +73,9 @@ export function ShopSearchPage<
 >({ instance, skeleton, controller: controllerOf }: ShopSearchPageProps<Q, R, C>) {
   const design = useSkeletonDesign(skeleton);
   const [formValues] = useState(() => new SearchText([[field, '']]));
-  const [gate] = useState(() => new NextPageGate());
-  const nextPage = (trigger: ReachEndScrollController | null, controller: SearchState) =>
-    gate.run(trigger, () => controller.nextPage());
   const search = (controller: SearchState) => {
-    gate.reset();
-    void controller.runSearch(formValues.text).then(() => gate.reset());
+    state.nextPageGate.reset();
+    void controller.runSearch(formValues.text).then(() => state.nextPageGate.reset());
   };
   const state = useOnScrollReachEnd<SearchState>({
     // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
@@ -98,15 +96,9 @@ export function ShopSearchPage<
                 <Results design={design} instance={instance} products={controller.resData.products} />
               )}
               errorBuilder={() =>
+                // After a failed next page the rows stay; the footer offers its retry.
                 controller.hasFailedNextPage ? (
-                  <>
-                    <Results design={design} instance={instance} products={controller.resData.products} />
-                    <ModuleErrorPane
-                      design={design}
-                      height={220}
-                      onRetry={() => void nextPage(state.reachEndScrollController(), controller)}
-                    />
-                  </>
+                  <Results design={design} instance={instance} products={controller.resData.products} />
                 ) : (
                   <ModuleErrorPane design={design} onRetry={() => search(controller)} />
                 )
@@ -117,9 +109,8 @@ export function ShopSearchPage<
       />,
     ],
     loadingIndicator: () => <ModuleListFooter design={design} />,
-    // After a failed next page only its retry asks again, so a failing panel is not asked on every scroll.
-    onReachEnd: (trigger, controller) =>
-      controller.hasFailedNextPage ? Promise.resolve() : nextPage(trigger, controller),
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
+    onReachEnd: (trigger, controller) => withIndicator(trigger, () => controller.nextPage()),
   });
   return (
     <ShopFrame

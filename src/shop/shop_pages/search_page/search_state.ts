@@ -134,6 +134,8 @@ export class ShopSearchState<
   async nextPage(): Promise<NextPageOutcome> {
     const held = this.resData;
     const query = this.query;
+    // While page 1 is on its way the held counters are the old list's.
+    if (this.status === StateStatus.loading) return 'more';
     if (query === null || held.page === null || held.lastPageCount === null) return 'more';
     if (held.lastPageCount < this.pageSize) return 'complete';
     const first = this.requests.search(query.catId, query.text)!;

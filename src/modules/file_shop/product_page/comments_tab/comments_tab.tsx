@@ -1,6 +1,6 @@
 // The file shop's comments tab, a page of its own reached by its link: the shops'
-// comments tab with this shop's skeleton and product controller. The file shop's comment
-// records keep no fields, so no comment is listed and no write button stands above them.
+// comments tab with this shop's skeleton and product controller. Its comments have no
+// likes: they are listed in the plain row, with no write button above them.
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { ShopCommentsTab, type ShopCommentsParts } from '@/shop/shop_pages/product_page/comments_tab';
 import { productStateOf } from '../product_context';

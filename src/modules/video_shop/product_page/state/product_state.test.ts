@@ -178,7 +178,7 @@ describe('comments', () => {
     const indicator = { show: vi.fn(), hide: vi.fn() };
 
     http.fail();
-    await state.nextCommentsPage('p1', nobody, indicator);
+    expect(await state.nextCommentsPage('p1', nobody, indicator)).toBe('failed');
     expect(state.dataOf('p1').commentOfProduct).toHaveLength(20);
     expect(state.commentsStatusOf('p1').value).toBe(StateStatus.error);
     expect(state.subjectOf('p1').value).toBe(StateStatus.ready);
@@ -191,32 +191,6 @@ describe('comments', () => {
     await state.nextCommentsPage('p1', nobody, indicator);
     expect(http.sent).toHaveLength(5);
     expect(indicator.hide).toHaveBeenCalledTimes(2);
-  });
-
-  it('starts the paging again from page 1 on pull-to-refresh, also after the list had ended', async () => {
-    const state = make(vs13);
-    const indicator = { show: vi.fn(), hide: vi.fn() };
-    http
-      .answer(200, productAnswer('p1', {}, { commentOfProduct: comments(20) }))
-      .answer(200, productAnswer('p1', {}, { commentOfProduct: comments(3, 21) }));
-    await state.startComments('p1', nobody);
-    await state.nextCommentsPage('p1', nobody, indicator);
-    await state.nextCommentsPage('p1', nobody, indicator);
-    expect(http.sent).toHaveLength(2);
-
-    http
-      .answer(200, productAnswer('p1', {}, { commentOfProduct: comments(20, 50) }))
-      .answer(200, productAnswer('p1', {}, { commentOfProduct: comments(1, 70) }));
-    await state.refreshComments('p1', sara);
-    expect(state.dataOf('p1').commentOfProduct).toHaveLength(20);
-    expect(bodies(http).at(-1)).toEqual({
-      setting: {},
-      product: { productId: 'p1', userId: 'u-sara' },
-      commentOfProduct: { page: 1, limit: 20, productId: 'p1' },
-    });
-    await state.nextCommentsPage('p1', sara, indicator);
-    expect(bodies(http).at(-1)?.commentOfProduct).toEqual({ page: 2, limit: 20, productId: 'p1' });
-    expect(state.dataOf('p1').commentOfProduct).toHaveLength(21);
   });
 
   /** The shop with comment likes, its product's comments tab loaded with one comment. */
