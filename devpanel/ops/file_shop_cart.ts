@@ -69,7 +69,7 @@ export function register({ ops, admin }: DevpanelContext): void {
     handle: (req) => cartCheckAnswer(req, { product: fileOf, purchaseNumbers: false }),
   });
 
-  definePaymentKind('FileShop', {
+  definePaymentKind(ops, 'FileShop', {
     price: priceOfPayUrl,
     paid: (payment) => {
       const query = new URLSearchParams(payment.query);

@@ -11,7 +11,7 @@
 // A pay URL whose "orderId" names an order already paid from the wallet (or already
 // handed a gateway page) is a repeat: it gets the first answer again, and nothing is
 // charged or recorded a second time.
-import { BadRequest, ok, type OpAnswer, type OpRequest } from '../panel';
+import { BadRequest, ok, type OpAnswer, type OpRequest, type OperationRegistry } from '../panel';
 import type { DevpanelContext } from '../server';
 
 export interface Payment {
@@ -51,17 +51,35 @@ export type WalletAnswer = {
   readonly msg: string | null;
 };
 
-const kinds = new Map<string, PaymentKind>();
-let walletPayments: ((payment: WalletPayment) => WalletAnswer) | null = null;
-
-/** An area says how pay URLs of its kind are priced and what a made payment records. */
-export function definePaymentKind(kind: string, handler: PaymentKind): void {
-  kinds.set(kind, handler);
+/**
+ * The payment rules of one panel: its areas' rules close over that panel's own state, so
+ * two panels in one process (a test that starts a panel of its own beside its worker's)
+ * never record a payment in each other's state.
+ */
+interface PaymentRules {
+  readonly kinds: Map<string, PaymentKind>;
+  wallet: ((payment: WalletPayment) => WalletAnswer) | null;
 }
 
-/** The wallet area answers the wallet payments. */
-export function defineWalletPayments(handler: (payment: WalletPayment) => WalletAnswer): void {
-  walletPayments = handler;
+const rulesOfPanel = new WeakMap<OperationRegistry, PaymentRules>();
+
+function rulesOf(ops: OperationRegistry): PaymentRules {
+  let rules = rulesOfPanel.get(ops);
+  if (rules === undefined) {
+    rules = { kinds: new Map(), wallet: null };
+    rulesOfPanel.set(ops, rules);
+  }
+  return rules;
+}
+
+/** An area says how pay URLs of its kind are priced on its panel and what a made payment records. */
+export function definePaymentKind(ops: OperationRegistry, kind: string, handler: PaymentKind): void {
+  rulesOf(ops).kinds.set(kind, handler);
+}
+
+/** The wallet area answers the wallet payments of its panel. */
+export function defineWalletPayments(ops: OperationRegistry, handler: (payment: WalletPayment) => WalletAnswer): void {
+  rulesOf(ops).wallet = handler;
 }
 
 /** Without an area's rule, a pay URL names its own amount. */
@@ -123,6 +141,8 @@ function checkQuery(query: URLSearchParams): string | null {
 }
 
 export function register({ ops, admin, onReset }: DevpanelContext): void {
+  const rules = rulesOf(ops);
+  const { kinds } = rules;
   let payments: Payment[] = [];
   let seq = 0;
   /** The answers of the orders taken, by kind, module, payer and order id. */
@@ -162,9 +182,9 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       if (Number(req.query.get('amount')) !== verdict.amount)
         return ok({ paymentLink: null, status: false, msg: 'مبلغ پرداخت با سفارش یکسان نیست.' });
       if (wallet !== null) {
-        if (walletPayments === null)
+        if (rules.wallet === null)
           return ok({ paymentLink: null, status: false, msg: 'پرداخت از کیف پول در دسترس نیست.' });
-        const answer = walletPayments({
+        const answer = rules.wallet({
           kind: req.kind,
           moduleId: req.moduleId,
           ...wallet,

@@ -150,7 +150,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
 
   // A charge: priced by its own amount (at least the minimum), paid into the account
   // named by its payment requirements.
-  definePaymentKind('Wallet', {
+  definePaymentKind(ops, 'Wallet', {
     price: (query) => {
       const amount = Number(query.get('amount'));
       if (query.get('gateway') !== 'zarinpal') return { ok: false, msg: 'درگاه پرداخت نامعتبر است.' };
@@ -184,7 +184,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     },
   });
 
-  defineWalletPayments((payment) => {
+  defineWalletPayments(ops, (payment) => {
     const account = walletAccounts.ofSession(payment.userId, payment.sessionKey);
     if (account === undefined)
       return { paymentLink: null, status: false, msg: 'نشست کاربری معتبر نیست؛ دوباره وارد شوید.' };

@@ -1,7 +1,8 @@
 // @vitest-environment node
-// In a file of its own: it sets the payment rules of a kind for the whole module.
+// In a file of its own: it replaces its panel's payment rules of a kind.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestPanel } from '../testing';
+import { createDevpanel } from '../server';
 import { definePaymentKind, defineWalletPayments, type Payment } from './payment';
 import { appToken } from '../../src/config/settings';
 import { fileShopInstance } from '../../src/config/instances/single_instances';
@@ -13,11 +14,11 @@ describe('wallet payments', () => {
   // After the panel has set its own rules up.
   beforeEach(() => {
     paid.length = 0;
-    definePaymentKind('FileShop', {
+    definePaymentKind(devpanel.panel.ops, 'FileShop', {
       price: (query) => ({ ok: true, amount: Number(query.get('amount')) }),
       paid: (p) => paid.push(p),
     });
-    defineWalletPayments((p) =>
+    defineWalletPayments(devpanel.panel.ops, (p) =>
       p.userId === 'rich'
         ? { paymentLink: 'done', status: true, msg: null }
         : { paymentLink: null, status: false, msg: 'کم است' },
@@ -51,5 +52,20 @@ describe('wallet payments', () => {
     expect(paid).toHaveLength(2);
     expect(await pay('poor', 'order-c')).toMatchObject({ status: false });
     expect(paid).toHaveLength(2);
+  });
+
+  it('a second panel in the same process keeps its rules to itself', async () => {
+    // A test that starts a panel of its own beside its worker's: its areas set up their rules too.
+    const other = await createDevpanel({ testMode: true });
+    try {
+      definePaymentKind(other.ops, 'FileShop', {
+        price: () => ({ ok: false, msg: 'پنل دیگر' }),
+        paid: () => undefined,
+      });
+      expect(await pay('rich')).toMatchObject({ status: true, paymentLink: 'done' });
+      expect(paid).toHaveLength(1);
+    } finally {
+      await other.close();
+    }
   });
 });
