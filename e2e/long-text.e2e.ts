@@ -1,12 +1,13 @@
-// Panel texts that are one long run without a space (a title of thousands of joined
-// letters): the kit draws what a box shows of them as it draws the whole text, cut and
-// clipped inside the box, and a page of such texts stays within the screen.
+// Long panel texts (a title of thousands of joined letters, a message of many sentences):
+// the kit draws what a box shows of them as it draws the whole text, cut and clipped inside
+// the box, a page of such texts stays within the screen, and a snack bar takes a few lines
+// of a long message, leaving the page's controls above its strip.
 import type { Page } from '@playwright/test';
 import { longTextCases } from '../harness/lib/long_text_cases';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { app, openWholeApp } from './app-steps';
 import { expect, shot, test } from './fixtures';
-import { top } from './login-steps';
+import { loginHeading, openApp, sara, snackBar, tap, top, type } from './login-steps';
 
 test.describe('a text under a line limit', () => {
   for (const [i, c] of longTextCases.entries()) {
@@ -88,5 +89,49 @@ test('a shop home whose every text is a long run draws each cut and clipped insi
         pageWider: false,
       });
     await shot(page, `long-text-home-${width}`);
+  }
+});
+
+/** Where the snack bar on the screen lies, how many lines its message takes, and whether the login button is still the first thing under its middle. */
+const snackBarGeometry = (page: Page) =>
+  page.evaluate(() => {
+    const bar = document.querySelector<HTMLElement>('[data-kvl-snack-bar]');
+    if (bar === null) return null;
+    const text = bar.querySelector<HTMLElement>('[dir="rtl"]')!;
+    const tabBar = [...document.querySelectorAll('[data-kvl-bottom-bar]')].pop()!.getBoundingClientRect();
+    const login = [...[...document.querySelectorAll('[data-page-route]')].pop()!.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === 'ورود',
+    )!;
+    const box = login.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const style = getComputedStyle(text);
+    return {
+      onTheTabBar: Math.abs(bar.getBoundingClientRect().bottom - tabBar.top) < 1,
+      lines: Math.round(text.clientHeight / parseFloat(style.lineHeight)),
+      cut: text.scrollHeight > text.clientHeight,
+      loginUncovered: hit !== null && login.contains(hit),
+    };
+  });
+
+test('a long refusal in a snack bar ends with an ellipsis after three lines and leaves the login button uncovered', async ({
+  page,
+  panel,
+}) => {
+  const refusal = 'نام کاربری یا رمز عبور وارد شده درست نیست؛ لطفا پس از بررسی دوباره تلاش کنید. '.repeat(25);
+  await openApp(page);
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect(loginHeading(page)).toBeVisible();
+    await type(page, 'نام کاربری *', sara.username);
+    await type(page, 'رمز عبور *', 'wrong-password');
+    panel.fault({ match: 'LoginRegister/login', rewrite: { msg: refusal } });
+    await tap(page, 'ورود');
+    await expect(snackBar(page)).toContainText(refusal.slice(0, 40));
+    // Within the bar's four seconds on the screen.
+    await expect
+      .poll(() => snackBarGeometry(page), { timeout: 3000 })
+      .toEqual({ onTheTabBar: true, lines: 3, cut: true, loginUncovered: true });
+    await shot(page, `long-text-snack-bar-${width}`);
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 10_000 });
   }
 });
