@@ -1,8 +1,10 @@
-// Long panel texts (a title of thousands of joined letters, a message of many sentences):
+// Long panel texts (a title of thousands of joined letters or of words, letters carrying
+// dozens of marks, a message of many sentences):
 // the kit draws what a box shows of them as it draws the whole text, cut and clipped inside
 // the box, a page of such texts stays within the screen, and a snack bar takes a few lines
 // of a long message, leaving the page's controls above its strip.
 import type { Page } from '@playwright/test';
+import { runShapes } from '../devpanel/faults';
 import { joinedRun, longTextCases } from '../harness/lib/long_text_cases';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { app, openWholeApp } from './app-steps';
@@ -64,33 +66,35 @@ const geometry = (page: Page) =>
     };
   });
 
-test('a shop home whose every text is a long run draws each cut and clipped inside its box, within the screen', async ({
-  page,
-  panel,
-}) => {
-  await openWholeApp(page, { signIn: true });
-  panel.fault({ times: 0, runs: 1500 });
-  await app.open(page, shop);
-  const home = top(page).locator('[data-home-structure="1"]');
-  await expect(home.locator('[data-home-slideshow] [data-slide-text="title"]').first()).toBeAttached();
-  await expect(home.locator('[data-kvl-card] [data-card-text="title"]').first()).toBeAttached();
-  for (const width of [390, 320]) {
-    await page.setViewportSize({ width, height: 844 });
-    await expect
-      .poll(() => geometry(page))
-      .toEqual({
-        slideParts: [
-          { part: 'title', drawn: true, inside: true },
-          { part: 'subtitle', drawn: true, inside: true },
-          { part: 'button', drawn: true, inside: true },
-        ],
-        cardTitlesOnScreen: true,
-        cardTitlesClippedInCards: true,
-        pageWider: false,
-      });
-    await shot(page, `long-text-home-${width}`);
-  }
-});
+for (const shape of runShapes) {
+  test(`a shop home whose every text is long (${shape}) draws each cut and clipped inside its box, within the screen`, async ({
+    page,
+    panel,
+  }) => {
+    await openWholeApp(page, { signIn: true });
+    panel.fault({ times: 0, runs: 1500, runShape: shape });
+    await app.open(page, shop);
+    const home = top(page).locator('[data-home-structure="1"]');
+    await expect(home.locator('[data-home-slideshow] [data-slide-text="title"]').first()).toBeAttached();
+    await expect(home.locator('[data-kvl-card] [data-card-text="title"]').first()).toBeAttached();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect
+        .poll(() => geometry(page))
+        .toEqual({
+          slideParts: [
+            { part: 'title', drawn: true, inside: true },
+            { part: 'subtitle', drawn: true, inside: true },
+            { part: 'button', drawn: true, inside: true },
+          ],
+          cardTitlesOnScreen: true,
+          cardTitlesClippedInCards: true,
+          pageWider: false,
+        });
+      await shot(page, `long-text-home-${shape}-${width}`);
+    }
+  });
+}
 
 /** Where the snack bar on the screen lies, how many lines its message takes, and whether the login button is still the first thing under its middle. */
 const snackBarGeometry = (page: Page) =>
