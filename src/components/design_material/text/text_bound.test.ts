@@ -94,6 +94,29 @@ describe('stacks of combining marks', () => {
     expect(boundMarks(text)).toBe(text);
   });
 
+  it('counts as marks exactly the characters of the mark class, in the Latin and Arabic blocks and beyond', () => {
+    const blocks = [
+      [0x250, 0x3ff],
+      [0x590, 0x7ff],
+      [0x900, 0x97f],
+      [0x1ab0, 0x1aff],
+      [0x1dc0, 0x1dff],
+      [0x200b, 0x20ff],
+      [0xfe00, 0xfe2f],
+      [0x1d165, 0x1d16f],
+      [0xe0100, 0xe0105],
+    ];
+    const wrong: string[] = [];
+    for (const [from, to] of blocks)
+      for (let code = from; code <= to; code++) {
+        const char = String.fromCodePoint(code);
+        const text = `a${char.repeat(6)}`;
+        const expected = /\p{M}/u.test(char) ? `a${char.repeat(marksPerCharacter)}` : text;
+        if (boundMarks(text) !== expected) wrong.push(code.toString(16));
+      }
+    expect(wrong).toEqual([]);
+  });
+
   it('keeps the first marks of each stack higher than that, and every other character', () => {
     const stack = '\u064E\u0651\u0300\u0301\u0302'.repeat(8);
     const kept = stack.slice(0, marksPerCharacter);
