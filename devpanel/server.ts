@@ -250,7 +250,7 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     const status = answer.status ?? 200;
     let json = fault?.retype && answer.json !== undefined ? retypeJson(answer.json) : answer.json;
     if (fault?.rewrite && json !== undefined) json = rewriteJson(json, fault.rewrite);
-    if (fault?.runs !== undefined && json !== undefined) json = runJson(json, fault.runs);
+    if (fault?.runs !== undefined && json !== undefined) json = runJson(json, fault.runs, fault.runShape);
     const body = answer.body ?? (json === undefined ? '' : JSON.stringify(json));
     const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
     const headers: Record<string, string> = {

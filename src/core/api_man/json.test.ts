@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
 import { JsonDecodeError, LosslessNumber, maxJsonDepth, parseJson, read, readObject, stringifyJson } from './json';
+import { marksPerCharacter } from './stacked_marks';
 
 describe('strict reading', () => {
   it.each([
@@ -22,6 +23,15 @@ describe('strict reading', () => {
     expect(read.numberText(parseJson('4.0'))).toBe('4.0');
     expect(read.double(parseJson('4.5'))).toBe(4.5);
     expect(() => read.double(parseJson('"4.5"'))).toThrow(JsonDecodeError);
+  });
+
+  it('reads a text with its stacks of combining marks bounded, written plainly or escaped', () => {
+    const stack = '\u064E\u0651\u0300'.repeat(13);
+    const kept = stack.slice(0, marksPerCharacter);
+    const answer = readObject(
+      parseJson(JSON.stringify({ title: `ب${stack}ت`, msg: 'مُحَمَّدٌ' }).replace('\u0300', '\\u0300')),
+    );
+    expect([answer.text('title'), answer.optText('msg')]).toEqual([`ب${kept}ت`, 'مُحَمَّدٌ']);
   });
 
   it('keeps null entries of a list, and refuses them where a list may not hold any', () => {

@@ -3,11 +3,13 @@
 // the shop's own control (none in the video shops, the download button in the file
 // shop); a product still loading or failed gets nothing.
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import type { CSSProperties } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { openShopLink } from '../shop_frame/shop_links';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { InkWrapper } from '@/components/design_material/ink_well';
+import { ClearOfCentreButton } from '@/components/scaffold/floating_slot';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import type { ShopProductContext as ProductPageContext } from './product_context';
@@ -50,6 +52,15 @@ export function PurchaseButton({ context, parts }: { context: ProductPageContext
   );
 }
 
+/** The bar's icon and label, centred right to left, above the centre button's reach. */
+const barContent: CSSProperties = {
+  direction: 'rtl',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 10,
+};
+
 function ButtonForm({ context, parts }: { context: ProductPageContext; parts: ShopProductParts }) {
   const { controller, productId, design, shop } = context;
   const data = controller.dataOf(productId);
@@ -78,11 +89,13 @@ function ButtonForm({ context, parts }: { context: ProductPageContext; parts: Sh
       }}
     >
       <InkWrapper onTap={onTap} label={label} borderRadius={fab.borderRadius}>
-        <div dir="rtl" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-          <ShoppingCartIcon style={{ fontSize: fab.iconSize, color: cssColor(iconColor) }} />
-          <span style={{ fontSize: fab.textFontSize, color: cssColor(textColor), fontFamily: 'AppGlobalFont' }}>
-            {label}
-          </span>
+        <div style={{ height: 50 }}>
+          <ClearOfCentreButton style={barContent}>
+            <ShoppingCartIcon style={{ fontSize: fab.iconSize, color: cssColor(iconColor) }} />
+            <span style={{ fontSize: fab.textFontSize, color: cssColor(textColor), fontFamily: 'AppGlobalFont' }}>
+              {label}
+            </span>
+          </ClearOfCentreButton>
         </div>
       </InkWrapper>
     </div>
