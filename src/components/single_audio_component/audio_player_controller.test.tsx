@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readyService } from '@/core/services/services';
+import { putFakes } from '@/test/services';
 import { defaultDesign } from '@/skeletons/default/design';
 import { FakeAudioPlayer } from '@/platform/media/fake_players';
-import { installMediaPlayers } from '@/platform/media/media_players';
 import { minutesSecondsText } from '../small_tools/hours_minutes_seconds';
 import { AssetsAudioPlayerController } from './assets_audio_player_controller';
 import { AudioPlayer } from './audio_player';
@@ -14,11 +15,13 @@ let player: FakeAudioPlayer;
 beforeEach(() => {
   vi.useFakeTimers();
   player = new FakeAudioPlayer();
-  installMediaPlayers({
-    createVideo: () => {
-      throw new Error('no video here');
-    },
-    createAudio: () => player,
+  putFakes({
+    mediaPlayers: readyService({
+      createVideo: () => {
+        throw new Error('no video here');
+      },
+      createAudio: () => player,
+    }),
   });
 });
 afterEach(() => vi.useRealTimers());

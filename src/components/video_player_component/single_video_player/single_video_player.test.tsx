@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeVideoPlayers, putFakes } from '@/test/services';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { readyService } from '@/core/services/services';
 import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
-import { installMediaPlayers, mediaPlayers } from '@/platform/media/media_players';
-import { installKeepScreenAwake } from '@/platform/media/wake_lock';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { renderInPages } from '@/test/render';
@@ -23,28 +23,17 @@ import {
 const design = skeletonDesign('default_VideoShop_videos_structure1');
 const withWatermark = videoShopInstances.find((s) => s.options.watermark)!;
 const withoutWatermark = videoShopInstances.find((s) => !s.options.watermark)!;
-const original = mediaPlayers();
 let players: FakeVideoPlayer[];
 let lock: FakeWakeLock;
 let failInit: Error | null;
 
 beforeEach(() => {
-  players = [];
   failInit = null;
   lock = new FakeWakeLock();
-  installKeepScreenAwake(lock);
-  installMediaPlayers({
-    createVideo: (source) => {
-      const player = new FakeVideoPlayer(source);
-      player.failInit = failInit;
-      players.push(player);
-      return player;
-    },
-    createAudio: () => original.createAudio(),
-  });
+  players = fakeVideoPlayers((player) => (player.failInit = failInit));
+  putFakes({ keepScreenAwake: readyService(lock) });
 });
 afterEach(() => {
-  installMediaPlayers(original);
   vi.useRealTimers();
 });
 
@@ -216,15 +205,7 @@ describe('the player page', () => {
 
   it('a video that never becomes ready stops loading after a while', async () => {
     vi.useFakeTimers();
-    installMediaPlayers({
-      createVideo: (source) => {
-        const player = new FakeVideoPlayer(source);
-        player.initialize = () => new Promise(() => undefined);
-        players.push(player);
-        return player;
-      },
-      createAudio: () => original.createAudio(),
-    });
+    players = fakeVideoPlayers((player) => (player.initialize = () => new Promise(() => undefined)));
     await open();
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => void vi.advanceTimersByTime(30_000));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { videoShopInstances } from '@/config/instances/video_shop';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import { renderInPages } from '@/test/render';
 import { newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
@@ -24,8 +24,8 @@ const messages = () => {
   return shown;
 };
 
-beforeAll(async () => {
-  installFreshRecordStore();
+beforeEach(async () => {
+  freshRecordStore();
   await openShopCartStore();
 });
 
