@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeVideoPlayers, putFakes } from '@/test/services';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
-import { readyService } from '@/core/services/services';
+import { lazyService, readyService, services } from '@/core/services/services';
 import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
@@ -115,6 +115,21 @@ describe('the player page', () => {
     const view = await open({ instance, watermarkText: handed }, user);
     const mark = view.container.querySelector('[data-watermark-place]');
     expect(mark?.textContent ?? null).toBe(shown);
+  });
+
+  it("shows the video's picture until the players' code has loaded, then plays", async () => {
+    let release!: () => void;
+    const code = new Promise<void>((resolve) => (release = resolve));
+    const made = fakeVideoPlayers();
+    const fakes = services().mediaPlayers;
+    putFakes({ mediaPlayers: lazyService(() => code.then(() => fakes.load())) });
+    const view = await open({ placeholder: <img alt="جلد ویدئو" /> });
+    expect(screen.getByRole('img', { name: 'جلد ویدئو' })).toBeInTheDocument();
+    expect(view.container.querySelector('[data-video-view]')).toBeNull();
+    expect(made).toHaveLength(0);
+    await act(async () => release());
+    expect(view.container.querySelector('[data-video-view]')).not.toBeNull();
+    expect(made[0].calls).toEqual(['initialize', 'play']);
   });
 
   it('plays a stream at once; a downloaded file and an asset get their own source', async () => {
