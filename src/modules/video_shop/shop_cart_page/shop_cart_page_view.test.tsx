@@ -11,7 +11,7 @@ import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar
 import { KvlRouter } from '@/core/router/router';
 import { openShopCartStore } from '@/shop/shop_pages/shop_frame/shop_cart_badge';
 import { settingJson } from '../testing/fixtures';
-import { shopCartTexts } from '@/shop/shop_pages/shop_cart/shop_cart_page';
+import { shopCartTexts } from '@/shop/shop_pages/shop_cart/cart_page_context';
 import { ShopCart } from './video_shop_cart';
 
 const shop = videoShopInstances[0];
