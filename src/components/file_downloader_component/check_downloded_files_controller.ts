@@ -19,15 +19,28 @@ export function downloadedFilePath(fileId: string, extension: string, folderName
   return `${downloadFolderPath(folderName)}/${safeFileName(fileId)}${safeExtension(extension)}`;
 }
 
+/** Loads the code of the services a downloaded file is opened or played with; a failure is logged. */
+function loadOfflineServices(): void {
+  const { fileViewer, mediaPlayers, keepScreenAwake } = services();
+  Promise.all([fileViewer.load(), mediaPlayers.load(), keepScreenAwake.load()]).catch((error: unknown) =>
+    console.log(`downloads: the code that opens a downloaded file was not loaded (${String(error)})`),
+  );
+}
+
 export class CheckDownloadedFilesController {
   readonly hiveController = new HiveController<DownloadedFile>();
   folderName = '';
   private opening: Promise<void> | null = null;
 
-  /** Registers record type 38 if needed and opens "DownloadedFiles", which then stays open. */
+  /**
+   * Registers record type 38 if needed and opens "DownloadedFiles", which then stays open.
+   * A downloaded file is opened or played where the network may be gone by then: the code of
+   * the viewer, the players and the screen lock is loaded as the index opens.
+   */
   async openDownloadsStore(): Promise<void> {
     if (this.hiveController.hasOpenBox) return;
     this.opening ??= (async () => {
+      loadOfflineServices();
       this.hiveController.registerAdapter(DownloadedFileAdapter, downloadedFileTypeId);
       await this.hiveController.createNewBoxAndOpenIt(downloadedFilesBoxName);
     })().finally(() => (this.opening = null));

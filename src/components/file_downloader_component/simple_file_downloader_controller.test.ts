@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readyService } from '@/core/services/services';
+import { lazyService, readyService } from '@/core/services/services';
 import type { HttpClient, HttpResponse } from '@/platform/http/http_client';
 import { MemoryFileSystem } from '@/platform/files/file_system';
+import { FakeAudioPlayer, FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
+import type { VideoSource } from '@/platform/media/video_player';
 import { AppPermission, PermissionStatus } from '@/platform/permissions/permissions';
 import { freshRecordStore, grantedPermissions, putFakes } from '@/test/services';
 import { DownloadStatus } from './file_downloader';
@@ -306,5 +308,19 @@ describe('the storage permission', () => {
     await d.startDownload();
     expect(statuses).toEqual([DownloadStatus.failed]);
     expect(urls).toEqual([]);
+  });
+});
+
+describe('the index of downloaded files', () => {
+  it('loads the code that opens and plays a downloaded file as it opens, for a device gone offline later', async () => {
+    const viewer = lazyService(async () => ({ show: () => true }));
+    const players = lazyService(async () => ({
+      createVideo: (source: VideoSource) => new FakeVideoPlayer(source),
+      createAudio: () => new FakeAudioPlayer(),
+    }));
+    const lock = lazyService(async () => new FakeWakeLock());
+    putFakes({ fileViewer: viewer, mediaPlayers: players, keepScreenAwake: lock });
+    await checkDownloadedFilesController.openDownloadsStore();
+    await vi.waitFor(() => expect([viewer.loaded, players.loaded, lock.loaded].every((s) => s !== null)).toBe(true));
   });
 });
