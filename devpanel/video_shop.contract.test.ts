@@ -2,6 +2,7 @@
 // Every body the video-shop models write goes through devpanel, and every answer it
 // gives is read back with the models: the two sides agree on the wire format.
 import { describe, expect, it } from 'vitest';
+import { panelOverTheNetwork } from '@/test/services';
 import { ApiMan } from '../src/core/api_man/api_man';
 import { ResDetails, type ReqData, type ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
@@ -56,6 +57,7 @@ import { recordVideoShopPurchase } from './ops/video_shop_purchases';
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();
+panelOverTheNetwork();
 
 const user = { isLogin: true, userId: '6593a1c2d4e5f60718293a4b' };
 

@@ -2,6 +2,7 @@
 import type { ModuleTemplate } from '@/config/module_instance';
 import type { AnyModuleInstance, TemplateInstance } from '@/config/module_instances';
 import type { AccountDeclaration, ModuleManifest } from '@/core/module/module_manifest';
+import type { WalletDeclaration } from '@/core/module/wallet_declaration';
 // The account module first: its manifest brings the session code the start-up installs, and
 // the main chunk, laid out in import order, compresses some 0.4 KB smaller with that code
 // ahead of the other manifests.
@@ -43,14 +44,28 @@ export function manifestOf<T extends ModuleTemplate>(instance: TemplateInstance<
   return manifests[instance.template];
 }
 
+/** The first of the instances whose template declares what `pick` reads, with its instance; null when none does. */
+function declaredBy<D>(
+  instances: readonly AnyModuleInstance[],
+  pick: (manifest: ModuleManifest) => D | undefined,
+): { readonly declaration: D; readonly instance: AnyModuleInstance } | null {
+  for (const instance of instances) {
+    const declaration = pick(manifestOf(instance));
+    if (declaration !== undefined) return { declaration, instance };
+  }
+  return null;
+}
+
 /** The app's account module: the declaration of the template that declares `account`, with its instance. */
 export type AppAccount = AccountDeclaration & { readonly instance: AnyModuleInstance };
 
 /** The account module among the instances, or null when none of their templates declares one. */
 export function accountOf(instances: readonly AnyModuleInstance[]): AppAccount | null {
-  for (const instance of instances) {
-    const account = manifestOf(instance).account;
-    if (account !== undefined) return { ...account, instance };
-  }
-  return null;
+  const found = declaredBy(instances, (manifest) => manifest.account);
+  return found === null ? null : { ...found.declaration, instance: found.instance };
+}
+
+/** The app's wallet module: the declaration of the template that declares `wallet`, or null when none does. */
+export function walletOf(instances: readonly AnyModuleInstance[]): WalletDeclaration | null {
+  return declaredBy(instances, (manifest) => manifest.wallet)?.declaration ?? null;
 }

@@ -1,10 +1,6 @@
 // A scripted HTTP client for unit tests: each send takes the next scripted answer.
-import {
-  installHttpClientFactory,
-  type HttpClient,
-  type HttpRequest,
-  type HttpResponse,
-} from '@/platform/http/http_client';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/http_client';
+import { putFakes } from './services';
 
 export type ScriptedAnswer =
   | { status: number; body: string | Uint8Array; headers?: Record<string, string>; cut?: boolean }
@@ -15,9 +11,9 @@ export class FakeHttp implements HttpClient {
   readonly sent: { method: string; url: string; headers: Record<string, string>; body: string | null }[] = [];
   private readonly script: ScriptedAnswer[] = [];
 
-  /** Installs this fake as the app-wide client factory. */
+  /** Puts this fake in place as the client of every exchange of the test. */
   install(): this {
-    installHttpClientFactory(() => this);
+    putFakes({ http: () => this });
     return this;
   }
 

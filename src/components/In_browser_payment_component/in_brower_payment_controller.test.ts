@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
+import { putFakes } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
-import { installUrlLauncher, WebUrlLauncher } from '@/platform/links/url_launcher';
 import { InBrowserPaymentController } from './in_brower_payment_controller';
 import { kvlInAppPaymentGlobalController } from './kvlInAppPaymentGlobalController';
 
@@ -22,10 +22,9 @@ beforeEach(() => {
   opened = [];
   failures = [];
   successes = [];
-  installUrlLauncher({ launch: async (url) => (opened.push(url), true) });
+  putFakes({ urlLauncher: { launch: async (url) => (opened.push(url), true) } });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => installUrlLauncher(new WebUrlLauncher()));
 
 describe('the in-browser payment hand-off', () => {
   it('POSTs the pay URL with an empty body and opens the payment link', async () => {

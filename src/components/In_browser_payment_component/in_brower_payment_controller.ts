@@ -3,7 +3,8 @@
 // outcome to the page that started the payment. The pay URL goes through the panel
 // client like every request, within the request bound, and is never logged.
 import { ApiMan } from '@/core/api_man/api_man';
-import { isWebAddress, urlLauncher } from '@/platform/links/url_launcher';
+import { services } from '@/core/services/services';
+import { isWebAddress } from '@/platform/links/url_launcher';
 import { GetPurchaseUrlResModel, PurchaseUrlReq } from './get_purchase_url_res_model';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -36,8 +37,8 @@ export class InBrowserPaymentController {
   async _openLinkInBrowser(link: string): Promise<void> {
     try {
       if (!isWebAddress(link)) throw new Error('the payment link is not a web address');
-      void urlLauncher()
-        .launch(link)
+      void services()
+        .urlLauncher.launch(link)
         .then((opened) => {
           if (!opened) console.log('payment: the browser did not open the payment page');
         });

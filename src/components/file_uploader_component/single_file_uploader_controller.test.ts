@@ -1,18 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUploadService, UploadError, type UploadRequest } from '@/platform/files/upload';
+import { readyService } from '@/core/services/services';
+import { putFakes } from '@/test/services';
+import { UploadError, type UploadRequest } from '@/platform/files/upload';
 import { UploadStatus } from './file_uploader_controller';
 import { SingleFileUploaderController } from './single_file_uploader_controller';
 
 let sent: UploadRequest[];
 function answer(status: number, body: string | Error) {
-  installUploadService({
-    send: async (request) => {
-      sent.push(request);
-      if (body instanceof Error) throw body;
-      request.onProgress(Math.floor(request.body.size / 2));
-      request.onProgress(request.body.size);
-      return { status, bytes: new TextEncoder().encode(body) };
-    },
+  putFakes({
+    upload: readyService({
+      send: async (request) => {
+        sent.push(request);
+        if (body instanceof Error) throw body;
+        request.onProgress(Math.floor(request.body.size / 2));
+        request.onProgress(request.body.size);
+        return { status, bytes: new TextEncoder().encode(body) };
+      },
+    }),
   });
 }
 

@@ -1,8 +1,9 @@
 // Uploads one file as a multipart form (the file part "upload") with byte progress, and
 // keeps the address the server gives it. Each uploader uploads once.
 import { parseJson, readObject } from '@/core/api_man/json';
+import { services } from '@/core/services/services';
 import { appToken, loginModuleId, panelBaseUrl, singleUploadUrlSetting } from '@/config/settings';
-import { uploadService } from '@/platform/files/upload';
+import type { UploadService } from '@/platform/files/upload';
 import { FileUploaderController, UploadStatus } from './file_uploader_controller';
 import { SingleUploadFileResponseModel } from './single_uploadFile_response_model';
 
@@ -64,8 +65,16 @@ export class SingleFileUploaderController extends FileUploaderController {
     this.status = UploadStatus.started;
     let text: string;
     let statusCode: number;
+    let uploads: UploadService;
     try {
-      const response = await uploadService().send({
+      uploads = services().upload.loaded ?? (await services().upload.load());
+    } catch (error) {
+      // Nothing was sent: the upload's code could not be loaded.
+      console.log(`upload failed: ${error instanceof Error ? error.message : 'error'}`);
+      return this.fail();
+    }
+    try {
+      const response = await uploads.send({
         url: singleFileUploadUrl(),
         body,
         contentType: `multipart/form-data; boundary=${boundary}`,

@@ -1,9 +1,10 @@
 // The pay-from-wallet sheet's controller: it reads the user's balance, compares it with
 // the price, posts the payment to the checkout's pay URL through the panel client, and
 // tells the checkout how it ended. The sheet itself belongs to the wallet module, which
-// lies above this layer: the module installs its view and its balance read here
-// (`installWalletPurchaseSheet`) when it loads; the view only draws `status` and sends
-// the taps here.
+// lies above this layer: its manifest declares the sheet's view and the balance read
+// (`wallet`), which reach this code through the app's services; the view only draws
+// `status` and sends the taps here. The stored signed-in user is rewritten after a
+// payment by the account module's writer, which the services hand down too.
 //
 // A payment whose answer does not come within the request bound has an unknown outcome:
 // the sheet says so in place of its pay button and the exchange goes on, so a late answer
@@ -18,7 +19,8 @@ import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { Design } from '@/core/design/design';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
-import { rewriteStoredUser } from './stored_user_writer';
+import type { WalletSheetPayment, WalletSheetStatus } from '@/core/module/wallet_declaration';
+import { services } from '@/core/services/services';
 
 /** The wallet payment's form: the user's id and session key. */
 export class WalletPaymentReq extends ReqData {
@@ -66,35 +68,22 @@ export class WalletGetPurchaseUrlResModel extends ResData<WalletGetPurchaseUrlRe
   }
 }
 
-/**
- * What the sheet shows: the loader while the balance is read, the balance with "پرداخت",
- * the loader while the payment is on its way, the retry pane, the too-little pane, the
- * unknown outcome, or nothing more (`closed`: the view closes the sheet).
- */
-export type WalletSheetStatus = 'loading' | 'wallet' | 'payment' | 'error' | 'invalid' | 'unknown' | 'closed';
-
-/** What the wallet module installs: the sheet's view and the balance read of the panel. */
-export interface WalletPurchaseService {
-  sheet(controller: InAppWalletPurchaseController): ReactNode;
-  /** The user's balance as the panel holds it, or null when it cannot be read. */
-  readBalance(user: CurrentAppUser): Promise<number | null>;
-}
-
-let service: WalletPurchaseService | null = null;
-
-/** The wallet module installs its sheet and its balance read. */
-export function installWalletPurchaseSheet(next: WalletPurchaseService): void {
-  service = next;
-}
-
-/** The signed-in user's balance as the panel holds it; null when it cannot be read (or nothing is installed). */
+/** The signed-in user's balance as the panel holds it; null when it cannot be read (or no module holds a wallet). */
 export async function readWalletBalance(user: CurrentAppUser): Promise<number | null> {
-  if (service === null) return null;
+  const wallet = services().wallet;
+  if (wallet === null) return null;
   try {
-    return await service.readBalance(user);
+    return await wallet.readBalance(user);
   } catch {
     return null;
   }
+}
+
+/** Stores the user as the signed-in user's record; fails when no module declares the writer or the write fails. */
+async function rewriteStoredUser(user: CurrentAppUser): Promise<void> {
+  const write = services().rewriteStoredUser;
+  if (write === null) throw new Error('no module declares the stored-user writer');
+  await write(user);
 }
 
 /** How long a payment's answer is still waited for after the request bound. */
@@ -108,7 +97,7 @@ export interface UnknownOutcomeCallbacks {
   lost(): void | Promise<void>;
 }
 
-export class InAppWalletPurchaseController {
+export class InAppWalletPurchaseController implements WalletSheetPayment {
   readonly status = new BlocSubject<WalletSheetStatus>('loading');
   /** The balance read from the panel; the one the price is compared with and lowered. */
   balance = 0;
@@ -144,14 +133,15 @@ export class InAppWalletPurchaseController {
   /**
    * The wallet module's sheet for this purchase, the content of a modal bottom sheet
    * (`showKvlBottomSheet(navigator, () => controller.wallet())`): the sheet closes itself
-   * when the status is `closed`. Nothing while the module has not installed it.
+   * when the status is `closed`. Nothing when no module holds a wallet.
    */
   wallet(): ReactNode {
-    if (service === null) {
-      console.log('wallet: the pay-from-wallet sheet is not installed');
+    const wallet = services().wallet;
+    if (wallet === null) {
+      console.log('wallet: no module gives the pay-from-wallet sheet');
       return null;
     }
-    return service.sheet(this);
+    return wallet.sheet(this);
   }
 
   /** Reads the balance while the sheet shows its loader; a read already on its way is not sent again. */

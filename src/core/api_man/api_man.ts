@@ -1,6 +1,7 @@
 // The panel HTTP client inside every page controller. `get` never throws: a failed
 // exchange keeps the held response and records -1.
-import { newHttpClient, HttpRequest, type HttpClient } from '@/platform/http/http_client';
+import { HttpRequest, type HttpClient } from '@/platform/http/http_client';
+import { services } from '../services/services';
 import { JsonDecodeError, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
 import { ApiManSetuper, ReqData, ResData, ResDetails } from './req_res';
 import { reportSessionRefusal } from './session_refusal';
@@ -95,7 +96,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
   }): void {
     this._resData = resData;
     this._rawResData = resData.withData();
-    this.client = newHttpClient();
+    this.client = services().http();
     this.method = method;
     this.url = url;
     this._setRequest = method === 'GET' ? () => this.setRequestForGetMethod() : () => this.setRequestForOtherMethods();

@@ -2,6 +2,8 @@
 // pages (the trailing parts each takes and the view that draws it, loaded with the
 // template's chunk) and its controller slots. The app combines the manifests into the
 // route table and the slot registry; nothing else names a template's pages or slots.
+// What a template gives the layers below it (the account's stored user, the wallet's
+// sheet) it declares here too, and the app hands it down with its services.
 import { createElement, type ComponentType } from 'react';
 import type { ModuleInstance, ModuleTemplate } from '@/config/module_instance';
 import type { TemplateInstance } from '@/config/module_instances';
@@ -11,6 +13,7 @@ import type { LinkOptions } from '../router/link_options';
 import type { PageNavigator } from '../router/page_navigator';
 import type { PageView, PageViewArgs } from '../router/template_pages';
 import { lazyView, loadOnce } from './lazy_view';
+import type { WalletDeclaration } from './wallet_declaration';
 
 /**
  * A page controller's place in GlobalState, one per instance of the template. The entry
@@ -61,6 +64,8 @@ export interface AccountDeclaration<P extends string = string> {
    * one; `users` holds the signed-in user (the app's GlobalState).
    */
   sessionRefused(users: { currentAppUser: CurrentAppUser | null }, message: string | null): void;
+  /** Stores the user as the signed-in user's record (a payment from the wallet changed its balance). */
+  rewriteStoredUser(user: CurrentAppUser): Promise<void>;
 }
 
 /**
@@ -80,6 +85,8 @@ export interface ModuleManifest<T extends ModuleTemplate = ModuleTemplate> {
   readonly gate?: { readonly page: string; readonly around: string };
   /** The template signs the user in: one template of the app declares it. */
   readonly account?: AccountDeclaration;
+  /** The template holds the user's wallet, which shop checkouts pay from: one template of the app declares it. */
+  readonly wallet?: WalletDeclaration;
   /** Every instance has a full-page sheet, opened by its sheet link over the top of the stack. */
   openSheet?(navigator: PageNavigator, instance: TemplateInstance<T>, design: Design, options: LinkOptions): void;
 }

@@ -8,7 +8,13 @@ import type { Design } from '@/core/design/design';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { KvlRouter, type LinkOptions } from '@/core/router/router';
-import { currentAppUserOf, deleteStoredUser, userFromLoginInfo, writeStoredUser } from './login_controller';
+import {
+  currentAppUserOf,
+  deleteStoredUser,
+  userFromCurrentAppUser,
+  userFromLoginInfo,
+  writeStoredUser,
+} from './login_controller';
 import { loginPageLink, loginPrefix } from './login_register_module';
 import type { Login_info } from './req_and_res/login_register_res';
 
@@ -50,6 +56,11 @@ export async function keepSignedInUser(
     console.log('the signed-in user has no id: no topic of it is joined');
   else moveTopic('add', info.user_id);
   return true;
+}
+
+/** Stores the in-memory user as the signed-in user's record (a payment from the wallet changed its balance). */
+export function rewriteStoredUser(user: CurrentAppUser): Promise<void> {
+  return writeStoredUser(userFromCurrentAppUser(user));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
 import { parseJson } from '@/core/api_man/json';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
@@ -8,11 +8,11 @@ import { StateStatus } from '@/core/state_man/state_status';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
-import { installStoredUserWriter } from '@/components/wallet_purchase_component/stored_user_writer';
+import { putFakes } from '@/test/services';
 import { FakeHttp, type ScriptedAnswer } from '@/test/fake_http';
 import { flush, renderInPages } from '@/test/render';
 import { InAppWalletPurchase, walletSheetTexts } from './in_app_wallet_purchase/in_app_wallet_purchase';
-import './manifest';
+import { walletManifest } from './manifest';
 import { Factors, MainData, MainReq, movementOf } from './req_and_res/wallet_models';
 import {
   chargeAddress,
@@ -258,6 +258,8 @@ describe('the wallet controller', () => {
 describe('the pay-from-wallet sheet', () => {
   // The sheet loads with the module's chunk: load it once up front.
   beforeAll(() => import('./wallet_pages'));
+  // The sheet and the balance read the manifest declares, as the app hands them down.
+  beforeEach(() => putFakes({ wallet: walletManifest.wallet }));
   const long = { timeout: 5000 };
   const design = skeletonDesign('default_VideoShop_shop_cart_structure1');
   const payUrl = 'http://localhost/api/app/general/payment/pay/VideoShop/m/t?gateway=wallet&amount=30000';
@@ -276,7 +278,7 @@ describe('the pay-from-wallet sheet', () => {
     return { ...view, failure, success, unknownOutcome };
   }
 
-  it('is installed by the wallet manifest', () => {
+  it('is declared by the wallet manifest', () => {
     const controller = new InAppWalletPurchaseController(1, null, design, payUrl, vi.fn(), vi.fn());
     expect(controller.wallet()).not.toBeNull();
     expect(InAppWalletPurchase).toBeTypeOf('function');
@@ -285,7 +287,7 @@ describe('the pay-from-wallet sheet', () => {
   it('pays with the balance just read, lowers it and rewrites the stored user', async () => {
     const http = new FakeHttp().install();
     const written: CurrentAppUser[] = [];
-    installStoredUserWriter(async (u) => void written.push(u));
+    putFakes({ rewriteStoredUser: async (u) => void written.push(u) });
     // The app still holds a stale balance of 0; the panel says 50000.
     http.answer(200, { status: true, factors: [], wallet: 50000 });
     const { navigator, success, failure, globalState } = openSheet(user(0));

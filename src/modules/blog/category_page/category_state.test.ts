@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import { BlogPanel } from '../testing/blog_panel';
 import { PostListPaging } from '../parts/post_paging';
 import { CategoryState } from './category_state';
@@ -28,7 +28,7 @@ beforeEach(() => {
       posts: Array.from({ length: count }, (_, i) => ({ id: `${q.catId}-${from + i}` })),
     };
   };
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 const asked = () => panel.sent.map((s) => `${(s.body as Body).posts.catId}:${(s.body as Body).posts.page}`);

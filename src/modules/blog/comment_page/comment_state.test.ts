@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import { BlogPanel } from '../testing/blog_panel';
 import { BlogAddComment } from '../req_and_res/blog_comment';
 import { CommentState, commentCheck, commentTexts, nameCheck } from './comment_state';
@@ -8,7 +8,7 @@ import { CommentState, commentCheck, commentTexts, nameCheck } from './comment_s
 let panel: BlogPanel;
 beforeEach(() => {
   panel = new BlogPanel();
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 const comment = () => new BlogAddComment('p1', 'خوب بود', 'سارا', 'u1');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import { BlogPanel } from '../testing/blog_panel';
 import { LastPostState, PostListPaging } from './last_post_state';
 
@@ -18,7 +18,7 @@ beforeEach(() => {
       posts: Array.from({ length: Math.max(0, Math.min(q.limit, total - from)) }, (_, i) => ({ id: `p${from + i}` })),
     };
   };
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 const pagesAsked = () => panel.sent.map((s) => (s.body as { posts: { page: number } }).posts.page);

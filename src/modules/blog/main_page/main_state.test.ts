@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import { BlogPanel } from '../testing/blog_panel';
 import { PostListPaging } from '../parts/post_paging';
 import { MainState } from './main_state';
@@ -8,7 +8,7 @@ import { MainState } from './main_state';
 let panel: BlogPanel;
 beforeEach(() => {
   panel = new BlogPanel();
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory } from '@/platform/http/http_client';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore, putFakes } from '@/test/services';
 import { BlogPanel } from '../testing/blog_panel';
 import { CommentPaging, PostState } from './post_state';
 
@@ -9,7 +8,7 @@ let panel: BlogPanel;
 /** Comments the panel holds for the post. */
 let total = 0;
 
-beforeAll(() => void installFreshRecordStore());
+beforeEach(() => void freshRecordStore());
 beforeEach(() => {
   panel = new BlogPanel();
   panel.regular = (_, body) => {
@@ -21,7 +20,7 @@ beforeEach(() => {
       commentOfPost: Array.from({ length: count }, (_, i) => ({ id: `c${from + i}` })),
     };
   };
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 const pagesAsked = () => panel.sent.map((s) => (s.body as { commentOfPost: { page: number } }).commentOfPost.page);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { putFakes } from '@/test/services';
 import type { FakeHttp } from '@/test/fake_http';
 import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
 import { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
@@ -7,7 +8,6 @@ import { fileShopInstance } from '@/config/instances/single_instances';
 import { appToken } from '@/config/settings';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
-import { installWalletPurchaseSheet } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { ShopCheckout, type CheckoutScreen } from '@/shop/shop_pages/shop_cart/shop_checkout';
 import { fileProductJson, gatewaysJson, settingJson } from '../testing/fixtures';
 import { fileShopCartKind } from './file_shop_cart';
@@ -130,7 +130,7 @@ describe("the file shop's cart", () => {
     const state = await started();
     const globalState = new GlobalState();
     globalState.currentAppUser = new CurrentAppUser({ isLogin: true, userId: 'u7', token: 'k7', wallet: 500000 });
-    installWalletPurchaseSheet({ sheet: () => 'sheet', readBalance: async () => 410000 });
+    putFakes({ wallet: { sheet: () => 'sheet', readBalance: async () => 410000 } });
     const checkout = new ShopCheckout(state, globalState, fileShopInstance, true);
     const links: string[] = [];
     const sheets: Parameters<CheckoutScreen['openWalletSheet']>[0][] = [];

@@ -1,7 +1,8 @@
 // The file shop's cart page: the shops' common cart page and checkout with the file
 // shop's operations, settings and skeleton. The file shop always takes the wallet.
 import type { PageViewArgs } from '@/core/router/template_pages';
-import { ShopCartPage, type ShopCartPageKind } from '@/shop/shop_pages/shop_cart/shop_cart_page';
+import type { ShopCartPageKind } from '@/shop/shop_pages/shop_cart/cart_page_context';
+import { ShopCartPage } from '@/shop/shop_pages/shop_cart/shop_cart_page';
 import { shopCartUrls } from '@/shop/shop_pages/shop_cart/shop_cart_state';
 import { fileShopSlots } from '../slots';
 import { ShopCheckDiscountCodeRes } from '../req_and_res/file_shop_purchase_res';

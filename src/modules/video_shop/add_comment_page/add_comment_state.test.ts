@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import { commentJson, settingJson } from '../testing/fixtures';
 import { ShopAddCommentReq, ShopAddVoteReq } from './add_comment';
@@ -8,7 +8,7 @@ import { AddCommentState, addCommentTexts, commentCheck, nameCheck } from './add
 let http: FakeHttp;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFreshRecordStore();
+  freshRecordStore();
   http = new FakeHttp().install();
 });
 

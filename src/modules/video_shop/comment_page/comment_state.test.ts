@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
 import { FakeHttp } from '@/test/fake_http';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { commentJson, productJson } from '../testing/fixtures';
@@ -16,7 +15,6 @@ let http: FakeHttp;
 beforeEach(() => {
   http = new FakeHttp().install();
 });
-afterEach(() => installHttpClientFactory(() => new FetchHttpClient()));
 
 const bodies = () => http.sent.map((s) => JSON.parse(s.body ?? 'null') as Record<string, unknown>);
 const pages = () => bodies().map((b) => (b.commentOfProduct as { page: number }).page);

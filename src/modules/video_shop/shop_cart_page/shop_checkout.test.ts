@@ -2,12 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
+import { putFakes } from '@/test/services';
 import type { FakeHttp } from '@/test/fake_http';
-import {
-  installWalletPurchaseSheet,
-  type InAppWalletPurchaseController,
-} from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
-import { installStoredUserWriter } from '@/components/wallet_purchase_component/stored_user_writer';
+import type { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
 import { freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
@@ -154,8 +151,10 @@ const states = (checkout: ShopCheckout) => {
 beforeEach(async () => {
   ({ http, cart } = await freshCart());
   panelBalance = 100000;
-  installWalletPurchaseSheet({ sheet: () => 'sheet', readBalance: async () => panelBalance });
-  installStoredUserWriter(async () => undefined);
+  putFakes({
+    wallet: { sheet: () => 'sheet', readBalance: async () => panelBalance },
+    rewriteStoredUser: async () => undefined,
+  });
   vi.spyOn(TopicManager, 'add').mockResolvedValue(undefined);
 });
 

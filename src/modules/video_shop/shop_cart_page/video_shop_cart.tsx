@@ -2,7 +2,8 @@
 // shop's operations, settings and skeleton.
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { ShopCheckDiscountCodeRes } from '@/shop/shop_pages/shop_cart/cart_check';
-import { ShopCartPage, type ShopCartPageKind } from '@/shop/shop_pages/shop_cart/shop_cart_page';
+import type { ShopCartPageKind } from '@/shop/shop_pages/shop_cart/cart_page_context';
+import { ShopCartPage } from '@/shop/shop_pages/shop_cart/shop_cart_page';
 import { shopCartUrls } from '@/shop/shop_pages/shop_cart/shop_cart_state';
 import { videoShopSlots } from '../slots';
 import { shopRequests } from '../req_and_res/shop_requests';

@@ -1,8 +1,8 @@
-// The pay-from-wallet sheet a shop checkout opens: it draws the state of its controller
-// (`InAppWalletPurchaseController`, which reads the balance and posts the payment) and
-// sends the taps to it: the balance read from the panel beside the amount to pay and
+// The pay-from-wallet sheet a shop checkout opens: it draws the state of its payment (the
+// kit's `InAppWalletPurchaseController`, which reads the balance and posts the payment)
+// and sends the taps to it: the balance read from the panel beside the amount to pay and
 // "پرداخت", the loader, the retry, the too-little and the unknown-outcome panes. The
-// balance read is this module's (`walletBalanceOf`), installed with the sheet.
+// balance read is this module's (`walletBalanceOf`), declared with the sheet in its manifest.
 import { useEffect } from 'react';
 import { walletInstance } from '@/config/instances/single_instances';
 import { panelOperationUrl } from '@/config/settings';
@@ -10,6 +10,7 @@ import { ApiMan } from '@/core/api_man/api_man';
 import { useBlocValue } from '@/core/bloc_man/bloc_builder';
 import type { Design } from '@/core/design/design';
 import type { CurrentAppUser } from '@/core/global_state/current_app_user';
+import type { WalletSheetPayment } from '@/core/module/wallet_declaration';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { KvlButtonRowTextFullWidth } from '@/components/design_material/button/kvl_button_row_text_full_width';
 import { rtlText } from '@/components/design_material/kit_style';
@@ -20,7 +21,6 @@ import { useOverlayPlace } from '@/components/material_component/overlay/overlay
 import { ModuleErrorPane, modulePageTexts } from '@/components/module_page/module_page';
 import { instituteLogoAsset } from '@/components/scaffold/chrome_config';
 import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
-import type { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { MainData, MainReq } from '../req_and_res/wallet_models';
 
 export const walletSheetTexts = {
@@ -46,7 +46,7 @@ export async function walletBalanceOf(user: CurrentAppUser): Promise<number | nu
   return answer.wallet ?? 0;
 }
 
-export function InAppWalletPurchase({ controller }: { readonly controller: InAppWalletPurchaseController }) {
+export function InAppWalletPurchase({ controller }: { readonly controller: WalletSheetPayment }) {
   const place = useOverlayPlace();
   const { width } = useScreenMetrics();
   const status = useBlocValue(controller.status);

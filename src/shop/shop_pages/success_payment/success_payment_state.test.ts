@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFreshRecordStore } from '@/platform/storage/testing';
 import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
 import { openShopCartStore } from '@/shop/shop_pages/shop_frame/shop_cart_badge';
 import { TopicManager } from '@/components/small_tools/topic_manager';
+import { freshRecordStore } from '@/test/services';
 import { PaidCheckout } from '../shop_cart/shop_checkout';
 import { SuccessPaymentState } from './success_payment_state';
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  installFreshRecordStore();
+  freshRecordStore();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
+import { FetchHttpClient } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import type { FakeHttp } from '@/test/fake_http';
 import { BookmarkController, bookmarksBoxName } from '@/components/bookmark_component/bookmark_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
@@ -30,7 +31,7 @@ const make = (shop = vs1) => new ProductState(shop, { shopCart: cart });
 beforeEach(() => {
   ({ http, cart } = freshShop());
 });
-afterEach(() => installHttpClientFactory(() => new FetchHttpClient()));
+afterEach(() => putFakes({ http: () => new FetchHttpClient() }));
 
 describe('the product page start', () => {
   it('loads a product once per run and asks again at every start whether it was bought', async () => {
