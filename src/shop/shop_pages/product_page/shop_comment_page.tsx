@@ -24,7 +24,7 @@ import {
 } from './comments_tab';
 import { controllerKey } from './product_context';
 import type { ShopCommentsState } from './shop_comments_state';
-import { attempt } from './shop_product_state';
+import { attempt } from './product_stores';
 
 /** Any shop's comments page controller, as the shared page holds it. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
