@@ -287,6 +287,18 @@ export class ShopProductState<
   }
 }
 
+/** Any shop's product page answer, as the shared views read it. */
+export interface AnyShopProductAnswer extends ResData<AnyShopProductAnswer>, ShopProductPageData {}
+
+/** Any shop's purchase re-check answer. */
+export interface AnyShopCheckAnswer extends ResData<AnyShopCheckAnswer> {
+  readonly product: ShopProductRecord | null;
+}
+
 /** Any shop's product page controller, as the shared views hold it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyShopProductState = ShopProductState<any, any, ShopProductRecord, any>;
+export type AnyShopProductState = ShopProductState<
+  ReqData,
+  AnyShopProductAnswer,
+  ShopProductRecord,
+  AnyShopCheckAnswer
+>;

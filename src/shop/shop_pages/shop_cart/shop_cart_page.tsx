@@ -131,7 +131,10 @@ function snack(design: Design, text: string | null) {
 }
 
 /** A shop's cart page: the route view of each shop passes its kind. */
-export function ShopCartPage({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: ShopCartPageKind }) {
+export function ShopCartPage({
+  instance,
+  kind,
+}: Pick<PageViewArgs<ModuleTemplate>, 'instance'> & { readonly kind: ShopCartPageKind }) {
   const skeleton = kind.skeleton;
   const [design] = useState(() => skeletonDesign(skeleton));
   const [fields] = useState(() => new CartPageFields());
