@@ -146,13 +146,14 @@ describe('the typing rules', () => {
     'src/shop/shop_pages/product_page/shop_product_page.tsx',
     'src/modules/video_shop/product_page/state/product_state.test.ts',
     'harness/pages/shell-app.tsx',
-  ])('hold %s, with no-explicit-any, on the program of the type check', async (file) => {
-    const config = (await eslint.calculateConfigForFile(resolve(root, file))) as {
-      rules: Record<string, [number, ...unknown[]]>;
-      languageOptions: { parserOptions: { project?: string } };
-    };
-    for (const rule of ['typing/instance-casts', 'typing/kept-rules', '@typescript-eslint/no-explicit-any'])
-      expect([rule, config.rules[rule]?.[0]]).toEqual([rule, 2]);
-    expect(config.languageOptions.parserOptions.project).toBe('./tsconfig.test.json');
+  ])('keeps the rules and no-explicit-any on %s, with the types of the tested program', async (file) => {
+    expect(await eslint.calculateConfigForFile(resolve(root, file))).toMatchObject({
+      rules: {
+        'typing/instance-casts': [2],
+        'typing/kept-rules': [2],
+        '@typescript-eslint/no-explicit-any': [2],
+      },
+      languageOptions: { parserOptions: { project: './tsconfig.test.json' } },
+    });
   });
 });
