@@ -31,7 +31,7 @@ const page: React.CSSProperties = {
   direction: 'rtl',
 };
 
-function LinksPage({ instance }: PageViewArgs) {
+function LinksPage({ instance }: PageViewArgs<'login_register'>) {
   const [outcome, setOutcome] = useState('');
   const go = (link: string) => void KvlRouter.link(modulePrefix(instance), design, link);
   const pay = () => {
@@ -61,7 +61,7 @@ function LinksPage({ instance }: PageViewArgs) {
   );
 }
 
-function TitlePage({ instance }: PageViewArgs) {
+function TitlePage({ instance }: PageViewArgs<'about_us' | 'menu'>) {
   return (
     <div style={page} data-testid="title-page">
       <h1 style={{ margin: 0, fontSize: 20 }}>{instance.title}</h1>

@@ -112,7 +112,7 @@ function VotedBoxes({ c, design }: { c: MainState; design: Design }) {
   );
 }
 
-export function PollMain(_args: PageViewArgs) {
+export function PollMain(_args: PageViewArgs<'polling'>) {
   const globalState = useGlobalState();
   const design = useSkeletonDesign(skeleton);
   const votedRef = useRef(false);

@@ -23,7 +23,7 @@ const skeleton = 'default_Blog_last_post_structure1';
 export const blogLastPostState = (globalState: GlobalState) =>
   globalState.controllerOf(blogInstance, blogSlots.lastPost, () => new LastPostState(blogInstance.moduleId));
 
-export function LastPost(_: PageViewArgs) {
+export function LastPost(_: PageViewArgs<'blog'>) {
   const design = useSkeletonDesign(skeleton);
   const [paging] = useState(() => new PostListPaging());
   const state = useOnScrollReachEnd<LastPostState>({

@@ -252,7 +252,7 @@ function PostBody({
   );
 }
 
-export function Post({ parts }: PageViewArgs) {
+export function Post({ parts }: PageViewArgs<'blog'>) {
   const postId = readLinkPart(parts[0]);
   const design = useSkeletonDesign(skeleton);
   const [paging] = useState(() => new CommentPaging());

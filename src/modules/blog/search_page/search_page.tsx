@@ -165,7 +165,7 @@ function Found({ design, controller }: { design: Design; controller: SearchState
   );
 }
 
-export function Search(_: PageViewArgs) {
+export function Search(_: PageViewArgs<'blog'>) {
   const design = useSkeletonDesign(skeleton);
   const { width, height } = useScreenMetrics();
   const [visit] = useState(() => new SearchVisit());

@@ -25,6 +25,6 @@ export const fileShopCartKind: ShopCartPageKind = {
   takesWallet: () => true,
 };
 
-export function ShopCart({ instance }: PageViewArgs) {
+export function ShopCart({ instance }: PageViewArgs<'file_shop'>) {
   return <ShopCartPage instance={instance} kind={fileShopCartKind} />;
 }

@@ -178,7 +178,7 @@ function QuizList({ c, design, onReload }: { c: MainState; design: Design; onRel
   );
 }
 
-export function QuizMain(_args: PageViewArgs) {
+export function QuizMain(_args: PageViewArgs<'quiz'>) {
   const globalState = useGlobalState();
   const design = useSkeletonDesign(skeleton);
 

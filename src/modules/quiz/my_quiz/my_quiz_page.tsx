@@ -78,7 +78,7 @@ function TakenQuizzes({ c, design, onReload }: { c: MyQuizState; design: Design;
   );
 }
 
-export function MyQuiz(_args: PageViewArgs) {
+export function MyQuiz(_args: PageViewArgs<'quiz'>) {
   const globalState = useGlobalState();
   const design = useSkeletonDesign(skeleton);
   const fresh = usePageRoute()?.settings.arguments === true;

@@ -332,7 +332,7 @@ function QuizArea({
   );
 }
 
-export function QuizPage({ parts }: PageViewArgs) {
+export function QuizPage({ parts }: PageViewArgs<'quiz'>) {
   const design = useSkeletonDesign(skeleton);
   const [quizId = ''] = parts;
   const [state] = useState(() => new TakingState());

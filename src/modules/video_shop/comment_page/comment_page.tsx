@@ -13,8 +13,8 @@ export const commentSkeleton = 'default_VideoShop_comment_structure1';
 export const commentStateOf = (globalState: GlobalState, shop: VideoShopInstance): CommentState =>
   globalState.controllerOf(shop, videoShopSlots.comment, () => new CommentState(shop));
 
-export function Comment(args: PageViewArgs) {
-  const shop = args.instance as VideoShopInstance;
+export function Comment(args: PageViewArgs<'video_shop'>) {
+  const shop = args.instance;
   return (
     <ShopCommentPage
       args={args}

@@ -22,6 +22,6 @@ export const videoShopCartKind: ShopCartPageKind<'video_shop'> = {
   takesWallet: (instance) => instance.options.paymentMode === 'wallet',
 };
 
-export function ShopCart({ instance }: PageViewArgs) {
+export function ShopCart({ instance }: PageViewArgs<'video_shop'>) {
   return <ShopCartPage instance={instance} kind={videoShopCartKind} />;
 }

@@ -78,7 +78,7 @@ function alertMinimum(navigator: PageNavigator, design: Design, minimum: number)
   alert.show(navigator);
 }
 
-export function WalletMain(_args: PageViewArgs) {
+export function WalletMain(_args: PageViewArgs<'wallet'>) {
   const globalState = useGlobalState();
   const navigator = useNavigator();
   const design = useSkeletonDesign(skeleton);

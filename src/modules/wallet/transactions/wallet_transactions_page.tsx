@@ -36,7 +36,7 @@ const skeleton = 'default_Wallet_transactions_structure0';
 const green = 0xff2e7d32;
 const red = 0xffc62828;
 
-export function WalletTransactions(_args: PageViewArgs) {
+export function WalletTransactions(_args: PageViewArgs<'wallet'>) {
   const globalState = useGlobalState();
   const design = useSkeletonDesign(skeleton);
   const { height } = useScreenMetrics();

@@ -15,24 +15,23 @@ import type { Comments } from '@/shop/shop_models/shop_records';
 import type { ShopAddCommentReq, ShopAddVoteReq } from '@/shop/shop_models/shop_wire';
 
 /** A write's answer: whether the panel took it, and its reason when it did not. */
-export type WriteAnswer<Self extends ResData<Self>> = ResData<Self> & {
+export interface WriteAnswer extends ResData<WriteAnswer> {
   readonly succeeded: boolean;
   readonly msg?: string | null;
-};
+}
 
 /** A product answer that carries the product's newest comments. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type CommentsAnswer = ResData<any> & { readonly commentOfProduct: readonly (Comments | null)[] | null };
+export interface CommentsAnswer extends ResData<CommentsAnswer> {
+  readonly commentOfProduct: readonly (Comments | null)[] | null;
+}
 
 /** Where two shops' comment writes differ. */
 export interface AddCommentVariant {
   /** The addresses of the comment write and of the rating write. */
   commentUrl(moduleId: string): string;
   voteUrl(moduleId: string): string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  emptyCommentAnswer(): WriteAnswer<any>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  emptyVoteAnswer(): WriteAnswer<any>;
+  emptyCommentAnswer(): WriteAnswer;
+  emptyVoteAnswer(): WriteAnswer;
   /** The read of a product's first comments, which a comment whose answer was lost is looked for in. */
   commentsUrl(moduleId: string): string;
   commentsRequest(productId: string): ReqData;
@@ -173,7 +172,7 @@ export class AddCommentState extends BlocStateController {
       const taken = await this.unsure.run(
         comment.key,
         async () => {
-          const api = new ApiMan<ShopAddCommentReq, ReturnType<AddCommentVariant['emptyCommentAnswer']>>();
+          const api = new ApiMan<ShopAddCommentReq, WriteAnswer>();
           api.setup(this.variant.emptyCommentAnswer(), this.variant.commentUrl(this.moduleId), json);
           const answer = await api.get(comment);
           return api.resDetails.outcomeUnknown ? lost : answer.succeeded;
@@ -195,7 +194,7 @@ export class AddCommentState extends BlocStateController {
       return { ok: true };
     }
     this.acceptedComment = key;
-    const api = new ApiMan<ShopAddVoteReq, ReturnType<AddCommentVariant['emptyVoteAnswer']>>();
+    const api = new ApiMan<ShopAddVoteReq, WriteAnswer>();
     api.setup(this.variant.emptyVoteAnswer(), this.variant.voteUrl(this.moduleId), json);
     const vote = await api.get(voteWith.vote);
     if (!vote.succeeded) {

@@ -6,12 +6,12 @@
 import { memo, type ReactNode } from 'react';
 import { BorderRadius } from '@/core/design/border_radius';
 import type { Design } from '@/core/design/design';
-import type { ReqData, ResData } from '@/core/api_man/req_res';
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { useNavigator } from '@/core/router/page_stack_view';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import type { ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlButtonRowTextIcon } from '@/components/design_material/button/kvl_button_row_text_icon';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
@@ -34,13 +34,7 @@ import type { CategoryView as CategoryRecord, PicturedProduct as Product } from 
 import { productCardHeights, productCardProps } from '../product_card_parts';
 import { ShopFrame, ShopTitle } from '../shop_frame/shop_frame';
 import { openShopLink, shopLinks } from '../shop_frame/shop_links';
-import {
-  shopPriceRange,
-  wholeCategory,
-  type CategoryData,
-  type CategoryQuery,
-  type ShopCategoryState,
-} from './category_state';
+import { shopPriceRange, wholeCategory, type AnyShopCategoryState, type CategoryQuery } from './category_state';
 import { FilterButton, filterTexts } from './layers/filter_button';
 import { SortButton, sortLabel } from './layers/sort_button';
 
@@ -49,7 +43,7 @@ export const categoryTexts = { noProduct: 'هیچ محصولی وجود ندار
 const chipCount = 5;
 
 type Shop = Pick<ModuleInstance<unknown>, 'moduleFolder'>;
-type CategoryState = ShopCategoryState<ReqData, ResData<never> & CategoryData>;
+type CategoryState = AnyShopCategoryState;
 
 /** What the body's parts do, bound to the page. */
 export interface CategoryPage {
@@ -60,15 +54,15 @@ export interface CategoryPage {
   readonly instance: Shop;
   readonly controller: CategoryState;
   readonly navigator: PageNavigator;
-  readonly subCategories: NonNullable<ShopCategoryPageProps<ReqData, ResData<never> & CategoryData>['subCategories']>;
+  readonly subCategories: NonNullable<ShopCategoryPageProps['subCategories']>;
   /** Asks for page 1 under a query and opens the paging again. */
   readonly load: (query: CategoryQuery) => void;
 }
 
-export interface ShopCategoryPageProps<Q extends ReqData, R extends ResData<R> & CategoryData> {
-  readonly instance: ModuleInstance<unknown>;
+export interface ShopCategoryPageProps {
+  readonly instance: TemplateInstance<ShopTemplate>;
   readonly skeleton: SkeletonName;
-  readonly controller: (globalState: GlobalState) => ShopCategoryState<Q, R>;
+  readonly controller: (globalState: GlobalState) => CategoryState;
   /** The category id. */
   readonly id: string;
   /** The title its link gave; the "بیشتر" chip opens the sub-category list under it. */
@@ -81,20 +75,17 @@ export interface ShopCategoryPageProps<Q extends ReqData, R extends ResData<R> &
   readonly subCategories?: (page: CategoryPage, categories: readonly CategoryRecord[]) => ReactNode;
 }
 
-export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & CategoryData>(
-  props: ShopCategoryPageProps<Q, R>,
-) {
+export function ShopCategoryPage(props: ShopCategoryPageProps) {
   const {
     instance,
     skeleton,
+    controller: controllerOf,
     id,
     title,
     hasImage,
     search = true,
     subCategories = (page, categories) => <ChipStrip page={page} categories={categories} />,
   } = props;
-  // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
-  const controllerOf = props.controller as unknown as (globalState: GlobalState) => CategoryState;
   const design = useSkeletonDesign(skeleton);
   const navigator = useNavigator();
   const load = (controller: CategoryState, query: CategoryQuery) => {

@@ -56,6 +56,9 @@ export function shopPriceRange(res: Pick<CategoryData, 'setting'>): PriceWindow 
 
 export type { NextPageOutcome };
 
+/** Any shop's category answer, as the shared page reads it. */
+export interface AnyCategoryAnswer extends ResData<AnyCategoryAnswer>, CategoryData {}
+
 export class ShopCategoryState<
   Q extends ReqData,
   R extends ResData<R> & CategoryData,
@@ -162,3 +165,6 @@ export class ShopCategoryState<
     res.page = n >= this.pageSize ? 2 : 1;
   }
 }
+
+/** Any shop's category controller, as the shared page holds it. */
+export type AnyShopCategoryState = ShopCategoryState<ReqData, AnyCategoryAnswer>;

@@ -6,11 +6,10 @@ import { memo, useState, type ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
-import type { ReqData, ResData } from '@/core/api_man/req_res';
 import { StateStatus } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
-import type { ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
 import { KvlColumnCardOverlayBottom } from '@/components/design_material/card/kvl_column_card_overlay_bottom';
 import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_material/card/kvl_row_card_with_bottom_prices_for_shopping';
@@ -25,10 +24,9 @@ import type { PicturedProduct as Product } from '@/shop/shop_models/catalogue_vi
 import { FullPageError, FullPageLoader, homeTexts, nonEmpty, type ShopCardProps } from '../home_page/home_parts';
 import { productCardHeights, productCardProps } from '../product_card_parts';
 import { ShopTitle, ShopFrame } from '../shop_frame/shop_frame';
-import type { ProductListData, ProductListState } from './product_list_state';
+import type { AnyProductListState as AnyListState, ProductListData } from './product_list_state';
 
-type Shop = ModuleInstance<unknown>;
-type AnyListState = ProductListState<ReqData, ResData<never> & ProductListData>;
+type Shop = TemplateInstance<ShopTemplate>;
 
 export const listTexts = {
   empty: 'هیچ محصولی وجود ندارد',
@@ -170,44 +168,31 @@ function ListCards({
 }
 
 /** What one list page of a shop is: its name, skeleton, controller, banner picture and layout. */
-export interface ListPageSetup<Q extends ReqData, R extends ResData<R> & ProductListData> {
+export interface ListPageSetup {
   readonly name: string;
   readonly skeleton: SkeletonName;
-  readonly controller: (globalState: GlobalState) => ProductListState<Q, R>;
+  readonly controller: (globalState: GlobalState) => AnyListState;
   /** The banner's picture, from the list's settings. */
   readonly banner: (setting: NonNullable<ProductListData['setting']>) => string | null;
   /** Full-width rows in place of the grid. */
   readonly rows: boolean;
 }
 
-type ListController<Q extends ReqData, R extends ResData<R> & ProductListData> = ListPageSetup<Q, R>['controller'];
-
 /** A shop's free products page: the settings' free products picture heads it. */
-export function freeProductsSetup<Q extends ReqData, R extends ResData<R> & ProductListData>(
+export function freeProductsSetup(
   skeleton: SkeletonName,
-  controller: ListController<Q, R>,
+  controller: ListPageSetup['controller'],
   rows = false,
-): ListPageSetup<Q, R> {
+): ListPageSetup {
   return { name: homeTexts.free, skeleton, controller, banner: (setting) => setting.freeProductsImage, rows };
 }
 
 /** A shop's newest products page, in two columns: the settings' new products picture heads it. */
-export function lastProductsSetup<Q extends ReqData, R extends ResData<R> & ProductListData>(
-  skeleton: SkeletonName,
-  controller: ListController<Q, R>,
-): ListPageSetup<Q, R> {
+export function lastProductsSetup(skeleton: SkeletonName, controller: ListPageSetup['controller']): ListPageSetup {
   return { name: homeTexts.newest, skeleton, controller, banner: (setting) => setting.newProductsImage, rows: false };
 }
 
-export function ProductListPage<Q extends ReqData, R extends ResData<R> & ProductListData>({
-  shop,
-  setup: given,
-}: {
-  shop: Shop;
-  setup: ListPageSetup<Q, R>;
-}) {
-  // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
-  const setup = given as unknown as ListPageSetup<ReqData, ResData<never> & ProductListData>;
+export function ProductListPage({ shop, setup }: { shop: Shop; setup: ListPageSetup }) {
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(setup.skeleton));
   const { width } = useScreenMetrics();

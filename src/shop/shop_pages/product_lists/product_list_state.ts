@@ -26,6 +26,9 @@ export interface ProductListSource<Q extends ReqData> {
   firstRequest(): Q;
 }
 
+/** Any shop's list answer, as the shared page reads it. */
+export interface AnyProductListAnswer extends ResData<AnyProductListAnswer>, ProductListData {}
+
 export class ProductListState<Q extends ReqData, R extends ResData<R> & ProductListData> extends ApiBlocStateController<
   Q,
   R
@@ -111,3 +114,6 @@ export class ProductListState<Q extends ReqData, R extends ResData<R> & ProductL
     }
   }
 }
+
+/** Any shop's list controller, as the shared page holds it. */
+export type AnyProductListState = ProductListState<ReqData, AnyProductListAnswer>;

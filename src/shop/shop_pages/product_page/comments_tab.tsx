@@ -7,15 +7,15 @@
 // controller and, where comments have likes, the row with its thumbs.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
-import { useCurrentAppUser, useGlobalState, type GlobalState } from '@/core/global_state/global_state';
+import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import type { NestedScrollKey } from '@/core/page/page';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { KvlRouter } from '@/core/router/router';
-import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatus } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
 import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import { KvlButtonRowTextIcon } from '@/components/design_material/button/kvl_button_row_text_icon';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlRowCardWithCircleImageCustom } from '@/components/design_material/card/kvl_row_card_with_circle_image_custom';
@@ -35,22 +35,28 @@ import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { Parent } from '@/components/scaffold/parent';
 import { Comments } from '@/shop/shop_models/shop_records';
 import { readLinkPart, shopLinks } from '../shop_frame/shop_links';
-import { controllerKey, type ShopProductContext as ProductPageContext } from './product_context';
+import { useControllerKey, type ShopPageProps, type ShopProductContext as ProductPageContext } from './product_context';
 import { productTexts } from './product_rules';
 import { showProductSnack } from './purchase_button';
 import type { AnyShopProductState } from './shop_product_state';
 
-/** What a shop's comments differ in. */
-export interface ShopCommentsParts {
+/** What the comments of a shop of template T differ in; C is the shop's product controller. */
+export interface ShopCommentsParts<C extends AnyShopProductState, T extends ShopTemplate> {
   /** The comments tab's skeleton. */
   readonly skeleton: SkeletonName;
-  controllerOf(globalState: GlobalState, shop: ModuleInstance<unknown>): AnyShopProductState;
+  controllerOf(globalState: GlobalState, shop: TemplateInstance<T>): C;
   /**
    * A comment's row with its thumbs, drawn with the shop's product controller (which sends
    * and remembers the thumbs), in the shops whose comments have likes; these also offer
    * the write button. None: the plain row.
    */
-  commentRow?(comment: Comments, context: ProductPageContext): ReactNode;
+  commentRow?(comment: Comments, context: ProductPageContext<C, T>): ReactNode;
+}
+
+/** What the comments' views are drawn from: the product page's context and the shop's comment parts. */
+interface CommentsProps<C extends AnyShopProductState, T extends ShopTemplate> {
+  context: ProductPageContext<C, T>;
+  parts: ShopCommentsParts<C, T>;
 }
 
 export const commentsTexts = {
@@ -70,15 +76,11 @@ export function CommentsFooter({ design }: { design: Design }) {
 }
 
 /** The comments tab inside the product page: it pages on the page's own scrolling. */
-export function CommentsTabBody({
+export function CommentsTabBody<C extends AnyShopProductState, T extends ShopTemplate>({
   context,
   parts,
   nestedScrollKey,
-}: {
-  context: ProductPageContext;
-  parts: ShopCommentsParts;
-  nestedScrollKey: NestedScrollKey;
-}) {
+}: CommentsProps<C, T> & { nestedScrollKey: NestedScrollKey }) {
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(parts.skeleton));
   const { controller, productId } = context;
@@ -134,26 +136,22 @@ export function CommentsTabBody({
 }
 
 /** The comments tab as a page of its own: it scrolls by itself and pages as it does. */
-export function ShopCommentsTab({ args, parts }: { args: PageViewArgs; parts: ShopCommentsParts }) {
-  const globalState = useGlobalState();
-  useCurrentAppUser();
-  const controller = parts.controllerOf(globalState, args.instance);
-  return <CommentsTabPage key={controllerKey(controller)} args={args} parts={parts} />;
+export function ShopCommentsTab<C extends AnyShopProductState, T extends ShopTemplate>({
+  args,
+  parts,
+}: ShopPageProps<T, ShopCommentsParts<C, T>>) {
+  return <CommentsTabPage key={useControllerKey(parts, args.instance)} args={args} parts={parts} />;
 }
 
-function CommentsTabPage({
-  args: { instance, parts: route },
+function CommentsTabPage<C extends AnyShopProductState, T extends ShopTemplate>({
+  args: { instance: shop, parts: route },
   parts,
-}: {
-  args: PageViewArgs;
-  parts: ShopCommentsParts;
-}) {
-  const shop = instance;
+}: ShopPageProps<T, ShopCommentsParts<C, T>>) {
   const productId = readLinkPart(route[0]);
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(parts.skeleton));
   const controller = parts.controllerOf(globalState, shop);
-  const state = useOnScrollReachEnd<AnyShopProductState>({
+  const state = useOnScrollReachEnd<C>({
     coreGetKvlStateController: (gs) => parts.controllerOf(gs, shop),
     init: (c) => c.startComments(productId, globalState.currentAppUser),
     slivers: (c) => [
@@ -194,15 +192,11 @@ export function CommentsLoader({ design }: { design: Design }) {
  * The comments over the product's load: its loader, its error pane, or the comments.
  * The write button stands above them unless the page places it elsewhere.
  */
-export function CommentsContent({
+export function CommentsContent<C extends AnyShopProductState, T extends ShopTemplate>({
   context,
   parts,
   writeButton = true,
-}: {
-  context: ProductPageContext;
-  parts: ShopCommentsParts;
-  writeButton?: boolean;
-}) {
+}: CommentsProps<C, T> & { writeButton?: boolean }) {
   const globalState = useGlobalState();
   const { controller, productId, design, shop } = context;
   const retry = () =>
@@ -231,15 +225,11 @@ export function CommentsContent({
 }
 
 /** The tab's comments once the product is in: a loader until its first comments, their error pane, or the list. */
-function TabComments({
+function TabComments<C extends AnyShopProductState, T extends ShopTemplate>({
   context,
   parts,
   onRetry,
-}: {
-  context: ProductPageContext;
-  parts: ShopCommentsParts;
-  onRetry: () => void;
-}) {
+}: CommentsProps<C, T> & { onRetry: () => void }) {
   const { controller, productId, design } = context;
   return (
     <StateStatusBuilder
@@ -267,15 +257,11 @@ const commentRowHeight = 130;
  * the screen in the page. No comment: the empty line, except where the write button
  * stands above the list.
  */
-export function CommentsList({
+export function CommentsList<C extends AnyShopProductState, T extends ShopTemplate>({
   comments,
   context,
   parts,
-}: {
-  comments: readonly unknown[];
-  context: ProductPageContext;
-  parts: ShopCommentsParts;
-}) {
+}: CommentsProps<C, T> & { comments: readonly unknown[] }) {
   const { width } = useScreenMetrics();
   const { design } = context;
   const rows = comments.filter((c): c is Comments => c instanceof Comments);

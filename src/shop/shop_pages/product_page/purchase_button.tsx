@@ -8,12 +8,14 @@ import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { openShopLink } from '../shop_frame/shop_links';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
+import type { ShopTemplate } from '@/config/module_instances';
 import { InkWrapper } from '@/components/design_material/ink_well';
 import { ClearOfCentreButton } from '@/components/scaffold/floating_slot';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import type { ShopProductContext as ProductPageContext } from './product_context';
-import type { ShopProductParts } from './product_parts';
+import type { ProductSectionProps } from './product_parts';
+import type { AnyShopProductState } from './shop_product_state';
 import { addRefusal, cartButtonForm, productTexts } from './product_rules';
 
 export function showProductSnack(design: Design, message: string): void {
@@ -33,7 +35,10 @@ export async function addToCart({ controller, productId, design }: ProductPageCo
   controller.isProductExistsInShopCart(productId);
 }
 
-export function PurchaseButton({ context, parts }: { context: ProductPageContext; parts: ShopProductParts }) {
+export function PurchaseButton<C extends AnyShopProductState, T extends ShopTemplate>({
+  context,
+  parts,
+}: ProductSectionProps<C, T>) {
   const { controller, productId } = context;
   return (
     <StateStatusBuilder
@@ -61,7 +66,10 @@ const barContent: CSSProperties = {
   gap: 10,
 };
 
-function ButtonForm({ context, parts }: { context: ProductPageContext; parts: ShopProductParts }) {
+function ButtonForm<C extends AnyShopProductState, T extends ShopTemplate>({
+  context,
+  parts,
+}: ProductSectionProps<C, T>) {
   const { controller, productId, design, shop } = context;
   const data = controller.dataOf(productId);
   if (data.product === null) return null;

@@ -5,11 +5,11 @@
 // (sent and remembered by the shop's product controller) and a floating "ایجاد نظر" button
 // stands over the list.
 import { useEffect, useState } from 'react';
-import { useCurrentAppUser, useGlobalState, type GlobalState } from '@/core/global_state/global_state';
-import type { PageViewArgs } from '@/core/router/template_pages';
+import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
-import type { ModuleInstance } from '@/config/module_instance';
+import type { ReqData } from '@/core/api_man/req_res';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import { ModuleNextPageFailed } from '@/components/module_page/module_page';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { Parent } from '@/components/scaffold/parent';
@@ -22,38 +22,41 @@ import {
   WriteCommentButton,
   type ShopCommentsParts,
 } from './comments_tab';
-import { controllerKey } from './product_context';
-import type { ShopCommentsState } from './shop_comments_state';
-import { attempt } from './shop_product_state';
+import { useControllerKey, type ShopPageProps } from './product_context';
+import type { AnyShopCommentsAnswer, ShopCommentsState } from './shop_comments_state';
+import type { AnyShopProductState } from './shop_product_state';
+import { attempt } from './product_stores';
 
 /** Any shop's comments page controller, as the shared page holds it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyShopCommentsState = ShopCommentsState<any, any>;
+export type AnyShopCommentsState = ShopCommentsState<ReqData, AnyShopCommentsAnswer>;
 
-export interface ShopCommentPageParts {
+/** The comments page parts of a shop of template T, whose product controller is C. */
+export interface ShopCommentPageParts<C extends AnyShopProductState, T extends ShopTemplate> {
   /** The comments page's skeleton. */
   readonly skeleton: SkeletonName;
   /** The shop's comment rows and its product controller. */
-  readonly comments: ShopCommentsParts;
+  readonly comments: ShopCommentsParts<C, T>;
   /** The shop's comments page controller. */
-  controllerOf(globalState: GlobalState, shop: ModuleInstance<unknown>): AnyShopCommentsState;
+  controllerOf(globalState: GlobalState, shop: TemplateInstance<T>): AnyShopCommentsState;
 }
 
-export function ShopCommentPage({ args, parts }: { args: PageViewArgs; parts: ShopCommentPageParts }) {
-  const globalState = useGlobalState();
-  useCurrentAppUser();
+type CommentPageProps<C extends AnyShopProductState, T extends ShopTemplate> = ShopPageProps<
+  T,
+  ShopCommentPageParts<C, T>
+>;
+
+export function ShopCommentPage<C extends AnyShopProductState, T extends ShopTemplate>({
+  args,
+  parts,
+}: CommentPageProps<C, T>) {
   // Another user signed in: the shop's controllers are new, and so is the page.
-  const controller = parts.controllerOf(globalState, args.instance);
-  return <CommentPage key={controllerKey(controller)} args={args} parts={parts} />;
+  return <CommentPage key={useControllerKey(parts, args.instance)} args={args} parts={parts} />;
 }
 
-function CommentPage({
+function CommentPage<C extends AnyShopProductState, T extends ShopTemplate>({
   args: { instance: shop, parts: route },
   parts,
-}: {
-  args: PageViewArgs;
-  parts: ShopCommentPageParts;
-}) {
+}: CommentPageProps<C, T>) {
   const productId = readLinkPart(route[0]);
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(parts.skeleton));

@@ -22,6 +22,9 @@ export interface ShopCommentsAnswer extends CommentsPaging {
   readonly commentOfProduct: readonly unknown[] | null;
 }
 
+/** Any shop's comments page answer, as the shared page reads it. */
+export interface AnyShopCommentsAnswer extends ResData<AnyShopCommentsAnswer>, ShopCommentsAnswer {}
+
 /** Where the shops' comments pages differ: the address, the answer and the requests. */
 export interface ShopCommentsSource<Req extends ReqData, R> {
   readonly url: string;

@@ -6,11 +6,11 @@ import { memo, useState } from 'react';
 import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
-import type { ReqData, ResData } from '@/core/api_man/req_res';
 import { BlocBuilder } from '@/core/bloc_man/bloc_builder';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import type { ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_material/card/kvl_row_card_with_bottom_prices_for_shopping';
@@ -26,19 +26,15 @@ import {
   useSkeletonDesign,
 } from '@/components/module_page/module_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
-import type { CategoryView, PicturedProduct as Product } from '@/shop/shop_models/catalogue_views';
+import type { PicturedProduct as Product } from '@/shop/shop_models/catalogue_views';
 import { productCardHeights, productCardProps } from '../product_card_parts';
 import { ShopTitle, ShopFrame } from '../shop_frame/shop_frame';
-import type { SearchResults, ShopSearchState } from './search_state';
+import type { AnyShopSearchState } from './search_state';
 
 export const searchTexts = { title: 'جستجو', all: 'همه', noResult: 'هیچ مطلبی وجود ندارد' } as const;
 const field = 'search';
 
-type SearchState = ShopSearchState<
-  ReqData,
-  ResData<never> & SearchResults,
-  ResData<never> & { readonly categories: readonly CategoryView[] | null }
->;
+type SearchState = AnyShopSearchState;
 
 /** The field's text, which tells the result area whether a text is there to show results for. */
 class SearchText extends Map<string, string> {
@@ -55,22 +51,14 @@ class SearchText extends Map<string, string> {
   }
 }
 
-export interface ShopSearchPageProps<
-  Q extends ReqData,
-  R extends ResData<R> & SearchResults,
-  C extends ResData<C> & { readonly categories: readonly CategoryView[] | null },
-> {
-  readonly instance: ModuleInstance<unknown>;
+export interface ShopSearchPageProps {
+  readonly instance: TemplateInstance<ShopTemplate>;
   readonly skeleton: SkeletonName;
-  readonly controller: (globalState: GlobalState) => ShopSearchState<Q, R, C>;
+  readonly controller: (globalState: GlobalState) => SearchState;
 }
 
 /** A shop's search page: the field, the chips of the shop's top categories, and the results page by page. */
-export function ShopSearchPage<
-  Q extends ReqData,
-  R extends ResData<R> & SearchResults,
-  C extends ResData<C> & { readonly categories: readonly CategoryView[] | null },
->({ instance, skeleton, controller: controllerOf }: ShopSearchPageProps<Q, R, C>) {
+export function ShopSearchPage({ instance, skeleton, controller: controllerOf }: ShopSearchPageProps) {
   const design = useSkeletonDesign(skeleton);
   const [formValues] = useState(() => new SearchText([[field, '']]));
   const search = (controller: SearchState) => {
@@ -78,8 +66,7 @@ export function ShopSearchPage<
     void controller.runSearch(formValues.text).then(() => state.nextPageGate.reset());
   };
   const state = useOnScrollReachEnd<SearchState>({
-    // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
-    coreGetKvlStateController: controllerOf as unknown as (globalState: GlobalState) => SearchState,
+    coreGetKvlStateController: controllerOf,
     init: (controller) => controller.init(),
     slivers: (controller) => [
       <SearchField key="field" design={design} formValues={formValues} onSubmit={() => search(controller)} />,

@@ -36,6 +36,14 @@ export interface SearchQuery {
   readonly catId: string;
 }
 
+/** Any shop's search answer, as the shared page reads it. */
+export interface AnySearchAnswer extends ResData<AnySearchAnswer>, SearchResults {}
+
+/** Any shop's answer of its top categories, which the chips show. */
+export interface AnySearchCategories extends ResData<AnySearchCategories> {
+  readonly categories: readonly CategoryView[] | null;
+}
+
 export class ShopSearchState<
   Q extends ReqData,
   R extends ResData<R> & SearchResults,
@@ -155,3 +163,6 @@ export class ShopSearchState<
     return added >= this.pageSize ? 'more' : 'complete';
   }
 }
+
+/** Any shop's search controller, as the shared page holds it. */
+export type AnyShopSearchState = ShopSearchState<ReqData, AnySearchAnswer, AnySearchCategories>;

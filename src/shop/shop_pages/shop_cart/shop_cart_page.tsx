@@ -33,7 +33,10 @@ export const shopCheckoutOf = (
 ) => checkoutOf(cart, () => new ShopCheckout(cart, globalState, instance, kind.takesWallet(instance)));
 
 /** A shop's cart page: the route view of each shop passes its kind. */
-export function ShopCartPage({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: ShopCartPageKind }) {
+export function ShopCartPage({
+  instance,
+  kind,
+}: Pick<PageViewArgs<ModuleTemplate>, 'instance'> & { readonly kind: ShopCartPageKind }) {
   const skeleton = kind.skeleton;
   const [design] = useState(() => skeletonDesign(skeleton));
   const [fields] = useState(() => new CartPageFields());

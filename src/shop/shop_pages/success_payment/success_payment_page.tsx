@@ -7,8 +7,8 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { loginRegisterInstance } from '@/config/instances/single_instances';
-import { modulePrefix, type ModuleInstance, type ModuleTemplate } from '@/config/module_instance';
-import type { TemplateInstance } from '@/config/module_instances';
+import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import type { Design } from '@/core/design/design';
 import { usePageRoute } from '@/core/router/page_route_context';
 import { KvlRouter } from '@/core/router/router';
@@ -26,7 +26,7 @@ export const successPaymentTexts = { done: 'خرید با موفقیت انجا�
 const loginMainLink = `${modulePrefix(loginRegisterInstance)}main`;
 
 /** Where one shop's result page differs from another's: its controller slot and its skeleton (read from the shop's instance of template T). */
-export interface SuccessPaymentKind<T extends ModuleTemplate = ModuleTemplate> {
+export interface SuccessPaymentKind<T extends ShopTemplate> {
   readonly slot: SlotEntry<SuccessPaymentState>;
   skeleton(instance: TemplateInstance<T>): SkeletonName;
 }
@@ -34,7 +34,7 @@ export interface SuccessPaymentKind<T extends ModuleTemplate = ModuleTemplate> {
 export const successPaymentStateOf = (
   globalState: GlobalState,
   instance: ModuleInstance<unknown>,
-  kind: SuccessPaymentKind,
+  kind: Pick<SuccessPaymentKind<ShopTemplate>, 'slot'>,
 ) => globalState.controllerOf(instance, kind.slot, () => new SuccessPaymentState());
 
 function Body({ design, picture, instance }: { design: Design; picture: string; instance: ModuleInstance<unknown> }) {
@@ -80,7 +80,11 @@ function Body({ design, picture, instance }: { design: Design; picture: string; 
   );
 }
 
-export function SuccessPaymentPage({ instance, parts, kind }: PageViewArgs & { readonly kind: SuccessPaymentKind }) {
+export function SuccessPaymentPage<T extends ShopTemplate>({
+  instance,
+  parts,
+  kind,
+}: PageViewArgs<T> & { readonly kind: SuccessPaymentKind<T> }) {
   const picture = (parts[0] ?? '').replaceAll('||', '/');
   const skeleton = kind.skeleton(instance);
   const [design] = useState(() => skeletonDesign(skeleton));

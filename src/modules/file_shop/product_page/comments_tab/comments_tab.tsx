@@ -4,12 +4,13 @@
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { ShopCommentsTab, type ShopCommentsParts } from '@/shop/shop_pages/product_page/comments_tab';
 import { productStateOf } from '../product_context';
+import type { ProductState } from '../state/product_state';
 
-export const fileShopCommentsParts: ShopCommentsParts = {
+export const fileShopCommentsParts: ShopCommentsParts<ProductState, 'file_shop'> = {
   skeleton: 'default_FileShop_comments_tab_structure1',
   controllerOf: productStateOf,
 };
 
-export function CommentsTab(args: PageViewArgs) {
+export function CommentsTab(args: PageViewArgs<'file_shop'>) {
   return <ShopCommentsTab args={args} parts={fileShopCommentsParts} />;
 }

@@ -6,11 +6,9 @@ import { lost, type Lost } from '@/core/api_man/unsure_send';
 import { StateStatus, StateSubject, statusOfCode } from '@/core/state_man/state_status';
 import type { CheckDownloadedFilesController } from '@/components/file_downloader_component/check_downloded_files_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
-import {
-  PurchaseCheck,
-  ShopProductState,
-  type ShopProductVariant,
-} from '@/shop/shop_pages/product_page/shop_product_state';
+import { PurchaseCheck } from '@/shop/shop_pages/product_page/product_purchase_check';
+import { ShopProductState } from '@/shop/shop_pages/product_page/shop_product_state';
+import type { ShopProductVariant } from '@/shop/shop_pages/product_page/shop_product_variant';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import {
