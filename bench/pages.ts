@@ -22,7 +22,7 @@
 // Run: npm run bench:pages [-- --runs 3 --no-build --rows 2000 --only taps|lists|reading]; `--dist
 // <folder>` measures a build made elsewhere; `--json <file>` writes every run's figures (`ab.ts`).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
@@ -51,6 +51,17 @@ import { launchChromium, signInBetweenLoads, type CdpPage, type LaunchedChromium
 import { captureKit, ControlSite, inWaves, type Answer, type Pushed, type Screen } from './control';
 import { median, medianAndRange, ms, ratios, RunFigures } from './figures';
 import { readInChromium } from './json_read_browser';
+import {
+  codeTimes,
+  longTaskLines,
+  mainThreadOf,
+  markAt,
+  ownTimes,
+  shown,
+  startTracing,
+  tracingSession,
+  type Traced,
+} from './trace_read';
 import { catalogue } from './json_read_timing';
 
 const args = process.argv.slice(2);
@@ -96,7 +107,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: br
 // finger is down (a button's ink starting) runs during the press.
 const watch = `
   window.benchTapAt = 0;
-  addEventListener('pointerup', (e) => { window.benchTapAt = e.timeStamp; }, true);
+  addEventListener('pointerup', (e) => { window.benchTapAt = e.timeStamp; performance.mark('bench-tap'); }, true);
   window.benchChecks = CHECKS;
   window.benchDrawn = (name) => new Promise((done) => {
     const check = window.benchChecks[name];
@@ -107,6 +118,7 @@ const watch = `
       // The frame after the one that met the check: the screen has been painted.
       requestAnimationFrame(() => {
         const at = performance.now();
+        performance.mark('bench-drawn');
         const tap = window.benchTapAt;
         // A control's capture takes the screen as it stands now, when the timing stops.
         if (window.benchAtDrawn) { window.benchAtDrawn(); window.benchAtDrawn = null; }
@@ -325,9 +337,16 @@ async function captureTapControls(): Promise<{
   return { home: controls[0], product: controls[1], waves, captured };
 }
 
-/** Taps each control as its app tap is tapped: its page loaded and at rest, a second, then the tap. */
-async function tapControls(page: CdpPage, controls: { home: string; product: string }): Promise<Tap[]> {
-  const taps: Tap[] = [];
+/**
+ * Taps each control as its app tap is tapped: its page loaded and at rest, a second, then the
+ * tap, made by `tapped` (timed by default).
+ */
+async function tapControls<T = Tap>(
+  page: CdpPage,
+  controls: { home: string; product: string },
+  tapped: (find: string, drawn: string) => Promise<T> = (find, drawn) => tapAndTime(page, find, drawn) as Promise<T>,
+): Promise<T[]> {
+  const taps: T[] = [];
   for (const [path, find, drawn] of [
     [controls.home, tile, 'controlHome'],
     [controls.product, steps[0].tap, 'controlProduct'],
@@ -335,7 +354,7 @@ async function tapControls(page: CdpPage, controls: { home: string; product: str
     await page.send('Page.navigate', { url: url + path.slice(1) });
     await page.poll<boolean>(`document.readyState === 'complete' && document.fonts.status === 'loaded'`);
     await sleep(1000);
-    taps.push(await tapAndTime(page, find, drawn));
+    taps.push(await tapped(find, drawn));
   }
   return taps;
 }
@@ -379,6 +398,63 @@ for (let i = 0; tapControlPages !== null && i < runs; i++) {
   }
   if (!controlsFirst) await controls();
   await done();
+}
+
+// `--trace`: one more round, its two taps with controls traced on each side, to name what
+// fills the app's own time beyond its control's.
+const traceLines: string[] = [];
+if (tapControlPages !== null && args.includes('--trace')) {
+  const { page, chrome, done } = await freshChromium();
+  const traced = async (find: string, drawn: string) => {
+    const tracing = await startTracing(page);
+    await tapAndTime(page, find, drawn);
+    return tracing.stop();
+  };
+  await page.throttle(true);
+  await page.send('Network.setBypassServiceWorker', { bypass: true });
+  const control = await tapControls(page, tapControlPages, traced);
+  await page.send('Network.setBypassServiceWorker', { bypass: false });
+  await onMenu(page, chrome);
+  const app = [await traced(tile, 'home')];
+  await steps[0].before!(page);
+  await sleep(1000);
+  app.push(await traced(steps[0].tap, 's0'));
+  await done();
+  for (const [i, name] of ['menu -> home', 'home -> product'].entries()) {
+    writeTraceIfAsked(`${name} app`, app[i]);
+    writeTraceIfAsked(`${name} control`, control[i]);
+    traceLines.push(...tapTraceLines(name, app[i], control[i]));
+  }
+}
+
+/** `--trace-out <folder>`: each trace written there whole, for DevTools' performance panel. */
+function writeTraceIfAsked(name: string, traced: Traced): void {
+  const at = args.indexOf('--trace-out');
+  if (at < 0) return;
+  const file = join(args[at + 1], name.replace(/[^a-z0-9]+/gi, '-'));
+  writeFileSync(`${file}.json`, JSON.stringify({ traceEvents: traced.events }));
+  writeFileSync(`${file}.cpuprofile`, JSON.stringify(traced.profile));
+}
+
+/** What the main thread did from a traced tap to its drawing, the app beside its control. */
+function tapTraceLines(name: string, app: Traced, control: Traced): string[] {
+  const read = ({ events, profile }: Traced) => {
+    const main = mainThreadOf(events);
+    const from = markAt(events, 'bench-tap');
+    const to = markAt(events, 'bench-drawn');
+    if (from === undefined || to === undefined) throw new Error(`${name}: the trace holds no tap or no drawing`);
+    return { span: (to - from) / 1000, ...ownTimes(main, from, to), code: codeTimes(profile, from, to) };
+  };
+  const [a, c] = [read(app), read(control)];
+  const of = (list: [string, number][], key: string) => list.find(([k]) => k === key)?.[1] ?? 0;
+  const kindNames = [...new Set([...a.byKind, ...c.byKind].map(([k]) => k))];
+  return [
+    `    ${name}, traced (app / control, ms of the main thread from the tap to the drawing): span ${a.span.toFixed(0)} / ${c.span.toFixed(0)}; busy ${a.busy.toFixed(0)} / ${c.busy.toFixed(0)}; forced style and layout in script ${a.forced.toFixed(0)} / ${c.forced.toFixed(0)}`,
+    `      by kind: ${kindNames.map((k) => `${k} ${of(a.byKind, k).toFixed(0)} / ${of(c.byKind, k).toFixed(0)}`).join(' | ')}`,
+    `      the app's browser work by name: ${shown(a.byName, 12)}`,
+    `      the control's: ${shown(c.byName, 8)}`,
+    `      the app's code, its own time: ${shown(a.code, 15)}`,
+  ];
 }
 
 // Long lists.
@@ -622,6 +698,27 @@ for (let i = 0; measures('lists') && i < runs; i++) {
   }
 }
 
+// `--trace`: each list once more, its three flings traced, each long task printed with what fills it.
+const listTraceLines: string[] = [];
+if (measures('lists') && args.includes('--trace')) {
+  const deep = await deepLists();
+  for (const [name, open] of Object.entries(lists)) {
+    const { page, scroller } = await appList(open, deep);
+    const flinging = await readyToFling(page, scroller);
+    const tracing = await startTracing(tracingSession(flinging.cdp));
+    for (let i = 0; i < flings; i++) await flingToRest(flinging);
+    const traced = await tracing.stop();
+    writeTraceIfAsked(name, traced);
+    const frames = await framesOf(flinging);
+    await flinging.cdp.detach();
+    await page.context().close();
+    listTraceLines.push(
+      `    ${name}, traced: p95 frame ${ms(p95(frames))}; its tasks over 25 ms while flung:`,
+      ...longTaskLines(traced, 25).map((line) => `    ${line}`),
+    );
+  }
+}
+
 const texts = { '2 MB': catalogue(2 * 1024 * 1024), '20 MB': catalogue(20 * 1024 * 1024) };
 const reading = measures('reading') ? await readInChromium(browser, texts, runs) : {};
 await browser.close();
@@ -667,6 +764,7 @@ for (const [name, taps] of Object.entries(tapFigures)) {
     `      own time, app ÷ control ${medianAndRange(ownRatio)} (aim: at most 1.5; ${eachRun(ownRatio)}); total, app ÷ control ${medianAndRange(totalRatio)} (${eachRun(totalRatio)})`,
   );
 }
+for (const line of traceLines) console.log(line);
 if (tapControlPages !== null)
   console.log(
     `  the controls' requests, as the app sent them: menu -> home ${tapControlPages.waves.home}; home -> product ${tapControlPages.waves.product}`,
@@ -687,6 +785,7 @@ for (const [name, figures] of Object.entries(listFigures)) {
     `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while flinging ${ms(m((f) => f.p95Ms))}, its static copy's (${listCopies[name].rows} rows) ${ms(median(copyP95[name]))}; app ÷ static ${medianAndRange(p95Ratio)} (aim: at most 1.2; ${eachRun(p95Ratio)})`,
   );
 }
+for (const line of listTraceLines) console.log(line);
 if (measures('reading')) console.log('  reading a catalogue answer in Chromium, no throttling:');
 const aims: Record<string, number> = { '2 MB': 100, '20 MB': 1000 };
 for (const [size, times] of Object.entries(reading))
