@@ -5,10 +5,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useGlobalState } from '@/core/global_state/global_state';
+import { loadFontAhead } from '@/platform/fonts';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { checkLogin } from './login_manager_api';
 import { loginPageLink } from './login_register_module';
 import { failureText, openLoginLink } from './session';
+
+/** The face of the app's text (its Regular weight), as the app's style sheet names it. */
+const textFace = '1em AppGlobalFont';
 
 /** How long a signed-in user sees the loader before the profile page replaces the gate. */
 export const profileRedirectMs = 1000;
@@ -39,6 +43,8 @@ export function LoginRegisterChecker({ child, design }: LoginRegisterCheckerProp
   const signedIn = gate.state === 2 && gate.signedIn;
   useEffect(() => {
     if (!signedIn) return;
+    // The profile page's text face comes during the wait, so that the page is laid out in it.
+    loadFontAhead(textFace);
     const timer = setTimeout(
       () => openLoginLink(design, loginPageLink('profile'), { pushReplacement: true }),
       profileRedirectMs,
