@@ -45,20 +45,35 @@ export function LoginRegisterChecker({ child, design }: LoginRegisterCheckerProp
     if (!signedIn) return;
     // The profile page's text face comes during the wait, so that the page is laid out in it.
     loadFontAhead(textFace);
-    const timer = setTimeout(
-      () => openLoginLink(design, loginPageLink('profile'), { pushReplacement: true }),
-      profileRedirectMs,
-    );
+    const timer = setTimeout(() => {
+      gateHandOff.loader = design;
+      openLoginLink(design, loginPageLink('profile'), { pushReplacement: true });
+    }, profileRedirectMs);
     return () => clearTimeout(timer);
   }, [signedIn, design]);
 
   const showChild = gate.state === 2 && !gate.signedIn;
+  return showChild ? <GateBox design={design} shows="login" children={child} /> : <GateLoader design={design} />;
+}
+
+function GateBox({ design, shows, children }: { design: Design; shows: 'login' | 'loader'; children: ReactNode }) {
   return (
     <div
-      data-login-gate={showChild ? 'login' : 'loader'}
+      data-login-gate={shows}
       style={{ position: 'absolute', inset: 0, background: cssColor(design.mainOptions.backgroundColor) }}
     >
-      {showChild ? child : progressIndicator(design)}
+      {children}
     </div>
   );
 }
+
+/** The gate's loader: the design's loader in the middle of a screen of its background. */
+export function GateLoader({ design }: { design: Design }) {
+  return <GateBox design={design} shows="loader" children={progressIndicator(design)} />;
+}
+
+/**
+ * What the gate hands the profile page it opens: its design, so that the page keeps the
+ * gate's loader on the screen while it builds its frame. Taken once, by the page opened.
+ */
+export const gateHandOff: { loader: Design | null } = { loader: null };
