@@ -25,16 +25,7 @@ export function useNearScreen<E extends HTMLElement>({
   useLayoutEffect(() => {
     const element = ref.current;
     if (near || within !== 'viewport' || element === null) return;
-    return firstPlace(element, (box) => {
-      if (
-        box.bottom > -margin &&
-        box.top < window.innerHeight + margin &&
-        box.right > -margin &&
-        box.left < window.innerWidth + margin
-      )
-        return () => setNear(true);
-      return null;
-    });
+    return onFirstPlace(element, margin, () => setNear(true));
   }, [near, within, margin]);
   useEffect(() => {
     const element = ref.current;
@@ -53,43 +44,49 @@ export function useNearScreen<E extends HTMLElement>({
   return [ref, near];
 }
 
-type PlaceCheck = (box: DOMRect) => (() => void) | null;
+/** Whether an element's box lies within `margin` of the window on every side. */
+function nearWindow(element: Element, margin: number): boolean {
+  const box = element.getBoundingClientRect();
+  return (
+    box.bottom > -margin &&
+    box.top < window.innerHeight + margin &&
+    box.right > -margin &&
+    box.left < window.innerWidth + margin
+  );
+}
 
-/** The elements waiting for their first place, with what each does with it. */
-const waiting = new Map<Element, PlaceCheck>();
+/** The elements waiting for their first place: each with its margin and what makes it near. */
+const waiting = new Map<Element, [number, () => void]>();
 /** The one observer of every first place, with the observer kind it was made of. */
-let placer: { readonly of: typeof ResizeObserver; readonly observer: ResizeObserver } | null = null;
+let placer: [typeof ResizeObserver, ResizeObserver] | undefined;
 
 /**
- * Calls `check` with the element's place once the browser has laid it out, before that
- * frame is painted, and runs what it answers then, drawn before the paint. The place is read
- * when the browser reports the element's first size after a layout, where reading it lays
- * nothing out again: read as the element is inserted, it would lay the page out inside the
- * drawing that inserts it. Every element laid out in one frame is read first, then all that
- * answered are drawn at once. Where no observer exists, the place is read at once.
+ * Runs `near` if the element is within `margin` of the window once the browser has laid it
+ * out, drawn before that frame is painted. The place is read when the browser reports the
+ * element's first size after a layout, where reading it lays nothing out again: read as the
+ * element is inserted, it would lay the page out inside the drawing that inserts it. Every
+ * element laid out in one frame is read first, then all that are near are drawn at once.
+ * Where no observer exists, the place is read at once.
  */
-function firstPlace(element: Element, check: PlaceCheck): () => void {
+function onFirstPlace(element: Element, margin: number, near: () => void): () => void {
   if (typeof ResizeObserver === 'undefined') {
-    check(element.getBoundingClientRect())?.();
+    if (nearWindow(element, margin)) near();
     return () => {};
   }
-  if (placer?.of !== ResizeObserver) {
+  if (placer?.[0] !== ResizeObserver) {
     const observer = new ResizeObserver((entries) => {
-      const answers: (() => void)[] = [];
-      for (const { target } of entries) {
-        const checked = waiting.get(target);
-        if (checked === undefined) continue;
+      const nearNow = entries.flatMap(({ target }) => {
+        const held = waiting.get(target);
         waiting.delete(target);
         observer.unobserve(target);
-        const answer = checked(target.getBoundingClientRect());
-        if (answer !== null) answers.push(answer);
-      }
-      if (answers.length > 0) flushSync(() => answers.forEach((a) => a()));
+        return held && nearWindow(target, held[0]) ? [held[1]] : [];
+      });
+      if (nearNow.length > 0) flushSync(() => nearNow.forEach((n) => n()));
     });
-    placer = { of: ResizeObserver, observer };
+    placer = [ResizeObserver, observer];
   }
-  const { observer } = placer;
-  waiting.set(element, check);
+  const observer = placer[1];
+  waiting.set(element, [margin, near]);
   observer.observe(element);
   return () => {
     waiting.delete(element);

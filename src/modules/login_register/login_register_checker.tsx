@@ -53,23 +53,22 @@ export function LoginRegisterChecker({ child, design }: LoginRegisterCheckerProp
   }, [signedIn, design]);
 
   const showChild = gate.state === 2 && !gate.signedIn;
-  return showChild ? <GateBox design={design} shows="login" children={child} /> : <GateLoader design={design} />;
+  return <GateLoader design={design} child={showChild ? child : null} />;
 }
 
-function GateBox({ design, shows, children }: { design: Design; shows: 'login' | 'loader'; children: ReactNode }) {
+/**
+ * The gate's screen: the login page, or the design's loader in the middle of a screen of
+ * its background.
+ */
+export function GateLoader({ design, child = null }: { design: Design; child?: ReactNode }) {
   return (
     <div
-      data-login-gate={shows}
+      data-login-gate={child === null ? 'loader' : 'login'}
       style={{ position: 'absolute', inset: 0, background: cssColor(design.mainOptions.backgroundColor) }}
     >
-      {children}
+      {child ?? progressIndicator(design)}
     </div>
   );
-}
-
-/** The gate's loader: the design's loader in the middle of a screen of its background. */
-export function GateLoader({ design }: { design: Design }) {
-  return <GateBox design={design} shows="loader" children={progressIndicator(design)} />;
 }
 
 /**
