@@ -24,7 +24,7 @@ import { initBackgroundAudio } from '@/platform/notifications/audio_session';
 import { WebLocalNotifications, type LocalNotifications } from '@/platform/notifications/local_notifications';
 import { requestNotificationPermission } from '@/platform/notifications/notification_permission';
 import { WebServiceWorkerHost, installServiceWorkerHost, withTimeout } from '@/platform/notifications/service_worker';
-import type { PushMessaging } from '@/platform/push/push_messaging';
+import { createPushMessaging, type PushMessaging } from '@/platform/push/push_messaging';
 import { installPushTopicService, pushTopicService } from '@/platform/push/topics';
 import { installSessionRefusal } from '@/modules/login_register/session';
 import { knownSlots } from './controller_registry';
@@ -166,10 +166,9 @@ export function startApp(options: StartUpOptions): RunningApp {
     void settled.then(() => worker.register());
   }
   const notifications = new AppNotifications(options.localNotifications ?? new WebLocalNotifications(), launcher);
-  // Push messaging's code is loaded only when its step runs: the first screens do not wait for it.
+  const push = options.push ?? createPushMessaging();
   const messaging = settled
-    .then(async () => options.push ?? (await import('@/platform/push/push_messaging')).createPushMessaging())
-    .then((push) => startMessaging(push, notifications))
+    .then(() => startMessaging(push, notifications))
     .catch((error: unknown) => console.log(`start-up: messaging stopped (${String(error)})`));
   const background = Promise.all([storeFolder, messaging]).then(() => undefined);
   return { globalState, navigator, notifications, root, background };
