@@ -111,6 +111,8 @@ interface Load {
   sessionCheckMs: number;
   tbtMs: number;
   jsBytes: number;
+  /** The code files that came before the useful screen, by name (without the build's hash). */
+  jsFiles: string[];
   cssFontBytes: number;
   /** When each file of the text face had come (Regular, Bold), from the start; absent: never asked for. */
   faceMs: Record<string, number>;
@@ -125,13 +127,15 @@ async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
     source: watch(user.fullname),
   });
   await page.throttle(true);
-  const types = new Map<string, string>();
-  const sizes: { type: string; bytes: number; at: number }[] = [];
+  const types = new Map<string, { type: string; url: string }>();
+  const sizes: { type: string; url: string; bytes: number; at: number }[] = [];
   const listening = [
-    page.on('Network.responseReceived', (e) => types.set(e.requestId as string, e.type as string)),
+    page.on('Network.responseReceived', (e) =>
+      types.set(e.requestId as string, { type: e.type as string, url: (e.response as { url: string }).url }),
+    ),
     page.on('Network.loadingFinished', (e) =>
       sizes.push({
-        type: types.get(e.requestId as string) ?? '',
+        ...(types.get(e.requestId as string) ?? { type: '', url: '' }),
         bytes: e.encodedDataLength as number,
         at: Date.now(),
       }),
@@ -177,6 +181,14 @@ async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
     sessionCheckMs: trips.session,
     tbtMs: tasks.filter(([at]) => at >= fcp && at <= usefulMs + 2000).reduce((n, [, d]) => n + Math.max(0, d - 50), 0),
     jsBytes: before.filter((s) => s.type === 'Script').reduce((n, s) => n + s.bytes, 0),
+    jsFiles: before
+      .filter((s) => s.type === 'Script')
+      .map((s) =>
+        s.url
+          .split('/')
+          .pop()!
+          .replace(/-[\w-]{8}\.js$/, ''),
+      ),
     cssFontBytes: before.filter((s) => s.type === 'Stylesheet' || s.type === 'Font').reduce((n, s) => n + s.bytes, 0),
     faceMs,
     inOwnFace: facesAtUseful.some((f) => f.endsWith(' loaded')) && !facesAtUseful.some((f) => f.endsWith(' loading')),
@@ -265,6 +277,15 @@ for (const [name, loads] of Object.entries(figures)) {
   console.log(
     `    before the useful screen: JS ${kb(m((l) => l.jsBytes))} (aim: at most 170 KB), CSS and fonts ${kb(m((l) => l.cssFontBytes))} (aim: at most 60 KB)${warm ? ' transferred' : ', compressed'}`,
   );
+  if (!warm) {
+    // A file some loads had before their useful screen and others not: what the figure may hold.
+    const inSome = [...new Set(loads.flatMap((l) => l.jsFiles))].filter(
+      (f) => !loads.every((l) => l.jsFiles.includes(f)),
+    );
+    console.log(
+      `    its code files: ${[...new Set(loads[0].jsFiles)].filter((f) => !inSome.includes(f)).join(', ')}${inSome.length > 0 ? `; in some loads only: ${inSome.join(', ')}` : ''}`,
+    );
+  }
   // The fonts' bytes count only when they come before the useful screen: one drawn before its
   // face has come is drawn in a fallback face, and drawn again once the face comes.
   const faceNames = [...new Set(loads.flatMap((l) => Object.keys(l.faceMs)))].sort().reverse();

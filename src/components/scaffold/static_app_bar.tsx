@@ -1,7 +1,6 @@
 // The app bar of the pages with chrome: the first section of the page's scroll view.
 // It floats: it scrolls away with the content and comes back on any scroll towards
 // the top, without snapping and without staying pinned.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { BorderRadius } from '@/core/design/border_radius';
 import { cssColor, type Color } from '@/core/design/color';
@@ -10,6 +9,7 @@ import { usePageRoute } from '@/core/router/page_route_context';
 import type { PageRoute } from '@/core/router/route_observer';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
+import { arrowBackGlyph, Glyph } from '@/components/design_material/glyph';
 
 export interface StaticAppBarProps {
   /** Shown when no title view is given; the bar then adds its own back arrow. */
@@ -63,7 +63,7 @@ export function StaticAppBar({ title, titleView, actions, backgroundColor, iconC
             <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
               {back && (
                 <KvlIconButton aria-label="بازگشت" onClick={back} style={{ color: 'inherit' }}>
-                  <ArrowBack />
+                  <Glyph path={arrowBackGlyph} />
                 </KvlIconButton>
               )}
             </div>
