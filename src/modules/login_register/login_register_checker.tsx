@@ -41,32 +41,69 @@ export function LoginRegisterChecker({ child, design }: LoginRegisterCheckerProp
   }, [globalState]);
 
   const signedIn = gate.state === 2 && gate.signedIn;
+  const [faceIn, setFaceIn] = useState(false);
   useEffect(() => {
     if (!signedIn) return;
+    let live = true;
     // The profile page's text face comes during the wait, so that the page is laid out in it.
-    loadFontAhead(textFace);
+    void loadFontAhead(textFace).then((loaded) => live && loaded && setFaceIn(true));
     const timer = setTimeout(() => {
       gateHandOff.loader = design;
       openLoginLink(design, loginPageLink('profile'), { pushReplacement: true });
     }, profileRedirectMs);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [signedIn, design]);
 
   const showChild = gate.state === 2 && !gate.signedIn;
-  return <GateLoader design={design} child={showChild ? child : null} />;
+  return (
+    <GateLoader design={design} child={showChild ? child : null}>
+      {faceIn && !showChild && faceSizes}
+    </GateLoader>
+  );
 }
+
+/**
+ * A hidden line in each size the profile page draws its text in (the app bar's title, the
+ * list's title and text), laid out once the face is in: the browser makes each size of the
+ * face while the gate waits, not in the profile page's first layout.
+ */
+const faceSizes = (
+  <div aria-hidden style={{ position: 'absolute', visibility: 'hidden', fontFamily: 'AppGlobalFont' }}>
+    {[
+      [20, 500],
+      [14, 400],
+      [12, 400],
+    ].map(([fontSize, fontWeight]) => (
+      <span key={fontSize} style={{ fontSize, fontWeight }}>
+        اب ۱۲
+      </span>
+    ))}
+  </div>
+);
 
 /**
  * The gate's screen: the login page, or the design's loader in the middle of a screen of
  * its background.
  */
-export function GateLoader({ design, child = null }: { design: Design; child?: ReactNode }) {
+export function GateLoader({
+  design,
+  child = null,
+  children,
+}: {
+  design: Design;
+  child?: ReactNode;
+  children?: ReactNode;
+}) {
   return (
     <div
       data-login-gate={child === null ? 'loader' : 'login'}
       style={{ position: 'absolute', inset: 0, background: cssColor(design.mainOptions.backgroundColor) }}
     >
       {child ?? progressIndicator(design)}
+      {children}
     </div>
   );
 }
