@@ -4,10 +4,10 @@
 // browser's own work by name (script, style, layout and what layout did inside it) and the
 // functions of the app's code that took the most time in it, by file, line and column of the
 // build. It finds where the blocking time goes; `bench/startup.ts` measures it.
-// Run: npx tsx bench/startup_trace.ts [--dist <folder>] [--warm]; with no `--dist` it builds.
+// Run: npx tsx bench/startup_trace.ts [--dist <folder>] [--warm] [--trace-out <file>]; with no `--dist` it builds.
 // `--warm` traces a later warm start (caches and service worker kept) instead.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createDevpanel } from '../devpanel/server';
@@ -59,6 +59,9 @@ if (!warm) {
   browser = await launchChromium(copy);
 }
 const trace = await traced(await browser.page());
+// `--trace-out <file>`: the trace written whole, for DevTools' performance panel.
+if (args.includes('--trace-out'))
+  writeFileSync(args[args.indexOf('--trace-out') + 1], JSON.stringify({ traceEvents: trace.events }));
 await browser.close();
 await panel.close();
 for (const folder of [profileDir, copy]) if (folder !== null) rmSync(folder, { recursive: true, force: true });
