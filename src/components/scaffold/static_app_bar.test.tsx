@@ -13,17 +13,12 @@ afterEach(() => {
 /** Counts every read of an element's box or scroll position (each makes the browser lay the page out). */
 function countLayoutReads() {
   const reads: string[] = [];
-  for (const name of ['scrollTop', 'scrollHeight', 'clientHeight', 'offsetHeight'] as const) {
-    const own =
-      Object.getOwnPropertyDescriptor(Element.prototype, name) ??
-      Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
-    vi.spyOn(name === 'offsetHeight' ? HTMLElement.prototype : Element.prototype, name, 'get').mockImplementation(
-      function (this: Element) {
-        reads.push(name);
-        return (own?.get?.call(this) as number | undefined) ?? 0;
-      },
-    );
-  }
+  const count = <K extends 'scrollTop' | 'scrollHeight' | 'clientHeight'>(name: K) =>
+    vi.spyOn(Element.prototype, name, 'get').mockImplementation(() => (reads.push(name), 0));
+  count('scrollTop');
+  count('scrollHeight');
+  count('clientHeight');
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => (reads.push('offsetHeight'), 0));
   return reads;
 }
 

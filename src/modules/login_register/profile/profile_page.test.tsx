@@ -6,7 +6,8 @@ import { renderInPages } from '@/test/render';
 import { gateHandOff } from '../login_register_checker';
 import { Profile } from './profile_page';
 
-const user = new CurrentAppUser({ isLogin: true, userId: '5', fullname: 'سارا محمدی', profileImage: '' });
+const fullname = 'سارا محمدی';
+const user = new CurrentAppUser({ isLogin: true, userId: '5', fullname, profileImage: '' });
 
 /** Pushes the profile page; answers whether its route showed the gate's loader before the page. */
 function openProfile(): { loaderFirst: boolean } {
@@ -33,7 +34,7 @@ describe('the profile page', () => {
     gateHandOff.loader = fromGate ? skeletonDesign('default_LoginRegister_structure2') : null;
     expect(openProfile().loaderFirst).toBe(fromGate);
     // Either way the page then shows the user, and the hand-off is taken once.
-    expect(await screen.findByText(user.fullname)).toBeInTheDocument();
+    expect(await screen.findByText(fullname)).toBeInTheDocument();
     expect(document.querySelector('[data-page-route="profile"] [data-login-gate]')).toBeNull();
     expect(gateHandOff.loader).toBeNull();
   });
