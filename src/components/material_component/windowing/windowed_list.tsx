@@ -178,8 +178,12 @@ function WindowedRows({
     scrollMargin,
     indexAttribute: 'data-window-index',
     useFlushSync: false,
+    // A scroll's end is the browser's own event, not a timer set again at every scroll event.
+    useScrollendEvent: true,
     directDomUpdates: true,
-    directDomUpdatesMode: 'transform',
+    // By its `top`: a row is laid out on its own (contained), where a transform made every row
+    // a layer of its own and each restyle dearer (traced, and a fling's p95 frame no better).
+    directDomUpdatesMode: 'position',
   });
   const sized = useCallback(
     (node: HTMLDivElement | null) => {
