@@ -3,9 +3,7 @@ import { requestTimeouts } from '@/config/settings';
 import { StateStatus } from '@/core/state_man/state_status';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { installFreshRecordStore } from '@/platform/storage/testing';
-import { installImageCache } from '@/platform/image_cache/image_cache';
-import { products, settingJson } from '../testing/fixtures';
-import { HomePanel, homeAnswer, slidesJson, specialJson } from '../testing/home_panel';
+import { HomePanel, slidesJson, specialJson } from '../testing/home_panel';
 import { MainState } from './main_state';
 
 const shop = (structure: 1 | 2 | 3) => videoShopInstances.find((s) => s.options.homeStructure === structure)!;
@@ -165,34 +163,4 @@ describe('the pull-to-refresh', () => {
     expect(ended).toBe(true);
     expect([controller.status, controller.specialSubject.value]).toEqual([StateStatus.error, StateStatus.error]);
   });
-});
-
-describe("the first screen's pictures", () => {
-  afterEach(() => installImageCache(null));
-
-  it.each([
-    ['the free row, when its setting shows it', '1', ['/s0.png', '/f1.jpg', '/f2.jpg']],
-    ['the newest row, when the free row is off', '0', ['/s0.png', '/n1.jpg', '/n2.jpg', '/n3.jpg']],
-  ])(
-    'are asked for as soon as the answers that name them are read: the first slide and the first cards of %s',
-    async (_, freeActive, pictures) => {
-      const asked: string[] = [];
-      installImageCache({ resolve: (url) => (asked.push(url), Promise.resolve(url)) });
-      const covered = (prefix: string, count: number) =>
-        products(prefix, count).map((p) => ({ ...p, cover: `/${p.id as string}.jpg` }));
-      panel.next('onlineSlideshow', { status: 200, body: slidesJson(2) });
-      panel.next('shopGeneral', {
-        status: 200,
-        body: {
-          ...homeAnswer({ setting: 1, categories: 1 }),
-          setting: settingJson({ free_active: freeActive }),
-          products: covered('n', 5),
-          freeProducts: covered('f', 2),
-        },
-      });
-      await new MainState(shop(2)).init();
-      // Before any view draws them: a controller's start alone.
-      expect(asked.sort()).toEqual([...pictures].sort());
-    },
-  );
 });

@@ -12,13 +12,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import { SlideShowReqModel } from '@/components/material_component/slideshow/slideshow_req_data_model';
 import { SlideShowResModel } from '@/components/material_component/slideshow/slideshow_res_data_model';
 import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
-import { imageCache } from '@/platform/image_cache/image_cache';
-import {
-  pictureOf,
-  type HomeDataView,
-  type PicturedProduct,
-  type SpecialsView,
-} from '@/shop/shop_models/catalogue_views';
+import type { HomeDataView, SpecialsView } from '@/shop/shop_models/catalogue_views';
 import { shopCartBadge } from '@/shop/shop_pages/shop_frame/shop_cart_badge';
 import { SectionLoad } from './section_load';
 
@@ -52,29 +46,6 @@ export interface ShopHomeKind<
 }
 
 type Slides = SectionLoad<SlideShowReqModel, SlideShowResModel>;
-
-/** The first row of product cards the home shows: the free products when its setting shows them, else the newest. */
-function firstProductRow(answer: HomeDataView): readonly (PicturedProduct | null)[] {
-  const free = answer.setting?.freeActive === 1 ? (answer.freeProducts ?? []) : [];
-  return free.some((p) => p !== null) ? free : (answer.products ?? []);
-}
-
-/** The cards of a row the first screen shows (a phone's width of 150-wide cards). */
-const firstCards = (row: readonly (PicturedProduct | null)[]): PicturedProduct[] =>
-  row.filter((p): p is PicturedProduct => p !== null).slice(0, 3);
-
-/**
- * Asks the image cache for the first screen's pictures as soon as the answers that name
- * them are read, so that they download while the page is built from those answers: the
- * pictures the page draws then join these loads.
- */
-function askForPictures(urls: readonly (string | null | undefined)[]): void {
-  for (const url of urls)
-    if (url)
-      imageCache()
-        .resolve(url)
-        .catch(() => undefined);
-}
 
 const hasSlides = (answer: SlideShowResModel) => answer.status === true && answer.slides.length > 0;
 
@@ -162,9 +133,7 @@ export class ShopMainState<Q extends ReqData, R extends ResData<R> & HomeDataVie
   /** The main slideshow, sent again; its section shows its loader meanwhile. */
   sendReq(): void {
     this.slideshow.subject.add(StateStatus.loading);
-    void this.slideshow
-      .load(new SlideShowReqModel())
-      .then(() => askForPictures([this.slideshow.answer.slides[0]?.image]));
+    void this.slideshow.load(new SlideShowReqModel());
   }
 
   getBanner(): void {
@@ -201,12 +170,7 @@ export class ShopMainState<Q extends ReqData, R extends ResData<R> & HomeDataVie
   async init(): Promise<void> {
     this.sendReq();
     // The special offers' request does not depend on the home's answer: both go at once.
-    await Promise.all([
-      this.getFirstWithLoading(this.kind.home('start')).then(() =>
-        askForPictures(firstCards(firstProductRow(this.resData)).map(pictureOf)),
-      ),
-      this.reloadSpecialProducts(),
-    ]);
+    await Promise.all([this.getFirstWithLoading(this.kind.home('start')), this.reloadSpecialProducts()]);
     await checkDownloadedFilesController
       .openDownloadsStore()
       .catch((error: unknown) => console.log(`downloads: the index cannot be opened (${String(error)})`));
