@@ -3,6 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layering } from './eslint/layering.js';
+import { programFiles, typing } from './eslint/typing.js';
+
+const typedProject = './tsconfig.test.json';
+const typedFiles = programFiles(new URL(typedProject, import.meta.url).pathname);
+const inTypedProgram = (file) => typedFiles.has(file);
 
 export default tseslint.config(
   {
@@ -41,8 +46,20 @@ export default tseslint.config(
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // The one-way layering of src/ (see eslint/layering.js).
-    files: ['src/**/*.{ts,tsx}'],
+    // The types of the program the tests are checked in (tsconfig.test.json), for the files it holds.
+    files: [['{src,harness}/**/*.{ts,tsx}', inTypedProgram]],
+    languageOptions: { parserOptions: { project: typedProject, tsconfigRootDir: import.meta.dirname } },
+  },
+  {
+    // No cast of a module instance or of its options, and no comment turning off no-explicit-any
+    // or these rules (see eslint/typing.js).
+    files: ['{src,harness}/**/*.{ts,tsx}'],
+    plugins: { typing },
+    rules: { 'typing/instance-casts': 'error', 'typing/kept-rules': 'error' },
+  },
+  {
+    // The one-way layering of src/ and of the folders beside it (see eslint/layering.js).
+    files: ['{src,devpanel,harness,bench,e2e,scripts}/**/*.{ts,tsx,mts,mjs}'],
     plugins: { layering },
     rules: { 'layering/imports': 'error' },
   },

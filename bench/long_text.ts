@@ -1,17 +1,22 @@
 // Long-text benchmark: every text a reader reads in every devpanel answer (titles, names,
-// captions, messages, descriptions) becomes one run of 5,000 joined Persian letters without
-// a break (devpanel's `runs` fault, test mode only), and each kind of page is opened by its
-// link in the whole app (the test build's harness), signed in, in Chromium without
-// throttling at 390 x 844. Prints, for each page, its longest main-thread task (from the
-// link followed until the page is quiet and scrolled through to its end), read from a trace
-// of the page's main thread, beside the same page with devpanel's own texts and the 200 ms
-// aim. No figure fails the run.
-// Run: npx tsx bench/long_text.ts [--runs 1] [--length 5000] [--no-build] [--dist <folder>];
-// BENCH_PAGES=home,wallet picks some of the table (names contain the given texts).
+// captions, messages, descriptions) becomes a text of 5,000 characters (devpanel's `runs`
+// fault, test mode only) of each shape in turn: one run of joined Persian letters without a
+// break, joined words a little shorter than a line between spaces, and letters that each
+// carry dozens of combining marks. Each kind of page is opened by its link in the whole app
+// (the test build's harness), signed in, in Chromium without throttling at 390 x 844.
+// Prints, for each page, its longest main-thread task (from the link followed until the page
+// is quiet and scrolled through to its end), read from a trace of the page's main thread,
+// for each shape beside the same page with devpanel's own texts, measured in the same run,
+// and the 200 ms aim. No figure fails the run.
+// Run: npx tsx bench/long_text.ts [--runs 1] [--length 5000] [--shapes run,words,marks]
+// [--trace] [--no-build] [--dist <folder>]; `--trace` prints what filled each longest task
+// (and makes the tasks longer); BENCH_PAGES=home,wallet picks some of the table (names
+// contain the given texts).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { runShapes, type RunShape } from '../devpanel/faults';
 import { createDevpanel } from '../devpanel/server';
 import { distOption, introKey, sleep } from './app_steps';
 import { launchChromium, signInBetweenLoads, type CdpPage } from './cdp';
@@ -21,6 +26,10 @@ const option = (name: string, fallback: number) =>
   args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback;
 const runs = option('--runs', 1);
 const length = option('--length', 5000);
+const shapes: readonly RunShape[] = args.includes('--shapes')
+  ? runShapes.filter((s) => args[args.indexOf('--shapes') + 1].split(',').includes(s))
+  : runShapes;
+const tracing = args.includes('--trace');
 const built = distOption(args);
 const dist = resolve(built ?? process.env.E2E_DIST ?? 'dist-test');
 if (!args.includes('--no-build') && built === null) {
@@ -101,13 +110,34 @@ const profileRoute = 'module/xn_ymcbccz6abl79iel/profile';
 const hooks = `window.wholeApp`;
 const topRoute = `${hooks}.route()`;
 
-/** Follows the main thread's tasks in a trace while `during` runs; answers each task's milliseconds. */
-async function tasksDuring(page: CdpPage, during: () => Promise<void>): Promise<number[]> {
-  const events: { ph: string; name: string; pid: number; tid: number; dur?: number; args?: { name?: string } }[] = [];
-  const stop = page.on('Tracing.dataCollected', (e) => events.push(...(e.value as typeof events)));
+interface TraceEvent {
+  ph: string;
+  name: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** A main-thread task: its milliseconds and, when traced in full, what filled it. */
+interface Task {
+  ms: number;
+  filled: string;
+}
+
+/**
+ * Follows the main thread's tasks in a trace while `during` runs; answers each task. With
+ * `--trace` the trace holds the browser's own work too, and each task says what filled it
+ * (the inner events' time by name, the longest first); that trace costs time of its own.
+ */
+async function tasksDuring(page: CdpPage, during: () => Promise<void>): Promise<Task[]> {
+  const events: TraceEvent[] = [];
+  const stop = page.on('Tracing.dataCollected', (e) => events.push(...(e.value as TraceEvent[])));
+  const more = tracing ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'fonts', 'v8'] : [];
   await page.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['toplevel', '__metadata'] },
+    traceConfig: { includedCategories: ['toplevel', '__metadata', ...more] },
   });
   await during();
   const complete = new Promise((done) => {
@@ -124,9 +154,24 @@ async function tasksDuring(page: CdpPage, during: () => Promise<void>): Promise<
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  return events
-    .filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && main.has(`${e.pid}:${e.tid}`))
-    .map((e) => (e.dur ?? 0) / 1000);
+  const onMain = events.filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
+  const task = 'ThreadControllerImpl::RunTask';
+  return onMain
+    .filter((e) => e.name === task)
+    .map((t) => {
+      const end = t.ts + (t.dur ?? 0);
+      const by = new Map<string, number>();
+      if (tracing)
+        for (const e of onMain)
+          if (e !== t && e.name !== task && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= end)
+            by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+      const filled = [...by]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 10)
+        .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+        .join(' | ');
+      return { ms: (t.dur ?? 0) / 1000, filled };
+    });
 }
 
 /**
@@ -167,7 +212,7 @@ async function scrollThrough(page: CdpPage): Promise<void> {
 }
 
 /** One page's tasks: the app started afresh on the profile page, the link followed, the page quiet and scrolled through. */
-async function measure(page: CdpPage, link: string): Promise<number[]> {
+async function measure(page: CdpPage, link: string): Promise<Task[]> {
   await page.send('Page.navigate', { url: appUrl });
   await page.poll<boolean>(`!!${hooks} && ${topRoute} === ${JSON.stringify(profileRoute)}`);
   // The start's late steps (1.5 s after load) are done before the link is followed.
@@ -183,8 +228,10 @@ async function measure(page: CdpPage, link: string): Promise<number[]> {
   });
 }
 
-/** Each page's longest task, in each run: with devpanel's own texts, and with every reading text a run. */
-const figures = new Map(places.map((p) => [p.name, { ordinary: [] as number[], runs: [] as number[] }]));
+/** Each page's longest task, in each run: with devpanel's own texts, and with every reading text of each shape. */
+type Kind = 'own texts' | RunShape;
+const kinds: readonly Kind[] = ['own texts', ...shapes];
+const figures = new Map(places.map((p) => [p.name, new Map(kinds.map((k) => [k, [] as number[]]))]));
 for (let i = 0; i < runs; i++) {
   panel.reset();
   const profile = mkdtempSync(join(tmpdir(), 'bench-long-text-'));
@@ -196,14 +243,16 @@ for (let i = 0; i < runs; i++) {
   await page.send('Page.navigate', { url: appUrl });
   await page.poll<boolean>(`document.readyState === 'complete'`);
   await signInBetweenLoads(chrome, appUrl);
-  for (const kind of ['ordinary', 'runs'] as const) {
-    panel.faults.clear();
-    // Every answer from here on: its reading texts long runs.
-    if (kind === 'runs') panel.faults.add([{ times: 0, runs: length }]);
-    for (const place of places) {
-      const longest = Math.max(0, ...(await measure(page, place.link)));
-      figures.get(place.name)![kind].push(longest);
-      console.log(`  run ${i + 1}, ${kind}: ${place.name} ${longest.toFixed(0)} ms`);
+  // Page by page, each kind of text in turn, so that a drift of the host's speed touches every kind alike.
+  for (const place of places) {
+    for (const kind of kinds) {
+      panel.faults.clear();
+      // Every answer from here on: its reading texts of the shape.
+      if (kind !== 'own texts') panel.faults.add([{ times: 0, runs: length, runShape: kind }]);
+      const longest = (await measure(page, place.link)).reduce((a, b) => (b.ms > a.ms ? b : a), { ms: 0, filled: '' });
+      figures.get(place.name)!.get(kind)!.push(longest.ms);
+      console.log(`  run ${i + 1}, ${kind}: ${place.name} ${longest.ms.toFixed(0)} ms`);
+      if (tracing) console.log(`    filled by (ms, nested events counted in each): ${longest.filled}`);
     }
   }
   await chrome.close();
@@ -212,12 +261,13 @@ for (let i = 0; i < runs; i++) {
 await panel.close();
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(9);
-console.log(`longest main-thread task of each page, median of ${runs} run(s), no throttling, 390 x 844:`);
-console.log(`  ${'page'.padEnd(32)}${'own texts'.padStart(9)}  ${`${length}-letter runs`.padStart(18)}`);
-for (const [name, { ordinary, runs: long }] of figures) {
-  const longest = median(long);
-  console.log(
-    `  ${name.padEnd(32)}${ms(median(ordinary))}  ${ms(longest).padStart(18)} (aim: at most 200 ms)${longest > 200 ? '  over' : ''}`,
-  );
+const column = 12;
+console.log(
+  `longest main-thread task of each page, median of ${runs} run(s), texts of ${length} characters, no throttling, 390 x 844 (aim: at most 200 ms):`,
+);
+console.log(`  ${'page'.padEnd(32)}${kinds.map((k) => k.padStart(column)).join('')}`);
+for (const [name, byKind] of figures) {
+  const cells = kinds.map((k) => `${median(byKind.get(k)!).toFixed(0)} ms`.padStart(column));
+  const over = shapes.filter((k) => median(byKind.get(k)!) > 200);
+  console.log(`  ${name.padEnd(32)}${cells.join('')}${over.length > 0 ? `  over: ${over.join(', ')}` : ''}`);
 }

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevpanel, type Devpanel } from './server';
-import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
+import { panelOverTheNetwork, putFakes } from '@/test/services';
 import { ListReq, ListRes } from '@/test/list_models';
 import { ApiMan } from '@/core/api_man/api_man';
 import { ApiManSetuper } from '@/core/api_man/req_res';
-import { installSessionRefusalHandler } from '@/core/api_man/session_refusal';
 import { appToken, requestTimeouts } from '@/config/settings';
 
 let panel: Devpanel;
@@ -15,10 +14,10 @@ const pagedPath = () => `${base}/api/app/Harness/pagedList/000000000000000000000
 beforeAll(async () => {
   panel = await createDevpanel({ testMode: true });
   base = `http://127.0.0.1:${await panel.listen(0)}`;
-  installHttpClientFactory(() => new FetchHttpClient());
 });
 afterAll(() => panel.close());
 beforeEach(() => panel.reset());
+panelOverTheNetwork();
 
 function client(headers: Record<string, string> = { 'Content-Type': 'application/json' }) {
   const api = new ApiMan<ListReq, ListRes>();
@@ -139,25 +138,19 @@ describe('ApiMan against devpanel', () => {
     'keeps the status and message of $name and reports a refused session only for 401 with a session',
     async ({ status, sendsSession, reported }) => {
       const seen: (string | null)[] = [];
-      installSessionRefusalHandler((message) => seen.push(message));
-      try {
-        const api = client();
-        panel.faults.add([
-          { match: 'pagedList', status, json: { status: 'error', msg: 'نشست شما به پایان رسیده است' } },
-        ]);
-        const request = new ListReq(1);
-        Object.defineProperty(request, 'sendsSession', { value: sendsSession });
-        await api.get(request);
-        expect(api.resDetails).toMatchObject({
-          statusCode: status,
-          answerStatus: 'error',
-          message: 'نشست شما به پایان رسیده است',
-          isSuccess: false,
-        });
-        expect(seen).toEqual(reported);
-      } finally {
-        installSessionRefusalHandler(null);
-      }
+      putFakes({ sessionRefused: (message) => void seen.push(message) });
+      const api = client();
+      panel.faults.add([{ match: 'pagedList', status, json: { status: 'error', msg: 'نشست شما به پایان رسیده است' } }]);
+      const request = new ListReq(1);
+      Object.defineProperty(request, 'sendsSession', { value: sendsSession });
+      await api.get(request);
+      expect(api.resDetails).toMatchObject({
+        statusCode: status,
+        answerStatus: 'error',
+        message: 'نشست شما به پایان رسیده است',
+        isSuccess: false,
+      });
+      expect(seen).toEqual(reported);
     },
   );
 

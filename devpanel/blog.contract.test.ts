@@ -2,6 +2,7 @@
 // Every body the blog's models write goes through devpanel, and its answers are read
 // back with the models; devpanel refuses bodies that are off by one key.
 import { describe, expect, it } from 'vitest';
+import { panelOverTheNetwork } from '@/test/services';
 import { ApiMan } from '../src/core/api_man/api_man';
 import type { ReqData, ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
@@ -30,6 +31,7 @@ import { BlogAddComment, BlogCommentRes } from '../src/modules/blog/req_and_res/
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();
+panelOverTheNetwork();
 const id = blogInstance.moduleId;
 const url = (operation: string) => `${devpanel.base}/api/app/Blog/${operation}/${id}/${appToken}`;
 

@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FaultQueue, letterRun, retypeJson, rewriteJson, runJson } from './faults';
+import {
+  FaultQueue,
+  letterRun,
+  marksPerLetter,
+  retypeJson,
+  rewriteJson,
+  runJson,
+  runText,
+  wordLetters,
+} from './faults';
 import { startTestPanel } from './testing';
 
 describe('queued faults', () => {
@@ -46,6 +55,7 @@ describe('the fault route', () => {
     ['a flag that is no boolean', '{"hang":1}'],
     ['a rewrite that is no object', '{"rewrite":["title"]}'],
     ['a rewrite to something other than text', '{"rewrite":{"title":3}}'],
+    ['a run shape of its own', '{"runs":100,"runShape":"zalgo"}'],
   ])('refuses %s with 400 and queues nothing', async (_name, body) => {
     const response = await post(body);
     expect(response.status).toBe(400);
@@ -137,6 +147,43 @@ describe('an answer whose reading texts are long runs', () => {
           empty: '',
         },
       ],
+    });
+  });
+});
+
+describe('the shapes of the long texts', () => {
+  const words = runText(1000, 'words');
+  const marked = runText(800, 'marks');
+  it.each([
+    ['one run', runText(1000), 1000, 1],
+    ['words a little under a line', words, 1000, Math.ceil(1000 / (wordLetters + 1))],
+    ['letters carrying marks', marked, 800, 1],
+  ])('%s: as many characters as asked, in as many runs as its shape has', (_name, text, length, runCount) => {
+    expect(text).toHaveLength(length);
+    expect(text.split(' ')).toHaveLength(runCount);
+  });
+
+  it('makes each word shorter than a line and each letter of the marked text carry its marks', () => {
+    expect(
+      new Set(
+        words
+          .split(' ')
+          .slice(0, -1)
+          .map((w) => w.length),
+      ),
+    ).toEqual(new Set([wordLetters]));
+    expect(words.split(' ').every((w) => w === letterRun(w.length))).toBe(true);
+    const letters = [...marked].filter((c) => /\p{L}/u.test(c));
+    expect(letters.join('')).toBe(letterRun(800 / (marksPerLetter + 1)));
+    expect(marked.split(/\p{L}/u).slice(1)).toEqual(letters.map(() => expect.stringMatching(/^\p{M}{39}$/u)));
+  });
+
+  it('puts the shape in every reading text of an answer', () => {
+    expect(runJson({ status: 'success', title: 'a', id: 'x', msg: 'سلام' }, 800, 'marks')).toEqual({
+      status: 'success',
+      title: marked,
+      id: 'x',
+      msg: marked,
     });
   });
 });

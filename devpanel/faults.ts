@@ -2,6 +2,10 @@
 // JSON object), or queued through the admin route POST /__devpanel/faults.
 import { BadRequest } from './panel';
 
+/** The shapes of the texts the `runs` fault sends. */
+export const runShapes = ['run', 'words', 'marks'] as const;
+export type RunShape = (typeof runShapes)[number];
+
 export interface Fault {
   /** Only requests whose path contains this text; every request when absent. */
   readonly match?: string;
@@ -22,10 +26,16 @@ export interface Fault {
   /** Send the real answer with every text under these keys (at any depth) replaced by the given text. */
   readonly rewrite?: Readonly<Record<string, string>>;
   /**
-   * Send the real answer with every text a reader reads (see `runJson`) replaced by a run of
-   * this many Persian letters without a space or any other break.
+   * Send the real answer with every text a reader reads (see `runJson`) replaced by a text of
+   * this many characters, of the shape `runShape` gives.
    */
   readonly runs?: number;
+  /**
+   * The shape of the texts `runs` sends (see `runText`): one run of Persian letters without a
+   * space or any other break (the default), words each a little shorter than a line, or
+   * letters that each carry dozens of combining marks.
+   */
+  readonly runShape?: RunShape;
   /** Send the real answer with every value of another kind, its keys and top-level "status" kept. */
   readonly retype?: boolean;
   /** Send the first half of the real answer with a matching length: truncated JSON. */
@@ -66,6 +76,7 @@ const faultKeys: Readonly<Record<keyof Fault, ValueCheck>> = {
   drop: flag,
   hang: flag,
   runs: [(v) => Number.isSafeInteger(v) && (v as number) > 0, 'a whole number above 0'],
+  runShape: [(v) => runShapes.includes(v as RunShape), `one of ${runShapes.map((s) => `"${s}"`).join(', ')}`],
 };
 
 /**
@@ -164,7 +175,7 @@ export function rewriteJson(value: unknown, texts: Readonly<Record<string, strin
 }
 
 /**
- * Persian letters that join both their neighbours, for the runs of `runJson`: a run of them
+ * Persian letters that join both their neighbours, for the texts of `runJson`: a run of them
  * is one joined word, the costliest text to lay out (letters such as "ا" or "د" end a join).
  */
 const runLetters = 'بپتثجچحخسشصضطظعغفقکگلمنهی';
@@ -174,18 +185,52 @@ export function letterRun(length: number): string {
   return runLetters.repeat(Math.ceil(length / runLetters.length)).slice(0, length);
 }
 
+/**
+ * Letters in each word of the "words" shape: a little under what one line of a box as wide
+ * as a 390-pixel window holds of the narrowest letters at the sizes the app draws, so no
+ * word is long enough to be cut as a run.
+ */
+export const wordLetters = 96;
+
+/** Marks on each letter of the "marks" shape: Arabic vowel signs and the general combining marks, in turn. */
+export const marksPerLetter = 39;
+const stackedMarks = '\u064B\u064C\u064D\u064E\u064F\u0650\u0651\u0652\u0300\u0301\u0302\u0303\u0308\u030A\u0327'
+  .repeat(3)
+  .slice(0, marksPerLetter);
+
+/**
+ * A text of `length` characters of a shape: "run", one joined run without a break; "words",
+ * joined words of `wordLetters` letters between single spaces; "marks", joined letters that
+ * each carry `marksPerLetter` combining marks (at least one letter).
+ */
+export function runText(length: number, shape: RunShape = 'run'): string {
+  if (shape === 'run') return letterRun(length);
+  if (shape === 'words') {
+    const word = letterRun(wordLetters);
+    return `${word} `
+      .repeat(Math.ceil(length / (wordLetters + 1)))
+      .slice(0, length)
+      .trimEnd();
+  }
+  const letters = letterRun(Math.max(1, Math.floor(length / (marksPerLetter + 1))));
+  return [...letters].map((letter) => letter + stackedMarks).join('');
+}
+
 const persianLetter = /(?=\p{Script=Arabic})\p{L}/u;
 
 /**
- * The answer with every text a reader reads replaced by a run of `length` letters without a
- * break: each text that holds a Persian letter, and every title (some are Latin). Ids,
- * addresses, dates, numbers, codes and the "status" stay, so the app still reads the answer.
+ * The answer with every text a reader reads replaced by `runText(length, shape)`: each text
+ * that holds a Persian letter, and every title (some are Latin). Ids, addresses, dates,
+ * numbers, codes and the "status" stay, so the app still reads the answer.
  */
-export function runJson(value: unknown, length: number, key = ''): unknown {
-  if (Array.isArray(value)) return value.map((v) => runJson(v, length, key));
-  if (value !== null && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, runJson(v, length, k)]));
-  if (typeof value === 'string' && (persianLetter.test(value) || (key === 'title' && value !== '')))
-    return letterRun(length);
-  return value;
+export function runJson(value: unknown, length: number, shape: RunShape = 'run'): unknown {
+  const text = runText(length, shape);
+  const replace = (v: unknown, key: string): unknown => {
+    if (Array.isArray(v)) return v.map((e) => replace(e, key));
+    if (v !== null && typeof v === 'object')
+      return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, replace(e, k)]));
+    if (typeof v === 'string' && (persianLetter.test(v) || (key === 'title' && v !== ''))) return text;
+    return v;
+  };
+  return replace(value, '');
 }

@@ -2,6 +2,7 @@
 // The file shop's catalogue bodies go through devpanel, and its answers are read back
 // with the file shop's models: the two sides agree on the wire format.
 import { describe, expect, it } from 'vitest';
+import { panelOverTheNetwork } from '@/test/services';
 import { ApiMan } from '../src/core/api_man/api_man';
 import type { ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
@@ -24,10 +25,11 @@ import {
   SpecialProductsRes,
   SubCategoryPageRes,
 } from '../src/modules/file_shop/req_and_res/file_shop_res';
-import { fileCatalogue } from './ops/file_shop';
+import { fileCatalogue } from './ops/file_shop_store';
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();
+panelOverTheNetwork();
 const id = fileCatalogue.moduleId;
 const url = () => `${devpanel.base}/api/app/FileShop/shopGeneral/${id}/${appToken}`;
 

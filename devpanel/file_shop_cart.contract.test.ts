@@ -2,6 +2,7 @@
 // The file shop's cart check and purchase lists go through devpanel and are read back
 // with the file shop's models; what a session buys shows in both lists.
 import { describe, expect, it } from 'vitest';
+import { panelOverTheNetwork } from '@/test/services';
 import { ApiMan } from '../src/core/api_man/api_man';
 import type { ReqData, ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
@@ -15,10 +16,11 @@ import {
   FactorsListPageRes,
   ShopCheckDiscountCodeRes,
 } from '../src/modules/file_shop/req_and_res/file_shop_purchase_res';
-import { fileCatalogue } from './ops/file_shop';
+import { fileCatalogue } from './ops/file_shop_store';
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();
+panelOverTheNetwork();
 const url = (operation: string) =>
   `${devpanel.base}/api/app/FileShop/${operation}/${fileCatalogue.moduleId}/${appToken}`;
 const buyer = '66a1f0c2d4e5f60718293a44';

@@ -2,6 +2,7 @@
 // The file shop's product, comment and rating operations through devpanel, read back with
 // the file shop's models.
 import { describe, expect, it } from 'vitest';
+import { panelOverTheNetwork } from '@/test/services';
 import { ApiMan } from '../src/core/api_man/api_man';
 import type { ReqData, ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
@@ -18,10 +19,11 @@ import {
   ShopAddVoteRes,
   ShopCommentRes,
 } from '../src/modules/file_shop/req_and_res/file_shop_res';
-import { fileCatalogue } from './ops/file_shop';
+import { fileCatalogue } from './ops/file_shop_store';
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();
+panelOverTheNetwork();
 const id = fileCatalogue.moduleId;
 const url = (op: string) => `${devpanel.base}/api/app/${op}/${id}/${appToken}`;
 

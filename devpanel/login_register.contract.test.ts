@@ -3,6 +3,7 @@
 // module's own models: both sides agree on the wire format, and devpanel keeps the
 // state a session needs (accounts, codes, session keys).
 import { describe, expect, it } from 'vitest';
+import { panelOverTheNetwork } from '@/test/services';
 import { ApiMan } from '../src/core/api_man/api_man';
 import type { ReqData, ResData, ResDetails } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
@@ -32,6 +33,7 @@ import {
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();
+panelOverTheNetwork();
 
 const moduleId = loginRegisterInstance.moduleId;
 const { courseFieldId, registrationDateFieldId } = loginRegisterInstance.options;

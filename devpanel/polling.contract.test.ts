@@ -2,6 +2,7 @@
 // The poll's four requests go through devpanel and its answers are read back with the
 // module's own models; devpanel keeps the votes and answers the shares.
 import { describe, expect, it } from 'vitest';
+import { panelOverTheNetwork } from '@/test/services';
 import { ApiMan } from '../src/core/api_man/api_man';
 import type { ReqData, ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
@@ -12,6 +13,7 @@ import { AddVote, QuestionsAnswers, VoteAnswers, VoteResponse } from '../src/mod
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();
+panelOverTheNetwork();
 const sara = '66a1f0c2d4e5f60718293a41';
 const url = () => `${devpanel.base}/api/app/Polling/pollingGeneral/${pollInstance.moduleId}/${appToken}`;
 

@@ -2,6 +2,7 @@
 // The quiz module's requests go through devpanel and its answers are read back with the
 // module's own models: devpanel keeps the user quizzes, saves answers once and scores them.
 import { describe, expect, it } from 'vitest';
+import { panelOverTheNetwork } from '@/test/services';
 import { ApiMan } from '../src/core/api_man/api_man';
 import type { ReqData, ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
@@ -20,6 +21,7 @@ import { SingleQuizReq } from '../src/modules/quiz/models/single_quiz_req';
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();
+panelOverTheNetwork();
 const url = (operation: string) => `${devpanel.base}/api/app/Quiz/${operation}/${quizInstance.moduleId}/${appToken}`;
 
 async function send<Q extends ReqData, R extends ResData<R>>(

@@ -127,10 +127,12 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     testMode,
   };
 
-  // Every area under ops/ registers itself.
+  // Every area under ops/ registers itself. The areas stand above the server (they take its
+  // context's type), so it finds them by their folder rather than importing them by name.
   const opsDir = join(here, 'ops');
   for (const file of readdirSync(opsDir).sort()) {
     if (!/\.ts$/.test(file) || /\.test\.ts$/.test(file)) continue;
+    // eslint-disable-next-line layering/imports -- each file of ops/, found above
     const area = (await import(pathToFileURL(join(opsDir, file)).href)) as {
       register?: (ctx: DevpanelContext) => void;
     };
@@ -248,7 +250,7 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     const status = answer.status ?? 200;
     let json = fault?.retype && answer.json !== undefined ? retypeJson(answer.json) : answer.json;
     if (fault?.rewrite && json !== undefined) json = rewriteJson(json, fault.rewrite);
-    if (fault?.runs !== undefined && json !== undefined) json = runJson(json, fault.runs);
+    if (fault?.runs !== undefined && json !== undefined) json = runJson(json, fault.runs, fault.runShape);
     const body = answer.body ?? (json === undefined ? '' : JSON.stringify(json));
     const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
     const headers: Record<string, string> = {

@@ -2,6 +2,7 @@
 // Every body the video-shop models write goes through devpanel, and every answer it
 // gives is read back with the models: the two sides agree on the wire format.
 import { describe, expect, it } from 'vitest';
+import { panelOverTheNetwork } from '@/test/services';
 import { ApiMan } from '../src/core/api_man/api_man';
 import { ResDetails, type ReqData, type ResData } from '../src/core/api_man/req_res';
 import { appToken } from '../src/config/settings';
@@ -56,6 +57,7 @@ import { recordVideoShopPurchase } from './ops/video_shop_purchases';
 import { startTestPanel } from './testing';
 
 const devpanel = startTestPanel();
+panelOverTheNetwork();
 
 const user = { isLogin: true, userId: '6593a1c2d4e5f60718293a4b' };
 
@@ -383,6 +385,35 @@ describe('cart checks, comments and purchases', () => {
       new ShopAddCommentReq(product.id, '  ', null, ''),
     );
     expect(empty).toMatchObject({ succeeded: false, msg: expect.stringMatching(/نظر/) });
+  });
+
+  it("counts each press in the comment's likes and dislikes, as the presses leave the marks", async () => {
+    const [product] = await paidProducts();
+    await exchange(
+      'general/comments/add/VideoShop',
+      shop,
+      new ShopAddCommentRes(),
+      new ShopAddCommentReq(product.id, 'یک نظر برای پسندیدن', 'مریم', user.userId),
+    );
+    const counts = async () => {
+      const list = await general(shop, new ShopCommentRes(), shopRequests.comments(product.id!, user));
+      const held = list.commentOfProduct![0]!;
+      return { held, counts: [held.like, held.dislike] };
+    };
+    const { held: first, counts: start } = await counts();
+    let marks = { liked: false, disliked: false };
+    for (const [press, moved] of [
+      ['like', [1, 0]],
+      ['dislike', [0, 1]],
+      ['dislike', [0, 0]],
+      ['like', [1, 0]],
+      ['like', [0, 0]],
+    ] as const) {
+      const { marks: next, request } = pressLikeDislike({ ...first } as typeof first, marks, press);
+      marks = next;
+      await exchange('general/comments/likeDislike/VideoShop', shop, new ShopLikeDislikeCommentRes(), request);
+      expect((await counts()).counts).toEqual([start[0]! + moved[0], start[1]! + moved[1]]);
+    }
   });
 
   it('shows a purchase in the lists and unlocks the product', async () => {

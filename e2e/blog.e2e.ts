@@ -197,7 +197,7 @@ test('the latest posts page lists 20, pages down to all 72 and asks no more', as
   await expect(top(page).locator('[data-page-frame="default_Blog_post_structure1"]')).toBeVisible();
 });
 
-test('a failed next page of the latest posts shows the error pane; the retry starts from page 1 and paging goes on', async ({
+test('a failed next page of the latest posts keeps them; only its retry asks again, for that page, and paging goes on', async ({
   page,
   panel,
 }) => {
@@ -209,26 +209,22 @@ test('a failed next page of the latest posts shows the error pane; the retry sta
   panel.fault({ match: 'blogGeneral', status: 502, html: true });
   await cards.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 300);
-  await expect(latest.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
-  await page.mouse.wheel(0, -20000);
-  await expect
-    .poll(() =>
-      latest
-        .locator('[data-scroll-body]')
-        .first()
-        .evaluate((el) => el.scrollTop),
-    )
-    .toBe(0);
-  await latest.getByRole('button', { name: 'تلاش دوباره' }).click({ timeout: 10000 });
+  const failed = latest.locator('[data-next-page-failed]');
+  await expect(failed.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
   await expect(cards).toHaveCount(20);
-  await cards.last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 300);
+  // Scrolling at the end again asks nothing by itself; the retry does.
+  await page.mouse.wheel(0, -300);
+  await page.mouse.wheel(0, 600);
+  await atScrollEnd(latest.locator('[data-scroll-body]').first());
+  expect(panel.requests('Blog/blogGeneral').filter((r) => JSON.parse(r.body).posts?.page === 2)).toHaveLength(1);
+  await failed.getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(40);
+  await expect(failed).toHaveCount(0);
   const pages = panel
     .requests('Blog/blogGeneral')
     .slice(1)
     .map((r) => (JSON.parse(r.body) as { posts: { page: number } }).posts.page);
-  // Page 2 failed, the retry began again at 1; a busy machine may have paged on past 2 meanwhile.
-  expect(pages.slice(0, 4)).toEqual([1, 2, 1, 2]);
-  expect(pages.slice(3)).toEqual(pages.slice(3).map((_, i) => 2 + i));
+  // Page 2 failed and its retry asked for it again; a busy machine may have paged on past 2 meanwhile.
+  expect(pages.slice(0, 3)).toEqual([1, 2, 2]);
+  expect(pages.slice(2)).toEqual(pages.slice(2).map((_, i) => 2 + i));
 });

@@ -109,10 +109,13 @@ test.describe('file shop product description and comments', () => {
     await shot(page, 'file-desc');
     await openLink(page, `module/${folder}/comments_tab/${discounted.id}`);
     await expect(top(page).locator('[data-comments-page]')).toBeVisible();
-    await expect(top(page).locator('[data-comments-ready]')).toBeAttached();
+    // Its first ten comments are listed.
+    await expect(top(page).locator('[data-comments-page] [data-comment-list] [data-comment]')).toHaveCount(10);
     await shot(page, 'file-comments-tab');
     await openLink(page, `module/${folder}/comment/${free.id}`);
-    await expect(top(page).locator(`[data-comment-page="${free.id}"] [data-comments-ready]`)).toBeAttached();
+    await expect(top(page).locator(`[data-comment-page="${free.id}"] [data-comment-list] [data-comment]`)).toHaveCount(
+      3,
+    );
     await shot(page, 'file-comment-page');
     const bodies = panel.requests('FileShop/shopGeneral').map((r) => JSON.parse(r.body) as Record<string, unknown>);
     expect(bodies).toContainEqual({ categoriesWithProducts: {}, product: { productId: discounted.id, userId: '' } });

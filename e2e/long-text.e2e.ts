@@ -1,12 +1,15 @@
-// Panel texts that are one long run without a space (a title of thousands of joined
-// letters): the kit draws what a box shows of them as it draws the whole text, cut and
-// clipped inside the box, and a page of such texts stays within the screen.
+// Long panel texts (a title of thousands of joined letters or of words, letters carrying
+// dozens of marks, a message of many sentences):
+// the kit draws what a box shows of them as it draws the whole text, cut and clipped inside
+// the box, a page of such texts stays within the screen, and a snack bar takes a few lines
+// of a long message, leaving the page's controls above its strip.
 import type { Page } from '@playwright/test';
-import { longTextCases } from '../harness/lib/long_text_cases';
+import { runShapes } from '../devpanel/faults';
+import { joinedRun, longTextCases } from '../harness/lib/long_text_cases';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { app, openWholeApp } from './app-steps';
 import { expect, shot, test } from './fixtures';
-import { top } from './login-steps';
+import { loginHeading, openApp, sara, snackBar, tap, top, type, wheelUntilBuilt } from './login-steps';
 
 test.describe('a text under a line limit', () => {
   for (const [i, c] of longTextCases.entries()) {
@@ -63,30 +66,147 @@ const geometry = (page: Page) =>
     };
   });
 
-test('a shop home whose every text is a long run draws each cut and clipped inside its box, within the screen', async ({
+for (const shape of runShapes) {
+  test(`a shop home whose every text is long (${shape}) draws each cut and clipped inside its box, within the screen`, async ({
+    page,
+    panel,
+  }) => {
+    await openWholeApp(page, { signIn: true });
+    panel.fault({ times: 0, runs: 1500, runShape: shape });
+    await app.open(page, shop);
+    const home = top(page).locator('[data-home-structure="1"]');
+    await expect(home.locator('[data-home-slideshow] [data-slide-text="title"]').first()).toBeAttached();
+    await expect(home.locator('[data-kvl-card] [data-card-text="title"]').first()).toBeAttached();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect
+        .poll(() => geometry(page))
+        .toEqual({
+          slideParts: [
+            { part: 'title', drawn: true, inside: true },
+            { part: 'subtitle', drawn: true, inside: true },
+            { part: 'button', drawn: true, inside: true },
+          ],
+          cardTitlesOnScreen: true,
+          cardTitlesClippedInCards: true,
+          pageWider: false,
+        });
+      await shot(page, `long-text-home-${shape}-${width}`);
+    }
+  });
+}
+
+/** Where the snack bar on the screen lies, how many lines its message takes, and whether the login button is still the first thing under its middle. */
+const snackBarGeometry = (page: Page) =>
+  page.evaluate(() => {
+    const bar = document.querySelector<HTMLElement>('[data-kvl-snack-bar]');
+    if (bar === null) return null;
+    const text = bar.querySelector<HTMLElement>('[dir="rtl"]')!;
+    const tabBar = [...document.querySelectorAll('[data-kvl-bottom-bar]')].pop()!.getBoundingClientRect();
+    const login = [...[...document.querySelectorAll('[data-page-route]')].pop()!.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === 'ورود',
+    )!;
+    const box = login.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const style = getComputedStyle(text);
+    return {
+      onTheTabBar: Math.abs(bar.getBoundingClientRect().bottom - tabBar.top) < 1,
+      lines: Math.round(text.clientHeight / parseFloat(style.lineHeight)),
+      cut: text.scrollHeight > text.clientHeight,
+      loginUncovered: hit !== null && login.contains(hit),
+    };
+  });
+
+test('a long refusal in a snack bar ends with an ellipsis after three lines and leaves the login button uncovered', async ({
+  page,
+  panel,
+}) => {
+  const refusal = 'نام کاربری یا رمز عبور وارد شده درست نیست؛ لطفا پس از بررسی دوباره تلاش کنید. '.repeat(25);
+  await openApp(page);
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect(loginHeading(page)).toBeVisible();
+    await type(page, 'نام کاربری *', sara.username);
+    await type(page, 'رمز عبور *', 'wrong-password');
+    panel.fault({ match: 'LoginRegister/login', rewrite: { msg: refusal } });
+    await tap(page, 'ورود');
+    await expect(snackBar(page)).toContainText(refusal.slice(0, 40));
+    // Within the bar's four seconds on the screen.
+    await expect
+      .poll(() => snackBarGeometry(page), { timeout: 3000 })
+      .toEqual({ onTheTabBar: true, lines: 3, cut: true, loginUncovered: true });
+    await shot(page, `long-text-snack-bar-${width}`);
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 10_000 });
+  }
+});
+
+/** Where a section header's title and its "بیشتر" button lie: the button whole and first under its middle, the title beside it. */
+const headerGeometry = (page: Page, selector: string) =>
+  page.evaluate((selector) => {
+    const row = [...document.querySelectorAll('[data-page-route]')].pop()!.querySelector(selector)!;
+    const more = row.querySelector<HTMLElement>('[aria-label="بیشتر"]')!;
+    const title = row.querySelector<HTMLElement>('[role="heading"]')!;
+    const button = more.getBoundingClientRect();
+    const middle = document.elementFromPoint(button.left + button.width / 2, button.top + button.height / 2);
+    // What of the title is drawn: its text's boxes, within the boxes that clip it.
+    let clip = { left: -Infinity, right: Infinity };
+    for (let e: Element | null = title; e && e !== row; e = e.parentElement)
+      if (getComputedStyle(e).overflowX !== 'visible') {
+        const box = e.getBoundingClientRect();
+        clip = { left: Math.max(clip.left, box.left), right: Math.min(clip.right, box.right) };
+      }
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const drawn = [...range.getClientRects()].map((r) => ({
+      left: Math.max(r.left, clip.left),
+      right: Math.min(r.right, clip.right),
+    }));
+    const style = getComputedStyle(title);
+    return {
+      buttonWhole: button.left >= 0 && button.right <= innerWidth && button.width > 20,
+      buttonFirstUnderItsMiddle: middle !== null && more.contains(middle),
+      titleClearOfButton: drawn.every((r) => r.right <= r.left || r.left >= button.right - 0.5),
+      titleLines: Math.round(title.clientHeight / parseFloat(style.lineHeight)),
+      titleCut: title.scrollHeight > title.clientHeight,
+    };
+  }, selector);
+
+const categoryHeader = '[data-home-section^="category-"] [data-section-header]';
+
+test('a long category name is cut beside its section\'s "بیشتر", which keeps its room, at 390 and 320 wide', async ({
   page,
   panel,
 }) => {
   await openWholeApp(page, { signIn: true });
-  panel.fault({ times: 0, runs: 1500 });
-  await app.open(page, shop);
-  const home = top(page).locator('[data-home-structure="1"]');
-  await expect(home.locator('[data-home-slideshow] [data-slide-text="title"]').first()).toBeAttached();
-  await expect(home.locator('[data-kvl-card] [data-card-text="title"]').first()).toBeAttached();
-  for (const width of [390, 320]) {
-    await page.setViewportSize({ width, height: 844 });
-    await expect
-      .poll(() => geometry(page))
-      .toEqual({
-        slideParts: [
-          { part: 'title', drawn: true, inside: true },
-          { part: 'subtitle', drawn: true, inside: true },
-          { part: 'button', drawn: true, inside: true },
-        ],
-        cardTitlesOnScreen: true,
-        cardTitlesClippedInCards: true,
-        pageWider: false,
-      });
-    await shot(page, `long-text-home-${width}`);
+  for (const [shape, name] of [
+    ['one run', joinedRun(1200)],
+    ['words', 'دوره‌های جامع آمادگی آزمون دکتری پرستاری و مامایی '.repeat(12)],
+  ]) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // Every category of the home's answers has the long name; the home asks for them afresh.
+    panel.fault({ times: 0, rewrite: { name } });
+    await app.forget(page);
+    await app.open(page, shop);
+    const header = top(page).locator(categoryHeader).first();
+    await wheelUntilBuilt(page, header);
+    await header.scrollIntoViewIfNeeded();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await header.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => headerGeometry(page, categoryHeader), { message: shape })
+        .toEqual({
+          buttonWhole: true,
+          buttonFirstUnderItsMiddle: true,
+          titleClearOfButton: true,
+          titleLines: 2,
+          titleCut: true,
+        });
+      await shot(page, `long-text-section-header-${shape.replace(' ', '-')}-${width}`);
+    }
+    panel.devpanel.faults.clear();
   }
+  // The section's "بیشتر" still opens its category.
+  await top(page).locator(categoryHeader).first().getByRole('button', { name: 'بیشتر' }).click();
+  await expect.poll(() => app.route(page)).toMatch(/\/category$/);
 });

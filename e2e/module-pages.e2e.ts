@@ -1,7 +1,7 @@
 // The wallet, the menus, the content page, the bookmark list and the about-us page, as a
 // user reaches them in the app (the harness page "module-pages-app" is the whole app).
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, test, type PanelHandle } from './fixtures';
 import { logIn, messageGone, openApp, openSideMenu, sara, snackBar, top } from './login-steps';
 import { harnessReady, onHarness } from './harness_window';
 
@@ -105,6 +105,12 @@ test('the wallet: balance and transactions, a charge through the sample gateway,
   await amount.fill('abc');
   await wallet.getByRole('button', { name: 'شارژ کیف پول' }).click();
   await expect(snackBar(page)).toContainText('مبلغ را به صورت عددی صحیح');
+  // An amount past what a whole number can name exactly is refused the same way.
+  await messageGone(page);
+  await amount.fill('۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹');
+  await wallet.getByRole('button', { name: 'شارژ کیف پول' }).click();
+  await expect(snackBar(page)).toHaveText('مبلغ را به صورت عددی صحیح و بزرگ تر از صفر وارد کنید');
+  await expect(page.getByText('انتخاب درگاه پرداخت')).toHaveCount(0);
   expect(panel.requests('payment/pay')).toHaveLength(0);
 
   await amount.fill('1500');
@@ -137,11 +143,8 @@ test('the wallet: balance and transactions, a charge through the sample gateway,
   await shot(page, 'm16-transactions');
 });
 
-test('a return link that says "success" for a charge the panel has not been paid is being checked; the paid return then says paid', async ({
-  page,
-  panel,
-  context,
-}) => {
+/** Sara charges her wallet 2,000 toman: the wallet page, and the gateway's page in its own tab with the panel's pending payment. */
+async function startCharge(page: Page, panel: PanelHandle) {
   await signIn(page);
   await openWallet(page);
   const wallet = top(page);
@@ -153,8 +156,17 @@ test('a return link that says "success" for a charge the panel has not been paid
   await page.getByRole('button', { name: 'درگاه زرین پال' }).click();
   const gateway = await popup;
   await expect(gateway.getByTestId('amount')).toHaveText('۲٬۰۰۰ تومان');
-  const gatewayPage = gateway.url();
   const [pending] = await panel.admin<{ reference: number; status: string }[]>('payments');
+  return { wallet, gateway, pending };
+}
+
+test('a return link that says "success" for a charge the panel has not been paid is being checked; the paid return then says paid', async ({
+  page,
+  panel,
+  context,
+}) => {
+  const { wallet, gateway, pending } = await startCharge(page, panel);
+  const gatewayPage = gateway.url();
   const before = panel.requests('Wallet/getUserInfo').length;
 
   // A return address written by hand, while the panel still waits for the payment.
@@ -176,18 +188,40 @@ test('a return link that says "success" for a charge the panel has not been paid
   await expect(wallet.locator('[data-wallet-factor]').first()).toContainText('۲,۰۰۰ تومان');
 });
 
-test('a failed next page keeps the transactions; a user without any sees the empty pane', async ({ page, panel }) => {
+test('a return link that says "success" after the account was credited another way is still being checked', async ({
+  page,
+  panel,
+}) => {
+  const { wallet, gateway, pending } = await startCharge(page, panel);
+  // The account grows by 5,000 while the charge of 2,000 waits on the gateway.
+  await panel.admin('wallet/credit', { username: sara.username, price: 5000 });
+
+  await gateway.goto(
+    new URL(`/payment-return.html?status=success&refId=${pending.reference}`, gateway.url()).toString(),
+  );
+  await expect(page.getByText('پرداخت در حال بررسی است؛ پس از تایید، موجودی کیف پول به روز می شود')).toBeVisible();
+  await expect(page.getByText('پرداخت با موفقیت انجام شد')).toHaveCount(0);
+  await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۲۵۵,۰۰۰ تومان');
+  await expect(wallet.locator('[data-wallet-factor]').first()).toContainText('شارژ توسط مدیر');
+  expect(await panel.admin<{ status: string }[]>('payments')).toEqual([expect.objectContaining({ status: 'pending' })]);
+});
+
+test('a failed next page keeps the transactions and its retry asks again; a user without any sees the empty pane', async ({
+  page,
+  panel,
+}) => {
   await signIn(page);
   await openWallet(page);
   const wallet = top(page);
   await expect(wallet.locator('[data-wallet-factor]')).toHaveCount(10);
   panel.fault({ match: 'Wallet/getUserInfo', truncate: true });
   await wallet.locator('[data-scroll-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(snackBar(page)).toContainText('خطا! لطفا دوباره تلاش کنید.');
+  const failed = wallet.locator('[data-next-page-failed]');
+  await expect(failed).toContainText('خطا! لطفا دوباره تلاش کنید.');
   await expect(wallet.locator('[data-wallet-factor]')).toHaveCount(10);
-  await wallet.locator('[data-scroll-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
-  await wallet.locator('[data-scroll-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await failed.getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect(wallet.locator('[data-wallet-factor]')).toHaveCount(20);
+  await expect(failed).toHaveCount(0);
 
   await panel.admin('wallet/clear', { username: sara.username });
   await follow(page, 'module/xn_gockp3yxivi/transactions');

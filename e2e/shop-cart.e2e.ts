@@ -27,6 +27,9 @@ const familyPlanning = {
   discountPrice: 280000,
 };
 
+const fileShop = { id: '66264151eda1af575e0a3f24', folder: 'xn_ymcb1bp0fezxh84idk' };
+const genetics = { productId: 'fp01', title: 'جزوه ژنتیک و وراثت', price: 120000, discountPrice: 90000 };
+
 type Line = { productId: string; title: string; price: number; discountPrice: number };
 
 async function openShopApp(page: Page, query = '') {
@@ -77,6 +80,24 @@ const walletOf = async (panel: PanelHandle, username: string) =>
 async function openWalletSheet(page: Page) {
   await payButton(page).click();
   await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').click();
+}
+
+/** Ali, with 500,000 toman in the wallet and one line in a shop's cart, opens the pay-from-wallet sheet. */
+async function walletSheetOf(
+  page: Page,
+  panel: PanelHandle,
+  shop: { id: string; folder: string },
+  line: Line,
+  query = '',
+) {
+  await openShopApp(page, query);
+  await signIn(page, ali);
+  await panel.admin('wallet/set-balance', { username: ali.username, wallet: 500000 });
+  await addToCart(page, shop, line);
+  await openCart(page, shop);
+  await messageGone(page);
+  await openWalletSheet(page);
+  return page.locator('[data-wallet-sheet]');
 }
 
 test.describe('the cart page', () => {
@@ -338,40 +359,93 @@ test.describe('paying from the wallet', () => {
     await expect(result).toContainText('خرید با موفقیت انجام شد');
   });
 
-  test('a payment the panel answers only after the request bound: the outcome is not known, the balance is read again, nothing offers a second payment', async ({
+  test('a paid checkout empties the carts once: a later cart stays through a keyboard, a turn and a return to the result page', async ({
     page,
     panel,
   }) => {
-    const requestTimeoutMs = 3000;
-    await openShopApp(page, `&requestTimeoutMs=${requestTimeoutMs}`);
-    await signIn(page, ali);
-    await panel.admin('wallet/set-balance', { username: ali.username, wallet: 500000 });
-    await addToCart(page, vs1, reproductive);
+    await walletSheetOf(page, panel, vs1, reproductive);
+    await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).click();
+    const result = top(page).locator('[data-success-payment]');
+    await expect(result).toContainText('خرید با موفقیت انجام شد');
     await openCart(page, vs1);
-    await messageGone(page);
-    await openWalletSheet(page);
-    const wallet = page.locator('[data-wallet-sheet]');
-    await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۵۰۰,۰۰۰ تومان');
-    // The panel takes the payment, but only after the app has stopped waiting.
-    panel.fault({ match: 'payment/pay/VideoShop', delayMs: requestTimeoutMs + 2000 });
-    await wallet.getByRole('button', { name: 'پرداخت' }).click();
-    const unknown = page.getByText('نتیجه پرداخت معلوم نشد؛ پیش از پرداخت دوباره، موجودی کیف پول را ببینید');
-    await expect(unknown).toBeVisible({ timeout: requestTimeoutMs + 10000 });
-    await expect.poll(() => panel.requests('Wallet/getUserWallet').length).toBe(2);
-    await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
-    await expect(page.getByText('خطا در پرداخت! لطفا مجدد تلاش نمایید')).toHaveCount(0);
-    await shot(page, 'shop-wallet-unknown');
-    await page.getByRole('button', { name: 'بستن' }).click();
-    await expect(unknown).toHaveCount(0);
-    await expect(top(page).locator('[data-success-payment]')).toHaveCount(0);
+    await expect(top(page).getByText('سبد خرید شما خالی است!')).toBeVisible();
+    await page.goBack();
+    await result.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
+    await expect(top(page).locator('[data-profile]')).toContainText(ali.fullname);
+
+    // Another product, and its cart: the discount field brings the keyboard up, then the phone turns.
+    await addToCart(page, vs1, familyPlanning);
+    await openCart(page, vs1);
     await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
-    // Once the panel has taken it, the wallet shows the payment made.
-    await expect
-      .poll(() => walletOf(panel, ali.username), { timeout: 15000 })
-      .toBe(500000 - reproductive.discountPrice);
-    await link(page, 'module/xn_gockp3yxivi/main');
-    await expect(top(page).locator('[data-wallet-balance]')).toHaveText('۲۶۸,۰۰۰ تومان');
+    await discountField(page).click();
+    await page.setViewportSize({ width: 390, height: 520 });
+    await expect(discountField(page)).toBeFocused();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The stored cart still holds the line: a cart page opened afresh reads it from the store.
+    await link(page, `module/${vs1.folder}/product/${familyPlanning.productId}`);
+    await expect(top(page).locator(`[data-product-page="${familyPlanning.productId}"]`)).toBeVisible();
+    await openCart(page, vs1);
+    await expect(top(page).locator(`[data-cart-line="${familyPlanning.productId}"]`)).toBeVisible();
+    // Back on the result page, which stayed under the pages opened after it: nothing is emptied.
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await expect(result).toBeVisible();
+    await openCart(page, vs1);
+    await expect(top(page).locator(`[data-cart-line="${familyPlanning.productId}"]`)).toBeVisible();
+    expect(panel.requests('payment/pay')).toHaveLength(1);
   });
+
+  // A payment the panel takes while its answer comes only after the request bound, or
+  // breaks off on the way back: the outcome is unknown, the panel is heard (its late
+  // answer, or its records of the lines), and no second payment leaves the app.
+  const requestTimeoutMs = 3000;
+  const shops = [
+    { name: 'a video shop', shop: vs1, kind: 'VideoShop', line: reproductive, paid: reproductive.discountPrice },
+    { name: 'the file shop', shop: fileShop, kind: 'FileShop', line: genetics, paid: genetics.discountPrice },
+  ];
+  const answers = [
+    { name: 'comes after the bound', fault: { delayMs: requestTimeoutMs + 2000 } },
+    { name: 'breaks off on the way back', fault: { cut: true } },
+  ];
+  for (const { name, shop, kind, line, paid } of shops)
+    for (const answer of answers)
+      test(`${name}: a payment the panel takes whose answer ${answer.name} is the one purchase; nothing offers a second`, async ({
+        page,
+        panel,
+      }) => {
+        const wallet = await walletSheetOf(page, panel, shop, line, `&requestTimeoutMs=${requestTimeoutMs}`);
+        await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۵۰۰,۰۰۰ تومان');
+        panel.fault({ match: `payment/pay/${kind}`, ...answer.fault });
+        await wallet.getByRole('button', { name: 'پرداخت' }).click();
+        if ('delayMs' in answer.fault) {
+          const unknown = page.getByText(/^نتیجه پرداخت معلوم نشد/);
+          await expect(unknown).toBeVisible({ timeout: requestTimeoutMs + 10000 });
+          await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+          await shot(page, `shop-wallet-unknown-${kind}`);
+          // The buyer closes the sheet and goes for the pay button at once: it is checking, not paying.
+          await page.getByRole('button', { name: 'بستن' }).click();
+          await expect(unknown).toHaveCount(0);
+          const checking = top(page).getByRole('button', { name: 'در حال بررسی نتیجه پرداخت' });
+          await expect(checking).toBeVisible();
+          await shot(page, `shop-cart-checking-${kind}`);
+          await checking.click();
+          await expect(page.locator('[data-kvl-payment-sheet]')).toHaveCount(0);
+        }
+        await expect(top(page).locator('[data-success-payment]')).toContainText('خرید با موفقیت انجام شد', {
+          timeout: requestTimeoutMs + 10000,
+        });
+        await expect(page.getByText('خطا در پرداخت! لطفا مجدد تلاش نمایید')).toHaveCount(0);
+        // Back in the cart, nothing is left to pay for.
+        await openCart(page, shop);
+        await expect(top(page).getByText('سبد خرید شما خالی است!')).toBeVisible();
+        expect(panel.requests('payment/pay')).toHaveLength(1);
+        expect(await walletOf(panel, ali.username)).toBe(500000 - paid);
+        const payments = await panel.admin<{ kind: string; status: string }[]>('payments');
+        expect(payments).toEqual([expect.objectContaining({ kind, status: 'success' })]);
+      });
 
   test('a balance too small, a refused payment and an ended session say so and keep the cart', async ({
     page,

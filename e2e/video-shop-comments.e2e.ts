@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { drag } from './touch';
 import { expect, type PanelHandle, shot, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
-import { onHarness } from './harness_window';
+import { harnessReady, onHarness } from './harness_window';
 
 const shop = { moduleId: '658d5979fc59bfe9d305d4b3', folder: 'xn_xmcb7ahs3g5bgec34j5k' };
 const product = '372e7ef2a30c4f5670a49ec8';
@@ -145,5 +145,106 @@ test.describe('comments page', () => {
     await send(page);
     await expect(top(page).getByText('پیام نمیتواند از ۱۰۰۰ کاراکتر بیشتر باشد')).toBeVisible();
     expect(panel.requests('comments/add')).toHaveLength(0);
+  });
+});
+
+/** A shop with comment likes and one without, each with a product that has comments and one that has none. */
+const shops = [
+  {
+    name: 'the shop whose comments have likes',
+    folder: shop.folder,
+    moduleId: shop.moduleId,
+    likes: true,
+    commented: { id: product, shown: 20 },
+    quiet: 'a3a857847acbf19aa632bc28',
+  },
+  {
+    name: 'a shop whose comments have no likes',
+    folder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta',
+    moduleId: '65926f7cf4e6300e3702c8e2',
+    likes: false,
+    commented: { id: 'b8e6f87876883e50a69c06cd', shown: 5 },
+    quiet: 'b69e35ce59c0ed4e22b045c0',
+  },
+] as const;
+
+const pages = [
+  { page: 'comment', marker: 'data-comment-page' },
+  { page: 'comments_tab', marker: 'data-comments-page' },
+] as const;
+
+test.describe("a product's comments opened by their links", () => {
+  for (const s of shops)
+    for (const p of pages) {
+      test(`${s.name}, its ${p.page} page: the loader, then the comments or the empty view; a failed load's retry`, async ({
+        page,
+        panel,
+      }) => {
+        await openApp(page, '/harness/?page=login-app');
+        await harnessReady(page, 'loginApp');
+        const open = (id: string) =>
+          onHarness(page, (w, link) => w.loginApp.link(link), `module/${s.folder}/${p.page}/${id}`);
+        const opened = (id: string) => top(page).locator(`[${p.marker}="${id}"]`);
+        const asked = () =>
+          panel
+            .requests(`VideoShop/shopGeneral/${s.moduleId}`)
+            .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+        // A product with comments: the loader until they come, then its first page of them.
+        panel.fault({ match: `VideoShop/shopGeneral/${s.moduleId}`, delayMs: 1500 });
+        await open(s.commented.id);
+        await expect(opened(s.commented.id).getByRole('progressbar')).toBeVisible();
+        await expect(opened(s.commented.id).locator('[data-comment]')).toHaveCount(s.commented.shown);
+        await expect(opened(s.commented.id).locator('[data-thumb]')).toHaveCount(s.likes ? 2 * s.commented.shown : 0);
+        await expect(opened(s.commented.id).getByRole('button', { name: 'ایجاد نظر' })).toHaveCount(s.likes ? 1 : 0);
+        await shot(page, `comments-${p.page}-${s.likes ? 'likes' : 'plain'}`);
+        // The comments page asks for the product and its comments alone; the tab, for a product it holds
+        // nothing of, loads the product with them.
+        expect(Object.keys(asked()[0])).toEqual(
+          p.page === 'comment' ? ['product', 'commentOfProduct'] : ['setting', 'product', 'commentOfProduct'],
+        );
+
+        // A product without comments, whose first load fails: the error pane, then its retry.
+        panel.fault({ match: `VideoShop/shopGeneral/${s.moduleId}`, status: 502, json: { msg: 'خطا' } });
+        await open(s.quiet);
+        const quiet = opened(s.quiet);
+        await expect(quiet.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
+        await quiet.getByRole('button', { name: 'تلاش دوباره' }).click();
+        await expect(quiet.getByText('خطا! لطفا دوباره تلاش کنید.')).toHaveCount(0);
+        await expect(quiet.locator('[data-comment-list]')).toBeAttached();
+        await expect(quiet.locator('[data-comment]')).toHaveCount(0);
+        // Where the write button stands above the list, no line says the list is empty.
+        await expect(quiet.getByText('هیچ نظری وجود ندارد')).toHaveCount(s.likes ? 0 : 1);
+        await shot(page, `comments-${p.page}-${s.likes ? 'likes' : 'plain'}-empty`);
+      });
+    }
+
+  test('a product opened before: its comments tab page adds its comments to what the product page holds', async ({
+    page,
+    panel,
+  }) => {
+    const plain = shops[1];
+    await openApp(page, '/harness/?page=login-app');
+    await harnessReady(page, 'loginApp');
+    const open = (link: string) => onHarness(page, (w, l) => w.loginApp.link(l), link);
+    await open(`module/${plain.folder}/product/${plain.commented.id}`);
+    await expect(top(page).locator(`[data-product-page="${plain.commented.id}"]`)).toBeVisible();
+    const before = panel.requests(`VideoShop/shopGeneral/${plain.moduleId}`).length;
+    await open(`module/${plain.folder}/comments_tab/${plain.commented.id}`);
+    const tab = top(page).locator(`[data-comments-page="${plain.commented.id}"]`);
+    await expect(tab.locator('[data-comment]')).toHaveCount(plain.commented.shown);
+    // Its comments follow the product page's request; the product is not asked for again with the loader.
+    const sent = panel
+      .requests(`VideoShop/shopGeneral/${plain.moduleId}`)
+      .slice(before)
+      .map((r) => JSON.parse(r.body) as Record<string, unknown>)
+      .filter((b) => b.commentOfProduct !== undefined);
+    expect(sent).toEqual([
+      {
+        setting: {},
+        product: { productId: plain.commented.id, userId: '' },
+        commentOfProduct: { page: 1, limit: 20, productId: plain.commented.id },
+      },
+    ]);
   });
 });

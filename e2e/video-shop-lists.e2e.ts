@@ -6,6 +6,7 @@ import { expect, shot, test } from './fixtures';
 import { homeRowMore, logIn, openApp, sara, top } from './login-steps';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { onHarness } from './harness_window';
+import { atScrollEnd } from './waits';
 
 /** The first video shop of the instance records. */
 const firstShop = videoShopInstances[0];
@@ -63,29 +64,28 @@ test.describe('product lists', () => {
     await shot(page, 'shots22-free');
   });
 
-  test('a failed next page keeps the cards, and the next arrival at the end asks for it again', async ({
-    page,
-    panel,
-  }) => {
+  test('a failed next page keeps the cards, and only its retry asks for it again', async ({ page, panel }) => {
     await openShop(page);
     await link(page, `module/${shop.folder}/last_products`);
     await expect(cards(page)).toHaveCount(20);
     panel.fault({ match: 'shopGeneral', status: 500, json: { status: 'error', msg: 'خطای سرور' } });
     await cards(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
-    await expect
-      .poll(() => panel.requests('shopGeneral').filter((r) => JSON.parse(r.body).products?.page === 2).length)
-      .toBeGreaterThanOrEqual(1);
+    const failed = top(page).locator('[data-next-page-failed]');
+    await expect(failed).toContainText('خطا! لطفا دوباره تلاش کنید.');
     await expect(cards(page)).toHaveCount(20);
     await expect(top(page).locator('[data-home-error]')).toHaveCount(0);
-    await page.mouse.wheel(0, -400);
-    await page.mouse.wheel(0, 3000);
-    // The wheel's long scroll may still be running when page 2 comes, and carry the list on
-    // to its new end, which asks for page 3: page 2 is asked again and its cards come.
-    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(40);
     const asked = (n: number) =>
       panel.requests('shopGeneral').filter((r) => JSON.parse(r.body).products?.page === n).length;
-    expect(asked(2)).toBeGreaterThanOrEqual(2);
+    // A new arrival at the end asks nothing by itself.
+    await page.mouse.wheel(0, -400);
+    await page.mouse.wheel(0, 3000);
+    await atScrollEnd(top(page).locator('[data-scroll-body]').first());
+    expect(asked(2)).toBe(1);
+    await failed.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(40);
+    await expect(failed).toHaveCount(0);
+    expect(asked(2)).toBe(2);
     expect(asked(3)).toBeLessThanOrEqual(1);
   });
 

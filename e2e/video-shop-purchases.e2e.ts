@@ -236,8 +236,8 @@ test.describe('purchases page', () => {
     const failed = list.locator('[data-next-page-failed]');
     await expect(failed).toBeVisible();
     await expect(rows).toHaveCount(20);
-    // Tapped where it stands (scrolling would ask the page again by itself).
-    await failed.getByRole('button', { name: 'تلاش دوباره' }).dispatchEvent('click');
+    // Only the retry asks for the page again.
+    await failed.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(rows).toHaveCount(40);
     await expect(failed).toHaveCount(0);
     // The same page 2 is asked again (the browser itself sends a dropped request twice).

@@ -13,6 +13,10 @@
 // every import of them. A dynamic import or a glob must name its files in the source
 // (no computed path), and a glob reaches only its own layer (its own template in
 // modules/).
+// The folders beside src/ import one way too (`treeImports`): devpanel reads only
+// src/config/, the harness and the scripts read src/, the benchmarks those and devpanel,
+// the browser tests all of them, and nothing imports e2e/. Inside devpanel and the
+// harness each file or folder has a rank (`devpanelOrder`, `opsOrder`, `harnessOrder`).
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
@@ -51,10 +55,53 @@ export const kitOrder = [
 // The shop layer's folders, lowest first.
 export const shopOrder = [['shop_models', 'shop_cart_component'], ['shop_pages']];
 
+// What each folder beside src/ may import besides itself, as paths of the checkout (a path
+// stands for everything under it):
+// - devpanel/ reads only src/config/: it answers as the panel would, never through the app's code;
+// - harness/ and scripts/ read src/: test pages of the app's pieces, and the build's own steps;
+// - bench/ reads src/, devpanel/ (the server its pages come from), harness/lib/ (the cases it
+//   shares with the browser tests) and scripts/ (where Chromium is);
+// - e2e/ reads devpanel/, harness/lib/, bench/ (a step it shares with the benchmarks) and, of
+//   src/, the instance records and the digits helper it reads the screen with.
+// Nothing imports e2e/; only test files import src/test/.
+export const treeImports = {
+  devpanel: ['src/config'],
+  harness: ['src'],
+  scripts: ['src'],
+  bench: ['src', 'devpanel', 'harness/lib', 'scripts'],
+  e2e: ['src/config', 'src/components/small_tools', 'devpanel', 'harness/lib', 'bench'],
+};
+// devpanel's tests hold the panel against the app: they send the app's own requests, read
+// the answers with its models and follow its sample links through the app's route table,
+// so a test of devpanel may read all of src/.
+export const devpanelTestImports = ['src'];
+
+// devpanel's files and folders, lowest first (a name without its extension): the operation
+// registry and its answers, the faults, the static files, the server, the areas of ops/
+// (each registers itself with the server's context, a type of server.ts; the server finds
+// them by their folder at run time), and the start on top. A test file or a test helper
+// (testing.ts) stands above all of them.
+export const devpanelOrder = [['panel'], ['faults'], ['static'], ['server'], ['ops'], ['main']];
+// Inside ops/: the files that other areas build on, lowest first. Any other file of ops/ is
+// an area of its own: it may import these, and no file of ops/ imports it.
+export const opsOrder = [
+  ['video_shop_checks', 'video_shop_store', 'payment'],
+  ['login_register', 'video_shop_cart', 'video_shop_comments', 'video_shop_general', 'file_shop_store'],
+  ['video_shop_purchases', 'file_shop_product'],
+];
+// The harness: its shared pieces, the pages on them, the page that loads a page by its name.
+export const harnessOrder = [['lib'], ['pages'], ['main']];
+
 const rankIn = (order) => new Map(order.flatMap((folders, rank) => folders.map((folder) => [folder, rank])));
 const ranks = { components: rankIn(kitOrder), shop: rankIn(shopOrder) };
+const treeRanks = { devpanel: rankIn(devpanelOrder), harness: rankIn(harnessOrder) };
+const opsRanks = rankIn(opsOrder);
 const known = [...layers, 'config', 'skeletons', 'test'];
-const outside = ['harness', 'devpanel', 'e2e', 'bench', 'scripts'];
+const outside = Object.keys(treeImports);
+// The code the bundler builds, where a worker's file is named with new URL(..., import.meta.url);
+// in the Node code beside it such a URL names a data file that is read, not imported.
+const bundled = (from) => from.src || from.area === 'harness';
+const withoutExtension = (name) => name.replace(/\.[cm]?[jt]sx?$/, '');
 
 /** Where a file of the checkout stands: inside src/ or not, its area, and for a module its template. */
 function areaOf(absolute) {
@@ -69,12 +116,20 @@ function areaOf(absolute) {
       folder: parts.length > 3 ? parts[2] : undefined,
     };
   }
-  return { src: false, area: outside.includes(parts[0]) ? parts[0] : '' };
+  if (!outside.includes(parts[0])) return { src: false, area: '' };
+  return {
+    src: false,
+    area: parts[0],
+    path: withoutExtension(parts.join('/')),
+    folder: parts.length > 1 ? withoutExtension(parts[1]) : undefined,
+    file: parts.length > 2 ? withoutExtension(parts[2]) : undefined,
+  };
 }
 
 /** The folder a glob of this file may search: its layer's folder, in modules/ its template's. */
 function groundOf(from) {
   if (from.area === 'main' || from.area === '') return null;
+  if (!from.src) return join(root, from.area);
   if (from.area === 'modules') return from.template === undefined ? null : join(root, 'src', 'modules', from.template);
   return join(root, 'src', from.area);
 }
@@ -92,6 +147,7 @@ const isTestHelper = (path) => /(^|[\\/])testing([\\/]|(\.tsx?)?$)/.test(path);
 const isTestCode = (file) => isTestFile(file) || isTestHelper(file);
 
 function refusal(from, to, file, target) {
+  if (!from.src) return treeRefusal(from, to, file, target);
   if (!to.src) return to.area === '' ? 'src/ must not import files outside src/.' : `src/ must not import ${to.area}/.`;
   if (!known.includes(to.area))
     return to.area === ''
@@ -119,16 +175,55 @@ function refusal(from, to, file, target) {
     from.template !== to.template
   )
     return `modules/${from.template} must not import modules/${to.template}: what two templates share belongs in components/ or shop/.`;
-  if (from.area === to.area && from.area in ranks && from.folder !== to.folder) {
-    const order = ranks[from.area];
-    for (const folder of [from.folder, to.folder]) {
-      if (folder === undefined || !order.has(folder))
-        return `${from.area}/${folder ?? ''} has no place in the order of ${from.area}/: give it one in eslint/layering.js.`;
-    }
-    if (order.get(to.folder) >= order.get(from.folder))
-      return `${from.area}/${from.folder} must not import ${from.area}/${to.folder}: inside ${from.area}/ a folder imports only folders below it (eslint/layering.js).`;
-  }
+  if (from.area === to.area && from.area in ranks)
+    return rankRefusal(from.area, ranks[from.area], from.folder, to.folder);
   return null;
+}
+
+/** Why `from` may not import `to`, two names of one order inside `area`, or null when it may. */
+function rankRefusal(area, order, from, to) {
+  if (from === to) return null;
+  for (const name of [from, to]) {
+    if (name === undefined || !order.has(name))
+      return `${area}/${name ?? ''} has no place in the order of ${area}/: give it one in eslint/layering.js.`;
+  }
+  if (order.get(to) >= order.get(from))
+    return `${area}/${from} must not import ${area}/${to}: inside ${area}/ each imports only what stands below it (eslint/layering.js).`;
+  return null;
+}
+
+const under = (path, prefix) => path === prefix || path.startsWith(`${prefix}/`);
+
+/** Why a file beside src/ may not import the target, or null when it may. */
+function treeRefusal(from, to, file, target) {
+  const path = withoutExtension(relative(root, target).split(sep).join('/'));
+  if (isTestHelper(target) && !isTestCode(file))
+    return 'only test files may import a test helper (testing.ts, testing/).';
+  if (to.src && to.area === 'test' && !isTestCode(file))
+    return `${from.area}/ must not import src/test/: its fakes are for test files only.`;
+  if (!to.src && to.area === from.area) return isTestCode(file) ? null : orderRefusal(from, to);
+  const allowed = [
+    ...treeImports[from.area],
+    ...(from.area === 'devpanel' && isTestCode(file) ? devpanelTestImports : []),
+  ];
+  if (allowed.some((prefix) => under(path, prefix))) return null;
+  const what = to.src ? `${path.split('/').slice(0, 2).join('/')}/` : to.area === '' ? path : `${to.area}/`;
+  return `${from.area}/ must not import ${what}: it imports only ${allowed.map((p) => `${p}/`).join(', ')} (eslint/layering.js, treeImports).`;
+}
+
+/** Why one file of devpanel/ or harness/ may not import another by their ranks, or null. */
+function orderRefusal(from, to) {
+  const order = treeRanks[from.area];
+  if (order === undefined) return null;
+  if (from.folder === 'ops' && to.folder === 'ops' && from.area === 'devpanel') {
+    if (from.file === undefined || to.file === undefined) return null;
+    if (!opsRanks.has(to.file))
+      return `devpanel/ops/${to.file} is an area: no file of ops/ imports it; give it a place in opsOrder (eslint/layering.js) to share it.`;
+    if (opsRanks.has(from.file) && opsRanks.get(to.file) >= opsRanks.get(from.file))
+      return `devpanel/ops/${from.file} must not import devpanel/ops/${to.file}: inside ops/ a file imports only files below it (eslint/layering.js, opsOrder).`;
+    return null;
+  }
+  return rankRefusal(from.area, order, from.folder, to.folder);
 }
 
 /** The text of a string literal or of a template literal without expressions; null for anything computed. */
@@ -192,7 +287,11 @@ function globRefusal(node, file, ground) {
 }
 
 const importsRule = {
-  meta: { type: 'problem', schema: [], docs: { description: 'keeps the one-way layering of src/' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    docs: { description: 'keeps the one-way layering of src/ and of the folders beside it' },
+  },
   create(context) {
     const file = resolve(context.filename);
     const from = areaOf(file);
@@ -230,7 +329,12 @@ const importsRule = {
       },
       // new URL('./x.ts', import.meta.url) is how a worker's module is named to the bundler.
       NewExpression: (node) => {
-        if (node.callee.type !== 'Identifier' || node.callee.name !== 'URL' || !isImportMetaUrl(node.arguments[1]))
+        if (
+          !bundled(from) ||
+          node.callee.type !== 'Identifier' ||
+          node.callee.name !== 'URL' ||
+          !isImportMetaUrl(node.arguments[1])
+        )
           return;
         check(
           node,

@@ -4,18 +4,20 @@ import { harnessControllers } from './lib/harness_slot';
 import { createRoot } from 'react-dom/client';
 import { lazy, Suspense, type ComponentType } from 'react';
 import '@/app/global.css';
-import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
 import { GlobalState } from '@/core/global_state/global_state';
 import { PageNavigator } from '@/core/router/page_navigator';
+import { provideServices, services } from '@/core/services/services';
 import { RootView } from '@/app/root_view';
+import { appServices } from '@/app/services';
+import { moduleInstances } from '@/config/module_instances';
 import { requestTimeouts } from '@/config/settings';
-import { imageCache } from '@/platform/image_cache/image_cache';
 import type { HarnessWindow } from './lib/harness_window';
 
 const pages = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');
 
-installHttpClientFactory(() => new FetchHttpClient());
 const globalState = new GlobalState();
+// The app's services; a refused session signs nobody out here (a page that starts the app does).
+provideServices({ ...appServices(globalState, moduleInstances), sessionRefused: () => undefined });
 const navigator = new PageNavigator([globalState.routeObserver]);
 const query = new URLSearchParams(location.search);
 const name = query.get('page') ?? '';
@@ -25,7 +27,12 @@ if (requestTimeoutMs > 0) requestTimeouts.ms = requestTimeoutMs;
 const loader = pages[`./pages/${name}.tsx`];
 
 // Tests and helpers reach the harness's objects here.
-(window as unknown as HarnessWindow).harness = { globalState, navigator, controllers: harnessControllers, imageCache };
+(window as unknown as HarnessWindow).harness = {
+  globalState,
+  navigator,
+  controllers: harnessControllers,
+  imageCache: () => services().imageCache,
+};
 
 if (loader === undefined) {
   document.getElementById('root')!.textContent = `unknown harness page "${name}": ${Object.keys(pages).join(', ')}`;

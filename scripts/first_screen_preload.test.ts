@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
+import { StoragePreferences } from '@/platform/preferences/preferences';
 import { introSliderKey } from '@/modules/intro_slider/intro_slider_controller';
-import { preferences } from '@/platform/preferences/preferences';
 import { introSeenStorageKey } from '@/app/first_screen/first_screen_code';
 import { chunkFiles, preloadScript, withScript } from './first_screen_preload';
 
@@ -69,7 +69,8 @@ describe("the page's preload script", () => {
   });
 
   it('preloads the profile page once the app has stored the intro as seen', () => {
-    preferences().setInt(introSliderKey, 1);
+    // The browser's own preferences: the script reads what they keep in localStorage.
+    new StoragePreferences().setInt(introSliderKey, 1);
     expect(hrefs()).toEqual(['/a.js', '/s.js', '/profile.js']);
   });
 

@@ -1,49 +1,22 @@
 // FileShop/shopGeneral: the file shop's catalogue reads over a small sample catalogue of
 // PDF files. The body names the blocks wanted, always with an empty "categoriesWithProducts";
 // every key is checked in the order the app writes it.
-import { readFileSync } from 'node:fs';
 import { ok, type OpRequest } from '../panel';
 import type { DevpanelContext } from '../server';
 import { productBlocks } from './file_shop_product';
+import {
+  coverOf,
+  fileCatalogue,
+  fileFields,
+  fileOf,
+  productJson,
+  type FileCategory,
+  type FileProduct,
+} from './file_shop_store';
 import { bodyCheck, pageOf, type Check } from './video_shop_checks';
 import { shopGeneralBlocks } from './video_shop_general';
+import { absolute } from './video_shop_store';
 
-interface FileCategory {
-  id: string;
-  name: string;
-  parent: string;
-  image: string;
-  icon: string;
-  color: string | null;
-}
-
-export interface FileProduct {
-  id: string;
-  categoryId: string;
-  title: string;
-  real_price: number;
-  discount_price: number;
-  number_buy: number;
-  description: string;
-  daysAgo: number;
-  pages: number;
-}
-
-interface FileCatalogue {
-  moduleId: string;
-  categories: FileCategory[];
-  products: FileProduct[];
-  specials: { productId: string; endsInSeconds: number }[];
-}
-
-const readData = <T>(name: string): T =>
-  JSON.parse(readFileSync(new URL(`../data/file_shop/${name}`, import.meta.url), 'utf8')) as T;
-const baseCatalogue = readData<FileCatalogue>('catalogue.json');
-/** The catalogue with the further files that make its lists deep enough to page. */
-export const fileCatalogue: FileCatalogue = {
-  ...baseCatalogue,
-  products: [...baseCatalogue.products, ...readData<{ products: FileProduct[] }>('catalogue_more.json').products],
-};
 const startedAt = Date.now();
 
 const sortValues = ['', 'مرتب سازی', 'bestsellers', 'popular', 'cheap', 'expensive', 'new', 'views'] as const;
@@ -65,8 +38,6 @@ interface ProductsQuery {
   search: string | null;
 }
 
-const absolute = (origin: string, path: string | null) =>
-  path !== null && path.startsWith('/') ? origin + path : path;
 const priceOf = (p: FileProduct) => (p.discount_price > 0 ? p.discount_price : p.real_price);
 const bankGateway = { pin_code: '', img: null, use: '0', sandbox: '0' };
 
@@ -102,28 +73,6 @@ function settingJson(origin: string): Record<string, unknown> {
 }
 
 const categoryJson = (origin: string, c: FileCategory) => ({ ...c, image: absolute(origin, c.image) });
-const coverOf = (origin: string) => absolute(origin, '/media/video_shop/new-products.jpg');
-
-export function productJson(origin: string, p: FileProduct) {
-  return {
-    id: p.id,
-    title: p.title,
-    real_price: p.real_price,
-    discount_price: p.discount_price,
-    number_buy: p.number_buy,
-    description: p.description,
-    images: [coverOf(origin)],
-    cover: coverOf(origin),
-    file: `${origin}/media/file_shop/files/${p.id}.pdf?pageId={pageId}&sl={sl}&session={session}&userId={userId}`,
-    image: coverOf(origin),
-    rate: 0,
-    isSpecial: fileCatalogue.specials.some((s) => s.productId === p.id),
-    timer: 0,
-    comments: [],
-    userPurchasedItem: false,
-    sku: `file-${p.id}`,
-  };
-}
 
 /** The category and every category under it. */
 function categoryTree(catId: string): Set<string> {
@@ -177,17 +126,12 @@ function listProducts(q: ProductsQuery, onlyFree: boolean): FileProduct[] {
 function specialsJson(origin: string) {
   const now = Date.now();
   const special = fileCatalogue.specials.flatMap((s) => {
-    const p = fileCatalogue.products.find((x) => x.id === s.productId);
+    const p = fileOf(s.productId);
     if (p === undefined) return [];
     const timer = Math.max(0, Math.round((startedAt + s.endsInSeconds * 1000 - now) / 1000));
     return [
       {
-        id: p.id,
-        title: p.title,
-        real_price: p.real_price,
-        discount_price: p.discount_price,
-        number_buy: p.number_buy,
-        description: p.description,
+        ...fileFields(p),
         image: coverOf(origin),
         timer,
       },
@@ -204,17 +148,7 @@ function sectionsJson(origin: string) {
       const products = fileCatalogue.products
         .filter((p) => ids.has(p.categoryId))
         .slice(0, 10)
-        .map((p) => ({
-          id: p.id,
-          title: p.title,
-          real_price: p.real_price,
-          discount_price: p.discount_price,
-          max_buy: 1,
-          min_card: 1,
-          number_buy: p.number_buy,
-          description: p.description,
-          image: coverOf(origin),
-        }));
+        .map((p) => ({ ...fileFields(p), max_buy: 1, min_card: 1, image: coverOf(origin) }));
       return { ...categoryJson(origin, c), measurement_unit: null, products };
     });
 }

@@ -1,85 +1,30 @@
 // The file shop's cart and purchases: FileShop/checkShopCart, the payments of kind
 // FileShop (through the wallet), and what a user has bought: FileShop/getDownloadList
 // and FileShop/previousPurchases. The checks and lists are the video shops' own
-// handlers over the file catalogue; the purchases of a session are kept here.
-import { readFileSync } from 'node:fs';
+// handlers over the file catalogue; a payment records its purchase in the file shop's
+// store (file_shop_store.ts), where the product area sees it.
 import { BadRequest } from '../panel';
 import type { DevpanelContext } from '../server';
-import { fileCatalogue, productJson, type FileProduct } from './file_shop';
+import {
+  fileCatalogue,
+  fileOf,
+  filePurchases,
+  ownsFile,
+  productJson,
+  recordFilePurchase,
+  type FileProduct,
+} from './file_shop_store';
 import { definePaymentKind, type PriceVerdict } from './payment';
 import { cartCheckAnswer, checkCart } from './video_shop_cart';
 import { bodyCheck } from './video_shop_checks';
-import { checkUser, orderOf, purchaseLists, type ListedPurchase } from './video_shop_purchases';
-import { effectivePrice, priceShopOrder } from './video_shop_store';
-
-interface FilePurchase extends ListedPurchase {
-  readonly userId: string;
-}
+import { checkUser, orderOf, purchaseLists } from './video_shop_purchases';
+import { priceShopOrder } from './video_shop_store';
 
 const moduleIds = () => [fileCatalogue.moduleId];
-const productOf = (id: string): FileProduct | undefined => fileCatalogue.products.find((p) => p.id === id);
-
-const sampleBuyers = (
-  JSON.parse(readFileSync(new URL('../data/file_shop/purchases.json', import.meta.url), 'utf8')) as {
-    buyers: { userId: string; invoices: number }[];
-  }
-).buyers;
-
-/** The sample buyers' invoices: one a day back from the start, one file each, in catalogue order. */
-function samplePurchases(now: number): FilePurchase[] {
-  const priced = fileCatalogue.products.filter((p) => p.real_price > 0);
-  return sampleBuyers.flatMap(({ userId, invoices }) =>
-    Array.from({ length: invoices }, (_, i): FilePurchase => {
-      const p = priced[i % priced.length];
-      return {
-        factorId: `P${String(13030000 + i + 1)}`,
-        userId,
-        productIds: [p.id],
-        amount: effectivePrice(p),
-        trackingCode: String(581400000 + (i + 1) * 7121),
-        at: new Date(now - (i + 1) * 86400000),
-      };
-    }),
-  );
-}
-
-// Made on first use: the catalogue module may still be loading when this one is.
-let held: FilePurchase[] | null = null;
-let invoiceSeq = 0;
-const purchases = (): FilePurchase[] => (held ??= samplePurchases(Date.now()));
-
-/** The user has bought this file in this session (or in the sample data). */
-export function hasFilePurchase(userId: string, productId: string): boolean {
-  return userId !== '' && purchases().some((p) => p.userId === userId && p.productIds.includes(productId));
-}
-
-/** A free file is the user's to download once signed in; a priced one once bought. */
-export const ownsFile = (userId: string, p: Pick<FileProduct, 'id' | 'real_price'>) =>
-  userId !== '' && (p.real_price === 0 || hasFilePurchase(userId, p.id));
 
 /** What the panel charges for an order: the files' current prices, less a valid code, never below 0. */
 const priceOrder = (products: readonly { id: string | null }[], code: string) =>
-  priceShopOrder(fileCatalogue.moduleId, products, code, productOf);
-
-export function recordFilePurchase(
-  userId: string,
-  productIds: readonly string[],
-  amount: number,
-  trackingCode?: string,
-): FilePurchase {
-  if (userId === '') throw new Error('a purchase needs a user');
-  invoiceSeq += 1;
-  const recorded: FilePurchase = {
-    factorId: `P${String(14040000 + invoiceSeq)}`,
-    userId,
-    productIds: [...productIds],
-    amount,
-    trackingCode: trackingCode ?? String(693500000 + invoiceSeq * 7919),
-    at: new Date(),
-  };
-  purchases().push(recorded);
-  return recorded;
-}
+  priceShopOrder(fileCatalogue.moduleId, products, code, fileOf);
 
 /**
  * Whether a pay URL carries a cart order. One without (no "paymentRequirements", or one
@@ -107,29 +52,24 @@ function priceOfPayUrl(query: URLSearchParams): PriceVerdict {
 }
 
 const lists = purchaseLists<FileProduct>({
-  purchases,
-  product: (_moduleId, id) => productOf(id),
+  purchases: filePurchases,
+  product: (_moduleId, id) => fileOf(id),
   productJson: (origin, _moduleId, p, userId) => ({
     ...productJson(origin, p),
     userPurchasedItem: ownsFile(userId, p),
   }),
 });
 
-export function register({ ops, admin, onReset }: DevpanelContext): void {
-  onReset(() => {
-    held = null;
-    invoiceSeq = 0;
-  });
-
+export function register({ ops, admin }: DevpanelContext): void {
   ops.define({
     kinds: ['FileShop'],
     operation: 'checkShopCart',
     moduleIds,
     checkBody: bodyCheck(checkCart),
-    handle: (req) => cartCheckAnswer(req, { product: productOf, purchaseNumbers: false }),
+    handle: (req) => cartCheckAnswer(req, { product: fileOf, purchaseNumbers: false }),
   });
 
-  definePaymentKind('FileShop', {
+  definePaymentKind(ops, 'FileShop', {
     price: priceOfPayUrl,
     paid: (payment) => {
       const query = new URLSearchParams(payment.query);
@@ -168,5 +108,5 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       throw new BadRequest('a purchase names a user and files of the shop');
     return recordFilePurchase(b.userId, price.productIds, price.amount);
   });
-  admin('file-shop/purchases', () => purchases());
+  admin('file-shop/purchases', () => filePurchases());
 }

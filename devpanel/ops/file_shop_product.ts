@@ -1,13 +1,12 @@
 // The file shop's product reads and writes: the product block of FileShop/shopGeneral
 // with the user's purchase of it, the product's comments page by page, a new comment
 // (general/comments/add/FileShop) and a rating (FileShop/addVote). The writes behave as
-// the video shops' do and share their handlers; the purchases are the cart area's
-// (file_shop_cart.ts), so a payment there unlocks the file here.
+// the video shops' do and share their handlers; the purchases are the file shop's store's
+// (file_shop_store.ts), so a payment of the cart area unlocks the file here.
 import { readFileSync } from 'node:fs';
 import { BadRequest } from '../panel';
 import type { DevpanelContext } from '../server';
-import { fileCatalogue, productJson } from './file_shop';
-import { hasFilePurchase, recordFilePurchase } from './file_shop_cart';
+import { fileCatalogue, fileOf, hasFilePurchase, productJson, recordFilePurchase } from './file_shop_store';
 import { bodyCheck, pageOf } from './video_shop_checks';
 import {
   addCommentHandler,
@@ -32,7 +31,7 @@ class FileShopProductState implements CommentWriteStore {
   readonly votes: { moduleId: string; productId: string; vote: number }[] = [];
 
   productExists(moduleId: string, productId: string): boolean {
-    return moduleId === fileCatalogue.moduleId && fileCatalogue.products.some((p) => p.id === productId);
+    return moduleId === fileCatalogue.moduleId && fileOf(productId) !== undefined;
   }
 }
 
@@ -53,7 +52,7 @@ export function productBlocks(body: Record<string, unknown>, origin: string): Re
   const out: Record<string, unknown> = {};
   if (Object.hasOwn(body, 'product')) {
     const { productId, userId } = body.product as { productId: string; userId: string };
-    const p = fileCatalogue.products.find((x) => x.id === productId);
+    const p = fileOf(productId);
     out.product =
       p === undefined ? null : { ...productJson(origin, p), userPurchasedItem: hasFilePurchase(userId, p.id) };
   }

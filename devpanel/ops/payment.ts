@@ -7,7 +7,11 @@
 //
 // The areas of the shops check what a pay URL asks for (`definePaymentKind`): the amount
 // due, and what to record once the gateway reports the payment made.
-import { BadRequest, ok, type OpAnswer, type OpRequest } from '../panel';
+//
+// A pay URL whose "orderId" names an order already paid from the wallet (or already
+// handed a gateway page) is a repeat: it gets the first answer again, and nothing is
+// charged or recorded a second time.
+import { BadRequest, ok, type OpAnswer, type OpRequest, type OperationRegistry } from '../panel';
 import type { DevpanelContext } from '../server';
 
 export interface Payment {
@@ -47,17 +51,35 @@ export type WalletAnswer = {
   readonly msg: string | null;
 };
 
-const kinds = new Map<string, PaymentKind>();
-let walletPayments: ((payment: WalletPayment) => WalletAnswer) | null = null;
-
-/** An area says how pay URLs of its kind are priced and what a made payment records. */
-export function definePaymentKind(kind: string, handler: PaymentKind): void {
-  kinds.set(kind, handler);
+/**
+ * The payment rules of one panel: its areas' rules close over that panel's own state, so
+ * two panels in one process (a test that starts a panel of its own beside its worker's)
+ * never record a payment in each other's state.
+ */
+interface PaymentRules {
+  readonly kinds: Map<string, PaymentKind>;
+  wallet: ((payment: WalletPayment) => WalletAnswer) | null;
 }
 
-/** The wallet area answers the wallet payments. */
-export function defineWalletPayments(handler: (payment: WalletPayment) => WalletAnswer): void {
-  walletPayments = handler;
+const rulesOfPanel = new WeakMap<OperationRegistry, PaymentRules>();
+
+function rulesOf(ops: OperationRegistry): PaymentRules {
+  let rules = rulesOfPanel.get(ops);
+  if (rules === undefined) {
+    rules = { kinds: new Map(), wallet: null };
+    rulesOfPanel.set(ops, rules);
+  }
+  return rules;
+}
+
+/** An area says how pay URLs of its kind are priced on its panel and what a made payment records. */
+export function definePaymentKind(ops: OperationRegistry, kind: string, handler: PaymentKind): void {
+  rulesOf(ops).kinds.set(kind, handler);
+}
+
+/** The wallet area answers the wallet payments of its panel. */
+export function defineWalletPayments(ops: OperationRegistry, handler: (payment: WalletPayment) => WalletAnswer): void {
+  rulesOf(ops).wallet = handler;
 }
 
 /** Without an area's rule, a pay URL names its own amount. */
@@ -119,12 +141,20 @@ function checkQuery(query: URLSearchParams): string | null {
 }
 
 export function register({ ops, admin, onReset }: DevpanelContext): void {
+  const rules = rulesOf(ops);
+  const { kinds } = rules;
   let payments: Payment[] = [];
   let seq = 0;
+  /** The answers of the orders taken, by kind, module, payer and order id. */
+  let orders = new Map<string, WalletAnswer>();
+  let repeats = 0;
   onReset(() => {
     payments = [];
+    orders = new Map();
+    repeats = 0;
   });
   admin('payments', () => payments);
+  admin('payments/repeats', () => ({ repeats }));
 
   ops.define({
     kinds: ['VideoShop', 'FileShop', 'Wallet'],
@@ -139,15 +169,22 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       return checkQuery(req.query);
     },
     handle: (req) => {
+      const wallet = walletBody(req);
+      const orderId = req.query.get('orderId') ?? '';
+      const order = orderId === '' ? null : [req.kind, req.moduleId, wallet?.userId ?? '', orderId].join('/');
+      const taken = order === null ? undefined : orders.get(order);
+      if (taken !== undefined) {
+        repeats += 1;
+        return ok(taken);
+      }
       const verdict = (kinds.get(req.kind) ?? namedAmount).price(req.query, req.moduleId);
       if (!verdict.ok) return ok({ paymentLink: null, status: false, msg: verdict.msg });
       if (Number(req.query.get('amount')) !== verdict.amount)
         return ok({ paymentLink: null, status: false, msg: 'مبلغ پرداخت با سفارش یکسان نیست.' });
-      const wallet = walletBody(req);
       if (wallet !== null) {
-        if (walletPayments === null)
+        if (rules.wallet === null)
           return ok({ paymentLink: null, status: false, msg: 'پرداخت از کیف پول در دسترس نیست.' });
-        const answer = walletPayments({
+        const answer = rules.wallet({
           kind: req.kind,
           moduleId: req.moduleId,
           ...wallet,
@@ -167,6 +204,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
           };
           payments.push(payment);
           (kinds.get(req.kind) ?? namedAmount).paid(payment);
+          if (order !== null) orders.set(order, answer);
         }
         return ok(answer);
       }
@@ -180,11 +218,13 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
         at: new Date(),
       };
       payments.push(payment);
-      return ok({
+      const answer = {
         paymentLink: `${req.origin}/api/app/general/payment/gateway/${req.kind}/${req.moduleId}/${req.appToken}?ref=${payment.reference}`,
         status: true,
         msg: null,
-      });
+      };
+      if (order !== null) orders.set(order, answer);
+      return ok(answer);
     },
   });
 

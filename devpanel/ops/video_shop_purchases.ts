@@ -152,7 +152,7 @@ function priceOfPayUrl(query: URLSearchParams, moduleId: string): PriceVerdict {
 
 export function register({ ops }: DevpanelContext): void {
   // Payments through the sample gateway are priced here and recorded once made.
-  definePaymentKind('VideoShop', {
+  definePaymentKind(ops, 'VideoShop', {
     price: priceOfPayUrl,
     paid: (payment) => {
       const order = orderOf(new URLSearchParams(payment.query));

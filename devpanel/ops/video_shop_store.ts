@@ -204,12 +204,30 @@ export function unlocksVideos(moduleId: string, userId: string, p: SampleProduct
   return userId !== '' && (p.real_price === 0 || hasPurchased(moduleId, userId, p.id));
 }
 
+/**
+ * The marks the presses left on one comment, as one device's user made them: each press
+ * carries both marks as they stand after it (1 set, -1 not set, 0 left as it was).
+ */
+function likeMarksOf(moduleId: string, commentId: string): { liked: boolean; disliked: boolean } {
+  const marks = { liked: false, disliked: false };
+  for (const press of state.likePresses) {
+    if (press.moduleId !== moduleId || press.commentId !== commentId) continue;
+    if (press.like !== 0) marks.liked = press.like === 1;
+    if (press.dislike !== 0) marks.disliked = press.dislike === 1;
+  }
+  return marks;
+}
+
+/** A product's comments, newest first, each counting the likes and dislikes pressed on it. */
 export function commentsOf(moduleId: string, productId: string): StoredComment[] {
   const sample = (shopOf(moduleId).comments[productId] ?? []).map(({ daysAgo, ...c }) => ({
     ...c,
     at: new Date(state.startedAt.getTime() - daysAgo * 86400000),
   }));
-  return [...(state.addedComments.get(`${moduleId}-${productId}`) ?? []), ...sample];
+  return [...(state.addedComments.get(`${moduleId}-${productId}`) ?? []), ...sample].map((c) => {
+    const { liked, disliked } = likeMarksOf(moduleId, c.id);
+    return { ...c, like: c.like + (liked ? 1 : 0), dislike: c.dislike + (disliked ? 1 : 0) };
+  });
 }
 
 export function commentExists(moduleId: string, commentId: string): boolean {

@@ -124,7 +124,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
       status: 1,
       date: todayJalali(),
     });
-    account.wallet += reason === 'charge' ? price : -price;
+    account.wallet += reason === 'charge' || reason === 'admin_charge' ? price : -price;
   };
   onReset(() => {
     history = new Map();
@@ -150,7 +150,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
 
   // A charge: priced by its own amount (at least the minimum), paid into the account
   // named by its payment requirements.
-  definePaymentKind('Wallet', {
+  definePaymentKind(ops, 'Wallet', {
     price: (query) => {
       const amount = Number(query.get('amount'));
       if (query.get('gateway') !== 'zarinpal') return { ok: false, msg: 'درگاه پرداخت نامعتبر است.' };
@@ -184,7 +184,7 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     },
   });
 
-  defineWalletPayments((payment) => {
+  defineWalletPayments(ops, (payment) => {
     const account = walletAccounts.ofSession(payment.userId, payment.sessionKey);
     if (account === undefined)
       return { paymentLink: null, status: false, msg: 'نشست کاربری معتبر نیست؛ دوباره وارد شوید.' };
@@ -193,7 +193,8 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     return { paymentLink: `wallet-${payment.kind}-${seq}`, status: true, msg: null };
   });
 
-  // Test routes: an account's balance and history, emptying the history, setting a balance.
+  // Test routes: an account's balance and history, emptying the history, setting a balance,
+  // crediting an account as its administrator does.
   admin('wallet/account', (b) => {
     const username = (b as { username?: unknown } | null)?.username;
     const account = walletAccounts.all().find((a) => a.username === username);
@@ -206,6 +207,14 @@ export function register({ ops, admin, onReset }: DevpanelContext): void {
     if (account === undefined) return { error: 'no such account' };
     history.set(account.id, []);
     return { ok: true };
+  });
+  admin('wallet/credit', (b) => {
+    const { username, price } = (b ?? {}) as { username?: unknown; price?: unknown };
+    const account = walletAccounts.all().find((a) => a.username === username);
+    if (account === undefined || typeof price !== 'number' || !Number.isSafeInteger(price) || price <= 0)
+      return { error: 'a known username and a whole amount above 0 are needed' };
+    record(account, 'admin_charge', 'مدیر', price, 0);
+    return { ok: true, wallet: account.wallet };
   });
   admin('wallet/set-balance', (b) => {
     const { username, wallet } = (b ?? {}) as { username?: unknown; wallet?: unknown };

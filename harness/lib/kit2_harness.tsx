@@ -8,7 +8,8 @@ import { OnlineRoutes, type RouteEntry } from '@/core/router/online_routes';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { pushPage } from '@/core/router/push_page';
 import { KvlRouter } from '@/core/router/router';
-import { installUrlLauncher, launchableUrl } from '@/platform/links/url_launcher';
+import { provideServices, services } from '@/core/services/services';
+import { launchableUrl } from '@/platform/links/url_launcher';
 import { defaultDesign } from '@/skeletons/default/design';
 
 export function kit2Design(elevation = 3) {
@@ -64,12 +65,15 @@ export function useKit2Routes(navigator: PageNavigator): void {
       });
     }
     KvlRouter.install(() => new OnlineRoutes(routes, new Map()));
-    installUrlLauncher({
-      launch: async (address) => {
-        if (launchableUrl(address) === null) return false;
-        launched = [...launched, address];
-        for (const l of [...launchListeners]) l();
-        return true;
+    provideServices({
+      ...services(),
+      urlLauncher: {
+        launch: async (address) => {
+          if (launchableUrl(address) === null) return false;
+          launched = [...launched, address];
+          for (const l of [...launchListeners]) l();
+          return true;
+        },
       },
     });
     return true;

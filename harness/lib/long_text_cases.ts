@@ -1,5 +1,6 @@
 // Texts under a line limit that the kit's text view draws (harness page kit-long-text),
-// from ordinary titles to runs of thousands of letters without a space.
+// from ordinary titles to runs of thousands of letters without a space and texts of
+// thousands of words.
 
 export interface LongTextCase {
   readonly name: string;
@@ -97,6 +98,33 @@ export const longTextCases: readonly LongTextCase[] = [
     fontSize: 16,
     width: 200,
     weight: 400,
+    cut: true,
+  },
+  {
+    name: 'Persian with its vowel signs',
+    text: 'مُحَمَّدٌ رَسُولُ ٱللَّٰهِ، کِتابِ قُرآنِ کَریم',
+    lines: 2,
+    fontSize: 14,
+    width: 150,
+    weight: 400,
+    cut: false,
+  },
+  {
+    name: 'many words each shorter than a line',
+    text: Array.from({ length: 60 }, () => joinedRun(40)).join(' '),
+    lines: 2,
+    fontSize: 14,
+    width: 358,
+    weight: 400,
+    cut: true,
+  },
+  {
+    name: 'ordinary words, thousands of them',
+    text: 'آموزش پرستاری ویژه داوطلبان '.repeat(300),
+    lines: 3,
+    fontSize: 12,
+    width: 200,
+    weight: 600,
     cut: true,
   },
   { name: 'a run with ZWNJ', text: 'می‌'.repeat(700), lines: 2, fontSize: 14, width: 300, weight: 400, cut: true },

@@ -71,7 +71,9 @@ export class PagedController extends ApiBlocStateController<PagedReq, PagedRes> 
 
 /** One next-page load of a paged list, answered as the next-page gate wants it. */
 export async function loadNextPage(c: PagedController | null): Promise<'complete' | 'more' | 'failed'> {
-  if (!c || !c.resData.items || c.resData.lastPageCount < pageSize) return 'complete';
+  // Before the first page there is nothing to follow yet; the list is not complete either.
+  if (!c || !c.resData.items) return 'more';
+  if (c.resData.lastPageCount < pageSize) return 'complete';
   await c.getWithCurrentState(c.resData.nextPageReq());
   if (c.resDetails.statusCode < 200 || c.resDetails.statusCode > 299) return 'failed';
   return c.resData.lastPageCount < pageSize ? 'complete' : 'more';

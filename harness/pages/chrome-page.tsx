@@ -17,7 +17,7 @@ import { pushPage } from '@/core/router/push_page';
 import { KvlRouter } from '@/core/router/router';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
 import { SlideShowReqModel } from '@/components/material_component/slideshow/slideshow_req_data_model';
-import { NextPageGate, useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
+import { useOnScrollReachEnd, withIndicator } from '@/components/material_component/pagination/pagination';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
@@ -259,7 +259,6 @@ function ProductTabBody({ choice, nestedScrollKey }: { choice: TabChoice; nested
 function CommentsTab({ nestedScrollKey }: { nestedScrollKey: NestedScrollKey }) {
   const skeleton: SkeletonName = 'default_VideoShop_comments_tab_structure1';
   const [design] = useState(() => skeletonDesign(skeleton));
-  const [gate] = useState(() => new NextPageGate());
   const state = useOnScrollReachEnd<PagedController>({
     coreGetKvlStateController: (gs) => harnessController(gs, 'harness/chrome-comments', () => new PagedController()),
     init: (c) => c!.getFirstWithLoading(new PagedReq(1)),
@@ -280,7 +279,8 @@ function CommentsTab({ nestedScrollKey }: { nestedScrollKey: NestedScrollKey }) 
       />,
     ],
     loadingIndicator: () => <Loader label="در حال بارگذاری صفحه بعد" />,
-    onReachEnd: (trigger, c) => gate.run(trigger, () => loadNextPage(c)),
+    nextPageFailed: () => <Loader label="خطا" />,
+    onReachEnd: (trigger, c) => withIndicator(trigger, () => loadNextPage(c)),
   });
   return (
     <Parent

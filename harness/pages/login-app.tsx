@@ -12,7 +12,7 @@ import type { HarnessWindow } from '../lib/harness_window';
 
 const design = defaultDesign();
 
-function GuardedMainPage({ instance }: PageViewArgs) {
+function GuardedMainPage({ instance }: PageViewArgs<'blog' | 'file_shop'>) {
   return (
     <div
       data-testid="guarded-page"

@@ -73,6 +73,7 @@ function Checkout({ app, price }: { app: RunningApp; price: number }) {
       payUrl,
       (reason) => setOutcome(reason ?? 'خطا در پرداخت! لطفا مجدد تلاش نمایید'),
       () => setOutcome('پرداخت با موفقیت انجام شد'),
+      { globalState: app.globalState },
     );
     showKvlBottomSheet(app.navigator, () => controller.wallet());
   };

@@ -3,6 +3,8 @@
 import { IconButton, Slider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { cssColor } from '@/core/design/color';
+import { services } from '@/core/services/services';
+import { useLazyService } from '@/core/services/use_lazy_service';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';
 import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
@@ -14,7 +16,6 @@ import { KvlVideoPlayer } from '@/components/video_player_component/video_player
 import type { BaseVideoPlayerController } from '@/components/video_player_component/video_player_controller';
 import { VideoPlayerUI } from '@/components/video_player_component/video_player_ui';
 import { KvlVideoView, useVideoPlayerValue } from '@/components/video_player_component/video_view';
-import { keepScreenAwake } from '@/platform/media/wake_lock';
 import { Action, Card, design, fa, param, Row, Screen, useRebuild } from './services-kit';
 
 const button = design.buttonOptions;
@@ -133,7 +134,7 @@ function Player({ controller }: { controller: BaseVideoPlayerController }) {
       </Row>
       <span data-testid="state">
         {value.isPlaying ? 'در حال پخش' : 'متوقف'} - سرعت {fa(value.playbackSpeed)} -{' '}
-        {keepScreenAwake().enabled ? 'صفحه روشن می‌ماند' : 'صفحه خاموش می‌شود'}
+        {services().keepScreenAwake.loaded?.enabled === true ? 'صفحه روشن می‌ماند' : 'صفحه خاموش می‌شود'}
       </span>
     </>
   );
@@ -159,6 +160,8 @@ function useDownloadedController(enabled: boolean): [BaseVideoPlayerController |
       const file = await checkDownloadedFilesController.readFileFromStorage('lesson-video', '.mp4');
       if (cancelled) return;
       if (file === null) return setNote('فایل دانلود شده پیدا نشد');
+      await services().mediaPlayers.load();
+      if (cancelled) return;
       setNote(`از فایل ${file.name}`);
       setController(new FileVideoPlayerController(file));
     })();
@@ -171,12 +174,14 @@ function useDownloadedController(enabled: boolean): [BaseVideoPlayerController |
 
 export default function ServicesVideo() {
   const fromFile = param('source') === 'file';
+  // A player is made once the players' code has loaded.
+  const players = useLazyService(services().mediaPlayers);
   const network = useMemo(
     () =>
-      fromFile
+      fromFile || players === null
         ? null
         : new NetworkVideoPlayerController(param('src') ?? `${location.origin}/media/services/lesson.mp4`),
-    [fromFile],
+    [fromFile, players],
   );
   const [downloaded, note] = useDownloadedController(fromFile);
   const controller = network ?? downloaded;

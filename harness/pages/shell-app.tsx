@@ -14,7 +14,8 @@ import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment
 import { fileShopInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
 import { appToken, panelBaseUrl } from '@/config/settings';
-import { FirebasePushMessaging } from '@/platform/push/push_messaging';
+import { WebServiceWorkerHost } from '@/platform/notifications/service_worker';
+import { FirebasePushMessaging } from '@/platform/push/firebase_push_messaging';
 import { defaultDesign } from '@/skeletons/default/design';
 import type { HarnessWindow } from '../lib/harness_window';
 
@@ -30,7 +31,7 @@ const page: React.CSSProperties = {
   direction: 'rtl',
 };
 
-function LinksPage({ instance }: PageViewArgs) {
+function LinksPage({ instance }: PageViewArgs<'login_register'>) {
   const [outcome, setOutcome] = useState('');
   const go = (link: string) => void KvlRouter.link(modulePrefix(instance), design, link);
   const pay = () => {
@@ -60,7 +61,7 @@ function LinksPage({ instance }: PageViewArgs) {
   );
 }
 
-function TitlePage({ instance }: PageViewArgs) {
+function TitlePage({ instance }: PageViewArgs<'about_us' | 'menu'>) {
   return (
     <div style={page} data-testid="title-page">
       <h1 style={{ margin: 0, fontSize: 20 }}>{instance.title}</h1>
@@ -96,7 +97,7 @@ export default function ShellApp() {
     started.current = true;
     const push =
       new URLSearchParams(location.search).get('push') === 'firebase'
-        ? new FirebasePushMessaging(undefined, unreachablePush)
+        ? new FirebasePushMessaging(new WebServiceWorkerHost(), unreachablePush)
         : undefined;
     const app = startApp({
       container: container.current,

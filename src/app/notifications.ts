@@ -3,7 +3,7 @@
 // shown by the service worker while the app was in the background or closed) opens the
 // address under the data key "open" outside the app 3000 ms later.
 import type { LocalNotifications, NotificationChannel } from '@/platform/notifications/local_notifications';
-import type { PushMessage } from '@/platform/push/push_messaging';
+import type { PushMessage } from '@/platform/push/push_message';
 import type { UrlLauncher } from '@/platform/links/url_launcher';
 
 export const channel: NotificationChannel & { readonly importance: 'high' } = {

@@ -1,6 +1,6 @@
-// The start-up sequence. Everything the first screen needs is ready at once (the HTTP
-// client factory, the payment-return listener, background audio, GlobalState, the route
-// table and the first-screen chain), and the root view is attached right away. What a
+// The start-up sequence. Everything the first screen needs is ready at once (GlobalState
+// and the app's services, the payment-return listener, background audio, the route table
+// and the first-screen chain), and the root view is attached right away. What a
 // browser may answer late or never runs beside the first screen, each step bounded; a
 // failure is logged and leaves the app usable: the record store's folder at once, and the
 // service worker, push messaging, the permission to notify and the push topic a moment
@@ -11,28 +11,27 @@ import { GlobalState } from '@/core/global_state/global_state';
 import { BrowserHistorySync, type HistoryHost } from '@/core/router/browser_history';
 import { PageNavigator } from '@/core/router/page_navigator';
 import { KvlRouter } from '@/core/router/router';
+import { provideServices, type Services } from '@/core/services/services';
 import { whenIdle } from '@/platform/idle';
 import { HiveController } from '@/components/hive_component/hive_controller';
 import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment_component/kvlInAppPaymentGlobalController';
-import { loginRegisterInstance } from '@/config/instances/single_instances';
 import { moduleInstances } from '@/config/module_instances';
 import { strictChecks } from '@/config/settings';
-import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
 import { BroadcastDeepLinkStream, type DeepLinkStream } from '@/platform/links/deep_links';
-import { urlLauncher, type UrlLauncher } from '@/platform/links/url_launcher';
+import type { UrlLauncher } from '@/platform/links/url_launcher';
 import { initBackgroundAudio } from '@/platform/notifications/audio_session';
 import { WebLocalNotifications, type LocalNotifications } from '@/platform/notifications/local_notifications';
 import { requestNotificationPermission } from '@/platform/notifications/notification_permission';
-import { WebServiceWorkerHost, installServiceWorkerHost, withTimeout } from '@/platform/notifications/service_worker';
-import { createPushMessaging, type PushMessaging } from '@/platform/push/push_messaging';
-import { installPushTopicService, pushTopicService } from '@/platform/push/topics';
-import { installSessionRefusal } from '@/modules/login_register/session';
+import { WebServiceWorkerHost, withTimeout } from '@/platform/notifications/service_worker';
+import type { PushMessaging } from '@/platform/push/push_message';
+import { createPushMessaging } from '@/platform/push/push_messaging';
 import { knownSlots } from './controller_registry';
 import { firstScreenChain, loginGate, startFirstScreen } from './first_screen/first_screen_chain';
 import { AppNotifications } from './notifications';
 import { purchaseBackLink } from './payment_return';
 import { RootView } from './root_view';
-import { manifestOf } from './manifests';
+import { accountOf, manifestOf } from './manifests';
+import { appServices } from './services';
 import { buildAppRoutes, pageKey } from './routes/app_routes';
 import { templatePages, type TemplatePageTable } from './routes/template_pages';
 
@@ -94,7 +93,7 @@ async function step<T>(name: string, work: Promise<T>, ms: number, fallback: T):
 }
 
 /** Push messaging and notifications, in their order; each step bounded. */
-async function startMessaging(push: PushMessaging, notifications: AppNotifications): Promise<void> {
+async function startMessaging(push: PushMessaging, notifications: AppNotifications, services: Services): Promise<void> {
   await step('push messaging', push.initialize(), stepBounds.pushInitMs, undefined);
   await step('the permission to notify', requestNotificationPermission(), stepBounds.permissionMs, 'default');
   // Messages of the background and of a closed app are the service worker's (public/sw.js).
@@ -107,8 +106,8 @@ async function startMessaging(push: PushMessaging, notifications: AppNotificatio
     .catch(() => undefined);
   push.onMessage((message) => void notifications.showLocalNotification(message).catch(() => undefined));
   push.onMessageOpenedApp((data) => notifications.notificationPayload(data));
-  await installPushTopicService(push);
-  void pushTopicService()
+  await services.pushTopics.connect(push);
+  void services.pushTopics
     .subscribe('all')
     .catch((error: unknown) =>
       console.log(
@@ -119,9 +118,12 @@ async function startMessaging(push: PushMessaging, notifications: AppNotificatio
 
 export function startApp(options: StartUpOptions): RunningApp {
   const pages = options.pages ?? templatePages;
-  const launcher = options.launcher ?? urlLauncher();
 
-  installHttpClientFactory(() => new FetchHttpClient());
+  // The slot names serve only the strict check of test and development builds.
+  const globalState = new GlobalState({ knownSlots: strictChecks ? knownSlots(moduleInstances) : null });
+  const services = appServices(globalState, moduleInstances);
+  provideServices(services);
+  const launcher = options.launcher ?? services.urlLauncher;
 
   // The record store's home; the boxes are opened later, on demand.
   const storeFolder = step('the record store folder', HiveController.initHive(), stepBounds.storeFolderMs, '');
@@ -129,12 +131,10 @@ export function startApp(options: StartUpOptions): RunningApp {
   purchaseBackLink(options.deepLinks ?? new BroadcastDeepLinkStream(), () => kvlInAppPaymentGlobalController.current);
   void initBackgroundAudio();
 
-  // The slot names serve only the strict check of test and development builds.
-  const globalState = new GlobalState({ knownSlots: strictChecks ? knownSlots(moduleInstances) : null });
   // Held from the start: a sign-in prompt opened on the first start (when the intro
-  // replaces the login gate) still finds the login page.
-  globalState.loginPageRoute = pageKey(loginRegisterInstance, 'main');
-  installSessionRefusal(globalState);
+  // replaces the login gate) still finds the account module's sign-in page.
+  const account = accountOf(moduleInstances);
+  if (account !== null) globalState.loginPageRoute = pageKey(account.instance, account.signIn);
   const navigator = new PageNavigator([globalState.routeObserver]);
   KvlRouter.install(() =>
     buildAppRoutes({
@@ -159,16 +159,13 @@ export function startApp(options: StartUpOptions): RunningApp {
   startTransition(() => root.render(<RootView globalState={globalState} navigator={navigator} />));
 
   const settled = afterFirstScreen(deferredStepsMs);
-  if (options.serviceWorker !== false) {
-    // Installed at once: whatever asks for the worker before it is registered registers it then.
-    const worker = new WebServiceWorkerHost();
-    installServiceWorkerHost(worker);
-    void settled.then(() => worker.register());
-  }
-  const notifications = new AppNotifications(options.localNotifications ?? new WebLocalNotifications(), launcher);
-  const push = options.push ?? createPushMessaging();
+  // The page's side of the service worker, which notifications and push messaging follow:
+  // whatever asks for the worker before it is registered registers it then.
+  const worker = new WebServiceWorkerHost();
+  if (options.serviceWorker !== false) void settled.then(() => worker.register());
+  const notifications = new AppNotifications(options.localNotifications ?? new WebLocalNotifications(worker), launcher);
   const messaging = settled
-    .then(() => startMessaging(push, notifications))
+    .then(async () => startMessaging(options.push ?? (await createPushMessaging(worker)), notifications, services))
     .catch((error: unknown) => console.log(`start-up: messaging stopped (${String(error)})`));
   const background = Promise.all([storeFolder, messaging]).then(() => undefined);
   return { globalState, navigator, notifications, root, background };

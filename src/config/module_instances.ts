@@ -40,6 +40,9 @@ export interface TemplateOptions {
 /** An instance of one template, its options typed by the template. */
 export type TemplateInstance<T extends ModuleTemplate> = ModuleInstance<TemplateOptions[T], T>;
 
+/** The templates the shop layer serves: the video shops and the file shop. */
+export type ShopTemplate = 'video_shop' | 'file_shop';
+
 /** An instance of any template: the union of every template's instances. */
 export type AnyModuleInstance = { [T in ModuleTemplate]: TemplateInstance<T> }[ModuleTemplate];
 

@@ -19,8 +19,8 @@ export type AppBarForm = 'text' | 'none' | 'view' | 'viewText' | 'custom' | 'abs
 /**
  * What the body holds beside the page's scroll view: `nested` (a nested scroll view whose
  * body is the page's `nestedScrollView`), `button` (the page's `floatingActionButton` laid
- * over the body) and `alwaysScrollable` (no page scroll controller; the view scrolls even
- * when its content is short). Pull-to-refresh comes with every page that has `onRefresh`.
+ * over the body) and `alwaysScrollable` (the view scrolls even when its content is short,
+ * and has no pull-to-refresh). Pull-to-refresh comes with every page that has `onRefresh`.
  */
 export type BodyTrait = 'nested' | 'button' | 'alwaysScrollable';
 

@@ -1,13 +1,9 @@
 // A scripted HTTP client for unit tests: each send takes the next scripted answer.
-import {
-  installHttpClientFactory,
-  type HttpClient,
-  type HttpRequest,
-  type HttpResponse,
-} from '@/platform/http/http_client';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/http_client';
+import { putFakes } from './services';
 
 export type ScriptedAnswer =
-  | { status: number; body: string | Uint8Array; headers?: Record<string, string> }
+  | { status: number; body: string | Uint8Array; headers?: Record<string, string>; cut?: boolean }
   | { fail: Error }
   | { wait: Promise<ScriptedAnswer> };
 
@@ -15,9 +11,9 @@ export class FakeHttp implements HttpClient {
   readonly sent: { method: string; url: string; headers: Record<string, string>; body: string | null }[] = [];
   private readonly script: ScriptedAnswer[] = [];
 
-  /** Installs this fake as the app-wide client factory. */
+  /** Puts this fake in place as the client of every exchange of the test. */
   install(): this {
-    installHttpClientFactory(() => this);
+    putFakes({ http: () => this });
     return this;
   }
 
@@ -27,6 +23,15 @@ export class FakeHttp implements HttpClient {
       body: typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body),
       headers,
     });
+    return this;
+  }
+
+  /**
+   * An answer whose head comes and whose body breaks off on the way, as a connection that drops
+   * mid-answer does; the body is what the panel meant to send (the panel did the work).
+   */
+  cut(status = 200, body: unknown = ''): this {
+    this.script.push({ status, body: typeof body === 'string' ? body : JSON.stringify(body), cut: true });
     return this;
   }
 
@@ -54,6 +59,13 @@ export class FakeHttp implements HttpClient {
     while ('wait' in next) next = await next.wait;
     if ('fail' in next) throw next.fail;
     const bytes = typeof next.body === 'string' ? new TextEncoder().encode(next.body) : next.body;
+    if (next.cut === true)
+      return {
+        status: next.status,
+        headers: new Headers(next.headers),
+        body: null,
+        bytes: () => Promise.reject(new TypeError('network error')),
+      };
     return { status: next.status, headers: new Headers(next.headers), body: null, bytes: async () => bytes };
   }
 }

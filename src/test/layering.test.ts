@@ -2,10 +2,20 @@
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 
-const eslint = new ESLint();
+// The layering rule reads only the source, so the cases are parsed without the program's types:
+// a case named after a file of the typed program would otherwise build that whole program, which
+// on a busy host is slow enough to fail in ways that say nothing of the rule.
+const eslint = new ESLint({
+  overrideConfig: {
+    languageOptions: { parserOptions: { project: null, programs: null } },
+    rules: { 'typing/instance-casts': 'off', 'typing/kept-rules': 'off' },
+  },
+});
 
 async function problems(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
+  const fatal = result.messages.filter((m) => m.fatal === true);
+  if (fatal.length > 0) throw new Error(fatal.map((m) => m.message).join('\n'));
   return result.messages.filter((m) => m.ruleId === 'layering/imports').map((m) => m.message);
 }
 
@@ -113,6 +123,82 @@ describe('the one-way layering of src/', () => {
     ['src/core/x.ts', "const a = import.meta.glob(['./page/*.ts', '!./page/*.test.ts']);"],
     ['src/modules/blog/x.ts', "const a = import.meta.glob('./parts/**/*.tsx');"],
     ['src/platform/x.ts', "const a = new Worker(new URL('./image_cache/worker.ts', import.meta.url));"],
+  ])('allows in %s: %s', async (file, code) => {
+    expect(await problems(file, use(code))).toEqual([]);
+  });
+});
+
+describe('the one-way imports of the folders beside src/', () => {
+  it.each([
+    // devpanel answers as the panel would: of src/ it reads the instance records and settings alone
+    ['devpanel/ops/x.ts', "import { a } from '../../src/modules/blog/req_and_res/blog_res';"],
+    ['devpanel/x.ts', "import { a } from '@/core/api_man/api_man';"],
+    ['devpanel/x.ts', "import { a } from '../harness/lib/html_payloads';"],
+    ['devpanel/x.ts', "import { a } from '../bench/app_steps';"],
+    ['devpanel/x.test.ts', "import { a } from '../e2e/fixtures';"],
+    ['devpanel/x.ts', "import { a } from '../vite.config';"],
+    ['devpanel/ops/x.ts', "const name = 'blog'; const a = () => import(`./${name}`);"],
+    // devpanel's own order: registry, faults, static files, server, the areas, the start
+    ['devpanel/panel.ts', "import { a } from './server';"],
+    ['devpanel/faults.ts', "import { a } from './static';"],
+    ['devpanel/server.ts', "import { a } from './main';"],
+    ['devpanel/server.ts', "import { a } from './ops/file_shop';"],
+    ['devpanel/ops/x.ts', "import { a } from '../main';"],
+    ['devpanel/ops/x.ts', "import { a } from '../testing';"],
+    ['devpanel/new_folder/x.ts', "import { a } from '../panel';"],
+    // inside ops/: an area is imported by no other file; a shared file imports only lower ranks
+    ['devpanel/ops/file_shop_product.ts', "import { a } from './file_shop_cart';"],
+    ['devpanel/ops/file_shop_store.ts', "import { a } from './file_shop';"],
+    ['devpanel/ops/video_shop_store.ts', "import { a } from './video_shop_cart';"],
+    ['devpanel/ops/video_shop_checks.ts', "import { a } from './payment';"],
+    // the harness: pages on its shared pieces, nothing of the servers or the tests
+    ['harness/pages/x.tsx', "import { a } from '../../devpanel/server';"],
+    ['harness/pages/x.tsx', "import { a } from '@/test/fake_http';"],
+    ['harness/lib/x.ts', "import { a } from '../pages/kit-cards';"],
+    ['harness/lib/x.ts', "import { a } from '../main';"],
+    ['harness/pages/x.tsx', "const a = new Worker(new URL('../../bench/cdp.ts', import.meta.url));"],
+    // the benchmarks: no browser test, no harness page, no test helper
+    ['bench/x.ts', "import { a } from '../e2e/waits';"],
+    ['bench/x.ts', "import { a } from '../harness/pages/kit-cards';"],
+    ['bench/x.ts', "import { a } from '../devpanel/testing';"],
+    // the browser tests read the app's records, not its code
+    ['e2e/x.e2e.ts', "import { a } from '../src/app/start_up';"],
+    ['e2e/x.e2e.ts', "import { a } from '../src/modules/blog/manifest';"],
+    ['e2e/x.ts', "import { a } from '../scripts/chromium';"],
+    ['scripts/x.ts', "import { a } from '../devpanel/server';"],
+    ['scripts/x.mjs', "import { a } from '../e2e/fixtures';"],
+  ])('refuses in %s: %s', async (file, code) => {
+    expect(await problems(file, use(code))).toHaveLength(1);
+  });
+
+  it.each([
+    ['devpanel/ops/x.ts', "import { a } from '../../src/config/instances/single_instances';"],
+    ['devpanel/ops/x.ts', "import type { a } from '../server';"],
+    ['devpanel/ops/file_shop.ts', "import { a } from './file_shop_product';"],
+    ['devpanel/ops/file_shop_cart.ts', "import { a } from './file_shop_store';"],
+    ['devpanel/ops/file_shop_product.ts', "import { a } from './video_shop_comments';"],
+    ['devpanel/ops/x.ts', "const a = JSON.parse(readFileSync(new URL(`../data/${name}`, import.meta.url), 'utf8'));"],
+    ['devpanel/main.ts', "import { a } from './server';"],
+    ['devpanel/static.ts', "import { a } from './faults';"],
+    ['devpanel/testing.ts', "import { a } from './server';"],
+    // devpanel's tests hold it against the app's own requests, models and routes
+    ['devpanel/x.contract.test.ts', "import { a } from '@/app/routes/app_routes';"],
+    ['devpanel/x.contract.test.ts', "import { a } from '@/test/list_models';"],
+    ['devpanel/x.contract.test.ts', "import { a } from './ops/file_shop';"],
+    ['devpanel/ops/x.test.ts', "import { a } from '../testing';"],
+    ['harness/pages/x.tsx', "import { a } from '@/app/root_view';"],
+    ['harness/pages/x.tsx', "import { a } from '../lib/harness_slot';"],
+    ['harness/main.tsx', "const a = import.meta.glob('./pages/*.tsx');"],
+    ['bench/x.ts', "import { a } from '../devpanel/server';"],
+    ['bench/x.ts', "import { a } from '../harness/lib/html_payloads';"],
+    ['bench/x.ts', "import { a } from '../scripts/chromium';"],
+    ['bench/x.ts', "import { a } from '../src/core/api_man/json';"],
+    ['e2e/x.e2e.ts', "import { a } from '../devpanel/faults';"],
+    ['e2e/x.ts', "import { a } from '../bench/app_steps';"],
+    ['e2e/x.ts', "import { a } from '../harness/lib/harness_window';"],
+    ['e2e/x.e2e.ts', "import { a } from '../src/config/instances/video_shop';"],
+    ['e2e/x.ts', "import { a } from '../src/components/small_tools/num_tools';"],
+    ['scripts/x.ts', "import { a } from '../src/app/first_screen/first_screen_code.ts';"],
   ])('allows in %s: %s', async (file, code) => {
     expect(await problems(file, use(code))).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BinaryReader, BinaryWriter, RecordReadError } from '@/platform/storage/binary';
 import type { TypeAdapter } from '@/platform/storage/record_fields';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
 import { BookmarkAdapter } from '@/components/bookmark_component/bookmark_hive_object.g';
 import { DownloadedFile } from '@/components/file_downloader_component/downloaded_file_hive_object';
@@ -150,7 +150,7 @@ describe('record byte layouts', () => {
 });
 
 describe('HiveController', () => {
-  beforeEach(() => installFreshRecordStore());
+  beforeEach(() => freshRecordStore());
 
   it('fails every box operation before a box is opened', async () => {
     const hive = new HiveController<Rate>();

@@ -5,6 +5,7 @@ import { GlobalState } from '@/core/global_state/global_state';
 import { PageNavigator } from '@/core/router/page_navigator';
 import type { UrlLauncher } from '@/platform/links/url_launcher';
 import { defaultDesign } from '@/skeletons/default/design';
+import { manifests } from '../manifests';
 import { buildAppRoutes } from './app_routes';
 import type { TemplatePageTable } from './template_pages';
 
@@ -206,6 +207,11 @@ describe('route guards', () => {
     void routes.go(link, design, { pushReplacement: true, pushAndRemoveUntil: true });
     expect(top()).toBe(opened);
     expect(navigator.pages).toHaveLength(pages);
+  });
+
+  it('take their pages from the one template that declares the account, the login module', () => {
+    const accounts = Object.values(manifests).filter((manifest) => manifest.account !== undefined);
+    expect(accounts.map((manifest) => manifest.template)).toEqual(['login_register']);
   });
 
   it('a guard that finds no user installs the signed-out user', () => {

@@ -1,12 +1,11 @@
 // The app's route table, generated from the module-instance records: the six system
 // keys, every page key of every instance (its page view from its template's pages,
 // when the template is in this build), the full-page sheets of the four menus, and the
-// guards of the guarded main pages.
+// guards of the guarded main pages and of the account module's sign-in page.
 import type { ReactNode } from 'react';
 import type { ModuleInstance, ModuleTemplate } from '@/config/module_instance';
 import { modulePrefix } from '@/config/module_instance';
 import type { AnyModuleInstance, TemplateInstance } from '@/config/module_instances';
-import { loginRegisterInstance } from '@/config/instances/single_instances';
 import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { OnlineRoutes, type RouteEntry, type RouteGuard } from '@/core/router/online_routes';
@@ -15,7 +14,7 @@ import type { PageNavigator } from '@/core/router/page_navigator';
 import { pushPage } from '@/core/router/push_page';
 import type { PageView } from '@/core/router/template_pages';
 import type { UrlLauncher } from '@/platform/links/url_launcher';
-import { manifestOf } from '../manifests';
+import { accountOf, manifestOf } from '../manifests';
 import { accessGuard, profileRedirectGuard, type LoginRedirect } from './guards';
 import { actionSheetKey, templatePageParts } from './route_keys';
 import { systemRoutes } from './system_routes';
@@ -98,12 +97,14 @@ export function buildAppRoutes(deps: AppRoutesDeps): OnlineRoutes {
   const routes = new Map<string, RouteEntry>(systemRoutes(navigator, deps.launcher));
   for (const instance of instances) instanceRoutes(instance, deps, routes);
 
+  const account = accountOf(instances);
   const loginRedirect: LoginRedirect = (page, design, options = {}) => {
-    const handler = routes.get(pageKey(loginRegisterInstance, page))?.handler ?? null;
+    const handler = account === null ? null : (routes.get(pageKey(account.instance, account[page]))?.handler ?? null);
     return handler === null ? OnlineRoutes.routeNotFound() : handler(design, options, []);
   };
   const guards = new Map<string, RouteGuard>();
-  guards.set(pageKey(loginRegisterInstance, 'main'), profileRedirectGuard(globalState, loginRedirect));
+  if (account !== null)
+    guards.set(pageKey(account.instance, account.signIn), profileRedirectGuard(globalState, loginRedirect));
   for (const instance of instances) {
     const roles = allowedRolesOf(instance);
     if (roles !== null)

@@ -1,15 +1,16 @@
-// The route guards of the main pages: the login page's profile redirect, and the access
+// The route guards of the main pages: the sign-in page's profile redirect, and the access
 // guard of the shops and the blog by sign-in and role. A guard's redirect is always a
-// plain push of a login-module page, whatever the link's own navigation values say.
+// plain push of a page of the account module, whatever the link's own navigation values say.
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { Design } from '@/core/design/design';
 import type { RouteGuard } from '@/core/router/online_routes';
 import type { LinkOptions } from '@/core/router/link_options';
+import type { AccountDeclaration } from '@/core/module/module_manifest';
 
-/** Opens a page of the login module ("main", "profile" or "block") with a plain push. */
+/** Opens a page of the account module (its sign-in, profile or blocked page) with a plain push. */
 export type LoginRedirect = (
-  page: 'main' | 'profile' | 'block',
+  page: keyof Pick<AccountDeclaration, 'signIn' | 'profile' | 'blocked'>,
   design: Design,
   options?: Pick<LinkOptions, 'arguments'>,
 ) => Promise<unknown>;
@@ -25,7 +26,7 @@ function userOf(globalState: GlobalState): { user: CurrentAppUser; fresh: boolea
 
 const pass = { next: true, go: null } as const;
 
-/** The login page's guard: a signed-in user gets the profile page instead. */
+/** The sign-in page's guard: a signed-in user gets the profile page instead. */
 export function profileRedirectGuard(globalState: GlobalState, redirect: LoginRedirect): RouteGuard {
   return (design) => {
     const { user } = userOf(globalState);
@@ -46,8 +47,8 @@ export function accessGuard(
 ): RouteGuard {
   return (design) => {
     const { user, fresh } = userOf(globalState);
-    if (fresh || user.isLogin !== true) return { next: false, go: redirect('main', design) };
+    if (fresh || user.isLogin !== true) return { next: false, go: redirect('signIn', design) };
     if (user.roleId !== null && allowedRoles.includes(user.roleId)) return pass;
-    return { next: false, go: redirect('block', design, { arguments: { refusedLink: link } }) };
+    return { next: false, go: redirect('blocked', design, { arguments: { refusedLink: link } }) };
   };
 }

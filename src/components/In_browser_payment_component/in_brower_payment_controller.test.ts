@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
+import { putFakes } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
-import { installUrlLauncher, WebUrlLauncher } from '@/platform/links/url_launcher';
 import { InBrowserPaymentController } from './in_brower_payment_controller';
 import { kvlInAppPaymentGlobalController } from './kvlInAppPaymentGlobalController';
 
@@ -22,10 +22,9 @@ beforeEach(() => {
   opened = [];
   failures = [];
   successes = [];
-  installUrlLauncher({ launch: async (url) => (opened.push(url), true) });
+  putFakes({ urlLauncher: { launch: async (url) => (opened.push(url), true) } });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => installUrlLauncher(new WebUrlLauncher()));
 
 describe('the in-browser payment hand-off', () => {
   it('POSTs the pay URL with an empty body and opens the payment link', async () => {
@@ -39,7 +38,8 @@ describe('the in-browser payment hand-off', () => {
   it.each([
     ['status false with a message', 200, { status: false, msg: 'درگاه در دسترس نیست' }, 'درگاه در دسترس نیست'],
     ['status false without a message', 200, { status: false }, null],
-    ['a 500 answer', 500, 'Internal Server Error', 'Internal Server Error'],
+    ['a 500 answer with the panel message', 500, { status: 'error', msg: 'درگاه بسته است' }, 'درگاه بسته است'],
+    ['a 500 answer without one', 500, 'Internal Server Error', 'the panel answered HTTP 500'],
   ])('%s reaches the failure callback', async (_name, status, body, reason) => {
     http.answer(status, body);
     await controller().sendRequestToServerAndGetUrlResponse();

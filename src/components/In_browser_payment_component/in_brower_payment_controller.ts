@@ -1,11 +1,11 @@
 // The in-browser payment hand-off: asks the panel for the gateway's payment page, opens
 // it in a new browser tab, and later, when the gateway returns into the app, passes the
-// outcome to the page that started the payment. The pay URL is never logged.
-import { sendBounded } from '@/core/api_man/bounded_send';
-import { parseJson, readObject } from '@/core/api_man/json';
-import { HttpRequest, newHttpClient } from '@/platform/http/http_client';
-import { isWebAddress, urlLauncher } from '@/platform/links/url_launcher';
-import { GetPurchaseUrlResModel } from './get_purchase_url_res_model';
+// outcome to the page that started the payment. The pay URL goes through the panel
+// client like every request, within the request bound, and is never logged.
+import { ApiMan } from '@/core/api_man/api_man';
+import { services } from '@/core/services/services';
+import { isWebAddress } from '@/platform/links/url_launcher';
+import { GetPurchaseUrlResModel, PurchaseUrlReq } from './get_purchase_url_res_model';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -16,34 +16,29 @@ export class InBrowserPaymentController {
     readonly successCallback: (reference: string) => void,
   ) {}
 
-  /** POSTs the pay URL with an empty body; opens the payment page or reports the failure. */
+  /**
+   * POSTs the pay URL with an empty body; opens the payment page or reports the failure:
+   * the panel's message of a refusal, else what failed. Nothing is charged by this
+   * request, so a panel that never answers ends as a failure at the request bound.
+   */
   async sendRequestToServerAndGetUrlResponse(): Promise<void> {
-    let link: string;
-    try {
-      // A panel that never answers ends as a failure at the request bound.
-      const { response, bytes } = await sendBounded(
-        newHttpClient(),
-        new HttpRequest('POST', new URL(this.purchaseUrl)),
-      );
-      const text = new TextDecoder('utf-8').decode(bytes);
-      if (response.status !== 200) return this.failureCallback(text);
-      const answer = GetPurchaseUrlResModel.fromJson(readObject(parseJson(text)));
-      if (answer.status === null) throw new Error('the answer has no status');
-      if (answer.status !== true) return this.failureCallback(answer.msg);
-      if (answer.paymentLink === null) throw new Error('the answer has no payment link');
-      link = answer.paymentLink;
-    } catch (error) {
-      return this.failureCallback(errorText(error));
-    }
-    await this._openLinkInBrowser(link);
+    const api = new ApiMan<PurchaseUrlReq, GetPurchaseUrlResModel>();
+    api.setup(new GetPurchaseUrlResModel(), this.purchaseUrl);
+    const answer = await api.get(new PurchaseUrlReq());
+    const details = api.resDetails;
+    if (!details.isSuccess) return this.failureCallback(details.message ?? details.failure);
+    if (answer.status === null) return this.failureCallback('the answer has no status');
+    if (answer.status !== true) return this.failureCallback(answer.msg);
+    if (answer.paymentLink === null) return this.failureCallback('the answer has no payment link');
+    await this._openLinkInBrowser(answer.paymentLink);
   }
 
   /** Opens a web address in a new browser tab, without waiting; any other link is refused. */
   async _openLinkInBrowser(link: string): Promise<void> {
     try {
       if (!isWebAddress(link)) throw new Error('the payment link is not a web address');
-      void urlLauncher()
-        .launch(link)
+      void services()
+        .urlLauncher.launch(link)
         .then((opened) => {
           if (!opened) console.log('payment: the browser did not open the payment page');
         });

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appId } from '@/config/settings';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { BookmarkController } from './bookmark_controller';
 import { Bookmark } from './bookmark_hive_object';
 
 let bookmarks: BookmarkController;
 beforeEach(async () => {
-  installFreshRecordStore();
+  freshRecordStore();
   bookmarks = new BookmarkController();
   await bookmarks.initialize();
 });

@@ -2,7 +2,7 @@ import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultDesign } from '@/skeletons/default/design';
-import { installImageCache } from '@/platform/image_cache/image_cache';
+import { putFakes } from '@/test/services';
 import { EdgeInsets } from './edge_insets';
 import { KvlImageAssets, KvlImageNetwork } from './kvl_image/kvl_image';
 import { KvlText } from './text/kvl_text';
@@ -24,12 +24,11 @@ import { KvlIconButton } from './button/kvl_icon_button';
 const design = defaultDesign();
 const a = design.alignmentOptions;
 const card = design.cardOptions;
-afterEach(() => installImageCache(null));
 
 describe('images', () => {
   it('an empty network source never loads and paints the no-image picture; so does an absent asset', () => {
     const resolve = vi.fn(async (url: string) => url);
-    installImageCache({ resolve });
+    putFakes({ imageCache: { resolve } });
     const { container } = render(
       <>
         <KvlImageNetwork source="" width={100} height={50} />
@@ -47,7 +46,7 @@ describe('images', () => {
 
   it('shows the placeholder while loading and on failure', async () => {
     let fail!: (e: Error) => void;
-    installImageCache({ resolve: () => new Promise((_r, reject) => (fail = reject)) });
+    putFakes({ imageCache: { resolve: () => new Promise((_r, reject) => (fail = reject)) } });
     const { container } = render(<KvlImageNetwork source="https://panel/x.png" width={10} height={10} />);
     const kind = () => container.querySelector<HTMLElement>('[data-kvl-image]')!.dataset.kvlImage;
     expect(kind()).toBe('placeholder');
@@ -79,7 +78,7 @@ describe('a picture built again', () => {
       ['https://panel/bad.png', 'blob:bad'],
     ]);
     const resolve = vi.fn(async (url: string) => held.get(url) ?? url);
-    installImageCache({ resolve, held: (url) => held.get(url) });
+    putFakes({ imageCache: { resolve, held: (url) => held.get(url) } });
     const picture = (url: string) => render(<KvlImageNetwork source={url} width={10} height={10} />);
     const shown = (view: ReturnType<typeof render>) =>
       view.container.querySelector<HTMLElement>('[data-kvl-image]')!.dataset;

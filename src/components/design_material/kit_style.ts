@@ -72,6 +72,19 @@ export function rtlText(
   return { ...textStyle(color, fontSize, align), direction: 'rtl', ...lineLimit(lines, overflow), minWidth: 0 };
 }
 
+/**
+ * The title of a row that has controls beside it (a section's "بیشتر", a tile's button): it
+ * takes the room the controls leave and no more, so a long title is cut there (under a line
+ * limit, with its ellipsis) instead of being drawn over them.
+ */
+export const titleBesideControls: CSSProperties = { flex: '1 1 auto', minWidth: 0, overflow: 'hidden' };
+
+/** A control beside a row's title (see `titleBesideControls`): it keeps the room it needs. */
+export const controlBesideTitle: CSSProperties = { flex: 'none' };
+
+/** How many lines the title of a row with controls beside it takes at most. */
+export const titleBesideControlsLines = 2;
+
 export function clipStyle(clip: Clip): CSSProperties {
   return clip === 'none' ? {} : { overflow: 'hidden' };
 }

@@ -1,6 +1,7 @@
 // The index of downloaded files ("DownloadedFiles", record type 38) and the look-up of a
 // downloaded file in the download folder.
-import { fileSystem, LocalFile, safeExtension, safeFileName } from '@/platform/files/file_system';
+import { services } from '@/core/services/services';
+import { LocalFile, safeExtension, safeFileName } from '@/platform/files/file_system';
 import { HiveController } from '../hive_component/hive_controller';
 import { downloadFolderName } from '@/config/settings';
 import { DownloadedFile } from './downloaded_file_hive_object';
@@ -10,7 +11,7 @@ export const downloadedFilesBoxName = 'DownloadedFiles';
 
 /** The institute's download folder: the public Download folder + "/" + the folder name. */
 export function downloadFolderPath(folderName = downloadFolderName): string {
-  return `${fileSystem().downloadsPath()}/${folderName}`;
+  return `${services().files.downloadsPath()}/${folderName}`;
 }
 
 /** Where a file id and extension are kept: names from the server are reduced to safe ones. */
@@ -18,15 +19,28 @@ export function downloadedFilePath(fileId: string, extension: string, folderName
   return `${downloadFolderPath(folderName)}/${safeFileName(fileId)}${safeExtension(extension)}`;
 }
 
+/** Loads the code of the services a downloaded file is opened or played with; a failure is logged. */
+function loadOfflineServices(): void {
+  const { fileViewer, mediaPlayers, keepScreenAwake } = services();
+  Promise.all([fileViewer.load(), mediaPlayers.load(), keepScreenAwake.load()]).catch((error: unknown) =>
+    console.log(`downloads: the code that opens a downloaded file was not loaded (${String(error)})`),
+  );
+}
+
 export class CheckDownloadedFilesController {
   readonly hiveController = new HiveController<DownloadedFile>();
   folderName = '';
   private opening: Promise<void> | null = null;
 
-  /** Registers record type 38 if needed and opens "DownloadedFiles", which then stays open. */
+  /**
+   * Registers record type 38 if needed and opens "DownloadedFiles", which then stays open.
+   * A downloaded file is opened or played where the network may be gone by then: the code of
+   * the viewer, the players and the screen lock is loaded as the index opens.
+   */
   async openDownloadsStore(): Promise<void> {
     if (this.hiveController.hasOpenBox) return;
     this.opening ??= (async () => {
+      loadOfflineServices();
       this.hiveController.registerAdapter(DownloadedFileAdapter, downloadedFileTypeId);
       await this.hiveController.createNewBoxAndOpenIt(downloadedFilesBoxName);
     })().finally(() => (this.opening = null));
@@ -41,9 +55,9 @@ export class CheckDownloadedFilesController {
 
   /** The downloaded file when it still exists in the download folder, else null. */
   async readFileFromStorage(fileId: string, extension: string): Promise<LocalFile | null> {
-    const file = new LocalFile(downloadedFilePath(fileId, extension));
+    const path = downloadedFilePath(fileId, extension);
     try {
-      return (await file.exists()) ? file : null;
+      return (await services().files.exists(path)) ? new LocalFile(path) : null;
     } catch {
       return null;
     }

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHttpClientFactory, type HttpClient, type HttpResponse } from '@/platform/http/http_client';
-import { installFileSystem, MemoryFileSystem } from '@/platform/files/file_system';
-import {
-  AppPermission,
-  installPermissions,
-  PermissionStatus,
-  WebPermissions,
-} from '@/platform/permissions/permissions';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { lazyService, readyService } from '@/core/services/services';
+import type { HttpClient, HttpResponse } from '@/platform/http/http_client';
+import { MemoryFileSystem } from '@/platform/files/file_system';
+import { FakeAudioPlayer, FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
+import type { VideoSource } from '@/platform/media/video_player';
+import { AppPermission, PermissionStatus } from '@/platform/permissions/permissions';
+import { freshRecordStore, grantedPermissions, putFakes } from '@/test/services';
 import { DownloadStatus } from './file_downloader';
 import { extensionOf } from './file_downloader_controller';
 import { checkDownloadedFilesController } from './global_downloaded_files_controller';
@@ -28,7 +26,7 @@ class Body {
 function serve(answer: (url: string) => Promise<HttpResponse> | HttpResponse): string[] {
   const urls: string[] = [];
   const client: HttpClient = { send: async (req) => (urls.push(req.url.toString()), answer(req.url.toString())) };
-  installHttpClientFactory(() => client);
+  putFakes({ http: () => client });
   return urls;
 }
 
@@ -59,16 +57,14 @@ const stored = async (path = `${folder}/lesson-7.mp4`) => {
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   files = new MemoryFileSystem();
-  installFileSystem(files);
-  installPermissions({ status: async () => PermissionStatus.granted, request: async () => PermissionStatus.granted });
-  installFreshRecordStore();
+  putFakes({ files, permissions: grantedPermissions() });
+  freshRecordStore();
   // The shared index holds its box for the run; each test starts with a fresh store.
   (checkDownloadedFilesController.hiveController as { box: unknown }).box = undefined;
   statuses = [];
 });
 afterEach(() => {
   vi.useRealTimers();
-  installPermissions(new WebPermissions());
 });
 
 describe('the extension of an address', () => {
@@ -183,7 +179,7 @@ describe('a download', () => {
     const client: HttpClient = {
       send: (_req, options) => ((signal = options?.signal), new Promise((resolve) => (release = resolve))),
     };
-    installHttpClientFactory(() => client);
+    putFakes({ http: () => client });
     const d = downloader();
     const run = d.startDownload();
     await settle();
@@ -284,7 +280,7 @@ describe('a download', () => {
 
 describe('the storage permission', () => {
   const asked = (status: PermissionStatus, answer = PermissionStatus.granted) => {
-    installPermissions({ status: async () => status, request: async () => answer });
+    putFakes({ permissions: readyService({ status: async () => status, request: async () => answer }) });
     return new PermissionHandlerController(AppPermission.storage).managePermission();
   };
 
@@ -302,10 +298,29 @@ describe('the storage permission', () => {
 
   it('a refused permission fails the download without a request', async () => {
     const urls = serve(() => response(new Body()));
-    installPermissions({ status: async () => PermissionStatus.denied, request: async () => PermissionStatus.denied });
+    putFakes({
+      permissions: readyService({
+        status: async () => PermissionStatus.denied,
+        request: async () => PermissionStatus.denied,
+      }),
+    });
     const d = downloader();
     await d.startDownload();
     expect(statuses).toEqual([DownloadStatus.failed]);
     expect(urls).toEqual([]);
+  });
+});
+
+describe('the index of downloaded files', () => {
+  it('loads the code that opens and plays a downloaded file as it opens, for a device gone offline later', async () => {
+    const viewer = lazyService(async () => ({ show: () => true }));
+    const players = lazyService(async () => ({
+      createVideo: (source: VideoSource) => new FakeVideoPlayer(source),
+      createAudio: () => new FakeAudioPlayer(),
+    }));
+    const lock = lazyService(async () => new FakeWakeLock());
+    putFakes({ fileViewer: viewer, mediaPlayers: players, keepScreenAwake: lock });
+    await checkDownloadedFilesController.openDownloadsStore();
+    await vi.waitFor(() => expect([viewer.loaded, players.loaded, lock.loaded].every((s) => s !== null)).toBe(true));
   });
 });

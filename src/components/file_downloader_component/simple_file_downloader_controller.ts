@@ -2,8 +2,9 @@
 // counters and a change callback. The body is streamed to the file chunk by chunk;
 // the file's earlier content (a good earlier download) is replaced only once the new
 // body has arrived whole, so a failed or stopped download leaves no partial file.
-import { HttpRequest, newHttpClient, type HttpResponse } from '@/platform/http/http_client';
-import { fileSystem, type FileWriter } from '@/platform/files/file_system';
+import { services } from '@/core/services/services';
+import { HttpRequest, type HttpClient, type HttpResponse } from '@/platform/http/http_client';
+import type { FileWriter } from '@/platform/files/file_system';
 import { AppPermission, PermissionStatus } from '@/platform/permissions/permissions';
 import { PermissionHandlerController } from '../permission_handler_component/permission_handler_controller';
 import { downloadFolderName } from '@/config/settings';
@@ -71,7 +72,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     if (run !== this.run) return;
     if (permission !== PermissionStatus.granted) return this.setStatus(DownloadStatus.failed);
     this.downloadDir = downloadFolderPath(this.folderName);
-    const client = newHttpClient();
+    const client = services().http();
     this.totalBytes = 0;
     this.receivedBytes = 0;
     this.setStatus(DownloadStatus.preparing);
@@ -91,7 +92,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     }
   }
 
-  private async transfer(run: number, client: ReturnType<typeof newHttpClient>): Promise<void> {
+  private async transfer(run: number, client: HttpClient): Promise<void> {
     let url: URL;
     try {
       url = new URL(this.url, typeof location === 'undefined' ? undefined : location.href);
@@ -137,7 +138,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
 
     const total = contentLengthOf(response);
     this.totalBytes = total;
-    const writer = await fileSystem().openWriter(this.targetPath);
+    const writer = await services().files.openWriter(this.targetPath);
     const reader = response.body?.getReader() ?? null;
     let cancelled = false;
     this.subscription = {

@@ -1,11 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { installFilePicker, WebFilePicker, acceptOf, type PickFileOptions } from '@/platform/picker/file_picker';
+import { describe, expect, it } from 'vitest';
+import { readyService } from '@/core/services/services';
+import { putFakes } from '@/test/services';
+import { acceptOf, type PickFileOptions } from '@/platform/picker/file_picker';
 import { FileType, hasAllowedExtension, SingleFilePickerController } from './single_file_picker_controller';
 
 let asked: PickFileOptions[] = [];
 const picks = (...files: (File | null)[]) => {
   asked = [];
-  installFilePicker({ pickSingleFile: async (options) => (asked.push(options), files.shift() ?? null) });
+  putFakes({
+    filePicker: readyService({ pickSingleFile: async (options) => (asked.push(options), files.shift() ?? null) }),
+  });
 };
 const sized = (bytes: number, name = 'scan.jpg') => new File([new Uint8Array(bytes)], name);
 const controller = () =>
@@ -14,8 +18,6 @@ const controller = () =>
     maxSizeMb: 2.0,
     allowedExtensions: ['png', 'jpeg', 'jpg'],
   });
-
-afterEach(() => installFilePicker(new WebFilePicker()));
 
 describe('picking one file', () => {
   it('accepts a file of exactly the limit and offers the allowed extensions', async () => {

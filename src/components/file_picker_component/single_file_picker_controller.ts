@@ -1,5 +1,5 @@
 // Lets the user choose one file of the allowed kinds and refuses one above the size limit.
-import { filePicker } from '@/platform/picker/file_picker';
+import { services } from '@/core/services/services';
 
 /** The kind of filter the picker offers; the forms use `custom` (a list of extensions). */
 export enum FileType {
@@ -73,10 +73,9 @@ export class SingleFilePickerController {
 
   async chooseFile(): Promise<ChooseFileOutcome> {
     const extensions = this.fileType === FileType.custom ? this.allowedExtensions : [];
-    const file = await filePicker().pickSingleFile({
-      allowedExtensions: extensions,
-      mediaTypes: mediaTypesOf[this.fileType],
-    });
+    const file = await services().filePicker.run((picker) =>
+      picker.pickSingleFile({ allowedExtensions: extensions, mediaTypes: mediaTypesOf[this.fileType] }),
+    );
     if (file === null) return { kind: 'cancelled' };
     // The file input's filter is only advice to the browser: the extension is checked here too.
     if (!hasAllowedExtension(file.name, extensions)) {

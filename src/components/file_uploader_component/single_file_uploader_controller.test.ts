@@ -1,18 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUploadService, UploadError, type UploadRequest } from '@/platform/files/upload';
+import { readyService } from '@/core/services/services';
+import { putFakes } from '@/test/services';
+import { UploadError, type UploadRequest } from '@/platform/files/upload';
 import { UploadStatus } from './file_uploader_controller';
 import { SingleFileUploaderController } from './single_file_uploader_controller';
 
 let sent: UploadRequest[];
 function answer(status: number, body: string | Error) {
-  installUploadService({
-    send: async (request) => {
-      sent.push(request);
-      if (body instanceof Error) throw body;
-      request.onProgress(Math.floor(request.body.size / 2));
-      request.onProgress(request.body.size);
-      return { status, bytes: new TextEncoder().encode(body) };
-    },
+  putFakes({
+    upload: readyService({
+      send: async (request) => {
+        sent.push(request);
+        if (body instanceof Error) throw body;
+        request.onProgress(Math.floor(request.body.size / 2));
+        request.onProgress(request.body.size);
+        return { status, bytes: new TextEncoder().encode(body) };
+      },
+    }),
   });
 }
 
@@ -56,6 +60,7 @@ describe('a single-file upload', () => {
     [200, 'not json', false, null],
     [200, '{"link":5}', false, null],
     [200, new UploadError('no connection in time'), false, null],
+    [200, new UploadError('the connection failed'), false, null],
   ])('status %i with %s gives %s', async (status, body, ok, link) => {
     answer(status, body);
     const onChange = vi.fn();
@@ -63,6 +68,7 @@ describe('a single-file upload', () => {
     expect(await up.startUpload()).toBe(ok);
     expect(up.status).toBe(ok ? UploadStatus.done : UploadStatus.failed);
     expect(up.link).toBe(link);
+    expect(up.answerLost).toBe(body instanceof Error);
     expect(onChange).toHaveBeenLastCalledWith();
   });
 

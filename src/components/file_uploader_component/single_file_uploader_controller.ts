@@ -1,8 +1,9 @@
 // Uploads one file as a multipart form (the file part "upload") with byte progress, and
 // keeps the address the server gives it. Each uploader uploads once.
 import { parseJson, readObject } from '@/core/api_man/json';
+import { services } from '@/core/services/services';
 import { appToken, loginModuleId, panelBaseUrl, singleUploadUrlSetting } from '@/config/settings';
-import { uploadService } from '@/platform/files/upload';
+import type { UploadService } from '@/platform/files/upload';
 import { FileUploaderController, UploadStatus } from './file_uploader_controller';
 import { SingleUploadFileResponseModel } from './single_uploadFile_response_model';
 
@@ -35,6 +36,11 @@ function newBoundary(): string {
 
 export class SingleFileUploaderController extends FileUploaderController {
   closed = false;
+  /**
+   * True when the upload ended without a whole answer (the connection broke, the answer
+   * was cut, or nothing came in time): the server may have stored the file all the same.
+   */
+  answerLost = false;
 
   constructor(
     /** The file to send; a picked file, or any blob with a name. */
@@ -44,7 +50,11 @@ export class SingleFileUploaderController extends FileUploaderController {
     super();
   }
 
-  /** Uploads the file; true when the server accepted it. Every failure ends `failed` and calls back. */
+  /**
+   * Uploads the file, once; true when the server accepted it. Every failure ends `failed`
+   * and calls back; one without a whole answer sets `answerLost`. The upload is never sent
+   * again from here.
+   */
   async startUpload(): Promise<boolean> {
     if (this.closed) return false;
     this.closed = true;
@@ -55,8 +65,16 @@ export class SingleFileUploaderController extends FileUploaderController {
     this.status = UploadStatus.started;
     let text: string;
     let statusCode: number;
+    let uploads: UploadService;
     try {
-      const response = await uploadService().send({
+      uploads = services().upload.loaded ?? (await services().upload.load());
+    } catch (error) {
+      // Nothing was sent: the upload's code could not be loaded.
+      console.log(`upload failed: ${error instanceof Error ? error.message : 'error'}`);
+      return this.fail();
+    }
+    try {
+      const response = await uploads.send({
         url: singleFileUploadUrl(),
         body,
         contentType: `multipart/form-data; boundary=${boundary}`,
@@ -72,6 +90,7 @@ export class SingleFileUploaderController extends FileUploaderController {
       text = new TextDecoder('utf-8').decode(response.bytes);
     } catch (error) {
       console.log(`upload failed: ${error instanceof Error ? error.message : 'error'}`);
+      this.answerLost = true;
       return this.fail();
     }
     if (Math.floor(statusCode / 100) !== 2) return this.fail();

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, stringifyJson } from '@/core/api_man/json';
 import { KvlRouter } from '@/core/router/router';
 import { OnlineRoutes } from '@/core/router/online_routes';
-import { installImageCache } from '@/platform/image_cache/image_cache';
 import { BorderRadius } from '@/core/design/border_radius';
 import { defaultDesign } from '@/skeletons/default/design';
+import { putFakes } from '@/test/services';
 import { SlideShowReqModel } from '../material_component/slideshow/slideshow_req_data_model';
 import { SlideShowResModel } from '../material_component/slideshow/slideshow_res_data_model';
 import { NetworkSlideShowResModel } from '../material_component/slideshow/network_slideshow_res_model';
@@ -78,7 +78,6 @@ const slide = (title: string, onTap: (() => void) | null = null) =>
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  installImageCache(null);
 });
 
 describe('the slideshow components', () => {
@@ -177,7 +176,7 @@ describe('the slideshow components', () => {
 
 describe('slides from an answer', () => {
   it('opens a slide link through the router with the module prefix; an empty link and an empty button text give nothing', () => {
-    installImageCache({ resolve: async (url) => url });
+    putFakes({ imageCache: { resolve: async (url) => url } });
     const followed: string[] = [];
     KvlRouter.install(
       () =>

@@ -1,12 +1,12 @@
 // The access object over one box of one record type: it registers the record type's
 // adapter once, opens and closes the box, and puts, gets and deletes records by key.
-import { fileSystem } from '@/platform/files/file_system';
-import { recordStore, type Box } from '@/platform/storage/record_store';
+import { services } from '@/core/services/services';
+import type { Box } from '@/platform/storage/record_store';
 import type { TypeAdapter } from '@/platform/storage/record_fields';
 
 /** The store folder: the app's documents folder followed by "/dir". */
 export function storeFolderPath(): string {
-  return `${fileSystem().documentsPath()}/dir`;
+  return `${services().files.documentsPath()}/dir`;
 }
 
 /**
@@ -18,13 +18,13 @@ export function storeFolderPath(): string {
 export async function initRecordStoreFolder(): Promise<string> {
   const folder = storeFolderPath();
   try {
-    await fileSystem().createDirectory(folder);
+    await services().files.createDirectory(folder);
   } catch (error) {
     console.log(
       `record store: the store folder could not be created (${error instanceof Error ? error.message : String(error)})`,
     );
   }
-  recordStore().init(folder);
+  services().recordStore.init(folder);
   return folder;
 }
 
@@ -48,7 +48,7 @@ export class HiveController<T> {
   /** Closes the box held (if any), then opens the named box, creating it when it does not exist. */
   async createNewBoxAndOpenIt(boxName: string): Promise<void> {
     if (this.box !== undefined) await this.closeCurrentHiveBox();
-    this.box = await recordStore().openBox<T>(boxName);
+    this.box = await services().recordStore.openBox<T>(boxName);
   }
 
   private held(): Box<T> {
@@ -62,7 +62,7 @@ export class HiveController<T> {
 
   /** Registers the adapter unless the store has one for the type id; sets the flag in both cases. */
   registerAdapter(adapter: TypeAdapter<T>, typeId: number): void {
-    const store = recordStore();
+    const store = services().recordStore;
     if (!store.isAdapterRegistered(typeId)) store.registerAdapter(adapter);
     this.isAdapterRegistered = true;
   }

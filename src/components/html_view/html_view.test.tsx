@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnlineRoutes } from '@/core/router/online_routes';
 import { KvlRouter } from '@/core/router/router';
-import { installImageCache } from '@/platform/image_cache/image_cache';
-import { installUrlLauncher, launchableUrl } from '@/platform/links/url_launcher';
+import { launchableUrl } from '@/platform/links/url_launcher';
 import { defaultDesign } from '@/skeletons/default/design';
+import { putFakes } from '@/test/services';
 import { renderInPages } from '@/test/render';
 import { HtmlOptions } from './html_options';
 import { decodeButtonLink, elementRule, imageSource } from './html_element_rules';
@@ -20,12 +20,13 @@ const launched: string[] = [];
 
 beforeEach(() => {
   launched.length = 0;
-  installImageCache({ resolve: async (url) => url });
-  installUrlLauncher({
-    launch: async (address) => (launchableUrl(address) === null ? false : (launched.push(address), true)),
+  putFakes({
+    imageCache: { resolve: async (url) => url },
+    urlLauncher: {
+      launch: async (address) => (launchableUrl(address) === null ? false : (launched.push(address), true)),
+    },
   });
 });
-afterEach(() => installImageCache(null));
 
 describe('sanitising', () => {
   it.each([
@@ -266,7 +267,9 @@ describe('the HTML view', () => {
     }
     const view = renderInPages(() => <Opener />);
     fireEvent.click(screen.getByText('باز کن'));
-    fireEvent.click(await screen.findByRole('button', { name: 'بازگشت' }));
+    // The dialog's HTML view is drawn once its code's own promise settles.
+    await act(() => KvlDialogHtml.ready());
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     await act(async () => {});
     expect(dialog!.isShown).toBe(true);
     act(() => dialog!.hide());
@@ -280,7 +283,7 @@ describe('the HTML view', () => {
 
   it('draws a data: picture only when it is a raster one, and never fetches it', async () => {
     const resolved: string[] = [];
-    installImageCache({ resolve: async (url) => (resolved.push(url), url) });
+    putFakes({ imageCache: { resolve: async (url) => (resolved.push(url), url) } });
     const png = 'data:image/png;base64,iVBORw0KGgo=';
     const svg = "data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg'><script>parent.ran=1</script></svg>";
     const { container } = render(
@@ -315,7 +318,7 @@ describe('the HTML view', () => {
   });
 
   it('a picture the cache refuses is not drawn from its own address', async () => {
-    installImageCache({ resolve: async () => Promise.reject(new Error('not a picture the app draws')) });
+    putFakes({ imageCache: { resolve: async () => Promise.reject(new Error('not a picture the app draws')) } });
     const { container } = render(
       <KvlHtmlView design={design} html={'<img src="https://e.org/x.svg" alt="svg">'} htmlOptions={options} />,
     );

@@ -22,8 +22,7 @@ import type { PageNavigator } from '@/core/router/page_navigator';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import { KvlRouter } from '@/core/router/router';
 import { RouteParse } from '@/core/router/route_parse';
-import { urlLauncher } from '@/platform/links/url_launcher';
-import { imageCache } from '@/platform/image_cache/image_cache';
+import { services } from '@/core/services/services';
 import {
   GalleryAssetPhotoView,
   GalleryNetworkPhotoView,
@@ -50,7 +49,7 @@ export { sanitizeHtml } from './html_sanitize';
  * launcher cannot open fails with "Could not launch " and the address; the user sees nothing.
  */
 export async function launchUrl(address: string): Promise<void> {
-  const opened = await urlLauncher().launch(address);
+  const opened = await services().urlLauncher.launch(address);
   if (!opened) throw new Error(`Could not launch ${address}`);
 }
 
@@ -64,7 +63,7 @@ function launchQuietly(address: string): void {
 /** The sandbox of the web view: scripts run in a separate origin without access to the app; new windows leave the app. */
 export const webViewSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation';
 
-const resolveImage = (address: string) => imageCache().resolve(address);
+const resolveImage = (address: string) => services().imageCache.resolve(address);
 // A picture the cache refuses (an error answer, or no raster picture) is not drawn from its own address either.
 const noAddress = () => '';
 

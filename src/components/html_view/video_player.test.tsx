@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { readyService } from '@/core/services/services';
+import { fakeVideoPlayers, putFakes } from '@/test/services';
 import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
-import { installMediaPlayers, mediaPlayers } from '@/platform/media/media_players';
-import { installKeepScreenAwake } from '@/platform/media/wake_lock';
 import { defaultDesign } from '@/skeletons/default/design';
 import { renderInPages } from '@/test/render';
 import { MinutesSeconds } from '@/components/small_tools/hours_minutes_seconds';
@@ -11,21 +11,11 @@ import { counterText, sliderValue } from '../video_player_component/my_video_pla
 
 const design = defaultDesign();
 let players: FakeVideoPlayer[] = [];
-const original = mediaPlayers();
 
 beforeEach(() => {
-  players = [];
-  installKeepScreenAwake(new FakeWakeLock());
-  installMediaPlayers({
-    createVideo: (source) => {
-      const player = new FakeVideoPlayer(source);
-      players.push(player);
-      return player;
-    },
-    createAudio: () => original.createAudio(),
-  });
+  players = fakeVideoPlayers();
+  putFakes({ keepScreenAwake: readyService(new FakeWakeLock()) });
 });
-afterEach(() => installMediaPlayers(original));
 
 describe('the player controls', () => {
   it.each([
@@ -102,15 +92,7 @@ describe('the player page', () => {
   });
 
   it('a failing address keeps the placeholder and the loader', async () => {
-    installMediaPlayers({
-      createVideo: (source) => {
-        const player = new FakeVideoPlayer(source);
-        player.failInit = new Error('no');
-        players.push(player);
-        return player;
-      },
-      createAudio: () => original.createAudio(),
-    });
+    players = fakeVideoPlayers((player) => (player.failInit = new Error('no')));
     const view = await openPlayer('/media/a.mp3');
     expect(view.container.querySelector('[data-player-placeholder]')?.getAttribute('data-player-placeholder')).toBe(
       'audio',

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFreshRecordStore } from '@/platform/storage/testing';
 import { moduleInstances } from '@/config/module_instances';
+import { freshRecordStore } from '@/test/services';
 import { LikeDislikeController } from './like_dislike_controller';
 import { likeStoreModuleId } from '@/config/settings';
 
 let likes: LikeDislikeController;
 beforeEach(async () => {
-  installFreshRecordStore();
+  freshRecordStore();
   likes = new LikeDislikeController();
   await likes.initialize();
   await likes.openLikeDislikeBox();

@@ -135,6 +135,11 @@ export function ModuleErrorPane({
   );
 }
 
+/** Under the rows after a failed next page: the error pane, whose retry asks for that page again. */
+export function ModuleNextPageFailed({ design, onRetry }: { design: Design; onRetry: () => void }) {
+  return <ModuleErrorPane design={design} height={220} onRetry={onRetry} />;
+}
+
 /**
  * Sends the user to the login page: `afterLoginRoute` is kept for the login module to
  * open after a successful sign-in, then the login page opens (the login module's main

@@ -1,6 +1,5 @@
 // Opens a local file with the system viewer: the browser's own viewer in a new tab.
-import { fileSystem } from '@/platform/files/file_system';
-import { fileViewer } from '@/platform/share/file_viewer';
+import { services } from '@/core/services/services';
 
 const mediaTypes: Record<string, string> = {
   pdf: 'application/pdf',
@@ -27,9 +26,11 @@ export class OpenFileController {
   /** True only when the viewer opened; a missing file or a refused tab is false. */
   async openFile(path: string): Promise<boolean> {
     try {
-      const file = await fileSystem().readFile(path);
+      const file = await services().files.readFile(path);
       if (file === null) return false;
-      return fileViewer().show(new Blob([file], { type: mediaTypeOfPath(path) }));
+      return await services().fileViewer.run((viewer) =>
+        viewer.show(new Blob([file], { type: mediaTypeOfPath(path) })),
+      );
     } catch {
       return false;
     }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { RateController } from './rate_controller';
 import { Rate } from './rate_hive_object';
 
 describe('ratings', () => {
   let rates: RateController;
   beforeEach(async () => {
-    installFreshRecordStore();
+    freshRecordStore();
     rates = new RateController();
     await rates.initialize();
     await rates.hiveController.createNewBoxAndOpenIt('rates');

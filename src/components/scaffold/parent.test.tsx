@@ -60,7 +60,9 @@ describe("the side menu's first opening", () => {
   it('draws the menu once its code is in', async () => {
     renderPage('default_Quiz_structure1');
     openMenu();
-    expect(await screen.findByRole('button', { name: /کیف پول/ })).toBeInTheDocument();
+    // The opening started the load; the menu is drawn as the code's own promise settles, however long that takes.
+    await act(() => preloadSideMenu());
+    expect(screen.getByRole('button', { name: /کیف پول/ })).toBeInTheDocument();
     expect(document.querySelector('[data-side-menu]')).not.toBeNull();
   });
 });
@@ -238,9 +240,9 @@ describe('the bare frame', () => {
     expect(state().page.scrollController.attachedElement).toBe(document.querySelector('[data-scroll-body]'));
   });
 
-  it('gives the comments tab no page scroll controller and no app bar on the start-up pages', () => {
+  it('gives the comments tab its page scroll controller (it pages as it scrolls) but no pull-to-refresh, and the start-up pages no app bar', () => {
     const tabPage = renderPage('default_VideoShop_comments_tab_structure1', { onRefresh: () => Promise.resolve() });
-    expect(tabPage.state().page.scrollController.hasClients).toBe(false);
+    expect(tabPage.state().page.scrollController.hasClients).toBe(true);
     expect(document.querySelector('[data-refresh-indicator]')).toBeNull();
     tabPage.unmount();
     renderPage('default_UpdateAlert_structure1', { customAppBar: <div data-testid="custom-bar" /> });

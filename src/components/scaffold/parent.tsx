@@ -45,6 +45,7 @@ import {
   sideMenuItems,
 } from './chrome_config';
 import { ModernMatNavTabs, tabBarHeight, type ModernMatNavTab } from './modern_mat_nav_tabs';
+import { FloatingSlot } from './floating_slot';
 import { CentreMenuButton, NotchedBottomBar } from './notched_bottom_bar';
 import { pageTheme } from './page_theme';
 import { RefreshIndicator } from './refresh_indicator';
@@ -78,7 +79,6 @@ export interface ParentProps {
 }
 
 const appBarShape = new BorderRadius(0, 0, 15, 15);
-const floatingInset = 16;
 
 /** True inside a frame: a frame embedded in another page's body is no second main landmark. */
 const InsideFrameContext = createContext(false);
@@ -220,20 +220,7 @@ function ChromeFrame({
           nested={nested}
           onRefresh={onRefresh}
         />
-        {entry.body.includes('button') && (
-          <div
-            data-floating-slot=""
-            style={{
-              position: 'absolute',
-              left: floatingInset,
-              right: floatingInset,
-              bottom: floatingInset,
-              zIndex: 4,
-            }}
-          >
-            {floatingActionButton}
-          </div>
-        )}
+        {entry.body.includes('button') && <FloatingSlot>{floatingActionButton}</FloatingSlot>}
       </PageBody>
       <NotchedBottomBar height={tabBarHeight} attributes={{ [kvlBottomBarAttribute]: '' }}>
         <div dir="rtl">
@@ -398,10 +385,10 @@ function PageScrollView({
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       element.current = el;
-      if (!alwaysScrollable) page.scrollController.attach(el);
+      page.scrollController.attach(el);
       if (nested) inner.attach(el);
     },
-    [page, inner, nested, alwaysScrollable],
+    [page, inner, nested],
   );
   const content = (
     <>

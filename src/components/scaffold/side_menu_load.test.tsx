@@ -1,10 +1,10 @@
 // The side menu's code loads apart from the frame: a load that fails leaves the page as it was.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { renderInPages } from '@/test/render';
-import { Parent } from './parent';
+import { Parent, preloadSideMenu } from './parent';
 
 const offline = vi.hoisted(() => ({ now: true }));
 vi.mock('./side_menu_drawer', async (original) => {
@@ -24,12 +24,15 @@ describe("the side menu's code", () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { navigator } = renderInPages(() => <Page />);
     fireEvent.click(screen.getByRole('button', { name: 'منو' }));
-    await waitFor(() => expect(navigator.entries.map((e) => e.kind)).toEqual(['page']));
+    // The tap started the load; its own promise settles (here, fails) before anything is looked at.
+    await act(() => preloadSideMenu());
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page']);
     expect(screen.getByText('متن صفحه')).toBeInTheDocument();
 
     offline.now = false;
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'منو' })));
-    expect(await screen.findByRole('button', { name: /کیف پول/ })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'منو' }));
+    await act(() => preloadSideMenu());
+    expect(screen.getByRole('button', { name: /کیف پول/ })).toBeInTheDocument();
     expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'overlay']);
   });
 });

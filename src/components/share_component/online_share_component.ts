@@ -1,6 +1,7 @@
 // Shares a picture from an address with a text: the picture is downloaded anew and
 // shared as a file named after the address's last path segment.
-import { HttpRequest, newHttpClient } from '@/platform/http/http_client';
+import { services } from '@/core/services/services';
+import { HttpRequest } from '@/platform/http/http_client';
 import { safeFileName } from '@/platform/files/file_system';
 import { imageTypeOf, shareFilesWithText } from './share_files';
 
@@ -20,7 +21,9 @@ export function sharedFileName(url: string): string {
 export async function shareOnlineFile(url: string | null | undefined, text: string): Promise<boolean> {
   if (url === null || url === undefined) return false;
   try {
-    const response = await newHttpClient().send(new HttpRequest('GET', new URL(url)));
+    const response = await services()
+      .http()
+      .send(new HttpRequest('GET', new URL(url)));
     if (response.status < 200 || response.status > 299) return false;
     const bytes = await response.bytes();
     const name = sharedFileName(url);

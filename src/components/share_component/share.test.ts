@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readyService } from '@/core/services/services';
+import { putFakes } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
-import { installShareService, WebShareService, type ShareOutcome } from '@/platform/share/share';
-import { installFileSystem, MemoryFileSystem } from '@/platform/files/file_system';
-import { BrowserFileViewer, installFileViewer } from '@/platform/share/file_viewer';
+import type { ShareOutcome } from '@/platform/share/share';
+import { MemoryFileSystem } from '@/platform/files/file_system';
 import { shareFile } from './file_share';
 import { sharedFileName, shareOnlineFile } from './online_share_component';
 import { shareUnsupportedMessage } from './share_files';
@@ -17,9 +18,8 @@ beforeEach(() => {
   shared = [];
   outcome = 'shared';
   http = new FakeHttp().install();
-  installShareService({ shareFiles: async (files, text) => (shared.push({ files, text }), outcome) });
+  putFakes({ share: readyService({ shareFiles: async (files, text) => (shared.push({ files, text }), outcome) }) });
 });
-afterEach(() => installShareService(new WebShareService()));
 
 describe('sharing a picture from an address', () => {
   it('downloads it anew and shares it under its last path segment with the text', async () => {
@@ -61,14 +61,12 @@ describe('sharing a picture from an address', () => {
 });
 
 describe('opening a local file', () => {
-  afterEach(() => installFileViewer(new BrowserFileViewer()));
-
   it('shows an existing file with its media type; a missing one is false', async () => {
     const files = new MemoryFileSystem();
-    installFileSystem(files);
+    putFakes({ files });
     await files.writeFile('/storage/emulated/0/Download/موسسه قورین/f.pdf', new Uint8Array([37, 80]));
     const opened: Blob[] = [];
-    installFileViewer({ show: vi.fn((b: Blob) => (opened.push(b), true)) });
+    putFakes({ fileViewer: readyService({ show: vi.fn((b: Blob) => (opened.push(b), true)) }) });
     const open = new OpenFileController();
     expect(await open.openFile('/storage/emulated/0/Download/موسسه قورین/f.pdf')).toBe(true);
     expect([opened[0].type, opened[0].size]).toEqual(['application/pdf', 2]);

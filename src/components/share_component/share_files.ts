@@ -1,6 +1,6 @@
 // Shares files with a text through the share sheet. Where the browser cannot share
 // files, a snack bar tells the user so and the answer is false.
-import { shareService } from '@/platform/share/share';
+import { services } from '@/core/services/services';
 import { defaultDesign } from '@/skeletons/default/design';
 import { KvlSnackBarWithoutBtn } from '../material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '../material_component/snack_bar/kvl_snack_bars';
@@ -8,7 +8,7 @@ import { showKvlSnackBar } from '../material_component/snack_bar/kvl_snack_bars'
 export const shareUnsupportedMessage = 'اشتراک‌گذاری فایل در این مرورگر پشتیبانی نمی‌شود';
 
 export async function shareFilesWithText(files: File[], text: string): Promise<boolean> {
-  const outcome = await shareService().shareFiles(files, text);
+  const outcome = await services().share.run((share) => share.shareFiles(files, text));
   if (outcome === 'unsupported') {
     const design = defaultDesign();
     showKvlSnackBar(

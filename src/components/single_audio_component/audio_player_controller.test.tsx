@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyService, readyService } from '@/core/services/services';
+import { putFakes } from '@/test/services';
 import { defaultDesign } from '@/skeletons/default/design';
-import { FakeAudioPlayer } from '@/platform/media/fake_players';
-import { installMediaPlayers } from '@/platform/media/media_players';
+import { FakeAudioPlayer, FakeVideoPlayer } from '@/platform/media/fake_players';
 import { minutesSecondsText } from '../small_tools/hours_minutes_seconds';
 import { AssetsAudioPlayerController } from './assets_audio_player_controller';
 import { AudioPlayer } from './audio_player';
@@ -14,11 +15,13 @@ let player: FakeAudioPlayer;
 beforeEach(() => {
   vi.useFakeTimers();
   player = new FakeAudioPlayer();
-  installMediaPlayers({
-    createVideo: () => {
-      throw new Error('no video here');
-    },
-    createAudio: () => player,
+  putFakes({
+    mediaPlayers: readyService({
+      createVideo: () => {
+        throw new Error('no video here');
+      },
+      createAudio: () => player,
+    }),
   });
 });
 afterEach(() => vi.useRealTimers());
@@ -136,5 +139,32 @@ describe('the audio controller', () => {
       '0',
     ]);
     expect(player.calls.at(-1)).toBe('dispose');
+  });
+
+  it("makes one player however often it is tapped while the players' code loads, and none once disposed of", async () => {
+    const made: FakeAudioPlayer[] = [];
+    let release!: () => void;
+    const code = new Promise<void>((resolve) => (release = resolve));
+    const players = lazyService(async () => {
+      await code;
+      return {
+        createVideo: () => new FakeVideoPlayer({ kind: 'asset', path: '' }),
+        createAudio: () => {
+          const one = new FakeAudioPlayer();
+          made.push(one);
+          return one;
+        },
+      };
+    });
+    putFakes({ mediaPlayers: players });
+    const tapped = new NetworkAudioPlayerController('https://x/a.mp3');
+    const gone = new NetworkAudioPlayerController('https://x/b.mp3');
+    const taps = [tapped.play(), tapped.play(), gone.play()];
+    gone.dispose();
+    release();
+    await act(() => Promise.all(taps));
+    expect(made).toHaveLength(1);
+    expect(made[0].calls).toEqual(['source https://x/a.mp3']);
+    expect(gone.player).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
 // position and duration reports, stops at the end and seeks from the slider. It
 // redraws only the counter, the slider and the play button, through their handles.
 import type { Subscription } from 'rxjs';
-import { mediaPlayers } from '@/platform/media/media_players';
+import { services } from '@/core/services/services';
 import type { PlatformAudioPlayer } from '@/platform/media/audio_player';
 import { globalPlayListController } from '../smp_playlist_component/global_play_list_controller';
 import { SetStateController, SoundSliderController } from './widget_controllers';
@@ -46,6 +46,8 @@ export abstract class AudioPlayerController {
   protected _durChangedSubs: Subscription | null = null;
   private _endSubs: Subscription | null = null;
   protected _onUpdateSliderEnd = new EndSignal();
+  /** Counts the disposals: a player whose code loaded after one is not made. */
+  private disposals = 0;
 
   protected constructor(readonly sound: string) {
     this.soundSliderController = new SoundSliderController(
@@ -78,7 +80,12 @@ export abstract class AudioPlayerController {
   }
 
   async _createPlayer(): Promise<void> {
-    const player = mediaPlayers().createAudio();
+    const players = services().mediaPlayers;
+    const disposals = this.disposals;
+    const made = players.loaded ?? (await players.load());
+    // Another tap made the player while the code loaded, or the track was disposed of.
+    if (this.player !== null || disposals !== this.disposals) return;
+    const player = made.createAudio();
     this.player = player;
     this.isLoading = true;
     this._updatePlayButton();
@@ -165,6 +172,7 @@ export abstract class AudioPlayerController {
   }
 
   dispose(): void {
+    this.disposals += 1;
     const player = this.player;
     if (player === null) return;
     detached(player.dispose());

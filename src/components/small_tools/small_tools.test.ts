@@ -1,10 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  installPushTopicService,
-  pushTopicService,
-  recordedTopics,
-  type PushTopicService,
-} from '@/platform/push/topics';
+import { services } from '@/core/services/services';
+import type { PushTopicService } from '@/platform/push/topics';
 import { HoursMinutesSeconds, MinutesSeconds, minutesSecondsText } from './hours_minutes_seconds';
 import { persianalizeNum } from './num_tools';
 import { TopicManager } from './topic_manager';
@@ -42,21 +38,21 @@ describe('number tools', () => {
 });
 
 describe('push topics', () => {
-  it('records topics until a push service is installed, then hands them to it', async () => {
+  it('records topics until a push service is connected, then hands them to it', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await TopicManager.add('registered');
     await TopicManager.add('login');
     await TopicManager.remove('login');
-    expect(recordedTopics()).toEqual(['registered']);
+    expect(services().pushTopics.recordedTopics).toEqual(['registered']);
     expect(log.mock.calls.filter(([line]) => String(line).startsWith('push:'))).toHaveLength(1);
 
     const service: PushTopicService = {
       subscribe: vi.fn(async () => undefined),
       unsubscribe: vi.fn(async () => undefined),
     };
-    await installPushTopicService(service);
+    await services().pushTopics.connect(service);
     expect(service.subscribe).toHaveBeenCalledWith('registered');
-    expect(pushTopicService()).toBe(service);
+    expect(services().pushTopics.connected).toBe(service);
     await TopicManager.remove('registered');
     expect(service.unsubscribe).toHaveBeenCalledWith('registered');
   });

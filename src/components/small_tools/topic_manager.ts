@@ -1,13 +1,13 @@
 // Subscribes the device to push-message topics and unsubscribes it, through the push
-// service the app's push layer installs (see platform/push/topics). Errors of the push
-// service end the operation with that error.
-import { pushTopicService } from '@/platform/push/topics';
+// topics of the app's services (recorded until the push layer connects; see
+// platform/push/topics). Errors of the push service end the operation with that error.
+import { services } from '@/core/services/services';
 
 export const TopicManager = {
   add(topic: string): Promise<void> {
-    return pushTopicService().subscribe(topic);
+    return services().pushTopics.subscribe(topic);
   },
   remove(topic: string): Promise<void> {
-    return pushTopicService().unsubscribe(topic);
+    return services().pushTopics.unsubscribe(topic);
   },
 };

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readyService } from '@/core/services/services';
+import { putFakes } from '@/test/services';
 import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
-import { installMediaPlayers } from '@/platform/media/media_players';
-import { installKeepScreenAwake } from '@/platform/media/wake_lock';
 import { LocalFile } from '@/platform/files/file_system';
 import { MinutesSeconds } from '../small_tools/hours_minutes_seconds';
 import { FileVideoPlayerController } from './file_video_player_controller';
@@ -17,16 +17,18 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 beforeEach(() => {
   players = [];
   awake = new FakeWakeLock();
-  installKeepScreenAwake(awake);
-  installMediaPlayers({
-    createVideo: (source) => {
-      const p = new FakeVideoPlayer(source);
-      players.push(p);
-      return p;
-    },
-    createAudio: () => {
-      throw new Error('no audio here');
-    },
+  putFakes({
+    keepScreenAwake: readyService(awake),
+    mediaPlayers: readyService({
+      createVideo: (source) => {
+        const p = new FakeVideoPlayer(source);
+        players.push(p);
+        return p;
+      },
+      createAudio: () => {
+        throw new Error('no audio here');
+      },
+    }),
   });
 });
 

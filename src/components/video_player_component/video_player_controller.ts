@@ -1,10 +1,14 @@
 // The base of the three video controllers: the platform player for the source, the
 // full-screen and muted flags the UI designs show, and keep-screen-awake while playing.
 // Positions are milliseconds. A source that cannot be initialised fails `init` and
-// `play` with that failure; the controllers neither catch nor report it.
-import { keepScreenAwake } from '@/platform/media/wake_lock';
-import { mediaPlayers } from '@/platform/media/media_players';
+// `play` with that failure; the controllers neither catch nor report it. A controller is
+// made once the players' code has loaded (`SingleVideoPlayer` waits for it).
+import { services } from '@/core/services/services';
 import type { PlatformVideoPlayer, VideoSource } from '@/platform/media/video_player';
+import type { KeepScreenAwake } from '@/platform/media/wake_lock';
+
+/** The lock that keeps the screen awake while a video plays. */
+const screenLock = (act: (lock: KeepScreenAwake) => Promise<void>) => services().keepScreenAwake.run(act);
 
 /** A step that is started and not waited for: its failure is written to the console. */
 function detached(step: Promise<unknown>): void {
@@ -18,7 +22,9 @@ export abstract class BaseVideoPlayerController {
   isInitialized = false;
 
   protected constructor(source: VideoSource) {
-    this.controller = mediaPlayers().createVideo(source);
+    const players = services().mediaPlayers.loaded;
+    if (players === null) throw new Error("video: a player is made before the players' code has loaded");
+    this.controller = players.createVideo(source);
   }
 
   private get atEnd(): boolean {
@@ -33,7 +39,7 @@ export abstract class BaseVideoPlayerController {
 
   /** Keeps the screen awake; initialises on first use; starts again from zero at the end; plays. */
   async play(): Promise<void> {
-    await keepScreenAwake().enable();
+    await screenLock((lock) => lock.enable());
     if (this.isInitialized) {
       if (this.atEnd) {
         detached(this.controller.seekTo(0).then(() => this.controller.play()));
@@ -48,7 +54,7 @@ export abstract class BaseVideoPlayerController {
 
   pause(): void {
     detached(this.controller.pause());
-    detached(keepScreenAwake().disable());
+    detached(screenLock((lock) => lock.disable()));
   }
 
   /** Moves to a position; at the end of the video it also pauses, once the seek is done. */
@@ -61,7 +67,7 @@ export abstract class BaseVideoPlayerController {
   }
 
   async dispose(): Promise<void> {
-    await keepScreenAwake().disable();
+    await screenLock((lock) => lock.disable());
     await this.controller.dispose();
   }
 }

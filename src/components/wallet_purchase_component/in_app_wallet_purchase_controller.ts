@@ -1,52 +1,229 @@
-// The wallet hand-off: builds the wallet module's pay-from-wallet sheet for a price. The
-// sheet belongs to the wallet module, which lies above this layer, so the module
-// installs its builder here (`installWalletPurchaseSheet`) when it loads.
+// The pay-from-wallet sheet's controller: it reads the user's balance, compares it with
+// the price, posts the payment to the checkout's pay URL through the panel client, and
+// tells the checkout how it ended. The sheet itself belongs to the wallet module, which
+// lies above this layer: its manifest declares the sheet's view and the balance read
+// (`wallet`), which reach this code through the app's services; the view only draws
+// `status` and sends the taps here. The stored signed-in user is rewritten after a
+// payment by the account module's writer, which the services hand down too.
+//
+// A payment whose answer does not come within the request bound has an unknown outcome:
+// the sheet says so in place of its pay button and the exchange goes on, so a late answer
+// is acted on; one that never comes whole (late past its wait, or broken on the way) is
+// reported as lost, and the checkout asks the panel what became of it.
 import type { ReactNode } from 'react';
+import { requestTimeouts } from '@/config/settings';
+import { ApiMan } from '@/core/api_man/api_man';
+import { readObject, type JsonObject, type JsonValue } from '@/core/api_man/json';
+import { ReqData, ResData, type BodyForm } from '@/core/api_man/req_res';
+import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { Design } from '@/core/design/design';
+import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import type { GlobalState } from '@/core/global_state/global_state';
+import type { WalletSheetPayment, WalletSheetStatus } from '@/core/module/wallet_declaration';
+import { services } from '@/core/services/services';
 
-/** What the pay-from-wallet sheet is built with. */
-export interface InAppWalletPurchaseProps<User = unknown> {
-  /** The price in toman. */
-  readonly price: number;
-  /** The signed-in user: the sheet reads its id, session key and wallet balance. */
-  readonly currentAppUser: User;
-  readonly design: Design;
-  /** The same pay URL a bank payment would use. */
-  readonly purchaseUrl: string;
-  /** The payment failed; the reason is the panel's own text, or null when it gave none (show the default text). */
-  readonly failureCallback: (reason: string | null) => void;
-  readonly successCallback: (paymentLink: string) => void;
-}
-
-type SheetBuilder = (props: InAppWalletPurchaseProps<never>) => ReactNode;
-
-let sheetBuilder: SheetBuilder | null = null;
-
-/** The wallet module installs its sheet. */
-export function installWalletPurchaseSheet<User>(builder: (props: InAppWalletPurchaseProps<User>) => ReactNode): void {
-  sheetBuilder = builder as SheetBuilder;
-}
-
-export class InAppWalletPurchaseController<User = unknown> implements InAppWalletPurchaseProps<User> {
+/** The wallet payment's form: the user's id and session key. */
+export class WalletPaymentReq extends ReqData {
   constructor(
+    readonly userId: string,
+    readonly sessionKey: string,
+  ) {
+    super();
+  }
+
+  toJson(): JsonObject {
+    return { wallet_userId: this.userId, wallet_sessionKey: this.sessionKey };
+  }
+
+  override get bodyForm(): BodyForm {
+    return 'form';
+  }
+}
+
+/** The answer of a payment from the wallet: "status" must be a boolean. */
+export class WalletGetPurchaseUrlResModel extends ResData<WalletGetPurchaseUrlResModel> {
+  constructor(
+    readonly paymentLink: string | null = null,
+    readonly status: boolean | null = null,
+    readonly msg: string | null = null,
+  ) {
+    super();
+  }
+
+  withJson(json: JsonValue): WalletGetPurchaseUrlResModel {
+    const o = readObject(json);
+    return new WalletGetPurchaseUrlResModel(o.optText('paymentLink'), o.bool('status'), o.optText('msg'));
+  }
+
+  withAppend(): WalletGetPurchaseUrlResModel {
+    throw new Error('a pay answer is never paged');
+  }
+
+  withData(): WalletGetPurchaseUrlResModel {
+    return new WalletGetPurchaseUrlResModel(this.paymentLink, this.status, this.msg);
+  }
+
+  get hasData(): boolean {
+    return this.status !== null;
+  }
+}
+
+/** The signed-in user's balance as the panel holds it; null when it cannot be read (or no module holds a wallet). */
+export async function readWalletBalance(user: CurrentAppUser): Promise<number | null> {
+  const wallet = services().wallet;
+  if (wallet === null) return null;
+  try {
+    return await wallet.readBalance(user);
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the user as the signed-in user's record; fails when no module declares the writer or the write fails. */
+async function rewriteStoredUser(user: CurrentAppUser): Promise<void> {
+  const write = services().rewriteStoredUser;
+  if (write === null) throw new Error('no module declares the stored-user writer');
+  await write(user);
+}
+
+/** How long a payment's answer is still waited for after the request bound. */
+export const lateAnswerWaitMs = () => 2 * requestTimeouts.ms;
+
+/** The two moments of a payment whose outcome is not known. */
+export interface UnknownOutcomeCallbacks {
+  /** The bound passed with no answer: the payment may still be taken; its answer is still waited for. */
+  atBound(): void;
+  /** The exchange ended with no whole answer: only the panel's records can tell (the payment ends when they have told). */
+  lost(): void | Promise<void>;
+}
+
+export class InAppWalletPurchaseController implements WalletSheetPayment {
+  readonly status = new BlocSubject<WalletSheetStatus>('loading');
+  /** The balance read from the panel; the one the price is compared with and lowered. */
+  balance = 0;
+  private reading = false;
+  private readonly globalState: GlobalState | null;
+  private readonly unknownOutcome: UnknownOutcomeCallbacks | null;
+
+  constructor(
+    /** The price in toman: the checkout's final price, the pay URL's amount. */
     readonly price: number,
-    readonly currentAppUser: User,
+    /** The signed-in user as the checkout holds it: its id, session key and balance. */
+    readonly currentAppUser: CurrentAppUser | null,
     readonly design: Design,
+    /** The checkout's pay URL. */
     readonly purchaseUrl: string,
+    /** The payment failed; the reason is the panel's own text, or null when it gave none (show the default text). */
     readonly failureCallback: (reason: string | null) => void,
     readonly successCallback: (paymentLink: string) => void,
-  ) {}
+    {
+      globalState = null,
+      unknownOutcome = null,
+    }: { globalState?: GlobalState | null; unknownOutcome?: UnknownOutcomeCallbacks | null } = {},
+  ) {
+    this.globalState = globalState;
+    this.unknownOutcome = unknownOutcome;
+  }
+
+  /** The user the sheet serves: null for nobody signed in (the sheet then only asks for the login). */
+  get user(): CurrentAppUser | null {
+    return this.currentAppUser?.signedIn === true ? this.currentAppUser : null;
+  }
 
   /**
    * The wallet module's sheet for this purchase, the content of a modal bottom sheet
    * (`showKvlBottomSheet(navigator, () => controller.wallet())`): the sheet closes itself
-   * through its overlay. Nothing while the module has not installed it.
+   * when the status is `closed`. Nothing when no module holds a wallet.
    */
   wallet(): ReactNode {
-    if (sheetBuilder === null) {
-      console.log('wallet: the pay-from-wallet sheet is not installed');
+    const wallet = services().wallet;
+    if (wallet === null) {
+      console.log('wallet: no module gives the pay-from-wallet sheet');
       return null;
     }
-    return sheetBuilder(this as unknown as InAppWalletPurchaseProps<never>);
+    return wallet.sheet(this);
+  }
+
+  /** Reads the balance while the sheet shows its loader; a read already on its way is not sent again. */
+  async start(): Promise<void> {
+    const user = this.user;
+    if (user === null || this.status.value !== 'loading' || this.reading) return;
+    this.reading = true;
+    try {
+      const read = await readWalletBalance(user);
+      if (this.status.value !== 'loading') return;
+      if (read === null) this.status.add('error');
+      else {
+        this.balance = read;
+        this.status.add('wallet');
+      }
+    } finally {
+      this.reading = false;
+    }
+  }
+
+  /** The retry pane's tap: the balance is read again. */
+  retry(): Promise<void> {
+    if (this.status.value !== 'error') return Promise.resolve();
+    this.status.add('loading');
+    return this.start();
+  }
+
+  /** The sheet is closed (its panes' "بستن", the back action, or the checkout). */
+  close(): void {
+    this.status.add('closed');
+  }
+
+  /**
+   * "پرداخت": a balance below the price is refused before anything is sent; otherwise the
+   * payment is posted once, and any outcome but an unknown one closes the sheet.
+   */
+  async pay(): Promise<void> {
+    const user = this.user;
+    if (user === null || this.status.value !== 'wallet') return;
+    if (this.balance < this.price) {
+      this.status.add('invalid');
+      return;
+    }
+    this.status.add('payment');
+    const api = new ApiMan<WalletPaymentReq, WalletGetPurchaseUrlResModel>();
+    api.setup(new WalletGetPurchaseUrlResModel(), this.purchaseUrl);
+    const answer = await api.get(new WalletPaymentReq(user.userId ?? '', user.token ?? ''), {
+      late: {
+        waitMs: lateAnswerWaitMs(),
+        atBound: () => {
+          this.showUnknown();
+          this.unknownOutcome?.atBound();
+        },
+      },
+    });
+    const details = api.resDetails;
+    if (details.outcomeUnknown) {
+      this.showUnknown();
+      await this.unknownOutcome?.lost();
+      return;
+    }
+    this.close();
+    // A refusal, any other status and an answer that does not read: the panel's message or none.
+    if (!details.isSuccess || answer.status !== true) return this.failureCallback(details.message ?? answer.msg);
+    await this.paid(user);
+    this.successCallback(answer.paymentLink ?? '');
+  }
+
+  /** The payment on its way (not closed meanwhile) shows that its outcome is not known. */
+  private showUnknown(): void {
+    if (this.status.value === 'payment') this.status.add('unknown');
+  }
+
+  /** The balance read lowered by the price becomes the signed-in user's, also in the stored record. */
+  private async paid(payer: CurrentAppUser): Promise<void> {
+    const held = this.globalState?.currentAppUser ?? payer;
+    const updated = CurrentAppUser.fromJson({ ...held.toJson(), wallet: this.balance - this.price });
+    if (this.globalState !== null) this.globalState.currentAppUser = updated;
+    try {
+      await rewriteStoredUser(updated);
+    } catch (error) {
+      console.log(`wallet: the stored user was not rewritten (${error instanceof Error ? error.name : 'error'})`);
+    }
   }
 }

@@ -1,10 +1,11 @@
 // The panel HTTP client inside every page controller. `get` never throws: a failed
 // exchange keeps the held response and records -1.
-import { newHttpClient, HttpRequest, type HttpClient } from '@/platform/http/http_client';
+import { HttpRequest, type HttpClient } from '@/platform/http/http_client';
+import { services } from '../services/services';
 import { JsonDecodeError, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
 import { ApiManSetuper, ReqData, ResData, ResDetails } from './req_res';
 import { reportSessionRefusal } from './session_refusal';
-import { RequestTimeoutError, sendBounded, type LoadBound } from './bounded_send';
+import { RequestTimeoutError, sendBounded, type BoundedAnswer, type LateAnswer, type LoadBound } from './bounded_send';
 
 class ExchangeError extends Error {}
 
@@ -15,6 +16,15 @@ function statusAndMessage(json: JsonValue | undefined): { status: string | null;
   const o = json as JsonObject;
   const text = (key: string) => (typeof o[key] === 'string' && o[key] !== '' ? (o[key] as string) : null);
   return { status: text('status'), msg: text('msg') };
+}
+
+/** The values of a JSON object as a form body: texts as they are, other values as their JSON. */
+function formBody(json: JsonValue): string {
+  if (json === null || typeof json !== 'object' || Array.isArray(json))
+    throw new TypeError('a form body is made of the values of an object');
+  return new URLSearchParams(
+    Object.entries(json).map(([key, value]) => [key, typeof value === 'string' ? value : stringifyJson(value)]),
+  ).toString();
 }
 
 /** A short description of a failure that never carries the address, a token or a body. */
@@ -86,7 +96,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
   }): void {
     this._resData = resData;
     this._rawResData = resData.withData();
-    this.client = newHttpClient();
+    this.client = services().http();
     this.method = method;
     this.url = url;
     this._setRequest = method === 'GET' ? () => this.setRequestForGetMethod() : () => this.setRequestForOtherMethods();
@@ -125,28 +135,47 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
    * that reads is used; any other outcome keeps the held object and records why in
    * `resDetails`. The whole exchange is bounded by the request time-out setting, or by
    * what is left of the load's bound (`within`); a load whose bound has ended sends nothing
-   * more and fails at once.
+   * more and fails at once. With `late`, the exchange goes on past the bound (the caller
+   * hears of the bound) and a late answer is used like any other.
    */
-  async get(reqData: Q, { within }: { within?: LoadBound } = {}): Promise<R> {
+  async get(reqData: Q, { within, late }: { within?: LoadBound; late?: LateAnswer } = {}): Promise<R> {
     if (this._resData === undefined) throw new Error('ApiMan used before set-up');
     this._reqData = reqData;
     this.queryOf.set(reqData, this.query);
-    let decoded = false;
-    let message: string | null = null;
     try {
       this._setRequest();
       if (within !== undefined && within.leftMs <= 0) throw new RequestTimeoutError(within.ms);
-      const { response, bytes } = await sendBounded(this.client, this._request!, within?.leftMs);
+    } catch (error) {
+      this.failed(reqData, error);
+      return this._resData!;
+    }
+    let answer: BoundedAnswer;
+    try {
+      answer = await sendBounded(this.client, this._request!, within?.leftMs, late);
+    } catch (error) {
+      // The request has left: whatever broke on the way, the panel may have done what it asked.
+      this.failed(reqData, error, { left: true });
+      return this._resData!;
+    }
+    this.read(reqData, answer);
+    return this._resData!;
+  }
+
+  /** Takes a whole answer: a 2xx one that reads becomes the held response. */
+  private read(reqData: Q, { response, bytes }: BoundedAnswer): void {
+    let decoded = false;
+    let message: string | null = null;
+    try {
       let text: string;
       try {
         text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
       } catch {
         throw new ExchangeError('the answer is not valid UTF-8');
       }
-      if (!this.isCurrent(reqData)) return this._resData!;
+      if (!this.isCurrent(reqData)) return;
       if (response.status < 200 || response.status > 299) {
         this.refused(response.status, text, reqData);
-        return this._resData!;
+        return;
       }
       const json = parseJson(text);
       decoded = true;
@@ -158,14 +187,29 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
       this._resData = next;
       this.resDetails = new ResDetails(response.status);
     } catch (error) {
-      if (!this.isCurrent(reqData)) return this._resData!;
-      console.log(`HTTP ERROR: ${describeFailure(error)}`);
-      console.log(
-        `HTTP ERROR RESPONSE: ${decoded ? 'an answer was decoded before the failure' : 'no answer was decoded'}`,
-      );
-      this.resDetails = new ResDetails(ResDetails.failed, null, message);
+      this.failed(reqData, error, { decoded, message });
     }
-    return this._resData!;
+  }
+
+  /** A failed exchange keeps the held response and records -1. */
+  private failed(
+    reqData: Q,
+    error: unknown,
+    {
+      left = false,
+      decoded = false,
+      message = null,
+    }: { left?: boolean; decoded?: boolean; message?: string | null } = {},
+  ): void {
+    if (!this.isCurrent(reqData)) return;
+    const failure = describeFailure(error);
+    console.log(`HTTP ERROR: ${failure}`);
+    console.log(
+      `HTTP ERROR RESPONSE: ${decoded ? 'an answer was decoded before the failure' : 'no answer was decoded'}`,
+    );
+    // The transport's own text (a time-out, a broken connection) carries no address.
+    const text = left && error instanceof Error ? error.message : failure;
+    this.resDetails = new ResDetails(ResDetails.failed, null, message, left, text);
   }
 
   /** An answer outside 2xx: never used as the model's answer; its status and message are kept. */
@@ -177,15 +221,21 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
       body = undefined;
     }
     const { status, msg } = statusAndMessage(body);
-    console.log(`HTTP ERROR: the panel answered HTTP ${statusCode}`);
+    const failure = `the panel answered HTTP ${statusCode}`;
+    console.log(`HTTP ERROR: ${failure}`);
     // The message of a body that claims success would tell the user the opposite of what happened.
-    this.resDetails = new ResDetails(statusCode, status, status === 'success' ? null : msg);
+    this.resDetails = new ResDetails(statusCode, status, status === 'success' ? null : msg, false, failure);
     if (this.resDetails.refusesSession && reqData.sendsSession) reportSessionRefusal(msg);
   }
 
   private setRequestForOtherMethods(): void {
     const request = new HttpRequest(this.method, this.url);
-    request.setTextBody(stringifyJson(this._reqData!.toJson()));
+    const reqData = this._reqData!;
+    if (reqData.bodyForm === 'json') request.setTextBody(stringifyJson(reqData.toJson()));
+    else if (reqData.bodyForm === 'form') {
+      request.body = formBody(reqData.toJson());
+      request.headers.set('Content-Type', 'application/x-www-form-urlencoded; charset=utf-8');
+    }
     for (const [name, value] of Object.entries(this.headers)) request.headers.set(name, value);
     this._request = request;
   }

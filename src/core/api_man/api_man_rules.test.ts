@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp } from '@/test/fake_http';
 import { ListReq, ListRes, page } from '@/test/list_models';
 import { ApiMan } from './api_man';
+import { LoadBound } from './bounded_send';
 import type { JsonValue } from './json';
 import { ReqData } from './req_res';
 
@@ -55,6 +56,74 @@ describe('ApiMan rules', () => {
     expect([api.isCurrent(old), api.isCurrent(oldNext), api.isCurrent(fresh)]).toEqual([false, false, true]);
   });
 
+  it('drops a late answer of an older query at every new query, not only the first', async () => {
+    const api = new ApiMan<ListReq, ListRes>();
+    api.setup(new ListRes(), 'https://panel.test/api/app/X/y/1/t');
+    const answers = [http.deferred(), http.deferred(), http.deferred()];
+    const sent = [];
+    for (const _ of answers) {
+      api.startNewQuery();
+      sent.push(api.get(new ListReq(1)));
+    }
+    // The newest query's answer comes first, then the older two, the oldest last.
+    answers[2]({ status: 200, body: JSON.stringify(page('third')) });
+    await sent[2];
+    answers[1]({ status: 200, body: JSON.stringify(page('second')) });
+    answers[0]({ status: 200, body: JSON.stringify(page('first')) });
+    await Promise.all(sent);
+    expect(api.resData.items).toEqual(['third']);
+  });
+
+  it('a copy of a set-up sends with its headers, address and method, from the pristine answer', async () => {
+    const api = new ApiMan<ListReq, ListRes>();
+    api.setup(new ListRes(), 'https://panel.test/api/app/X/y/1/t', { headers: { 'Content-Type': 'application/json' } });
+    await (http.answer(200, page('held')), api.get(new ListReq()));
+    const copy = api.withThisSetup();
+    expect(copy.resData.items).toBeNull();
+    http.answer(200, page('copied'));
+    await copy.get(new ListReq(3));
+    expect(http.sent[1]).toMatchObject({
+      method: 'POST',
+      url: 'https://panel.test/api/app/X/y/1/t',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect([api.resData.items, copy.resData.items]).toEqual([['held'], ['copied']]);
+  });
+
+  it.each([
+    ['a connection that breaks before the answer', (h: FakeHttp) => h.fail(), true],
+    ['an answer cut on the way', (h: FakeHttp) => h.cut(200), true],
+    ['an answer that is not JSON', (h: FakeHttp) => h.answer(200, '{"status": "succ'), false],
+    ['an answer that does not fit its model', (h: FakeHttp) => h.answer(200, { items: 'none' }), false],
+    ['a refusal', (h: FakeHttp) => h.answer(500, { status: 'error', msg: 'نه' }), false],
+  ])('tells %s apart from an answer that came: unanswered %s', async (_name, script, unanswered) => {
+    const api = new ApiMan<ListReq, ListRes>();
+    api.setup(new ListRes(), 'https://panel.test/a');
+    script(http);
+    await api.get(new ListReq());
+    expect(api.resDetails.outcomeUnknown).toBe(unanswered);
+    expect(api.resDetails.isSuccess).toBe(false);
+  });
+
+  it('an answer past the bound is unanswered; a load whose bound ended sends nothing and is not', async () => {
+    vi.useFakeTimers();
+    try {
+      const api = new ApiMan<ListReq, ListRes>();
+      api.setup(new ListRes(), 'https://panel.test/a');
+      http.deferred();
+      const late = api.get(new ListReq(), { within: new LoadBound(1000) });
+      await vi.advanceTimersByTimeAsync(1000);
+      await late;
+      expect(api.resDetails.outcomeUnknown).toBe(true);
+      const spent = new LoadBound(1000);
+      await vi.advanceTimersByTimeAsync(1000);
+      await api.get(new ListReq(), { within: spent });
+      expect([api.resDetails.outcomeUnknown, http.sent.length]).toEqual([false, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('merges a GET request into the query of the address, the request winning', async () => {
     const api = new ApiMan<QueryReq, ListRes>();
     api.advancedSetup({
@@ -72,12 +141,20 @@ describe('ApiMan rules', () => {
     expect(http.sent[0].body).toBeNull();
   });
 
-  it('refuses an answer that is not UTF-8', async () => {
+  it.each([
+    ['a byte that is no UTF-8 at all', [0xff]],
+    ['a cut two-byte letter', [0xd8]],
+    ['an over-long form of a slash', [0xc0, 0xaf]],
+  ])('refuses an answer that is not UTF-8 (%s inside a title) and keeps the held list', async (_name, bad) => {
     const api = new ApiMan<ListReq, ListRes>();
     api.setup(new ListRes(), 'https://panel.test/a');
-    http.answer(200, new Uint8Array([0x7b, 0xff, 0x7d]));
+    await (http.answer(200, page('held')), api.get(new ListReq()));
+    const head = new TextEncoder().encode('{"status": "success", "items": [{"title": "س');
+    const tail = new TextEncoder().encode('"}]}');
+    http.answer(200, new Uint8Array([...head, ...bad, ...tail]));
     await api.get(new ListReq());
     expect(api.resDetails.statusCode).toBe(-1);
+    expect(api.resData.items).toEqual(['held']);
   });
 
   it('lets a header of the set-up replace the text content type, whatever its case', async () => {

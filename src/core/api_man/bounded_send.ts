@@ -36,18 +36,37 @@ export interface BoundedAnswer {
   readonly bytes: Uint8Array;
 }
 
-/** Sends `request` and reads its whole body, or fails with `RequestTimeoutError` after the bound. */
+/**
+ * What an exchange does at its bound when its answer matters even late (a payment): the
+ * caller hears of the bound (`atBound`) and the exchange goes on for `waitMs` more, so a
+ * late answer is read rather than thrown away; only then is it given up.
+ */
+export interface LateAnswer {
+  readonly waitMs: number;
+  atBound(): void;
+}
+
+/**
+ * Sends `request` and reads its whole body, or fails with `RequestTimeoutError` after the
+ * bound (with `late`, after the bound and its further wait).
+ */
 export async function sendBounded(
   client: HttpClient,
   request: HttpRequest,
   ms: number = requestTimeouts.ms,
+  late?: LateAnswer,
 ): Promise<BoundedAnswer> {
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+  const giveUp = new Promise<never>((_, reject) => {
+    const end = (after: number) => {
       abort.abort();
-      reject(new RequestTimeoutError(ms));
+      reject(new RequestTimeoutError(after));
+    };
+    timer = setTimeout(() => {
+      if (late === undefined) return end(ms);
+      timer = setTimeout(() => end(ms + late.waitMs), late.waitMs);
+      late.atBound();
     }, ms);
   });
   const work = (async () => {
@@ -57,7 +76,7 @@ export async function sendBounded(
   // A late failure of the aborted work is expected and goes nowhere.
   work.catch(() => undefined);
   try {
-    return await Promise.race([work, late]);
+    return await Promise.race([work, giveUp]);
   } finally {
     clearTimeout(timer);
   }

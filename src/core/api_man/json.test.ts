@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
 import { JsonDecodeError, LosslessNumber, maxJsonDepth, parseJson, read, readObject, stringifyJson } from './json';
+import { marksPerCharacter } from './stacked_marks';
 
 describe('strict reading', () => {
   it.each([
@@ -22,6 +23,15 @@ describe('strict reading', () => {
     expect(read.numberText(parseJson('4.0'))).toBe('4.0');
     expect(read.double(parseJson('4.5'))).toBe(4.5);
     expect(() => read.double(parseJson('"4.5"'))).toThrow(JsonDecodeError);
+  });
+
+  it('reads a text with its stacks of combining marks bounded, written plainly or escaped', () => {
+    const stack = '\u064E\u0651\u0300'.repeat(13);
+    const kept = stack.slice(0, marksPerCharacter);
+    const answer = readObject(
+      parseJson(JSON.stringify({ title: `ب${stack}ت`, msg: 'مُحَمَّدٌ' }).replace('\u0300', '\\u0300')),
+    );
+    expect([answer.text('title'), answer.optText('msg')]).toEqual([`ب${kept}ت`, 'مُحَمَّدٌ']);
   });
 
   it('keeps null entries of a list, and refuses them where a list may not hold any', () => {
@@ -71,6 +81,14 @@ describe('nesting bound', () => {
     expect(parseJson(String.raw`{"a": "x\\", "b": "\"[["}`)).toEqual({ a: 'x\\', b: '"[[' });
   });
 
+  it('counts the nesting of each value apart: many objects side by side read', () => {
+    const rows = Array.from({ length: maxJsonDepth + 44 }, (_, i) => `{"id": ${i}, "tags": [{"n": ${i}.0}]}`);
+    const value = parseJson(`{"rows": [${rows.join(', ')}]}`);
+    const read = readObject(value).list('rows', (v) => readObject(v));
+    expect(read).toHaveLength(maxJsonDepth + 44);
+    expect(read[299]?.int('id')).toBe(299);
+  });
+
   it.each([
     ['one level past the bound', nested(maxJsonDepth + 1)],
     ['the depth that overflowed the stack', `{"a":${nested(4800)}}`],
@@ -89,6 +107,7 @@ describe('fast reading gives what the lossless parser gives', () => {
     ],
     ['index-like keys, listed out of written order', '{"b": 1.0, "10": 2, "2": 3.50, "a": [4]}'],
     ['an escaped index key', String.raw`{"\u0031": 1.0, "x": 2}`],
+    ['an escaped index key written after another key', String.raw`{"x": 2, "\u0031": 1.0, "y": [3]}`],
     ['a repeated key with the same value', '{"a": 1.0, "b": 2, "a": 1.0}'],
     ['a key named like the prototype', '{"__proto__": 5.0, "x": {"__proto__": [1.0]}}'],
     ['a lone number and a lone string', '7.10'],

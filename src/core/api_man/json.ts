@@ -2,6 +2,7 @@
 // number, 4.0 stays "4.0"), and every answer model reads its JSON through the typed
 // readers below, so a value of the wrong type fails the read instead of leaking on.
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+import { boundMarks } from './stacked_marks';
 
 export { LosslessNumber };
 
@@ -143,7 +144,9 @@ const numberTextOf = (value: JsonValue | undefined): string | null => {
 const WHOLE = /^-?(0|[1-9][0-9]*)$/;
 
 export const read = {
-  text: ((value, path = '$') => (typeof value === 'string' ? value : fail(path, 'a string'))) as Reader<string>,
+  /** A text, its stacks of combining marks bounded (`boundMarks`): the panel's every text is drawn somewhere. */
+  text: ((value, path = '$') =>
+    typeof value === 'string' ? boundMarks(value) : fail(path, 'a string')) as Reader<string>,
 
   bool: ((value, path = '$') => (typeof value === 'boolean' ? value : fail(path, 'a boolean'))) as Reader<boolean>,
 

@@ -1,9 +1,20 @@
 import type { JsonValue } from './json';
 
+/**
+ * How a POST carries a request's content: its JSON text (every panel operation but the
+ * payments), a form of its values (application/x-www-form-urlencoded, UTF-8), or no body.
+ */
+export type BodyForm = 'json' | 'form' | 'none';
+
 /** Base of every request model. */
 export abstract class ReqData {
   /** The request's content: the JSON body of a POST, or the extra query of a GET. `null`: no value. */
   abstract toJson(): JsonValue;
+
+  /** How a POST carries `toJson()`; a form takes the values of its object, texts as they are. */
+  get bodyForm(): BodyForm {
+    return 'json';
+  }
 
   /** True: the answer is a further page, appended to the held list. */
   get shouldAppend(): boolean {
@@ -41,12 +52,21 @@ export abstract class ResData<Self extends ResData<Self>> {
  * code is kept, with the "status" and "msg" texts of its body when the body is a JSON
  * object that carries them. A decoded 2xx answer that does not fit its model also keeps
  * its "msg", so the error view can show the panel's own message.
+ *
+ * A request that left without a whole answer coming back (none within the bound, or the
+ * connection broken on the way) has an unknown outcome: the panel may have done what it
+ * asked. A caller whose request changes the panel's state asks the panel before it sends
+ * it again.
  */
 export class ResDetails {
   constructor(
     readonly statusCode: number,
     readonly answerStatus: string | null = null,
     readonly message: string | null = null,
+    /** The request left and no whole answer came back. */
+    readonly outcomeUnknown = false,
+    /** What failed, for a caller that reports it: the transport's or the reader's text (never an address, a token or a body). */
+    readonly failure: string | null = null,
   ) {}
 
   static readonly notRequested = -2;

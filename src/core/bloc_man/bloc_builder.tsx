@@ -28,6 +28,10 @@ export function useBlocValue<T>(
   const globalState = useOptionalGlobalState();
   const route = usePageRoute();
   const [value, setValue] = useState<{ v: T }>(() => ({ v: subject.value }));
+  // The value last handed to `setValue`. An update is asked only for a value that differs
+  // (or was announced anew): React holds even an update that changes nothing until the
+  // view next renders, so a page uncovered again and again would pile them up.
+  const held = useRef(value.v);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ subject, buildWhen, onDidPopNext });
   latest.current = { subject, buildWhen, onDidPopNext };
@@ -40,15 +44,19 @@ export function useBlocValue<T>(
     let covered = false;
     let missed = false;
     let followed = latest.current.subject;
+    const show = (next: T) => {
+      held.current = next;
+      setValue({ v: next });
+    };
     const listen = () =>
       followed.listen((next) => {
         if (!shown) return;
         if (covered) missed = true;
-        else if (latest.current.buildWhen(next)) setValue({ v: next });
+        else if (latest.current.buildWhen(next)) show(next);
       });
     let subscription: BlocSubscription<T> = listen();
     // A value announced between the first render and now is not missed.
-    setValue((held) => (Object.is(held.v, latest.current.subject.value) ? held : { v: latest.current.subject.value }));
+    if (!Object.is(held.current, latest.current.subject.value)) show(latest.current.subject.value);
     const aware: RouteAware = {
       didPushNext: () => {
         covered = true;
@@ -65,7 +73,7 @@ export function useBlocValue<T>(
         const announced = missed;
         missed = false;
         const now = latest.current.subject.value;
-        setValue((held) => (announced || !Object.is(held.v, now) ? { v: now } : held));
+        if (announced || !Object.is(held.current, now)) show(now);
         latest.current.onDidPopNext(subscription, () => shown && rebuild());
       },
     };

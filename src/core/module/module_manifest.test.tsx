@@ -25,6 +25,24 @@ describe('a module manifest', () => {
     expect(() => defineManifest({ template: 'content', pages: { main: { parts: 0 } }, slots })).toThrow(message);
   });
 
+  // The type check (npm run typecheck) holds these: each refused line compiles only while it is refused.
+  it('names only its own pages in its gate and its account', () => {
+    const pages = { main: { parts: 0 }, block: { parts: 0 } };
+    const account = {
+      signIn: 'main',
+      profile: 'main',
+      blocked: 'block',
+      sessionRefused: () => {},
+      rewriteStoredUser: async () => {},
+    } as const;
+    const gate = { page: 'block', around: 'main' } as const;
+    expect(defineManifest({ template: 'content', pages, slots: {}, gate, account }).account).toBe(account);
+    // @ts-expect-error the gate is around a page the manifest does not have
+    defineManifest({ template: 'content', pages, slots: {}, gate: { ...gate, around: 'missing' } });
+    // @ts-expect-error the account's profile is a page the manifest does not have
+    defineManifest({ template: 'content', pages, slots: {}, account: { ...account, profile: 'profile' } });
+  });
+
   it('loads a page view again after its chunk failed to load', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi

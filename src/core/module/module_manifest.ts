@@ -2,14 +2,18 @@
 // pages (the trailing parts each takes and the view that draws it, loaded with the
 // template's chunk) and its controller slots. The app combines the manifests into the
 // route table and the slot registry; nothing else names a template's pages or slots.
+// What a template gives the layers below it (the account's stored user, the wallet's
+// sheet) it declares here too, and the app hands it down with its services.
 import { createElement, type ComponentType } from 'react';
 import type { ModuleInstance, ModuleTemplate } from '@/config/module_instance';
 import type { TemplateInstance } from '@/config/module_instances';
 import type { Design } from '../design/design';
+import type { CurrentAppUser } from '../global_state/current_app_user';
 import type { LinkOptions } from '../router/link_options';
 import type { PageNavigator } from '../router/page_navigator';
 import type { PageView, PageViewArgs } from '../router/template_pages';
 import { lazyView, loadOnce } from './lazy_view';
+import type { WalletDeclaration } from './wallet_declaration';
 
 /**
  * A page controller's place in GlobalState, one per instance of the template. The entry
@@ -45,6 +49,26 @@ export interface ManifestPage<T extends ModuleTemplate = ModuleTemplate> {
 }
 
 /**
+ * What the app needs of its account template, the one that signs the user in: the pages
+ * the guards and the sign-in prompts open, and what a refused session does.
+ */
+export interface AccountDeclaration<P extends string = string> {
+  /** The page a signed-out user is sent to (a guard's, a sign-in prompt's). */
+  readonly signIn: P;
+  /** The page a signed-in user gets in place of the sign-in page. */
+  readonly profile: P;
+  /** The page a user sees whose role a guard refuses. */
+  readonly blocked: P;
+  /**
+   * The panel refused the signed-in user's session (HTTP 401), with its message if it sent
+   * one; `users` holds the signed-in user (the app's GlobalState).
+   */
+  sessionRefused(users: { currentAppUser: CurrentAppUser | null }, message: string | null): void;
+  /** Stores the user as the signed-in user's record (a payment from the wallet changed its balance). */
+  rewriteStoredUser(user: CurrentAppUser): Promise<void>;
+}
+
+/**
  * What a template declares about itself. `T` types the instances its pages, its guard and
  * its sheet are given: their options are the template's own (`TemplateOptions`).
  */
@@ -59,16 +83,27 @@ export interface ModuleManifest<T extends ModuleTemplate = ModuleTemplate> {
    * decides, as the app starts, which page the user sees); the gate's page has no view.
    */
   readonly gate?: { readonly page: string; readonly around: string };
+  /** The template signs the user in: one template of the app declares it. */
+  readonly account?: AccountDeclaration;
+  /** The template holds the user's wallet, which shop checkouts pay from: one template of the app declares it. */
+  readonly wallet?: WalletDeclaration;
   /** Every instance has a full-page sheet, opened by its sheet link over the top of the stack. */
   openSheet?(navigator: PageNavigator, instance: TemplateInstance<T>, design: Design, options: LinkOptions): void;
 }
 
+/** What must name pages of the manifest itself, checked as it compiles: its gate and its account. */
+type NamingOwnPages<M extends { readonly pages: object }> = {
+  readonly gate?: { readonly page: keyof M['pages']; readonly around: keyof M['pages'] };
+  readonly account?: AccountDeclaration<keyof M['pages'] & string>;
+};
+
 /**
  * A manifest, checked: every slot names pages of the manifest, and no page is in two slots.
- * The check runs when the manifest is built, so a wrong manifest fails every test.
+ * The check runs when the manifest is built, so a wrong manifest fails every test; a gate or
+ * an account that names a page the manifest does not have does not compile.
  */
 export function defineManifest<T extends ModuleTemplate, const M extends ModuleManifest<T>>(
-  manifest: M & { readonly template: T },
+  manifest: M & { readonly template: T } & NamingOwnPages<M>,
 ): M {
   const seen = new Map<string, string>();
   for (const [key, entry] of Object.entries(manifest.slots)) {

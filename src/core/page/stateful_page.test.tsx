@@ -75,6 +75,30 @@ describe('the page layers', () => {
     expect(members.init.mock.calls[0][0]).toBeNull();
   });
 
+  it('tell init which run opens the visit: the insertion does, a resize of the same visit does not, a new opening does', () => {
+    const controller = {};
+    const members = { coreGetKvlStateController: () => controller, init: vi.fn(), slivers: () => [<p key="a">x</p>] };
+    const first = mount(members);
+    for (const [width, height] of [
+      [390, 520],
+      [844, 390],
+    ]) {
+      act(() => {
+        window.innerWidth = width;
+        window.innerHeight = height;
+        window.dispatchEvent(new Event('resize'));
+      });
+    }
+    first.unmount();
+    mount(members);
+    expect(members.init.mock.calls.map(([c, run]) => [c === controller, run])).toEqual([
+      [true, { startsVisit: true }],
+      [true, { startsVisit: false }],
+      [true, { startsVisit: false }],
+      [true, { startsVisit: true }],
+    ]);
+  });
+
   it('a failing start-up does not reach the page', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     mount({ init: () => Promise.reject(new Error('offline')), slivers: () => [<p key="a">still drawn</p>] });

@@ -8,17 +8,33 @@
 // first building, in the layout effect right after, draws the page again with it, before
 // the browser paints. The page's first requests need not wait for the frame's building,
 // nor for the layout that its measuring makes the browser do.
+// `init` is told whether its run opens the visit (`PageRun.startsVisit`): a visit is one
+// opening of the page, from its insertion until it is removed; the page stays mounted
+// under the pages opened above it, so their time is the same visit. What changes
+// something outside the page is done on the run that opens the visit, never again on the
+// runs that the screen metrics start.
 import { useInsertionEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useGlobalState, type GlobalState } from '../global_state/global_state';
 import { KvlPage } from './page';
 import { useScreenMetrics } from './screen_metrics';
+
+/** What one run of the dependency hook tells the page's start. */
+export interface PageRun {
+  /**
+   * True on the run that opens this visit of the page (its insertion); false on the runs
+   * that a change of the screen metrics starts later in the same visit. A send that
+   * changes the panel's state, a write or clear of stored data, a topic joined or a page
+   * opened belongs to the run that opens the visit.
+   */
+  readonly startsVisit: boolean;
+}
 
 /** A page that keeps its controller in GlobalState: every member is handed the controller. */
 export interface KvlControlledPageMembers<C> {
   /** The page's controller from GlobalState. */
   coreGetKvlStateController: (globalState: GlobalState) => C;
   /** Start-up work; started on every run of the dependency hook, never awaited. */
-  init?: (controller: C) => Promise<unknown> | void;
+  init?: (controller: C, run: PageRun) => Promise<unknown> | void;
   /** The page body, built afresh on every run of the dependency hook. */
   slivers: (controller: C) => ReactNode[];
   /** The app-bar actions. */
@@ -28,7 +44,7 @@ export interface KvlControlledPageMembers<C> {
 /** A page without a controller of its own. */
 export interface KvlPlainPageMembers {
   coreGetKvlStateController?: undefined;
-  init?: (controller: null) => Promise<unknown> | void;
+  init?: (controller: null, run: PageRun) => Promise<unknown> | void;
   slivers: (controller: null) => ReactNode[];
   actions?: () => ReactNode[];
 }
@@ -72,7 +88,7 @@ export function useKvlStatefulPage<C>(
   // The dependency hook's first `init`, on insertion.
   useInsertionEffect(() => {
     page.framePending = false;
-    startInit();
+    startInit({ startsVisit: true });
     startedOnInsertion.current = true;
     // Once: later runs of the hook start `init` in the layout effect below.
   }, []);
@@ -81,7 +97,7 @@ export function useKvlStatefulPage<C>(
   // now with its frame.
   useLayoutEffect(() => {
     if (startedOnInsertion.current) startedOnInsertion.current = false;
-    else startInit();
+    else startInit({ startsVisit: false });
     runCoreInit();
     // The hook runs on insertion and when the screen metrics change, not on every render:
     // what it reads of the page lives in `latest`.
@@ -94,12 +110,15 @@ export function useKvlStatefulPage<C>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bodyRun]);
 
-  function startInit() {
+  function startInit(run: PageRun) {
     const { members: m } = latest.current;
     const controller = m.coreGetKvlStateController ? m.coreGetKvlStateController(globalState) : null;
     if (controller !== controllerRef.current) controllerRef.current = controller;
     try {
-      const started = (m.init as ((c: C | null) => Promise<unknown> | void) | undefined)?.(controllerRef.current);
+      const started = (m.init as ((c: C | null, r: PageRun) => Promise<unknown> | void) | undefined)?.(
+        controllerRef.current,
+        run,
+      );
       if (started && typeof (started as Promise<unknown>).catch === 'function') {
         (started as Promise<unknown>).catch((error: unknown) => console.log(`PAGE INIT FAILED: ${String(error)}`));
       }

@@ -41,12 +41,6 @@ export class OnlineRoutes {
     return Promise.resolve(undefined);
   }
 
-  /**
-   * Follows a full link. A link that does not parse, names no key, names a key whose
-   * page is not in this build, or carries another count of trailing parts than its key
-   * takes opens nothing ("ROUTE NOT FOUND"). A guard that refuses answers its own
-   * navigation; the link's navigation values are then dropped.
-   */
   /** Loads the code of the page a full link opens, if it has any to load; never fails. */
   preload(link: string): Promise<void> {
     const parsed = RouteParse.getCommandAndArgs(link);
@@ -54,6 +48,12 @@ export class OnlineRoutes {
     return entry?.preload?.() ?? Promise.resolve();
   }
 
+  /**
+   * Follows a full link. A link that does not parse, names no key, names a key whose
+   * page is not in this build, or carries another count of trailing parts than its key
+   * takes opens nothing ("ROUTE NOT FOUND"). A guard that refuses answers its own
+   * navigation; the link's navigation values are then dropped.
+   */
   go(link: string, design: Design, options: LinkOptions = {}): Promise<unknown> {
     const parsed = RouteParse.getCommandAndArgs(link);
     if (parsed === null) return OnlineRoutes.routeNotFound();

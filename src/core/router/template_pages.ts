@@ -5,18 +5,22 @@ import type { ReactNode } from 'react';
 import type { ModuleTemplate } from '@/config/module_instance';
 import type { TemplateInstance } from '@/config/module_instances';
 
-/** What a page of template T is drawn with: an instance of T (its options typed by T) and its link's parts. */
-export interface PageViewArgs<T extends ModuleTemplate = ModuleTemplate> {
+/**
+ * What a page of template T is drawn with: an instance of T (its options typed by T) and its
+ * link's parts. A page names its template, so it reads its instance's options as they are; a
+ * page that serves several templates is generic in them (the shop pages: `T extends ShopTemplate`).
+ */
+export interface PageViewArgs<T extends ModuleTemplate> {
   readonly instance: TemplateInstance<T>;
   /** The link's trailing parts, as many as the key takes. */
   readonly parts: readonly string[];
 }
 
-export interface PageView<T extends ModuleTemplate = ModuleTemplate> {
+export interface PageView<T extends ModuleTemplate> {
   (args: PageViewArgs<T>): ReactNode;
   /** Loads the view's code ahead of its first opening; never fails. */
   readonly preload?: () => Promise<void>;
 }
 
 /** A template's page views by page name; a page without a view opens nothing. */
-export type TemplatePages<T extends ModuleTemplate = ModuleTemplate> = Readonly<Partial<Record<string, PageView<T>>>>;
+export type TemplatePages<T extends ModuleTemplate> = Readonly<Partial<Record<string, PageView<T>>>>;

@@ -75,4 +75,16 @@ export abstract class ApiBlocStateController<Q extends ReqData, R extends ResDat
     await this.api.get(reqData);
     if (this.api.isCurrent(reqData)) this.status = statusOfCode(this.api.resDetails.statusCode);
   }
+
+  /**
+   * A next page, without announcing `loading`: one that came makes the status ready (its
+   * rows are drawn); one that did not leaves the status as it was, so the rows on screen
+   * stay. Answers whether the page came and is still the current query's.
+   */
+  async getNextPage(reqData: Q): Promise<boolean> {
+    await this.api.get(reqData);
+    if (!this.api.isCurrent(reqData) || !this.api.resDetails.isSuccess) return false;
+    this.status = StateStatus.ready;
+    return true;
+  }
 }

@@ -128,6 +128,19 @@ export abstract class MultiApiBlocStateController<
     if (container.apiMan.isCurrent(reqData)) this.setStatus(id, statusOfCode(container.apiMan.resDetails.statusCode));
   }
 
+  /**
+   * A next page of `id` (the current id by default), without announcing `loading`: one
+   * that came makes its status ready; one that did not leaves the status as it was, so
+   * the rows on screen stay. Answers whether the page came and is still the current query's.
+   */
+  async getNextPage(reqData: Q, { id = this.requireId() }: { id?: I } = {}): Promise<boolean> {
+    const container = this.containerOf(id);
+    await container.apiMan.get(reqData);
+    if (!container.apiMan.isCurrent(reqData) || !container.apiMan.resDetails.isSuccess) return false;
+    this.setStatus(id, StateStatus.ready);
+    return true;
+  }
+
   private requireId(): I {
     if (this._id === null) throw new Error('no current id');
     return this._id;

@@ -129,6 +129,52 @@ describe('ApiBlocStateController', () => {
   });
 });
 
+describe('a next page', () => {
+  const controllers = [
+    ['one request', () => new ListController()],
+    [
+      'requests by id',
+      () => {
+        const c = new ListsById();
+        c.initId('p1');
+        return c;
+      },
+    ],
+  ] as const;
+
+  it.each(controllers)(
+    'of %s: one that came is merged and drawn; one that did not leaves the rows and the ready status',
+    async (_name, make) => {
+      const c = make();
+      http.answer(200, page('a', 'b'));
+      await c.getFirstWithLoading(new ListReq());
+      const seen = announced(c.subject);
+      http.answer(500, '<html><body>Server Error</body></html>');
+      expect(await c.getNextPage(new ListReq(2, true))).toBe(false);
+      http.fail();
+      expect(await c.getNextPage(new ListReq(2, true))).toBe(false);
+      expect([c.status, c.resData.items]).toEqual([StateStatus.ready, ['a', 'b']]);
+      http.answer(200, page('c'));
+      expect(await c.getNextPage(new ListReq(2, true))).toBe(true);
+      await settle();
+      expect([c.status, c.resData.items]).toEqual([StateStatus.ready, ['a', 'b', 'c']]);
+      expect(seen).toEqual([StateStatus.ready]);
+    },
+  );
+
+  it('overtaken by a newer query, is dropped and answers that it did not come', async () => {
+    const c = new ListController();
+    http.answer(200, page('a'));
+    await c.getFirstWithLoading(new ListReq());
+    const release = http.deferred();
+    const next = c.getNextPage(new ListReq(2, true));
+    c.api.startNewQuery();
+    release({ status: 200, body: JSON.stringify(page('late')) });
+    expect(await next).toBe(false);
+    expect(c.resData.items).toEqual(['a']);
+  });
+});
+
 describe('MultiApiBlocStateController', () => {
   it('follows the error template before any id', () => {
     const c = new ListsById();

@@ -150,7 +150,7 @@ function AboutUsBody({ design }: { design: Design }) {
   );
 }
 
-export function AboutUsMain(_args: PageViewArgs) {
+export function AboutUsMain(_args: PageViewArgs<'about_us'>) {
   const design = useSkeletonDesign(skeleton);
   const [body] = useState(() => <AboutUsBody key="about" design={design} />);
   const state = useKvlStatefulPage({ coreGetKvlStateController: aboutUsController, slivers: () => [body] });

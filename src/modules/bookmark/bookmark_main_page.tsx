@@ -183,7 +183,7 @@ function BookmarkList({
   );
 }
 
-export function BookmarkMain(_args: PageViewArgs) {
+export function BookmarkMain(_args: PageViewArgs<'bookmark'>) {
   const design = useSkeletonDesign(skeleton);
   const { width } = useScreenMetrics();
   const store = useRef<BookmarkController | null>(null);

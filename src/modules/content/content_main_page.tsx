@@ -148,7 +148,7 @@ function ContentBody({ design }: { design: Design }) {
   );
 }
 
-export function ContentMain(_args: PageViewArgs) {
+export function ContentMain(_args: PageViewArgs<'content'>) {
   const design = useSkeletonDesign(skeleton);
   const [body] = useState(() => <ContentBody key="content" design={design} />);
   const state = useKvlStatefulPage({ coreGetKvlStateController: contentController, slivers: () => [body] });

@@ -1,8 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHttp } from '@/test/fake_http';
 import { StateStatus } from '@/core/state_man/state_status';
 import { fileShopInstance } from '@/config/instances/single_instances';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { CategoryState, SubCategoryState } from './category_page/category_states';
 import { CategoryListState, SubCategoryListState } from './category_list_page/category_list_states';
 import { MainState } from './home_page/main_state';
@@ -13,7 +13,7 @@ import { categoryJson, fileProducts, settingJson } from './testing/fixtures';
 
 const shop = fileShopInstance;
 let http: FakeHttp;
-beforeAll(() => void installFreshRecordStore());
+beforeEach(() => void freshRecordStore());
 beforeEach(() => {
   http = new FakeHttp().install();
 });

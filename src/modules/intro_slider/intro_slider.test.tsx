@@ -1,13 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvlRouter } from '@/core/router/router';
-import { installPreferences, memoryPreferences, preferences } from '@/platform/preferences/preferences';
+import { services } from '@/core/services/services';
+import { memoryPreferences } from '@/platform/preferences/preferences';
 import { defaultDesign } from '@/skeletons/default/design';
+import { putFakes } from '@/test/services';
 import { flush, renderInPages } from '@/test/render';
 import { IntroSliderController, introSliderKey } from './intro_slider_controller';
 import { Main, tourLabel, welcomeTitle } from './main_page';
 
-beforeEach(() => installPreferences(memoryPreferences()));
+beforeEach(() => putFakes({ preferences: memoryPreferences() }));
 
 const chain = (page = <div>معرفی</div>) =>
   renderInPages(() => <IntroSliderController child={<div>ورود</div>} page={page} design={defaultDesign()} />);
@@ -18,7 +20,7 @@ describe('the intro slider', () => {
     [0, 'معرفی'],
     [1, 'ورود'],
   ])('with the preference %j shows %s', async (stored, shown) => {
-    if (stored !== null) preferences().setInt(introSliderKey, stored);
+    if (stored !== null) services().preferences.setInt(introSliderKey, stored);
     chain();
     await flush();
     expect(screen.getByText(shown)).toBeInTheDocument();
@@ -30,7 +32,7 @@ describe('the intro slider', () => {
     chain(<Main />);
     await flush();
     expect(screen.getByText(welcomeTitle)).toBeInTheDocument();
-    expect(preferences().getInt(introSliderKey)).toBe(1);
+    expect(services().preferences.getInt(introSliderKey)).toBe(1);
     expect(log).toHaveBeenCalledWith('saved 1');
     expect(document.querySelectorAll('[data-carousel-indicator] > span')).toHaveLength(1);
     act(() => screen.getByRole('button', { name: tourLabel }).click());

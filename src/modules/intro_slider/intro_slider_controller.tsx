@@ -3,15 +3,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
+import { services } from '@/core/services/services';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
-import { preferences } from '@/platform/preferences/preferences';
 
 export const introSliderKey = 'intro_slider';
 
 /** True once the intro page was drawn (false also when the store cannot be read). */
 export function introSliderSeen(): boolean {
   try {
-    return preferences().getInt(introSliderKey) === 1;
+    return services().preferences.getInt(introSliderKey) === 1;
   } catch {
     return false;
   }

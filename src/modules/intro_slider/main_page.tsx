@@ -9,13 +9,13 @@ import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { KvlScrollBody } from '@/core/page/scroll_body';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { KvlRouter } from '@/core/router/router';
+import { services } from '@/core/services/services';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlImageAssets } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { SetState, SetStateController } from '@/components/design_material/set_state/set_state';
 import { contentInstance, introSliderInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
-import { preferences } from '@/platform/preferences/preferences';
 import { skeletonDesign, skeletonEntry } from '@/skeletons/catalogue';
 import { CarouselIndicator, CarouselIndicatorController, Dot } from './carousel_indicator';
 import { introSliderKey } from './intro_slider_controller';
@@ -31,7 +31,7 @@ export const tourLabel = 'تور آموزشی';
 /** Records that the intro page was drawn. */
 export async function introSliderSave(): Promise<void> {
   try {
-    preferences().setInt(introSliderKey, 1);
+    services().preferences.setInt(introSliderKey, 1);
   } catch {
     // The page shows again at the next start.
   }
@@ -165,14 +165,13 @@ export function Main() {
   const [state] = useState(() => new IntroPageState());
   const { width, height } = useScreenMetrics();
   const { page, sliverList } = useKvlStatefulPage({
-    init: () => {
+    init: (_, run) => {
       state.slides = [<Slide key="welcome" design={state.design} width={width} />];
       state.slidesView.setState();
+      // Drawn once is enough: a visit writes the preference once, not at every resize.
+      if (run.startsVisit) void introSliderSave();
     },
-    slivers: () => {
-      void introSliderSave();
-      return [<Layers key="intro" state={state} height={height} />];
-    },
+    slivers: () => [<Layers key="intro" state={state} height={height} />],
   });
   return (
     <div

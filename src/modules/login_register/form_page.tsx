@@ -9,6 +9,7 @@ import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatus, type StateSubject } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
+import { services } from '@/core/services/services';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
 import { ButtonLabel } from '@/components/design_material/button/button_label';
 import { KvlButtonLink } from '@/components/design_material/button/kvl_button_link';
@@ -20,7 +21,6 @@ import { KvlPanel } from '@/components/design_material/panel/kvl_panel';
 import { KvlForm, KvlFormController } from '@/components/form_component/kvl_form';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
-import { preferences } from '@/platform/preferences/preferences';
 import type { FormFieldModel } from './form_field_model';
 import { FormMiddleController } from './form_middle_controller';
 import { walkForm } from './form_walk';
@@ -72,7 +72,7 @@ export function usernameTap<C>(
         controller,
         username,
         formOutcome(design, () => {
-          preferences().setString(preference, latinDigits(username));
+          services().preferences.setString(preference, latinDigits(username));
           openLoginLink(design, next);
         }),
       );

@@ -1,7 +1,6 @@
 // The access to the stored signed-in user, and the rules that turn a "login_info"
 // object, the stored record and the in-memory user into one another.
 import { HiveController } from '@/components/hive_component/hive_controller';
-import { installStoredUserWriter } from '@/components/wallet_purchase_component/stored_user_writer';
 import { appId } from '@/config/settings';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { Login_info } from './req_and_res/login_register_res';
@@ -121,6 +120,3 @@ export function userFromCurrentAppUser(
     ...changes,
   });
 }
-
-// The wallet's payment sheet rewrites the stored user through this writer.
-installStoredUserWriter((user) => writeStoredUser(userFromCurrentAppUser(user)));

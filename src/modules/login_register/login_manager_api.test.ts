@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
-import { recordedTopics } from '@/platform/push/topics';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { services } from '@/core/services/services';
+import { freshRecordStore, putFakes } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
-import { installDeviceIdentifier } from './device_identifier';
 import { readStoredUser, writeStoredUser } from './login_controller';
 import { checkLogin, refusesSession, sessionCheckTimeouts } from './login_manager_api';
 import { User } from './user_hive_object';
@@ -36,10 +35,10 @@ let http: FakeHttp;
 let state: GlobalState;
 
 beforeEach(() => {
-  installFreshRecordStore();
+  freshRecordStore();
   http = new FakeHttp().install();
   state = new GlobalState();
-  installDeviceIdentifier({ id: () => Promise.reject(new Error('no id')) });
+  putFakes({ deviceIdentifier: { id: () => Promise.reject(new Error('no id')) } });
 });
 
 describe('the start-up decision', () => {
@@ -77,7 +76,7 @@ describe('the start-up decision', () => {
       date_access: 'd2',
       wallet: 900,
     });
-    expect(recordedTopics()).toContain('u7');
+    expect(services().pushTopics.recordedTopics).toContain('u7');
   });
 
   it.each([

@@ -36,6 +36,12 @@ export const loginTexts = {
   /** The error views' text (with a full stop). */
   loadFailed: 'خطا! لطفا دوباره تلاش کنید.',
   uploadFailed: 'بارگذاری تصویر انجام نشد! لطفا دوباره تلاش کنید',
+  /** An upload without a whole answer: the profile was not saved, and a new try sends the picture again. */
+  uploadLost: 'پاسخ بارگذاری تصویر نرسید و اطلاعات ذخیره نشد. با زدن دوباره «ویرایش» تصویر دوباره فرستاده می شود',
+  /** A save the profile read again shows. */
+  saved: 'اطلاعات حساب کاربری با موفقیت ویرایش شد',
+  /** A save without a whole answer, whose outcome the profile read again could not tell. */
+  saveUnknown: 'پاسخ ذخیره اطلاعات نرسید و نتیجه آن معلوم نشد. با زدن دوباره «ویرایش» نتیجه بررسی می شود',
 } as const;
 
 /** The preference that carries the username waiting for activation. */

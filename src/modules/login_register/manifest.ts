@@ -1,8 +1,11 @@
 // The login module: its pages (the profile in a chunk of its own, which a signed-in
 // start opens, the others in one chunk) and its controller slots, all of
 // which hold the signed-in user's data. "login_register_checker" is the login gate,
-// which the app shell builds around the login page.
+// which the app shell builds around the login page. It is the app's account module: the
+// guards send a signed-out user to its login page, a refused session signs the user out, and
+// a payment from the wallet rewrites the stored user through it.
 import { defineManifest, lazyPages } from '@/core/module/module_manifest';
+import { leaveRefusedSession, rewriteStoredUser } from './session';
 import { loginRegisterSlots } from './slots';
 
 const page = lazyPages(() => import('./login_register_pages'));
@@ -25,4 +28,11 @@ export const loginRegisterManifest = defineManifest({
   },
   slots: loginRegisterSlots,
   gate: { page: 'login_register_checker', around: 'main' },
+  account: {
+    signIn: 'main',
+    profile: 'profile',
+    blocked: 'block',
+    sessionRefused: leaveRefusedSession,
+    rewriteStoredUser,
+  },
 });

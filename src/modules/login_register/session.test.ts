@@ -3,9 +3,9 @@ import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
 import { OnlineRoutes, type RouteEntry } from '@/core/router/online_routes';
 import { KvlRouter, type LinkOptions } from '@/core/router/router';
-import { recordedTopics } from '@/platform/push/topics';
-import { installRecordStore, type RecordStore } from '@/platform/storage/record_store';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { services } from '@/core/services/services';
+import type { RecordStore } from '@/platform/storage/record_store';
+import { freshRecordStore, putFakes } from '@/test/services';
 import { defaultDesign } from '@/skeletons/default/design';
 import { EditProfileStateController } from './edit_profile/edit_profile_state_controller';
 import { editProfileStateController } from './edit_profile/edit_profile_page';
@@ -22,7 +22,7 @@ let opened: { link: string; options: LinkOptions }[];
 let state: GlobalState;
 
 beforeEach(() => {
-  installFreshRecordStore();
+  freshRecordStore();
   opened = [];
   const routes = new Map<string, RouteEntry>();
   for (const key of [
@@ -55,7 +55,7 @@ describe('signing in', () => {
     expect(state.afterLoginRoute).toBe('');
     expect(await readStoredUser()).toMatchObject({ status: 'success', user_id: 'u1', session_key: 'k1' });
     expect(state.currentAppUser).toMatchObject({ isLogin: true, userId: 'u1', token: 'k1' });
-    expect(recordedTopics()).toContain('u1');
+    expect(services().pushTopics.recordedTopics).toContain('u1');
   });
 
   it('stays on the page when the user cannot be stored', async () => {
@@ -64,7 +64,7 @@ describe('signing in', () => {
       isAdapterRegistered: () => true,
       openBox: () => Promise.reject(new Error('the box cannot be opened')),
     };
-    installRecordStore(broken as unknown as RecordStore);
+    putFakes({ recordStore: broken as unknown as RecordStore });
     await completeSignIn(state, design, info('u1'));
     await settle();
     expect(opened).toEqual([]);
@@ -81,8 +81,8 @@ describe('signing out', () => {
     await settle();
     expect(await readStoredUser()).toBeUndefined();
     expect(state.currentAppUser).toEqual(CurrentAppUser.signedOut());
-    expect(recordedTopics()).toContain('activate');
-    expect(recordedTopics()).not.toContain('login');
+    expect(services().pushTopics.recordedTopics).toContain('activate');
+    expect(services().pushTopics.recordedTopics).not.toContain('login');
     expect(opened).toEqual([{ link: 'module/xn_ymcbccz6abl79iel/main', options: { pushReplacement: true } }]);
     const next = editProfileStateController(state);
     expect(next).toBeInstanceOf(EditProfileStateController);

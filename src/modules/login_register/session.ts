@@ -1,6 +1,5 @@
 // Signing in and out: what a login, an activation, the session check and a sign-out
 // do to the stored user, the in-memory user, the push topics and the page stack.
-import { installSessionRefusalHandler } from '@/core/api_man/session_refusal';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { TopicManager } from '@/components/small_tools/topic_manager';
@@ -9,7 +8,13 @@ import type { Design } from '@/core/design/design';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { KvlRouter, type LinkOptions } from '@/core/router/router';
-import { currentAppUserOf, deleteStoredUser, userFromLoginInfo, writeStoredUser } from './login_controller';
+import {
+  currentAppUserOf,
+  deleteStoredUser,
+  userFromCurrentAppUser,
+  userFromLoginInfo,
+  writeStoredUser,
+} from './login_controller';
 import { loginPageLink, loginPrefix } from './login_register_module';
 import type { Login_info } from './req_and_res/login_register_res';
 
@@ -53,6 +58,11 @@ export async function keepSignedInUser(
   return true;
 }
 
+/** Stores the in-memory user as the signed-in user's record (a payment from the wallet changed its balance). */
+export function rewriteStoredUser(user: CurrentAppUser): Promise<void> {
+  return writeStoredUser(userFromCurrentAppUser(user));
+}
+
 /**
  * After a good login or activation: keeps the user and opens the page that waits for the
  * sign-in (`afterLoginRoute`, emptied) or the profile page, in place of the current page.
@@ -92,7 +102,7 @@ export const sessionEndedText = 'نشست شما به پایان رسیده اس
  * again), the login page replaces the top page and the panel's message shows. Later
  * refusals of the same run, once nobody is signed in, change nothing.
  */
-export function leaveRefusedSession(globalState: GlobalState, message: string | null): void {
+export function leaveRefusedSession(globalState: Pick<GlobalState, 'currentAppUser'>, message: string | null): void {
   if (globalState.currentAppUser?.isLogin !== true) return;
   globalState.currentAppUser = CurrentAppUser.signedOut();
   const design = skeletonDesign('default_LoginRegister_structure2');
@@ -100,9 +110,4 @@ export function leaveRefusedSession(globalState: GlobalState, message: string | 
   showKvlSnackBar(
     new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, message ?? sessionEndedText),
   );
-}
-
-/** Sends every refused session of the run to `leaveRefusedSession`. */
-export function installSessionRefusal(globalState: GlobalState): void {
-  installSessionRefusalHandler((message) => leaveRefusedSession(globalState, message));
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BinaryReader, BinaryWriter, RecordReadError } from '@/platform/storage/binary';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { currentAppUserOf, LoginController, loginBoxName, userFromCurrentAppUser } from './login_controller';
 import { User } from './user_hive_object';
@@ -134,7 +134,7 @@ describe('the User record', () => {
 });
 
 describe('LoginController', () => {
-  beforeEach(() => installFreshRecordStore());
+  beforeEach(() => freshRecordStore());
 
   it('registers the record type once, however often it is initialised', async () => {
     const a = new LoginController();

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
 import { parseJson } from '@/core/api_man/json';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installPreferences, memoryPreferences, preferences } from '@/platform/preferences/preferences';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { services } from '@/core/services/services';
+import { memoryPreferences } from '@/platform/preferences/preferences';
+import { freshRecordStore, putFakes } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import { MainData, MainReq } from './models/questions';
 import { reAnswerDayOf, SettingsData, SettingsReq } from './models/settings';
@@ -113,8 +114,8 @@ describe('the poll controller', () => {
   let http: FakeHttp;
   let c: MainState;
   beforeEach(() => {
-    installFreshRecordStore();
-    installPreferences(memoryPreferences());
+    freshRecordStore();
+    putFakes({ preferences: memoryPreferences() });
     http = new FakeHttp().install();
     c = new MainState(moduleId, () => today);
   });
@@ -147,7 +148,10 @@ describe('the poll controller', () => {
       shouldAppend: 'false',
     });
     expect(await c.lastVoteDay()).toBe(20261226);
-    expect(JSON.parse(preferences().getString(lastAnswersKey(moduleId)) ?? '')).toEqual({ q1: 'a2', q2: 'a3' });
+    expect(JSON.parse(services().preferences.getString(lastAnswersKey(moduleId)) ?? '')).toEqual({
+      q1: 'a2',
+      q2: 'a3',
+    });
     expect([c.submitSubject.value, c.voteModeSubject.value, c.resultSubject.value]).toEqual([
       StateStatus.error,
       StateStatus.error,
@@ -171,7 +175,7 @@ describe('the poll controller', () => {
     refuse(http);
     expect(await vote()).toEqual(['error']);
     expect(await c.lastVoteDay()).toBeNull();
-    expect(preferences().containsKey(lastAnswersKey(moduleId))).toBe(false);
+    expect(services().preferences.containsKey(lastAnswersKey(moduleId))).toBe(false);
     expect(c.submitSubject.value).toBe(StateStatus.ready);
     expect(await c.isVoted()).toBe(false);
   });
@@ -249,8 +253,8 @@ describe('the poll start within one request bound', () => {
   }
 
   beforeEach(() => {
-    installFreshRecordStore();
-    installPreferences(memoryPreferences());
+    freshRecordStore();
+    putFakes({ preferences: memoryPreferences() });
     http = new FakeHttp().install();
   });
   afterEach(() => {

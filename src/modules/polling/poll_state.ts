@@ -8,9 +8,8 @@ import { LoadBound } from '@/core/api_man/bounded_send';
 import { ApiManSetuper, type ReqData, type ResData } from '@/core/api_man/req_res';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
+import { services } from '@/core/services/services';
 import { HiveController } from '@/components/hive_component/hive_controller';
-import { preferences } from '@/platform/preferences/preferences';
-import { recordStore } from '@/platform/storage/record_store';
 import { MainData, MainReq } from './models/questions';
 import { reAnswerDayOf, SettingsData, SettingsReq } from './models/settings';
 import { AddVote, QuestionsAnswers, VoteAnswers, VoteResponse } from './models/vote';
@@ -88,7 +87,8 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
 
   private async openBox(): Promise<void> {
     // The store is initialised once, at start-up or here when nothing has pointed it at its folder.
-    if (this.hiveController.needsInitialize && recordStore().folder === null) await this.hiveController.initHive();
+    if (this.hiveController.needsInitialize && services().recordStore.folder === null)
+      await this.hiveController.initHive();
     this.hiveController.registerAdapter(PollVoteDayAdapter, pollVoteDayTypeId);
     await this.hiveController.createNewBoxAndOpenIt(pollingBoxName);
   }
@@ -136,7 +136,7 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
       this.voteModeSubject.add(StateStatus.ready);
       return false;
     }
-    const kept = readLastAnswers(preferences().getString(lastAnswersKey(this.moduleId)));
+    const kept = readLastAnswers(services().preferences.getString(lastAnswersKey(this.moduleId)));
     if (kept !== null) this.chosenAnswers = kept;
     this.submitSubject.add(StateStatus.error);
     this.voteModeSubject.add(StateStatus.error);
@@ -193,6 +193,9 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
     } catch (error) {
       console.log(`poll: the vote day was not recorded (${error instanceof Error ? error.message : String(error)})`);
     }
-    preferences().setString(lastAnswersKey(this.moduleId), JSON.stringify(Object.fromEntries(this.chosenAnswers)));
+    services().preferences.setString(
+      lastAnswersKey(this.moduleId),
+      JSON.stringify(Object.fromEntries(this.chosenAnswers)),
+    );
   }
 }

@@ -13,6 +13,7 @@ import { KvlButtonRowTextFullWidth } from '@/components/design_material/button/k
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlRadioButtonList } from '@/components/design_material/field/kvl_radio_button_list';
 import { LoaderBase } from '@/components/material_component/loader/loader_base';
+import { ClearOfCentreButton } from '@/components/scaffold/floating_slot';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import {
@@ -111,7 +112,7 @@ function VotedBoxes({ c, design }: { c: MainState; design: Design }) {
   );
 }
 
-export function PollMain(_args: PageViewArgs) {
+export function PollMain(_args: PageViewArgs<'polling'>) {
   const globalState = useGlobalState();
   const design = useSkeletonDesign(skeleton);
   const votedRef = useRef(false);
@@ -209,8 +210,10 @@ export function PollMain(_args: PageViewArgs) {
         </div>
       )}
       loadingBuilder={() => (
-        <div style={{ padding: 8, display: 'flex', justifyContent: 'center' }}>
-          <LoaderBase design={design} size={40} />
+        <div style={{ padding: 8 }}>
+          <ClearOfCentreButton offset={8} style={{ display: 'flex', justifyContent: 'center' }}>
+            <LoaderBase design={design} size={40} />
+          </ClearOfCentreButton>
         </div>
       )}
       errorBuilder={() => (

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
+import { putFakes } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import { checkUpdate, checkVersionUrl, sendVersionCheckEarly, takeVersionCheck, updateDecision } from './check_version';
-import { installHttpClientFactory } from '@/platform/http/http_client';
 import { MainData } from './main_data';
 
 const answer = (fields: Record<string, unknown>) => new MainData().withJson(JSON.parse(JSON.stringify(fields)));
@@ -105,7 +105,7 @@ describe('the check sent as the app starts', () => {
   it('is sent once, its answer goes to the first check taken, and a later check asks again', async () => {
     const early = new FakeHttp().answer(200, offer);
     const later = new FakeHttp().answer(200, { ...offer, activeAndroid: false });
-    installHttpClientFactory(() => later);
+    putFakes({ http: () => later });
     sendVersionCheckEarly(early);
     sendVersionCheckEarly(early);
     expect(early.sent).toHaveLength(1);

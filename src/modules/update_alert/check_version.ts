@@ -3,9 +3,10 @@
 // UTF-8 JSON of the answer's shape) means "no update": the chain goes on, silently.
 import { sendBounded } from '@/core/api_man/bounded_send';
 import { parseJson } from '@/core/api_man/json';
+import { services } from '@/core/services/services';
 import { appToken, appVersion, panelBaseUrl } from '@/config/settings';
 import { updateAlertInstance } from '@/config/instances/single_instances';
-import { HttpRequest, newHttpClient, type HttpClient } from '@/platform/http/http_client';
+import { HttpRequest, type HttpClient } from '@/platform/http/http_client';
 import { isWebAddress } from '@/platform/links/url_launcher';
 import { MainData } from './main_data';
 
@@ -44,7 +45,7 @@ export function updateDecision(answer: MainData, thisVersion: number = appVersio
 }
 
 /** Asks the panel once; answers the decision (state 0 on every failure). */
-export async function checkUpdate(client: HttpClient = newHttpClient()): Promise<UpdateDecision> {
+export async function checkUpdate(client: HttpClient = services().http()): Promise<UpdateDecision> {
   try {
     // A check that never answers ends at the request bound, as no update.
     const { response, bytes } = await sendBounded(client, new HttpRequest('GET', new URL(checkVersionUrl())));

@@ -1,7 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { installUrlLauncher } from '@/platform/links/url_launcher';
 import { defaultDesign } from '@/skeletons/default/design';
+import { putFakes } from '@/test/services';
 import { flush, renderInPages } from '@/test/render';
 import type { UpdateDecision } from './check_version';
 import { UpdateAlertController } from './update_alert_controller';
@@ -34,12 +34,13 @@ describe('the update alert', () => {
 
   it('keeps its page under the dialog, opens it once, and "بیخیال" closes it and passes on', async () => {
     const launched: string[] = [];
-    installUrlLauncher({ launch: async (a) => (launched.push(a), true) });
+    putFakes({ urlLauncher: { launch: async (a) => (launched.push(a), true) } });
     const { navigator } = show(offer(false));
     expect(await screen.findAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByText('منتظر')).toBeInTheDocument();
-    // The answer's HTML is drawn sanitised (the HTML view loads on first use).
-    await waitFor(() => expect(screen.getByRole('dialog').querySelector('img')).not.toBeNull());
+    // The answer's HTML is drawn sanitised (the HTML view loads on first use), once its code's own promise settles.
+    await act(() => updateDialogReady());
+    expect(screen.getByRole('dialog').querySelector('img')).not.toBeNull();
     expect(screen.getByRole('dialog').querySelector('img')!.getAttribute('onerror')).toBeNull();
     act(() => navigator.back());
     expect(screen.getAllByRole('dialog')).toHaveLength(1);

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
 import { useNavigator } from '@/core/router/page_stack_view';
-import { urlLauncher } from '@/platform/links/url_launcher';
+import { services } from '@/core/services/services';
 import { checkUpdate, type UpdateDecision, type UpdateOffer } from './check_version';
 import type { KvlDialogHtml } from '@/components/html_view/kvl_dialog_html';
 
@@ -49,7 +49,7 @@ export function UpdateAlertController({ child, page, design, check = checkUpdate
             design,
             offer,
             () => {
-              if (offer.installLink !== null) void urlLauncher().launch(offer.installLink);
+              if (offer.installLink !== null) void services().urlLauncher.launch(offer.installLink);
             },
             () => {
               shown.hide();

@@ -1,25 +1,22 @@
 // The wallet: the balance page and the transactions page share one controller, which
-// holds the signed-in user's data. The pay-from-wallet sheet that shop checkouts open is
-// installed into the local services here, drawn from the module's chunk once it loads.
+// holds the signed-in user's data. It is the app's wallet module: the pay-from-wallet
+// sheet that shop checkouts open, and its balance read, are drawn from the module's chunk
+// once it loads.
 import { createElement, lazy, Suspense } from 'react';
 import { defineManifest, lazyPages } from '@/core/module/module_manifest';
 import { walletSlots } from './slots';
-import type { CurrentAppUser } from '@/core/global_state/current_app_user';
-import {
-  installWalletPurchaseSheet,
-  type InAppWalletPurchaseProps,
-} from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 
 const load = () => import('./wallet_pages');
 const page = lazyPages(load);
+const WalletSheet = lazy(() => load().then((m) => ({ default: m.InAppWalletPurchase })));
 
 export const walletManifest = defineManifest({
   template: 'wallet',
   pages: { transactions: { parts: 0, view: page('WalletTransactions') }, main: { parts: 0, view: page('WalletMain') } },
   slots: walletSlots,
+  wallet: {
+    sheet: (payment) =>
+      createElement(Suspense, { fallback: null }, createElement(WalletSheet, { controller: payment })),
+    readBalance: (user) => load().then((m) => m.walletBalanceOf(user)),
+  },
 });
-
-const WalletSheet = lazy(() => load().then((m) => ({ default: m.InAppWalletPurchase })));
-installWalletPurchaseSheet<CurrentAppUser | null>((props: InAppWalletPurchaseProps<CurrentAppUser | null>) =>
-  createElement(Suspense, { fallback: null }, createElement(WalletSheet, props)),
-);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
 import { parseJson } from '@/core/api_man/json';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
@@ -8,11 +8,11 @@ import { StateStatus } from '@/core/state_man/state_status';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
-import { installStoredUserWriter } from '@/components/wallet_purchase_component/stored_user_writer';
-import { FakeHttp } from '@/test/fake_http';
+import { putFakes } from '@/test/services';
+import { FakeHttp, type ScriptedAnswer } from '@/test/fake_http';
 import { flush, renderInPages } from '@/test/render';
 import { InAppWalletPurchase, walletSheetTexts } from './in_app_wallet_purchase/in_app_wallet_purchase';
-import './manifest';
+import { walletManifest } from './manifest';
 import { Factors, MainData, MainReq, movementOf } from './req_and_res/wallet_models';
 import {
   chargeAddress,
@@ -107,6 +107,10 @@ describe('the charge', () => {
     ['1000', 'ok'],
     ['۱۵۰۰', 'ok'],
     ['١٥٠٠', 'ok'],
+    // The largest whole number a charge can name exactly, and the first ones past it.
+    ['9007199254740991', 'ok'],
+    ['9007199254740993', 'invalid'],
+    ['۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹۹', 'invalid'],
   ])('the amount %j is %s', (typed, kind) => {
     expect(checkCharge(typed, 1000).kind).toBe(kind);
   });
@@ -168,8 +172,14 @@ describe('a charge the gateway reports paid', () => {
   const start = chargeStart(1500, data({ status: true, factors: heldFactors, wallet: 90000 }));
   const newMovement = (price: number, reason = 'charge') => ({ ...factor(9), id: 'new9', price, reason });
   it.each([
-    ['the balance grown by the amount', { wallet: 91500 }, true],
-    ['the balance grown by more', { wallet: 120000 }, true],
+    // A balance that grew proves nothing: the account may have been credited another way.
+    ['the balance grown by the amount', { wallet: 91500 }, false],
+    ['the balance grown by more', { wallet: 120000 }, false],
+    [
+      'the balance grown by another credit listed',
+      { factors: [newMovement(5000, 'admin_charge'), ...heldFactors], wallet: 95000 },
+      false,
+    ],
     [
       'a new charge of the amount, the balance spent meanwhile',
       { factors: [newMovement(1500), ...heldFactors], wallet: 60000 },
@@ -186,6 +196,11 @@ describe('a charge the gateway reports paid', () => {
   ])('%s: paid %s', (_name, read, paid) => {
     expect(showsCharge(start, data({ status: true, factors: heldFactors, wallet: 90000, ...read }))).toBe(paid);
   });
+
+  it('a charge started while no transactions were held is never confirmed by an old charge of its amount', () => {
+    const unknown = chargeStart(1500, data({ status: false }));
+    expect(showsCharge(unknown, data({ status: true, factors: heldFactors, wallet: 91500 }))).toBe(false);
+  });
 });
 
 describe('the wallet controller', () => {
@@ -199,15 +214,33 @@ describe('the wallet controller', () => {
     expect(globalState.currentAppUser?.wallet).toBe(90000);
     http.fail();
     const noop = () => undefined;
-    await expect(c.nextPage(globalState, noop, noop)).rejects.toThrow();
+    expect(await c.nextPage(globalState, { show: noop, hide: noop })).toBe('failed');
     expect(c.status).toBe(StateStatus.ready);
     expect(c.resData.factors).toHaveLength(10);
     http.answer(200, page(10, 10)).answer(200, page(20, 5));
-    expect(await c.nextPage(globalState, noop, noop)).toBe(false);
-    expect(await c.nextPage(globalState, noop, noop)).toBe(false);
+    expect(await c.nextPage(globalState, { show: noop, hide: noop })).toBe('more');
+    expect(await c.nextPage(globalState, { show: noop, hide: noop })).toBe('more');
     expect(c.resData.factors).toHaveLength(25);
-    expect(await c.nextPage(globalState, noop, noop)).toBe(true);
+    expect(await c.nextPage(globalState, { show: noop, hide: noop })).toBe('complete');
     expect(http.sent.map((s) => JSON.parse(s.body ?? '').page)).toEqual(['1', '2', '2', '3']);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['the page arrives', { status: 200, body: JSON.stringify(page(10, 10)) }],
+    ['the page fails', { fail: new TypeError('Failed to fetch') }],
+  ])('shows the next-page loader while the page is on its way and hides it when %s', async (_name, answer) => {
+    const http = new FakeHttp().install();
+    const globalState = new GlobalState();
+    globalState.currentAppUser = user(0);
+    const c = new WalletStateController();
+    await (http.answer(200, page(0, 10)), c.reload(globalState));
+    const seen: string[] = [];
+    const release = http.deferred();
+    const next = c.nextPage(globalState, { show: () => seen.push('shown'), hide: () => seen.push('hidden') });
+    expect(seen).toEqual(['shown']);
+    release(answer);
+    await next;
+    expect(seen).toEqual(['shown', 'hidden']);
   });
 
   it("a failed load leaves the user's balance as it was", async () => {
@@ -225,6 +258,8 @@ describe('the wallet controller', () => {
 describe('the pay-from-wallet sheet', () => {
   // The sheet loads with the module's chunk: load it once up front.
   beforeAll(() => import('./wallet_pages'));
+  // The sheet and the balance read the manifest declares, as the app hands them down.
+  beforeEach(() => putFakes({ wallet: walletManifest.wallet }));
   const long = { timeout: 5000 };
   const design = skeletonDesign('default_VideoShop_shop_cart_structure1');
   const payUrl = 'http://localhost/api/app/general/payment/pay/VideoShop/m/t?gateway=wallet&amount=30000';
@@ -234,12 +269,16 @@ describe('the pay-from-wallet sheet', () => {
     view.globalState.currentAppUser = held;
     const failure = vi.fn();
     const success = vi.fn();
-    const controller = new InAppWalletPurchaseController(price, held, design, payUrl, failure, success);
+    const unknownOutcome = { atBound: vi.fn(), lost: vi.fn() };
+    const controller = new InAppWalletPurchaseController(price, held, design, payUrl, failure, success, {
+      globalState: view.globalState,
+      unknownOutcome,
+    });
     act(() => void showKvlBottomSheet(view.navigator, () => controller.wallet()));
-    return { ...view, failure, success };
+    return { ...view, failure, success, unknownOutcome };
   }
 
-  it('is installed by the wallet manifest', () => {
+  it('is declared by the wallet manifest', () => {
     const controller = new InAppWalletPurchaseController(1, null, design, payUrl, vi.fn(), vi.fn());
     expect(controller.wallet()).not.toBeNull();
     expect(InAppWalletPurchase).toBeTypeOf('function');
@@ -248,7 +287,7 @@ describe('the pay-from-wallet sheet', () => {
   it('pays with the balance just read, lowers it and rewrites the stored user', async () => {
     const http = new FakeHttp().install();
     const written: CurrentAppUser[] = [];
-    installStoredUserWriter(async (u) => void written.push(u));
+    putFakes({ rewriteStoredUser: async (u) => void written.push(u) });
     // The app still holds a stale balance of 0; the panel says 50000.
     http.answer(200, { status: true, factors: [], wallet: 50000 });
     const { navigator, success, failure, globalState } = openSheet(user(0));
@@ -283,7 +322,6 @@ describe('the pay-from-wallet sheet', () => {
   });
 
   it.each([
-    ['a dropped connection', (h: FakeHttp) => h.fail(), null],
     ['HTTP 500 with an HTML body', (h: FakeHttp) => h.answer(500, '<html>boom</html>'), null],
     ['HTTP 500 with a message', (h: FakeHttp) => h.answer(500, { msg: 'سرور در دسترس نیست' }), 'سرور در دسترس نیست'],
     [
@@ -307,40 +345,72 @@ describe('the pay-from-wallet sheet', () => {
     expect(globalState.currentAppUser?.wallet).toBe(50000);
   });
 
-  it('a payment the panel does not answer within the bound ends in the unknown-outcome pane and reads the balance again', async () => {
+  /** A fresh panel with a request bound of 5 s on a fake clock. */
+  async function withBound5s(work: (http: FakeHttp) => Promise<void>) {
     const held = requestTimeouts.ms;
     requestTimeouts.ms = 5000;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const http = new FakeHttp().install();
-      http.answer(200, { status: true, factors: [], wallet: 50000 });
-      const { navigator, success, failure, globalState } = openSheet(user(50000));
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      http.deferred();
-      // The panel took the payment: the balance read again is the lowered one.
-      http.answer(200, { status: true, factors: [], wallet: 20000 });
-      fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.pay }));
-      await act(() => vi.advanceTimersByTimeAsync(4999));
-      expect(screen.queryByText(walletSheetTexts.unknownOutcome)).toBeNull();
-      await act(() => vi.advanceTimersByTimeAsync(1));
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      expect(screen.getByText(walletSheetTexts.unknownOutcome)).toBeInTheDocument();
-      // No pay button to tap a second time; the sheet stays until the user closes it.
-      expect(screen.queryByRole('button', { name: walletSheetTexts.pay })).toBeNull();
-      const kindOf = (url: string) =>
-        url.includes('/general/payment/pay/') ? 'pay' : url.includes('/Wallet/getUserWallet/') ? 'balance' : url;
-      expect(http.sent.map((s) => kindOf(s.url))).toEqual(['balance', 'pay', 'balance']);
-      expect(globalState.currentAppUser?.wallet).toBe(20000);
-      expect([success, failure].map((f) => f.mock.calls.length)).toEqual([0, 0]);
-      fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.close }));
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      expect(navigator.entries).toHaveLength(1);
-      expect(screen.queryByText(walletSheetTexts.unknownOutcome)).toBeNull();
+      await work(new FakeHttp().install());
     } finally {
       vi.useRealTimers();
       requestTimeouts.ms = held;
     }
+  }
+
+  /** The sheet of a user holding 50,000, once it shows the balance the panel holds. */
+  async function openSheetWithBalance(http: FakeHttp) {
+    http.answer(200, { status: true, factors: [], wallet: 50000 });
+    const sheet = openSheet(user(50000));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    return sheet;
+  }
+
+  it('a payment the panel does not answer within the bound shows its outcome unknown, and its late answer is acted on', async () => {
+    await withBound5s(async (http) => {
+      const { navigator, success, failure, unknownOutcome, globalState } = await openSheetWithBalance(http);
+      const release = http.deferred();
+      fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.pay }));
+      await act(() => vi.advanceTimersByTimeAsync(4999));
+      expect(screen.queryByText(walletSheetTexts.unknownOutcome)).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByText(walletSheetTexts.unknownOutcome)).toBeInTheDocument();
+      // No pay button to tap a second time, no failure, and nothing sent again.
+      expect(screen.queryByRole('button', { name: walletSheetTexts.pay })).toBeNull();
+      expect(unknownOutcome.atBound).toHaveBeenCalledOnce();
+      expect([success, failure, unknownOutcome.lost].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(http.sent).toHaveLength(2);
+
+      // The panel took the payment and its answer comes late: it closes the sheet as paid.
+      release({ status: 200, body: JSON.stringify({ paymentLink: 'late-link', status: true, msg: null }) });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      await vi.waitFor(() => expect(success).toHaveBeenCalledExactlyOnceWith('late-link'));
+      expect([failure, unknownOutcome.lost].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      expect(globalState.currentAppUser?.wallet).toBe(20000);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(navigator.entries).toHaveLength(1);
+      expect(screen.queryByText(walletSheetTexts.unknownOutcome)).toBeNull();
+    });
+  });
+
+  it.each([
+    ['an answer broken on the way', (h: FakeHttp) => h.cut(200, { paymentLink: 'x', status: true, msg: null }), 0],
+    ['a dropped connection', (h: FakeHttp) => h.fail(), 0],
+    ['no answer even past the wait after the bound', (h: FakeHttp) => void h.deferred(), 5000 + 10000],
+  ])('%s is lost, not failed: the sheet keeps its unknown outcome', async (_name, script, waitMs) => {
+    await withBound5s(async (http) => {
+      const { success, failure, unknownOutcome, globalState } = await openSheetWithBalance(http);
+      script(http);
+      fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.pay }));
+      await act(() => vi.advanceTimersByTimeAsync(waitMs));
+      await vi.waitFor(() => expect(unknownOutcome.lost).toHaveBeenCalledOnce());
+      expect(screen.getByText(walletSheetTexts.unknownOutcome)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: walletSheetTexts.pay })).toBeNull();
+      expect([success, failure].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      expect(globalState.currentAppUser?.wallet).toBe(50000);
+      expect(http.sent).toHaveLength(2);
+    });
   });
 
   it('shows the retry pane when the balance cannot be read, and reads it again', async () => {

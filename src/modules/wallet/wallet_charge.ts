@@ -92,27 +92,30 @@ export function readableReason(reason: string | null): string | null {
   return text;
 }
 
-/** What the wallet showed when a charge was started: its amount, the balance and the transactions held. */
+/** What the wallet showed when a charge was started: its amount and the transactions held (none known: null). */
 export interface ChargeStart {
   readonly price: number;
-  readonly balance: number | null;
-  readonly heldIds: ReadonlySet<string>;
+  readonly heldIds: ReadonlySet<string> | null;
 }
 
 export function chargeStart(price: number, held: MainData): ChargeStart {
-  const heldIds = new Set((held.factors ?? []).flatMap((f) => (f === null || f.id === null ? [] : [f.id])));
-  return { price, balance: held.status === true ? held.wallet : null, heldIds };
+  const heldIds =
+    held.status === true
+      ? new Set((held.factors ?? []).flatMap((f) => (f === null || f.id === null ? [] : [f.id])))
+      : null;
+  return { price, heldIds };
 }
 
 /**
- * Whether the wallet read again after a return shows the charge: the balance has grown by
- * at least its amount, or a charge of its amount that was not held before is among the
- * transactions. A return link alone proves nothing: anyone can open one.
+ * Whether the wallet read again after a return shows the charge this app started: the
+ * panel's record of it, a charge of its amount that was not among the transactions held
+ * when it started. A return link alone proves nothing (anyone can open one), and neither
+ * does a grown balance (the account may have been credited another way).
  */
 export function showsCharge(start: ChargeStart, now: MainData): boolean {
-  if (now.status !== true) return false;
-  if (start.balance !== null && now.wallet !== null && now.wallet >= start.balance + start.price) return true;
+  const held = start.heldIds;
+  if (now.status !== true || held === null) return false;
   return (now.factors ?? []).some(
-    (f) => f !== null && f.reason === 'charge' && f.price === start.price && f.id !== null && !start.heldIds.has(f.id),
+    (f) => f !== null && f.reason === 'charge' && f.price === start.price && f.id !== null && !held.has(f.id),
   );
 }

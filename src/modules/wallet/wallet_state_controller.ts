@@ -7,6 +7,7 @@ import { ApiManSetuper } from '@/core/api_man/req_res';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { StateStatus } from '@/core/state_man/state_status';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { MainData, MainReq, walletPageSize } from './req_and_res/wallet_models';
 
@@ -38,32 +39,31 @@ export class WalletStateController extends ApiBlocStateController<MainReq, MainD
   }
 
   /**
-   * The next page, unless the list is complete; answers whether the list is now complete.
-   * A failed next page keeps the held rows and the ready status, and rejects.
+   * The next page, unless the list is complete. A failed next page keeps the held rows,
+   * the ready status and the page number, so the page's retry asks for it again.
    */
-  async nextPage(globalState: GlobalState, showIndicator: () => void, hideIndicator: () => void): Promise<boolean> {
+  async nextPage(globalState: GlobalState, indicator: { show(): void; hide(): void }): Promise<NextPageOutcome> {
     // Nothing to page before the first page is on screen.
-    if (this.status !== StateStatus.ready) return false;
+    if (this.status !== StateStatus.ready) return 'more';
     const held = this.resData;
     if (held.status === false || (held.factors?.length ?? 0) < this.pageNumber * walletPageSize) this.endOfList = true;
-    if (this.endOfList) return true;
+    if (this.endOfList) return 'complete';
     const before = held.factors?.length ?? 0;
-    showIndicator();
+    indicator.show();
     this.pageNumber += 1;
+    let came: boolean;
     try {
-      await this.get(this.request(globalState, this.pageNumber, true));
+      // The list grew: its views draw it again.
+      came = await this.getNextPage(this.request(globalState, this.pageNumber, true));
     } finally {
-      hideIndicator();
+      indicator.hide();
     }
-    if (!this.resDetails.isSuccess) {
-      // The rows stay on screen and the failed page may be asked again.
+    if (!came) {
       this.pageNumber -= 1;
-      throw new Error('the next page of transactions failed');
+      return 'failed';
     }
-    // The list grew: its views draw it again.
-    this.status = StateStatus.ready;
     if ((this.resData.factors?.length ?? 0) === before) this.endOfList = true;
-    return this.endOfList;
+    return this.endOfList ? 'complete' : 'more';
   }
 
   /**

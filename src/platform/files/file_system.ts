@@ -222,19 +222,6 @@ export class MemoryFileSystem extends AppPaths implements FileSystemService {
   }
 }
 
-let installed: FileSystemService | null = null;
-
-/** The app's file system: the private file system of the browser. */
-export function fileSystem(): FileSystemService {
-  installed ??= new OpfsFileSystem();
-  return installed;
-}
-
-/** Puts another file system in place (tests put a `MemoryFileSystem` in). */
-export function installFileSystem(service: FileSystemService): void {
-  installed = service;
-}
-
 /** The text without control characters (U+0000 to U+001F and U+007F). */
 export function withoutControlCharacters(text: string): string {
   let out = '';
@@ -260,21 +247,12 @@ export function safeExtension(extension: string): string {
   return cleaned === '.' || /[/\\]/.test(cleaned) ? '' : cleaned;
 }
 
-/** A file of the device named by its path. */
+/** A file of the device named by its path (the file system reads it). */
 export class LocalFile {
   constructor(readonly path: string) {}
 
   /** The file's name: the path after its last "/". */
   get name(): string {
     return this.path.slice(this.path.lastIndexOf('/') + 1);
-  }
-
-  exists(): Promise<boolean> {
-    return fileSystem().exists(this.path);
-  }
-
-  /** The file's content, or null when it is gone. */
-  read(): Promise<File | null> {
-    return fileSystem().readFile(this.path);
   }
 }

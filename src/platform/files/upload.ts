@@ -75,13 +75,3 @@ export class XhrUploadService implements UploadService {
     });
   }
 }
-
-let installed: UploadService = new XhrUploadService();
-
-export function uploadService(): UploadService {
-  return installed;
-}
-
-export function installUploadService(service: UploadService): void {
-  installed = service;
-}

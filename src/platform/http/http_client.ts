@@ -1,5 +1,5 @@
-// The app-wide HTTP client. Every panel request, download and upload of the app goes
-// through a client made by the installed factory, so tests can put a fake in its place.
+// The HTTP client. Every panel request, download and shared file of the app goes through a
+// client made by the factory of the app's services, so tests can put a fake in its place.
 // Certificates are verified by the browser as usual; nothing here changes that.
 
 /** Request headers whose names compare without regard to case; a later set replaces. */
@@ -73,16 +73,5 @@ export class FetchHttpClient implements HttpClient {
   }
 }
 
+/** Makes a client; the app's services hold the one every exchange uses. */
 export type HttpClientFactory = () => HttpClient;
-
-let installedFactory: HttpClientFactory = () => new FetchHttpClient();
-
-/** Installs the app-wide client factory (start-up does it once; tests put fakes in). */
-export function installHttpClientFactory(factory: HttpClientFactory): void {
-  installedFactory = factory;
-}
-
-/** A new client from the app-wide factory. */
-export function newHttpClient(): HttpClient {
-  return installedFactory();
-}

@@ -228,7 +228,8 @@ export class NetworkImageCache implements ImageCache {
   }
 }
 
-function defaultImageCache(): ImageCache {
+/** The cache of the browser: its index in a worker's database where it can be kept, its bytes in Cache Storage. */
+export function webImageCache(): ImageCache {
   const canPersistIndex =
     typeof Worker !== 'undefined' &&
     typeof navigator !== 'undefined' &&
@@ -244,17 +245,4 @@ function defaultImageCache(): ImageCache {
     : new MemoryImageCacheIndex();
   const bytes: ImageByteStore = typeof caches !== 'undefined' ? new CacheStorageByteStore() : new MemoryByteStore();
   return new NetworkImageCache(index, bytes);
-}
-
-let installed: ImageCache | null = null;
-
-/** The app-wide image cache (made on first use). */
-export function imageCache(): ImageCache {
-  installed ??= defaultImageCache();
-  return installed;
-}
-
-/** Puts another cache in place of the app-wide one (tests, or a start-up that wants its own). */
-export function installImageCache(cache: ImageCache | null): void {
-  installed = cache;
 }

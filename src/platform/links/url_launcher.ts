@@ -55,15 +55,3 @@ export class WebUrlLauncher implements UrlLauncher {
     }
   }
 }
-
-let installed: UrlLauncher | null = null;
-
-/** The app-wide launcher (the web one unless a test installed another). */
-export function urlLauncher(): UrlLauncher {
-  installed ??= new WebUrlLauncher();
-  return installed;
-}
-
-export function installUrlLauncher(launcher: UrlLauncher): void {
-  installed = launcher;
-}

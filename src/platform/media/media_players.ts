@@ -1,4 +1,5 @@
-// Where the players come from, so tests can put fakes in.
+// The players of the app's services: a test puts fakes in their place.
+import type { FileSystemService } from '@/platform/files/file_system';
 import { HtmlAudioPlayer, type PlatformAudioPlayer } from './audio_player';
 import { HtmlVideoPlayer, type PlatformVideoPlayer, type VideoSource } from './video_player';
 
@@ -7,17 +8,10 @@ export interface MediaPlayers {
   createAudio(): PlatformAudioPlayer;
 }
 
-const webPlayers: MediaPlayers = {
-  createVideo: (source) => new HtmlVideoPlayer(source),
-  createAudio: () => new HtmlAudioPlayer(),
-};
-
-let installed: MediaPlayers = webPlayers;
-
-export function mediaPlayers(): MediaPlayers {
-  return installed;
-}
-
-export function installMediaPlayers(players: MediaPlayers): void {
-  installed = players;
+/** The browser's players: a device file's video is read from `files`. */
+export function webMediaPlayers(files: FileSystemService): MediaPlayers {
+  return {
+    createVideo: (source) => new HtmlVideoPlayer(source, files),
+    createAudio: () => new HtmlAudioPlayer(),
+  };
 }

@@ -1,6 +1,6 @@
 // The platform video player: a <video> element of its own, which a view mounts, with
 // its state as an immutable value that is replaced (and announced) on every change.
-import { fileSystem } from '@/platform/files/file_system';
+import type { FileSystemService } from '@/platform/files/file_system';
 import { loadSource, playElement, releaseElement, seekElement } from './media_element';
 
 export interface VideoPlayerValue {
@@ -73,7 +73,11 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
   private disposed = false;
   private buffering = false;
 
-  constructor(private readonly source: VideoSource) {
+  constructor(
+    private readonly source: VideoSource,
+    /** Where a device file's video is read from. */
+    private readonly files: FileSystemService,
+  ) {
     const el = document.createElement('video');
     el.playsInline = true;
     el.preload = 'metadata';
@@ -139,9 +143,7 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
         return assetAddress(this.source.path);
       case 'file':
         for (const path of this.source.paths) {
-          const file = await fileSystem()
-            .readFile(path)
-            .catch(() => null);
+          const file = await this.files.readFile(path).catch(() => null);
           if (file !== null) {
             this.objectUrl = URL.createObjectURL(file);
             return this.objectUrl;

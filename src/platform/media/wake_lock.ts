@@ -53,13 +53,3 @@ export class WebWakeLock implements KeepScreenAwake {
     return this.sentinel !== null && !this.sentinel.released;
   }
 }
-
-let installed: KeepScreenAwake = new WebWakeLock();
-
-export function keepScreenAwake(): KeepScreenAwake {
-  return installed;
-}
-
-export function installKeepScreenAwake(lock: KeepScreenAwake): void {
-  installed = lock;
-}

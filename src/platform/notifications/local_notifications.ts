@@ -2,7 +2,7 @@
 // A browser has no notification channels; the channel's name and description are kept
 // with each notification, and its importance is the browser's own. Without permission
 // to notify nothing is shown (the browser would refuse it).
-import { serviceWorkerHost, type ServiceWorkerHost } from './service_worker';
+import type { ServiceWorkerHost } from './service_worker';
 
 export interface NotificationChannel {
   readonly id: string;
@@ -31,7 +31,7 @@ export class WebLocalNotifications implements LocalNotifications {
   private readonly channels = new Map<string, NotificationChannel>();
   private stopTaps: (() => void) | null = null;
 
-  constructor(private readonly worker: ServiceWorkerHost = serviceWorkerHost()) {}
+  constructor(private readonly worker: ServiceWorkerHost) {}
 
   async initialize(onTap: (payload: string | null) => void): Promise<void> {
     this.stopTaps?.();

@@ -94,14 +94,3 @@ export class WebServiceWorkerHost implements ServiceWorkerHost {
     }
   }
 }
-
-let installed: ServiceWorkerHost | null = null;
-
-export function serviceWorkerHost(): ServiceWorkerHost {
-  installed ??= new WebServiceWorkerHost();
-  return installed;
-}
-
-export function installServiceWorkerHost(host: ServiceWorkerHost): void {
-  installed = host;
-}

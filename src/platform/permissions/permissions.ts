@@ -34,13 +34,3 @@ export class WebPermissions implements PermissionService {
     return this.status(permission);
   }
 }
-
-let installed: PermissionService = new WebPermissions();
-
-export function permissions(): PermissionService {
-  return installed;
-}
-
-export function installPermissions(service: PermissionService): void {
-  installed = service;
-}

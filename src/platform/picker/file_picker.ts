@@ -45,14 +45,3 @@ export class WebFilePicker implements FilePickerService {
     });
   }
 }
-
-let installed: FilePickerService = new WebFilePicker();
-
-export function filePicker(): FilePickerService {
-  return installed;
-}
-
-/** Puts another picker in place (tests put fakes in). */
-export function installFilePicker(service: FilePickerService): void {
-  installed = service;
-}

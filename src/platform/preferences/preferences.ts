@@ -97,18 +97,6 @@ export class StoragePreferences implements Preferences {
   }
 }
 
-let installed: Preferences | null = null;
-
-export function preferences(): Preferences {
-  installed ??= new StoragePreferences();
-  return installed;
-}
-
-/** Puts other preferences in place (tests put a fresh in-memory set in). */
-export function installPreferences(prefs: Preferences): void {
-  installed = prefs;
-}
-
 /** Preferences kept in memory only. */
 export function memoryPreferences(): Preferences {
   return new StoragePreferences(new MemoryStorage());

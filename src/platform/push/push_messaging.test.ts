@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DisabledPushMessaging, dataMap, pushMessageOf } from './push_messaging';
+import { dataMap, pushMessageOf } from './push_message';
+import { DisabledPushMessaging } from './push_messaging';
 
 describe('the push layer', () => {
   it('without push options does nothing, keeps the topics and says so once', async () => {

@@ -15,13 +15,3 @@ export class BrowserFileViewer implements FileViewer {
     return tab !== null;
   }
 }
-
-let installed: FileViewer = new BrowserFileViewer();
-
-export function fileViewer(): FileViewer {
-  return installed;
-}
-
-export function installFileViewer(viewer: FileViewer): void {
-  installed = viewer;
-}

@@ -18,13 +18,3 @@ export class WebShareService implements ShareService {
     }
   }
 }
-
-let installed: ShareService = new WebShareService();
-
-export function shareService(): ShareService {
-  return installed;
-}
-
-export function installShareService(service: ShareService): void {
-  installed = service;
-}

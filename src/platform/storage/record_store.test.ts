@@ -3,7 +3,7 @@ import { openDB } from 'idb';
 import { BinaryReader, BinaryWriter, RecordReadError } from './binary';
 import { FieldTable, writeFields, type TypeAdapter } from './record_fields';
 import { BoxOpenError, type RecordStore } from './record_store';
-import { installFreshRecordStore } from './testing';
+import { freshRecordStore } from '@/test/services';
 
 class Note {
   constructor(readonly text: string | null) {}
@@ -17,7 +17,7 @@ const noteAdapter: TypeAdapter<Note> = {
 
 let store: RecordStore;
 beforeEach(() => {
-  store = installFreshRecordStore();
+  store = freshRecordStore();
   store.registerAdapter(noteAdapter);
 });
 

@@ -7,7 +7,7 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { BinaryReader, BinaryWriter, RecordReadError } from './binary';
 import type { TypeAdapter } from './record_fields';
-import { fileSystem } from '@/platform/files/file_system';
+import type { FileSystemService } from '@/platform/files/file_system';
 
 export interface Box<T> {
   readonly name: string;
@@ -181,6 +181,9 @@ abstract class BaseRecordStore implements RecordStore {
   private readonly boxes = new Map<string, StoreBox<unknown>>();
   private readonly opening = new Map<string, Promise<StoreBox<unknown>>>();
 
+  /** `files` names the folder of a box opened before `init` (the one start-up gives). */
+  constructor(private readonly files: Pick<FileSystemService, 'documentsPath'>) {}
+
   get folder(): string | null {
     return this._folder;
   }
@@ -220,7 +223,7 @@ abstract class BaseRecordStore implements RecordStore {
 
   private async openNew(name: string): Promise<StoreBox<unknown>> {
     // A store that start-up has not pointed at its folder uses the folder start-up would.
-    const folder = this._folder ?? `${fileSystem().documentsPath()}/dir`;
+    const folder = this._folder ?? `${this.files.documentsPath()}/dir`;
     let backend: BoxBackend;
     let mirror: Map<string, unknown>;
     try {
@@ -263,17 +266,4 @@ export class IndexedDbRecordStore extends BaseRecordStore {
       close: () => db.close(),
     };
   }
-}
-
-let installed: RecordStore | null = null;
-
-/** The app's record store. */
-export function recordStore(): RecordStore {
-  installed ??= new IndexedDbRecordStore();
-  return installed;
-}
-
-/** Puts another store in place; tests use a fresh `IndexedDbRecordStore` over fake-indexeddb. */
-export function installRecordStore(store: RecordStore): void {
-  installed = store;
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dateTimeText } from '@/platform/storage/record_fields';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { ShopCartController, newShopCartLine, parseLocalDateTime } from './shop_cart_controller';
 import { ShopCart } from './shop_cart_hive_object';
 
@@ -24,7 +24,7 @@ const line = (shop: string, productId: string, fields: Partial<ShopCart> = {}) =
 
 let cart: ShopCartController;
 beforeEach(async () => {
-  installFreshRecordStore();
+  freshRecordStore();
   cart = new ShopCartController();
   await cart.initialize();
   await cart.openShopCartBox(72, now);

@@ -1,8 +1,9 @@
 // The answers whose form every shop shares: the category lists, the special offers, the
 // paged product lists, one product, the home page and category page data, and the write
-// answers. A shop builds the forms once over its own records (`shopAnswerForms`) and
-// declares each page's answer on one of them, so a next page is only ever merged into
-// an answer of its own page. A form makes its new answers of the class it is called on.
+// answers. A shop builds the forms once over its own records (`shopAnswerForms`, one maker
+// per form) and declares each page's answer on one of them, so a next page is only ever
+// merged into an answer of its own page. A form makes its new answers of the class it is
+// called on.
 import type { JsonValue, Reader } from '@/core/api_man/json';
 import { ResData } from '@/core/api_man/req_res';
 import { Categorieswithproducts, Category, SpecialProducts } from './shop_records';
@@ -16,15 +17,16 @@ export interface ShopRecordReaders<S, P, O> {
   readonly special: Reader<O>;
 }
 
+/** The readers of a shop's settings and products. */
+type SettingsAndProducts<S, P> = Pick<ShopRecordReaders<S, P, unknown>, 'setting' | 'product'>;
+
 /** A new answer of the class of `answer`, whose constructor takes `args`. */
 export function another<T extends object, A extends unknown[]>(answer: T, ...args: A): T {
   return new (answer.constructor as new (...args: A) => T)(...args);
 }
 
-/** The answer forms of a shop whose settings, products and special offers `records` reads. */
-export function shopAnswerForms<S, P, O>(records: ShopRecordReaders<S, P, O>) {
-  const readSpecials = SpecialProducts.of(records.special);
-
+/** A shop's own class of the category-list answer. */
+function categoriesAnswerForm() {
   /** A list of categories (category list, search chips, sub-categories); never paged. A null category refuses the answer. */
   class CategoriesAnswer extends ResData<CategoriesAnswer> {
     constructor(readonly categories: Category[] | null = null) {
@@ -47,6 +49,13 @@ export function shopAnswerForms<S, P, O>(records: ShopRecordReaders<S, P, O>) {
       return nonEmpty(this.categories);
     }
   }
+
+  return CategoriesAnswer;
+}
+
+/** A shop's own class of the special-offers answer, over its reader of one offer. */
+function specialsAnswerForm<O>(special: Reader<O>) {
+  const readSpecials = SpecialProducts.of(special);
 
   /** The special offers block; never paged, and always counts as holding its data. */
   class SpecialsAnswer extends ResData<SpecialsAnswer> {
@@ -71,6 +80,11 @@ export function shopAnswerForms<S, P, O>(records: ShopRecordReaders<S, P, O>) {
     }
   }
 
+  return SpecialsAnswer;
+}
+
+/** A shop's own class of the paged product lists, over its settings and products. */
+function productListAnswerForm<S, P>(records: SettingsAndProducts<S, P>) {
   /**
    * A paged product list with the shop settings (free, newest, search); a null product
    * refuses the answer. The page keeps its paging counters in the held answer: `page` is
@@ -111,6 +125,11 @@ export function shopAnswerForms<S, P, O>(records: ShopRecordReaders<S, P, O>) {
     }
   }
 
+  return ProductListAnswer;
+}
+
+/** A shop's own class of the one-product answer, over its reader of a product. */
+function oneProductAnswerForm<P>(readProduct: Reader<P>) {
   /** One product (the description page, the purchase re-check); a merge keeps the held product and drops the next answer. */
   class OneProductAnswer extends ResData<OneProductAnswer> {
     constructor(readonly product: P | null = null) {
@@ -118,7 +137,7 @@ export function shopAnswerForms<S, P, O>(records: ShopRecordReaders<S, P, O>) {
     }
 
     withJson(json: JsonValue): this {
-      return another(this, answerObject(json).req('product', records.product));
+      return another(this, answerObject(json).req('product', readProduct));
     }
 
     withAppend(next: this): this {
@@ -135,6 +154,11 @@ export function shopAnswerForms<S, P, O>(records: ShopRecordReaders<S, P, O>) {
     }
   }
 
+  return OneProductAnswer;
+}
+
+/** A shop's own class of the home page answer, over its settings and products. */
+function homePageAnswerForm<S, P>(records: SettingsAndProducts<S, P>) {
   /** The home page data: settings, the categories row, the newest and free rows and the category sections; never paged. */
   class HomePageAnswer extends ResData<HomePageAnswer> {
     constructor(
@@ -178,6 +202,11 @@ export function shopAnswerForms<S, P, O>(records: ShopRecordReaders<S, P, O>) {
     }
   }
 
+  return HomePageAnswer;
+}
+
+/** A shop's own class of the category page answer, over its settings and products. */
+function categoryPageAnswerForm<S, P>(records: SettingsAndProducts<S, P>) {
   /**
    * A category page's data: one category, its sub-categories and its products loaded so
    * far, with the page's paging counters (`page`: the page the next request asks for;
@@ -226,8 +255,19 @@ export function shopAnswerForms<S, P, O>(records: ShopRecordReaders<S, P, O>) {
       return this.setting !== null && nonEmpty(this.categories) && nonEmpty(this.products) && this.oneCategory !== null;
     }
   }
+  return CategoryPageAnswer;
+}
 
-  return { CategoriesAnswer, SpecialsAnswer, ProductListAnswer, OneProductAnswer, HomePageAnswer, CategoryPageAnswer };
+/** The answer forms of a shop whose settings, products and special offers `records` reads. */
+export function shopAnswerForms<S, P, O>(records: ShopRecordReaders<S, P, O>) {
+  return {
+    CategoriesAnswer: categoriesAnswerForm(),
+    SpecialsAnswer: specialsAnswerForm(records.special),
+    ProductListAnswer: productListAnswerForm(records),
+    OneProductAnswer: oneProductAnswerForm(records.product),
+    HomePageAnswer: homePageAnswerForm(records),
+    CategoryPageAnswer: categoryPageAnswerForm(records),
+  };
 }
 
 /** The answer of a write that reports only its "status" ("success" when it was made). */

@@ -3,8 +3,8 @@
 // the no-image picture stands in while loading, on error and for a missing source.
 import { useEffect, useState, type CSSProperties, type Ref } from 'react';
 import type { BorderRadius } from '@/core/design/border_radius';
+import { services } from '@/core/services/services';
 import { appBaseUrl } from '@/config/settings';
-import { imageCache } from '@/platform/image_cache/image_cache';
 import { dataAddressRasterType } from '@/platform/image_cache/raster_type';
 import { useNearScreen } from '../near_screen';
 
@@ -95,7 +95,7 @@ function noteDecoded(address: string): void {
  * built again, a page opened again).
  */
 function decodedPicture(url: string): string | null {
-  const held = url === '' ? undefined : imageCache().held?.(url);
+  const held = url === '' ? undefined : services().imageCache.held?.(url);
   return held !== undefined && decodedAddresses.has(held) ? held : null;
 }
 
@@ -114,8 +114,8 @@ export function KvlImageNetwork({ source, early = false, ...rest }: KvlImageProp
   // finds the picture it has left.
   useState(() => {
     if (early && url !== '')
-      imageCache()
-        .resolve(url)
+      services()
+        .imageCache.resolve(url)
         .catch(() => undefined);
   });
   const [placeholder, near] = useNearScreen<HTMLDivElement>({ margin: imageLoadMargin, within: 'viewport' });
@@ -123,8 +123,8 @@ export function KvlImageNetwork({ source, early = false, ...rest }: KvlImageProp
   useEffect(() => {
     if (url === '' || !near || drawn) return;
     let live = true;
-    imageCache()
-      .resolve(url)
+    services()
+      .imageCache.resolve(url)
       .then(
         (address) =>
           new Promise<string>((resolve, reject) => {

@@ -5,7 +5,7 @@ import { defaultDesign } from '@/skeletons/default/design';
 import { CardSurface, CardText } from '../card/card_parts';
 import { KvlButtonText } from '../button/kvl_button_text';
 import { KvlText } from './kvl_text';
-import { boundRuns } from './run_bound';
+import { boundText } from './text_bound';
 
 const design = defaultDesign();
 const a = design.alignmentOptions;
@@ -15,7 +15,7 @@ const run = letters.repeat(200);
 const title = 'آمادگی آزمون دکتری‌ها';
 
 /** What the window's width lets `lines` lines of `size` pixel letters keep of the run. */
-const kept = (lines: number, size: number) => boundRuns(run, lines, size, window.innerWidth);
+const kept = (lines: number, size: number) => boundText(run, lines, size, window.innerWidth);
 
 describe('the kit texts under a line limit', () => {
   it.each<[string, (text: string) => ReactElement, string]>([
@@ -41,7 +41,7 @@ describe('the kit texts under a line limit', () => {
           <CardText box={card} kind="title" alignmentOptions={a} lines={2} children={text} />
         </CardSurface>
       ),
-      boundRuns(run, 2, card.titleFontSize, 180),
+      boundText(run, 2, card.titleFontSize, 180),
     ],
     ['a text without a line limit', (text) => <KvlText designBox={card} alignmentOptions={a} text={text} />, run],
     [

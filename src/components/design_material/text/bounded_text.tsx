@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
-import { boundRuns } from './run_bound';
+import { boundText } from './text_bound';
 
 /** The widest, in pixels, the boxes of the texts inside a view of a known width can be. */
 const WidestTextBox = createContext(Number.POSITIVE_INFINITY);
@@ -12,12 +12,12 @@ export function TextBoxesAtMost({ width, children }: { width: number; children: 
 }
 
 /**
- * A text drawn under a line limit of `lines` lines, in `fontSize` pixel letters: its runs
- * cut where no box as wide as the window, or as the view of a known width it is drawn in,
- * shows them (see `boundRuns`). Every text the kit clamps goes through it.
+ * A text drawn under a line limit of `lines` lines, in `fontSize` pixel letters: cut where
+ * no box as wide as the window, or as the view of a known width it is drawn in, shows it
+ * (see `boundText`). Every text the kit clamps goes through it.
  */
 export function BoundedText({ text, lines, fontSize }: { text: string; lines: number; fontSize: number }) {
   const { width } = useScreenMetrics();
   const widest = useContext(WidestTextBox);
-  return <>{boundRuns(text, lines, fontSize, Math.min(width, widest))}</>;
+  return <>{boundText(text, lines, fontSize, Math.min(width, widest))}</>;
 }

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readyService } from '@/core/services/services';
+import { putFakes } from '@/test/services';
 import { defaultDesign } from '@/skeletons/default/design';
-import { installFilePicker, WebFilePicker } from '@/platform/picker/file_picker';
 import { FileType, SingleFilePickerController } from '@/components/file_picker_component/single_file_picker_controller';
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { fileNameOf, KvlSingleFilePicker } from './kvl_single_file_picker';
 
 const design = defaultDesign();
 afterEach(() => {
-  installFilePicker(new WebFilePicker());
   kvlSnackBars.clear();
 });
 
 function field(entry: string, ...picks: (File | null)[]) {
-  installFilePicker({ pickSingleFile: async () => picks.shift() ?? null });
+  putFakes({ filePicker: readyService({ pickSingleFile: async () => picks.shift() ?? null }) });
   const values = new Map([['avatar', entry]]);
   const controller = new SingleFilePickerController({
     fileType: FileType.custom,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installImageCache } from '@/platform/image_cache/image_cache';
 import { defaultDesign } from '@/skeletons/default/design';
 import { CarouselOpenSlides } from '@/components/gallery/carousel_open_slides';
+import { putFakes } from '@/test/services';
 import { GalleryPhotoBars, scaleStateOf } from './gallery_view_main';
 import { MultiTouchGestureRecognizer, OnMultiTouch } from './on_multi_touch';
 
@@ -68,11 +68,10 @@ describe('the bars of a gallery photo', () => {
 describe('the gallery', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    installImageCache({ resolve: async (url) => url });
+    putFakes({ imageCache: { resolve: async (url) => url } });
   });
   afterEach(() => {
     vi.useRealTimers();
-    installImageCache(null);
   });
 
   it('a slideshow’s gallery opens on the photo at its index; a tap hides the bars and a second shows them', async () => {

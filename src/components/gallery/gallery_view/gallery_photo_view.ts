@@ -1,6 +1,6 @@
 // The entries of the photo gallery: an image source and the bars shown over it.
 import { useEffect, useState } from 'react';
-import { imageCache } from '@/platform/image_cache/image_cache';
+import { services } from '@/core/services/services';
 import { assetPictureUrl } from '@/components/design_material/kvl_image/kvl_image';
 import type { PhotoUIBottomButton } from './photo_ui_bottom_button';
 
@@ -27,7 +27,7 @@ export class GalleryNetworkPhotoView extends GalleryPhotoView {
   }
 
   resolve(): Promise<string> {
-    return imageCache().resolve(this.url);
+    return services().imageCache.resolve(this.url);
   }
 }
 

@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { DesignAlignmentOptions, DesignSnackBarOptions } from '@/core/design/design';
 import { rtlText } from '@/components/design_material/kit_style';
+import { snackBarLines } from './kvl_snack_bar';
 import type { KvlSnackBar } from './kvl_snack_bars';
 
 export const removedMessage = 'با موفقیت حذف شد';
@@ -29,7 +30,7 @@ export class KvlSnackBarWidgetTextButton implements KvlSnackBar {
           style={{
             flexShrink: 1,
             minWidth: 0,
-            ...rtlText(o.textColor, o.textFontSize, this.alignmentOptions.textAlign, undefined, 'visible'),
+            ...rtlText(o.textColor, o.textFontSize, this.alignmentOptions.textAlign, snackBarLines),
           }}
         >
           {removedMessage}

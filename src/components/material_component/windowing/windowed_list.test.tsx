@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { defaultDesign } from '@/skeletons/default/design';
 import { CardText } from '@/components/design_material/card/card_parts';
-import { boundRuns } from '@/components/design_material/text/run_bound';
+import { boundText } from '@/components/design_material/text/text_bound';
 import { FakeResizeObserver, withResizeObserver } from '@/test/fake_resize';
 import { WindowedList } from './windowed_list';
 
@@ -148,7 +148,7 @@ describe("a list's bounded texts", () => {
         row={() => <CardText box={card} kind="title" alignmentOptions={a} lines={2} children={run} />}
       />,
     );
-    const expected = boundRuns(run, 2, card.titleFontSize, window.innerWidth / 2);
+    const expected = boundText(run, 2, card.titleFontSize, window.innerWidth / 2);
     expect(expected.length).toBeGreaterThan(100);
     expect(view.container.textContent).toBe(expected);
   });

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeVideoPlayers, putFakes } from '@/test/services';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { lazyService, readyService, services } from '@/core/services/services';
 import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
-import { installMediaPlayers, mediaPlayers } from '@/platform/media/media_players';
-import { installKeepScreenAwake } from '@/platform/media/wake_lock';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { renderInPages } from '@/test/render';
@@ -23,28 +23,17 @@ import {
 const design = skeletonDesign('default_VideoShop_videos_structure1');
 const withWatermark = videoShopInstances.find((s) => s.options.watermark)!;
 const withoutWatermark = videoShopInstances.find((s) => !s.options.watermark)!;
-const original = mediaPlayers();
 let players: FakeVideoPlayer[];
 let lock: FakeWakeLock;
 let failInit: Error | null;
 
 beforeEach(() => {
-  players = [];
   failInit = null;
   lock = new FakeWakeLock();
-  installKeepScreenAwake(lock);
-  installMediaPlayers({
-    createVideo: (source) => {
-      const player = new FakeVideoPlayer(source);
-      player.failInit = failInit;
-      players.push(player);
-      return player;
-    },
-    createAudio: () => original.createAudio(),
-  });
+  players = fakeVideoPlayers((player) => (player.failInit = failInit));
+  putFakes({ keepScreenAwake: readyService(lock) });
 });
 afterEach(() => {
-  installMediaPlayers(original);
   vi.useRealTimers();
 });
 
@@ -126,6 +115,21 @@ describe('the player page', () => {
     const view = await open({ instance, watermarkText: handed }, user);
     const mark = view.container.querySelector('[data-watermark-place]');
     expect(mark?.textContent ?? null).toBe(shown);
+  });
+
+  it("shows the video's picture until the players' code has loaded, then plays", async () => {
+    let release!: () => void;
+    const code = new Promise<void>((resolve) => (release = resolve));
+    const made = fakeVideoPlayers();
+    const fakes = services().mediaPlayers;
+    putFakes({ mediaPlayers: lazyService(() => code.then(() => fakes.load())) });
+    const view = await open({ placeholder: <img alt="جلد ویدئو" /> });
+    expect(screen.getByRole('img', { name: 'جلد ویدئو' })).toBeInTheDocument();
+    expect(view.container.querySelector('[data-video-view]')).toBeNull();
+    expect(made).toHaveLength(0);
+    await act(async () => release());
+    expect(view.container.querySelector('[data-video-view]')).not.toBeNull();
+    expect(made[0].calls).toEqual(['initialize', 'play']);
   });
 
   it('plays a stream at once; a downloaded file and an asset get their own source', async () => {
@@ -216,15 +220,7 @@ describe('the player page', () => {
 
   it('a video that never becomes ready stops loading after a while', async () => {
     vi.useFakeTimers();
-    installMediaPlayers({
-      createVideo: (source) => {
-        const player = new FakeVideoPlayer(source);
-        player.initialize = () => new Promise(() => undefined);
-        players.push(player);
-        return player;
-      },
-      createAudio: () => original.createAudio(),
-    });
+    players = fakeVideoPlayers((player) => (player.initialize = () => new Promise(() => undefined)));
     await open();
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => void vi.advanceTimersByTime(30_000));

@@ -13,6 +13,8 @@ import type { Design } from '@/core/design/design';
 import { useOptionalGlobalState } from '@/core/global_state/global_state';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
+import { services } from '@/core/services/services';
+import { useLazyService } from '@/core/services/use_lazy_service';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { LocalFile } from '@/platform/files/file_system';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
@@ -186,6 +188,13 @@ function CannotPlay({ design, onBack }: { design: Design; onBack: () => void }) 
 }
 
 export function SingleVideoPlayer(props: SingleVideoPlayerProps) {
+  // The players' code loads with the first video the app plays; its picture shows meanwhile.
+  const players = useLazyService(services().mediaPlayers);
+  if (players === null) return <PlaceholderPage placeholder={props.placeholder} />;
+  return <PlayerOfSource {...props} />;
+}
+
+function PlayerOfSource(props: SingleVideoPlayerProps) {
   const { design, instance } = props;
   const navigator = useOptionalNavigator();
   const globalState = useOptionalGlobalState();
@@ -215,13 +224,21 @@ export function SingleVideoPlayer(props: SingleVideoPlayerProps) {
   return <PlayerView {...props} setUp={setUp} videoPlayer={setUp.videoPlayer} navigator={navigator} />;
 }
 
-function PlayerWithoutSource(props: SingleVideoPlayerProps & { onBack: () => void }) {
-  const { placeholder, onBack } = props;
+/** The black page with the video's picture, and what it says over it. */
+function PlaceholderPage({ placeholder, children }: { placeholder: ReactNode; children?: ReactNode }) {
   return (
     <div data-single-video-player="" dir="ltr" style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{placeholder}</div>
-      <CannotPlay design={props.design} onBack={onBack} />
+      {children}
     </div>
+  );
+}
+
+function PlayerWithoutSource(props: SingleVideoPlayerProps & { onBack: () => void }) {
+  return (
+    <PlaceholderPage placeholder={props.placeholder}>
+      <CannotPlay design={props.design} onBack={props.onBack} />
+    </PlaceholderPage>
   );
 }
 

@@ -76,7 +76,7 @@ function CategoryGrid({
   );
 }
 
-export function CategoryList(_: PageViewArgs) {
+export function CategoryList(_: PageViewArgs<'blog'>) {
   const skeleton = 'default_Blog_category_list_structure1';
   const design = useSkeletonDesign(skeleton);
   const state = useKvlStatefulPage<CategoryListState>({
@@ -107,7 +107,7 @@ export function CategoryList(_: PageViewArgs) {
   );
 }
 
-export function SubCategoryList({ parts }: PageViewArgs) {
+export function SubCategoryList({ parts }: PageViewArgs<'blog'>) {
   const skeleton = 'default_Blog_sub_category_list_structure1';
   const parentId = readLinkPart(parts[0]);
   const title = readLinkPart(parts[1]);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import { BlogPanel } from '../testing/blog_panel';
 import { CategoryListState, SubCategoryListState } from './category_list_states';
 
@@ -11,7 +11,7 @@ beforeEach(() => {
     const parent = (body as { categories: { parentCatId: string } }).categories.parentCatId;
     return { categoriesWithPosts: [], categories: [{ id: `${parent}-1`, name: 'یک' }] };
   };
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 describe('the category lists', () => {

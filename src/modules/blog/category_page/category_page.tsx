@@ -94,7 +94,7 @@ function CategoryPosts({ design, posts }: { design: Design; posts: readonly Blog
   );
 }
 
-export function Category({ parts }: PageViewArgs) {
+export function Category({ parts }: PageViewArgs<'blog'>) {
   const id = readLinkPart(parts[0]);
   const title = readLinkPart(parts[1]);
   return (

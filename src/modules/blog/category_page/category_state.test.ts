@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import { BlogPanel } from '../testing/blog_panel';
 import { PostListPaging } from '../parts/post_paging';
 import { CategoryState } from './category_state';
@@ -28,7 +28,7 @@ beforeEach(() => {
       posts: Array.from({ length: count }, (_, i) => ({ id: `${q.catId}-${from + i}` })),
     };
   };
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 const asked = () => panel.sent.map((s) => `${(s.body as Body).posts.catId}:${(s.body as Body).posts.page}`);
@@ -90,7 +90,7 @@ describe('the category page controller', () => {
     expect(asked()).toEqual(['a:1', 'a:2', 'a:1', 'a:2']);
   });
 
-  it('an answer without "oneCategory" is an error; a failed next page keeps the posts and the retry starts from page 1', async () => {
+  it('an answer without "oneCategory" is an error; a failed next page keeps the posts and its retry asks for it again', async () => {
     totals.a = 50;
     const c = new CategoryState('m');
     const paging = new PostListPaging();
@@ -99,13 +99,11 @@ describe('the category page controller', () => {
     expect(c.status).toBe(StateStatus.error);
     await c.reload('a', paging);
     panel.next('blogGeneral', 'offline');
-    await c.onReachEnd('a', paging, quiet);
-    expect([c.status, c.resOf('a').posts?.length]).toEqual([StateStatus.error, 20]);
-    await c.onReachEnd('a', paging, quiet);
-    await c.reload('a', paging);
+    expect(await c.onReachEnd('a', paging, quiet)).toBe('failed');
+    expect([c.status, c.resOf('a').posts?.length]).toEqual([StateStatus.ready, 20]);
     await c.onReachEnd('a', paging, quiet);
     await c.onReachEnd('a', paging, quiet);
-    expect(asked()).toEqual(['a:1', 'a:1', 'a:2', 'a:1', 'a:2', 'a:3']);
+    expect(asked()).toEqual(['a:1', 'a:1', 'a:2', 'a:2', 'a:3']);
     expect(new Set(c.resOf('a').posts?.map((p) => p.id)).size).toBe(50);
   });
 });

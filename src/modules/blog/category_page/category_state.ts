@@ -1,6 +1,7 @@
 // The category page's controller: one container per category id, each holding the
 // category's sub-categories and its posts, newest first, 20 a page.
 import { ApiManSetuper } from '@/core/api_man/req_res';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
 import { BlogPostsReq, blogRequests, type BlogReq } from '../req_and_res/blog_req';
 import { BlogOneCategoryPageRes } from '../req_and_res/blog_res';
@@ -37,7 +38,7 @@ export class CategoryState extends MultiApiBlocStateController<string, BlogReq, 
       req: () => this.containerOf(catId).apiMan.reqData,
       send: (req) => {
         this.initId(catId);
-        return this.getWithCurrentState(req);
+        return this.getNextPage(req);
       },
       isCurrent: (req) => this.containerOf(catId).apiMan.isCurrent(req),
     };
@@ -58,7 +59,7 @@ export class CategoryState extends MultiApiBlocStateController<string, BlogReq, 
     restartPaging(this.resOf(catId), paging, categoryPageSize);
   }
 
-  onReachEnd(catId: string, paging: PostListPaging, indicator: FooterIndicator): Promise<void> {
+  onReachEnd(catId: string, paging: PostListPaging, indicator: FooterIndicator): Promise<NextPageOutcome> {
     return nextPostPage(
       this.source(catId),
       paging,

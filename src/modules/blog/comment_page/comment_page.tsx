@@ -24,7 +24,7 @@ const skeleton = 'default_Blog_comment_structure1';
 export const blogCommentState = (globalState: GlobalState) =>
   globalState.controllerOf(blogInstance, blogSlots.comment, () => new CommentState(blogInstance.moduleId));
 
-export function Comment({ parts }: PageViewArgs) {
+export function Comment({ parts }: PageViewArgs<'blog'>) {
   const postId = readLinkPart(parts[0]);
   const design = useSkeletonDesign(skeleton);
   const globalState = useGlobalState();

@@ -10,6 +10,7 @@ import {
   ModuleErrorPane,
   ModuleFullScreenLoader,
   ModuleListFooter,
+  ModuleNextPageFailed,
   useSkeletonDesign,
 } from '@/components/module_page/module_page';
 import { blogSlots } from '../slots';
@@ -22,7 +23,7 @@ const skeleton = 'default_Blog_last_post_structure1';
 export const blogLastPostState = (globalState: GlobalState) =>
   globalState.controllerOf(blogInstance, blogSlots.lastPost, () => new LastPostState(blogInstance.moduleId));
 
-export function LastPost(_: PageViewArgs) {
+export function LastPost(_: PageViewArgs<'blog'>) {
   const design = useSkeletonDesign(skeleton);
   const [paging] = useState(() => new PostListPaging());
   const state = useOnScrollReachEnd<LastPostState>({
@@ -33,7 +34,7 @@ export function LastPost(_: PageViewArgs) {
         key="posts"
         subject={controller.subject}
         loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-        errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void controller.reload(paging)} />}
+        errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void reload(controller)} />}
         readyBuilder={() => {
           const posts = withIds(controller.resData.posts);
           if (posts.length === 0) return <BlogNothingLine design={design} />;
@@ -48,14 +49,20 @@ export function LastPost(_: PageViewArgs) {
     actions: () => [<BlogSearchAction key="search" design={design} />],
     onReachEnd: (trigger, controller) => controller.onReachEnd(paging, trigger.indicator),
     loadingIndicator: () => <ModuleListFooter design={design} />,
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
   });
+  // Page 1 again: the paging starts over, and a failed next page's retry is gone with the old rows.
+  const reload = (controller: LastPostState) => {
+    state.nextPageGate.reset();
+    return controller.reload(paging);
+  };
   return (
     <BlogPageFrame
       skeleton={skeleton}
       design={design}
       title={blogTexts.latest}
       state={state}
-      refresh={() => state.stateController.reload(paging)}
+      refresh={() => reload(state.stateController)}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import { BlogPanel } from '../testing/blog_panel';
 import { LastPostState, PostListPaging } from './last_post_state';
 
@@ -18,7 +18,7 @@ beforeEach(() => {
       posts: Array.from({ length: Math.max(0, Math.min(q.limit, total - from)) }, (_, i) => ({ id: `p${from + i}` })),
     };
   };
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 const pagesAsked = () => panel.sent.map((s) => (s.body as { posts: { page: number } }).posts.page);
@@ -57,17 +57,14 @@ describe('paging the latest posts', () => {
     ]);
   });
 
-  it('a failed next page shows the error; the retry starts again from page 1 and paging goes on without a gap', async () => {
+  it('a failed next page keeps the posts; its retry asks for the same page and paging goes on without a gap', async () => {
     const { c, paging } = await opened(50);
     panel.next('blogGeneral', { status: 500, body: null });
-    await c.onReachEnd(paging, quiet);
-    expect([c.status, c.resData.posts?.length]).toEqual([StateStatus.error, 20]);
-    // The error view waits for its retry: reaching its end asks for nothing.
-    await c.onReachEnd(paging, quiet);
+    expect(await c.onReachEnd(paging, quiet)).toBe('failed');
+    expect([c.status, c.resData.posts?.length]).toEqual([StateStatus.ready, 20]);
     expect(pagesAsked()).toEqual([1, 2]);
-    await c.reload(paging);
     for (let i = 0; i < 3; i++) await c.onReachEnd(paging, quiet);
-    expect(pagesAsked()).toEqual([1, 2, 1, 2, 3]);
+    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
     expect(c.resData.posts?.map((p) => p.id)).toEqual(Array.from({ length: 50 }, (_, i) => `p${i}`));
   });
 

@@ -1,6 +1,7 @@
 // The latest posts page's controller: the posts of every category, newest first, 20 a
 // page; the next page is appended to the held list.
 import { ApiManSetuper } from '@/core/api_man/req_res';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { BlogPostsReq, blogRequests, type BlogReq } from '../req_and_res/blog_req';
 import { BlogLastPostRes } from '../req_and_res/blog_res';
@@ -30,7 +31,7 @@ export class LastPostState extends ApiBlocStateController<BlogReq, BlogLastPostR
     status: () => this.status,
     res: () => this.resData,
     req: () => this.reqData,
-    send: (req) => this.getWithCurrentState(req),
+    send: (req) => this.getNextPage(req),
     isCurrent: (req) => this.api.isCurrent(req),
   };
 
@@ -47,7 +48,7 @@ export class LastPostState extends ApiBlocStateController<BlogReq, BlogLastPostR
     restartPaging(this.resData, paging, postPageSize);
   }
 
-  onReachEnd(paging: PostListPaging, indicator: FooterIndicator): Promise<void> {
+  onReachEnd(paging: PostListPaging, indicator: FooterIndicator): Promise<NextPageOutcome> {
     return nextPostPage(
       this.source,
       paging,

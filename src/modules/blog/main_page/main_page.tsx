@@ -159,7 +159,7 @@ function HomeRows({ controller, design }: { controller: MainState; design: Desig
   );
 }
 
-export function Main(_: PageViewArgs) {
+export function Main(_: PageViewArgs<'blog'>) {
   const design = useSkeletonDesign(skeleton);
   const state = useKvlStatefulPage<MainState>({
     coreGetKvlStateController: blogMainState,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import { BlogPanel } from '../testing/blog_panel';
 import { PostListPaging } from '../parts/post_paging';
 import { MainState } from './main_state';
@@ -8,7 +8,7 @@ import { MainState } from './main_state';
 let panel: BlogPanel;
 beforeEach(() => {
   panel = new BlogPanel();
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -152,19 +152,17 @@ describe('the tab pages on the home controller', () => {
     expect(c.containerOf('k').apiMan.resData.posts).toHaveLength(25);
   });
 
-  it('a failed next page shows the error; the retry reloads page 1 and paging goes on without a gap', async () => {
+  it('a failed next page keeps the posts; its retry asks for the same page and paging goes on without a gap', async () => {
     totals.k = 50;
     const c = new MainState('m');
     const paging = new PostListPaging();
     await c.initInnerTab('k', paging);
     panel.next('blogGeneral', { status: 500, body: null });
-    await c.onTabReachEnd('k', paging, quiet);
-    expect(c.containerOf('k').status).toBe(StateStatus.error);
-    await c.onTabReachEnd('k', paging, quiet);
-    await c.reloadTab('k', paging);
+    expect(await c.onTabReachEnd('k', paging, quiet)).toBe('failed');
+    expect(c.containerOf('k').status).toBe(StateStatus.ready);
     await c.onTabReachEnd('k', paging, quiet);
     await c.onTabReachEnd('k', paging, quiet);
-    expect(asked()).toEqual(['k:1:20', 'k:2:20', 'k:1:20', 'k:2:20', 'k:3:20']);
+    expect(asked()).toEqual(['k:1:20', 'k:2:20', 'k:2:20', 'k:3:20']);
     expect(new Set(c.containerOf('k').apiMan.resData.posts?.map((p) => p.id)).size).toBe(50);
   });
 });

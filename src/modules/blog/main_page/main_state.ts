@@ -2,6 +2,7 @@
 // (the home's "str2_" + module id, the all-tab page's, a category's id), the page size of
 // the posts block, and the blog slideshow with its own status.
 import { ApiManSetuper } from '@/core/api_man/req_res';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
 import { StateStatus } from '@/core/state_man/state_status';
 import { OnlineSlideshowController } from '@/components/material_component/slideshow/online_slideshow_controller';
@@ -94,7 +95,7 @@ export class MainState extends MultiApiBlocStateController<string, BlogReq, Blog
       req: () => this.containerOf(id).apiMan.reqData,
       send: (req) => {
         this.initId(id);
-        return this.getWithCurrentState(req);
+        return this.getNextPage(req);
       },
       isCurrent: (req) => this.containerOf(id).apiMan.isCurrent(req),
     };
@@ -127,7 +128,7 @@ export class MainState extends MultiApiBlocStateController<string, BlogReq, Blog
   }
 
   /** A tab page's next page of posts. */
-  onTabReachEnd(catId: string | null, paging: PostListPaging, indicator: FooterIndicator): Promise<void> {
+  onTabReachEnd(catId: string | null, paging: PostListPaging, indicator: FooterIndicator): Promise<NextPageOutcome> {
     const size = this.pageSize;
     const next =
       catId === null

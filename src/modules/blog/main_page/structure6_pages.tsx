@@ -196,10 +196,10 @@ function TabPage({ catId, title }: { catId: string | null; title: string }) {
   );
 }
 
-export function Structure6AllTab(_: PageViewArgs) {
+export function Structure6AllTab(_: PageViewArgs<'blog'>) {
   return <TabPage catId={null} title={blogTexts.title} />;
 }
 
-export function Structure6InnerTabs({ parts }: PageViewArgs) {
+export function Structure6InnerTabs({ parts }: PageViewArgs<'blog'>) {
   return <TabPage catId={readLinkPart(parts[0])} title={readLinkPart(parts[1])} />;
 }

@@ -2,6 +2,7 @@
 // pages): the page counter and the last page's count live in the held answer; the page
 // keeps its own busy and ended flags and the length it last saw.
 import { StateStatus } from '@/core/state_man/state_status';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import type { BlogReq } from '../req_and_res/blog_req';
 import type { BlogPaging } from '../req_and_res/blog_res';
 import type { BlogPostRes } from '../req_and_res/blog_items';
@@ -22,8 +23,8 @@ export interface PagedSource<R extends PagedPosts> {
   status(): StateStatus;
   res(): R;
   req(): BlogReq;
-  /** Sends a next page without the loading view. */
-  send(req: BlogReq): Promise<void>;
+  /** Sends a next page without the loading view; answers whether it came (a failed one leaves the status as it was). */
+  send(req: BlogReq): Promise<boolean>;
   /** False when a newer query (a reload, a new search) was started after `req` was sent. */
   isCurrent(req: BlogReq): boolean;
 }
@@ -58,8 +59,8 @@ function countFromStart(res: PagedPosts, pageSize: number): void {
 
 /**
  * The next page at the list's end: one at a time; none once a page came short; none while
- * the page shows its error view (it waits for its retry). A failed page changes no
- * counter, so the same page is asked again after the retry.
+ * the page shows its error view (it waits for its retry). A failed page keeps the rows and
+ * changes no counter, so the page's retry asks for the same page again.
  */
 export async function nextPostPage<R extends PagedPosts>(
   source: PagedSource<R>,
@@ -67,26 +68,29 @@ export async function nextPostPage<R extends PagedPosts>(
   pageSize: number,
   nextRequest: (page: number, last: BlogReq) => BlogReq,
   indicator: FooterIndicator,
-): Promise<void> {
+): Promise<NextPageOutcome> {
   const before = source.res();
-  if (paging.isLoading || before.lastPageCount === null || before.pageCounter === null) return;
-  if (source.status() !== StateStatus.ready) return;
+  if (paging.isLoading || before.lastPageCount === null || before.pageCounter === null) return 'more';
+  if (source.status() !== StateStatus.ready) return 'more';
   if (before.lastPageCount < pageSize) paging.pagesEnded = true;
-  if (paging.pagesEnded) return;
+  if (paging.pagesEnded) return 'complete';
   indicator.show();
   paging.isLoading = true;
   const req = nextRequest(before.pageCounter, source.req());
+  let came: boolean;
   try {
-    await source.send(req);
+    came = await source.send(req);
   } finally {
     paging.isLoading = false;
     indicator.hide();
   }
+  // A page overtaken by a reload or a new search is dropped.
+  if (!source.isCurrent(req)) return 'more';
+  if (!came) return 'failed';
   const res = source.res();
-  // A failed page adds nothing; a page overtaken by a reload or a new search is dropped.
-  if (res === before || !source.isCurrent(req)) return;
   const n = held(res);
   res.lastPageCount = n - paging.currentListLength;
   if (n !== paging.currentListLength && n >= pageSize) res.pageCounter = (res.pageCounter ?? 1) + 1;
   paging.currentListLength = n;
+  return 'more';
 }

@@ -10,11 +10,12 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import type { KvlPageState } from '@/core/page/stateful_page';
 import type { StateSubject } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
-import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
+import { useOnScrollReachEnd, type NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import {
   ModuleErrorPane,
   ModuleFullScreenLoader,
   ModuleListFooter,
+  ModuleNextPageFailed,
   ModulePageFrame,
   useSkeletonDesign,
 } from '@/components/module_page/module_page';
@@ -37,7 +38,7 @@ export interface BlogSectionPageProps<C extends SectionsController> {
   load: (controller: C, paging: PostListPaging) => Promise<unknown>;
   /** Retry and pull-to-refresh: the first page again, always sent. */
   reload: (controller: C, paging: PostListPaging) => Promise<unknown>;
-  nextPage: (controller: C, paging: PostListPaging, indicator: FooterIndicator) => Promise<void>;
+  nextPage: (controller: C, paging: PostListPaging, indicator: FooterIndicator) => Promise<NextPageOutcome>;
   /** The section's body once its answer is read. */
   ready: (design: Design, controller: C) => ReactNode;
   actions?: (design: Design) => ReactNode[];
@@ -71,7 +72,7 @@ export function BlogSectionPage<C extends SectionsController>({
           key="section"
           subject={controller.containerOf(id).subject}
           loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-          errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void reload(controller, paging)} />}
+          errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void again(controller)} />}
           readyBuilder={() => ready(design, controller)}
           onDidPopNext={() => controller.initId(id)}
         />,
@@ -80,14 +81,20 @@ export function BlogSectionPage<C extends SectionsController>({
     actions: actions === undefined ? undefined : () => actions(design),
     onReachEnd: (trigger, controller) => nextPage(controller, paging, trigger.indicator),
     loadingIndicator: () => <ModuleListFooter design={design} />,
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
   });
+  // Page 1 again: the paging starts over, and a failed next page's retry is gone with the old rows.
+  const again = (controller: C) => {
+    state.nextPageGate.reset();
+    return reload(controller, paging);
+  };
   return (
     <BlogPageFrame
       skeleton={skeleton}
       design={design}
       title={title}
       state={state}
-      refresh={() => reload(state.stateController, paging)}
+      refresh={() => again(state.stateController)}
     />
   );
 }

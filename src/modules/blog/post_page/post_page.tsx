@@ -23,6 +23,7 @@ import {
   ModuleErrorPane,
   ModuleFullScreenLoader,
   ModuleListFooter,
+  ModuleNextPageFailed,
   ModulePageFrame,
   useSkeletonDesign,
 } from '@/components/module_page/module_page';
@@ -251,7 +252,7 @@ function PostBody({
   );
 }
 
-export function Post({ parts }: PageViewArgs) {
+export function Post({ parts }: PageViewArgs<'blog'>) {
   const postId = readLinkPart(parts[0]);
   const design = useSkeletonDesign(skeleton);
   const [paging] = useState(() => new CommentPaging());
@@ -277,9 +278,7 @@ export function Post({ parts }: PageViewArgs) {
           key="post"
           subject={controller.containerOf(postId).subject}
           loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-          errorBuilder={() => (
-            <ModuleErrorPane design={design} onRetry={() => void controller.reload(postId, paging)} />
-          )}
+          errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void reload(controller)} />}
           readyBuilder={() => <PostBody design={design} controller={controller} postId={postId} sound={sound} />}
           onDidPopNext={() => {
             controller.initId(postId);
@@ -290,7 +289,13 @@ export function Post({ parts }: PageViewArgs) {
     },
     onReachEnd: (trigger, controller) => controller.onReachEnd(postId, paging, trigger.indicator),
     loadingIndicator: () => <ModuleListFooter design={design} />,
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
   });
+  // The post and its first comments again: the paging starts over, and a failed next page's retry is gone.
+  const reload = (controller: PostState) => {
+    state.nextPageGate.reset();
+    return controller.reload(postId, paging);
+  };
   return (
     <ModulePageFrame
       skeleton={skeleton}
@@ -298,7 +303,7 @@ export function Post({ parts }: PageViewArgs) {
       instance={blogInstance}
       title=""
       state={state}
-      onRefresh={() => state.stateController.reload(postId, paging)}
+      onRefresh={() => reload(state.stateController)}
     />
   );
 }

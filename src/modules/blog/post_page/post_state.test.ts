@@ -1,7 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory } from '@/platform/http/http_client';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore, putFakes } from '@/test/services';
 import { BlogPanel } from '../testing/blog_panel';
 import { CommentPaging, PostState } from './post_state';
 
@@ -9,7 +8,7 @@ let panel: BlogPanel;
 /** Comments the panel holds for the post. */
 let total = 0;
 
-beforeAll(() => void installFreshRecordStore());
+beforeEach(() => void freshRecordStore());
 beforeEach(() => {
   panel = new BlogPanel();
   panel.regular = (_, body) => {
@@ -21,7 +20,7 @@ beforeEach(() => {
       commentOfPost: Array.from({ length: count }, (_, i) => ({ id: `c${from + i}` })),
     };
   };
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 const pagesAsked = () => panel.sent.map((s) => (s.body as { commentOfPost: { page: number } }).commentOfPost.page);
@@ -58,17 +57,19 @@ describe('comment paging of the post page', () => {
     expect(pagesAsked()).toEqual([1, 2]);
   });
 
-  it('a failed next page shows the error and asks for the same page again after the retry', async () => {
+  it('a failed next page keeps the comments and the same page is asked again by its retry', async () => {
     const { c, paging } = await opened(60);
     panel.next('blogGeneral', { status: 500, body: null });
+    expect(await c.onReachEnd('p1', paging)).toBe('failed');
+    expect([c.status, c.resData.commentOfPost?.length, paging.loadingMore]).toEqual([StateStatus.ready, 20, false]);
+    expect(c.resData.pageCounter).toBe(2);
     await c.onReachEnd('p1', paging);
-    expect([c.status, c.resData.commentOfPost?.length, paging.loadingMore]).toEqual([StateStatus.error, 20, false]);
+    await c.onReachEnd('p1', paging);
+    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
+    expect(c.resData.commentOfPost).toHaveLength(60);
+    // A refresh still starts from page 1.
     await c.reload('p1', paging);
     expect([c.status, c.resData.pageCounter]).toEqual([StateStatus.ready, 2]);
-    await c.onReachEnd('p1', paging);
-    await c.onReachEnd('p1', paging);
-    expect(pagesAsked()).toEqual([1, 2, 1, 2, 3]);
-    expect(c.resData.commentOfPost).toHaveLength(60);
   });
 
   it('a second opening of the post shows the held answer; the retry always asks again', async () => {

@@ -1,6 +1,7 @@
 // The post page's controller: one container per post id (the post and its loaded
 // comments, asked for 20 at a time), and the bookmark state of the post on screen.
 import { ApiManSetuper } from '@/core/api_man/req_res';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import { BookmarkController, bookmarksBoxName } from '@/components/bookmark_component/bookmark_controller';
@@ -93,23 +94,28 @@ export class PostState extends MultiApiBlocStateController<string, BlogReq, Blog
     paging.heldCount = count;
   }
 
-  /** The end of the page: the next comment page, unless one is on its way or the list has ended. */
+  /**
+   * The end of the page: the next comment page, unless one is on its way or the list has
+   * ended. A failed page keeps the comments and the counters, so the page's retry asks for
+   * the same page again.
+   */
   async onReachEnd(
     postId: string,
     paging: CommentPaging,
     indicator: { show(): void; hide(): void } = { show() {}, hide() {} },
-  ): Promise<void> {
-    if (paging.loadingMore) return;
+  ): Promise<NextPageOutcome> {
+    if (paging.loadingMore) return 'more';
     const held = this.resData;
-    if (held.commentOfPost === null || held.pageCounter === null || held.lastPageCount === null) return;
-    // The error view (a failed page) waits for its retry; reaching its end asks for nothing.
-    if (this.status !== StateStatus.ready) return;
+    if (held.commentOfPost === null || held.pageCounter === null || held.lastPageCount === null) return 'more';
+    // The error view waits for its retry; reaching its end asks for nothing.
+    if (this.status !== StateStatus.ready) return 'more';
     if (held.lastPageCount < commentPageSize) paging.ended = true;
-    if (paging.ended) return;
+    if (paging.ended) return 'complete';
     indicator.show();
     paging.loadingMore = true;
+    let came: boolean;
     try {
-      await this.getWithCurrentState(
+      came = await this.getNextPage(
         this.reqData.withData({
           onePost: new BlogOnePostReq(postId),
           commentOfPost: new BlogCommentReq(held.pageCounter, commentPageSize, postId),
@@ -119,13 +125,14 @@ export class PostState extends MultiApiBlocStateController<string, BlogReq, Blog
       paging.loadingMore = false;
       indicator.hide();
     }
+    if (!came) return 'failed';
     const res = this.resData;
-    if (res === held) return; // the page failed: nothing was added, the counters stay
     const count = this.count;
     res.lastPageCount = count - paging.heldCount;
     if (count !== paging.heldCount && res.lastPageCount >= commentPageSize)
       res.pageCounter = (res.pageCounter ?? 1) + 1;
     paging.heldCount = count;
+    return 'more';
   }
 
   // ---------------------------------------------------------------- bookmarks

@@ -39,15 +39,24 @@ const postTexts = (o: JsonObjectReader) =>
     string | null
   >;
 
-/** A comment of a post; the blog keeps none of its values. */
+/** A comment of a post; the blog keeps what a comment's read-back compares (its words and writer). */
 export class BlogPostCommentData {
+  constructor(
+    readonly text: string | null = null,
+    readonly username: string | null = null,
+    readonly userId: string | null = null,
+  ) {}
+
   static readonly fromJson: Reader<BlogPostCommentData> = (value, path) => {
     const o = read.object(value, path);
-    checkTexts(o, ['id', 'username', 'date', 'date_gregorian', 'text']);
+    checkTexts(o, ['id', 'date', 'date_gregorian']);
+    const username = o.optText('username');
+    const text = o.optText('text');
     o.optInt('like');
     o.optInt('dislike');
-    checkTexts(o, ['user_id', 'profile_image']);
-    return new BlogPostCommentData();
+    const userId = o.optText('user_id');
+    o.optText('profile_image');
+    return new BlogPostCommentData(text, username, userId);
   };
 }
 

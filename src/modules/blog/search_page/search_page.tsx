@@ -15,10 +15,11 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { rtlText } from '@/components/design_material/kit_style';
 import { KvlTextFieldWithPrefixIcon } from '@/components/form_component/text_field/kvl_text_field_with_prefix_icon';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
-import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
+import { useOnScrollReachEnd, type NextPageGate } from '@/components/material_component/pagination/pagination';
 import {
   ModuleErrorPane,
   ModuleListFooter,
+  ModuleNextPageFailed,
   ModulePageFrame,
   useSkeletonDesign,
 } from '@/components/module_page/module_page';
@@ -70,11 +71,13 @@ class SearchVisit {
     if (this.showsResults.value !== shown) this.showsResults.add(shown);
   }
 
-  run(controller: SearchState): void {
+  /** A search of the field's text: page 1 again, so the paging (`gate`) starts over. */
+  run(controller: SearchState, gate: NextPageGate): void {
     if (this.form.text.trim() === '') return;
     this.searched = true;
     this.update();
-    void controller.search(this.form.text, this.paging);
+    gate.reset();
+    void controller.search(this.form.text, this.paging).then(() => gate.reset());
   }
 }
 
@@ -162,7 +165,7 @@ function Found({ design, controller }: { design: Design; controller: SearchState
   );
 }
 
-export function Search(_: PageViewArgs) {
+export function Search(_: PageViewArgs<'blog'>) {
   const design = useSkeletonDesign(skeleton);
   const { width, height } = useScreenMetrics();
   const [visit] = useState(() => new SearchVisit());
@@ -181,7 +184,7 @@ export function Search(_: PageViewArgs) {
         formValues={visit.form}
         name={searchKey}
         keyboardAction="search"
-        onFieldSubmitted={() => visit.run(controller)}
+        onFieldSubmitted={() => visit.run(controller, state.nextPageGate)}
       />,
       <Chips
         key="chips"
@@ -189,7 +192,7 @@ export function Search(_: PageViewArgs) {
         controller={controller}
         onPick={(index) => {
           controller.getSelectedCategory(index);
-          visit.run(controller);
+          visit.run(controller, state.nextPageGate);
         }}
       />,
       <BlocBuilder
@@ -202,7 +205,9 @@ export function Search(_: PageViewArgs) {
               loadingBuilder={() => (
                 <div style={{ width, maxWidth: '100%', height: height / 2 }}>{progressIndicator(design)}</div>
               )}
-              errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => visit.run(controller)} />}
+              errorBuilder={() => (
+                <ModuleErrorPane design={design} onRetry={() => visit.run(controller, state.nextPageGate)} />
+              )}
               readyBuilder={() => <Found design={design} controller={controller} />}
             />
           )
@@ -212,6 +217,7 @@ export function Search(_: PageViewArgs) {
     onReachEnd: (trigger, controller) =>
       visit.showsResults.value ? controller.onReachEnd(visit.paging, trigger.indicator) : Promise.resolve(),
     loadingIndicator: () => <ModuleListFooter design={design} />,
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
   });
   return (
     <ModulePageFrame

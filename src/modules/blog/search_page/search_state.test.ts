@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory, type HttpRequest, type HttpResponse } from '@/platform/http/http_client';
+import type { HttpRequest, HttpResponse } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import { BlogPanel } from '../testing/blog_panel';
 import { PostListPaging } from '../parts/post_paging';
 import { SearchState } from './search_state';
@@ -43,7 +44,7 @@ beforeEach(() => {
     const n = Math.max(0, Math.min(q.limit, (found[q.search ?? ''] ?? 0) - from));
     return { posts: Array.from({ length: n }, (_, i) => ({ id: `${q.search}-${q.catId}-${from + i}` })) };
   };
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 const searches = () =>

@@ -2,6 +2,7 @@
 // category chips (asked once a run) with the chosen chip. Only the answers of the latest
 // search are used; an earlier search's late answer is dropped.
 import { ApiMan } from '@/core/api_man/api_man';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import { ApiManSetuper } from '@/core/api_man/req_res';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
@@ -42,7 +43,7 @@ export class SearchState extends ApiBlocStateController<BlogReq, BlogSearchRes> 
     status: () => this.status,
     res: () => this.resData,
     req: () => this.reqData,
-    send: (req) => this.getWithCurrentState(req),
+    send: (req) => this.getNextPage(req),
     isCurrent: (req) => this.api.isCurrent(req),
   };
 
@@ -95,8 +96,8 @@ export class SearchState extends ApiBlocStateController<BlogReq, BlogSearchRes> 
   }
 
   /** The next page of the search the results belong to (its text and category, not the field's). */
-  onReachEnd(paging: PostListPaging, indicator: FooterIndicator): Promise<void> {
-    if (this.api.lastReqData === undefined) return Promise.resolve();
+  onReachEnd(paging: PostListPaging, indicator: FooterIndicator): Promise<NextPageOutcome> {
+    if (this.api.lastReqData === undefined) return Promise.resolve('more');
     return nextPostPage(
       this.source,
       paging,

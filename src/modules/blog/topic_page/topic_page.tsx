@@ -64,7 +64,7 @@ function TopicList({ design, controller }: { design: Design; controller: TopicSt
   );
 }
 
-export function Topic(_: PageViewArgs) {
+export function Topic(_: PageViewArgs<'blog'>) {
   const design = useSkeletonDesign(skeleton);
   const state = useKvlStatefulPage<TopicState>({
     coreGetKvlStateController: blogTopicState,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { installHttpClientFactory } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import { BlogPanel } from '../testing/blog_panel';
 import { TopicState } from './topic_state';
 
@@ -8,7 +8,7 @@ let panel: BlogPanel;
 beforeEach(() => {
   panel = new BlogPanel();
   panel.regular = () => ({ setting: {}, topicPost: [{ id: 't1' }, { id: 't2' }] });
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 describe('the topic page controller', () => {

@@ -4,12 +4,12 @@ import { ShopAddComment, type ShopAddCommentParts } from '@/shop/shop_pages/add_
 import { fileShopSlots } from '../slots';
 import { AddCommentState } from './add_comment_state';
 
-const parts: ShopAddCommentParts = {
+const parts: ShopAddCommentParts<'file_shop'> = {
   skeleton: 'default_FileShop_add_comment_structure1',
   controllerOf: (globalState, shop) =>
     globalState.controllerOf(shop, fileShopSlots.addComment, () => new AddCommentState(shop.moduleId)),
 };
 
-export function AddComment(args: PageViewArgs) {
+export function AddComment(args: PageViewArgs<'file_shop'>) {
   return <ShopAddComment args={args} parts={parts} />;
 }

@@ -16,7 +16,7 @@ export const categoryListState = (globalState: GlobalState, instance: ModuleInst
 export const subCategoryListState = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
   globalState.controllerOf(instance, fileShopSlots.subCategoryList, () => new SubCategoryListState(instance.moduleId));
 
-export function CategoryList(args: PageViewArgs) {
+export function CategoryList(args: PageViewArgs<'file_shop'>) {
   return (
     <ShopCategoryListPage
       {...args}
@@ -26,7 +26,7 @@ export function CategoryList(args: PageViewArgs) {
   );
 }
 
-export function SubCategoryList(args: PageViewArgs) {
+export function SubCategoryList(args: PageViewArgs<'file_shop'>) {
   return (
     <ShopSubCategoryListPage
       {...args}

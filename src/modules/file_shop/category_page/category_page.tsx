@@ -5,7 +5,7 @@ import { readCategoryLink } from '@/shop/shop_pages/shop_frame/shop_links';
 import { fileShopSlots } from '../slots';
 import { CategoryState } from './category_states';
 
-export function Category({ instance, parts }: PageViewArgs) {
+export function Category({ instance, parts }: PageViewArgs<'file_shop'>) {
   return (
     <ShopCategoryPage
       instance={instance}

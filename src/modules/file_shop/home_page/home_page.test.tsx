@@ -1,13 +1,13 @@
 import { act, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fileShopInstance } from '@/config/instances/single_instances';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import { renderInPages } from '@/test/render';
 import { categoryJson, fileProducts, settingJson } from '../testing/fixtures';
 import { Main } from './home_page';
 
-beforeAll(() => void installFreshRecordStore());
+beforeEach(() => void freshRecordStore());
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 

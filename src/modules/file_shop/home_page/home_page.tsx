@@ -15,7 +15,7 @@ const skeleton = 'default_FileShop_structure1';
 export const mainState = (globalState: GlobalState, shop: ModuleInstance<unknown>) =>
   globalState.controllerOf(shop, fileShopSlots.main, () => new MainState(shop));
 
-export function Main({ instance }: PageViewArgs) {
+export function Main({ instance }: PageViewArgs<'file_shop'>) {
   const [design] = useState(() => skeletonDesign(skeleton));
   const state = useKvlStatefulPage<MainState>({
     coreGetKvlStateController: (globalState) => mainState(globalState, instance),

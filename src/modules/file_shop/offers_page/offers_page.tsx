@@ -9,7 +9,7 @@ import { SpecialState } from './offers_state';
 const specialStateOf = (globalState: GlobalState, shop: ModuleInstance<unknown>) =>
   globalState.controllerOf(shop, fileShopSlots.special, () => new SpecialState(shop.moduleId));
 
-export function Special({ instance }: PageViewArgs) {
+export function Special({ instance }: PageViewArgs<'file_shop'>) {
   return (
     <ShopSpecialPage
       instance={instance}

@@ -9,8 +9,12 @@ import { ProductDescState } from './product_desc_state';
 export const productDescStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
   globalState.controllerOf(instance, fileShopSlots.productDesc, () => new ProductDescState(instance.moduleId));
 
-const parts: ShopProductDescParts = { skeleton: 'default', controllerOf: productDescStateOf, title: 'توضیحات' };
+const parts: ShopProductDescParts<'file_shop'> = {
+  skeleton: 'default',
+  controllerOf: productDescStateOf,
+  title: 'توضیحات',
+};
 
-export function ProductDesc(args: PageViewArgs) {
+export function ProductDesc(args: PageViewArgs<'file_shop'>) {
   return <ShopProductDesc args={args} parts={parts} />;
 }

@@ -10,7 +10,7 @@ import {
 import { fileShopSlots } from '../slots';
 import { FreeProductsState, LastProductsState } from './product_list_state';
 
-export function FreeProducts({ instance }: PageViewArgs) {
+export function FreeProducts({ instance }: PageViewArgs<'file_shop'>) {
   const [setup] = useState(() =>
     freeProductsSetup('default_FileShop_free_products_structure1', (gs) =>
       gs.controllerOf(instance, fileShopSlots.freeProducts, () => new FreeProductsState(instance)),
@@ -19,7 +19,7 @@ export function FreeProducts({ instance }: PageViewArgs) {
   return <ProductListPage shop={instance} setup={setup} />;
 }
 
-export function LastProducts({ instance }: PageViewArgs) {
+export function LastProducts({ instance }: PageViewArgs<'file_shop'>) {
   const [setup] = useState(() =>
     lastProductsSetup('default_FileShop_last_products_structure1', (gs) =>
       gs.controllerOf(instance, fileShopSlots.lastProducts, () => new LastProductsState(instance)),

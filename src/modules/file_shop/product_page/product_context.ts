@@ -9,4 +9,4 @@ import { ProductState } from './state/product_state';
 export const productStateOf = (globalState: GlobalState, shop: ModuleInstance<unknown>): ProductState =>
   globalState.controllerOf(shop, fileShopSlots.product, () => new ProductState(shop));
 
-export type FileProductContext = ShopProductContext<ProductState>;
+export type FileProductContext = ShopProductContext<ProductState, 'file_shop'>;

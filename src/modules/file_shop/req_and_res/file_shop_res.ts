@@ -241,6 +241,15 @@ export class ShopCommentRes extends ResData<ShopCommentRes> {
     return merged;
   }
 
+  /** The page counter under the name the shops' comment paging reads it by. */
+  get page(): number {
+    return this.nextPage;
+  }
+
+  set page(page: number | null) {
+    this.nextPage = page ?? 1;
+  }
+
   /** A copy keeps the product, the comments and the page counter; the visit's flags start again. */
   withData(): ShopCommentRes {
     const copy = new ShopCommentRes(this.product, this.commentOfProduct);

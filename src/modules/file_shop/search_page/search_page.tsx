@@ -9,7 +9,7 @@ import { SearchState } from './search_state';
 export const searchState = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
   globalState.controllerOf(instance, fileShopSlots.search, () => new SearchState(instance.moduleId));
 
-export function Search({ instance }: PageViewArgs) {
+export function Search({ instance }: PageViewArgs<'file_shop'>) {
   return (
     <ShopSearchPage
       instance={instance}

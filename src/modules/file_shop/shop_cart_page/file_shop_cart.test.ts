@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { putFakes } from '@/test/services';
 import type { FakeHttp } from '@/test/fake_http';
 import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
 import { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
 import { freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
 import { fileShopInstance } from '@/config/instances/single_instances';
 import { appToken } from '@/config/settings';
-import { gatewaysJson, settingJson } from '../testing/fixtures';
+import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { GlobalState } from '@/core/global_state/global_state';
+import { ShopCheckout, type CheckoutScreen } from '@/shop/shop_pages/shop_cart/shop_checkout';
+import { fileProductJson, gatewaysJson, settingJson } from '../testing/fixtures';
 import { fileShopCartKind } from './file_shop_cart';
 
 const shop = fileShopInstance.moduleId;
@@ -119,5 +123,39 @@ describe("the file shop's cart", () => {
     const state = await started(settingJson({ gateways: gatewaysJson('0', '1') }));
     expect(state.cartData.appStoreMode).toBe(true);
     expect(fileShopCartKind.takesWallet(fileShopInstance)).toBe(true);
+  });
+
+  it("asks the file shop whether its files were bought after a payment whose answer broke on the way, and a bought file's order is paid", async () => {
+    await add('fp01', 120000, 90000);
+    const state = await started();
+    const globalState = new GlobalState();
+    globalState.currentAppUser = new CurrentAppUser({ isLogin: true, userId: 'u7', token: 'k7', wallet: 500000 });
+    putFakes({ wallet: { sheet: () => 'sheet', readBalance: async () => 410000 } });
+    const checkout = new ShopCheckout(state, globalState, fileShopInstance, true);
+    const links: string[] = [];
+    const sheets: Parameters<CheckoutScreen['openWalletSheet']>[0][] = [];
+    checkout.attach({
+      design: {} as CheckoutScreen['design'],
+      message: () => undefined,
+      askSignIn: () => undefined,
+      openGatewaySheet: () => undefined,
+      closeGatewaySheet: () => undefined,
+      openWalletSheet: (sheet) => sheets.push(sheet) > 0,
+      openLink: (link) => void links.push(link),
+    });
+    http
+      .answer(200, { allProducts: [priced('fp01', 120000, 90000)], status: 'success', msg: '' })
+      .answer(200, { status: 'success', msg: '', user: { id: 'u7', fullname: 'نرگس', mobile: '0912', email: null } });
+    await checkout.tapPay();
+    await checkout.chooseGateway('wallet');
+    await sheets[0].start();
+    http.cut(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    http.answer(200, { product: fileProductJson('fp01', { userPurchasedItem: true }) });
+    await sheets[0].pay();
+    const check = http.sent.at(-1)!;
+    expect(check.url).toContain(`/api/app/FileShop/shopGeneral/${shop}/`);
+    expect(JSON.parse(check.body!)).toMatchObject({ product: { productId: 'fp01', userId: 'u7' } });
+    expect(links).toEqual(['this/success_payment/||media||file_shop||success.png']);
+    expect(globalState.currentAppUser?.wallet).toBe(410000);
   });
 });

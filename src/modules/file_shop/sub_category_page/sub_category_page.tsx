@@ -22,7 +22,7 @@ const circleCount = 5;
 export const subCategoryState = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
   globalState.controllerOf(instance, fileShopSlots.subCategory, () => new SubCategoryState(instance.moduleId));
 
-export function SubCategory({ instance, parts }: PageViewArgs) {
+export function SubCategory({ instance, parts }: PageViewArgs<'file_shop'>) {
   const withStrip = parts[1] === 'true';
   return (
     <ShopCategoryPage

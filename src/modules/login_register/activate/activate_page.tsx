@@ -1,7 +1,7 @@
 // The activation page: the code received by SMS, sent with the username kept by the
 // registration or the send-code page. A good activation signs the user in.
 import type { GlobalState } from '@/core/global_state/global_state';
-import { preferences } from '@/platform/preferences/preferences';
+import { services } from '@/core/services/services';
 import { requiredField } from '../form_field_model';
 import { formOutcome, LoginFormPage, showMessage, type FormPageContext } from '../form_page';
 import { walkForm } from '../form_walk';
@@ -24,11 +24,11 @@ export const activateStateController = (globalState: GlobalState) =>
 export const activateTap = ({ design, fields, form, globalState }: FormPageContext) => {
   let username: string | null = null;
   return (controller: ActivateStateController) => {
-    username ??= preferences().getString(registerUsernameKey) ?? '';
+    username ??= services().preferences.getString(registerUsernameKey) ?? '';
     const walk = walkForm(fields, form.formValues);
     if (!walk.ok) return showMessage(design, walk.message);
     const { onSuccess, onFailed } = formOutcome<MainData>(design, (answer) => {
-      preferences().remove(registerUsernameKey);
+      services().preferences.remove(registerUsernameKey);
       return answer.loginInfo && completeSignIn(globalState, design, answer.loginInfo);
     });
     void controller.active(username, form.value('active_code'), onSuccess, onFailed);

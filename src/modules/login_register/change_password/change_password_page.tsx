@@ -2,7 +2,7 @@
 // with the username kept by the forgot-password page; a good change opens the login
 // page in place of this one.
 import type { GlobalState } from '@/core/global_state/global_state';
-import { preferences } from '@/platform/preferences/preferences';
+import { services } from '@/core/services/services';
 import { requiredField } from '../form_field_model';
 import { formOutcome, LoginFormPage, showMessage, type FormPageContext } from '../form_page';
 import { walkForm } from '../form_walk';
@@ -29,14 +29,14 @@ export const changePasswordStateController = (globalState: GlobalState) =>
 export const changeTap = ({ design, fields, form }: FormPageContext) => {
   let username: string | null = null;
   return (controller: ChangePasswordStateController) => {
-    username ??= preferences().getString(forgotUsernameKey) ?? '';
+    username ??= services().preferences.getString(forgotUsernameKey) ?? '';
     const walk = walkForm(fields, form.formValues, {
       passwordField: 'new_password',
       repeat: ['new_password', 'new_password_repeat'],
     });
     if (!walk.ok) return showMessage(design, walk.message);
     const { onSuccess, onFailed } = formOutcome(design, () => {
-      preferences().remove(forgotUsernameKey);
+      services().preferences.remove(forgotUsernameKey);
       openLoginLink(design, 'this/main', { pushReplacement: true });
     });
     void controller.changePassword(

@@ -111,7 +111,7 @@ function pressEdit(context: SaveContext, formKey: KvlFormController): void {
       for (const field of controller.fields) if (field.name === selected.fieldName) field.value = link;
       save(link);
     },
-    onFailed: () => showMessage(design, loginTexts.uploadFailed),
+    onFailed: (lost) => showMessage(design, lost ? loginTexts.uploadLost : loginTexts.uploadFailed),
   });
 }
 

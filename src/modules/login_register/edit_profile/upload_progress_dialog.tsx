@@ -33,8 +33,8 @@ export interface UploadProgressDialogProps {
   readonly design: Design;
   /** Runs with the stored picture's link after a good upload. */
   readonly onUploaded: (link: string) => void;
-  /** Runs after a failed upload. */
-  readonly onFailed: () => void;
+  /** Runs after a failed upload; `lost` when no whole answer came (the server may have stored the file). */
+  readonly onFailed: (lost: boolean) => void;
   readonly handle: OverlayHandle;
 }
 
@@ -56,7 +56,7 @@ export function UploadProgressDialog({
       const { onUploaded: uploaded, onFailed: failed, handle: shown } = latest.current;
       shown.close();
       if (done && uploader.link !== null) uploaded(uploader.link);
-      else failed();
+      else failed(uploader.answerLost);
     });
   }, [uploader]);
   const o = design.popupOptions;

@@ -2,7 +2,7 @@
 // bought and its registration date. A good registration keeps the mobile number for the
 // activation page and opens it over this page.
 import type { GlobalState } from '@/core/global_state/global_state';
-import { preferences } from '@/platform/preferences/preferences';
+import { services } from '@/core/services/services';
 import { courseFields } from '../course_fields';
 import { requiredField, type FormFieldModel } from '../form_field_model';
 import { formOutcome, LoginFormPage, showMessage, type FormPageContext } from '../form_page';
@@ -33,7 +33,7 @@ export const registerTap =
     if (!walk.ok) return showMessage(design, walk.message);
     const username = walk.sent.get('username') ?? '';
     const { onSuccess, onFailed } = formOutcome<MainData>(design, () => {
-      preferences().setString(registerUsernameKey, username);
+      services().preferences.setString(registerUsernameKey, username);
       openLoginLink(design, 'this/activate');
     });
     void controller.register(walk.sent, onSuccess, onFailed);

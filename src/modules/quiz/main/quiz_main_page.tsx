@@ -24,12 +24,11 @@ import { useOnScrollReachEnd } from '@/components/material_component/pagination/
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { KvlCarouselWithTitleSubTitleButtonInRow } from '@/components/material_component/slideshow/carousel_simple';
 import { slidesFromAnswer } from '@/components/gallery/slide_builders';
-import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
-import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import {
   ModuleErrorPane,
   ModuleFullScreenLoader,
   ModuleListFooter,
+  ModuleNextPageFailed,
   ModulePageFrame,
   isSignedIn,
   openSignIn,
@@ -142,12 +141,11 @@ function startQuiz(globalState: GlobalState, navigator: PageNavigator, design: D
 /** A quiz card's height before it is measured. */
 const quizCardHeight = 120;
 
-function QuizList({ c, design }: { c: MainState; design: Design }) {
+function QuizList({ c, design, onReload }: { c: MainState; design: Design; onReload: () => void }) {
   const globalState = useGlobalState();
   const navigator = useNavigator();
   const quizzes = c.resData.data;
-  if (quizzes.length === 0)
-    return <ModuleErrorPane design={design} action={quizListTexts.noQuiz} onRetry={() => void c.reload()} />;
+  if (quizzes.length === 0) return <ModuleErrorPane design={design} action={quizListTexts.noQuiz} onRetry={onReload} />;
   return (
     <div data-quiz-list="">
       <WindowedList
@@ -180,7 +178,7 @@ function QuizList({ c, design }: { c: MainState; design: Design }) {
   );
 }
 
-export function QuizMain(_args: PageViewArgs) {
+export function QuizMain(_args: PageViewArgs<'quiz'>) {
   const globalState = useGlobalState();
   const design = useSkeletonDesign(skeleton);
 
@@ -200,11 +198,11 @@ export function QuizMain(_args: PageViewArgs) {
         key="quizzes"
         subject={c.subject}
         loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-        errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void c.reload()} />}
+        errorBuilder={() => <ModuleErrorPane design={design} onRetry={() => void reload(c)} />}
         readyBuilder={() => (
           <div>
             <Slideshow c={c} design={design} />
-            <QuizList c={c} design={design} />
+            <QuizList c={c} design={design} onReload={() => void reload(c)} />
           </div>
         )}
       />,
@@ -220,24 +218,19 @@ export function QuizMain(_args: PageViewArgs) {
       </KvlIconButton>,
     ],
     loadingIndicator: () => <ModuleListFooter design={design} />,
-    onReachEnd: async (trigger, c) => {
-      try {
-        await c.nextPage(
-          () => trigger.showIndicator(),
-          () => trigger.hideIndicator(),
-        );
-      } catch {
-        showKvlSnackBar(
-          new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, quizListTexts.failed),
-        );
-      }
-    },
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
+    onReachEnd: (trigger, c) => c.nextPage(trigger.indicator),
   });
+  // Page 1 again: the paging starts over, and a failed next page's retry is gone with the old rows.
+  const reload = (c: MainState, options?: { silent: boolean }) => {
+    state.nextPageGate.reset();
+    return c.reload(options);
+  };
 
   const onRefresh = async () => {
     const c = quizListController(globalState);
     void c.getSlideshow();
-    await c.reload({ silent: true });
+    await reload(c, { silent: true });
   };
 
   return (

@@ -17,11 +17,7 @@ describe('the quiz list controller', () => {
     http.sent
       .map((s) => JSON.parse(s.body ?? '') as { page: string; shouldAppend: string })
       .map((b) => `${b.page}:${b.shouldAppend}`);
-  const next = () =>
-    c.nextPage(
-      () => {},
-      () => {},
-    );
+  const next = () => c.nextPage({ show: () => {}, hide: () => {} });
 
   it.each([
     ['a full first page asks for page 2, appending', 10, ['1:false', '2:true']],
@@ -47,7 +43,7 @@ describe('the quiz list controller', () => {
   it('a failed next page keeps the rows and is asked again', async () => {
     http.answer(200, quizzes(0, 10)).fail().answer(200, quizzes(10, 4));
     await c.loadFirst();
-    await expect(next()).rejects.toThrow();
+    expect(await next()).toBe('failed');
     expect(c.status).toBe(StateStatus.ready);
     expect(c.resData.data).toHaveLength(10);
     await next();

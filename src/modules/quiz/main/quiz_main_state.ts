@@ -5,6 +5,7 @@ import { panelOperationUrl } from '@/config/settings';
 import { ApiManSetuper } from '@/core/api_man/req_res';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { StateStatus } from '@/core/state_man/state_status';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import { OnlineSlideshowController } from '@/components/material_component/slideshow/online_slideshow_controller';
 import type { SlideShowResModel } from '@/components/material_component/slideshow/slideshow_res_data_model';
 import { AllQuizData } from '../models/all_quiz_data';
@@ -55,28 +56,29 @@ export class MainState extends ApiBlocStateController<AllQuizReq, AllQuizData> {
 
   /**
    * The next page, unless one is on its way or the list is complete. A failed page keeps
-   * the shown quizzes and their status, steps the page number back and rejects, so the
-   * next arrival at the end asks for it again.
+   * the shown quizzes and their status and steps the page number back, so the page's
+   * retry asks for the same page again: no page is lost or shown twice.
    */
-  async nextPage(showIndicator: () => void, hideIndicator: () => void): Promise<void> {
-    if (this.loadingMore || this.status !== StateStatus.ready) return;
+  async nextPage(indicator: { show(): void; hide(): void }): Promise<NextPageOutcome> {
+    if (this.loadingMore || this.status !== StateStatus.ready) return 'more';
     const before = this.resData.data.length;
     if (before < this.currentPage * this.pageSize) this.listEnded = true;
-    if (this.listEnded) return;
-    showIndicator();
+    if (this.listEnded) return 'complete';
+    indicator.show();
     this.loadingMore = true;
     this.currentPage += 1;
+    let came: boolean;
     try {
-      await this.api.get(new AllQuizReq(this.currentPage, true));
+      came = await this.getNextPage(new AllQuizReq(this.currentPage, true));
     } finally {
-      hideIndicator();
+      indicator.hide();
       this.loadingMore = false;
     }
-    if (!this.resDetails.isSuccess) {
+    if (!came) {
       this.currentPage -= 1;
-      throw new Error('the next page of quizzes failed');
+      return 'failed';
     }
-    this.status = StateStatus.ready;
     if (this.resData.data.length === before) this.listEnded = true;
+    return this.listEnded ? 'complete' : 'more';
   }
 }

@@ -49,12 +49,14 @@ export class Quiz {
     /** 1: the user may move freely between the questions. */
     readonly go_next: number | null = null,
     readonly id: string | null = null,
+    /** 1: the score is shown once the answers are saved. */
+    readonly show_passed_result: number | null = null,
   ) {}
 
   static fromJson(value: JsonValue | undefined, path?: string): Quiz {
     const o: JsonObjectReader = read.object(value, path);
     for (const key of ['description', 'pre_quiz', 'image', 'quiz_type', 'jalali_time']) o.optText(key);
-    for (const key of ['passed_number', 'view_answers', 'use_count', 'show_passed_result']) o.optInt(key);
+    for (const key of ['passed_number', 'view_answers', 'use_count']) o.optInt(key);
     o.optBool('active');
     return new Quiz(
       o.optList('questions', Questions.fromJson),
@@ -62,6 +64,7 @@ export class Quiz {
       o.optInt('time'),
       o.optInt('go_next'),
       o.optText('id'),
+      o.optInt('show_passed_result'),
     );
   }
 }

@@ -14,12 +14,11 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
-import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
-import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import {
   ModuleErrorPane,
   ModuleFullScreenLoader,
   ModuleListFooter,
+  ModuleNextPageFailed,
   ModulePageFrame,
   ModuleSignInPane,
   isSignedIn,
@@ -39,10 +38,9 @@ export const myQuizController = (globalState: GlobalState): MyQuizState =>
 /** A taken quiz's card height before it is measured. */
 const takenQuizHeight = 120;
 
-function TakenQuizzes({ c, design }: { c: MyQuizState; design: Design }) {
+function TakenQuizzes({ c, design, onReload }: { c: MyQuizState; design: Design; onReload: () => void }) {
   const list: MyQuizData['data'] = c.resData.data;
-  if (list.length === 0)
-    return <ModuleErrorPane design={design} action={myQuizTexts.none} onRetry={() => void c.reload()} />;
+  if (list.length === 0) return <ModuleErrorPane design={design} action={myQuizTexts.none} onRetry={onReload} />;
   return (
     <div data-my-quizzes="">
       <WindowedList
@@ -80,7 +78,7 @@ function TakenQuizzes({ c, design }: { c: MyQuizState; design: Design }) {
   );
 }
 
-export function MyQuiz(_args: PageViewArgs) {
+export function MyQuiz(_args: PageViewArgs<'quiz'>) {
   const globalState = useGlobalState();
   const design = useSkeletonDesign(skeleton);
   const fresh = usePageRoute()?.settings.arguments === true;
@@ -92,7 +90,7 @@ export function MyQuiz(_args: PageViewArgs) {
         c.status = StateStatus.error;
         return;
       }
-      if (fresh) await c.reload();
+      if (fresh) await reload(c);
       else await c.loadFirst();
     },
     slivers: (c) => [
@@ -102,12 +100,12 @@ export function MyQuiz(_args: PageViewArgs) {
         loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
         errorBuilder={() =>
           isSignedIn(globalState.currentAppUser) ? (
-            <ModuleErrorPane design={design} onRetry={() => void c.reload()} />
+            <ModuleErrorPane design={design} onRetry={() => void reload(c)} />
           ) : (
             <ModuleSignInPane design={design} instance={quizInstance} afterLoginRoute={`${prefix}my_quiz`} />
           )
         }
-        readyBuilder={() => <TakenQuizzes c={c} design={design} />}
+        readyBuilder={() => <TakenQuizzes c={c} design={design} onReload={() => void reload(c)} />}
         onDidPopNext={() => {
           if (isSignedIn(globalState.currentAppUser)) void c.loadFirst();
           else c.status = StateStatus.error;
@@ -115,17 +113,14 @@ export function MyQuiz(_args: PageViewArgs) {
       />,
     ],
     loadingIndicator: () => <ModuleListFooter design={design} />,
-    onReachEnd: async (trigger, c) => {
-      try {
-        await c.nextPage(
-          () => trigger.showIndicator(),
-          () => trigger.hideIndicator(),
-        );
-      } catch {
-        showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, myQuizTexts.error));
-      }
-    },
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
+    onReachEnd: (trigger, c) => c.nextPage(trigger.indicator),
   });
+  // Page 1 again: the paging starts over, and a failed next page's retry is gone with the old rows.
+  const reload = (c: MyQuizState, options?: { silent: boolean }) => {
+    state.nextPageGate.reset();
+    return c.reload(options);
+  };
 
   return (
     <ModulePageFrame
@@ -134,7 +129,7 @@ export function MyQuiz(_args: PageViewArgs) {
       instance={quizInstance}
       title={myQuizTexts.title}
       state={state}
-      onRefresh={() => myQuizController(globalState).reload({ silent: true })}
+      onRefresh={() => reload(myQuizController(globalState), { silent: true })}
     />
   );
 }

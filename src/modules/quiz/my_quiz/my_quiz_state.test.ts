@@ -35,11 +35,7 @@ describe('the taken quizzes', () => {
     http.sent
       .map((s) => JSON.parse(s.body ?? '') as { page: string; shouldAppend: string; userId: string })
       .map((b) => `${b.userId}:${b.page}:${b.shouldAppend}`);
-  const next = () =>
-    c.nextPage(
-      () => {},
-      () => {},
-    );
+  const next = () => c.nextPage({ show: () => {}, hide: () => {} });
 
   it('pages by ten for the signed-in user: 20 on record ask page 3 once', async () => {
     http.answer(200, taken(0, 10)).answer(200, taken(10, 10)).answer(200, []);
@@ -54,7 +50,7 @@ describe('the taken quizzes', () => {
   it('a failed next page keeps the rows; trying again asks the same page, never losing or repeating one', async () => {
     http.answer(200, taken(0, 10)).answer(500, {}).answer(200, taken(10, 3));
     await c.loadFirst();
-    await expect(next()).rejects.toThrow();
+    expect(await next()).toBe('failed');
     expect(c.status).toBe(StateStatus.ready);
     await next();
     await next();

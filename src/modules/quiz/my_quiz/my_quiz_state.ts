@@ -5,6 +5,7 @@ import type { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { ApiManSetuper } from '@/core/api_man/req_res';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { StateStatus } from '@/core/state_man/state_status';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import { MyQuizData } from '../models/my_quiz_data';
 import { MyQuizReq } from '../models/my_quiz_req';
 import { quizPageSize } from '../models/quiz_req';
@@ -46,29 +47,30 @@ export class MyQuizState extends ApiBlocStateController<MyQuizReq, MyQuizData> {
 
   /**
    * The next page, unless one is on its way or the list is complete. A failed page keeps
-   * the shown quizzes, steps the page number back and rejects, so the next arrival at the
-   * end asks for the same page again: no page is lost or shown twice.
+   * the shown quizzes and their status and steps the page number back, so the page's
+   * retry asks for the same page again: no page is lost or shown twice.
    */
-  async nextPage(showIndicator: () => void, hideIndicator: () => void): Promise<void> {
-    if (this.loadingMore || this.status !== StateStatus.ready) return;
+  async nextPage(indicator: { show(): void; hide(): void }): Promise<NextPageOutcome> {
+    if (this.loadingMore || this.status !== StateStatus.ready) return 'more';
     const before = this.resData.data.length;
     if (before < this.currentPage * this.pageSize) this.listEnded = true;
-    if (this.listEnded) return;
-    showIndicator();
+    if (this.listEnded) return 'complete';
+    indicator.show();
     this.loadingMore = true;
     this.currentPage += 1;
+    let came: boolean;
     try {
-      await this.api.get(this.request(this.currentPage, true));
+      came = await this.getNextPage(this.request(this.currentPage, true));
     } finally {
-      hideIndicator();
+      indicator.hide();
       this.loadingMore = false;
     }
-    if (!this.resDetails.isSuccess) {
+    if (!came) {
       this.currentPage -= 1;
-      throw new Error('the next page of taken quizzes failed');
+      return 'failed';
     }
-    this.status = StateStatus.ready;
     if (this.resData.data.length === before) this.listEnded = true;
+    return this.listEnded ? 'complete' : 'more';
   }
 }
 

@@ -1,28 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeVideoPlayers } from '@/test/services';
 import { FakeVideoPlayer } from '@/platform/media/fake_players';
-import { installMediaPlayers, mediaPlayers } from '@/platform/media/media_players';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { renderInPages } from '@/test/render';
 import { Questions } from '../models/single_quiz_data';
 import { QuestionMedia, VideoData, questionMediaTexts } from './question_media';
 
 const design = skeletonDesign('default_Quiz_quiz_structure1');
-const original = mediaPlayers();
 let players: FakeVideoPlayer[];
 
 beforeEach(() => {
-  players = [];
-  installMediaPlayers({
-    createVideo: (source) => {
-      const player = new FakeVideoPlayer(source);
-      players.push(player);
-      return player;
-    },
-    createAudio: () => original.createAudio(),
-  });
+  players = fakeVideoPlayers();
 });
-afterEach(() => installMediaPlayers(original));
 
 const question = (image_video: string, is_video: boolean, video_cover: string | null = null) =>
   new Questions('س', 'test', [], image_video, video_cover, 0, is_video);

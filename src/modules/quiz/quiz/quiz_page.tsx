@@ -176,13 +176,15 @@ async function saveAnswers(
     quizPageTexts.wait,
   );
   loading.show(navigator);
-  const saved = await c.save(quizId, data.userQuiz ?? '', state.answers);
+  const outcome = await c.save(quizId, data.userQuiz ?? '', state.answers);
   loading.hide();
-  if (saved === null) {
+  if (outcome.kind !== 'saved') {
     state.saving = false;
-    showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, quizPageTexts.failed));
+    const text = outcome.kind === 'unknown' ? quizPageTexts.unknown : quizPageTexts.failed;
+    showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text));
     return;
   }
+  const saved = outcome.answer;
   if (saved.showResult !== true) return goToMyQuizzes(design);
   const score = String(saved.score ?? 0);
   const alert: KvlDialogAlert = new KvlDialogAlert(
@@ -330,7 +332,7 @@ function QuizArea({
   );
 }
 
-export function QuizPage({ parts }: PageViewArgs) {
+export function QuizPage({ parts }: PageViewArgs<'quiz'>) {
   const design = useSkeletonDesign(skeleton);
   const [quizId = ''] = parts;
   const [state] = useState(() => new TakingState());
@@ -343,9 +345,12 @@ export function QuizPage({ parts }: PageViewArgs) {
 
   const page = useKvlStatefulPage<SingleQuizState>({
     coreGetKvlStateController: singleQuizController,
-    init: async (c) => {
+    init: async (c, run) => {
       c.initId(quizId);
-      if (state.loaded) return;
+      // Each load opens a new user-quiz record on the panel: the visit loads the quiz once, at
+      // its opening (a start that a resize makes while the quiz loads, or after it failed,
+      // sends nothing); the error pane's retry loads it again.
+      if (!run.startsVisit || state.loaded) return;
       await load(c);
     },
     slivers: (c) => {

@@ -36,13 +36,13 @@ describe('the quiz being taken', () => {
 
   it.each([
     ['status true', (h: FakeHttp) => h.answer(200, { status: true, score: 80, passed: true, showResult: true }), 80],
-    ['status false', (h: FakeHttp) => h.answer(200, { status: false }), null],
-    ['HTTP 500 claiming success', (h: FakeHttp) => h.answer(500, { status: true }), null],
-    ['no connection', (h: FakeHttp) => h.fail(), null],
-  ])('a save answered with %s', async (_name, answer, score) => {
+    ['status false', (h: FakeHttp) => h.answer(200, { status: false }), 'refused'],
+    ['HTTP 500 claiming success', (h: FakeHttp) => h.answer(500, { status: true }), 'refused'],
+  ])('a save answered with %s', async (_name, answer, outcome) => {
     answer(http);
     const saved = await c.save('q1', 'uq1', new Map([['q_0', 'الف']]));
-    expect(saved?.score ?? null).toBe(score);
+    expect(saved.kind === 'saved' ? saved.answer.score : saved.kind).toBe(outcome);
+    expect(http.sent).toHaveLength(1);
     expect(JSON.parse(http.sent[0].body ?? '')).toEqual({
       userId: 'u1',
       sessionKey: 'k1',
@@ -50,6 +50,51 @@ describe('the quiz being taken', () => {
       userQuiz: 'uq1',
       answers: { q_0: 'الف' },
       shouldAppend: 'false',
+    });
+  });
+
+  describe('a save whose answer is lost', () => {
+    const result = { score: 2, passed: true, answers: null };
+    const resultRequest = { userId: 'u1', sessionKey: 'k1', qid: 'q1', id: 'uq1', shouldAppend: 'false' };
+    const operations = () => http.sent.map((s) => new URL(s.url).pathname.split('/').slice(3, 5).join('/'));
+
+    it.each([
+      ['cut on the way back', (h: FakeHttp) => h.cut(200)],
+      ['a connection that broke', (h: FakeHttp) => h.fail()],
+    ])("(%s) reads the record's result back: its score is the save the panel kept", async (_name, cut) => {
+      http.answer(200, { ...quiz, quiz: { ...quiz.quiz, show_passed_result: 1 } });
+      await c.load('q1');
+      cut(http);
+      http.answer(200, result);
+      const saved = await c.save('q1', 'uq1', new Map([['q_0', 'الف']]));
+      expect(saved).toEqual({
+        kind: 'saved',
+        answer: expect.objectContaining({ score: 2, passed: true, showResult: true }),
+      });
+      expect(operations()).toEqual(['Quiz/getQuiz', 'Quiz/saveQuiz', 'Quiz/showQuizResult']);
+      expect(JSON.parse(http.sent[2].body ?? '')).toEqual(resultRequest);
+    });
+
+    it('a record without a result was not saved: the answers may be sent again', async () => {
+      http.cut().answer(400, { status: 'error', msg: 'نتیجه ای برای این آزمون پیدا نشد.' });
+      expect(await c.save('q1', 'uq1', new Map())).toEqual({ kind: 'refused' });
+      http.answer(200, { status: true, score: 1, passed: false, showResult: false });
+      expect((await c.save('q1', 'uq1', new Map())).kind).toBe('saved');
+      expect(operations()).toEqual(['Quiz/saveQuiz', 'Quiz/showQuizResult', 'Quiz/saveQuiz']);
+    });
+
+    it('a result that cannot be read leaves it unknown; the next save reads back before it sends', async () => {
+      http.cut().answer(502, '<html>').fail();
+      expect(await c.save('q1', 'uq1', new Map())).toEqual({ kind: 'unknown' });
+      expect(await c.save('q1', 'uq1', new Map())).toEqual({ kind: 'unknown' });
+      http.answer(200, result);
+      expect((await c.save('q1', 'uq1', new Map())).kind).toBe('saved');
+      expect(operations()).toEqual([
+        'Quiz/saveQuiz',
+        'Quiz/showQuizResult',
+        'Quiz/showQuizResult',
+        'Quiz/showQuizResult',
+      ]);
     });
   });
 });

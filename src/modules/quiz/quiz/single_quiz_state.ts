@@ -4,13 +4,19 @@ import { panelOperationUrl } from '@/config/settings';
 import type { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { ApiMan } from '@/core/api_man/api_man';
 import { ApiManSetuper } from '@/core/api_man/req_res';
+import { lost, readBack, UnsureSends, type ReadBack } from '@/core/api_man/unsure_send';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
+import { QuizResultData } from '../models/quiz_result_data';
+import { QuizResultReq } from '../models/quiz_result_req';
 import { SaveQuizData } from '../models/save_quiz_data';
 import { SaveQuizReq } from '../models/save_quiz_req';
 import { SingleQuizData } from '../models/single_quiz_data';
 import { SingleQuizReq } from '../models/single_quiz_req';
 
 export class SingleQuizState extends MultiApiBlocStateController<string, SingleQuizReq, SingleQuizData> {
+  /** The saves whose answer was lost, by user-quiz record. */
+  private readonly saves = new UnsureSends<SaveQuizData>();
+
   constructor(
     private readonly user: () => CurrentAppUser | null,
     readonly moduleId: string = quizInstance.moduleId,
@@ -35,25 +41,75 @@ export class SingleQuizState extends MultiApiBlocStateController<string, SingleQ
     );
   }
 
-  /** Sends the answers; the answer is null unless the panel kept them. */
-  async save(quizId: string, userQuiz: string, answers: ReadonlyMap<string, string>): Promise<SaveQuizData | null> {
+  /**
+   * Sends the answers of one user-quiz record. A save whose answer is lost is not a
+   * failure: the record's result is read back, and its score shows a save the panel kept.
+   * While that stays unknown, a further save reads the result back again and sends the
+   * answers only once the panel says it holds none.
+   */
+  async save(quizId: string, userQuiz: string, answers: ReadonlyMap<string, string>): Promise<SaveOutcome> {
     const user = this.user();
-    const api = new ApiMan<SaveQuizReq, SaveQuizData>();
-    api.setup(new SaveQuizData(), panelOperationUrl('Quiz/saveQuiz', this.moduleId), {
+    const outcome = await this.saves.run(
+      userQuiz,
+      async () => {
+        const api = new ApiMan<SaveQuizReq, SaveQuizData>();
+        api.setup(new SaveQuizData(), panelOperationUrl('Quiz/saveQuiz', this.moduleId), {
+          headers: { 'Content-Type': 'application/json' },
+        });
+        const answer = await api.get(
+          new SaveQuizReq(user?.userId ?? '', user?.token ?? '', quizId, userQuiz, new Map(answers)),
+        );
+        if (api.resDetails.outcomeUnknown) return lost;
+        return api.resDetails.isSuccess && answer.status === true ? answer : null;
+      },
+      () => this.savedResult(quizId, userQuiz),
+    );
+    switch (outcome.kind) {
+      case 'answered':
+        return outcome.answer === null ? { kind: 'refused' } : { kind: 'saved', answer: outcome.answer };
+      case 'done':
+        return { kind: 'saved', answer: outcome.value };
+      case 'notDone':
+        return { kind: 'refused' };
+      case 'unknown':
+        return { kind: 'unknown' };
+    }
+  }
+
+  /** The saved result of a user-quiz record, as the answer to a save would have told it. */
+  private async savedResult(quizId: string, userQuiz: string): Promise<ReadBack<SaveQuizData>> {
+    const user = this.user();
+    const api = new ApiMan<QuizResultReq, QuizResultData>();
+    api.setup(new QuizResultData(), panelOperationUrl('Quiz/showQuizResult', this.moduleId), {
       headers: { 'Content-Type': 'application/json' },
     });
-    const answer = await api.get(
-      new SaveQuizReq(user?.userId ?? '', user?.token ?? '', quizId, userQuiz, new Map(answers)),
-    );
-    return api.resDetails.isSuccess && answer.status === true ? answer : null;
+    const result = await api.get(new QuizResultReq(user?.userId ?? '', user?.token ?? '', quizId, userQuiz));
+    const { statusCode } = api.resDetails;
+    if (api.resDetails.isSuccess && result.score !== null) {
+      const showResult = this.containers.get(quizId)?.apiMan.resData.quiz?.show_passed_result === 1;
+      return readBack.done(new SaveQuizData(true, result.score, result.passed, showResult));
+    }
+    // The panel read the request and holds no result of the record: the answers were not kept.
+    if (statusCode >= 400 && statusCode < 500 && statusCode !== 401) return readBack.notDone;
+    return readBack.unknown;
   }
 }
+
+/** How a save of the answers ended. */
+export type SaveOutcome =
+  /** The panel kept the answers: its answer, or its result read back after a lost answer. */
+  | { readonly kind: 'saved'; readonly answer: SaveQuizData }
+  /** The panel did not keep them; they may be sent again. */
+  | { readonly kind: 'refused' }
+  /** No answer came and the result could not be read: the next save reads it back first. */
+  | { readonly kind: 'unknown' };
 
 export const quizPageTexts = {
   previous: 'قبلی',
   wait: 'لطفا منتظر بمانید...',
   close: 'بستن',
   failed: 'خطا! لطفا دوباره تلاش کنید',
+  unknown: 'پاسخ ثبت آزمون نرسید و نتیجه آن معلوم نشد. با زدن دوباره «ثبت نهایی» نتیجه بررسی می شود',
   passed: (score: string) => 'تبریک! شما این آزمون را قبول شدید، نمره شما: %s'.replace('%s', score),
   notPassed: (score: string) => 'متاسفانه شما در این آزمون قبول نشدید، نمره شما: %s'.replace('%s', score),
 } as const;

@@ -61,7 +61,7 @@ function AnswerCard({ design, answer }: { design: Design; answer: Answers }) {
   );
 }
 
-export function QuizResult({ parts }: PageViewArgs) {
+export function QuizResult({ parts }: PageViewArgs<'quiz'>) {
   const globalState = useGlobalState();
   const navigator = useNavigator();
   const design = useSkeletonDesign(skeleton);

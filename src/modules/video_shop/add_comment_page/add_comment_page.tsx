@@ -6,12 +6,12 @@ import { AddCommentState } from './add_comment_state';
 
 export const addCommentSkeleton = 'default_VideoShop_add_comment_structure1';
 
-const parts: ShopAddCommentParts = {
+const parts: ShopAddCommentParts<'video_shop'> = {
   skeleton: addCommentSkeleton,
   controllerOf: (globalState, shop) =>
     globalState.controllerOf(shop, videoShopSlots.addComment, () => new AddCommentState(shop.moduleId)),
 };
 
-export function AddComment(args: PageViewArgs) {
+export function AddComment(args: PageViewArgs<'video_shop'>) {
   return <ShopAddComment args={args} parts={parts} />;
 }

@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
+import { commentJson, settingJson } from '../testing/fixtures';
 import { ShopAddCommentReq, ShopAddVoteReq } from './add_comment';
 import { AddCommentState, addCommentTexts, commentCheck, nameCheck } from './add_comment_state';
 
 let http: FakeHttp;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFreshRecordStore();
+  freshRecordStore();
   http = new FakeHttp().install();
 });
 
+const newVisit = { startsVisit: true };
+const sameVisit = { startsVisit: false };
 const sent = () => http.sent.map((s) => `${new URL(s.url).pathname.split('/').slice(3, -2).join('/')} ${s.body ?? ''}`);
 const comment = () => new ShopAddCommentReq('p1', 'دوره خوبی بود', 'سارا', 'u1');
 const vote = (rate: number) => ({
@@ -24,7 +27,7 @@ const vote = (rate: number) => ({
 describe('sending a comment with a rating', () => {
   it('sends the comment, then the rating, and keeps the rating so the next opening shows it fixed', async () => {
     const c = new AddCommentState('M1');
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     expect([c.rated, c.rate]).toEqual([false, 0]);
     http.answer(200, { status: 'success', comment_id: 'c1', msg: '' }).answer(200, { status: 'success' });
     expect(await c.registerComment(comment(), vote(4.5))).toEqual({ ok: true });
@@ -32,35 +35,34 @@ describe('sending a comment with a rating', () => {
       'general/comments/add/VideoShop {"comment":{"refId":"p1","comment":"دوره خوبی بود","username":"سارا","userId":"u1"}}',
       'VideoShop/addVote {"vote":{"productId":"p1","vote":"4.5"}}',
     ]);
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     expect([c.rated, c.rate]).toEqual([true, 4.5]);
     // Another product, or another user, starts with no rating chosen.
-    await c.start({}, 'p2', true, 'u1');
+    await c.start(newVisit, 'p2', true, 'u1');
     expect([c.rated, c.rate]).toEqual([false, 0]);
-    await c.start({}, 'p1', true, 'u2');
+    await c.start(newVisit, 'p1', true, 'u2');
     expect([c.rated, c.rate]).toEqual([false, 0]);
   });
 
   it('a start of the same visit (the screen changed size) keeps the stars chosen; the next visit starts with none', async () => {
     const c = new AddCommentState('M1');
-    const visit = {};
-    await c.start(visit, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     c.rate = 4.5;
     // Two starts at once, as a keyboard closing and a turn can make them.
-    await Promise.all([c.start(visit, 'p1', true, 'u1'), c.start(visit, 'p1', true, 'u1')]);
+    await Promise.all([c.start(sameVisit, 'p1', true, 'u1'), c.start(sameVisit, 'p1', true, 'u1')]);
     expect([c.rated, c.rate]).toEqual([false, 4.5]);
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     expect([c.rated, c.rate]).toEqual([false, 0]);
   });
 
   it('after a refused rating shows the panel’s reason, and the next send posts only the rating', async () => {
     const c = new AddCommentState('M1');
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     http
       .answer(200, { status: 'success', comment_id: 'c1', msg: '' })
       .answer(200, { status: 'error', msg: 'امتیاز دهی بسته است' });
     expect(await c.registerComment(comment(), vote(4))).toEqual({ ok: false, message: 'امتیاز دهی بسته است' });
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     expect(c.rated).toBe(false);
     http.answer(200, { status: 'success' });
     expect(await c.registerComment(comment(), vote(4))).toEqual({ ok: true });
@@ -83,10 +85,10 @@ describe('sending a comment with a rating', () => {
     ],
   ] as const)('%s fails with the page’s own text and stores nothing', async (_, answers) => {
     const c = new AddCommentState('M1');
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     for (const [status, body] of answers) http.answer(status, body);
     expect(await c.registerComment(comment(), vote(3))).toEqual({ ok: false, message: addCommentTexts.failed });
-    await c.start({}, 'p1', true, 'u1');
+    await c.start(newVisit, 'p1', true, 'u1');
     expect(c.rated).toBe(false);
   });
 
@@ -97,6 +99,62 @@ describe('sending a comment with a rating', () => {
     expect(await c.registerComment(comment(), null)).toBeNull();
     expect(await first).toEqual({ ok: true });
     expect(http.sent).toHaveLength(1);
+  });
+});
+
+describe('a comment whose answer is lost', () => {
+  const held = (...comments: { text: string; user_id: string }[]) => ({
+    setting: settingJson(),
+    product: {},
+    commentOfProduct: comments.map((c, i) => commentJson(`c${i}`, c)),
+  });
+  const operations = () => sent().map((s) => s.split(' ')[0]);
+
+  it('is looked for among the product’s newest comments: held there, it was taken and the rating follows', async () => {
+    const c = new AddCommentState('M1');
+    http
+      .cut()
+      .answer(200, held({ text: 'نظر دیگری', user_id: 'u1' }, { text: 'دوره خوبی بود', user_id: 'u1' }))
+      .answer(200, { status: 'success' });
+    expect(await c.registerComment(comment(), vote(4))).toEqual({ ok: true });
+    expect(operations()).toEqual(['general/comments/add/VideoShop', 'VideoShop/shopGeneral', 'VideoShop/addVote']);
+    expect(JSON.parse(http.sent[1].body ?? '')).toMatchObject({
+      product: { productId: 'p1' },
+      commentOfProduct: { page: 1, productId: 'p1' },
+    });
+  });
+
+  it.each([
+    ['the same words by another user', { text: 'دوره خوبی بود', user_id: 'u2' }],
+    ['other words by the same user', { text: 'دوره بدی بود', user_id: 'u1' }],
+  ])('not held (only %s): it was not taken, and the next tap sends it again', async (_name, other) => {
+    const c = new AddCommentState('M1');
+    http.fail().answer(200, held(other));
+    expect(await c.registerComment(comment(), null)).toEqual({ ok: false, message: addCommentTexts.failed });
+    http.answer(200, { status: 'success', comment_id: 'c9', msg: '' });
+    expect(await c.registerComment(comment(), null)).toEqual({ ok: true });
+    expect(operations()).toEqual([
+      'general/comments/add/VideoShop',
+      'VideoShop/shopGeneral',
+      'general/comments/add/VideoShop',
+    ]);
+  });
+
+  it('comments that cannot be read leave it unknown: the next tap reads again and sends only once they lack it', async () => {
+    const c = new AddCommentState('M1');
+    http.cut().cut();
+    expect(await c.registerComment(comment(), null)).toEqual({ ok: false, message: addCommentTexts.unknown });
+    http.answer(500, { status: 'error' });
+    expect(await c.registerComment(comment(), null)).toEqual({ ok: false, message: addCommentTexts.unknown });
+    http.answer(200, held()).answer(200, { status: 'success', comment_id: 'c9', msg: '' });
+    expect(await c.registerComment(comment(), null)).toEqual({ ok: true });
+    expect(operations()).toEqual([
+      'general/comments/add/VideoShop',
+      'VideoShop/shopGeneral',
+      'VideoShop/shopGeneral',
+      'VideoShop/shopGeneral',
+      'general/comments/add/VideoShop',
+    ]);
   });
 });
 

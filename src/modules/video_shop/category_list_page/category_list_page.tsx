@@ -9,7 +9,7 @@ import { CategoryListState } from './category_list_state';
 export const categoryListState = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
   globalState.controllerOf(instance, videoShopSlots.categoryList, () => new CategoryListState(instance.moduleId));
 
-export function CategoryList(args: PageViewArgs) {
+export function CategoryList(args: PageViewArgs<'video_shop'>) {
   return (
     <ShopCategoryListPage
       {...args}

@@ -5,7 +5,7 @@ import { readCategoryLink } from '@/shop/shop_pages/shop_frame/shop_links';
 import { videoShopSlots } from '../slots';
 import { CategoryState } from './category_state';
 
-export function Category({ instance, parts }: PageViewArgs) {
+export function Category({ instance, parts }: PageViewArgs<'video_shop'>) {
   return (
     <ShopCategoryPage
       instance={instance}

@@ -1,5 +1,5 @@
 // The comments page of a video shop's product: the shops' comments page with this shop's
-// skeleton and its own controller; the shops with comment likes list the comments.
+// skeleton and its own controller; in the shops with comment likes the rows carry their thumbs.
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { ShopCommentPage } from '@/shop/shop_pages/product_page/shop_comment_page';
@@ -13,8 +13,16 @@ export const commentSkeleton = 'default_VideoShop_comment_structure1';
 export const commentStateOf = (globalState: GlobalState, shop: VideoShopInstance): CommentState =>
   globalState.controllerOf(shop, videoShopSlots.comment, () => new CommentState(shop));
 
-export function Comment(args: PageViewArgs) {
-  const shop = args.instance as VideoShopInstance;
-  const comments = { ...videoShopCommentsParts(shop), controllerOf: (gs: GlobalState) => commentStateOf(gs, shop) };
-  return <ShopCommentPage args={args} parts={{ skeleton: commentSkeleton, comments }} />;
+export function Comment(args: PageViewArgs<'video_shop'>) {
+  const shop = args.instance;
+  return (
+    <ShopCommentPage
+      args={args}
+      parts={{
+        skeleton: commentSkeleton,
+        comments: videoShopCommentsParts(shop),
+        controllerOf: (gs) => commentStateOf(gs, shop),
+      }}
+    />
+  );
 }

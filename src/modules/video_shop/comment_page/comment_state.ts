@@ -1,7 +1,22 @@
-// The comments page's controller, one per shop for the whole run. It is the product
-// page's controller, so the comments page and the product page's comments tab share one
-// set of comment loading, paging, like and reload rules, each keyed by the product it
-// shows; the comments page keeps its own loads apart from the product page's.
-import { ProductState } from '../product_page/state/product_state';
+// The comments page's controller, one per shop for the whole run: one load per product,
+// each holding the product and its comments, 20 a page. Its requests ask for the product
+// and its comments alone.
+import type { ModuleInstance } from '@/config/module_instance';
+import type { VideoShopOptions } from '@/config/instances/video_shop';
+import { ShopCommentsState } from '@/shop/shop_pages/product_page/shop_comments_state';
+import { shopRequests } from '../req_and_res/shop_requests';
+import { videoShopUrl } from '../req_and_res/video_shop_operations';
+import type { VideoShopReq } from '../req_and_res/video_shop_req';
+import { ShopCommentRes } from './comment_res';
 
-export class CommentState extends ProductState {}
+export class CommentState extends ShopCommentsState<VideoShopReq, ShopCommentRes> {
+  constructor(shop: ModuleInstance<VideoShopOptions>) {
+    super({
+      url: videoShopUrl('shopGeneral', shop.moduleId),
+      pageSize: shop.options.pageSizes.comments,
+      emptyAnswer: () => new ShopCommentRes(),
+      firstPage: (productId, user) => shopRequests.comments(productId, user),
+      nextPage: (last, productId, user, page) => shopRequests.commentsTab(last, productId, user, page),
+    });
+  }
+}

@@ -1,8 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvlRouter } from '@/core/router/router';
 import { videoShopInstances } from '@/config/instances/video_shop';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { renderInPages } from '@/test/render';
 import { FakeObserver, withObserver } from '@/test/fake_intersection';
 import { categoryJson, products, settingJson } from '../testing/fixtures';
@@ -11,7 +11,7 @@ import { Main } from './home_page';
 import { adsAfter } from '@/shop/shop_pages/home_page/structure1';
 
 let panel: HomePanel;
-beforeAll(() => void installFreshRecordStore());
+beforeEach(() => void freshRecordStore());
 beforeEach(() => {
   panel = new HomePanel().install();
   // The count-downs and the page's waits run on a clock the tests move.

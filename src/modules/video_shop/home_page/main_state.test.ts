@@ -1,15 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
 import { StateStatus } from '@/core/state_man/state_status';
 import { videoShopInstances } from '@/config/instances/video_shop';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { HomePanel, slidesJson, specialJson } from '../testing/home_panel';
 import { MainState } from './main_state';
 
 const shop = (structure: 1 | 2 | 3) => videoShopInstances.find((s) => s.options.homeStructure === structure)!;
 let panel: HomePanel;
 
-beforeAll(() => void installFreshRecordStore());
+beforeEach(() => void freshRecordStore());
 beforeEach(() => {
   panel = new HomePanel().install();
 });

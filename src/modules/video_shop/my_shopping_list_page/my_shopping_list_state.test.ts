@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { putFakes } from '@/test/services';
 import { videoShopPurchasesKind } from './video_purchases';
 import { StateStatus } from '@/core/state_man/state_status';
 import { videoShopInstances } from '@/config/instances/video_shop';
-import {
-  installHttpClientFactory,
-  type HttpClient,
-  type HttpRequest,
-  type HttpResponse,
-} from '@/platform/http/http_client';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/http_client';
 import { productJson, products } from '../testing/fixtures';
 import { ShopMyShoppingListReq } from './my_shopping_list_res';
 import { MyShoppingListState } from '@/shop/shop_pages/purchases/my_shopping_list_state';
@@ -42,7 +38,7 @@ let panel: Panel;
 
 beforeEach(() => {
   panel = new Panel();
-  installHttpClientFactory(() => panel);
+  putFakes({ http: () => panel });
 });
 
 describe('the purchases controller', () => {

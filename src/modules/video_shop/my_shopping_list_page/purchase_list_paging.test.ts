@@ -106,13 +106,12 @@ describe('the paging of a purchases list', () => {
     const paging = new PurchaseListPaging(source, () => 'u1', videoShopPurchasesKind);
     await paging.start();
     source.fail = true;
-    await paging.onReachEnd(null);
-    expect(paging.nextPage.value).toBe('failed');
+    expect(await paging.onReachEnd(null)).toBe('failed');
     expect(ids(source)).toHaveLength(20);
-    await scrolledToEnd(paging, 3);
+    expect(await paging.onReachEnd(null)).toBe('more');
+    await scrolledToEnd(paging, 2);
     expect(source.asked).toEqual([1, 2, 2, 3]);
     expect(ids(source)).toHaveLength(47);
-    expect(paging.nextPage.value).toBe('idle');
   });
 
   it('asks nothing before the first answer is counted, and one next page at a time', async () => {
@@ -134,10 +133,10 @@ describe('the paging of a purchases list', () => {
     const next = paging.onReachEnd(null);
     await paging.reload();
     release();
-    await next;
+    // Overtaken by the reload: not a failure the footer would offer to retry.
+    expect(await next).toBe('more');
     source.hold = null;
     expect(ids(source)).toHaveLength(20);
-    expect(paging.nextPage.value).toBe('idle');
     await scrolledToEnd(paging, 3);
     expect(source.asked).toEqual([1, 1, 2, 3, 4]);
     expect(new Set(ids(source)).size).toBe(60);

@@ -11,7 +11,7 @@ export const specialSkeleton = 'default_VideoShop_special_structure1';
 const specialStateOf = (globalState: GlobalState, shop: ModuleInstance<unknown>) =>
   globalState.controllerOf(shop, videoShopSlots.special, () => new SpecialState(shop));
 
-export function Special({ instance }: PageViewArgs) {
+export function Special({ instance }: PageViewArgs<'video_shop'>) {
   return (
     <ShopSpecialPage
       instance={instance}

@@ -44,11 +44,11 @@ describe('the newest and free lists', () => {
       .answer(500, { status: 'error' })
       .answer(200, page('freeProducts', 'b', 20));
     await c.start();
-    await c.nextPage(indicator);
-    expect([c.resData.list?.length, c.status, c.moreStatus.value]).toEqual([20, StateStatus.ready, StateStatus.error]);
-    await c.nextPage(indicator);
+    expect(await c.nextPage(indicator)).toBe('failed');
+    expect([c.resData.list?.length, c.status]).toEqual([20, StateStatus.ready]);
+    expect(await c.nextPage(indicator)).toBe('more');
     expect(asked().map((b) => b.freeProducts?.page)).toEqual([1, 2, 2]);
-    expect([c.resData.list?.length, c.moreStatus.value]).toEqual([40, StateStatus.ready]);
+    expect([c.resData.list?.length, c.status]).toEqual([40, StateStatus.ready]);
   });
 
   it('start paging again after a refresh, also after the list had ended', async () => {

@@ -1,17 +1,16 @@
 // The video shop's product page controller in the global state, and what its page parts are handed.
 import type { GlobalState } from '@/core/global_state/global_state';
-import type { ModuleInstance } from '@/config/module_instance';
-import type { VideoShopOptions } from '@/config/instances/video_shop';
+import type { TemplateInstance } from '@/config/module_instances';
 import type { ShopProductContext } from '@/shop/shop_pages/product_page/product_context';
 import { videoShopSlots } from '../slots';
 import { ProductState } from './state/product_state';
 
 export { controllerKey } from '@/shop/shop_pages/product_page/product_context';
 
-export type VideoShopInstance = ModuleInstance<VideoShopOptions>;
+export type VideoShopInstance = TemplateInstance<'video_shop'>;
 
 /** The shop's product page controller, shared by its product pages and comments tabs. */
 export const productStateOf = (globalState: GlobalState, shop: VideoShopInstance): ProductState =>
   globalState.controllerOf(shop, videoShopSlots.product, () => new ProductState(shop));
 
-export type ProductPageContext = ShopProductContext<ProductState, VideoShopInstance>;
+export type ProductPageContext = ShopProductContext<ProductState, 'video_shop'>;

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiMan } from '@/core/api_man/api_man';
 import { JsonDecodeError, parseJson } from '@/core/api_man/json';
 import type { ResData } from '@/core/api_man/req_res';
-import { installHttpClientFactory, FetchHttpClient } from '@/platform/http/http_client';
+import { FetchHttpClient } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import { ShopHomePageRes as CategoryPageRes } from '../category_page/category_page_res';
 import { CategoryListRes } from '../category_list_page/category_list_res';
@@ -316,7 +317,7 @@ describe('copies and the page state the answers carry', () => {
 });
 
 describe('the page state through the panel client', () => {
-  afterEach(() => installHttpClientFactory(() => new FetchHttpClient()));
+  afterEach(() => putFakes({ http: () => new FetchHttpClient() }));
 
   const client = <R extends ResData<R>>(fresh: R) => {
     const api = new ApiMan<VideoShopReq, R>();

@@ -9,7 +9,7 @@ import { SearchState } from './search_state';
 export const searchState = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
   globalState.controllerOf(instance, videoShopSlots.search, () => new SearchState(instance.moduleId));
 
-export function Search({ instance }: PageViewArgs) {
+export function Search({ instance }: PageViewArgs<'video_shop'>) {
   return (
     <ShopSearchPage
       instance={instance}

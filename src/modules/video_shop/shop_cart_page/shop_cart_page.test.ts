@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { videoShopInstances } from '@/config/instances/video_shop';
-import {
-  amountText,
-  buildGatewayList,
-  discountCodeCheck,
-  shopCartTexts,
-} from '@/shop/shop_pages/shop_cart/shop_cart_page';
+import { amountText, shopCartTexts } from '@/shop/shop_pages/shop_cart/cart_page_context';
+import { buildGatewayList } from '@/shop/shop_pages/shop_cart/checkout_screen';
+import { discountCodeCheck } from '@/shop/shop_pages/shop_cart/discount_form';
 import { videoShopCartKind } from './video_shop_cart';
 
 describe('the discount-code field', () => {

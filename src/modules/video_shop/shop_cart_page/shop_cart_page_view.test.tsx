@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { videoShopInstances } from '@/config/instances/video_shop';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import { renderInPages } from '@/test/render';
 import { newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
@@ -11,7 +11,7 @@ import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar
 import { KvlRouter } from '@/core/router/router';
 import { openShopCartStore } from '@/shop/shop_pages/shop_frame/shop_cart_badge';
 import { settingJson } from '../testing/fixtures';
-import { shopCartTexts } from '@/shop/shop_pages/shop_cart/shop_cart_page';
+import { shopCartTexts } from '@/shop/shop_pages/shop_cart/cart_page_context';
 import { ShopCart } from './video_shop_cart';
 
 const shop = videoShopInstances[0];
@@ -24,8 +24,8 @@ const messages = () => {
   return shown;
 };
 
-beforeAll(async () => {
-  installFreshRecordStore();
+beforeEach(async () => {
+  freshRecordStore();
   await openShopCartStore();
 });
 

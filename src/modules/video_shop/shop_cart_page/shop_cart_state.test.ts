@@ -194,6 +194,35 @@ describe('the discount code', () => {
     });
   });
 
+  it.each([
+    ['a granted code', granted(100, [entry('p1', 1200, 900), entry('p2', 2500)]), ['updated']],
+    [
+      'a refused code',
+      { ...refused('کد تخفیف منقضی شده است.'), allProducts: [entry('p1', 1200, 900), entry('p2', 2500)] },
+      ['updated', 'refused:کد تخفیف منقضی شده است.'],
+    ],
+  ])(
+    '%s whose check re-prices the lines shows every line and the total at its new price',
+    async (_name, answer, said) => {
+      await add(shop, 'p1', 1000);
+      await add(shop, 'p2', 2000);
+      const state = await started();
+      const c = callbacks();
+      http.answer(200, answer);
+      await state.checkDiscountCode('NOROOZ1404', c);
+      expect(c.said).toEqual(said);
+      expect(state.cartData.shopCartItems?.map((l) => [l.productId, l.price, l.discountPrice])).toEqual([
+        ['p1', 1200, 900],
+        ['p2', 2500, 0],
+      ]);
+      const codeDiscount = answer.status === 'success' ? 100 : 0;
+      expect(state.cartData).toMatchObject({ price: 3700, finalPrice: 3400 - codeDiscount, codeDiscount });
+      // The re-check before paying finds the lines as they are shown.
+      http.answer(200, { allProducts: [entry('p1', 1200, 900), entry('p2', 2500)], status: 'success', msg: '' });
+      expect(await state.shopCartRequiredChanges()).toEqual({ kind: 'unchanged' });
+    },
+  );
+
   it('checks a granted code again when a line is removed, and drops it when the panel refuses it then', async () => {
     await add(shop, 'p1', 1000);
     await add(shop, 'p2', 2000);

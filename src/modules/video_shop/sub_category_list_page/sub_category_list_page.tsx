@@ -11,7 +11,7 @@ import { SubCategoryListState } from './sub_category_list_state';
 export const subCategoryListState = (globalState: GlobalState, instance: ModuleInstance<unknown>) =>
   globalState.controllerOf(instance, videoShopSlots.subCategoryList, () => new SubCategoryListState(instance.moduleId));
 
-export function SubCategoryList(args: PageViewArgs) {
+export function SubCategoryList(args: PageViewArgs<'video_shop'>) {
   return (
     <ShopSubCategoryListPage
       {...args}

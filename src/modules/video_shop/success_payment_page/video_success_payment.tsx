@@ -8,6 +8,6 @@ const kind: SuccessPaymentKind<'video_shop'> = {
   skeleton: (instance) => instance.options.skeletons.successPayment,
 };
 
-export function SuccessPayment(args: PageViewArgs) {
+export function SuccessPayment(args: PageViewArgs<'video_shop'>) {
   return <SuccessPaymentPage {...args} kind={kind} />;
 }

@@ -1,11 +1,7 @@
 // A panel for the home page's unit tests: answers each shop operation from a table,
 // records every request, and can hold an answer back until the test lets it go.
-import {
-  installHttpClientFactory,
-  type HttpClient,
-  type HttpRequest,
-  type HttpResponse,
-} from '@/platform/http/http_client';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import { categoryJson, productJson, products, settingJson } from './fixtures';
 
 export type Answer = { status: number; body: unknown } | 'offline';
@@ -44,7 +40,7 @@ export class HomePanel implements HttpClient {
   readonly queued = new Map<Operation, (Answer | Promise<Answer>)[]>();
 
   install(): this {
-    installHttpClientFactory(() => this);
+    putFakes({ http: () => this });
     return this;
   }
 

@@ -2,8 +2,8 @@ import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
-import { installFileSystem, MemoryFileSystem } from '@/platform/files/file_system';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { MemoryFileSystem } from '@/platform/files/file_system';
+import { freshRecordStore, putFakes } from '@/test/services';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';
@@ -20,8 +20,8 @@ const sara = CurrentAppUser.fromJson({ isLogin: true, userId: 'u1', username: 's
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFileSystem(new MemoryFileSystem());
-  installFreshRecordStore();
+  putFakes({ files: new MemoryFileSystem() });
+  freshRecordStore();
   (checkDownloadedFilesController.hiveController as { box: unknown }).box = undefined;
 });
 

@@ -34,6 +34,7 @@ import {
   ModuleErrorPane,
   ModuleFullScreenLoader,
   ModuleListFooter,
+  ModuleNextPageFailed,
   ModulePageFrame,
   ModuleSignInPane,
   isSignedIn,
@@ -77,7 +78,7 @@ function alertMinimum(navigator: PageNavigator, design: Design, minimum: number)
   alert.show(navigator);
 }
 
-export function WalletMain(_args: PageViewArgs) {
+export function WalletMain(_args: PageViewArgs<'wallet'>) {
   const globalState = useGlobalState();
   const navigator = useNavigator();
   const design = useSkeletonDesign(skeleton);
@@ -91,7 +92,11 @@ export function WalletMain(_args: PageViewArgs) {
     [],
   );
 
-  const reload = (c: WalletStateController, silent = false) => c.reload(globalState, { silent });
+  // Page 1 again: the paging starts over, and a failed next page's retry is gone with the old rows.
+  const reload = (c: WalletStateController, silent = false) => {
+    state.nextPageGate.reset();
+    return c.reload(globalState, { silent });
+  };
 
   /** The gateway button: the sheet closes and the payment goes to the browser. */
   const goToBank = (c: WalletStateController, price: number, closeSheet: () => void) => {
@@ -195,17 +200,8 @@ export function WalletMain(_args: PageViewArgs) {
       />,
     ],
     loadingIndicator: () => <ModuleListFooter design={design} />,
-    onReachEnd: async (trigger, c) => {
-      try {
-        await c.nextPage(
-          globalState,
-          () => trigger.showIndicator(),
-          () => trigger.hideIndicator(),
-        );
-      } catch {
-        showMessage(design, walletTexts.failed);
-      }
-    },
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
+    onReachEnd: (trigger, c) => c.nextPage(globalState, trigger.indicator),
   });
 
   return (

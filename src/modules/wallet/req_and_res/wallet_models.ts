@@ -1,6 +1,7 @@
 // The wallet's wire formats: the request of "Wallet/getUserInfo" and "Wallet/getUserWallet"
 // (every value sent as a text), their shared answer with the balance and one page of
-// transactions, one transaction, and the answer of a payment from the wallet.
+// transactions, and one transaction. (The answer of a payment from the wallet is the
+// pay-from-wallet sheet's controller's, in the kit.)
 import { read, readObject, stringifyJson, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
 import { ReqData, ResData } from '@/core/api_man/req_res';
 
@@ -117,19 +118,5 @@ export function movementOf(reason: string | null): { readonly title: string; rea
       return { title: 'برداشت توسط مدیر', credit: false };
     default:
       return { title: 'برداشت', credit: false };
-  }
-}
-
-/** The answer of a payment from the wallet: "status" must be a boolean. */
-export class WalletGetPurchaseUrlResModel {
-  constructor(
-    readonly paymentLink: string | null,
-    readonly status: boolean,
-    readonly msg: string | null,
-  ) {}
-
-  static fromJson(json: JsonValue): WalletGetPurchaseUrlResModel {
-    const o = readObject(json);
-    return new WalletGetPurchaseUrlResModel(o.optText('paymentLink'), o.bool('status'), o.optText('msg'));
   }
 }

@@ -15,11 +15,10 @@ import { rtlText } from '@/components/design_material/kit_style';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
-import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
-import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import {
   ModuleErrorPane,
   ModuleListFooter,
+  ModuleNextPageFailed,
   ModulePageFrame,
   isSignedIn,
   modulePageTexts,
@@ -37,12 +36,16 @@ const skeleton = 'default_Wallet_transactions_structure0';
 const green = 0xff2e7d32;
 const red = 0xffc62828;
 
-export function WalletTransactions(_args: PageViewArgs) {
+export function WalletTransactions(_args: PageViewArgs<'wallet'>) {
   const globalState = useGlobalState();
   const design = useSkeletonDesign(skeleton);
   const { height } = useScreenMetrics();
   const firstLoad = useRef(false);
-  const reload = (c: WalletStateController, silent = false) => c.reload(globalState, { silent });
+  // Page 1 again: the paging starts over, and a failed next page's retry is gone with the old rows.
+  const reload = (c: WalletStateController, silent = false) => {
+    state.nextPageGate.reset();
+    return c.reload(globalState, { silent });
+  };
 
   const state = useOnScrollReachEnd<WalletStateController>({
     coreGetKvlStateController: walletController,
@@ -103,17 +106,8 @@ export function WalletTransactions(_args: PageViewArgs) {
       />,
     ],
     loadingIndicator: () => <ModuleListFooter design={design} />,
-    onReachEnd: async (trigger, c) => {
-      try {
-        await c.nextPage(
-          globalState,
-          () => trigger.showIndicator(),
-          () => trigger.hideIndicator(),
-        );
-      } catch {
-        showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, walletTexts.failed));
-      }
-    },
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
+    onReachEnd: (trigger, c) => c.nextPage(globalState, trigger.indicator),
   });
 
   return (

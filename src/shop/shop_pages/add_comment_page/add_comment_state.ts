@@ -1,29 +1,41 @@
 // A shop's add-comment page controller, one per shop for the whole run: the send action's
 // status, the comment and vote writes, and the user's stored rating of the product. The
-// shop gives the addresses of its two writes and its answers (`AddCommentVariant`).
+// shop gives the addresses of its two writes and its answers, and the read of a product's
+// comments that a comment whose answer was lost is looked for in (`AddCommentVariant`).
 import { ApiMan } from '@/core/api_man/api_man';
+import type { PageRun } from '@/core/page/stateful_page';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import { BlocStateController } from '@/core/state_man/state_controller';
 import { RateController, ratesBoxName } from '@/components/rate_component/rate_controller';
 import { Rate } from '@/components/rate_component/rate_hive_object';
-import type { ResData } from '@/core/api_man/req_res';
+import type { ReqData, ResData } from '@/core/api_man/req_res';
+import { lost, UnsureSends } from '@/core/api_man/unsure_send';
+import { commentReadBack } from '@/components/form_component/comment_form/add_comment_req';
+import type { Comments } from '@/shop/shop_models/shop_records';
 import type { ShopAddCommentReq, ShopAddVoteReq } from '@/shop/shop_models/shop_wire';
 
 /** A write's answer: whether the panel took it, and its reason when it did not. */
-export type WriteAnswer<Self extends ResData<Self>> = ResData<Self> & {
+export interface WriteAnswer extends ResData<WriteAnswer> {
   readonly succeeded: boolean;
   readonly msg?: string | null;
-};
+}
+
+/** A product answer that carries the product's newest comments. */
+export interface CommentsAnswer extends ResData<CommentsAnswer> {
+  readonly commentOfProduct: readonly (Comments | null)[] | null;
+}
 
 /** Where two shops' comment writes differ. */
 export interface AddCommentVariant {
   /** The addresses of the comment write and of the rating write. */
   commentUrl(moduleId: string): string;
   voteUrl(moduleId: string): string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  emptyCommentAnswer(): WriteAnswer<any>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  emptyVoteAnswer(): WriteAnswer<any>;
+  emptyCommentAnswer(): WriteAnswer;
+  emptyVoteAnswer(): WriteAnswer;
+  /** The read of a product's first comments, which a comment whose answer was lost is looked for in. */
+  commentsUrl(moduleId: string): string;
+  commentsRequest(productId: string): ReqData;
+  emptyCommentsAnswer(): CommentsAnswer;
 }
 
 export const addCommentTexts = {
@@ -39,6 +51,7 @@ export const addCommentTexts = {
   rateFirst: 'به محصول خریداری شده ی خود امتیاز دهید',
   added: 'نظر شما با موفقیت ثبت شد',
   failed: 'لطفا دوباره تلاش کنید',
+  unknown: 'پاسخ ثبت نظر نرسید و نتیجه آن معلوم نشد. با زدن دوباره «ایجاد نظر» نتیجه بررسی می شود',
 } as const;
 
 /** The longest comment the field takes. */
@@ -84,8 +97,8 @@ export class AddCommentState extends BlocStateController {
    */
   private acceptedComment: string | null = null;
   private sending = false;
-  /** The page visit `rated` and `rate` belong to. */
-  private visit: object | null = null;
+  /** Comments whose answer was lost: the next send of the same comment looks for it first. */
+  private readonly unsure = new UnsureSends<true>();
   /** Store lookups run one after another on the one box handle. */
   private storeQueue: Promise<unknown> = Promise.resolve();
 
@@ -108,9 +121,8 @@ export class AddCommentState extends BlocStateController {
    * whenever the screen metrics change (a keyboard, a turn): a start of the same visit
    * keeps the rating the user chose.
    */
-  async start(visit: object, productId: string, purchased: boolean, userId: string): Promise<void> {
-    if (visit !== this.visit) {
-      this.visit = visit;
+  async start(run: PageRun, productId: string, purchased: boolean, userId: string): Promise<void> {
+    if (run.startsVisit) {
       this.rated = false;
       this.rate = 0;
     }
@@ -157,17 +169,32 @@ export class AddCommentState extends BlocStateController {
     const key = `${comment.refId ?? ''}-${comment.userId}`;
     const skipComment = voteWith !== null && this.acceptedComment === key;
     if (!skipComment) {
-      const api = new ApiMan<ShopAddCommentReq, ReturnType<AddCommentVariant['emptyCommentAnswer']>>();
-      api.setup(this.variant.emptyCommentAnswer(), this.variant.commentUrl(this.moduleId), json);
-      const answer = await api.get(comment);
-      if (!answer.succeeded) return { ok: false, message: addCommentTexts.failed };
+      const taken = await this.unsure.run(
+        comment.key,
+        async () => {
+          const api = new ApiMan<ShopAddCommentReq, WriteAnswer>();
+          api.setup(this.variant.emptyCommentAnswer(), this.variant.commentUrl(this.moduleId), json);
+          const answer = await api.get(comment);
+          return api.resDetails.outcomeUnknown ? lost : answer.succeeded;
+        },
+        () =>
+          commentReadBack(comment, {
+            url: this.variant.commentsUrl(this.moduleId),
+            request: this.variant.commentsRequest(comment.refId ?? ''),
+            empty: this.variant.emptyCommentsAnswer(),
+            comments: (answer) => answer.commentOfProduct,
+          }),
+      );
+      if (taken.kind === 'unknown') return { ok: false, message: addCommentTexts.unknown };
+      if (taken.kind === 'notDone' || (taken.kind === 'answered' && !taken.answer))
+        return { ok: false, message: addCommentTexts.failed };
     }
     if (voteWith === null) {
       this.acceptedComment = null;
       return { ok: true };
     }
     this.acceptedComment = key;
-    const api = new ApiMan<ShopAddVoteReq, ReturnType<AddCommentVariant['emptyVoteAnswer']>>();
+    const api = new ApiMan<ShopAddVoteReq, WriteAnswer>();
     api.setup(this.variant.emptyVoteAnswer(), this.variant.voteUrl(this.moduleId), json);
     const vote = await api.get(voteWith.vote);
     if (!vote.succeeded) {

@@ -21,26 +21,26 @@ import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_s
 import { KvlStarRating } from '@/components/material_component/star_rating/kvl_star_rating';
 import { Parent } from '@/components/scaffold/parent';
 import type { GlobalState } from '@/core/global_state/global_state';
-import type { ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import { ShopAddCommentReq, ShopAddVoteReq } from '@/shop/shop_models/shop_wire';
 import { userIdOf } from '@/shop/shop_models/shop_user';
 import { readLinkPart } from '../shop_frame/shop_links';
 import { AddCommentState, addCommentTexts, commentCheck, nameCheck } from './add_comment_state';
 
-export interface ShopAddCommentParts {
+/** The add-comment page parts of a shop of template T. */
+export interface ShopAddCommentParts<T extends ShopTemplate> {
   readonly skeleton: SkeletonName;
-  controllerOf(globalState: GlobalState, shop: ModuleInstance<unknown>): AddCommentState;
+  controllerOf(globalState: GlobalState, shop: TemplateInstance<T>): AddCommentState;
 }
 
-export function ShopAddComment({
-  args: { instance, parts: route },
+export function ShopAddComment<T extends ShopTemplate>({
+  args: { instance: shop, parts: route },
   parts: { skeleton: addCommentSkeleton, controllerOf: controllerIn },
 }: {
-  args: PageViewArgs;
-  parts: ShopAddCommentParts;
+  args: PageViewArgs<T>;
+  parts: ShopAddCommentParts<T>;
 }) {
-  const shop = instance;
   const productId = readLinkPart(route[0]);
   const purchased = route[1] === 'true';
   const globalState = useGlobalState();
@@ -51,8 +51,6 @@ export function ShopAddComment({
   const fullname = user?.isLogin === true && user.fullname !== null && user.fullname !== '' ? user.fullname : null;
   const [nameValues] = useState<FormValueMap>(() => new Map([['name', fullname ?? '']]));
   const [commentValues] = useState<FormValueMap>(() => new Map([['comment', '']]));
-  // This visit of the page: what the user chose lives as long as it does.
-  const [visit] = useState(() => ({}));
   const snack = (text: string) =>
     showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text));
 
@@ -90,7 +88,7 @@ export function ShopAddComment({
 
   const state = useKvlStatefulPage<AddCommentState>({
     coreGetKvlStateController: controllerOf,
-    init: (c) => c.start(visit, productId, purchased, userIdOf(globalState.currentAppUser)),
+    init: (c, run) => c.start(run, productId, purchased, userIdOf(globalState.currentAppUser)),
     slivers: (c) => [
       <div key="form" data-add-comment={productId} style={{ paddingTop: 8 }}>
         <CommentForm

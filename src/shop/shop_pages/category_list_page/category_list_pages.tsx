@@ -6,6 +6,7 @@ import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ReqData, ResData } from '@/core/api_man/req_res';
 import type { SkeletonName } from '@/skeletons/catalogue';
+import type { ShopTemplate } from '@/config/module_instances';
 import { useSkeletonDesign } from '@/components/module_page/module_page';
 import type { CategoryView } from '@/shop/shop_models/catalogue_views';
 import { readLinkPart } from '@/shop/shop_pages/shop_frame/shop_links';
@@ -16,7 +17,7 @@ export const categoryListTitle = 'دسته ها';
 
 type Categories = { readonly categories: readonly (CategoryView | null)[] | null };
 
-interface ListPageProps<C> extends PageViewArgs {
+interface ListPageProps<C> extends PageViewArgs<ShopTemplate> {
   readonly skeleton: SkeletonName;
   readonly controller: (globalState: GlobalState) => C;
 }

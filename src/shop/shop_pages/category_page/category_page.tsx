@@ -3,15 +3,15 @@
 // and sort buttons, and the strip of its sub-categories. A filter or sort choice and the
 // pull-to-refresh start the list again from its first page. Each shop's page gives its
 // skeleton, its controller and, where it differs, its own sub-category strip.
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { BorderRadius } from '@/core/design/border_radius';
 import type { Design } from '@/core/design/design';
-import type { ReqData, ResData } from '@/core/api_man/req_res';
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { useNavigator } from '@/core/router/page_stack_view';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import type { ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlButtonRowTextIcon } from '@/components/design_material/button/kvl_button_row_text_icon';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
@@ -19,17 +19,14 @@ import { KvlColumnCardOverlayBottom } from '@/components/design_material/card/kv
 import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
-import {
-  NextPageGate,
-  useOnScrollReachEnd,
-  type ReachEndScrollController,
-} from '@/components/material_component/pagination/pagination';
+import { useOnScrollReachEnd, withIndicator } from '@/components/material_component/pagination/pagination';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import {
   ModuleErrorPane,
   ModuleFullScreenLoader,
   ModuleListFooter,
+  ModuleNextPageFailed,
   useSkeletonDesign,
 } from '@/components/module_page/module_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
@@ -37,13 +34,7 @@ import type { CategoryView as CategoryRecord, PicturedProduct as Product } from 
 import { productCardHeights, productCardProps } from '../product_card_parts';
 import { ShopFrame, ShopTitle } from '../shop_frame/shop_frame';
 import { openShopLink, shopLinks } from '../shop_frame/shop_links';
-import {
-  shopPriceRange,
-  wholeCategory,
-  type CategoryData,
-  type CategoryQuery,
-  type ShopCategoryState,
-} from './category_state';
+import { shopPriceRange, wholeCategory, type AnyShopCategoryState, type CategoryQuery } from './category_state';
 import { FilterButton, filterTexts } from './layers/filter_button';
 import { SortButton, sortLabel } from './layers/sort_button';
 
@@ -52,7 +43,7 @@ export const categoryTexts = { noProduct: 'هیچ محصولی وجود ندار
 const chipCount = 5;
 
 type Shop = Pick<ModuleInstance<unknown>, 'moduleFolder'>;
-type CategoryState = ShopCategoryState<ReqData, ResData<never> & CategoryData>;
+type CategoryState = AnyShopCategoryState;
 
 /** What the body's parts do, bound to the page. */
 export interface CategoryPage {
@@ -63,19 +54,15 @@ export interface CategoryPage {
   readonly instance: Shop;
   readonly controller: CategoryState;
   readonly navigator: PageNavigator;
-  readonly subCategories: NonNullable<ShopCategoryPageProps<ReqData, ResData<never> & CategoryData>['subCategories']>;
+  readonly subCategories: NonNullable<ShopCategoryPageProps['subCategories']>;
   /** Asks for page 1 under a query and opens the paging again. */
   readonly load: (query: CategoryQuery) => void;
-  /** Asks for the next page again after it failed. */
-  readonly retryNextPage: () => void;
-  /** Looks whether the list's end is in view, as a scroll does: a list shorter than the screen asks for its next page. */
-  readonly checkReachEnd: () => void;
 }
 
-export interface ShopCategoryPageProps<Q extends ReqData, R extends ResData<R> & CategoryData> {
-  readonly instance: ModuleInstance<unknown>;
+export interface ShopCategoryPageProps {
+  readonly instance: TemplateInstance<ShopTemplate>;
   readonly skeleton: SkeletonName;
-  readonly controller: (globalState: GlobalState) => ShopCategoryState<Q, R>;
+  readonly controller: (globalState: GlobalState) => CategoryState;
   /** The category id. */
   readonly id: string;
   /** The title its link gave; the "بیشتر" chip opens the sub-category list under it. */
@@ -88,31 +75,22 @@ export interface ShopCategoryPageProps<Q extends ReqData, R extends ResData<R> &
   readonly subCategories?: (page: CategoryPage, categories: readonly CategoryRecord[]) => ReactNode;
 }
 
-export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & CategoryData>(
-  props: ShopCategoryPageProps<Q, R>,
-) {
+export function ShopCategoryPage(props: ShopCategoryPageProps) {
   const {
     instance,
     skeleton,
+    controller: controllerOf,
     id,
     title,
     hasImage,
     search = true,
     subCategories = (page, categories) => <ChipStrip page={page} categories={categories} />,
   } = props;
-  // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
-  const controllerOf = props.controller as unknown as (globalState: GlobalState) => CategoryState;
   const design = useSkeletonDesign(skeleton);
   const navigator = useNavigator();
-  const [gate] = useState(() => new NextPageGate());
-  const nextPage = (trigger: ReachEndScrollController | null, controller: CategoryState) =>
-    gate.run(trigger, () => controller.nextPage(id));
-  // After a failed next page only its retry asks again, so a failing panel is not asked on every scroll.
-  const onReachEnd = (trigger: ReachEndScrollController, controller: CategoryState) =>
-    controller.hasFailedNextPage(id) ? Promise.resolve() : nextPage(trigger, controller);
   const load = (controller: CategoryState, query: CategoryQuery) => {
-    gate.reset();
-    return controller.load(id, query).then(() => gate.reset());
+    state.nextPageGate.reset();
+    return controller.load(id, query).then(() => state.nextPageGate.reset());
   };
   const state = useOnScrollReachEnd<CategoryState>({
     coreGetKvlStateController: controllerOf,
@@ -128,8 +106,6 @@ export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & Categ
         navigator,
         subCategories,
         load: (query) => void load(controller, query),
-        retryNextPage: () => void nextPage(state.reachEndScrollController(), controller),
-        checkReachEnd: () => state.page.scrollController.notifyListeners(),
       };
       return [
         <StateStatusBuilder
@@ -138,11 +114,9 @@ export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & Categ
           loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
           readyBuilder={() => <CategoryBody page={page} />}
           errorBuilder={() =>
+            // After a failed next page the rows stay; the footer offers its retry.
             controller.hasFailedNextPage(id) ? (
-              <>
-                <CategoryBody page={page} />
-                <ModuleErrorPane design={design} height={220} onRetry={page.retryNextPage} />
-              </>
+              <CategoryBody page={page} />
             ) : (
               <ModuleErrorPane design={design} onRetry={() => page.load(controller.queryOf(id))} />
             )
@@ -152,7 +126,8 @@ export function ShopCategoryPage<Q extends ReqData, R extends ResData<R> & Categ
       ];
     },
     loadingIndicator: () => <ModuleListFooter design={design} />,
-    onReachEnd,
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
+    onReachEnd: (trigger, controller) => withIndicator(trigger, () => controller.nextPage(id)),
   });
   return (
     <ShopFrame
@@ -172,12 +147,6 @@ function CategoryBody({ page }: { page: CategoryPage }) {
   const { controller, id, design } = page;
   const held = controller.containerOf(id).apiMan.resData;
   const products = (held.products ?? []).filter((p): p is Product => p !== null);
-  const { checkReachEnd } = page;
-  // A page of products that leaves the list's end in view cannot be scrolled to it.
-  useEffect(() => {
-    const frame = requestAnimationFrame(checkReachEnd);
-    return () => cancelAnimationFrame(frame);
-  }, [checkReachEnd, products.length]);
   return (
     <div data-category-body={id}>
       {page.hasImage && held.oneCategory !== null && (

@@ -6,8 +6,9 @@
 // the shops (the address, the first page's blocks, the page size, the answer model)
 // comes from the page's `CategoryListSource`.
 import { ApiManSetuper, type ReqData, type ResData } from '@/core/api_man/req_res';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
-import { statusOfCode } from '@/core/state_man/state_status';
+import { StateStatus, statusOfCode } from '@/core/state_man/state_status';
 import type { CatalogueSettingView, CategoryView, PicturedProduct } from '@/shop/shop_models/catalogue_views';
 import { Filter, PriceRange, type CategorySort } from '@/shop/shop_models/shop_wire';
 
@@ -53,8 +54,10 @@ export function shopPriceRange(res: Pick<CategoryData, 'setting'>): PriceWindow 
   return min === null || max === null ? null : { min, max };
 }
 
-/** How a next page went, for the page's paging gate. */
-export type NextPageOutcome = 'complete' | 'more' | 'failed';
+export type { NextPageOutcome };
+
+/** Any shop's category answer, as the shared page reads it. */
+export interface AnyCategoryAnswer extends ResData<AnyCategoryAnswer>, CategoryData {}
 
 export class ShopCategoryState<
   Q extends ReqData,
@@ -128,6 +131,8 @@ export class ShopCategoryState<
   async nextPage(id: string): Promise<NextPageOutcome> {
     const api = this.containerOf(id).apiMan;
     const held = api.resData;
+    // While page 1 is on its way the held counters are the old list's.
+    if (this.containerOf(id).status === StateStatus.loading) return 'more';
     if (held.page === null || held.lastPageCount === null) return 'more';
     if (held.lastPageCount < this.pageSize) return 'complete';
     const before = held.products?.length ?? 0;
@@ -160,3 +165,6 @@ export class ShopCategoryState<
     res.page = n >= this.pageSize ? 2 : 1;
   }
 }
+
+/** Any shop's category controller, as the shared page holds it. */
+export type AnyShopCategoryState = ShopCategoryState<ReqData, AnyCategoryAnswer>;

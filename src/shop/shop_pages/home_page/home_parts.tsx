@@ -4,7 +4,6 @@
 // and the special offers with their count-downs. Horizontal rows are right to left: their
 // first item stands at the right edge.
 import { Children, Fragment, type CSSProperties, type ReactNode } from 'react';
-import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
@@ -13,8 +12,15 @@ import { KvlButtonRowTextIconWithoutShape } from '@/components/design_material/b
 import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
 import { KvlColumnCardWithTopTimerShopInkWell } from '@/components/design_material/card/kvl_column_card_with_top_timer_shop_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
+import {
+  controlBesideTitle,
+  rtlText,
+  titleBesideControls,
+  titleBesideControlsLines,
+} from '@/components/design_material/kit_style';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { useNearScreen } from '@/components/design_material/near_screen';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
 import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
@@ -194,28 +200,33 @@ export function MoreButton({ design, onTap }: { design: Design; onTap: () => voi
   );
 }
 
-export function HeaderTitle({ design, text }: { design: Design; text: string }) {
+/**
+ * A section's title. `lines`: it is cut after that many lines with an ellipsis (a title
+ * beside a control); none, it wraps freely.
+ */
+export function HeaderTitle({ design, text, lines }: { design: Design; text: string; lines?: number }) {
   const m = design.mainOptions;
   return (
     <div
       dir="rtl"
       role="heading"
       aria-level={2}
-      style={{
-        color: cssColor(m.titleColor),
-        fontSize: m.titleFontSize,
-        textAlign: design.alignmentOptions.textAlign,
-        fontFamily: 'AppGlobalFont',
-      }}
+      style={rtlText(
+        m.titleColor,
+        m.titleFontSize,
+        design.alignmentOptions.textAlign,
+        lines,
+        lines === undefined ? 'visible' : 'ellipsis',
+      )}
     >
-      {text}
+      {lines === undefined ? text : <BoundedText text={text} lines={lines} fontSize={m.titleFontSize} />}
     </div>
   );
 }
 
 /**
  * A section header: the title at the right end, the "بیشتر" button (when `more` is given)
- * at the left end.
+ * at the left end. The button keeps its room; a title too long for the rest is cut.
  */
 export function SectionHeader({
   design,
@@ -235,9 +246,11 @@ export function SectionHeader({
       data-section-header={title}
       style={{ display: 'flex', direction: 'ltr', justifyContent: 'space-between', alignItems: 'center' }}
     >
-      <div style={{ padding: buttonPadding.toCss() }}>{more && <MoreButton design={design} onTap={more} />}</div>
-      <div style={{ padding: titlePadding.toCss(), minWidth: 0 }}>
-        <HeaderTitle design={design} text={title} />
+      <div style={{ padding: buttonPadding.toCss(), ...controlBesideTitle }}>
+        {more && <MoreButton design={design} onTap={more} />}
+      </div>
+      <div style={{ padding: titlePadding.toCss(), ...titleBesideControls }}>
+        <HeaderTitle design={design} text={title} lines={titleBesideControlsLines} />
       </div>
     </div>
   );

@@ -5,31 +5,26 @@ import { useState } from 'react';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
-import type { ReqData, ResData } from '@/core/api_man/req_res';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
-import type { ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import type { SpecialView as SpecialOffer } from '@/shop/shop_models/catalogue_views';
 import { FullPageError, FullPageLoader, SpecialCard, homeTexts, type ShopCardProps } from '../home_page/home_parts';
 import { EmptyList, ListBanner, TwoColumnGrid } from '../product_lists/product_list_page';
 import { ShopFrame, ShopTitle } from '../shop_frame/shop_frame';
-import type { ShopSpecialState, SpecialsPageData } from './offers_state';
+import type { AnyShopSpecialState as SpecialState } from './offers_state';
 
-type SpecialState = ShopSpecialState<ReqData, ResData<never> & SpecialsPageData>;
-
-export interface ShopSpecialPageProps<Q extends ReqData, R extends ResData<R> & SpecialsPageData> {
-  readonly instance: ModuleInstance<unknown>;
+export interface ShopSpecialPageProps {
+  readonly instance: TemplateInstance<ShopTemplate>;
   readonly skeleton: SkeletonName;
-  readonly controller: (globalState: GlobalState) => ShopSpecialState<Q, R>;
+  readonly controller: (globalState: GlobalState) => SpecialState;
 }
 
-export function ShopSpecialPage<Q extends ReqData, R extends ResData<R> & SpecialsPageData>({
+export function ShopSpecialPage({
   instance: shop,
   skeleton: specialSkeleton,
-  controller,
-}: ShopSpecialPageProps<Q, R>) {
-  // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
-  const specialStateOf = controller as unknown as (globalState: GlobalState) => SpecialState;
+  controller: specialStateOf,
+}: ShopSpecialPageProps) {
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(specialSkeleton));
   const { width } = useScreenMetrics();

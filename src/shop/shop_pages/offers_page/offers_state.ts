@@ -21,6 +21,9 @@ export interface SpecialsSource<Q extends ReqData> {
   afterOfferEnded(): Q;
 }
 
+/** Any shop's special offers answer, as the shared page reads it. */
+export interface AnySpecialsAnswer extends ResData<AnySpecialsAnswer>, SpecialsPageData {}
+
 export class ShopSpecialState<
   Q extends ReqData,
   R extends ResData<R> & SpecialsPageData,
@@ -52,3 +55,6 @@ export class ShopSpecialState<
     return this.reloading;
   }
 }
+
+/** Any shop's special offers controller, as the shared page holds it. */
+export type AnyShopSpecialState = ShopSpecialState<ReqData, AnySpecialsAnswer>;

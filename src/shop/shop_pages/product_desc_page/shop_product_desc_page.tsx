@@ -6,7 +6,7 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
-import type { ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import type { Design } from '@/core/design/design';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign } from '@/skeletons/catalogue';
@@ -23,11 +23,12 @@ import type { AnyShopProductDescState } from './shop_product_desc_state';
 
 export const productDescTexts = { loadFailed: 'خطا! لطفا دوباره تلاش کنید.' };
 
-export interface ShopProductDescParts {
+/** The description page parts of a shop of template T. */
+export interface ShopProductDescParts<T extends ShopTemplate> {
   readonly skeleton: SkeletonName;
   /** The app bar's title, where the shop gives the page one. */
   readonly title?: string;
-  controllerOf(globalState: GlobalState, instance: ModuleInstance<unknown>): AnyShopProductDescState;
+  controllerOf(globalState: GlobalState, instance: TemplateInstance<T>): AnyShopProductDescState;
 }
 
 function Loading({ design }: { design: Design }) {
@@ -54,12 +55,12 @@ function Description({ design, html }: { design: Design; html: string }) {
   );
 }
 
-export function ShopProductDesc({
+export function ShopProductDesc<T extends ShopTemplate>({
   args: { instance, parts: route },
   parts: { skeleton, controllerOf, title },
 }: {
-  args: PageViewArgs;
-  parts: ShopProductDescParts;
+  args: PageViewArgs<T>;
+  parts: ShopProductDescParts<T>;
 }) {
   const productId = readLinkPart(route[0]);
   const [design] = useState(() => skeletonDesign(skeleton));

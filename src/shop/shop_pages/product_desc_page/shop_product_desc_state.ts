@@ -42,5 +42,10 @@ export class ShopProductDescState<
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyShopProductDescState = ShopProductDescState<any, any>;
+/** Any shop's description answer, as the shared page reads it. */
+export interface AnyShopProductDescAnswer extends ResData<AnyShopProductDescAnswer> {
+  readonly product: { readonly description: string | null } | null;
+}
+
+/** Any shop's description page controller, as the shared page holds it. */
+export type AnyShopProductDescState = ShopProductDescState<ReqData, AnyShopProductDescAnswer>;

@@ -6,12 +6,10 @@ import { memo, useState, type ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
-import type { ReqData, ResData } from '@/core/api_man/req_res';
 import { StateStatus } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
-import type { ModuleInstance } from '@/config/module_instance';
-import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
 import { KvlColumnCardOverlayBottom } from '@/components/design_material/card/kvl_column_card_overlay_bottom';
 import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_material/card/kvl_row_card_with_bottom_prices_for_shopping';
@@ -19,20 +17,19 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
+import { ModuleNextPageFailed } from '@/components/module_page/module_page';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
 import { defaultWindowFrom, WindowedList } from '@/components/material_component/windowing/windowed_list';
 import type { PicturedProduct as Product } from '@/shop/shop_models/catalogue_views';
 import { FullPageError, FullPageLoader, homeTexts, nonEmpty, type ShopCardProps } from '../home_page/home_parts';
 import { productCardHeights, productCardProps } from '../product_card_parts';
 import { ShopTitle, ShopFrame } from '../shop_frame/shop_frame';
-import type { ProductListData, ProductListState } from './product_list_state';
+import type { AnyProductListState as AnyListState, ProductListData } from './product_list_state';
 
-type Shop = ModuleInstance<unknown>;
-type AnyListState = ProductListState<ReqData, ResData<never> & ProductListData>;
+type Shop = TemplateInstance<ShopTemplate>;
 
 export const listTexts = {
   empty: 'هیچ محصولی وجود ندارد',
-  retry: 'تلاش دوباره',
 } as const;
 
 /** Two columns right to left, each card as wide as its column; a line is as tall as its taller card. */
@@ -171,44 +168,31 @@ function ListCards({
 }
 
 /** What one list page of a shop is: its name, skeleton, controller, banner picture and layout. */
-export interface ListPageSetup<Q extends ReqData, R extends ResData<R> & ProductListData> {
+export interface ListPageSetup {
   readonly name: string;
   readonly skeleton: SkeletonName;
-  readonly controller: (globalState: GlobalState) => ProductListState<Q, R>;
+  readonly controller: (globalState: GlobalState) => AnyListState;
   /** The banner's picture, from the list's settings. */
   readonly banner: (setting: NonNullable<ProductListData['setting']>) => string | null;
   /** Full-width rows in place of the grid. */
   readonly rows: boolean;
 }
 
-type ListController<Q extends ReqData, R extends ResData<R> & ProductListData> = ListPageSetup<Q, R>['controller'];
-
 /** A shop's free products page: the settings' free products picture heads it. */
-export function freeProductsSetup<Q extends ReqData, R extends ResData<R> & ProductListData>(
+export function freeProductsSetup(
   skeleton: SkeletonName,
-  controller: ListController<Q, R>,
+  controller: ListPageSetup['controller'],
   rows = false,
-): ListPageSetup<Q, R> {
+): ListPageSetup {
   return { name: homeTexts.free, skeleton, controller, banner: (setting) => setting.freeProductsImage, rows };
 }
 
 /** A shop's newest products page, in two columns: the settings' new products picture heads it. */
-export function lastProductsSetup<Q extends ReqData, R extends ResData<R> & ProductListData>(
-  skeleton: SkeletonName,
-  controller: ListController<Q, R>,
-): ListPageSetup<Q, R> {
+export function lastProductsSetup(skeleton: SkeletonName, controller: ListPageSetup['controller']): ListPageSetup {
   return { name: homeTexts.newest, skeleton, controller, banner: (setting) => setting.newProductsImage, rows: false };
 }
 
-export function ProductListPage<Q extends ReqData, R extends ResData<R> & ProductListData>({
-  shop,
-  setup: given,
-}: {
-  shop: Shop;
-  setup: ListPageSetup<Q, R>;
-}) {
-  // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
-  const setup = given as unknown as ListPageSetup<ReqData, ResData<never> & ProductListData>;
+export function ProductListPage({ shop, setup }: { shop: Shop; setup: ListPageSetup }) {
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(setup.skeleton));
   const { width } = useScreenMetrics();
@@ -223,7 +207,7 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
         key="list"
         subject={c.subject}
         loadingBuilder={() => <FullPageLoader design={design} />}
-        errorBuilder={() => <FullPageError design={design} onRetry={() => void c.reload()} />}
+        errorBuilder={() => <FullPageError design={design} onRetry={() => void reload(c)} />}
         readyBuilder={() => {
           const products = (c.resData.list ?? []).filter((p) => p.id !== null);
           return (
@@ -239,19 +223,6 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
               ) : (
                 <ListCards props={props} products={products} rows={setup.rows} width={width} />
               )}
-              <StateStatusBuilder
-                subject={c.moreStatus}
-                errorBuilder={() => (
-                  <div data-more-error="" dir="rtl" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-                    <KvlButtonText
-                      alignmentOptions={design.alignmentOptions}
-                      box={design.buttonOptions}
-                      label={listTexts.retry}
-                      onTap={() => void c.nextPage({ show: () => {}, hide: () => {} })}
-                    />
-                  </div>
-                )}
-              />
             </div>
           );
         }}
@@ -262,8 +233,14 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
         {progressIndicator(design)}
       </div>
     ),
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
     onReachEnd: (trigger, c) => (c.status === StateStatus.ready ? c.nextPage(trigger.indicator) : Promise.resolve()),
   });
+  // Page 1 again: the paging starts over, and a failed next page's retry is gone with the old rows.
+  function reload(c: AnyListState): Promise<void> {
+    state.nextPageGate.reset();
+    return c.reload();
+  }
   const title =
     design.navBarOptions.titleMode === 'inherit' ? (
       <ShopTitle instance={{ ...shop, title: setup.name }} design={design} />
@@ -277,7 +254,7 @@ export function ProductListPage<Q extends ReqData, R extends ResData<R> & Produc
         pageState={state}
         search
         title={title}
-        onRefresh={() => controller.reload()}
+        onRefresh={() => reload(controller)}
       />
     </div>
   );

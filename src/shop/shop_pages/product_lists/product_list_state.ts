@@ -4,7 +4,7 @@
 // catalogue, its page size, the list's first request and its answer model.
 import { ApiManSetuper, type ReqData, type ResData } from '@/core/api_man/req_res';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
-import { StateStatus, StateSubject, statusOfCode } from '@/core/state_man/state_status';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { PicturedProduct } from '@/shop/shop_models/catalogue_views';
 import type { ShopCatalogue } from '../shop_catalogue';
@@ -26,13 +26,14 @@ export interface ProductListSource<Q extends ReqData> {
   firstRequest(): Q;
 }
 
+/** Any shop's list answer, as the shared page reads it. */
+export interface AnyProductListAnswer extends ResData<AnyProductListAnswer>, ProductListData {}
+
 export class ProductListState<Q extends ReqData, R extends ResData<R> & ProductListData> extends ApiBlocStateController<
   Q,
   R
 > {
   readonly pageSize: number;
-  /** The footer's status of the next page: `error` shows its retry. */
-  readonly moreStatus = new StateSubject(StateStatus.ready);
   private loadingMore = false;
   private pagesEnded = false;
   private currentListLength = 0;
@@ -66,7 +67,6 @@ export class ProductListState<Q extends ReqData, R extends ResData<R> & ProductL
     data.page = n >= this.pageSize ? 2 : 1;
     this.pagesEnded = false;
     this.currentListLength = n;
-    this.moreStatus.add(StateStatus.ready);
   }
 
   /** The page start: the first page once per run; a page opened again shows what is held. */
@@ -88,36 +88,32 @@ export class ProductListState<Q extends ReqData, R extends ResData<R> & ProductL
 
   /**
    * The next page at the end of the list, one at a time. A page of fewer than a full page
-   * ends the list. A failed page keeps the rows on screen and the list open: the
-   * footer offers to try the same page again.
+   * ends the list. A failed page keeps the rows on screen and the list open: the page's
+   * retry asks for the same page again.
    */
-  async nextPage(indicator: { show(): void; hide(): void }): Promise<void> {
+  async nextPage(indicator: { show(): void; hide(): void }): Promise<NextPageOutcome> {
     const data = this.resData;
-    if (this.loadingMore || data.lastPageCount === null || data.page === null) return;
+    if (this.loadingMore || data.lastPageCount === null || data.page === null) return 'more';
     if (data.lastPageCount < this.pageSize) this.pagesEnded = true;
-    if (this.pagesEnded) return;
+    if (this.pagesEnded) return 'complete';
     this.loadingMore = true;
     indicator.show();
-    this.moreStatus.add(StateStatus.loading);
     try {
-      await this.api.get(
-        this.source.catalogue.requests.nextPage(this.api.lastReqData ?? this.firstRequest(), data.page),
-      );
-      if (statusOfCode(this.resDetails.statusCode) !== StateStatus.ready) {
-        this.moreStatus.add(StateStatus.error);
-        return;
-      }
+      const request = this.source.catalogue.requests.nextPage(this.api.lastReqData ?? this.firstRequest(), data.page);
+      // The grid draws the appended products.
+      if (!(await this.getNextPage(request))) return 'failed';
       const now = this.resData;
       const n = this.held;
       now.lastPageCount = n - this.currentListLength;
       if (now.lastPageCount >= this.pageSize) now.page = (now.page ?? 1) + 1;
       this.currentListLength = n;
-      this.moreStatus.add(StateStatus.ready);
-      // The grid draws the appended products.
-      this.status = StateStatus.ready;
+      return now.lastPageCount >= this.pageSize ? 'more' : 'complete';
     } finally {
       this.loadingMore = false;
       indicator.hide();
     }
   }
 }
+
+/** Any shop's list controller, as the shared page holds it. */
+export type AnyProductListState = ProductListState<ReqData, AnyProductListAnswer>;

@@ -14,9 +14,11 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { shareFile } from '@/components/share_component/file_share';
 import { shareOnlineFile } from '@/components/share_component/online_share_component';
 import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
+import type { ShopTemplate } from '@/config/module_instances';
 import type { ShopProductContext as ProductPageContext } from './product_context';
 import type { ShopProductRecord as Product } from './product_page_data';
-import type { ShopProductParts } from './product_parts';
+import type { ProductSectionProps } from './product_parts';
+import type { AnyShopProductState } from './shop_product_state';
 import { firstImage, priceView, productBookmark, productTexts, shareText } from './product_rules';
 import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
@@ -50,14 +52,12 @@ export function ProductErrorPane({ design, onRetry }: { design: Design; onRetry:
 }
 
 /** The header sections: loader, error pane or the product. */
-export function ProductHeader({
+export function ProductHeader<C extends AnyShopProductState, T extends ShopTemplate>({
   context,
   parts,
   onRetry,
   onReturn,
-}: {
-  context: ProductPageContext;
-  parts: ShopProductParts;
+}: ProductSectionProps<C, T> & {
   onRetry: () => void;
   onReturn: () => void;
 }) {
@@ -73,7 +73,10 @@ export function ProductHeader({
   );
 }
 
-function ReadyHeader({ context, parts }: { context: ProductPageContext; parts: ShopProductParts }) {
+function ReadyHeader<C extends AnyShopProductState, T extends ShopTemplate>({
+  context,
+  parts,
+}: ProductSectionProps<C, T>) {
   const product = context.controller.productOf(context.productId);
   if (product === null) return null;
   return (

@@ -4,28 +4,32 @@
 import type { ReactNode } from 'react';
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { NestedScrollKey } from '@/core/page/page';
-import type { ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import type { ShopProductContext } from './product_context';
 import type { ShopProductRecord } from './product_page_data';
 import type { ProductTab } from './product_rules';
 import type { AnyShopProductState } from './shop_product_state';
 
-export interface ShopProductParts<
-  C extends AnyShopProductState = AnyShopProductState,
-  S extends ModuleInstance<unknown> = ModuleInstance<unknown>,
-> {
+/** The product page parts of a shop of template T, whose product controller is C. */
+export interface ShopProductParts<C extends AnyShopProductState, T extends ShopTemplate> {
   readonly skeleton: SkeletonName;
   /** The shop's product controller, kept by the global state. */
-  controllerOf(globalState: GlobalState, shop: S): C;
+  controllerOf(globalState: GlobalState, shop: TemplateInstance<T>): C;
   /** The tabs of a product, in their order. */
-  tabs(product: ShopProductRecord, shop: S): ProductTab[];
+  tabs(product: ShopProductRecord, shop: TemplateInstance<T>): ProductTab[];
   /** The product's rating stands beside its price. */
-  showsRate(shop: S): boolean;
+  showsRate(shop: TemplateInstance<T>): boolean;
   /** What stands under the summary box (pictures, a teaser). */
-  media(context: ShopProductContext<C, S>): ReactNode;
+  media(context: ShopProductContext<C, T>): ReactNode;
   /** The page of a tab other than the description. */
-  tabPage?(tab: ProductTab, context: ShopProductContext<C, S>, nestedScrollKey: NestedScrollKey): ReactNode;
+  tabPage?(tab: ProductTab, context: ShopProductContext<C, T>, nestedScrollKey: NestedScrollKey): ReactNode;
   /** The bottom control of a free or bought product; none by default. */
-  freeOrBought?(context: ShopProductContext<C, S>): ReactNode;
+  freeOrBought?(context: ShopProductContext<C, T>): ReactNode;
+}
+
+/** What a section of the product page is drawn from: the page's context and the shop's parts. */
+export interface ProductSectionProps<C extends AnyShopProductState, T extends ShopTemplate> {
+  readonly context: ShopProductContext<C, T>;
+  readonly parts: ShopProductParts<C, T>;
 }

@@ -5,10 +5,12 @@ import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointer
 import { cssColor } from '@/core/design/color';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import type { NestedScrollKey } from '@/core/page/page';
+import type { ShopTemplate } from '@/config/module_instances';
 import { DescriptionTabStr1 } from './description_tab';
 import type { ShopProductContext as ProductPageContext } from './product_context';
-import type { ShopProductParts } from './product_parts';
+import type { ProductSectionProps, ShopProductParts } from './product_parts';
 import { tabLabel, type ProductTab } from './product_rules';
+import type { AnyShopProductState } from './shop_product_state';
 
 /** One tab page as the last tab building left it: its kind and the key of that building. */
 export interface ProductTabBody {
@@ -17,7 +19,10 @@ export interface ProductTabBody {
 }
 
 /** The tabs of a product's data, or the tabs its product calls for when they were not built yet. */
-export function tabsOf(context: ProductPageContext, parts: ShopProductParts): ProductTabBody[] {
+export function tabsOf<C extends AnyShopProductState, T extends ShopTemplate>(
+  context: ProductPageContext<C, T>,
+  parts: ShopProductParts<C, T>,
+): ProductTabBody[] {
   const data = context.controller.dataOf(context.productId);
   const built = data.tabViews as ProductTabBody[] | null;
   if (built !== null && built.length > 0) return built;
@@ -30,7 +35,10 @@ let tabBuilds = 0;
  * The tab building after a load: new labels and pages, each page with a key no earlier
  * building used, so the pages start afresh with the new answer.
  */
-export function afterGetData(context: ProductPageContext, parts: ShopProductParts): void {
+export function afterGetData<C extends AnyShopProductState, T extends ShopTemplate>(
+  context: ProductPageContext<C, T>,
+  parts: ShopProductParts<C, T>,
+): void {
   const data = context.controller.dataOf(context.productId);
   if (data.product === null) return;
   const key = ++tabBuilds;
@@ -42,13 +50,11 @@ export function afterGetData(context: ProductPageContext, parts: ShopProductPart
 /** The smallest sideways movement that turns the tab page. */
 export const swipeDistance = 50;
 
-interface ProductTabsProps {
-  context: ProductPageContext;
-  parts: ShopProductParts;
+interface ProductTabsProps<C extends AnyShopProductState, T extends ShopTemplate> extends ProductSectionProps<C, T> {
   nestedScrollKey: NestedScrollKey;
 }
 
-interface TabViewProps extends ProductTabsProps {
+interface TabViewProps<C extends AnyShopProductState, T extends ShopTemplate> extends ProductTabsProps<C, T> {
   /** The chosen tab's place; kept within the tabs there are. */
   selected: number;
   onSelect: (index: number) => void;
@@ -59,7 +65,7 @@ interface TabViewProps extends ProductTabsProps {
  * chosen tab is kept here, through reloads, so that choosing one draws only the tabs again
  * and not the page's frame and header.
  */
-export function ProductTabs(props: ProductTabsProps) {
+export function ProductTabs<C extends AnyShopProductState, T extends ShopTemplate>(props: ProductTabsProps<C, T>) {
   const { controller, productId } = props.context;
   const [selected, setSelected] = useState(0);
   return (
@@ -73,7 +79,13 @@ export function ProductTabs(props: ProductTabsProps) {
   );
 }
 
-function TabView({ context, parts, selected, onSelect, nestedScrollKey }: TabViewProps) {
+function TabView<C extends AnyShopProductState, T extends ShopTemplate>({
+  context,
+  parts,
+  selected,
+  onSelect,
+  nestedScrollKey,
+}: TabViewProps<C, T>) {
   const tabs = tabsOf(context, parts);
   const start = useRef<{ x: number; y: number } | null>(null);
   if (tabs.length === 0) return null;
@@ -168,17 +180,12 @@ function TabView({ context, parts, selected, onSelect, nestedScrollKey }: TabVie
   );
 }
 
-function TabPage({
+function TabPage<C extends AnyShopProductState, T extends ShopTemplate>({
   tab,
   context,
   parts,
   nestedScrollKey,
-}: {
-  tab: ProductTab;
-  context: ProductPageContext;
-  parts: ShopProductParts;
-  nestedScrollKey: NestedScrollKey;
-}): ReactNode {
+}: ProductTabsProps<C, T> & { tab: ProductTab }): ReactNode {
   const { controller, productId, design } = context;
   const check = controller.purchaseCheckOf(productId);
   const back = () => controller.initId(productId);

@@ -3,15 +3,19 @@
 // the shop's own control (none in the video shops, the download button in the file
 // shop); a product still loading or failed gets nothing.
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import type { CSSProperties } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { openShopLink } from '../shop_frame/shop_links';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
+import type { ShopTemplate } from '@/config/module_instances';
 import { InkWrapper } from '@/components/design_material/ink_well';
+import { ClearOfCentreButton } from '@/components/scaffold/floating_slot';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import type { ShopProductContext as ProductPageContext } from './product_context';
-import type { ShopProductParts } from './product_parts';
+import type { ProductSectionProps } from './product_parts';
+import type { AnyShopProductState } from './shop_product_state';
 import { addRefusal, cartButtonForm, productTexts } from './product_rules';
 
 export function showProductSnack(design: Design, message: string): void {
@@ -31,7 +35,10 @@ export async function addToCart({ controller, productId, design }: ProductPageCo
   controller.isProductExistsInShopCart(productId);
 }
 
-export function PurchaseButton({ context, parts }: { context: ProductPageContext; parts: ShopProductParts }) {
+export function PurchaseButton<C extends AnyShopProductState, T extends ShopTemplate>({
+  context,
+  parts,
+}: ProductSectionProps<C, T>) {
   const { controller, productId } = context;
   return (
     <StateStatusBuilder
@@ -50,7 +57,19 @@ export function PurchaseButton({ context, parts }: { context: ProductPageContext
   );
 }
 
-function ButtonForm({ context, parts }: { context: ProductPageContext; parts: ShopProductParts }) {
+/** The bar's icon and label, centred right to left, above the centre button's reach. */
+const barContent: CSSProperties = {
+  direction: 'rtl',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 10,
+};
+
+function ButtonForm<C extends AnyShopProductState, T extends ShopTemplate>({
+  context,
+  parts,
+}: ProductSectionProps<C, T>) {
   const { controller, productId, design, shop } = context;
   const data = controller.dataOf(productId);
   if (data.product === null) return null;
@@ -78,11 +97,13 @@ function ButtonForm({ context, parts }: { context: ProductPageContext; parts: Sh
       }}
     >
       <InkWrapper onTap={onTap} label={label} borderRadius={fab.borderRadius}>
-        <div dir="rtl" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-          <ShoppingCartIcon style={{ fontSize: fab.iconSize, color: cssColor(iconColor) }} />
-          <span style={{ fontSize: fab.textFontSize, color: cssColor(textColor), fontFamily: 'AppGlobalFont' }}>
-            {label}
-          </span>
+        <div style={{ height: 50 }}>
+          <ClearOfCentreButton style={barContent}>
+            <ShoppingCartIcon style={{ fontSize: fab.iconSize, color: cssColor(iconColor) }} />
+            <span style={{ fontSize: fab.textFontSize, color: cssColor(textColor), fontFamily: 'AppGlobalFont' }}>
+              {label}
+            </span>
+          </ClearOfCentreButton>
         </div>
       </InkWrapper>
     </div>

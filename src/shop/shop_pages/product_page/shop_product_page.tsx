@@ -5,54 +5,44 @@
 // again when a page above it closes. It stands in the shops' frame; the shop's parts
 // (`ShopProductParts`) say what differs between the shop templates.
 import { useState } from 'react';
-import { useCurrentAppUser, useGlobalState } from '@/core/global_state/global_state';
+import { useGlobalState } from '@/core/global_state/global_state';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
-import type { PageViewArgs } from '@/core/router/template_pages';
-import type { ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate } from '@/config/module_instances';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { ShopFrame } from '../shop_frame/shop_frame';
 import { readLinkPart } from '../shop_frame/shop_links';
-import { controllerKey, type ShopProductContext } from './product_context';
+import { useControllerKey, type ShopPageProps, type ShopProductContext } from './product_context';
 import type { ShopProductParts } from './product_parts';
 import { ProductHeader } from './product_header';
 import { afterGetData, ProductTabs } from './product_tabs';
 import { PurchaseButton } from './purchase_button';
 import type { AnyShopProductState } from './shop_product_state';
 
+type ProductPageProps<C extends AnyShopProductState, T extends ShopTemplate> = ShopPageProps<T, ShopProductParts<C, T>>;
+
 /**
  * The product page. Its controller holds the signed-in user's purchases, so another user
  * signing in (or the user signing out) gives the shop a new controller: the page then
  * starts afresh on it, and shows the purchase state of the user now signed in.
  */
-export function ShopProductPage<C extends AnyShopProductState, S extends ModuleInstance<unknown>>({
+export function ShopProductPage<C extends AnyShopProductState, T extends ShopTemplate>({
   args,
   parts,
-}: {
-  args: PageViewArgs;
-  parts: ShopProductParts<C, S>;
-}) {
-  const globalState = useGlobalState();
-  useCurrentAppUser();
-  const controller = parts.controllerOf(globalState, args.instance as S);
-  return <ProductPage key={controllerKey(controller)} args={args} parts={parts} />;
+}: ProductPageProps<C, T>) {
+  return <ProductPage key={useControllerKey(parts, args.instance)} args={args} parts={parts} />;
 }
 
-function ProductPage<C extends AnyShopProductState, S extends ModuleInstance<unknown>>({
-  args: { instance, parts: route },
+function ProductPage<C extends AnyShopProductState, T extends ShopTemplate>({
+  args: { instance: shop, parts: route },
   parts,
-}: {
-  args: PageViewArgs;
-  parts: ShopProductParts<C, S>;
-}) {
-  const shop = instance as S;
+}: ProductPageProps<C, T>) {
   const productId = readLinkPart(route[0]);
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(parts.skeleton));
-  const shared = parts as unknown as ShopProductParts;
 
-  const context = (controller: C): ShopProductContext<C, S> => ({ shop, productId, controller, design });
+  const context = (controller: C): ShopProductContext<C, T> => ({ shop, productId, controller, design });
   const user = () => globalState.currentAppUser;
-  const tabsBuilt = (controller: C) => () => afterGetData(context(controller), shared);
+  const tabsBuilt = (controller: C) => () => afterGetData(context(controller), parts);
   const reload = (controller: C) => controller.reload(productId, user(), tabsBuilt(controller));
 
   const state = useKvlStatefulPage<C>({
@@ -62,7 +52,7 @@ function ProductPage<C extends AnyShopProductState, S extends ModuleInstance<unk
       <ProductHeader
         key="header"
         context={context(controller)}
-        parts={shared}
+        parts={parts}
         onRetry={() =>
           void reload(controller).catch((error: unknown) => console.log(`PRODUCT RETRY FAILED: ${String(error)}`))
         }
@@ -86,8 +76,8 @@ function ProductPage<C extends AnyShopProductState, S extends ModuleInstance<unk
         design={design}
         pageState={state}
         onRefresh={() => reload(controller)}
-        floatingActionButton={<PurchaseButton context={ctx} parts={shared} />}
-        nestedScrollView={<ProductTabs context={ctx} parts={shared} nestedScrollKey={state.page.nestedScrollKey} />}
+        floatingActionButton={<PurchaseButton context={ctx} parts={parts} />}
+        nestedScrollView={<ProductTabs context={ctx} parts={parts} nestedScrollKey={state.page.nestedScrollKey} />}
       />
     </div>
   );

@@ -4,72 +4,27 @@
 // re-check, its comments and their paging) lives with that product's data, so a page
 // only ever reads the product it shows, whichever product the shop opened last.
 //
-// Each shop template gives it its variation point (`ShopProductVariant`): its operation
-// address, its answers, the blocks of its requests and what its purchase re-check
-// carries back into the product shown.
-import { ApiMan } from '@/core/api_man/api_man';
+// The controller holds the loads and the page start; each other job is a collaborator
+// beside it, whose names the controller hands on: the cart (`ProductCart`), the bookmark
+// (`ProductBookmarks`), the purchase re-check (`PurchaseChecks`), the comments and their
+// paging (`ProductComments`) and the stores of downloads and likes (`ProductStores`). Each
+// shop template gives its variation point (`ShopProductVariant`).
 import { ApiManSetuper, type ReqData, type ResData } from '@/core/api_man/req_res';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
-import { StateStatus, StateSubject, statusOfCode } from '@/core/state_man/state_status';
-import { BookmarkController, bookmarksBoxName } from '@/components/bookmark_component/bookmark_controller';
+import { StateStatus, type StateSubject } from '@/core/state_man/state_status';
 import type { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
-import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
 import type { CheckDownloadedFilesController } from '@/components/file_downloader_component/check_downloded_files_controller';
-import { LikeDislikeController } from '@/components/like_dislike_component/like_dislike_controller';
-import { newShopCartLine, type ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
+import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/shop/shop_cart_component/shop_global_state';
 import type { ShopUser } from '@/shop/shop_models/shop_user';
-import { openShopCartStore, ShopCartBadge, shopCartBadge } from '../shop_frame/shop_cart_badge';
+import { ProductBookmarks } from './product_bookmarks';
+import { ProductCart } from './product_cart';
+import { ProductComments } from './product_comments';
 import type { ShopProductPageData, ShopProductRecord } from './product_page_data';
-
-/** Runs a store step of a page start; a store that cannot be used is logged and the start goes on. */
-export async function attempt(what: string, step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.log(`product page: ${what} not available (${error instanceof Error ? error.message : String(error)})`);
-  }
-}
-
-/** An answer that carries one product: the purchase re-check's. */
-export interface OneProductAnswer<P> extends ResData<never> {
-  readonly product: P | null;
-}
-
-/** The purchase re-check of one product: its status and the answer that came for it. */
-export class PurchaseCheck<A = unknown> {
-  readonly status = new StateSubject(StateStatus.loading);
-  answer: A | null = null;
-  /** Counts the checks started, so only the newest one's answer is taken. */
-  round = 0;
-}
-
-/** Where two shop templates' product pages differ. */
-export interface ShopProductVariant<Req extends ReqData, Data, P, Check> {
-  /** The address of the shop's catalogue read (its shopGeneral operation). */
-  generalUrl(moduleId: string): string;
-  /** A new empty product page answer. */
-  emptyData(): Data;
-  /** A new empty answer of the purchase re-check. */
-  emptyCheck(): Check;
-  /** The product's load: the settings and the product. */
-  productRequest(productId: string, user: ShopUser | null): Req;
-  /** The purchase re-check: the product alone, always sent afresh. */
-  recheckRequest(productId: string, user: ShopUser | null): Req;
-  /** A page of the comments tab, made from the request held for the product. */
-  commentsTabRequest(held: Req, productId: string, user: ShopUser | null, page: number): Req;
-  /** The product with its first page of comments, for a tab opened before its product. */
-  firstCommentsRequest(productId: string, user: ShopUser | null, pageSize: number): Req;
-  /** What a re-check's answer brings into the product shown (the purchase, and the file's address). */
-  applyRecheck(shown: P, fresh: P): void;
-  /** The picture of the product's cart line. */
-  cartPicture(product: P): string | null;
-}
-
-export interface ShopProductShop {
-  readonly moduleId: string;
-  readonly moduleFolder: string;
-}
+import { PurchaseChecks, type PurchaseCheck } from './product_purchase_check';
+import { attempt, ProductStores } from './product_stores';
+import type { ShopProductShop, ShopProductVariant } from './shop_product_variant';
 
 export class ShopProductState<
   Req extends ReqData,
@@ -77,21 +32,11 @@ export class ShopProductState<
   P extends ShopProductRecord,
   Check extends ResData<Check> & { readonly product: P | null },
 > extends MultiApiBlocStateController<string, Req, Data> {
-  /** Announced after each in-cart check: the summary box and the purchase button follow it. */
-  readonly cartButtonStatus = new StateSubject(StateStatus.ready);
-  readonly likeDislikeController = new LikeDislikeController();
-  readonly bookmarkController = new BookmarkController();
-  readonly shopCartController: ShopCartController;
-  /** `loading`, then `ready`, around each bookmark read or change. */
-  readonly bookmarkStatus = new StateSubject(StateStatus.loading);
-  /** This shop's cart count, shared with every page of the shop: the app-bar cart button follows it. */
-  readonly cartBadge: ShopCartBadge;
-  private readonly purchaseChecks = new Map<string, PurchaseCheck<Check>>();
-  private readonly commentStatuses = new Map<string, StateSubject>();
-  private readonly firstComments = new Map<string, Promise<void>>();
-  /** Bookmark operations share one store handle, so they run one after another. */
-  private bookmarkQueue: Promise<unknown> = Promise.resolve();
-  private readonly downloads: CheckDownloadedFilesController;
+  private readonly cart: ProductCart<P>;
+  private readonly bookmarks: ProductBookmarks;
+  private readonly checks: PurchaseChecks<Req, P, Check>;
+  private readonly comments: ProductComments<Req, Data>;
+  private readonly stores: ProductStores;
 
   constructor(
     readonly shop: ShopProductShop,
@@ -99,14 +44,19 @@ export class ShopProductState<
     readonly pageSize: number,
     {
       shopCart = globalShopCartController,
-      downloads = checkDownloadedFilesController,
+      downloads,
     }: { shopCart?: ShopCartController; downloads?: CheckDownloadedFilesController } = {},
   ) {
     super();
-    this.shopCartController = shopCart;
-    this.cartBadge =
-      shopCart === globalShopCartController ? shopCartBadge(shop.moduleId) : new ShopCartBadge(shop.moduleId, shopCart);
-    this.downloads = downloads;
+    this.cart = new ProductCart(shop.moduleId, shopCart, variant);
+    this.bookmarks = new ProductBookmarks(shop.moduleId, (productId) => this.dataOf(productId));
+    this.checks = new PurchaseChecks({
+      url: () => variant.generalUrl(shop.moduleId),
+      emptyCheck: () => variant.emptyCheck(),
+      taken: (productId, fresh) => this.recheckTaken(productId, fresh),
+    });
+    this.comments = new ProductComments(this, variant, pageSize);
+    this.stores = new ProductStores(downloads);
   }
 
   get apiSetuper(): ApiManSetuper<Data> {
@@ -151,7 +101,7 @@ export class ShopProductState<
 
   /** The stores the page reads, each prepared once; one that cannot be opened leaves the others. */
   private async openStores(productId: string): Promise<void> {
-    await attempt('downloads store', () => this.downloads.openDownloadsStore());
+    await attempt('downloads store', () => this.stores.openDownloads());
     if (this.bookmarkController.hiveController.needsInitialize) {
       await attempt('bookmarks', async () => {
         await this.initBookmarkController(productId);
@@ -159,7 +109,7 @@ export class ShopProductState<
       });
     }
     await attempt('likes store', () => this.openLikes());
-    await attempt('cart', () => this.openShopCart());
+    await attempt('cart', () => this.cart.open());
   }
 
   /**
@@ -185,12 +135,6 @@ export class ShopProductState<
     await this.recheckPurchase(productId, this.variant.recheckRequest(productId, user));
   }
 
-  protected async openLikes(): Promise<void> {
-    if (!this.likeDislikeController.hiveController.needsInitialize) return;
-    await this.likeDislikeController.initialize();
-    await this.likeDislikeController.openLikeDislikeBox();
-  }
-
   /** The page is on top again: its product is current again and the cart and bookmark are read again. */
   async returned(productId: string): Promise<void> {
     this.initId(productId);
@@ -199,154 +143,103 @@ export class ShopProductState<
     if (this.dataOf(productId).hasData) await this.isBookmarked(productId);
   }
 
+  // ---------------------------------------------------------------- the device stores
+
+  get likeDislikeController() {
+    return this.stores.likeDislikeController;
+  }
+
+  /** The like store, prepared once a run; the comment rows read their marks from it. */
+  openLikes(): Promise<void> {
+    return this.stores.openLikes();
+  }
+
   // ---------------------------------------------------------------- cart
 
-  private openShopCart(): Promise<void> {
-    return openShopCartStore(this.shopCartController);
+  get shopCartController(): ShopCartController {
+    return this.cart.shopCartController;
+  }
+
+  /** Announced after each in-cart check: the summary box and the purchase button follow it. */
+  get cartButtonStatus(): StateSubject {
+    return this.cart.cartButtonStatus;
+  }
+
+  /** This shop's cart count, shared with every page of the shop: the app-bar cart button follows it. */
+  get cartBadge() {
+    return this.cart.cartBadge;
   }
 
   /** This shop's items in the cart, as last counted. */
   get cartCount(): number {
-    return this.cartBadge.cartItemCount;
+    return this.cart.cartBadge.cartItemCount;
   }
 
   get cartBadgeStatus(): StateSubject {
-    return this.cartBadge.cartBadgeSubject;
+    return this.cart.cartBadge.cartBadgeSubject;
   }
 
   getShopCartItemCount(): Promise<void> {
-    return this.cartBadge.getShopCartItemCount();
+    return this.cart.getShopCartItemCount();
   }
 
   /** Whether the product has a line in the cart, into that product's data. */
   isProductExistsInShopCart(productId: string): void {
-    if (!this.containers.has(productId) || !this.shopCartController.hiveController.hasOpenBox) return;
-    const data = this.dataOf(productId);
-    if (!data.hasData) return;
-    data.inShopCart = this.shopCartController.isExistsInShopCart(this.shop.moduleId, productId);
-    this.cartButtonStatus.add(StateStatus.ready);
+    if (this.containers.has(productId)) this.cart.showInCart(productId, this.dataOf(productId));
   }
 
   /** Stores the product's one cart line (a line already there is replaced), recounts, then runs `added`. */
-  async addItemToShopCart(productId: string, product: P, added: () => void): Promise<void> {
-    const line = newShopCartLine({
-      pageId: this.shop.moduleId,
-      productId,
-      title: product.title,
-      cover: this.variant.cartPicture(product),
-      price: product.realPrice ?? 0,
-      discountPrice: product.discountPrice ?? 0,
-      sku: product.sku,
-    });
-    await this.shopCartController.addItemToShopCart(line);
-    await this.getShopCartItemCount();
-    added();
+  addItemToShopCart(productId: string, product: P, added: () => void): Promise<void> {
+    return this.cart.add(productId, product, added);
   }
 
   // ---------------------------------------------------------------- bookmarks
 
-  private queued<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.bookmarkQueue.then(op, op);
-    this.bookmarkQueue = run.catch(() => undefined);
-    return run;
+  get bookmarkController() {
+    return this.bookmarks.bookmarkController;
   }
 
-  private setBookmarked(productId: string, bookmarked: boolean): void {
-    const data = this.dataOf(productId);
-    if (!data.hasData) return;
-    data.bookmarked = bookmarked;
-    data.bookmarkIcon = bookmarked ? 'fa_heart' : 'fa_heart_o';
+  /** `loading`, then `ready`, around each bookmark read or change. */
+  get bookmarkStatus(): StateSubject {
+    return this.bookmarks.bookmarkStatus;
   }
 
-  async initBookmarkController(productId: string): Promise<void> {
-    await this.bookmarkController.initialize();
-    const data = this.dataOf(productId);
-    if (data.hasData) data.bookmarkIcon = 'fa_heart_o';
+  initBookmarkController(productId: string): Promise<void> {
+    return this.bookmarks.initBookmarkController(productId);
   }
-
-  /** One bookmark step with the box open, announcing `loading` before and `ready` after; the caller queues it. */
-  private async bookmarkStep(productId: string, step: () => Promise<boolean>): Promise<void> {
-    this.bookmarkStatus.add(StateStatus.loading);
-    const hive = this.bookmarkController.hiveController;
-    await hive.createNewBoxAndOpenIt(bookmarksBoxName);
-    try {
-      this.setBookmarked(productId, await step());
-      this.bookmarkStatus.add(StateStatus.ready);
-    } finally {
-      await hive.closeCurrentHiveBox();
-    }
-  }
-
-  private readBookmark = (productId: string) =>
-    this.bookmarkStep(productId, async () => this.bookmarkController.isBookmarked(this.shop.moduleId, productId));
-
-  private storeBookmark = (productId: string, bookmark: Bookmark) =>
-    this.bookmarkStep(productId, async () => {
-      await this.bookmarkController.addToBookmarksList(bookmark);
-      return true;
-    });
-
-  private dropBookmark = (productId: string) =>
-    this.bookmarkStep(productId, async () => {
-      await this.bookmarkController.deleteOneItemFromBookmarksList(this.shop.moduleId, productId);
-      return false;
-    });
 
   isBookmarked(productId: string): Promise<void> {
-    return this.queued(() => this.readBookmark(productId));
+    return this.bookmarks.isBookmarked(productId);
   }
 
   addToBookmarks(productId: string, bookmark: Bookmark): Promise<void> {
-    return this.queued(() => this.storeBookmark(productId, bookmark));
+    return this.bookmarks.addToBookmarks(productId, bookmark);
   }
 
   deleteFromBookmarks(productId: string): Promise<void> {
-    return this.queued(() => this.dropBookmark(productId));
+    return this.bookmarks.deleteFromBookmarks(productId);
   }
 
   /** The heart: removes the bookmark when the product has one, else stores `make()`; decided when its turn comes. */
   toggleBookmark(productId: string, make: () => Bookmark | null): Promise<void> {
-    return this.queued(async () => {
-      if (this.dataOf(productId).bookmarked) return this.dropBookmark(productId);
-      const bookmark = make();
-      if (bookmark !== null) await this.storeBookmark(productId, bookmark);
-    });
+    return this.bookmarks.toggleBookmark(productId, make);
   }
 
   // ---------------------------------------------------------------- purchase re-check
 
   purchaseCheckOf(productId: string): PurchaseCheck<Check> {
-    let check = this.purchaseChecks.get(productId);
-    if (check === undefined) {
-      check = new PurchaseCheck<Check>();
-      this.purchaseChecks.set(productId, check);
-    }
-    return check;
+    return this.checks.purchaseCheckOf(productId);
   }
 
   /**
-   * Asks the panel again whether the user bought the product. The answer is kept for
-   * that product, and what it brings goes into that product's data (never into another
-   * product that became current meanwhile); only the newest check counts.
+   * Asks the panel again whether the user bought the product. What the answer brings goes
+   * into that product's data (never into another product that became current meanwhile).
    */
-  async recheckPurchase(productId: string, request: Req): Promise<void> {
-    const check = this.purchaseCheckOf(productId);
-    const round = ++check.round;
-    const api = new ApiMan<Req, Check>();
-    api.setup(this.variant.emptyCheck(), this.variant.generalUrl(this.shop.moduleId), {
-      headers: { 'Content-Type': 'application/json' },
-    });
-    check.answer = null;
-    check.status.add(StateStatus.loading);
-    const answer = await api.get(request);
-    if (round !== check.round) return;
-    const fresh = answer.product;
-    if (fresh === null || statusOfCode(api.resDetails.statusCode) !== StateStatus.ready) {
-      check.status.add(StateStatus.error);
-      return;
-    }
-    check.answer = answer;
-    check.status.add(StateStatus.ready);
+  recheckPurchase(productId: string, request: Req): Promise<void> {
+    return this.checks.recheckPurchase(productId, request);
+  }
+
+  private recheckTaken(productId: string, fresh: P): void {
     const shown = this.dataOf(productId).product;
     if (shown !== null) this.variant.applyRecheck(shown, fresh);
     const container = this.containerOf(productId);
@@ -357,143 +250,55 @@ export class ShopProductState<
 
   /** The status of a product's comment pages, apart from the product's own load. */
   commentsStatusOf(productId: string): StateSubject {
-    let subject = this.commentStatuses.get(productId);
-    if (subject === undefined) {
-      subject = new StateSubject(StateStatus.loading);
-      this.commentStatuses.set(productId, subject);
-    }
-    return subject;
+    return this.comments.commentsStatusOf(productId);
   }
 
-  private commentsRequest(productId: string, user: ShopUser | null, page: number): Req {
-    const held = this.containerOf(productId).apiMan.lastReqData ?? this.variant.productRequest(productId, user);
-    return this.variant.commentsTabRequest(held, productId, user, page);
+  /** The comments held for a product, in the order they came. */
+  commentsOf(productId: string): readonly unknown[] {
+    return this.comments.commentsOf(productId);
   }
 
-  /** Sends one page of comments, merged into the product's data; answers whether it was read. */
-  private async commentsPage(productId: string, user: ShopUser | null, page: number): Promise<boolean> {
-    const api = this.containerOf(productId).apiMan;
-    await api.get(this.commentsRequest(productId, user, page));
-    const ok = statusOfCode(api.resDetails.statusCode) === StateStatus.ready;
-    this.commentsStatusOf(productId).add(ok ? StateStatus.ready : StateStatus.error);
-    return ok;
+  protected commentsRequest(productId: string, user: ShopUser | null, page: number): Req {
+    return this.comments.commentsRequest(productId, user, page);
   }
 
-  private commentCount(productId: string): number {
-    return this.dataOf(productId).commentOfProduct?.length ?? 0;
+  /** The comments tab's start: its first page of comments once per run (with the product, when it is not held). */
+  startComments(productId: string, user: ShopUser | null): Promise<void> {
+    return this.comments.startComments(productId, user);
   }
 
-  /** After the first page (or its retry): the paging counters start from what is held now. */
-  private countFirstPage(productId: string): void {
-    const data = this.dataOf(productId);
-    const held = this.commentCount(productId);
-    data.commentsPage = 1;
-    data.commentsLastPageCount = held;
-    if (held !== data.commentsListLength && held >= this.pageSize) data.commentsPage = 2;
-    data.commentsListLength = held;
+  /** The comments' retry after a failed first page. */
+  retryComments(productId: string, user: ShopUser | null): Promise<void> {
+    return this.comments.retryComments(productId, user);
   }
 
-  /**
-   * The comments tab's start: the product becomes current and its first page of comments
-   * is asked once per run. A product that is not loaded yet (the tab opened by its link)
-   * is loaded with its first page of comments, with the loading view.
-   */
-  async startComments(productId: string, user: ShopUser | null): Promise<void> {
-    this.initId(productId);
-    await attempt('likes store', () => this.openLikes());
-    const running = this.firstComments.get(productId);
-    if (running !== undefined) return running;
-    if (this.dataOf(productId).commentsLoaded) return;
-    const first = this.firstCommentsLoad(productId, user).finally(() => this.firstComments.delete(productId));
-    this.firstComments.set(productId, first);
-    return first;
-  }
-
-  /** The product with its first page of comments, behind the loading view; answers whether it was read. */
-  private async productWithComments(productId: string, user: ShopUser | null): Promise<boolean> {
-    await this.getWithLoading(this.variant.firstCommentsRequest(productId, user, this.pageSize), { id: productId });
-    const ok = this.dataOf(productId).hasData && this.containerOf(productId).status === StateStatus.ready;
-    this.commentsStatusOf(productId).add(ok ? StateStatus.ready : StateStatus.error);
-    return this.dataOf(productId).hasData;
-  }
-
-  private async firstCommentsLoad(productId: string, user: ShopUser | null): Promise<void> {
-    if (this.dataOf(productId).hasData) {
-      await this.commentsPage(productId, user, 1);
-    } else if (!(await this.productWithComments(productId, user))) {
-      return;
-    }
-    const data = this.dataOf(productId);
-    data.commentsLoaded = true;
-    if (data.commentsPage === null && data.commentsLastPageCount === null) this.countFirstPage(productId);
-    else data.commentsListLength = this.commentCount(productId);
-  }
-
-  /**
-   * Pull-to-refresh of the comments page: the product and page 1 again behind the
-   * loading view; the paging starts again from what is held afterwards.
-   */
-  async refreshComments(productId: string, user: ShopUser | null): Promise<void> {
-    this.initId(productId);
-    const loaded = await this.productWithComments(productId, user);
-    const data = this.dataOf(productId);
-    data.commentsEnded = false;
-    if (!loaded) return;
-    data.commentsLoaded = true;
-    this.countFirstPage(productId);
-  }
-
-  /** The comments' retry: page 1 again. */
-  async retryComments(productId: string, user: ShopUser | null): Promise<void> {
-    if (!this.dataOf(productId).hasData) {
-      this.dataOf(productId).commentsLoaded = false;
-      return this.startComments(productId, user);
-    }
-    this.commentsStatusOf(productId).add(StateStatus.loading);
-    if (await this.commentsPage(productId, user, 1)) this.countFirstPage(productId);
-  }
-
-  /**
-   * The next page at the end of the list, one at a time. A page of fewer than the page
-   * size ends the list; a failed page keeps the rows and leaves the list open, so the
-   * next arrival at the end asks for the same page again.
-   */
-  async nextCommentsPage(
+  /** The next page of comments at the end of the list, one at a time. */
+  nextCommentsPage(
     productId: string,
     user: ShopUser | null,
     indicator: { show(): void; hide(): void },
-  ): Promise<void> {
-    const data = this.dataOf(productId);
-    if (data.commentsLoading || data.commentsLastPageCount === null || data.commentsPage === null) return;
-    if (data.commentsLastPageCount < this.pageSize) data.commentsEnded = true;
-    if (data.commentsEnded) return;
-    data.commentsLoading = true;
-    indicator.show();
-    try {
-      const ok = await this.commentsPage(productId, user, data.commentsPage);
-      const now = this.dataOf(productId);
-      if (ok) {
-        const held = this.commentCount(productId);
-        now.commentsLastPageCount = held - now.commentsListLength;
-        if (held !== now.commentsListLength && now.commentsLastPageCount >= this.pageSize)
-          now.commentsPage = (now.commentsPage ?? 1) + 1;
-        now.commentsListLength = held;
-      }
-    } finally {
-      this.dataOf(productId).commentsLoading = false;
-      indicator.hide();
-    }
+  ): Promise<NextPageOutcome> {
+    return this.comments.nextCommentsPage(productId, user, indicator);
   }
 
   /** The tab went away: a page still loading for it no longer blocks the next one. */
   leaveComments(productId: string): void {
-    if (!this.containers.has(productId)) return;
-    const data = this.dataOf(productId);
-    data.commentsLoading = false;
-    data.commentsEnded = false;
+    this.comments.leaveComments(productId);
   }
 }
 
+/** Any shop's product page answer, as the shared views read it. */
+export interface AnyShopProductAnswer extends ResData<AnyShopProductAnswer>, ShopProductPageData {}
+
+/** Any shop's purchase re-check answer. */
+export interface AnyShopCheckAnswer extends ResData<AnyShopCheckAnswer> {
+  readonly product: ShopProductRecord | null;
+}
+
 /** Any shop's product page controller, as the shared views hold it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyShopProductState = ShopProductState<any, any, ShopProductRecord, any>;
+export type AnyShopProductState = ShopProductState<
+  ReqData,
+  AnyShopProductAnswer,
+  ShopProductRecord,
+  AnyShopCheckAnswer
+>;

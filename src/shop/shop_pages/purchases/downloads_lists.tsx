@@ -3,7 +3,6 @@
 // two-column masonry grid (`DownloadsListStr2`). A tap opens the product's page, where
 // its videos or its file are opened and downloaded. Prices are plain digits, as these cards show them.
 import type { Design } from '@/core/design/design';
-import type { PageViewArgs } from '@/core/router/template_pages';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/card/kvl_column_card_with_image_shop_ink_well';
 import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_material/card/kvl_row_card_with_bottom_prices_for_shopping';
@@ -105,7 +104,10 @@ function grid(instance: ShopInstance, kind: PurchasesKind) {
 export function DownloadsListStr1({
   instance,
   kind,
-}: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
+}: {
+  readonly instance: ShopInstance;
+  readonly kind: PurchasesKind;
+}) {
   return (
     <PerUser>
       <PurchaseListPage
@@ -123,7 +125,10 @@ export function DownloadsListStr1({
 export function DownloadsListStr2({
   instance,
   kind,
-}: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
+}: {
+  readonly instance: ShopInstance;
+  readonly kind: PurchasesKind;
+}) {
   return (
     <PerUser>
       <PurchaseListPage

@@ -6,7 +6,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import type { PageViewArgs } from '@/core/router/template_pages';
 import { KvlCardInkWell } from '@/components/design_material/card/kvl_card_ink_well';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
@@ -169,7 +168,7 @@ function grid(instance: ShopInstance) {
   };
 }
 
-export function FactorsListStr1({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
+export function FactorsListStr1({ instance, kind }: { readonly instance: ShopInstance; readonly kind: PurchasesKind }) {
   return (
     <PerUser>
       <PurchaseListPage
@@ -184,7 +183,7 @@ export function FactorsListStr1({ instance, kind }: Pick<PageViewArgs, 'instance
   );
 }
 
-export function FactorsListStr2({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
+export function FactorsListStr2({ instance, kind }: { readonly instance: ShopInstance; readonly kind: PurchasesKind }) {
   return (
     <PerUser>
       <PurchaseListPage

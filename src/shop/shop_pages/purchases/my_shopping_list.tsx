@@ -9,7 +9,6 @@ import type { Design } from '@/core/design/design';
 import { useGlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
-import type { PageViewArgs } from '@/core/router/template_pages';
 import { modulePrefix } from '@/config/module_instance';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlImageAssets } from '@/components/design_material/kvl_image/kvl_image';
@@ -31,7 +30,7 @@ export const myShoppingListTexts = {
   signInButton: 'رفتن به صفحه ورود',
 } as const;
 
-export function MyShoppingList({ instance, kind }: Pick<PageViewArgs, 'instance'> & { readonly kind: PurchasesKind }) {
+export function MyShoppingList({ instance, kind }: { readonly instance: ShopInstance; readonly kind: PurchasesKind }) {
   return (
     <PerUser>
       <MyShoppingListPage instance={instance} kind={kind} />
@@ -46,8 +45,8 @@ function MyShoppingListPage({ instance, kind }: { instance: ShopInstance; kind: 
   // The signed-in test of the latest start-up, and the two tab bodies, made once per page.
   const signedIn = useRef(false);
   const [tabViews] = useState<readonly ReactNode[]>(() => [
-    <FactorsListStr1 key="invoices" instance={instance as PageViewArgs['instance']} kind={kind} />,
-    <DownloadsListStr1 key="downloads" instance={instance as PageViewArgs['instance']} kind={kind} />,
+    <FactorsListStr1 key="invoices" instance={instance} kind={kind} />,
+    <DownloadsListStr1 key="downloads" instance={instance} kind={kind} />,
   ]);
   const state = useKvlStatefulPage<MyShoppingListState>({
     coreGetKvlStateController: (gs) => myShoppingListState(gs, instance, kind),

@@ -5,19 +5,17 @@
 import { Fragment, useRef, type ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
 import { cssColor } from '@/core/design/color';
-import { useBlocValue } from '@/core/bloc_man/bloc_builder';
 import { useCurrentAppUser, useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import type { SlotEntry } from '@/core/module/module_manifest';
-import { Button } from '@mui/material';
 import {
   ModuleErrorPane,
   ModuleFullScreenLoader,
   ModuleListFooter,
-  modulePageTexts,
+  ModuleNextPageFailed,
   useSkeletonDesign,
 } from '@/components/module_page/module_page';
 import { useOnScrollReachEnd } from '@/components/material_component/pagination/pagination';
@@ -36,8 +34,6 @@ export type ShopInstance = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFol
 
 export const purchaseTexts = {
   empty: 'هیچ محصولی وجود ندارد',
-  failed: modulePageTexts.failed,
-  retry: modulePageTexts.retry,
 } as const;
 
 /** Where one shop's purchases pages differ from another's: the lists' kind, the controller slot, the skeletons and the product picture. */
@@ -109,25 +105,25 @@ export function PurchaseListPage<R extends DownloadsListPageRes | FactorsListPag
           loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
           errorBuilder={() => (
             <div data-list-error="">
-              <ModuleErrorPane design={design} onRetry={() => void paging.reload()} />
+              <ModuleErrorPane design={design} onRetry={() => void reload(paging)} />
             </div>
           )}
           readyBuilder={() => ready(source.held, design)}
-        />,
-        <NextPageRetry
-          key="next-page"
-          paging={paging}
-          design={design}
-          onRetry={() => void paging.onReachEnd(state.reachEndScrollController())}
         />,
       ];
     },
     onReachEnd: (trigger, controller) => pagingOf(controller).onReachEnd(trigger),
     loadingIndicator: () => <ModuleListFooter design={design} />,
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
   });
+  // Page 1 again: the paging starts over, and a failed next page's retry is gone with the old rows.
+  function reload(paging: PurchaseListPaging<R>): Promise<void> {
+    state.nextPageGate.reset();
+    return paging.reload();
+  }
   const refresh = () => {
     // The spinner closes at once; the list shows the reload itself.
-    void pagingOf(state.stateController).reload();
+    void reload(pagingOf(state.stateController));
     return Promise.resolve();
   };
   return (
@@ -140,46 +136,6 @@ export function PurchaseListPage<R extends DownloadsListPageRes | FactorsListPag
         navTitle={instance.title}
         onRefresh={refresh}
       />
-    </div>
-  );
-}
-
-/** After a failed next page: the rows stay, and this line asks for that page again. */
-function NextPageRetry({
-  paging,
-  design,
-  onRetry,
-}: {
-  paging: PurchaseListPaging<DownloadsListPageRes | FactorsListPageRes>;
-  design: Design;
-  onRetry: () => void;
-}) {
-  const next = useBlocValue(paging.nextPage);
-  if (next !== 'failed') return null;
-  return (
-    <div
-      data-next-page-failed=""
-      dir="rtl"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, margin: '15px 0' }}
-    >
-      <span
-        style={{
-          color: cssColor(design.errorIndicatorOptions.messageColor),
-          fontSize: design.errorIndicatorOptions.messageFontSize,
-        }}
-      >
-        {purchaseTexts.failed}
-      </span>
-      <Button
-        onClick={onRetry}
-        style={{
-          color: cssColor(design.errorIndicatorOptions.retryColor),
-          fontSize: design.errorIndicatorOptions.retryFontSize,
-          fontFamily: 'inherit',
-        }}
-      >
-        {purchaseTexts.retry}
-      </Button>
     </div>
   );
 }

@@ -6,7 +6,7 @@
 // A full page (the shop's page size) always asks for the next one, and a refresh replaces the rows,
 // so no row is shown twice. A failed next page keeps the rows and its counters: it can
 // be asked again.
-import { BlocSubject } from '@/core/bloc_man/bloc_subject';
+import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import type {
   DownloadsListPageRes,
   FactorsListPageRes,
@@ -16,9 +16,6 @@ import type {
 } from './my_shopping_list_state';
 
 type PagedAnswer = DownloadsListPageRes | FactorsListPageRes;
-
-/** What the list's footer shows. */
-export type NextPageState = 'idle' | 'loading' | 'failed';
 
 /** The footer's switch: the paging calls it around a next page. */
 export interface FooterTrigger {
@@ -32,10 +29,10 @@ export class PurchaseListPaging<R extends PagedAnswer> {
   isLoading = false;
   pagesEnded = false;
   currentListLength = 0;
-  /** Whether the last next page failed (the footer then offers to try again). */
-  readonly nextPage = new BlocSubject<NextPageState>('idle');
   /** Counts the reloads: a next page that a reload overtook changes nothing here. */
   private generation = 0;
+  /** Page 1 requests on their way. */
+  private firstPages = 0;
 
   constructor(
     private readonly source: PurchaseListSource<R>,
@@ -45,6 +42,15 @@ export class PurchaseListPaging<R extends PagedAnswer> {
 
   private firstPageRequest(): ShopMyShoppingListReq {
     return this.kind.firstPage(this.userId());
+  }
+
+  private async pageOne(load: () => Promise<void>): Promise<void> {
+    this.firstPages += 1;
+    try {
+      await load();
+    } finally {
+      this.firstPages -= 1;
+    }
   }
 
   /** Seeds the counters from a fresh page 1: the next page is 2 when the page was full. */
@@ -59,7 +65,7 @@ export class PurchaseListPaging<R extends PagedAnswer> {
 
   /** The page's start: page 1 (the source decides whether it is sent), then the counters. */
   async start(): Promise<void> {
-    await this.source.first(this.firstPageRequest());
+    await this.pageOne(() => this.source.first(this.firstPageRequest()));
     const answer = this.source.held;
     if (answer !== null && answer.page === null && answer.lastPageCount === null) this.seed(answer);
     else this.currentListLength = countOf(answer);
@@ -68,36 +74,32 @@ export class PurchaseListPaging<R extends PagedAnswer> {
   /** Pull-to-refresh and the error pane's retry: page 1 replaces the rows. */
   async reload(): Promise<void> {
     this.generation += 1;
-    this.nextPage.add('idle');
-    await this.source.reload(this.firstPageRequest());
+    await this.pageOne(() => this.source.reload(this.firstPageRequest()));
     this.pagesEnded = false;
     this.seed(this.source.held);
   }
 
-  /** The end of the list was reached (or the footer's retry was tapped). */
-  async onReachEnd(footer: FooterTrigger | null): Promise<void> {
-    if (this.isLoading) return;
+  /**
+   * The end of the list was reached (or the footer's retry was tapped). A failed page
+   * keeps the rows and its counters; a page that a reload overtook changes nothing.
+   */
+  async onReachEnd(footer: FooterTrigger | null): Promise<NextPageOutcome> {
+    // While page 1 is on its way the held counters are the old list's.
+    if (this.isLoading || this.firstPages > 0) return 'more';
     const held = this.source.held;
     // Nothing is counted before the first answer: there is no next page to ask yet.
-    if (held === null || held.lastPageCount === null || held.page === null) return;
+    if (held === null || held.lastPageCount === null || held.page === null) return 'more';
     if (held.lastPageCount < this.kind.pageSize) this.pagesEnded = true;
-    if (this.pagesEnded) return;
+    if (this.pagesEnded) return 'complete';
     this.isLoading = true;
-    this.nextPage.add('loading');
     footer?.showIndicator();
     const base = this.source.lastRequest ?? this.firstPageRequest();
     const generation = this.generation;
     const used = await this.source.next(base.withData({ page: held.page, userId: this.userId() }));
     this.isLoading = false;
     footer?.hideIndicator();
-    if (generation !== this.generation) {
-      this.nextPage.add('idle');
-      return;
-    }
-    if (!used) {
-      this.nextPage.add('failed');
-      return;
-    }
+    if (generation !== this.generation) return 'more';
+    if (!used) return 'failed';
     const after = this.source.held;
     const n = countOf(after);
     if (after !== null) {
@@ -106,6 +108,6 @@ export class PurchaseListPaging<R extends PagedAnswer> {
         after.page = (after.page ?? held.page) + 1;
     }
     this.currentListLength = n;
-    this.nextPage.add('idle');
+    return 'more';
   }
 }

@@ -3,6 +3,7 @@
 // answer models, its page size, its controller slot and the picture of a bought product.
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { SlotEntry } from '@/core/module/module_manifest';
+import type { ShopTemplate } from '@/config/module_instances';
 import { shopOperationUrl, type ShopKind } from '@/shop/shop_models/shop_operations';
 import { DownloadsListStr1 as Downloads1, DownloadsListStr2 as Downloads2 } from './downloads_lists';
 import { FactorsListStr1 as Factors1, FactorsListStr2 as Factors2 } from './factors_lists';
@@ -50,7 +51,7 @@ export function purchasesKind(kind: ShopKind, shop: ShopPurchases): PurchasesKin
   };
 }
 
-type Args = Pick<PageViewArgs, 'instance'>;
+type Args = Pick<PageViewArgs<ShopTemplate>, 'instance'>;
 
 /** The purchases page and the four list pages of a shop. */
 export function purchasePages(kind: PurchasesKind) {

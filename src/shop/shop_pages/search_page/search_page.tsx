@@ -6,38 +6,35 @@ import { memo, useState } from 'react';
 import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
-import type { ReqData, ResData } from '@/core/api_man/req_res';
 import { BlocBuilder } from '@/core/bloc_man/bloc_builder';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import type { ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_material/card/kvl_row_card_with_bottom_prices_for_shopping';
 import { rtlText } from '@/components/design_material/kit_style';
 import { KvlTextFieldWithPrefixIcon } from '@/components/form_component/text_field/kvl_text_field_with_prefix_icon';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
-import {
-  NextPageGate,
-  useOnScrollReachEnd,
-  type ReachEndScrollController,
-} from '@/components/material_component/pagination/pagination';
+import { useOnScrollReachEnd, withIndicator } from '@/components/material_component/pagination/pagination';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
-import { ModuleErrorPane, ModuleListFooter, useSkeletonDesign } from '@/components/module_page/module_page';
+import {
+  ModuleErrorPane,
+  ModuleListFooter,
+  ModuleNextPageFailed,
+  useSkeletonDesign,
+} from '@/components/module_page/module_page';
 import type { SkeletonName } from '@/skeletons/catalogue';
-import type { CategoryView, PicturedProduct as Product } from '@/shop/shop_models/catalogue_views';
+import type { PicturedProduct as Product } from '@/shop/shop_models/catalogue_views';
 import { productCardHeights, productCardProps } from '../product_card_parts';
 import { ShopTitle, ShopFrame } from '../shop_frame/shop_frame';
-import type { SearchResults, ShopSearchState } from './search_state';
+import type { AnyShopSearchState } from './search_state';
 
 export const searchTexts = { title: 'جستجو', all: 'همه', noResult: 'هیچ مطلبی وجود ندارد' } as const;
 const field = 'search';
 
-type SearchState = ShopSearchState<
-  ReqData,
-  ResData<never> & SearchResults,
-  ResData<never> & { readonly categories: readonly CategoryView[] | null }
->;
+type SearchState = AnyShopSearchState;
 
 /** The field's text, which tells the result area whether a text is there to show results for. */
 class SearchText extends Map<string, string> {
@@ -54,34 +51,22 @@ class SearchText extends Map<string, string> {
   }
 }
 
-export interface ShopSearchPageProps<
-  Q extends ReqData,
-  R extends ResData<R> & SearchResults,
-  C extends ResData<C> & { readonly categories: readonly CategoryView[] | null },
-> {
-  readonly instance: ModuleInstance<unknown>;
+export interface ShopSearchPageProps {
+  readonly instance: TemplateInstance<ShopTemplate>;
   readonly skeleton: SkeletonName;
-  readonly controller: (globalState: GlobalState) => ShopSearchState<Q, R, C>;
+  readonly controller: (globalState: GlobalState) => SearchState;
 }
 
 /** A shop's search page: the field, the chips of the shop's top categories, and the results page by page. */
-export function ShopSearchPage<
-  Q extends ReqData,
-  R extends ResData<R> & SearchResults,
-  C extends ResData<C> & { readonly categories: readonly CategoryView[] | null },
->({ instance, skeleton, controller: controllerOf }: ShopSearchPageProps<Q, R, C>) {
+export function ShopSearchPage({ instance, skeleton, controller: controllerOf }: ShopSearchPageProps) {
   const design = useSkeletonDesign(skeleton);
   const [formValues] = useState(() => new SearchText([[field, '']]));
-  const [gate] = useState(() => new NextPageGate());
-  const nextPage = (trigger: ReachEndScrollController | null, controller: SearchState) =>
-    gate.run(trigger, () => controller.nextPage());
   const search = (controller: SearchState) => {
-    gate.reset();
-    void controller.runSearch(formValues.text).then(() => gate.reset());
+    state.nextPageGate.reset();
+    void controller.runSearch(formValues.text).then(() => state.nextPageGate.reset());
   };
   const state = useOnScrollReachEnd<SearchState>({
-    // The body reads the shop's answer only through its shape here; the shop's own request and answer types stop at the controller.
-    coreGetKvlStateController: controllerOf as unknown as (globalState: GlobalState) => SearchState,
+    coreGetKvlStateController: controllerOf,
     init: (controller) => controller.init(),
     slivers: (controller) => [
       <SearchField key="field" design={design} formValues={formValues} onSubmit={() => search(controller)} />,
@@ -98,15 +83,9 @@ export function ShopSearchPage<
                 <Results design={design} instance={instance} products={controller.resData.products} />
               )}
               errorBuilder={() =>
+                // After a failed next page the rows stay; the footer offers its retry.
                 controller.hasFailedNextPage ? (
-                  <>
-                    <Results design={design} instance={instance} products={controller.resData.products} />
-                    <ModuleErrorPane
-                      design={design}
-                      height={220}
-                      onRetry={() => void nextPage(state.reachEndScrollController(), controller)}
-                    />
-                  </>
+                  <Results design={design} instance={instance} products={controller.resData.products} />
                 ) : (
                   <ModuleErrorPane design={design} onRetry={() => search(controller)} />
                 )
@@ -117,9 +96,8 @@ export function ShopSearchPage<
       />,
     ],
     loadingIndicator: () => <ModuleListFooter design={design} />,
-    // After a failed next page only its retry asks again, so a failing panel is not asked on every scroll.
-    onReachEnd: (trigger, controller) =>
-      controller.hasFailedNextPage ? Promise.resolve() : nextPage(trigger, controller),
+    nextPageFailed: (retry) => <ModuleNextPageFailed design={design} onRetry={retry} />,
+    onReachEnd: (trigger, controller) => withIndicator(trigger, () => controller.nextPage()),
   });
   return (
     <ShopFrame

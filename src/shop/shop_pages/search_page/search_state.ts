@@ -36,6 +36,14 @@ export interface SearchQuery {
   readonly catId: string;
 }
 
+/** Any shop's search answer, as the shared page reads it. */
+export interface AnySearchAnswer extends ResData<AnySearchAnswer>, SearchResults {}
+
+/** Any shop's answer of its top categories, which the chips show. */
+export interface AnySearchCategories extends ResData<AnySearchCategories> {
+  readonly categories: readonly CategoryView[] | null;
+}
+
 export class ShopSearchState<
   Q extends ReqData,
   R extends ResData<R> & SearchResults,
@@ -134,6 +142,8 @@ export class ShopSearchState<
   async nextPage(): Promise<NextPageOutcome> {
     const held = this.resData;
     const query = this.query;
+    // While page 1 is on its way the held counters are the old list's.
+    if (this.status === StateStatus.loading) return 'more';
     if (query === null || held.page === null || held.lastPageCount === null) return 'more';
     if (held.lastPageCount < this.pageSize) return 'complete';
     const first = this.requests.search(query.catId, query.text)!;
@@ -153,3 +163,6 @@ export class ShopSearchState<
     return added >= this.pageSize ? 'more' : 'complete';
   }
 }
+
+/** Any shop's search controller, as the shared page holds it. */
+export type AnyShopSearchState = ShopSearchState<ReqData, AnySearchAnswer, AnySearchCategories>;

@@ -27,22 +27,25 @@ export function buyerDetails(profile: Profile, user: CurrentAppUser | null): Sho
   });
 }
 
-export interface CheckoutOrder {
+export interface PayOrder {
   /** The shop's pay address, without its query. */
   readonly payAddress: string;
   readonly lines: readonly ShopCart[];
   readonly discountCode: string;
   readonly amount: number;
   readonly gateway: string;
+  /** The order's key (see `payUrl`). */
+  readonly orderId?: string;
 }
 
 /** The pay URL of an order for a buyer. */
-export function orderPayUrl(order: CheckoutOrder, profile: Profile, user: CurrentAppUser | null): string {
+export function orderPayUrl(order: PayOrder, profile: Profile, user: CurrentAppUser | null): string {
   return payUrl(order.payAddress, {
     requirements: paymentRequirements(order.lines, order.discountCode),
     gateway: order.gateway,
     user: buyerDetails(profile, user),
     amount: order.amount,
+    orderId: order.orderId,
   });
 }
 

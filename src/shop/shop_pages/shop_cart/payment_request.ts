@@ -74,10 +74,12 @@ export interface PayUrlParts {
   readonly user: ShopUserPaymentInfoReq;
   /** The cart's final price in whole toman. */
   readonly amount: number;
+  /** The order's key, the same in every payment of one order, so the panel can tell a repeat. */
+  readonly orderId?: string;
 }
 
 /** The pay URL of a shop payment: the shop's pay address (general/payment/pay/<Kind>/...) with its seven query values. */
-export function payUrl(payAddress: string, { requirements, gateway, user, amount }: PayUrlParts): string {
+export function payUrl(payAddress: string, { requirements, gateway, user, amount, orderId = '' }: PayUrlParts): string {
   if (!Number.isSafeInteger(amount) || amount < 0)
     throw new RangeError('the amount to pay is a whole number of toman, 0 or more');
   const query: [string, string][] = [
@@ -85,7 +87,7 @@ export function payUrl(payAddress: string, { requirements, gateway, user, amount
     ['gateway', gateway],
     ['user', stringifyJson(user.toJson())],
     ['amount', String(amount)],
-    ['orderId', ''],
+    ['orderId', orderId],
     ['token', ''],
     ['sku', ''],
   ];

@@ -10,6 +10,7 @@ import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/shop/shop_cart_component/shop_global_state';
 import { buyerProfileUrl, shopOperationUrl, type ShopKind } from '@/shop/shop_models/shop_operations';
+import type { ShopUser } from '@/shop/shop_models/shop_user';
 import { openShopCartStore, shopCartBadge } from '../shop_frame/shop_cart_badge';
 import { cartAmounts } from './cart_amounts';
 import {
@@ -24,6 +25,19 @@ import { ShopCartPageRes, type CartSetting } from './shop_cart_page_res';
 
 /** A cart-check answer of a shop's own model. */
 export type CartCheckRes = ResData<CartCheckRes> & CartCheckAnswer;
+
+/** A purchase re-check's answer of a shop's own model: the product as the panel sees it for the user. */
+export type BoughtAnswer = ResData<BoughtAnswer> & {
+  readonly product: { readonly userPurchasedItem: boolean | null } | null;
+};
+
+/** The purchase re-check of one product, as a shop asks it: whether the user bought it. */
+export interface BoughtCheck {
+  /** The shop's catalogue read (shopGeneral) of the product alone for the user. */
+  request(productId: string, user: ShopUser): ReqData;
+  /** An empty answer of it. */
+  newAnswer(): BoughtAnswer;
+}
 
 /**
  * Where two shops' carts differ: the addresses of their operations, the settings request
@@ -45,6 +59,8 @@ export interface ShopCartKind {
   newCheckAnswer(): CartCheckRes;
   /** The cart check names a purchase number per product. */
   readonly answersPurchaseNumbers: boolean;
+  /** Whether the user bought a product, asked after a payment whose outcome is not known. */
+  readonly boughtCheck: BoughtCheck;
 }
 
 /** The addresses of the cart page of a shop of `kind`. */
@@ -84,8 +100,6 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
   readonly cartCheckApiMan = new ApiMan<ShopCheckDiscountCodeReq, CartCheckRes>();
   /** The code the panel last granted for the lines held; the only code a payment sends. */
   acceptedCode: string | null = null;
-  /** A payment is being prepared (from the pay button's tap to the wallet sheet). */
-  paymentBusy = false;
   private checks: Promise<unknown> = Promise.resolve();
 
   constructor(

@@ -1,7 +1,7 @@
 // For unit tests of a shop's pages that sell: a fresh record store, a fake panel and a
 // cart, and the cart page's controller started on a settings answer.
 import { vi } from 'vitest';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
 import { ShopCartState, type ShopCartKind } from './shop_cart_state';
@@ -13,7 +13,7 @@ export interface CartTestBed {
 
 /** A fresh record store, a fake panel installed as the app's client, and a cart controller not opened yet. */
 export function freshShop(): CartTestBed {
-  installFreshRecordStore();
+  freshRecordStore();
   return { http: new FakeHttp().install(), cart: new ShopCartController() };
 }
 

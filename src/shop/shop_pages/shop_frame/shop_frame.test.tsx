@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Design, DesignNavBarOptions } from '@/core/design/design';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { KvlRouter } from '@/core/router/router';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { freshRecordStore } from '@/test/services';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
 import { flush, renderInPages } from '@/test/render';
 import { newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
@@ -58,8 +58,8 @@ function renderFrame({
 
 const badgeText = () => document.querySelector('[data-cart-badge]')?.textContent;
 
-beforeAll(async () => {
-  installFreshRecordStore();
+beforeEach(async () => {
+  freshRecordStore();
   await openShopCartStore();
 });
 

@@ -1,14 +1,14 @@
 // The page after a successful payment in any shop: the shop's success picture, the
 // confirmation and the way on to the account page. Opened by the checkout after a paid
-// purchase, it empties the cart; opened by any other link, it only shows.
+// order, its first start empties the carts; opened by any other link, it only shows.
 import { useState } from 'react';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { loginRegisterInstance } from '@/config/instances/single_instances';
-import { modulePrefix, type ModuleInstance, type ModuleTemplate } from '@/config/module_instance';
-import type { TemplateInstance } from '@/config/module_instances';
+import { modulePrefix, type ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import type { Design } from '@/core/design/design';
 import { usePageRoute } from '@/core/router/page_route_context';
 import { KvlRouter } from '@/core/router/router';
@@ -18,7 +18,7 @@ import { KvlButtonText } from '@/components/design_material/button/kvl_button_te
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { Parent } from '@/components/scaffold/parent';
-import { SuccessPaymentState, paidCheckout } from './success_payment_state';
+import { SuccessPaymentState } from './success_payment_state';
 
 export const successPaymentTexts = { done: 'خرید با موفقیت انجام شد', home: 'بازگشت به صفحه اصلی' };
 
@@ -26,7 +26,7 @@ export const successPaymentTexts = { done: 'خرید با موفقیت انجا�
 const loginMainLink = `${modulePrefix(loginRegisterInstance)}main`;
 
 /** Where one shop's result page differs from another's: its controller slot and its skeleton (read from the shop's instance of template T). */
-export interface SuccessPaymentKind<T extends ModuleTemplate = ModuleTemplate> {
+export interface SuccessPaymentKind<T extends ShopTemplate> {
   readonly slot: SlotEntry<SuccessPaymentState>;
   skeleton(instance: TemplateInstance<T>): SkeletonName;
 }
@@ -34,7 +34,7 @@ export interface SuccessPaymentKind<T extends ModuleTemplate = ModuleTemplate> {
 export const successPaymentStateOf = (
   globalState: GlobalState,
   instance: ModuleInstance<unknown>,
-  kind: SuccessPaymentKind,
+  kind: Pick<SuccessPaymentKind<ShopTemplate>, 'slot'>,
 ) => globalState.controllerOf(instance, kind.slot, () => new SuccessPaymentState());
 
 function Body({ design, picture, instance }: { design: Design; picture: string; instance: ModuleInstance<unknown> }) {
@@ -80,14 +80,18 @@ function Body({ design, picture, instance }: { design: Design; picture: string; 
   );
 }
 
-export function SuccessPaymentPage({ instance, parts, kind }: PageViewArgs & { readonly kind: SuccessPaymentKind }) {
+export function SuccessPaymentPage<T extends ShopTemplate>({
+  instance,
+  parts,
+  kind,
+}: PageViewArgs<T> & { readonly kind: SuccessPaymentKind<T> }) {
   const picture = (parts[0] ?? '').replaceAll('||', '/');
   const skeleton = kind.skeleton(instance);
   const [design] = useState(() => skeletonDesign(skeleton));
-  const paid = usePageRoute()?.settings.arguments === paidCheckout;
+  const routeArguments = usePageRoute()?.settings.arguments;
   const state = useKvlStatefulPage<SuccessPaymentState>({
     coreGetKvlStateController: (g) => successPaymentStateOf(g, instance, kind),
-    init: (controller) => controller.start(paid),
+    init: (controller) => controller.start(routeArguments),
     slivers: () => [<Body key="body" design={design} picture={picture} instance={instance} />],
     actions: () => [<span key="none" />],
   });

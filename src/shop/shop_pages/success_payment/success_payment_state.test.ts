@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFreshRecordStore } from '@/platform/storage/testing';
 import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
 import { openShopCartStore } from '@/shop/shop_pages/shop_frame/shop_cart_badge';
 import { TopicManager } from '@/components/small_tools/topic_manager';
+import { freshRecordStore } from '@/test/services';
+import { PaidCheckout } from '../shop_cart/shop_checkout';
 import { SuccessPaymentState } from './success_payment_state';
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  installFreshRecordStore();
+  freshRecordStore();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -35,24 +36,37 @@ async function fillCarts(): Promise<void> {
 }
 
 describe('the payment result page', () => {
-  it("after a paid checkout empties every shop's cart, opening it first when nothing has", async () => {
+  it("a paid checkout's first start empties every shop's cart, opening it first when nothing has; no later start does", async () => {
     await fillCarts();
     const join = vi.spyOn(TopicManager, 'add');
     const cart = new ShopCartController();
-    await new SuccessPaymentState(cart).start(true);
+    const page = new SuccessPaymentState(cart);
+    const paid = new PaidCheckout(cart);
+    await page.start(paid);
     expect(cart.hiveController.hasOpenBox).toBe(true);
     expect([
       cart.shopCartItemCount('65926f7cf4e6300e3702c8e2'),
       cart.shopCartItemCount('65dc3a8637ef0e71200bb542'),
     ]).toEqual([0, 0]);
     expect(join).toHaveBeenCalledExactlyOnceWith('purchased');
+
+    // A line put in after the purchase stays through every later start with the same arguments.
+    await fillCarts();
+    await page.start(paid);
+    await page.start(paid);
+    expect(cart.shopCartItemCount('65926f7cf4e6300e3702c8e2')).toBe(1);
+    expect(join).toHaveBeenCalledOnce();
   });
 
-  it('opened by any other link keeps every line and joins no topic', async () => {
+  it.each([
+    ['no arguments', undefined],
+    ['a truth value', true],
+    ['an object that looks like a paid checkout', { settle: () => Promise.resolve(true) }],
+  ])('opened with %s keeps every line and joins no topic', async (_name, routeArguments) => {
     await fillCarts();
     const join = vi.spyOn(TopicManager, 'add');
     const cart = new ShopCartController();
-    await new SuccessPaymentState(cart).start(false);
+    await new SuccessPaymentState(cart).start(routeArguments);
     await openShopCartStore(cart);
     expect([
       cart.shopCartItemCount('65926f7cf4e6300e3702c8e2'),

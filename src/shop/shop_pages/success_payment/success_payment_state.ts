@@ -1,16 +1,12 @@
-// The payment result page's controller: it sends nothing and holds the app's cart, which
-// the page empties after a purchase. Any link may open the page (a slide, a menu, a
-// button in the panel's HTML), so only the checkout's own opening after a payment the
-// panel accepted counts as a purchase: it carries `paidCheckout` as its route arguments,
-// which no link can.
+// The payment result page's controller: it sends nothing and holds the app's cart. Any
+// link may open the page (a slide, a menu, a button in the panel's HTML), so only the
+// checkout's own opening after a paid order counts as a purchase: its route's arguments
+// are that order's `PaidCheckout`, which no link can carry and which empties the carts
+// only the first time it is used, whatever later starts of the page do.
 import { BlocStateController } from '@/core/state_man/state_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/shop/shop_cart_component/shop_global_state';
-import { TopicManager } from '@/components/small_tools/topic_manager';
-import { openShopCartStore } from '@/shop/shop_pages/shop_frame/shop_cart_badge';
-
-/** The route arguments of the result page that the checkout opens after a payment the panel accepted. */
-export const paidCheckout: unique symbol = Symbol('paid checkout');
+import { PaidCheckout } from '../shop_cart/shop_checkout';
 
 export class SuccessPaymentState extends BlocStateController {
   constructor(readonly cartController: ShopCartController = globalShopCartController) {
@@ -18,16 +14,11 @@ export class SuccessPaymentState extends BlocStateController {
   }
 
   /**
-   * After a paid checkout (`paid`), empties the whole cart (the lines of every shop) and
-   * joins the "purchased" topic; otherwise leaves both as they are.
+   * A start of the page with its route's arguments: a paid checkout not yet spent empties
+   * the whole cart (the lines of every shop) and joins the "purchased" topic; anything
+   * else leaves both as they are.
    */
-  async start(paid: boolean): Promise<void> {
-    if (!paid) return;
-    // Opened with the cart page's 72 hours, so opening it here never empties it sooner.
-    await openShopCartStore(this.cartController);
-    await this.cartController.clearShopCart();
-    TopicManager.add('purchased').catch((error: unknown) =>
-      console.log(`push topic not joined: ${error instanceof Error ? error.message : String(error)}`),
-    );
+  async start(routeArguments: unknown): Promise<void> {
+    if (routeArguments instanceof PaidCheckout) await routeArguments.settle();
   }
 }

@@ -8,6 +8,7 @@ import type { Design } from '@/core/design/design';
 import { useGlobalState } from '@/core/global_state/global_state';
 import { InkWrapper } from '@/components/design_material/ink_well';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
+import { ClearOfCentreButton } from '@/components/scaffold/floating_slot';
 import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';
 import { showProductSnack } from '@/shop/shop_pages/product_page/purchase_button';
 import type { Product } from '../../req_and_res/file_shop_res';
@@ -103,7 +104,9 @@ export function DownloadFAB({
         label={label}
         borderRadius={fab.borderRadius}
       >
-        <div dir="rtl" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ClearOfCentreButton
+          style={{ direction: 'rtl', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <span style={{ width: box, height: box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {inBox}
           </span>
@@ -118,7 +121,7 @@ export function DownloadFAB({
           >
             {label}
           </span>
-        </div>
+        </ClearOfCentreButton>
       </InkWrapper>
     </div>
   );

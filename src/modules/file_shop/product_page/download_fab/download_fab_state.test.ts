@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
-import { installHttpClientFactory, type HttpClient } from '@/platform/http/http_client';
-import { installFileSystem, MemoryFileSystem } from '@/platform/files/file_system';
-import { installPermissions, PermissionStatus, WebPermissions } from '@/platform/permissions/permissions';
-import { installFileViewer, BrowserFileViewer } from '@/platform/share/file_viewer';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { readyService } from '@/core/services/services';
+import type { HttpClient } from '@/platform/http/http_client';
+import { MemoryFileSystem } from '@/platform/files/file_system';
+import { freshRecordStore, grantedPermissions, putFakes } from '@/test/services';
 import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';
 import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
 import { appToken } from '@/config/settings';
@@ -43,9 +42,8 @@ function make(p: Product, user: CurrentAppUser | null = sara) {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   files = new MemoryFileSystem();
-  installFileSystem(files);
-  installPermissions({ status: async () => PermissionStatus.granted, request: async () => PermissionStatus.granted });
-  installFreshRecordStore();
+  putFakes({ files, permissions: grantedPermissions() });
+  freshRecordStore();
   (checkDownloadedFilesController.hiveController as { box: unknown }).box = undefined;
   urls = [];
   shown = [];
@@ -61,13 +59,9 @@ beforeEach(() => {
       };
     },
   };
-  installHttpClientFactory(() => client);
-  installFileViewer({ show: (blob) => (opened.push(blob), true) });
+  putFakes({ http: () => client, fileViewer: readyService({ show: (blob) => (opened.push(blob), true) }) });
 });
-afterEach(() => {
-  installPermissions(new WebPermissions());
-  installFileViewer(new BrowserFileViewer());
-});
+afterEach(() => {});
 
 describe('the download button', () => {
   it('downloads the signed-in user’s file under the module id and product id with the template’s extension, then opens it', async () => {
@@ -102,7 +96,7 @@ describe('the download button', () => {
     const first = make(product());
     await first.tap();
     await vi.waitFor(() => expect(first.filePresent).toBe(true));
-    installFileViewer({ show: () => false });
+    putFakes({ fileViewer: readyService({ show: () => false }) });
     await first.tap();
     expect(shown.at(-1)).toBe(downloadTexts.cannotOpen);
     await files.deleteFile(`${folder}/${moduleId}fp01.pdf`);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
+import { FetchHttpClient } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import type { FakeHttp } from '@/test/fake_http';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
 import { freshShop } from '@/shop/shop_pages/shop_cart/testing';
@@ -21,7 +22,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ http, cart } = freshShop());
 });
-afterEach(() => installHttpClientFactory(() => new FetchHttpClient()));
+afterEach(() => putFakes({ http: () => new FetchHttpClient() }));
 
 describe('the file shop product controller', () => {
   it('loads the file with its settings, then re-checks it: a purchase made meanwhile brings the file’s address and turns the cart button into the download', async () => {

@@ -4,7 +4,8 @@
 // cart button into the download button.
 import type { CheckDownloadedFilesController } from '@/components/file_downloader_component/check_downloded_files_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
-import { ShopProductState, type ShopProductVariant } from '@/shop/shop_pages/product_page/shop_product_state';
+import { ShopProductState } from '@/shop/shop_pages/product_page/shop_product_state';
+import type { ShopProductVariant } from '@/shop/shop_pages/product_page/shop_product_variant';
 import type { ModuleInstance } from '@/config/module_instance';
 import { fileShopPageSizes } from '@/config/instances/single_instances';
 import { fileShopProductRequests } from '../../req_and_res/file_shop_product_requests';

@@ -44,7 +44,7 @@ function ProductSlideshow({ context }: { context: FileProductContext }) {
   );
 }
 
-export const fileShopProductParts: ShopProductParts<ProductState> = {
+export const fileShopProductParts: ShopProductParts<ProductState, 'file_shop'> = {
   skeleton: productSkeleton,
   controllerOf: productStateOf,
   // One tab, also for an empty description.
@@ -66,6 +66,6 @@ export const fileShopProductParts: ShopProductParts<ProductState> = {
   },
 };
 
-export function Product(args: PageViewArgs) {
+export function Product(args: PageViewArgs<'file_shop'>) {
   return <ShopProductPage args={args} parts={fileShopProductParts} />;
 }

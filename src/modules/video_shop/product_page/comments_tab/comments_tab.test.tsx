@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { KvlRouter } from '@/core/router/router';
-import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
-import { installFreshRecordStore } from '@/platform/storage/testing';
+import { FetchHttpClient } from '@/platform/http/http_client';
+import { freshRecordStore, putFakes } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import { renderInPages } from '@/test/render';
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
@@ -18,13 +18,13 @@ const snackText = () => (kvlSnackBars.current?.bar as KvlSnackBarWithoutBtn | un
 
 let http: FakeHttp;
 beforeEach(() => {
-  installFreshRecordStore();
+  freshRecordStore();
   kvlSnackBars.clear();
   http = new FakeHttp().install();
 });
 afterEach(() => {
   vi.useRealTimers();
-  installHttpClientFactory(() => new FetchHttpClient());
+  putFakes({ http: () => new FetchHttpClient() });
   vi.restoreAllMocks();
 });
 

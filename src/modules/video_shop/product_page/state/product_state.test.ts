@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateStatus } from '@/core/state_man/state_status';
-import { FetchHttpClient, installHttpClientFactory } from '@/platform/http/http_client';
+import { FetchHttpClient } from '@/platform/http/http_client';
+import { putFakes } from '@/test/services';
 import type { FakeHttp } from '@/test/fake_http';
 import { BookmarkController, bookmarksBoxName } from '@/components/bookmark_component/bookmark_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
@@ -30,7 +31,7 @@ const make = (shop = vs1) => new ProductState(shop, { shopCart: cart });
 beforeEach(() => {
   ({ http, cart } = freshShop());
 });
-afterEach(() => installHttpClientFactory(() => new FetchHttpClient()));
+afterEach(() => putFakes({ http: () => new FetchHttpClient() }));
 
 describe('the product page start', () => {
   it('loads a product once per run and asks again at every start whether it was bought', async () => {
@@ -178,7 +179,7 @@ describe('comments', () => {
     const indicator = { show: vi.fn(), hide: vi.fn() };
 
     http.fail();
-    await state.nextCommentsPage('p1', nobody, indicator);
+    expect(await state.nextCommentsPage('p1', nobody, indicator)).toBe('failed');
     expect(state.dataOf('p1').commentOfProduct).toHaveLength(20);
     expect(state.commentsStatusOf('p1').value).toBe(StateStatus.error);
     expect(state.subjectOf('p1').value).toBe(StateStatus.ready);
@@ -193,39 +194,18 @@ describe('comments', () => {
     expect(indicator.hide).toHaveBeenCalledTimes(2);
   });
 
-  it('starts the paging again from page 1 on pull-to-refresh, also after the list had ended', async () => {
-    const state = make(vs13);
-    const indicator = { show: vi.fn(), hide: vi.fn() };
-    http
-      .answer(200, productAnswer('p1', {}, { commentOfProduct: comments(20) }))
-      .answer(200, productAnswer('p1', {}, { commentOfProduct: comments(3, 21) }));
-    await state.startComments('p1', nobody);
-    await state.nextCommentsPage('p1', nobody, indicator);
-    await state.nextCommentsPage('p1', nobody, indicator);
-    expect(http.sent).toHaveLength(2);
-
-    http
-      .answer(200, productAnswer('p1', {}, { commentOfProduct: comments(20, 50) }))
-      .answer(200, productAnswer('p1', {}, { commentOfProduct: comments(1, 70) }));
-    await state.refreshComments('p1', sara);
-    expect(state.dataOf('p1').commentOfProduct).toHaveLength(20);
-    expect(bodies(http).at(-1)).toEqual({
-      setting: {},
-      product: { productId: 'p1', userId: 'u-sara' },
-      commentOfProduct: { page: 1, limit: 20, productId: 'p1' },
-    });
-    await state.nextCommentsPage('p1', sara, indicator);
-    expect(bodies(http).at(-1)?.commentOfProduct).toEqual({ page: 2, limit: 20, productId: 'p1' });
-    expect(state.dataOf('p1').commentOfProduct).toHaveLength(21);
-  });
-
-  it('takes back a like the panel refuses, on screen and in the store, and keeps one it takes', async () => {
+  /** The shop with comment likes, its product's comments tab loaded with one comment. */
+  const withOneComment = async () => {
     const state = make(vs13);
     http.answer(200, productAnswer('p1')).answer(200, checkAnswer('p1', false));
     await state.start('p1', nobody);
     http.answer(200, productAnswer('p1', {}, { commentOfProduct: comments(1) }));
     await state.startComments('p1', nobody);
-    const comment = state.dataOf('p1').commentOfProduct![0]!;
+    return { state, comment: state.dataOf('p1').commentOfProduct![0]! };
+  };
+
+  it('takes back a like the panel refuses, on screen and in the store, and keeps one it takes', async () => {
+    const { state, comment } = await withOneComment();
     const likes = state.likeDislikeController;
 
     const shown = vi.fn();
@@ -242,5 +222,30 @@ describe('comments', () => {
     expect(taken).toEqual({ liked: true, disliked: false });
     expect([comment.like, comment.dislike]).toEqual([4, 0]);
     expect(likes.isLiked('p1', 'c1')).toBe(true);
+  });
+
+  it.each([
+    ['the counts the press made: the panel took it', { like: 4, dislike: 1 }, { liked: true, disliked: false }, [4, 1]],
+    [
+      'the counts before the press: it was not taken',
+      { like: 3, dislike: 1 },
+      { liked: false, disliked: false },
+      [3, 1],
+    ],
+    ['counts another press moved: the press stays', { like: 9, dislike: 1 }, { liked: true, disliked: false }, [4, 1]],
+    ['no counts (the page could not be read): the press stays', null, { liked: true, disliked: false }, [4, 1]],
+  ])('judges a like whose answer was lost by the comment read again, with %s', async (_name, held, marks, counts) => {
+    const { state, comment } = await withOneComment();
+    http.cut();
+    if (held === null) http.cut();
+    else http.answer(200, productAnswer('p1', {}, { commentOfProduct: [commentJson('c1', held)] }));
+    expect(await state.pressComment('p1', comment, { liked: false, disliked: false }, 'like')).toEqual(marks);
+    expect([comment.like, comment.dislike]).toEqual(counts);
+    expect(state.likeDislikeController.isLiked('p1', 'c1')).toBe(marks.liked);
+    expect(bodies(http).at(-1)).toEqual({
+      setting: {},
+      product: { productId: 'p1', userId: '' },
+      commentOfProduct: { page: 1, limit: 20, productId: 'p1' },
+    });
   });
 });

@@ -2,14 +2,13 @@
 // video shop's address, answers and requests. The purchase re-check brings the user's
 // purchase back with the videos; the comments' thumbs up and down are sent from here.
 import { ApiMan } from '@/core/api_man/api_man';
+import { lost, type Lost } from '@/core/api_man/unsure_send';
 import { StateStatus, StateSubject, statusOfCode } from '@/core/state_man/state_status';
 import type { CheckDownloadedFilesController } from '@/components/file_downloader_component/check_downloded_files_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
-import {
-  PurchaseCheck,
-  ShopProductState,
-  type ShopProductVariant,
-} from '@/shop/shop_pages/product_page/shop_product_state';
+import { PurchaseCheck } from '@/shop/shop_pages/product_page/product_purchase_check';
+import { ShopProductState } from '@/shop/shop_pages/product_page/shop_product_state';
+import type { ShopProductVariant } from '@/shop/shop_pages/product_page/shop_product_variant';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
 import {
@@ -68,7 +67,10 @@ export class ProductState extends ShopProductState<VideoShopReq, ShopHomePageRes
    * A thumb pressed on a comment: the new marks and counts are shown at once (`shown`),
    * the press is sent and remembered on the device; when the panel refuses it, the counts
    * and the remembered marks go back to what they were, unless a later press on the same
-   * comment came meanwhile. Answers the marks the comment has in the end.
+   * comment came meanwhile. A press whose answer is lost is judged by the counts the panel
+   * holds of the comment, read again: the counts before the press say it was not taken;
+   * counts that cannot be read, or that others moved, keep the press. Answers the marks
+   * the comment has in the end.
    */
   async pressComment(
     productId: string,
@@ -89,9 +91,16 @@ export class ProductState extends ShopProductState<VideoShopReq, ShopHomePageRes
     const stored = (kind === 'like' ? likes.likeComment(productId, id) : likes.disLikeComment(productId, id)).catch(
       () => false,
     );
-    const taken = await answer;
+    let taken = await answer;
     await stored;
-    if (taken || this.pressRounds.get(key) !== round) return next;
+    if (taken === lost && this.pressRounds.get(key) === round) {
+      const held = await this.heldCounts(productId, id);
+      const same = (counts: { like: number | null; dislike: number | null }) =>
+        held !== null && held.like === counts.like && held.dislike === counts.dislike;
+      taken = !same(before);
+      if (same({ like: comment.like, dislike: comment.dislike })) this.likeDislikeStatus.add(StateStatus.ready);
+    }
+    if (taken !== false || this.pressRounds.get(key) !== round) return next;
     comment.like = before.like;
     comment.dislike = before.dislike;
     await likes.restoreMarks(productId, id, marks).catch(() => undefined);
@@ -100,10 +109,11 @@ export class ProductState extends ShopProductState<VideoShopReq, ShopHomePageRes
   }
 
   /**
-   * Sends a like or dislike; answers whether the panel took it ("success"). Each press
-   * has its own client, so presses in flight never share an answer.
+   * Sends a like or dislike; answers whether the panel took it ("success"), or `lost`
+   * when no whole answer came back. Each press has its own client, so presses in flight
+   * never share an answer.
    */
-  async registerLikeDislikeComment(request: ShopLikeDislikeCommentReq): Promise<boolean> {
+  async registerLikeDislikeComment(request: ShopLikeDislikeCommentReq): Promise<boolean | Lost> {
     const api = new ApiMan<ShopLikeDislikeCommentReq, ShopLikeDislikeCommentRes>();
     api.setup(new ShopLikeDislikeCommentRes(), videoShopUrl('likeDislike', this.shop.moduleId), {
       headers: { 'Content-Type': 'application/json' },
@@ -112,6 +122,24 @@ export class ProductState extends ShopProductState<VideoShopReq, ShopHomePageRes
     const answer = await api.get(request);
     const ok = answer.status === 'success' && statusOfCode(api.resDetails.statusCode) === StateStatus.ready;
     this.likeDislikeStatus.add(ok ? StateStatus.ready : StateStatus.error);
-    return ok;
+    return api.resDetails.outcomeUnknown ? lost : ok;
+  }
+
+  /** The counts the panel holds of a comment, from the page of comments it stands on; null when they cannot be read. */
+  private async heldCounts(
+    productId: string,
+    commentId: string,
+  ): Promise<{ like: number | null; dislike: number | null } | null> {
+    const index = (this.dataOf(productId).commentOfProduct ?? []).findIndex((c) => c?.id === commentId);
+    const api = new ApiMan<VideoShopReq, ShopHomePageRes>();
+    api.setup(this.variant.emptyData(), this.variant.generalUrl(this.shop.moduleId), {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const answer = await api.get(
+      this.commentsRequest(productId, null, Math.floor(Math.max(index, 0) / this.pageSize) + 1),
+    );
+    if (!api.resDetails.isSuccess) return null;
+    const held = answer.commentOfProduct?.find((c) => c?.id === commentId);
+    return held === undefined || held === null ? null : { like: held.like, dislike: held.dislike };
   }
 }

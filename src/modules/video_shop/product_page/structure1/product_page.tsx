@@ -8,14 +8,14 @@ import type { ShopProductParts } from '@/shop/shop_pages/product_page/product_pa
 import { productTabs } from '@/shop/shop_pages/product_page/product_rules';
 import { ShopProductPage } from '@/shop/shop_pages/product_page/shop_product_page';
 import { videoShopCommentsParts } from '../comments_tab/comments_tab';
-import { productStateOf, type VideoShopInstance } from '../product_context';
+import { productStateOf } from '../product_context';
 import type { ProductState } from '../state/product_state';
 import { VideosTab } from '../str1_layers/videos_tab';
 import { MediaRow } from './media_row';
 
 export const productSkeleton = 'default_VideoShop_product_structure1';
 
-export const videoShopProductParts: ShopProductParts<ProductState, VideoShopInstance> = {
+export const videoShopProductParts: ShopProductParts<ProductState, 'video_shop'> = {
   skeleton: productSkeleton,
   controllerOf: productStateOf,
   tabs: (product, shop) => productTabs(product, shop.options),
@@ -36,6 +36,6 @@ export const videoShopProductParts: ShopProductParts<ProductState, VideoShopInst
     ),
 };
 
-export function Product(args: PageViewArgs) {
+export function Product(args: PageViewArgs<'video_shop'>) {
   return <ShopProductPage args={args} parts={videoShopProductParts} />;
 }

@@ -1,0 +1,221 @@
+// A send that changes what the panel holds, whose answer is cut on the way back (the panel
+// did it, the connection dropped mid-answer): the app reads back what the panel holds
+// and shows that, and nothing is sent a second time by itself. Each row takes one send
+// from its tap to what the screen and the panel hold afterwards.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, shot, test, type PanelHandle } from './fixtures';
+import { app, openWholeApp } from './app-steps';
+import { sara, snackBar, top } from './login-steps';
+import { frames } from './waits';
+
+/** What a row counted on the screen and at the panel before the tap. */
+interface Before {
+  readonly likes: number;
+  readonly reads: number;
+}
+
+interface Row {
+  readonly name: string;
+  /** The panel operation whose answer is cut: the next request whose path holds this. */
+  readonly op: string;
+  /** The requests of the send itself (the operation's requests, unless it also reads). */
+  sent?(panel: PanelHandle): unknown[];
+  /** How many of them leave the app: one, unless a person sends again. */
+  readonly times?: number;
+  /** Opens the page and fills in what the send takes; answers what the screen showed before it, where that counts. */
+  ready(page: Page, panel: PanelHandle): Promise<Before | void>;
+  /** The tap that sends. */
+  tap(page: Page): Promise<void>;
+  /** What the screen shows once the send's outcome is settled. */
+  shows(page: Page, panel: PanelHandle, before: Before): Promise<void>;
+  /** What the panel holds afterwards. */
+  holds(panel: PanelHandle): Promise<void>;
+}
+
+const quiz = { id: '65b0c1d2e3f4a5b6c7d80005', question: 'میانگین اعداد ۲، ۴ و ۶ کدام است؟' };
+const videoShop = { id: '658d5979fc59bfe9d305d4b3', folder: 'xn_xmcb7ahs3g5bgec34j5k' };
+const videoProduct = '372e7ef2a30c4f5670a49ec8';
+const fileShop = 'xn_ymcb1bp0fezxh84idk';
+const post = '1d0713261631df84faac7557';
+const picture = readFileSync('devpanel/media/login_register/new-avatar.png');
+
+/** Types a comment into the add-comment form on top. */
+async function writeComment(page: Page, label: string, text: string): Promise<void> {
+  const field = top(page).getByLabel(label, { exact: true });
+  await field.click();
+  await field.fill(text);
+}
+
+/** A number as the page writes it, in Persian digits. */
+const latinNumber = (text: string) => Number(text.trim().replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
+
+const tapButton = (name: string) => (page: Page) => top(page).getByRole('button', { name, exact: true }).click();
+
+/** The comments the panel took in this test, as their words. */
+const sentComments = (panel: PanelHandle, op: string) =>
+  panel.requests(op).map((r) => (JSON.parse(r.body) as { comment: { comment: string } }).comment.comment);
+
+const commentRow = (name: string, op: string, link: string, gone: string): Row => ({
+  name,
+  op,
+  ready: async (page) => {
+    await app.open(page, link);
+    await writeComment(page, 'متن نظر *', 'پاسخ پنل در راه بریده شد');
+  },
+  tap: tapButton('ایجاد نظر'),
+  shows: async (page) => {
+    // The panel holds the comment: the page closes as after a comment it took.
+    await expect(top(page).locator(gone)).toHaveCount(0);
+  },
+  holds: async (panel) => expect(sentComments(panel, op)).toEqual(['پاسخ پنل در راه بریده شد']),
+});
+
+const editProfile = 'module/xn_ymcbccz6abl79iel/edit_profile';
+
+const rows: readonly Row[] = [
+  {
+    name: "the quiz's final submit: the result read back shows the score",
+    op: 'Quiz/saveQuiz',
+    ready: async (page) => {
+      await app.open(page, `module/xn_omcq6bce8jir/quiz/${quiz.id}`);
+      await top(page).getByRole('radio', { name: '۴', exact: true }).check();
+    },
+    tap: tapButton('ثبت نهایی'),
+    shows: async (page) => {
+      await expect(page.getByRole('dialog')).toContainText('تبریک! شما این آزمون را قبول شدید، نمره شما: 2');
+      await shot(page, 'lost-quiz-score');
+    },
+    holds: async (panel) => {
+      const records = await panel.admin<{ saved: boolean; score: number }[]>('quiz/user-quizzes');
+      expect(records.map((r) => [r.saved, r.score])).toEqual([[true, 2]]);
+    },
+  },
+  commentRow(
+    "a video shop's comment: found among the product's comments",
+    'comments/add/VideoShop',
+    `module/${videoShop.folder}/add_comment/${videoProduct}/false`,
+    `[data-add-comment="${videoProduct}"]`,
+  ),
+  commentRow(
+    "the file shop's comment: found among the file's comments",
+    'comments/add/FileShop',
+    `module/${fileShop}/add_comment/fp02/false`,
+    '[data-add-comment="fp02"]',
+  ),
+  {
+    ...commentRow(
+      "the blog's comment: found among the post's comments",
+      'comments/add/Blog',
+      `module/xn_mgbb8f4t/comment/${post}`,
+      '[data-page-frame="default_Blog_comment_structure1"]',
+    ),
+    ready: async (page) => {
+      await app.open(page, `module/xn_mgbb8f4t/comment/${post}`);
+      await writeComment(page, 'دیدگاه *', 'پاسخ پنل در راه بریده شد');
+    },
+    shows: async (page) => {
+      await expect(snackBar(page)).toContainText('نظر شما با موفقیت ثبت شد.');
+      await expect(top(page).locator('[data-page-frame="default_Blog_comment_structure1"]')).toHaveCount(0);
+    },
+  },
+  {
+    name: "a comment's like: the comment's counts read back keep it pressed",
+    op: 'comments/likeDislike/VideoShop',
+    ready: async (page, panel) => {
+      await app.open(page, `module/${videoShop.folder}/comment/${videoProduct}`);
+      const likes = top(page).locator('[data-comment]').first().locator('[data-likes]');
+      await expect(likes).toBeVisible();
+      return { likes: latinNumber(await likes.innerText()), reads: panel.requests('VideoShop/shopGeneral').length };
+    },
+    tap: (page) =>
+      top(page).locator('[data-comment]').first().getByRole('button', { name: 'پسندیدم', exact: true }).click(),
+    shows: async (page, panel, before) => {
+      // The comment's counts are read again, and what that read says is drawn.
+      await expect.poll(() => panel.requests('VideoShop/shopGeneral').length).toBe(before.reads + 1);
+      await frames(page, 4);
+      const first = top(page).locator('[data-comment]').first();
+      await expect(first.getByRole('button', { name: 'پسندیدم', exact: true })).toHaveAttribute('aria-pressed', 'true');
+      expect(latinNumber(await first.locator('[data-likes]').innerText())).toBe(before.likes + 1);
+    },
+    holds: async (panel) => {
+      const { likePresses } = await panel.admin<{ likePresses: { like: number }[] }>('video-shop/state');
+      expect(likePresses.map((p) => p.like)).toEqual([1]);
+    },
+  },
+  {
+    name: 'the profile edit: the profile read back shows it saved',
+    op: 'editUserProfile',
+    ready: async (page) => {
+      await app.open(page, editProfile);
+      await top(page).getByLabel('نام و نام خانوادگی *').fill('سارا محمدی راد');
+    },
+    tap: tapButton('ویرایش'),
+    shows: async (page) => {
+      await expect(snackBar(page)).toHaveText('اطلاعات حساب کاربری با موفقیت ویرایش شد');
+      await shot(page, 'lost-profile-saved');
+    },
+    holds: async (panel) => {
+      const account = await panel.admin<{ fullname: string }>('login-register/account', { username: sara.username });
+      expect(account.fullname).toBe('سارا محمدی راد');
+    },
+  },
+  {
+    name: 'the profile picture upload: no link came, so nothing is saved and nothing is sent again',
+    op: 'uploads/single',
+    ready: async (page) => {
+      await app.open(page, editProfile);
+      const chooser = page.waitForEvent('filechooser');
+      await top(page).getByRole('button', { name: 'بارگذاری تصویر کاربری' }).click();
+      await (await chooser).setFiles({ name: 'چهره.png', mimeType: 'image/png', buffer: picture });
+    },
+    tap: tapButton('ویرایش'),
+    shows: async (page) => {
+      await expect(snackBar(page)).toHaveText(
+        'پاسخ بارگذاری تصویر نرسید و اطلاعات ذخیره نشد. با زدن دوباره «ویرایش» تصویر دوباره فرستاده می شود',
+      );
+      await expect(top(page).getByText('چهره.png')).toBeVisible();
+      await shot(page, 'lost-upload');
+    },
+    holds: async (panel) => {
+      expect(await panel.admin<unknown[]>('uploads')).toHaveLength(1);
+      expect(panel.requests('editUserProfile')).toHaveLength(0);
+    },
+  },
+
+  {
+    name: "the poll's vote: sent again by the person after the lost answer, the panel keeps it once",
+    op: 'Polling/pollingGeneral',
+    sent: (panel) => panel.requests('Polling/pollingGeneral').filter((r) => r.body.includes('questionsAndAnswers')),
+    times: 2,
+    ready: async (page) => {
+      await app.open(page, 'module/xn_rgbjgs3ed35g/main');
+      const questions = top(page).locator('[data-poll-form]').getByRole('radiogroup');
+      await expect(questions).toHaveCount(3);
+      for (const question of await questions.all()) await question.getByRole('radio').first().check();
+    },
+    tap: async (page) => {
+      await tapButton('ثبت نظرسنجی')(page);
+      await expect(snackBar(page)).toContainText('خطا! لطفا دوباره تلاش کنید.');
+      await tapButton('ثبت نظرسنجی')(page);
+    },
+    shows: async (page) => {
+      await expect(top(page).locator('[data-poll-results]')).toBeVisible();
+    },
+    holds: async (panel) => {
+      expect(Object.keys(await panel.admin<Record<string, unknown>>('polling/votes'))).toHaveLength(1);
+    },
+  },
+];
+
+for (const row of rows) {
+  test(row.name, async ({ page, panel }) => {
+    await openWholeApp(page, { signIn: true });
+    const before = (await row.ready(page, panel)) ?? { likes: 0, reads: 0 };
+    panel.fault({ match: row.op, cut: true });
+    await row.tap(page);
+    await row.shows(page, panel, before);
+    expect((row.sent ?? ((p: PanelHandle) => p.requests(row.op)))(panel)).toHaveLength(row.times ?? 1);
+    await row.holds(panel);
+  });
+}

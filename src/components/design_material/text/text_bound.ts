@@ -1,0 +1,69 @@
+// How much of a text a box under a line limit can ever show.
+//
+// A box under a line limit lays every line of its text out, the clamped ones too, and
+// breaks a run anywhere (`overflow-wrap: anywhere`, the kit's line limits). A run of joined
+// Persian letters broken that way costs the square of its length: at each line the run is
+// broken at, the browser shapes the rest of the run again, since no point inside a joined
+// word is safe to break its shaping at, and a box squeezed narrow has a line for every
+// letter. A text of many words each a little shorter than a line costs as much in sum, and
+// a text of thousands of characters is laid out whole though the box shows two lines of
+// it. No box shows more of a text than its lines hold, so a text is cut a little past what
+// `lines` lines of the widest box (the window) could hold of the narrowest characters;
+// what any box shows of it stays as it was.
+import { boundMarks } from '@/core/api_man/stacked_marks';
+
+/**
+ * The least room a character takes, in fortieths of the font size: the app's face draws no
+ * Persian or Arabic letter narrower than a fifth of its size in any form (its narrowest is
+ * the alef, at 0.21), and no other character drawn in any face is taken to be narrower than
+ * an eighth (the face's narrowest, the apostrophe, is 0.16). Marks, the characters that take
+ * no room (ZWNJ, ZWJ, the direction marks, the zero-width space...) and the spaces a line
+ * may break at (a line's last space takes none) take none.
+ */
+function leastWidth(char: string): number {
+  if (/[\u0621-\u064A\u066E-\u06D3\u06D5\u06EE\u06EF\u06FA-\u06FC\u06FF]/.test(char)) return 8;
+  if (/[\p{M}\p{Default_Ignorable_Code_Point}]/u.test(char) || breakingSpace.test(char)) return 0;
+  return 5;
+}
+
+/** The most room any character counted by `leastWidth` is taken to take at least. */
+const widestLeast = 8;
+
+/**
+ * Characters kept past the first that no line of the box can hold: the box still overflows
+ * into its ellipsis, and the characters it shows keep the forms their neighbours give them.
+ */
+const pastTheBox = 3;
+
+/**
+ * The blank spaces a line may break at. The spaces that hold their neighbours together
+ * (no-break, narrow no-break, figure, zero-width no-break) take room as other characters do.
+ */
+const breakingSpace = /[ \t\n\v\f\r\u1680\u2000-\u2006\u2008-\u200A\u2028\u2029\u205F\u3000]/;
+
+/**
+ * `text` as a box `boxWidth` pixels wide, in `fontSize` pixel letters, under a limit of
+ * `lines` lines draws it: cut a few characters past what those lines can hold, never inside
+ * a surrogate pair and with the marks and joiners of the last character kept, and with its
+ * stacks of combining marks bounded (`boundMarks`). A text those lines can hold whole is
+ * answered as it is.
+ */
+export function boundText(text: string, lines: number, fontSize: number, boxWidth: number): string {
+  const marked = boundMarks(text);
+  // The room of the box's lines, in fortieths of the font size.
+  const room = Math.floor((Math.max(1, Math.floor(lines)) * Math.max(boxWidth, 0) * 40) / Math.max(fontSize, 1));
+  if (marked.length * widestLeast <= room) return marked;
+  let taken = 0;
+  let past = -1;
+  let end = 0;
+  for (const char of marked) {
+    const width = leastWidth(char);
+    if (width > 0) {
+      if (past >= pastTheBox) break;
+      taken += width;
+      if (taken > room) past += 1;
+    }
+    end += char.length;
+  }
+  return marked.slice(0, end);
+}

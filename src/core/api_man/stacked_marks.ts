@@ -1,0 +1,63 @@
+// Combining marks stacked on one character. No writing system puts more than a few marks on
+// a letter (Persian and Arabic at most a shadda, a vowel and a small letter; Hebrew's
+// points and accents, Vietnamese tones, Indic vowel signs as many), but nothing stops a
+// text from carrying dozens on each: every mark is shaped and placed on the marks under it,
+// so a short title of such letters cost a page's layout more than a thousand ordinary
+// letters. A text keeps the first `marksPerCharacter` marks of each stack.
+
+/** The most combining marks kept in a row after one character. */
+export const marksPerCharacter = 4;
+
+const mark = /\p{M}/u;
+const stack = new RegExp(`(\\p{M}{${marksPerCharacter}})\\p{M}+`, 'gu');
+
+/** The combining marks of the Arabic block (its vowel signs, the shadda, the Quran's small signs). */
+function arabicMark(code: number): boolean {
+  return (
+    (code >= 0x610 && code <= 0x61a) ||
+    (code >= 0x64b && code <= 0x65f) ||
+    code === 0x670 ||
+    (code >= 0x6d6 && code <= 0x6dc) ||
+    (code >= 0x6df && code <= 0x6e4) ||
+    code === 0x6e7 ||
+    code === 0x6e8 ||
+    (code >= 0x6ea && code <= 0x6ed)
+  );
+}
+
+/**
+ * Whether the character at `i` of `text`, whose first code unit is `code`, is a combining
+ * mark: the Latin and Arabic blocks and the joiners and spaces, what the panel's texts are
+ * written in, by their ranges; any other by the mark class, which costs more to ask (a
+ * panel answer's every text is read through it).
+ */
+function isMark(text: string, i: number, code: number): boolean {
+  if (code < 0x300) return false;
+  if (code < 0x370) return true;
+  if (code >= 0x600 && code < 0x700) return arabicMark(code);
+  // The joiners, spaces and direction marks of Persian text.
+  if (code >= 0x2000 && code < 0x2070) return false;
+  return mark.test(String.fromCodePoint(text.codePointAt(i)!));
+}
+
+/** Whether some character of `text` carries more than `marksPerCharacter` marks. */
+function tooManyMarks(text: string): boolean {
+  let run = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    // Latin, and the Persian and Arabic letters: no mark, asked first.
+    if (code < 0x300 || (code >= 0x621 && code <= 0x64a) || (code >= 0x671 && code <= 0x6d3)) {
+      run = 0;
+      continue;
+    }
+    if (!isMark(text, i, code)) run = 0;
+    else if (++run > marksPerCharacter) return true;
+    if (code >= 0xd800 && code < 0xdc00) i++;
+  }
+  return false;
+}
+
+/** `text` with each row of combining marks longer than `marksPerCharacter` cut to that many; any other text as it is. */
+export function boundMarks(text: string): string {
+  return tooManyMarks(text) ? text.replace(stack, '$1') : text;
+}

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestTimeouts } from '@/config/settings';
+import { FakeHttp } from '@/test/fake_http';
+import { ApiMan } from './api_man';
+import type { JsonValue } from './json';
+import { ReqData, ResData, type BodyForm } from './req_res';
+
+class Answer extends ResData<Answer> {
+  constructor(readonly status: boolean | null = null) {
+    super();
+  }
+  withJson(json: JsonValue): Answer {
+    return new Answer((json as { status?: boolean }).status ?? null);
+  }
+  withAppend(): Answer {
+    return this;
+  }
+  withData(): Answer {
+    return new Answer(this.status);
+  }
+  get hasData(): boolean {
+    return this.status !== null;
+  }
+}
+
+class Req extends ReqData {
+  constructor(private readonly form: BodyForm = 'json') {
+    super();
+  }
+  toJson(): JsonValue {
+    return { user: 'u1', key: 'ک ل&=', page: 2 };
+  }
+  override get bodyForm(): BodyForm {
+    return this.form;
+  }
+}
+
+let http: FakeHttp;
+const api = () => {
+  const client = new ApiMan<Req, Answer>();
+  client.setup(new Answer(), 'https://panel.example/api/app/x/m/t');
+  return client;
+};
+
+beforeEach(() => {
+  http = new FakeHttp().install();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('what a request carries', () => {
+  it.each([
+    ['json', '{"user":"u1","key":"ک ل&=","page":2}', 'text/plain; charset=utf-8'],
+    ['form', 'user=u1&key=%DA%A9+%D9%84%26%3D&page=2', 'application/x-www-form-urlencoded; charset=utf-8'],
+    ['none', null, undefined],
+  ] as const)('a %s body', async (form, body, type) => {
+    http.answer(200, { status: true });
+    await api().get(new Req(form));
+    expect(http.sent[0].body).toBe(body);
+    expect(http.sent[0].headers['Content-Type']).toBe(type);
+  });
+});
+
+describe('an exchange without a whole answer', () => {
+  it.each([
+    ['a whole answer', (h: FakeHttp) => h.answer(200, { status: true }), { statusCode: 200, outcomeUnknown: false }],
+    ['an answer that does not read', (h: FakeHttp) => h.answer(200, '{"status":'), { outcomeUnknown: false }],
+    ['a refusal', (h: FakeHttp) => h.answer(500, { msg: 'نه' }), { statusCode: 500, outcomeUnknown: false }],
+    [
+      'a body broken on the way',
+      (h: FakeHttp) => h.cut(200, { status: true }),
+      { statusCode: -1, outcomeUnknown: true },
+    ],
+    ['a connection that fails', (h: FakeHttp) => h.fail(), { statusCode: -1, outcomeUnknown: true }],
+  ])('%s', async (_name, script, details) => {
+    script(http);
+    const client = api();
+    await client.get(new Req());
+    expect(client.resDetails).toMatchObject(details);
+  });
+
+  it('past the bound has an unknown outcome; with a late wait, the late answer is used', async () => {
+    const held = requestTimeouts.ms;
+    requestTimeouts.ms = 1000;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      http.deferred();
+      const plain = api();
+      const gone = plain.get(new Req());
+      await vi.advanceTimersByTimeAsync(1000);
+      await gone;
+      expect(plain.resDetails).toMatchObject({ statusCode: -1, outcomeUnknown: true });
+
+      const release = http.deferred();
+      const waiting = api();
+      const atBound = vi.fn();
+      const late = waiting.get(new Req(), { late: { waitMs: 3000, atBound } });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(atBound).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(2999);
+      release({ status: 200, body: '{"status":true}' });
+      expect((await late).status).toBe(true);
+      expect(waiting.resDetails).toMatchObject({ statusCode: 200, outcomeUnknown: false });
+
+      // No answer even after the wait: given up, outcome unknown.
+      http.deferred();
+      const never = api();
+      const ended = never.get(new Req(), { late: { waitMs: 3000, atBound: () => undefined } });
+      await vi.advanceTimersByTimeAsync(4000);
+      await ended;
+      expect(never.resDetails).toMatchObject({ statusCode: -1, outcomeUnknown: true });
+    } finally {
+      requestTimeouts.ms = held;
+    }
+  });
+});

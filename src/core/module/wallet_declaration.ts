@@ -1,0 +1,42 @@
+// What the app needs of the template that holds the user's wallet: the pay-from-wallet
+// sheet a shop's checkout opens, and the balance the panel holds. The payment the sheet
+// draws is the kit's (`InAppWalletPurchaseController`, which reads the balance and posts
+// the payment); the sheet only draws it and sends it the taps.
+import type { ReactNode } from 'react';
+import type { BlocSubject } from '../bloc_man/bloc_subject';
+import type { Design } from '../design/design';
+import type { CurrentAppUser } from '../global_state/current_app_user';
+
+/**
+ * What the sheet shows: the loader while the balance is read, the balance with "پرداخت",
+ * the loader while the payment is on its way, the retry pane, the too-little pane, the
+ * unknown outcome, or nothing more (`closed`: the view closes the sheet).
+ */
+export type WalletSheetStatus = 'loading' | 'wallet' | 'payment' | 'error' | 'invalid' | 'unknown' | 'closed';
+
+/** One payment from the wallet, as its sheet draws it. */
+export interface WalletSheetPayment {
+  readonly status: BlocSubject<WalletSheetStatus>;
+  /** The price in toman. */
+  readonly price: number;
+  /** The balance read from the panel. */
+  readonly balance: number;
+  readonly design: Design;
+  /** The user the sheet serves: null for nobody signed in (the sheet then only asks for the login). */
+  readonly user: CurrentAppUser | null;
+  /** Reads the balance while the sheet shows its loader. */
+  start(): Promise<void>;
+  /** The retry pane's tap. */
+  retry(): Promise<void>;
+  /** "پرداخت". */
+  pay(): Promise<void>;
+  /** The sheet is closed. */
+  close(): void;
+}
+
+export interface WalletDeclaration {
+  /** The content of the modal bottom sheet of one payment. */
+  sheet(payment: WalletSheetPayment): ReactNode;
+  /** The user's balance as the panel holds it, or null when it cannot be read. */
+  readBalance(user: CurrentAppUser): Promise<number | null>;
+}
