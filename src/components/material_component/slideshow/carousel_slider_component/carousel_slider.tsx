@@ -69,7 +69,8 @@ export function CarouselSlider({
 
   const first = Math.floor(position) - 1;
   const pages: number[] = [];
-  if (withNeighbours)
+  // A strip that moves (an autoplay tick before the idle) shows the pages it moves between.
+  if (withNeighbours || !Number.isInteger(position))
     for (let p = Math.max(state.strip.minPage, first); p <= Math.min(state.strip.maxPage, first + 3); p++)
       pages.push(p);
   else pages.push(Math.round(position));
