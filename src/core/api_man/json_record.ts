@@ -84,7 +84,7 @@ export interface RecordClass<F extends FieldTable> {
 /**
  * The base of a record class read by `table`: `class Category extends record({ ... }) {}`.
  * A subclass may add members of its own; one that adds fields declares
- * `static declare readonly fromJson: Reader<Self>` for its reader's type.
+ * `declare static readonly fromJson: Reader<Self>` for its reader's type.
  */
 export function record<F extends FieldTable>(table: F): RecordClass<F> {
   const readTable = fieldsReader(table);
