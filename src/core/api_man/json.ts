@@ -189,11 +189,6 @@ export const read = {
       return value.map((entry, i) => item(entry, `${path}[${i}]`));
     };
   },
-
-  /** null (or absent) reads as null; anything else goes through `reader`. */
-  nullable<T>(reader: Reader<T>): Reader<T | null> {
-    return (value, path = '$') => (value === null || value === undefined ? null : reader(value, path));
-  },
 };
 
 /** Typed access to the keys of one JSON object. */
@@ -225,10 +220,6 @@ export class JsonObjectReader {
     return this.has(key) ? this.value[key] : undefined;
   }
 
-  keys(): string[] {
-    return Object.keys(this.value);
-  }
-
   private at(key: string): string {
     return /^[A-Za-z_][A-Za-z0-9_]*$/.test(key) ? `${this.path}.${key}` : `${this.path}[${JSON.stringify(key)}]`;
   }
@@ -257,12 +248,6 @@ export class JsonObjectReader {
   }
   optInt(key: string): number | null {
     return this.opt(key, read.int);
-  }
-  double(key: string): number {
-    return this.req(key, read.double);
-  }
-  optDouble(key: string): number | null {
-    return this.opt(key, read.double);
   }
   bool(key: string): boolean {
     return this.req(key, read.bool);

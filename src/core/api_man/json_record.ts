@@ -100,12 +100,9 @@ export function record<F extends FieldTable>(table: F): RecordClass<F> {
   return JsonRecord as unknown as RecordClass<F>;
 }
 
-interface AnswerTable {
-  readonly read: (json: JsonValue) => object;
-  readonly names: readonly string[];
-}
+type AnswerMaker = (new (fields?: object) => RecordAnswer) & { readonly fields: FieldTable };
 
-type AnswerMaker = (new (fields?: object) => RecordAnswer) & { readonly table: AnswerTable };
+const makerOf = (answer: RecordAnswer) => answer.constructor as AnswerMaker;
 
 /**
  * An answer that is one record of a table's fields (its base is `recordAnswer(table)`): the
@@ -115,19 +112,17 @@ type AnswerMaker = (new (fields?: object) => RecordAnswer) & { readonly table: A
 export abstract class RecordAnswer extends ResData<RecordAnswer> {
   constructor(fields: Record<string, unknown> = {}) {
     super();
-    for (const name of this.maker.table.names) Object.assign(this, { [name]: fields[name] ?? null });
-  }
-
-  private get maker(): AnswerMaker {
-    return this.constructor as AnswerMaker;
+    const table = makerOf(this).fields;
+    for (const name in table) if (table[name].kept) Object.assign(this, { [name]: fields[name] ?? null });
   }
 
   withJson(json: JsonValue): this {
-    return new this.maker(this.maker.table.read(json)) as this;
+    const maker = makerOf(this);
+    return new maker(readFields(maker.fields, read.object(json))) as this;
   }
 
   withData(): this {
-    return new this.maker(this) as this;
+    return new (makerOf(this))(this) as this;
   }
 
   withAppend(_next?: RecordAnswer): this {
@@ -149,13 +144,10 @@ export type RecordAnswerClass<F extends FieldTable> = (abstract new (
 /** The base of an answer whose fields are `table`'s: `class MainData extends recordAnswer({ ... })`, with its `hasData`. */
 export function recordAnswer<F extends FieldTable>(table: F): RecordAnswerClass<F> {
   abstract class JsonAnswer extends RecordAnswer {
-    static readonly table: AnswerTable = {
-      read: fieldsReader(table),
-      names: Object.keys(table).filter((name) => table[name].kept),
-    };
+    static readonly fields: FieldTable = table;
 
     static get fromJson() {
-      return (json: JsonValue) => new (this as unknown as AnswerMaker)(JsonAnswer.table.read(json));
+      return (json: JsonValue) => new (this as unknown as AnswerMaker)().withJson(json);
     }
   }
   return JsonAnswer as unknown as RecordAnswerClass<F>;
