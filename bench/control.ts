@@ -31,6 +31,8 @@ export interface Screen extends Shell {
 export interface Pushed {
   readonly kept: Record<string, string | null>[];
   readonly added: string;
+  /** The elements of what was added. */
+  readonly nodes: number;
   readonly css: string;
   readonly pictures: Picture[];
 }
@@ -82,12 +84,23 @@ export const captureKit = `window.benchCapture = (() => {
       for (const e of scrolled) e.removeAttribute('data-bench-scroll-top');
       return { ...shell(), markup, pictures: await pictures(markup) };
     },
-    // The entries of the page stack past the first n, and the attributes the first n have now.
-    async pushed(n) {
-      const all = routes();
-      const kept = all.slice(0, n).map((r) => Object.fromEntries(['style', 'aria-hidden', 'inert'].map((k) => [k, r.getAttribute(k)])));
-      const added = all.slice(n).map((r) => withoutScripts(r).outerHTML).join('');
-      return { kept, added, css: css(), pictures: await pictures(added) };
+    // What the next tap pushes, taken at the moment its drawing is timed (the page's watch
+    // calls benchAtDrawn there): the entries of the page stack past the first n, and the
+    // attributes the first n have then. pushed() answers it with its pictures' bytes.
+    pushAfterNextDrawing(n) {
+      window.benchPushed = null;
+      window.benchAtDrawn = () => {
+        const all = routes();
+        const kept = all.slice(0, n).map((r) => Object.fromEntries(['style', 'aria-hidden', 'inert'].map((k) => [k, r.getAttribute(k)])));
+        const added = all.slice(n).map((r) => withoutScripts(r).outerHTML).join('');
+        const nodes = all.slice(n).reduce((c, r) => c + 1 + r.querySelectorAll('*').length, 0);
+        window.benchPushed = { kept, added, nodes, css: css() };
+      };
+    },
+    async pushed() {
+      const taken = window.benchPushed;
+      if (!taken) throw new Error('no drawing was timed since pushAfterNextDrawing');
+      return { ...taken, pictures: await pictures(taken.added) };
     },
     // A windowed list with every row in it: its scroll view is made as tall as its content,
     // so that the list draws all its rows at their places; the copy gets the view's own size

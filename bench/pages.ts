@@ -6,19 +6,23 @@
 //   panel's answer time within it (its data and the pictures the screen waits for), tapped over a
 //   bare DevTools connection (see the taps below);
 // - for the taps onto the shop's home and onto the product, the same time for a control tapped in
-//   the same run (`control.ts`): the app's own screens before and after the tap, captured once at
-//   the start as a static page that, on the tap, asks the panel what the app asked and then inserts
-//   the app's DOM; and each run's app time over its control's. This host's speed drifts several
-//   times over between phases: the ratio takes out the part of the drift that slows the control alike;
+//   the same run (`control.ts`): the app's own screens before the tap and as they stood when the
+//   tap's timing stopped, captured once at the start as a static page that, on the tap, asks the
+//   panel what the app asked and then inserts the app's DOM; and each run's own time (the total
+//   less the panel's answers, which both sides wait for alike) over its control's, beside the
+//   ratio of the totals. This host's speed drifts several times over between phases: the ratio
+//   takes out the part of the drift that slows the control alike;
 // - two lists paged to 2,000 rows by scrolling (a category page's products and a
 //   product's comments): the DOM nodes in the list, the JS heap after scrolling, and the
 //   p95 frame time while three flings at a phone's top fling speed carry the list, with
-//   4x throttling, beside the same for a static copy of the list (every row the app drew, no code);
+//   4x throttling, beside the same for a static copy of the list (every row the app drew, no
+//   code), flung in turn with it, fling after fling;
 // - the time to read a 2 MB and a 20 MB catalogue answer, in Chromium without throttling.
 // Each figure is printed beside its budget; no figure fails the run.
-// Run: npm run bench:pages [-- --runs 3 --no-build --rows 2000 --only taps|lists|reading]
+// Run: npm run bench:pages [-- --runs 3 --no-build --rows 2000 --only taps|lists|reading]; `--dist
+// <folder>` measures a build made elsewhere; `--json <file>` writes every run's figures (`ab.ts`).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
@@ -45,7 +49,19 @@ import {
 } from './app_steps';
 import { launchChromium, signInBetweenLoads, type CdpPage, type LaunchedChromium } from './cdp';
 import { captureKit, ControlSite, inWaves, type Answer, type Pushed, type Screen } from './control';
+import { median, medianAndRange, ms, ratios, RunFigures } from './figures';
 import { readInChromium } from './json_read_browser';
+import {
+  codeTimes,
+  longTaskLines,
+  mainThreadOf,
+  markAt,
+  ownTimes,
+  shown,
+  startTracing,
+  tracingSession,
+  type Traced,
+} from './trace_read';
 import { catalogue } from './json_read_timing';
 
 const args = process.argv.slice(2);
@@ -58,6 +74,8 @@ const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
 if (only !== null && !['taps', 'lists', 'reading'].includes(only))
   throw new Error(`--only takes taps, lists or reading, not ${only}`);
 const measures = (part: 'taps' | 'lists' | 'reading') => only === null || only === part;
+// `--json <file>` writes every run's figures there (`ab.ts` sets two builds side by side).
+const run = new RunFigures();
 // `--dist <folder>` measures a build made elsewhere (to compare two builds) and builds nothing.
 const built = distOption(args);
 const dist = built ?? 'dist';
@@ -89,7 +107,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: br
 // finger is down (a button's ink starting) runs during the press.
 const watch = `
   window.benchTapAt = 0;
-  addEventListener('pointerup', (e) => { window.benchTapAt = e.timeStamp; }, true);
+  addEventListener('pointerup', (e) => { window.benchTapAt = e.timeStamp; performance.mark('bench-tap'); }, true);
   window.benchChecks = CHECKS;
   window.benchDrawn = (name) => new Promise((done) => {
     const check = window.benchChecks[name];
@@ -100,7 +118,10 @@ const watch = `
       // The frame after the one that met the check: the screen has been painted.
       requestAnimationFrame(() => {
         const at = performance.now();
+        performance.mark('bench-drawn');
         const tap = window.benchTapAt;
+        // A control's capture takes the screen as it stands now, when the timing stops.
+        if (window.benchAtDrawn) { window.benchAtDrawn(); window.benchAtDrawn = null; }
         const spans = performance.getEntriesByType('resource')
           .filter((e) => (e.name.includes('/api/') || e.initiatorType === 'img' || /[.](jpe?g|png|webp|gif)$/.test(e.name)) && e.startTime >= tap && e.responseEnd <= at)
           .map((e) => [e.startTime, e.responseEnd]).sort((a, b) => a[0] - b[0]);
@@ -276,11 +297,17 @@ async function answersOf(tap: Tap, sent: Promise<Answer>[]): Promise<Answer[][]>
  * tap on the shop's tile and what that tap pushed, and the home scrolled to its newest row
  * and what the tap on its card pushed; each with the panel requests the app waited for.
  */
-async function captureTapControls(): Promise<{ home: string; product: string; waves: Record<string, string> }> {
+async function captureTapControls(): Promise<{
+  home: string;
+  product: string;
+  waves: Record<string, string>;
+  captured: Record<string, { nodes: number; pictures: number }>;
+}> {
   const { page, chrome, done } = await freshChromium();
   await onMenu(page, chrome);
   const controls: string[] = [];
   const waves: Record<string, string> = {};
+  const captured: Record<string, { nodes: number; pictures: number }> = {};
   for (const [name, find, drawn, before] of [
     ['home', tile, 'home', undefined],
     ['product', steps[0].tap, 's0', steps[0].before],
@@ -293,24 +320,33 @@ async function captureTapControls(): Promise<{ home: string; product: string; wa
     const screen = await page.evaluate<Screen>('benchCapture.screen()');
     const routes = await page.evaluate<number>('benchCapture.routes()');
     const record = recordRequests(page);
+    // The screen after the tap is taken when the tap's timing stops, as the app drew it then:
+    // a control of what the page held later (more rows, more pictures) would time more.
+    await page.evaluate(`benchCapture.pushAfterNextDrawing(${routes})`);
     const tap = await tapAndTime(page, find, drawn);
     record.stop();
     const answers = await answersOf(tap, record.sent);
     waves[name] = answers
       .map((w) => w.map((a) => a.url.replace(/^.*\/api\/app\/([^/]+\/[^/]+).*$/, '$1')).join(' + '))
       .join(', then ');
-    // Once the screen has settled: the pictures that come just after the drawing are in it too.
-    await sleep(1000);
-    const pushed = await page.evaluate<Pushed>(`benchCapture.pushed(${routes})`);
+    const pushed = await page.evaluate<Pushed>('benchCapture.pushed()');
+    captured[name] = { nodes: pushed.nodes, pictures: pushed.pictures.length };
     controls.push(site.tap(name, screen, pushed, answers));
   }
   await done();
-  return { home: controls[0], product: controls[1], waves };
+  return { home: controls[0], product: controls[1], waves, captured };
 }
 
-/** Taps each control as its app tap is tapped: its page loaded and at rest, a second, then the tap. */
-async function tapControls(page: CdpPage, controls: { home: string; product: string }): Promise<Tap[]> {
-  const taps: Tap[] = [];
+/**
+ * Taps each control as its app tap is tapped: its page loaded and at rest, a second, then the
+ * tap, made by `tapped` (timed by default).
+ */
+async function tapControls<T = Tap>(
+  page: CdpPage,
+  controls: { home: string; product: string },
+  tapped: (find: string, drawn: string) => Promise<T> = (find, drawn) => tapAndTime(page, find, drawn) as Promise<T>,
+): Promise<T[]> {
+  const taps: T[] = [];
   for (const [path, find, drawn] of [
     [controls.home, tile, 'controlHome'],
     [controls.product, steps[0].tap, 'controlProduct'],
@@ -318,7 +354,7 @@ async function tapControls(page: CdpPage, controls: { home: string; product: str
     await page.send('Page.navigate', { url: url + path.slice(1) });
     await page.poll<boolean>(`document.readyState === 'complete' && document.fonts.status === 'loaded'`);
     await sleep(1000);
-    taps.push(await tapAndTime(page, find, drawn));
+    taps.push(await tapped(find, drawn));
   }
   return taps;
 }
@@ -362,6 +398,63 @@ for (let i = 0; tapControlPages !== null && i < runs; i++) {
   }
   if (!controlsFirst) await controls();
   await done();
+}
+
+// `--trace`: one more round, its two taps with controls traced on each side, to name what
+// fills the app's own time beyond its control's.
+const traceLines: string[] = [];
+if (tapControlPages !== null && args.includes('--trace')) {
+  const { page, chrome, done } = await freshChromium();
+  const traced = async (find: string, drawn: string) => {
+    const tracing = await startTracing(page);
+    await tapAndTime(page, find, drawn);
+    return tracing.stop();
+  };
+  await page.throttle(true);
+  await page.send('Network.setBypassServiceWorker', { bypass: true });
+  const control = await tapControls(page, tapControlPages, traced);
+  await page.send('Network.setBypassServiceWorker', { bypass: false });
+  await onMenu(page, chrome);
+  const app = [await traced(tile, 'home')];
+  await steps[0].before!(page);
+  await sleep(1000);
+  app.push(await traced(steps[0].tap, 's0'));
+  await done();
+  for (const [i, name] of ['menu -> home', 'home -> product'].entries()) {
+    writeTraceIfAsked(`${name} app`, app[i]);
+    writeTraceIfAsked(`${name} control`, control[i]);
+    traceLines.push(...tapTraceLines(name, app[i], control[i]));
+  }
+}
+
+/** `--trace-out <folder>`: each trace written there whole, for DevTools' performance panel. */
+function writeTraceIfAsked(name: string, traced: Traced): void {
+  const at = args.indexOf('--trace-out');
+  if (at < 0) return;
+  const file = join(args[at + 1], name.replace(/[^a-z0-9]+/gi, '-'));
+  writeFileSync(`${file}.json`, JSON.stringify({ traceEvents: traced.events }));
+  writeFileSync(`${file}.cpuprofile`, JSON.stringify(traced.profile));
+}
+
+/** What the main thread did from a traced tap to its drawing, the app beside its control. */
+function tapTraceLines(name: string, app: Traced, control: Traced): string[] {
+  const read = ({ events, profile }: Traced) => {
+    const main = mainThreadOf(events);
+    const from = markAt(events, 'bench-tap');
+    const to = markAt(events, 'bench-drawn');
+    if (from === undefined || to === undefined) throw new Error(`${name}: the trace holds no tap or no drawing`);
+    return { span: (to - from) / 1000, ...ownTimes(main, from, to), code: codeTimes(profile, from, to) };
+  };
+  const [a, c] = [read(app), read(control)];
+  const of = (list: [string, number][], key: string) => list.find(([k]) => k === key)?.[1] ?? 0;
+  const kindNames = [...new Set([...a.byKind, ...c.byKind].map(([k]) => k))];
+  return [
+    `    ${name}, traced (app / control, ms of the main thread from the tap to the drawing): span ${a.span.toFixed(0)} / ${c.span.toFixed(0)}; busy ${a.busy.toFixed(0)} / ${c.busy.toFixed(0)}; forced style and layout in script ${a.forced.toFixed(0)} / ${c.forced.toFixed(0)}`,
+    `      by kind: ${kindNames.map((k) => `${k} ${of(a.byKind, k).toFixed(0)} / ${of(c.byKind, k).toFixed(0)}`).join(' | ')}`,
+    `      the app's browser work by name: ${shown(a.byName, 12)}`,
+    `      the control's: ${shown(c.byName, 8)}`,
+    `      the app's code, its own time: ${shown(a.code, 15)}`,
+  ];
 }
 
 // Long lists.
@@ -410,11 +503,14 @@ async function fling(cdp: CDPSession, x: number, from: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 7 * 0.008 });
 }
 
-/**
- * Flings up through the list three times, each once the last has come to rest, and returns
- * the time of every frame in which the list moved.
- */
-async function frameTimes(page: Page, cdp: CDPSession, scroller: string): Promise<number[]> {
+/** A list made ready to fling: its frames recorded from now on, its page at the phone's CPU. */
+interface Flinging {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  readonly box: { x: number; y: number; width: number; height: number };
+}
+
+async function readyToFling(page: Page, scroller: string): Promise<Flinging> {
   const box = (await page.locator(scroller).boundingBox())!;
   // Plain text, so that nothing the bench's own compiler adds ends up in the page.
   await page.evaluate(`(() => {
@@ -423,9 +519,12 @@ async function frameTimes(page: Page, cdp: CDPSession, scroller: string): Promis
     window.benchFraming = true;
     let prev = performance.now();
     // Told by the scroll events (one a frame while the list moves), so that reading the
-    // offset forces no layout in the frame.
+    // offset forces no layout in the frame; the bench sees the list at rest by the same
+    // events' silence.
     let moved = false;
-    view.addEventListener('scroll', () => { moved = true; }, { passive: true });
+    window.benchScrolls = 0;
+    window.benchScrolledAt = 0;
+    view.addEventListener('scroll', (e) => { moved = true; window.benchScrolls++; window.benchScrolledAt = e.timeStamp; }, { passive: true });
     const frame = (t) => {
       if (moved) window.benchFrames.push(t - prev);
       moved = false;
@@ -434,17 +533,26 @@ async function frameTimes(page: Page, cdp: CDPSession, scroller: string): Promis
     };
     requestAnimationFrame(frame);
   })()`);
-  const offset = () => page.evaluate((scroller) => document.querySelector(scroller)!.scrollTop, scroller);
-  for (let i = 0; i < flings; i++) {
-    await fling(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height * 0.3));
-    // At rest: the offset unchanged for 300 ms.
-    for (let last = -1, still = 0; still < 3;) {
-      await page.waitForTimeout(100);
-      const now = await offset();
-      still = now === last ? still + 1 : 0;
-      last = now;
-    }
-  }
+  return { page, box, cdp: await throttle(page, { network: false }) };
+}
+
+/** Flings up through the list once and waits until it has come to rest. */
+async function flingToRest({ page, cdp, box }: Flinging): Promise<void> {
+  const before = (await page.evaluate('window.benchScrolls')) as number;
+  await fling(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height * 0.3));
+  // At rest: the list moved, then no scroll event for 300 ms. Only the page's own counters
+  // are read: reading the view's offset would lay the page out, which the static copy,
+  // with nothing to lay out again, would not pay alike.
+  await page.waitForFunction(
+    `window.benchScrolls > ${before} && performance.now() - window.benchScrolledAt >= 300`,
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
+}
+
+/** The time of every frame in which the list moved since `readyToFling`; the page's CPU is let go. */
+async function framesOf({ page, cdp }: Flinging): Promise<number[]> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return page.evaluate(() => {
     const w = window as unknown as { benchFrames: number[]; benchFraming: boolean };
     w.benchFraming = false;
@@ -455,28 +563,34 @@ async function frameTimes(page: Page, cdp: CDPSession, scroller: string): Promis
 /** The 95th percentile of frame times. */
 const p95 = (frames: number[]) => [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)] ?? NaN;
 
-async function measureList(page: Page, list: string, scroller: string): Promise<Omit<ListFigures, 'rows'>> {
-  const cdp = await throttle(page, { network: false });
-  const frames = await frameTimes(page, cdp, scroller);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const nodes = await page.evaluate((list) => document.querySelector(list)!.querySelectorAll('*').length, list);
-  await cdp.detach();
-  return { nodes, heapMb: heap.usedSize / 1024 / 1024, p95Ms: p95(frames) };
-}
-
-/** A list's static copy, open in a page of its own: its p95 frame time, flung as the app's list is, from its end. */
-async function flingCopy(page: Page): Promise<number> {
-  await page.evaluate(
+/**
+ * The app's list and its static copy, each flung up from its end three times, a fling of
+ * one after a fling of the other (so that a change in the host's speed weighs on both
+ * alike): the p95 frame time of each; and the app's list's DOM nodes and JS heap after.
+ */
+async function measureList(
+  page: Page,
+  list: string,
+  scroller: string,
+  copy: Page,
+  copyFirst: boolean,
+): Promise<Omit<ListFigures, 'rows'> & { copyP95Ms: number }> {
+  await copy.evaluate(
     `(() => { const view = document.querySelector('[data-bench-scroller]'); view.scrollTop = view.scrollHeight; })()`,
   );
   await sleep(1000);
-  const cdp = await throttle(page, { network: false });
-  const frames = await frameTimes(page, cdp, '[data-bench-scroller]');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
-  return p95(frames);
+  const app = await readyToFling(page, scroller);
+  const still = await readyToFling(copy, '[data-bench-scroller]');
+  for (let i = 0; i < flings; i++)
+    for (const side of (i % 2 === 0) === copyFirst ? [still, app] : [app, still]) await flingToRest(side);
+  const copyFrames = await framesOf(still);
+  await still.cdp.detach();
+  const frames = await framesOf(app);
+  await app.cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await app.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const nodes = await page.evaluate((list) => document.querySelector(list)!.querySelectorAll('*').length, list);
+  await app.cdp.detach();
+  return { nodes, heapMb: heap.usedSize / 1024 / 1024, p95Ms: p95(frames), copyP95Ms: p95(copyFrames) };
 }
 
 type DeepLists = Awaited<ReturnType<typeof admin>>;
@@ -544,34 +658,64 @@ const listFigures: Record<string, ListFigures[]> = {};
 /** Each list's static copy (its page here and its rows), captured once from the app's list paged to its end. */
 const listCopies: Record<string, { page: Page; rows: number }> = {};
 const copyP95: Record<string, number[]> = {};
-for (let i = 0; measures('lists') && i < runs; i++) {
+/** A page of the app signed in, on the shop's home, then on the list `open` opens, paged to its end. */
+async function appList(open: (page: Page, deep: DeepLists) => Promise<OpenList>, deep: DeepLists) {
+  const page = await newPage(true);
+  await page.goto(url);
+  await signIn(page, url);
+  for (const tap of shopHomeTaps(shop.menu, shop.title)) await tap(page);
+  return { page, ...(await open(page, deep)) };
+}
+const deepLists = () => {
   panel.reset();
-  const deep = await admin('bench/deep-lists', { moduleId: shop.moduleId, rows });
+  return admin('bench/deep-lists', { moduleId: shop.moduleId, rows });
+};
+if (measures('lists')) {
+  // The copies are made first, from a page of their own: making one draws every row of the app's list.
+  const deep = await deepLists();
   for (const [name, open] of Object.entries(lists)) {
-    const app = async () => {
-      const page = await newPage(true);
-      await page.goto(url);
-      await signIn(page, url);
-      for (const tap of shopHomeTaps(shop.menu, shop.title)) await tap(page);
-      const { scroller, list, rows: count } = await open(page, deep);
-      (listFigures[name] ??= []).push({ rows: count, ...(await measureList(page, list, scroller)) });
-      if (listCopies[name] === undefined) {
-        await page.evaluate(captureKit);
-        const whole = (await page.evaluate(`benchCapture.wholeList(${JSON.stringify(scroller)})`)) as Screen & {
-          rows: number;
-        };
-        const copyPage = await newPage(true);
-        await copyPage.goto(url + site.list(name.replaceAll(' ', '-'), whole).slice(1));
-        await copyPage.waitForFunction(() => document.fonts.status === 'loaded');
-        listCopies[name] = { page: copyPage, rows: whole.rows };
-      }
-      await page.context().close();
+    const { page, scroller } = await appList(open, deep);
+    await page.evaluate(captureKit);
+    const whole = (await page.evaluate(`benchCapture.wholeList(${JSON.stringify(scroller)})`)) as Screen & {
+      rows: number;
     };
-    const copy = async () => void (copyP95[name] ??= []).push(await flingCopy(listCopies[name].page));
-    // As with the taps, the two take turns at going first (the first run captures the copy).
-    if (i % 2 === 1) await copy();
-    await app();
-    if (i % 2 === 0) await copy();
+    await page.context().close();
+    const copyPage = await newPage(true);
+    await copyPage.goto(url + site.list(name.replaceAll(' ', '-'), whole).slice(1));
+    await copyPage.waitForFunction(() => document.fonts.status === 'loaded');
+    listCopies[name] = { page: copyPage, rows: whole.rows };
+  }
+}
+for (let i = 0; measures('lists') && i < runs; i++) {
+  const deep = await deepLists();
+  for (const [name, open] of Object.entries(lists)) {
+    const { page, scroller, list, rows: count } = await appList(open, deep);
+    // As with the taps, the two take turns at going first.
+    const { copyP95Ms, ...figures } = await measureList(page, list, scroller, listCopies[name].page, i % 2 === 1);
+    (listFigures[name] ??= []).push({ rows: count, ...figures });
+    (copyP95[name] ??= []).push(copyP95Ms);
+    await page.context().close();
+  }
+}
+
+// `--trace`: each list once more, its three flings traced, each long task printed with what fills it.
+const listTraceLines: string[] = [];
+if (measures('lists') && args.includes('--trace')) {
+  const deep = await deepLists();
+  for (const [name, open] of Object.entries(lists)) {
+    const { page, scroller } = await appList(open, deep);
+    const flinging = await readyToFling(page, scroller);
+    const tracing = await startTracing(tracingSession(flinging.cdp));
+    for (let i = 0; i < flings; i++) await flingToRest(flinging);
+    const traced = await tracing.stop();
+    writeTraceIfAsked(name, traced);
+    const frames = await framesOf(flinging);
+    await flinging.cdp.detach();
+    await page.context().close();
+    listTraceLines.push(
+      `    ${name}, traced: p95 frame ${ms(p95(frames))}; its tasks over 25 ms while flung:`,
+      ...longTaskLines(traced, 25).map((line) => `    ${line}`),
+    );
   }
 }
 
@@ -580,32 +724,47 @@ const reading = measures('reading') ? await readInChromium(browser, texts, runs)
 await browser.close();
 await panel.close();
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-console.log(`pages, median of ${runs} runs (4x CPU throttling, 9 Mbps, 100 ms RTT, 390 x 844):`);
+run.noteLoad();
+console.log(`pages, median of ${runs} runs (4x CPU throttling, 9 Mbps, 100 ms RTT, 390 x 844); ${run.loadLine()}:`);
 if (tapControlPages !== null) console.log('  tap to the next page drawn with its data:');
-/** The median over the runs of each run's app time over its control's, and each run's. */
-const ratio = (app: number[], floor: number[]) => {
-  const each = app.map((a, i) => a / floor[i]);
-  return `${median(each).toFixed(2)} (runs: ${each.map((r) => r.toFixed(2)).join(', ')})`;
-};
+/** Each run's figure in the order of the runs, for the reader to see the spread. */
+const eachRun = (values: number[]) => `runs: ${values.map((r) => r.toFixed(2)).join(', ')}`;
 for (const [name, taps] of Object.entries(tapFigures)) {
-  const total = median(taps.map((t) => t.ms));
-  const panelMs = median(taps.map((t) => t.panelMs));
-  const own = median(taps.map((t) => t.ms - t.panelMs));
+  const own = taps.map((t) => t.ms - t.panelMs);
+  taps.forEach((t, i) => {
+    run.add(`${name}: total ms`, t.ms);
+    run.add(`${name}: own ms`, own[i]);
+  });
   const code = [...new Set(taps.flatMap((t) => t.code))];
-  const control = controlFigures[name];
-  const against =
-    control === undefined
-      ? " (aim: at most 100 ms plus the panel's answers)"
-      : `; its control (the app's DOM, CSS and pictures as a static page, the same requests first) ${ms(median(control.map((t) => t.ms)))}, of which the answers ${ms(median(control.map((t) => t.panelMs)))}; app ÷ control ${ratio(
-          taps.map((t) => t.ms),
-          control.map((t) => t.ms),
-        )} (aim: at most 1.5)`;
   console.log(
-    `    ${name}: ${ms(total)}, of which the panel's answers (data and pictures) ${ms(panelMs)}; the app's own ${ms(own)}${against}${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
+    `    ${name}: ${ms(median(taps.map((t) => t.ms)))}, of which the panel's answers (data and pictures) ${ms(median(taps.map((t) => t.panelMs)))}; the app's own ${ms(median(own))}${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
+  );
+  const control = controlFigures[name];
+  if (control === undefined) {
+    console.log("      (aim: the app's own at most 100 ms)");
+    continue;
+  }
+  // Both sides wait for the same answers: the ratio of what each does besides is the aim.
+  const controlOwn = control.map((t) => t.ms - t.panelMs);
+  const ownRatio = ratios(own, controlOwn);
+  const totalRatio = ratios(
+    taps.map((t) => t.ms),
+    control.map((t) => t.ms),
+  );
+  ownRatio.forEach((r, i) => {
+    run.add(`${name}: control own ms`, controlOwn[i]);
+    run.add(`${name}: own ratio`, r);
+    run.add(`${name}: total ratio`, totalRatio[i]);
+  });
+  const held = tapControlPages!.captured[name === 'menu -> home' ? 'home' : 'product'];
+  console.log(
+    `      its control (the app's DOM, CSS and pictures as a static page, as the app held them when its timing stopped: ${held.nodes} elements, ${held.pictures} pictures; the same requests first) ${ms(median(control.map((t) => t.ms)))}, of which the answers ${ms(median(control.map((t) => t.panelMs)))}; its own ${ms(median(controlOwn))}`,
+  );
+  console.log(
+    `      own time, app ÷ control ${medianAndRange(ownRatio)} (aim: at most 1.5; ${eachRun(ownRatio)}); total, app ÷ control ${medianAndRange(totalRatio)} (${eachRun(totalRatio)})`,
   );
 }
+for (const line of traceLines) console.log(line);
 if (tapControlPages !== null)
   console.log(
     `  the controls' requests, as the app sent them: menu -> home ${tapControlPages.waves.home}; home -> product ${tapControlPages.waves.product}`,
@@ -613,16 +772,24 @@ if (tapControlPages !== null)
 if (measures('lists')) console.log(`  lists paged by scrolling to ${rows} rows:`);
 for (const [name, figures] of Object.entries(listFigures)) {
   const m = (pick: (f: ListFigures) => number) => median(figures.map(pick));
+  const p95Ratio = ratios(
+    figures.map((f) => f.p95Ms),
+    copyP95[name],
+  );
+  figures.forEach((f, i) => {
+    run.add(`${name}: p95 ms`, f.p95Ms);
+    run.add(`${name}: static p95 ms`, copyP95[name][i]);
+    run.add(`${name}: p95 ratio`, p95Ratio[i]);
+  });
   console.log(
-    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while flinging ${ms(m((f) => f.p95Ms))}, its static copy's (${listCopies[name].rows} rows) ${ms(median(copyP95[name]))}; app ÷ static ${ratio(
-      figures.map((f) => f.p95Ms),
-      copyP95[name],
-    )} (aim: at most 1.2)`,
+    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while flinging ${ms(m((f) => f.p95Ms))}, its static copy's (${listCopies[name].rows} rows) ${ms(median(copyP95[name]))}; app ÷ static ${medianAndRange(p95Ratio)} (aim: at most 1.2; ${eachRun(p95Ratio)})`,
   );
 }
+for (const line of listTraceLines) console.log(line);
 if (measures('reading')) console.log('  reading a catalogue answer in Chromium, no throttling:');
 const aims: Record<string, number> = { '2 MB': 100, '20 MB': 1000 };
 for (const [size, times] of Object.entries(reading))
   console.log(
     `    ${size}: parseJson ${ms(times.parseJson)}, JSON.parse ${ms(times['JSON.parse'])} (aim for parseJson: at most ${aims[size]} ms)`,
   );
+run.writeIfAsked(args);

@@ -23,8 +23,9 @@
 // DevTools connection, not through Playwright (see `cdp.ts` for why); Playwright connects
 // only to sign in. A later start's cold load runs on a copy of the profile without its
 // caches and service worker, the user still signed in.
-// Run: npm run bench:startup [-- --runs 5 --no-build]; `--dist <folder>` measures a build made
-// elsewhere (to compare two builds back to back) and builds nothing.
+// Run: npm run bench:startup [-- --runs 5 --no-build --only later-cold]; `--dist <folder>`
+// measures a build made elsewhere (to compare two builds back to back) and builds nothing;
+// `--json <file>` writes every run's figures (`ab.ts`).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,9 +33,16 @@ import { join, resolve } from 'node:path';
 import { createDevpanel } from '../devpanel/server';
 import { distOption, introKey, sampleUser, shopHomeDrawn, shopHomeTapTargets, sleep } from './app_steps';
 import { coldCopy, launchChromium, signInBetweenLoads, type LaunchedChromium } from './cdp';
+import { median, ms, RunFigures } from './figures';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
+// `--json <file>` writes every run's figures there (`ab.ts` sets two builds side by side).
+const run = new RunFigures();
+// `--only later-cold` makes, of each run's loads, only the first start's (which the later
+// start's profile comes from) and the later cold start.
+const laterColdOnly = args.includes('--only') && args[args.indexOf('--only') + 1] === 'later-cold';
+if (args.includes('--only') && !laterColdOnly) throw new Error('--only takes later-cold');
 const built = distOption(args);
 const dist = built ?? 'dist';
 if (!args.includes('--no-build') && built === null) {
@@ -62,12 +70,15 @@ type Target = 'intro' | 'signedIn' | 'shopHome';
 // Runs in every document before its scripts: watches paints, long tasks and each target.
 // Plain text, so that nothing the bench's own compiler adds ends up in the page.
 const watch = (fullname: string) => `
-  const bench = { fcp: 0, lcp: 0, lcpOf: '', tasks: [], useful: {} };
+  const bench = { fcp: 0, lcp: 0, lcpOf: '', tasks: [], useful: {}, facesAt: {} };
   window.bench = bench;
   new PerformanceObserver((l) => l.getEntries().forEach((e) => { if (e.name === 'first-contentful-paint') bench.fcp = e.startTime; })).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((l) => l.getEntries().forEach((e) => { bench.lcp = e.startTime; bench.lcpOf = e.url || (e.element ? e.element.tagName.toLowerCase() : ''); })).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((l) => l.getEntries().forEach((e) => bench.tasks.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true });
-  const text = () => (document.body ? document.body.innerText : '');
+  // The text as it stands in the document: reading it lays nothing out (innerText would).
+  const text = () => (document.body ? document.body.textContent : '');
+  // The text face's files the page asked for, and whether each had come, when a screen was met.
+  const faces = () => [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'AppGlobalFont').map((f) => f.weight + ' ' + f.status);
   const targets = {
     intro: () =>
       document.querySelector('[data-kvl-image][data-src*="eslid1new"]') !== null &&
@@ -77,7 +88,11 @@ const watch = (fullname: string) => `
     shopHome: () => ${shopHomeDrawn},
   };
   const check = () => {
-    for (const [name, met] of Object.entries(targets)) if (bench.useful[name] === undefined && met()) bench.useful[name] = performance.now();
+    for (const [name, met] of Object.entries(targets))
+      if (bench.useful[name] === undefined && met()) {
+        bench.useful[name] = performance.now();
+        bench.facesAt[name] = faces();
+      }
     if (Object.keys(bench.useful).length < Object.keys(targets).length) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -96,7 +111,13 @@ interface Load {
   sessionCheckMs: number;
   tbtMs: number;
   jsBytes: number;
+  /** The code files that came before the useful screen, by name (without the build's hash). */
+  jsFiles: string[];
   cssFontBytes: number;
+  /** When each file of the text face had come (Regular, Bold), from the start; absent: never asked for. */
+  faceMs: Record<string, number>;
+  /** The useful screen was drawn in the text face: every face its text asked for had come by then. */
+  inOwnFace: boolean;
 }
 
 /** One measured load of the app in `chrome`'s page, over the bare connection (see `cdp.ts`). */
@@ -106,13 +127,15 @@ async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
     source: watch(user.fullname),
   });
   await page.throttle(true);
-  const types = new Map<string, string>();
-  const sizes: { type: string; bytes: number; at: number }[] = [];
+  const types = new Map<string, { type: string; url: string }>();
+  const sizes: { type: string; url: string; bytes: number; at: number }[] = [];
   const listening = [
-    page.on('Network.responseReceived', (e) => types.set(e.requestId as string, e.type as string)),
+    page.on('Network.responseReceived', (e) =>
+      types.set(e.requestId as string, { type: e.type as string, url: (e.response as { url: string }).url }),
+    ),
     page.on('Network.loadingFinished', (e) =>
       sizes.push({
-        type: types.get(e.requestId as string) ?? '',
+        ...(types.get(e.requestId as string) ?? { type: '', url: '' }),
         bytes: e.encodedDataLength as number,
         at: Date.now(),
       }),
@@ -128,17 +151,20 @@ async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
     for (const find of shopHomeTapTargets(shop.menu, shop.title)) await page.tap(find);
     shopHomeMs = await page.poll<number>(`window.bench.useful.shopHome`);
   }
-  const { fcp, lcp, lcpOf, tasks, trips } = await page.evaluate<{
+  const { fcp, lcp, lcpOf, tasks, trips, faceMs, facesAtUseful } = await page.evaluate<{
     fcp: number;
     lcp: number;
     lcpOf: string;
     tasks: [number, number][];
     trips: Record<string, number>;
+    faceMs: Record<string, number>;
+    facesAtUseful: string[];
   }>(
     `({ fcp: bench.fcp, lcp: bench.lcp, lcpOf: bench.lcpOf, tasks: bench.tasks, trips: Object.fromEntries(${JSON.stringify(Object.entries(checks))}.map(([name, operation]) => {
       const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/api/app/' + operation + '/'));
       return [name, e ? e.responseEnd - e.startTime : NaN];
-    })) })`,
+    })), faceMs: Object.fromEntries(performance.getEntriesByType('resource').filter((e) => /Vazirmatn-[A-Za-z]+/.test(e.name)).map((e) => [/Vazirmatn-([A-Za-z]+)/.exec(e.name)[1], e.responseEnd])),
+    facesAtUseful: bench.facesAt[${JSON.stringify(target)}] })`,
   );
   const usefulAt = started + usefulMs + 50;
   const before = sizes.filter((s) => s.at <= usefulAt);
@@ -155,7 +181,17 @@ async function load(chrome: LaunchedChromium, target: Target): Promise<Load> {
     sessionCheckMs: trips.session,
     tbtMs: tasks.filter(([at]) => at >= fcp && at <= usefulMs + 2000).reduce((n, [, d]) => n + Math.max(0, d - 50), 0),
     jsBytes: before.filter((s) => s.type === 'Script').reduce((n, s) => n + s.bytes, 0),
+    jsFiles: before
+      .filter((s) => s.type === 'Script')
+      .map((s) =>
+        s.url
+          .split('/')
+          .pop()!
+          .replace(/-[\w-]{8}\.js$/, ''),
+      ),
     cssFontBytes: before.filter((s) => s.type === 'Stylesheet' || s.type === 'Font').reduce((n, s) => n + s.bytes, 0),
+    faceMs,
+    inOwnFace: facesAtUseful.some((f) => f.endsWith(' loaded')) && !facesAtUseful.some((f) => f.endsWith(' loading')),
   };
 }
 
@@ -175,15 +211,17 @@ for (let i = 0; i < runs; i++) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   const chrome = await launchChromium(profile);
   figures['first start, cold'].push(await load(chrome, 'intro'));
-  // The same caches, the intro not yet seen again. Chromium writes a script's compiled
-  // code to its cache during the script's second run, so the second load still compiles
-  // (and writes); the third is the warm start a user sees from then on.
-  await forgetIntro(chrome);
-  figures['first start, second load'].push(await load(chrome, 'intro'));
-  await forgetIntro(chrome);
-  figures['first start, warm'].push(await load(chrome, 'intro'));
+  if (!laterColdOnly) {
+    // The same caches, the intro not yet seen again. Chromium writes a script's compiled
+    // code to its cache during the script's second run, so the second load still compiles
+    // (and writes); the third is the warm start a user sees from then on.
+    await forgetIntro(chrome);
+    figures['first start, second load'].push(await load(chrome, 'intro'));
+    await forgetIntro(chrome);
+    figures['first start, warm'].push(await load(chrome, 'intro'));
+  }
   await signInBetweenLoads(chrome, url);
-  figures['later start, warm'].push(await load(chrome, 'signedIn'));
+  if (!laterColdOnly) figures['later start, warm'].push(await load(chrome, 'signedIn'));
   await chrome.close();
   const cold = coldCopy(profile);
   const again = await launchChromium(cold);
@@ -193,11 +231,16 @@ for (let i = 0; i < runs; i++) {
 }
 await panel.close();
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+run.noteLoad();
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-console.log(`start-up, median of ${runs} runs (4x CPU throttling, 9 Mbps, 100 ms RTT):`);
+console.log(`start-up, median of ${runs} runs (4x CPU throttling, 9 Mbps, 100 ms RTT); ${run.loadLine()}:`);
 for (const [name, loads] of Object.entries(figures)) {
+  if (loads.length === 0) continue;
+  for (const l of loads) {
+    run.add(`${name}: useful screen ms`, l.usefulMs);
+    run.add(`${name}: total blocking time ms`, l.tbtMs);
+    run.add(`${name}: JS before the useful screen KB`, l.jsBytes / 1024);
+  }
   const m = (pick: (l: Load) => number) => median(loads.map(pick));
   const warm = !name.endsWith('cold');
   const useful = m((l) => l.usefulMs);
@@ -234,4 +277,24 @@ for (const [name, loads] of Object.entries(figures)) {
   console.log(
     `    before the useful screen: JS ${kb(m((l) => l.jsBytes))} (aim: at most 170 KB), CSS and fonts ${kb(m((l) => l.cssFontBytes))} (aim: at most 60 KB)${warm ? ' transferred' : ', compressed'}`,
   );
+  if (!warm) {
+    // A file some loads had before their useful screen and others not: what the figure may hold.
+    const inSome = [...new Set(loads.flatMap((l) => l.jsFiles))].filter(
+      (f) => !loads.every((l) => l.jsFiles.includes(f)),
+    );
+    console.log(
+      `    its code files: ${[...new Set(loads[0].jsFiles)].filter((f) => !inSome.includes(f)).join(', ')}${inSome.length > 0 ? `; in some loads only: ${inSome.join(', ')}` : ''}`,
+    );
+  }
+  // The fonts' bytes count only when they come before the useful screen: one drawn before its
+  // face has come is drawn in a fallback face, and drawn again once the face comes.
+  const faceNames = [...new Set(loads.flatMap((l) => Object.keys(l.faceMs)))].sort().reverse();
+  const came = faceNames.map((face) => {
+    const at = loads.filter((l) => l.faceMs[face] !== undefined);
+    return `${face} at ${ms(median(at.map((l) => l.faceMs[face])))}${at.length < loads.length ? ` (asked for in ${at.length} of ${loads.length} loads)` : ''}`;
+  });
+  console.log(
+    `    the text face's files came: ${came.length > 0 ? came.join(', ') : 'none asked for'} after the start; the useful screen drawn in its own face in ${loads.filter((l) => l.inOwnFace).length} of ${loads.length} loads`,
+  );
 }
+run.writeIfAsked(args);

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { openApp, top } from './login-steps';
 import { harnessReady, onHarness } from './harness_window';
-import { atScrollEnd } from './waits';
+import { atScrollEnd, scrollStill } from './waits';
 
 const app = '/harness/?page=module-pages-app';
 const nursing = '7d4aa49216c8adaec62ba2e1';
@@ -21,9 +21,12 @@ const pagesAsked = (panel: { requests: (m: string) => { body: string }[] }) =>
     return `${q.catId}:${q.page}:${q.limit}`;
   });
 
+/** Scrolls to the last card and on past it with the wheel, and lets the wheel's scroll end. */
 async function scrollToEnd(page: Page, cards: ReturnType<Page['locator']>): Promise<void> {
   await cards.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 300);
+  // The wheel scrolls smoothly: the rows are counted once the gesture is over.
+  await scrollStill(cards.first().locator('xpath=ancestor::*[@data-scroll-body][1]'));
 }
 
 test('the all page: slideshow, featured strip ending in "بیشتر", the latest posts paged on scrolling', async ({

@@ -162,4 +162,23 @@ test.describe('the login gate', () => {
     await expect(loginHeading(page)).toBeVisible();
     await expect(top(page).locator('[data-profile]')).toHaveCount(0);
   });
+
+  test("a restart draws the profile page in the app's own text face from its first frame", async ({ page }) => {
+    await openApp(page);
+    await logIn(page, sara);
+    // Notes, at the first frame that holds the profile, whether the text face it asks for had come.
+    await page.addInitScript(() => {
+      const look = () => {
+        if (document.querySelector('[data-profile]') === null) return requestAnimationFrame(look);
+        const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'AppGlobalFont');
+        (window as unknown as { faceAtProfile: string[] }).faceAtProfile = faces.map((f) => `${f.weight} ${f.status}`);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.reload();
+    await expect(top(page).locator('[data-profile]')).toContainText(sara.fullname);
+    const faces = await page.evaluate(() => (window as unknown as { faceAtProfile: string[] }).faceAtProfile);
+    expect(faces).toContain('100 500 loaded');
+    expect(faces.filter((f) => f.endsWith('loading'))).toEqual([]);
+  });
 });

@@ -447,6 +447,28 @@ test.describe('paying from the wallet', () => {
         expect(payments).toEqual([expect.objectContaining({ kind, status: 'success' })]);
       });
 
+  test('a payment whose outcome the panel could not yet tell is only checked after the app starts again', async ({
+    page,
+    panel,
+  }) => {
+    const wallet = await walletSheetOf(page, panel, vs1, reproductive, `&requestTimeoutMs=${requestTimeoutMs}`);
+    // The panel takes the payment, its answer breaks off, and the purchase re-check fails.
+    panel.fault({ match: 'payment/pay/VideoShop', cut: true }, { match: 'VideoShop/shopGeneral', status: 500 });
+    await wallet.getByRole('button', { name: 'پرداخت' }).click();
+    const checkAgain = top(page).getByRole('button', { name: 'بررسی نتیجه پرداخت' });
+    await expect(checkAgain).toBeVisible({ timeout: requestTimeoutMs + 10000 });
+    // The app starts again, the buyer still signed in: on to the cart from the account page.
+    await openShopApp(page, `&requestTimeoutMs=${requestTimeoutMs}`);
+    await expect(top(page).locator('[data-profile]')).toContainText(ali.fullname);
+    await openCart(page, vs1);
+    await expect(checkAgain).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+    await checkAgain.click();
+    await expect(top(page).locator('[data-success-payment]')).toContainText('خرید با موفقیت انجام شد');
+    expect(panel.requests('payment/pay')).toHaveLength(1);
+    expect(await walletOf(panel, ali.username)).toBe(500000 - reproductive.discountPrice);
+  });
+
   test('a balance too small, a refused payment and an ended session say so and keep the cart', async ({
     page,
     panel,

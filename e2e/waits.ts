@@ -40,18 +40,30 @@ export async function atScrollEnd(scroller: Locator, distance = 20): Promise<voi
   await frames(scroller.page());
 }
 
+/**
+ * Waits until `scroller` stands still: its scroll offset is the same two frames apart (a
+ * smooth scroll, such as a wheel's, has ended).
+ */
+export async function scrollStill(scroller: Locator): Promise<void> {
+  await sameTwoFramesApart(scroller, 'scrollTop');
+}
+
 /** Waits until what `element` draws stands still: its transform is the same two frames apart. */
 export async function motionless(element: Locator): Promise<void> {
+  await sameTwoFramesApart(element, 'transform');
+}
+
+async function sameTwoFramesApart(element: Locator, what: 'scrollTop' | 'transform'): Promise<void> {
   await expect
     .poll(() =>
       element.evaluate(
-        (el) =>
+        (el, read) =>
           new Promise<boolean>((resolve) => {
-            const before = getComputedStyle(el).transform;
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => resolve(getComputedStyle(el).transform === before)),
-            );
+            const now = () => (read === 'scrollTop' ? el.scrollTop : getComputedStyle(el).transform);
+            const before = now();
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(now() === before)));
           }),
+        what,
       ),
     )
     .toBe(true);

@@ -2,10 +2,20 @@
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 
-const eslint = new ESLint();
+// The layering rule reads only the source, so the cases are parsed without the program's types:
+// a case named after a file of the typed program would otherwise build that whole program, which
+// on a busy host is slow enough to fail in ways that say nothing of the rule.
+const eslint = new ESLint({
+  overrideConfig: {
+    languageOptions: { parserOptions: { project: null, programs: null } },
+    rules: { 'typing/instance-casts': 'off', 'typing/kept-rules': 'off' },
+  },
+});
 
 async function problems(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
+  const fatal = result.messages.filter((m) => m.fatal === true);
+  if (fatal.length > 0) throw new Error(fatal.map((m) => m.message).join('\n'));
   return result.messages.filter((m) => m.ruleId === 'layering/imports').map((m) => m.message);
 }
 

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeObserver, withObserver } from '@/test/fake_intersection';
+import { FakeResizeObserver, withResizeObserver } from '@/test/fake_resize';
 import { useNearScreen, type NearScreenOptions } from './near_screen';
 
 afterEach(() => {
@@ -55,6 +56,37 @@ describe('near the window', () => {
     const { container } = render(<Probe margin={600} within="viewport" />);
     expect(nearOf(container)).toBe(near);
   });
+
+  it.each([
+    ['on the screen', 0, 'true'],
+    ['further down', window.innerHeight + 700, 'false'],
+  ])(
+    'an element %s is placed once the browser first reports its size after a layout, not as it is inserted',
+    (_, top, near) => {
+      withObserver();
+      withResizeObserver();
+      const measure = at(top);
+      const { container } = render(
+        <>
+          <Probe margin={600} within="viewport" />
+          <Probe margin={600} within="viewport" />
+        </>,
+      );
+      // Read as it is inserted, the place would lay the page out inside the drawing.
+      expect(measure).not.toHaveBeenCalled();
+      expect(nearOf(container)).toBe('false');
+      FakeResizeObserver.layout(100);
+      expect(measure).toHaveBeenCalledTimes(2);
+      expect([...container.querySelectorAll('[data-near]')].map((e) => e.getAttribute('data-near'))).toEqual([
+        near,
+        near,
+      ]);
+      // One observer for every element, read once each.
+      expect(FakeResizeObserver.made).toHaveLength(1);
+      FakeResizeObserver.layout(100);
+      expect(measure).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a far element waits for the observer, which watches the window with the margin on every side', () => {
     withObserver();

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver, withResizeObserver } from '@/test/fake_resize';
 import { ModernMatNavTabs, type ModernMatNavTab } from './modern_mat_nav_tabs';
 
 const tabOf = (label: string, extra: Partial<ModernMatNavTab> = {}): ModernMatNavTab => ({
@@ -42,5 +43,24 @@ describe('the bottom tab bar', () => {
     expect(screen.getByText('یک')).toHaveStyle({ color: 'rgb(158, 158, 158)' });
     screen.getByRole('button', { name: /دو/ }).click();
     expect(tabs[1].onTap).toHaveBeenCalledOnce();
+  });
+
+  it("fits a long label's size once the browser reports the labels laid out, not as they are inserted", () => {
+    withResizeObserver();
+    const needed = vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockImplementation(function (this: Element) {
+      return this.textContent === 'یک عنوان بسیار بسیار طولانی' ? 150 : 50;
+    });
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(75);
+    render(<ModernMatNavTabs tabs={[tabOf('دو'), tabOf('یک عنوان بسیار بسیار طولانی')]} {...colours} />);
+    const label = () => screen.getByText('یک عنوان بسیار بسیار طولانی');
+    // Measured as it is inserted, each label would lay the page out inside the drawing.
+    expect(needed).not.toHaveBeenCalled();
+    expect(label().style.fontSize).toBe('14px');
+    FakeResizeObserver.layout(20);
+    expect(needed).toHaveBeenCalledTimes(2);
+    // Half its width fits: half of 14, but never under 10.
+    expect(label().style.fontSize).toBe('10px');
+    expect(screen.getByText('دو').style.fontSize).toBe('14px');
+    vi.unstubAllGlobals();
   });
 });

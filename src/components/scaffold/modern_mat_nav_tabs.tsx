@@ -164,7 +164,9 @@ const smallestLabelFontSize = 10;
 
 /**
  * The label's font size: 14 where the label fits its slot, else smaller, down to 10, so that a
- * long label on a narrow screen (320 px) is drawn whole. Measured again once the web font is in.
+ * long label on a narrow screen (320 px) is drawn whole. Measured when the browser reports the
+ * label's size after a layout (before that frame is painted), where measuring lays nothing out
+ * again, and once more when a web font it waited for is in.
  */
 function useFittedFontSize(label: string, width: number) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -184,10 +186,22 @@ function useFittedFontSize(label: string, width: number) {
       element.style.fontSize = `${size}px`;
       setFontSize(size);
     };
-    fit();
-    void document.fonts?.ready.then(fit);
+    const fitted = () => {
+      fit();
+      if (document.fonts?.status === 'loading') void document.fonts.ready.then(fit);
+    };
+    const laidOut =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            laidOut?.disconnect();
+            fitted();
+          });
+    if (laidOut === null) fitted();
+    else laidOut.observe(element);
     return () => {
       live = false;
+      laidOut?.disconnect();
     };
   }, [label, width]);
   return { ref, fontSize };

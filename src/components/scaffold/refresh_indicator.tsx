@@ -3,8 +3,9 @@
 // and keeps spinning until the handler's work ends. Only the view's own vertical
 // scrolling starts it: a drag inside a scroll view nested in the body, or a sideways
 // drag (a horizontal row), does not.
-import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { heldCode, useHeldCode } from '@/core/module/lazy_view';
+import { whenIdle } from '@/platform/idle';
 
 export interface RefreshIndicatorProps {
   readonly onRefresh: () => Promise<unknown> | unknown;
@@ -13,12 +14,7 @@ export interface RefreshIndicatorProps {
   readonly children: ReactNode;
 }
 
-/** Stroke width of the spinner's ring, in pixels. */
-export const refreshStrokeWidth = 2.5;
-const spinnerSize = 28;
 const discSize = 40;
-/** The ring's stroke in the spinner's own units (its drawing is 44 units wide). */
-const thickness = (refreshStrokeWidth * 44) / spinnerSize;
 /** Finger travel that arms the refresh. */
 const armDistance = 120;
 const maxTravel = 80;
@@ -29,8 +25,18 @@ const decideAfter = 6;
 type Phase =
   { readonly kind: 'idle' } | { readonly kind: 'drag'; readonly travel: number } | { readonly kind: 'refresh' };
 
+/**
+ * The spinner's code: loaded when the browser is idle after a page with pull-to-refresh is
+ * drawn, or at the first pull, so that the first screens do not load it.
+ */
+const spinnerCode = heldCode(() => import('./refresh_spinner').then((m) => m.RefreshSpinner));
+
 export function RefreshIndicator({ onRefresh, scroller, children }: RefreshIndicatorProps) {
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
+  useEffect(() => whenIdle(() => spinnerCode.preload()), []);
+  const spinner = useHeldCode(spinnerCode, phase.kind !== 'idle', (error: unknown) =>
+    console.log(`REFRESH SPINNER NOT LOADED: ${String(error)}`),
+  );
   const handler = useRef(onRefresh);
   handler.current = onRefresh;
   const refreshing = useRef(false);
@@ -139,16 +145,8 @@ export function RefreshIndicator({ onRefresh, scroller, children }: RefreshIndic
               justifyContent: 'center',
             }}
           >
-            {phase.kind === 'refresh' ? (
-              <CircularProgress size={spinnerSize} thickness={thickness} />
-            ) : (
-              <CircularProgress
-                size={spinnerSize}
-                thickness={thickness}
-                variant="determinate"
-                value={Math.min(100, (phase.travel / armDistance) * 80)}
-              />
-            )}
+            {spinner !== null &&
+              createElement(spinner, { progress: phase.kind === 'drag' ? phase.travel / armDistance : null })}
           </div>
         </div>
       )}

@@ -1,7 +1,6 @@
 // The app bar of the pages with chrome: the first section of the page's scroll view.
 // It floats: it scrolls away with the content and comes back on any scroll towards
 // the top, without snapping and without staying pinned.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { BorderRadius } from '@/core/design/border_radius';
 import { cssColor, type Color } from '@/core/design/color';
@@ -10,6 +9,7 @@ import { usePageRoute } from '@/core/router/page_route_context';
 import type { PageRoute } from '@/core/router/route_observer';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
+import { arrowBackGlyph, Glyph } from '@/components/design_material/glyph';
 
 export interface StaticAppBarProps {
   /** Shown when no title view is given; the bar then adds its own back arrow. */
@@ -63,7 +63,7 @@ export function StaticAppBar({ title, titleView, actions, backgroundColor, iconC
             <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
               {back && (
                 <KvlIconButton aria-label="بازگشت" onClick={back} style={{ color: 'inherit' }}>
-                  <ArrowBack />
+                  <Glyph path={arrowBackGlyph} />
                 </KvlIconButton>
               )}
             </div>
@@ -95,24 +95,53 @@ export function StaticAppBar({ title, titleView, actions, backgroundColor, iconC
   );
 }
 
-/** Moves the sticky bar with every scroll of its scroll view: out by the distance scrolled down, back by the distance scrolled up. */
+/**
+ * Moves the sticky bar with every scroll of its scroll view: out by the distance scrolled
+ * down, back by the distance scrolled up. A scroll reads only the view's offset, and the bar
+ * is moved by a transform in the frame's animation step: nothing written during the scroll
+ * events makes the next handler lay the page out, and a transform needs no layout. The bar's
+ * height and the view's starting offset come from what the browser reports after a layout,
+ * so that mounting the bar lays nothing out either.
+ */
 function useFloating(ref: RefObject<HTMLElement | null>) {
   useLayoutEffect(() => {
     const bar = ref.current;
     const scroller = bar?.closest<HTMLElement>('[data-scroll-body]');
     if (!bar || !scroller) return;
-    const position = () =>
-      Math.min(Math.max(scroller.scrollTop, 0), Math.max(0, scroller.scrollHeight - scroller.clientHeight));
-    let last = position();
+    const offset = () => Math.max(scroller.scrollTop, 0);
+    let height = 0;
+    // The offset the bar last followed; null until it is known.
+    let last: number | null = null;
     let top = 0;
+    let shown = 0;
+    let frame = 0;
+    const sized =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(([entry]) => {
+            height = entry.borderBoxSize?.[0]?.blockSize ?? bar.offsetHeight;
+            last ??= offset();
+          });
+    sized?.observe(bar);
+    const move = () => {
+      frame = 0;
+      if (top === shown) return;
+      shown = top;
+      bar.style.transform = top === 0 ? '' : `translateY(${top}px)`;
+    };
     const onScroll = () => {
-      const now = position();
-      top = Math.min(0, Math.max(-bar.offsetHeight, top - (now - last)));
+      const now = offset();
+      if (sized === null) height = bar.offsetHeight;
+      top = Math.min(0, Math.max(-height, top - (now - (last ?? now))));
       last = now;
-      bar.style.top = `${top}px`;
+      if (top !== shown && frame === 0) frame = requestAnimationFrame(move);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      sized?.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [ref]);
 }
 

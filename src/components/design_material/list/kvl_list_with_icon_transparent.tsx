@@ -1,7 +1,7 @@
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import type { DesignAlignmentOptions, DesignListOptions } from '@/core/design/design';
 import { cssColor } from '@/core/design/color';
 import type { EdgeInsets } from '../edge_insets';
+import { arrowForwardIosGlyph, Glyph } from '../glyph';
 import { InkWrapper } from '../ink_well';
 import { CardSurface, CardText } from '../card/card_parts';
 import type { ListItemModel } from './list_item_model';
@@ -48,7 +48,8 @@ export function KvlListWithIconTransparent({
                     )}
                   </div>
                   <div style={{ flex: 1 }} />
-                  <ArrowForwardIosIcon
+                  <Glyph
+                    path={arrowForwardIosGlyph}
                     style={{ fontSize: 14, color: cssColor(listOptions.iconColor), transform: 'scaleX(-1)' }}
                   />
                 </div>

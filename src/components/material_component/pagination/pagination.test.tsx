@@ -1,5 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBlocValue } from '@/core/bloc_man/bloc_builder';
+import { BlocSubject } from '@/core/bloc_man/bloc_subject';
+import { ScrollController } from '@/core/page/scroll_controller';
 import { FakeScrollController } from '@/test/fake_scroll';
 import { GlobalState, GlobalStateContext } from '@/core/global_state/global_state';
 import { ScreenMetricsProvider } from '@/core/page/screen_metrics';
@@ -194,5 +197,174 @@ describe('NextPageGate', () => {
     fail();
     await slow;
     expect([fresh.mock.calls.length, gate.hasFailed, gate.isLoading]).toEqual([1, false, false]);
+  });
+});
+
+describe('the end of a list is judged on what the page has drawn', () => {
+  // Rows 100 px high in a box 800 px high, or the page's 808 px loader while it has none;
+  // the footer's loader is 64 px. The box's sizes follow what is in the document, as a
+  // browser's do: between a page's answer and React's drawing of it they are the old ones.
+  const boxHeight = 800;
+  function sizedBox(box: HTMLElement) {
+    let top = 0;
+    const content = () =>
+      box.querySelectorAll('[data-row]').length * 100 +
+      box.querySelectorAll('[data-page-loader]').length * 808 +
+      box.querySelectorAll('[data-footer-loader]').length * 64;
+    Object.defineProperties(box, {
+      clientHeight: { configurable: true, get: () => boxHeight },
+      scrollHeight: { configurable: true, get: () => Math.max(boxHeight, content()) },
+      scrollTop: { configurable: true, get: () => top, set: (v: number) => (top = v) },
+    });
+    return { toEnd: () => (top = Math.max(0, content() - boxHeight)) };
+  }
+
+  /** The browser's size reports: the footer's observers hear of their sections on `report`. */
+  class ReportedSizes {
+    static all: ReportedSizes[] = [];
+    constructor(private readonly callback: () => void) {
+      ReportedSizes.all.push(this);
+    }
+    observe() {}
+    disconnect() {
+      ReportedSizes.all = ReportedSizes.all.filter((o) => o !== this);
+    }
+    static report() {
+      for (const observer of ReportedSizes.all) observer.callback();
+    }
+  }
+
+  const rows = new BlocSubject(0);
+  function Rows() {
+    const n = useBlocValue(rows);
+    if (n === 0) return <div data-page-loader="" />;
+    return (
+      <>
+        {Array.from({ length: n }, (_, i) => (
+          <p key={i} data-row="" />
+        ))}
+      </>
+    );
+  }
+  const drawn = () => document.querySelectorAll('[data-row]').length;
+  const footerLoader = () => document.querySelector('[data-footer-loader]');
+
+  /** Lets the promises that are due settle, and runs no task: React has not drawn their updates yet. */
+  const promisesDue = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+
+  /**
+   * A page whose next page adds 20 rows once `answer` is called. `asked` holds the rows
+   * held at each ask; as the paging controllers do, nothing is asked before page 1 is in.
+   */
+  function mountList() {
+    const asked: number[] = [];
+    const answers: (() => void)[] = [];
+    const scroll = new ScrollController();
+    const held: { box: ReturnType<typeof sizedBox> | null; trigger: () => ReachEndScrollController | null } = {
+      box: null,
+      trigger: () => null,
+    };
+    const members: OnScrollReachEndMembers<null> = {
+      coreGetKvlStateController: () => null,
+      slivers: () => [<Rows key="rows" />],
+      loadingIndicator: () => <div data-footer-loader="" />,
+      nextPageFailed: () => null,
+      scrollController: () => scroll,
+      onReachEnd: (trigger) =>
+        withIndicator(trigger, async (): Promise<NextPageOutcome> => {
+          if (rows.value === 0) return 'more';
+          asked.push(rows.value);
+          await new Promise<void>((resolve) => answers.push(resolve));
+          rows.add(rows.value + 20);
+          return 'more';
+        }),
+    };
+    function Page() {
+      const state = useOnScrollReachEnd(members);
+      held.trigger = state.reachEndScrollController;
+      return (
+        <div
+          ref={(el) => {
+            if (el === null) return;
+            held.box ??= sizedBox(el);
+            scroll.attach(el);
+          }}
+        >
+          {state.sliverList}
+        </div>
+      );
+    }
+    render(
+      <GlobalStateContext.Provider value={new GlobalState()}>
+        <ScreenMetricsProvider>
+          <Page />
+        </ScreenMetricsProvider>
+      </GlobalStateContext.Provider>,
+    );
+    return {
+      asked,
+      scroll,
+      toEnd: () => held.box!.toEnd(),
+      /** The page's next answer comes, not yet drawn. */
+      answer: async () => {
+        answers.shift()!();
+        await promisesDue();
+      },
+      /** Until every answer asked for came and is drawn, and the trigger listens again. */
+      settled: () =>
+        vi.waitFor(() => {
+          for (const answer of answers.splice(0)) answer();
+          expect([drawn(), footerLoader(), held.trigger()?.reachEndEnabled]).toEqual([rows.value, null, true]);
+        }),
+    };
+  }
+
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', ReportedSizes);
+    // React draws here on its own schedule, as in a browser, not at the end of an act.
+    vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false);
+    rows.add(0);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    ReportedSizes.all = [];
+  });
+
+  it.each([
+    ['fill the box: it asks nothing', 20, []],
+    ['leave nothing to scroll: it asks page 2', 5, [5]],
+  ])(
+    'page 1 held while its loader is still drawn, a size report is judged on its rows, which %s',
+    async (_, n, asked) => {
+      const list = mountList();
+      await vi.waitFor(() => expect(ReportedSizes.all).not.toHaveLength(0));
+      rows.add(n);
+      await promisesDue();
+      ReportedSizes.report();
+      await list.settled();
+      expect(list.asked).toEqual(asked);
+    },
+  );
+
+  it('page 2 held while the rows before it are still drawn: a scroll at the old end asks nothing more', async () => {
+    const list = mountList();
+    rows.add(20);
+    await vi.waitFor(() => expect(drawn()).toBe(20));
+    list.toEnd();
+    list.scroll.notifyListeners();
+    // The footer's loader is drawn under the rows, and the scroll goes on to its end.
+    await vi.waitFor(() => expect(footerLoader()).not.toBeNull());
+    list.toEnd();
+    await list.answer();
+    list.scroll.notifyListeners();
+    await list.settled();
+    expect([drawn(), list.asked]).toEqual([40, [20]]);
+    // Drawn, the end of the longer list is where the next page is asked.
+    list.toEnd();
+    list.scroll.notifyListeners();
+    await vi.waitFor(() => expect(list.asked).toEqual([20, 40]));
   });
 });

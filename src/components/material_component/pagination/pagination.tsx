@@ -1,8 +1,8 @@
 // Endless-scroll paging. The trigger watches the list's scroll controller and calls the
-// page's `onReachEnd` once the offset comes within 20 px of the end, and not again
-// until that call has finished. The footer shows the page's loading indicator while
+// page's `onReachEnd` once the offset comes within 20 px of the end of what the page has
+// drawn, and not again until that call has finished. The footer shows the page's loading indicator while
 // the page says a next page is loading, and the page's retry after a failed one.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useBlocValue } from '@/core/bloc_man/bloc_builder';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { KvlPage } from '@/core/page/page';
@@ -15,6 +15,11 @@ export class ReachEndScrollController {
   readonly reachEndDistance = 20.0;
   indicatorVisible = false;
   indicatorManagerSetState: (() => void) | null = null;
+  /**
+   * Runs a check once the list has drawn what its page holds; the footer sets it. Without
+   * it (no footer in the document) the end is judged at once.
+   */
+  whenDrawn: ((check: () => void) => void) | null = null;
   private disposed = false;
 
   constructor(
@@ -26,13 +31,29 @@ export class ReachEndScrollController {
     this.scrollController.addListener(this.listener);
   }
 
-  private readonly listener = (): void => {
-    if (!this.reachEndEnabled || this.disposed) return;
+  private atEnd(): boolean {
     const offset = this.scrollController.offset;
     const max = this.scrollController.maxScrollExtent;
     // A comparison with NaN counts as short of the mark.
-    if (!(offset >= max - this.reachEndDistance)) return;
+    return offset >= max - this.reachEndDistance;
+  }
+
+  private readonly listener = (): void => {
+    if (!this.reachEndEnabled || this.disposed || !this.atEnd()) return;
     this.reachEndEnabled = false;
+    // A notification may come while the document still shows less than the page holds (a
+    // page that came in a moment ago, not drawn yet: its loader, or the rows before it):
+    // the end is judged again on what is drawn, and asked for only if it still stands.
+    const judge = () => {
+      if (this.disposed) return;
+      if (this.atEnd()) this.call();
+      else this.reachEndEnabled = true;
+    };
+    if (this.whenDrawn) this.whenDrawn(judge);
+    else judge();
+  };
+
+  private call(): void {
     let called: Promise<void>;
     try {
       called = Promise.resolve(this.onReachEnd());
@@ -49,7 +70,7 @@ export class ReachEndScrollController {
         this.reachEndEnabled = true;
       },
     );
-  };
+  }
 
   showIndicator(): void {
     this.indicatorVisible = true;
@@ -191,6 +212,7 @@ export function NextPageFooter({
 }) {
   const hasFailed = useBlocValue(gate.failed);
   const box = useRef<HTMLDivElement>(null);
+  useDrawnChecks(reachEndScrollController);
   useEffect(() => {
     const footer = box.current;
     const list = footer?.parentElement;
@@ -223,6 +245,31 @@ export function NextPageFooter({
       {hasFailed && <div data-next-page-failed="">{failed(retry)}</div>}
     </div>
   );
+}
+
+/**
+ * Gives the trigger its `whenDrawn`: a check waits for the next commit of a low-priority
+ * update of the footer. React draws every update already on its way (the rows of an
+ * answer that came, at the default priority or above) before it, so the check reads the
+ * layout of what the page holds.
+ */
+function useDrawnChecks(trigger: ReachEndScrollController): void {
+  const [round, drawAgain] = useReducer((n: number) => n + 1, 0);
+  const [waiting] = useState<(() => void)[]>(() => []);
+  useLayoutEffect(() => {
+    for (const check of waiting.splice(0)) check();
+  }, [round, waiting]);
+  useLayoutEffect(() => {
+    trigger.whenDrawn = (check) => {
+      waiting.push(check);
+      startTransition(drawAgain);
+    };
+    return () => {
+      // A footer that goes leaves no check waiting: they are judged on the layout there is.
+      trigger.whenDrawn = null;
+      for (const check of waiting.splice(0)) check();
+    };
+  }, [trigger, waiting]);
 }
 
 /**

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import { defaultDesign } from '@/skeletons/default/design';
 import { CardText } from '@/components/design_material/card/card_parts';
 import { boundText } from '@/components/design_material/text/text_bound';
+import { FakeResizeObserver, withResizeObserver } from '@/test/fake_resize';
 import { WindowedList } from './windowed_list';
 
 // jsdom lays nothing out: the scroll view is given an 800 px height and every row 50 px.
@@ -88,6 +89,48 @@ describe('WindowedList', () => {
       expect(Math.min(...rows)).toBeLessThanOrEqual(1000);
       view.unmount();
     }
+  });
+});
+
+describe("the list's reading of layout", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a short list is drawn, and drawn again with more rows, without reading any layout', () => {
+    withResizeObserver();
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const boxes = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
+    const sizes = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    const row = (i: number) => <p data-row={i}>row {i}</p>;
+    const list = (count: number) => (
+      <div data-scroller="" style={{ height: 800, overflowY: 'auto' }}>
+        <WindowedList count={count} estimateHeight={50} rowKey={(i) => `r${i}`} row={row} />
+      </div>
+    );
+    const view = render(list(20));
+    view.rerender(list(40));
+    expect(view.container.querySelectorAll('[data-row]')).toHaveLength(40);
+    expect(styles).not.toHaveBeenCalled();
+    expect(boxes).not.toHaveBeenCalled();
+    expect(sizes).not.toHaveBeenCalled();
+  });
+
+  it("a long list's scrolling reads no element's box: where the list starts moves only when sizes change", async () => {
+    stubLayout();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    withResizeObserver();
+    const { drawn, scroller } = mount(2000);
+    FakeResizeObserver.layout(50);
+    const boxes = vi.mocked(Element.prototype.getBoundingClientRect);
+    boxes.mockClear();
+    await act(async () => {
+      for (let at = 100; at <= 2000; at += 100) {
+        scroller.scrollTop = at;
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(boxes).not.toHaveBeenCalled();
+    expect(Math.min(...drawn())).toBeGreaterThan(20);
   });
 });
 

@@ -8,7 +8,17 @@
 // goes under the column that is shortest at that moment, the first column at the right
 // edge right to left.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, memo, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { TextBoxesAtMost } from '@/components/design_material/text/bounded_text';
 import { MasonryGrid } from '../masonry/masonry_grid';
@@ -44,31 +54,42 @@ export function scrollParentOf(element: HTMLElement | null): HTMLElement | null 
 export function WindowedList(props: WindowedListProps) {
   const { count, windowFrom = defaultWindowFrom } = props;
   const probe = useRef<HTMLDivElement>(null);
-  // The scroll view, looked for once the list is in the document; null: none was found.
+  // The scroll view, looked for once the list is long and in the document; null: none was found.
   const looked = useRef<{ readonly scroller: HTMLElement | null } | null>(null);
   const [, drawAgain] = useReducer((n: number) => n + 1, 0);
   const long = count > windowFrom;
   useLayoutEffect(() => {
+    // A short list is drawn whole and needs no scroll view: looking for one lays the page out.
+    if (!long || looked.current !== null) return;
     const found = scrollParentOf(probe.current);
     // A scroll view without a size (not laid out) cannot tell which rows are near it.
     looked.current = { scroller: found !== null && found.clientHeight > 0 ? found : null };
-    // A short list is drawn whole at once and stays so, whatever its scroll view; a long
-    // one waits for it (it is not built whole first) and is drawn now, before the paint.
-    if (long) drawAgain();
-    // Looked for once: a list that grows long later draws its rows in the view found here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // A list that comes in long waits for its scroll view (it is not built whole first) and
+    // is drawn now, before the paint. Looked for once: later rows are drawn in the view found here.
+    drawAgain();
+  }, [long]);
   const scroller = looked.current?.scroller ?? null;
   const waiting = looked.current === null && long;
   const windowed = scroller !== null && long;
   // While whole, the rows' mean height: the estimate of the rows above the screen once the
-  // list starts windowing, so what stands on the screen then stays where it was.
+  // list starts windowing, so what stands on the screen then stays where it was. It is taken
+  // from the sizes the browser reports after a layout, so that drawing the list reads none.
   const meanHeight = useRef<number | null>(null);
+  const shape = useRef({ count, columns: props.columns ?? 1, padding: props.padding ?? 0 });
+  shape.current = { count, columns: props.columns ?? 1, padding: props.padding ?? 0 };
   useLayoutEffect(() => {
-    if (windowed || probe.current === null || count === 0) return;
-    const rowsHeight = probe.current.offsetHeight - 2 * (props.padding ?? 0);
-    if (rowsHeight > 0) meanHeight.current = (rowsHeight * (props.columns ?? 1)) / count;
-  });
+    const element = probe.current;
+    if (windowed || element === null) return;
+    const note = (height: number) => {
+      const { count: rows, columns, padding } = shape.current;
+      const rowsHeight = height - 2 * padding;
+      if (rows > 0 && rowsHeight > 0) meanHeight.current = (rowsHeight * columns) / rows;
+    };
+    if (typeof ResizeObserver === 'undefined') return note(element.offsetHeight);
+    const observer = new ResizeObserver(([entry]) => note(entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [windowed]);
   const rows = waiting ? null : windowed ? (
     <WindowedRows {...props} estimateHeight={meanHeight.current ?? props.estimateHeight} scroller={scroller} />
   ) : (
@@ -94,8 +115,8 @@ function WholeRows({ count, row, rowKey, columns = 1, padding = 0, direction = '
 }
 
 /**
- * One drawn row. The virtualizer draws the list again on every scroll event; a row whose
- * index and maker are unchanged is not drawn again.
+ * One drawn row. The list is drawn again only when the rows near the screen change; a row
+ * whose index and maker are unchanged is not drawn again.
  */
 const Row = memo(function Row({ index, row }: { index: number; row: (index: number) => ReactNode }) {
   return row(index);
@@ -114,23 +135,35 @@ function WindowedRows({
 }: WindowedListProps & { scroller: HTMLElement }) {
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  // Where the list starts in its scroll view's content: what stands above it may grow.
+  // Where the list starts in its scroll view's content: what stands above it may grow. It
+  // moves only when what the scroll view holds changes size (scrolling does not move it), so
+  // it is read when the browser reports a size after a layout, which reading then repeats not.
   useLayoutEffect(() => {
     const place = () => {
       if (!box.current) return;
       const top = box.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setScrollMargin((held) => (Math.abs(held - top) < 0.5 ? held : top));
     };
-    place();
-    scroller.addEventListener('scroll', place, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
-    observer?.observe(scroller);
-    for (const child of Array.from(scroller.children)) observer?.observe(child);
+    if (typeof ResizeObserver === 'undefined') {
+      place();
+      return;
+    }
+    const observer = new ResizeObserver(place);
+    observer.observe(scroller);
+    for (const child of Array.from(scroller.children)) observer.observe(child);
+    // A section that comes into the scroll view later is watched too.
+    const added = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes)) if (node instanceof Element) observer.observe(node);
+    });
+    added.observe(scroller, { childList: true });
     return () => {
-      scroller.removeEventListener('scroll', place);
-      observer?.disconnect();
+      observer.disconnect();
+      added.disconnect();
     };
   }, [scroller]);
+  // The virtualizer places the rows and sizes the list itself, on the elements, as rows are
+  // measured: the list is drawn again only when the rows near the screen change.
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read afresh on every render, nothing memoizes it
   const virtualizer = useVirtualizer({
     count,
@@ -145,11 +178,24 @@ function WindowedRows({
     scrollMargin,
     indexAttribute: 'data-window-index',
     useFlushSync: false,
+    // A scroll's end is the browser's own event, not a timer set again at every scroll event.
+    useScrollendEvent: true,
+    directDomUpdates: true,
+    // By its `top`: a row is laid out on its own (contained), where a transform made every row
+    // a layer of its own and each restyle dearer (traced, and a fling's p95 frame no better).
+    directDomUpdatesMode: 'position',
   });
+  const sized = useCallback(
+    (node: HTMLDivElement | null) => {
+      box.current = node;
+      virtualizer.containerRef(node);
+    },
+    [virtualizer],
+  );
   const width = 100 / columns;
   return (
     <div style={{ padding, boxSizing: 'border-box', width: '100%' }} dir={direction}>
-      <div ref={box} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <div ref={sized} style={{ position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
@@ -157,9 +203,9 @@ function WindowedRows({
             ref={virtualizer.measureElement}
             style={{
               position: 'absolute',
+              top: 0,
               [direction === 'rtl' ? 'right' : 'left']: `${item.lane * width}%`,
               width: `${width}%`,
-              top: item.start - scrollMargin,
               // A row is laid out and painted on its own: a row coming in leaves the others as they were.
               contain: 'layout paint',
             }}

@@ -1,6 +1,6 @@
 // The profile page of the signed-in user: the picture and the full name, the way to the
 // profile editing page, and the sign-out. It reads only the in-memory user.
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useCurrentAppUser, useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import type { Design } from '@/core/design/design';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
@@ -12,6 +12,7 @@ import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_imag
 import { KvlListWithIconTransparent } from '@/components/design_material/list/kvl_list_with_icon_transparent';
 import { ListItemModel } from '@/components/design_material/list/list_item_model';
 import { LoginFrame } from '../login_frame';
+import { GateLoader, gateHandOff } from '../login_register_checker';
 import { loginInstance } from '../login_register_module';
 import { openLoginLink, signOut } from '../session';
 import { ProfileStateController } from './profile_state_controller';
@@ -54,6 +55,15 @@ function ProfileView({ design }: { design: Design }) {
 
 export function Profile() {
   const [design] = useState(() => skeletonDesign(skeleton));
+  // Opened by the login gate after its wait, the page keeps the gate's loader on the screen
+  // and builds its frame in a transition, which yields to the browser between components,
+  // rather than in the one task of the gate's timer.
+  const [gateLoader] = useState(() => gateHandOff.loader);
+  const [framed, setFramed] = useState(gateLoader === null);
+  useEffect(() => {
+    if (gateHandOff.loader === gateLoader) gateHandOff.loader = null;
+    if (!framed) startTransition(() => setFramed(true));
+  }, [framed, gateLoader]);
   const state = useKvlStatefulPage<ProfileStateController>({
     coreGetKvlStateController: profileStateController,
     slivers: (controller) => [
@@ -65,5 +75,6 @@ export function Profile() {
       />,
     ],
   });
+  if (!framed && gateLoader !== null) return <GateLoader design={gateLoader} />;
   return <LoginFrame skeleton={skeleton} design={design} state={state} />;
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
+import { services } from '@/core/services/services';
 import { putFakes } from '@/test/services';
 import type { FakeHttp } from '@/test/fake_http';
 import type { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
@@ -11,6 +12,7 @@ import { freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
 import {
   PaidCheckout,
   ShopCheckout,
+  unknownOrderKey,
   type CheckoutScreen,
   type PayButtonState,
 } from '@/shop/shop_pages/shop_cart/shop_checkout';
@@ -305,6 +307,48 @@ describe('the checkout', () => {
       expect(sentKinds().slice(4)).toEqual(['bought p1', 'bought p2', 'bought p1', 'bought p2']);
       expect(screen.links.map((l) => l.link)).toEqual(['this/success_payment/||media||video_shop||success.png']);
       expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+    });
+  });
+
+  describe('a payment of unknown outcome outlives the run of the app that sent it', () => {
+    it('a new start offers only the check, and pays nothing until the panel answered', async () => {
+      const lines: [string, number][] = [['p1', 1000]];
+      const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
+      const sheet = await payFromWallet(checkout, screen, lines);
+      http.cut(200, { paymentLink: 'wallet-1', status: true, msg: null });
+      http.fail();
+      await sheet.pay();
+      expect(checkout.payState.value).toBe('unresolved');
+      // The app starts again: a new checkout of the same shop for the same buyer.
+      const again = new ShopCheckout(state, globalState, shop, true);
+      const next = new FakeScreen();
+      again.attach(next);
+      expect(again.payState.value).toBe('unresolved');
+      await again.chooseGateway('wallet');
+      expect(next.sheets).toEqual([]);
+      http.answer(200, bought('p1', true));
+      await again.tapPay();
+      expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+      expect(next.links.map((l) => l.link)).toEqual(['this/success_payment/||media||video_shop||success.png']);
+      expect(services().preferences.getString(unknownOrderKey(shop.moduleId))).toBeNull();
+    });
+
+    it.each([
+      ['another buyer', (kept: Record<string, unknown>) => JSON.stringify({ ...kept, userId: 'u10' })],
+      ['a record that does not read', () => '{"key":"x","lines":[]}'],
+      ['text that is no JSON', () => '{'],
+    ])('is not taken for %s: the buyer may pay', async (_, write) => {
+      const kept = {
+        key: 'a'.repeat(32),
+        lines: [{ productId: 'p1', count: 1 }],
+        amount: 1000,
+        discountCode: '',
+        gateway: 'wallet',
+        userId: 'u9',
+      };
+      services().preferences.setString(unknownOrderKey(shop.moduleId), write(kept));
+      const { checkout } = await checkoutOfLines([['p1', 1000]]);
+      expect(checkout.payState.value).toBe('ready');
     });
   });
 

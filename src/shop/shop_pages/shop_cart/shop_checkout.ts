@@ -9,13 +9,17 @@
 // pay button is not offered for it until its late answer came or the panel's records
 // (the purchase re-check of each line, and the balance) tell what became of it; what
 // they say is bought leaves the cart. Every payment of one order carries the order's own
-// key as its `orderId`, so the panel can tell a repeat from a new payment.
+// key as its `orderId`, so the panel can tell a repeat from a new payment. The order whose
+// outcome is unknown is kept in the preferences until its outcome is known, so that a
+// reload or a new start of the app offers only the panel's answer about it, not a second
+// payment.
 import { ApiMan } from '@/core/api_man/api_man';
 import { reportSessionRefusal } from '@/core/api_man/session_refusal';
 import type { ReqData } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { Design } from '@/core/design/design';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { services } from '@/core/services/services';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { StateStatus } from '@/core/state_man/state_status';
 import { TopicManager } from '@/components/small_tools/topic_manager';
@@ -84,6 +88,51 @@ export function newCheckoutKey(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** Where a shop's order of unknown outcome is kept between runs of the app. */
+export const unknownOrderKey = (moduleId: string) => `shop_checkout.unknown_order.${moduleId}`;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A kept order as it was written, or null for anything else (a misfit is dropped, not trusted). */
+function keptOrder(text: string | null): CheckoutOrder | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object') return null;
+  const o = value as Record<string, unknown>;
+  const lines = Array.isArray(o.lines) ? (o.lines as unknown[]) : null;
+  const line = (l: unknown): l is CheckoutOrder['lines'][number] =>
+    l !== null &&
+    typeof l === 'object' &&
+    isText((l as Record<string, unknown>).productId) &&
+    Number.isSafeInteger((l as Record<string, unknown>).count);
+  if (
+    !isText(o.key) ||
+    !/^[0-9a-f]{32}$/.test(o.key) ||
+    lines === null ||
+    lines.length === 0 ||
+    !lines.every(line) ||
+    typeof o.amount !== 'number' ||
+    !Number.isFinite(o.amount) ||
+    !isText(o.discountCode) ||
+    !isText(o.gateway) ||
+    !isText(o.userId)
+  )
+    return null;
+  return {
+    key: o.key,
+    lines: lines.map((l) => ({ productId: l.productId, count: l.count })),
+    amount: o.amount,
+    discountCode: o.discountCode,
+    gateway: o.gateway,
+    userId: o.userId,
+  };
+}
+
 const sameOrder = (a: Omit<CheckoutOrder, 'key'>, b: Omit<CheckoutOrder, 'key'>) =>
   a.amount === b.amount &&
   a.discountCode === b.discountCode &&
@@ -139,7 +188,24 @@ export class ShopCheckout {
     private readonly shop: ShopCheckoutShop,
     /** The shop takes payments from the wallet: the gateway sheet's one row. */
     readonly takesWallet: boolean,
-  ) {}
+  ) {
+    // A payment of the signed-in buyer whose outcome an earlier run did not learn: the pay
+    // button only asks the panel about it.
+    const kept = keptOrder(services().preferences.getString(unknownOrderKey(shop.moduleId)));
+    if (kept !== null && kept.userId === this.signedInUser?.userId) {
+      this.unknown = kept;
+      this.lastOrder = kept;
+      this.payState.add('unresolved');
+    }
+  }
+
+  /** The order of unknown outcome, kept for the next runs too, or none. */
+  private setUnknown(order: CheckoutOrder | null): void {
+    this.unknown = order;
+    const key = unknownOrderKey(this.shop.moduleId);
+    if (order === null) services().preferences.remove(key);
+    else services().preferences.setString(key, JSON.stringify(order));
+  }
 
   /** A cart page draws for the checkout while it is open; the answer detaches it. */
   attach(screen: CheckoutScreen): () => void {
@@ -272,20 +338,20 @@ export class ShopCheckout {
 
   /** The payment's bound passed with no answer: nothing offers to pay for it until its outcome is known. */
   private outcomeUnknown(order: CheckoutOrder): void {
-    this.unknown = order;
+    this.setUnknown(order);
     this.payState.add('checking');
   }
 
   /** The panel refused the payment (or its answer did not read): the buyer may pay again. */
   private failed(reason: string | null): void {
-    this.unknown = null;
+    this.setUnknown(null);
     this.payState.add('ready');
     this.say(reason ?? checkoutTexts.paymentFailed);
   }
 
   /** The order is paid: the result page in place of every page; it empties the carts once. */
   private paid(): void {
-    this.unknown = null;
+    this.setUnknown(null);
     this.lastOrder = null;
     this.payState.add('ready');
     const paid = new PaidCheckout(this.cart.shopCartController);
@@ -307,7 +373,7 @@ export class ShopCheckout {
    * A record that cannot be read leaves the outcome unknown, and the pay button asks again.
    */
   private async resolve(order: CheckoutOrder): Promise<void> {
-    this.unknown = order;
+    this.setUnknown(order);
     this.payState.add('checking');
     const user = this.signedInUser;
     const bought = user !== null && user.userId === order.userId ? await this.boughtOf(order, user) : null;
@@ -318,7 +384,7 @@ export class ShopCheckout {
       return this.say(checkoutTexts.stillUnknown);
     }
     if (bought.length === order.lines.length) return this.paid();
-    this.unknown = null;
+    this.setUnknown(null);
     for (const productId of bought) await this.cart.removeLine(productId);
     this.payState.add('ready');
     this.say(bought.length > 0 ? checkoutTexts.someBought : checkoutTexts.notTaken);

@@ -1,0 +1,67 @@
+// Two builds side by side: runs a bench on build A, then on build B, round after round (the
+// one that goes first changes each round, so that a drift in the host's speed weighs on both
+// alike), and prints each figure the bench keeps (its `--json` figures: each run's, and each
+// run's ratios to its control) for A and for B, median and range over every run of every
+// round, with B's median over A's. A lever is kept when B's figure is better than A's by
+// more than the spread of either side.
+// Run: npx tsx bench/ab.ts --a <dist folder> --b <dist folder> [--rounds 6] -- pages --runs 2 --only taps
+// (the bench's name, `pages` or `startup`, then its own options; `--dist` and `--json` are added).
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { hostLoad, median, medianAndRange } from './figures';
+
+const args = process.argv.slice(2);
+const split = args.indexOf('--');
+if (split < 0) throw new Error('give the bench after --: ab.ts --a <dist> --b <dist> -- pages --runs 2');
+const own = args.slice(0, split);
+const [bench, ...benchArgs] = args.slice(split + 1);
+if (bench !== 'pages' && bench !== 'startup') throw new Error(`the bench is pages or startup, not ${bench}`);
+const option = (name: string) => {
+  const at = own.indexOf(name);
+  return at >= 0 ? own[at + 1] : undefined;
+};
+const builds = { A: option('--a'), B: option('--b') };
+if (builds.A === undefined || builds.B === undefined) throw new Error('--a and --b take a build folder each');
+const rounds = Number(option('--rounds') ?? 6);
+
+const folder = mkdtempSync(join(tmpdir(), 'bench-ab-'));
+type Figures = Record<string, number[]>;
+const kept: Record<'A' | 'B', Figures> = { A: {}, B: {} };
+const loads: string[] = [];
+for (let round = 0; round < rounds; round++) {
+  const order: ('A' | 'B')[] = round % 2 === 0 ? ['A', 'B'] : ['B', 'A'];
+  for (const side of order) {
+    const json = join(folder, `${round}-${side}.json`);
+    const log = join(folder, `${round}-${side}.log`);
+    loads.push(hostLoad());
+    const ran = spawnSync('npx', ['tsx', `bench/${bench}.ts`, ...benchArgs, '--dist', builds[side]!, '--json', json], {
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    writeFileSync(log, `${ran.stdout}\n${ran.stderr}`);
+    if (ran.status !== 0)
+      throw new Error(`round ${round + 1}, build ${side} failed (${ran.status}); its output: ${log}`);
+    const { figures } = JSON.parse(readFileSync(json, 'utf8')) as { figures: Figures };
+    for (const [name, values] of Object.entries(figures)) (kept[side][name] ??= []).push(...values);
+    console.log(
+      `round ${round + 1} of ${rounds}, build ${side}: done (load ${loads[loads.length - 1]}; output ${log})`,
+    );
+  }
+}
+loads.push(hostLoad());
+
+console.log(
+  `${bench} ${benchArgs.join(' ')}: A ${builds.A}, B ${builds.B}, ${rounds} rounds taken in turn; host load (1, 5, 15 min) from ${loads[0]} to ${loads[loads.length - 1]}, at most ${Math.max(...loads.map((l) => Number(l.split(',')[0]))).toFixed(2)} over a minute`,
+);
+for (const name of Object.keys(kept.A)) {
+  const a = kept.A[name];
+  const b = kept.B[name] ?? [];
+  if (b.length === 0) continue;
+  const digits = name.endsWith('ratio') ? 2 : 0;
+  const unit = name.endsWith(' ms') ? ' ms' : '';
+  console.log(
+    `  ${name}: A ${medianAndRange(a, digits, unit)}, B ${medianAndRange(b, digits, unit)} (${a.length} and ${b.length} runs); B ÷ A ${(median(b) / median(a)).toFixed(2)}`,
+  );
+}
