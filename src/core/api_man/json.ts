@@ -255,12 +255,6 @@ export class JsonObjectReader {
   optBool(key: string): boolean | null {
     return this.opt(key, read.bool);
   }
-  object(key: string): JsonObjectReader {
-    return this.req(key, read.object);
-  }
-  optObject(key: string): JsonObjectReader | null {
-    return this.opt(key, read.object);
-  }
   list<T>(key: string, item: Reader<T>): (T | null)[] {
     return this.req(key, read.list(item));
   }
@@ -270,6 +264,4 @@ export class JsonObjectReader {
 }
 
 /** Reads a JSON value as an object. */
-export function readObject(value: JsonValue | undefined, path = '$'): JsonObjectReader {
-  return new JsonObjectReader(value, path);
-}
+export const readObject: (value: JsonValue | undefined, path?: string) => JsonObjectReader = read.object;

@@ -58,21 +58,18 @@ export const unkept = (kind: Field<unknown>): Field<undefined> =>
     return undefined;
   }, false);
 
-/** Reads a table's fields out of an object, in the table's order. */
-export function readFields<F extends FieldTable>(table: F, o: JsonObjectReader): RecordOf<F> {
-  const out: Record<string, unknown> = {};
-  for (const name in table) {
-    const value = table[name](o, name);
-    if (table[name].kept) out[name] = value;
-  }
-  return out as RecordOf<F>;
-}
-
-/** The reader of a plain record of a table's fields. */
+/** The reader of a plain record of a table's fields: it reads them out of an object in the table's order. */
 export const fieldsReader =
   <F extends FieldTable>(table: F): Reader<RecordOf<F>> =>
-  (json, path) =>
-    readFields(table, read.object(json, path));
+  (json, path) => {
+    const o = read.object(json, path);
+    const out: Record<string, unknown> = {};
+    for (const name in table) {
+      const value = table[name](o, name);
+      if (table[name].kept) out[name] = value;
+    }
+    return out as RecordOf<F>;
+  };
 
 /** A record class whose fields are its table's. */
 export interface RecordClass<F extends FieldTable> {
@@ -118,7 +115,7 @@ export abstract class RecordAnswer extends ResData<RecordAnswer> {
 
   withJson(json: JsonValue): this {
     const maker = makerOf(this);
-    return new maker(readFields(maker.fields, read.object(json))) as this;
+    return new maker(fieldsReader(maker.fields)(json)) as this;
   }
 
   withData(): this {

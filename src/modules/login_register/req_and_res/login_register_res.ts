@@ -4,7 +4,7 @@
 // fails the whole answer, and the panel client keeps the empty answer it started with.
 // Each page names its own answer class (`MainData`) on one of the bases below.
 import { readProfileInput, readProfileUser } from '@/components/account_component/profile_wire';
-import { JsonDecodeError, read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { JsonDecodeError, read, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
 import { fieldsReader, opt, record, req, unkept } from '@/core/api_man/json_record';
 import { ResData, type ResDetails } from '@/core/api_man/req_res';
 import { userFieldNames, userIntFields } from '../user_hive_object';
@@ -170,7 +170,7 @@ abstract class LoginAnswer<Self extends LoginAnswer<Self, F>, F extends object> 
   }
 
   withJson(json: JsonValue): Self {
-    return this.make(this.readFields(readObject(json)));
+    return this.make(this.readFields(read.object(json)));
   }
 
   withData(): Self {

@@ -1,6 +1,6 @@
 // The poll's questions: the request (always page 1 of 20, every value a text) and the
 // answer, read strictly.
-import { JsonDecodeError, readObject, type JsonValue } from '@/core/api_man/json';
+import { JsonDecodeError, read, type JsonValue } from '@/core/api_man/json';
 import { opt, record, unkept } from '@/core/api_man/json_record';
 import { ReqData, ResData } from '@/core/api_man/req_res';
 
@@ -45,7 +45,7 @@ export class MainData extends ResData<MainData> {
 
   /** A body that says it failed ("status": "error") is an error of the page, never a poll without questions. */
   static fromJson(json: JsonValue): MainData {
-    const o = readObject(json);
+    const o = read.object(json);
     if (o.optText('status') === 'error') throw new JsonDecodeError('$.status', 'an answer that did not fail');
     return new MainData(o.optList('questions', Questions.fromJson) ?? [], true);
   }

@@ -1,6 +1,6 @@
 // A vote and the results: one request model for both (a results request carries no
 // "addVote" block) and one answer whose blocks are each optional.
-import { readObject, type JsonValue } from '@/core/api_man/json';
+import { read, type JsonValue } from '@/core/api_man/json';
 import { fieldsReader, opt, record, unkept } from '@/core/api_man/json_record';
 import { ReqData, ResData } from '@/core/api_man/req_res';
 
@@ -79,11 +79,11 @@ export class VoteResponse extends ResData<VoteResponse> {
   }
 
   static fromJson(json: JsonValue): VoteResponse {
-    const o = readObject(json);
+    const o = read.object(json);
     // Each block must be an object before the keys of the vote and the results are read.
-    const added = o.optObject('addVote');
+    const added = o.opt('addVote', read.object);
     const hasSettings = o.opt('settings', checkSettings) !== null;
-    const shown = o.optObject('showResult');
+    const shown = o.opt('showResult', read.object);
     return new VoteResponse(
       added && AddedVote.fromJson(added.value, added.path),
       hasSettings,

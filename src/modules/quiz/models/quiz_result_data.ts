@@ -1,5 +1,5 @@
 // The result of a taken quiz: the score, whether it passed, and each answer beside the right one.
-import { readObject, type JsonValue } from '@/core/api_man/json';
+import { read, type JsonValue } from '@/core/api_man/json';
 import { opt, record, unkept } from '@/core/api_man/json_record';
 import { ResData } from '@/core/api_man/req_res';
 
@@ -23,7 +23,7 @@ export class QuizResultData extends ResData<QuizResultData> {
   }
 
   static fromJson(json: JsonValue): QuizResultData {
-    const o = readObject(json);
+    const o = read.object(json);
     return new QuizResultData(o.optInt('score'), o.optBool('passed'), o.optList('answers', Answers.fromJson), true);
   }
 

@@ -2,7 +2,7 @@
 // (every value sent as a text), their shared answer with the balance and one page of
 // transactions, and one transaction. (The answer of a payment from the wallet is the
 // pay-from-wallet sheet's controller's, in the kit.)
-import { readObject, stringifyJson, type JsonValue } from '@/core/api_man/json';
+import { read, stringifyJson, type JsonValue } from '@/core/api_man/json';
 import { opt, raw, record, unkept } from '@/core/api_man/json_record';
 import { ReqData, ResData } from '@/core/api_man/req_res';
 
@@ -69,7 +69,7 @@ export class MainData extends ResData<MainData> {
   }
 
   static fromJson(json: JsonValue): MainData {
-    const o = readObject(json);
+    const o = read.object(json);
     return new MainData(o.optBool('status'), o.optList('factors', Factors.fromJson), o.optInt('wallet'));
   }
 
