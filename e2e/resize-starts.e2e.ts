@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type PanelHandle } from './fixtures';
 import { app, openWholeApp } from './app-steps';
-import { top } from './login-steps';
+import { messageGone, sara, top } from './login-steps';
 
 interface Row {
   readonly name: string;
@@ -23,6 +23,7 @@ interface Row {
 }
 
 const quizId = '65b0c1d2e3f4a5b6c7d80005';
+const fileShop = 'module/xn_ymcb1bp0fezxh84idk/';
 
 const rows: readonly Row[] = [
   {
@@ -53,6 +54,29 @@ const rows: readonly Row[] = [
     after: async (page, panel) => {
       await expect(top(page).locator('[data-quiz-question="0"]')).toContainText('میانگین اعداد ۲، ۴ و ۶ کدام است؟');
       expect(await panel.admin<unknown[]>('quiz/user-quizzes')).toHaveLength(1);
+    },
+  },
+  {
+    name: 'the payment result page, whose first start after a payment empties the carts',
+    signIn: true,
+    sends: ['payment/pay'],
+    open: async (page, panel) => {
+      await panel.admin('wallet/set-balance', { username: sara.username, wallet: 500000 });
+      await app.open(page, `${fileShop}product/fp01`);
+      await messageGone(page);
+      await top(page).getByRole('button', { name: 'افزودن به سبد خرید' }).tap();
+      await expect(top(page).getByRole('button', { name: 'مشاهده در سبد خرید' })).toBeVisible();
+      await app.open(page, `${fileShop}shop_cart`);
+      await expect(top(page).locator('[data-cart-line="fp01"]')).toBeVisible();
+      await top(page).getByRole('button', { name: 'ادامه فرایند خرید' }).tap();
+      await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').tap();
+      await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).tap();
+      await expect(top(page).getByText('خرید با موفقیت انجام شد')).toBeVisible();
+    },
+    sized: (page) => top(page).locator('[data-success-payment]'),
+    after: async (page, panel) => {
+      await expect(top(page).getByRole('button', { name: 'بازگشت به صفحه اصلی' })).toBeVisible();
+      expect(await panel.admin<unknown[]>('payments')).toHaveLength(1);
     },
   },
 ];

@@ -44,7 +44,7 @@ describe('the one-way layering of src/', () => {
     ['src/core/x.ts', "type a = typeof import('../app/manifests');"],
     // the kit knows nothing of shops, and the shop layer nothing of the modules
     ['src/components/design_material/x.ts', "import { a } from '@/shop/shop_models/shop_wire';"],
-    ['src/components/gallery/x.ts', "import { a } from '../../shop/shop_pages/home_page/home_parts';"],
+    ['src/components/gallery/x.ts', "import { a } from '../../shop/shop_pages/home_page/home_common';"],
     ['src/shop/shop_pages/x.ts', "import { a } from '@/modules/video_shop/slots';"],
     // the kit's own order, and the shop layer's
     [
@@ -108,7 +108,7 @@ describe('the one-way layering of src/', () => {
     ['harness/pages/x.tsx', "import { a } from '@/modules/blog/manifest';"],
     ['devpanel/x.test.ts', "import { a } from '../src/core/api_man/api_man';"],
     ['src/shop/shop_pages/x.ts', "import { a } from '@/components/html_view/kvl_html_view';"],
-    ['src/modules/file_shop/x.ts', "import { a } from '@/shop/shop_pages/home_page/home_parts';"],
+    ['src/modules/file_shop/x.ts', "import { a } from '@/shop/shop_pages/home_page/home_common';"],
     ['src/components/html_view/x.ts', "import { a } from '@/components/gallery/gallery_view/gallery_view_main';"],
     ['src/components/html_view/x.ts', "import { a } from '../video_player_component/video_player';"],
     ['src/components/material_component/x.ts', "import { a } from '../design_material/edge_insets';"],

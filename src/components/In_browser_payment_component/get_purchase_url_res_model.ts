@@ -1,7 +1,8 @@
 // A pay URL's request and the server's answer to it: the gateway's payment page, or why
 // there is none.
-import { readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
-import { ReqData, ResData, type BodyForm } from '@/core/api_man/req_res';
+import type { JsonValue } from '@/core/api_man/json';
+import { opt, recordAnswer } from '@/core/api_man/json_record';
+import { ReqData, type BodyForm } from '@/core/api_man/req_res';
 
 /** A pay URL is posted with no body: the URL's query says everything. */
 export class PurchaseUrlReq extends ReqData {
@@ -14,30 +15,14 @@ export class PurchaseUrlReq extends ReqData {
   }
 }
 
-export class GetPurchaseUrlResModel extends ResData<GetPurchaseUrlResModel> {
-  constructor(
-    readonly paymentLink: string | null = null,
-    readonly status: boolean | null = null,
-    readonly msg: string | null = null,
-  ) {
-    super();
-  }
-
-  /** Reads the three keys; a value of another type fails. */
-  static fromJson(json: JsonObjectReader): GetPurchaseUrlResModel {
-    return new GetPurchaseUrlResModel(json.optText('paymentLink'), json.optBool('status'), json.optText('msg'));
-  }
-
-  withJson(json: JsonValue): GetPurchaseUrlResModel {
-    return GetPurchaseUrlResModel.fromJson(readObject(json));
-  }
-
-  withAppend(): GetPurchaseUrlResModel {
+/** The pay answer: three keys, each of its kind or absent. */
+export class GetPurchaseUrlResModel extends recordAnswer({
+  paymentLink: opt.text,
+  status: opt.bool,
+  msg: opt.text,
+}) {
+  override withAppend(): this {
     throw new Error('a pay answer is never paged');
-  }
-
-  withData(): GetPurchaseUrlResModel {
-    return new GetPurchaseUrlResModel(this.paymentLink, this.status, this.msg);
   }
 
   get hasData(): boolean {

@@ -2,67 +2,43 @@
 // extra form answers. The login module's profile pages and a shop's checkout (which asks
 // for the buyer's profile) read the same wire form; each keeps what it needs. The
 // answers carry personal data (name, mobile, e-mail): never log them.
-import { read, type JsonValue } from '@/core/api_man/json';
+import { read } from '@/core/api_man/json';
+import { fieldsReader, opt, raw, type RecordOf } from '@/core/api_man/json_record';
 
-export interface ProfileUserWire {
-  readonly id: string | null;
-  readonly roleId: string | null;
-  readonly isLogin: number | null;
-  readonly isActive: number | null;
-  readonly email: string | null;
-  readonly mobile: string | null;
-  readonly username: string | null;
-  readonly fullname: string | null;
-  readonly profileImage: string | null;
-  readonly dateAccess: string | null;
-  readonly dateRegister: string | null;
-  readonly lastDateAccess: string | null;
-}
+const profileUser = {
+  id: opt.text,
+  roleId: opt.text.at('role_id'),
+  isLogin: opt.int.at('is_login'),
+  isActive: opt.int.at('is_active'),
+  email: opt.text,
+  mobile: opt.text,
+  username: opt.text,
+  fullname: opt.text,
+  profileImage: opt.text.at('profile_image'),
+  dateAccess: opt.text.at('date_access'),
+  dateRegister: opt.text.at('date_register'),
+  lastDateAccess: opt.text.at('last_date_access'),
+};
+
+export type ProfileUserWire = RecordOf<typeof profileUser>;
 
 /** The "user" object of a profile answer, every key of the right kind or absent. */
-export function readProfileUser(json: JsonValue | undefined, path = '$'): ProfileUserWire {
-  const o = read.object(json, path);
-  return {
-    id: o.optText('id'),
-    roleId: o.optText('role_id'),
-    isLogin: o.optInt('is_login'),
-    isActive: o.optInt('is_active'),
-    email: o.optText('email'),
-    mobile: o.optText('mobile'),
-    username: o.optText('username'),
-    fullname: o.optText('fullname'),
-    profileImage: o.optText('profile_image'),
-    dateAccess: o.optText('date_access'),
-    dateRegister: o.optText('date_register'),
-    lastDateAccess: o.optText('last_date_access'),
-  };
-}
+export const readProfileUser = fieldsReader(profileUser);
 
-export interface ProfileInputWire {
-  readonly id: string | null;
-  readonly userId: string | null;
-  readonly appId: string | null;
-  readonly pageId: string | null;
-  readonly label: string | null;
-  readonly required: number | null;
-  readonly type: string | null;
-  readonly options: (JsonValue | null)[] | null;
+const profileInput = {
+  id: opt.text,
+  userId: opt.text.at('user_id'),
+  appId: opt.text.at('app_id'),
+  pageId: opt.text.at('page_id'),
+  label: opt.text,
+  required: opt.int,
+  type: opt.text,
+  options: opt.list(read.any),
   /** The user's answer: any JSON value, kept as given. */
-  readonly answer: JsonValue;
-}
+  answer: raw((value) => value ?? null),
+};
+
+export type ProfileInputWire = RecordOf<typeof profileInput>;
 
 /** One entry of a profile answer's "inputs". */
-export function readProfileInput(json: JsonValue | undefined, path = '$'): ProfileInputWire {
-  const o = read.object(json, path);
-  return {
-    id: o.optText('id'),
-    userId: o.optText('user_id'),
-    appId: o.optText('app_id'),
-    pageId: o.optText('page_id'),
-    label: o.optText('label'),
-    required: o.optInt('required'),
-    type: o.optText('type'),
-    options: o.optList('options', read.any),
-    answer: o.raw('answer') ?? null,
-  };
-}
+export const readProfileInput = fieldsReader(profileInput);

@@ -1,6 +1,6 @@
 // Uploads one file as a multipart form (the file part "upload") with byte progress, and
 // keeps the address the server gives it. Each uploader uploads once.
-import { parseJson, readObject } from '@/core/api_man/json';
+import { parseJson } from '@/core/api_man/json';
 import { services } from '@/core/services/services';
 import { appToken, loginModuleId, panelBaseUrl, singleUploadUrlSetting } from '@/config/settings';
 import type { UploadService } from '@/platform/files/upload';
@@ -96,7 +96,7 @@ export class SingleFileUploaderController extends FileUploaderController {
     if (Math.floor(statusCode / 100) !== 2) return this.fail();
     let answer: SingleUploadFileResponseModel;
     try {
-      answer = SingleUploadFileResponseModel.fromJson(readObject(parseJson(text)));
+      answer = SingleUploadFileResponseModel.fromJson(parseJson(text));
     } catch {
       console.log('error!');
       return this.fail();

@@ -13,8 +13,9 @@
 import type { ReactNode } from 'react';
 import { requestTimeouts } from '@/config/settings';
 import { ApiMan } from '@/core/api_man/api_man';
-import { readObject, type JsonObject, type JsonValue } from '@/core/api_man/json';
-import { ReqData, ResData, type BodyForm } from '@/core/api_man/req_res';
+import { read, type JsonObject } from '@/core/api_man/json';
+import { opt, recordAnswer, req } from '@/core/api_man/json_record';
+import { ReqData, type BodyForm } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { Design } from '@/core/design/design';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
@@ -41,26 +42,13 @@ export class WalletPaymentReq extends ReqData {
 }
 
 /** The answer of a payment from the wallet: "status" must be a boolean. */
-export class WalletGetPurchaseUrlResModel extends ResData<WalletGetPurchaseUrlResModel> {
-  constructor(
-    readonly paymentLink: string | null = null,
-    readonly status: boolean | null = null,
-    readonly msg: string | null = null,
-  ) {
-    super();
-  }
-
-  withJson(json: JsonValue): WalletGetPurchaseUrlResModel {
-    const o = readObject(json);
-    return new WalletGetPurchaseUrlResModel(o.optText('paymentLink'), o.bool('status'), o.optText('msg'));
-  }
-
-  withAppend(): WalletGetPurchaseUrlResModel {
+export class WalletGetPurchaseUrlResModel extends recordAnswer({
+  paymentLink: opt.text,
+  status: req(read.bool),
+  msg: opt.text,
+}) {
+  override withAppend(): this {
     throw new Error('a pay answer is never paged');
-  }
-
-  withData(): WalletGetPurchaseUrlResModel {
-    return new WalletGetPurchaseUrlResModel(this.paymentLink, this.status, this.msg);
   }
 
   get hasData(): boolean {

@@ -189,11 +189,6 @@ export const read = {
       return value.map((entry, i) => item(entry, `${path}[${i}]`));
     };
   },
-
-  /** null (or absent) reads as null; anything else goes through `reader`. */
-  nullable<T>(reader: Reader<T>): Reader<T | null> {
-    return (value, path = '$') => (value === null || value === undefined ? null : reader(value, path));
-  },
 };
 
 /** Typed access to the keys of one JSON object. */
@@ -225,10 +220,6 @@ export class JsonObjectReader {
     return this.has(key) ? this.value[key] : undefined;
   }
 
-  keys(): string[] {
-    return Object.keys(this.value);
-  }
-
   private at(key: string): string {
     return /^[A-Za-z_][A-Za-z0-9_]*$/.test(key) ? `${this.path}.${key}` : `${this.path}[${JSON.stringify(key)}]`;
   }
@@ -258,23 +249,11 @@ export class JsonObjectReader {
   optInt(key: string): number | null {
     return this.opt(key, read.int);
   }
-  double(key: string): number {
-    return this.req(key, read.double);
-  }
-  optDouble(key: string): number | null {
-    return this.opt(key, read.double);
-  }
   bool(key: string): boolean {
     return this.req(key, read.bool);
   }
   optBool(key: string): boolean | null {
     return this.opt(key, read.bool);
-  }
-  object(key: string): JsonObjectReader {
-    return this.req(key, read.object);
-  }
-  optObject(key: string): JsonObjectReader | null {
-    return this.opt(key, read.object);
   }
   list<T>(key: string, item: Reader<T>): (T | null)[] {
     return this.req(key, read.list(item));
@@ -285,6 +264,4 @@ export class JsonObjectReader {
 }
 
 /** Reads a JSON value as an object. */
-export function readObject(value: JsonValue | undefined, path = '$'): JsonObjectReader {
-  return new JsonObjectReader(value, path);
-}
+export const readObject: (value: JsonValue | undefined, path?: string) => JsonObjectReader = read.object;

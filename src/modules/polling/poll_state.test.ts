@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
-import { parseJson } from '@/core/api_man/json';
+import { JsonDecodeError, parseJson } from '@/core/api_man/json';
 import { StateStatus } from '@/core/state_man/state_status';
 import { services } from '@/core/services/services';
 import { memoryPreferences } from '@/platform/preferences/preferences';
@@ -66,6 +66,12 @@ describe('the poll models', () => {
     ],
   ])('refuses %s', (_name, readIt) => {
     expect(readIt).toThrow();
+  });
+
+  it('checks every block is an object before it reads the vote in it', () => {
+    expect(() => VoteResponse.fromJson(parseJson('{"addVote":{"status":1},"showResult":[]}'))).toThrow(
+      new JsonDecodeError('$.showResult', 'an object'),
+    );
   });
 
   it('reads absent and null blocks as none', () => {

@@ -5,6 +5,7 @@
 // merged into an answer of its own page. A form makes its new answers of the class it is
 // called on.
 import type { JsonValue, Reader } from '@/core/api_man/json';
+import { opt, recordAnswer } from '@/core/api_man/json_record';
 import { ResData } from '@/core/api_man/req_res';
 import { Categorieswithproducts, Category, SpecialProducts } from './shop_records';
 import { answerObject, appendToHeld, checkSameClass, neverPaged, nonEmpty, optObjects } from './shop_wire';
@@ -297,26 +298,13 @@ export abstract class StatusAnswer<Self extends StatusAnswer<Self>> extends ResD
 }
 
 /** The answer of the add-comment write (general/comments/add/<Kind>). */
-export class ShopAddCommentRes extends ResData<ShopAddCommentRes> {
-  constructor(
-    readonly status: string | null = null,
-    readonly commentId: string | null = null,
-    readonly msg: string | null = null,
-  ) {
-    super();
-  }
-
-  withJson(json: JsonValue): ShopAddCommentRes {
-    const o = answerObject(json);
-    return new ShopAddCommentRes(o.optText('status'), o.optText('comment_id'), o.optText('msg'));
-  }
-
-  withAppend(): ShopAddCommentRes {
+export class ShopAddCommentRes extends recordAnswer({
+  status: opt.text,
+  commentId: opt.text.at('comment_id'),
+  msg: opt.text,
+}) {
+  override withAppend(): this {
     return neverPaged();
-  }
-
-  withData(): ShopAddCommentRes {
-    return new ShopAddCommentRes(this.status, this.commentId, this.msg);
   }
 
   get hasData(): boolean {

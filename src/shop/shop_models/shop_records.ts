@@ -1,193 +1,97 @@
 // The records that every shop's answers carry in one form: the settings every shop
 // keeps, categories, comments, the home page's category sections and their cards, and
 // the special offers block. Every key a record names is read and checked, also where no
-// page uses the value; a value of the wrong kind fails the whole answer. A record is
-// built once, by its `fromJson`, and is not written back.
-import { read, type JsonObjectReader, type JsonValue, type Reader } from '@/core/api_man/json';
+// page uses the value; a value of the wrong kind fails the whole answer. Each record is
+// declared by its table of keys (`json_record.ts`), built by its `fromJson` and not written back.
+import { read, type Reader } from '@/core/api_man/json';
+import { opt, raw, record, req, unkept } from '@/core/api_man/json_record';
 import { NetworkSlideShowResModel } from '@/components/material_component/slideshow/network_slideshow_res_model';
-import {
-  Gateways,
-  checkSlideshowSetting,
-  checkTexts,
-  hexStringToColorInt,
-  readNumberText,
-  textForm,
-} from './shop_wire';
+import { Gateways, checkSlideshowSetting, hexStringToColorInt, readNumberText, textForm } from './shop_wire';
+
+/** The keys every shop's settings block starts with, in the panel's order. */
+export const shopSettingHead = {
+  minPrice: opt.int.at('min_price'),
+  maxPrice: opt.int.at('max_price'),
+  currency: unkept(opt.text),
+  comment_setting: unkept(opt.text),
+  comment_need_accept: unkept(req(readNumberText)),
+  /** Switches: on only at exactly 1. */
+  specialActive: req(readNumberText).at('special_active'),
+  freeActive: req(readNumberText).at('free_active'),
+};
+
+/** The keys every shop's settings block goes on with, after a shop's own switches. */
+export const shopSettingTail = {
+  slideshow: unkept(opt.list(NetworkSlideShowResModel.fromJson)),
+  slideshow_setting: unkept(req(checkSlideshowSetting)),
+  gateways: req(Gateways.fromJson),
+  send_factor: unkept(opt.text),
+  special_text: unkept(opt.text),
+  special_cover: unkept(opt.text),
+  emptyShopCartImage: opt.text.at('empty_shop_cart_image'),
+  successPaymentImage: opt.text.at('success_payment_image'),
+  freeProductsImage: opt.text.at('free_products_image'),
+  newProductsImage: opt.text.at('new_products_image'),
+  show_number_buy: unkept(req(readNumberText)),
+};
 
 /** The shop-wide settings that every answer with a "setting" block carries. */
-export class ShopSetting {
-  constructor(
-    readonly minPrice: number | null,
-    readonly maxPrice: number | null,
-    /** Switches: on only at exactly 1. */
-    readonly specialActive: number,
-    readonly freeActive: number,
-    readonly gateways: Gateways,
-    readonly emptyShopCartImage: string | null,
-    readonly successPaymentImage: string | null,
-    readonly freeProductsImage: string | null,
-    readonly newProductsImage: string | null,
-  ) {}
+export class ShopSetting extends record({ ...shopSettingHead, ...shopSettingTail }) {}
 
-  static fromJson(json: JsonValue | undefined, path = '$'): ShopSetting {
-    return new ShopSetting(...readShopSetting(read.object(json, path)));
-  }
-}
-
-/**
- * The keys every shop's settings block has, read in the panel's order and given as
- * `ShopSetting` takes them. A shop with switches of its own reads them in `ownSwitches`,
- * which runs right after the catalogue switches; keys of its own that follow every
- * shop's are read after this returns.
- */
-export function readShopSetting(
-  o: JsonObjectReader,
-  ownSwitches: () => void = () => undefined,
-): ConstructorParameters<typeof ShopSetting> {
-  const minPrice = o.optInt('min_price');
-  const maxPrice = o.optInt('max_price');
-  checkTexts(o, ['currency', 'comment_setting']);
-  o.req('comment_need_accept', readNumberText);
-  const specialActive = o.req('special_active', readNumberText);
-  const freeActive = o.req('free_active', readNumberText);
-  ownSwitches();
-  o.optList('slideshow', NetworkSlideShowResModel.fromJson);
-  o.req('slideshow_setting', checkSlideshowSetting);
-  const gateways = o.req('gateways', Gateways.fromJson);
-  checkTexts(o, ['send_factor', 'special_text', 'special_cover']);
-  const emptyShopCartImage = o.optText('empty_shop_cart_image');
-  const successPaymentImage = o.optText('success_payment_image');
-  const freeProductsImage = o.optText('free_products_image');
-  const newProductsImage = o.optText('new_products_image');
-  o.req('show_number_buy', readNumberText);
-  return [
-    minPrice,
-    maxPrice,
-    specialActive,
-    freeActive,
-    gateways,
-    emptyShopCartImage,
-    successPaymentImage,
-    freeProductsImage,
-    newProductsImage,
-  ];
-}
-
-/** One comment on a product. Its counts change in place when the user likes it. */
-export class Comments {
-  constructor(
-    readonly id: string | null,
-    readonly username: string | null,
-    readonly date: string | null,
-    readonly dateGregorianText: string | null,
-    readonly text: string | null,
-    public like: number | null,
-    public dislike: number | null,
-    readonly userId: string | null,
-    readonly profileImage: string | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Comments {
-    const o = read.object(json, path);
-    return new Comments(
-      o.optText('id'),
-      o.optText('username'),
-      o.optText('date'),
-      o.optText('date_gregorianText'),
-      o.optText('text'),
-      o.optInt('like'),
-      o.optInt('dislike'),
-      o.optText('user_id'),
-      o.optText('profile_image'),
-    );
-  }
+/** One comment on a product. */
+export class Comments extends record({
+  id: opt.text,
+  username: opt.text,
+  date: opt.text,
+  dateGregorianText: opt.text.at('date_gregorianText'),
+  text: opt.text,
+  like: opt.int,
+  dislike: opt.int,
+  userId: opt.text.at('user_id'),
+  profileImage: opt.text.at('profile_image'),
+}) {
+  /** The counts change in place when the user likes the comment. */
+  declare like: number | null;
+  declare dislike: number | null;
 }
 
 /** One category of the catalogue. */
-export class Category {
-  constructor(
-    readonly id: string | null,
-    readonly name: string | null,
-    readonly parent: string | null,
-    readonly image: string | null,
-    /** An icon name of the builder's icon set, such as "fa_address_book". */
-    readonly icon: string | null,
-    /** ARGB; 0 when the category has no colour of its own. */
-    readonly color: number,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Category {
-    const o = read.object(json, path);
-    return new Category(
-      o.optText('id'),
-      o.optText('name'),
-      o.optText('parent'),
-      o.optText('image'),
-      o.optText('icon'),
-      hexStringToColorInt(o.raw('color')),
-    );
-  }
-}
+export class Category extends record({
+  id: opt.text,
+  name: opt.text,
+  parent: opt.text,
+  image: opt.text,
+  /** An icon name of the builder's icon set, such as "fa_address_book". */
+  icon: opt.text,
+  /** ARGB; 0 when the category has no colour of its own. */
+  color: raw(hexStringToColorInt),
+}) {}
 
 /** One product card of a home category section. */
-export class ProductsRes {
-  constructor(
-    readonly id: string | null,
-    readonly title: string | null,
-    readonly realPrice: number | null,
-    readonly discountPrice: number | null,
-    readonly maxBuy: number | null,
-    readonly minCard: number | null,
-    readonly numberBuy: number | null,
-    readonly description: string | null,
-    readonly rate: string | null,
-    readonly image: string | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): ProductsRes {
-    const o = read.object(json, path);
-    return new ProductsRes(
-      o.optText('id'),
-      o.optText('title'),
-      o.optInt('real_price'),
-      o.optInt('discount_price'),
-      o.optInt('max_buy'),
-      o.optInt('min_card'),
-      o.optInt('number_buy'),
-      o.optText('description'),
-      textForm(o.raw('rate')),
-      o.optText('image'),
-    );
-  }
-}
+export class ProductsRes extends record({
+  id: opt.text,
+  title: opt.text,
+  realPrice: opt.int.at('real_price'),
+  discountPrice: opt.int.at('discount_price'),
+  maxBuy: opt.int.at('max_buy'),
+  minCard: opt.int.at('min_card'),
+  numberBuy: opt.int.at('number_buy'),
+  description: opt.text,
+  rate: raw(textForm),
+  image: opt.text,
+}) {}
 
 /** One category section of the home page: a category with some of its products. */
-export class Categorieswithproducts {
-  constructor(
-    readonly id: string | null,
-    readonly name: string | null,
-    readonly parent: string | null,
-    readonly image: string | null,
-    readonly measurementUnit: string | null,
-    readonly icon: string | null,
-    readonly color: number,
-    readonly products: (ProductsRes | null)[] | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Categorieswithproducts {
-    const o = read.object(json, path);
-    return new Categorieswithproducts(
-      o.optText('id'),
-      o.optText('name'),
-      o.optText('parent'),
-      o.optText('image'),
-      o.optText('measurement_unit'),
-      o.optText('icon'),
-      hexStringToColorInt(o.raw('color')),
-      o.optList('products', ProductsRes.fromJson),
-    );
-  }
-}
+export class Categorieswithproducts extends record({
+  id: opt.text,
+  name: opt.text,
+  parent: opt.text,
+  image: opt.text,
+  measurementUnit: opt.text.at('measurement_unit'),
+  icon: opt.text,
+  color: raw(hexStringToColorInt),
+  products: opt.list(ProductsRes.fromJson),
+}) {}
 
 /** The special offers block: the offers, each of its shop's own form, and the banner picture. */
 export class SpecialProducts<S> {

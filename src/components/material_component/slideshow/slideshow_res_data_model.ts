@@ -1,32 +1,17 @@
-import { read, type JsonValue } from '@/core/api_man/json';
-import { ResData } from '@/core/api_man/req_res';
+import type { JsonValue } from '@/core/api_man/json';
+import { opt, recordAnswer } from '@/core/api_man/json_record';
 import { NetworkSlideShowResModel } from './network_slideshow_res_model';
 
 /** The answer of every slideshow operation; a null slide stays an empty entry. */
-export class SlideShowResModel extends ResData<SlideShowResModel> {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly data: (NetworkSlideShowResModel | null)[] | null = null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonValue): SlideShowResModel {
-    const o = read.object(json);
-    return new SlideShowResModel(o.optBool('status'), o.optList('data', NetworkSlideShowResModel.fromJson));
-  }
-
-  withJson(json: JsonValue): SlideShowResModel {
-    return SlideShowResModel.fromJson(json);
-  }
+export class SlideShowResModel extends recordAnswer({
+  status: opt.bool,
+  data: opt.list(NetworkSlideShowResModel.fromJson),
+}) {
+  declare static readonly fromJson: (json: JsonValue) => SlideShowResModel;
 
   /** Slideshows are never paged: a further answer replaces this one's slides. */
-  withAppend(next: SlideShowResModel): SlideShowResModel {
+  override withAppend(next: this): this {
     return next.withData();
-  }
-
-  withData(): SlideShowResModel {
-    return new SlideShowResModel(this.status, this.data);
   }
 
   get hasData(): boolean {

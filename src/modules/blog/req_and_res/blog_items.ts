@@ -1,7 +1,8 @@
 // The records inside the blog's answers. Every key a record names is read and checked,
 // also where the record keeps no value: a value of the wrong JSON type fails the whole
 // answer. Texts are kept as the panel sent them.
-import { read, type JsonObjectReader, type JsonValue, type Reader } from '@/core/api_man/json';
+import { read, type JsonObjectReader, type Reader } from '@/core/api_man/json';
+import { field, opt, raw, record, unkept } from '@/core/api_man/json_record';
 import { hexStringToColorInt } from '@/components/small_tools/json_text_form';
 
 /** A list key whose entries must all be objects; missing or null reads as null. */
@@ -10,64 +11,45 @@ export function optObjects<T>(o: JsonObjectReader, key: string, item: Reader<T>)
 }
 
 /** A list of texts; missing or null reads as the empty list. */
-const texts = (o: JsonObjectReader, key: string): string[] => o.opt(key, read.listOf(read.text)) ?? [];
+const texts = field((o, key) => o.opt(key, read.listOf(read.text)) ?? []);
 
-const checkTexts = (o: JsonObjectReader, keys: readonly string[]): void => {
-  for (const key of keys) o.optText(key);
-};
+/** A list whose entries must all be objects, read and checked. */
+const checkedObjects = <T>(item: Reader<T>) => unkept(opt.of(read.listOf(item)));
 
 /** The text keys of a post, in the order the panel writes them. */
-const postTextKeys = [
-  'id',
-  'title',
-  'description',
-  'excerpt_desc',
-  'date',
-  'date_gregorian',
-  'cover',
-  'sound_cover',
-  'sound_name',
-  'sound',
-  'video',
-  'video_cover',
-] as const;
-
-/** Reads (and so checks) every text key of a post or featured post. */
-const postTexts = (o: JsonObjectReader) =>
-  Object.fromEntries(postTextKeys.map((key) => [key, o.optText(key)])) as Record<
-    (typeof postTextKeys)[number],
-    string | null
-  >;
+const postTexts = {
+  id: opt.text,
+  title: opt.text,
+  description: opt.text,
+  excerpt_desc: opt.text,
+  date: opt.text,
+  date_gregorian: opt.text,
+  cover: opt.text,
+  sound_cover: opt.text,
+  sound_name: opt.text,
+  sound: opt.text,
+  video: opt.text,
+  video_cover: opt.text,
+};
 
 /** A comment of a post; the blog keeps what a comment's read-back compares (its words and writer). */
-export class BlogPostCommentData {
-  constructor(
-    readonly text: string | null = null,
-    readonly username: string | null = null,
-    readonly userId: string | null = null,
-  ) {}
-
-  static readonly fromJson: Reader<BlogPostCommentData> = (value, path) => {
-    const o = read.object(value, path);
-    checkTexts(o, ['id', 'date', 'date_gregorian']);
-    const username = o.optText('username');
-    const text = o.optText('text');
-    o.optInt('like');
-    o.optInt('dislike');
-    const userId = o.optText('user_id');
-    o.optText('profile_image');
-    return new BlogPostCommentData(text, username, userId);
-  };
-}
+export class BlogPostCommentData extends record({
+  id: unkept(opt.text),
+  date: unkept(opt.text),
+  date_gregorian: unkept(opt.text),
+  username: opt.text,
+  text: opt.text,
+  like: unkept(opt.int),
+  dislike: unkept(opt.int),
+  userId: opt.text.at('user_id'),
+  profile_image: unkept(opt.text),
+}) {}
 
 /** The blog's settings; only the types of their keys are checked. */
-export class BlogSettingRes {
-  static readonly fromJson: Reader<BlogSettingRes> = (value, path) => {
-    const o = read.object(value, path);
-    checkTexts(o, ['topic_post_text', 'topic_post_img']);
-    return new BlogSettingRes();
-  };
-}
+export class BlogSettingRes extends record({
+  topic_post_text: unkept(opt.text),
+  topic_post_img: unkept(opt.text),
+}) {}
 
 /** The file downloads a post page attaches to a post's audio and video. */
 export interface BlogPostDownloads {
@@ -76,158 +58,70 @@ export interface BlogPostDownloads {
 }
 
 /** A post. */
-export class BlogPostRes {
+export class BlogPostRes extends record({
+  ...postTexts,
+  views: opt.int,
+  has_slider: opt.bool,
+  has_sound: opt.bool,
+  has_video: opt.bool,
+  header: opt.text,
+  comments: checkedObjects(BlogPostCommentData.fromJson),
+  images: texts,
+  category: texts,
+}) {
   /** Filled by the post page's media cards; empty after reading. */
   readonly downloads: BlogPostDownloads = { sound: null, video: null };
 
-  constructor(
-    readonly id: string | null,
-    readonly title: string | null,
-    readonly description: string | null,
-    readonly excerpt_desc: string | null,
-    readonly images: string[],
-    readonly category: string[],
-    readonly cover: string | null,
-    readonly date: string | null,
-    readonly date_gregorian: string | null,
-    readonly sound: string | null,
-    readonly sound_cover: string | null,
-    readonly sound_name: string | null,
-    readonly video: string | null,
-    readonly video_cover: string | null,
-    readonly views: number | null,
-    readonly has_slider: boolean | null,
-    readonly has_sound: boolean | null,
-    readonly has_video: boolean | null,
-    readonly header: string | null,
-  ) {}
-
-  static readonly fromJson: Reader<BlogPostRes> = (value, path) => {
-    const o = read.object(value, path);
-    const {
-      id,
-      title,
-      description,
-      excerpt_desc,
-      date,
-      date_gregorian,
-      cover,
-      sound_cover,
-      sound_name,
-      sound,
-      video,
-      video_cover,
-    } = postTexts(o);
-    const views = o.optInt('views');
-    const hasSlider = o.optBool('has_slider');
-    const hasSound = o.optBool('has_sound');
-    const hasVideo = o.optBool('has_video');
-    const header = o.optText('header');
-    optObjects(o, 'comments', BlogPostCommentData.fromJson);
-    const images = texts(o, 'images');
-    const category = texts(o, 'category');
-    return new BlogPostRes(
-      id,
-      title,
-      description,
-      excerpt_desc,
-      images,
-      category,
-      cover,
-      date,
-      date_gregorian,
-      sound,
-      sound_cover,
-      sound_name,
-      video,
-      video_cover,
-      views,
-      hasSlider,
-      hasSound,
-      hasVideo,
-      header,
-    );
-  };
+  declare static readonly fromJson: Reader<BlogPostRes>;
 }
 
 /** A featured post. */
-export class BlogTopicPostRes {
-  constructor(
-    readonly id: string | null,
-    readonly title: string | null,
-    readonly excerpt_desc: string | null,
-    readonly category: string[],
-    readonly cover: string | null,
-    readonly date: string | null,
-    readonly date_gregorian: string | null,
-  ) {}
+export class BlogTopicPostRes extends record({
+  ...postTexts,
+  description: unkept(opt.text),
+  sound_cover: unkept(opt.text),
+  sound_name: unkept(opt.text),
+  sound: unkept(opt.text),
+  video: unkept(opt.text),
+  video_cover: unkept(opt.text),
+  views: unkept(opt.int),
+  comments: checkedObjects(BlogPostCommentData.fromJson),
+  images: unkept(texts),
+  category: texts,
+}) {}
 
-  static readonly fromJson: Reader<BlogTopicPostRes> = (value, path) => {
-    const o = read.object(value, path);
-    const { id, title, excerpt_desc, date, date_gregorian, cover } = postTexts(o);
-    o.optInt('views');
-    optObjects(o, 'comments', BlogPostCommentData.fromJson);
-    texts(o, 'images');
-    const category = texts(o, 'category');
-    return new BlogTopicPostRes(id, title, excerpt_desc, category, cover, date, date_gregorian);
-  };
-}
+/** The keys every category-like record starts with. */
+const categoryHeader = {
+  id: opt.text,
+  name: opt.text,
+  parent: unkept(opt.text),
+  image: opt.text,
+  icon: unkept(opt.text),
+  /** 32-bit ARGB; 0 when the answer has none or an unreadable one. */
+  color: raw(hexStringToColorInt),
+};
 
 /** A category (and, by the same keys, a sub-category). */
-export class BlogCategoryRes {
-  constructor(
-    readonly id: string | null,
-    readonly name: string | null,
-    readonly image: string | null,
-    /** 32-bit ARGB; 0 when the answer has none or an unreadable one. */
-    readonly color: number,
-  ) {}
+export class BlogCategoryRes extends record({ ...categoryHeader, children: unkept(opt.of(read.listOf(read.text))) }) {}
 
-  static readonly fromJson: Reader<BlogCategoryRes> = (value, path) => {
-    const o = read.object(value, path);
-    const [id, name, , image] = ['id', 'name', 'parent', 'image', 'icon'].map((key) => o.optText(key));
-    const color = hexStringToColorInt(o.raw('color'));
-    o.opt('children', read.listOf(read.text));
-    return new BlogCategoryRes(id, name, image, color);
-  };
-}
-
-export class BlogSubCategoryRes extends BlogCategoryRes {
-  static override readonly fromJson: Reader<BlogSubCategoryRes> = (value, path) => {
-    const c = BlogCategoryRes.fromJson(value, path);
-    return new BlogSubCategoryRes(c.id, c.name, c.image, c.color);
-  };
-}
-
-/** Reads the keys every category-like record shares and answers its id. */
-function categoryHeaderId(o: JsonObjectReader): string | null {
-  const [id] = ['id', 'name', 'parent', 'image', 'icon'].map((key) => o.optText(key));
-  hexStringToColorInt(o.raw('color'));
-  return id;
-}
+export class BlogSubCategoryRes extends BlogCategoryRes {}
 
 /** A category with its posts; the blog keeps only the id. */
-export class BlogCategoriesWithPostRes {
-  constructor(readonly id: string | null) {}
-
-  static readonly fromJson: Reader<BlogCategoriesWithPostRes> = (value: JsonValue | undefined, path?: string) => {
-    const o = read.object(value, path);
-    const id = categoryHeaderId(o);
-    o.opt('subCategories', read.list(BlogCategoryRes.fromJson));
-    o.opt('posts', read.list(BlogPostRes.fromJson));
-    o.opt('children', read.listOf(read.text));
-    return new BlogCategoriesWithPostRes(id);
-  };
-}
+export class BlogCategoriesWithPostRes extends record({
+  ...categoryHeader,
+  name: unkept(opt.text),
+  image: unkept(opt.text),
+  color: unkept(raw(hexStringToColorInt)),
+  subCategories: unkept(opt.list(BlogCategoryRes.fromJson)),
+  posts: unkept(opt.list(BlogPostRes.fromJson)),
+  children: unkept(opt.of(read.listOf(read.text))),
+}) {}
 
 /** The header of one category; the blog keeps only the id. */
-export class BlogOneCategoryRes {
-  constructor(readonly id: string | null) {}
-
-  static readonly fromJson: Reader<BlogOneCategoryRes> = (value, path) => {
-    const o = read.object(value, path);
-    const id = categoryHeaderId(o);
-    o.opt('children', read.listOf(read.text));
-    return new BlogOneCategoryRes(id);
-  };
-}
+export class BlogOneCategoryRes extends record({
+  ...categoryHeader,
+  name: unkept(opt.text),
+  image: unkept(opt.text),
+  color: unkept(raw(hexStringToColorInt)),
+  children: unkept(opt.of(read.listOf(read.text))),
+}) {}

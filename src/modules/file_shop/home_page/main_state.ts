@@ -2,7 +2,7 @@
 // operations, request bodies and answers, in the layout with the banner, the ads and the
 // category sections.
 import type { ModuleInstance } from '@/config/module_instance';
-import { homeTexts } from '@/shop/shop_pages/home_page/home_parts';
+import { homeTexts } from '@/shop/shop_pages/home_page/home_common';
 import { ShopMainState } from '@/shop/shop_pages/home_page/shop_main_state';
 import { fileShopRequests } from '../req_and_res/file_shop_requests';
 import type { FileShopReq } from '../req_and_res/file_shop_req';

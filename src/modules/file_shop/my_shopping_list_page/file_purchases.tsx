@@ -5,7 +5,6 @@ import { purchasePages, purchasesKind } from '@/shop/shop_pages/purchases/purcha
 import { fileShopSlots } from '../slots';
 import { DownloadsListPageRes, FactorsListPageRes } from '../req_and_res/file_shop_purchase_res';
 import { ShopMyShoppingListReq, purchaseListNextPageLimit } from '../req_and_res/file_shop_req';
-import type { Product } from '../req_and_res/file_shop_res';
 
 export const fileShopPurchasesKind = purchasesKind('FileShop', {
   request: ShopMyShoppingListReq,
@@ -13,7 +12,7 @@ export const fileShopPurchasesKind = purchasesKind('FileShop', {
   invoices: FactorsListPageRes,
   pageSize: purchaseListNextPageLimit,
   slot: fileShopSlots.myShoppingList,
-  picture: (product) => (product as Product).image,
+  picture: (product) => product.image,
 });
 
 export const { MyShoppingList, DownloadsListStr1, DownloadsListStr2, FactorsListStr1, FactorsListStr2 } =

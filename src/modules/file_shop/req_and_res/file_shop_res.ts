@@ -2,7 +2,8 @@
 // page uses the value; one value of the wrong kind refuses the whole answer, and the
 // page keeps what it held. Its products carry files instead of videos; its settings,
 // categories, comments and home sections are every shop's.
-import { read, type JsonValue } from '@/core/api_man/json';
+import type { JsonValue, Reader } from '@/core/api_man/json';
+import { opt, record, recordAnswer, req, unkept } from '@/core/api_man/json_record';
 import { ResData } from '@/core/api_man/req_res';
 import { productPageAnswer } from '@/shop/shop_pages/product_page/product_page_answer';
 import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
@@ -29,74 +30,51 @@ export {
 } from '@/shop/shop_models/shop_records';
 
 /** One file product. */
-export class Product {
-  constructor(
-    readonly id: string | null,
-    readonly title: string | null,
-    readonly realPrice: number | null,
-    readonly discountPrice: number | null,
-    readonly description: string | null,
-    readonly images: (string | null)[] | null,
-    /** The address template of the file, with "{pageId}", "{sl}", "{session}" and "{userId}" to fill in. */
-    public file: string | null,
-    readonly image: string | null,
-    /** The purchase re-check brings the user's purchase and the file's address afresh. */
-    public userPurchasedItem: boolean | null,
-    readonly sku: string | null,
-  ) {}
+export class Product extends record({
+  id: opt.text,
+  title: opt.text,
+  realPrice: opt.int.at('real_price'),
+  discountPrice: opt.int.at('discount_price'),
+  number_buy: unkept(opt.int),
+  description: opt.text,
+  images: opt.list(readTextForm),
+  cover: unkept(opt.text),
+  /** The address template of the file, with "{pageId}", "{sl}", "{session}" and "{userId}" to fill in. */
+  file: opt.text,
+  image: opt.text,
+  rate: unkept(opt.int),
+  isSpecial: unkept(opt.bool),
+  timer: unkept(opt.int),
+  comments: unkept(opt.list(Comments.fromJson)),
+  userPurchasedItem: opt.bool,
+  sku: opt.text,
+}) {
+  declare static readonly fromJson: Reader<Product>;
+
+  /** The purchase re-check brings the user's purchase and the file's address afresh. */
+  declare file: string | null;
+  declare userPurchasedItem: boolean | null;
 
   /**
    * The file's downloader, never read from an answer: the download button attaches one
    * and the record keeps it, so a download keeps its progress when the page is rebuilt.
    */
   downloader: SingleFileDownloader | null = null;
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Product {
-    const o = read.object(json, path);
-    const id = o.optText('id');
-    const title = o.optText('title');
-    const realPrice = o.optInt('real_price');
-    const discountPrice = o.optInt('discount_price');
-    o.optInt('number_buy');
-    const description = o.optText('description');
-    const images = o.optList('images', readTextForm);
-    o.optText('cover');
-    const file = o.optText('file');
-    const image = o.optText('image');
-    o.optInt('rate');
-    o.optBool('isSpecial');
-    o.optInt('timer');
-    o.optList('comments', Comments.fromJson);
-    const userPurchasedItem = o.optBool('userPurchasedItem');
-    const sku = o.optText('sku');
-    return new Product(id, title, realPrice, discountPrice, description, images, file, image, userPurchasedItem, sku);
-  }
 }
 
 /** One special offer. */
-export class Special {
-  constructor(
-    readonly id: string | null,
-    readonly title: string | null,
-    readonly realPrice: number | null,
-    readonly discountPrice: number | null,
-    /** The card picture. */
-    readonly image: string | null,
-    /** Seconds until the offer ends. */
-    readonly timer: number | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Special {
-    const o = read.object(json, path);
-    const id = o.optText('id');
-    const title = o.optText('title');
-    const realPrice = o.optInt('real_price');
-    const discountPrice = o.optInt('discount_price');
-    o.optInt('number_buy');
-    o.optText('description');
-    return new Special(id, title, realPrice, discountPrice, o.optText('image'), o.optInt('timer'));
-  }
-}
+export class Special extends record({
+  id: opt.text,
+  title: opt.text,
+  realPrice: opt.int.at('real_price'),
+  discountPrice: opt.int.at('discount_price'),
+  number_buy: unkept(opt.int),
+  description: unkept(opt.text),
+  /** The card picture. */
+  image: opt.text,
+  /** Seconds until the offer ends. */
+  timer: opt.int,
+}) {}
 
 type Comment = Comments | null;
 
@@ -149,21 +127,9 @@ export class SubCategoryPageRes extends forms.CategoryPageAnswer {
 export class ProductPageRes extends productPageAnswer(Setting.fromJson, Product.fromJson) {}
 
 /** The cart page's data: the settings; the page adds its totals and lines. */
-export class CartPageRes extends ResData<CartPageRes> {
-  constructor(readonly setting: Setting | null = null) {
-    super();
-  }
-
-  withJson(json: JsonValue): CartPageRes {
-    return new CartPageRes(answerObject(json).req('setting', Setting.fromJson));
-  }
-
-  withAppend(): CartPageRes {
+export class CartPageRes extends recordAnswer({ setting: req(Setting.fromJson) }) {
+  override withAppend(): this {
     return neverPaged();
-  }
-
-  withData(): CartPageRes {
-    return new CartPageRes(this.setting);
   }
 
   get hasData(): boolean {

@@ -10,7 +10,7 @@ import { FileShopReq } from '../req_and_res/file_shop_req';
 import { CheckFileRes, Setting } from '../req_and_res/file_shop_res';
 import { fileShopProductRequests } from '../req_and_res/file_shop_product_requests';
 
-export const fileShopCartKind: ShopCartPageKind = {
+export const fileShopCartKind: ShopCartPageKind<'file_shop'> = {
   ...shopCartUrls('FileShop'),
   settingsRequest: () => new FileShopReq({ setting: true }),
   readSetting: Setting.fromJson,

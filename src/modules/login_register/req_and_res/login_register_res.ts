@@ -4,7 +4,8 @@
 // fails the whole answer, and the panel client keeps the empty answer it started with.
 // Each page names its own answer class (`MainData`) on one of the bases below.
 import { readProfileInput, readProfileUser } from '@/components/account_component/profile_wire';
-import { JsonDecodeError, read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { JsonDecodeError, read, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { fieldsReader, opt, record, req, unkept } from '@/core/api_man/json_record';
 import { ResData, type ResDetails } from '@/core/api_man/req_res';
 import { userFieldNames, userIntFields } from '../user_hive_object';
 
@@ -98,86 +99,59 @@ export class Inputs {
 }
 
 /** An account package on sale. */
-export class Packages {
-  constructor(
-    readonly id: string | null,
-    readonly name: string | null,
-    readonly days: number | null,
-    readonly price: number | null,
-    readonly sku: string | null,
-    readonly description: string | null,
-    readonly role_image: string | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Packages {
-    const o = read.object(json, path);
-    const id = o.optText('id');
-    const name = o.optText('name');
-    const days = o.optInt('days');
-    const price = o.optInt('price');
-    const [sku, , description, roleImage] = texts(o, ['sku', 'subscribe', 'description', 'role_image']);
-    return new Packages(id, name, days, price, sku, description, roleImage);
-  }
-}
+export class Packages extends record({
+  id: opt.text,
+  name: opt.text,
+  days: opt.int,
+  price: opt.int,
+  sku: opt.text,
+  subscribe: unkept(opt.text),
+  description: opt.text,
+  role_image: opt.text,
+}) {}
 
 /** What an invoice bought. */
-export class Products {
-  constructor(
-    readonly roleName: string | null,
-    readonly price: number | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Products {
-    const o = read.object(json, path);
-    o.optText('role');
-    return new Products(o.optText('roleName'), o.optInt('price'));
-  }
-}
+export class Products extends record({ role: unkept(opt.text), roleName: opt.text, price: opt.int }) {}
 
 /** The buyer's details of an invoice; read, nothing kept. */
 export const Order_form = {
-  check(json: JsonValue | undefined, path = '$'): void {
-    texts(read.object(json, path), ['userId', 'fullname', 'username', 'email', 'mobile']);
-  },
+  check: fieldsReader({
+    userId: unkept(opt.text),
+    fullname: unkept(opt.text),
+    username: unkept(opt.text),
+    email: unkept(opt.text),
+    mobile: unkept(opt.text),
+  }),
 };
 
 /** The app store's details of an invoice; read, nothing kept. */
 export const Market_info = {
-  check(json: JsonValue | undefined, path = '$'): void {
-    const o = read.object(json, path);
-    texts(o, ['orderId', 'packageName', 'productId']);
-    o.optInt('purchaseTime');
-    texts(o, ['purchaseState', 'developerPayload', 'purchaseToken']);
-  },
+  check: fieldsReader({
+    orderId: unkept(opt.text),
+    packageName: unkept(opt.text),
+    productId: unkept(opt.text),
+    purchaseTime: unkept(opt.int),
+    purchaseState: unkept(opt.text),
+    developerPayload: unkept(opt.text),
+    purchaseToken: unkept(opt.text),
+  }),
 };
 
 /** One paid invoice. */
-export class Factors {
-  constructor(
-    readonly products: Products,
-    readonly tracking_code: string | null,
-    readonly price: number | null,
-    readonly date_added: string | null,
-    readonly gateway_name: string | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Factors {
-    const o = read.object(json, path);
-    o.optText('gateway');
-    const products = o.req('products', Products.fromJson);
-    const trackingCode = o.optText('tracking_code');
-    o.optInt('status');
-    const price = o.optInt('price');
-    o.optText('discount_code');
-    o.optInt('discount_price');
-    o.optText('user_userId');
-    o.req('order_form', Order_form.check);
-    o.req('market_info', Market_info.check);
-    const dateAdded = o.optText('date_added');
-    const gatewayName = o.optText('gateway_name');
-    return new Factors(products, trackingCode, price, dateAdded, gatewayName);
-  }
-}
+export class Factors extends record({
+  gateway: unkept(opt.text),
+  products: req(Products.fromJson),
+  tracking_code: opt.text,
+  status: unkept(opt.int),
+  price: opt.int,
+  discount_code: unkept(opt.text),
+  discount_price: unkept(opt.int),
+  user_userId: unkept(opt.text),
+  order_form: unkept(req(Order_form.check)),
+  market_info: unkept(req(Market_info.check)),
+  date_added: opt.text,
+  gateway_name: opt.text,
+}) {}
 
 // ------------------------------------------------------------------ answer bases
 
@@ -196,7 +170,7 @@ abstract class LoginAnswer<Self extends LoginAnswer<Self, F>, F extends object> 
   }
 
   withJson(json: JsonValue): Self {
-    return this.make(this.readFields(readObject(json)));
+    return this.make(this.readFields(read.object(json)));
   }
 
   withData(): Self {

@@ -1,6 +1,7 @@
 // The poll's questions: the request (always page 1 of 20, every value a text) and the
 // answer, read strictly.
-import { JsonDecodeError, read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { JsonDecodeError, read, type JsonValue } from '@/core/api_man/json';
+import { opt, record, unkept } from '@/core/api_man/json_record';
 import { ReqData, ResData } from '@/core/api_man/req_res';
 
 /** The one page of questions the poll asks for. */
@@ -20,32 +21,18 @@ export class MainReq extends ReqData {
   }
 }
 
-export class Answers {
-  constructor(
-    readonly answer: string | null,
-    readonly id: string | null,
-  ) {}
+export class Answers extends record({
+  rate: unkept(opt.int),
+  answer: opt.text,
+  id: opt.text,
+}) {}
 
-  static fromJson(value: JsonValue | undefined, path?: string): Answers {
-    const o: JsonObjectReader = read.object(value, path);
-    o.optInt('rate');
-    return new Answers(o.optText('answer'), o.optText('id'));
-  }
-}
-
-export class Questions {
-  constructor(
-    readonly id: string | null,
-    readonly question: string | null,
-    readonly answers: (Answers | null)[] | null,
-  ) {}
-
-  static fromJson(value: JsonValue | undefined, path?: string): Questions {
-    const o: JsonObjectReader = read.object(value, path);
-    o.optText('image');
-    return new Questions(o.optText('id'), o.optText('question'), o.optList('answers', Answers.fromJson));
-  }
-}
+export class Questions extends record({
+  image: unkept(opt.text),
+  id: opt.text,
+  question: opt.text,
+  answers: opt.list(Answers.fromJson),
+}) {}
 
 export class MainData extends ResData<MainData> {
   constructor(
@@ -58,7 +45,7 @@ export class MainData extends ResData<MainData> {
 
   /** A body that says it failed ("status": "error") is an error of the page, never a poll without questions. */
   static fromJson(json: JsonValue): MainData {
-    const o = readObject(json);
+    const o = read.object(json);
     if (o.optText('status') === 'error') throw new JsonDecodeError('$.status', 'an answer that did not fail');
     return new MainData(o.optList('questions', Questions.fromJson) ?? [], true);
   }

@@ -1,7 +1,8 @@
 // The poll's settings: the request for all of them and the answer, whose "settings"
 // object is required.
-import { readObject, type JsonValue } from '@/core/api_man/json';
-import { ReqData, ResData } from '@/core/api_man/req_res';
+import type { JsonValue } from '@/core/api_man/json';
+import { opt, record, recordAnswer, req } from '@/core/api_man/json_record';
+import { ReqData } from '@/core/api_man/req_res';
 
 export class SettingsReq extends ReqData {
   toJson(): JsonValue {
@@ -9,32 +10,9 @@ export class SettingsReq extends ReqData {
   }
 }
 
-export class Settings {
-  constructor(readonly reAnswer: string | null) {}
-}
+export class Settings extends record({ reAnswer: opt.text.at('re_answer') }) {}
 
-export class SettingsData extends ResData<SettingsData> {
-  constructor(readonly settings: Settings | null = null) {
-    super();
-  }
-
-  static fromJson(json: JsonValue): SettingsData {
-    const settings = readObject(json).object('settings');
-    return new SettingsData(new Settings(settings.optText('re_answer')));
-  }
-
-  withJson(json: JsonValue): SettingsData {
-    return SettingsData.fromJson(json);
-  }
-
-  withAppend(): SettingsData {
-    return this.withData();
-  }
-
-  withData(): SettingsData {
-    return new SettingsData(this.settings);
-  }
-
+export class SettingsData extends recordAnswer({ settings: req(Settings.fromJson) }) {
   get hasData(): boolean {
     return this.settings !== null;
   }

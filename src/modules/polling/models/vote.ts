@@ -1,6 +1,7 @@
 // A vote and the results: one request model for both (a results request carries no
 // "addVote" block) and one answer whose blocks are each optional.
-import { read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { read, type JsonValue } from '@/core/api_man/json';
+import { fieldsReader, opt, record, unkept } from '@/core/api_man/json_record';
 import { ReqData, ResData } from '@/core/api_man/req_res';
 
 export class QuestionsAnswers {
@@ -45,43 +46,28 @@ export class AddVote extends ReqData {
   }
 }
 
-export class AddedVote {
-  constructor(readonly status: string | null) {}
-}
+export class AddedVote extends record({ status: opt.text }) {}
 
-export class ResultAnswers {
-  constructor(
-    readonly id: string | null,
-    readonly answer: string | null,
-    /** The answer's share of the votes, in per cent. */
-    readonly answerRate: number | null,
-  ) {}
+export class ResultAnswers extends record({
+  questionId: unkept(opt.text),
+  id: opt.text,
+  answer: opt.text,
+  /** The answer's share of the votes, in per cent. */
+  answerRate: opt.int,
+}) {}
 
-  static fromJson(value: JsonValue | undefined, path?: string): ResultAnswers {
-    const o: JsonObjectReader = read.object(value, path);
-    o.optText('questionId');
-    return new ResultAnswers(o.optText('id'), o.optText('answer'), o.optInt('answerRate'));
-  }
-}
+export class Results extends record({
+  image: unkept(opt.text),
+  rates: unkept(opt.int),
+  questionId: opt.text,
+  question: opt.text,
+  answers: opt.list(ResultAnswers.fromJson),
+}) {}
 
-export class Results {
-  constructor(
-    readonly questionId: string | null,
-    readonly question: string | null,
-    readonly answers: (ResultAnswers | null)[] | null,
-  ) {}
+export class ShowResult extends record({ results: opt.list(Results.fromJson) }) {}
 
-  static fromJson(value: JsonValue | undefined, path?: string): Results {
-    const o: JsonObjectReader = read.object(value, path);
-    o.optText('image');
-    o.optInt('rates');
-    return new Results(o.optText('questionId'), o.optText('question'), o.optList('answers', ResultAnswers.fromJson));
-  }
-}
-
-export class ShowResult {
-  constructor(readonly results: (Results | null)[] | null) {}
-}
+/** The settings block of a results answer: checked, not kept. */
+const checkSettings = fieldsReader({ re_answer: unkept(opt.text) });
 
 export class VoteResponse extends ResData<VoteResponse> {
   constructor(
@@ -93,15 +79,15 @@ export class VoteResponse extends ResData<VoteResponse> {
   }
 
   static fromJson(json: JsonValue): VoteResponse {
-    const o = readObject(json);
-    const added = o.optObject('addVote');
-    const settings = o.optObject('settings');
-    settings?.optText('re_answer');
-    const shown = o.optObject('showResult');
+    const o = read.object(json);
+    // Each block must be an object before the keys of the vote and the results are read.
+    const added = o.opt('addVote', read.object);
+    const hasSettings = o.opt('settings', checkSettings) !== null;
+    const shown = o.opt('showResult', read.object);
     return new VoteResponse(
-      added === null ? null : new AddedVote(added.optText('status')),
-      settings !== null,
-      shown === null ? null : new ShowResult(shown.optList('results', Results.fromJson)),
+      added && AddedVote.fromJson(added.value, added.path),
+      hasSettings,
+      shown && ShowResult.fromJson(shown.value, shown.path),
     );
   }
 

@@ -1,33 +1,24 @@
 // The quiz list: the answer is a JSON array of quiz summaries.
-import { read, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { read, type JsonValue } from '@/core/api_man/json';
+import { opt, record, unkept } from '@/core/api_man/json_record';
 import { ResData } from '@/core/api_man/req_res';
 
 /** One quiz of the list. */
-export class DataModel {
-  constructor(
-    readonly name: string | null = null,
-    readonly description: string | null = null,
-    readonly image: string | null = null,
-    readonly id: string | null = null,
-    readonly jalali_time: string | null = null,
-    readonly active: boolean | null = null,
-  ) {}
-
-  static fromJson(value: JsonValue | undefined, path?: string): DataModel {
-    const o: JsonObjectReader = read.object(value, path);
-    for (const key of ['time', 'passed_number', 'view_answers', 'use_count', 'show_passed_result', 'go_next'])
-      o.optInt(key);
-    o.optText('quiz_type');
-    return new DataModel(
-      o.optText('name'),
-      o.optText('description'),
-      o.optText('image'),
-      o.optText('id'),
-      o.optText('jalali_time'),
-      o.optBool('active'),
-    );
-  }
-}
+export class DataModel extends record({
+  time: unkept(opt.int),
+  passed_number: unkept(opt.int),
+  view_answers: unkept(opt.int),
+  use_count: unkept(opt.int),
+  show_passed_result: unkept(opt.int),
+  go_next: unkept(opt.int),
+  quiz_type: unkept(opt.text),
+  name: opt.text,
+  description: opt.text,
+  image: opt.text,
+  id: opt.text,
+  jalali_time: opt.text,
+  active: opt.bool,
+}) {}
 
 export class AllQuizData extends ResData<AllQuizData> {
   constructor(

@@ -1,38 +1,23 @@
 // The quizzes the user took: the answer is a JSON array of taken quizzes.
-import { read, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { read, type JsonValue } from '@/core/api_man/json';
+import { opt, record, unkept } from '@/core/api_man/json_record';
 import { ResData } from '@/core/api_man/req_res';
 
 /** One taken quiz. */
-export class DataModel {
-  constructor(
-    readonly score: number | null = null,
-    readonly passed: boolean | null = null,
-    /** Whether the result may be opened. */
-    readonly view: boolean | null = null,
-    readonly name: string | null = null,
-    /** The user-quiz id. */
-    readonly id: string | null = null,
-    /** The quiz id. */
-    readonly qid: string | null = null,
-    readonly image: string | null = null,
-    readonly jalali_date: string | null = null,
-  ) {}
-
-  static fromJson(value: JsonValue | undefined, path?: string): DataModel {
-    const o: JsonObjectReader = read.object(value, path);
-    o.optText('date_added');
-    return new DataModel(
-      o.optInt('score'),
-      o.optBool('passed'),
-      o.optBool('view'),
-      o.optText('name'),
-      o.optText('id'),
-      o.optText('qid'),
-      o.optText('image'),
-      o.optText('jalali_date'),
-    );
-  }
-}
+export class DataModel extends record({
+  date_added: unkept(opt.text),
+  score: opt.int,
+  passed: opt.bool,
+  /** Whether the result may be opened. */
+  view: opt.bool,
+  name: opt.text,
+  /** The user-quiz id. */
+  id: opt.text,
+  /** The quiz id. */
+  qid: opt.text,
+  image: opt.text,
+  jalali_date: opt.text,
+}) {}
 
 export class MyQuizData extends ResData<MyQuizData> {
   constructor(

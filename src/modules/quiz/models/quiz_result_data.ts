@@ -1,22 +1,16 @@
 // The result of a taken quiz: the score, whether it passed, and each answer beside the right one.
-import { read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { read, type JsonValue } from '@/core/api_man/json';
+import { opt, record, unkept } from '@/core/api_man/json_record';
 import { ResData } from '@/core/api_man/req_res';
 
-export class Answers {
-  constructor(
-    readonly question: string | null = null,
-    /** The user's answer. */
-    readonly answer: string | null = null,
-    readonly true_answer: string | null = null,
-  ) {}
-
-  static fromJson(value: JsonValue | undefined, path?: string): Answers {
-    const o: JsonObjectReader = read.object(value, path);
-    o.optText('is_true');
-    o.optInt('score');
-    return new Answers(o.optText('question'), o.optText('answer'), o.optText('true_answer'));
-  }
-}
+export class Answers extends record({
+  is_true: unkept(opt.text),
+  score: unkept(opt.int),
+  question: opt.text,
+  /** The user's answer. */
+  answer: opt.text,
+  true_answer: opt.text,
+}) {}
 
 export class QuizResultData extends ResData<QuizResultData> {
   constructor(
@@ -29,7 +23,7 @@ export class QuizResultData extends ResData<QuizResultData> {
   }
 
   static fromJson(json: JsonValue): QuizResultData {
-    const o = readObject(json);
+    const o = read.object(json);
     return new QuizResultData(o.optInt('score'), o.optBool('passed'), o.optList('answers', Answers.fromJson), true);
   }
 

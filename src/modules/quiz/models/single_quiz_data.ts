@@ -1,14 +1,8 @@
 // One quiz to take: its questions, its timers and the user-quiz id the answers go back with.
-import { read, readObject, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
-import { ResData } from '@/core/api_man/req_res';
+import { read, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { opt, record, recordAnswer, req } from '@/core/api_man/json_record';
 
-export class Options {
-  constructor(readonly label: string | null) {}
-
-  static fromJson(value: JsonValue | undefined, path?: string): Options {
-    return new Options(read.object(value, path).optText('label'));
-  }
-}
+export class Options extends record({ label: opt.text }) {}
 
 export class Questions {
   constructor(
@@ -69,38 +63,12 @@ export class Quiz {
   }
 }
 
-export class SingleQuizData extends ResData<SingleQuizData> {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly msg: string | null = null,
-    readonly userQuiz: string | null = null,
-    readonly quiz: Quiz | null = null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonValue): SingleQuizData {
-    const o = readObject(json);
-    return new SingleQuizData(
-      o.optBool('status'),
-      o.optText('msg'),
-      o.optText('userQuiz'),
-      o.req('quiz', Quiz.fromJson),
-    );
-  }
-
-  withJson(json: JsonValue): SingleQuizData {
-    return SingleQuizData.fromJson(json);
-  }
-
-  withAppend(): SingleQuizData {
-    return this.withData();
-  }
-
-  withData(): SingleQuizData {
-    return new SingleQuizData(this.status, this.msg, this.userQuiz, this.quiz);
-  }
-
+export class SingleQuizData extends recordAnswer({
+  status: opt.bool,
+  msg: opt.text,
+  userQuiz: opt.text,
+  quiz: req(Quiz.fromJson),
+}) {
   get hasData(): boolean {
     return this.quiz !== null;
   }

@@ -87,7 +87,7 @@ export class SingleQuizState extends MultiApiBlocStateController<string, SingleQ
     const { statusCode } = api.resDetails;
     if (api.resDetails.isSuccess && result.score !== null) {
       const showResult = this.containers.get(quizId)?.apiMan.resData.quiz?.show_passed_result === 1;
-      return readBack.done(new SaveQuizData(true, result.score, result.passed, showResult));
+      return readBack.done(new SaveQuizData({ status: true, score: result.score, passed: result.passed, showResult }));
     }
     // The panel read the request and holds no result of the record: the answers were not kept.
     if (statusCode >= 400 && statusCode < 500 && statusCode !== 401) return readBack.notDone;

@@ -2,7 +2,7 @@
 // shop's operations, request bodies, answers and layout structure.
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
-import { homeTexts } from '@/shop/shop_pages/home_page/home_parts';
+import { homeTexts } from '@/shop/shop_pages/home_page/home_common';
 import { ShopMainState } from '@/shop/shop_pages/home_page/shop_main_state';
 import { shopRequests } from '../req_and_res/shop_requests';
 import type { VideoShopReq } from '../req_and_res/video_shop_req';

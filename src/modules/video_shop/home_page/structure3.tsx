@@ -14,17 +14,15 @@ import { elevationShadow } from '@/components/design_material/kit_style';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { BorderRadius } from '@/core/design/border_radius';
 import {
-  FullPageError,
-  FullPageLoader,
-  HomeBody,
-  MainSlideshow,
   categoryLink,
   homeTexts,
   nonEmpty,
   openLink,
   shown,
   type HomeProps as SharedHomeProps,
-} from '@/shop/shop_pages/home_page/home_parts';
+} from '@/shop/shop_pages/home_page/home_common';
+import { MainSlideshow } from '@/shop/shop_pages/home_page/home_slideshow';
+import { FullPageError, FullPageLoader, HomeBody } from '@/shop/shop_pages/home_page/home_status';
 import type { MainState } from './main_state';
 
 /** This structure reads the video shop's own answers: the specials' cover and the settings' pictures. */

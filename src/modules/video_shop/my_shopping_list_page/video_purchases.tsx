@@ -3,7 +3,6 @@
 import { purchasePages, purchasesKind } from '@/shop/shop_pages/purchases/purchase_pages';
 import { videoShopSlots } from '../slots';
 import { shopPageSize } from '../req_and_res/shop_requests';
-import type { Product } from '../req_and_res/video_shop_res';
 import { DownloadsListPageRes, FactorsListPageRes, ShopMyShoppingListReq } from './my_shopping_list_res';
 
 export const videoShopPurchasesKind = purchasesKind('VideoShop', {
@@ -12,7 +11,7 @@ export const videoShopPurchasesKind = purchasesKind('VideoShop', {
   invoices: FactorsListPageRes,
   pageSize: shopPageSize,
   slot: videoShopSlots.myShoppingList,
-  picture: (product) => (product as Product).cover,
+  picture: (product) => product.cover,
 });
 
 export const { MyShoppingList, DownloadsListStr1, DownloadsListStr2, FactorsListStr1, FactorsListStr2 } =

@@ -2,42 +2,30 @@
 // its settings (every shop's, with the two download switches), products with their
 // videos and special offers; the categories, comments and home sections are every
 // shop's. Every key a record names is read and checked, also where no page uses the
-// value; a value of the wrong kind fails the whole answer. A record is built once, by
-// its `fromJson`, and is not written back.
+// value; a value of the wrong kind fails the whole answer. Each record is declared by its
+// table of keys, built by its `fromJson` and not written back.
 import { read, type JsonValue } from '@/core/api_man/json';
+import { opt, raw, record, req } from '@/core/api_man/json_record';
 import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
 import {
   Comments,
-  ShopSetting,
   SpecialProducts as ShopSpecialProducts,
-  readShopSetting,
+  shopSettingHead,
+  shopSettingTail,
 } from '@/shop/shop_models/shop_records';
 import { readNumberText, readTextForm, textForm } from '@/shop/shop_models/shop_wire';
 
 export { Categorieswithproducts, Category, Comments, ProductsRes } from '@/shop/shop_models/shop_records';
 
 /** The settings of a video shop: every shop's, with the two download switches. */
-export class Setting extends ShopSetting {
-  constructor(
-    fields: ConstructorParameters<typeof ShopSetting>,
-    /** Switches: on only at exactly 1. */
-    readonly downloadVideo: number,
-    readonly sincVideo: number,
-  ) {
-    super(...fields);
-  }
-
-  static override fromJson(json: JsonValue | undefined, path = '$'): Setting {
-    const o = read.object(json, path);
-    let downloadVideo = 0;
-    const fields = readShopSetting(o, () => {
-      downloadVideo = o.req('download_video', readNumberText);
-    });
-    // A panel that does not know the second download switch leaves it off.
-    const sincVideo = o.opt('sinc_video', readNumberText) ?? 0;
-    return new Setting(fields, downloadVideo, sincVideo);
-  }
-}
+export class Setting extends record({
+  ...shopSettingHead,
+  /** Switches: on only at exactly 1. */
+  downloadVideo: req(readNumberText).at('download_video'),
+  ...shopSettingTail,
+  /** A panel that does not know the second download switch leaves it off. */
+  sincVideo: opt.of(readNumberText, 0).at('sinc_video'),
+}) {}
 
 /** One video of a product. */
 export class SingleVideo {
@@ -78,81 +66,46 @@ export interface BaseProduct {
 }
 
 /** One product (a video course). */
-export class Product implements BaseProduct {
-  constructor(
-    readonly id: string | null,
-    readonly title: string | null,
-    readonly videos: (SingleVideo | null)[] | null,
-    readonly realPrice: number | null,
-    readonly discountPrice: number | null,
-    readonly numberBuy: number | null,
-    readonly description: string | null,
-    readonly images: (string | null)[] | null,
-    readonly cover: string | null,
-    readonly teaser: string | null,
-    readonly teaserCover: string | null,
-    readonly rate: string | null,
-    readonly isSpecial: boolean | null,
-    readonly timer: number | null,
-    readonly comments: (Comments | null)[] | null,
-    /** The product page copies the purchase re-check's value in. */
-    public userPurchasedItem: boolean | null,
-    readonly sku: string | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Product {
-    const o = read.object(json, path);
-    return new Product(
-      o.optText('id'),
-      o.optText('title'),
-      o.optList('videos', SingleVideo.fromJson),
-      o.optInt('real_price'),
-      o.optInt('discount_price'),
-      o.optInt('number_buy'),
-      o.optText('description'),
-      o.optList('images', readTextForm),
-      o.optText('cover'),
-      o.optText('teaser'),
-      o.optText('teaser_cover'),
-      textForm(o.raw('rate')),
-      o.optBool('isSpecial'),
-      o.optInt('timer'),
-      o.optList('comments', Comments.fromJson),
-      o.optBool('userPurchasedItem'),
-      o.optText('sku'),
-    );
-  }
+export class Product
+  extends record({
+    id: opt.text,
+    title: opt.text,
+    videos: opt.list(SingleVideo.fromJson),
+    realPrice: opt.int.at('real_price'),
+    discountPrice: opt.int.at('discount_price'),
+    numberBuy: opt.int.at('number_buy'),
+    description: opt.text,
+    images: opt.list(readTextForm),
+    cover: opt.text,
+    teaser: opt.text,
+    teaserCover: opt.text.at('teaser_cover'),
+    rate: raw(textForm),
+    isSpecial: opt.bool,
+    timer: opt.int,
+    comments: opt.list(Comments.fromJson),
+    userPurchasedItem: opt.bool,
+    sku: opt.text,
+  })
+  implements BaseProduct
+{
+  /** The product page copies the purchase re-check's value in. */
+  declare userPurchasedItem: boolean | null;
 }
 
 /** One special offer, with the seconds left until it ends. */
-export class Special implements BaseProduct {
-  constructor(
-    readonly id: string | null,
-    readonly title: string | null,
-    readonly realPrice: number | null,
-    readonly discountPrice: number | null,
-    readonly numberBuy: number | null,
-    readonly description: string | null,
-    readonly cover: string | null,
-    readonly rate: string | null,
-    readonly timer: number | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): Special {
-    const o = read.object(json, path);
-    return new Special(
-      o.optText('id'),
-      o.optText('title'),
-      o.optInt('real_price'),
-      o.optInt('discount_price'),
-      o.optInt('number_buy'),
-      o.optText('description'),
-      o.optText('cover'),
-      textForm(o.raw('rate')),
-      o.optInt('timer'),
-    );
-  }
-}
+export class Special
+  extends record({
+    id: opt.text,
+    title: opt.text,
+    realPrice: opt.int.at('real_price'),
+    discountPrice: opt.int.at('discount_price'),
+    numberBuy: opt.int.at('number_buy'),
+    description: opt.text,
+    cover: opt.text,
+    rate: raw(textForm),
+    timer: opt.int,
+  })
+  implements BaseProduct {}
 
 /** The special offers block of a video shop. */
 export type SpecialProducts = ShopSpecialProducts<Special>;

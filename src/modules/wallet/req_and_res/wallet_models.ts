@@ -2,7 +2,8 @@
 // (every value sent as a text), their shared answer with the balance and one page of
 // transactions, and one transaction. (The answer of a payment from the wallet is the
 // pay-from-wallet sheet's controller's, in the kit.)
-import { read, readObject, stringifyJson, type JsonObjectReader, type JsonValue } from '@/core/api_man/json';
+import { read, stringifyJson, type JsonValue } from '@/core/api_man/json';
+import { opt, raw, record, unkept } from '@/core/api_man/json_record';
 import { ReqData, ResData } from '@/core/api_man/req_res';
 
 /** How many transactions one page holds. */
@@ -45,33 +46,18 @@ function textForm(value: JsonValue | undefined): string {
   return typeof value === 'string' ? value : stringifyJson(value);
 }
 
-/** One movement of the wallet. */
-export class Factors {
-  constructor(
-    readonly id: string | null = null,
-    readonly gateway: string | null = null,
-    readonly tracking_code: string = 'null',
-    readonly price: number | null = null,
-    readonly reason: string | null = null,
-    readonly before_wallet: number | null = null,
-    readonly date: string | null = null,
-  ) {}
-
-  static fromJson(value: JsonValue | undefined, path?: string): Factors {
-    const o: JsonObjectReader = read.object(value, path);
-    // "factor_number" may be any value and is not kept; "status" must be a whole number but is not kept.
-    o.optInt('status');
-    return new Factors(
-      o.optText('id'),
-      o.optText('gateway'),
-      textForm(o.raw('tracking_code')),
-      o.optInt('price'),
-      o.optText('reason'),
-      o.optInt('before_wallet'),
-      o.optText('date'),
-    );
-  }
-}
+/** One movement of the wallet. "factor_number" may be any value and is not read. */
+export class Factors extends record({
+  /** A whole number, not kept. */
+  status: unkept(opt.int),
+  id: opt.text,
+  gateway: opt.text,
+  tracking_code: raw(textForm),
+  price: opt.int,
+  reason: opt.text,
+  before_wallet: opt.int,
+  date: opt.text,
+}) {}
 
 export class MainData extends ResData<MainData> {
   constructor(
@@ -83,7 +69,7 @@ export class MainData extends ResData<MainData> {
   }
 
   static fromJson(json: JsonValue): MainData {
-    const o = readObject(json);
+    const o = read.object(json);
     return new MainData(o.optBool('status'), o.optList('factors', Factors.fromJson), o.optInt('wallet'));
   }
 

@@ -13,24 +13,13 @@ import {
 } from '@/components/material_component/slideshow/carousel_simple';
 import type { HomeSectionView } from '@/shop/shop_models/catalogue_views';
 import type { HomeController } from './shop_main_state';
-import {
-  FreeAndNewestRows,
-  HomeBody,
-  HorizontalRow,
-  LoaderBox,
-  MainSlideshow,
-  NearScreenSection,
-  ProductRow,
-  SectionHeader,
-  SpecialsSection,
-  categoryLink,
-  homeTexts,
-  nonEmpty,
-  openLink,
-  shown,
-  useAnswerSlides,
-  type HomeProps,
-} from './home_parts';
+import { categoryLink, homeTexts, nonEmpty, openLink, shown, type HomeProps } from './home_common';
+import { MainSlideshow, useAnswerSlides } from './home_slideshow';
+import { HomeBody, LoaderBox } from './home_status';
+import { NearScreenSection } from './near_screen_section';
+import { FreeAndNewestRows, HorizontalRow, ProductRow } from './product_rows';
+import { SectionHeader } from './section_header';
+import { SpecialsSection } from './special_offers';
 
 /** The categories row holds five tiles at most; more categories add a "بیشتر" tile. */
 export const categoryTiles = 5;

@@ -2,7 +2,8 @@
 // the downloads (<Kind>/getDownloadList) and the invoices (<Kind>/previousPurchases),
 // each loaded page by page with the same request. A shop gives the size of its next
 // pages, its product record and whether a body that says it failed refuses the list.
-import { JsonDecodeError, read, type JsonValue, type Reader } from '@/core/api_man/json';
+import { JsonDecodeError, type JsonValue, type Reader } from '@/core/api_man/json';
+import { opt, record } from '@/core/api_man/json_record';
 import { ReqData, ResData } from '@/core/api_man/req_res';
 import { another } from '@/shop/shop_models/shop_answers';
 import { answerObject, appendEither, checkSameClass } from '@/shop/shop_models/shop_wire';
@@ -41,27 +42,14 @@ export abstract class PurchaseListReq extends ReqData {
 }
 
 /** One past payment. */
-export class SingleMyShoppingRes {
-  constructor(
-    readonly factorId: string | null,
-    /** The amount paid, in whole toman. */
-    readonly price: number | null,
-    readonly trackingCode: string | null,
-    readonly date: string | null,
-    readonly dateGregorian: string | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): SingleMyShoppingRes {
-    const o = read.object(json, path);
-    return new SingleMyShoppingRes(
-      o.optText('factor_id'),
-      o.optInt('price'),
-      o.optText('tracking_code'),
-      o.optText('date'),
-      o.optText('date_gregorian'),
-    );
-  }
-}
+export class SingleMyShoppingRes extends record({
+  factorId: opt.text.at('factor_id'),
+  /** The amount paid, in whole toman. */
+  price: opt.int,
+  trackingCode: opt.text.at('tracking_code'),
+  date: opt.text,
+  dateGregorian: opt.text.at('date_gregorian'),
+}) {}
 
 /** How one shop reads its purchase lists. */
 export interface PurchaseListsForm<P> {

@@ -17,21 +17,21 @@ import type {
 } from './my_shopping_list_state';
 import type { PurchasesKind } from './purchase_list_page';
 
-/** What a shop's purchases are made of. */
-export interface ShopPurchases {
+/** What a shop's purchases are made of; its bought products are P. */
+export interface ShopPurchases<P extends PurchasedProduct> {
   /** The page request: (user, page, limit, merged). */
   readonly request: new (userId: string | null, page: number, limit: number, append: boolean) => ShopMyShoppingListReq;
-  readonly downloads: new () => DownloadsListPageRes;
+  readonly downloads: new () => DownloadsListPageRes & { readonly list: readonly (P | null)[] | null };
   readonly invoices: new () => FactorsListPageRes;
   /** Entries of a page; a full page means another may follow. */
   readonly pageSize: number;
   readonly slot: SlotEntry<MyShoppingListState>;
   /** The picture a bought product's card shows, or none. */
-  picture(product: PurchasedProduct): string | null;
+  picture(product: P): string | null;
 }
 
 /** The purchases of a shop of `kind`, as its pages take them. */
-export function purchasesKind(kind: ShopKind, shop: ShopPurchases): PurchasesKind {
+export function purchasesKind<P extends PurchasedProduct>(kind: ShopKind, shop: ShopPurchases<P>): PurchasesKind {
   return {
     downloadsUrl: (moduleId) => shopOperationUrl(kind, 'getDownloadList', moduleId),
     invoicesUrl: (moduleId) => shopOperationUrl(kind, 'previousPurchases', moduleId),

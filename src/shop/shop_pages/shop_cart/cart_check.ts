@@ -1,7 +1,8 @@
 // The cart check (<Kind>/checkShopCart): the app sends this shop's cart lines, with
 // a discount code or the empty text; the panel answers its current price of every
 // product and its verdict on the code. The requests are the shops' common ones.
-import { read, type JsonValue, type Reader } from '@/core/api_man/json';
+import type { JsonValue, Reader } from '@/core/api_man/json';
+import { field, fieldsReader, opt, record, unkept } from '@/core/api_man/json_record';
 import { ResData, ResDetails } from '@/core/api_man/req_res';
 import { answerObject, neverPaged } from '@/shop/shop_models/shop_wire';
 
@@ -23,40 +24,27 @@ export interface CartCheckAnswer {
   readonly codeAccepted: boolean;
 }
 
+const lineStart = { id: opt.text, title: unkept(opt.text), untilPrice: unkept(opt.int) };
+const lineEnd = {
+  discount: unkept(opt.int),
+  endPrice: unkept(opt.int),
+  realPrice: opt.int.at('real_price'),
+  discountPrice: opt.int.at('discount_price'),
+};
+
 /** One product of the answer: the panel's current prices. */
-export class ShopCheckDiscountProductRes {
-  constructor(
-    readonly id: string | null,
-    /** Decimal digits in text. */
-    readonly purchaseNumber: string | null,
-    readonly realPrice: number | null,
-    readonly discountPrice: number | null,
-  ) {}
-
-  static fromJson(json: JsonValue | undefined, path = '$'): ShopCheckDiscountProductRes {
-    return ShopCheckDiscountProductRes.readLine(json, path, true);
-  }
-
+export class ShopCheckDiscountProductRes extends record({
+  ...lineStart,
+  /** Decimal digits in text. */
+  purchaseNumber: opt.text.at('purchase_number'),
+  ...lineEnd,
+}) {
   /** A line of a shop whose answer carries no purchase number (the file shop): the same prices, the number not read. */
-  static withoutPurchaseNumber(json: JsonValue | undefined, path = '$'): ShopCheckDiscountProductRes {
-    return ShopCheckDiscountProductRes.readLine(json, path, false);
-  }
-
-  private static readLine(
-    json: JsonValue | undefined,
-    path: string,
-    withPurchaseNumber: boolean,
-  ): ShopCheckDiscountProductRes {
-    const o = read.object(json, path);
-    const id = o.optText('id');
-    o.optText('title');
-    o.optInt('untilPrice');
-    const purchaseNumber = withPurchaseNumber ? o.optText('purchase_number') : null;
-    o.optInt('discount');
-    o.optInt('endPrice');
-    return new ShopCheckDiscountProductRes(id, purchaseNumber, o.optInt('real_price'), o.optInt('discount_price'));
-  }
+  static readonly withoutPurchaseNumber: Reader<ShopCheckDiscountProductRes> = (json, path) =>
+    new ShopCheckDiscountProductRes(readWithoutPurchaseNumber(json, path));
 }
+
+const readWithoutPurchaseNumber = fieldsReader({ ...lineStart, purchaseNumber: field(() => null), ...lineEnd });
 
 /** One product line of a cart-check answer as a shop reads it. */
 export type CartCheckLine = NonNullable<NonNullable<CartCheckAnswer['allProducts']>[number]>;

@@ -1,8 +1,7 @@
 // What the parts of a shop's cart page share: its texts, the kind of page a shop passes,
 // and the context each part draws from (the instance, the design, the cart controller and
 // its checkout, the fields of the open page, the page stack).
-import type { ModuleTemplate } from '@/config/module_instance';
-import type { TemplateInstance } from '@/config/module_instances';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { SlotEntry } from '@/core/module/module_manifest';
@@ -45,7 +44,7 @@ export const noImageAsset = 'assets/cdn/img/no_image.png';
 export const amountText = (amount: number) => farsiNumbers(formattedNumber(amount));
 
 /** Where one shop's cart page differs from another's: its controller's kind, slot and skeleton, and its gateways. */
-export interface ShopCartPageKind<T extends ModuleTemplate = ModuleTemplate> extends ShopCartKind {
+export interface ShopCartPageKind<T extends ShopTemplate> extends ShopCartKind {
   readonly slot: SlotEntry<ShopCartState>;
   readonly skeleton: SkeletonName;
   /** The shop takes payments from the wallet (the gateway sheet's one row); read from the shop's instance of template T. */
@@ -61,8 +60,8 @@ export class CartPageFields {
 
 /** What each part of an open cart page draws from. */
 export interface CartContext {
-  readonly instance: TemplateInstance<ModuleTemplate>;
-  readonly kind: ShopCartPageKind;
+  readonly instance: TemplateInstance<ShopTemplate>;
+  readonly kind: ShopCartPageKind<ShopTemplate>;
   readonly design: Design;
   readonly controller: ShopCartState;
   readonly checkout: ShopCheckout;

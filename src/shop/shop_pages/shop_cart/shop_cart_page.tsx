@@ -3,8 +3,8 @@
 // (`ShopCheckout`); the page draws what it asks for (`checkout_screen.tsx`) and sends it the
 // taps. Its parts: the body (`cart_body.tsx`), the summary, the code form and the lines.
 import { useEffect, useState } from 'react';
-import type { ModuleInstance, ModuleTemplate } from '@/config/module_instance';
-import type { TemplateInstance } from '@/config/module_instances';
+import type { ModuleInstance } from '@/config/module_instance';
+import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import type { Design } from '@/core/design/design';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
@@ -21,22 +21,25 @@ import { CartPageFields, type CartContext, type ShopCartPageKind } from './cart_
 import { PageDataView } from './cart_body';
 import { PayButton, cartScreen } from './checkout_screen';
 
-export const shopCartStateOf = (globalState: GlobalState, instance: ModuleInstance<unknown>, kind: ShopCartPageKind) =>
-  globalState.controllerOf(instance, kind.slot, () => new ShopCartState(instance.moduleId, kind));
+export const shopCartStateOf = (
+  globalState: GlobalState,
+  instance: ModuleInstance<unknown>,
+  kind: ShopCartPageKind<ShopTemplate>,
+) => globalState.controllerOf(instance, kind.slot, () => new ShopCartState(instance.moduleId, kind));
 
 /** The checkout of a cart controller of this shop. */
-export const shopCheckoutOf = (
+export const shopCheckoutOf = <T extends ShopTemplate>(
   globalState: GlobalState,
-  instance: TemplateInstance<ModuleTemplate>,
-  kind: ShopCartPageKind,
+  instance: TemplateInstance<T>,
+  kind: ShopCartPageKind<T>,
   cart: ShopCartState,
 ) => checkoutOf(cart, () => new ShopCheckout(cart, globalState, instance, kind.takesWallet(instance)));
 
 /** A shop's cart page: the route view of each shop passes its kind. */
-export function ShopCartPage({
+export function ShopCartPage<T extends ShopTemplate>({
   instance,
   kind,
-}: Pick<PageViewArgs<ModuleTemplate>, 'instance'> & { readonly kind: ShopCartPageKind }) {
+}: Pick<PageViewArgs<T>, 'instance'> & { readonly kind: ShopCartPageKind<T> }) {
   const skeleton = kind.skeleton;
   const [design] = useState(() => skeletonDesign(skeleton));
   const [fields] = useState(() => new CartPageFields());
