@@ -75,6 +75,20 @@ const slide = (title: string, onTap: (() => void) | null = null) =>
     button: <button>دکمه</button>,
   });
 
+/** A simple slideshow 390 wide and 120 high, moving on every 4 seconds. */
+const simpleSlideshow = (slides: BasicInputCarouselModel[], { elevation = 0, showIndicator = true } = {}) =>
+  render(
+    <KvlSimpleCarouselSlider
+      slides={slides}
+      carouselSliderOptions={carouselOptions(elevation)}
+      alignmentOptions={design.alignmentOptions}
+      height={120}
+      width={390}
+      interval={4000}
+      showIndicator={showIndicator}
+    />,
+  );
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
@@ -82,17 +96,7 @@ afterEach(() => {
 
 describe('the slideshow components', () => {
   it('one slide: one active dot, and the page stays put', async () => {
-    const { container } = render(
-      <KvlSimpleCarouselSlider
-        slides={[slide('یک')]}
-        carouselSliderOptions={carouselOptions(0)}
-        alignmentOptions={design.alignmentOptions}
-        height={120}
-        width={390}
-        interval={4000}
-        showIndicator
-      />,
-    );
+    const { container } = simpleSlideshow([slide('یک')]);
     await act(() => vi.advanceTimersByTimeAsync(9000));
     expect([...container.querySelectorAll('[data-dot]')].map((d) => d.getAttribute('data-dot'))).toEqual(['active']);
     expect(container.querySelector('[data-carousel]')?.getAttribute('data-page')).toBe('0');
@@ -100,17 +104,7 @@ describe('the slideshow components', () => {
 
   it('two slides: the dots follow the autoplay', async () => {
     const slides = [slide('یک'), slide('دو')];
-    const { container } = render(
-      <KvlSimpleCarouselSlider
-        slides={slides}
-        carouselSliderOptions={carouselOptions(0)}
-        alignmentOptions={design.alignmentOptions}
-        height={120}
-        width={390}
-        interval={4000}
-        showIndicator
-      />,
-    );
+    const { container } = simpleSlideshow(slides);
     const dots = () => [...container.querySelectorAll('[data-dot]')].map((d) => d.getAttribute('data-dot'));
     expect(dots()).toEqual(['active', 'inactive']);
     await act(() => vi.advanceTimersByTimeAsync(4900));
@@ -121,17 +115,7 @@ describe('the slideshow components', () => {
     [0, '0px'],
     [3, '8px'],
   ])('a simple slideshow of elevation %i puts a margin of %s around each card', (elevation, margin) => {
-    const { container } = render(
-      <KvlSimpleCarouselSlider
-        slides={[slide('یک')]}
-        carouselSliderOptions={carouselOptions(elevation)}
-        alignmentOptions={design.alignmentOptions}
-        height={120}
-        width={390}
-        interval={4000}
-        showIndicator={false}
-      />,
-    );
+    const { container } = simpleSlideshow([slide('یک')], { elevation, showIndicator: false });
     const card = container.querySelector('[data-slide="0"]')!.parentElement!;
     expect(card.style.margin).toBe(margin);
     expect(container.querySelector('[data-dots]')).toBeNull();
@@ -154,6 +138,25 @@ describe('the slideshow components', () => {
     const dots = container.querySelector<HTMLElement>('[data-dots]')!;
     expect(dots.style.bottom).toBe('23px');
     expect(dots.style.justifyContent).toBe('flex-end');
+  });
+
+  describe('with three slides', () => {
+    const pages = (container: HTMLElement) =>
+      [...container.querySelectorAll('[data-carousel-page]')].map((p) => p.getAttribute('data-carousel-page'));
+    const show = () => simpleSlideshow([slide('یک'), slide('دو'), slide('سه')]).container;
+
+    it('draws the shown slide alone, and the ones beside it once the browser is idle', async () => {
+      const container = show();
+      expect(pages(container)).toEqual(['0']);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(pages(container).sort()).toEqual(['0', '1', '2', '2']);
+    });
+
+    it('draws the slides beside the shown one at the first touch', () => {
+      const container = show();
+      fireEvent.pointerDown(container.querySelector('[data-carousel]')!, { pointerId: 1, clientX: 200, clientY: 50 });
+      expect(pages(container)).toContain('1');
+    });
   });
 
   it('a tap on a title slide runs its action once; a tap on its button does not reach the slide', () => {

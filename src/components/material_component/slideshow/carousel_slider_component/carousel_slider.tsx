@@ -5,6 +5,7 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import { usePageRoute } from '@/core/router/page_route_context';
+import { whenIdle } from '@/platform/idle';
 import type { CarouselOptions } from './carousel_options';
 import type { CarouselController } from './carousel_controller';
 import { enlargeFactor } from './carousel_state';
@@ -19,6 +20,11 @@ export interface CarouselSliderProps {
   textDirection?: 'ltr' | 'rtl';
   /** Timers and frames for tests. */
   deps?: CarouselDeps;
+  /**
+   * The pages beside the shown one are built once the browser is idle, or at the first touch,
+   * so that the page the strip stands in draws its first page alone.
+   */
+  neighboursWhenIdle?: boolean;
 }
 
 export function CarouselSlider({
@@ -27,11 +33,14 @@ export function CarouselSlider({
   carouselController,
   textDirection = 'ltr',
   deps,
+  neighboursWhenIdle = false,
 }: CarouselSliderProps) {
   const navigator = useOptionalNavigator();
   const route = usePageRoute();
   const [state] = useState(() => new CarouselSliderState(options, items.length, carouselController, deps));
   const box = useRef<HTMLDivElement>(null);
+  const [withNeighbours, setWithNeighbours] = useState(!neighboursWhenIdle);
+  useEffect(() => (withNeighbours ? undefined : whenIdle(() => setWithNeighbours(true))), [withNeighbours]);
 
   useEffect(() => {
     state.updateOptions(options);
@@ -50,14 +59,21 @@ export function CarouselSlider({
     strip: state.strip,
     direction: textDirection,
     enabled: options.physics !== 'never',
-    onDown: () => state.onPanDown(),
+    onDown: () => {
+      setWithNeighbours(true);
+      state.onPanDown();
+    },
     onStart: () => state.onStart(),
     onUp: () => state.onPanUp(),
   });
 
   const first = Math.floor(position) - 1;
   const pages: number[] = [];
-  for (let p = Math.max(state.strip.minPage, first); p <= Math.min(state.strip.maxPage, first + 3); p++) pages.push(p);
+  // A strip that moves (an autoplay tick before the idle) shows the pages it moves between.
+  if (withNeighbours || !Number.isInteger(position))
+    for (let p = Math.max(state.strip.minPage, first); p <= Math.min(state.strip.maxPage, first + 3); p++)
+      pages.push(p);
+  else pages.push(Math.round(position));
   const sign = textDirection === 'rtl' ? -1 : 1;
 
   return (
