@@ -7,7 +7,7 @@ import { MainSlideshow } from '@/shop/shop_pages/home_page/home_slideshow';
 import { HomeBody } from '@/shop/shop_pages/home_page/home_status';
 import { FreeAndNewestRows, HorizontalRow } from '@/shop/shop_pages/home_page/product_rows';
 import { HeaderTitle } from '@/shop/shop_pages/home_page/section_header';
-import { SpecialsSection } from '@/shop/shop_pages/home_page/special_offers';
+import { SpecialsSection } from '@/shop/shop_pages/home_page/home_offers';
 import { categoryTiles } from '@/shop/shop_pages/home_page/structure1';
 
 const heading = EdgeInsets.only({ left: 12, right: 12, bottom: 14 });

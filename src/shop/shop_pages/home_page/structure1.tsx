@@ -19,7 +19,7 @@ import { HomeBody, LoaderBox } from './home_status';
 import { NearScreenSection } from './near_screen_section';
 import { FreeAndNewestRows, HorizontalRow, ProductRow } from './product_rows';
 import { SectionHeader } from './section_header';
-import { SpecialsSection } from './special_offers';
+import { SpecialsSection } from './home_offers';
 
 /** The categories row holds five tiles at most; more categories add a "بیشتر" tile. */
 export const categoryTiles = 5;
