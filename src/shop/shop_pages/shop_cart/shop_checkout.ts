@@ -14,6 +14,8 @@
 // reload or a new start of the app offers only the panel's answer about it, not a second
 // payment.
 import { ApiMan } from '@/core/api_man/api_man';
+import { parseJson, read } from '@/core/api_man/json';
+import { fieldsReader, req } from '@/core/api_man/json_record';
 import { reportSessionRefusal } from '@/core/api_man/session_refusal';
 import type { ReqData } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
@@ -91,46 +93,25 @@ export function newCheckoutKey(): string {
 /** Where a shop's order of unknown outcome is kept between runs of the app. */
 export const unknownOrderKey = (moduleId: string) => `shop_checkout.unknown_order.${moduleId}`;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
+/** A kept order, read as strictly as a panel answer. */
+const readKeptOrder = fieldsReader({
+  key: req(read.text),
+  lines: req(read.listOf(fieldsReader({ productId: req(read.text), count: req(read.int) }))),
+  amount: req(read.double),
+  discountCode: req(read.text),
+  gateway: req(read.text),
+  userId: req(read.text),
+});
 
 /** A kept order as it was written, or null for anything else (a misfit is dropped, not trusted). */
 function keptOrder(text: string | null): CheckoutOrder | null {
   if (text === null) return null;
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    const order = readKeptOrder(parseJson(text));
+    return /^[0-9a-f]{32}$/.test(order.key) && order.lines.length > 0 ? order : null;
   } catch {
     return null;
   }
-  if (value === null || typeof value !== 'object') return null;
-  const o = value as Record<string, unknown>;
-  const lines = Array.isArray(o.lines) ? (o.lines as unknown[]) : null;
-  const line = (l: unknown): l is CheckoutOrder['lines'][number] =>
-    l !== null &&
-    typeof l === 'object' &&
-    isText((l as Record<string, unknown>).productId) &&
-    Number.isSafeInteger((l as Record<string, unknown>).count);
-  if (
-    !isText(o.key) ||
-    !/^[0-9a-f]{32}$/.test(o.key) ||
-    lines === null ||
-    lines.length === 0 ||
-    !lines.every(line) ||
-    typeof o.amount !== 'number' ||
-    !Number.isFinite(o.amount) ||
-    !isText(o.discountCode) ||
-    !isText(o.gateway) ||
-    !isText(o.userId)
-  )
-    return null;
-  return {
-    key: o.key,
-    lines: lines.map((l) => ({ productId: l.productId, count: l.count })),
-    amount: o.amount,
-    discountCode: o.discountCode,
-    gateway: o.gateway,
-    userId: o.userId,
-  };
 }
 
 const sameOrder = (a: Omit<CheckoutOrder, 'key'>, b: Omit<CheckoutOrder, 'key'>) =>
