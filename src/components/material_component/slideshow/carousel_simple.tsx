@@ -2,7 +2,7 @@
 // raised) cards with optional dots, and slides with a title, a subtitle and a button in
 // a row at the bottom with dots always shown. Both wrap around and autoplay when they
 // hold two slides or more, and lay out right to left.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import type { DesignAlignmentOptions, DesignCarouselSliderOptions } from '@/core/design/design';
 import { alphaOf, cssColor } from '@/core/design/color';
 import { defaultDesign } from '@/skeletons/default/design';
@@ -19,11 +19,6 @@ import { BoundedText } from '@/components/design_material/text/bounded_text';
 /** The name a slide without a title is announced by: its place among the slides. */
 export function slideLabel(index: number, count: number): string {
   return farsiNumbers(`اسلاید ${index + 1} از ${count}`);
-}
-
-/** A slideshow's strip of slides, right to left; the slides beside the shown one are built once the browser is idle. */
-function SlideStrip({ items, options, deps }: { items: ReactNode[]; options: CarouselOptions; deps?: CarouselDeps }) {
-  return <CarouselSlider items={items} options={options} textDirection="rtl" deps={deps} neighboursWhenIdle />;
 }
 
 export const dotSize = 10;
@@ -154,7 +149,14 @@ export function KvlSimpleCarouselSlider({
   return (
     <div data-slideshow="simple" dir="rtl" style={{ position: 'relative', width }}>
       <div style={{ margin: margin.toCss(), padding: padding.toCss(), width, boxSizing: 'border-box' }}>
-        <SlideStrip key={slides.length} items={items} options={options} deps={deps} />
+        <CarouselSlider
+          key={slides.length}
+          items={items}
+          options={options}
+          textDirection="rtl"
+          deps={deps}
+          neighboursWhenIdle
+        />
       </div>
       {showIndicator ? (
         <div
@@ -250,7 +252,14 @@ export function KvlCarouselWithTitleSubTitleButtonInRow({
       dir="rtl"
       style={{ position: 'relative', width, height: e === 0 ? height : height + e + 10 }}
     >
-      <SlideStrip key={slides.length} items={items} options={options} deps={deps} />
+      <CarouselSlider
+        key={slides.length}
+        items={items}
+        options={options}
+        textDirection="rtl"
+        deps={deps}
+        neighboursWhenIdle
+      />
       <div
         data-dots=""
         style={{
