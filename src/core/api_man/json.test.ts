@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
-import { JsonDecodeError, LosslessNumber, maxJsonDepth, parseJson, read, readObject, stringifyJson } from './json';
+import { JsonDecodeError, LosslessNumber, maxJsonDepth, parseJson, read, stringifyJson } from './json';
 import { marksPerCharacter } from './stacked_marks';
 
 describe('strict reading', () => {
@@ -28,7 +28,7 @@ describe('strict reading', () => {
   it('reads a text with its stacks of combining marks bounded, written plainly or escaped', () => {
     const stack = '\u064E\u0651\u0300'.repeat(13);
     const kept = stack.slice(0, marksPerCharacter);
-    const answer = readObject(
+    const answer = read.object(
       parseJson(JSON.stringify({ title: `ب${stack}ت`, msg: 'مُحَمَّدٌ' }).replace('\u0300', '\\u0300')),
     );
     expect([answer.text('title'), answer.optText('msg')]).toEqual([`ب${kept}ت`, 'مُحَمَّدٌ']);
@@ -41,7 +41,7 @@ describe('strict reading', () => {
   });
 
   it('reads object keys as required or optional, and names the path that failed', () => {
-    const o = readObject(parseJson('{"status": true, "data": null, "msg": "x", "n": 1.5}'));
+    const o = read.object(parseJson('{"status": true, "data": null, "msg": "x", "n": 1.5}'));
     expect(o.bool('status')).toBe(true);
     expect(o.optList('data', read.text)).toBeNull();
     expect(o.optText('missing')).toBeNull();
@@ -51,11 +51,11 @@ describe('strict reading', () => {
   });
 
   it.each(['[]', '"text"', 'null', '3'])('refuses %s where an object is wanted', (text) => {
-    expect(() => readObject(parseJson(text))).toThrow(JsonDecodeError);
+    expect(() => read.object(parseJson(text))).toThrow(JsonDecodeError);
   });
 
   it('does not treat inherited names as keys', () => {
-    const o = readObject(parseJson('{}'));
+    const o = read.object(parseJson('{}'));
     expect(o.has('constructor')).toBe(false);
     expect(o.optText('toString')).toBeNull();
   });
@@ -84,9 +84,9 @@ describe('nesting bound', () => {
   it('counts the nesting of each value apart: many objects side by side read', () => {
     const rows = Array.from({ length: maxJsonDepth + 44 }, (_, i) => `{"id": ${i}, "tags": [{"n": ${i}.0}]}`);
     const value = parseJson(`{"rows": [${rows.join(', ')}]}`);
-    const read = readObject(value).list('rows', (v) => readObject(v));
-    expect(read).toHaveLength(maxJsonDepth + 44);
-    expect(read[299]?.int('id')).toBe(299);
+    const readRows = read.object(value).list('rows', (v) => read.object(v));
+    expect(readRows).toHaveLength(maxJsonDepth + 44);
+    expect(readRows[299]?.int('id')).toBe(299);
   });
 
   it.each([
@@ -118,13 +118,13 @@ describe('fast reading gives what the lossless parser gives', () => {
   });
 
   it('keeps written number text through the fast path', () => {
-    const o = readObject(parseJson('{"price": 1000.0, "rate": 4.0, "count": 3, "list": [2.50, {"n": -0}]}'));
+    const o = read.object(parseJson('{"price": 1000.0, "rate": 4.0, "count": 3, "list": [2.50, {"n": -0}]}'));
     expect(() => o.int('price')).toThrow(JsonDecodeError);
     expect(o.raw('rate')).toEqual(new LosslessNumber('4.0'));
     expect(o.int('count')).toBe(3);
     const [first, second] = o.list('list', read.any);
     expect(read.numberText(first)).toBe('2.50');
-    expect(readObject(second).raw('n')).toEqual(new LosslessNumber('-0'));
+    expect(read.object(second).raw('n')).toEqual(new LosslessNumber('-0'));
   });
 
   it('refuses a key repeated with another value, as the lossless parser does', () => {

@@ -262,6 +262,3 @@ export class JsonObjectReader {
     return this.opt(key, read.list(item));
   }
 }
-
-/** Reads a JSON value as an object. */
-export const readObject: (value: JsonValue | undefined, path?: string) => JsonObjectReader = read.object;
