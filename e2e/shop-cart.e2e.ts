@@ -463,6 +463,7 @@ test.describe('paying from the wallet', () => {
     await openCart(page, vs1);
     await expect(checkAgain).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+    await shot(page, 'shop-cart-check-after-restart');
     await checkAgain.click();
     await expect(top(page).locator('[data-success-payment]')).toContainText('خرید با موفقیت انجام شد');
     expect(panel.requests('payment/pay')).toHaveLength(1);
