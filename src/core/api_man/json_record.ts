@@ -48,6 +48,11 @@ export const opt = {
 /** A key that must be present and not null. */
 export const req = <T>(reader: Reader<T>): Field<T> => field((o, key) => o.req(key, reader));
 
+/** A list key whose entries must all be objects (a null entry fails); missing or null reads as null. */
+export function optObjects<T>(o: JsonObjectReader, key: string, item: Reader<T>): T[] | null {
+  return o.opt(key, read.listOf(item));
+}
+
 /** The value under a key as it came (undefined when missing), given its form by `form`. */
 export const raw = <T>(form: (value: JsonValue | undefined) => T): Field<T> => field((o, key) => form(o.raw(key)));
 

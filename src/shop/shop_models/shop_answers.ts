@@ -5,10 +5,10 @@
 // merged into an answer of its own page. A form makes its new answers of the class it is
 // called on.
 import type { JsonValue, Reader } from '@/core/api_man/json';
-import { opt, recordAnswer } from '@/core/api_man/json_record';
+import { opt, optObjects, recordAnswer } from '@/core/api_man/json_record';
 import { ResData } from '@/core/api_man/req_res';
 import { Categorieswithproducts, Category, SpecialProducts } from './shop_records';
-import { answerObject, appendToHeld, checkSameClass, neverPaged, nonEmpty, optObjects } from './shop_wire';
+import { answerObject, appendToHeld, checkSameClass, neverPaged, nonEmpty } from './shop_wire';
 
 /** The readers of the records that differ from shop to shop. */
 export interface ShopRecordReaders<S, P, O> {

@@ -32,11 +32,6 @@ export const readTextForm: Reader<string> = (value) => textForm(value) ?? '';
 
 export { hexStringToColorInt };
 
-/** A list key whose entries must all be objects (a null entry fails). */
-export function optObjects<T>(o: JsonObjectReader, key: string, item: Reader<T>): T[] | null {
-  return o.opt(key, read.listOf(item));
-}
-
 /** Reads text keys only to check their kind. */
 export function checkTexts(o: JsonObjectReader, keys: readonly string[]): void {
   for (const key of keys) o.optText(key);

@@ -1,14 +1,9 @@
 // The records inside the blog's answers. Every key a record names is read and checked,
 // also where the record keeps no value: a value of the wrong JSON type fails the whole
 // answer. Texts are kept as the panel sent them.
-import { read, type JsonObjectReader, type Reader } from '@/core/api_man/json';
+import { read, type Reader } from '@/core/api_man/json';
 import { field, opt, raw, record, unkept } from '@/core/api_man/json_record';
 import { hexStringToColorInt } from '@/components/small_tools/json_text_form';
-
-/** A list key whose entries must all be objects; missing or null reads as null. */
-export function optObjects<T>(o: JsonObjectReader, key: string, item: Reader<T>): T[] | null {
-  return o.opt(key, read.listOf(item));
-}
 
 /** A list of texts; missing or null reads as the empty list. */
 const texts = field((o, key) => o.opt(key, read.listOf(read.text)) ?? []);

@@ -12,8 +12,8 @@ import {
   BlogSettingRes,
   BlogSubCategoryRes,
   BlogTopicPostRes,
-  optObjects,
 } from './blog_items';
+import { optObjects } from '@/core/api_man/json_record';
 
 /** A merge that cannot be made fails like an unreadable answer; the held answer stays. */
 export class BlogMergeError extends Error {
