@@ -25,64 +25,50 @@ export class JsonDecodeError extends Error {
 /** The deepest nesting of lists and objects an answer may have; deeper answers are refused. */
 export const maxJsonDepth = 256;
 
-/** What one pass over JSON text, outside its strings, finds. */
+/** A JSON string, or what is left of the text after a quote that is never closed. */
+const STRING = /"(?:[^"\\]|\\[^])*(?:"|\\?$)/g;
+/** A number's text, where strings are out of the way. */
+const NUMBER = /-?\d[\d.eE+-]*/g;
+
+/** What the text holds outside its strings. */
 interface TextScan {
+  /** The text with every string emptied to "". */
+  bare: string;
   /** The deepest nesting of "[" and "{". */
   deepest: number;
-  /** The text of every number, in the order written. */
-  numbers: string[];
-  /** How many object members are written (one ":" each). */
-  members: number;
-  /** Some key starts with a digit or an escape: it may be an index key, which objects list out of written order. */
-  indexLikeKey: boolean;
+}
+
+const count = (text: string, char: string) => text.length - text.replaceAll(char, '').length;
+
+/** One native pass empties the strings; the nesting is counted only where it could pass the bound. */
+function scanText(text: string): TextScan {
+  const bare = text.replace(STRING, '""');
+  let deepest = 0;
+  // Nothing nests deeper than the count of its openers.
+  if (count(bare, '[') + count(bare, '{') > maxJsonDepth)
+    for (let i = 0, depth = 0; i < bare.length; i++) {
+      const c = bare.charCodeAt(i);
+      if (c === 0x5b || c === 0x7b) {
+        if (++depth > deepest) deepest = depth;
+      } else if (c === 0x5d || c === 0x7d) depth--;
+    }
+  return { bare, deepest };
 }
 
 const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
-const isNumberChar = (c: number) => isDigit(c) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
-
-function scanText(text: string): TextScan {
-  const numbers: string[] = [];
-  let depth = 0;
-  let deepest = 0;
-  let members = 0;
-  let indexLikeKey = false;
-  let stringStart = 0;
-  let inString = false;
-  const end = text.length;
-  for (let i = 0; i < end; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c)
-        i++; // a backslash escapes the next character
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
-      stringStart = text.charCodeAt(i + 1);
-    } else if (c === 0x3a) {
-      members++;
-      if (isDigit(stringStart) || stringStart === 0x5c) indexLikeKey = true;
-    } else if (c === 0x2d || isDigit(c)) {
-      let j = i + 1;
-      while (j < end && isNumberChar(text.charCodeAt(j))) j++;
-      numbers.push(text.slice(i, j));
-      i = j - 1;
-    } else if (c === 0x5b || c === 0x7b) {
-      depth++;
-      if (depth > deepest) deepest = depth;
-    } else if (c === 0x5d || c === 0x7d) depth--;
-  }
-  return { deepest, numbers, members, indexLikeKey };
-}
 
 /**
  * Puts a `LosslessNumber` holding its written text in place of every number of `value`,
- * walking lists and objects in written order. Answers false when what it met does not
- * match the scan (a repeated key, say), and the text is then read by the slower parser.
+ * walking lists and objects in written order. Answers false when what it met may not be in
+ * written order or does not match the text: a key that starts with a digit (it may be an
+ * index key, which objects list first), or fewer members than the text writes (a repeated
+ * key); the text is then read by the slower parser.
  */
-function restoreNumbers(value: JsonValue, scan: TextScan): boolean {
-  const { numbers } = scan;
+function restoreNumbers(value: JsonValue, bare: string): boolean {
+  const numbers = bare.match(NUMBER) ?? [];
   let next = 0;
   let members = 0;
+  let inOrder = true;
   const walk = (node: JsonValue[] | JsonObject) => {
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length; i++) {
@@ -94,32 +80,32 @@ function restoreNumbers(value: JsonValue, scan: TextScan): boolean {
     }
     for (const key in node) {
       members++;
+      if (isDigit(key.charCodeAt(0))) inOrder = false;
       const entry = node[key];
       if (typeof entry === 'number') node[key] = new LosslessNumber(numbers[next++]);
       else if (entry !== null && typeof entry === 'object') walk(entry as JsonValue[] | JsonObject);
     }
   };
-  if (value !== null && typeof value === 'object') walk(value as JsonValue[] | JsonObject);
-  return next === numbers.length && members === scan.members;
+  walk(value as JsonValue[] | JsonObject);
+  // One ":" outside strings per member written.
+  return inOrder && next === numbers.length && members === count(bare, ':');
 }
 
 /**
  * Parses JSON text; numbers become `LosslessNumber`s. Throws `SyntaxError` on bad text and
  * `JsonDecodeError` on text nested deeper than `maxJsonDepth`.
  *
- * The runtime's own `JSON.parse` reads the text, and one pass over the text gives each
- * number its written form back. Text whose objects may not list their keys in written
- * order (index-like keys) or that repeats a key goes to the lossless parser instead, which
- * refuses a key repeated with a different value.
+ * The runtime's own `JSON.parse` reads the text, and the numbers found outside its strings
+ * give each number its written form back. Text whose objects may not list their keys in
+ * written order (index-like keys) or that repeats a key goes to the lossless parser instead,
+ * which refuses a key repeated with a different value.
  */
 export function parseJson(text: string): JsonValue {
-  const scan = scanText(text);
-  if (scan.deepest > maxJsonDepth) throw new JsonDecodeError('$', `at most ${maxJsonDepth} levels of nesting`);
-  if (!scan.indexLikeKey) {
-    const value = JSON.parse(text) as JsonValue;
-    if (typeof value === 'number') return new LosslessNumber(scan.numbers[0]);
-    if (restoreNumbers(value, scan)) return value;
-  }
+  const { bare, deepest } = scanText(text);
+  if (deepest > maxJsonDepth) throw new JsonDecodeError('$', `at most ${maxJsonDepth} levels of nesting`);
+  const value = JSON.parse(text) as JsonValue;
+  if (typeof value === 'number') return new LosslessNumber(bare.match(NUMBER)![0]);
+  if (value === null || typeof value !== 'object' || restoreNumbers(value, bare)) return value;
   return parse(text) as JsonValue;
 }
 
