@@ -25,37 +25,56 @@ export class JsonDecodeError extends Error {
 /** The deepest nesting of lists and objects an answer may have; deeper answers are refused. */
 export const maxJsonDepth = 256;
 
-/** A JSON string, or what is left of the text after a quote that is never closed. */
-const STRING = /"(?:[^"\\]|\\[^])*(?:"|\\?$)/g;
-/** A number's text, where strings are out of the way. */
-const NUMBER = /-?\d[\d.eE+-]*/g;
-
-/** What the text holds outside its strings. */
+/** What one pass over JSON text, outside its strings, finds. */
 interface TextScan {
-  /** The text with every string emptied to "". */
-  bare: string;
   /** The deepest nesting of "[" and "{". */
   deepest: number;
-}
-
-const count = (text: string, char: string) => text.length - text.replaceAll(char, '').length;
-
-/** One native pass empties the strings; the nesting is counted only where it could pass the bound. */
-function scanText(text: string): TextScan {
-  const bare = text.replace(STRING, '""');
-  let deepest = 0;
-  // Nothing nests deeper than the count of its openers.
-  if (count(bare, '[') + count(bare, '{') > maxJsonDepth)
-    for (let i = 0, depth = 0; i < bare.length; i++) {
-      const c = bare.charCodeAt(i);
-      if (c === 0x5b || c === 0x7b) {
-        if (++depth > deepest) deepest = depth;
-      } else if (c === 0x5d || c === 0x7d) depth--;
-    }
-  return { bare, deepest };
+  /** The text of every number, in the order written. */
+  numbers: string[];
+  /** How many object members are written (one ":" each). */
+  members: number;
 }
 
 const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+const isNumberChar = (c: number) => isDigit(c) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
+
+/** Where the string whose opening quote is at `open` ends: its next quote after an even row of backslashes, or -1. */
+function stringEnd(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  for (;;) {
+    if (close < 0) return close;
+    let before = close - 1;
+    while (text.charCodeAt(before) === 0x5c) before--;
+    if ((close - before) % 2 === 1) return close;
+    close = text.indexOf('"', close + 1);
+  }
+}
+
+/** One pass over the text; each string is passed over whole by the runtime's own search for its closing quote. */
+function scanText(text: string): TextScan {
+  const numbers: string[] = [];
+  let depth = 0;
+  let deepest = 0;
+  let members = 0;
+  const end = text.length;
+  for (let i = 0; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      i = stringEnd(text, i);
+      if (i < 0) break; // a string never closed runs to the end
+    } else if (c === 0x3a) members++;
+    else if (c === 0x2d || isDigit(c)) {
+      let j = i + 1;
+      while (j < end && isNumberChar(text.charCodeAt(j))) j++;
+      numbers.push(text.slice(i, j));
+      i = j - 1;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return { deepest, numbers, members };
+}
 
 /**
  * Puts a `LosslessNumber` holding its written text in place of every number of `value`,
@@ -64,8 +83,7 @@ const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
  * index key, which objects list first), or fewer members than the text writes (a repeated
  * key); the text is then read by the slower parser.
  */
-function restoreNumbers(value: JsonValue, bare: string): boolean {
-  const numbers = bare.match(NUMBER) ?? [];
+function restoreNumbers(value: JsonValue, { numbers, members: written }: TextScan): boolean {
   let next = 0;
   let members = 0;
   let inOrder = true;
@@ -87,25 +105,24 @@ function restoreNumbers(value: JsonValue, bare: string): boolean {
     }
   };
   walk(value as JsonValue[] | JsonObject);
-  // One ":" outside strings per member written.
-  return inOrder && next === numbers.length && members === count(bare, ':');
+  return inOrder && next === numbers.length && members === written;
 }
 
 /**
  * Parses JSON text; numbers become `LosslessNumber`s. Throws `SyntaxError` on bad text and
  * `JsonDecodeError` on text nested deeper than `maxJsonDepth`.
  *
- * The runtime's own `JSON.parse` reads the text, and the numbers found outside its strings
- * give each number its written form back. Text whose objects may not list their keys in
+ * The runtime's own `JSON.parse` reads the text, and one pass over the text gives each
+ * number its written form back. Text whose objects may not list their keys in
  * written order (index-like keys) or that repeats a key goes to the lossless parser instead,
  * which refuses a key repeated with a different value.
  */
 export function parseJson(text: string): JsonValue {
-  const { bare, deepest } = scanText(text);
-  if (deepest > maxJsonDepth) throw new JsonDecodeError('$', `at most ${maxJsonDepth} levels of nesting`);
+  const scan = scanText(text);
+  if (scan.deepest > maxJsonDepth) throw new JsonDecodeError('$', `at most ${maxJsonDepth} levels of nesting`);
   const value = JSON.parse(text) as JsonValue;
-  if (typeof value === 'number') return new LosslessNumber(bare.match(NUMBER)![0]);
-  if (value === null || typeof value !== 'object' || restoreNumbers(value, bare)) return value;
+  if (typeof value === 'number') return new LosslessNumber(scan.numbers[0]);
+  if (value === null || typeof value !== 'object' || restoreNumbers(value, scan)) return value;
   return parse(text) as JsonValue;
 }
 
