@@ -33,37 +33,35 @@ interface TextScan {
   numbers: string[];
   /** How many object members are written (one ":" each). */
   members: number;
+  /** Some key starts with a digit or an escape: it may be an index key, which objects list out of written order. */
+  indexLikeKey: boolean;
 }
 
 const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
 const isNumberChar = (c: number) => isDigit(c) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 
-/** Where the string whose opening quote is at `open` ends: its next quote after an even row of backslashes, or -1. */
-function stringEnd(text: string, open: number): number {
-  let close = text.indexOf('"', open + 1);
-  for (;;) {
-    if (close < 0) return close;
-    let before = close - 1;
-    while (text.charCodeAt(before) === 0x5c) before--;
-    if ((close - before) % 2 === 1) return close;
-    close = text.indexOf('"', close + 1);
-  }
-}
-
-/** One pass over the text; each string is passed over whole by the runtime's own search for its closing quote. */
 function scanText(text: string): TextScan {
   const numbers: string[] = [];
   let depth = 0;
   let deepest = 0;
   let members = 0;
+  let indexLikeKey = false;
+  let stringStart = 0;
+  let inString = false;
   const end = text.length;
   for (let i = 0; i < end; i++) {
     const c = text.charCodeAt(i);
-    if (c === 0x22) {
-      i = stringEnd(text, i);
-      if (i < 0) break; // a string never closed runs to the end
-    } else if (c === 0x3a) members++;
-    else if (c === 0x2d || isDigit(c)) {
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+      stringStart = text.charCodeAt(i + 1);
+    } else if (c === 0x3a) {
+      members++;
+      if (isDigit(stringStart) || stringStart === 0x5c) indexLikeKey = true;
+    } else if (c === 0x2d || isDigit(c)) {
       let j = i + 1;
       while (j < end && isNumberChar(text.charCodeAt(j))) j++;
       numbers.push(text.slice(i, j));
@@ -73,20 +71,18 @@ function scanText(text: string): TextScan {
       if (depth > deepest) deepest = depth;
     } else if (c === 0x5d || c === 0x7d) depth--;
   }
-  return { deepest, numbers, members };
+  return { deepest, numbers, members, indexLikeKey };
 }
 
 /**
  * Puts a `LosslessNumber` holding its written text in place of every number of `value`,
- * walking lists and objects in written order. Answers false when what it met may not be in
- * written order or does not match the text: a key that starts with a digit (it may be an
- * index key, which objects list first), or fewer members than the text writes (a repeated
- * key); the text is then read by the slower parser.
+ * walking lists and objects in written order. Answers false when what it met does not
+ * match the scan (a repeated key, say), and the text is then read by the slower parser.
  */
-function restoreNumbers(value: JsonValue, { numbers, members: written }: TextScan): boolean {
+function restoreNumbers(value: JsonValue, scan: TextScan): boolean {
+  const { numbers } = scan;
   let next = 0;
   let members = 0;
-  let inOrder = true;
   const walk = (node: JsonValue[] | JsonObject) => {
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length; i++) {
@@ -98,14 +94,13 @@ function restoreNumbers(value: JsonValue, { numbers, members: written }: TextSca
     }
     for (const key in node) {
       members++;
-      if (isDigit(key.charCodeAt(0))) inOrder = false;
       const entry = node[key];
       if (typeof entry === 'number') node[key] = new LosslessNumber(numbers[next++]);
       else if (entry !== null && typeof entry === 'object') walk(entry as JsonValue[] | JsonObject);
     }
   };
-  walk(value as JsonValue[] | JsonObject);
-  return inOrder && next === numbers.length && members === written;
+  if (value !== null && typeof value === 'object') walk(value as JsonValue[] | JsonObject);
+  return next === numbers.length && members === scan.members;
 }
 
 /**
@@ -113,16 +108,18 @@ function restoreNumbers(value: JsonValue, { numbers, members: written }: TextSca
  * `JsonDecodeError` on text nested deeper than `maxJsonDepth`.
  *
  * The runtime's own `JSON.parse` reads the text, and one pass over the text gives each
- * number its written form back. Text whose objects may not list their keys in
- * written order (index-like keys) or that repeats a key goes to the lossless parser instead,
- * which refuses a key repeated with a different value.
+ * number its written form back. Text whose objects may not list their keys in written
+ * order (index-like keys) or that repeats a key goes to the lossless parser instead, which
+ * refuses a key repeated with a different value.
  */
 export function parseJson(text: string): JsonValue {
   const scan = scanText(text);
   if (scan.deepest > maxJsonDepth) throw new JsonDecodeError('$', `at most ${maxJsonDepth} levels of nesting`);
-  const value = JSON.parse(text) as JsonValue;
-  if (typeof value === 'number') return new LosslessNumber(scan.numbers[0]);
-  if (value === null || typeof value !== 'object' || restoreNumbers(value, scan)) return value;
+  if (!scan.indexLikeKey) {
+    const value = JSON.parse(text) as JsonValue;
+    if (typeof value === 'number') return new LosslessNumber(scan.numbers[0]);
+    if (restoreNumbers(value, scan)) return value;
+  }
   return parse(text) as JsonValue;
 }
 
