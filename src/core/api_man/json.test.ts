@@ -1,6 +1,9 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
-import { JsonDecodeError, LosslessNumber, maxJsonDepth, parseJson, read, stringifyJson } from './json';
+import { JsonDecodeError, LosslessNumber, maxJsonDepth, parseJson, read, stringifyJson, type JsonValue } from './json';
 import { marksPerCharacter } from './stacked_marks';
 
 describe('strict reading', () => {
@@ -69,6 +72,9 @@ describe('strict reading', () => {
   it('refuses text that is not JSON', () => {
     expect(() => parseJson('<html>')).toThrow(SyntaxError);
     expect(() => parseJson('{"a": [1, 2')).toThrow(SyntaxError);
+    // brackets after a quote never closed are in that string: bad text, not text nested too deep
+    expect(() => parseJson(`{"a": "${'['.repeat(maxJsonDepth + 1)}`)).toThrow(SyntaxError);
+    expect(() => parseJson(`{"a": "\\"${'['.repeat(maxJsonDepth + 1)}\\`)).toThrow(SyntaxError);
   });
 });
 
@@ -130,5 +136,111 @@ describe('fast reading gives what the lossless parser gives', () => {
   it('refuses a key repeated with another value, as the lossless parser does', () => {
     expect(() => parseJson('{"a": 1, "a": 2}')).toThrow(SyntaxError);
     expect(() => parseJson('{"x": {"a": "p", "a": "q"}}')).toThrow(SyntaxError);
+  });
+});
+
+describe('the reader against the lossless parser, over made-up and sample answers', () => {
+  // What the reader must give: JSON.parse's refusal of bad text, else what the lossless parser gives or refuses.
+  const expected = (text: string): JsonValue | 'refused' => {
+    try {
+      JSON.parse(text);
+      return parse(text) as JsonValue;
+    } catch (error) {
+      expect(error).toBeInstanceOf(SyntaxError);
+      return 'refused';
+    }
+  };
+  const got = (text: string): JsonValue | 'refused' => {
+    try {
+      return parseJson(text);
+    } catch (error) {
+      expect(error).toBeInstanceOf(SyntaxError);
+      return 'refused';
+    }
+  };
+
+  // A small seeded generator, so that a failure comes back on every run.
+  const random = (seed: number) => () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const numbers = ['0', '-0', '7', '1000', '1000.0', '4.0', '-1.5e-3', '1E400', '2E+2', '9007199254740993', '0.10'];
+  const strings = [
+    '""',
+    '"متن"',
+    '"a\\"b"',
+    '"x\\\\"',
+    '"[[{"',
+    '"}]:,"',
+    '"1.0"',
+    '"\\u0031\\n"',
+    '"\\"12\\": 3"',
+    '"مُحَمَّدٌ"',
+  ];
+  const keys = [
+    '"id"',
+    '"a"',
+    '"a"',
+    '"10"',
+    '"2"',
+    '"-1"',
+    '"__proto__"',
+    '""',
+    '"\\u0031"',
+    '"\\"k"',
+    '"\\\\"',
+    '"ب ب"',
+  ];
+  const spaces = ['', '', ' ', '\n  ', '\t'];
+
+  const next = random(57);
+  const pick = <T>(from: ArrayLike<T>) => from[Math.floor(next() * from.length)];
+
+  function makeText(depth: number): string {
+    const gap = () => pick(spaces);
+    const kind = depth > 4 ? next() * 3 : next() * 5;
+    if (kind < 1) return pick(numbers);
+    if (kind < 2) return pick(strings);
+    if (kind < 3) return pick(['true', 'false', 'null', pick(numbers)]);
+    const size = Math.floor(next() * 4);
+    const items = Array.from({ length: size }, () => makeText(depth + 1));
+    if (kind < 4) return `[${gap()}${items.join(`${gap()},${gap()}`)}${gap()}]`;
+    return `{${gap()}${items.map((item) => `${pick(keys)}${gap()}:${gap()}${item}`).join(`,${gap()}`)}${gap()}}`;
+  }
+
+  function* corpus(): Generator<string> {
+    for (let i = 0; i < 3000; i++) {
+      const text = makeText(0);
+      yield text;
+      // the same text cut short, with a character put in or taken out
+      const at = Math.floor(next() * text.length);
+      yield text.slice(0, at);
+      yield text.slice(0, at) + pick('"[]{},:\\0-e.') + text.slice(at);
+      yield text.slice(0, at) + text.slice(at + 1);
+    }
+  }
+
+  it('gives the same value or the same refusal on every made-up text', () => {
+    const differ: string[] = [];
+    for (const text of corpus()) {
+      const want = expected(text);
+      const have = got(text);
+      if (!(want === 'refused' ? have === 'refused' : have !== 'refused' && isDeepStrictEqual(have, want)))
+        differ.push(text);
+    }
+    expect(differ).toEqual([]);
+  });
+
+  it("gives what the lossless parser gives on devpanel's sample answers", () => {
+    const files = readdirSync('devpanel/data', { recursive: true, encoding: 'utf8' }).filter((f) =>
+      f.endsWith('.json'),
+    );
+    expect(files.length).toBeGreaterThan(10);
+    for (const file of files) {
+      const text = readFileSync(join('devpanel/data', file), 'utf8');
+      expect(got(text), file).toEqual(parse(text));
+    }
   });
 });

@@ -57,7 +57,17 @@ function tooManyMarks(text: string): boolean {
   return false;
 }
 
+/**
+ * A row of more than `marksPerCharacter` code units none of which is Latin, a Persian or
+ * Arabic letter or digit, or a joiner or space: every row of marks too long is one, and a
+ * Persian or Latin text has none, so the regular-expression engine answers for most texts
+ * before any code walks them.
+ */
+const markRow = new RegExp(
+  `[^\\x00-\\u02ff\\u0621-\\u064a\\u0660-\\u0669\\u0671-\\u06d3\\u06f0-\\u06ff\\u2000-\\u206f]{${marksPerCharacter + 1}}`,
+);
+
 /** `text` with each row of combining marks longer than `marksPerCharacter` cut to that many; any other text as it is. */
 export function boundMarks(text: string): string {
-  return tooManyMarks(text) ? text.replace(stack, '$1') : text;
+  return markRow.test(text) && tooManyMarks(text) ? text.replace(stack, '$1') : text;
 }
