@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, openHarness, test } from './fixtures';
 import { onHarness } from './harness_window';
 import { frames } from './waits';
@@ -312,6 +312,29 @@ test.describe('cards and images', () => {
     expect(asked.length).toBe(1);
 
     // The picture is kept once the page is idle.
+    await onHarness(page, (w) => w.harness.imageCache().stored?.());
+    await page.reload();
+    await expect(image).toHaveAttribute('data-kvl-image', 'network');
+    expect(asked.length).toBe(1);
+  });
+
+  test('a picture is drawn while the image index is still loading, and kept once it is up', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/media/kit/course-1.png')) asked.push(r.url());
+    });
+    // The index's database code held back, as on a slow connection: its worker cannot start.
+    const held: Route[] = [];
+    await page.route('**/*.wasm', (route) => void held.push(route));
+    await openHarness(page, 'kit-cards');
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    const image = page.getByTestId('image-network').locator('[data-kvl-image]');
+    // Well before the worker's start would be given up on.
+    await expect(image).toHaveAttribute('data-kvl-image', 'network', { timeout: 5000 });
+    expect(asked.length).toBe(1);
+
+    for (const route of held) await route.continue();
+    await page.unroute('**/*.wasm');
     await onHarness(page, (w) => w.harness.imageCache().stored?.());
     await page.reload();
     await expect(image).toHaveAttribute('data-kvl-image', 'network');

@@ -222,6 +222,70 @@ describe('the network image cache', () => {
   });
 });
 
+/** An index that answers nothing until `open` is called, as a worker whose database is still loading. */
+function slowIndex(inner: ImageCacheIndex) {
+  let open!: () => void;
+  const opened = new Promise<void>((done) => (open = done));
+  const later =
+    <A extends unknown[], T>(call: (...args: A) => Promise<T>) =>
+    async (...args: A) => {
+      await opened;
+      return call(...args);
+    };
+  const index: ImageCacheIndex = {
+    get: later((url) => inner.get(url)),
+    put: later((entry) => inner.put(entry)),
+    touch: later((url, at) => inner.touch(url, at)),
+    remove: later((url) => inner.remove(url)),
+    evict: later((max) => inner.evict(max)),
+  };
+  return { index, open };
+}
+
+describe('a picture whose index is slow to answer', () => {
+  afterEach(() => vi.useRealTimers());
+  const url = 'https://panel/a.png';
+
+  async function heldFresh() {
+    const { index: inner, bytes } = stores();
+    await inner.put({ url, key: 'k', staleAt: clock + day, lastUsed: clock, size: 10 });
+    await bytes.write('k', png('kept before'));
+    const { index, open } = slowIndex(inner);
+    const cache = new NetworkImageCache(index, bytes, { now: () => clock, fetchBytes, lookupWaitMs: 300 });
+    let address: string | undefined;
+    void cache.resolve(url).then((a) => (address = a));
+    return { inner, bytes, open, cache, address: () => address };
+  }
+
+  it('is fetched once the short wait is over, and kept later under the key the index answers', async () => {
+    vi.useFakeTimers();
+    const { inner, bytes, open, cache, address } = await heldFresh();
+    await vi.advanceTimersByTimeAsync(299);
+    expect([address(), fetched]).toEqual([undefined, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([address(), fetched]).toEqual(['blob:1', [url]]);
+    // Kept once the browser is idle.
+    open();
+    await vi.advanceTimersByTimeAsync(2000);
+    await cache.stored();
+    expect(await inner.get(url)).toMatchObject({ key: 'k', lastUsed: clock });
+    // No bytes left behind under a key no entry names.
+    expect([...bytes.blobs.keys()]).toEqual(['k']);
+    expect(await bytes.blobs.get('k')!.text()).toContain(url);
+  });
+
+  it('is drawn from the copy the late index finds when the server cannot be reached', async () => {
+    vi.useFakeTimers();
+    answer = async () => null;
+    const { open, address } = await heldFresh();
+    await vi.advanceTimersByTimeAsync(300);
+    expect([address(), fetched]).toEqual([undefined, [url]]);
+    open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(address()).toBe('blob:1');
+  });
+});
+
 describe('the picture answer', () => {
   const fetchAnswer = (body: BodyInit, type: string) =>
     vi.stubGlobal('fetch', async () => new Response(body, { headers: { 'Content-Type': type } }));

@@ -6,7 +6,7 @@
 // their first bytes, are kept and handed out: an SVG drawn from a `blob:` address of the
 // app's origin could run its script there once opened by itself.
 import { whenIdle } from '@/platform/idle';
-import { MemoryImageCacheIndex, type ImageCacheIndex } from './image_cache_index';
+import { MemoryImageCacheIndex, type ImageCacheEntry, type ImageCacheIndex } from './image_cache_index';
 import { WorkerImageCacheIndex } from './worker_image_cache_index';
 import { asRasterPicture, isPictureAnswerType } from './raster_type';
 
@@ -114,9 +114,18 @@ export interface NetworkImageCacheOptions {
   readonly fetchBytes?: ImageFetcher;
   /** Drawable addresses kept for the run. */
   readonly memoryEntries?: number;
+  /** How long a picture waits for the index to tell whether it holds the picture, before it is fetched. */
+  readonly lookupWaitMs?: number;
 }
 
 const day = 24 * 60 * 60 * 1000;
+
+/** What `promise` answers, or undefined when it has not answered within `ms`. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((done) => (timer = setTimeout(() => done(undefined), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 function newKey(): string {
   return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
@@ -130,6 +139,7 @@ export class NetworkImageCache implements ImageCache {
   private readonly now: () => number;
   private readonly fetchBytes: ImageFetcher;
   private readonly memoryEntries: number;
+  private readonly lookupWaitMs: number;
   private readonly drawn = new Map<string, string>();
   private readonly loading = new Map<string, Promise<string>>();
   private storing: Promise<void> = Promise.resolve();
@@ -144,6 +154,7 @@ export class NetworkImageCache implements ImageCache {
     this.now = options.now ?? Date.now;
     this.fetchBytes = options.fetchBytes ?? fetchImageBytes;
     this.memoryEntries = options.memoryEntries ?? 100;
+    this.lookupWaitMs = options.lookupWaitMs ?? 300;
   }
 
   resolve(url: string): Promise<string> {
@@ -186,33 +197,45 @@ export class NetworkImageCache implements ImageCache {
     // A picture the index can tell at once it does not hold is asked for now, within the
     // caller's task: a page being built does not hold its pictures' requests back.
     const download = this.index.holds?.(url) === false ? this.fetchBytes(url) : null;
-    const entry = download === null ? await this.index.get(url).catch(() => null) : null;
-    // Bytes kept by an earlier build may be of a type the app no longer draws.
-    const stored = entry ? await this.bytes.read(entry.key).catch(() => null) : null;
-    const cached = stored ? await asRasterPicture(stored).catch(() => null) : null;
+    const lookup = download === null ? this.index.get(url).catch(() => null) : Promise.resolve(null);
+    // The index may not answer for seconds (its worker's code and database still loading on a
+    // slow connection, or never starting): past a short wait the picture is asked for from the
+    // network, and the lookup's answer is still used to keep it and when the network fails.
+    const answered = await within(lookup, this.lookupWaitMs);
+    const entry = answered === undefined ? null : answered;
+    const cached = entry ? await this.cachedBytes(entry) : null;
     if (entry && cached && entry.staleAt > now) {
       await this.index.touch(url, now).catch(() => undefined);
       return cached;
     }
+    // A stale copy is better than no picture, the one the late lookup finds too.
+    const kept = async () => (answered !== undefined ? cached : this.cachedBytes(await lookup));
     let fetched: Blob | null;
     try {
       const answer = await (download ?? this.fetchBytes(url));
       fetched = answer === null ? null : await asRasterPicture(answer);
       if (answer !== null && fetched === null) throw new ImageLoadError('not a picture the app draws');
     } catch (error) {
-      // A stale copy is better than no picture.
-      if (cached) return cached;
+      const copy = await kept();
+      if (copy) return copy;
       throw error;
     }
-    if (fetched === null) return cached;
+    if (fetched === null) return kept();
     // The picture is handed out at once and kept later, one picture after another, once the
     // page is idle: the first pictures of a page are drawn before the stores' writes run.
-    const key = entry?.key ?? newKey();
+    // Kept under the key its entry has, so that the bytes an entry names are never left behind.
     this.storing = this.storing
       .then(() => new Promise<void>((done) => whenIdle(done, 1000)))
-      .then(() => this.store(url, key, fetched, now))
+      .then(async () => this.store(url, (await lookup)?.key ?? newKey(), fetched, now))
       .catch(() => undefined);
     return fetched;
+  }
+
+  /** The bytes kept for `entry`, when they are a picture the app draws. */
+  private async cachedBytes(entry: ImageCacheEntry | null): Promise<Blob | null> {
+    // Bytes kept by an earlier build may be of a type the app no longer draws.
+    const stored = entry ? await this.bytes.read(entry.key).catch(() => null) : null;
+    return stored ? asRasterPicture(stored).catch(() => null) : null;
   }
 
   /** Ends when every picture handed out so far has been kept. */
