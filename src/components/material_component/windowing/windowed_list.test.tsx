@@ -114,6 +114,23 @@ describe("the list's reading of layout", () => {
     expect(sizes).not.toHaveBeenCalled();
   });
 
+  it("a long list's rows are drawn without reading their heights, and placed by the sizes the browser reports", () => {
+    stubLayout();
+    withResizeObserver();
+    const heights = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const { view } = mount(2000);
+    const rowsRead = () => heights.mock.contexts.filter((el) => (el as HTMLElement).dataset.windowIndex !== undefined);
+    expect(view.container.querySelector('[data-windowed-list]')).toHaveAttribute('data-windowed-list', 'windowed');
+    expect(rowsRead()).toHaveLength(0);
+    const tops = () =>
+      Array.from(view.container.querySelectorAll<HTMLElement>('[data-window-index]'))
+        .slice(0, 3)
+        .map((row) => row.style.top);
+    FakeResizeObserver.layout(80);
+    expect(tops()).toEqual(['0px', '80px', '160px']);
+    expect(rowsRead()).toHaveLength(0);
+  });
+
   it("a long list's scrolling reads no element's box: where the list starts moves only when sizes change", async () => {
     stubLayout();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });

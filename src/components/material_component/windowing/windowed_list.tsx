@@ -7,7 +7,7 @@
 // drawn count as `estimateHeight` until they are measured. In several columns each row
 // goes under the column that is shortest at that moment, the first column at the right
 // edge right to left.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measuredSize, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   Fragment,
   memo,
@@ -122,6 +122,22 @@ const Row = memo(function Row({ index, row }: { index: number; row: (index: numb
   return row(index);
 });
 
+/**
+ * A row's height for the virtualizer. A row just drawn is not measured in the drawing (reading
+ * its height there lays the page out inside React's commit, which a fling's new rows paid in
+ * every window they came into): it counts as its height already known, or as the estimate,
+ * until the resize observer reports it after the frame's layout, before its paint.
+ */
+export function rowSize(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  if (entry !== undefined || typeof ResizeObserver === 'undefined') return measuredSize(element, entry, list);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
 function WindowedRows({
   count,
   row,
@@ -177,6 +193,7 @@ function WindowedRows({
     laneAssignmentMode: 'measured',
     scrollMargin,
     indexAttribute: 'data-window-index',
+    measureElement: rowSize,
     useFlushSync: false,
     // A scroll's end is the browser's own event, not a timer set again at every scroll event.
     useScrollendEvent: true,
