@@ -123,12 +123,13 @@ const Row = memo(function Row({ index, row }: { index: number; row: (index: numb
 });
 
 /**
- * A row's height for the virtualizer. A row just drawn is not measured in the drawing (reading
- * its height there lays the page out inside React's commit, which a fling's new rows paid in
- * every window they came into): it counts as its height already known, or as the estimate,
- * until the resize observer reports it after the frame's layout, before its paint.
+ * A row's height for the virtualizer. A row just drawn is not measured in the drawing: reading
+ * its height there lays the page out inside React's commit (the virtualizer does so for rows
+ * drawn while the list is not scrolling: the first window, the window drawn as a fling ends).
+ * It counts as its height already known, or as the estimate, until the resize observer
+ * reports it after the frame's layout, before its paint.
  */
-export function rowSize(
+function rowSize(
   element: HTMLDivElement,
   entry: ResizeObserverEntry | undefined,
   list: Virtualizer<HTMLElement, HTMLDivElement>,
