@@ -54,6 +54,7 @@ import { readInChromium } from './json_read_browser';
 import {
   codeTimes,
   longTaskLines,
+  styleRecalcLines,
   mainThreadOf,
   markAt,
   ownTimes,
@@ -705,15 +706,25 @@ if (measures('lists') && args.includes('--trace')) {
   for (const [name, open] of Object.entries(lists)) {
     const { page, scroller } = await appList(open, deep);
     const flinging = await readyToFling(page, scroller);
+    // Every style rule the page inserts while flung restyles the whole document.
+    await page.evaluate(`(() => {
+      window.benchRules = 0;
+      const insert = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (...rule) { window.benchRules++; return insert.apply(this, rule); };
+    })()`);
     const tracing = await startTracing(tracingSession(flinging.cdp));
     for (let i = 0; i < flings; i++) await flingToRest(flinging);
     const traced = await tracing.stop();
+    const inserted = (await page.evaluate('window.benchRules')) as number;
+    const elements = (await page.evaluate('document.querySelectorAll("*").length')) as number;
     writeTraceIfAsked(name, traced);
     const frames = await framesOf(flinging);
     await flinging.cdp.detach();
     await page.context().close();
     listTraceLines.push(
       `    ${name}, traced: p95 frame ${ms(p95(frames))}; its tasks over 25 ms while flung:`,
+      `      style rules inserted while flung: ${inserted}; elements in the document: ${elements}`,
+      ...styleRecalcLines(traced, 25).map((line) => `    ${line}`),
       ...longTaskLines(traced, 25).map((line) => `    ${line}`),
     );
   }

@@ -69,6 +69,8 @@ export async function startTracing(page: TracingSession): Promise<{ stop: () => 
         ...(process.env.BENCH_TRACE_INVALIDATIONS
           ? ['disabled-by-default-devtools.timeline.invalidationTracking']
           : []),
+        // What each style recalculation matched, selector by selector (DevTools' selector stats).
+        ...(process.env.BENCH_TRACE_SELECTORS ? ['disabled-by-default-blink.debug'] : []),
       ],
     },
   });
@@ -218,4 +220,33 @@ export function longTaskLines({ events, profile }: Traced, overMs: number): stri
     if (code.length > 0) lines.push(`    the code's own time: ${shown(code, 6)}`);
   }
   return lines;
+}
+
+/** Elements a style recalculation restyled, as the trace records it; undefined when it does not. */
+function restyled(e: TraceEvent): number | undefined {
+  const args = e.args as { elementCount?: number; data?: { elementCount?: number } } | undefined;
+  return args?.elementCount ?? args?.data?.elementCount;
+}
+
+/**
+ * The style recalculations in the tasks over `overMs`: how many of those tasks hold one over
+ * 5 ms, and the recalculations' lengths and element counts.
+ */
+export function styleRecalcLines({ events }: Traced, overMs: number): string[] {
+  const main = mainThreadOf(events);
+  const tasks = main.filter((e) => e.name === 'RunTask' && e.dur > overMs * 1000);
+  const recalcs = tasks.map((task) =>
+    main.filter(within(task)).filter((e) => /^(UpdateLayoutTree|RecalculateStyles)$/.test(e.name) && e.dur > 5000),
+  );
+  const held = recalcs.filter((list) => list.length > 0).length;
+  const all = recalcs.flat().sort((a, b) => b.dur - a.dur);
+  const counts = all.map(restyled).filter((n): n is number => n !== undefined);
+  const mid = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? NaN;
+  return [
+    `  ${held} of the ${tasks.length} tasks over ${overMs} ms hold a style recalculation over 5 ms (${all.length} in all, ${(all.reduce((n, e) => n + e.dur, 0) / 1000).toFixed(0)} ms)`,
+    `    their elements restyled: median ${mid(counts)}, ${Math.min(...counts)} to ${Math.max(...counts)}; the longest: ${all
+      .slice(0, 6)
+      .map((e) => `${(e.dur / 1000).toFixed(0)} ms ${restyled(e) ?? '?'} elements`)
+      .join(', ')}`,
+  ];
 }

@@ -2,7 +2,7 @@
 // end loads the next page" and coming back to the list where it was left keep working.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { homeRowMore, logIn, openApp, sara, top } from './login-steps';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { onHarness } from './harness_window';
@@ -247,4 +247,22 @@ test("a product's comments paged to 300 keep a bounded number of rows, and still
   await expect(comments.first()).toBeVisible();
   expect(await comments.count()).toBeLessThan(60);
   expect(await onHarness(page, (w) => w.builtComments)).toBeLessThan(60);
+
+  // Scrolled through comments never drawn before, down and back up a little, the rows on the
+  // screen stand one under the other, none over another, once the browser has measured them.
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 1500);
+  await page.mouse.wheel(0, -700);
+  const overlaps = () =>
+    top(page)
+      .locator('[data-comment-list] [data-window-index]')
+      .evaluateAll((rows) => {
+        const boxes = rows
+          .map((row) => row.getBoundingClientRect())
+          .filter((b) => b.bottom > 0 && b.top < innerHeight)
+          .sort((a, b) => a.top - b.top);
+        return boxes.length < 3 ? -1 : boxes.slice(1).filter((b, i) => b.top < boxes[i].bottom - 0.5).length;
+      });
+  await expect.poll(overlaps).toBe(0);
+  await shot(page, 'comments-scrolled-up');
 });
