@@ -73,30 +73,6 @@ export function rtlText(
 }
 
 /**
- * `rtlText` as the app's stylesheet holds it: what every such text shares (face, direction,
- * shrinking) and the usual line limits are classes (`.kvl-rtl-text`, `.kvl-cut` in
- * `src/app/global.css`); only the colour, size, alignment and line count are set on the element.
- * For texts drawn many times a page (cards, slides): a style object is applied to each element
- * property by property.
- */
-export function rtlTextRule(
-  color: Color,
-  fontSize: number,
-  align: TextAlign,
-  lines?: number,
-  overflow: TextOverflow = 'ellipsis',
-): { className: string; style: CSSProperties } {
-  const style = textStyle(color, fontSize, align);
-  delete style.fontFamily;
-  if (overflow === 'ellipsis' && lines === undefined) return { className: 'kvl-rtl-text kvl-cut', style };
-  if (overflow === 'ellipsis' && lines === 1) return { className: 'kvl-rtl-text kvl-cut kvl-one-line', style };
-  if (overflow !== 'visible' && lines !== undefined && lines > 1) {
-    return { className: 'kvl-rtl-text kvl-lines', style: { ...style, WebkitLineClamp: lines } };
-  }
-  return { className: 'kvl-rtl-text', style: { ...style, ...lineLimit(lines, overflow) } };
-}
-
-/**
  * The title of a row that has controls beside it (a section's "بیشتر", a tile's button): it
  * takes the room the controls leave and no more, so a long title is cut there (under a line
  * limit, with its ellipsis) instead of being drawn over them.

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { DesignAlignmentOptions, DesignContentBoxFields } from '@/core/design/design';
 import type { Color } from '@/core/design/color';
 import { EdgeInsets } from '../edge_insets';
-import { rtlTextRule, surfaceStyle, type Clip, type SurfaceBox } from '../kit_style';
+import { rtlText, surfaceStyle, type Clip, type SurfaceBox } from '../kit_style';
 import { BoundedText, TextBoxesAtMost } from '../text/bounded_text';
 
 export interface CardSurfaceProps {
@@ -32,21 +32,17 @@ export function CardSurface({
   style,
   testId,
 }: CardSurfaceProps) {
-  // Its place and outline's sizing are the `.kvl-card` rule; the design's look stays here.
-  const { boxSizing: _sizing, ...surface } = surfaceStyle(
-    color === undefined ? box : { ...box, backgroundColor: color },
-    clip,
-  );
+  const surface = surfaceStyle(color === undefined ? box : { ...box, backgroundColor: color }, clip);
   return (
     <div
       data-testid={testId}
       data-kvl-card=""
-      className="kvl-card"
       style={{
         ...surface,
         margin: margin.toCss(),
         width: width === '100%' ? undefined : width,
         height,
+        position: 'relative',
         ...style,
       }}
     >
@@ -87,9 +83,12 @@ export function CardText({
   style?: CSSProperties;
 }) {
   const [color, size] = styleOf(box, kind);
-  const text = rtlTextRule(color, size, alignmentOptions.textAlign, lines);
   return (
-    <div dir="rtl" data-card-text={kind} className={text.className} style={{ ...text.style, ...style }}>
+    <div
+      dir="rtl"
+      data-card-text={kind}
+      style={{ ...rtlText(color, size, alignmentOptions.textAlign, lines), ...style }}
+    >
       {lines !== undefined && typeof children === 'string' ? (
         <BoundedText text={children} lines={lines} fontSize={size} />
       ) : (

@@ -8,7 +8,7 @@ import { alphaOf, cssColor } from '@/core/design/color';
 import { defaultDesign } from '@/skeletons/default/design';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { InkWrapper } from '@/components/design_material/ink_well';
-import { elevationShadow, outlineStyle, rtlTextRule } from '@/components/design_material/kit_style';
+import { elevationShadow, outlineStyle, rtlText } from '@/components/design_material/kit_style';
 import { farsiNumbers } from '@/components/small_tools/num_tools';
 import type { BasicInputCarouselModel } from './basicInputModel';
 import { CarouselOptions } from './carousel_slider_component/carousel_options';
@@ -103,12 +103,12 @@ function Dots({
   );
 }
 
-/** A slide's card: its clip, transparent ground and sizing are the `.kvl-slide-card` rule. */
 function slideCardStyle(options: DesignCarouselSliderOptions) {
-  const { boxSizing: _sizing, ...outline } = outlineStyle(options);
   return {
     boxShadow: elevationShadow(options.elevation),
-    ...outline,
+    ...outlineStyle(options),
+    overflow: 'hidden' as const,
+    background: 'transparent',
   };
 }
 
@@ -141,7 +141,7 @@ export function KvlSimpleCarouselSlider({
       label={slide.title ?? slideLabel(i, slides.length)}
       style={{ margin: m, height: `calc(100% - ${2 * m}px)`, boxSizing: 'border-box' }}
     >
-      <div data-slide={i} className="kvl-slide-card" style={{ ...slideCardStyle(o), width: '100%', height: '100%' }}>
+      <div data-slide={i} style={{ ...slideCardStyle(o), width: '100%', height: '100%' }}>
         {slide.image}
       </div>
     </InkWrapper>
@@ -206,9 +206,7 @@ export function KvlCarouselWithTitleSubTitleButtonInRow({
       onClick={() => slide.onTap?.()}
       style={{ position: 'relative', width: '100%', height: '100%', cursor: slide.onTap ? 'pointer' : undefined }}
     >
-      <div className="kvl-slide-card kvl-fill" style={slideCardStyle(o)}>
-        {slide.image}
-      </div>
+      <div style={{ ...slideCardStyle(o), position: 'absolute', inset: 0 }}>{slide.image}</div>
       <div
         style={{
           position: 'absolute',
@@ -223,13 +221,13 @@ export function KvlCarouselWithTitleSubTitleButtonInRow({
         <div style={{ display: 'flex', direction: 'rtl', alignItems: 'flex-end', width: '100%' }}>
           <div style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
             {slide.title !== null ? (
-              <div data-slide-text="title" {...rtlTextRule(o.titleColor, o.titleFontSize, align, 2)}>
+              <div data-slide-text="title" style={rtlText(o.titleColor, o.titleFontSize, align, 2)}>
                 <BoundedText text={slide.title} lines={2} fontSize={o.titleFontSize} />
               </div>
             ) : null}
             {slide.title !== null && slide.subtitle !== null ? <div style={{ height: 10 }} /> : null}
             {slide.subtitle !== null ? (
-              <div data-slide-text="subtitle" {...rtlTextRule(o.subtitleColor, o.subtitleFontSize, align, 2)}>
+              <div data-slide-text="subtitle" style={rtlText(o.subtitleColor, o.subtitleFontSize, align, 2)}>
                 <BoundedText text={slide.subtitle} lines={2} fontSize={o.subtitleFontSize} />
               </div>
             ) : null}
