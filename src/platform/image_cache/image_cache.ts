@@ -202,7 +202,7 @@ export class NetworkImageCache implements ImageCache {
     // slow connection, or never starting): past a short wait the picture is asked for from the
     // network, and the lookup's answer is still used to keep it and when the network fails.
     const answered = await within(lookup, this.lookupWaitMs);
-    const entry = answered === undefined ? null : answered;
+    const entry = answered ?? null;
     const cached = entry ? await this.cachedBytes(entry) : null;
     if (entry && cached && entry.staleAt > now) {
       await this.index.touch(url, now).catch(() => undefined);
