@@ -257,8 +257,14 @@ test.describe('a next page that never answers', () => {
       const before = asked();
 
       panel.fault({ match: list.op, hang: true });
-      await scrollToEnd(page);
-      await expect.poll(asked).toBe(before + 1);
+      // Scrolled to the end again while the list waits, as a person does when what stands above
+      // it (a post's pictures) grows after the first scroll: the list asks once all the same.
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          return asked();
+        })
+        .toBe(before + 1);
       await expect(loader.first()).toBeVisible();
       // The bound ends the request: the loader goes, the retry shows under the rows.
       await expect(failed).toContainText('خطا! لطفا دوباره تلاش کنید.', { timeout: bound + 10_000 });
