@@ -88,7 +88,9 @@ test('a post opens from the home; its body link opens a shop product, its bookma
   await expect(post.locator('[data-post-date]')).toContainText('۱۴۰۵/');
   await expect(post.locator('[data-post-slideshow] [data-dot]')).toHaveCount(3);
   await expect(post.locator('[data-post-description]')).toContainText('چرا');
-  await expect(post.locator('[data-post-views]')).toContainText(/[0-9۰-۹]/);
+  const views = post.locator('[data-post-views]');
+  await expect(views).toContainText(/[۰-۹]/);
+  await expect(views).not.toContainText(/[0-9]/);
   const body = JSON.parse(panel.requests('Blog/blogGeneral').at(-1)!.body) as {
     post: { postId: string };
     commentOfPost: { page: number; limit: number };
