@@ -50,6 +50,19 @@ test('a one-question quiz is submitted on its only page, shows the score and lan
   await expect(top(page).locator('[data-quiz-list]')).toBeVisible();
 });
 
+test('the score dialog closed by back also ends in my quizzes, in place of the spent quiz', async ({ page }) => {
+  await startQuiz(page, 'آزمون تک سوالی');
+  await question(page, 0).getByRole('radio', { name: '۴', exact: true }).check();
+  await question(page, 0).getByRole('button', { name: 'ثبت نهایی' }).click();
+  await expect(page.getByRole('dialog')).toContainText('نمره شما: 2');
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(myQuizzes(page).locator('[data-taken-quiz]')).toHaveCount(1);
+  await page.goBack();
+  await expect(top(page).locator('[data-quiz-list]')).toBeVisible();
+  await expect(quizFrame(page)).toHaveCount(0);
+});
+
 test('a per-question quiz moves on only once each question is answered, then saves', async ({ page, panel }) => {
   await startQuiz(page, 'آزمون زمان دار هر سوال');
   await expect(quizFrame(page).locator('[data-quiz-timer]')).toContainText('۰۰ : ۰۱ : ۰۰');
@@ -214,6 +227,9 @@ test('a timed video quiz that runs out under its player closes the player and en
   await expect(player).toHaveCount(0);
   await expect(quizFrame(page).locator('[data-quiz-area]')).toBeVisible();
   await shot(page, 'quiz-video-timed-out');
+  await page.setViewportSize({ width: 320, height: 700 });
+  await shot(page, 'quiz-video-timed-out-320');
+  await page.setViewportSize({ width: 390, height: 844 });
   expect(panel.requests('Quiz/saveQuiz')).toHaveLength(1);
   await dialog.getByRole('button', { name: 'بستن' }).click();
   await expect(myQuizzes(page).locator('[data-taken-quiz]')).toHaveCount(1);

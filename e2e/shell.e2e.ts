@@ -331,6 +331,9 @@ test.describe('installed on the phone', () => {
       const error = page.locator('[data-page-error]');
       await expect(error).toContainText('نسخه جدید برنامه آماده است');
       await shot(page, 'shell-new-version');
+      await page.setViewportSize({ width: 320, height: 700 });
+      await shot(page, 'shell-new-version-320');
+      await page.setViewportSize({ width: 390, height: 844 });
       await error.getByRole('button', { name: 'باز کردن نسخه جدید' }).click();
       await expect(page.locator('meta[name="kvl-build"]')).toHaveAttribute('content', 'release-c');
       await expect(page.locator('[data-login-gate]')).toBeVisible();

@@ -219,13 +219,11 @@ async function saveAnswers(
       alignmentOptions={design.alignmentOptions}
       box={design.buttonOptions}
       label={quizPageTexts.close}
-      onTap={() => {
-        alert.hide();
-        goToMyQuizzes(design, place);
-      }}
+      onTap={() => alert.hide()}
     />,
   );
-  alert.show(navigator);
+  // However the dialog closes ("بستن", a tap beside it, back), my quizzes follow: the spent quiz is not shown again.
+  void alert.show(navigator).closed.then(() => goToMyQuizzes(design, place));
 }
 
 function QuizArea({
