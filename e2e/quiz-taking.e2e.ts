@@ -50,6 +50,19 @@ test('a one-question quiz is submitted on its only page, shows the score and lan
   await expect(top(page).locator('[data-quiz-list]')).toBeVisible();
 });
 
+test('the score dialog closed by back also ends in my quizzes, in place of the spent quiz', async ({ page }) => {
+  await startQuiz(page, 'آزمون تک سوالی');
+  await question(page, 0).getByRole('radio', { name: '۴', exact: true }).check();
+  await question(page, 0).getByRole('button', { name: 'ثبت نهایی' }).click();
+  await expect(page.getByRole('dialog')).toContainText('نمره شما: 2');
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(myQuizzes(page).locator('[data-taken-quiz]')).toHaveCount(1);
+  await page.goBack();
+  await expect(top(page).locator('[data-quiz-list]')).toBeVisible();
+  await expect(quizFrame(page)).toHaveCount(0);
+});
+
 test('a per-question quiz moves on only once each question is answered, then saves', async ({ page, panel }) => {
   await startQuiz(page, 'آزمون زمان دار هر سوال');
   await expect(quizFrame(page).locator('[data-quiz-timer]')).toContainText('۰۰ : ۰۱ : ۰۰');
@@ -182,4 +195,83 @@ test('a video question plays in the player over the quiz; a picture question ope
   await question(page, 3).getByRole('radio', { name: 'جمع بندی گفتگو', exact: true }).check();
   await question(page, 3).getByRole('button', { name: 'ثبت نهایی' }).click();
   await expect(page.getByRole('dialog')).toContainText('نمره شما: 11');
+});
+
+/** The quiz `id` as the panel sends it, with a whole-quiz time of `minutes`. */
+async function timeQuiz(page: Page, id: string, minutes: number): Promise<void> {
+  await page.route('**/api/app/Quiz/getQuiz/**', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { quiz: { id: string; time: number } | null };
+    if (answer.quiz?.id === id) answer.quiz.time = minutes;
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+test('a timed video quiz that runs out under its player closes the player and ends in my quizzes', async ({
+  page,
+  panel,
+}) => {
+  await page.clock.install();
+  await timeQuiz(page, '65b0c1d2e3f4a5b6c7d80006', 1);
+  await startQuiz(page, 'آزمون ویدیویی مشاوره');
+  await expect(quizFrame(page).locator('[data-quiz-timer]')).toContainText('۰۰ : ۰۱ : ۰۰');
+  await question(page, 0).getByRole('radio', { name: 'گوش دادن فعال', exact: true }).check();
+  await question(page, 0).locator('[data-quiz-video]').getByRole('button', { name: 'پخش ویدئو' }).click();
+  const player = page.locator('[data-single-video-player]');
+  await expect(player.locator('[data-player-controls]')).toBeVisible({ timeout: 15_000 });
+
+  // The quiz's time runs out while the video plays: the player closes, the score shows over the quiz.
+  await page.clock.runFor(62_000);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('نمره شما:');
+  await expect(player).toHaveCount(0);
+  await expect(quizFrame(page).locator('[data-quiz-area]')).toBeVisible();
+  await shot(page, 'quiz-video-timed-out');
+  await page.setViewportSize({ width: 320, height: 700 });
+  await shot(page, 'quiz-video-timed-out-320');
+  await page.setViewportSize({ width: 390, height: 844 });
+  expect(panel.requests('Quiz/saveQuiz')).toHaveLength(1);
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+  await expect(myQuizzes(page).locator('[data-taken-quiz]')).toHaveCount(1);
+  // My quizzes took the quiz page's place: back leads to the list, past no spent quiz and no player.
+  await page.goBack();
+  await expect(top(page).locator('[data-quiz-list]')).toBeVisible();
+  await expect(page.locator('[data-page-frame="default_Quiz_quiz_structure1"]')).toHaveCount(0);
+  await expect(player).toHaveCount(0);
+});
+
+test.describe('the countdowns count real seconds', () => {
+  test('a whole-quiz countdown goes on by the second when the device clock moves 2 h forward', async ({
+    page,
+    panel,
+  }) => {
+    await page.clock.install();
+    await startQuiz(page, 'آزمون سرعتی آمار');
+    const timer = quizFrame(page).locator('[data-quiz-timer]');
+    await expect(timer).toContainText('۰۰ : ۰۱ : ۰۰');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.clock.runFor(4_000);
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 2 * 3600_000);
+    await page.clock.runFor(6_000);
+    // Some 11 s have passed, whatever the date says.
+    await expect(timer).toContainText(/۰۰ : ۰۰ : ۴./);
+    expect(panel.requests('Quiz/saveQuiz')).toHaveLength(0);
+    await page.clock.runFor(55_000);
+    await expect(page.getByRole('dialog')).toContainText('نمره شما:');
+    expect(panel.requests('Quiz/saveQuiz')).toHaveLength(1);
+  });
+
+  test("a question's countdown catches up a page that stood still, and the next question gets its own time", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await startQuiz(page, 'آزمون زمان دار هر سوال');
+    const timer = quizFrame(page).locator('[data-quiz-timer]');
+    await expect(timer).toContainText('۰۰ : ۰۱ : ۰۰');
+    await question(page, 0).getByRole('radio', { name: 'نمونه گیری تصادفی ساده', exact: true }).check();
+    // The page is frozen for 69 s (the app in the background): its timers run once when it wakes.
+    await page.clock.fastForward(69_000);
+    await expect(question(page, 1)).toBeInViewport();
+    await expect(timer).toContainText(/۰۰ : ۰(۱ : ۰۰|۰ : ۵.)/);
+  });
 });

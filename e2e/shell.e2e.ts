@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createDevpanel, type Devpanel } from '../devpanel/server';
@@ -257,4 +257,89 @@ test.describe('installed on the phone', () => {
     await expect(page.locator('meta[name="kvl-build"]')).toHaveCount(1);
     await devpanel.close();
   });
+
+  /**
+   * Makes the build in `dist` a release of its own, as a new build differs from the one
+   * before: every file of its static/ folder gets a new name (every file that names it, the
+   * new name) and the old names are gone from the server; its page carries `tag`.
+   */
+  function release(dist: string, tag: string): void {
+    const statics = join(dist, 'static');
+    const renamed = new Map(readdirSync(statics).map((name) => [name, name.replace(/(\.[^.]+)$/, `-${tag}$1`)]));
+    const names = [...renamed.keys()]
+      .sort((a, b) => b.length - a.length)
+      .map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    const named = new RegExp(`(?<=[/"'\`])(${names.join('|')})`, 'g');
+    const texts = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory()
+          ? texts(join(dir, entry.name))
+          : /\.(js|css|html|json)$/.test(entry.name)
+            ? [join(dir, entry.name)]
+            : [],
+      );
+    for (const file of texts(dist))
+      writeFileSync(
+        file,
+        readFileSync(file, 'utf8').replace(named, (name) => renamed.get(name) ?? name),
+      );
+    for (const [from, to] of renamed) renameSync(join(statics, from), join(statics, to));
+    const index = join(dist, 'index.html');
+    const page = readFileSync(index, 'utf8').replace(/<meta name="kvl-build"[^>]*>/, '');
+    writeFileSync(index, page.replace('<title>', `<meta name="kvl-build" content="${tag}" /><title>`));
+  }
+  /** The build record the worker keeps, or '' while it keeps none. */
+  const keptBuilds = (page: Page) =>
+    page.evaluate(async () => (await (await caches.open('kvl-app-v1')).match('/__kvl/builds'))?.text() ?? '');
+
+  installed(
+    'a tab left open across two releases opens the pages it had not opened yet, or offers the new version',
+    async ({ page, context, ownPanel }) => {
+      await context.addInitScript(introSeen);
+      const { dist, url } = await ownPanel({ copy: true });
+      await page.goto(`${url}/`);
+      await stored(page);
+      await expect(page.locator('[data-login-gate]')).toBeVisible();
+
+      // Two releases, each found by a start in another tab: the second start runs the first release.
+      const other = await context.newPage();
+      release(dist, 'release-b');
+      await other.goto(`${url}/`);
+      await expect.poll(() => keptBuilds(other), { timeout: 30_000 }).toContain('release-b');
+      release(dist, 'release-c');
+      await other.reload();
+      await expect(other.locator('meta[name="kvl-build"]')).toHaveAttribute('content', 'release-b');
+      await expect.poll(() => keptBuilds(other), { timeout: 30_000 }).toContain('release-c');
+      await other.close();
+
+      // The first tab still runs the first build: the code of a page it opens now comes from what the worker kept.
+      await expect(page.locator('meta[name="kvl-build"]')).toHaveCount(0);
+      const chunk = page.waitForResponse((r) => /\/static\/about_us_pages-[^/]+\.js$/.test(r.url()));
+      await page.getByRole('button', { name: 'درباره ما' }).click();
+      expect((await chunk).status()).toBe(200);
+      await expect(page.locator('[data-page-route="module/xn_ymcbb8amc5nqa/main"]')).toBeVisible();
+      await expect(page.locator('[data-page-error]')).toHaveCount(0);
+
+      // With the kept files of its build lost as well, the page says a new version is ready, and opens it.
+      await page.evaluate(async () => {
+        const cache = await caches.open('kvl-app-v1');
+        for (const request of await cache.keys())
+          if (/^\/static\/(?!.*-release-)/.test(new URL(request.url).pathname)) await cache.delete(request);
+      });
+      await page.goBack();
+      await page.getByRole('button', { name: 'دوره ها' }).click();
+      const error = page.locator('[data-page-error]');
+      await expect(error).toContainText('نسخه جدید برنامه آماده است');
+      await shot(page, 'shell-new-version');
+      await page.setViewportSize({ width: 320, height: 700 });
+      await shot(page, 'shell-new-version-320');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await error.getByRole('button', { name: 'باز کردن نسخه جدید' }).click();
+      await expect(page.locator('meta[name="kvl-build"]')).toHaveAttribute('content', 'release-c');
+      await expect(page.locator('[data-login-gate]')).toBeVisible();
+      await page.getByRole('button', { name: 'دوره ها' }).click();
+      await expect(page.locator('[data-page-error]')).toHaveCount(0);
+      await expect(page.locator('[data-page-route]').last()).toContainText('دوره');
+    },
+  );
 });

@@ -6,8 +6,9 @@
 // to the network: offline they fail and the pages show their error views. Each start
 // also looks for a newer build in the background; when it finds one, it stores every
 // file of the new build first and the new page last, so the next start runs the new
-// build complete (the files of the build before it are kept one more start, for pages
-// still running it).
+// build complete. The files of older builds are deleted only at a start with no other
+// window of the app open (a page left open runs its build to the end, loading the code
+// of the pages it opens from here); the build before the new one stays one more start.
 //
 // Notifications: a push message that arrives while a page of the app is visible is
 // handed to that page (it shows it as a local notification); otherwise the worker shows
@@ -65,37 +66,54 @@ async function readBuilds(cache) {
   }
 }
 
-/** Stores a build: every file it needs, then its page. Answers false when nothing changed. */
-async function storeBuild() {
+/**
+ * Stores a build: every file it needs, then its page; answers false when nothing changed.
+ * `openingId` is the window being opened, if any, which runs the build kept before.
+ */
+async function storeBuild(openingId) {
   const cache = await caches.open(appCache);
   const page = await fetchFresh(pageUrl);
   const pageText = await page.clone().text();
-  const builds = await readBuilds(cache);
-  if (builds.current === pageText && (await cache.match(pageUrl))) return false;
-  const manifest = await (await fetchFresh(manifestUrl)).json();
-  const files = [...filesOfManifest(manifest), ...publicFiles];
-  for (const file of files) {
-    if (await cache.match(file)) continue;
-    try {
-      await cache.put(file, await fetchFresh(file));
-    } catch (error) {
-      // A missing picture must not keep the build from being stored.
-      if (!publicFiles.includes(file)) throw error;
+  let builds = await readBuilds(cache);
+  const fresh = builds.current !== pageText || !(await cache.match(pageUrl));
+  if (fresh) {
+    const manifest = await (await fetchFresh(manifestUrl)).json();
+    const files = [...filesOfManifest(manifest), ...publicFiles];
+    for (const file of files) {
+      if (await cache.match(file)) continue;
+      try {
+        await cache.put(file, await fetchFresh(file));
+      } catch (error) {
+        // A missing picture must not keep the build from being stored.
+        if (!publicFiles.includes(file)) throw error;
+      }
     }
+    await cache.put(pageUrl, page);
+    builds = { current: pageText, files, previousFiles: builds.files };
+    await cache.put(buildKey, new Response(JSON.stringify(builds), { headers: { 'Content-Type': 'application/json' } }));
   }
-  await cache.put(pageUrl, page);
-  const keep = new Set([...files, ...builds.files, pageUrl, buildKey]);
+  await dropUnused(cache, builds, openingId);
+  return fresh;
+}
+
+/**
+ * Deletes the files that neither the kept build nor the one before it needs, but only
+ * while no window of the app is open besides the one being opened: an open page may
+ * still run any build kept before, and loads its code from here as it goes.
+ */
+async function dropUnused(cache, builds, openingId) {
+  const open = (await appWindows()).filter((w) => w.id !== openingId);
+  if (open.length > 0) return;
+  const keep = new Set([...builds.files, ...(builds.previousFiles ?? []), pageUrl, buildKey]);
   for (const request of await cache.keys()) {
     const path = new URL(request.url).pathname;
     if (!keep.has(path)) await cache.delete(request);
   }
-  await cache.put(buildKey, new Response(JSON.stringify({ current: pageText, files, previousFiles: builds.files }), { headers: { 'Content-Type': 'application/json' } }));
-  return true;
 }
 
 let checking = null;
-function checkForNewBuild() {
-  checking ??= storeBuild()
+function checkForNewBuild(openingId) {
+  checking ??= storeBuild(openingId)
     .catch(() => false)
     .finally(() => {
       checking = null;
@@ -127,7 +145,7 @@ async function appPage(event) {
   const cache = await caches.open(appCache);
   const held = await cache.match(pageUrl);
   if (held) {
-    event.waitUntil(checkForNewBuild());
+    event.waitUntil(checkForNewBuild(event.resultingClientId));
     return held;
   }
   return fetch(event.request);
@@ -148,7 +166,8 @@ self.addEventListener('fetch', (event) => {
 
 // ---------------------------------------------------------------- notifications
 
-async function visibleWindows() {
+/** The windows of the app, whether this worker controls them or not. */
+async function appWindows() {
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   return windows.filter((w) => new URL(w.url).origin === self.location.origin);
 }
@@ -174,7 +193,7 @@ self.addEventListener('push', (event) => {
     (async () => {
       const message = messageOf(event);
       if (message === null) return;
-      const windows = await visibleWindows();
+      const windows = await appWindows();
       const shown = windows.filter((w) => w.visibilityState === 'visible');
       if (shown.length > 0) {
         for (const w of shown) w.postMessage({ kvl: 'push', message });
@@ -196,7 +215,7 @@ self.addEventListener('notificationclick', (event) => {
   const info = event.notification.data && typeof event.notification.data === 'object' ? event.notification.data : {};
   event.waitUntil(
     (async () => {
-      const windows = await visibleWindows();
+      const windows = await appWindows();
       const client = windows[0];
       if (info.kind === 'local') {
         // A local notification's tap reaches the app that showed it; with no app open it only opens the app.

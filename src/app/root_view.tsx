@@ -5,8 +5,8 @@ import { ScreenMetricsProvider } from '@/core/page/screen_metrics';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { PageStackView } from '@/core/router/page_stack_view';
 import { appTheme } from '@/components/design_material/kit_style';
-import { PageErrorPane } from '@/components/material_component/error_retry/page_error_pane';
 import { KvlSnackBarHost } from '@/components/material_component/snack_bar/kvl_snack_bar_host';
+import { AppPageErrorView } from './page_error_view';
 
 /**
  * The root view: GlobalState for every page (read without following its changes), the
@@ -27,7 +27,7 @@ export function RootView({
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
         <ScreenMetricsProvider>
-          <PageStackView navigator={navigator} errorView={(props) => <PageErrorPane {...props} />} />
+          <PageStackView navigator={navigator} errorView={(props) => <AppPageErrorView {...props} />} />
           <KvlSnackBarHost />
           {children}
         </ScreenMetricsProvider>

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyView, loadOnce } from './lazy_view';
+import { PageNavigator } from '@/core/router/page_navigator';
+import { PageStackView } from '@/core/router/page_stack_view';
+import { CodeLoadError, lazyView, loadOnce } from './lazy_view';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -48,5 +50,29 @@ describe('a lazy view', () => {
     await expect(once()).resolves.toBe(7);
     await expect(once()).resolves.toBe(7);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('that cannot load its code shows the error view with a CodeLoadError that keeps the reason', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const reason = new TypeError('Failed to fetch dynamically imported module');
+    const View = lazyView<object>(() => Promise.reject(reason));
+    const seen: unknown[] = [];
+    const navigator = new PageNavigator([]);
+    void navigator.push(() => <p>first</p>);
+    void navigator.push(() => <View />);
+    render(
+      <PageStackView
+        navigator={navigator}
+        errorView={({ error }) => {
+          seen.push(error);
+          return <p>failed</p>;
+        }}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByText('failed')).toBeInTheDocument();
+    expect(seen.at(-1)).toBeInstanceOf(CodeLoadError);
+    expect((seen.at(-1) as CodeLoadError).reason).toBe(reason);
   });
 });

@@ -72,8 +72,20 @@ export type LazyView<P> = ComponentType<P> & {
 };
 
 /**
+ * The code of a view could not be loaded: offline before it was ever fetched, or a page
+ * left open across a release asking for code the server no longer has.
+ */
+export class CodeLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`the code could not be loaded (${reason instanceof Error ? reason.message : String(reason)})`);
+    this.name = 'CodeLoadError';
+  }
+}
+
+/**
  * A view loaded on first use. Until its code is in it draws nothing; a load that fails
- * is thrown from the view to the error boundary above it, and the next view drawn loads again.
+ * is thrown from the view to the error boundary above it as a `CodeLoadError`, and the
+ * next view drawn loads again.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   const code = heldCode(load);
@@ -84,7 +96,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       true,
       useCallback((error: unknown) => setFailure({ error }), []),
     );
-    if (failure !== null) throw failure.error;
+    if (failure !== null) throw new CodeLoadError(failure.error);
     return view === null ? null : createElement(view, props);
   }
   return Object.assign(Lazy, { preload: code.preload });

@@ -8,6 +8,8 @@ export interface PageErrorViewProps {
   readonly onBack: (() => void) | null;
   /** Draws the entry again. */
   readonly onRetry: () => void;
+  /** What the entry threw (a `CodeLoadError` when its code could not be loaded). */
+  readonly error: unknown;
 }
 
 export type PageErrorView = (props: PageErrorViewProps) => ReactNode;
@@ -45,11 +47,16 @@ interface Props {
   readonly children: ReactNode;
 }
 
-export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+interface State {
+  readonly failed: boolean;
+  readonly error: unknown;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+export class PageErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, error: null };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown): void {
@@ -64,6 +71,10 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return this.props.view({ onBack: this.props.onBack, onRetry: () => this.setState({ failed: false }) });
+    return this.props.view({
+      onBack: this.props.onBack,
+      onRetry: () => this.setState({ failed: false, error: null }),
+      error: this.state.error,
+    });
   }
 }

@@ -7,7 +7,16 @@ import { pageErrorTexts, type PageErrorViewProps } from '@/core/router/page_erro
 import { defaultDesign } from '@/skeletons/default/design';
 import { KvlErrorWithImageErrorRetry } from './kvl_error_with_image_error_retry';
 
-export function PageErrorPane({ onBack, onRetry }: PageErrorViewProps) {
+/** The kit's error pane over the whole page, in the default design: a message and one tappable line. */
+export function WholePageErrorPane({
+  message,
+  action,
+  onAction,
+}: {
+  message: string;
+  action: string;
+  onAction: () => void;
+}) {
   const [design] = useState(defaultDesign);
   const { width, height } = useScreenMetrics();
   return (
@@ -21,10 +30,20 @@ export function PageErrorPane({ onBack, onRetry }: PageErrorViewProps) {
         alignmentOptions={design.alignmentOptions}
         width={width}
         height={height}
-        message={pageErrorTexts.message}
-        onRetry={onBack ?? onRetry}
-        forceRefreshText={onBack === null ? pageErrorTexts.retry : pageErrorTexts.back}
+        message={message}
+        onRetry={onAction}
+        forceRefreshText={action}
       />
     </div>
+  );
+}
+
+export function PageErrorPane({ onBack, onRetry }: PageErrorViewProps) {
+  return (
+    <WholePageErrorPane
+      message={pageErrorTexts.message}
+      action={onBack === null ? pageErrorTexts.retry : pageErrorTexts.back}
+      onAction={onBack ?? onRetry}
+    />
   );
 }

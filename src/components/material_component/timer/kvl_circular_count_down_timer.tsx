@@ -2,6 +2,7 @@
 // its middle (the bookmark list's undo bar). It runs once and calls nothing at the end.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Color } from '@/core/design/color';
+import { monotonicClock } from '@/platform/clock';
 import { CustomTimerPainter } from './custom_timer_painter';
 import { circularTimerText } from './timer_text';
 
@@ -9,10 +10,10 @@ import { circularTimerText } from './timer_text';
 function useReverseAnimation(durationSeconds: number): number {
   const [value, setValue] = useState(1);
   useEffect(() => {
-    const start = performance.now();
+    const start = monotonicClock.now();
     let frame = 0;
     const step = () => {
-      const next = Math.max(0, 1 - (performance.now() - start) / (durationSeconds * 1000));
+      const next = Math.max(0, 1 - (monotonicClock.now() - start) / (durationSeconds * 1000));
       setValue(next);
       if (next > 0) frame = requestAnimationFrame(step);
     };

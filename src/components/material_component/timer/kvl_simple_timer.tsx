@@ -1,42 +1,48 @@
 // A text that counts a number of seconds down to zero once a second, in Persian digits
-// (the special-offer cards). At zero the next tick calls the finish action once.
+// (the special-offer cards, the whole quiz). At zero the next tick calls the finish action
+// once. The seconds are real ones, read from a monotonic clock.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { cssColor, type Color } from '@/core/design/color';
 import { appFont } from '@/components/design_material/kit_style';
-import { PeriodicTimer, secondMs } from './periodic_timer';
+import { monotonicClock, type MonotonicClock } from '@/platform/clock';
+import { PeriodicTimer, SecondsCount, secondMs } from './periodic_timer';
 import { simpleTimerText } from './timer_text';
 
 /** The running state of a simple timer. */
 export class ShowKvlSimpleTimer {
   remaining: number | null;
   readonly timer: PeriodicTimer | null = null;
-  private readonly startedAt = Date.now();
-  private readonly initial: number;
+  private readonly count: SecondsCount;
 
   constructor(
     seconds: number | null | undefined,
     private readonly onFinished: () => (() => void) | null | undefined,
     private readonly rebuild: () => void,
+    clock: MonotonicClock = monotonicClock,
   ) {
     this.remaining = seconds ?? null;
-    this.initial = seconds ?? 0;
+    this.count = new SecondsCount(seconds ?? 0, clock);
     if (seconds !== null && seconds !== undefined && seconds > 0)
       this.timer = new PeriodicTimer(secondMs, () => this.tick());
   }
 
   private tick(): void {
-    const remaining = this.remaining ?? 0;
-    if (remaining < 1) {
+    const left = this.count.tick();
+    if (left < 0) {
+      // Past zero (a late tick may get here straight from a higher count): the finish
+      // action runs once, and the timer stops either way, since nothing changes after zero.
+      this.timer?.cancel();
+      this.show(0);
       const finished = this.onFinished();
       if (finished) finished();
-      // Nothing changes after zero, so the timer stops either way.
-      this.timer?.cancel();
       return;
     }
-    // The count follows the clock, so ticks that came late (a page in the background)
-    // never leave it showing more time than is left.
-    const byClock = this.initial - Math.floor((Date.now() - this.startedAt) / secondMs);
-    this.remaining = Math.max(0, Math.min(remaining - 1, byClock));
+    this.show(left);
+  }
+
+  private show(remaining: number): void {
+    if (remaining === this.remaining) return;
+    this.remaining = remaining;
     this.rebuild();
   }
 

@@ -1,8 +1,10 @@
 // The count-down text of the quiz: its owner restarts it through the controller. At zero
 // it calls the finish action once and stops; the owner starts it again with `reBuild`.
+// The seconds are real ones, read from a monotonic clock.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { Color } from '@/core/design/color';
-import { PeriodicTimer, secondMs } from './periodic_timer';
+import { monotonicClock, type MonotonicClock } from '@/platform/clock';
+import { PeriodicTimer, SecondsCount, secondMs } from './periodic_timer';
 import { simpleTimerText } from './timer_text';
 import { TimerText } from './kvl_simple_timer';
 
@@ -15,6 +17,7 @@ export class KvlSimpleTimerController {
 export class ShowKvlSimpleTimerWithController {
   remaining: number;
   timer: PeriodicTimer | null = null;
+  private readonly count: SecondsCount;
   private disposed = false;
 
   constructor(
@@ -22,8 +25,10 @@ export class ShowKvlSimpleTimerWithController {
     private readonly onFinished: () => () => void,
     readonly controller: KvlSimpleTimerController,
     private readonly rebuild: () => void,
+    clock: MonotonicClock = monotonicClock,
   ) {
     this.remaining = seconds;
+    this.count = new SecondsCount(seconds, clock);
     this.start();
     controller.timerState = this;
   }
@@ -35,13 +40,20 @@ export class ShowKvlSimpleTimerWithController {
   }
 
   private tick(timer: PeriodicTimer): void {
-    if (this.remaining < 1) {
-      // Once at zero: the timer stops before the owner hears of it.
+    const left = this.count.tick();
+    if (left < 0) {
+      // Past zero, once: the timer stops before the owner hears of it.
       timer.cancel();
+      this.show(0);
       this.onFinished()();
       return;
     }
-    this.remaining -= 1;
+    this.show(left);
+  }
+
+  private show(remaining: number): void {
+    if (remaining === this.remaining) return;
+    this.remaining = remaining;
     this.rebuild();
   }
 
@@ -50,6 +62,7 @@ export class ShowKvlSimpleTimerWithController {
     if (this.disposed) return;
     this.timer?.cancel();
     this.remaining = seconds;
+    this.count.restart(seconds);
     this.start();
     this.rebuild();
   }

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock } from '@/platform/clock';
 import { CustomTimerPainter, type RingCanvas } from './custom_timer_painter';
 import { KvlSimpleTimer, ShowKvlSimpleTimer } from './kvl_simple_timer';
 import {
@@ -53,13 +54,15 @@ describe('the simple timer', () => {
   });
 
   it('follows the clock when its ticks come late, as in a page in the background', () => {
+    const clock = new ManualClock();
     const state = new ShowKvlSimpleTimer(
       100,
       () => null,
       () => {},
+      clock,
     );
     // The clock moves on 30 s while only one tick runs.
-    vi.setSystemTime(Date.now() + 29_000);
+    clock.advance(30_000);
     vi.advanceTimersByTime(1000);
     expect(state.remaining).toBe(70);
     state.dispose();
@@ -150,6 +153,94 @@ describe('the controlled timer', () => {
     state.reBuild(5);
     expect(controller.timer?.isActive).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+/** A count-down of either kind, on a clock of the test's own. */
+type Kind = 'simple' | 'controlled';
+function countdown(kind: Kind, seconds: number, clock: ManualClock) {
+  const onFinished = vi.fn();
+  const state =
+    kind === 'simple'
+      ? new ShowKvlSimpleTimer(
+          seconds,
+          () => onFinished,
+          () => {},
+          clock,
+        )
+      : new ShowKvlSimpleTimerWithController(
+          seconds,
+          () => onFinished,
+          new KvlSimpleTimerController(),
+          () => {},
+          clock,
+        );
+  return { state, onFinished };
+}
+
+/** Time passes as it should: the clock and the ticks together. */
+function passes(clock: ManualClock, ms: number): void {
+  for (let t = 0; t < ms; t += 250) {
+    clock.advance(250);
+    vi.advanceTimersByTime(250);
+  }
+}
+
+describe.each<Kind>(['simple', 'controlled'])('the %s count-down counts real seconds', (kind) => {
+  it.each([
+    ['forward', 2 * 3600_000],
+    ['back', -2 * 3600_000],
+  ])('with the device clock moved 2 h %s: a 60 s count shows 50 after 10.5 s and ends once, after 61 s', (_, by) => {
+    const clock = new ManualClock(5_000);
+    const { state, onFinished } = countdown(kind, 60, clock);
+    passes(clock, 5_000);
+    vi.setSystemTime(Date.now() + by);
+    passes(clock, 5_500);
+    expect(state.remaining).toBe(50);
+    passes(clock, 50_000);
+    expect(state.remaining).toBe(0);
+    expect(onFinished).not.toHaveBeenCalled();
+    passes(clock, 500);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    passes(clock, 10_000);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // [seconds, pause, what shows at the first tick after it, or null when it has ended]
+    [60, 30_000, 25],
+    [60, 54_000, 1],
+    [60, 55_000, 0],
+    [60, 69_000, null],
+    [60, 3600_000, null],
+  ])('of %i s, after 5 s and a pause of %i ms (a frozen page), shows %s at the next tick', (seconds, pause, shown) => {
+    const clock = new ManualClock();
+    const { state, onFinished } = countdown(kind, seconds, clock);
+    passes(clock, 5_000);
+    expect(state.remaining).toBe(seconds - 5);
+    // The page stands still: the clock goes on, no tick runs, then one comes late.
+    clock.advance(pause);
+    vi.advanceTimersByTime(1000);
+    if (shown === null) {
+      expect(state.remaining).toBe(0);
+      expect(onFinished).toHaveBeenCalledTimes(1);
+    } else {
+      expect(state.remaining).toBe(shown);
+      expect(onFinished).not.toHaveBeenCalled();
+    }
+    passes(clock, (seconds + 5) * 1000);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the controlled count-down restarted', () => {
+  it('counts its new seconds from the restart, not from its first start', () => {
+    const clock = new ManualClock();
+    const { state } = countdown('controlled', 60, clock);
+    passes(clock, 40_000);
+    (state as ShowKvlSimpleTimerWithController).reBuild(60);
+    passes(clock, 10_000);
+    expect(state.remaining).toBe(50);
   });
 });
 

@@ -10,7 +10,9 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageNavigator } from '@/core/router/page_navigator';
+import { usePageRoute } from '@/core/router/page_route_context';
 import { useNavigator } from '@/core/router/page_stack_view';
+import type { PageRoute } from '@/core/router/route_observer';
 import { KvlRouter } from '@/core/router/router';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatus } from '@/core/state_man/state_status';
@@ -153,9 +155,28 @@ function QuestionPage({
   );
 }
 
-function goToMyQuizzes(design: Design): void {
-  KvlRouter.link(prefix, design, 'this/my_quiz', { arguments: true, pushReplacement: true }).catch((error: unknown) =>
-    console.log(`LINK FAILED: ${String(error)}`),
+/** Where the quiz page stands: its page route, on the stack that holds it. */
+interface QuizPlace {
+  readonly navigator: PageNavigator;
+  readonly route: PageRoute | null;
+}
+
+/**
+ * Closes whatever stands above the quiz page (a question's video player or picture, a
+ * page opened over it), so that what follows a countdown's end comes over the quiz
+ * itself. Answers whether the quiz page is still on the stack.
+ */
+function uncoverQuiz({ navigator, route }: QuizPlace): boolean {
+  const own = () => navigator.entries.findIndex((entry) => entry.route !== null && entry.route === route);
+  while (own() >= 0 && own() < navigator.entries.length - 1) navigator.close(navigator.entries.at(-1)!);
+  return own() >= 0;
+}
+
+/** My quizzes in place of the quiz page (over the top page when the quiz page has gone). */
+function goToMyQuizzes(design: Design, place: QuizPlace): void {
+  const replace = uncoverQuiz(place);
+  KvlRouter.link(prefix, design, 'this/my_quiz', { arguments: true, pushReplacement: replace }).catch(
+    (error: unknown) => console.log(`LINK FAILED: ${String(error)}`),
   );
 }
 
@@ -164,10 +185,12 @@ async function saveAnswers(
   quizId: string,
   state: TakingState,
   design: Design,
-  navigator: PageNavigator,
+  place: QuizPlace,
 ): Promise<void> {
   if (state.saving) return;
   state.saving = true;
+  uncoverQuiz(place);
+  const { navigator } = place;
   const data = c.containerOf(quizId).apiMan.resData;
   const loading = new KvlDialogLoading(
     design.popupOptions,
@@ -185,7 +208,7 @@ async function saveAnswers(
     return;
   }
   const saved = outcome.answer;
-  if (saved.showResult !== true) return goToMyQuizzes(design);
+  if (saved.showResult !== true) return goToMyQuizzes(design, place);
   const score = String(saved.score ?? 0);
   const alert: KvlDialogAlert = new KvlDialogAlert(
     design.popupOptions,
@@ -196,13 +219,11 @@ async function saveAnswers(
       alignmentOptions={design.alignmentOptions}
       box={design.buttonOptions}
       label={quizPageTexts.close}
-      onTap={() => {
-        alert.hide();
-        goToMyQuizzes(design);
-      }}
+      onTap={() => alert.hide()}
     />,
   );
-  alert.show(navigator);
+  // However the dialog closes ("بستن", a tap beside it, back), my quizzes follow: the spent quiz is not shown again.
+  void alert.show(navigator).closed.then(() => goToMyQuizzes(design, place));
 }
 
 function QuizArea({
@@ -217,6 +238,7 @@ function QuizArea({
   state: TakingState;
 }) {
   const navigator = useNavigator();
+  const place: QuizPlace = { navigator, route: usePageRoute() };
   const { height } = useScreenMetrics();
   const quiz = c.containerOf(quizId).apiMan.resData.quiz;
   const [index, setIndex] = useState(0);
@@ -226,7 +248,7 @@ function QuizArea({
   const questions = (quiz.questions ?? []).filter((q) => q !== null);
   const count = questions.length;
   const mode = timerMode(quiz);
-  const save = () => void saveAnswers(c, quizId, state, design, navigator);
+  const save = () => void saveAnswers(c, quizId, state, design, place);
   const stopCountdown = () => countdown.timer?.cancel();
   const { hasPrevious, hasNext } = pageButtons(index, count);
   const m = design.mainOptions;
@@ -316,6 +338,8 @@ function QuizArea({
             controller={countdown}
             onFinished={() => {
               stopCountdown();
+              // The question whose time ran out is gone, its video or picture with it.
+              uncoverQuiz(place);
               if (index < count - 1) void carousel.nextPage();
               else save();
             }}
