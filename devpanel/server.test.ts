@@ -143,4 +143,3 @@ describe('faults of media answers', () => {
     }
   });
 });
-
