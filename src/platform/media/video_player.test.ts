@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '@/platform/files/file_system';
-import { HtmlVideoPlayer, stalledDescription, videoStallBound } from './video_player';
+import { HtmlVideoPlayer, stalledDescription, videoStallBound, withLoadMark } from './video_player';
 
 /** A player whose element plays as far as the test says, without media. */
 function playingPlayer() {
@@ -56,5 +56,15 @@ describe('a video whose data stops coming while it plays', () => {
     vi.advanceTimersByTime(1000);
     fire('timeupdate', 'emptied');
     expect(player.value.errorDescription).toBe(stalledDescription);
+  });
+});
+
+describe('the address of each load of a video', () => {
+  it.each([
+    ['the first load', 'https://p/v.mp4?s=1', 0, 'https://p/v.mp4?s=1'],
+    ['a later load', 'https://p/v.mp4?s=1', 2, 'https://p/v.mp4?s=1#load=2'],
+    ['a later load of an address with a fragment', 'https://p/v.mp4#t=5', 1, 'https://p/v.mp4#t=5&load=1'],
+  ])('%s: %s', (_name, url, load, address) => {
+    expect(withLoadMark(url, load)).toBe(address);
   });
 });

@@ -74,6 +74,18 @@ export const videoStallBound = { ms: 10_000 };
 /** The error of a video whose data stopped coming while it should play. */
 export const stalledDescription = 'the video stopped coming';
 
+/**
+ * The address of a load of the source. The browser keeps what it read of an address for
+ * the page's life and reads it from there when the same address is loaded again, also
+ * after an answer that ended short; a load after the first therefore carries a mark in its
+ * fragment (never sent to the server, so a signed address stays as it was signed), which
+ * makes the browser read the video anew. The mark is no media fragment the player knows.
+ */
+export function withLoadMark(url: string, load: number): string {
+  if (load === 0) return url;
+  return `${url}${url.includes('#') ? '&' : '#'}load=${load}`;
+}
+
 /** The address an asset path of the app is served at. */
 export function assetAddress(path: string): string {
   const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI;
@@ -173,13 +185,19 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** How many times the source was loaded. */
+  private loads = 0;
+
   private async address(): Promise<string> {
+    const load = this.loads++;
     switch (this.source.kind) {
       case 'network':
-        return this.source.url;
+        return withLoadMark(this.source.url, load);
       case 'asset':
-        return assetAddress(this.source.path);
+        return withLoadMark(assetAddress(this.source.path), load);
       case 'file':
+        if (this.objectUrl !== null) URL.revokeObjectURL(this.objectUrl);
+        this.objectUrl = null;
         for (const path of this.source.paths) {
           const file = await this.files.readFile(path).catch(() => null);
           if (file !== null) {
@@ -210,17 +228,9 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
   async reload(): Promise<void> {
     const resumeAt = this.current.isInitialized ? this.current.positionMs : 0;
     this.buffering = false;
-    this.refresh({ errorDescription: null });
-    if (this.objectUrl === null) {
-      await this.initialize();
-    } else {
-      // A device file's address is still good: the file is read again from it.
-      const el = this.element;
-      await loadSource(el, this.objectUrl, () =>
-        el.error ? (mediaErrors[el.error.code] ?? 'the video cannot be played') : 'the video cannot be played',
-      );
-      this.refresh({ isInitialized: true });
-    }
+    // Loading again: the player is not ready until the source has loaded anew.
+    this.refresh({ errorDescription: null, isInitialized: false });
+    await this.initialize();
     if (resumeAt > 0) await this.seekTo(resumeAt);
   }
 
