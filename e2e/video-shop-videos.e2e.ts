@@ -93,11 +93,15 @@ const replaceKeptFile = (page: Page, bytes: number[]) =>
     { name: `${shop.moduleId}${product}0.mp4`, bytes },
   );
 
-/** Downloads the first video whole, then reloads and opens the videos page again. */
-async function downloadFirstVideo(page: Page) {
+/** Downloads the first videos whole. */
+async function downloadVideos(page: Page, count = 1) {
   await openVideos(page);
-  await cardOf(page, 0).getByRole('button', { name: 'دانلود ویدئو' }).click();
-  await expect(cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible({ timeout: 20_000 });
+  for (let i = 0; i < count; i++) {
+    await cardOf(page, i).getByRole('button', { name: 'دانلود ویدئو' }).click();
+    await expect(cardOf(page, i).getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible({
+      timeout: 20_000,
+    });
+  }
 }
 
 async function reopenVideos(page: Page) {
@@ -283,9 +287,11 @@ test.describe('the videos page', () => {
     panel,
   }) => {
     await buy(panel);
-    await downloadFirstVideo(page);
+    await downloadVideos(page, 2);
     await replaceKeptFile(page, [...Buffer.from('<!DOCTYPE html><html><body>Bad Gateway</body></html>')]);
     await reopenVideos(page);
+    // The second video's copy is found: the cards have looked their copies up.
+    await expect(cardOf(page, 1).getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible();
     await expect(cardOf(page, 0).getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
     await expect(cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' })).toHaveCount(0);
     await cardOf(page, 0).getByRole('button', { name: 'دانلود ویدئو' }).click();
@@ -297,7 +303,7 @@ test.describe('the videos page', () => {
     panel,
   }) => {
     await buy(panel);
-    await downloadFirstVideo(page);
+    await downloadVideos(page);
     // The first box of an MP4 file, then bytes that are no video.
     await replaceKeptFile(page, [0, 0, 0, 0x18, ...Buffer.from('ftypisom'), ...new Array(4000).fill(7)]);
     await reopenVideos(page);
