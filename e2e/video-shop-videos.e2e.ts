@@ -275,6 +275,8 @@ test.describe('the videos page', () => {
       const failure = top(page).locator('[data-player-failure]');
       await expect(failure).toContainText('امکان پخش این ویدئو وجود ندارد', { timeout: 25_000 });
       await shot(page, 'vs19-player-stopped');
+      await page.setViewportSize({ width: 320, height: 700 });
+      await shot(page, 'vs19-player-stopped-320');
       await failure.getByRole('button', { name: 'تلاش دوباره' }).click();
       await expect(failure).toHaveCount(0);
       // The retry loads the video again and plays on past where the stream had stopped.
