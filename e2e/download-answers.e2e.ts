@@ -73,7 +73,7 @@ const kinds: readonly Kind[] = [
       await expect(snackBar(page)).toHaveText(failedText, { timeout: 20_000 });
       await expect(card.getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
     },
-    done: async (page, card) => {
+    done: async (_page, card) => {
       await expect(card.getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible({ timeout: 20_000 });
     },
     downloadsAgain: false,
