@@ -46,6 +46,11 @@ export interface Fault {
   readonly drop?: boolean;
   /** Never answer (until the client gives up). */
   readonly hang?: boolean;
+  /**
+   * Media only: announce the real length, send this many bytes of the body (all of it when
+   * the file is shorter), then send nothing more while the connection stays open.
+   */
+  readonly stallAfter?: number;
 }
 
 type ValueCheck = readonly [fits: (value: unknown) => boolean, expected: string];
@@ -77,6 +82,7 @@ const faultKeys: Readonly<Record<keyof Fault, ValueCheck>> = {
   hang: flag,
   runs: [(v) => Number.isSafeInteger(v) && (v as number) > 0, 'a whole number above 0'],
   runShape: [(v) => runShapes.includes(v as RunShape), `one of ${runShapes.map((s) => `"${s}"`).join(', ')}`],
+  stallAfter: [(v) => Number.isSafeInteger(v) && (v as number) >= 0, 'a whole number of bytes, 0 or more'],
 };
 
 /**

@@ -107,3 +107,39 @@ describe('devpanel', () => {
     expect(answer).toBe(status);
   });
 });
+
+describe('faults of media answers', () => {
+  const lesson = '/media/services/lesson.mp4';
+  const get = (fault: object) => fetch(`${base}${lesson}`, { headers: { 'x-devpanel-fault': JSON.stringify(fault) } });
+
+  it('an HTML page in place of the file, with the status asked for', async () => {
+    const answer = await get({ html: true, status: 200 });
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await answer.text()).toContain('<html>');
+  });
+
+  it('a body that stalls: the whole length announced, the first bytes sent, then nothing while the connection stays open', async () => {
+    const whole = (await (await fetch(`${base}${lesson}`)).arrayBuffer()).byteLength;
+    const stop = new AbortController();
+    const answer = await fetch(`${base}${lesson}`, {
+      headers: { 'x-devpanel-fault': JSON.stringify({ stallAfter: 1000 }) },
+      signal: stop.signal,
+    });
+    expect(answer.headers.get('content-length')).toBe(String(whole));
+    const reader = answer.body!.getReader();
+    let got = 0;
+    while (got < 1000) got += (await reader.read()).value!.length;
+    expect(got).toBe(1000);
+    // Nothing more comes, and the body does not end.
+    const more = await Promise.race([reader.read(), new Promise((resolve) => setTimeout(() => resolve('none'), 300))]);
+    expect(more).toBe('none');
+    stop.abort();
+  });
+
+  it('refuses a stall of a number of bytes that is not a whole number of 0 or more', async () => {
+    for (const stallAfter of [-1, 1.5, '10']) {
+      const refused = await post('/__devpanel/faults', JSON.stringify({ stallAfter }));
+      expect(refused.status).toBe(400);
+    }
+  });
+});

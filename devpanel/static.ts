@@ -87,6 +87,17 @@ async function streamFile(
   }
 }
 
+/** The longest a stalled answer holds its connection open, should the client never give up. */
+const stallHoldMs = 5 * 60_000;
+
+/** Announces the whole file, sends its first bytes, then nothing more until the client goes away. */
+function stall(res: ServerResponse, bytes: Buffer, headers: Record<string, string>, sent: number): void {
+  res.writeHead(200, { ...headers, 'Content-Length': String(bytes.length), 'Cache-Control': 'no-store' });
+  res.write(bytes.subarray(0, Math.min(sent, bytes.length)));
+  const hold = setTimeout(() => res.destroy(), stallHoldMs);
+  res.once('close', () => clearTimeout(hold));
+}
+
 function notFound(res: ServerResponse): void {
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end('not found');
@@ -110,6 +121,7 @@ export async function serveFile(
   const cache = relPath.startsWith('static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
   const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache, 'Accept-Ranges': 'bytes' };
 
+  if (fault?.stallAfter !== undefined) return stall(res, await readFile(file.path), headers, fault.stallAfter);
   if (fault?.cut || fault?.truncate) {
     const bytes = await readFile(file.path);
     const half = bytes.subarray(0, Math.floor(bytes.length / 2));

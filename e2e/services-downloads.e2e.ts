@@ -39,6 +39,27 @@ test.describe('downloads into the download folder', () => {
     expect(size).toBe(60478);
   });
 
+  test("a second tab's first download leaves the download still running in this tab whole", async ({ page }) => {
+    await openHarness(page, 'services-downloads');
+    await throttle(page, 40 * 1024);
+    const video = card(page, 'lesson-video');
+    await video.getByRole('button', { name: 'دانلود' }).click();
+    await expect(video.getByTestId('status')).toHaveText('در حال دانلود');
+
+    // The other tab clears what unfinished downloads of earlier runs left before it writes.
+    const other = await page.context().newPage();
+    await openHarness(other, 'services-downloads');
+    const guide = card(other, 'guide-pdf');
+    await guide.getByRole('button', { name: 'دانلود' }).click();
+    await expect(guide.getByTestId('status')).toHaveText('دانلود کامل شد');
+    // This tab's download was still running meanwhile.
+    await expect(video.getByTestId('status')).toHaveText('در حال دانلود');
+    await other.close();
+
+    await expect(video.getByTestId('status')).toHaveText('دانلود کامل شد', { timeout: 30_000 });
+    await expect(video.getByTestId('bytes')).toHaveText('۵۹.۱ از ۵۹.۱ کیلوبایت');
+  });
+
   test('stop during the transfer leaves no file and no record', async ({ page }) => {
     await openHarness(page, 'services-downloads');
     await throttle(page, 10 * 1024);

@@ -78,6 +78,38 @@ const storedFiles = (page: Page) =>
   });
 
 const playerVideo = (page: Page) => top(page).locator('[data-single-video-player] video');
+const playedTo = (page: Page) => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+
+/** Puts other bytes in place of the first video's downloaded file, as a file kept by an earlier version may be. */
+const replaceKeptFile = (page: Page, bytes: number[]) =>
+  page.evaluate(
+    async ({ name, bytes }) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('Download')).getDirectoryHandle('موسسه قورین');
+      const writable = await (await dir.getFileHandle(name)).createWritable();
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    },
+    { name: `${shop.moduleId}${product}0.mp4`, bytes },
+  );
+
+/** Downloads the first videos whole. */
+async function downloadVideos(page: Page, count = 1) {
+  await openVideos(page);
+  for (let i = 0; i < count; i++) {
+    await cardOf(page, i).getByRole('button', { name: 'دانلود ویدئو' }).click();
+    await expect(cardOf(page, i).getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible({
+      timeout: 20_000,
+    });
+  }
+}
+
+async function reopenVideos(page: Page) {
+  await page.reload();
+  await expect(top(page).locator('[data-profile]')).toBeVisible();
+  await onHarness(page, (w, link) => w.loginApp.link(link), `module/${shop.folder}/videos/${product}`);
+  await expect(top(page).locator('[data-videos-grid]')).toBeVisible();
+}
 
 test.describe('the videos page', () => {
   test('a bought video streams: seek, speed and the moving watermark', async ({ page, panel }) => {
@@ -227,6 +259,65 @@ test.describe('the videos page', () => {
     await frames(page);
     await expect(card.getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
     expect(await storedFiles(page)).toEqual([]);
+  });
+
+  for (const [name, fault] of [
+    ['held open with nothing more coming', { stallAfter: 70_000 }],
+    ['ended short', { truncate: true }],
+  ] as const) {
+    test(`a stream ${name} shows the player's error, and its retry plays on`, async ({ page, panel }) => {
+      await buy(panel);
+      await switches(panel, '0', '0');
+      panel.fault({ match: '/media/video_shop/videos/lesson-1.mp4', ...fault });
+      await openVideos(page);
+      await cardOf(page, 0).getByRole('button', { name: 'پخش آنلاین ویدئو' }).click();
+      await expect.poll(() => playedTo(page)).toBeGreaterThan(0);
+      const failure = top(page).locator('[data-player-failure]');
+      await expect(failure).toContainText('امکان پخش این ویدئو وجود ندارد', { timeout: 25_000 });
+      await shot(page, 'vs19-player-stopped');
+      await page.setViewportSize({ width: 320, height: 700 });
+      await shot(page, 'vs19-player-stopped-320');
+      await failure.getByRole('button', { name: 'تلاش دوباره' }).click();
+      await expect(failure).toHaveCount(0);
+      // The retry loads the video again and plays on past where the stream had stopped.
+      await expect.poll(() => playedTo(page), { timeout: 15_000 }).toBeGreaterThan(5);
+    });
+  }
+
+  test('a page kept in place of a downloaded video is no copy: the card offers the download again', async ({
+    page,
+    panel,
+  }) => {
+    await buy(panel);
+    await downloadVideos(page, 2);
+    await replaceKeptFile(page, [...Buffer.from('<!DOCTYPE html><html><body>Bad Gateway</body></html>')]);
+    await reopenVideos(page);
+    // The second video's copy is found: the cards have looked their copies up.
+    await expect(cardOf(page, 1).getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible();
+    await expect(cardOf(page, 0).getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
+    await expect(cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' })).toHaveCount(0);
+    await cardOf(page, 0).getByRole('button', { name: 'دانلود ویدئو' }).click();
+    await expect(cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('a kept copy that does not play shows the error, and back on the card the download is offered again', async ({
+    page,
+    panel,
+  }) => {
+    await buy(panel);
+    await downloadVideos(page);
+    // The first box of an MP4 file, then bytes that are no video.
+    await replaceKeptFile(page, [0, 0, 0, 0x18, ...Buffer.from('ftypisom'), ...new Array(4000).fill(7)]);
+    await reopenVideos(page);
+    await cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' }).click();
+    const failure = top(page).locator('[data-player-failure]');
+    await expect(failure).toContainText('امکان پخش این ویدئو وجود ندارد');
+    await failure.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(cardOf(page, 0).getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
+    await cardOf(page, 0).getByRole('button', { name: 'دانلود ویدئو' }).click();
+    await expect(cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible({ timeout: 20_000 });
+    await cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' }).click();
+    await expect.poll(() => playedTo(page)).toBeGreaterThan(0);
   });
 
   test('a video not bought is locked and asks to buy', async ({ page }) => {

@@ -2,6 +2,7 @@
 // downloaded file in the download folder.
 import { services } from '@/core/services/services';
 import { LocalFile, safeExtension, safeFileName } from '@/platform/files/file_system';
+import { headFits, signatureLength } from '@/platform/files/file_kinds';
 import { HiveController } from '../hive_component/hive_controller';
 import { downloadFolderName } from '@/config/settings';
 import { DownloadedFile } from './downloaded_file_hive_object';
@@ -53,11 +54,20 @@ export class CheckDownloadedFilesController {
     return this.hiveController.openedBox().containsKey(`${fileId}-${downloadMode}`);
   }
 
-  /** The downloaded file when it still exists in the download folder, else null. */
+  /**
+   * The downloaded file when it still exists in the download folder and is a file of its
+   * kind (its first bytes carry the kind's signature, where the kind has one), else null:
+   * a copy that cannot play or open is offered for download again.
+   */
   async readFileFromStorage(fileId: string, extension: string): Promise<LocalFile | null> {
     const path = downloadedFilePath(fileId, extension);
     try {
-      return (await services().files.exists(path)) ? new LocalFile(path) : null;
+      const needed = signatureLength(extension);
+      if (needed === 0) return (await services().files.exists(path)) ? new LocalFile(path) : null;
+      const file = await services().files.readFile(path);
+      if (file === null) return null;
+      const head = new Uint8Array(await file.slice(0, needed).arrayBuffer());
+      return headFits(extension, head) ? new LocalFile(path) : null;
     } catch {
       return null;
     }

@@ -13,11 +13,18 @@ import { downloadTimeouts, SimpleFileDownloaderController } from './simple_file_
 import { PermissionHandlerController } from '../permission_handler_component/permission_handler_controller';
 
 const folder = '/storage/emulated/0/Download/موسسه قورین';
+/** The first box of an MP4 file: its size and "ftyp". */
+const ftyp = [0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70];
 
 /** A body whose chunks the test pushes, then ends, breaks or leaves open. */
 class Body {
   controller!: ReadableStreamDefaultController<Uint8Array>;
-  readonly stream = new ReadableStream<Uint8Array>({ start: (c) => void (this.controller = c) });
+  /** The reader let go of the body (the transfer was cancelled). */
+  cancelled = false;
+  readonly stream = new ReadableStream<Uint8Array>({
+    start: (c) => void (this.controller = c),
+    cancel: () => void (this.cancelled = true),
+  });
   push(...bytes: number[]) {
     this.controller.enqueue(Uint8Array.from(bytes));
   }
@@ -83,13 +90,13 @@ describe('the extension of an address', () => {
 describe('a download', () => {
   it('streams the body to the file with progress, then records it', async () => {
     const body = new Body();
-    serve(() => response(body, { length: 5 }));
+    serve(() => response(body, { length: 10 }));
     const d = downloader();
     const run = d.startDownload();
     await settle();
-    body.push(1, 2, 3);
+    body.push(...ftyp);
     await settle();
-    expect([d.status, d.receivedBytes, d.totalBytes]).toEqual([DownloadStatus.inProgress, 3, 5]);
+    expect([d.status, d.receivedBytes, d.totalBytes]).toEqual([DownloadStatus.inProgress, 8, 10]);
     body.push(4, 5);
     body.controller.close();
     await run;
@@ -101,7 +108,7 @@ describe('a download', () => {
       DownloadStatus.saving,
       DownloadStatus.compeleted,
     ]);
-    expect(await stored()).toEqual([1, 2, 3, 4, 5]);
+    expect(await stored()).toEqual([...ftyp, 4, 5]);
     expect(checkDownloadedFilesController.isDownloadedOrSynced('lesson-7', true)).toBe(true);
     const record = checkDownloadedFilesController.hiveController.box!.get('lesson-7-true')!;
     expect(record).toMatchObject({
@@ -124,27 +131,27 @@ describe('a download', () => {
     const d = downloader(undefined, false);
     const run = d.startDownload();
     await settle();
-    body.push(9, 9);
+    body.push(...ftyp, 9, 9);
     await settle();
     expect(d.totalBytes).toBeNull();
     body.controller.close();
     await run;
-    expect(d.totalBytes).toBe(2);
+    expect(d.totalBytes).toBe(10);
     expect(statuses).not.toContain(DownloadStatus.saving);
     expect(d.status).toBe(DownloadStatus.compeleted);
     expect(checkDownloadedFilesController.isDownloadedOrSynced('lesson-7', true)).toBe(false);
   });
 
   it('replaces a file already present instead of appending to it', async () => {
-    await files.writeFile(`${folder}/lesson-7.mp4`, Uint8Array.from([7, 7, 7, 7]));
+    await files.writeFile(`${folder}/lesson-7.mp4`, Uint8Array.from([...ftyp, 7, 7, 7, 7]));
     const body = new Body();
-    serve(() => response(body, { length: 1 }));
+    serve(() => response(body, { length: 9 }));
     const run = downloader().startDownload();
     await settle();
-    body.push(1);
+    body.push(...ftyp, 1);
     body.controller.close();
     await run;
-    expect(await stored()).toEqual([1]);
+    expect(await stored()).toEqual([...ftyp, 1]);
   });
 
   it('stop during the transfer drops the partial file, zeroes the counters and calls back once', async () => {
@@ -154,7 +161,7 @@ describe('a download', () => {
     const d = downloader();
     const run = d.startDownload();
     await settle();
-    body.push(1, 2);
+    body.push(...ftyp);
     await settle();
     statuses = [];
     await d.stopDownload();
@@ -196,25 +203,25 @@ describe('a download', () => {
     expect(await stored()).toBeNull();
     // A new start after the stop downloads again.
     const again = new Body();
-    serve(() => response(again, { length: 1 }));
+    serve(() => response(again, { length: 9 }));
     const second = d.startDownload();
     await settle();
-    again.push(9);
+    again.push(...ftyp, 9);
     again.controller.close();
     await second;
-    expect([d.status, await stored()]).toEqual([DownloadStatus.compeleted, [9]]);
+    expect([d.status, await stored()]).toEqual([DownloadStatus.compeleted, [...ftyp, 9]]);
   });
 
   it('an extension named by the owner names the file, whatever the address ends with', async () => {
     const body = new Body();
-    serve(() => response(body, { length: 1 }));
+    serve(() => response(body, { length: 8 }));
     const d = new SimpleFileDownloaderController('o', 'lesson-7', 'https://x/v?file=a.mp4.part', { extension: '.mp4' });
     const run = d.startDownload();
     await settle();
-    body.push(1);
+    body.push(...ftyp);
     body.controller.close();
     await run;
-    expect(await stored()).toEqual([1]);
+    expect(await stored()).toEqual(ftyp);
   });
 
   it.each([
@@ -267,14 +274,147 @@ describe('a download', () => {
 
   it('writes names from the server as safe names', async () => {
     const body = new Body();
-    serve(() => response(body, { length: 1 }));
+    serve(() => response(body, { length: 3 }));
     const d = new SimpleFileDownloaderController('o', '../../evil\u0000id', 'https://x/a.mp3');
     const run = d.startDownload();
     await settle();
-    body.push(1);
+    // "ID3": an MP3 file's tag.
+    body.push(0x49, 0x44, 0x33);
     body.controller.close();
     await run;
     expect([...files.files.keys()]).toEqual(['Download/موسسه قورین/.evilid.mp3']);
+  });
+});
+
+const text = (t: string) => [...new TextEncoder().encode(t)];
+const portal = text('<!DOCTYPE html><html><body>Sign in to the network</body></html>');
+/** An answer of status 200 whose whole body came in one piece, with its length. */
+const whole = (bytes: number[], type?: string): HttpResponse => {
+  const body = new Body();
+  if (bytes.length > 0) body.push(...bytes);
+  body.controller.close();
+  return {
+    status: 200,
+    headers: new Headers({ 'content-length': String(bytes.length), ...(type ? { 'content-type': type } : {}) }),
+    body: body.stream,
+    bytes: async () => new Uint8Array(),
+  };
+};
+const pdfBytes = text('%PDF-1.4\n1 0 obj');
+const mp3Bytes = text('ID3\u0004');
+const webmBytes = [0x1a, 0x45, 0xdf, 0xa3, 1, 2];
+
+describe('a download is kept only when its bytes are the file asked for', () => {
+  const earlier = [...ftyp, 7, 7];
+  const kept = async (name: string, ext: string, answer: HttpResponse) => {
+    const path = `${folder}/lesson-7${ext}`;
+    await files.writeFile(path, Uint8Array.from(earlier));
+    serve(() => answer);
+    const d = downloader(`https://panel.example/media/${name}${ext}?v=2`);
+    await d.startDownload();
+    return { d, bytes: await stored(path) };
+  };
+
+  it.each([
+    ['a page typed text/html for a video', '.mp4', whole(portal, 'text/html; charset=utf-8')],
+    ['a page typed as a video', '.mp4', whole(portal, 'video/mp4')],
+    ['a page with no type for a video', '.mp4', whole(portal)],
+    ['a page typed as untyped bytes for a PDF', '.pdf', whole(portal, 'application/octet-stream')],
+    ['a page typed as a sound', '.mp3', whole(portal, 'audio/mpeg')],
+    ['a WebM video for an MP4', '.mp4', whole(webmBytes, 'video/webm')],
+    ['a PDF typed as a video', '.mp4', whole(pdfBytes, 'application/pdf')],
+    ['a video shorter than its signature', '.mp4', whole(ftyp.slice(0, 5), 'video/mp4')],
+    ['an empty body for a video', '.mp4', whole([], 'video/mp4')],
+    ['a page typed text/html for a file of a kind without a signature', '.zip', whole(portal, 'text/html')],
+    [
+      'a body shorter than its length',
+      '.mp4',
+      ((b: Body) => (b.push(...ftyp), b.controller.close(), response(b, { length: 100 })))(new Body()),
+    ],
+  ])('%s ends failed and the earlier copy stays', async (_name, ext, answer) => {
+    const { d, bytes } = await kept('lesson', ext, answer);
+    expect(d.status).toBe(DownloadStatus.failed);
+    expect(bytes).toEqual(earlier);
+    expect(checkDownloadedFilesController.isDownloadedOrSynced('lesson-7', true)).toBe(false);
+  });
+
+  it.each([
+    ['an MP4 typed video/mp4 with parameters', '.mp4', [...ftyp, 1], 'video/mp4; codecs="avc1"'],
+    ['an MP4 typed as untyped bytes', '.mp4', [...ftyp, 1], 'application/octet-stream'],
+    ['an MP4 with no type', '.mp4', [...ftyp, 1], undefined],
+    ['an MP4 whose first box is its movie', '.mp4', [0, 0, 0, 8, ...text('moov')], 'video/mp4'],
+    ['a WebM video', '.webm', webmBytes, 'video/webm'],
+    ['an MP3 with its tag', '.mp3', mp3Bytes, 'audio/mpeg'],
+    ['an MP3 that starts with a frame', '.mp3', [0xff, 0xfb, 0x90, 0x64], 'audio/mp3'],
+    ['a PDF', '.pdf', pdfBytes, 'application/pdf'],
+    ['a PDF with bytes before its header', '.pdf', [...text('\r\n'), ...pdfBytes], 'application/pdf'],
+    ['a file of a kind without a signature', '.zip', [1, 2, 3], 'application/zip'],
+  ])('%s is kept', async (_name, ext, bytes, type) => {
+    const { d, bytes: stored } = await kept('lesson', ext, whole(bytes, type));
+    expect(d.status).toBe(DownloadStatus.compeleted);
+    expect(stored).toEqual(bytes);
+  });
+
+  it('a page is refused in its first piece: nothing more is read of it', async () => {
+    const body = new Body();
+    let pulled = 0;
+    const counted = body.stream.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({ transform: (c, out) => (pulled++, out.enqueue(c)) }),
+    );
+    serve(() => ({ status: 200, headers: new Headers(), body: counted, bytes: async () => new Uint8Array() }));
+    const d = downloader();
+    const run = d.startDownload();
+    await settle();
+    body.push(...portal);
+    await run;
+    expect([d.status, d.receivedBytes, pulled]).toEqual([DownloadStatus.failed, 0, 1]);
+  });
+});
+
+describe('a body that stops coming', () => {
+  afterEach(() => {
+    downloadTimeouts.bodyIdleMs = 10_000;
+  });
+
+  const run = async (pieces: { afterMs: number; bytes: number[] }[], idleMs = 1000) => {
+    downloadTimeouts.bodyIdleMs = idleMs;
+    await files.writeFile(`${folder}/lesson-7.mp4`, Uint8Array.from([...ftyp, 7]));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const body = new Body();
+    const total = pieces.reduce((n, p) => n + p.bytes.length, 0);
+    serve(() => response(body, { length: total }));
+    const d = downloader();
+    const started = d.startDownload();
+    await vi.waitFor(() => expect(d.status).toBe(DownloadStatus.started), { interval: 0 });
+    for (const piece of pieces) {
+      await vi.advanceTimersByTimeAsync(piece.afterMs);
+      if (d.status === DownloadStatus.failed) break;
+      body.push(...piece.bytes);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    if (d.status !== DownloadStatus.failed) body.controller.close();
+    await started;
+    vi.useRealTimers();
+    return { d, bytes: await stored(), body };
+  };
+
+  it('ends failed once no piece has come for the bound, lets go of the body, and the earlier copy stays', async () => {
+    const { d, bytes, body } = await run([
+      { afterMs: 10, bytes: ftyp },
+      { afterMs: 1000, bytes: [1, 2] },
+    ]);
+    expect([d.status, body.cancelled]).toEqual([DownloadStatus.failed, true]);
+    expect(bytes).toEqual([...ftyp, 7]);
+  });
+
+  it('goes on while each piece comes within the bound, however long the whole body takes', async () => {
+    const { d, bytes } = await run([
+      { afterMs: 900, bytes: ftyp },
+      { afterMs: 900, bytes: [1] },
+      { afterMs: 900, bytes: [2] },
+      { afterMs: 900, bytes: [3] },
+    ]);
+    expect([d.status, bytes]).toEqual([DownloadStatus.compeleted, [...ftyp, 1, 2, 3]]);
   });
 });
 
@@ -312,6 +452,20 @@ describe('the storage permission', () => {
 });
 
 describe('the index of downloaded files', () => {
+  it.each([
+    ['a video', '.mp4', true, [...ftyp, 1]],
+    ['a page kept as a video', '.mp4', false, portal],
+    ['an empty video', '.mp4', false, []],
+    ['a page kept as a PDF', '.pdf', false, portal],
+    ['a PDF', '.pdf', true, pdfBytes],
+    ['a page kept as a sound', '.mp3', false, portal],
+    ['a file of a kind without a signature', '.zip', true, []],
+  ])('%s (%s) kept on the device is found: %s', async (_name, ext, found, bytes) => {
+    await files.writeFile(`${folder}/lesson-7${ext}`, Uint8Array.from(bytes));
+    const file = await checkDownloadedFilesController.readFileFromStorage('lesson-7', ext);
+    expect(file?.path ?? null).toBe(found ? `${folder}/lesson-7${ext}` : null);
+  });
+
   it('loads the code that opens and plays a downloaded file as it opens, for a device gone offline later', async () => {
     const viewer = lazyService(async () => ({ show: () => true }));
     const players = lazyService(async () => ({

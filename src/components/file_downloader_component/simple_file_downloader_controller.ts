@@ -1,10 +1,13 @@
 // One download of one file into the institute's download folder, with a status, byte
 // counters and a change callback. The body is streamed to the file chunk by chunk;
 // the file's earlier content (a good earlier download) is replaced only once the new
-// body has arrived whole, so a failed or stopped download leaves no partial file.
+// body has arrived whole and is what was asked for (its type, its first bytes, its
+// length), so a failed or stopped download leaves no partial file and a page that came
+// in place of the file (a captive portal's, a proxy's) is never kept.
 import { services } from '@/core/services/services';
 import { HttpRequest, type HttpClient, type HttpResponse } from '@/platform/http/http_client';
 import type { FileWriter } from '@/platform/files/file_system';
+import { answerTypeFits, headFits, signatureLength } from '@/platform/files/file_kinds';
 import { AppPermission, PermissionStatus } from '@/platform/permissions/permissions';
 import { PermissionHandlerController } from '../permission_handler_component/permission_handler_controller';
 import { downloadFolderName } from '@/config/settings';
@@ -14,8 +17,11 @@ import { DownloadStatus } from './file_downloader';
 import { extensionOf, SingleFileDownloaderController } from './file_downloader_controller';
 import { checkDownloadedFilesController } from './global_downloaded_files_controller';
 
-/** How long a download waits for the response head (tests may shorten it). */
-export const downloadTimeouts = { headMs: 10_000 };
+/**
+ * How long a download waits for the response head, and then for each next piece of the
+ * body (tests may shorten them).
+ */
+export const downloadTimeouts = { headMs: 10_000, bodyIdleMs: 10_000 };
 
 const active = new Set([
   DownloadStatus.preparing,
@@ -25,6 +31,40 @@ const active = new Set([
 ]);
 
 class DownloadFailure extends Error {}
+
+/**
+ * Keeps a body's first bytes until they tell whether it starts as a file of its kind
+ * (its extension's signature), and fails the download as soon as they show it does not.
+ */
+class HeadCheck {
+  private head = new Uint8Array(0);
+  private readonly needed: number;
+  private decided: boolean;
+
+  constructor(private readonly extension: string) {
+    this.needed = signatureLength(extension);
+    this.decided = this.needed === 0;
+  }
+
+  take(chunk: Uint8Array): void {
+    if (this.decided) return;
+    const head = new Uint8Array(Math.min(this.needed, this.head.length + chunk.length));
+    head.set(this.head);
+    head.set(chunk.subarray(0, head.length - this.head.length), this.head.length);
+    this.head = head;
+    if (head.length === this.needed) this.decide();
+  }
+
+  /** The body ended: a body shorter than the signature is decided by what came. */
+  end(): void {
+    if (!this.decided) this.decide();
+  }
+
+  private decide(): void {
+    this.decided = true;
+    if (!headFits(this.extension, this.head)) throw new DownloadFailure(`the body is not a ${this.extension} file`);
+  }
+}
 
 function contentLengthOf(response: HttpResponse): number | null {
   // A compressed body arrives decoded, so its announced length is not the length read.
@@ -135,6 +175,10 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
       await response.body?.cancel().catch(() => undefined);
       throw new DownloadFailure(`the server answered ${response.status}`);
     }
+    if (!answerTypeFits(this.extension, response.headers.get('content-type'))) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new DownloadFailure(`the answer is not a ${this.extension || 'file'} file`);
+    }
 
     const total = contentLengthOf(response);
     this.totalBytes = total;
@@ -150,12 +194,16 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     };
     try {
       this.setStatus(DownloadStatus.started);
-      await this.readBody(run, reader, writer, () => cancelled);
+      const head = new HeadCheck(this.extension);
+      await this.readBody(run, reader, writer, head, () => cancelled);
       if (run !== this.run) return void (await writer.abort());
       if (total !== null && this.receivedBytes !== total)
         throw new DownloadFailure(`the body ended after ${this.receivedBytes} of ${total} bytes`);
+      head.end();
       await writer.commit();
     } catch (error) {
+      abort.abort();
+      await reader?.cancel().catch(() => undefined);
       await writer.abort();
       if (run !== this.run) return;
       throw error;
@@ -179,16 +227,35 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     this.setStatus(DownloadStatus.compeleted);
   }
 
+  /** The next piece of the body; a body from which nothing comes within the bound fails. */
+  private async nextPiece(
+    reader: ReadableStreamDefaultReader<Uint8Array>,
+  ): Promise<ReadableStreamReadResult<Uint8Array>> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const idle = new Promise<'idle'>(
+      (resolve) => (timer = setTimeout(() => resolve('idle'), downloadTimeouts.bodyIdleMs)),
+    );
+    try {
+      const next = await Promise.race([reader.read(), idle]);
+      if (next === 'idle') throw new DownloadFailure('the body stopped coming');
+      return next;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   private async readBody(
     run: number,
     reader: ReadableStreamDefaultReader<Uint8Array> | null,
     writer: FileWriter,
+    head: HeadCheck,
     cancelled: () => boolean,
   ): Promise<void> {
     if (reader === null) return;
     for (;;) {
-      const { done, value } = await reader.read();
+      const { done, value } = await this.nextPiece(reader);
       if (done || cancelled() || run !== this.run) return;
+      head.take(value);
       await writer.append(value);
       if (run !== this.run) return;
       this.receivedBytes += value.length;

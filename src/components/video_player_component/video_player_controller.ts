@@ -52,6 +52,17 @@ export abstract class BaseVideoPlayerController {
     await this.controller.play();
   }
 
+  /**
+   * After a failure (the video would not load, or stopped on the way): loads the source
+   * again, back to where it stood, and plays on. Fails as `play` does.
+   */
+  async retry(): Promise<void> {
+    await screenLock((lock) => lock.enable());
+    await this.controller.reload();
+    this.isInitialized = true;
+    await this.controller.play();
+  }
+
   pause(): void {
     detached(this.controller.pause());
     detached(screenLock((lock) => lock.disable()));

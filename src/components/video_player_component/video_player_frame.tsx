@@ -1,8 +1,9 @@
 // The full-screen player's view, shared by the players that open a video on a page of
 // its own: a black page with the video box centred in it (as wide as the screen; as
 // high as the placeholder upright, the whole screen in landscape). Until the video is
-// ready the box shows the placeholder with the design's loader over it (or what the
-// owner shows for a video that cannot be played); then the video at its own aspect
+// ready the box shows the placeholder with the design's loader over it (or, over the
+// placeholder, what the owner shows for a video that cannot be played, also one that
+// stopped on the way); then the video at its own aspect
 // ratio with the control panel over its lower part. A tap on the video hides or shows
 // the panel. The frame is laid out left to right.
 import type { ReactNode } from 'react';
@@ -29,7 +30,7 @@ export interface VideoPlayerFrameProps {
   readonly buttons: readonly ReactNode[];
   /** Lays something over the video (a watermark); the video stands alone without it. */
   readonly wrapVideo?: (video: ReactNode) => ReactNode;
-  /** Shown in the box in place of the loader once the video is known not to play. */
+  /** Shown over the placeholder, in place of the loader or the video, once the video is known not to play. */
   readonly failure?: ReactNode;
   /** How the bottom row spaces its controls. */
   readonly buttonSpacing?: 'space-between' | 'space-around';
@@ -54,7 +55,7 @@ export function VideoPlayerFrame({
   const controller = videoPlayer.controller;
   const W = screen.width;
   const H = screen.width > screen.height ? screen.height : placeholderHeight;
-  const initialized = controller.isInitialized && value.isInitialized;
+  const showsVideo = controller.isInitialized && value.isInitialized && failure === null;
   const position = Math.trunc(value.positionMs / 1000);
   const duration = Math.trunc(value.durationMs / 1000);
 
@@ -72,7 +73,7 @@ export function VideoPlayerFrame({
       }}
     >
       <div style={{ position: 'relative', width: W, height: H }}>
-        {initialized ? (
+        {showsVideo ? (
           <>
             <div
               style={{

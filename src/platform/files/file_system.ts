@@ -2,7 +2,11 @@
 // Download folder, the app's documents and temporary folders); the web implementation
 // keeps them in the Origin Private File System under a folder that mirrors each root.
 
-/** Writes one file in pieces. Until `commit`, the file's earlier content stays as it was. */
+/**
+ * Writes one file in pieces. Until `commit`, nothing is at the file's path but its earlier
+ * content: the pieces go to a file under a name of the app's own, outside the folders the
+ * app's paths name, which `commit` moves into place whole.
+ */
 export interface FileWriter {
   append(bytes: Uint8Array): Promise<void>;
   /** Makes the written bytes the file's content. */
@@ -25,7 +29,10 @@ export interface FileSystemService {
   readFile(path: string): Promise<File | null>;
   /** Removes a file; nothing happens when there is none. */
   deleteFile(path: string): Promise<void>;
-  /** Opens a file for writing from empty, creating it and its folders when needed. */
+  /**
+   * Opens a file for writing from empty; `commit` creates its folders when needed. What an
+   * unfinished writer of an earlier run left (a page reloaded mid-write) is removed.
+   */
   openWriter(path: string): Promise<FileWriter>;
   /** Writes a whole file. */
   writeFile(path: string, data: Blob | Uint8Array): Promise<void>;
@@ -83,6 +90,39 @@ function toBlobPart(bytes: Uint8Array): BlobPart {
   return bytes as Uint8Array<ArrayBuffer>;
 }
 
+/**
+ * The private-file-system folder of the files being written: no path of the app names it,
+ * so a part is never seen in the download folder and no reader takes it for a file.
+ */
+const unfinishedFolder = 'unfinished';
+const lockName = (part: string) => `files-unfinished-${part}`;
+
+/**
+ * Holds a part's name for the writer of this tab (a Web Lock, seen by every tab of the
+ * origin); answers its release. Without locks it holds nothing, and nothing is swept.
+ */
+async function holdName(part: string): Promise<() => void> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (locks === undefined) return () => undefined;
+  return new Promise((granted, failed) => {
+    locks
+      .request(lockName(part), () => new Promise<void>((release) => granted(release)))
+      .catch((error: unknown) => failed(error));
+  });
+}
+
+/** Moves a written file to its name in a folder, replacing the file there in one step. */
+async function moveInto(part: FileSystemFileHandle, folder: FileSystemDirectoryHandle, name: string): Promise<void> {
+  const movable = part as FileSystemFileHandle & {
+    move?: (to: FileSystemDirectoryHandle, name: string) => Promise<void>;
+  };
+  if (typeof movable.move === 'function') return movable.move(folder, name);
+  // A browser that cannot move files: the copy goes through the target's own pending copy.
+  const target = await folder.getFileHandle(name, { create: true });
+  const stream = await target.createWritable({ keepExistingData: false });
+  await (await part.getFile()).stream().pipeTo(stream);
+}
+
 export class OpfsFileSystem extends AppPaths implements FileSystemService {
   private async folder(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     if (typeof navigator === 'undefined' || navigator.storage?.getDirectory === undefined) {
@@ -128,22 +168,73 @@ export class OpfsFileSystem extends AppPaths implements FileSystemService {
     }
   }
 
+  /** Unfinished files of earlier runs are looked for once per run, before the first write. */
+  private swept: Promise<void> | null = null;
+
   async openWriter(path: string): Promise<FileWriter> {
-    const existed = await this.exists(path);
-    const handle = (await this.fileHandle(path, true))!;
-    // Writes go to the browser's own pending copy; closing swaps it in at once.
-    const stream = await handle.createWritable({ keepExistingData: false });
-    const dropIfNew = async () => {
-      if (!existed) await this.deleteFile(path).catch(() => undefined);
+    const names = privatePathOf(path);
+    const name = names.pop();
+    if (name === undefined || names.length === 0) throw new BadPathError(path);
+    this.swept ??= this.sweepUnfinished().catch(() => undefined);
+    await this.swept;
+    const unfinished = await this.folder([unfinishedFolder], true);
+    const partName = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}.part`;
+    // Held while this writer is open, so that no other tab takes the part for one left behind.
+    const release = await holdName(partName);
+    let part: FileSystemFileHandle;
+    let stream: FileSystemWritableFileStream;
+    try {
+      part = await unfinished.getFileHandle(partName, { create: true });
+      stream = await part.createWritable({ keepExistingData: false });
+    } catch (error) {
+      await unfinished.removeEntry(partName).catch(() => undefined);
+      release();
+      throw error;
+    }
+    const drop = async () => {
+      await unfinished.removeEntry(partName).catch(() => undefined);
+      release();
     };
     return {
       append: (bytes) => stream.write(toBlobPart(bytes) as FileSystemWriteChunkType),
-      commit: () => stream.close(),
+      commit: async () => {
+        try {
+          await stream.close();
+          await moveInto(part, await this.folder(names, true), name);
+        } catch (error) {
+          await drop();
+          throw error;
+        }
+        // Moved, nothing is left under the part's name; copied, the part goes.
+        await drop();
+      },
       abort: async () => {
         await stream.abort().catch(() => undefined);
-        await dropIfNew();
+        await drop();
       },
     };
+  }
+
+  /** Removes the parts no open writer of any tab holds: what a reload mid-write left. */
+  private async sweepUnfinished(): Promise<void> {
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    if (locks === undefined) return;
+    const root = await this.folder([], false);
+    let unfinished: FileSystemDirectoryHandle;
+    try {
+      unfinished = await root.getDirectoryHandle(unfinishedFolder);
+    } catch {
+      return;
+    }
+    const entries = (unfinished as unknown as { keys(): AsyncIterable<string> }).keys();
+    const names: string[] = [];
+    for await (const entry of entries) names.push(entry);
+    for (const entry of names) {
+      const part = entry.replace(/\.crswap$/, '');
+      await locks.request(lockName(part), { ifAvailable: true }, async (lock) => {
+        if (lock !== null) await unfinished.removeEntry(entry).catch(() => undefined);
+      });
+    }
   }
 
   async writeFile(path: string, data: Blob | Uint8Array): Promise<void> {

@@ -24,6 +24,12 @@ export class FakeVideoPlayer implements PlatformVideoPlayer {
     if (this.failInit) throw this.failInit;
     this.set({ isInitialized: true, durationMs: this.value.durationMs || 120_000 });
   }
+  async reload(): Promise<void> {
+    this.calls.push('reload');
+    this.set({ errorDescription: null });
+    if (this.failInit) throw this.failInit;
+    this.set({ isInitialized: true, durationMs: this.value.durationMs || 120_000 });
+  }
   async play(): Promise<void> {
     this.calls.push('play');
     this.set({ isPlaying: true });

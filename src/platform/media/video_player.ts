@@ -29,6 +29,11 @@ export interface PlatformVideoPlayer {
   /** The element to show; null for players that have none (fakes). */
   readonly element: HTMLVideoElement | null;
   initialize(): Promise<void>;
+  /**
+   * Loads the source again after a failure (the error is cleared) and moves back to where
+   * the video stood; fails as `initialize` does.
+   */
+  reload(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   /** Moves to a position, kept within 0 and the duration. */
@@ -59,6 +64,28 @@ const mediaErrors: Record<number, string> = {
   4: 'the video format or address is not supported',
 };
 
+/**
+ * How long a video that should be playing may wait for its data with nothing coming (no
+ * byte, no frame) before the player reports that the video stopped coming (tests may
+ * shorten it).
+ */
+export const videoStallBound = { ms: 10_000 };
+
+/** The error of a video whose data stopped coming while it should play. */
+export const stalledDescription = 'the video stopped coming';
+
+/**
+ * The address of a load of the source. The browser keeps what it read of an address for
+ * the page's life and reads it from there when the same address is loaded again, also
+ * after an answer that ended short; a load after the first therefore carries a mark in its
+ * fragment (never sent to the server, so a signed address stays as it was signed), which
+ * makes the browser read the video anew. The mark is no media fragment the player knows.
+ */
+export function withLoadMark(url: string, load: number): string {
+  if (load === 0) return url;
+  return `${url}${url.includes('#') ? '&' : '#'}load=${load}`;
+}
+
 /** The address an asset path of the app is served at. */
 export function assetAddress(path: string): string {
   const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI;
@@ -72,6 +99,7 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
   private objectUrl: string | null = null;
   private disposed = false;
   private buffering = false;
+  private stallTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly source: VideoSource,
@@ -103,9 +131,31 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
         if (event === 'playing' || event === 'canplay' || event === 'pause' || event === 'seeked')
           this.buffering = false;
         this.refresh();
+        this.watchForStall();
       });
     }
+    // Data arriving is a sign of life too, while the video waits for enough of it.
+    el.addEventListener('progress', () => this.watchForStall());
     this.element = el;
+  }
+
+  /**
+   * While the video should play and waits for data, each sign of life (a byte, a frame)
+   * starts the bound again; once nothing has come for the bound, the player reports an
+   * error and pauses, so a stream held open with nothing coming does not keep the loader
+   * up for good.
+   */
+  private watchForStall(): void {
+    clearTimeout(this.stallTimer);
+    this.stallTimer = undefined;
+    const el = this.element;
+    if (this.disposed || !this.buffering || el.paused || el.ended || el.error) return;
+    this.stallTimer = setTimeout(() => {
+      this.stallTimer = undefined;
+      if (this.disposed || !this.buffering || el.paused || el.ended) return;
+      this.refresh({ errorDescription: stalledDescription });
+      el.pause();
+    }, videoStallBound.ms);
   }
 
   get value(): VideoPlayerValue {
@@ -135,13 +185,19 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** How many times the source was loaded. */
+  private loads = 0;
+
   private async address(): Promise<string> {
+    const load = this.loads++;
     switch (this.source.kind) {
       case 'network':
-        return this.source.url;
+        return withLoadMark(this.source.url, load);
       case 'asset':
-        return assetAddress(this.source.path);
+        return withLoadMark(assetAddress(this.source.path), load);
       case 'file':
+        if (this.objectUrl !== null) URL.revokeObjectURL(this.objectUrl);
+        this.objectUrl = null;
         for (const path of this.source.paths) {
           const file = await this.files.readFile(path).catch(() => null);
           if (file !== null) {
@@ -167,6 +223,15 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
       el.error ? (mediaErrors[el.error.code] ?? 'the video cannot be played') : 'the video cannot be played',
     );
     this.refresh({ isInitialized: true });
+  }
+
+  async reload(): Promise<void> {
+    const resumeAt = this.current.isInitialized ? this.current.positionMs : 0;
+    this.buffering = false;
+    // Loading again: the player is not ready until the source has loaded anew.
+    this.refresh({ errorDescription: null, isInitialized: false });
+    await this.initialize();
+    if (resumeAt > 0) await this.seekTo(resumeAt);
   }
 
   async play(): Promise<void> {
@@ -197,6 +262,7 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
+    clearTimeout(this.stallTimer);
     releaseElement(this.element);
     this.element.remove();
     if (this.objectUrl !== null) URL.revokeObjectURL(this.objectUrl);

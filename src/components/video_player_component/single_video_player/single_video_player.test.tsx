@@ -226,4 +226,50 @@ describe('the player page', () => {
     await act(async () => void vi.advanceTimersByTime(30_000));
     expect(screen.getByRole('alert')).toHaveTextContent(playerTexts.cannotPlay);
   });
+
+  it.each([
+    ['its stream breaks off', 'a network error stopped the loading'],
+    ['its stream stops coming', 'the video stopped coming'],
+    ['it ends short', 'the video cannot be decoded'],
+  ])('a video that stops on the way because %s shows the error with a retry that plays on', async (_name, error) => {
+    const cannotPlay = vi.fn();
+    const view = await open({ onCannotPlay: cannotPlay });
+    const player = players[0];
+    act(() => player.set({ positionMs: 42_000 }));
+    act(() => player.set({ errorDescription: error, isPlaying: false }));
+    expect(screen.getByRole('alert')).toHaveTextContent(playerTexts.cannotPlay);
+    expect(view.container.querySelector('[data-player-controls]')).toBeNull();
+    expect([lock.enabled, cannotPlay.mock.calls.length]).toEqual([false, 1]);
+    fireEvent.click(screen.getByRole('button', { name: playerTexts.retry }));
+    await act(async () => {});
+    expect(player.calls.slice(-2)).toEqual(['reload', 'play']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(view.container.querySelector('[data-player-controls]')).not.toBeNull();
+    expect(lock.enabled).toBe(true);
+  });
+
+  it('a retry that fails again says so again; one that works plays', async () => {
+    failInit = new Error('404');
+    await open();
+    expect(screen.getByRole('alert')).toHaveTextContent(playerTexts.cannotPlay);
+    fireEvent.click(screen.getByRole('button', { name: playerTexts.retry }));
+    await act(async () => {});
+    expect(screen.getByRole('alert')).toHaveTextContent(playerTexts.cannotPlay);
+    players[0].failInit = null;
+    fireEvent.click(screen.getByRole('button', { name: playerTexts.retry }));
+    await act(async () => {});
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(players[0].calls.filter((c) => c !== 'pause')).toEqual(['initialize', 'reload', 'reload', 'play']);
+  });
+
+  it('the embedded player keeps its picture up for a video that never loads, and reports one that stops on the way', async () => {
+    failInit = new Error('404');
+    await open({ embedded: true });
+    expect(screen.queryByRole('alert')).toBeNull();
+    failInit = null;
+    await open({ embedded: true });
+    await act(async () => {});
+    act(() => players[1].set({ errorDescription: 'the video stopped coming' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(playerTexts.cannotPlay);
+  });
 });

@@ -2,12 +2,14 @@
 // or an asset of the app) on a black page that starts by itself, with the control panel
 // (seek, times, mute, 10 s back, play or pause, 10 s forward, speed, close; the basic
 // panel keeps mute, play or pause and close) and, in the modules whose instance asks for
-// it, the user's name moving over the picture. A video that cannot be played shows a
-// message with a way back instead of loading for ever, and lets the screen sleep.
+// it, the user's name moving over the picture. A video that cannot be played, or that
+// stops on the way (its stream cut, held open with nothing coming, or ended short), shows
+// a message with a retry and a way back instead of loading for ever, and lets the screen
+// sleep.
 import { Button, MenuItem, Select } from '@mui/material';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import IconButton from '@mui/material/IconButton';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useOptionalGlobalState } from '@/core/global_state/global_state';
@@ -35,6 +37,7 @@ import {
 
 export const playerTexts = {
   cannotPlay: 'امکان پخش این ویدئو وجود ندارد. لطفا دوباره تلاش کنید.',
+  retry: 'تلاش دوباره',
   back: 'بازگشت',
 };
 
@@ -64,6 +67,8 @@ export interface SingleVideoPlayerProps {
    * address that cannot be played leaves the placeholder up until the user leaves.
    */
   readonly embedded?: boolean;
+  /** Told each time the page shows that the video cannot play (a kept copy is then offered for download again). */
+  readonly onCannotPlay?: () => void;
 }
 
 /** The picture shown until the video is ready: the video's own, or the no-image picture. */
@@ -149,7 +154,12 @@ function JumpButton({ icon, label, onPress }: { icon: string; label: string; onP
   );
 }
 
-function CannotPlay({ design, onBack }: { design: Design; onBack: () => void }) {
+function CannotPlay({ design, onBack, onRetry }: { design: Design; onBack: () => void; onRetry?: () => void }) {
+  const button = {
+    fontFamily: 'AppGlobalFont',
+    background: cssColor(design.mainOptions.themeSecondaryColor),
+    color: cssColor(design.mainOptions.barIconColor),
+  };
   return (
     <div
       role="alert"
@@ -172,17 +182,16 @@ function CannotPlay({ design, onBack }: { design: Design; onBack: () => void }) 
       }}
     >
       <div>{playerTexts.cannotPlay}</div>
-      <Button
-        variant="contained"
-        onClick={onBack}
-        style={{
-          fontFamily: 'AppGlobalFont',
-          background: cssColor(design.mainOptions.themeSecondaryColor),
-          color: cssColor(design.mainOptions.barIconColor),
-        }}
-      >
-        {playerTexts.back}
-      </Button>
+      <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap', justifyContent: 'center' }}>
+        {onRetry && (
+          <Button variant="contained" onClick={onRetry} style={button}>
+            {playerTexts.retry}
+          </Button>
+        )}
+        <Button variant="contained" onClick={onBack} style={button}>
+          {playerTexts.back}
+        </Button>
+      </div>
     </div>
   );
 }
@@ -252,40 +261,68 @@ function PlayerView({
   setUp,
   videoPlayer,
   navigator,
+  onCannotPlay,
 }: SingleVideoPlayerProps & { setUp: PlayerSetUp; videoPlayer: KvlVideoPlayer; navigator: PageNavigator | null }) {
   const controller = videoPlayer.controller;
   const value = useVideoPlayerValue(controller);
   const [showControllers, setShowControllers] = useState(true);
+  // The start (or a retry) did not bring the video within the bound, or failed.
   const [failed, setFailed] = useState(false);
+  // Each start and retry; the bound and the outcome of an earlier one change nothing.
+  const attempt = useRef(0);
+  const unmounted = useRef(false);
+
+  /** Runs a start of the video within the bound; a start that fails or does not bring the video says so. */
+  const start = useCallback(
+    (step: () => Promise<void>) => {
+      const run = ++attempt.current;
+      let settled = false;
+      const fail = () => {
+        if (settled || run !== attempt.current || unmounted.current) return;
+        settled = true;
+        setFailed(true);
+      };
+      const timer = setTimeout(() => {
+        if (!controller.controller.value.isInitialized) fail();
+      }, playerTimeouts.readyMs);
+      step()
+        .then(() => (settled = true))
+        .catch(fail)
+        .finally(() => clearTimeout(timer));
+    },
+    [controller],
+  );
 
   useEffect(() => {
+    unmounted.current = false;
     if (embedded) {
       // An address that cannot be played leaves the placeholder up until the user leaves.
       controller.play().catch(() => undefined);
-      controller.isFullScreen = true;
-      return () => void controller.dispose().catch(() => undefined);
+    } else {
+      start(() => controller.play());
     }
-    let settled = false;
-    const fail = () => {
-      if (settled || controller.isInitialized) return;
-      settled = true;
-      // Nothing plays: the screen may sleep again.
-      controller.pause();
-      setFailed(true);
-    };
-    const timer = setTimeout(fail, playerTimeouts.readyMs);
-    controller
-      .play()
-      .then(() => (settled = true))
-      .catch(fail)
-      .finally(() => clearTimeout(timer));
     controller.isFullScreen = true;
     return () => {
-      settled = true;
-      clearTimeout(timer);
+      unmounted.current = true;
       void controller.dispose().catch(() => undefined);
     };
-  }, [controller, embedded]);
+  }, [controller, embedded, start]);
+
+  // A video that stopped on the way (its stream broke off, stopped coming, or ended short)
+  // reports its error; the embedded player keeps its placeholder up for one that never loaded.
+  const cannotPlay =
+    failed || (value.errorDescription !== null && (!embedded || controller.controller.value.isInitialized));
+  useEffect(() => {
+    if (!cannotPlay) return;
+    // Nothing plays: the screen may sleep again.
+    controller.pause();
+    onCannotPlay?.();
+  }, [cannotPlay, controller, onCannotPlay]);
+
+  const retry = () => {
+    setFailed(false);
+    start(() => controller.retry());
+  };
 
   const close = () => {
     controller.isFullScreen = false;
@@ -311,7 +348,7 @@ function PlayerView({
       buttonSpacing={embedded ? 'space-around' : undefined}
       showControllers={showControllers}
       onToggleControllers={() => setShowControllers((shown) => !shown)}
-      failure={failed ? <CannotPlay design={design} onBack={close} /> : null}
+      failure={cannotPlay ? <CannotPlay design={design} onBack={close} onRetry={retry} /> : null}
       wrapVideo={
         watermarkText === null || watermarkText === ''
           ? undefined

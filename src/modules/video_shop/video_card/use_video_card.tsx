@@ -84,6 +84,7 @@ export function useVideoCard(
       placeholderWidth: width,
       placeholderHeight: height,
       watermarkText: card.watermarkText,
+      onCannotPlay: source.sourceType === 'file' ? () => card.keptCopyCannotPlay() : undefined,
     });
   };
 

@@ -32,12 +32,17 @@ let user: CurrentAppUser | null;
 const started: Promise<unknown>[] = [];
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-const bytes = (n: number, status = 200): HttpResponse => ({
-  status,
-  headers: new Headers({ 'content-length': String(n) }),
-  body: new ReadableStream({ start: (c) => (c.enqueue(new Uint8Array(n)), c.close()) }),
-  bytes: async () => new Uint8Array(),
-});
+/** An answer of an MP4 file of n bytes (8 or more): its first box, then zeros. */
+const bytes = (n: number, status = 200): HttpResponse => {
+  const file = new Uint8Array(n);
+  file.set([0, 0, 0, 8, 0x66, 0x74, 0x79, 0x70]);
+  return {
+    status,
+    headers: new Headers({ 'content-length': String(n) }),
+    body: new ReadableStream({ start: (c) => (c.enqueue(file), c.close()) }),
+    bytes: async () => new Uint8Array(),
+  };
+};
 
 const shop: VideoCardShop = { moduleId: 'M1', watermark: true, announceCompletion: 'always' };
 
@@ -78,7 +83,7 @@ beforeEach(async () => {
   (checkDownloadedFilesController.hiveController as { box: unknown }).box = undefined;
   await checkDownloadedFilesController.openDownloadsStore();
   requests = [];
-  answer = () => bytes(4);
+  answer = () => bytes(12);
   const client: HttpClient = { send: async (req) => (requests.push(req.url.toString()), answer()) };
   putFakes({ http: () => client });
   user = sara;
@@ -163,6 +168,32 @@ describe('the address and the stored file', () => {
     expect([state.isDownloaded, state.canPlayDownloaded, state.action]).toEqual([true, false, 'download']);
   });
 
+  it.each([
+    ['a video', [0, 0, 0, 8, 0x66, 0x74, 0x79, 0x70, 1], 'playDownloaded'],
+    ['a page kept in its place', [...new TextEncoder().encode('<!DOCTYPE html><html></html>')], 'download'],
+  ])('a recorded file that is %s offers: %s', async (_name, kept, action) => {
+    await checkDownloadedFilesController.saveToHiveBox(
+      new DownloadedFile({ fileId: 'M1P10', downloadMode: true, done: true }),
+    );
+    await files.writeFile('/storage/emulated/0/Download/موسسه قورین/M1P10.mp4', Uint8Array.from(kept));
+    const state = card();
+    await vi.waitFor(() => expect(state.isDownloaded).toBe(true));
+    await settle();
+    expect(state.action).toBe(action);
+  });
+
+  it('a kept copy the player cannot play offers the download again, which replaces it', async () => {
+    const state = card();
+    state.startDownload();
+    await vi.waitFor(() => expect(state.action).toBe('playDownloaded'));
+    state.keptCopyCannotPlay();
+    expect([state.action, state.localFilePath]).toEqual(['download', null]);
+    answer = () => bytes(20);
+    expect(state.startDownload()).toBe(true);
+    await vi.waitFor(() => expect(state.action).toBe('playDownloaded'));
+    expect(files.files.get(`${folder}/M1P10.mp4`)?.bytes.length).toBe(20);
+  });
+
   it('signed out, nothing is resolved and a tap on download asks to sign in', () => {
     user = null;
     const state = card();
@@ -198,20 +229,20 @@ describe('the card in each state', () => {
     const second = card({ video });
     expect(video.downloader).toBe(first.downloader);
     expect(second.startDownload()).toBe(false);
-    release(bytes(3));
+    release(bytes(12));
     await vi.waitFor(() => expect(second.status).toBe(DownloadStatus.compeleted));
     expect(requests).toHaveLength(1);
   });
 
   it('failed: the message, no file, and the download can start again', async () => {
-    answer = () => bytes(3, 404);
+    answer = () => bytes(12, 404);
     const state = card();
     state.startDownload();
     await vi.waitFor(() => expect(state.status).toBe(DownloadStatus.failed));
     expect(kvlSnackBars.current?.bar).toMatchObject({ message: videoCardTexts.failed });
     expect(files.files.size).toBe(0);
     expect(state.action).toBe('download');
-    answer = () => bytes(3);
+    answer = () => bytes(12);
     expect(state.startDownload()).toBe(true);
   });
 

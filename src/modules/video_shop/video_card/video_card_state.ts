@@ -232,6 +232,17 @@ export class VideoCardState {
     if (this.mounted) this.rebuild();
   }
 
+  /**
+   * The player could not play the kept copy: the card offers the download again, whose
+   * whole file then replaces the copy.
+   */
+  keptCopyCannotPlay(): void {
+    if (!this.canPlayDownloaded) return;
+    this.canPlayDownloaded = false;
+    this.localFilePath = null;
+    if (this.mounted) this.rebuild();
+  }
+
   /** The downloader's change callback: a new drawing, and the messages at the end. */
   readonly setStateFunc = (): void => {
     if (!this.mounted || this.inputs === null) return;

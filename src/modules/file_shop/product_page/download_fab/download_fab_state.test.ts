@@ -53,8 +53,11 @@ beforeEach(() => {
       urls.push(req.url.toString());
       return {
         status: 200,
-        headers: new Headers({ 'content-length': '3' }),
-        body: new ReadableStream<Uint8Array>({ start: (c) => (c.enqueue(Uint8Array.from([37, 80, 68])), c.close()) }),
+        headers: new Headers({ 'content-length': '5' }),
+        // "%PDF-": the start of a PDF file.
+        body: new ReadableStream<Uint8Array>({
+          start: (c) => (c.enqueue(Uint8Array.from([37, 80, 68, 70, 45])), c.close()),
+        }),
         bytes: async () => new Uint8Array(),
       };
     },
