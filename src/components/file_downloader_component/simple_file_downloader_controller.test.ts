@@ -342,6 +342,8 @@ describe('a download is kept only when its bytes are the file asked for', () => 
     ['an MP4 typed video/mp4 with parameters', '.mp4', [...ftyp, 1], 'video/mp4; codecs="avc1"'],
     ['an MP4 typed as untyped bytes', '.mp4', [...ftyp, 1], 'application/octet-stream'],
     ['an MP4 with no type', '.mp4', [...ftyp, 1], undefined],
+    ['an MP4 that its server types as text', '.mp4', [...ftyp, 1], 'text/plain'],
+    ['a PDF typed as a video', '.pdf', pdfBytes, 'video/mp4'],
     ['an MP4 whose first box is its movie', '.mp4', [0, 0, 0, 8, ...text('moov')], 'video/mp4'],
     ['a WebM video', '.webm', webmBytes, 'video/webm'],
     ['an MP3 with its tag', '.mp3', mp3Bytes, 'audio/mpeg'],

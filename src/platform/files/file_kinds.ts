@@ -1,13 +1,10 @@
 // What a file of a kind looks like, told by its extension: the media type it is opened
-// with, the types an answer carrying it may be typed with, and, where the kind has one,
-// the signature its first bytes carry. A download keeps its bytes only when they fit the
+// with and, where the kind has one, the signature its first bytes carry. A download keeps its bytes only when they fit the
 // kind it was asked for, and a kept file that does not fit is no downloaded copy.
 
 interface FileKind {
   /** The media type a file of the kind is opened with. */
   readonly mediaType: string;
-  /** Whether an answer's media type (lower case, without its parameters) fits the kind. */
-  readonly typeFits?: (type: string) => boolean;
   /** How many first bytes tell the signature. */
   readonly signatureBytes?: number;
   /** Whether the first bytes carry the signature; bytes too few to hold it do not. */
@@ -17,33 +14,16 @@ interface FileKind {
 const ascii = (bytes: Uint8Array, from: number, length: number) =>
   String.fromCharCode(...bytes.subarray(from, from + length));
 
-/** Types a server gives a file it does not type: no reason to refuse the bytes. */
-const untyped = new Set([
-  'application/octet-stream',
-  'binary/octet-stream',
-  'application/binary',
-  'application/force-download',
-  'application/x-download',
-  'application/download',
-]);
-
-const family =
-  (prefixes: readonly string[], types: readonly string[] = []) =>
-  (type: string) =>
-    untyped.has(type) || types.includes(type) || prefixes.some((prefix) => type.startsWith(prefix));
-
 /** The first box of an ISO media file: its size, then its type. */
 const isoBoxes = new Set(['ftyp', 'styp', 'moov', 'mdat', 'free', 'skip', 'wide']);
 const mp4: FileKind = {
   mediaType: 'video/mp4',
-  typeFits: family(['video/', 'audio/'], ['application/mp4']),
   signatureBytes: 8,
   signed: (head) => isoBoxes.has(ascii(head, 4, 4)),
 };
 
 const webm: FileKind = {
   mediaType: 'video/webm',
-  typeFits: family(['video/', 'audio/']),
   signatureBytes: 4,
   signed: (head) => head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3,
 };
@@ -51,7 +31,6 @@ const webm: FileKind = {
 /** An ID3 tag, or the sync bits of an MPEG audio frame. */
 const mp3: FileKind = {
   mediaType: 'audio/mpeg',
-  typeFits: family(['audio/']),
   signatureBytes: 3,
   signed: (head) => ascii(head, 0, 3) === 'ID3' || (head[0] === 0xff && (head[1] & 0xe0) === 0xe0),
 };
@@ -59,7 +38,6 @@ const mp3: FileKind = {
 /** "%PDF-" within the first kilobyte, where readers look for it. */
 const pdf: FileKind = {
   mediaType: 'application/pdf',
-  typeFits: family([], ['application/pdf', 'application/x-pdf', 'application/acrobat']),
   signatureBytes: 1024,
   signed: (head) => ascii(head, 0, head.length).includes('%PDF-'),
 };
@@ -102,17 +80,15 @@ const pageTypes = new Set(['text/html', 'application/xhtml+xml']);
 const pageExtensions = new Set(['html', 'htm', 'xhtml']);
 
 /**
- * Whether an answer's Content-Type may carry a file of the extension. No type tells
- * nothing (the bytes decide); a page is never a file of another kind; a known kind takes
- * its own family of types and the types of untyped bytes.
+ * Whether an answer's Content-Type may carry a file of the extension. A page (what a
+ * captive portal or a proxy's error page sends) is never a file of another kind; any
+ * other type, or none, leaves it to the bytes: servers type media files loosely (untyped
+ * bytes, a forced download, even text), and a kind with a signature is told by its bytes.
  */
 export function answerTypeFits(extension: string, contentType: string | null): boolean {
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  if (type === '') return true;
-  const name = extension.replace(/^\./, '').toLowerCase();
-  if (pageTypes.has(type)) return pageExtensions.has(name);
-  const fits = kindOf(name)?.typeFits;
-  return fits === undefined || fits(type);
+  if (!pageTypes.has(type)) return true;
+  return pageExtensions.has(extension.replace(/^\./, '').toLowerCase());
 }
 
 /** How many first bytes `headFits` needs to decide, for a kind with a signature; 0 for one without. */
