@@ -12,10 +12,10 @@ import { freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
 import {
   PaidCheckout,
   ShopCheckout,
-  unknownOrderKey,
   type CheckoutScreen,
   type PayButtonState,
 } from '@/shop/shop_pages/shop_cart/shop_checkout';
+import { earlierOrderKey, keptOrderKey } from '@/shop/shop_pages/shop_cart/kept_order';
 import { productJson, settingJson } from '../testing/fixtures';
 import { videoShopCartKind } from './video_shop_cart';
 
@@ -288,7 +288,7 @@ describe('the checkout', () => {
       const { checkout, screen, sheet, state } = await lostPayment();
       http.answer(200, bought('p1', false)).answer(200, bought('p2', false));
       await sheet.pay();
-      expect(screen.said).toEqual(['پرداخت انجام نشد؛ می توانید دوباره پرداخت کنید.']);
+      expect(screen.said).toEqual(['پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.']);
       expect(state.cartData.shopCartItems).toHaveLength(2);
       const again = await payFromWallet(checkout, screen, lines);
       http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
@@ -330,7 +330,7 @@ describe('the checkout', () => {
       await again.tapPay();
       expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
       expect(next.links.map((l) => l.link)).toEqual(['this/success_payment/||media||video_shop||success.png']);
-      expect(services().preferences.getString(unknownOrderKey(shop.moduleId))).toBeNull();
+      expect(services().preferences.getString(keptOrderKey(shop.moduleId, 'u9'))).toContain('"state":"paid"');
     });
 
     it.each([
@@ -346,7 +346,7 @@ describe('the checkout', () => {
         gateway: 'wallet',
         userId: 'u9',
       };
-      services().preferences.setString(unknownOrderKey(shop.moduleId), write(kept));
+      services().preferences.setString(earlierOrderKey(shop.moduleId), write(kept));
       const { checkout } = await checkoutOfLines([['p1', 1000]]);
       expect(checkout.payState.value).toBe('ready');
     });
