@@ -550,7 +550,9 @@ describe('what the checkout decides', () => {
   /** A code the panel grants for the lines held, taking `off` toman off. */
   const grant = async (state: ShopCartState, code: string, off = 100) => {
     http.answer(200, {
-      ...unchanged(...(state.cartData.shopCartItems ?? []).map((l): [string, number] => [l.productId, l.price ?? 0])),
+      ...unchanged(
+        ...(state.cartData.shopCartItems ?? []).map((l): [string, number] => [l.productId ?? '', l.price ?? 0]),
+      ),
       totalDiscount: off,
     });
     await state.checkDiscountCode(code, { onLinesUpdated: () => undefined });
