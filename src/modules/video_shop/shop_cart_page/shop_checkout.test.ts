@@ -465,6 +465,21 @@ describe('one payment of an order, across tabs, reloads and late answers', () =>
     expect(keptOf()?.state).toBe('paid');
   });
 
+  it('a payment kept as sent at a time to come (a clock set back) is followed for one whole wait at the most', async () => {
+    fakeClock();
+    services().preferences.setString(
+      keptOrderKey(shop.moduleId, 'u9'),
+      record('sent', { sentAt: Date.now() + 24 * 3600 * 1000 }),
+    );
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    expect(checkout.payState.value).toBe('checking');
+    http.answer(200, bought('p1', false));
+    await vi.advanceTimersByTimeAsync(9000);
+    await vi.waitFor(() => expect(sentKinds()).toEqual(['settings', 'bought p1']));
+    expect(screen.said).toEqual(['پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.']);
+    expect(checkout.payState.value).toBe('ready');
+  });
+
   it('the same lines carry the same key in every tab, and a second tab learns of a payment sent in the first at once', async () => {
     const lines: [string, number][] = [['p1', 1000]];
     const { checkout, screen, state, globalState } = await checkoutOfLines(lines);

@@ -95,7 +95,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 function leftOfWait(kept: KeptOrder): number {
   if (kept.sentAt === null) return 0;
   const whole = paymentWaitMs();
-  // A clock set back since it was sent waits no longer than one whole wait.
   return Math.min(whole, kept.sentAt + whole - Date.now());
 }
 
@@ -477,6 +476,8 @@ export class ShopCheckout {
   }
 
   private async followToTheEnd(): Promise<void> {
+    // One wait at the most: a clock set back, or a time written wrong, never keeps it waiting.
+    let waited = false;
     for (;;) {
       const user = this.signedInUser;
       if (user === null || this.watching === null) return;
@@ -484,12 +485,13 @@ export class ShopCheckout {
         const kept = this.kept.read(user.userId ?? '');
         if (this.learnt(kept)) return 0;
         // Its tab went away before its wait was over: the payment may still reach the panel.
-        const left = leftOfWait(kept!);
+        const left = waited ? 0 : leftOfWait(kept!);
         if (left <= 0) await this.resolve(kept!.order);
         return left;
       });
       if (left <= 0) return;
       await wait(left);
+      waited = true;
     }
   }
 
