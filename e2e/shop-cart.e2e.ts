@@ -3,23 +3,28 @@
 // payment from the wallet and the payment result page; and a product's description page.
 import type { Page } from '@playwright/test';
 import { appStoreShop, expectNoGatewaySheet, noGatewayShop, oneProductRule, payButton } from './app-steps';
-import { expect, type PanelHandle, shot, test } from './fixtures';
-import { ali, messageGone, openApp, sara, snackBar, top, type } from './login-steps';
-import { videoShopInstances } from '../src/config/instances/video_shop';
-import { harnessReady, onHarness } from './harness_window';
+import { expect, shot, test } from './fixtures';
+import { ali, messageGone, sara, snackBar, top } from './login-steps';
+import {
+  addToCart,
+  checkingButton,
+  link,
+  openCart,
+  openShopApp,
+  openWalletSheet,
+  payingShops,
+  pendingText,
+  reproductive,
+  signIn,
+  signInFromLoginPage,
+  unknownPane,
+  vs1,
+  walletOf,
+  walletSheetOf,
+} from './shop-steps';
 
-/** The first video shop of the instance records. */
-const firstShop = videoShopInstances[0];
-
-const vs1 = { id: firstShop.moduleId, folder: firstShop.moduleFolder };
 const icu = noGatewayShop;
 const ccu = appStoreShop;
-const reproductive = {
-  productId: '8028977ac80567ccd9a6e344',
-  title: 'اصول بهداشت باروری',
-  price: 290000,
-  discountPrice: 232000,
-};
 const familyPlanning = {
   productId: 'b69e35ce59c0ed4e22b045c0',
   title: 'تنظیم خانواده پیشرفته',
@@ -27,77 +32,12 @@ const familyPlanning = {
   discountPrice: 280000,
 };
 
-const fileShop = { id: '66264151eda1af575e0a3f24', folder: 'xn_ymcb1bp0fezxh84idk' };
-const genetics = { productId: 'fp01', title: 'جزوه ژنتیک و وراثت', price: 120000, discountPrice: 90000 };
-
-type Line = { productId: string; title: string; price: number; discountPrice: number };
-
-async function openShopApp(page: Page, query = '') {
-  await openApp(page, `/harness/?page=video-shop-app${query}`);
-  await harnessReady(page, 'shopApp');
-}
-
-const link = (page: Page, to: string) => onHarness(page, (w, l) => w.shopApp.link(l), to);
-
-async function addToCart(page: Page, shop: { id: string }, line: Line) {
-  await onHarness(page, (w, [moduleId, l]) => w.shopApp.addToCart(moduleId, l.productId, 1, l), [
-    shop.id,
-    line,
-  ] as const);
-}
-
-async function openCart(page: Page, shop: { folder: string }) {
-  await link(page, `module/${shop.folder}/shop_cart`);
-  await expect(top(page).locator('[data-cart-ready], [data-cart-empty]')).toBeVisible();
-}
-
 const summaryRow = (page: Page, label: string) => top(page).locator(`[data-summary-row="${label}"] [data-amount]`);
 const discountField = (page: Page) => top(page).getByLabel('کد تخفیف');
 
 async function submitCode(page: Page, code: string) {
   await discountField(page).fill(code);
   await top(page).getByRole('button', { name: 'ثبت کد' }).click();
-}
-
-async function signInFromLoginPage(page: Page, user: { username: string; password: string }) {
-  await expect(top(page).getByRole('heading', { name: 'ورود به حساب کاربری' })).toBeVisible();
-  await type(page, 'نام کاربری *', user.username);
-  await type(page, 'رمز عبور *', user.password);
-  await top(page).getByRole('button', { name: 'ورود', exact: true }).click();
-}
-
-async function signIn(page: Page, user: { username: string; password: string; fullname: string }) {
-  await link(page, 'module/xn_ymcbccz6abl79iel/main');
-  await signInFromLoginPage(page, user);
-  await expect(top(page).locator('[data-profile]')).toContainText(user.fullname);
-  await messageGone(page);
-}
-
-const walletOf = async (panel: PanelHandle, username: string) =>
-  (await panel.admin<{ wallet: number }>('wallet/account', { username })).wallet;
-
-/** Chooses the wallet in the gateway sheet and waits for the pay-from-wallet sheet. */
-async function openWalletSheet(page: Page) {
-  await payButton(page).click();
-  await page.locator('[data-kvl-payment-sheet]').getByText('پرداخت از کیف پول').click();
-}
-
-/** Ali, with 500,000 toman in the wallet and one line in a shop's cart, opens the pay-from-wallet sheet. */
-async function walletSheetOf(
-  page: Page,
-  panel: PanelHandle,
-  shop: { id: string; folder: string },
-  line: Line,
-  query = '',
-) {
-  await openShopApp(page, query);
-  await signIn(page, ali);
-  await panel.admin('wallet/set-balance', { username: ali.username, wallet: 500000 });
-  await addToCart(page, shop, line);
-  await openCart(page, shop);
-  await messageGone(page);
-  await openWalletSheet(page);
-  return page.locator('[data-wallet-sheet]');
 }
 
 test.describe('the cart page', () => {
@@ -399,18 +339,27 @@ test.describe('paying from the wallet', () => {
   });
 
   // A payment the panel takes while its answer comes only after the request bound, or
-  // breaks off on the way back: the outcome is unknown, the panel is heard (its late
-  // answer, or its records of the lines), and no second payment leaves the app.
+  // breaks off on the way back (and the panel's records then take a while): the outcome
+  // is unknown, the panel is heard (its late answer, or its records of the lines), and no
+  // second payment leaves the app. The buyer goes for the pay button while the outcome is
+  // unknown, and the late answer comes only after that tap.
   const requestTimeoutMs = 3000;
-  const shops = [
-    { name: 'a video shop', shop: vs1, kind: 'VideoShop', line: reproductive, paid: reproductive.discountPrice },
-    { name: 'the file shop', shop: fileShop, kind: 'FileShop', line: genetics, paid: genetics.discountPrice },
-  ];
   const answers = [
-    { name: 'comes after the bound', fault: { delayMs: requestTimeoutMs + 2000 } },
-    { name: 'breaks off on the way back', fault: { cut: true } },
+    {
+      name: 'comes after the bound',
+      faults: (kind: string) => [{ match: `payment/pay/${kind}`, delayMs: requestTimeoutMs + 4000 }],
+    },
+    {
+      name: 'breaks off on the way back',
+      // The purchase re-check and the balance read each answer within the bound, late.
+      faults: (kind: string) => [
+        { match: `payment/pay/${kind}`, cut: true },
+        { match: `${kind}/shopGeneral`, delayMs: requestTimeoutMs - 500 },
+        { match: 'Wallet/getUserWallet', delayMs: requestTimeoutMs - 500 },
+      ],
+    },
   ];
-  for (const { name, shop, kind, line, paid } of shops)
+  for (const { name, shop, kind, line, paid } of payingShops)
     for (const answer of answers)
       test(`${name}: a payment the panel takes whose answer ${answer.name} is the one purchase; nothing offers a second`, async ({
         page,
@@ -418,22 +367,20 @@ test.describe('paying from the wallet', () => {
       }) => {
         const wallet = await walletSheetOf(page, panel, shop, line, `&requestTimeoutMs=${requestTimeoutMs}`);
         await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۵۰۰,۰۰۰ تومان');
-        panel.fault({ match: `payment/pay/${kind}`, ...answer.fault });
+        const rechecks = panel.requests(`${kind}/checkShopCart`).length;
+        panel.fault(...answer.faults(kind));
         await wallet.getByRole('button', { name: 'پرداخت' }).click();
-        if ('delayMs' in answer.fault) {
-          const unknown = page.getByText(/^نتیجه پرداخت معلوم نشد/);
-          await expect(unknown).toBeVisible({ timeout: requestTimeoutMs + 10000 });
-          await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
-          await shot(page, `shop-wallet-unknown-${kind}`);
-          // The buyer closes the sheet and goes for the pay button at once: it is checking, not paying.
-          await page.getByRole('button', { name: 'بستن' }).click();
-          await expect(unknown).toHaveCount(0);
-          const checking = top(page).getByRole('button', { name: 'در حال بررسی نتیجه پرداخت' });
-          await expect(checking).toBeVisible();
-          await shot(page, `shop-cart-checking-${kind}`);
-          await checking.click();
-          await expect(page.locator('[data-kvl-payment-sheet]')).toHaveCount(0);
-        }
+        await expect(unknownPane(page)).toBeVisible({ timeout: requestTimeoutMs + 10000 });
+        await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+        await shot(page, `shop-wallet-unknown-${kind}`);
+        // The buyer closes the sheet and goes for the pay button at once: it is checking, not paying.
+        await page.getByRole('button', { name: 'بستن' }).click();
+        await expect(unknownPane(page)).toHaveCount(0);
+        await expect(checkingButton(page)).toBeVisible();
+        await shot(page, `shop-cart-checking-${kind}`);
+        await checkingButton(page).click();
+        await expect(snackBar(page)).toHaveText(pendingText);
+        await expect(page.locator('[data-kvl-payment-sheet]')).toHaveCount(0);
         await expect(top(page).locator('[data-success-payment]')).toContainText('خرید با موفقیت انجام شد', {
           timeout: requestTimeoutMs + 10000,
         });
@@ -442,6 +389,7 @@ test.describe('paying from the wallet', () => {
         await openCart(page, shop);
         await expect(top(page).getByText('سبد خرید شما خالی است!')).toBeVisible();
         expect(panel.requests('payment/pay')).toHaveLength(1);
+        expect(panel.requests(`${kind}/checkShopCart`)).toHaveLength(rechecks);
         expect(await walletOf(panel, ali.username)).toBe(500000 - paid);
         const payments = await panel.admin<{ kind: string; status: string }[]>('payments');
         expect(payments).toEqual([expect.objectContaining({ kind, status: 'success' })]);

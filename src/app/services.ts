@@ -16,6 +16,7 @@ import { StoredDeviceIdentifier } from '@/platform/preferences/device_identifier
 import { StoragePreferences } from '@/platform/preferences/preferences';
 import { PushTopics } from '@/platform/push/topics';
 import { IndexedDbRecordStore } from '@/platform/storage/record_store';
+import { WebAppTabs } from '@/platform/tabs/app_tabs';
 import { accountOf, walletOf } from './manifests';
 
 /** The services of the app of `instances`, whose signed-in user `globalState` holds. */
@@ -37,6 +38,7 @@ export function appServices(globalState: GlobalState, instances: readonly AnyMod
     urlLauncher: new WebUrlLauncher(),
     pushTopics: new PushTopics(),
     deviceIdentifier: new StoredDeviceIdentifier(preferences),
+    tabs: new WebAppTabs(),
     sessionRefused: (message) => account?.sessionRefused(globalState, message),
     rewriteStoredUser: account?.rewriteStoredUser ?? null,
     wallet: walletOf(instances),

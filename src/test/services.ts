@@ -14,6 +14,7 @@ import { StoredDeviceIdentifier } from '@/platform/preferences/device_identifier
 import { memoryPreferences } from '@/platform/preferences/preferences';
 import { PushTopics } from '@/platform/push/topics';
 import { IndexedDbRecordStore } from '@/platform/storage/record_store';
+import { MemoryAppTabs } from '@/platform/tabs/app_tabs';
 
 /** The client of a test that put no fake panel in place: every exchange fails, as with no network. */
 const noPanel: HttpClient = {
@@ -23,7 +24,7 @@ const noPanel: HttpClient = {
 /**
  * A whole set of fakes: no panel, files and settings in memory, a record store over the
  * test's IndexedDB (fake-indexeddb), no pictures, no outside address opened, push topics
- * recorded, fake players, no upload, a picker that is closed, no share sheet, no viewer,
+ * recorded, the tabs of one browser in memory, fake players, no upload, a picker that is closed, no share sheet, no viewer,
  * storage permission restricted; no module gives a wallet or a stored-user writer, and a
  * refused session does nothing.
  */
@@ -39,6 +40,7 @@ export function fakeServices(): Services {
     urlLauncher: { launch: async () => false },
     pushTopics: new PushTopics(),
     deviceIdentifier: new StoredDeviceIdentifier(preferences),
+    tabs: new MemoryAppTabs(),
     sessionRefused: () => undefined,
     rewriteStoredUser: null,
     wallet: null,

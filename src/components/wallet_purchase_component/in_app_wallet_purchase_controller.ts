@@ -9,7 +9,9 @@
 // A payment whose answer does not come within the request bound has an unknown outcome:
 // the sheet says so in place of its pay button and the exchange goes on, so a late answer
 // is acted on; one that never comes whole (late past its wait, or broken on the way) is
-// reported as lost, and the checkout asks the panel what became of it.
+// reported as lost, and the checkout asks the panel what became of it. The checkout lets
+// the exchange out (`PaymentGate`): it keeps the order first, and lets only one payment
+// of a shop and buyer be on its way at a time.
 import type { ReactNode } from 'react';
 import { requestTimeouts } from '@/config/settings';
 import { ApiMan } from '@/core/api_man/api_man';
@@ -77,6 +79,21 @@ async function rewriteStoredUser(user: CurrentAppUser): Promise<void> {
 /** How long a payment's answer is still waited for after the request bound. */
 export const lateAnswerWaitMs = () => 2 * requestTimeouts.ms;
 
+/** The whole time a payment's answer is waited for: the request bound and the wait after it. */
+export const paymentWaitMs = () => requestTimeouts.ms + lateAnswerWaitMs();
+
+/**
+ * Lets a payment's exchange out, or not: runs `exchange` (which ends once the payment's
+ * outcome has been told) and answers true, or answers false without running it (nothing
+ * is sent; the one who refused tells the buyer why).
+ */
+export type PaymentGate = (exchange: () => Promise<void>) => Promise<boolean>;
+
+const sendAtOnce: PaymentGate = async (exchange) => {
+  await exchange();
+  return true;
+};
+
 /** The two moments of a payment whose outcome is not known. */
 export interface UnknownOutcomeCallbacks {
   /** The bound passed with no answer: the payment may still be taken; its answer is still waited for. */
@@ -92,6 +109,7 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
   private reading = false;
   private readonly globalState: GlobalState | null;
   private readonly unknownOutcome: UnknownOutcomeCallbacks | null;
+  private readonly gate: PaymentGate;
 
   constructor(
     /** The price in toman: the checkout's final price, the pay URL's amount. */
@@ -107,10 +125,12 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
     {
       globalState = null,
       unknownOutcome = null,
-    }: { globalState?: GlobalState | null; unknownOutcome?: UnknownOutcomeCallbacks | null } = {},
+      gate = sendAtOnce,
+    }: { globalState?: GlobalState | null; unknownOutcome?: UnknownOutcomeCallbacks | null; gate?: PaymentGate } = {},
   ) {
     this.globalState = globalState;
     this.unknownOutcome = unknownOutcome;
+    this.gate = gate;
   }
 
   /** The user the sheet serves: null for nobody signed in (the sheet then only asks for the login). */
@@ -164,7 +184,8 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
 
   /**
    * "پرداخت": a balance below the price is refused before anything is sent; otherwise the
-   * payment is posted once, and any outcome but an unknown one closes the sheet.
+   * payment is posted once, when the gate lets it out, and any outcome but an unknown one
+   * closes the sheet (so does a payment the gate kept back).
    */
   async pay(): Promise<void> {
     const user = this.user;
@@ -174,6 +195,11 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
       return;
     }
     this.status.add('payment');
+    if (!(await this.gate(() => this.send(user)))) this.close();
+  }
+
+  /** The payment's exchange and its outcome told. */
+  private async send(user: CurrentAppUser): Promise<void> {
     const api = new ApiMan<WalletPaymentReq, WalletGetPurchaseUrlResModel>();
     api.setup(new WalletGetPurchaseUrlResModel(), this.purchaseUrl);
     const answer = await api.get(new WalletPaymentReq(user.userId ?? '', user.token ?? ''), {

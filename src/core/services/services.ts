@@ -20,6 +20,7 @@ import type { PushTopics } from '@/platform/push/topics';
 import type { FileViewer } from '@/platform/share/file_viewer';
 import type { ShareService } from '@/platform/share/share';
 import type { RecordStore } from '@/platform/storage/record_store';
+import type { AppTabs } from '@/platform/tabs/app_tabs';
 import type { CurrentAppUser } from '../global_state/current_app_user';
 import type { WalletDeclaration } from '../module/wallet_declaration';
 
@@ -89,6 +90,8 @@ export interface Services {
   readonly pushTopics: PushTopics;
   /** The identifier the login module sends for this device. */
   readonly deviceIdentifier: DeviceIdentifier;
+  /** The locks and word the app's tabs of this browser share. */
+  readonly tabs: AppTabs;
   /** A session request the panel answered HTTP 401, with the panel's message: the account module signs the user out. */
   readonly sessionRefused: (message: string | null) => void;
   /** Stores the user as the signed-in user's record (the account module's); null when no module declares one. */

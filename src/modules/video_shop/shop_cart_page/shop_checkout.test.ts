@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
@@ -12,10 +12,12 @@ import { freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
 import {
   PaidCheckout,
   ShopCheckout,
-  unknownOrderKey,
   type CheckoutScreen,
   type PayButtonState,
 } from '@/shop/shop_pages/shop_cart/shop_checkout';
+import { earlierOrderKey, keptOrderKey, keptOrderOf } from '@/shop/shop_pages/shop_cart/kept_order';
+import type { ShopCartState } from '@/shop/shop_pages/shop_cart/shop_cart_state';
+import { MemoryAppTabs } from '@/platform/tabs/app_tabs';
 import { productJson, settingJson } from '../testing/fixtures';
 import { videoShopCartKind } from './video_shop_cart';
 
@@ -288,7 +290,7 @@ describe('the checkout', () => {
       const { checkout, screen, sheet, state } = await lostPayment();
       http.answer(200, bought('p1', false)).answer(200, bought('p2', false));
       await sheet.pay();
-      expect(screen.said).toEqual(['پرداخت انجام نشد؛ می توانید دوباره پرداخت کنید.']);
+      expect(screen.said).toEqual(['پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.']);
       expect(state.cartData.shopCartItems).toHaveLength(2);
       const again = await payFromWallet(checkout, screen, lines);
       http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
@@ -330,7 +332,7 @@ describe('the checkout', () => {
       await again.tapPay();
       expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
       expect(next.links.map((l) => l.link)).toEqual(['this/success_payment/||media||video_shop||success.png']);
-      expect(services().preferences.getString(unknownOrderKey(shop.moduleId))).toBeNull();
+      expect(services().preferences.getString(keptOrderKey(shop.moduleId, 'u9'))).toContain('"state":"paid"');
     });
 
     it.each([
@@ -346,7 +348,7 @@ describe('the checkout', () => {
         gateway: 'wallet',
         userId: 'u9',
       };
-      services().preferences.setString(unknownOrderKey(shop.moduleId), write(kept));
+      services().preferences.setString(earlierOrderKey(shop.moduleId), write(kept));
       const { checkout } = await checkoutOfLines([['p1', 1000]]);
       expect(checkout.payState.value).toBe('ready');
     });
@@ -379,5 +381,313 @@ describe('the checkout', () => {
     expect(cart.shopCartItemCount(shop.moduleId)).toBe(0);
     expect([screen.links, second.links]).toEqual([[], []]);
     expect(TopicManager.add).toHaveBeenCalledExactlyOnceWith('purchased');
+  });
+});
+
+const orderIdOf = (sheet: InAppWalletPurchaseController) => new URL(sheet.purchaseUrl).searchParams.get('orderId');
+const keptOf = (moduleId = shop.moduleId, userId = 'u9') =>
+  keptOrderOf(services().preferences.getString(keptOrderKey(moduleId, userId)));
+const record = (
+  state: string | null,
+  { sentAt = null as number | null, key = 'a'.repeat(32), lines = [{ productId: 'p1', count: 1 }] } = {},
+) => JSON.stringify({ key, lines, amount: 1000, discountCode: '', gateway: 'wallet', userId: 'u9', state, sentAt });
+const paidAway = 'پرداخت شما انجام شد و خرید با موفقیت ثبت شد.';
+const pending = 'نتیجه پرداخت قبلی این فروشگاه در حال بررسی است؛ تا معلوم شدن آن پرداخت دوباره ممکن نیست.';
+const success = 'this/success_payment/||media||video_shop||success.png';
+
+/** The wallet row of the gateway sheet, the profile answered: the sheet it opens, its balance read. */
+async function walletRow(checkout: ShopCheckout, screen: FakeScreen, gateway = 'wallet') {
+  http.answer(200, profile);
+  await checkout.chooseGateway(gateway);
+  const sheet = screen.sheets.at(-1)!;
+  await sheet.start();
+  return sheet;
+}
+
+/** Another tab of the app, on the same cart, for the same buyer. */
+function otherTab(state: ShopCartState, globalState: GlobalState) {
+  const checkout = new ShopCheckout(state, globalState, shop, true);
+  const screen = new FakeScreen();
+  checkout.attach(screen);
+  return { checkout, screen };
+}
+
+/** The request bound of the test (3 s) and a clock of its own, Date's too. */
+function fakeClock() {
+  const held = requestTimeouts.ms;
+  requestTimeouts.ms = 3000;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  onTestFinished(() => {
+    vi.useRealTimers();
+    requestTimeouts.ms = held;
+  });
+}
+
+describe('one payment of an order, across tabs, reloads and late answers', () => {
+  it('keeps the order as sent before its payment leaves the app, under the key the payment carries', async () => {
+    const lines: [string, number][] = [['p1', 1000]];
+    const { checkout, screen } = await checkoutOfLines(lines);
+    const sheet = await payFromWallet(checkout, screen, lines);
+    const release = http.deferred();
+    let keptAtSend: ReturnType<typeof keptOf> | undefined;
+    const send = http.send.bind(http);
+    vi.spyOn(http, 'send').mockImplementation((request) => {
+      if (request.url.toString().includes('/general/payment/pay/')) keptAtSend = keptOf();
+      return send(request);
+    });
+    const paying = sheet.pay();
+    await vi.waitFor(() => expect(keptAtSend).toBeDefined());
+    expect(keptAtSend).toMatchObject({
+      order: { key: orderIdOf(sheet), lines: [{ productId: 'p1', count: 1 }], amount: 1000, userId: 'u9' },
+      state: 'sent',
+    });
+    release({ status: 200, body: JSON.stringify({ paymentLink: 'wallet-1', status: true, msg: null }) });
+    await paying;
+    expect(keptOf()?.state).toBe('paid');
+  });
+
+  it('a start that finds a payment sent by a run that went away before its wait was over follows it, and asks the panel once the wait is over', async () => {
+    fakeClock();
+    // The run that sent it reloaded a second after sending (the bound is 3 s, the whole wait 9 s).
+    services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), record('sent', { sentAt: Date.now() - 1000 }));
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    expect(checkout.payState.value).toBe('checking');
+    await checkout.tapPay();
+    await checkout.chooseGateway('wallet');
+    expect(screen.said).toEqual([pending, pending]);
+    expect(screen.sheets).toEqual([]);
+    http.answer(200, bought('p1', true));
+    await vi.advanceTimersByTimeAsync(7900);
+    expect(sentKinds()).toEqual(['settings']);
+    await vi.advanceTimersByTimeAsync(200);
+    await vi.waitFor(() => expect(screen.links.map((l) => l.link)).toEqual([success]));
+    expect(sentKinds()).toEqual(['settings', 'bought p1']);
+    expect(keptOf()?.state).toBe('paid');
+  });
+
+  it('a payment kept as sent at a time to come (a clock set back) is followed for one whole wait at the most', async () => {
+    fakeClock();
+    services().preferences.setString(
+      keptOrderKey(shop.moduleId, 'u9'),
+      record('sent', { sentAt: Date.now() + 24 * 3600 * 1000 }),
+    );
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    expect(checkout.payState.value).toBe('checking');
+    http.answer(200, bought('p1', false));
+    await vi.advanceTimersByTimeAsync(9000);
+    await vi.waitFor(() => expect(sentKinds()).toEqual(['settings', 'bought p1']));
+    expect(screen.said).toEqual(['پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.']);
+    expect(checkout.payState.value).toBe('ready');
+  });
+
+  it('the same lines carry the same key in every tab, and a second tab learns of a payment sent in the first at once', async () => {
+    const lines: [string, number][] = [['p1', 1000]];
+    const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
+    const tab2 = otherTab(state, globalState);
+    const sheet1 = await walletRow(checkout, screen);
+    const sheet2 = await walletRow(tab2.checkout, tab2.screen);
+    expect(orderIdOf(sheet2)).toBe(orderIdOf(sheet1));
+    const release = http.deferred();
+    const paying = sheet1.pay();
+    await vi.waitFor(() => expect(tab2.checkout.payState.value).toBe('checking'));
+    // Tab 2's buyer taps the pay button, and "پرداخت" in the sheet opened before: nothing is sent.
+    await tab2.checkout.tapPay();
+    await sheet2.pay();
+    expect(sheet2.status.value).toBe('closed');
+    expect(tab2.screen.said).toEqual([pending, pending]);
+    expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+    release({ status: 200, body: JSON.stringify({ paymentLink: 'wallet-1', status: true, msg: null }) });
+    await paying;
+    expect(screen.links.map((l) => l.link)).toEqual([success]);
+    // Tab 2 learns the outcome as tab 1 lets the lock go: the paid lines leave its cart.
+    await vi.waitFor(() => expect(tab2.screen.said.at(-1)).toBe(paidAway));
+    await vi.waitFor(() => expect(state.cartData.shopCartItems).toEqual([]));
+    expect(tab2.checkout.payState.value).toBe('ready');
+    expect(tab2.screen.links).toEqual([]);
+    expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+  });
+
+  it('"پرداخت" tapped in two tabs at once sends one payment', async () => {
+    const lines: [string, number][] = [['p1', 1000]];
+    const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
+    const tab2 = otherTab(state, globalState);
+    const sheets = [await walletRow(checkout, screen), await walletRow(tab2.checkout, tab2.screen)];
+    http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    await Promise.all(sheets.map((sheet) => sheet.pay()));
+    expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+    expect(screen.links.map((l) => l.link)).toEqual([success]);
+    await vi.waitFor(() => expect(tab2.screen.said.at(-1)).toBe(paidAway));
+  });
+
+  it('a payment that goes through after its cart page closed tells the buyer on the page on top', async () => {
+    const { checkout, screen, detach } = await checkoutOfLines([['p1', 1000]]);
+    const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+    detach();
+    http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    await sheet.pay();
+    expect(screen.said).toEqual([paidAway]);
+    expect(screen.links).toEqual([]);
+  });
+
+  it('a payment the panel has no record of keeps its key for the repay, also after a reload', async () => {
+    const lines: [string, number][] = [['p1', 1000]];
+    const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
+    const sheet = await payFromWallet(checkout, screen, lines);
+    http.cut(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    http.answer(200, bought('p1', false));
+    await sheet.pay();
+    expect(screen.said).toEqual(['پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.']);
+    // The app starts again: a new checkout, and the tabs' locks of a new run.
+    putFakes({ tabs: new MemoryAppTabs() });
+    const again = otherTab(state, globalState);
+    expect(again.checkout.payState.value).toBe('ready');
+    const repay = await walletRow(again.checkout, again.screen);
+    expect(orderIdOf(repay)).toBe(orderIdOf(sheet));
+  });
+
+  it('a payment whose order the device does not keep is not sent', async () => {
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    const sheet = await walletRow(checkout, screen);
+    const preferences = services().preferences;
+    // A store that refuses every write (full, say).
+    putFakes({
+      preferences: Object.assign(Object.create(preferences) as typeof preferences, { setString: () => undefined }),
+    });
+    await sheet.pay();
+    expect(sentKinds()).not.toContain('pay');
+    expect(sheet.status.value).toBe('closed');
+    expect(screen.said).toEqual(['سفارش روی این دستگاه نگه داشته نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.']);
+    expect(checkout.payState.value).toBe('ready');
+  });
+});
+
+describe('what the checkout decides', () => {
+  /** A code the panel grants for the lines held, taking `off` toman off. */
+  const grant = async (state: ShopCartState, code: string, off = 100) => {
+    http.answer(200, {
+      ...unchanged(
+        ...(state.cartData.shopCartItems ?? []).map((l): [string, number] => [l.productId ?? '', l.price ?? 0]),
+      ),
+      totalDiscount: off,
+    });
+    await state.checkDiscountCode(code, { onLinesUpdated: () => undefined });
+  };
+  type Change = (state: ShopCartState) => Promise<unknown>;
+  const none: Change = async () => undefined;
+  it.each<[string, Change, Change, string, boolean]>([
+    ['nothing changed', none, none, 'wallet', false],
+    ['a free line added', none, () => add(shop.moduleId, 'p2', 0), 'wallet', true],
+    [
+      'another product at the same price',
+      none,
+      async () => {
+        await cart.removeItemFromShopCart(shop.moduleId, 'p1');
+        await add(shop.moduleId, 'p3', 1000);
+      },
+      'wallet',
+      true,
+    ],
+    [
+      'the line re-priced',
+      none,
+      () => cart.checkAndUpdateCurrentShopCartItem(shop.moduleId, 'p1', 1200, 0, 1),
+      'wallet',
+      true,
+    ],
+    ['another gateway', none, none, 'bank', true],
+    [
+      'another code of the same discount',
+      (state) => grant(state, 'QORIN10'),
+      (state) => grant(state, 'NOROOZ1404'),
+      'wallet',
+      true,
+    ],
+  ])(
+    'the order prepared again with %s: a key of its own only for a changed order',
+    async (_name, first, change, gateway, renewed) => {
+      const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
+      await first(state);
+      const before = orderIdOf(await walletRow(checkout, screen));
+      await change(state);
+      await state.readCart();
+      const after = orderIdOf(await walletRow(checkout, screen, gateway));
+      expect(after === before).toBe(!renewed);
+    },
+  );
+
+  it('a payment answered in time never turns into checking its outcome afterwards', async () => {
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+    const seen = states(checkout);
+    fakeClock();
+    http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    await sheet.pay();
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(seen).not.toContain('checking');
+    expect(checkout.payState.value).toBe('ready');
+  });
+
+  it.each([
+    [
+      'an HTTP error tells the buyer and keeps the session',
+      500,
+      { status: 'error', msg: 'سرور در دسترس نیست' },
+      ['سرور در دسترس نیست'],
+      [],
+    ],
+    ['no answer tells the buyer and keeps the session', 0, null, ['خطا! لطفا دوباره تلاش کنید.'], []],
+    [
+      'a 200 answer whose status is an error ends the session',
+      200,
+      { status: 'error', msg: 'نشست شما به پایان رسیده است' },
+      [],
+      ['نشست شما به پایان رسیده است'],
+    ],
+    ['a 200 answer without the user ends the session', 200, { status: 'success', msg: '' }, [], [null]],
+  ] as const)('a failed profile read: %s', async (_name, status, body, said, refused) => {
+    const refusals: (string | null)[] = [];
+    putFakes({ sessionRefused: (message) => refusals.push(message) });
+    const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]]);
+    if (status === 0) http.fail();
+    else http.answer(status, body);
+    await checkout.chooseGateway('wallet');
+    expect(screen.said).toEqual(said);
+    expect(refusals).toEqual(refused);
+    expect(screen.sheets).toEqual([]);
+    expect(globalState.afterLoginRoute).toBe(refused.length > 0 ? `module/${shop.moduleFolder}/shop_cart` : '');
+  });
+
+  it('a double tap on the gateway row prepares one payment', async () => {
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    http.answer(200, profile);
+    await Promise.all([checkout.chooseGateway('wallet'), checkout.chooseGateway('wallet')]);
+    expect(sentKinds()).toEqual(['settings', 'profile']);
+    expect(screen.sheets).toHaveLength(1);
+  });
+
+  it.each([
+    ['no lines', record('sent', { lines: [] })],
+    ['a key that is not 32 hexadecimal digits', record('sent', { key: 'x'.repeat(32) })],
+    ['a state it never writes', record('lost')],
+    ['a count that is not whole', record('sent').replace('"count":1', '"count":1.5')],
+    ['text that is no JSON', '{"key":'],
+  ])('a kept order with %s is dropped, never trusted, and empties no cart', async (_name, text) => {
+    services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), text);
+    const { checkout, state } = await checkoutOfLines([['p1', 1000]]);
+    expect(checkout.payState.value).toBe('ready');
+    expect(services().preferences.getString(keptOrderKey(shop.moduleId, 'u9'))).toBeNull();
+    expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p1']);
+    expect(cart.shopCartItemCount(shop.moduleId)).toBe(1);
+    expect(sentKinds()).toEqual(['settings']);
+  });
+
+  it("one shop's payment of unknown outcome never holds back another shop's", async () => {
+    services().preferences.setString(keptOrderKey(other, 'u9'), record('sent', { sentAt: Date.now() }));
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    expect(checkout.payState.value).toBe('ready');
+    const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+    http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    await sheet.pay();
+    expect(screen.links.map((l) => l.link)).toEqual([success]);
   });
 });

@@ -9,13 +9,17 @@
 // pay button is not offered for it until its late answer came or the panel's records
 // (the purchase re-check of each line, and the balance) tell what became of it; what
 // they say is bought leaves the cart. Every payment of one order carries the order's own
-// key as its `orderId`, so the panel can tell a repeat from a new payment. The order whose
-// outcome is unknown is kept in the preferences until its outcome is known, so that a
-// reload or a new start of the app offers only the panel's answer about it, not a second
-// payment.
+// key as its `orderId`, so the panel can tell a repeat from a new payment.
+//
+// The order is kept on the device (`KeptOrders`) before its payment leaves the app, and
+// what is known of it is kept there as it becomes known. Every tab of the app and every
+// later run reads it: the same lines carry the same key everywhere, and while a payment
+// of the shop and buyer is on its way or of unknown outcome, no tab offers another; they
+// only follow it. A payment leaves the app only under the tabs' shared lock of the shop
+// and buyer, which its tab holds until the outcome is known (the browser lets it go when
+// the tab closes or reloads); another tab waits for that lock to learn the outcome, and a
+// payment whose tab went away before its wait ended is asked about once that wait is over.
 import { ApiMan } from '@/core/api_man/api_man';
-import { parseJson, read } from '@/core/api_man/json';
-import { fieldsReader, req } from '@/core/api_man/json_record';
 import { reportSessionRefusal } from '@/core/api_man/session_refusal';
 import type { ReqData } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
@@ -27,14 +31,18 @@ import { StateStatus } from '@/core/state_man/state_status';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import {
   InAppWalletPurchaseController,
+  paymentWaitMs,
   readWalletBalance,
 } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
 import { openShopCartStore } from '../shop_frame/shop_cart_badge';
 import { cartCheckFailedText } from './cart_check';
 import { orderPayUrl, successPaymentLink } from './checkout';
+import { KeptOrders, newCheckoutKey, sameOrder, type CheckoutOrder, type KeptOrder } from './kept_order';
 import { ProfileReqData } from './profile';
 import type { BoughtAnswer, ShopCartState } from './shop_cart_state';
+
+export { newCheckoutKey, type CheckoutOrder } from './kept_order';
 
 export const checkoutTexts = {
   linesUpdated: 'محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.',
@@ -46,16 +54,22 @@ export const checkoutTexts = {
   checking: 'در حال بررسی نتیجه پرداخت',
   /** The pay button when the panel could not be asked: a tap asks again. */
   checkAgain: 'بررسی نتیجه پرداخت',
+  /** A tap that would pay while a payment of the shop (in this tab or another) is being found out. */
+  pending: 'نتیجه پرداخت قبلی این فروشگاه در حال بررسی است؛ تا معلوم شدن آن پرداخت دوباره ممکن نیست.',
   stillUnknown: 'نتیجه پرداخت هنوز معلوم نیست؛ لطفا با دکمه «بررسی نتیجه پرداخت» دوباره بپرسید.',
-  notTaken: 'پرداخت انجام نشد؛ می توانید دوباره پرداخت کنید.',
+  notTaken: 'پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.',
   someBought: 'پرداخت شما انجام شده بود؛ محصولات خریداری شده از سبد خرید برداشته شدند.',
+  /** A payment that went through with its cart page closed, or in another tab. */
+  paidAway: 'پرداخت شما انجام شد و خرید با موفقیت ثبت شد.',
+  /** The device did not keep the order, so its payment was not sent. */
+  notKept: 'سفارش روی این دستگاه نگه داشته نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.',
 } as const;
 
 /** What the cart page draws for its checkout. */
 export interface CheckoutScreen {
   /** The page's design, which the pay-from-wallet sheet draws with. */
   readonly design: Design;
-  /** A snack bar. */
+  /** A snack bar (the app's own, drawn over whatever page is on top). */
   message(text: string): void;
   /** The sign-in prompt, whose button calls `ShopCheckout.goToLogin`. */
   askSignIn(): void;
@@ -70,57 +84,19 @@ export interface CheckoutScreen {
 
 /**
  * What the pay button offers: the way to pay, the outcome of a payment being found out
- * (no tap), or a tap that asks the panel again about a payment it could not be asked of.
+ * (a tap only says so), or a tap that asks the panel again about a payment it could not
+ * be asked of.
  */
 export type PayButtonState = 'ready' | 'checking' | 'unresolved';
 
-/** One order: the lines paid for, their amount and code, and the key every payment of it carries. */
-export interface CheckoutOrder {
-  readonly key: string;
-  readonly lines: readonly { readonly productId: string; readonly count: number }[];
-  readonly amount: number;
-  readonly discountCode: string;
-  readonly gateway: string;
-  /** Who pays. */
-  readonly userId: string;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** How long a sent order's payment may still be on its way: none once its whole wait is over (or unknown). */
+function leftOfWait(kept: KeptOrder): number {
+  if (kept.sentAt === null) return 0;
+  const whole = paymentWaitMs();
+  return Math.min(whole, kept.sentAt + whole - Date.now());
 }
-
-/** A key of its own for each order: 32 hexadecimal digits. */
-export function newCheckoutKey(): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** Where a shop's order of unknown outcome is kept between runs of the app. */
-export const unknownOrderKey = (moduleId: string) => `shop_checkout.unknown_order.${moduleId}`;
-
-/** A kept order, read as strictly as a panel answer. */
-const readKeptOrder = fieldsReader({
-  key: req(read.text),
-  lines: req(read.listOf(fieldsReader({ productId: req(read.text), count: req(read.int) }))),
-  amount: req(read.double),
-  discountCode: req(read.text),
-  gateway: req(read.text),
-  userId: req(read.text),
-});
-
-/** A kept order as it was written, or null for anything else (a misfit is dropped, not trusted). */
-function keptOrder(text: string | null): CheckoutOrder | null {
-  if (text === null) return null;
-  try {
-    const order = readKeptOrder(parseJson(text));
-    return /^[0-9a-f]{32}$/.test(order.key) && order.lines.length > 0 ? order : null;
-  } catch {
-    return null;
-  }
-}
-
-const sameOrder = (a: Omit<CheckoutOrder, 'key'>, b: Omit<CheckoutOrder, 'key'>) =>
-  a.amount === b.amount &&
-  a.discountCode === b.discountCode &&
-  a.gateway === b.gateway &&
-  a.userId === b.userId &&
-  a.lines.length === b.lines.length &&
-  a.lines.every((line, i) => line.productId === b.lines[i].productId && line.count === b.lines[i].count);
 
 /**
  * A paid checkout, handed to the payment result page as its route's arguments (which no
@@ -151,17 +127,34 @@ export interface ShopCheckoutShop {
   readonly moduleFolder: string;
 }
 
+/** What the lock let the checkout find when a payment was to leave: whether it left, and if not, why. */
+type SendVerdict = 'sent' | 'pending' | 'paid' | 'notKept';
+
+/** What the lock let the checkout find when it made an order. */
+type Made =
+  | { readonly made: 'order'; readonly order: CheckoutOrder }
+  | { readonly made: 'paid'; readonly order: CheckoutOrder }
+  | { readonly made: 'pending' };
+
 export class ShopCheckout {
   readonly payState = new BlocSubject<PayButtonState>('ready');
   /** The cart pages of this shop open now, the last opened on top; the checkout draws through that one. */
   private readonly screens: CheckoutScreen[] = [];
+  /** The screen of the cart page closed last: its messages still reach the page on top. */
+  private lastScreen: CheckoutScreen | null = null;
+  private stopHearing: (() => void) | null = null;
   /** A payment is being prepared (re-check, profile): a second tap does nothing. */
   private preparing = false;
-  /** The last order a payment was sent for and not known paid: a payment of the same order keeps its key. */
+  /** The last order prepared here, for when the device does not keep it: a payment of the same order keeps its key. */
   private lastOrder: CheckoutOrder | null = null;
-  /** The order whose payment has an unknown outcome. */
-  private unknown: CheckoutOrder | null = null;
+  /** This tab's payment on its way, from the kept order to its outcome. */
+  private inFlight: CheckoutOrder | null = null;
+  /** The order whose payment has an unknown outcome: this tab's, another tab's or an earlier run's. */
+  private watching: CheckoutOrder | null = null;
+  /** Following another tab's (or an earlier run's) payment to its outcome. */
+  private following: Promise<void> | null = null;
   private sheet: InAppWalletPurchaseController | null = null;
+  private readonly kept: KeptOrders;
 
   constructor(
     readonly cart: ShopCartState,
@@ -170,30 +163,31 @@ export class ShopCheckout {
     /** The shop takes payments from the wallet: the gateway sheet's one row. */
     readonly takesWallet: boolean,
   ) {
-    // A payment of the signed-in buyer whose outcome an earlier run did not learn: the pay
-    // button only asks the panel about it.
-    const kept = keptOrder(services().preferences.getString(unknownOrderKey(shop.moduleId)));
-    if (kept !== null && kept.userId === this.signedInUser?.userId) {
-      this.unknown = kept;
-      this.lastOrder = kept;
-      this.payState.add('unresolved');
+    this.kept = new KeptOrders(shop.moduleId);
+    this.kept.moveEarlier();
+    // A payment of the signed-in buyer whose outcome an earlier run (or another tab) has
+    // not learnt: the pay button only follows it, or asks the panel about it.
+    const user = this.signedInUser;
+    const kept = user === null ? null : this.kept.read(user.userId ?? '');
+    if (kept?.state === 'sent') {
+      this.watching = kept.order;
+      if (leftOfWait(kept) > 0) this.follow();
+      else this.payState.add('unresolved');
     }
-  }
-
-  /** The order of unknown outcome, kept for the next runs too, or none. */
-  private setUnknown(order: CheckoutOrder | null): void {
-    this.unknown = order;
-    const key = unknownOrderKey(this.shop.moduleId);
-    if (order === null) services().preferences.remove(key);
-    else services().preferences.setString(key, JSON.stringify(order));
   }
 
   /** A cart page draws for the checkout while it is open; the answer detaches it. */
   attach(screen: CheckoutScreen): () => void {
     this.screens.push(screen);
+    this.stopHearing ??= services().tabs.hear(this.kept.topic, () => this.heard());
+    this.heard();
     return () => {
       const at = this.screens.lastIndexOf(screen);
       if (at >= 0) this.screens.splice(at, 1);
+      if (this.screens.length > 0) return;
+      this.lastScreen = screen;
+      this.stopHearing?.();
+      this.stopHearing = null;
     };
   }
 
@@ -207,7 +201,39 @@ export class ShopCheckout {
   }
 
   private say(text: string): void {
-    this.screen?.message(text);
+    (this.screen ?? this.lastScreen)?.message(text);
+  }
+
+  /**
+   * A kept order of this shop changed in some tab (or a cart page opened): a payment
+   * another tab sent is followed, and what another tab learnt of the order followed here
+   * is taken.
+   */
+  private heard(): void {
+    const user = this.signedInUser;
+    if (user === null || this.inFlight !== null || this.following !== null) return;
+    const kept = this.kept.read(user.userId ?? '');
+    if (this.watching !== null) this.learnt(kept);
+    else if (kept?.state === 'sent') {
+      this.watching = kept.order;
+      this.follow();
+    }
+  }
+
+  /**
+   * A payment of this shop and buyer is on its way or of unknown outcome, in this tab,
+   * another or an earlier run: nothing but the check is offered, and a tap says so.
+   */
+  private onlyTheCheck(): boolean {
+    if (this.watching === null && this.inFlight === null) {
+      const user = this.signedInUser;
+      const kept = user === null ? null : this.kept.read(user.userId ?? '');
+      if (kept?.state !== 'sent') return false;
+      this.watching = kept.order;
+      this.follow();
+    }
+    if (this.payState.value !== 'unresolved') this.say(checkoutTexts.pending);
+    return true;
   }
 
   /**
@@ -216,11 +242,11 @@ export class ShopCheckout {
    * the panel could not be asked before.
    */
   async tapPay(): Promise<void> {
-    if (this.unknown !== null) {
-      if (this.payState.value === 'unresolved') await this.resolve(this.unknown);
+    if (this.preparing) return;
+    if (this.onlyTheCheck()) {
+      if (this.payState.value === 'unresolved') await this.checkAgain();
       return;
     }
-    if (this.preparing) return;
     const data = this.cart.cartData;
     if (data.appStoreMode && this.cart.itemCount > 1) return this.say(checkoutTexts.oneProductOnly);
     this.preparing = true;
@@ -252,7 +278,7 @@ export class ShopCheckout {
   /** A row of the gateway sheet: the buyer's profile, the order's pay URL and the pay-from-wallet sheet with it. */
   async chooseGateway(gateway: string): Promise<void> {
     this.screen?.closeGatewaySheet();
-    if (this.preparing || this.unknown !== null) return;
+    if (this.preparing || this.onlyTheCheck()) return;
     const user = this.signedInUser;
     if (user === null) return this.screen?.askSignIn();
     this.preparing = true;
@@ -269,13 +295,14 @@ export class ShopCheckout {
       }
       const data = cart.cartData;
       const lines = data.shopCartItems ?? [];
-      const order = this.orderOf({
+      const order = await this.orderOf({
         lines: lines.map((line) => ({ productId: line.productId ?? '', count: line.count ?? 0 })),
         amount: data.finalPrice ?? 0,
         discountCode: cart.paymentDiscountCode,
         gateway,
         userId: user.userId ?? '',
       });
+      if (order === null) return;
       const url = orderPayUrl(
         {
           payAddress: cart.kind.payUrl(this.shop.moduleId),
@@ -295,11 +322,12 @@ export class ShopCheckout {
         user,
         screen.design,
         url,
-        (reason) => this.failed(reason),
-        () => this.paid(),
+        (reason) => this.failed(order, reason),
+        () => this.paid(order),
         {
           globalState: this.globalState,
           unknownOutcome: { atBound: () => this.outcomeUnknown(order), lost: () => this.resolve(order) },
+          gate: (exchange) => this.send(order, exchange),
         },
       );
       this.sheet = sheet;
@@ -309,37 +337,98 @@ export class ShopCheckout {
     }
   }
 
-  /** The order of these lines: the one paid for last when nothing of it changed (a repeat keeps its key), else a new one. */
-  private orderOf(parts: Omit<CheckoutOrder, 'key'>): CheckoutOrder {
-    const held = this.lastOrder;
-    const order = held !== null && sameOrder(held, parts) ? held : { ...parts, key: newCheckoutKey() };
-    this.lastOrder = order;
-    return order;
+  /**
+   * The order of these lines, as every tab makes it: the kept one when nothing of it
+   * changed (a repeat keeps its key), else a new one, kept for the others. Null when a
+   * payment of the shop is on its way (it is followed), or when these lines were paid
+   * already (in another tab: they leave the cart).
+   */
+  private async orderOf(parts: Omit<CheckoutOrder, 'key'>): Promise<CheckoutOrder | null> {
+    const held = await services().tabs.holdIfFree(this.kept.lockOf(parts.userId), async (): Promise<Made> => {
+      const kept = this.kept.read(parts.userId);
+      if (kept?.state === 'sent') return { made: 'pending' };
+      const same = kept !== null && sameOrder(kept.order, parts);
+      if (same && kept.state === 'paid') return { made: 'paid', order: kept.order };
+      const last = this.lastOrder;
+      const order = same
+        ? kept.order
+        : last !== null && sameOrder(last, parts)
+          ? last
+          : { ...parts, key: newCheckoutKey() };
+      this.kept.write(order, 'open');
+      this.lastOrder = order;
+      return { made: 'order', order };
+    });
+    const made: Made = held.held ? held.value : { made: 'pending' };
+    if (made.made === 'order') return made.order;
+    if (made.made === 'paid') await this.paidElsewhere(made.order);
+    else this.pending();
+    return null;
+  }
+
+  /**
+   * The gate of the order's payment: it leaves only under the shop and buyer's lock, once
+   * kept as sent, and when no other payment of them is of unknown outcome; the lock is
+   * held until its outcome is known.
+   */
+  private async send(order: CheckoutOrder, exchange: () => Promise<void>): Promise<boolean> {
+    const held = await services().tabs.holdIfFree(this.kept.lockOf(order.userId), async (): Promise<SendVerdict> => {
+      const kept = this.kept.read(order.userId);
+      if (kept?.state === 'sent') return 'pending';
+      if (kept?.state === 'paid' && kept.order.key === order.key) return 'paid';
+      if (!this.kept.write(order, 'sent', Date.now())) {
+        this.kept.write(order, 'open');
+        return 'notKept';
+      }
+      this.inFlight = order;
+      try {
+        await exchange();
+        // Its exchange is over: what is still not known of it, only the panel's records can tell.
+        if (this.kept.read(order.userId)?.state === 'sent') this.kept.write(order, 'sent');
+      } finally {
+        this.inFlight = null;
+      }
+      return 'sent';
+    });
+    const verdict = held.held ? held.value : 'pending';
+    if (verdict === 'pending') this.pending();
+    else if (verdict === 'paid') await this.paidElsewhere(order);
+    else if (verdict === 'notKept') this.say(checkoutTexts.notKept);
+    return verdict === 'sent';
+  }
+
+  /** The lock was taken, or a payment of the shop was sent meanwhile: it is followed; nothing was sent. */
+  private pending(): void {
+    if (!this.onlyTheCheck()) this.say(checkoutTexts.paymentFailed);
   }
 
   /** The payment's bound passed with no answer: nothing offers to pay for it until its outcome is known. */
   private outcomeUnknown(order: CheckoutOrder): void {
-    this.setUnknown(order);
+    // An answer that came in time has told the outcome already.
+    if (this.inFlight !== order) return;
+    this.watching = order;
     this.payState.add('checking');
   }
 
-  /** The panel refused the payment (or its answer did not read): the buyer may pay again. */
-  private failed(reason: string | null): void {
-    this.setUnknown(null);
+  /** The panel refused the payment (or its answer did not read): the buyer may pay again, under the same key. */
+  private failed(order: CheckoutOrder, reason: string | null): void {
+    this.kept.write(order, 'open');
+    this.watching = null;
     this.payState.add('ready');
     this.say(reason ?? checkoutTexts.paymentFailed);
   }
 
   /** The order is paid: the result page in place of every page; it empties the carts once. */
-  private paid(): void {
-    this.setUnknown(null);
-    this.lastOrder = null;
+  private paid(order: CheckoutOrder): void {
+    this.kept.write(order, 'paid');
+    this.watching = null;
     this.payState.add('ready');
     const paid = new PaidCheckout(this.cart.shopCartController);
     const screen = this.screen;
     if (screen === null) {
-      // The cart page is gone: the carts are emptied all the same.
+      // The cart page is gone: the carts are emptied all the same, and the page on top tells.
       void paid.settle();
+      this.say(checkoutTexts.paidAway);
       return;
     }
     screen.openLink(successPaymentLink(this.cart.cartData.setting?.successPaymentImage ?? null), {
@@ -348,13 +437,84 @@ export class ShopCheckout {
     });
   }
 
+  /** Another tab (or an earlier run) paid for the order: its lines leave this cart, and the buyer is told. */
+  private async paidElsewhere(order: CheckoutOrder): Promise<void> {
+    this.watching = null;
+    this.payState.add('ready');
+    this.say(checkoutTexts.paidAway);
+    try {
+      for (const { productId } of order.lines) await this.cart.removeLine(productId);
+    } catch (error) {
+      console.log(`checkout: the paid lines were not taken out (${error instanceof Error ? error.name : 'error'})`);
+    }
+  }
+
   /**
-   * The payment ended with no whole answer: the panel's records tell. Every line of the
-   * order bought: it is paid. Some: they leave the cart. None: the buyer may pay again.
-   * A record that cannot be read leaves the outcome unknown, and the pay button asks again.
+   * What the kept record tells of the order watched: nothing yet (false: it is still sent),
+   * or its outcome, which is taken: paid (its lines leave the cart), or not paid (the
+   * buyer may pay).
+   */
+  private learnt(kept: KeptOrder | null): boolean {
+    const watched = this.watching;
+    if (watched === null) return true;
+    if (kept?.state === 'sent') {
+      this.watching = kept.order;
+      return false;
+    }
+    if (kept?.state === 'paid' && kept.order.key === watched.key) void this.paidElsewhere(kept.order);
+    else {
+      this.watching = null;
+      this.payState.add('ready');
+    }
+    return true;
+  }
+
+  /** Follows the order watched to its outcome: once its tab lets the lock go and its wait is over, the panel is asked. */
+  private follow(): void {
+    this.payState.add('checking');
+    this.following ??= this.followToTheEnd().finally(() => (this.following = null));
+  }
+
+  private async followToTheEnd(): Promise<void> {
+    // One wait at the most: a clock set back, or a time written wrong, never keeps it waiting.
+    let waited = false;
+    for (;;) {
+      const user = this.signedInUser;
+      if (user === null || this.watching === null) return;
+      const left = await services().tabs.hold(this.kept.lockOf(user.userId ?? ''), async () => {
+        const kept = this.kept.read(user.userId ?? '');
+        if (this.learnt(kept)) return 0;
+        // Its tab went away before its wait was over: the payment may still reach the panel.
+        const left = waited ? 0 : leftOfWait(kept!);
+        if (left <= 0) await this.resolve(kept!.order);
+        return left;
+      });
+      if (left <= 0) return;
+      await wait(left);
+      waited = true;
+    }
+  }
+
+  /** "بررسی نتیجه پرداخت": the panel is asked again, unless another tab is about the payment now (then it is followed). */
+  private async checkAgain(): Promise<void> {
+    const user = this.signedInUser;
+    if (user === null) return;
+    const held = await services().tabs.holdIfFree(this.kept.lockOf(user.userId ?? ''), async () => {
+      const kept = this.kept.read(user.userId ?? '');
+      if (!this.learnt(kept)) await this.resolve(kept!.order);
+    });
+    if (!held.held) this.follow();
+  }
+
+  /**
+   * The payment ended with no whole answer (or its tab went away): the panel's records
+   * tell. Every line of the order bought: it is paid. Some: they leave the cart. None:
+   * the panel has no record of it yet, and the buyer may pay again under the same key. A
+   * record that cannot be read leaves the outcome unknown, and the pay button asks again.
+   * Runs under the shop and buyer's lock.
    */
   private async resolve(order: CheckoutOrder): Promise<void> {
-    this.setUnknown(order);
+    this.watching = order;
     this.payState.add('checking');
     const user = this.signedInUser;
     const bought = user !== null && user.userId === order.userId ? await this.boughtOf(order, user) : null;
@@ -364,8 +524,9 @@ export class ShopCheckout {
       this.payState.add('unresolved');
       return this.say(checkoutTexts.stillUnknown);
     }
-    if (bought.length === order.lines.length) return this.paid();
-    this.setUnknown(null);
+    if (bought.length === order.lines.length) return this.paid(order);
+    this.kept.write(order, 'open');
+    this.watching = null;
     for (const productId of bought) await this.cart.removeLine(productId);
     this.payState.add('ready');
     this.say(bought.length > 0 ? checkoutTexts.someBought : checkoutTexts.notTaken);

@@ -1,0 +1,197 @@
+// One payment of an order, whatever else the browser does meanwhile: a reload while the
+// payment is on its way, a second tab of the app with the same cart, a buyer who left the
+// cart before the late answer came, and an answer later than the app's whole wait.
+import type { Page } from '@playwright/test';
+import { payButton } from './app-steps';
+import { expect, shot, test, type PanelHandle } from './fixtures';
+import { harnessReady } from './harness_window';
+import { ali, messageGone, snackBar, top } from './login-steps';
+import {
+  checkingButton,
+  openCart,
+  openShopApp,
+  openWalletSheet,
+  orderIdsSent,
+  payingShops,
+  paymentsOf,
+  pendingText,
+  reproductive,
+  unknownPane,
+  vs1,
+  walletOf,
+  walletSheetOf,
+  type Line,
+} from './shop-steps';
+
+const requestTimeoutMs = 3000;
+const bound = `&requestTimeoutMs=${requestTimeoutMs}`;
+/** The bound, and the two bounds the app waits after it for a late answer. */
+const wholeWaitMs = 3 * requestTimeoutMs;
+const paidAway = 'پرداخت شما انجام شد و خرید با موفقیت ثبت شد.';
+const resultPage = (page: Page) => top(page).locator('[data-success-payment]');
+const emptyCart = (page: Page) => top(page).getByText('سبد خرید شما خالی است!');
+
+/** Screenshots of the page at the phone's width and at 320, when screenshots are asked for. */
+async function shots(page: Page, name: string) {
+  if (!process.env.E2E_SHOTS) return;
+  await shot(page, name);
+  await page.setViewportSize({ width: 320, height: 844 });
+  await shot(page, `${name}-320`);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** The uncaught errors of each second tab (the fixtures watch the first). */
+const tabErrors = new WeakMap<Page, string[]>();
+
+/** The same app in a second tab of the browser, its cart of `shop` open: the stored buyer and cart are the first tab's. */
+async function secondTab(page: Page, shop: { folder: string }): Promise<Page> {
+  const tab = await page.context().newPage();
+  const errors: string[] = [];
+  tabErrors.set(tab, errors);
+  tab.on('pageerror', (error) => errors.push(error.message));
+  await openShopApp(tab, bound);
+  await expect(top(tab).locator('[data-profile]')).toContainText(ali.fullname);
+  await openCart(tab, shop);
+  return tab;
+}
+
+/** One purchase of `paid` toman from Ali's wallet of 500,000, recorded once. */
+async function expectOnePurchase(panel: PanelHandle, kind: string, paid: number) {
+  expect(await walletOf(panel, ali.username)).toBe(500000 - paid);
+  const { payments } = await paymentsOf(panel);
+  expect(payments).toEqual([expect.objectContaining({ kind, status: 'success' })]);
+}
+
+test.describe('one payment of an order', () => {
+  for (const { name, shop, kind, line, paid } of payingShops)
+    test(`${name}: a reload while the payment is on its way keeps the order; the cart only follows it, and the panel's records tell it paid once its wait is over`, async ({
+      page,
+      panel,
+    }) => {
+      const wallet = await walletSheetOf(page, panel, shop, line, bound);
+      await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۵۰۰,۰۰۰ تومان');
+      // The panel takes the payment and answers only at 5 s; the app is reloaded as soon as it has left.
+      panel.fault({ match: `payment/pay/${kind}`, delayMs: 5000 });
+      await wallet.getByRole('button', { name: 'پرداخت' }).click();
+      await expect.poll(() => panel.requests(`payment/pay/${kind}`).length).toBe(1);
+      await page.reload();
+      await harnessReady(page, 'shopApp');
+      await expect(top(page).locator('[data-profile]')).toContainText(ali.fullname);
+      await openCart(page, shop);
+      await expect(checkingButton(page)).toBeVisible();
+      await expect(payButton(page)).toHaveCount(0);
+      await shots(page, `checkout-reloaded-${kind}`);
+      // The buyer goes for the pay button: it says so, and pays nothing.
+      await checkingButton(page).click();
+      await expect(snackBar(page)).toHaveText(pendingText);
+      await shots(page, `checkout-pending-${kind}`);
+      await expect(resultPage(page)).toContainText('خرید با موفقیت انجام شد', { timeout: wholeWaitMs + 10000 });
+      expect(panel.requests('payment/pay')).toHaveLength(1);
+      await expectOnePurchase(panel, kind, paid);
+    });
+
+  /** Ali's cart of one line, open in two tabs of one browser with the pay-from-wallet sheet of each. */
+  async function twoTabs(page: Page, panel: PanelHandle, shop: { id: string; folder: string }, line: Line) {
+    const first = await walletSheetOf(page, panel, shop, line, bound);
+    await expect(first.locator('[data-wallet-balance]')).toHaveText('۵۰۰,۰۰۰ تومان');
+    const tab = await secondTab(page, shop);
+    await messageGone(tab);
+    await openWalletSheet(tab);
+    const second = tab.locator('[data-wallet-sheet]');
+    await expect(second.locator('[data-wallet-balance]')).toHaveText('۵۰۰,۰۰۰ تومان');
+    return { tab, sheets: [first, second] as const };
+  }
+
+  for (const { name, shop, kind, line, paid } of payingShops) {
+    test(`${name}: "پرداخت" tapped in two tabs at once is one payment; the other tab is told it went through`, async ({
+      page,
+      panel,
+    }) => {
+      const { tab, sheets } = await twoTabs(page, panel, shop, line);
+      // The first payment to arrive is answered after 1.5 s, so the other tap comes while it is on its way.
+      panel.fault({ match: `payment/pay/${kind}`, delayMs: 1500 });
+      await Promise.all(sheets.map((sheet) => sheet.getByRole('button', { name: 'پرداخت' }).click()));
+      const tabs = [page, tab];
+      await expect
+        .poll(async () => (await Promise.all(tabs.map((t) => resultPage(t).count()))).sort(), { timeout: 10000 })
+        .toEqual([0, 1]);
+      const other = (await resultPage(page).count()) === 1 ? tab : page;
+      await expect(emptyCart(other)).toBeVisible();
+      await expect(resultPage(other)).toHaveCount(0);
+      expect(panel.requests('payment/pay')).toHaveLength(1);
+      await expectOnePurchase(panel, kind, paid);
+      expect(tabErrors.get(tab)).toEqual([]);
+    });
+
+    test(`${name}: a second tab pays nothing while the first one's payment is of unknown outcome, and follows it to its end`, async ({
+      page,
+      panel,
+    }) => {
+      const { tab, sheets } = await twoTabs(page, panel, shop, line);
+      panel.fault({ match: `payment/pay/${kind}`, delayMs: 5000 });
+      await sheets[0].getByRole('button', { name: 'پرداخت' }).click();
+      await expect(unknownPane(page)).toBeVisible({ timeout: requestTimeoutMs + 5000 });
+      // In the second tab, the sheet opened before: its "پرداخت" sends nothing.
+      await sheets[1].getByRole('button', { name: 'پرداخت' }).click();
+      await expect(snackBar(tab)).toHaveText(pendingText);
+      await expect(tab.locator('[data-wallet-sheet]')).toHaveCount(0);
+      await expect(checkingButton(tab)).toBeVisible();
+      await shots(tab, `checkout-second-tab-${kind}`);
+      await expect(resultPage(page)).toContainText('خرید با موفقیت انجام شد', { timeout: wholeWaitMs + 5000 });
+      await expect(emptyCart(tab)).toBeVisible();
+      await expect(payButton(tab)).toHaveCount(0);
+      expect(panel.requests('payment/pay')).toHaveLength(1);
+      await expectOnePurchase(panel, kind, paid);
+      expect(tabErrors.get(tab)).toEqual([]);
+    });
+  }
+
+  test('a payment that goes through after the buyer left the cart is told on the page on top, and the cart is empty', async ({
+    page,
+    panel,
+  }) => {
+    const wallet = await walletSheetOf(page, panel, vs1, reproductive, bound);
+    panel.fault({ match: 'payment/pay/VideoShop', delayMs: 5000 });
+    await wallet.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(unknownPane(page)).toBeVisible({ timeout: requestTimeoutMs + 5000 });
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await page.goBack();
+    await expect(top(page).locator('[data-profile]')).toContainText(ali.fullname);
+    await expect(snackBar(page)).toHaveText(paidAway, { timeout: wholeWaitMs });
+    await shots(page, 'checkout-paid-away');
+    await openCart(page, vs1);
+    await expect(emptyCart(page)).toBeVisible();
+    expect(panel.requests('payment/pay')).toHaveLength(1);
+    await expectOnePurchase(panel, 'VideoShop', reproductive.discountPrice);
+  });
+
+  test('an answer later than the whole wait: the panel has no record yet, and the repay after a reload carries the same order id and is taken once', async ({
+    page,
+    panel,
+  }) => {
+    const wallet = await walletSheetOf(page, panel, vs1, reproductive, bound);
+    panel.fault({ match: 'payment/pay/VideoShop', delayMs: wholeWaitMs + 2000 });
+    await wallet.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(snackBar(page)).toHaveText(
+      'پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.',
+      { timeout: wholeWaitMs + 5000 },
+    );
+    await shots(page, 'checkout-not-recorded');
+    await expect(payButton(page)).toBeVisible();
+    // The panel takes the first payment meanwhile; the buyer reloads and pays again.
+    await expect.poll(async () => (await paymentsOf(panel)).payments.length, { timeout: 10000 }).toBe(1);
+    await page.reload();
+    await harnessReady(page, 'shopApp');
+    await expect(top(page).locator('[data-profile]')).toContainText(ali.fullname);
+    await openCart(page, vs1);
+    await messageGone(page);
+    await openWalletSheet(page);
+    await page.locator('[data-wallet-sheet]').getByRole('button', { name: 'پرداخت' }).click();
+    await expect(resultPage(page)).toContainText('خرید با موفقیت انجام شد');
+    const [first, again] = orderIdsSent(panel);
+    expect(again).toBe(first);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect((await paymentsOf(panel)).repeats).toBe(1);
+    await expectOnePurchase(panel, 'VideoShop', reproductive.discountPrice);
+  });
+});

@@ -1,0 +1,129 @@
+// What the app's tabs and windows in one browser share besides their storage: locks that
+// one of them holds at a time, and word that something they keep has changed. The web
+// form is the browser's own: Web Locks (`navigator.locks`, whose lock is let go when its
+// task ends, and also when the tab that holds it closes or reloads) and a
+// BroadcastChannel. In a browser without them each tab is alone: its locks are its own
+// and its word reaches only itself.
+
+/** A task run holding a lock, or not run because another held it. */
+export type Held<T> = { readonly held: true; readonly value: T } | { readonly held: false };
+
+export interface AppTabs {
+  /** Runs `task` holding the lock `name`, once no other tab (or task of this one) holds it. */
+  hold<T>(name: string, task: () => Promise<T>): Promise<T>;
+  /** Runs `task` holding the lock `name` if no one holds it now; `held: false`, and `task` is not run, if someone does. */
+  holdIfFree<T>(name: string, task: () => Promise<T>): Promise<Held<T>>;
+  /** Tells the listeners of `topic` in every tab, this one's too, that something changed. */
+  tell(topic: string): void;
+  /** Follows the word of `topic`; answers the function that stops following. */
+  hear(topic: string, listener: () => void): () => void;
+}
+
+/**
+ * Locks and word within one JavaScript realm: the tabs of one browser in a unit test (one
+ * instance shared by the "tabs"), and the web form's stand-in where the browser has no
+ * Web Locks or BroadcastChannel.
+ */
+export class MemoryAppTabs implements AppTabs {
+  /** Per lock, the end of the last task that asked for it, and how many asked and have not ended. */
+  private readonly tails = new Map<string, Promise<void>>();
+  private readonly asked = new Map<string, number>();
+  private readonly listeners = new Map<string, Set<() => void>>();
+
+  hold<T>(name: string, task: () => Promise<T>): Promise<T> {
+    this.asked.set(name, (this.asked.get(name) ?? 0) + 1);
+    const before = this.tails.get(name) ?? Promise.resolve();
+    const run = before.then(async () => {
+      try {
+        return await task();
+      } finally {
+        // Let go before the caller hears the end, as the browser's lock is.
+        const left = (this.asked.get(name) ?? 1) - 1;
+        if (left > 0) this.asked.set(name, left);
+        else {
+          this.asked.delete(name);
+          this.tails.delete(name);
+        }
+      }
+    });
+    this.tails.set(
+      name,
+      run.then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+    return run;
+  }
+
+  async holdIfFree<T>(name: string, task: () => Promise<T>): Promise<Held<T>> {
+    if (this.isHeld(name)) return { held: false };
+    return { held: true, value: await this.hold(name, task) };
+  }
+
+  /** True while a task holds `name` or waits for it. */
+  isHeld(name: string): boolean {
+    return this.asked.has(name);
+  }
+
+  tell(topic: string): void {
+    const listeners = [...(this.listeners.get(topic) ?? [])];
+    // As a channel's message does, the word arrives after the current task.
+    queueMicrotask(() => listeners.forEach((listener) => listener()));
+  }
+
+  hear(topic: string, listener: () => void): () => void {
+    let set = this.listeners.get(topic);
+    if (set === undefined) {
+      set = new Set();
+      this.listeners.set(topic, set);
+    }
+    const own = () => listener();
+    set.add(own);
+    return () => void set.delete(own);
+  }
+}
+
+const channelName = 'kvl-app-tabs';
+
+/** The browser's Web Locks and BroadcastChannel, or this tab alone where it lacks them. */
+export class WebAppTabs implements AppTabs {
+  private readonly alone = new MemoryAppTabs();
+
+  private get locks(): LockManager | null {
+    return typeof navigator !== 'undefined' && navigator.locks !== undefined ? navigator.locks : null;
+  }
+
+  hold<T>(name: string, task: () => Promise<T>): Promise<T> {
+    const locks = this.locks;
+    if (locks === null) return this.alone.hold(name, task);
+    return locks.request(name, () => task());
+  }
+
+  holdIfFree<T>(name: string, task: () => Promise<T>): Promise<Held<T>> {
+    const locks = this.locks;
+    if (locks === null) return this.alone.holdIfFree(name, task);
+    return locks.request(name, { ifAvailable: true }, async (lock): Promise<Held<T>> => {
+      if (lock === null) return { held: false };
+      return { held: true, value: await task() };
+    });
+  }
+
+  tell(topic: string): void {
+    if (typeof BroadcastChannel === 'undefined') return this.alone.tell(topic);
+    // A channel's message reaches every other channel of the name, those of this tab too.
+    const channel = new BroadcastChannel(channelName);
+    channel.postMessage({ topic });
+    channel.close();
+  }
+
+  hear(topic: string, listener: () => void): () => void {
+    if (typeof BroadcastChannel === 'undefined') return this.alone.hear(topic, listener);
+    const channel = new BroadcastChannel(channelName);
+    channel.onmessage = (event: MessageEvent) => {
+      const data: unknown = event.data;
+      if (data !== null && typeof data === 'object' && (data as { topic?: unknown }).topic === topic) listener();
+    };
+    return () => channel.close();
+  }
+}
