@@ -12,6 +12,8 @@ import { ShopCart, shopCartKey, shopCartKeyOf } from './shop_cart_hive_object';
 import { ShopCartAdapter, shopCartTypeId } from './shop_cart_hive_object.g';
 
 export const shopCartBoxName = 'ShopCart';
+/** What a page tells the user when a line could not be stored (the device's store refused it or cannot be opened). */
+export const cartLineNotKeptText = 'محصول به سبد خرید اضافه نشد: حافظه دستگاه در دسترس نیست یا پر است.';
 export const noImageAsset = 'assets/cdn/img/no_image.png';
 
 const hourMs = 3_600_000;
