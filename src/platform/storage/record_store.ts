@@ -30,11 +30,11 @@ export interface Box<T> {
   /**
    * Rewrites a record from what the store holds now, which another tab may have changed
    * since this box last read it: `change` gets the stored record (undefined when none is
-   * stored or it cannot be read) and answers the record to store, or undefined to write
-   * nothing. Read and write are one step of the store. Answers what the key holds after
-   * it (undefined: nothing readable).
+   * stored or it cannot be read) and answers the record to store, `deleteRecord` to
+   * delete the key, or undefined to write nothing. Read and write are one step of the
+   * store. Answers what the key holds after it (undefined: nothing readable).
    */
-  update(key: string, change: (stored: T | undefined) => T | undefined): Promise<T | undefined>;
+  update(key: string, change: (stored: T | undefined) => T | typeof deleteRecord | undefined): Promise<T | undefined>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
   close(): Promise<void>;
@@ -61,6 +61,9 @@ export interface RecordStore {
   watchBox(name: string, listener: () => void): () => void;
 }
 
+/** What a rewrite (`Box.update`) answers to delete the key. */
+export const deleteRecord: unique symbol = Symbol('delete the record');
+
 /** Stored data of a box that cannot be opened; nothing is deleted. */
 export class BoxOpenError extends Error {
   constructor(name: string, cause: unknown) {
@@ -81,7 +84,7 @@ interface BoxBackend {
   /** Reads the key and writes what `change` answers for it (nothing for undefined), in one transaction. */
   update(
     key: string,
-    change: (stored: { readonly value: unknown } | null) => Uint8Array | undefined,
+    change: (stored: { readonly value: unknown } | null) => Uint8Array | typeof deleteRecord | undefined,
   ): Promise<{ readonly value: unknown } | null>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
@@ -211,14 +214,17 @@ class StoreBox<T> implements Box<T> {
     this.hooks.changed();
   }
 
-  async update(key: string, change: (stored: T | undefined) => T | undefined): Promise<T | undefined> {
+  async update(
+    key: string,
+    change: (stored: T | undefined) => T | typeof deleteRecord | undefined,
+  ): Promise<T | undefined> {
     await this.ready();
     let wrote = false;
     const after = await this.backend.update(key, (stored) => {
       const next = change(stored === null ? undefined : this.readOrPass(stored.value, key));
       if (next === undefined) return undefined;
       wrote = true;
-      return this.store.encode(next);
+      return next === deleteRecord ? deleteRecord : this.store.encode(next);
     });
     // The mirror takes what the store holds for the key, whatever it held before.
     if (after === null) this.dropFromMirror(key);
@@ -503,8 +509,10 @@ export class IndexedDbRecordStore extends BaseRecordStore {
           const present = (await tx.store.getKey(key)) !== undefined;
           const stored = present ? { value: await tx.store.get(key) } : null;
           const next = change(stored);
-          if (next !== undefined) await tx.store.put(next, key);
+          if (next === deleteRecord) await tx.store.delete(key);
+          else if (next !== undefined) await tx.store.put(next, key);
           await tx.done;
+          if (next === deleteRecord) return null;
           return next !== undefined ? { value: next } : stored;
         } catch (error) {
           // Nothing of a step that failed half-way is kept.
