@@ -239,21 +239,29 @@ describe('a store that fails', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('data cleared under an open box: the box holds nothing, its followers are told, and writes go on', async () => {
-    const box = await store.openBox<Note>('notes');
-    await box.put('a', new Note('kept?'));
-    const told = new Promise<void>((resolve) => store.watchBox('notes', resolve));
-    // As the browser clears an origin's data: the database goes, its connections are closed.
-    const deleting = indexedDB.deleteDatabase(`${store.folder}/notes`);
-    const deleted = new Promise((resolve) => (deleting.onsuccess = resolve));
-    forceCloseDatabase(opened.at(-1)!);
-    expect(box.containsKey('a')).toBe(false);
-    await Promise.all([told, deleted]);
-    expect(box.length).toBe(0);
-    await box.put('b', new Note('new'));
-    await box.close();
-    expect((await store.openBox<Note>('notes')).keys()).toEqual(['b']);
-  });
+  it.each([0, 2])(
+    'data cleared under an open box (%i opens refused while it clears): the box holds nothing, its followers are told, and writes go on',
+    async (refusals) => {
+      const box = await store.openBox<Note>('notes');
+      await box.put('a', new Note('kept?'));
+      const told = new Promise<void>((resolve) => store.watchBox('notes', resolve));
+      // As the browser clears an origin's data: the database goes, its connections are closed.
+      const deleting = indexedDB.deleteDatabase(`${store.folder}/notes`);
+      const deleted = new Promise((resolve) => (deleting.onsuccess = resolve));
+      const open = vi.mocked(indexedDB.open);
+      for (let i = 0; i < refusals; i++)
+        open.mockImplementationOnce(() => {
+          throw new DOMException('The connection was closed.', 'AbortError');
+        });
+      forceCloseDatabase(opened.at(-1)!);
+      expect(box.containsKey('a')).toBe(false);
+      await Promise.all([told, deleted]);
+      expect(box.length).toBe(0);
+      await box.put('b', new Note('new'));
+      await box.close();
+      expect((await store.openBox<Note>('notes')).keys()).toEqual(['b']);
+    },
+  );
 
   it('a refused write leaves the box as the store holds it', async () => {
     const box = await store.openBox<Note>('notes');

@@ -101,15 +101,18 @@ class StoreBox<T> implements Box<T> {
   private sorted: string[] | null = null;
   /** The keys whose record was found unreadable and said so, once per reading of the box. */
   private readonly toldUnreadable = new Set<string>();
-  /** The storage opened again after it was lost; every step waits for it. */
+  /** The storage being opened again after it was lost; every step waits for it. */
   private reopening: Promise<void> | null = null;
+  /** Why the storage could not be opened again, while it is lost. */
+  private lostBy: unknown = null;
   /** Reads of the box again, one after another. */
   private reading: Promise<void> = Promise.resolve();
 
   constructor(
     readonly name: string,
     private readonly store: AdapterRegistry,
-    private backend: BoxBackend,
+    /** The storage written through to; null while it is lost (the browser closed it). */
+    private backend: BoxBackend | null,
     private mirror: Map<string, unknown>,
     private readonly hooks: {
       readonly typeId: number | null;
@@ -189,11 +192,19 @@ class StoreBox<T> implements Box<T> {
     return out;
   }
 
-  /** Waits for storage that is being opened again; a box closed meanwhile fails. */
-  private async ready(): Promise<void> {
+  /**
+   * The storage a step writes through to: storage being opened again is waited for, and
+   * storage that could not be opened again is tried once more for this step. A box closed
+   * meanwhile fails.
+   */
+  private async storage(): Promise<BoxBackend> {
     this.check();
     if (this.reopening !== null) await this.reopening;
     this.check();
+    if (this.backend === null) await this.openAgain([0]);
+    this.check();
+    if (this.backend === null) throw new BoxOpenError(this.name, this.lostBy);
+    return this.backend;
   }
 
   private setMirror(key: string, stored: unknown): void {
@@ -207,9 +218,9 @@ class StoreBox<T> implements Box<T> {
   }
 
   async put(key: string, record: T): Promise<void> {
-    await this.ready();
+    const backend = await this.storage();
     const bytes = this.store.encode(record);
-    await this.backend.put(key, bytes);
+    await backend.put(key, bytes);
     this.setMirror(key, bytes);
     this.hooks.changed();
   }
@@ -218,9 +229,9 @@ class StoreBox<T> implements Box<T> {
     key: string,
     change: (stored: T | undefined) => T | typeof deleteRecord | undefined,
   ): Promise<T | undefined> {
-    await this.ready();
+    const backend = await this.storage();
     let wrote = false;
-    const after = await this.backend.update(key, (stored) => {
+    const after = await backend.update(key, (stored) => {
       const next = change(stored === null ? undefined : this.readOrPass(stored.value, key));
       if (next === undefined) return undefined;
       wrote = true;
@@ -235,15 +246,15 @@ class StoreBox<T> implements Box<T> {
 
   /** Deletes the key in the store, also when this box has not read it (another tab may have written it). */
   async delete(key: string): Promise<void> {
-    await this.ready();
-    await this.backend.delete(key);
+    const backend = await this.storage();
+    await backend.delete(key);
     this.dropFromMirror(key);
     this.hooks.changed();
   }
 
   async clear(): Promise<void> {
-    await this.ready();
-    await this.backend.clear();
+    const backend = await this.storage();
+    await backend.clear();
     this.replaceMirror(new Map());
     this.hooks.changed();
   }
@@ -259,6 +270,7 @@ class StoreBox<T> implements Box<T> {
     const run = this.reading.then(async () => {
       if (!this.open) return;
       if (this.reopening !== null) await this.reopening;
+      if (this.backend === null) return;
       try {
         const next = await this.backend.load();
         if (this.open) this.replaceMirror(next);
@@ -273,41 +285,51 @@ class StoreBox<T> implements Box<T> {
   /**
    * The browser closed the storage under the box (the origin's data was cleared): nothing
    * it held is kept any more, so the box holds nothing until its storage is open again,
-   * and then what that holds.
+   * and then what that holds; its followers are told once it is open again or has given up.
+   * A clearing still under way refuses the first opens, so they are tried a few times.
    */
   lost(): void {
-    if (!this.open || this.reopening !== null) return;
+    if (!this.open || this.backend === null) return;
+    this.backend = null;
     this.replaceMirror(new Map());
-    this.reopening = (async () => {
-      try {
-        const backend = await this.hooks.openBackend(() => this.lost());
-        if (!this.open) return backend.close();
-        this.backend = backend;
-        const next = await backend.load();
-        if (this.open) this.replaceMirror(next);
-      } catch (error) {
-        console.log(`record store: the box "${this.name}" could not be opened again (${failureText(error)})`);
-        this.backend = lostBackend(this.name, error);
-      } finally {
-        this.reopening = null;
-      }
+    this.reopening = this.openAgain(reopenWaitsMs).finally(() => {
+      this.reopening = null;
       this.hooks.reloaded();
-    })();
+    });
+  }
+
+  /** Opens the storage again and reads it, trying once after each wait; stops at the first that works. */
+  private async openAgain(waits: readonly number[]): Promise<void> {
+    for (const wait of waits) {
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      if (!this.open) return;
+      let backend: BoxBackend | null = null;
+      try {
+        backend = await this.hooks.openBackend(() => this.lost());
+        if (!this.open) return backend.close();
+        const next = await backend.load();
+        this.backend = backend;
+        this.lostBy = null;
+        this.replaceMirror(next);
+        return;
+      } catch (error) {
+        backend?.close();
+        this.lostBy = error;
+      }
+    }
+    console.log(`record store: the box "${this.name}" could not be opened again (${failureText(this.lostBy)})`);
   }
 
   async close(): Promise<void> {
     if (!this.open) return;
     this.open = false;
-    this.backend.close();
+    this.backend?.close();
     this.hooks.closed();
   }
 }
 
-/** The storage of a box that could not be opened again: every step fails. */
-function lostBackend(name: string, cause: unknown): BoxBackend {
-  const fail = () => Promise.reject(new BoxOpenError(name, cause));
-  return { load: fail, put: fail, update: fail, delete: fail, clear: fail, close: () => undefined };
-}
+/** The waits before each try to open a box's lost storage again. */
+const reopenWaitsMs = [0, 100, 400, 1500] as const;
 
 /** The adapters by type id, and the framing of records as stored bytes. */
 class AdapterRegistry {

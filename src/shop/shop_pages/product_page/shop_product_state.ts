@@ -57,6 +57,10 @@ export class ShopProductState<
     });
     this.comments = new ProductComments(this, variant, pageSize);
     this.stores = new ProductStores(downloads);
+    // A line added or removed elsewhere (another tab, the stored data lost) shows on the product's button.
+    shopCart.onStoreChange(() => {
+      if (this.id !== null) this.isProductExistsInShopCart(this.id);
+    });
   }
 
   get apiSetuper(): ApiManSetuper<Data> {
