@@ -7,7 +7,7 @@ import { MemoryFileSystem } from '@/platform/files/file_system';
 import { freshRecordStore, putFakes } from '@/test/services';
 import { ShopCartController, newShopCartLine, parseLocalDateTime, shopCartBoxName } from './shop_cart_controller';
 import { ShopCart } from './shop_cart_hive_object';
-import { bookmarkTypeId } from '@/components/bookmark_component/bookmark_hive_object.g';
+import { BookmarkAdapter, bookmarkTypeId } from '@/components/bookmark_component/bookmark_hive_object.g';
 
 const now = new Date(2024, 5, 10, 12, 0, 0, 0);
 const ago = (hours: number, minutes = 0) => new Date(now.getTime() - (hours * 60 + minutes) * 60_000);
@@ -210,13 +210,18 @@ const priceAsText: FieldWrite[] = [
 describe('a stored line that does not read', () => {
   const bad: [string, unknown][] = [
     ...unreadableValues(37, recordBytes(37, priceAsText)),
-    ['a bookmark record', recordBytes(bookmarkTypeId, [(w) => w.writeText('shopA')])],
+    [
+      'a bookmark record',
+      recordBytes(bookmarkTypeId, [(w) => w.writeText('app'), (w) => w.writeText('shopA'), (w) => w.writeText('p9')]),
+    ],
   ];
 
   it.each(bad.flatMap(([name, value]) => ['shopA-p9-', 'shopB-p9-'].map((key) => [name, key, value] as const)))(
     '%s under %s is passed over by every count, total and list, and stays stored',
     async (_name, key, value) => {
       const store = freshRecordStore();
+      // A record of a type the store reads, in the wrong box, is no line either.
+      store.registerAdapter(BookmarkAdapter);
       await putRaw(store.folder!, shopCartBoxName, key, value);
       cart = new ShopCartController();
       await cart.initialize();
