@@ -226,6 +226,9 @@ function freshStoreOn(folder: string): IndexedDbRecordStore {
   return other;
 }
 
+/** fake-indexeddb's own close of a connection, as a browser's clearing of an origin's data does (its types name the class, not a connection). */
+const forceClose = forceCloseDatabase as unknown as (db: IDBDatabase) => void;
+
 describe('a store that fails', () => {
   let opened: IDBDatabase[];
   const realOpen = indexedDB.open.bind(indexedDB);
@@ -253,7 +256,7 @@ describe('a store that fails', () => {
         open.mockImplementationOnce(() => {
           throw new DOMException('The connection was closed.', 'AbortError');
         });
-      forceCloseDatabase(opened.at(-1)!);
+      forceClose(opened.at(-1)!);
       expect(box.containsKey('a')).toBe(false);
       await Promise.all([told, deleted]);
       expect(box.length).toBe(0);
