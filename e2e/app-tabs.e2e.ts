@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { app, openWholeApp, payButton, reloadWholeApp } from './app-steps';
 import { expect, shot, test } from './fixtures';
 import { ali, logIn, loginHeading, messageGone, sara, snackBar, tap, top, type } from './login-steps';
+import { bookmarkInstance } from '../src/config/instances/single_instances';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 
 const shop = videoShopInstances[0];
@@ -14,6 +15,7 @@ const accounts = JSON.parse(readFileSync('devpanel/data/login_register/accounts.
 };
 const accountId = (username: string) => accounts.users.find((u) => u.username === username)?.id;
 const shopLink = `module/${shop.moduleFolder}/`;
+const bookmarkFolder = bookmarkInstance.moduleFolder;
 const reproductive = { productId: '8028977ac80567ccd9a6e344', title: 'اصول بهداشت باروری' };
 const familyPlanning = { productId: 'b69e35ce59c0ed4e22b045c0', title: 'تنظیم خانواده پیشرفته' };
 
@@ -97,6 +99,33 @@ test.describe('one app in two tabs', () => {
     await openCart(two.page);
     await expect(cartLines(two.page)).toHaveCount(1);
     await expect(cartLines(two.page)).toHaveAttribute('data-cart-line', familyPlanning.productId);
+    expect(two.errors).toEqual([]);
+  });
+
+  test("a bookmark set or taken away in one tab shows on the other's heart and bookmark list", async ({
+    page,
+    context,
+  }) => {
+    const heart = (tab: Page) => top(tab).getByRole('button', { name: 'نشان کردن' });
+    const two = await secondTab(context);
+    await openWholeApp(page);
+    await openWholeApp(two.page);
+    for (const tab of [page, two.page]) {
+      await tab.bringToFront();
+      await app.open(tab, `${shopLink}product/${reproductive.productId}`);
+      await expect(heart(tab)).toHaveAttribute('aria-pressed', 'false');
+    }
+    await heart(two.page).tap();
+    await expect(heart(two.page)).toHaveAttribute('aria-pressed', 'true');
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+
+    await page.bringToFront();
+    await app.open(page, `module/${bookmarkFolder}/main`);
+    await expect(top(page).locator('[data-bookmark]')).toContainText(reproductive.title);
+    await two.page.bringToFront();
+    await heart(two.page).tap();
+    await expect(heart(two.page)).toHaveAttribute('aria-pressed', 'false');
+    await expect(top(page).getByText('هیچ بوک مارکی تاکنون اضافه نشده است!')).toBeVisible();
     expect(two.errors).toEqual([]);
   });
 
