@@ -49,3 +49,97 @@ export function storedData(page: Page): Promise<StoredData> {
     return out;
   });
 }
+
+/** A field of a stored record, as the record store writes it: its value with the kind it is kept as. */
+export type StoredField =
+  | { readonly text: string }
+  | { readonly int: number }
+  | { readonly real: number }
+  | { readonly list: readonly [] }
+  | null;
+
+/**
+ * The bytes the record store keeps for a record of `typeId`: the record tag, the type id,
+ * the field count, then each field's index and tagged value (0 empty, 1 whole number,
+ * 2 real, 4 text, 5 list; numbers little-endian).
+ */
+export function recordBytes(typeId: number, fields: readonly StoredField[]): number[] {
+  const out: number[] = [7, typeId, fields.length];
+  const u32 = (n: number) => {
+    const b = Buffer.alloc(4);
+    b.writeUInt32LE(n);
+    return [...b];
+  };
+  fields.forEach((field, index) => {
+    out.push(index);
+    if (field === null) out.push(0);
+    else if ('text' in field) {
+      const bytes = [...Buffer.from(field.text, 'utf8')];
+      out.push(4, ...u32(bytes.length), ...bytes);
+    } else if ('int' in field) {
+      const b = Buffer.alloc(8);
+      b.writeBigInt64LE(BigInt(field.int));
+      out.push(1, ...b);
+    } else if ('real' in field) {
+      const b = Buffer.alloc(8);
+      b.writeDoubleLE(field.real);
+      out.push(2, ...b);
+    } else out.push(5, ...u32(0));
+  });
+  return out;
+}
+
+/** A value for `putStoredValue`: bytes (as numbers) or any other value kept as it is. */
+export type StoredValue = { readonly bytes: readonly number[] } | { readonly value: unknown };
+
+/** The name of the database of a box of the app's store, as the page has opened it. */
+async function boxDatabase(page: Page, box: string): Promise<string> {
+  const name = await page.evaluate(async (b) => {
+    const dbs = await indexedDB.databases();
+    return dbs.map((d) => d.name ?? '').find((n) => n.endsWith(`/${b}`)) ?? null;
+  }, box);
+  if (name === null) throw new Error(`the page has no box ${box}`);
+  return name;
+}
+
+/** Puts a value under a key of a box the page has opened, as stored data of any age or origin would be. */
+export async function putStoredValue(page: Page, box: string, key: string, stored: StoredValue): Promise<void> {
+  const name = await boxDatabase(page, box);
+  await page.evaluate(
+    async ({ name, key, stored }) => {
+      const value = 'bytes' in stored ? new Uint8Array(stored.bytes) : stored.value;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('records', 'readwrite');
+        tx.objectStore('records').put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { name, key, stored },
+  );
+}
+
+/** The keys a box of the app's store holds. */
+export async function storedKeys(page: Page, box: string): Promise<string[]> {
+  const name = await boxDatabase(page, box);
+  return page.evaluate(async (n) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(n);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = db.transaction('records').objectStore('records').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return keys.map(String);
+  }, name);
+}

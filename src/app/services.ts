@@ -15,6 +15,7 @@ import { WebUrlLauncher } from '@/platform/links/url_launcher';
 import { StoredDeviceIdentifier } from '@/platform/preferences/device_identifier';
 import { StoragePreferences } from '@/platform/preferences/preferences';
 import { PushTopics } from '@/platform/push/topics';
+import { BroadcastBoxChanges } from '@/platform/storage/box_changes';
 import { IndexedDbRecordStore } from '@/platform/storage/record_store';
 import { WebAppTabs } from '@/platform/tabs/app_tabs';
 import { accountOf, walletOf } from './manifests';
@@ -29,7 +30,7 @@ export function appServices(globalState: GlobalState, instances: readonly AnyMod
   return {
     http: () => new FetchHttpClient(),
     files,
-    recordStore: new IndexedDbRecordStore(files),
+    recordStore: new IndexedDbRecordStore(files, new BroadcastBoxChanges()),
     preferences,
     get imageCache() {
       images ??= webImageCache();

@@ -34,6 +34,8 @@ export class HiveController<T> {
   storeFolder: string | undefined = undefined;
   isInitialised = false;
   isAdapterRegistered = false;
+  /** The type id of the records this controller's boxes hold, once its adapter is registered: a record of another type does not read in them. */
+  private typeId: number | undefined = undefined;
 
   /** The start-up step without a controller. */
   static initHive(): Promise<string> {
@@ -48,7 +50,7 @@ export class HiveController<T> {
   /** Closes the box held (if any), then opens the named box, creating it when it does not exist. */
   async createNewBoxAndOpenIt(boxName: string): Promise<void> {
     if (this.box !== undefined) await this.closeCurrentHiveBox();
-    this.box = await services().recordStore.openBox<T>(boxName);
+    this.box = await services().recordStore.openBox<T>(boxName, { typeId: this.typeId });
   }
 
   private held(): Box<T> {
@@ -64,6 +66,7 @@ export class HiveController<T> {
   registerAdapter(adapter: TypeAdapter<T>, typeId: number): void {
     const store = services().recordStore;
     if (!store.isAdapterRegistered(typeId)) store.registerAdapter(adapter);
+    this.typeId = typeId;
     this.isAdapterRegistered = true;
   }
 

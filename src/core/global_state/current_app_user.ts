@@ -114,3 +114,16 @@ export function userIdentity(user: CurrentAppUser | null): string {
   if (user === null || user.isLogin !== true) return 'signed-out';
   return `user:${user.userId ?? ''}`;
 }
+
+/**
+ * Whether two users are one sign-in: both signed in as the same user with the same
+ * session key. An answer to a request sent for one sign-in is applied only while the
+ * signed-in user is still that sign-in; a copy of another sign-in is not written back.
+ */
+export function sameSignIn(
+  a: Pick<CurrentAppUserFields, 'isLogin' | 'userId' | 'token'> | null | undefined,
+  b: Pick<CurrentAppUserFields, 'isLogin' | 'userId' | 'token'> | null | undefined,
+): boolean {
+  if (a?.isLogin !== true || b?.isLogin !== true) return false;
+  return a.userId === b.userId && a.token === b.token;
+}

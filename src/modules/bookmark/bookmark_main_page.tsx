@@ -2,18 +2,18 @@
 // keeps them. A card opens its item again; its bookmark icon removes it at once, with a
 // five-second undo that puts it back in its place.
 import { Collapse } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { bookmarkInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
 import type { Design } from '@/core/design/design';
-import type { GlobalState } from '@/core/global_state/global_state';
+import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { KvlRouter } from '@/core/router/router';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatus } from '@/core/state_man/state_status';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
-import type { BookmarkController } from '@/components/bookmark_component/bookmark_controller';
+import { BookmarkController } from '@/components/bookmark_component/bookmark_controller';
 import type { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
 import { KvlRowCardWithBookmark } from '@/components/design_material/card/kvl_row_card_with_bookmark';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
@@ -191,6 +191,9 @@ export function BookmarkMain(_args: PageViewArgs<'bookmark'>) {
     store.current ??= await newBookmarkController();
     await c.getBookMarksList(store.current);
   };
+  // Bookmarks another tab added or removed show while the page is on the stack.
+  const held = bookmarkListController(useGlobalState());
+  useEffect(() => BookmarkController.onStoreChange(() => void read(held)), [held]);
   const state = useKvlStatefulPage<BookmarkListController>({
     coreGetKvlStateController: bookmarkListController,
     init: (c) => read(c),

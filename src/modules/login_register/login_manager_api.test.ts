@@ -4,7 +4,7 @@ import { GlobalState } from '@/core/global_state/global_state';
 import { services } from '@/core/services/services';
 import { freshRecordStore, putFakes } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
-import { readStoredUser, writeStoredUser } from './login_controller';
+import { currentAppUserOf, readStoredUser, writeStoredUser } from './login_controller';
 import { checkLogin, refusesSession, sessionCheckTimeouts } from './login_manager_api';
 import { User } from './user_hive_object';
 
@@ -101,6 +101,26 @@ describe('the start-up decision', () => {
     if (signedIn) expect(state.currentAppUser).toMatchObject({ roleId: 'r-old', token: 'k7' });
     expect(await readStoredUser()).toEqual(stored);
   });
+
+  it.each([
+    ['an acceptance', { status: 'success', login_info: { ...info, wallet: 777000 } }],
+    ['a refusal', { status: 'error', login_info: {} }],
+  ])(
+    '%s that comes once another user signed in is dropped: the new user stays, in memory and stored',
+    async (_name, late) => {
+      await writeStoredUser(stored);
+      const release = http.deferred();
+      const checked = checkLogin(state);
+      await vi.waitFor(() => expect(http.sent).toHaveLength(1));
+      const other = new User({ status: 'success', user_id: 'u8', session_key: 'k8', fullname: 'علی', wallet: 5 });
+      await writeStoredUser(other);
+      state.currentAppUser = currentAppUserOf(other);
+      release({ status: 200, body: JSON.stringify(late) });
+      await checked;
+      expect(state.currentAppUser).toMatchObject({ isLogin: true, userId: 'u8', token: 'k8', wallet: 5 });
+      expect(await readStoredUser()).toEqual(other);
+    },
+  );
 
   it('a check that never answers counts as no answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

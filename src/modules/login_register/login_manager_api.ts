@@ -1,14 +1,14 @@
 // The session check: whether the panel still accepts the stored user's session. The
 // login gate runs it at start-up; the block page runs it again before it retries.
 import { ApiMan } from '@/core/api_man/api_man';
-import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { CurrentAppUser, sameSignIn } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { MainData, MainReq } from './check_user_access_data';
 import { deviceUuid } from './device_identifier';
 import { currentAppUserOf, readStoredUser } from './login_controller';
 import { loginOperationUrl } from './login_register_module';
 import type { Login_info } from './req_and_res/login_register_res';
-import { failureText, keepSignedInUser } from './session';
+import { failureText, followStoredUser, forgetRefusedSession, keepCheckedUser } from './session';
 
 /** How long the check waits for its answer before it counts as no answer. */
 export const sessionCheckTimeouts = { ms: 15_000 };
@@ -61,23 +61,23 @@ export function refusesSession(status: string | null): boolean {
 }
 
 /**
- * Checks the session of a signed-in user: an accepted session rewrites the record and
+ * Checks the session of the signed-in user: an accepted session rewrites the record and
  * the in-memory user from the answer; a refused one signs the user out for this run
- * (the record stays, so the next start asks again); no answer keeps the user.
+ * (the record stays, so the next start asks again); no answer keeps the user. An answer
+ * that comes once another user is signed in, or nobody, is dropped.
  */
-export async function checkSession(
-  globalState: GlobalState,
-  user: { readonly userId: string | null; readonly token: string | null; readonly dateAccess: string | null },
-): Promise<void> {
+export async function checkSession(globalState: GlobalState, user: CurrentAppUser): Promise<void> {
   await new LoginManagerApi().checkUserAccessDate(
     user.userId,
     user.token,
     user.dateAccess,
     async (answer) => {
-      if (answer.loginInfo !== null) await keepSignedInUser(globalState, answer.loginInfo, answer.status);
+      if (answer.loginInfo !== null) await keepCheckedUser(globalState, user, answer.loginInfo, answer.status);
     },
     (status) => {
-      if (refusesSession(status)) globalState.currentAppUser = CurrentAppUser.signedOut();
+      if (!refusesSession(status) || !sameSignIn(globalState.currentAppUser, user)) return;
+      forgetRefusedSession(user);
+      globalState.currentAppUser = CurrentAppUser.signedOut();
     },
   );
 }
@@ -88,6 +88,7 @@ export async function checkSession(
  * nobody signed in, so the login page shows instead of an endless loader.
  */
 export async function checkLogin(globalState: GlobalState): Promise<void> {
+  followStoredUser(globalState);
   let stored;
   try {
     stored = await readStoredUser();
@@ -99,10 +100,7 @@ export async function checkLogin(globalState: GlobalState): Promise<void> {
     globalState.currentAppUser = CurrentAppUser.signedOut();
     return;
   }
-  globalState.currentAppUser = currentAppUserOf(stored);
-  await checkSession(globalState, {
-    userId: stored.user_id,
-    token: stored.session_key,
-    dateAccess: stored.date_access,
-  });
+  const user = currentAppUserOf(stored);
+  globalState.currentAppUser = user;
+  await checkSession(globalState, user);
 }

@@ -4,14 +4,24 @@ import { GlobalState } from '@/core/global_state/global_state';
 import { OnlineRoutes, type RouteEntry } from '@/core/router/online_routes';
 import { KvlRouter, type LinkOptions } from '@/core/router/router';
 import { services } from '@/core/services/services';
-import type { RecordStore } from '@/platform/storage/record_store';
+import { MemoryFileSystem } from '@/platform/files/file_system';
+import { MemoryTabs } from '@/platform/storage/box_changes';
+import { IndexedDbRecordStore, type RecordStore } from '@/platform/storage/record_store';
 import { freshRecordStore, putFakes } from '@/test/services';
 import { defaultDesign } from '@/skeletons/default/design';
 import { EditProfileStateController } from './edit_profile/edit_profile_state_controller';
 import { editProfileStateController } from './edit_profile/edit_profile_page';
-import { readStoredUser, writeStoredUser } from './login_controller';
+import { deleteStoredUser, readStoredUser, writeStoredUser } from './login_controller';
 import { Login_info } from './req_and_res/login_register_res';
-import { completeSignIn, signOut } from './session';
+import {
+  completeSignIn,
+  followStoredUser,
+  keepSignedInUser,
+  leaveRefusedSession,
+  rewriteStoredUser,
+  signOut,
+} from './session';
+import { currentAppUserOf } from './login_controller';
 import { User } from './user_hive_object';
 
 const design = defaultDesign();
@@ -87,5 +97,118 @@ describe('signing out', () => {
     const next = editProfileStateController(state);
     expect(next).toBeInstanceOf(EditProfileStateController);
     expect(next).not.toBe(held);
+  });
+});
+
+const record = (userId: string, token: string, fields: Partial<User> = {}) =>
+  new User({
+    status: 'success',
+    user_id: userId,
+    session_key: token,
+    fullname: `کاربر ${userId}`,
+    wallet: 0,
+    ...fields,
+  });
+
+describe('the tabs of one device', () => {
+  /** This tab's store and another tab's, on one folder, told of each other's writes. */
+  function twoTabs() {
+    const folder = freshRecordStore().folder!;
+    const device = new MemoryTabs();
+    const tab = () => {
+      const store = new IndexedDbRecordStore(new MemoryFileSystem(), device.tab());
+      store.init(folder);
+      return store;
+    };
+    const mine = tab();
+    const theirs = tab();
+    return {
+      /** Runs `step` as the other tab does. */
+      inOtherTab: async (step: () => Promise<unknown>) => {
+        putFakes({ recordStore: theirs });
+        await step();
+      },
+      follow: () => {
+        putFakes({ recordStore: mine });
+        followStoredUser(state);
+      },
+    };
+  }
+  const userChange = () =>
+    new Promise<void>((resolve) => {
+      const stop = state.subscribeUser(() => {
+        stop();
+        resolve();
+      });
+    });
+
+  it('a sign-out there signs this tab out; a sign-in there becomes its user; a new balance there is taken quietly', async () => {
+    const tabs = twoTabs();
+    await writeStoredUser(record('u1', 'k1'));
+    state.currentAppUser = currentAppUserOf(record('u1', 'k1'));
+    tabs.follow();
+    const other = new GlobalState();
+    other.currentAppUser = currentAppUserOf(record('u1', 'k1'));
+
+    let changed = userChange();
+    await tabs.inOtherTab(() => deleteStoredUser());
+    await changed;
+    expect(state.currentAppUser).toEqual(CurrentAppUser.signedOut());
+
+    changed = userChange();
+    await tabs.inOtherTab(() => keepSignedInUser(other, info('u2'), null));
+    await changed;
+    expect(state.currentAppUser).toMatchObject({ isLogin: true, userId: 'u2', token: 'k1', fullname: 'سارا' });
+
+    changed = userChange();
+    await tabs.inOtherTab(() => rewriteStoredUser(new CurrentAppUser({ ...other.currentAppUser!, wallet: 5000 })));
+    await changed;
+    expect(state.currentAppUser).toMatchObject({ userId: 'u2', wallet: 5000 });
+    await settle();
+    expect(opened.map((o) => o.link)).toEqual([
+      'module/xn_ymcbccz6abl79iel/main',
+      'module/xn_ymcbccz6abl79iel/profile',
+    ]);
+    expect(opened.every((o) => o.options.pushReplacement === true)).toBe(true);
+  });
+
+  it('a record of a session the panel refused signs this tab in no more', async () => {
+    const tabs = twoTabs();
+    await writeStoredUser(record('u1', 'k1'));
+    state.currentAppUser = currentAppUserOf(record('u1', 'k1'));
+    tabs.follow();
+    leaveRefusedSession(state, null);
+    await tabs.inOtherTab(() => rewriteStoredUser(currentAppUserOf(record('u1', 'k1', { wallet: 9 }))));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(state.currentAppUser).toEqual(CurrentAppUser.signedOut());
+  });
+});
+
+describe('a tab whose user is older than the stored one', () => {
+  const tabA = () => currentAppUserOf(record('u1', 'k1'));
+
+  it.each([
+    ['another user', record('u2', 'k2')],
+    ['the same user, signed in again', record('u1', 'k9')],
+  ])('writes no balance over %s', async (_name, stored) => {
+    await writeStoredUser(stored);
+    await expect(rewriteStoredUser(new CurrentAppUser({ ...tabA(), wallet: 777000 }))).rejects.toThrow();
+    expect(await readStoredUser()).toEqual(stored);
+  });
+
+  it('writes the balance over the same sign-in, and keeps what another tab stored of it', async () => {
+    await writeStoredUser(record('u1', 'k1', { fullname: 'نام تازه' }));
+    await rewriteStoredUser(new CurrentAppUser({ ...tabA(), fullname: 'نام کهنه', wallet: 40 }));
+    expect(await readStoredUser()).toMatchObject({ user_id: 'u1', fullname: 'نام تازه', wallet: 40 });
+  });
+
+  it('signing out leaves another sign-in stored, and follows it', async () => {
+    await writeStoredUser(record('u2', 'k2'));
+    state.currentAppUser = tabA();
+    await signOut(state, design, { moveTopics: false });
+    await settle();
+    expect(await readStoredUser()).toEqual(record('u2', 'k2'));
+    expect(state.currentAppUser).toMatchObject({ isLogin: true, userId: 'u2', token: 'k2' });
+    expect(opened.map((o) => o.link)).toEqual(['module/xn_ymcbccz6abl79iel/profile']);
   });
 });

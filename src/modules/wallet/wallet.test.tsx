@@ -243,6 +243,23 @@ describe('the wallet controller', () => {
     expect(seen).toEqual(['shown', 'hidden']);
   });
 
+  it.each([
+    ['another user signed in', new CurrentAppUser({ isLogin: true, userId: 'u2', token: 'key2', wallet: 1000 })],
+    ['the same user signed in again', new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'key3', wallet: 1000 })],
+    ['the user signed out', CurrentAppUser.signedOut()],
+  ])('a late answer sent for one sign-in leaves the balance alone once %s', async (_name, next) => {
+    const http = new FakeHttp().install();
+    const globalState = new GlobalState();
+    globalState.currentAppUser = user(500);
+    const c = new WalletStateController();
+    const release = http.deferred();
+    const loading = c.reload(globalState);
+    globalState.currentAppUser = next;
+    release({ status: 200, body: JSON.stringify({ status: true, factors: [], wallet: 777000 }) });
+    await loading;
+    expect(globalState.currentAppUser).toBe(next);
+  });
+
   it("a failed load leaves the user's balance as it was", async () => {
     const http = new FakeHttp().install();
     const globalState = new GlobalState();

@@ -8,7 +8,7 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { StateStatus } from '@/core/state_man/state_status';
 import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
-import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { CurrentAppUser, sameSignIn } from '@/core/global_state/current_app_user';
 import { MainData, MainReq, walletPageSize } from './req_and_res/wallet_models';
 
 export class WalletStateController extends ApiBlocStateController<MainReq, MainData> {
@@ -29,13 +29,14 @@ export class WalletStateController extends ApiBlocStateController<MainReq, MainD
   async reload(globalState: GlobalState, { silent = false }: { silent?: boolean } = {}): Promise<void> {
     this.pageNumber = 1;
     this.endOfList = false;
+    const sentFor = globalState.currentAppUser;
     const req = this.request(globalState, 1);
     if (silent) await this.getWithCurrentState(req);
     else await this.getWithLoading(req);
     // A next page asked for while page 1 was on its way does not end the new list.
     this.pageNumber = 1;
     this.endOfList = false;
-    this.bringBalance(globalState);
+    this.bringBalance(globalState, sentFor);
   }
 
   /**
@@ -68,13 +69,14 @@ export class WalletStateController extends ApiBlocStateController<MainReq, MainD
 
   /**
    * After a load that ended ready, the balance just read becomes the signed-in user's;
-   * a failed load leaves the user's balance as it was.
+   * a failed load leaves the user's balance as it was, and so does an answer to a
+   * request sent for `sentFor` once another user (or nobody) is signed in.
    */
-  bringBalance(globalState: GlobalState): void {
+  bringBalance(globalState: GlobalState, sentFor: CurrentAppUser | null): void {
     if (this.status !== StateStatus.ready) return;
     const wallet = this.resData.wallet;
     const user = globalState.currentAppUser;
-    if (wallet === null || user === null || user.wallet === wallet) return;
+    if (wallet === null || user === null || !sameSignIn(user, sentFor) || user.wallet === wallet) return;
     globalState.currentAppUser = CurrentAppUser.fromJson({ ...user.toJson(), wallet });
   }
 }

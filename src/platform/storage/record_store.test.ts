@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forceCloseDatabase } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { BinaryReader, BinaryWriter, RecordReadError } from './binary';
+import { MemoryTabs } from './box_changes';
 import { FieldTable, writeFields, type TypeAdapter } from './record_fields';
-import { BoxOpenError, type RecordStore } from './record_store';
+import { BoxOpenError, IndexedDbRecordStore, type RecordStore } from './record_store';
 import { freshRecordStore } from '@/test/services';
+import { MemoryFileSystem } from '@/platform/files/file_system';
 
 class Note {
   constructor(readonly text: string | null) {}
@@ -70,13 +73,19 @@ describe('boxes', () => {
   });
 });
 
-describe('records that cannot be read', () => {
-  const raw = async (box: string, key: string, value: unknown) => {
-    const db = await openDB(`${store.folder}/${box}`, 1, { upgrade: (d) => void d.createObjectStore('records') });
-    await db.put('records', value, key);
-    db.close();
-  };
+const raw = async (box: string, key: string, value: unknown) => {
+  const db = await openDB(`${store.folder}/${box}`, 1, { upgrade: (d) => void d.createObjectStore('records') });
+  await db.put('records', value, key);
+  db.close();
+};
 
+const noteBytes = (text: string, typeId = 90) => {
+  const w = new BinaryWriter();
+  w.writeRecord(typeId, (x) => noteAdapter.write(x, new Note(text)));
+  return w.toBytes();
+};
+
+describe('records that cannot be read', () => {
   it.each([
     ['bytes that end early', new Uint8Array([7, 90, 1, 0, 4, 200])],
     ['an unknown value tag', new Uint8Array([7, 90, 1, 0, 99])],
@@ -84,20 +93,31 @@ describe('records that cannot be read', () => {
     ['a value that is not bytes', { text: 'x' }],
   ])('%s fail that read only; the box opens and keeps the record', async (_name, value) => {
     await raw('notes', 'bad', value);
-    await raw(
-      'notes',
-      'good',
-      (() => {
-        const w = new BinaryWriter();
-        w.writeRecord(90, (x) => noteAdapter.write(x, new Note('ok')));
-        return w.toBytes();
-      })(),
-    );
+    await raw('notes', 'good', noteBytes('ok'));
     const box = await store.openBox<Note>('notes');
     expect(box.containsKey('bad')).toBe(true);
     expect(() => box.get('bad')).toThrow(RecordReadError);
     expect(box.get('good')?.text).toBe('ok');
     expect(() => box.values()).toThrow(RecordReadError);
+    // Listing passes over it, and it stays stored.
+    expect(box.readableValues().map((n) => n.text)).toEqual(['ok']);
+    expect(box.readable('bad')).toBeUndefined();
+    expect(box.keys()).toEqual(['bad', 'good']);
+  });
+
+  it.each([
+    ['a record of another registered type', noteBytes('x', 92)],
+    [
+      'a list nested deeper than a reader can go',
+      new Uint8Array([7, 90, 1, 0, ...Array(300_000).fill([5, 1, 0, 0, 0]).flat()]),
+    ],
+  ])('%s does not read in a box of notes', async (_name, value) => {
+    store.registerAdapter({ ...noteAdapter, typeId: 92, recordClass: class Other {} as never });
+    await raw('notes', 'bad', value);
+    await raw('notes', 'good', noteBytes('ok'));
+    const box = await store.openBox<Note>('notes', { typeId: 90 });
+    expect(() => box.get('bad')).toThrow(RecordReadError);
+    expect(box.readableValues().map((n) => n.text)).toEqual(['ok']);
   });
 
   it('a box whose database cannot be opened is reported, and its data stays', async () => {
@@ -108,6 +128,161 @@ describe('records that cannot be read', () => {
     const check = await openDB(`${store.folder}/future`, 3);
     expect(Array.from(await check.get('records', 'kept'))).toEqual([1]);
     check.close();
+  });
+});
+
+describe('the tabs of one device', () => {
+  const tabs = () => {
+    const device = new MemoryTabs();
+    const folder = store.folder!;
+    const make = () => {
+      const tab = new IndexedDbRecordStore(new MemoryFileSystem(), device.tab());
+      tab.init(folder);
+      tab.registerAdapter(noteAdapter);
+      return tab;
+    };
+    return [make(), make()] as const;
+  };
+  const changeOf = (tab: RecordStore, name: string) =>
+    new Promise<void>((resolve) => {
+      const stop = tab.watchBox(name, () => {
+        stop();
+        resolve();
+      });
+    });
+
+  it("a tab's open box reads again what another tab wrote, deleted or cleared, and is told after it", async () => {
+    const [one, two] = tabs();
+    const mine = await one.openBox<Note>('notes');
+    const theirs = await two.openBox<Note>('notes');
+    const ownChange = vi.fn();
+    two.watchBox('notes', ownChange);
+    const steps: [() => Promise<void>, string[]][] = [
+      [() => theirs.put('a', new Note('یک')), ['یک']],
+      [() => theirs.put('b', new Note('دو')), ['یک', 'دو']],
+      [() => theirs.delete('a'), ['دو']],
+      [() => theirs.clear(), []],
+    ];
+    for (const [step, shown] of steps) {
+      const told = changeOf(one, 'notes');
+      await step();
+      await told;
+      expect(mine.readableValues().map((n) => n.text)).toEqual(shown);
+    }
+    // A tab is not told of its own writes.
+    expect(ownChange).not.toHaveBeenCalled();
+  });
+
+  it('a closed box is told too, and reads the change when it opens', async () => {
+    const [one, two] = tabs();
+    const told = changeOf(one, 'notes');
+    await (await two.openBox<Note>('notes')).put('a', new Note('x'));
+    await told;
+    expect((await one.openBox<Note>('notes')).get('a')?.text).toBe('x');
+  });
+
+  it('a rewrite takes the stored record, not the copy the box last read: a record deleted elsewhere is not written back', async () => {
+    // Two tabs that are not told of each other's writes: each box keeps what it read.
+    const one = freshStoreOn(store.folder!);
+    const two = freshStoreOn(store.folder!);
+    const mine = await one.openBox<Note>('notes');
+    const theirs = await two.openBox<Note>('notes');
+    await mine.put('a', new Note('old'));
+    await mine.put('b', new Note('old'));
+    await theirs.delete('a');
+    await theirs.put('b', new Note('theirs'));
+    const seen: (string | null | undefined)[] = [];
+    const rewrite = (n: Note | undefined) => {
+      seen.push(n?.text);
+      return n === undefined ? undefined : new Note(`${n.text} + mine`);
+    };
+    expect(mine.containsKey('a')).toBe(true);
+    expect(await mine.update('a', rewrite)).toBeUndefined();
+    expect((await mine.update('b', rewrite))?.text).toBe('theirs + mine');
+    expect(seen).toEqual([undefined, 'theirs']);
+    // The box follows the store for the keys it rewrote.
+    expect(mine.containsKey('a')).toBe(false);
+    await theirs.close();
+    const again = await two.openBox<Note>('notes');
+    expect(again.keys()).toEqual(['b']);
+    expect(again.get('b')?.text).toBe('theirs + mine');
+  });
+
+  it('an unreadable stored record reaches the rewrite as none, and stays when nothing is written', async () => {
+    await raw('notes', 'bad', 'garbage');
+    const box = await store.openBox<Note>('notes');
+    const change = vi.fn(() => undefined);
+    expect(await box.update('bad', change)).toBeUndefined();
+    expect(change).toHaveBeenCalledWith(undefined);
+    expect(box.containsKey('bad')).toBe(true);
+  });
+});
+
+/** A store of its own on a folder, told of no other tab. */
+function freshStoreOn(folder: string): IndexedDbRecordStore {
+  const other = new IndexedDbRecordStore(new MemoryFileSystem());
+  other.init(folder);
+  other.registerAdapter(noteAdapter);
+  return other;
+}
+
+/** fake-indexeddb's own close of a connection, as a browser's clearing of an origin's data does (its types name the class, not a connection). */
+const forceClose = forceCloseDatabase as unknown as (db: IDBDatabase) => void;
+
+describe('a store that fails', () => {
+  let opened: IDBDatabase[];
+  const realOpen = indexedDB.open.bind(indexedDB);
+  beforeEach(() => {
+    opened = [];
+    vi.spyOn(indexedDB, 'open').mockImplementation((...args: Parameters<IDBFactory['open']>) => {
+      const request = realOpen(...args);
+      request.addEventListener('success', () => opened.push(request.result));
+      return request;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([0, 2])(
+    'data cleared under an open box (%i opens refused while it clears): the box holds nothing, its followers are told, and writes go on',
+    async (refusals) => {
+      const box = await store.openBox<Note>('notes');
+      await box.put('a', new Note('kept?'));
+      const told = new Promise<void>((resolve) => store.watchBox('notes', resolve));
+      // As the browser clears an origin's data: the database goes, its connections are closed.
+      const deleting = indexedDB.deleteDatabase(`${store.folder}/notes`);
+      const deleted = new Promise((resolve) => (deleting.onsuccess = resolve));
+      const open = vi.mocked(indexedDB.open);
+      for (let i = 0; i < refusals; i++)
+        open.mockImplementationOnce(() => {
+          throw new DOMException('The connection was closed.', 'AbortError');
+        });
+      forceClose(opened.at(-1)!);
+      expect(box.containsKey('a')).toBe(false);
+      await Promise.all([told, deleted]);
+      expect(box.length).toBe(0);
+      await box.put('b', new Note('new'));
+      await box.close();
+      expect((await store.openBox<Note>('notes')).keys()).toEqual(['b']);
+    },
+  );
+
+  it('a refused write leaves the box as the store holds it', async () => {
+    const box = await store.openBox<Note>('notes');
+    await box.put('a', new Note('1'));
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('the quota is used up', 'QuotaExceededError');
+    });
+    await expect(box.put('b', new Note('2'))).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    await expect(box.update('a', () => new Note('3'))).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(box.keys()).toEqual(['a']);
+    expect(box.get('a')?.text).toBe('1');
+  });
+
+  it('a store that cannot open a database fails the open', async () => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    await expect(store.openBox('notes')).rejects.toBeInstanceOf(BoxOpenError);
   });
 });
 

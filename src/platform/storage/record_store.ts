@@ -8,20 +8,33 @@ import { openDB, type IDBPDatabase } from 'idb';
 import { BinaryReader, BinaryWriter, RecordReadError } from './binary';
 import type { TypeAdapter } from './record_fields';
 import type { FileSystemService } from '@/platform/files/file_system';
+import type { BoxChanges } from './box_changes';
 
 export interface Box<T> {
   readonly name: string;
   readonly isOpen: boolean;
-  /** The number of records. */
+  /** The number of records, read or not. */
   readonly length: number;
   containsKey(key: string): boolean;
   /** The record under a key, or undefined; throws `RecordReadError` for a record that cannot be read. */
   get(key: string): T | undefined;
+  /** The record under a key when it reads; undefined when none is stored or it cannot be read. */
+  readable(key: string): T | undefined;
   /** The keys in ascending code-unit order. */
   keys(): string[];
-  /** The records in ascending code-unit order of their keys. */
+  /** The records in ascending code-unit order of their keys; throws `RecordReadError` when one cannot be read. */
   values(): T[];
+  /** The records that read, in ascending code-unit order of their keys: one that cannot be read is passed over (it stays stored). */
+  readableValues(): T[];
   put(key: string, record: T): Promise<void>;
+  /**
+   * Rewrites a record from what the store holds now, which another tab may have changed
+   * since this box last read it: `change` gets the stored record (undefined when none is
+   * stored or it cannot be read) and answers the record to store, `deleteRecord` to
+   * delete the key, or undefined to write nothing. Read and write are one step of the
+   * store. Answers what the key holds after it (undefined: nothing readable).
+   */
+  update(key: string, change: (stored: T | undefined) => T | typeof deleteRecord | undefined): Promise<T | undefined>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
   close(): Promise<void>;
@@ -34,10 +47,22 @@ export interface RecordStore {
   /** Registers an adapter unless one is registered under its type id already. */
   registerAdapter<T>(adapter: TypeAdapter<T>): void;
   isAdapterRegistered(typeId: number): boolean;
-  /** Opens (creating when needed) a box; a box that is open already is answered as it is. */
-  openBox<T>(name: string): Promise<Box<T>>;
+  /**
+   * Opens (creating when needed) a box; a box that is open already is answered as it is.
+   * With `typeId`, a stored record of another type does not read in it.
+   */
+  openBox<T>(name: string, options?: { readonly typeId?: number }): Promise<Box<T>>;
   isBoxOpen(name: string): boolean;
+  /**
+   * Follows the changes of a box's stored records that this store did not make: another
+   * tab's writes, and the stored data lost (the browser cleared the origin's data). An
+   * open box has read its records again when the listener runs. Answers the way to stop.
+   */
+  watchBox(name: string, listener: () => void): () => void;
 }
+
+/** What a rewrite (`Box.update`) answers to delete the key. */
+export const deleteRecord: unique symbol = Symbol('delete the record');
 
 /** Stored data of a box that cannot be opened; nothing is deleted. */
 export class BoxOpenError extends Error {
@@ -56,21 +81,48 @@ const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 interface BoxBackend {
   load(): Promise<Map<string, unknown>>;
   put(key: string, bytes: Uint8Array): Promise<void>;
+  /** Reads the key and writes what `change` answers for it (nothing for undefined), in one transaction. */
+  update(
+    key: string,
+    change: (stored: { readonly value: unknown } | null) => Uint8Array | typeof deleteRecord | undefined,
+  ): Promise<{ readonly value: unknown } | null>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
   close(): void;
 }
 
+/** Opens a box's storage; `lost` is called when the browser closes it under the box (its data was cleared). */
+type BackendOpener = (lost: () => void) => Promise<BoxBackend>;
+
+const failureText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+
 class StoreBox<T> implements Box<T> {
   private open = true;
   private sorted: string[] | null = null;
+  /** The keys whose record was found unreadable and said so, once per reading of the box. */
+  private readonly toldUnreadable = new Set<string>();
+  /** The storage being opened again after it was lost; every step waits for it. */
+  private reopening: Promise<void> | null = null;
+  /** Why the storage could not be opened again, while it is lost. */
+  private lostBy: unknown = null;
+  /** Reads of the box again, one after another. */
+  private reading: Promise<void> = Promise.resolve();
 
   constructor(
     readonly name: string,
     private readonly store: AdapterRegistry,
-    private readonly backend: BoxBackend,
-    private readonly mirror: Map<string, unknown>,
-    private readonly onClose: () => void,
+    /** The storage written through to; null while it is lost (the browser closed it). */
+    private backend: BoxBackend | null,
+    private mirror: Map<string, unknown>,
+    private readonly hooks: {
+      readonly typeId: number | null;
+      readonly openBackend: BackendOpener;
+      /** After a stored change of this box's own. */
+      readonly changed: () => void;
+      /** After the box read its records again because its storage was lost. */
+      readonly reloaded: () => void;
+      readonly closed: () => void;
+    },
   ) {}
 
   get isOpen(): boolean {
@@ -86,6 +138,10 @@ class StoreBox<T> implements Box<T> {
     if (!this.open) throw new Error(`the box "${this.name}" is closed`);
   }
 
+  private decode(stored: unknown, key: string): T {
+    return this.store.decode<T>(stored, this.name, key, this.hooks.typeId);
+  }
+
   containsKey(key: string): boolean {
     this.check();
     return this.mirror.has(key);
@@ -94,7 +150,27 @@ class StoreBox<T> implements Box<T> {
   get(key: string): T | undefined {
     this.check();
     if (!this.mirror.has(key)) return undefined;
-    return this.store.decode<T>(this.mirror.get(key), this.name, key);
+    return this.decode(this.mirror.get(key), key);
+  }
+
+  readable(key: string): T | undefined {
+    this.check();
+    if (!this.mirror.has(key)) return undefined;
+    return this.readOrPass(this.mirror.get(key), key);
+  }
+
+  /** The record of stored bytes, or undefined (said once on the console) when they do not read. */
+  private readOrPass(stored: unknown, key: string): T | undefined {
+    try {
+      return this.decode(stored, key);
+    } catch (error) {
+      if (!(error instanceof RecordReadError)) throw error;
+      if (!this.toldUnreadable.has(key)) {
+        this.toldUnreadable.add(key);
+        console.log(`record store: a record is passed over (${error.message})`);
+      }
+      return undefined;
+    }
   }
 
   keys(): string[] {
@@ -104,39 +180,156 @@ class StoreBox<T> implements Box<T> {
   }
 
   values(): T[] {
-    return this.keys().map((key) => this.store.decode<T>(this.mirror.get(key), this.name, key));
+    return this.keys().map((key) => this.decode(this.mirror.get(key), key));
+  }
+
+  readableValues(): T[] {
+    const out: T[] = [];
+    for (const key of this.keys()) {
+      const record = this.readOrPass(this.mirror.get(key), key);
+      if (record !== undefined) out.push(record);
+    }
+    return out;
+  }
+
+  /**
+   * The storage a step writes through to: storage being opened again is waited for, and
+   * storage that could not be opened again is tried once more for this step. A box closed
+   * meanwhile fails.
+   */
+  private async storage(): Promise<BoxBackend> {
+    this.check();
+    if (this.reopening !== null) await this.reopening;
+    this.check();
+    if (this.backend === null) await this.openAgain([0]);
+    this.check();
+    if (this.backend === null) throw new BoxOpenError(this.name, this.lostBy);
+    return this.backend;
+  }
+
+  private setMirror(key: string, stored: unknown): void {
+    if (!this.mirror.has(key)) this.sorted = null;
+    this.mirror.set(key, stored);
+    this.toldUnreadable.delete(key);
+  }
+
+  private dropFromMirror(key: string): void {
+    if (this.mirror.delete(key)) this.sorted = null;
   }
 
   async put(key: string, record: T): Promise<void> {
-    this.check();
+    const backend = await this.storage();
     const bytes = this.store.encode(record);
-    await this.backend.put(key, bytes);
-    if (!this.mirror.has(key)) this.sorted = null;
-    this.mirror.set(key, bytes);
+    await backend.put(key, bytes);
+    this.setMirror(key, bytes);
+    this.hooks.changed();
   }
 
+  async update(
+    key: string,
+    change: (stored: T | undefined) => T | typeof deleteRecord | undefined,
+  ): Promise<T | undefined> {
+    const backend = await this.storage();
+    let wrote = false;
+    const after = await backend.update(key, (stored) => {
+      const next = change(stored === null ? undefined : this.readOrPass(stored.value, key));
+      if (next === undefined) return undefined;
+      wrote = true;
+      return next === deleteRecord ? deleteRecord : this.store.encode(next);
+    });
+    // The mirror takes what the store holds for the key, whatever it held before.
+    if (after === null) this.dropFromMirror(key);
+    else this.setMirror(key, after.value);
+    if (wrote) this.hooks.changed();
+    return after === null ? undefined : this.readOrPass(after.value, key);
+  }
+
+  /** Deletes the key in the store, also when this box has not read it (another tab may have written it). */
   async delete(key: string): Promise<void> {
-    this.check();
-    if (!this.mirror.has(key)) return;
-    await this.backend.delete(key);
-    this.mirror.delete(key);
-    this.sorted = null;
+    const backend = await this.storage();
+    await backend.delete(key);
+    this.dropFromMirror(key);
+    this.hooks.changed();
   }
 
   async clear(): Promise<void> {
-    this.check();
-    await this.backend.clear();
-    this.mirror.clear();
+    const backend = await this.storage();
+    await backend.clear();
+    this.replaceMirror(new Map());
+    this.hooks.changed();
+  }
+
+  private replaceMirror(next: Map<string, unknown>): void {
+    this.mirror = next;
     this.sorted = null;
+    this.toldUnreadable.clear();
+  }
+
+  /** Reads the stored records again (another tab changed them); reads run one after another. */
+  reload(): Promise<void> {
+    const run = this.reading.then(async () => {
+      if (!this.open) return;
+      if (this.reopening !== null) await this.reopening;
+      if (this.backend === null) return;
+      try {
+        const next = await this.backend.load();
+        if (this.open) this.replaceMirror(next);
+      } catch (error) {
+        console.log(`record store: the box "${this.name}" was not read again (${failureText(error)})`);
+      }
+    });
+    this.reading = run;
+    return run;
+  }
+
+  /**
+   * The browser closed the storage under the box (the origin's data was cleared): nothing
+   * it held is kept any more, so the box holds nothing until its storage is open again,
+   * and then what that holds; its followers are told once it is open again or has given up.
+   * A clearing still under way refuses the first opens, so they are tried a few times.
+   */
+  lost(): void {
+    if (!this.open || this.backend === null) return;
+    this.backend = null;
+    this.replaceMirror(new Map());
+    this.reopening = this.openAgain(reopenWaitsMs).finally(() => {
+      this.reopening = null;
+      this.hooks.reloaded();
+    });
+  }
+
+  /** Opens the storage again and reads it, trying once after each wait; stops at the first that works. */
+  private async openAgain(waits: readonly number[]): Promise<void> {
+    for (const wait of waits) {
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      if (!this.open) return;
+      let backend: BoxBackend | null = null;
+      try {
+        backend = await this.hooks.openBackend(() => this.lost());
+        if (!this.open) return backend.close();
+        const next = await backend.load();
+        this.backend = backend;
+        this.lostBy = null;
+        this.replaceMirror(next);
+        return;
+      } catch (error) {
+        backend?.close();
+        this.lostBy = error;
+      }
+    }
+    console.log(`record store: the box "${this.name}" could not be opened again (${failureText(this.lostBy)})`);
   }
 
   async close(): Promise<void> {
     if (!this.open) return;
     this.open = false;
-    this.backend.close();
-    this.onClose();
+    this.backend?.close();
+    this.hooks.closed();
   }
 }
+
+/** The waits before each try to open a box's lost storage again. */
+const reopenWaitsMs = [0, 100, 400, 1500] as const;
 
 /** The adapters by type id, and the framing of records as stored bytes. */
 class AdapterRegistry {
@@ -158,16 +351,27 @@ class AdapterRegistry {
     return writer.toBytes();
   }
 
-  decode<T>(stored: unknown, box: string, key: string): T {
+  /** The record of stored bytes; anything that keeps it from reading is a `RecordReadError`. */
+  decode<T>(stored: unknown, box: string, key: string, typeId: number | null): T {
     // Bytes may come back from another realm (a test's IndexedDB), so look at the view itself.
     if (!ArrayBuffer.isView(stored) || stored instanceof DataView)
       throw new RecordReadError(`the record "${key}" of the box "${box}" is not stored as bytes`);
     const reader = new BinaryReader(new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength));
-    const typeId = reader.readRecordHeader();
-    const adapter = this.adapters.get(typeId);
+    const storedType = reader.readRecordHeader();
+    if (typeId !== null && storedType !== typeId)
+      throw new RecordReadError(`the record "${key}" of the box "${box}" is of type id ${storedType}, not ${typeId}`);
+    const adapter = this.adapters.get(storedType);
     if (adapter === undefined)
-      throw new RecordReadError(`no adapter is registered for type id ${typeId} (record "${key}" of the box "${box}")`);
-    return adapter.read(reader) as T;
+      throw new RecordReadError(
+        `no adapter is registered for type id ${storedType} (record "${key}" of the box "${box}")`,
+      );
+    try {
+      return adapter.read(reader) as T;
+    } catch (error) {
+      // Bytes made up of anything (a list nested past the stack's depth, say) fail this read alone.
+      if (error instanceof RecordReadError) throw error;
+      throw new RecordReadError(`the record "${key}" of the box "${box}" does not read (${failureText(error)})`);
+    }
   }
 
   private owns(adapter: TypeAdapter<unknown>, record: unknown): boolean {
@@ -180,9 +384,17 @@ abstract class BaseRecordStore implements RecordStore {
   protected readonly registry = new AdapterRegistry();
   private readonly boxes = new Map<string, StoreBox<unknown>>();
   private readonly opening = new Map<string, Promise<StoreBox<unknown>>>();
+  private readonly watchers = new Map<string, Set<() => void>>();
+  private stopHearing: (() => void) | null = null;
 
-  /** `files` names the folder of a box opened before `init` (the one start-up gives). */
-  constructor(private readonly files: Pick<FileSystemService, 'documentsPath'>) {}
+  /**
+   * `files` names the folder of a box opened before `init` (the one start-up gives);
+   * `changes` tells the app's other tabs of this store's writes, and this store of theirs.
+   */
+  constructor(
+    private readonly files: Pick<FileSystemService, 'documentsPath'>,
+    private readonly changes: BoxChanges | null = null,
+  ) {}
 
   get folder(): string | null {
     return this._folder;
@@ -190,6 +402,11 @@ abstract class BaseRecordStore implements RecordStore {
 
   init(folder: string): void {
     this._folder = folder;
+  }
+
+  /** The folder boxes open in: a store that start-up has not pointed at its folder uses the folder start-up would. */
+  private get boxFolder(): string {
+    return this._folder ?? `${this.files.documentsPath()}/dir`;
   }
 
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
@@ -204,14 +421,15 @@ abstract class BaseRecordStore implements RecordStore {
     return this.boxes.get(name)?.isOpen ?? false;
   }
 
-  protected abstract backendFor(folder: string, name: string): Promise<BoxBackend>;
+  protected abstract backendFor(folder: string, name: string, lost: () => void): Promise<BoxBackend>;
 
-  async openBox<T>(name: string): Promise<Box<T>> {
+  async openBox<T>(name: string, { typeId }: { readonly typeId?: number } = {}): Promise<Box<T>> {
+    this.hearOtherTabs();
     const open = this.boxes.get(name);
     if (open?.isOpen) return open as StoreBox<T>;
     let pending = this.opening.get(name);
     if (pending === undefined) {
-      pending = this.openNew(name);
+      pending = this.openNew(name, typeId ?? null);
       this.opening.set(name, pending);
       pending.then(
         () => this.opening.delete(name),
@@ -221,31 +439,77 @@ abstract class BaseRecordStore implements RecordStore {
     return (await pending) as StoreBox<T>;
   }
 
-  private async openNew(name: string): Promise<StoreBox<unknown>> {
-    // A store that start-up has not pointed at its folder uses the folder start-up would.
-    const folder = this._folder ?? `${this.files.documentsPath()}/dir`;
+  private async openNew(name: string, typeId: number | null): Promise<StoreBox<unknown>> {
+    const folder = this.boxFolder;
+    let onLost: () => void = () => undefined;
+    const openBackend: BackendOpener = (lost) => this.backendFor(folder, name, lost);
     let backend: BoxBackend;
     let mirror: Map<string, unknown>;
     try {
-      backend = await this.backendFor(folder, name);
+      backend = await openBackend(() => onLost());
       mirror = await backend.load();
     } catch (error) {
       throw new BoxOpenError(name, error);
     }
-    const box: StoreBox<unknown> = new StoreBox(name, this.registry, backend, mirror, () => {
-      if (this.boxes.get(name) === box) this.boxes.delete(name);
+    const box: StoreBox<unknown> = new StoreBox(name, this.registry, backend, mirror, {
+      typeId,
+      openBackend,
+      changed: () => this.changes?.announce({ folder, box: name }),
+      reloaded: () => this.tell(name),
+      closed: () => {
+        if (this.boxes.get(name) === box) this.boxes.delete(name);
+      },
     });
+    onLost = () => box.lost();
     this.boxes.set(name, box);
     return box;
+  }
+
+  watchBox(name: string, listener: () => void): () => void {
+    this.hearOtherTabs();
+    let set = this.watchers.get(name);
+    if (set === undefined) {
+      set = new Set();
+      this.watchers.set(name, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** Starts hearing the other tabs' announcements, once. */
+  private hearOtherTabs(): void {
+    if (this.changes === null || this.stopHearing !== null) return;
+    this.stopHearing = this.changes.listen((change) => {
+      if (change.folder === this.boxFolder) void this.changedElsewhere(change.box);
+    });
+  }
+
+  /** Another tab changed a box: an open one reads its records again, then its watchers are told. */
+  private async changedElsewhere(name: string): Promise<void> {
+    const box = this.boxes.get(name);
+    if (box?.isOpen) await box.reload();
+    this.tell(name);
+  }
+
+  private tell(name: string): void {
+    for (const listener of [...(this.watchers.get(name) ?? [])]) {
+      try {
+        listener();
+      } catch (error) {
+        console.log(`record store: a follower of the box "${name}" failed (${failureText(error)})`);
+      }
+    }
   }
 }
 
 export class IndexedDbRecordStore extends BaseRecordStore {
-  protected async backendFor(folder: string, name: string): Promise<BoxBackend> {
+  protected async backendFor(folder: string, name: string, lost: () => void): Promise<BoxBackend> {
     const db: IDBPDatabase = await openDB(`${folder}/${name}`, 1, {
       upgrade(database) {
         if (!database.objectStoreNames.contains(objectStore)) database.createObjectStore(objectStore);
       },
+      // The browser closed the database: the origin's data was cleared.
+      terminated: lost,
     });
     return {
       load: async () => {
@@ -260,6 +524,28 @@ export class IndexedDbRecordStore extends BaseRecordStore {
       },
       put: async (key, bytes) => {
         await db.put(objectStore, bytes, key);
+      },
+      update: async (key, change) => {
+        const tx = db.transaction(objectStore, 'readwrite');
+        try {
+          const present = (await tx.store.getKey(key)) !== undefined;
+          const stored = present ? { value: await tx.store.get(key) } : null;
+          const next = change(stored);
+          if (next === deleteRecord) await tx.store.delete(key);
+          else if (next !== undefined) await tx.store.put(next, key);
+          await tx.done;
+          if (next === deleteRecord) return null;
+          return next !== undefined ? { value: next } : stored;
+        } catch (error) {
+          // Nothing of a step that failed half-way is kept.
+          try {
+            tx.abort();
+          } catch {
+            // It had ended already.
+          }
+          await tx.done.catch(() => undefined);
+          throw error;
+        }
       },
       delete: (key) => db.delete(objectStore, key),
       clear: () => db.clear(objectStore),

@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { dateTimeText } from '@/platform/storage/record_fields';
-import { freshRecordStore } from '@/test/services';
-import { ShopCartController, newShopCartLine, parseLocalDateTime } from './shop_cart_controller';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryTabs } from '@/platform/storage/box_changes';
+import { dateTimeText, type FieldWrite } from '@/platform/storage/record_fields';
+import { IndexedDbRecordStore } from '@/platform/storage/record_store';
+import { putRaw, recordBytes, unreadableValues } from '@/platform/storage/testing';
+import { MemoryFileSystem } from '@/platform/files/file_system';
+import { freshRecordStore, putFakes } from '@/test/services';
+import { ShopCartController, newShopCartLine, parseLocalDateTime, shopCartBoxName } from './shop_cart_controller';
 import { ShopCart } from './shop_cart_hive_object';
+import { BookmarkAdapter, bookmarkTypeId } from '@/components/bookmark_component/bookmark_hive_object.g';
 
 const now = new Date(2024, 5, 10, 12, 0, 0, 0);
 const ago = (hours: number, minutes = 0) => new Date(now.getTime() - (hours * 60 + minutes) * 60_000);
@@ -182,5 +187,104 @@ describe('re-pricing a line', () => {
 
   it('fails for a product with no line', async () => {
     await expect(cart.checkAndUpdateCurrentShopCartItem('shopA', 'nope', 1, 1, 1)).rejects.toThrow();
+  });
+});
+
+/** A cart line's 13 fields as stored, with `price` (index 7) written as text. */
+const priceAsText: FieldWrite[] = [
+  (w) => w.writeText('shopA'),
+  (w) => w.writeText('p9'),
+  (w) => w.writeText(''),
+  (w) => w.writeList([]),
+  (w) => w.writeText('دوره'),
+  (w) => w.writeText('local'),
+  (w) => w.writeText('assets/cdn/img/no_image.png'),
+  (w) => w.writeText('120000'),
+  (w) => w.writeInt(0),
+  (w) => w.writeInt(1),
+  (w) => w.writeReal(1),
+  (w) => w.writeText(dateTimeText(now)),
+  (w) => w.writeText(null),
+];
+
+describe('a stored line that does not read', () => {
+  const bad: [string, unknown][] = [
+    ...unreadableValues(37, recordBytes(37, priceAsText)),
+    [
+      'a bookmark record',
+      recordBytes(bookmarkTypeId, [(w) => w.writeText('app'), (w) => w.writeText('shopA'), (w) => w.writeText('p9')]),
+    ],
+  ];
+
+  it.each(bad.flatMap(([name, value]) => ['shopA-p9-', 'shopB-p9-'].map((key) => [name, key, value] as const)))(
+    '%s under %s is passed over by every count, total and list, and stays stored',
+    async (_name, key, value) => {
+      const store = freshRecordStore();
+      // A record of a type the store reads, in the wrong box, is no line either.
+      store.registerAdapter(BookmarkAdapter);
+      await putRaw(store.folder!, shopCartBoxName, key, value);
+      cart = new ShopCartController();
+      await cart.initialize();
+      await cart.openShopCartBox(72, now);
+      await cart.addItemToShopCart(line('shopA', 'p1', { price: 120000, discountPrice: 90000, count: 2 }));
+      expect(cart.getShopCartListItems('shopA').map((l) => l.productId)).toEqual(['p1']);
+      expect(cart.getShopCartListItems('shopB')).toEqual([]);
+      expect(cart.shopCartItemCount('shopA')).toBe(2);
+      expect([cart.getItemsPrice('shopA'), cart.getItemsDiscountPrice('shopA')]).toEqual([240000, 180000]);
+      expect(cart.getRealDiscountPriceDifference('shopA')).toBe(60000);
+      expect(cart.isExistsInShopCart('shopA', 'p9')).toBe(false);
+      expect(cart.hiveController.box!.containsKey(key)).toBe(true);
+      // The good line can still be removed.
+      await cart.removeItemFromShopCart('shopA', 'p1');
+      expect(cart.shopCartItemCount('shopA')).toBe(0);
+    },
+  );
+});
+
+describe('the cart of two tabs', () => {
+  /** Two tabs' carts on one store folder; `told` links their stores as the browser's tabs are. */
+  async function twoTabs(told: boolean) {
+    const folder = freshRecordStore().folder!;
+    const device = new MemoryTabs();
+    const tab = async () => {
+      const store = new IndexedDbRecordStore(new MemoryFileSystem(), told ? device.tab() : null);
+      store.init(folder);
+      putFakes({ recordStore: store });
+      const c = new ShopCartController();
+      await c.initialize();
+      await c.openShopCartBox(72, now);
+      return c;
+    };
+    return [await tab(), await tab()] as const;
+  }
+
+  it("a tab's cart follows the lines the other tab adds and removes, and its followers are told", async () => {
+    const [one, two] = await twoTabs(true);
+    const follower = vi.fn();
+    one.onStoreChange(follower);
+    const changed = () => new Promise<void>((resolve) => one.onStoreChange(resolve));
+    await one.addItemToShopCart(line('shopA', 'p1'));
+    let seen = changed();
+    await two.addItemToShopCart(line('shopA', 'p2'));
+    await seen;
+    expect(one.getShopCartListItems('shopA').map((l) => l.productId)).toEqual(['p1', 'p2']);
+    seen = changed();
+    await two.removeItemFromShopCart('shopA', 'p1');
+    await seen;
+    expect(one.getShopCartListItems('shopA').map((l) => l.productId)).toEqual(['p2']);
+    expect(one.shopCartItemCount('shopA')).toBe(1);
+    expect(follower).toHaveBeenCalledTimes(2);
+  });
+
+  it('re-pricing in a tab that still lists a line the other tab removed does not write it back', async () => {
+    const [one, two] = await twoTabs(false);
+    await one.addItemToShopCart(line('shopA', 'p1', { price: 120000 }));
+    await two.openShopCartBox(72, now);
+    await two.removeItemFromShopCart('shopA', 'p1');
+    expect(one.isExistsInShopCart('shopA', 'p1')).toBe(true);
+    expect(await one.checkAndUpdateCurrentShopCartItem('shopA', 'p1', 150000, 0, 1)).toBe(false);
+    expect(one.isExistsInShopCart('shopA', 'p1')).toBe(false);
+    await two.openShopCartBox(72, now);
+    expect(two.hiveController.box!.keys()).toEqual([]);
   });
 });

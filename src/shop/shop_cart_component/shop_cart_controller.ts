@@ -1,13 +1,19 @@
 // The cart of every shop: one box "ShopCart" shared by all shops, each line carrying its
 // shop's module id. Every operation but the opening works on the lines of one shop.
 // Look-ups, counts, totals and lists read the open box's mirror and answer at once
-// (awaiting them is fine too).
+// (awaiting them is fine too); a line that cannot be read is passed over by all of them
+// (it stays stored). Another tab's changes are read again as they are announced, and
+// followers (`onStoreChange`) are told after.
 import { dateTimeText } from '@/platform/storage/record_fields';
+import { services } from '@/core/services/services';
+import type { RecordStore } from '@/platform/storage/record_store';
 import { HiveController } from '@/components/hive_component/hive_controller';
 import { ShopCart, shopCartKey, shopCartKeyOf } from './shop_cart_hive_object';
 import { ShopCartAdapter, shopCartTypeId } from './shop_cart_hive_object.g';
 
 export const shopCartBoxName = 'ShopCart';
+/** What a page tells the user when a line could not be stored (the device's store refused it or cannot be opened). */
+export const cartLineNotKeptText = 'محصول به سبد خرید اضافه نشد: حافظه دستگاه در دسترس نیست یا پر است.';
 export const noImageAsset = 'assets/cdn/img/no_image.png';
 
 const hourMs = 3_600_000;
@@ -65,6 +71,27 @@ export function newShopCartLine({
 
 export class ShopCartController {
   readonly hiveController = new HiveController<ShopCart>();
+  private readonly followers = new Set<() => void>();
+  /** The store whose cart box this controller follows. */
+  private watched: RecordStore | null = null;
+
+  /**
+   * Follows the changes of the cart that this tab did not make (another tab's, the stored
+   * data lost), once the box has read them; answers the way to stop.
+   */
+  onStoreChange(listener: () => void): () => void {
+    this.followers.add(listener);
+    return () => this.followers.delete(listener);
+  }
+
+  private watchStore(): void {
+    const store = services().recordStore;
+    if (this.watched === store) return;
+    this.watched = store;
+    store.watchBox(shopCartBoxName, () => {
+      for (const follower of [...this.followers]) follower();
+    });
+  }
 
   async initialize(): Promise<void> {
     this.hiveController.registerAdapter(ShopCartAdapter, shopCartTypeId);
@@ -73,6 +100,7 @@ export class ShopCartController {
   /** Opens the cart; when any line is more whole hours old than `hours`, the whole cart is emptied. */
   async openShopCartBox(hours: number, now: Date = new Date()): Promise<void> {
     await this.hiveController.createNewBoxAndOpenIt(shopCartBoxName);
+    this.watchStore();
     const box = this.box();
     let expired = false;
     for (const key of box.keys()) {
@@ -102,7 +130,7 @@ export class ShopCartController {
 
   private linesOf(shop: string): ShopCart[] {
     return this.box()
-      .values()
+      .readableValues()
       .filter((line) => line.pageId === shop);
   }
 
@@ -111,8 +139,9 @@ export class ShopCartController {
     await this.hiveController.addItemToBoxWithKey(shopCartKeyOf(line), line);
   }
 
+  /** True when the shop has a line of the product that reads. */
   isExistsInShopCart(shop: string, productId: string): boolean {
-    return this.box().containsKey(shopCartKey(shop, productId));
+    return this.box().readable(shopCartKey(shop, productId)) !== undefined;
   }
 
   async removeItemFromShopCart(shop: string, productId: string): Promise<void> {
@@ -154,7 +183,11 @@ export class ShopCartController {
     return this.linesOf(shop);
   }
 
-  /** Re-prices a line from fresh server data; true when it rewrote the line. */
+  /**
+   * Re-prices a line from fresh server data; true when it rewrote the line. The line is
+   * rewritten from what the store holds at that moment: a line another tab removed
+   * meanwhile is not written back (false, and the cart no longer lists it).
+   */
   async checkAndUpdateCurrentShopCartItem(
     shop: string,
     productId: string,
@@ -163,12 +196,14 @@ export class ShopCartController {
     purchaseNumber: number,
   ): Promise<boolean> {
     const key = shopCartKey(shop, productId);
-    const old = this.box().get(key);
-    if (old === undefined) throw new Error('the cart holds no line for this product');
-    if (old.price === price && old.discountPrice === discountPrice && old.validity === 1.0) return false;
-    await this.hiveController.addItemToBoxWithKey(
-      key,
-      new ShopCart({
+    const box = this.box();
+    if (box.readable(key) === undefined) throw new Error('the cart holds no line for this product');
+    let rewrote = false;
+    await box.update(key, (old) => {
+      if (old === undefined) return undefined;
+      if (old.price === price && old.discountPrice === discountPrice && old.validity === 1.0) return undefined;
+      rewrote = true;
+      return new ShopCart({
         pageId: shop,
         productId,
         variantKey: '',
@@ -182,8 +217,8 @@ export class ShopCartController {
         validity: 1.0,
         time: old.time,
         sku: old.sku,
-      }),
-    );
-    return true;
+      });
+    });
+    return rewrote;
   }
 }

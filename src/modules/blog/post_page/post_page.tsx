@@ -39,6 +39,9 @@ import { BlogAudioPlayerUI } from './blog_audio_player_ui';
 import { AudioPlayerCard, VideoPlayerCard } from './media_cards';
 import { CommentPaging, PostState } from './post_state';
 import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
+import { bookmarkNotKeptText } from '@/components/bookmark_component/bookmark_controller';
+import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
+import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 
 const skeleton = 'default_Blog_post_structure1';
 const headerHeight = 260;
@@ -165,9 +168,15 @@ function ActionRow({
               aria-pressed={controller.bookmarked}
               data-post-bookmark={controller.bookmarkIcon}
               onClick={() =>
-                void (controller.bookmarked
-                  ? controller.deleteFromBookmarks(postId)
-                  : controller.addToBookmarks(controller.bookmarkOf(postId, post)))
+                void (
+                  controller.bookmarked
+                    ? controller.deleteFromBookmarks(postId)
+                    : controller.addToBookmarks(controller.bookmarkOf(postId, post))
+                ).catch(() =>
+                  showKvlSnackBar(
+                    new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, bookmarkNotKeptText),
+                  ),
+                )
               }
             >
               <KvlIcon name={controller.bookmarkIcon} size={p.iconSize} color={p.iconColor} />

@@ -3,7 +3,7 @@
 // dialog), then saves; a good save rewrites the stored and the in-memory user.
 import { useState } from 'react';
 import type { Design } from '@/core/design/design';
-import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { sameSignIn, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useBlocValue } from '@/core/bloc_man/bloc_builder';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
@@ -23,9 +23,10 @@ import { FormGap, FormStatusArea, showFailure, showMessage } from '../form_page'
 import { LoginFrame } from '../login_frame';
 import type { FormMiddleController } from '../form_middle_controller';
 import { walkForm } from '../form_walk';
-import { userFromCurrentAppUser, writeStoredUser } from '../login_controller';
+import { currentAppUserOf, rewriteStoredUserOf } from '../login_controller';
+import { User } from '../user_hive_object';
 import { loginInstance, loginTexts, panelAddressOf } from '../login_register_module';
-import { failureText } from '../session';
+import { adoptStoredUser, failureText } from '../session';
 import { EditProfileStateController } from './edit_profile_state_controller';
 import { MainReq, type EditProfileData } from './main_data';
 import { SelectedFile, showUploadProgressDialog } from './upload_progress_dialog';
@@ -50,22 +51,33 @@ interface SaveContext {
   readonly navigator: PageNavigator;
 }
 
-/** After a good save: the stored and in-memory user take the new name and picture, and the profile loads again. */
+/**
+ * After a good save for `sentFor`: the stored and in-memory user take the new name and
+ * picture, and the profile loads again. The stored record is rewritten as stored, and
+ * only while it is still that sign-in: once another tab signed out or in as someone
+ * else, nothing is written and this tab follows the stored user; once this tab's user
+ * changed, the save's answer changes nothing here.
+ */
 async function onEditSuccess(
   { controller, form, design, globalState }: SaveContext,
   answer: EditProfileData,
+  sentFor: CurrentAppUser | null,
 ): Promise<void> {
   try {
-    const held = globalState.currentAppUser ?? CurrentAppUser.signedOut();
-    const changes = { fullname: form.value('fullname'), profile_image: panelAddressOf(form.value('profileImage')) };
-    await writeStoredUser(userFromCurrentAppUser(held, changes));
-    globalState.currentAppUser = new CurrentAppUser({
-      ...held,
-      fullname: changes.fullname,
-      profileImage: changes.profile_image,
-    });
-    form.formValues.set('profileImage', '');
-    void controller.getWithCurrentState(profileRequest(globalState));
+    if (sentFor !== null && sameSignIn(globalState.currentAppUser, sentFor)) {
+      const fullname = form.value('fullname');
+      const picture = panelAddressOf(form.value('profileImage'));
+      const written = await rewriteStoredUserOf(
+        sentFor,
+        (stored) => new User({ ...stored, fullname, profile_image: picture }),
+      );
+      if (written === undefined) await adoptStoredUser(globalState);
+      else if (sameSignIn(globalState.currentAppUser, sentFor)) {
+        globalState.currentAppUser = currentAppUserOf(written);
+        form.formValues.set('profileImage', '');
+        void controller.getWithCurrentState(profileRequest(globalState));
+      }
+    }
   } catch (error) {
     console.log(failureText(error));
   }
@@ -97,7 +109,7 @@ function pressEdit(context: SaveContext, formKey: KvlFormController): void {
       walk.jalali,
       walk.gregorian,
       {
-        onSuccess: (answer) => onEditSuccess(context, answer),
+        onSuccess: (answer) => onEditSuccess(context, answer, user),
         onFailed: (message) => showFailure(design, message),
       },
     );

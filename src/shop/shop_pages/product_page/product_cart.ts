@@ -50,6 +50,8 @@ export class ProductCart<P extends ShopProductRecord> {
       discountPrice: product.discountPrice ?? 0,
       sku: product.sku,
     });
+    // A store that could not be opened before is asked again.
+    await this.open();
     await this.shopCartController.addItemToShopCart(line);
     await this.getShopCartItemCount();
     added();

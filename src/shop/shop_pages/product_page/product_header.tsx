@@ -15,11 +15,13 @@ import { shareFile } from '@/components/share_component/file_share';
 import { shareOnlineFile } from '@/components/share_component/online_share_component';
 import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
 import type { ShopTemplate } from '@/config/module_instances';
+import { bookmarkNotKeptText } from '@/components/bookmark_component/bookmark_controller';
 import type { ShopProductContext as ProductPageContext } from './product_context';
 import type { ShopProductRecord as Product } from './product_page_data';
 import type { ProductSectionProps } from './product_parts';
 import type { AnyShopProductState } from './shop_product_state';
 import { firstImage, priceView, productBookmark, productTexts, shareText } from './product_rules';
+import { showProductSnack } from './purchase_button';
 import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
 
 const shareIconColor = 0xffbdbdbd;
@@ -210,7 +212,10 @@ function ShareAndHeart({ context, product }: { context: ProductPageContext; prod
         const held = controller.productOf(productId);
         return held === null ? null : productBookmark(shop, productId, held);
       })
-      .catch((error: unknown) => console.log(`BOOKMARK FAILED: ${String(error)}`));
+      .catch((error: unknown) => {
+        console.log(`BOOKMARK FAILED: ${String(error)}`);
+        showProductSnack(design, bookmarkNotKeptText);
+      });
   };
   return (
     <span style={{ display: 'flex', alignItems: 'center' }}>

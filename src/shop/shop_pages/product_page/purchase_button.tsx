@@ -13,6 +13,7 @@ import { InkWrapper } from '@/components/design_material/ink_well';
 import { ClearOfCentreButton } from '@/components/scaffold/floating_slot';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
+import { cartLineNotKeptText } from '@/shop/shop_cart_component/shop_cart_controller';
 import type { ShopProductContext as ProductPageContext } from './product_context';
 import type { ProductSectionProps } from './product_parts';
 import type { AnyShopProductState } from './shop_product_state';
@@ -84,7 +85,11 @@ function ButtonForm<C extends AnyShopProductState, T extends ShopTemplate>({
   const label = view ? productTexts.viewInCart : productTexts.addToCart;
   const onTap = view
     ? () => openShopLink(shop, design, 'this/shop_cart')
-    : () => void addToCart(context).catch((error: unknown) => console.log(`ADD TO CART FAILED: ${String(error)}`));
+    : () =>
+        void addToCart(context).catch((error: unknown) => {
+          console.log(`ADD TO CART FAILED: ${String(error)}`);
+          showProductSnack(design, cartLineNotKeptText);
+        });
   return (
     <div
       data-purchase-button={form}

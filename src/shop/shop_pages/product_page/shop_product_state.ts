@@ -13,6 +13,7 @@ import { ApiManSetuper, type ReqData, type ResData } from '@/core/api_man/req_re
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
 import { StateStatus, type StateSubject } from '@/core/state_man/state_status';
 import type { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
+import { BookmarkController } from '@/components/bookmark_component/bookmark_controller';
 import type { CheckDownloadedFilesController } from '@/components/file_downloader_component/check_downloded_files_controller';
 import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
@@ -57,6 +58,13 @@ export class ShopProductState<
     });
     this.comments = new ProductComments(this, variant, pageSize);
     this.stores = new ProductStores(downloads);
+    // A line or a bookmark added or removed elsewhere (another tab, the stored data lost) shows on the product's button and heart.
+    shopCart.onStoreChange(() => {
+      if (this.id !== null) this.isProductExistsInShopCart(this.id);
+    });
+    BookmarkController.onStoreChange(() => {
+      if (this.id !== null && this.dataOf(this.id).hasData) void this.isBookmarked(this.id).catch(() => undefined);
+    });
   }
 
   get apiSetuper(): ApiManSetuper<Data> {

@@ -1,5 +1,6 @@
-// The cart page's body: the loader, the error pane with its retry, the empty cart, or the
-// ready list (the price summary, the discount-code form and the lines).
+// The cart page's body: the loader, the error pane with its retry (the settings', or the
+// device's store that cannot be opened), the empty cart, or the ready list (the price
+// summary, the discount-code form and the lines).
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
@@ -43,6 +44,15 @@ function LinesView({ ctx }: { ctx: CartContext }) {
     <StateStatusBuilder
       subject={controller.linesSubject}
       loadingBuilder={() => <ScreenBox>{progressIndicator(design)}</ScreenBox>}
+      errorBuilder={() => (
+        <div data-cart-store-error="">
+          <ModuleErrorPane
+            design={design}
+            message={shopCartTexts.storeFailed}
+            onRetry={() => void controller.readCart()}
+          />
+        </div>
+      )}
       readyBuilder={() =>
         (controller.cartData.shopCartItems ?? []).length > 0 ? <ReadyList ctx={ctx} /> : <EmptyCart ctx={ctx} />
       }

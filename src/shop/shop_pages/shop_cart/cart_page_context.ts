@@ -17,6 +17,7 @@ import { ShopCheckout, checkoutTexts } from './shop_checkout';
 
 export const shopCartTexts = {
   loadFailed: 'خطا! لطفا دوباره تلاش کنید.',
+  storeFailed: 'سبد خرید از حافظه دستگاه خوانده نشد. لطفا دوباره تلاش کنید.',
   empty: 'سبد خرید شما خالی است!',
   price: 'قیمت کالاها',
   itemsDiscount: 'تخفیف کالاها',

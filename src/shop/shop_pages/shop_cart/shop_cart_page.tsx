@@ -59,6 +59,8 @@ export function ShopCartPage<T extends ShopTemplate>({
   const controller = state.stateController ?? shopCartStateOf(globalState, instance, kind);
   const checkout = shopCheckoutOf(globalState, instance, kind, controller);
   const ctx: CartContext = { instance, kind, design, controller, checkout, fields, navigator, globalState };
+  // While the page is on the stack it shows the cart as stored, also after another tab changed it.
+  useEffect(() => controller.followStore(), [controller]);
   // The checkout draws through this page while it is open.
   useEffect(
     () => checkout.attach(cartScreen({ instance, kind, design, controller, checkout, fields, navigator, globalState })),

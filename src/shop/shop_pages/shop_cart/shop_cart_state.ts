@@ -8,6 +8,7 @@ import type { Reader } from '@/core/api_man/json';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
+import type { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
 import { globalShopCartController } from '@/shop/shop_cart_component/shop_global_state';
 import { buyerProfileUrl, shopOperationUrl, type ShopKind } from '@/shop/shop_models/shop_operations';
 import type { ShopUser } from '@/shop/shop_models/shop_user';
@@ -122,7 +123,6 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
   async start(): Promise<void> {
     this.initId(this.moduleId);
     if (!this.resData.hasData) await this.getFirstWithLoading(this.kind.settingsRequest(), { id: this.moduleId });
-    await this.openCart();
     await this.readCart();
   }
 
@@ -132,15 +132,42 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
     await this.readCart();
   }
 
-  private openCart(): Promise<void> {
-    return openShopCartStore(this.shopCartController);
-  }
-
-  /** Count, lines and totals read again from the store. */
+  /**
+   * Count, lines and totals read again from the store, which is opened first. A store that
+   * cannot be opened turns the lines to their error view (whose retry comes here again),
+   * and nothing is shown as kept.
+   */
   async readCart(): Promise<void> {
+    try {
+      await openShopCartStore(this.shopCartController);
+    } catch (error) {
+      console.log(`cart: the store cannot be opened (${error instanceof Error ? error.name : 'error'})`);
+      this.data.shopCartItems = [];
+      this.itemCount = 0;
+      this.linesSubject.add(StateStatus.error);
+      return;
+    }
     await this.getShopCartItemCount();
     await this.getShopCartItems();
     await this.getFactorPrices();
+  }
+
+  /**
+   * Follows the cart's changes made elsewhere (another tab, the stored data lost): count,
+   * lines and totals are read again, and a granted code is asked for again when this
+   * shop's lines changed. Answers the way to stop.
+   */
+  followStore(): () => void {
+    return this.shopCartController.onStoreChange(() => {
+      void this.serially(async () => {
+        if (!this.shopCartController.hiveController.hasOpenBox) return;
+        const before = this.data.shopCartItems ?? [];
+        await this.getShopCartItemCount();
+        await this.getShopCartItems();
+        if (!sameLines(before, this.data.shopCartItems ?? [])) await this.linesChanged();
+        await this.getFactorPrices();
+      });
+    });
   }
 
   private get data(): ShopCartPageRes {
@@ -219,13 +246,22 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
     return { answer, verdict };
   }
 
-  /** Re-prices the stored lines the answer priced anew; the number of lines rewritten. */
+  /**
+   * Re-prices the stored lines the answer priced anew; the number of lines rewritten, and
+   * whether a line of the check is no longer in the store (removed in another tab
+   * meanwhile: it is not written back).
+   */
   private async reprice(
     repricings: readonly { productId: string; realPrice: number; discountPrice: number; purchaseNumber: number }[],
-  ): Promise<number> {
+  ): Promise<{ readonly updated: number; readonly gone: boolean }> {
     let updated = 0;
+    let gone = false;
     for (const r of repricings) {
-      if (!this.shopCartController.isExistsInShopCart(this.moduleId, r.productId)) continue;
+      const inCart = () => this.shopCartController.isExistsInShopCart(this.moduleId, r.productId);
+      if (!inCart()) {
+        gone = true;
+        continue;
+      }
       if (
         await this.shopCartController.checkAndUpdateCurrentShopCartItem(
           this.moduleId,
@@ -236,9 +272,10 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
         )
       )
         updated += 1;
+      else if (!inCart()) gone = true;
     }
     this.data.updatedItemsCount = updated;
-    return updated;
+    return { updated, gone };
   }
 
   /**
@@ -258,8 +295,9 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
             kind: 'failed',
             message: answer.msg !== null && answer.msg !== '' ? answer.msg : cartCheckFailedText,
           } as const;
-        const updated = await this.reprice(verdict.repricings);
-        if (updated > 0) {
+        const { updated, gone } = await this.reprice(verdict.repricings);
+        if (updated > 0 || gone) {
+          await this.getShopCartItemCount();
           await this.getShopCartItems();
           await this.linesChanged();
           await this.getFactorPrices();
@@ -292,7 +330,7 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
           this.discountCheckSubject.add(StateStatus.error);
           return;
         }
-        const updated = await this.reprice(verdict.repricings);
+        const { updated } = await this.reprice(verdict.repricings);
         if (answer.codeAccepted && answer.totalDiscount !== null) {
           this.data.codeDiscount = answer.totalDiscount;
           this.acceptedCode = answer.totalDiscount !== 0 ? code : null;
@@ -370,4 +408,11 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
     this.profileSubject.add(usable ? StateStatus.ready : StateStatus.error);
     return answer;
   }
+}
+
+/** Whether two readings of a shop's lines hold the same lines at the same prices and counts. */
+function sameLines(a: readonly ShopCart[], b: readonly ShopCart[]): boolean {
+  const form = (lines: readonly ShopCart[]) =>
+    JSON.stringify(lines.map((l) => [l.productId, l.price, l.discountPrice, l.count]));
+  return form(a) === form(b);
 }

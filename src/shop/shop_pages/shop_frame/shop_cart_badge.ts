@@ -32,7 +32,10 @@ export class ShopCartBadge {
   constructor(
     readonly moduleId: string,
     readonly cartController: ShopCartController = globalShopCartController,
-  ) {}
+  ) {
+    // Another tab's change of the cart is counted as it comes.
+    cartController.onStoreChange(() => void this.getShopCartItemCount());
+  }
 
   /** Reads the count again and announces it. A store that cannot be opened counts 0. */
   async getShopCartItemCount(): Promise<void> {
