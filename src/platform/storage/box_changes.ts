@@ -1,6 +1,7 @@
 // How the record stores of the app's tabs tell one another that a box changed: each
 // store announces the boxes it wrote, and hears what the other tabs announce, so that
 // it reads those boxes again. A store never hears its own announcements.
+import { BroadcastTabChannel, type TabChannel } from '@/platform/tabs/tab_channel';
 
 /** A box whose stored records another tab changed. */
 export interface BoxChange {
@@ -24,36 +25,19 @@ function boxChangeOf(data: unknown): BoxChange | null {
   return typeof folder === 'string' && typeof box === 'string' ? { folder, box } : null;
 }
 
-const channelName = 'kvl-record-store';
-
-/** The browser's own: a BroadcastChannel of the origin (nothing is told where the browser has none). */
+/** The browser's own: a channel of the origin's tabs (nothing is told where the browser has none). */
 export class BroadcastBoxChanges implements BoxChanges {
-  private channel: BroadcastChannel | null | undefined = undefined;
-
-  /** Made on first use, so a store that never writes or listens holds no channel. */
-  private open(): BroadcastChannel | null {
-    if (this.channel === undefined)
-      this.channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(channelName) : null;
-    return this.channel;
-  }
+  constructor(private readonly channel: TabChannel = new BroadcastTabChannel('kvl-record-store')) {}
 
   announce(change: BoxChange): void {
-    try {
-      this.open()?.postMessage({ folder: change.folder, box: change.box });
-    } catch (error) {
-      console.log(`record store: other tabs were not told of a change (${String(error)})`);
-    }
+    this.channel.post({ folder: change.folder, box: change.box });
   }
 
   listen(listener: (change: BoxChange) => void): () => void {
-    const channel = this.open();
-    if (channel === null) return () => undefined;
-    const onMessage = (event: MessageEvent) => {
-      const change = boxChangeOf(event.data);
+    return this.channel.listen((message) => {
+      const change = boxChangeOf(message);
       if (change !== null) listener(change);
-    };
-    channel.addEventListener('message', onMessage);
-    return () => channel.removeEventListener('message', onMessage);
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryAppTabs } from './app_tabs';
+import { MemoryAppTabs, WebAppTabs } from './app_tabs';
+import type { TabChannel } from './tab_channel';
 
 /** Every task already queued has run. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -66,5 +67,45 @@ describe('the tabs of one browser in memory', () => {
     tabs.tell('orders');
     await settled();
     expect(heard).toEqual(['tab 1', 'tab 2', 'tab 1']);
+  });
+});
+
+/** The channels of one name in several tabs: a post reaches every other tab's, in a later task. */
+function linkedChannels() {
+  const tabs: Set<(message: unknown) => void>[] = [];
+  return (): TabChannel => {
+    const own = new Set<(message: unknown) => void>();
+    tabs.push(own);
+    return {
+      post: (message) => {
+        for (const other of tabs)
+          if (other !== own) for (const listener of [...other]) setTimeout(() => listener(message), 0);
+      },
+      listen: (listener) => {
+        own.add(listener);
+        return () => void own.delete(listener);
+      },
+    };
+  };
+}
+
+describe("the web tabs' word", () => {
+  it("reaches the topic's listeners in its own tab and in the others, and passes over what another tab sent that does not read", async () => {
+    const channel = linkedChannels();
+    const [one, two] = [new WebAppTabs(channel()), new WebAppTabs(channel())];
+    const heard: string[] = [];
+    one.hear('orders', () => heard.push('tab 1'));
+    const stop = two.hear('orders', () => heard.push('tab 2'));
+    two.hear('other', () => heard.push('other'));
+    one.tell('orders');
+    await settled();
+    expect(heard.sort()).toEqual(['tab 1', 'tab 2']);
+
+    const stray = channel();
+    for (const message of [null, 'orders', { topic: 7 }, { kind: 'orders' }]) stray.post(message);
+    stop();
+    two.tell('orders');
+    await settled();
+    expect(heard.sort()).toEqual(['tab 1', 'tab 1', 'tab 2']);
   });
 });

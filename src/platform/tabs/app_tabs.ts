@@ -2,8 +2,9 @@
 // one of them holds at a time, and word that something they keep has changed. The web
 // form is the browser's own: Web Locks (`navigator.locks`, whose lock is let go when its
 // task ends, and also when the tab that holds it closes or reloads) and a
-// BroadcastChannel. In a browser without them each tab is alone: its locks are its own
+// channel of the tabs (`tab_channel.ts`). In a browser without them each tab is alone: its locks are its own
 // and its word reaches only itself.
+import { BroadcastTabChannel, type TabChannel } from './tab_channel';
 
 /** A task run holding a lock, or not run because another held it. */
 export type Held<T> = { readonly held: true; readonly value: T } | { readonly held: false };
@@ -84,11 +85,19 @@ export class MemoryAppTabs implements AppTabs {
   }
 }
 
-const channelName = 'kvl-app-tabs';
+/** A topic's word, as another tab posts it. */
+function topicOf(message: unknown): string | null {
+  if (message === null || typeof message !== 'object') return null;
+  const { topic } = message as { topic?: unknown };
+  return typeof topic === 'string' ? topic : null;
+}
 
-/** The browser's Web Locks and BroadcastChannel, or this tab alone where it lacks them. */
+/** The browser's Web Locks and word over a channel of the tabs, or this tab alone where it lacks them. */
 export class WebAppTabs implements AppTabs {
+  /** This tab's own locks where the browser has no Web Locks, and this tab's own listeners. */
   private readonly alone = new MemoryAppTabs();
+
+  constructor(private readonly channel: TabChannel = new BroadcastTabChannel('kvl-app-tabs')) {}
 
   private get locks(): LockManager | null {
     return typeof navigator !== 'undefined' && navigator.locks !== undefined ? navigator.locks : null;
@@ -110,20 +119,18 @@ export class WebAppTabs implements AppTabs {
   }
 
   tell(topic: string): void {
-    if (typeof BroadcastChannel === 'undefined') return this.alone.tell(topic);
-    // A channel's message reaches every other channel of the name, those of this tab too.
-    const channel = new BroadcastChannel(channelName);
-    channel.postMessage({ topic });
-    channel.close();
+    this.channel.post({ topic });
+    this.alone.tell(topic);
   }
 
   hear(topic: string, listener: () => void): () => void {
-    if (typeof BroadcastChannel === 'undefined') return this.alone.hear(topic, listener);
-    const channel = new BroadcastChannel(channelName);
-    channel.onmessage = (event: MessageEvent) => {
-      const data: unknown = event.data;
-      if (data !== null && typeof data === 'object' && (data as { topic?: unknown }).topic === topic) listener();
+    const stopOwn = this.alone.hear(topic, listener);
+    const stopOthers = this.channel.listen((message) => {
+      if (topicOf(message) === topic) listener();
+    });
+    return () => {
+      stopOwn();
+      stopOthers();
     };
-    return () => channel.close();
   }
 }
