@@ -87,6 +87,28 @@ describe('sending a comment with a rating', () => {
   });
 
   it.each([
+    ['cut', (h: FakeHttp) => h.cut()],
+    ['unreadable', (h: FakeHttp) => h.answer(200, '{"stat')],
+  ])(
+    'a rating whose answer came %s is said to be unknown; nothing is stored and the next send posts only the rating',
+    async (_name, fault) => {
+      const c = new AddCommentState('M1');
+      await c.start(newVisit, 'p1', true, 'u1');
+      fault(readBefore(http).answer(200, { status: 'success', comment_id: 'c1', msg: '' }));
+      expect(await c.registerComment(comment(), vote(4))).toEqual({ ok: false, message: addCommentTexts.voteUnknown });
+      await c.start(newVisit, 'p1', true, 'u1');
+      expect(c.rated).toBe(false);
+      http.answer(200, { status: 'success' });
+      expect(await c.registerComment(comment(), vote(4))).toEqual({ ok: true });
+      expect(
+        sent()
+          .map((s) => s.split(' ')[0])
+          .slice(1),
+      ).toEqual(['general/comments/add/VideoShop', 'VideoShop/addVote', 'VideoShop/addVote']);
+    },
+  );
+
+  it.each([
     ['a refused comment', [[200, { status: 'error', msg: 'نه' }]]],
     ['a comment answer outside 2xx', [[500, { status: 'success' }]]],
     [

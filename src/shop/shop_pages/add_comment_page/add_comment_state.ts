@@ -52,6 +52,8 @@ export const addCommentTexts = {
   added: 'نظر شما با موفقیت ثبت شد',
   failed: 'لطفا دوباره تلاش کنید',
   unknown: 'پاسخ ثبت نظر نرسید و نتیجه آن معلوم نشد. با زدن دوباره «ایجاد نظر» نتیجه بررسی می شود',
+  voteUnknown:
+    'نظر شما ثبت شد، اما پاسخ ثبت امتیاز نرسید و ممکن است امتیاز شما ثبت شده باشد. با زدن دوباره «ایجاد نظر» فقط امتیاز دوباره فرستاده می شود',
 } as const;
 
 /** The longest comment the field takes. */
@@ -195,7 +197,9 @@ export class AddCommentState extends BlocStateController {
     this.acceptedComment = key;
     const api = new ApiMan<ShopAddVoteReq, WriteAnswer>();
     api.setup(this.variant.emptyVoteAnswer(), this.variant.voteUrl(this.moduleId), json);
-    const vote = await api.get(voteWith.vote);
+    const vote = await sendUnsure(api, voteWith.vote, { atBound: () => undefined });
+    // The panel's answers say nothing of one user's rating: a lost answer is said as such.
+    if (vote === lost) return { ok: false, message: addCommentTexts.voteUnknown };
     if (!vote.succeeded) {
       // The panel's own reason, from a refusal with status 200 or outside 2xx, in the shops
       // whose rating answer carries one; the others show the plain retry message.
