@@ -268,11 +268,19 @@ const sameForEvery = (row: Row): UnsureRow => ({
   holds: (panel) => row.holds(panel),
 });
 
-const [quizRow, videoComment, fileComment, blogComment, likeRow, profileRow] = rows;
+const [quizRow, videoComment, fileComment, blogComment, likeRow, profileRow, uploadRow] = rows;
 const videoProductPage = `module/${videoShop.folder}/add_comment/${videoProduct}`;
 
 const unsureRows: readonly UnsureRow[] = [
-  ...[quizRow, videoComment, fileComment, blogComment].map(sameForEvery),
+  ...[quizRow, videoComment, fileComment].map(sameForEvery),
+  {
+    ...sameForEvery(blogComment),
+    shows: async (page) => {
+      // The panel's own text when its answer came late, the page's when the read-back found the comment.
+      await expect(snackBar(page)).toContainText('با موفقیت ثبت شد');
+      await expect(top(page).locator('[data-page-frame="default_Blog_comment_structure1"]')).toHaveCount(0);
+    },
+  },
   {
     ...likeRow,
     shows: async (page, panel, kind, before) => {
@@ -293,15 +301,8 @@ const unsureRows: readonly UnsureRow[] = [
   },
   sameForEvery(profileRow),
   {
+    ...uploadRow,
     name: 'the profile picture upload: with no link that reads, nothing is saved',
-    op: 'uploads/single',
-    ready: async (page) => {
-      await app.open(page, editProfile);
-      const chooser = page.waitForEvent('filechooser');
-      await top(page).getByRole('button', { name: 'بارگذاری تصویر کاربری' }).click();
-      await (await chooser).setFiles({ name: 'چهره.png', mimeType: 'image/png', buffer: picture });
-    },
-    tap: tapButton('ویرایش'),
     shows: async (page, _panel, kind) => {
       // An upload has a bound of its own, longer than a late answer here.
       await expect(snackBar(page)).toHaveText(
