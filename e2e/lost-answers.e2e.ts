@@ -8,7 +8,7 @@ import type { Fault } from '../devpanel/faults';
 import { expect, shot, test, type PanelHandle } from './fixtures';
 import { app, openWholeApp } from './app-steps';
 import { logIn, sara, snackBar, top, type } from './login-steps';
-import { frames } from './waits';
+import { frames, motionless } from './waits';
 
 /** What a row counted on the screen and at the panel before the tap. */
 interface Before {
@@ -341,6 +341,8 @@ const unsureRows: readonly UnsureRow[] = [
         'نظر شما ثبت شد، اما پاسخ ثبت امتیاز نرسید و ممکن است امتیاز شما ثبت شده باشد. با زدن دوباره «ایجاد نظر» فقط امتیاز دوباره فرستاده می شود',
       );
       await expect(top(page).locator(`[data-add-comment="${videoProduct}"]`)).toBeVisible();
+      await motionless(snackBar(page));
+      await shot(page, 'unsure-rating');
     },
     holds: async (panel) => {
       const { votes } = await panel.admin<{ votes: unknown[] }>('video-shop/state');
@@ -402,8 +404,9 @@ const unsureRows: readonly UnsureRow[] = [
       await expect(top(page).getByText(activationHint)).toBeVisible();
       if (kind === 'late') return;
       await expect(snackBar(page)).toHaveText(
-        'پاسخ ثبت نام نرسید و ممکن است ثبت نام انجام شده و کد فعال سازی برای شما پیامک شده باشد. کد را در صفحه فعال سازی وارد کنید و اگر پیامکی نرسید، «ارسال کد فعال سازی» را بزنید',
+        'پاسخ ثبت نام نرسید و ممکن است ثبت نام انجام و کد فعال سازی پیامک شده باشد. اگر پیامکی نرسید، «ارسال کد فعال سازی» را بزنید',
       );
+      await motionless(snackBar(page));
       await shot(page, 'unsure-registration');
       const code = (await codes(panel)).activation[newcomer.username];
       await page.goBack();

@@ -44,14 +44,14 @@ export const loginTexts = {
   saveUnknown: 'پاسخ ذخیره اطلاعات نرسید و نتیجه آن معلوم نشد. با زدن دوباره «ویرایش» نتیجه بررسی می شود',
   /** A registration without an answer that reads: the panel may have made it and sent the code. */
   registerUnknown:
-    'پاسخ ثبت نام نرسید و ممکن است ثبت نام انجام شده و کد فعال سازی برای شما پیامک شده باشد. کد را در صفحه فعال سازی وارد کنید و اگر پیامکی نرسید، «ارسال کد فعال سازی» را بزنید',
+    'پاسخ ثبت نام نرسید و ممکن است ثبت نام انجام و کد فعال سازی پیامک شده باشد. اگر پیامکی نرسید، «ارسال کد فعال سازی» را بزنید',
   /** An activation that a sign-in read back showed done. */
   activated: 'حساب کاربری شما فعال شد',
   /** An activation without an answer that reads, whose sign-in read back could not tell. */
   activateUnknown: 'پاسخ فعال سازی نرسید و نتیجه آن معلوم نشد. با زدن دوباره «فعال سازی اکانت» نتیجه بررسی می شود',
   /** An activation without an answer that reads, with no password of this run to sign in with. */
   activateMayBeDone:
-    'پاسخ فعال سازی نرسید و ممکن است حساب شما فعال شده باشد. از صفحه ورود با نام کاربری و رمز عبور خود وارد شوید و اگر حساب هنوز فعال نشده بود، با «ارسال کد فعال سازی» کد تازه بخواهید',
+    'پاسخ فعال سازی نرسید و ممکن است حساب شما فعال شده باشد. با رمز عبور خود وارد شوید و اگر نشد، با «ارسال کد فعال سازی» کد تازه بخواهید',
   /** A password change that a sign-in with the new password read back showed done. */
   passwordChanged: 'رمز عبور شما تغییر کرد',
   /** A password change without an answer that reads, whose sign-in read back could not tell. */
