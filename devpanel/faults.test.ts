@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   FaultQueue,
+  faultsOfBody,
   letterRun,
   marksPerLetter,
   retypeJson,
@@ -95,6 +96,18 @@ describe('an answer of the right shape with wrong kinds', () => {
       msg: 9,
       data: [{ id: 9, price: '1000', free: 'true', image: 'null', tags: [8], inner: { status: 9 } }],
     });
+  });
+});
+
+describe('an answer of the wrong shape', () => {
+  it('changes the kind of the top-level status too', () => {
+    expect(retypeJson({ status: 'success' }, 0, false)).toEqual({ status: 14 });
+    expect(retypeJson({ status: true, score: 2 }, 0, false)).toEqual({ status: 'true', score: '2' });
+  });
+
+  it('is a fault a test may ask for', () => {
+    expect(faultsOfBody({ match: 'likeDislike', mistype: true })).toEqual([{ match: 'likeDislike', mistype: true }]);
+    expect(() => faultsOfBody({ mistype: 'yes' })).toThrow('"mistype" must be true or false');
   });
 });
 

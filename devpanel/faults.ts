@@ -38,6 +38,11 @@ export interface Fault {
   readonly runShape?: RunShape;
   /** Send the real answer with every value of another kind, its keys and top-level "status" kept. */
   readonly retype?: boolean;
+  /**
+   * Send the real answer with every value of another kind, the top-level "status" too: a
+   * whole answer of the wrong shape, also for an answer that holds nothing but its status.
+   */
+  readonly mistype?: boolean;
   /** Send the first half of the real answer with a matching length: truncated JSON. */
   readonly truncate?: boolean;
   /** Announce the real length, send half of the body, then break the connection. */
@@ -76,6 +81,7 @@ const faultKeys: Readonly<Record<keyof Fault, ValueCheck>> = {
     'an object of texts',
   ],
   retype: flag,
+  mistype: flag,
   truncate: flag,
   cut: flag,
   drop: flag,
@@ -151,13 +157,17 @@ export const htmlErrorPage =
 /**
  * The same shape with every value of another kind: a text becomes a number, a number its
  * text, a boolean a text, null a text; lists and objects keep their entries and keys. The
- * top-level "status" is kept, so the answer still claims success.
+ * top-level "status" is kept, so the answer still claims success, unless `keepStatus` is
+ * false.
  */
-export function retypeJson(value: unknown, depth = 0): unknown {
-  if (Array.isArray(value)) return value.map((v) => retypeJson(v, depth + 1));
+export function retypeJson(value: unknown, depth = 0, keepStatus = true): unknown {
+  if (Array.isArray(value)) return value.map((v) => retypeJson(v, depth + 1, keepStatus));
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, depth === 0 && k === 'status' ? v : retypeJson(v, depth + 1)]),
+      Object.entries(value).map(([k, v]) => [
+        k,
+        keepStatus && depth === 0 && k === 'status' ? v : retypeJson(v, depth + 1, keepStatus),
+      ]),
     );
   }
   if (typeof value === 'string') return value.length + 7;

@@ -248,7 +248,10 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
 
   async function sendAnswer(res: ServerResponse, answer: OpAnswer, fault?: Fault): Promise<void> {
     const status = answer.status ?? 200;
-    let json = fault?.retype && answer.json !== undefined ? retypeJson(answer.json) : answer.json;
+    let json =
+      (fault?.retype || fault?.mistype) && answer.json !== undefined
+        ? retypeJson(answer.json, 0, fault.mistype !== true)
+        : answer.json;
     if (fault?.rewrite && json !== undefined) json = rewriteJson(json, fault.rewrite);
     if (fault?.runs !== undefined && json !== undefined) json = runJson(json, fault.runs, fault.runShape);
     const body = answer.body ?? (json === undefined ? '' : JSON.stringify(json));

@@ -4,10 +4,11 @@
 // from its tap to what the screen and the panel hold afterwards.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import type { Fault } from '../devpanel/faults';
 import { expect, shot, test, type PanelHandle } from './fixtures';
 import { app, openWholeApp } from './app-steps';
-import { sara, snackBar, top } from './login-steps';
-import { frames } from './waits';
+import { logIn, sara, snackBar, top, type } from './login-steps';
+import { frames, motionless } from './waits';
 
 /** What a row counted on the screen and at the panel before the tap. */
 interface Before {
@@ -219,3 +220,237 @@ for (const row of rows) {
     await row.holds(panel);
   });
 }
+
+// The same sends, with an answer that comes after the request bound (the panel does the
+// work as it answers), or comes whole but does not read (cut short, or every value of
+// another kind): each is unsure, read back where the panel lets it be, and a late answer
+// that comes while the read-back runs is used.
+type Unread = 'late' | 'truncated' | 'mistyped';
+const bound = 3000;
+const unreadFaults: Readonly<Record<Unread, Omit<Fault, 'match'>>> = {
+  late: { delayMs: bound + 600 },
+  truncated: { truncate: true },
+  mistyped: { mistype: true },
+};
+
+interface UnsureRow {
+  readonly name: string;
+  readonly op: string;
+  /** Sara is signed in first, unless false. */
+  readonly signIn?: boolean;
+  ready(page: Page, panel: PanelHandle): Promise<Before | void>;
+  tap(page: Page): Promise<void>;
+  shows(page: Page, panel: PanelHandle, kind: Unread, before: Before): Promise<void>;
+  holds(panel: PanelHandle, kind: Unread): Promise<void>;
+}
+
+const login = 'module/xn_ymcbccz6abl79iel';
+const newcomer = { username: '09124444444', password: 'secret1', fullname: 'نگار احمدی' };
+
+/** The registration form filled in for the newcomer. */
+async function fillRegistration(page: Page): Promise<void> {
+  await app.open(page, `${login}/register`);
+  await type(page, 'نام و نام خانوادگی *', newcomer.fullname);
+  await type(page, 'شماره همراه *', newcomer.username);
+  await type(page, 'رمز عبور *', newcomer.password);
+  await top(page).getByRole('button', { name: 'دوره خریداری شده' }).click();
+  await page.getByRole('menuitem', { name: 'ICU', exact: true }).click();
+}
+
+const activationHint = 'در صورتی که کد فعال سازی برای شما ارسال نشده';
+const codes = (panel: PanelHandle) =>
+  panel.admin<{ activation: Record<string, string>; reset: Record<string, string> }>('login-register/codes');
+
+/** A row of the first table, whose screen and panel end the same whatever the answer's fault. */
+const sameForEvery = (row: Row): UnsureRow => ({
+  ...row,
+  shows: (page, panel, _kind, before) => row.shows(page, panel, before),
+  holds: (panel) => row.holds(panel),
+});
+
+const [quizRow, videoComment, fileComment, blogComment, likeRow, profileRow, uploadRow] = rows;
+const videoProductPage = `module/${videoShop.folder}/add_comment/${videoProduct}`;
+
+const unsureRows: readonly UnsureRow[] = [
+  ...[quizRow, videoComment, fileComment].map(sameForEvery),
+  {
+    ...sameForEvery(blogComment),
+    shows: async (page) => {
+      // The panel's own text when its answer came late, the page's when the read-back found the comment.
+      await expect(snackBar(page)).toContainText('با موفقیت ثبت شد');
+      await expect(top(page).locator('[data-page-frame="default_Blog_comment_structure1"]')).toHaveCount(0);
+    },
+  },
+  {
+    ...likeRow,
+    shows: async (page, panel, kind, before) => {
+      const first = top(page).locator('[data-comment]').first();
+      if (kind === 'late') {
+        // The panel takes the press as it answers, after the bound: the answer is used.
+        await expect
+          .poll(async () => (await panel.admin<{ likePresses: unknown[] }>('video-shop/state')).likePresses.length)
+          .toBe(1);
+        await frames(page, 4);
+      } else {
+        await expect.poll(() => panel.requests('VideoShop/shopGeneral').length).toBe(before.reads + 1);
+        await frames(page, 4);
+      }
+      await expect(first.getByRole('button', { name: 'پسندیدم', exact: true })).toHaveAttribute('aria-pressed', 'true');
+      expect(latinNumber(await first.locator('[data-likes]').innerText())).toBe(before.likes + 1);
+    },
+  },
+  sameForEvery(profileRow),
+  {
+    ...uploadRow,
+    name: 'the profile picture upload: with no link that reads, nothing is saved',
+    shows: async (page, _panel, kind) => {
+      // An upload has a bound of its own, longer than a late answer here.
+      await expect(snackBar(page)).toHaveText(
+        kind === 'late'
+          ? 'اطلاعات حساب کاربری با موفقیت ویرایش شد'
+          : 'پاسخ بارگذاری تصویر نرسید و اطلاعات ذخیره نشد. با زدن دوباره «ویرایش» تصویر دوباره فرستاده می شود',
+      );
+    },
+    holds: async (panel, kind) => {
+      expect(await panel.admin<unknown[]>('uploads')).toHaveLength(1);
+      expect(panel.requests('editUserProfile')).toHaveLength(kind === 'late' ? 1 : 0);
+    },
+  },
+  {
+    name: "a bought product's rating: the panel's answers cannot say whether it counted, and the page says so",
+    op: 'addVote',
+    ready: async (page, panel) => {
+      await panel.admin('video-shop/purchase', {
+        moduleId: videoShop.id,
+        userId: '66a1f0c2d4e5f60718293a41',
+        productIds: [videoProduct],
+      });
+      await app.open(page, `${videoProductPage}/true`);
+      await writeComment(page, 'متن نظر *', 'امتیاز من به این دوره');
+      const fifth = (await top(page).locator('[data-rate-panel] [data-star-index="4"]').boundingBox())!;
+      await page.touchscreen.tap(fifth.x + fifth.width - 4, fifth.y + fifth.height / 2);
+      await expect(top(page).locator('[data-rate-panel] [data-rating]')).toHaveAttribute('data-rating', '4.5');
+    },
+    tap: tapButton('ایجاد نظر'),
+    shows: async (page, _panel, kind) => {
+      if (kind === 'late') {
+        await expect(top(page).locator(`[data-add-comment="${videoProduct}"]`)).toHaveCount(0);
+        return;
+      }
+      await expect(snackBar(page)).toHaveText(
+        'نظر شما ثبت شد، اما پاسخ ثبت امتیاز نرسید و ممکن است امتیاز شما ثبت شده باشد. با زدن دوباره «ایجاد نظر» فقط امتیاز دوباره فرستاده می شود',
+      );
+      await expect(top(page).locator(`[data-add-comment="${videoProduct}"]`)).toBeVisible();
+      await motionless(snackBar(page));
+      await shot(page, 'unsure-rating');
+    },
+    holds: async (panel) => {
+      const { votes } = await panel.admin<{ votes: unknown[] }>('video-shop/state');
+      expect(votes).toHaveLength(1);
+      expect(sentComments(panel, 'comments/add/VideoShop')).toEqual(['امتیاز من به این دوره']);
+    },
+  },
+  {
+    name: 'the activation: a sign-in with the password typed at registration reads it back and signs the user in',
+    op: 'activeAccount',
+    signIn: false,
+    ready: async (page, panel) => {
+      await fillRegistration(page);
+      await tapButton('ثبت نام')(page);
+      await expect(top(page).getByText(activationHint)).toBeVisible();
+      await type(page, 'کد فعال سازی *', (await codes(panel)).activation[newcomer.username]);
+    },
+    tap: tapButton('فعال سازی اکانت'),
+    shows: async (page) => {
+      await expect(top(page).locator('[data-profile]')).toContainText(newcomer.fullname);
+      await expect(snackBar(page)).toContainText('فعال شد');
+      await shot(page, 'unsure-activated');
+    },
+    holds: async (panel) => {
+      const account = await panel.admin<{ active: boolean }>('login-register/account', {
+        username: newcomer.username,
+      });
+      expect(account.active).toBe(true);
+    },
+  },
+  {
+    name: 'the new password: a sign-in with it reads it back, and the login page takes it',
+    op: 'changePassword',
+    signIn: false,
+    ready: async (page, panel) => {
+      await app.open(page, `${login}/forgot_password`);
+      await type(page, 'نام کاربری *', sara.username);
+      await tapButton('فراموشی رمز عبور')(page);
+      await expect(top(page).getByText('با استفاده از کد ارسال شده، رمز عبور خود را تغییر دهید')).toBeVisible();
+      await type(page, 'کد تغییر کلمه عبور *', (await codes(panel)).reset[sara.username]);
+      await type(page, 'کلمه عبور جدید *', 'new-pass-1');
+      await type(page, 'تکرار کلمه عبور جدید *', 'new-pass-1');
+    },
+    tap: tapButton('ویرایش رمز عبور'),
+    shows: async (page) => {
+      await expect(snackBar(page)).toContainText('رمز عبور شما');
+      await expect(snackBar(page)).toContainText('تغییر کرد');
+      await logIn(page, { ...sara, password: 'new-pass-1' });
+    },
+    holds: async (panel) => expect((await codes(panel)).reset).toEqual({}),
+  },
+  {
+    name: 'the registration: the activation page opens as after one, and a second tap registers nothing again',
+    op: 'LoginRegister/register',
+    signIn: false,
+    ready: fillRegistration,
+    tap: tapButton('ثبت نام'),
+    shows: async (page, panel, kind) => {
+      await expect(top(page).getByText(activationHint)).toBeVisible();
+      if (kind === 'late') return;
+      await expect(snackBar(page)).toHaveText(
+        'پاسخ ثبت نام نرسید و ممکن است ثبت نام انجام و کد فعال سازی پیامک شده باشد. اگر پیامکی نرسید، «ارسال کد فعال سازی» را بزنید',
+      );
+      await motionless(snackBar(page));
+      await shot(page, 'unsure-registration');
+      const code = (await codes(panel)).activation[newcomer.username];
+      await page.goBack();
+      await expect(top(page).getByRole('heading', { name: 'ثبت نام' })).toBeVisible();
+      await tapButton('ثبت نام')(page);
+      await expect(top(page).getByText(activationHint)).toBeVisible();
+      // The code sent first still stands: no second SMS voided it.
+      expect((await codes(panel)).activation[newcomer.username]).toBe(code);
+    },
+    holds: async (panel) => expect(Object.keys((await codes(panel)).activation)).toEqual([newcomer.username]),
+  },
+];
+
+for (const row of unsureRows) {
+  for (const kind of ['late', 'truncated', 'mistyped'] as const) {
+    test(`${row.name} (${kind} answer)`, async ({ page, panel }) => {
+      await openWholeApp(page, { signIn: row.signIn ?? true, requestTimeoutMs: bound });
+      const before = (await row.ready(page, panel)) ?? { likes: 0, reads: 0 };
+      panel.fault({ match: row.op, ...unreadFaults[kind] });
+      await row.tap(page);
+      await row.shows(page, panel, kind, before);
+      expect(panel.requests(row.op)).toHaveLength(1);
+      await row.holds(panel, kind);
+    });
+  }
+}
+
+test('a comment the panel never took is not confirmed by an earlier one of the same words', async ({ page, panel }) => {
+  await openWholeApp(page, { signIn: true });
+  await app.open(page, `${videoProductPage}/false`);
+  await writeComment(page, 'متن نظر *', 'عالی');
+  await tapButton('ایجاد نظر')(page);
+  await expect(top(page).locator(`[data-add-comment="${videoProduct}"]`)).toHaveCount(0);
+  await app.open(page, `${videoProductPage}/false`);
+  await writeComment(page, 'متن نظر *', 'عالی');
+  // The connection breaks before the panel reads the request: it never holds a second one.
+  panel.fault({ match: 'comments/add/VideoShop', drop: true });
+  await tapButton('ایجاد نظر')(page);
+  await expect(snackBar(page)).toHaveText('لطفا دوباره تلاش کنید');
+  await expect(top(page).locator(`[data-add-comment="${videoProduct}"]`)).toBeVisible();
+  const { comments } = await panel.admin<{ comments: Record<string, { text: string }[]> }>('video-shop/state');
+  expect(
+    Object.values(comments)
+      .flat()
+      .map((c) => c.text),
+  ).toEqual(['عالی']);
+});

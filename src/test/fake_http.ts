@@ -1,4 +1,6 @@
 // A scripted HTTP client for unit tests: each send takes the next scripted answer.
+import { vi } from 'vitest';
+import { requestTimeouts } from '@/config/settings';
 import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/http_client';
 import { putFakes } from './services';
 
@@ -67,5 +69,21 @@ export class FakeHttp implements HttpClient {
         bytes: () => Promise.reject(new TypeError('network error')),
       };
     return { status: next.status, headers: new Headers(next.headers), body: null, bytes: async () => bytes };
+  }
+}
+
+/**
+ * Runs `run` with the request bound at `ms` and fake timers (set with the test's
+ * `vi.advanceTimersByTimeAsync`), then puts both back.
+ */
+export async function withRequestBound(ms: number, run: () => Promise<void>): Promise<void> {
+  const held = requestTimeouts.ms;
+  requestTimeouts.ms = ms;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await run();
+  } finally {
+    vi.useRealTimers();
+    requestTimeouts.ms = held;
   }
 }

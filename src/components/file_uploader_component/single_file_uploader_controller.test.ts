@@ -51,24 +51,27 @@ describe('a single-file upload', () => {
     ]);
   });
 
+  // "lost": no answer that reads came, so the server may have stored the file.
   it.each([
-    [200, '{}', true, null],
-    [201, '{"link":"x"}', true, 'x'],
-    [200, '{"msg":"فایل معتبر نیست"}', false, null],
-    [302, '{"link":"x"}', false, null],
-    [400, '{"link":"x"}', false, null],
-    [200, 'not json', false, null],
-    [200, '{"link":5}', false, null],
-    [200, new UploadError('no connection in time'), false, null],
-    [200, new UploadError('the connection failed'), false, null],
-  ])('status %i with %s gives %s', async (status, body, ok, link) => {
+    [200, '{}', true, null, false],
+    [201, '{"link":"x"}', true, 'x', false],
+    [200, '{"msg":"فایل معتبر نیست"}', false, null, false],
+    [302, '{"link":"x"}', false, null, false],
+    [400, '{"link":"x"}', false, null, false],
+    [500, 'not json', false, null, false],
+    [200, 'not json', false, null, true],
+    [200, '{"link":"x","ms', false, null, true],
+    [200, '{"link":5}', false, null, true],
+    [200, new UploadError('no connection in time'), false, null, true],
+    [200, new UploadError('the connection failed'), false, null, true],
+  ])('status %i with %s gives %s', async (status, body, ok, link, lost) => {
     answer(status, body);
     const onChange = vi.fn();
     const up = new SingleFileUploaderController(file(), onChange);
     expect(await up.startUpload()).toBe(ok);
     expect(up.status).toBe(ok ? UploadStatus.done : UploadStatus.failed);
     expect(up.link).toBe(link);
-    expect(up.answerLost).toBe(body instanceof Error);
+    expect(up.answerLost).toBe(lost);
     expect(onChange).toHaveBeenLastCalledWith();
   });
 

@@ -37,8 +37,9 @@ function newBoundary(): string {
 export class SingleFileUploaderController extends FileUploaderController {
   closed = false;
   /**
-   * True when the upload ended without a whole answer (the connection broke, the answer
-   * was cut, or nothing came in time): the server may have stored the file all the same.
+   * True when the upload ended without an answer that reads (the connection broke, the
+   * answer was cut or came unreadable, or nothing came in time): the server may have
+   * stored the file all the same.
    */
   answerLost = false;
 
@@ -52,7 +53,7 @@ export class SingleFileUploaderController extends FileUploaderController {
 
   /**
    * Uploads the file, once; true when the server accepted it. Every failure ends `failed`
-   * and calls back; one without a whole answer sets `answerLost`. The upload is never sent
+   * and calls back; one without an answer that reads sets `answerLost`. The upload is never sent
    * again from here.
    */
   async startUpload(): Promise<boolean> {
@@ -98,7 +99,9 @@ export class SingleFileUploaderController extends FileUploaderController {
     try {
       answer = SingleUploadFileResponseModel.fromJson(parseJson(text));
     } catch {
+      // A 2xx answer that does not read: the server took the file and its answer cannot say how it ended.
       console.log('error!');
+      this.answerLost = true;
       return this.fail();
     }
     if (answer.msg !== null && answer.msg !== '') return this.fail();

@@ -165,6 +165,8 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
   private read(reqData: Q, { response, bytes }: BoundedAnswer): void {
     let decoded = false;
     let message: string | null = null;
+    // A 2xx answer that does not read leaves the panel's doing unknown, not refused.
+    const unreadable = response.status >= 200 && response.status <= 299;
     try {
       let text: string;
       try {
@@ -187,7 +189,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
       this._resData = next;
       this.resDetails = new ResDetails(response.status);
     } catch (error) {
-      this.failed(reqData, error, { decoded, message });
+      this.failed(reqData, error, { decoded, message, unreadable });
     }
   }
 
@@ -199,7 +201,8 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
       left = false,
       decoded = false,
       message = null,
-    }: { left?: boolean; decoded?: boolean; message?: string | null } = {},
+      unreadable = false,
+    }: { left?: boolean; decoded?: boolean; message?: string | null; unreadable?: boolean } = {},
   ): void {
     if (!this.isCurrent(reqData)) return;
     const failure = describeFailure(error);
@@ -209,7 +212,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     );
     // The transport's own text (a time-out, a broken connection) carries no address.
     const text = left && error instanceof Error ? error.message : failure;
-    this.resDetails = new ResDetails(ResDetails.failed, null, message, left, text);
+    this.resDetails = new ResDetails(ResDetails.failed, null, message, left, text, unreadable);
   }
 
   /** An answer outside 2xx: never used as the model's answer; its status and message are kept. */

@@ -54,9 +54,10 @@ export abstract class ResData<Self extends ResData<Self>> {
  * its "msg", so the error view can show the panel's own message.
  *
  * A request that left without a whole answer coming back (none within the bound, or the
- * connection broken on the way) has an unknown outcome: the panel may have done what it
- * asked. A caller whose request changes the panel's state asks the panel before it sends
- * it again.
+ * connection broken on the way) has an unknown outcome (`outcomeUnknown`): the panel may
+ * have done what it asked. So has one whose whole 2xx answer does not read (`unreadable`):
+ * the panel took the request and its answer cannot say how it ended. Either is `unsure`;
+ * a caller whose request changes the panel's state asks the panel before it sends it again.
  */
 export class ResDetails {
   constructor(
@@ -67,6 +68,8 @@ export class ResDetails {
     readonly outcomeUnknown = false,
     /** What failed, for a caller that reports it: the transport's or the reader's text (never an address, a token or a body). */
     readonly failure: string | null = null,
+    /** A whole answer of HTTP 2xx came and did not read (not UTF-8, not JSON, or not of its model's shape). */
+    readonly unreadable = false,
   ) {}
 
   static readonly notRequested = -2;
@@ -74,6 +77,14 @@ export class ResDetails {
 
   get isSuccess(): boolean {
     return this.statusCode >= 200 && this.statusCode <= 299;
+  }
+
+  /**
+   * True when the request left and no answer that reads came back (`outcomeUnknown` or
+   * `unreadable`): the panel may have done what it asked.
+   */
+  get unsure(): boolean {
+    return this.outcomeUnknown || this.unreadable;
   }
 
   /** True for an answer of HTTP 401: the panel refused the request's session. */

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
-import { FakeHttp } from '@/test/fake_http';
+import { FakeHttp, withRequestBound } from '@/test/fake_http';
 import { ApiMan } from './api_man';
-import type { JsonValue } from './json';
+import { JsonDecodeError, type JsonValue } from './json';
 import { ReqData, ResData, type BodyForm } from './req_res';
+import { lost, sendUnsure } from './unsure_send';
 
 class Answer extends ResData<Answer> {
   constructor(readonly status: boolean | null = null) {
     super();
   }
   withJson(json: JsonValue): Answer {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new JsonDecodeError('', 'an object');
     return new Answer((json as { status?: boolean }).status ?? null);
   }
   withAppend(): Answer {
@@ -66,20 +68,45 @@ describe('what a request carries', () => {
 
 describe('an exchange without a whole answer', () => {
   it.each([
-    ['a whole answer', (h: FakeHttp) => h.answer(200, { status: true }), { statusCode: 200, outcomeUnknown: false }],
-    ['an answer that does not read', (h: FakeHttp) => h.answer(200, '{"status":'), { outcomeUnknown: false }],
-    ['a refusal', (h: FakeHttp) => h.answer(500, { msg: 'نه' }), { statusCode: 500, outcomeUnknown: false }],
+    [
+      'a whole answer',
+      (h: FakeHttp) => h.answer(200, { status: true }),
+      { statusCode: 200, outcomeUnknown: false },
+      false,
+    ],
+    ['an answer that does not read', (h: FakeHttp) => h.answer(200, '{"status":'), { outcomeUnknown: false }, true],
+    [
+      'an answer of the wrong shape',
+      (h: FakeHttp) => h.answer(200, '[{"status":true}]'),
+      { statusCode: -1, outcomeUnknown: false, unreadable: true },
+      true,
+    ],
+    [
+      'an answer that is not UTF-8',
+      (h: FakeHttp) => h.answer(200, new Uint8Array([0x7b, 0xff, 0x7d])),
+      { statusCode: -1, unreadable: true },
+      true,
+    ],
+    [
+      'a refusal',
+      (h: FakeHttp) => h.answer(500, { msg: 'نه' }),
+      { statusCode: 500, outcomeUnknown: false, unreadable: false },
+      false,
+    ],
+    ['a refusal that does not read', (h: FakeHttp) => h.answer(502, '<html>'), { statusCode: 502 }, false],
     [
       'a body broken on the way',
       (h: FakeHttp) => h.cut(200, { status: true }),
       { statusCode: -1, outcomeUnknown: true },
+      true,
     ],
-    ['a connection that fails', (h: FakeHttp) => h.fail(), { statusCode: -1, outcomeUnknown: true }],
-  ])('%s', async (_name, script, details) => {
+    ['a connection that fails', (h: FakeHttp) => h.fail(), { statusCode: -1, outcomeUnknown: true }, true],
+  ])('%s', async (_name, script, details, unsure) => {
     script(http);
     const client = api();
     await client.get(new Req());
     expect(client.resDetails).toMatchObject(details);
+    expect(client.resDetails.unsure).toBe(unsure);
   });
 
   it('past the bound has an unknown outcome; with a late wait, the late answer is used', async () => {
@@ -116,4 +143,23 @@ describe('an exchange without a whole answer', () => {
       requestTimeouts.ms = held;
     }
   });
+});
+
+describe('one unsure try', () => {
+  it('waits past the bound, telling of it, and takes a late answer; gives `lost` for one that does not read', () =>
+    withRequestBound(1000, async () => {
+      const release = http.deferred();
+      const atBound = vi.fn();
+      const late = sendUnsure(api(), new Req(), { atBound });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(atBound).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(500);
+      release({ status: 200, body: '{"status":true}' });
+      expect(await late).toMatchObject({ status: true });
+
+      http.answer(200, '{"status":');
+      expect(await sendUnsure(api(), new Req(), { atBound })).toBe(lost);
+      http.answer(200, { status: false });
+      expect(await sendUnsure(api(), new Req(), { atBound })).toMatchObject({ status: false });
+    }));
 });

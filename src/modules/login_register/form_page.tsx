@@ -59,24 +59,30 @@ export function formOutcome<R extends { readonly msg: string | null }>(
  * in `preference` for the page `next`, which opens over this one.
  */
 export function usernameTap<C>(
-  send: (controller: C, username: string, outcome: ReturnType<typeof formOutcome>) => Promise<void>,
+  send: (
+    controller: C,
+    username: string,
+    outcome: ReturnType<typeof formOutcome>,
+    context: FormPageContext,
+  ) => Promise<void>,
   preference: string,
   next: string,
 ) {
-  return ({ design, fields, form }: FormPageContext) =>
-    (controller: C) => {
-      const walk = walkForm(fields, form.formValues, { usernameMin: true });
-      if (!walk.ok) return showMessage(design, walk.message);
-      const username = form.value('username');
-      void send(
-        controller,
-        username,
-        formOutcome(design, () => {
-          services().preferences.setString(preference, latinDigits(username));
-          openLoginLink(design, next);
-        }),
-      );
-    };
+  return (context: FormPageContext) => (controller: C) => {
+    const { design, fields, form } = context;
+    const walk = walkForm(fields, form.formValues, { usernameMin: true });
+    if (!walk.ok) return showMessage(design, walk.message);
+    const username = form.value('username');
+    void send(
+      controller,
+      username,
+      formOutcome(design, () => {
+        services().preferences.setString(preference, latinDigits(username));
+        openLoginLink(design, next);
+      }),
+      context,
+    );
+  };
 }
 
 /** The action button, or the progress text while the page's request runs (a tap on it does nothing). */

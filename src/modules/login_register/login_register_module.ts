@@ -42,6 +42,20 @@ export const loginTexts = {
   saved: 'اطلاعات حساب کاربری با موفقیت ویرایش شد',
   /** A save without a whole answer, whose outcome the profile read again could not tell. */
   saveUnknown: 'پاسخ ذخیره اطلاعات نرسید و نتیجه آن معلوم نشد. با زدن دوباره «ویرایش» نتیجه بررسی می شود',
+  /** A registration without an answer that reads: the panel may have made it and sent the code. */
+  registerUnknown:
+    'پاسخ ثبت نام نرسید و ممکن است ثبت نام انجام و کد فعال سازی پیامک شده باشد. اگر پیامکی نرسید، «ارسال کد فعال سازی» را بزنید',
+  /** An activation that a sign-in read back showed done. */
+  activated: 'حساب کاربری شما فعال شد',
+  /** An activation without an answer that reads, whose sign-in read back could not tell. */
+  activateUnknown: 'پاسخ فعال سازی نرسید و نتیجه آن معلوم نشد. با زدن دوباره «فعال سازی اکانت» نتیجه بررسی می شود',
+  /** An activation without an answer that reads, with no password of this run to sign in with. */
+  activateMayBeDone:
+    'پاسخ فعال سازی نرسید و ممکن است حساب شما فعال شده باشد. با رمز عبور خود وارد شوید و اگر نشد، با «ارسال کد فعال سازی» کد تازه بخواهید',
+  /** A password change that a sign-in with the new password read back showed done. */
+  passwordChanged: 'رمز عبور شما تغییر کرد',
+  /** A password change without an answer that reads, whose sign-in read back could not tell. */
+  changeUnknown: 'پاسخ تغییر رمز عبور نرسید و نتیجه آن معلوم نشد. با زدن دوباره «ویرایش رمز عبور» نتیجه بررسی می شود',
 } as const;
 
 /** The preference that carries the username waiting for activation. */

@@ -32,7 +32,9 @@ describe('sending a comment', () => {
     panel.next('comments', { status: 200, body: { status: 'success', comment_id: 'c1', msg: 'ثبت شد' } });
     const c = new CommentState('m');
     expect(await c.send(comment())).toEqual({ ok: true, message: 'ثبت شد' });
-    expect(panel.sent.map((s) => [s.operation, s.body, s.contentType])).toEqual([
+    // The post's comments are read first, so that a lost answer can be told apart from an earlier comment.
+    expect(panel.sent.map((s) => s.operation)).toEqual(['blogGeneral', 'comments']);
+    expect(panel.sent.slice(1).map((s) => [s.operation, s.body, s.contentType])).toEqual([
       [
         'comments',
         { comment: { refId: 'p1', comment: 'خوب بود', username: 'سارا', userId: 'u1' } },
@@ -50,7 +52,6 @@ describe('sending a comment', () => {
       'مطلب پیدا نشد',
     ],
     ['an HTML error page', { status: 502, body: '<html>' }, 'خطا! لطفا دوباره تلاش کنید.'],
-    ['an unreadable answer', { status: 200, body: { status: 7 } }, 'خطا! لطفا دوباره تلاش کنید.'],
   ])('%s is a failure with a text to show', async (_, answer, message) => {
     panel.next('comments', answer);
     const c = new CommentState('m');
@@ -59,16 +60,17 @@ describe('sending a comment', () => {
   });
 
   it('a second press while one is on its way sends nothing', async () => {
+    panel.next('comments', { status: 200, body: { status: 'success', comment_id: 'c1', msg: 'ثبت شد' } });
     const c = new CommentState('m');
     const first = c.send(comment());
     expect(await c.send(comment())).toBeNull();
     await first;
-    expect(panel.sent).toHaveLength(1);
+    expect(panel.sent.map((s) => s.operation)).toEqual(['blogGeneral', 'comments']);
   });
 });
 
 describe('a comment whose answer is lost', () => {
-  const post = (...comments: { text: string; user_id: string; username?: string }[]) => ({
+  const post = (...comments: { id?: string; text: string; user_id: string; username?: string }[]) => ({
     status: 200,
     body: {
       post: { id: 'p1', title: 'نوشته' },
@@ -76,30 +78,61 @@ describe('a comment whose answer is lost', () => {
     },
   });
   const operations = () => panel.sent.map((s) => s.operation);
+  const other = { id: 'c7', text: 'نوشته خوبی بود', user_id: 'u2' };
 
-  it("is looked for among the post's newest comments: held there, it was taken", async () => {
-    panel.next('comments', 'offline').next('blogGeneral', post({ text: 'خوب بود', user_id: 'u1' }));
+  it.each([
+    ['cut', 'offline' as const],
+    ['unreadable', { status: 200, body: { status: 7 } }],
+  ])("(%s) is looked for among the post's newest comments: held there, it was taken", async (_name, answer) => {
+    panel
+      .next('blogGeneral', post(other))
+      .next('comments', answer)
+      .next('blogGeneral', post({ id: 'c8', text: 'خوب بود', user_id: 'u1' }, other));
     const c = new CommentState('m');
     expect(await c.send(comment())).toEqual({ ok: true, message: commentTexts.sent });
-    expect(operations()).toEqual(['comments', 'blogGeneral']);
-    expect(panel.sent[1].body).toMatchObject({ post: { postId: 'p1' }, commentOfPost: { page: 1, postId: 'p1' } });
+    expect(operations()).toEqual(['blogGeneral', 'comments', 'blogGeneral']);
+    expect(panel.sent[2].body).toMatchObject({ post: { postId: 'p1' }, commentOfPost: { page: 1, postId: 'p1' } });
   });
 
   it('not held, it was not taken: the next press sends it again', async () => {
-    panel.next('comments', 'offline').next('blogGeneral', post({ text: 'خوب بود', user_id: 'u2' }));
+    panel
+      .next('blogGeneral', post(other))
+      .next('comments', 'offline')
+      .next('blogGeneral', post({ text: 'خوب بود', user_id: 'u2' }));
     const c = new CommentState('m');
     expect(await c.send(comment())).toEqual({ ok: false, message: commentTexts.failed });
     panel.next('comments', { status: 200, body: { status: 'success', comment_id: 'c1', msg: 'ثبت شد' } });
     expect(await c.send(comment())).toEqual({ ok: true, message: 'ثبت شد' });
-    expect(operations()).toEqual(['comments', 'blogGeneral', 'comments']);
+    expect(operations()).toEqual(['blogGeneral', 'comments', 'blogGeneral', 'blogGeneral', 'comments']);
   });
 
   it('a post that cannot be read leaves it unknown: the next press looks again before it sends', async () => {
-    panel.next('comments', 'offline').next('blogGeneral', 'offline');
+    panel.next('blogGeneral', post()).next('comments', 'offline').next('blogGeneral', 'offline');
     const c = new CommentState('m');
     expect(await c.send(comment())).toEqual({ ok: false, message: commentTexts.unknown });
     panel.next('blogGeneral', post({ text: ' خوب بود ', user_id: 'u1' }));
     expect(await c.send(comment())).toEqual({ ok: true, message: commentTexts.sent });
-    expect(operations()).toEqual(['comments', 'blogGeneral', 'blogGeneral']);
+    expect(operations()).toEqual(['blogGeneral', 'comments', 'blogGeneral', 'blogGeneral']);
+  });
+
+  const earlier = { id: 'c3', text: 'خوب بود', user_id: 'u1' };
+  it.each([
+    ['only the earlier one of the same words: it was not taken', post(earlier, other), commentTexts.failed],
+    ['a new one beside the earlier one: it was taken', post({ ...earlier, id: 'c9' }, earlier), commentTexts.sent],
+    [
+      'one of the same words without an id: it cannot be told',
+      post({ ...earlier, id: undefined }),
+      commentTexts.unknown,
+    ],
+  ])('an earlier comment of the same words is not this one; read back %s', async (_name, after, message) => {
+    panel.next('blogGeneral', post(earlier, other)).next('comments', 'offline').next('blogGeneral', after);
+    const c = new CommentState('m');
+    expect((await c.send(comment()))?.message).toBe(message);
+  });
+
+  it('with nothing read before the send, a comment of the same words cannot be told from an earlier one', async () => {
+    panel.next('blogGeneral', 'offline').next('comments', 'offline').next('blogGeneral', post(earlier));
+    const c = new CommentState('m');
+    expect(await c.send(comment())).toEqual({ ok: false, message: commentTexts.unknown });
   });
 });

@@ -2,10 +2,10 @@
 // button (its loading status shows a ring in place of the button while a comment is
 // on its way). A comment whose answer is lost is looked for among the post's comments.
 import { ApiMan } from '@/core/api_man/api_man';
-import { lost, UnsureSends } from '@/core/api_man/unsure_send';
+import { lost, sendUnsure, type Lost } from '@/core/api_man/unsure_send';
 import { BlocStateController } from '@/core/state_man/state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
-import { commentReadBack } from '@/components/form_component/comment_form/add_comment_req';
+import { CommentSends } from '@/components/form_component/comment_form/add_comment_req';
 import { minLengthCheck } from '@/components/form_component/text_field/validators';
 import { BlogAddComment, BlogCommentRes } from '../req_and_res/blog_comment';
 import { blogHeaders, blogUrl } from '../req_and_res/blog_operations';
@@ -35,7 +35,7 @@ export class CommentState extends BlocStateController {
   readonly actionSubject = new StateSubject(StateStatus.ready);
   readonly apiMan = new ApiMan<BlogAddComment, BlogCommentRes>();
   /** Comments whose answer was lost, until the post's comments say what became of them. */
-  private readonly unsure = new UnsureSends<true>();
+  private readonly comments = new CommentSends();
 
   constructor(readonly moduleId: string) {
     super();
@@ -55,26 +55,25 @@ export class CommentState extends BlocStateController {
     if (this.isSending) return null;
     this.actionSubject.add(StateStatus.loading);
     try {
-      const outcome = await this.unsure.run(
-        comment.key,
-        async () => {
+      const outcome = await this.comments.run(
+        comment,
+        {
+          url: blogUrl('blogGeneral', this.moduleId),
+          request: blogRequests.post(comment.refId ?? ''),
+          empty: new BlogPostPageRes(),
+          comments: (answer) => answer.commentOfPost,
+        },
+        async (hooks): Promise<CommentOutcome | Lost> => {
           this.apiMan.setup(new BlogCommentRes(), blogUrl('addComment', this.moduleId), {
             headers: { ...blogHeaders },
           });
-          const res = await this.apiMan.get(comment);
+          const res = await sendUnsure(this.apiMan, comment, hooks);
+          if (res === lost) return lost;
           const details = this.apiMan.resDetails;
-          if (details.outcomeUnknown) return lost;
           if (details.isSuccess && res.succeeded) return { ok: true, message: res.msg ?? commentTexts.sent };
           const message = details.isSuccess ? res.msg : details.message;
           return { ok: false, message: message ?? commentTexts.failed };
         },
-        () =>
-          commentReadBack(comment, {
-            url: blogUrl('blogGeneral', this.moduleId),
-            request: blogRequests.post(comment.refId ?? ''),
-            empty: new BlogPostPageRes(),
-            comments: (answer) => answer.commentOfPost,
-          }),
       );
       if (outcome.kind === 'answered') return outcome.answer;
       if (outcome.kind === 'done') return { ok: true, message: commentTexts.sent };

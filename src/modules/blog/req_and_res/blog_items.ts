@@ -29,7 +29,7 @@ const postTexts = {
 
 /** A comment of a post; the blog keeps what a comment's read-back compares (its words and writer). */
 export class BlogPostCommentData extends record({
-  id: unkept(opt.text),
+  id: opt.text,
   date: unkept(opt.text),
   date_gregorian: unkept(opt.text),
   username: opt.text,

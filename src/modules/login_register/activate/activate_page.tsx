@@ -1,11 +1,14 @@
 // The activation page: the code received by SMS, sent with the username kept by the
-// registration or the send-code page. A good activation signs the user in.
+// registration or the send-code page. A good activation signs the user in; one whose
+// answer was late, lost or unreadable is read back by a sign-in with the password typed
+// at this run's registration, else the page says what may have happened.
 import type { GlobalState } from '@/core/global_state/global_state';
 import { services } from '@/core/services/services';
 import { requiredField } from '../form_field_model';
 import { formOutcome, LoginFormPage, showMessage, type FormPageContext } from '../form_page';
 import { walkForm } from '../form_walk';
-import { loginInstance, registerUsernameKey } from '../login_register_module';
+import { loginInstance, loginTexts, registerUsernameKey } from '../login_register_module';
+import { registerStateController } from '../register/register_page';
 import { completeSignIn } from '../session';
 import { ActivateStateController } from './activate_state_controller';
 import type { MainData } from './main_data';
@@ -31,7 +34,10 @@ export const activateTap = ({ design, fields, form, globalState }: FormPageConte
       services().preferences.remove(registerUsernameKey);
       return answer.loginInfo && completeSignIn(globalState, design, answer.loginInfo);
     });
-    void controller.active(username, form.value('active_code'), onSuccess, onFailed);
+    const onUnknown = (canTell: boolean) =>
+      showMessage(design, canTell ? loginTexts.activateUnknown : loginTexts.activateMayBeDone);
+    const password = registerStateController(globalState).passwordOf(username);
+    void controller.active(username, form.value('active_code'), password, onSuccess, onFailed, onUnknown);
   };
 };
 

@@ -6,7 +6,7 @@ import { services } from '@/core/services/services';
 import { requiredField } from '../form_field_model';
 import { formOutcome, LoginFormPage, showMessage, type FormPageContext } from '../form_page';
 import { walkForm } from '../form_walk';
-import { forgotUsernameKey, loginInstance } from '../login_register_module';
+import { forgotUsernameKey, loginInstance, loginTexts } from '../login_register_module';
 import { openLoginLink } from '../session';
 import { ChangePasswordStateController } from './change_password_state_controller';
 import { loginRegisterSlots } from '../slots';
@@ -45,6 +45,7 @@ export const changeTap = ({ design, fields, form }: FormPageContext) => {
       form.value('active_code'),
       onSuccess,
       onFailed,
+      () => showMessage(design, loginTexts.changeUnknown),
     );
   };
 };

@@ -1,5 +1,10 @@
-// The change-password page's controller: one changePassword request.
-import { FormPageController, type OnFailed, type OnSuccess } from '../form_page_controller';
+// The change-password page's controller: one changePassword request. A change whose
+// answer was late, lost or unreadable, or that the panel refused (the code may have been
+// spent by an earlier try), is read back by a sign-in with the new password: the panel
+// letting the user in with it says the password is changed.
+import { readBack } from '@/core/api_man/unsure_send';
+import { FormPageController, signInReadBack, type OnFailed, type OnSuccess } from '../form_page_controller';
+import { loginTexts } from '../login_register_module';
 import { MainData, MainReq } from './main_data';
 
 export class ChangePasswordStateController extends FormPageController<MainReq, MainData> {
@@ -9,6 +14,7 @@ export class ChangePasswordStateController extends FormPageController<MainReq, M
     code: string,
     onSuccess: OnSuccess<MainData>,
     onFailed: OnFailed,
+    onUnknown: () => void,
   ): Promise<void> {
     return this.send(
       'changePassword',
@@ -16,6 +22,18 @@ export class ChangePasswordStateController extends FormPageController<MainReq, M
       () => new MainReq(username, newPassword, code),
       onSuccess,
       onFailed,
+      undefined,
+      {
+        key: JSON.stringify([username, code, newPassword]),
+        check: async () => {
+          const found = await signInReadBack(username, newPassword);
+          return found.kind === 'done'
+            ? readBack.done(new MainData({ status: 'success', msg: loginTexts.passwordChanged }))
+            : found;
+        },
+        readsRefusal: true,
+        onUnknown,
+      },
     );
   }
 }

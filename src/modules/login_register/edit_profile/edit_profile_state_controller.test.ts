@@ -69,6 +69,16 @@ describe('a profile save whose answer is lost', () => {
     expect(JSON.parse(http.sent[2].body ?? '')).toMatchObject({ user_id: 'u1', session_key: 'k1' });
   });
 
+  it.each([
+    ['cut short', '{"status":"succ'],
+    ['of the wrong shape', '{"status":1,"msg":2}'],
+  ])('a whole answer %s is judged the same way', async (_name, body) => {
+    http.answer(200, body).answer(200, profile({ fullname: 'سارا رضایی' }));
+    const { onSuccess } = await save(values({ fullname: 'سارا رضایی' }));
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ msg: loginTexts.saved }));
+    expect(operations()).toEqual(['getUserProfile', 'editUserProfile', 'getUserProfile']);
+  });
+
   it('a changed password alone cannot be seen in the profile: the outcome stays unknown', async () => {
     http.cut().answer(200, profile());
     const { onFailed } = await save(values({ password: 'qorin456' }));

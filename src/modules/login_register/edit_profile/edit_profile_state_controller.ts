@@ -3,7 +3,7 @@
 // is lost is judged by the profile read again.
 import { ApiMan } from '@/core/api_man/api_man';
 import { ApiManSetuper } from '@/core/api_man/req_res';
-import { lost, readBack, UnsureSends, type ReadBack } from '@/core/api_man/unsure_send';
+import { readBack, sendUnsure, UnsureSends, type ReadBack } from '@/core/api_man/unsure_send';
 import type { Design } from '@/core/design/design';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
@@ -69,7 +69,7 @@ export class EditProfileStateController extends ApiBlocStateController<MainReq, 
 
   /**
    * Saves the form; the outcome goes to one of the two callbacks (it never throws). A
-   * save whose answer is lost is judged by the profile read again: it shows the values
+   * save whose answer is late, lost or unreadable is judged by the profile read again: it shows the values
    * sent (saved) or others (not saved). While that stays unknown, saving the same values
    * again reads the profile first and sends them only once it lacks them.
    */
@@ -87,16 +87,11 @@ export class EditProfileStateController extends ApiBlocStateController<MainReq, 
     });
     this.sendSubject.add(StateStatus.loading);
     const before = this.resData;
-    const outcome = await this.saves.run(
-      JSON.stringify([userId, [...values]]),
-      async () => {
-        const answer = await this.editApi.get(
-          new EditProfileReq(userId, sessionKey, values, gregorian, jalali, checkbox),
-        );
-        return this.editApi.resDetails.outcomeUnknown ? lost : answer;
-      },
-      () => this.savedProfile(userId, sessionKey, values, before),
-    );
+    const outcome = await this.saves.run(JSON.stringify([userId, [...values]]), {
+      send: (hooks) =>
+        sendUnsure(this.editApi, new EditProfileReq(userId, sessionKey, values, gregorian, jalali, checkbox), hooks),
+      check: () => this.savedProfile(userId, sessionKey, values, before),
+    });
     const details = this.editApi.resDetails;
     const saved =
       outcome.kind === 'done'

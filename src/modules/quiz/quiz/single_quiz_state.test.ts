@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { StateStatus } from '@/core/state_man/state_status';
-import { FakeHttp } from '@/test/fake_http';
+import { FakeHttp, withRequestBound } from '@/test/fake_http';
 import { SingleQuizState } from './single_quiz_state';
 
 const user = new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'k1' });
@@ -34,15 +34,27 @@ describe('the quiz being taken', () => {
     expect(c.containerOf('q1').status).toBe(StateStatus.ready);
   });
 
+  // A refusal is read back: the panel refuses a record it already holds ("already saved").
+  const noResult = (h: FakeHttp) => h.answer(400, { status: 'error', msg: 'نتیجه ای برای این آزمون پیدا نشد.' });
   it.each([
-    ['status true', (h: FakeHttp) => h.answer(200, { status: true, score: 80, passed: true, showResult: true }), 80],
-    ['status false', (h: FakeHttp) => h.answer(200, { status: false }), 'refused'],
-    ['HTTP 500 claiming success', (h: FakeHttp) => h.answer(500, { status: true }), 'refused'],
-  ])('a save answered with %s', async (_name, answer, outcome) => {
+    ['status true', (h: FakeHttp) => h.answer(200, { status: true, score: 80, passed: true, showResult: true }), 80, 1],
+    ['status false', (h: FakeHttp) => noResult(h.answer(200, { status: false })), 'refused', 2],
+    [
+      'status false for a record already saved',
+      (h: FakeHttp) =>
+        h
+          .answer(200, { status: false, score: 2, passed: true, msg: 'پاسخ های این آزمون قبلا ثبت شده است.' })
+          .answer(200, { score: 2, passed: true, answers: null }),
+      2,
+      2,
+    ],
+    ['HTTP 500 claiming success', (h: FakeHttp) => noResult(h.answer(500, { status: true })), 'refused', 2],
+    ['a refused session', (h: FakeHttp) => h.answer(401, { status: 'error' }), 'refused', 1],
+  ])('a save answered with %s', async (_name, answer, outcome, requests) => {
     answer(http);
     const saved = await c.save('q1', 'uq1', new Map([['q_0', 'الف']]));
     expect(saved.kind === 'saved' ? saved.answer.score : saved.kind).toBe(outcome);
-    expect(http.sent).toHaveLength(1);
+    expect(http.sent).toHaveLength(requests);
     expect(JSON.parse(http.sent[0].body ?? '')).toEqual({
       userId: 'u1',
       sessionKey: 'k1',
@@ -61,6 +73,8 @@ describe('the quiz being taken', () => {
     it.each([
       ['cut on the way back', (h: FakeHttp) => h.cut(200)],
       ['a connection that broke', (h: FakeHttp) => h.fail()],
+      ['a whole answer that does not read', (h: FakeHttp) => h.answer(200, '{"status":tr')],
+      ['an answer of the wrong shape', (h: FakeHttp) => h.answer(200, { status: 'true', score: '2' })],
     ])("(%s) reads the record's result back: its score is the save the panel kept", async (_name, cut) => {
       http.answer(200, { ...quiz, quiz: { ...quiz.quiz, show_passed_result: 1 } });
       await c.load('q1');
@@ -74,6 +88,18 @@ describe('the quiz being taken', () => {
       expect(operations()).toEqual(['Quiz/getQuiz', 'Quiz/saveQuiz', 'Quiz/showQuizResult']);
       expect(JSON.parse(http.sent[2].body ?? '')).toEqual(resultRequest);
     });
+
+    it('a late answer: the result read at the bound holds none yet, and the answer that comes after is used', () =>
+      withRequestBound(1000, async () => {
+        const release = http.deferred();
+        noResult(http);
+        const saving = c.save('q1', 'uq1', new Map());
+        await vi.advanceTimersByTimeAsync(1600);
+        expect(operations()).toEqual(['Quiz/saveQuiz', 'Quiz/showQuizResult']);
+        release({ status: 200, body: JSON.stringify({ status: true, score: 2, passed: true, showResult: true }) });
+        expect(await saving).toEqual({ kind: 'saved', answer: expect.objectContaining({ score: 2 }) });
+        expect(operations()).toEqual(['Quiz/saveQuiz', 'Quiz/showQuizResult']);
+      }));
 
     it('a record without a result was not saved: the answers may be sent again', async () => {
       http.cut().answer(400, { status: 'error', msg: 'نتیجه ای برای این آزمون پیدا نشد.' });

@@ -4,7 +4,7 @@ import { panelOperationUrl } from '@/config/settings';
 import type { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { ApiMan } from '@/core/api_man/api_man';
 import { ApiManSetuper } from '@/core/api_man/req_res';
-import { lost, readBack, UnsureSends, type ReadBack } from '@/core/api_man/unsure_send';
+import { lost, readBack, sendUnsure, UnsureSends, type ReadBack } from '@/core/api_man/unsure_send';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
 import { QuizResultData } from '../models/quiz_result_data';
 import { QuizResultReq } from '../models/quiz_result_req';
@@ -42,31 +42,37 @@ export class SingleQuizState extends MultiApiBlocStateController<string, SingleQ
   }
 
   /**
-   * Sends the answers of one user-quiz record. A save whose answer is lost is not a
-   * failure: the record's result is read back, and its score shows a save the panel kept.
-   * While that stays unknown, a further save reads the result back again and sends the
+   * Sends the answers of one user-quiz record. A save whose answer is late, lost or
+   * unreadable is not a failure: the record's result is read back, and its score shows a
+   * save the panel kept. A refusal is read back too: the panel refuses a second save of a
+   * record it already holds, and its result is then what the user is shown. While the
+   * outcome stays unknown, a further save reads the result back again and sends the
    * answers only once the panel says it holds none.
    */
   async save(quizId: string, userQuiz: string, answers: ReadonlyMap<string, string>): Promise<SaveOutcome> {
     const user = this.user();
-    const outcome = await this.saves.run(
-      userQuiz,
-      async () => {
+    const outcome = await this.saves.run(userQuiz, {
+      send: async (hooks) => {
         const api = new ApiMan<SaveQuizReq, SaveQuizData>();
         api.setup(new SaveQuizData(), panelOperationUrl('Quiz/saveQuiz', this.moduleId), {
           headers: { 'Content-Type': 'application/json' },
         });
-        const answer = await api.get(
+        const answer = await sendUnsure(
+          api,
           new SaveQuizReq(user?.userId ?? '', user?.token ?? '', quizId, userQuiz, new Map(answers)),
+          hooks,
         );
-        if (api.resDetails.outcomeUnknown) return lost;
-        return api.resDetails.isSuccess && answer.status === true ? answer : null;
+        if (answer === lost) return lost;
+        if (api.resDetails.isSuccess && answer.status === true) return answer;
+        return api.resDetails.refusesSession ? 'session' : 'refused';
       },
-      () => this.savedResult(quizId, userQuiz),
-    );
+      check: () => this.savedResult(quizId, userQuiz),
+      // A refused session says nothing of the record; any other refusal may be "already saved".
+      refusal: (answer) => answer === 'refused',
+    });
     switch (outcome.kind) {
       case 'answered':
-        return outcome.answer === null ? { kind: 'refused' } : { kind: 'saved', answer: outcome.answer };
+        return typeof outcome.answer === 'string' ? { kind: 'refused' } : { kind: 'saved', answer: outcome.answer };
       case 'done':
         return { kind: 'saved', answer: outcome.value };
       case 'notDone':

@@ -9,8 +9,8 @@ import { BlocStateController } from '@/core/state_man/state_controller';
 import { RateController, ratesBoxName } from '@/components/rate_component/rate_controller';
 import { Rate } from '@/components/rate_component/rate_hive_object';
 import type { ReqData, ResData } from '@/core/api_man/req_res';
-import { lost, UnsureSends } from '@/core/api_man/unsure_send';
-import { commentReadBack } from '@/components/form_component/comment_form/add_comment_req';
+import { lost, sendUnsure } from '@/core/api_man/unsure_send';
+import { CommentSends } from '@/components/form_component/comment_form/add_comment_req';
 import type { Comments } from '@/shop/shop_models/shop_records';
 import type { ShopAddCommentReq, ShopAddVoteReq } from '@/shop/shop_models/shop_wire';
 
@@ -52,6 +52,8 @@ export const addCommentTexts = {
   added: 'نظر شما با موفقیت ثبت شد',
   failed: 'لطفا دوباره تلاش کنید',
   unknown: 'پاسخ ثبت نظر نرسید و نتیجه آن معلوم نشد. با زدن دوباره «ایجاد نظر» نتیجه بررسی می شود',
+  voteUnknown:
+    'نظر شما ثبت شد، اما پاسخ ثبت امتیاز نرسید و ممکن است امتیاز شما ثبت شده باشد. با زدن دوباره «ایجاد نظر» فقط امتیاز دوباره فرستاده می شود',
 } as const;
 
 /** The longest comment the field takes. */
@@ -98,7 +100,7 @@ export class AddCommentState extends BlocStateController {
   private acceptedComment: string | null = null;
   private sending = false;
   /** Comments whose answer was lost: the next send of the same comment looks for it first. */
-  private readonly unsure = new UnsureSends<true>();
+  private readonly comments = new CommentSends();
   /** Store lookups run one after another on the one box handle. */
   private storeQueue: Promise<unknown> = Promise.resolve();
 
@@ -169,21 +171,20 @@ export class AddCommentState extends BlocStateController {
     const key = `${comment.refId ?? ''}-${comment.userId}`;
     const skipComment = voteWith !== null && this.acceptedComment === key;
     if (!skipComment) {
-      const taken = await this.unsure.run(
-        comment.key,
-        async () => {
+      const taken = await this.comments.run(
+        comment,
+        {
+          url: this.variant.commentsUrl(this.moduleId),
+          request: this.variant.commentsRequest(comment.refId ?? ''),
+          empty: this.variant.emptyCommentsAnswer(),
+          comments: (answer) => answer.commentOfProduct,
+        },
+        async (hooks) => {
           const api = new ApiMan<ShopAddCommentReq, WriteAnswer>();
           api.setup(this.variant.emptyCommentAnswer(), this.variant.commentUrl(this.moduleId), json);
-          const answer = await api.get(comment);
-          return api.resDetails.outcomeUnknown ? lost : answer.succeeded;
+          const answer = await sendUnsure(api, comment, hooks);
+          return answer === lost ? lost : answer.succeeded;
         },
-        () =>
-          commentReadBack(comment, {
-            url: this.variant.commentsUrl(this.moduleId),
-            request: this.variant.commentsRequest(comment.refId ?? ''),
-            empty: this.variant.emptyCommentsAnswer(),
-            comments: (answer) => answer.commentOfProduct,
-          }),
       );
       if (taken.kind === 'unknown') return { ok: false, message: addCommentTexts.unknown };
       if (taken.kind === 'notDone' || (taken.kind === 'answered' && !taken.answer))
@@ -196,7 +197,9 @@ export class AddCommentState extends BlocStateController {
     this.acceptedComment = key;
     const api = new ApiMan<ShopAddVoteReq, WriteAnswer>();
     api.setup(this.variant.emptyVoteAnswer(), this.variant.voteUrl(this.moduleId), json);
-    const vote = await api.get(voteWith.vote);
+    const vote = await sendUnsure(api, voteWith.vote, { atBound: () => undefined });
+    // The panel's answers say nothing of one user's rating: a lost answer is said as such.
+    if (vote === lost) return { ok: false, message: addCommentTexts.voteUnknown };
     if (!vote.succeeded) {
       // The panel's own reason, from a refusal with status 200 or outside 2xx, in the shops
       // whose rating answer carries one; the others show the plain retry message.

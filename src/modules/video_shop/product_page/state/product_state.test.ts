@@ -225,6 +225,23 @@ describe('comments', () => {
   });
 
   it.each([
+    ['cut', (h: FakeHttp) => h.cut()],
+    ['cut short', (h: FakeHttp) => h.answer(200, '{"status":"succ')],
+    ['of the wrong shape', (h: FakeHttp) => h.answer(200, { status: 1 })],
+  ])('judges a like whose answer came %s by the counts read again', async (_name, fault) => {
+    const { state, comment } = await withOneComment();
+    fault(http).answer(
+      200,
+      productAnswer('p1', {}, { commentOfProduct: [commentJson('c1', { like: 4, dislike: 1 })] }),
+    );
+    expect(await state.pressComment('p1', comment, { liked: false, disliked: false }, 'like')).toEqual({
+      liked: true,
+      disliked: false,
+    });
+    expect(state.likeDislikeController.isLiked('p1', 'c1')).toBe(true);
+  });
+
+  it.each([
     ['the counts the press made: the panel took it', { like: 4, dislike: 1 }, { liked: true, disliked: false }, [4, 1]],
     [
       'the counts before the press: it was not taken',

@@ -2,7 +2,7 @@
 // video shop's address, answers and requests. The purchase re-check brings the user's
 // purchase back with the videos; the comments' thumbs up and down are sent from here.
 import { ApiMan } from '@/core/api_man/api_man';
-import { lost, type Lost } from '@/core/api_man/unsure_send';
+import { lost, sendUnsure, type Lost } from '@/core/api_man/unsure_send';
 import { StateStatus, StateSubject, statusOfCode } from '@/core/state_man/state_status';
 import type { CheckDownloadedFilesController } from '@/components/file_downloader_component/check_downloded_files_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
@@ -67,7 +67,7 @@ export class ProductState extends ShopProductState<VideoShopReq, ShopHomePageRes
    * A thumb pressed on a comment: the new marks and counts are shown at once (`shown`),
    * the press is sent and remembered on the device; when the panel refuses it, the counts
    * and the remembered marks go back to what they were, unless a later press on the same
-   * comment came meanwhile. A press whose answer is lost is judged by the counts the panel
+   * comment came meanwhile. A press whose answer is lost or unreadable is judged by the counts the panel
    * holds of the comment, read again: the counts before the press say it was not taken;
    * counts that cannot be read, or that others moved, keep the press. Answers the marks
    * the comment has in the end.
@@ -110,8 +110,8 @@ export class ProductState extends ShopProductState<VideoShopReq, ShopHomePageRes
 
   /**
    * Sends a like or dislike; answers whether the panel took it ("success"), or `lost`
-   * when no whole answer came back. Each press has its own client, so presses in flight
-   * never share an answer.
+   * when no answer that reads came back (a late one is waited for past the bound). Each
+   * press has its own client, so presses in flight never share an answer.
    */
   async registerLikeDislikeComment(request: ShopLikeDislikeCommentReq): Promise<boolean | Lost> {
     const api = new ApiMan<ShopLikeDislikeCommentReq, ShopLikeDislikeCommentRes>();
@@ -119,10 +119,11 @@ export class ProductState extends ShopProductState<VideoShopReq, ShopHomePageRes
       headers: { 'Content-Type': 'application/json' },
     });
     this.likeDislikeStatus.add(StateStatus.loading);
-    const answer = await api.get(request);
-    const ok = answer.status === 'success' && statusOfCode(api.resDetails.statusCode) === StateStatus.ready;
+    const answer = await sendUnsure(api, request, { atBound: () => undefined });
+    const ok =
+      answer !== lost && answer.status === 'success' && statusOfCode(api.resDetails.statusCode) === StateStatus.ready;
     this.likeDislikeStatus.add(ok ? StateStatus.ready : StateStatus.error);
-    return api.resDetails.outcomeUnknown ? lost : ok;
+    return answer === lost ? lost : ok;
   }
 
   /** The counts the panel holds of a comment, from the page of comments it stands on; null when they cannot be read. */
