@@ -8,8 +8,8 @@
 //
 // A payment whose answer does not come within the request bound has an unknown outcome:
 // the sheet says so in place of its pay button and the exchange goes on, so a late answer
-// is acted on; one that never comes whole (late past its wait, or broken on the way) is
-// reported as lost, and the checkout asks the panel what became of it. The checkout lets
+// is acted on; one that never comes whole (late past its wait, or broken on the way), or
+// comes and does not read, is reported as lost, and the checkout asks the panel what became of it. The checkout lets
 // the exchange out (`PaymentGate`): it keeps the order first, and lets only one payment
 // of a shop and buyer be on its way at a time.
 import type { ReactNode } from 'react';
@@ -212,13 +212,15 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
       },
     });
     const details = api.resDetails;
-    if (details.outcomeUnknown) {
+    // No answer that reads (none whole, or a 2xx answer that is not the pay answer): the
+    // panel may have taken the payment, so its records decide.
+    if (details.unsure) {
       this.showUnknown();
       await this.unknownOutcome?.lost();
       return;
     }
     this.close();
-    // A refusal, any other status and an answer that does not read: the panel's message or none.
+    // A refusal or any other status: the panel's message or none.
     if (!details.isSuccess || answer.status !== true) return this.failureCallback(details.message ?? answer.msg);
     await this.paid(user);
     this.successCallback(answer.paymentLink ?? '');

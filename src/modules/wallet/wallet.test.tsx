@@ -346,7 +346,6 @@ describe('the pay-from-wallet sheet', () => {
       (h: FakeHttp) => h.answer(200, { paymentLink: null, status: false, msg: 'موجودی کافی نیست' }),
       'موجودی کافی نیست',
     ],
-    ['an answer without a boolean status', (h: FakeHttp) => h.answer(200, { status: 'true' }), null],
   ])("closes and reports %s without the transport's text", async (_name, script, reason) => {
     const http = new FakeHttp().install();
     http.answer(200, { status: true, factors: [], wallet: 50000 });
@@ -414,6 +413,8 @@ describe('the pay-from-wallet sheet', () => {
   it.each([
     ['an answer broken on the way', (h: FakeHttp) => h.cut(200, { paymentLink: 'x', status: true, msg: null }), 0],
     ['a dropped connection', (h: FakeHttp) => h.fail(), 0],
+    // The panel may have taken the payment and answered something the app cannot read.
+    ['an answer without a boolean status', (h: FakeHttp) => h.answer(200, { status: 'true' }), 0],
     ['no answer even past the wait after the bound', (h: FakeHttp) => void h.deferred(), 5000 + 10000],
   ])('%s is lost, not failed: the sheet keeps its unknown outcome', async (_name, script, waitMs) => {
     await withBound5s(async (http) => {
