@@ -129,20 +129,20 @@ describe('ApiMan against devpanel', () => {
     {
       name: 'a 401 refusal of a request with the session key',
       status: 401,
-      sendsSession: true,
-      reported: ['نشست شما به پایان رسیده است'],
+      sessionKey: 'key-1',
+      reported: [['نشست شما به پایان رسیده است', 'key-1']],
     },
-    { name: 'a 401 refusal of a request without one', status: 401, sendsSession: false, reported: [] },
-    { name: 'a 403 refusal of a request with the session key', status: 403, sendsSession: true, reported: [] },
+    { name: 'a 401 refusal of a request without one', status: 401, sessionKey: null, reported: [] },
+    { name: 'a 403 refusal of a request with the session key', status: 403, sessionKey: 'key-1', reported: [] },
   ])(
     'keeps the status and message of $name and reports a refused session only for 401 with a session',
-    async ({ status, sendsSession, reported }) => {
-      const seen: (string | null)[] = [];
-      putFakes({ sessionRefused: (message) => void seen.push(message) });
+    async ({ status, sessionKey, reported }) => {
+      const seen: [string | null, string][] = [];
+      putFakes({ sessionRefused: (message, key) => void seen.push([message, key]) });
       const api = client();
       panel.faults.add([{ match: 'pagedList', status, json: { status: 'error', msg: 'نشست شما به پایان رسیده است' } }]);
       const request = new ListReq(1);
-      Object.defineProperty(request, 'sendsSession', { value: sendsSession });
+      Object.defineProperty(request, 'sentSessionKey', { value: sessionKey });
       await api.get(request);
       expect(api.resDetails).toMatchObject({
         statusCode: status,

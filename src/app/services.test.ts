@@ -14,15 +14,15 @@ describe("the app's services", () => {
     const set = appServices(globalState, moduleInstances);
     expect(set.wallet).toBe(walletManifest.wallet);
     expect(set.rewriteStoredUser).toBe(loginRegisterManifest.account.rewriteStoredUser);
-    set.sessionRefused('نشست تمام شد');
-    expect(refused).toHaveBeenCalledExactlyOnceWith(globalState, 'نشست تمام شد');
+    set.sessionRefused('نشست تمام شد', 'k1');
+    expect(refused).toHaveBeenCalledExactlyOnceWith(globalState, 'نشست تمام شد', 'k1');
   });
 
   it('give nothing of a module the app does not have', () => {
     const set = appServices(new GlobalState(), [blog]);
     expect(set.wallet).toBeNull();
     expect(set.rewriteStoredUser).toBeNull();
-    expect(() => set.sessionRefused(null)).not.toThrow();
+    expect(() => set.sessionRefused(null, 'k1')).not.toThrow();
   });
 
   it.each(['mediaPlayers', 'keepScreenAwake', 'upload', 'filePicker', 'share', 'fileViewer', 'permissions'] as const)(

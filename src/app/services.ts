@@ -40,7 +40,7 @@ export function appServices(globalState: GlobalState, instances: readonly AnyMod
     pushTopics: new PushTopics(),
     deviceIdentifier: new StoredDeviceIdentifier(preferences),
     tabs: new WebAppTabs(),
-    sessionRefused: (message) => account?.sessionRefused(globalState, message),
+    sessionRefused: (message, sessionKey) => account?.sessionRefused(globalState, message, sessionKey),
     rewriteStoredUser: account?.rewriteStoredUser ?? null,
     wallet: walletOf(instances),
     mediaPlayers: lazyService(() => import('@/platform/media/media_players').then((m) => m.webMediaPlayers(files))),

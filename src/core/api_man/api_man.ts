@@ -228,7 +228,8 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     console.log(`HTTP ERROR: ${failure}`);
     // The message of a body that claims success would tell the user the opposite of what happened.
     this.resDetails = new ResDetails(statusCode, status, status === 'success' ? null : msg, false, failure);
-    if (this.resDetails.refusesSession && reqData.sendsSession) reportSessionRefusal(msg);
+    const sessionKey = reqData.sentSessionKey;
+    if (this.resDetails.refusesSession && sessionKey !== null) reportSessionRefusal(msg, sessionKey);
   }
 
   private setRequestForOtherMethods(): void {

@@ -22,11 +22,13 @@ export abstract class ReqData {
   }
 
   /**
-   * True when the request carries the signed-in user's session key, so that a refused
-   * session (HTTP 401) is reported to the app's session-refusal handler.
+   * The signed-in user's session key when the request carries it, so that a refused
+   * session (HTTP 401) is reported to the app's session-refusal handler with the session it
+   * refused (an answer that comes after another sign-in refuses nobody now signed in);
+   * null for a request that carries none.
    */
-  get sendsSession(): boolean {
-    return false;
+  get sentSessionKey(): string | null {
+    return null;
   }
 }
 

@@ -63,7 +63,7 @@ export interface AccountDeclaration<P extends string = string> {
    * The panel refused the signed-in user's session (HTTP 401), with its message if it sent
    * one; `users` holds the signed-in user (the app's GlobalState).
    */
-  sessionRefused(users: { currentAppUser: CurrentAppUser | null }, message: string | null): void;
+  sessionRefused(users: { currentAppUser: CurrentAppUser | null }, message: string | null, sessionKey: string): void;
   /** Stores the user as the signed-in user's record (a payment from the wallet changed its balance). */
   rewriteStoredUser(user: CurrentAppUser): Promise<void>;
 }

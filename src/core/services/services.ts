@@ -93,7 +93,7 @@ export interface Services {
   /** The locks and word the app's tabs of this browser share. */
   readonly tabs: AppTabs;
   /** A session request the panel answered HTTP 401, with the panel's message: the account module signs the user out. */
-  readonly sessionRefused: (message: string | null) => void;
+  readonly sessionRefused: (message: string | null, sessionKey: string) => void;
   /** Stores the user as the signed-in user's record (the account module's); null when no module declares one. */
   readonly rewriteStoredUser: ((user: CurrentAppUser) => Promise<void>) | null;
   /** The pay-from-wallet sheet and the balance read (the wallet module's); null when no module declares them. */

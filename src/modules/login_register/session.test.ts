@@ -177,7 +177,7 @@ describe('the tabs of one device', () => {
     await writeStoredUser(record('u1', 'k1'));
     state.currentAppUser = currentAppUserOf(record('u1', 'k1'));
     tabs.follow();
-    leaveRefusedSession(state, null);
+    leaveRefusedSession(state, null, 'k1');
     await tabs.inOtherTab(() => rewriteStoredUser(currentAppUserOf(record('u1', 'k1', { wallet: 9 }))));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(state.currentAppUser).toEqual(CurrentAppUser.signedOut());
@@ -210,5 +210,17 @@ describe('a tab whose user is older than the stored one', () => {
     expect(await readStoredUser()).toEqual(record('u2', 'k2'));
     expect(state.currentAppUser).toMatchObject({ isLogin: true, userId: 'u2', token: 'k2' });
     expect(opened.map((o) => o.link)).toEqual(['module/xn_ymcbccz6abl79iel/profile']);
+  });
+});
+
+describe('a refused session', () => {
+  it.each([
+    ['the session signed in', 'k1', { isLogin: false }, ['module/xn_ymcbccz6abl79iel/main']],
+    ['a session of an earlier sign-in (an answer that came late)', 'k0', { isLogin: true, token: 'k1' }, []],
+  ])('of %s', (_name, refused, after, pages) => {
+    state.currentAppUser = currentAppUserOf(record('u1', 'k1'));
+    leaveRefusedSession(state, null, refused);
+    expect(state.currentAppUser).toMatchObject(after);
+    expect(opened.map((o) => o.link)).toEqual(pages);
   });
 });

@@ -140,11 +140,16 @@ export const sessionEndedText = 'نشست شما به پایان رسیده اس
  * A signed-in page's request was refused for its session: the user is signed out for
  * this run (the record stays, as after a refused session check, so the next start asks
  * again), the login page replaces the top page and the panel's message shows. Later
- * refusals of the same run, once nobody is signed in, change nothing.
+ * refusals of the same run, once nobody is signed in, change nothing, and so does the
+ * refusal of a session no longer signed in (a request sent before another sign-in).
  */
-export function leaveRefusedSession(globalState: Pick<GlobalState, 'currentAppUser'>, message: string | null): void {
+export function leaveRefusedSession(
+  globalState: Pick<GlobalState, 'currentAppUser'>,
+  message: string | null,
+  sessionKey: string,
+): void {
   const held = globalState.currentAppUser;
-  if (held?.isLogin !== true) return;
+  if (held?.isLogin !== true || held.token !== sessionKey) return;
   forgetRefusedSession(held);
   globalState.currentAppUser = CurrentAppUser.signedOut();
   showAccountPage('main', message ?? sessionEndedText);

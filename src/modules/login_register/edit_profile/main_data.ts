@@ -18,8 +18,8 @@ export class MainReq extends LoginRegisterReq {
     ] as const;
   }
 
-  override get sendsSession(): boolean {
-    return true;
+  override get sentSessionKey(): string | null {
+    return this.sessionKey ?? null;
   }
 }
 
@@ -48,8 +48,8 @@ export class EditProfileReq extends LoginRegisterReq {
     ] as const;
   }
 
-  override get sendsSession(): boolean {
-    return true;
+  override get sentSessionKey(): string | null {
+    return this.sessionKey ?? null;
   }
 }
 

@@ -26,8 +26,8 @@ export class GetFactors extends LoginRegisterReq {
     ] as const;
   }
 
-  override get sendsSession(): boolean {
-    return true;
+  override get sentSessionKey(): string | null {
+    return this.token ?? null;
   }
 }
 

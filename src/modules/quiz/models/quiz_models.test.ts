@@ -49,7 +49,7 @@ describe('the quiz requests', () => {
       id: 'uq1',
       shouldAppend: 'false',
     });
-    expect(new SingleQuizReq('u', 'k', 'q1').sendsSession).toBe(true);
+    expect(new SingleQuizReq('u', 'k', 'q1').sentSessionKey).toBe('k');
   });
 
   it('key the answers by the question position, leaving skipped questions out', () => {

@@ -17,7 +17,9 @@ export abstract class QuizReq extends ReqData {
 
 /** A request of the signed-in user: a refused session leads to the login page. */
 export abstract class QuizUserReq extends QuizReq {
-  override get sendsSession(): boolean {
-    return true;
+  abstract readonly sessionKey: string;
+
+  override get sentSessionKey(): string {
+    return this.sessionKey;
   }
 }

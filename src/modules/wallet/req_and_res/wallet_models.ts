@@ -25,8 +25,8 @@ export class MainReq extends ReqData {
   }
 
   /** It carries the signed-in user's session key: a refused session leads to the login page. */
-  override get sendsSession(): boolean {
-    return true;
+  override get sentSessionKey(): string | null {
+    return this.sessionKey;
   }
 
   toJson(): JsonValue {

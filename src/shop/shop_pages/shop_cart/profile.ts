@@ -18,8 +18,8 @@ export class ProfileReqData extends ReqData {
   }
 
   /** It carries the signed-in user's session key: a refused session leads to the login page. */
-  override get sendsSession(): boolean {
-    return true;
+  override get sentSessionKey(): string {
+    return this.sessionKey;
   }
 }
 

@@ -270,9 +270,9 @@ export class ShopCheckout {
   }
 
   /** A refused session: the app signs the buyer out and opens the login page; the login brings the buyer back here. */
-  private sessionEnded(message: string | null, { reported }: { reported: boolean }): void {
+  private sessionEnded(message: string | null, { reported, sessionKey }: { reported: boolean; sessionKey: string }): void {
     this.globalState.afterLoginRoute = `module/${this.shop.moduleFolder}/shop_cart`;
-    if (!reported) reportSessionRefusal(message);
+    if (!reported) reportSessionRefusal(message, sessionKey);
   }
 
   /** A row of the gateway sheet: the buyer's profile, the order's pay URL and the pay-from-wallet sheet with it. */
@@ -284,14 +284,18 @@ export class ShopCheckout {
     this.preparing = true;
     try {
       const cart = this.cart;
-      const answer = await cart.getLoggedInUserData(new ProfileReqData(user.userId ?? '', user.token ?? ''));
+      const sessionKey = user.token ?? '';
+      const answer = await cart.getLoggedInUserData(new ProfileReqData(user.userId ?? '', sessionKey));
       if (cart.profileSubject.value !== StateStatus.ready || answer.user === null) {
         const details = cart.profileApiMan.resDetails;
         // HTTP 401 has been reported by the panel client already.
-        if (details.refusesSession) return this.sessionEnded(details.message, { reported: true });
+        if (details.refusesSession) return this.sessionEnded(details.message, { reported: true, sessionKey });
         // No answer, or a failed one, is not a refused session: the buyer may try again.
         if (!details.isSuccess) return this.say(details.message ?? cartCheckFailedText);
-        return this.sessionEnded(answer.msg !== null && answer.msg !== '' ? answer.msg : null, { reported: false });
+        return this.sessionEnded(answer.msg !== null && answer.msg !== '' ? answer.msg : null, {
+          reported: false,
+          sessionKey,
+        });
       }
       const data = cart.cartData;
       const lines = data.shopCartItems ?? [];
