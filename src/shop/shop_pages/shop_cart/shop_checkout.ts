@@ -270,7 +270,10 @@ export class ShopCheckout {
   }
 
   /** A refused session: the app signs the buyer out and opens the login page; the login brings the buyer back here. */
-  private sessionEnded(message: string | null, { reported, sessionKey }: { reported: boolean; sessionKey: string }): void {
+  private sessionEnded(
+    message: string | null,
+    { reported, sessionKey }: { reported: boolean; sessionKey: string },
+  ): void {
     this.globalState.afterLoginRoute = `module/${this.shop.moduleFolder}/shop_cart`;
     if (!reported) reportSessionRefusal(message, sessionKey);
   }
