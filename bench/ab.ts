@@ -59,7 +59,7 @@ for (const name of Object.keys(kept.A)) {
   const a = kept.A[name];
   const b = kept.B[name] ?? [];
   if (b.length === 0) continue;
-  const digits = name.endsWith('ratio') ? 2 : 0;
+  const digits = name.endsWith('ratio') || name.endsWith('share') ? 2 : 0;
   const unit = name.endsWith(' ms') ? ' ms' : '';
   console.log(
     `  ${name}: A ${medianAndRange(a, digits, unit)}, B ${medianAndRange(b, digits, unit)} (${a.length} and ${b.length} runs); B ÷ A ${(median(b) / median(a)).toFixed(2)}`,
