@@ -1,7 +1,6 @@
 // The file shop's home page: the shops' home body in its structure 1 layout, in the shop frame.
 import { useState } from 'react';
 import type { GlobalState } from '@/core/global_state/global_state';
-import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { ModuleInstance } from '@/config/module_instance';
@@ -18,10 +17,9 @@ export const mainState = (globalState: GlobalState, shop: ModuleInstance<unknown
 
 export function Main({ instance }: PageViewArgs<'file_shop'>) {
   const [design] = useState(() => skeletonDesign(skeleton));
-  const { width } = useScreenMetrics();
   const state = useKvlStatefulPage<MainState>({
     coreGetKvlStateController: (globalState) => mainState(globalState, instance),
-    init: (controller) => controller.init(width),
+    init: (controller) => controller.init(),
     slivers: (controller) => [<Structure1Body key="home" controller={controller} design={design} />],
   });
   return (

@@ -2,7 +2,6 @@
 // its layout structure and skeleton; GlobalState keeps its controller for the whole run.
 import { useState } from 'react';
 import type { GlobalState } from '@/core/global_state/global_state';
-import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { TemplateInstance } from '@/config/module_instances';
@@ -23,10 +22,9 @@ export function Main({ instance: shop }: PageViewArgs<'video_shop'>) {
   const skeleton = shop.options.skeletons.home;
   const [design] = useState(() => skeletonDesign(skeleton));
   const Body = bodies[shop.options.homeStructure];
-  const { width } = useScreenMetrics();
   const state = useKvlStatefulPage<MainState>({
     coreGetKvlStateController: (globalState) => mainState(globalState, shop),
-    init: (controller) => controller.init(width),
+    init: (controller) => controller.init(),
     slivers: (controller) => [<Body key="home" controller={controller} design={design} />],
   });
   return (

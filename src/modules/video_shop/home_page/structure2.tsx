@@ -2,19 +2,13 @@
 // coloured tiles, special offers, and the free and newest rows.
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import {
-  categoryLink,
-  categoryTiles,
-  homeTexts,
-  openLink,
-  shown,
-  type HomeProps,
-} from '@/shop/shop_pages/home_page/home_common';
+import { categoryLink, homeTexts, openLink, shown, type HomeProps } from '@/shop/shop_pages/home_page/home_common';
 import { MainSlideshow } from '@/shop/shop_pages/home_page/home_slideshow';
 import { HomeBody } from '@/shop/shop_pages/home_page/home_status';
 import { FreeAndNewestRows, HorizontalRow } from '@/shop/shop_pages/home_page/product_rows';
 import { HeaderTitle } from '@/shop/shop_pages/home_page/section_header';
 import { SpecialsSection } from '@/shop/shop_pages/home_page/home_offers';
+import { categoryTiles } from '@/shop/shop_pages/home_page/structure1';
 
 const heading = EdgeInsets.only({ left: 12, right: 12, bottom: 14 });
 const headerPadding = { free: [heading, heading], newest: [heading, heading] } as const;

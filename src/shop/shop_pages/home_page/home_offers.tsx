@@ -4,16 +4,17 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
-import { cardsOnScreen, homeTexts, openLink, rowLimit, shownSpecials, type HomeProps } from './home_common';
+import { homeTexts, openLink, rowLimit, shown, type HomeProps } from './home_common';
 import { HorizontalRow } from './product_rows';
 import { SectionHeader } from './section_header';
-import { SpecialCard, cardPropsOf } from './shop_cards';
+import { SpecialCard, cardPropsOf, cardsOnScreen } from './shop_cards';
 
 function SpecialsBlock(props: HomeProps) {
   const { controller, design } = props;
   const { width } = useScreenMetrics();
-  const specials = shownSpecials(controller.resData, controller.specials.answer);
-  if (specials.length === 0) return null;
+  const setting = controller.resData.setting;
+  const specials = shown(controller.specials.answer.specialProducts?.special ?? null, (s) => s.title);
+  if (setting?.specialActive !== 1 || specials.length === 0) return null;
   const padding = EdgeInsets.only({ left: 12, top: 12, right: 12, bottom: 14 });
   return (
     <div data-home-specials="">

@@ -4,10 +4,10 @@ import { Children, Fragment, type CSSProperties, type ReactNode } from 'react';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import type { EdgeInsets } from '@/components/design_material/edge_insets';
 import type { PicturedProduct } from '@/shop/shop_models/catalogue_views';
-import { cardsOnScreen, freeAndNewestRows, homeTexts, openLink, rowLimit, type HomeProps } from './home_common';
+import { homeTexts, openLink, rowLimit, shown, type HomeProps } from './home_common';
 import { NearScreenSection } from './near_screen_section';
 import { SectionHeader } from './section_header';
-import { ProductCard, cardPropsOf } from './shop_cards';
+import { ProductCard, cardPropsOf, cardsOnScreen } from './shop_cards';
 
 /** A horizontally scrolling row, its first item at the right edge; items keep their own width. */
 export function HorizontalRow({
@@ -85,34 +85,38 @@ export function FreeAndNewestRows({
   };
 }) {
   const { controller, design } = props;
-  const each = {
-    free: { title: homeTexts.free, link: 'this/free_products', padding: headerPadding.free },
-    newest: { title: homeTexts.newest, link: 'this/last_products', padding: headerPadding.newest },
-  };
-  const rows = freeAndNewestRows(controller.resData).map((row) => ({ ...row, ...each[row.key] }));
+  const answer = controller.resData;
+  const free = answer.setting?.freeActive === 1 ? shown(answer.freeProducts, (p) => p.title) : [];
+  const newest = shown(answer.products, (p) => p.title);
+  const rows = [
+    { key: 'free', title: homeTexts.free, list: free, link: 'this/free_products', padding: headerPadding.free },
+    { key: 'newest', title: homeTexts.newest, list: newest, link: 'this/last_products', padding: headerPadding.newest },
+  ];
   return (
     <>
-      {rows.map((row, i) => {
-        const section = () => (
-          <section data-home-section={row.key}>
-            <SectionHeader
-              design={design}
-              title={row.title}
-              more={row.list.length > rowLimit ? () => openLink(props, row.link) : null}
-              buttonPadding={row.padding[0]}
-              titlePadding={row.padding[1]}
-            />
-            <ProductRow props={props} label={row.key} items={row.list} />
-          </section>
-        );
-        return i === 0 ? (
-          <Fragment key={row.key}>{section()}</Fragment>
-        ) : (
-          <NearScreenSection key={row.key} height={rowSectionHeight}>
-            {section}
-          </NearScreenSection>
-        );
-      })}
+      {rows
+        .filter((row) => row.list.length > 0)
+        .map((row, i) => {
+          const section = () => (
+            <section data-home-section={row.key}>
+              <SectionHeader
+                design={design}
+                title={row.title}
+                more={row.list.length > rowLimit ? () => openLink(props, row.link) : null}
+                buttonPadding={row.padding[0]}
+                titlePadding={row.padding[1]}
+              />
+              <ProductRow props={props} label={row.key} items={row.list} />
+            </section>
+          );
+          return i === 0 ? (
+            <Fragment key={row.key}>{section()}</Fragment>
+          ) : (
+            <NearScreenSection key={row.key} height={rowSectionHeight}>
+              {section}
+            </NearScreenSection>
+          );
+        })}
     </>
   );
 }

@@ -21,6 +21,11 @@ function coverImage(cover: string | null, early: boolean) {
   return nonEmpty(cover) ? <KvlImageNetwork source={cover} early={early} /> : <KvlImageAssets source={noImageAsset} />;
 }
 
+/** A row card's width with its margins. */
+const cardSpan = 162;
+/** The cards of a row the screen shows before it is scrolled sideways: their pictures are asked for early. */
+export const cardsOnScreen = (screenWidth: number) => Math.ceil(screenWidth / cardSpan);
+
 /** A product's price block in Persian digits: "رایگان" for a free one, the discount when there is one. */
 function prices(item: CardProduct) {
   const real = item.realPrice ?? 0;

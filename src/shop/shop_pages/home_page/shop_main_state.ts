@@ -6,23 +6,14 @@
 // models, the layout) comes from the shop's `ShopHomeKind`. GlobalState keeps it for
 // the whole run.
 import { ApiManSetuper, type ReqData, type ResData } from '@/core/api_man/req_res';
-import { services } from '@/core/services/services';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { StateStatus, type StateSubject } from '@/core/state_man/state_status';
 import type { ModuleInstance } from '@/config/module_instance';
 import { SlideShowReqModel } from '@/components/material_component/slideshow/slideshow_req_data_model';
 import { SlideShowResModel } from '@/components/material_component/slideshow/slideshow_res_data_model';
 import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
-import { pictureOf, type HomeDataView, type SpecialsView } from '@/shop/shop_models/catalogue_views';
+import type { HomeDataView, SpecialsView } from '@/shop/shop_models/catalogue_views';
 import { shopCartBadge } from '@/shop/shop_pages/shop_frame/shop_cart_badge';
-import {
-  cardsOnScreen,
-  categoryTiles,
-  freeAndNewestRows,
-  nonEmpty,
-  shownCategories,
-  shownSpecials,
-} from './home_common';
 import { SectionLoad } from './section_load';
 
 export type ShopInstance = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder' | 'title'>;
@@ -76,15 +67,6 @@ export interface HomeController {
   reloadSpecialProducts(): Promise<void>;
   onRefresh(): Promise<void>;
   onDidPopNext(): Promise<void>;
-}
-
-/** Asks the image cache for pictures now; each is drawn from what it holds, or joins its load. */
-function askFor(pictures: readonly (string | null | undefined)[]): void {
-  for (const url of pictures)
-    if (nonEmpty(url))
-      services()
-        .imageCache.resolve(url)
-        .catch(() => undefined);
 }
 
 export class ShopMainState<Q extends ReqData, R extends ResData<R> & HomeDataView, S extends ResData<S> & SpecialsView>
@@ -151,7 +133,7 @@ export class ShopMainState<Q extends ReqData, R extends ResData<R> & HomeDataVie
   /** The main slideshow, sent again; its section shows its loader meanwhile. */
   sendReq(): void {
     this.slideshow.subject.add(StateStatus.loading);
-    void this.slideshow.load(new SlideShowReqModel()).then(() => askFor([this.slideshow.answer.slides[0]?.image]));
+    void this.slideshow.load(new SlideShowReqModel());
   }
 
   getBanner(): void {
@@ -184,25 +166,11 @@ export class ShopMainState<Q extends ReqData, R extends ResData<R> & HomeDataVie
     return this.cartBadge.getShopCartItemCount();
   }
 
-  /**
-   * The page start; safe to run again on every visit. The first screen's pictures (the first
-   * slide's, the category tiles', and the cards the screen of `screenWidth` shows of the
-   * first row and of the special offers) are asked for as soon as the answers naming them
-   * are read, so that they download while the page is built.
-   */
-  async init(screenWidth = 0): Promise<void> {
+  /** The page start; safe to run again on every visit. */
+  async init(): Promise<void> {
     this.sendReq();
-    const cards = cardsOnScreen(screenWidth);
-    const home = this.getFirstWithLoading(this.kind.home('start')).then(() => {
-      const answer = this.resData;
-      const tiles = this.structure === 1 ? shownCategories(answer).slice(0, categoryTiles) : [];
-      const row = this.structure === 3 ? [] : (freeAndNewestRows(answer)[0]?.list ?? []).slice(0, cards);
-      askFor([...tiles.map((c) => c.image), ...row.map(pictureOf)]);
-    });
     // The special offers' request does not depend on the home's answer: both go at once.
-    const specials = this.reloadSpecialProducts();
-    await Promise.all([home, specials]);
-    if (this.structure !== 3) askFor(shownSpecials(this.resData, this.specials.answer).slice(0, cards).map(pictureOf));
+    await Promise.all([this.getFirstWithLoading(this.kind.home('start')), this.reloadSpecialProducts()]);
     await checkDownloadedFilesController
       .openDownloadsStore()
       .catch((error: unknown) => console.log(`downloads: the index cannot be opened (${String(error)})`));

@@ -13,16 +13,7 @@ import {
 } from '@/components/material_component/slideshow/carousel_simple';
 import type { HomeSectionView } from '@/shop/shop_models/catalogue_views';
 import type { HomeController } from './shop_main_state';
-import {
-  categoryLink,
-  categoryTiles,
-  homeTexts,
-  nonEmpty,
-  openLink,
-  shown,
-  shownCategories,
-  type HomeProps,
-} from './home_common';
+import { categoryLink, homeTexts, nonEmpty, openLink, shown, type HomeProps } from './home_common';
 import { MainSlideshow, useAnswerSlides } from './home_slideshow';
 import { HomeBody, LoaderBox } from './home_status';
 import { NearScreenSection } from './near_screen_section';
@@ -31,6 +22,7 @@ import { SectionHeader } from './section_header';
 import { SpecialsSection } from './home_offers';
 
 /** The categories row holds five tiles at most; more categories add a "بیشتر" tile. */
+export const categoryTiles = 5;
 
 const edges = (left: number, top: number, right: number, bottom: number) =>
   EdgeInsets.only({ left, top, right, bottom });
@@ -41,7 +33,7 @@ const headerPadding = {
 
 function CategoriesRow(props: HomeProps) {
   const { controller, design } = props;
-  const categories = shownCategories(controller.resData);
+  const categories = shown(controller.resData.categories, (c) => c.name);
   if (categories.length === 0) return null;
   const p = design.panelOptions;
   const margin = EdgeInsets.only({ left: 4, right: 4, top: p.elevation, bottom: p.elevation });
