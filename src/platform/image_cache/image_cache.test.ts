@@ -336,11 +336,6 @@ describe('the picture answer', () => {
     else await expect(bytes).rejects.toBeInstanceOf(ImageLoadError);
   });
 
-  it('labelled a picture but holding none is refused', async () => {
-    fetchAnswer(svg, 'image/png');
-    await expect(fetchImageBytes('https://panel/p')).rejects.toBeInstanceOf(ImageLoadError);
-  });
-
   const bytesOf = (...parts: (number[] | string)[]) =>
     new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
   it.each([

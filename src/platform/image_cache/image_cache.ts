@@ -8,7 +8,7 @@
 import { whenIdle } from '@/platform/idle';
 import { MemoryImageCacheIndex, type ImageCacheEntry, type ImageCacheIndex } from './image_cache_index';
 import { WorkerImageCacheIndex } from './worker_image_cache_index';
-import { asRasterPicture, isPictureAnswerType, rasterPictureOf } from './raster_type';
+import { asRasterPicture, isPictureAnswerType } from './raster_type';
 
 /**
  * Where the bytes of cached images are kept, by key, each with the time it turns stale
@@ -100,11 +100,7 @@ export const fetchImageBytes: ImageFetcher = async (url) => {
   if (!response.ok) throw new ImageLoadError(`HTTP ${response.status}`);
   if (!isPictureAnswerType(response.headers.get('Content-Type') ?? ''))
     throw new ImageLoadError('not a picture the app draws');
-  // Read whole and told by its first bytes here, so that the picture is handed out in the
-  // turn its body ends, with no read of a blob's first bytes back.
-  const picture = rasterPictureOf(new Uint8Array(await response.arrayBuffer()));
-  if (picture === null) throw new ImageLoadError('not a picture the app draws');
-  return picture;
+  return response.blob();
 };
 
 /**

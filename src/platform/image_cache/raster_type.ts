@@ -59,27 +59,11 @@ async function leadingBytes(blob: Blob): Promise<Uint8Array> {
   return new Uint8Array(await new Response(head).arrayBuffer());
 }
 
-/** The pictures `rasterPictureOf` made, whose bytes were told already. */
-const told = new WeakSet<Blob>();
-
-/**
- * Bytes read whole, as a picture of the type their first bytes show, or null when they
- * are no picture the app draws: told at once, with no read of a blob's bytes back.
- */
-export function rasterPictureOf(bytes: Uint8Array<ArrayBuffer>): Blob | null {
-  const type = rasterTypeOf(bytes.subarray(0, sniffLength));
-  if (type === null) return null;
-  const picture = new Blob([bytes], { type });
-  told.add(picture);
-  return picture;
-}
-
 /**
  * The bytes as a picture of the type their first bytes show (whatever type they were
  * labelled with), or null when they are no picture the app draws.
  */
 export async function asRasterPicture(blob: Blob): Promise<Blob | null> {
-  if (told.has(blob)) return blob;
   const type = rasterTypeOf(await leadingBytes(blob));
   if (type === null) return null;
   return blob.type === type ? blob : blob.slice(0, blob.size, type);

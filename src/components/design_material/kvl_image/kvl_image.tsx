@@ -2,7 +2,6 @@
 // assets. Both paint their picture stretched to their box and clipped to the radius;
 // the no-image picture stands in while loading, on error and for a missing source.
 import { useEffect, useState, type CSSProperties, type Ref } from 'react';
-import { flushSync } from 'react-dom';
 import type { BorderRadius } from '@/core/design/border_radius';
 import { services } from '@/core/services/services';
 import { appBaseUrl } from '@/config/settings';
@@ -140,19 +139,13 @@ export function KvlImageNetwork({ source, early = false, ...rest }: KvlImageProp
           }),
       )
       .then(
-        (address) => {
-          if (!live) return;
-          // A first-screen picture is drawn in the task its decode ends, not a turn of
-          // React's scheduler later, behind the rest of the page's work.
-          if (early) flushSync(() => setShown({ url, address }));
-          else setShown({ url, address });
-        },
+        (address) => live && setShown({ url, address }),
         () => live && setShown({ url, address: null }),
       );
     return () => {
       live = false;
     };
-  }, [url, near, drawn, early]);
+  }, [url, near, drawn]);
   if (!drawn || shown.address === null) {
     return <Painted {...rest} ref={placeholder} kind="placeholder" address={assetUrl(noImageAsset)} />;
   }
