@@ -51,15 +51,18 @@ export default tseslint.config(
     languageOptions: { parserOptions: { project: typedProject, tsconfigRootDir: import.meta.dirname } },
   },
   {
-    // No cast of a module instance or of its options, and no comment turning off no-explicit-any
-    // or these rules (see eslint/typing.js).
-    files: ['{src,harness}/**/*.{ts,tsx}'],
+    // No comment turning off no-explicit-any or the typing rules, in any file linted (see eslint/typing.js).
     plugins: { typing },
-    rules: { 'typing/instance-casts': 'error', 'typing/kept-rules': 'error' },
+    rules: { 'typing/kept-rules': 'error' },
+  },
+  {
+    // No cast of a module instance or of its options (see eslint/typing.js).
+    files: ['{src,harness}/**/*.{ts,tsx}'],
+    rules: { 'typing/instance-casts': 'error' },
   },
   {
     // The one-way layering of src/ and of the folders beside it (see eslint/layering.js).
-    files: ['{src,devpanel,harness,bench,e2e,scripts}/**/*.{ts,tsx,mts,mjs}'],
+    files: ['{src,devpanel,harness,bench,e2e,scripts}/**/*.{ts,tsx,mts,cts,js,jsx,mjs,cjs}'],
     plugins: { layering },
     rules: { 'layering/imports': 'error' },
   },

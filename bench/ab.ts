@@ -2,8 +2,8 @@
 // one that goes first changes each round, so that a drift in the host's speed weighs on both
 // alike), and prints each figure the bench keeps (its `--json` figures: each run's, and each
 // run's ratios to its control) for A and for B, median and range over every run of every
-// round, with B's median over A's. A lever is kept when B's figure is better than A's by
-// more than the spread of either side.
+// round, with B's median over A's and the number of rounds in which B's mean stood below
+// A's. A lever is kept when B's figure is better than A's by more than the spread of either side.
 // Run: npx tsx bench/ab.ts --a <dist folder> --b <dist folder> [--rounds 6] -- pages --runs 2 --only taps
 // (the bench's name, `pages` or `startup`, then its own options; `--dist` and `--json` are added).
 import { spawnSync } from 'node:child_process';
@@ -29,6 +29,8 @@ const rounds = Number(option('--rounds') ?? 6);
 const folder = mkdtempSync(join(tmpdir(), 'bench-ab-'));
 type Figures = Record<string, number[]>;
 const kept: Record<'A' | 'B', Figures> = { A: {}, B: {} };
+/** Each round's figures, by side. */
+const byRound: Record<'A' | 'B', Figures>[] = [];
 const loads: string[] = [];
 for (let round = 0; round < rounds; round++) {
   const order: ('A' | 'B')[] = round % 2 === 0 ? ['A', 'B'] : ['B', 'A'];
@@ -45,6 +47,7 @@ for (let round = 0; round < rounds; round++) {
       throw new Error(`round ${round + 1}, build ${side} failed (${ran.status}); its output: ${log}`);
     const { figures } = JSON.parse(readFileSync(json, 'utf8')) as { figures: Figures };
     for (const [name, values] of Object.entries(figures)) (kept[side][name] ??= []).push(...values);
+    (byRound[round] ??= { A: {}, B: {} })[side] = figures;
     console.log(
       `round ${round + 1} of ${rounds}, build ${side}: done (load ${loads[loads.length - 1]}; output ${log})`,
     );
@@ -59,9 +62,12 @@ for (const name of Object.keys(kept.A)) {
   const a = kept.A[name];
   const b = kept.B[name] ?? [];
   if (b.length === 0) continue;
-  const digits = name.endsWith('ratio') ? 2 : 0;
+  const digits = name.endsWith('ratio') || name.endsWith('share') ? 2 : 0;
   const unit = name.endsWith(' ms') ? ' ms' : '';
+  const mean = (values: number[] | undefined) =>
+    values === undefined || values.length === 0 ? Number.NaN : values.reduce((sum, v) => sum + v, 0) / values.length;
+  const lower = byRound.filter((r) => mean(r.B[name]) < mean(r.A[name])).length;
   console.log(
-    `  ${name}: A ${medianAndRange(a, digits, unit)}, B ${medianAndRange(b, digits, unit)} (${a.length} and ${b.length} runs); B ÷ A ${(median(b) / median(a)).toFixed(2)}`,
+    `  ${name}: A ${medianAndRange(a, digits, unit)}, B ${medianAndRange(b, digits, unit)} (${a.length} and ${b.length} runs); B ÷ A ${(median(b) / median(a)).toFixed(2)}; B lower in ${lower} of ${byRound.length} rounds`,
   );
 }

@@ -7,14 +7,16 @@
 //   bare DevTools connection (see the taps below);
 // - for the taps onto the shop's home and onto the product, the same time for a control tapped in
 //   the same run (`control.ts`): the app's own screens before the tap and as they stood when the
-//   tap's timing stopped, captured once at the start as a static page that, on the tap, asks the
-//   panel what the app asked and then inserts the app's DOM; and each run's own time (the total
+//   tap's timing stopped, captured afresh in each run (its elements and pictures printed beside
+//   each ratio) as a static page that, on the tap, asks the panel what the app asked and then
+//   inserts the app's DOM; and each run's own time (the total
 //   less the panel's answers, which both sides wait for alike) over its control's, beside the
 //   ratio of the totals. This host's speed drifts several times over between phases: the ratio
 //   takes out the part of the drift that slows the control alike;
 // - two lists paged to 2,000 rows by scrolling (a category page's products and a
 //   product's comments): the DOM nodes in the list, the JS heap after scrolling, and the
-//   p95 frame time while three flings at a phone's top fling speed carry the list, with
+//   p95 frame time (and the share and summed time of the frames over 16.7 ms) while three
+//   flings at a phone's top fling speed carry the list, with
 //   4x throttling, beside the same for a static copy of the list (every row the app drew, no
 //   code), flung in turn with it, fling after fling;
 // - the time to read a 2 MB and a 20 MB catalogue answer, in Chromium without throttling.
@@ -293,22 +295,33 @@ async function answersOf(tap: Tap, sent: Promise<Answer>[]): Promise<Answer[][]>
   return inWaves(matched).map((wave) => wave.map((m) => m.request));
 }
 
+/** What a control holds: the elements and the pictures of the screen the app had drawn when its timing stopped. */
+interface Held {
+  readonly nodes: number;
+  readonly pictures: number;
+}
+
+/** The controls of one round, captured from the app in a Chromium of their own. */
+interface TapControls {
+  readonly home: string;
+  readonly product: string;
+  readonly waves: Record<string, string>;
+  readonly captured: Record<'home' | 'product', Held>;
+}
+
 /**
- * The controls of the two taps, captured from the app once: the menu as it stood before the
- * tap on the shop's tile and what that tap pushed, and the home scrolled to its newest row
- * and what the tap on its card pushed; each with the panel requests the app waited for.
+ * The controls of the two taps, captured from the app afresh in each round (what the app had
+ * drawn when a tap's timing stopped moves from run to run, so a control of one run would time
+ * another screen than the app drew in the next): the menu as it stood before the tap on the
+ * shop's tile and what that tap pushed, and the home scrolled to its newest row and what the
+ * tap on its card pushed; each with the panel requests the app waited for.
  */
-async function captureTapControls(): Promise<{
-  home: string;
-  product: string;
-  waves: Record<string, string>;
-  captured: Record<string, { nodes: number; pictures: number }>;
-}> {
+async function captureTapControls(round: string): Promise<TapControls> {
   const { page, chrome, done } = await freshChromium();
   await onMenu(page, chrome);
   const controls: string[] = [];
   const waves: Record<string, string> = {};
-  const captured: Record<string, { nodes: number; pictures: number }> = {};
+  const captured: Partial<Record<'home' | 'product', Held>> = {};
   for (const [name, find, drawn, before] of [
     ['home', tile, 'home', undefined],
     ['product', steps[0].tap, 's0', steps[0].before],
@@ -332,10 +345,15 @@ async function captureTapControls(): Promise<{
       .join(', then ');
     const pushed = await page.evaluate<Pushed>('benchCapture.pushed()');
     captured[name] = { nodes: pushed.nodes, pictures: pushed.pictures.length };
-    controls.push(site.tap(name, screen, pushed, answers));
+    controls.push(site.tap(`${name}-${round}`, screen, pushed, answers));
   }
   await done();
-  return { home: controls[0], product: controls[1], waves, captured };
+  return {
+    home: controls[0],
+    product: controls[1],
+    waves,
+    captured: { home: captured.home!, product: captured.product! },
+  };
 }
 
 /**
@@ -361,17 +379,28 @@ async function tapControls<T = Tap>(
 }
 
 const site = new ControlSite(panel.server);
-const tapControlPages = measures('taps') ? await captureTapControls() : null;
 const tapFigures: Record<string, Tap[]> = {};
 /** The controls' taps, by the app tap they stand beside. */
 const controlFigures: Record<string, Tap[]> = {};
-if (tapControlPages !== null) {
+/** What each run's control held, by the app tap it stands beside. */
+const controlHeld: Record<string, Held[]> = {};
+/** The requests each run's controls asked, as the app sent them, by tap. */
+const controlWaves: Record<string, Set<string>> = { home: new Set(), product: new Set() };
+if (measures('taps')) {
   tapFigures['menu -> home'] = [];
   for (const s of steps) tapFigures[s.name] = [];
   controlFigures['menu -> home'] = [];
   controlFigures['home -> product'] = [];
+  controlHeld['menu -> home'] = [];
+  controlHeld['home -> product'] = [];
 }
-for (let i = 0; tapControlPages !== null && i < runs; i++) {
+for (let i = 0; measures('taps') && i < runs; i++) {
+  // This run's controls, from a Chromium of their own, so that the run's app starts cold.
+  const tapControlPages = await captureTapControls(String(i));
+  controlHeld['menu -> home'].push(tapControlPages.captured.home);
+  controlHeld['home -> product'].push(tapControlPages.captured.product);
+  controlWaves.home.add(tapControlPages.waves.home);
+  controlWaves.product.add(tapControlPages.waves.product);
   const { page, chrome, done } = await freshChromium();
   // The app and its controls take turns at going first, so that a drift in the host's speed
   // over a run weighs on both alike.
@@ -404,7 +433,8 @@ for (let i = 0; tapControlPages !== null && i < runs; i++) {
 // `--trace`: one more round, its two taps with controls traced on each side, to name what
 // fills the app's own time beyond its control's.
 const traceLines: string[] = [];
-if (tapControlPages !== null && args.includes('--trace')) {
+if (measures('taps') && args.includes('--trace')) {
+  const tapControlPages = await captureTapControls('traced');
   const { page, chrome, done } = await freshChromium();
   const traced = async (find: string, drawn: string) => {
     const tracing = await startTracing(page);
@@ -459,11 +489,26 @@ function tapTraceLines(name: string, app: Traced, control: Traced): string[] {
 }
 
 // Long lists.
-interface ListFigures {
+interface ListFigures extends LongFrames {
   rows: number;
   nodes: number;
   heapMb: number;
   p95Ms: number;
+}
+
+/**
+ * The frames over a frame's time at 60 Hz: their share of the frames the list moved in, and
+ * their time summed. Finer than the p95, which moves only in whole frames.
+ */
+interface LongFrames {
+  longShare: number;
+  longMs: number;
+}
+
+const longFrameMs = 16.7;
+function longFrames(frames: number[]): LongFrames {
+  const long = frames.filter((f) => f > longFrameMs);
+  return { longShare: long.length / frames.length, longMs: long.reduce((sum, f) => sum + f, 0) };
 }
 
 /** Scrolls the list's scroll view to its end until no more rows come; returns the rows read from the panel. */
@@ -575,7 +620,7 @@ async function measureList(
   scroller: string,
   copy: Page,
   copyFirst: boolean,
-): Promise<Omit<ListFigures, 'rows'> & { copyP95Ms: number }> {
+): Promise<Omit<ListFigures, 'rows'> & { copy: LongFrames & { p95Ms: number } }> {
   await copy.evaluate(
     `(() => { const view = document.querySelector('[data-bench-scroller]'); view.scrollTop = view.scrollHeight; })()`,
   );
@@ -591,7 +636,13 @@ async function measureList(
   const heap = (await app.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const nodes = await page.evaluate((list) => document.querySelector(list)!.querySelectorAll('*').length, list);
   await app.cdp.detach();
-  return { nodes, heapMb: heap.usedSize / 1024 / 1024, p95Ms: p95(frames), copyP95Ms: p95(copyFrames) };
+  return {
+    nodes,
+    heapMb: heap.usedSize / 1024 / 1024,
+    p95Ms: p95(frames),
+    ...longFrames(frames),
+    copy: { p95Ms: p95(copyFrames), ...longFrames(copyFrames) },
+  };
 }
 
 type DeepLists = Awaited<ReturnType<typeof admin>>;
@@ -658,7 +709,7 @@ const lists: Record<string, (page: Page, deep: DeepLists) => Promise<OpenList>> 
 const listFigures: Record<string, ListFigures[]> = {};
 /** Each list's static copy (its page here and its rows), captured once from the app's list paged to its end. */
 const listCopies: Record<string, { page: Page; rows: number }> = {};
-const copyP95: Record<string, number[]> = {};
+const copyFigures: Record<string, (LongFrames & { p95Ms: number })[]> = {};
 /** A page of the app signed in, on the shop's home, then on the list `open` opens, paged to its end. */
 async function appList(open: (page: Page, deep: DeepLists) => Promise<OpenList>, deep: DeepLists) {
   const page = await newPage(true);
@@ -692,9 +743,9 @@ for (let i = 0; measures('lists') && i < runs; i++) {
   for (const [name, open] of Object.entries(lists)) {
     const { page, scroller, list, rows: count } = await appList(open, deep);
     // As with the taps, the two take turns at going first.
-    const { copyP95Ms, ...figures } = await measureList(page, list, scroller, listCopies[name].page, i % 2 === 1);
+    const { copy, ...figures } = await measureList(page, list, scroller, listCopies[name].page, i % 2 === 1);
     (listFigures[name] ??= []).push({ rows: count, ...figures });
-    (copyP95[name] ??= []).push(copyP95Ms);
+    (copyFigures[name] ??= []).push(copy);
     await page.context().close();
   }
 }
@@ -737,7 +788,7 @@ await panel.close();
 
 run.noteLoad();
 console.log(`pages, median of ${runs} runs (4x CPU throttling, 9 Mbps, 100 ms RTT, 390 x 844); ${run.loadLine()}:`);
-if (tapControlPages !== null) console.log('  tap to the next page drawn with its data:');
+if (measures('taps')) console.log('  tap to the next page drawn with its data:');
 /** Each run's figure in the order of the runs, for the reader to see the spread. */
 const eachRun = (values: number[]) => `runs: ${values.map((r) => r.toFixed(2)).join(', ')}`;
 for (const [name, taps] of Object.entries(tapFigures)) {
@@ -762,38 +813,71 @@ for (const [name, taps] of Object.entries(tapFigures)) {
     taps.map((t) => t.ms),
     control.map((t) => t.ms),
   );
+  const held = controlHeld[name];
   ownRatio.forEach((r, i) => {
     run.add(`${name}: control own ms`, controlOwn[i]);
     run.add(`${name}: own ratio`, r);
     run.add(`${name}: total ratio`, totalRatio[i]);
+    run.add(`${name}: control elements`, held[i].nodes);
+    run.add(`${name}: control pictures`, held[i].pictures);
   });
-  const held = tapControlPages!.captured[name === 'menu -> home' ? 'home' : 'product'];
+  // Each run's ratio beside what its control held: a control of a larger screen times more.
+  const withHeld = (values: number[]) =>
+    `runs: ${values.map((r, i) => `${r.toFixed(2)} (${held[i].nodes} elements, ${held[i].pictures} pictures)`).join(', ')}`;
   console.log(
-    `      its control (the app's DOM, CSS and pictures as a static page, as the app held them when its timing stopped: ${held.nodes} elements, ${held.pictures} pictures; the same requests first) ${ms(median(control.map((t) => t.ms)))}, of which the answers ${ms(median(control.map((t) => t.panelMs)))}; its own ${ms(median(controlOwn))}`,
+    `      its control (the app's DOM, CSS and pictures as a static page, as the app held them when its timing stopped, captured in each run: ${medianAndRange(
+      held.map((h) => h.nodes),
+      0,
+    )} elements, ${medianAndRange(
+      held.map((h) => h.pictures),
+      0,
+    )} pictures; the same requests first) ${ms(median(control.map((t) => t.ms)))}, of which the answers ${ms(median(control.map((t) => t.panelMs)))}; its own ${ms(median(controlOwn))}`,
   );
   console.log(
-    `      own time, app ÷ control ${medianAndRange(ownRatio)} (aim: at most 1.5; ${eachRun(ownRatio)}); total, app ÷ control ${medianAndRange(totalRatio)} (${eachRun(totalRatio)})`,
+    `      own time, app ÷ control ${medianAndRange(ownRatio)} (aim: at most 1.5; ${withHeld(ownRatio)}); total, app ÷ control ${medianAndRange(totalRatio)} (${withHeld(totalRatio)})`,
   );
 }
 for (const line of traceLines) console.log(line);
-if (tapControlPages !== null)
+if (measures('taps'))
   console.log(
-    `  the controls' requests, as the app sent them: menu -> home ${tapControlPages.waves.home}; home -> product ${tapControlPages.waves.product}`,
+    `  the controls' requests, as the app sent them: menu -> home ${[...controlWaves.home].join(' | ')}; home -> product ${[...controlWaves.product].join(' | ')}`,
   );
 if (measures('lists')) console.log(`  lists paged by scrolling to ${rows} rows:`);
 for (const [name, figures] of Object.entries(listFigures)) {
   const m = (pick: (f: ListFigures) => number) => median(figures.map(pick));
+  const copies = copyFigures[name];
   const p95Ratio = ratios(
     figures.map((f) => f.p95Ms),
-    copyP95[name],
+    copies.map((c) => c.p95Ms),
   );
   figures.forEach((f, i) => {
     run.add(`${name}: p95 ms`, f.p95Ms);
-    run.add(`${name}: static p95 ms`, copyP95[name][i]);
+    run.add(`${name}: static p95 ms`, copies[i].p95Ms);
     run.add(`${name}: p95 ratio`, p95Ratio[i]);
+    run.add(`${name}: long frames share`, f.longShare);
+    run.add(`${name}: static long frames share`, copies[i].longShare);
+    run.add(`${name}: long frames ms`, f.longMs);
+    run.add(`${name}: static long frames ms`, copies[i].longMs);
   });
+  const share = (values: number[]) =>
+    medianAndRange(
+      values.map((v) => v * 100),
+      0,
+      ' %',
+    );
   console.log(
-    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while flinging ${ms(m((f) => f.p95Ms))}, its static copy's (${listCopies[name].rows} rows) ${ms(median(copyP95[name]))}; app ÷ static ${medianAndRange(p95Ratio)} (aim: at most 1.2; ${eachRun(p95Ratio)})`,
+    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while flinging ${ms(m((f) => f.p95Ms))}, its static copy's (${listCopies[name].rows} rows) ${ms(median(copies.map((c) => c.p95Ms)))}; app ÷ static ${medianAndRange(p95Ratio)} (aim: at most 1.2; ${eachRun(p95Ratio)})`,
+  );
+  console.log(
+    `      frames over ${longFrameMs} ms: app ${share(figures.map((f) => f.longShare))} of its frames, ${medianAndRange(
+      figures.map((f) => f.longMs),
+      0,
+      ' ms',
+    )} summed; static copy ${share(copies.map((c) => c.longShare))}, ${medianAndRange(
+      copies.map((c) => c.longMs),
+      0,
+      ' ms',
+    )} summed`,
   );
 }
 for (const line of listTraceLines) console.log(line);

@@ -316,6 +316,16 @@ test.describe('cards and images', () => {
     await page.reload();
     await expect(image).toHaveAttribute('data-kvl-image', 'network');
     expect(asked.length).toBe(1);
+
+    // A later start whose index cannot answer in time (its database code held back, as on a
+    // busy phone or a slow connection): the kept copy is drawn all the same, with no request.
+    const held: Route[] = [];
+    await page.route('**/*.wasm', (route) => void held.push(route));
+    await page.reload();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect(image).toHaveAttribute('data-kvl-image', 'network');
+    expect(asked.length).toBe(1);
+    for (const route of held) await route.continue();
   });
 
   test('a picture is drawn while the image index is still loading, and kept once it is up', async ({ page }) => {

@@ -17,7 +17,12 @@
 // src/config/, the harness and the scripts read src/, the benchmarks those and devpanel,
 // the browser tests all of them, and nothing imports e2e/. Inside devpanel and the
 // harness each file or folder has a rank (`devpanelOrder`, `opsOrder`, `harnessOrder`).
+// The folders of a layer without an order (platform, core, app) import one way too: an
+// import of another folder of the layer is refused where that folder already reaches the
+// importing one, as the other files on disk say.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+import ts from 'typescript';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const layers = ['platform', 'core', 'components', 'shop', 'modules', 'app', 'main'];
@@ -91,6 +96,9 @@ export const opsOrder = [
 ];
 // The harness: its shared pieces, the pages on them, the page that loads a page by its name.
 export const harnessOrder = [['lib'], ['pages'], ['main']];
+
+// The layers whose folders have no order: no folder imports one that reaches it back.
+const unordered = ['platform', 'core', 'app'];
 
 const rankIn = (order) => new Map(order.flatMap((folders, rank) => folders.map((folder) => [folder, rank])));
 const ranks = { components: rankIn(kitOrder), shop: rankIn(shopOrder) };
@@ -177,6 +185,70 @@ function refusal(from, to, file, target) {
     return `modules/${from.template} must not import modules/${to.template}: what two templates share belongs in components/ or shop/.`;
   if (from.area === to.area && from.area in ranks)
     return rankRefusal(from.area, ranks[from.area], from.folder, to.folder);
+  if (from.area === to.area && unordered.includes(from.area) && !isTestCode(file))
+    return cycleRefusal(from.area, from.folder, to.folder);
+  return null;
+}
+
+const sourceFile = /\.[cm]?[jt]sx?$/;
+// What each file on disk imports, kept while the file stays as it was.
+const readImports = new Map();
+
+/** The modules a file of the checkout names: its imports, re-exports, import() and require(). */
+function importsOf(file) {
+  const { mtimeMs, size } = statSync(file);
+  const held = readImports.get(file);
+  if (held !== undefined && held.mtimeMs === mtimeMs && held.size === size) return held.specifiers;
+  const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
+  const specifiers = importedFiles.map((imported) => imported.fileName);
+  readImports.set(file, { mtimeMs, size, specifiers });
+  return specifiers;
+}
+
+/** The imports between the folders of one layer of src/, as its files on disk hold them (test code left out). */
+function folderGraph(area) {
+  const graph = new Map();
+  const ground = join(root, 'src', area);
+  for (const entry of readdirSync(ground, { recursive: true, withFileTypes: true })) {
+    const file = join(entry.parentPath, entry.name);
+    if (!entry.isFile() || !sourceFile.test(entry.name) || /\.d\.[cm]?ts$/.test(entry.name) || isTestCode(file))
+      continue;
+    const from = areaOf(file);
+    if (from.folder === undefined) continue;
+    for (const specifier of importsOf(file)) {
+      const target = targetOf(specifier, file);
+      const to = target === null ? null : areaOf(target);
+      if (to === null || !to.src || to.area !== area || to.folder === undefined || to.folder === from.folder) continue;
+      if (!graph.has(from.folder)) graph.set(from.folder, new Map());
+      const edges = graph.get(from.folder);
+      if (!edges.has(to.folder)) edges.set(to.folder, relative(root, file));
+    }
+  }
+  return graph;
+}
+
+/** Why a folder of a layer without an order may not import another, or null: the other already reaches it. */
+function cycleRefusal(area, from, to) {
+  if (from === undefined || to === undefined || from === to) return null;
+  const graph = folderGraph(area);
+  // The way from `to` back to `from`, each step with the file that takes it.
+  const came = new Map([[to, null]]);
+  const queue = [to];
+  while (queue.length > 0) {
+    const folder = queue.shift();
+    for (const [next, file] of graph.get(folder) ?? []) {
+      if (came.has(next)) continue;
+      came.set(next, { folder, file });
+      if (next !== from) {
+        queue.push(next);
+        continue;
+      }
+      const steps = [];
+      for (let at = from; came.get(at) !== null; at = came.get(at).folder)
+        steps.unshift(`${came.get(at).folder} -> ${at} in ${came.get(at).file}`);
+      return `${area}/${from} must not import ${area}/${to}: ${area}/${to} reaches ${area}/${from} already (${steps.join('; ')}), and the folders of one layer import one way.`;
+    }
+  }
   return null;
 }
 
@@ -323,6 +395,10 @@ const importsRule = {
       TSImportType: (node) => check(node, node.source),
       TSExternalModuleReference: (node) => check(node, node.expression),
       CallExpression: (node) => {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
+          check(node, node.arguments[0], 'require() must name its module in the source, not compute it.');
+          return;
+        }
         if (!isGlobCall(node)) return;
         const message = globRefusal(node, file, groundOf(from));
         if (message !== null) context.report({ node, message });

@@ -2,7 +2,7 @@
 // templates' manifests. The controllers themselves are made by their pages on first use
 // (GlobalState.controllerOf).
 import type { ModuleInstance } from '@/config/module_instance';
-import { slotName, type SlotEntry } from '@/core/module/module_manifest';
+import { slotName, type SlotEntry } from '@/core/slot/slot_entry';
 import { manifests } from './manifests';
 
 export interface ControllerSlot {

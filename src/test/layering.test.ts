@@ -69,6 +69,11 @@ describe('the one-way layering of src/', () => {
     ['src/lib/helper.ts', "import { a } from '@/app/root_view';"],
     ['src/helper.ts', "import { a } from '@/config/settings';"],
     ['src/core/x.ts', "import a = require('@/app/root_view');"],
+    ['src/core/x.ts', "const a = require('@/app/root_view');"],
+    ['src/core/x.ts', "const name = '@/app/root_view'; const a = require(name);"],
+    // a JavaScript file is held to the same layering
+    ['src/core/x.js', "import { a } from '@/app/root_view';"],
+    ['scripts/x.js', "import { a } from '../e2e/fixtures';"],
     // the test fakes are for test files only
     ['src/core/x.ts', "import { a } from '@/test/fake_http';"],
     ['src/modules/blog/x.tsx', "import { a } from '../../test/render';"],
@@ -92,6 +97,10 @@ describe('the one-way layering of src/', () => {
     // skeletons/ imports core/, so core/ cannot import skeletons/ (nor can its tests)
     ['src/core/x.ts', "import { a } from '@/skeletons/default/design';"],
     ['src/core/router/x.test.ts', "import { a } from '../../skeletons/catalogue';"],
+    // the folders of a layer without an order import one way: none imports a folder that reaches it
+    ['src/core/router/x.ts', "import { a } from '../global_state/global_state';"],
+    ['src/core/global_state/x.ts', "import { a } from '../module/module_manifest';"],
+    ['src/core/slot/x.ts', "import type { a } from '@/core/page/stateful_page';"],
   ])('refuses in %s: %s', async (file, code) => {
     expect(await problems(file, use(code))).toHaveLength(1);
   });
@@ -123,6 +132,10 @@ describe('the one-way layering of src/', () => {
     ['src/core/x.ts', "const a = import.meta.glob(['./page/*.ts', '!./page/*.test.ts']);"],
     ['src/modules/blog/x.ts', "const a = import.meta.glob('./parts/**/*.tsx');"],
     ['src/platform/x.ts', "const a = new Worker(new URL('./image_cache/worker.ts', import.meta.url));"],
+    ['src/core/x.ts', "const a = require('@/platform/http/http_client');"],
+    ['src/core/global_state/x.ts', "import { a } from '../router/route_observer';"],
+    ['src/core/module/x.ts', "import type { a } from '../global_state/current_app_user';"],
+    ['src/core/router/x.test.ts', "import { a } from '../global_state/global_state';"],
   ])('allows in %s: %s', async (file, code) => {
     expect(await problems(file, use(code))).toEqual([]);
   });

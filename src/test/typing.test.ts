@@ -142,6 +142,19 @@ describe('the typing rules', () => {
     expect(await problems(body)).toEqual([]);
   });
 
+  it.each(['devpanel/x.ts', 'bench/x.ts', 'e2e/x.e2e.ts', 'scripts/x.mjs', 'eslint/x.js', 'vite.config.ts'])(
+    'refuses a comment turning off no-explicit-any in %s too',
+    async (file) => {
+      const [result] = await eslint.lintText(
+        '// eslint-disable-next-line @typescript-eslint/no-explicit-any\nexport const a = 1;\n',
+        { filePath: resolve(root, file) },
+      );
+      expect(result.messages.filter((m) => m.ruleId?.startsWith('typing/')).map((m) => m.ruleId)).toEqual([
+        'typing/kept-rules',
+      ]);
+    },
+  );
+
   it.each([
     'src/shop/shop_pages/product_page/shop_product_page.tsx',
     'src/modules/video_shop/product_page/state/product_state.test.ts',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CurrentAppUser, currentAppUserKeys } from './current_app_user';
-import { defineSlot, slotName } from '../module/module_manifest';
+import { defineSlot } from '../module/module_manifest';
+import { slotName } from '../slot/slot_entry';
 import { GlobalState } from './global_state';
 
 const signedIn = (userId: string, wallet = 100) =>

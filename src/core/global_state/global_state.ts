@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { strictChecks } from '@/config/settings';
-import { slotName, type SlotEntry, type SlotOwner } from '../module/module_manifest';
+import { slotName, type SlotEntry, type SlotOwner } from '../slot/slot_entry';
 import { RouteObserver } from '../router/route_observer';
 import { CurrentAppUser, userIdentity } from './current_app_user';
 

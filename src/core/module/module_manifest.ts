@@ -5,34 +5,18 @@
 // What a template gives the layers below it (the account's stored user, the wallet's
 // sheet) it declares here too, and the app hands it down with its services.
 import { createElement, type ComponentType } from 'react';
-import type { ModuleInstance, ModuleTemplate } from '@/config/module_instance';
+import type { ModuleTemplate } from '@/config/module_instance';
 import type { TemplateInstance } from '@/config/module_instances';
 import type { Design } from '../design/design';
 import type { CurrentAppUser } from '../global_state/current_app_user';
 import type { LinkOptions } from '../router/link_options';
 import type { PageNavigator } from '../router/page_navigator';
 import type { PageView, PageViewArgs } from '../router/template_pages';
+import type { SlotEntry } from '../slot/slot_entry';
 import { lazyView, loadOnce } from './lazy_view';
 import type { WalletDeclaration } from './wallet_declaration';
 
-/**
- * A page controller's place in GlobalState, one per instance of the template. The entry
- * is typed by the controller it holds: a page asks for its controller with the entry
- * itself (`GlobalState.controllerOf`), so a misspelt slot does not compile. The
- * controller is made where its class is loaded (the template's chunk), so the manifest
- * stays small enough for the first screen.
- */
-export interface SlotEntry<C> {
-  /** The controller class's name; the slot's getter ends in it, in lower case. */
-  readonly name: string;
-  /** The pages that share the slot (the first is the slot's own page). */
-  readonly pages: readonly string[];
-  /** True: the controller holds the signed-in user's data and is dropped when the user changes. */
-  readonly userScoped: boolean;
-  /** Never set: carries the controller's type. */
-  readonly controllerType?: (controller: C) => void;
-}
-
+/** A slot entry of the template's manifest (its `slots.ts`). */
 export function defineSlot<C>(
   name: string,
   pages: readonly string[],
@@ -117,14 +101,6 @@ export function defineManifest<T extends ModuleTemplate, const M extends ModuleM
     }
   }
   return manifest;
-}
-
-/** What a slot's name is made of: an instance's kind and folder. */
-export type SlotOwner = Pick<ModuleInstance<unknown>, 'moduleFolder'> & { readonly kind: string };
-
-/** The name of a slot of one instance: "module_" + kind + "_" + folder + "_" + class name in lower case. */
-export function slotName(instance: SlotOwner, entry: Pick<SlotEntry<unknown>, 'name'>): string {
-  return `module_${instance.kind}_${instance.moduleFolder}_${entry.name.toLowerCase()}`;
 }
 
 /**

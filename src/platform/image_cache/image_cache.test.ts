@@ -274,6 +274,38 @@ describe('a picture whose index is slow to answer', () => {
     expect(await bytes.blobs.get('k')!.text()).toContain(url);
   });
 
+  it('is drawn at once from the bytes kept under its own address, while fresh, with no request', async () => {
+    // A picture kept by an earlier start, its index now slow to load (a later start on a busy phone).
+    const { index: inner, bytes, open: first } = stores();
+    await first().resolve(url);
+    expect(fetched).toEqual([url]);
+    vi.useFakeTimers();
+    const later = () => {
+      const { index, open } = slowIndex(inner);
+      const cache = new NetworkImageCache(index, bytes, { now: () => clock, fetchBytes, lookupWaitMs: 300 });
+      let address: string | undefined;
+      void cache.resolve(url).then((a) => (address = a));
+      return { open, address: () => address };
+    };
+    const fresh = later();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([fresh.address(), fetched]).toEqual(['blob:2', [url]]);
+    // Its last use reaches the index once it is up.
+    clock += day;
+    const touched = later();
+    await vi.advanceTimersByTimeAsync(0);
+    touched.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await inner.get(url)).toMatchObject({ lastUsed: clock });
+    // Stale, it waits for the index as any other picture, and is fetched again.
+    clock += 7 * day;
+    const stale = later();
+    await vi.advanceTimersByTimeAsync(299);
+    expect([stale.address(), fetched]).toEqual([undefined, [url]]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetched).toEqual([url, url]);
+  });
+
   it('is drawn from the copy the late index finds when the server cannot be reached', async () => {
     vi.useFakeTimers();
     answer = async () => null;

@@ -10,12 +10,21 @@ import { MemoryImageCacheIndex, type ImageCacheEntry, type ImageCacheIndex } fro
 import { WorkerImageCacheIndex } from './worker_image_cache_index';
 import { asRasterPicture, isPictureAnswerType } from './raster_type';
 
-/** Where the bytes of cached images are kept, by key. */
+/**
+ * Where the bytes of cached images are kept, by key, each with the time it turns stale
+ * written beside it: bytes kept under the key of their own address are found by it at
+ * once, without the index.
+ */
 export interface ImageByteStore {
   read(key: string): Promise<Blob | null>;
-  write(key: string, bytes: Blob): Promise<void>;
+  /** The bytes kept under `key` when they were written with a stale time later than `now`; null otherwise. */
+  readFresh(key: string, now: number): Promise<Blob | null>;
+  /** Keeps the bytes under `key`; written with no stale time (as earlier builds kept them), only the index finds them. */
+  write(key: string, bytes: Blob, staleAt?: number): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+const staleAtHeader = 'X-Kvl-Stale-At';
 
 export class CacheStorageByteStore implements ImageByteStore {
   constructor(private readonly cacheName = 'kvl-network-images') {}
@@ -30,12 +39,19 @@ export class CacheStorageByteStore implements ImageByteStore {
     return response ? response.blob() : null;
   }
 
-  async write(key: string, bytes: Blob): Promise<void> {
+  async readFresh(key: string, now: number): Promise<Blob | null> {
     const cache = await caches.open(this.cacheName);
-    await cache.put(
-      this.address(key),
-      new Response(bytes, { headers: { 'Content-Type': bytes.type || 'application/octet-stream' } }),
-    );
+    const response = await cache.match(this.address(key));
+    // Bytes kept before stale times were written beside them have none: the index tells.
+    const staleAt = Number(response?.headers.get(staleAtHeader) ?? Number.NaN);
+    return response && staleAt > now ? response.blob() : null;
+  }
+
+  async write(key: string, bytes: Blob, staleAt?: number): Promise<void> {
+    const cache = await caches.open(this.cacheName);
+    const headers: Record<string, string> = { 'Content-Type': bytes.type || 'application/octet-stream' };
+    if (staleAt !== undefined) headers[staleAtHeader] = String(staleAt);
+    await cache.put(this.address(key), new Response(bytes, { headers }));
   }
 
   async remove(key: string): Promise<void> {
@@ -46,17 +62,25 @@ export class CacheStorageByteStore implements ImageByteStore {
 
 export class MemoryByteStore implements ImageByteStore {
   readonly blobs = new Map<string, Blob>();
+  private readonly staleAt = new Map<string, number>();
 
   async read(key: string): Promise<Blob | null> {
     return this.blobs.get(key) ?? null;
   }
 
-  async write(key: string, bytes: Blob): Promise<void> {
+  async readFresh(key: string, now: number): Promise<Blob | null> {
+    return (this.staleAt.get(key) ?? Number.NaN) > now ? (this.blobs.get(key) ?? null) : null;
+  }
+
+  async write(key: string, bytes: Blob, staleAt?: number): Promise<void> {
     this.blobs.set(key, bytes);
+    if (staleAt === undefined) this.staleAt.delete(key);
+    else this.staleAt.set(key, staleAt);
   }
 
   async remove(key: string): Promise<void> {
     this.blobs.delete(key);
+    this.staleAt.delete(key);
   }
 }
 
@@ -127,11 +151,12 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-function newKey(): string {
-  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
-    ? crypto.randomUUID()
-    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
+/**
+ * The key a picture's bytes are kept under when its index names none: its own address, so
+ * that a later start finds them in the byte store by the address alone while the index is
+ * still loading. (Entries kept by earlier builds name keys of their own, which stay theirs.)
+ */
+const ownKey = (url: string) => url;
 
 export class NetworkImageCache implements ImageCache {
   private readonly maxEntries: number;
@@ -201,7 +226,16 @@ export class NetworkImageCache implements ImageCache {
     // The index may not answer for seconds (its worker's code and database still loading on a
     // slow connection, or never starting): past a short wait the picture is asked for from the
     // network, and the lookup's answer is still used to keep it and when the network fails.
-    const answered = await within(lookup, this.lookupWaitMs);
+    const inTime = within(lookup, this.lookupWaitMs);
+    // Bytes kept under the picture's own address, still fresh, need no index to be found: a
+    // later start draws them while the index is loading (touched in it once it is up). The
+    // byte store is read on the device, never over the network, so the picture waits for it.
+    const own = download === null ? await this.freshBytes(ownKey(url), now) : null;
+    if (own !== null) {
+      void this.index.touch(url, now).catch(() => undefined);
+      return own;
+    }
+    const answered = await inTime;
     const entry = answered ?? null;
     const cached = entry ? await this.cachedBytes(entry) : null;
     if (entry && cached && entry.staleAt > now) {
@@ -226,9 +260,15 @@ export class NetworkImageCache implements ImageCache {
     // Kept under the key its entry has, so that the bytes an entry names are never left behind.
     this.storing = this.storing
       .then(() => new Promise<void>((done) => whenIdle(done, 1000)))
-      .then(async () => this.store(url, (await lookup)?.key ?? newKey(), fetched, now))
+      .then(async () => this.store(url, (await lookup)?.key ?? ownKey(url), fetched, now))
       .catch(() => undefined);
     return fetched;
+  }
+
+  /** The bytes kept under `key` with a stale time later than `now`, when they are a picture the app draws. */
+  private async freshBytes(key: string, now: number): Promise<Blob | null> {
+    const stored = await this.bytes.readFresh(key, now).catch(() => null);
+    return stored ? asRasterPicture(stored).catch(() => null) : null;
   }
 
   /** The bytes kept for `entry`, when they are a picture the app draws. */
@@ -244,8 +284,9 @@ export class NetworkImageCache implements ImageCache {
   }
 
   private async store(url: string, key: string, blob: Blob, now: number): Promise<void> {
-    await this.bytes.write(key, blob);
-    await this.index.put({ url, key, staleAt: now + this.staleAfterMs, lastUsed: now, size: blob.size });
+    const staleAt = now + this.staleAfterMs;
+    await this.bytes.write(key, blob, staleAt);
+    await this.index.put({ url, key, staleAt, lastUsed: now, size: blob.size });
     const gone = await this.index.evict(this.maxEntries);
     for (const old of gone) if (old.key !== key) await this.bytes.remove(old.key);
   }

@@ -10,7 +10,7 @@ import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { SkeletonName } from '@/skeletons/catalogue';
-import type { SlotEntry } from '@/core/module/module_manifest';
+import type { SlotEntry } from '@/core/slot/slot_entry';
 import {
   ModuleErrorPane,
   ModuleFullScreenLoader,

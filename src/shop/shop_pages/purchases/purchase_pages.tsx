@@ -2,7 +2,7 @@
 // its kind names the operations and the skeletons; the shop gives its request and
 // answer models, its page size, its controller slot and the picture of a bought product.
 import type { PageViewArgs } from '@/core/router/template_pages';
-import type { SlotEntry } from '@/core/module/module_manifest';
+import type { SlotEntry } from '@/core/slot/slot_entry';
 import type { ShopTemplate } from '@/config/module_instances';
 import { shopOperationUrl, type ShopKind } from '@/shop/shop_models/shop_operations';
 import { DownloadsListStr1 as Downloads1, DownloadsListStr2 as Downloads2 } from './downloads_lists';

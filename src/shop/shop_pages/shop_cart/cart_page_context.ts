@@ -4,7 +4,7 @@
 import type { ShopTemplate, TemplateInstance } from '@/config/module_instances';
 import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
-import type { SlotEntry } from '@/core/module/module_manifest';
+import type { SlotEntry } from '@/core/slot/slot_entry';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import type { SkeletonName } from '@/skeletons/catalogue';
 import { farsiNumbers, formattedNumber } from '@/components/small_tools/num_tools';

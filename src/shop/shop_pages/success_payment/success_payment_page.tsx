@@ -13,7 +13,7 @@ import type { Design } from '@/core/design/design';
 import { usePageRoute } from '@/core/router/page_route_context';
 import { KvlRouter } from '@/core/router/router';
 import { skeletonDesign, type SkeletonName } from '@/skeletons/catalogue';
-import type { SlotEntry } from '@/core/module/module_manifest';
+import type { SlotEntry } from '@/core/slot/slot_entry';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
