@@ -129,6 +129,9 @@ export function startApp(options: StartUpOptions): RunningApp {
   const storeFolder = step('the record store folder', HiveController.initHive(), stepBounds.storeFolderMs, '');
 
   purchaseBackLink(options.deepLinks ?? new BroadcastDeepLinkStream(), () => kvlInAppPaymentGlobalController.current);
+  // A charge sent to the bank before this run is taken up once its buyer is signed in.
+  const wallet = services.wallet;
+  if (wallet?.takeUpKeptCharge !== undefined) globalState.subscribeUser(() => wallet.takeUpKeptCharge?.(globalState));
   void initBackgroundAudio();
 
   // Held from the start: a sign-in prompt opened on the first start (when the intro

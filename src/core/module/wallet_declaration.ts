@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { BlocSubject } from '../bloc_man/bloc_subject';
 import type { Design } from '../design/design';
 import type { CurrentAppUser } from '../global_state/current_app_user';
+import type { GlobalState } from '../global_state/global_state';
 
 /**
  * What the sheet shows: the loader while the balance is read, the balance with "پرداخت",
@@ -39,4 +40,10 @@ export interface WalletDeclaration {
   sheet(payment: WalletSheetPayment): ReactNode;
   /** The user's balance as the panel holds it, or null when it cannot be read. */
   readBalance(user: CurrentAppUser): Promise<number | null>;
+  /**
+   * Called at every change of the signed-in user: a charge of theirs that an earlier run
+   * (or another tab) sent to the bank and kept is followed from now on, so that the bank's
+   * return reaches it and its outcome is judged.
+   */
+  takeUpKeptCharge?(globalState: GlobalState): void;
 }
