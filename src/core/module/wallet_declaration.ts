@@ -40,10 +40,24 @@ export interface WalletDeclaration {
   sheet(payment: WalletSheetPayment): ReactNode;
   /** The user's balance as the panel holds it, or null when it cannot be read. */
   readBalance(user: CurrentAppUser): Promise<number | null>;
-  /**
-   * Called at every change of the signed-in user: a charge of theirs that an earlier run
-   * (or another tab) sent to the bank and kept is followed from now on, so that the bank's
-   * return reaches it and its outcome is judged.
-   */
-  takeUpKeptCharge?(globalState: GlobalState): void;
+  /** What follows a charge of the signed-in user that was sent to the bank and is kept on the device. */
+  readonly keptCharges?: WalletKeptCharges;
+}
+
+/** A payment's outcome as the bank's return link tells it. */
+export interface PaymentReturnTarget {
+  onPaymentSuccess(reference: string): void;
+  onPaymentFailure(reason: string): void;
+}
+
+/**
+ * A charge that an earlier run of the app, or another tab, sent to the bank and kept:
+ * it is judged by the wallet's own records when its buyer signs in, and the bank's return
+ * reaches it though no payment was started in this run.
+ */
+export interface WalletKeptCharges {
+  /** Called at every change of the signed-in user. */
+  signedIn(globalState: GlobalState): void;
+  /** Where a return link that reaches no payment of this run goes: the signed-in user's kept charge, or null. */
+  returnTarget(globalState: GlobalState): PaymentReturnTarget | null;
 }

@@ -49,6 +49,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+const keptCharges = walletManifest.wallet.keptCharges;
+/** What the app's return listener of a tab that started no payment in its run reports to. */
+const returnIn = (globalState: GlobalState) => keptCharges.returnTarget(globalState);
+
 const payRequests = () => http.sent.filter((s) => s.url.includes('/general/payment/pay/Wallet/'));
 const walletReads = () => http.sent.filter((s) => s.url.includes('/Wallet/getUserInfo/'));
 const keptState = (userId = 'u1') => keptChargeOf(services().preferences.getString(keptChargeKey(userId)))?.state;
@@ -72,7 +76,7 @@ async function chargeSent(globalState: GlobalState): Promise<void> {
 function startedAgain(): GlobalState {
   const globalState = new GlobalState();
   globalState.currentAppUser = sara();
-  walletManifest.wallet?.takeUpKeptCharge?.(globalState);
+  keptCharges.signedIn(globalState);
   return globalState;
 }
 
@@ -105,7 +109,7 @@ describe('a charge kept on the device', () => {
     expect(keptState()).toBe('told');
     // The bank's return: the records show a new charge of the amount.
     http.answer(200, charged);
-    kvlInAppPaymentGlobalController.onPaymentSuccess('77');
+    returnIn(again)?.onPaymentSuccess('77');
     await vi.waitFor(() => expect(said.at(-1)).toBe(walletTexts.paid));
     expect(again.currentAppUser?.wallet).toBe(92000);
     expect(keptState()).toBe('paid');
@@ -195,9 +199,9 @@ describe('a charge kept on the device', () => {
     await chargeSent(await tab());
     const sender = kvlInAppPaymentGlobalController.current;
     http.answer(200, before);
-    startedAgain();
+    const again = startedAgain();
     await vi.waitFor(() => expect(keptState()).toBe('told'));
-    const started = kvlInAppPaymentGlobalController.current;
+    const started = returnIn(again);
     said = [];
     // Each tab's listener hears the one return; the second reads the list only for the new balance.
     http.answer(200, charged).answer(200, charged);
@@ -258,7 +262,8 @@ describe('a second charge while one is kept', () => {
     await chargeSent(await tab(90000, 'u2'));
     const globalState = await tab();
     said = [];
-    walletManifest.wallet?.takeUpKeptCharge?.(globalState);
+    keptCharges.signedIn(globalState);
+    expect(keptCharges.returnTarget(globalState)).toBeNull();
     expect(await chargeCheckoutOf(globalState).mayCharge()).toBe(true);
     await chargeSent(globalState);
     expect(payRequests()).toHaveLength(2);

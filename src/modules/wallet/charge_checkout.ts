@@ -19,7 +19,7 @@ import { isSignedIn } from '@/components/module_page/module_page';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { tomanText } from './in_app_wallet_purchase/in_app_wallet_purchase';
-import { chargeLock, KeptCharges, type KeptCharge } from './kept_charge';
+import { chargeLock, KeptCharges, type ChargeReturn, type KeptCharge } from './kept_charge';
 import type { MainData } from './req_and_res/wallet_models';
 import {
   chargeAddress,
@@ -56,8 +56,6 @@ export interface ChargeScreen {
 
 /** What the wallet's records say of a kept charge: shown, not shown, or not readable. */
 type Judged = 'paid' | 'notShown' | 'unknown';
-
-type ReturnOutcome = { readonly success: true } | { readonly success: false; readonly reason: string | null };
 
 /** A charge not judged since it was sent, or since an app told the buyer it was not recorded: a new charge waits for it. */
 const holdsBack = (kept: KeptCharge | null): kept is KeptCharge => kept?.state === 'sent' || kept?.state === 'told';
@@ -162,21 +160,17 @@ export class ChargeCheckout {
 
   /**
    * A charge an earlier run (or another tab) kept for the buyer who has just signed in:
-   * the bank's return reaches it from now on, and one not judged since it was sent is
-   * judged now and told. A paid one was told by the run that judged it, and is forgotten.
+   * one not judged since it was sent is judged now and told. A paid one was told by the
+   * run that judged it, and is forgotten. (Its return reaches it through the app's
+   * return listener, `keptChargeReturn`.)
    */
   async takeUp(): Promise<void> {
     const buyer = this.buyer;
     if (buyer === null) return;
     const userId = buyer.userId;
     const kept = this.kept.read(userId);
-    if (kept === null) return;
-    if (kept.state === 'paid') return this.kept.remove(kept);
-    kvlInAppPaymentGlobalController.set({
-      onPaymentSuccess: () => void this.returned(userId, { success: true }),
-      onPaymentFailure: (reason) => void this.returned(userId, { success: false, reason }),
-    });
-    if (kept.state !== 'sent') return;
+    if (kept?.state === 'paid') return this.kept.remove(kept);
+    if (kept?.state !== 'sent') return;
     // Another tab is sending or judging it: that tab tells.
     await services().tabs.holdIfFree(chargeLock(userId), async () => {
       const now = this.kept.read(userId);
@@ -209,7 +203,7 @@ export class ChargeCheckout {
    * one after another, and a tab after the first finds it paid. A return with nothing kept
    * proves nothing. Nothing is read for a buyer no longer signed in: the charge stays kept.
    */
-  private returned(userId: string, outcome: ReturnOutcome): Promise<void> {
+  returned(userId: string, outcome: ChargeReturn): Promise<void> {
     return services().tabs.hold(chargeLock(userId), async () => {
       if (this.buyer?.userId !== userId) return;
       const failed = outcome.success ? null : (readableReason(outcome.reason) ?? walletTexts.failedShort);

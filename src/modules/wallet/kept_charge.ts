@@ -94,8 +94,18 @@ export class KeptCharges {
   }
 }
 
+/** What a bank's return says of a charge: paid, or not, with the bank's reason. */
+export type ChargeReturn = { readonly success: true } | { readonly success: false; readonly reason: string | null };
+
 /** The signed-in user each app's take-up last saw. */
 const seen = new WeakMap<GlobalState, string | null>();
+
+/** The id of the signed-in user when a charge of theirs is kept, else null. */
+function keptBuyer(globalState: GlobalState): string | null {
+  const user = globalState.currentAppUser;
+  const userId = user?.isLogin === true ? user.userId : null;
+  return userId !== null && services().preferences.containsKey(keptChargeKey(userId)) ? userId : null;
+}
 
 /**
  * At every change of the signed-in user: when another user has signed in (the login
@@ -107,5 +117,22 @@ export function whenBuyerSignsIn(globalState: GlobalState, takeUp: () => void): 
   const userId = user?.isLogin === true ? user.userId : null;
   if (seen.has(globalState) && seen.get(globalState) === userId) return;
   seen.set(globalState, userId);
-  if (userId !== null && services().preferences.containsKey(keptChargeKey(userId))) takeUp();
+  if (keptBuyer(globalState) !== null) takeUp();
+}
+
+/**
+ * What a return link reports to when no payment was started in this run (a reload, an
+ * app opened again, a tab that did not send the charge): the signed-in buyer's kept
+ * charge, or nothing when none is kept.
+ */
+export function keptChargeReturn(
+  globalState: GlobalState,
+  reach: (userId: string, outcome: ChargeReturn) => void,
+): { onPaymentSuccess(reference: string): void; onPaymentFailure(reason: string): void } | null {
+  const userId = keptBuyer(globalState);
+  if (userId === null) return null;
+  return {
+    onPaymentSuccess: () => reach(userId, { success: true }),
+    onPaymentFailure: (reason) => reach(userId, { success: false, reason }),
+  };
 }
