@@ -183,6 +183,26 @@ describe('a charge kept on the device', () => {
     expect(await chargeCheckoutOf(globalState).mayCharge()).toBe(true);
   });
 
+  it.each<[string, unknown, string, ChargeState]>([
+    ['the records show it: paid', charged, walletTexts.paid, 'paid'],
+    // Anyone can open a return link: it proves nothing by itself.
+    ['they do not: being checked, and it stays', before, walletTexts.checking, 'sent'],
+    ['they cannot be read: being checked, and it stays', refusedRead, walletTexts.checking, 'sent'],
+  ])('a return that says paid is judged by the records: %s', async (_name, read, text, state) => {
+    await chargeSent(await tab());
+    http.answer(200, read);
+    kvlInAppPaymentGlobalController.onPaymentSuccess('77');
+    await vi.waitFor(() => expect(said.at(-1)).toBe(text));
+    expect(keptState()).toBe(state);
+  });
+
+  it('a return that says paid with nothing kept is being checked', async () => {
+    const globalState = await tab();
+    http.answer(200, charged);
+    await chargeCheckoutOf(globalState).returned('u1', { success: true });
+    expect(said).toEqual([walletTexts.checking]);
+  });
+
   it.each<[string, unknown, string, ChargeState | undefined]>([
     ['the records show it paid', charged, walletTexts.paid, 'paid'],
     ['they do not: it is over', before, walletTexts.failedShort, undefined],
