@@ -3,7 +3,7 @@
 // cart before the late answer came, and an answer later than the app's whole wait.
 import type { Page } from '@playwright/test';
 import { payButton } from './app-steps';
-import { expect, shot, test, type PanelHandle } from './fixtures';
+import { expect, shots, test, type PanelHandle } from './fixtures';
 import { harnessReady } from './harness_window';
 import { ali, messageGone, snackBar, top } from './login-steps';
 import {
@@ -30,15 +30,6 @@ const wholeWaitMs = 3 * requestTimeoutMs;
 const paidAway = 'پرداخت شما انجام شد و خرید با موفقیت ثبت شد.';
 const resultPage = (page: Page) => top(page).locator('[data-success-payment]');
 const emptyCart = (page: Page) => top(page).getByText('سبد خرید شما خالی است!');
-
-/** Screenshots of the page at the phone's width and at 320, when screenshots are asked for. */
-async function shots(page: Page, name: string) {
-  if (!process.env.E2E_SHOTS) return;
-  await shot(page, name);
-  await page.setViewportSize({ width: 320, height: 844 });
-  await shot(page, `${name}-320`);
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 /** The uncaught errors of each second tab (the fixtures watch the first). */
 const tabErrors = new WeakMap<Page, string[]>();

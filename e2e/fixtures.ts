@@ -62,6 +62,15 @@ export async function shot(target: Page | Locator, name: string): Promise<void> 
   if (dir) await target.screenshot({ path: `${dir}/${name}.png` });
 }
 
+/** Screenshots of the page at the phone's width and at 320, when screenshots are asked for. */
+export async function shots(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
+  await shot(page, name);
+  await page.setViewportSize({ width: 320, height: 844 });
+  await shot(page, `${name}-320`);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 /** Opens a harness page. */
 export async function openHarness(page: Page, name: string): Promise<void> {
   await page.goto(`/harness/?page=${encodeURIComponent(name)}`);

@@ -2,26 +2,16 @@
 // user reaches them in the app (the harness page "module-pages-app" is the whole app).
 import type { Page } from '@playwright/test';
 import { expect, shot, test, type PanelHandle } from './fixtures';
-import { logIn, messageGone, openApp, openSideMenu, sara, snackBar, top } from './login-steps';
+import { messageGone, openApp, sara, snackBar, top } from './login-steps';
+import { chargeToBank, openWallet, signIn, walletApp } from './wallet-steps';
 import { harnessReady, onHarness } from './harness_window';
 
-const app = '/harness/?page=module-pages-app';
+const app = walletApp;
 /** Waits for the harness's hooks, which the app offers once it has started. */
 const ready = (page: Page) => harnessReady(page, 'modulePages');
 async function follow(page: Page, link: string): Promise<void> {
   await ready(page);
   await onHarness(page, (w, l) => w.modulePages.open(l), link);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, app);
-  await logIn(page, sara);
-}
-
-async function openWallet(page: Page): Promise<void> {
-  await openSideMenu(page);
-  await top(page).locator('[data-menu-item="xn_gockp3yxivi"]').click();
-  await expect(top(page).locator('[data-page-frame="default_Wallet_structure1"]')).toBeVisible();
 }
 
 test('a first start: the intro\'s "تور آموزشی" opens the content page, whose video plays', async ({ page }) => {
@@ -149,12 +139,7 @@ async function startCharge(page: Page, panel: PanelHandle) {
   await openWallet(page);
   const wallet = top(page);
   await expect(wallet.locator('[data-wallet-balance]')).toHaveText('۲۵۰,۰۰۰ تومان');
-  await wallet.getByLabel('مبلغ *').fill('2000');
-  await messageGone(page);
-  await wallet.getByRole('button', { name: 'شارژ کیف پول' }).click();
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'درگاه زرین پال' }).click();
-  const gateway = await popup;
+  const gateway = await chargeToBank(page, 2000);
   await expect(gateway.getByTestId('amount')).toHaveText('۲٬۰۰۰ تومان');
   const [pending] = await panel.admin<{ reference: number; status: string }[]>('payments');
   return { wallet, gateway, pending };

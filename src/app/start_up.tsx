@@ -128,7 +128,14 @@ export function startApp(options: StartUpOptions): RunningApp {
   // The record store's home; the boxes are opened later, on demand.
   const storeFolder = step('the record store folder', HiveController.initHive(), stepBounds.storeFolderMs, '');
 
-  purchaseBackLink(options.deepLinks ?? new BroadcastDeepLinkStream(), () => kvlInAppPaymentGlobalController.current);
+  // A return reaches the payment started in this run; with none, a charge kept on the
+  // device (by an earlier run or another tab), which is also judged as its buyer signs in.
+  const keptCharges = services.wallet?.keptCharges;
+  purchaseBackLink(
+    options.deepLinks ?? new BroadcastDeepLinkStream(),
+    () => kvlInAppPaymentGlobalController.current ?? keptCharges?.returnTarget(globalState) ?? null,
+  );
+  if (keptCharges !== undefined) globalState.subscribeUser(() => keptCharges.signedIn(globalState));
   void initBackgroundAudio();
 
   // Held from the start: a sign-in prompt opened on the first start (when the intro

@@ -1,19 +1,26 @@
 // The app-wide slot of the in-browser payment in progress. A checkout stores its new
 // controller here right before it sends the payment request; the payment-return
-// listener reports the outcome through it. Before the first payment of the run it holds
-// nothing, and a return link reaches no handler.
-import type { InBrowserPaymentController } from './in_brower_payment_controller';
+// listener reports the outcome through it. A payment that an earlier run of the app
+// started and kept on the device is put here once its payer is signed in, so that its
+// return reaches it too. Before either it holds nothing, and a return link reaches no
+// handler.
+
+/** What a return link reports to: the payment in progress. */
+export interface InBrowserPaymentTarget {
+  onPaymentSuccess(reference: string): void;
+  onPaymentFailure(reason: string): void;
+}
 
 class InAppPaymentSlot {
-  private held: InBrowserPaymentController | null = null;
+  private held: InBrowserPaymentTarget | null = null;
 
-  get current(): InBrowserPaymentController | null {
+  get current(): InBrowserPaymentTarget | null {
     return this.held;
   }
 
   /** Replaces the payment in progress. */
-  set(controller: InBrowserPaymentController): void {
-    this.held = controller;
+  set(payment: InBrowserPaymentTarget): void {
+    this.held = payment;
   }
 
   onPaymentSuccess(reference: string): void {

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { BlocSubject } from '../bloc_man/bloc_subject';
 import type { Design } from '../design/design';
 import type { CurrentAppUser } from '../global_state/current_app_user';
+import type { GlobalState } from '../global_state/global_state';
 
 /**
  * What the sheet shows: the loader while the balance is read, the balance with "پرداخت",
@@ -39,4 +40,24 @@ export interface WalletDeclaration {
   sheet(payment: WalletSheetPayment): ReactNode;
   /** The user's balance as the panel holds it, or null when it cannot be read. */
   readBalance(user: CurrentAppUser): Promise<number | null>;
+  /** What follows a charge of the signed-in user that was sent to the bank and is kept on the device. */
+  readonly keptCharges?: WalletKeptCharges;
+}
+
+/** A payment's outcome as the bank's return link tells it. */
+export interface PaymentReturnTarget {
+  onPaymentSuccess(reference: string): void;
+  onPaymentFailure(reason: string): void;
+}
+
+/**
+ * A charge that an earlier run of the app, or another tab, sent to the bank and kept:
+ * it is judged by the wallet's own records when its buyer signs in, and the bank's return
+ * reaches it though no payment was started in this run.
+ */
+export interface WalletKeptCharges {
+  /** Called at every change of the signed-in user. */
+  signedIn(globalState: GlobalState): void;
+  /** Where a return link that reaches no payment of this run goes: the signed-in user's kept charge, or null. */
+  returnTarget(globalState: GlobalState): PaymentReturnTarget | null;
 }

@@ -92,29 +92,27 @@ export function readableReason(reason: string | null): string | null {
   return text;
 }
 
-/** What the wallet showed when a charge was started: its amount and the transactions held (none known: null). */
+/** What the wallet showed when a charge was started: its amount and the ids of the transactions held (none known: null). */
 export interface ChargeStart {
   readonly price: number;
-  readonly heldIds: ReadonlySet<string> | null;
+  readonly heldIds: readonly string[] | null;
 }
 
 export function chargeStart(price: number, held: MainData): ChargeStart {
   const heldIds =
-    held.status === true
-      ? new Set((held.factors ?? []).flatMap((f) => (f === null || f.id === null ? [] : [f.id])))
-      : null;
+    held.status === true ? (held.factors ?? []).flatMap((f) => (f === null || f.id === null ? [] : [f.id])) : null;
   return { price, heldIds };
 }
 
 /**
- * Whether the wallet read again after a return shows the charge this app started: the
- * panel's record of it, a charge of its amount that was not among the transactions held
- * when it started. A return link alone proves nothing (anyone can open one), and neither
- * does a grown balance (the account may have been credited another way).
+ * Whether the wallet read again shows the charge this app started: the panel's record of
+ * it, a charge of its amount that was not among the transactions held when it started. A
+ * return link alone proves nothing (anyone can open one), and neither does a grown
+ * balance (the account may have been credited another way).
  */
 export function showsCharge(start: ChargeStart, now: MainData): boolean {
-  const held = start.heldIds;
-  if (now.status !== true || held === null) return false;
+  if (now.status !== true || start.heldIds === null) return false;
+  const held = new Set(start.heldIds);
   return (now.factors ?? []).some(
     (f) => f !== null && f.reason === 'charge' && f.price === start.price && f.id !== null && !held.has(f.id),
   );

@@ -4,6 +4,9 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import { walletSlots } from './slots';
 import { WalletStateController } from './wallet_state_controller';
 
+/** The wallet page's skeleton, whose design the charge's messages are drawn with too. */
+export const walletSkeleton = 'default_Wallet_structure1';
+
 /** The wallet controller, shared by the wallet page and the transactions page. */
 export const walletController = (globalState: GlobalState): WalletStateController =>
   globalState.controllerOf(walletInstance, walletSlots.main, () => new WalletStateController());

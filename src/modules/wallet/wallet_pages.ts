@@ -2,3 +2,4 @@
 export { WalletMain } from './main/wallet_main_page';
 export { WalletTransactions } from './transactions/wallet_transactions_page';
 export { InAppWalletPurchase, walletBalanceOf } from './in_app_wallet_purchase/in_app_wallet_purchase';
+export { chargeCheckoutOf } from './charge_checkout';

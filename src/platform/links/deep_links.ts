@@ -1,7 +1,8 @@
 // The incoming deep links of the running app. On the web a link comes back from the
 // payment gateway in another browsing context of the app's origin (its return page),
 // which hands it to the running app over a BroadcastChannel: only pages of the same
-// origin can post on it.
+// origin can post on it. The app answers that it heard the link, so the return page
+// closes only when a running app has it, and otherwise leads the buyer to the app.
 
 export interface DeepLinkStream {
   /** Follows the links that arrive while the app runs; answers a function that stops. */
@@ -10,6 +11,9 @@ export interface DeepLinkStream {
 
 /** The channel the payment return page posts on (public/payment-return.html uses the same name). */
 export const deepLinkChannelName = 'kvl-deep-links';
+
+/** What the app answers on the channel for every link it reads. */
+export const heardMessage = { heard: true } as const;
 
 /** What the return page posts: `{ link: <the page's whole address> }`. */
 export function linkOfMessage(data: unknown): string | null {
@@ -25,7 +29,11 @@ export class BroadcastDeepLinkStream implements DeepLinkStream {
       return () => {};
     }
     const channel = new BroadcastChannel(deepLinkChannelName);
-    channel.onmessage = (event: MessageEvent) => onLink(linkOfMessage(event.data));
+    channel.onmessage = (event: MessageEvent) => {
+      const link = linkOfMessage(event.data);
+      if (link !== null) channel.postMessage(heardMessage);
+      onLink(link);
+    };
     channel.onmessageerror = () => onError(new Error('a deep link could not be read'));
     return () => channel.close();
   }

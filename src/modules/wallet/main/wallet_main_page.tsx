@@ -1,8 +1,8 @@
 // The wallet page: the balance with the charge form, then the user's transactions, ten
-// at a time. A charge opens the gateway sheet and hands the payment to the browser; its
-// return reloads the list and the balance, and the charge is called paid only when they
-// show it. Every visit reads page 1 again, so a balance that changed elsewhere shows as
-// soon as the page opens.
+// at a time. A charge opens the gateway sheet and hands the payment to the app's charges
+// (`ChargeCheckout`), which keep it, send it to the bank and judge its return by the
+// list read again. Every visit reads page 1 again, so a balance that changed elsewhere
+// shows as soon as the page opens.
 import { useEffect, useRef, useState } from 'react';
 import { walletInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
@@ -20,8 +20,6 @@ import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { InkWrapper } from '@/components/design_material/ink_well';
 import { rtlText } from '@/components/design_material/kit_style';
 import { KvlTextFieldWithPrefixIcon } from '@/components/form_component/text_field/kvl_text_field_with_prefix_icon';
-import { InBrowserPaymentController } from '@/components/In_browser_payment_component/in_brower_payment_controller';
-import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment_component/kvlInAppPaymentGlobalController';
 import { ActionSheetImageDataButton } from '@/components/material_component/action_sheet/action_sheet_data';
 import { KvlActionSheetIconLinkButton } from '@/components/material_component/action_sheet/kvl_action_sheet_icon_link_button';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
@@ -40,23 +38,14 @@ import {
   isSignedIn,
   useSkeletonDesign,
 } from '@/components/module_page/module_page';
-import { TopicManager } from '@/components/small_tools/topic_manager';
 import { tomanText } from '../in_app_wallet_purchase/in_app_wallet_purchase';
-import {
-  checkCharge,
-  chargeAddress,
-  chargeRequirements,
-  chargeStart,
-  chargeUserText,
-  readableReason,
-  showsCharge,
-  type ChargeStart,
-} from '../wallet_charge';
+import { checkCharge } from '../wallet_charge';
+import { chargeCheckoutOf } from '../charge_checkout';
 import { FactorRows, WalletFactorCard } from './wallet_factor_card';
-import { walletController, walletTexts } from '../wallet_module';
+import { walletController, walletSkeleton, walletTexts } from '../wallet_module';
 import type { WalletStateController } from '../wallet_state_controller';
 
-const skeleton = 'default_Wallet_structure1';
+const skeleton = walletSkeleton;
 
 function showMessage(design: Design, message: string): void {
   showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, message));
@@ -84,63 +73,34 @@ export function WalletMain(_args: PageViewArgs<'wallet'>) {
   const design = useSkeletonDesign(skeleton);
   const [formValues] = useState(() => new Map<string, string>([['price', '1000']]));
   const firstLoad = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const charges = chargeCheckoutOf(globalState);
 
   // Page 1 again: the paging starts over, and a failed next page's retry is gone with the old rows.
   const reload = (c: WalletStateController, silent = false) => {
     state.nextPageGate.reset();
     return c.reload(globalState, { silent });
   };
+  const latestReload = useRef(reload);
+  latestReload.current = reload;
+  // While the page is open, a charge's outcome is read through it, with its loader.
+  useEffect(
+    () => charges.attach({ reload: () => latestReload.current(walletController(globalState)) }),
+    [charges, globalState],
+  );
 
-  /** The gateway button: the sheet closes and the payment goes to the browser. */
+  /** The gateway button: the sheet closes and the charge goes to the bank. */
   const goToBank = (c: WalletStateController, price: number, closeSheet: () => void) => {
-    const user = globalState.currentAppUser;
     closeSheet();
-    if (!isSignedIn(user)) return;
-    showMessage(design, walletTexts.toBank);
-    const start = chargeStart(price, c.resData);
-    const { name } = walletInstance.options.chargeGateway;
-    const address = chargeAddress({
-      gateway: name,
-      requirements: chargeRequirements(user),
-      user: chargeUserText(user),
-      price,
-      sessionKey: user.token ?? '',
-    });
-    const payment = new InBrowserPaymentController(
-      address,
-      (reason) => {
-        if (open.current) showMessage(design, readableReason(reason) ?? walletTexts.failedShort);
-      },
-      () => {
-        if (open.current) void confirmCharge(c, start);
-      },
-    );
-    kvlInAppPaymentGlobalController.set(payment);
-    void payment.sendRequestToServerAndGetUrlResponse();
+    void charges.goToBank(price, c.resData);
   };
 
-  /** A return that says the charge was paid: paid once the wallet read again shows it, else still being checked. */
-  const confirmCharge = async (c: WalletStateController, start: ChargeStart) => {
-    await reload(c);
-    if (!open.current) return;
-    const paid = c.status === StateStatus.ready && showsCharge(start, c.resData);
-    showMessage(design, paid ? walletTexts.paid : walletTexts.checking);
-    if (paid)
-      TopicManager.add('purchased').catch((error: unknown) => console.log(`push topic not changed: ${String(error)}`));
-  };
-
-  const charge = (c: WalletStateController) => {
+  const charge = async (c: WalletStateController) => {
     const check = checkCharge(formValues.get('price'));
     if (check.kind === 'empty') return;
     if (check.kind === 'invalid') return showMessage(design, walletTexts.invalidAmount);
     if (check.kind === 'belowMinimum') return alertMinimum(navigator, design, check.minimum);
+    // A charge sent before and not judged yet is told of first.
+    if (!(await charges.mayCharge())) return;
     const o = design.popupOptions;
     const { title } = walletInstance.options.chargeGateway;
     showKvlBottomSheet(navigator, (handle) => (
@@ -191,7 +151,7 @@ export function WalletMain(_args: PageViewArgs<'wallet'>) {
           />
         )}
         readyBuilder={() => (
-          <WalletList controller={c} design={design} formValues={formValues} onCharge={() => charge(c)} />
+          <WalletList controller={c} design={design} formValues={formValues} onCharge={() => void charge(c)} />
         )}
         onDidPopNext={() => {
           if (isSignedIn(globalState.currentAppUser)) void reload(c, true);
