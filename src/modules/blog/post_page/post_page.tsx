@@ -29,7 +29,7 @@ import {
 } from '@/components/module_page/module_page';
 import { shareFile } from '@/components/share_component/file_share';
 import { shareOnlineFile } from '@/components/share_component/online_share_component';
-import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
+import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { AudioPlayer } from '@/components/single_audio_component/audio_player';
 import { NetworkAudioPlayerController } from '@/components/single_audio_component/network_audio_player_controller';
 import { blogSlots } from '../slots';
@@ -150,7 +150,7 @@ function ActionRow({
           whiteSpace: 'nowrap',
         }}
       >
-        {post.views !== null ? persianalizeNum(formattedNumber(post.views)) : ''}
+        {post.views !== null ? persianalizeNum(String(post.views)) : ''}
         <KvlIcon name="fa_eye" size={m.iconSize} color={m.iconColor} />
       </span>
       <span style={{ display: 'inline-flex' }}>
