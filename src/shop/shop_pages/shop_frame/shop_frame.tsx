@@ -3,8 +3,10 @@
 // shop's app bar: a title row of the back arrow, the cart button with this shop's cart
 // count and the title, and, where the page has it, the search action. On a bare skeleton
 // (a page reached only by a link or shown as a tab's content) the frame draws no app bar,
-// tabs or side menu, only the page's sections in an empty app-bar slot. The title row is right to left: the back arrow stands at its
-// right edge, the cart button beside it, the title centred in the room that is left.
+// tabs or side menu, only the page's sections in an empty app-bar slot. The title row runs in
+// the frame's left-to-right direction: the back arrow at the bar's left end, the cart button to
+// its right, the title centred in the room that is left; the actions stand at the right end.
+// Only the title text is right to left.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useEffect, type ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
@@ -107,7 +109,7 @@ function ShopTitleRow({
   const back = useBackArrow();
   const color = cssColor(design.mainOptions.barIconColor);
   return (
-    <div data-shop-title-row="" dir="rtl" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    <div data-shop-title-row="" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         {back && (
           <KvlIconButton aria-label="بازگشت" onClick={back} style={{ color }}>
