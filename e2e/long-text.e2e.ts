@@ -210,3 +210,90 @@ test('a long category name is cut beside its section\'s "بیشتر", which keep
   await top(page).locator(categoryHeader).first().getByRole('button', { name: 'بیشتر' }).click();
   await expect.poll(() => app.route(page)).toMatch(/\/category$/);
 });
+
+/** Where each category tile's title and icon lie on the top page: inside the tile, the title clear of the icon, cut. */
+const tileGeometry = (page: Page) =>
+  page.evaluate(() => {
+    const home = [...document.querySelectorAll('[data-page-route]')].pop()!;
+    const tiles = [...home.querySelectorAll<HTMLElement>('[data-home-row="categories"] [data-kvl-card]')].filter(
+      (tile) => tile.querySelector('[data-card-text]') !== null,
+    );
+    return tiles.map((tile) => {
+      const box = tile.getBoundingClientRect();
+      const text = tile.querySelector<HTMLElement>('[data-card-text]')!;
+      const shown = text.getBoundingClientRect();
+      const icon = tile.querySelector('[data-layer="front"] > :first-child')!.getBoundingClientRect();
+      return {
+        inside:
+          shown.left >= box.left - 0.5 &&
+          shown.right <= box.right + 0.5 &&
+          shown.top >= box.top - 0.5 &&
+          shown.bottom <= box.bottom + 0.5,
+        clearOfIcon: shown.top >= icon.bottom - 0.5,
+        cut: text.scrollHeight > text.clientHeight,
+      };
+    });
+  });
+
+for (const [shape, name] of [
+  ['one run', joinedRun(5000)],
+  ['words', 'آمادگی آزمون دکتری پرستاری '.repeat(200)],
+  ['words joined by no-break spaces', 'آمادگی\u00a0آزمون\u00a0دکتری\u00a0پرستاری\u00a0'.repeat(200)],
+]) {
+  test(`a category tile's long name (${shape}) stays inside its tile, under its icon, cut`, async ({ page, panel }) => {
+    await openWholeApp(page, { signIn: true });
+    panel.fault({ times: 0, rewrite: { name } });
+    await app.open(page, shop);
+    const row = top(page).locator('[data-home-row="categories"]');
+    await expect(row.locator('[data-kvl-card] [data-card-text]').first()).toBeAttached();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await row.scrollIntoViewIfNeeded();
+      const tiles = await tileGeometry(page);
+      expect(tiles.length).toBeGreaterThan(0);
+      expect(tiles).toEqual(tiles.map(() => ({ inside: true, clearOfIcon: true, cut: true })));
+      await shot(page, `long-text-tiles-${shape.replaceAll(' ', '-')}-${width}`);
+    }
+  });
+}
+
+/** The product page's title box against the screen: within its width and a quarter of its height, cut, the price below it on the screen. */
+const productTitleGeometry = (page: Page) =>
+  page.evaluate(() => {
+    const product = [...document.querySelectorAll('[data-page-route]')].pop()!;
+    const title = product.querySelector<HTMLElement>('[data-product-title]')!;
+    const box = title.getBoundingClientRect();
+    const price = product.querySelector('[data-summary-box] [data-price]')!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const lines = [...range.getClientRects()];
+    return {
+      withinTheWidth: lines.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5),
+      withinAQuarter: box.height <= innerHeight / 4 + 0.5,
+      cut: title.scrollHeight > title.clientHeight,
+      priceOnTheScreen: price.height > 0 && price.bottom <= innerHeight,
+    };
+  });
+
+for (const [shape, title] of [
+  ['one run', joinedRun(5000)],
+  ['words', 'دوره جامع آمادگی آزمون دکتری پرستاری '.repeat(150)],
+  ['words joined by no-break spaces', 'دوره\u00a0جامع\u00a0آمادگی\u00a0آزمون\u00a0دکتری\u00a0'.repeat(150)],
+]) {
+  test(`a product's long title (${shape}) takes at most a quarter of the screen, cut at its end, the price under it`, async ({
+    page,
+    panel,
+  }) => {
+    await openWholeApp(page, { signIn: true });
+    panel.fault({ times: 0, rewrite: { title } });
+    await app.open(page, `module/${videoShopInstances[0].moduleFolder}/product/8028977ac80567ccd9a6e344`);
+    await expect(top(page).locator('[data-product-title]')).toBeVisible();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
+      await expect
+        .poll(() => productTitleGeometry(page))
+        .toEqual({ withinTheWidth: true, withinAQuarter: true, cut: true, priceOnTheScreen: true });
+      await shot(page, `long-text-product-title-${shape.replaceAll(' ', '-')}-${width}`);
+    }
+  });
+}
