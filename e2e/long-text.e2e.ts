@@ -211,51 +211,75 @@ test('a long category name is cut beside its section\'s "بیشتر", which keep
   await expect.poll(() => app.route(page)).toMatch(/\/category$/);
 });
 
-/** Where each category tile's title and icon lie on the top page: inside the tile, the title clear of the icon, cut. */
-const tileGeometry = (page: Page) =>
-  page.evaluate(() => {
+/**
+ * Where each category card's name lies among the cards `cards` finds on the top page: inside
+ * its card, below whatever the card draws above it (a tile's icon), and cut.
+ */
+const categoryCardGeometry = (page: Page, cards: string) =>
+  page.evaluate((cards) => {
     const home = [...document.querySelectorAll('[data-page-route]')].pop()!;
-    const tiles = [...home.querySelectorAll<HTMLElement>('[data-home-row="categories"] [data-kvl-card]')].filter(
-      (tile) => tile.querySelector('[data-card-text]') !== null,
+    const found = [...home.querySelectorAll<HTMLElement>(cards)].filter(
+      (card) => card.querySelector('[data-card-text]') !== null,
     );
-    return tiles.map((tile) => {
-      const box = tile.getBoundingClientRect();
-      const text = tile.querySelector<HTMLElement>('[data-card-text]')!;
+    return found.map((card) => {
+      const box = card.getBoundingClientRect();
+      const text = card.querySelector<HTMLElement>('[data-card-text]')!;
       const shown = text.getBoundingClientRect();
-      const icon = tile.querySelector('[data-layer="front"] > :first-child')!.getBoundingClientRect();
+      const above = text.previousElementSibling?.getBoundingClientRect();
       return {
         inside:
           shown.left >= box.left - 0.5 &&
           shown.right <= box.right + 0.5 &&
           shown.top >= box.top - 0.5 &&
           shown.bottom <= box.bottom + 0.5,
-        clearOfIcon: shown.top >= icon.bottom - 0.5,
+        belowWhatIsAbove: above === undefined || shown.top >= above.bottom - 0.5,
         cut: text.scrollHeight > text.clientHeight,
       };
     });
-  });
+  }, cards);
 
-for (const [shape, name] of [
+const homes = [
+  // The tile of the categories row: a 100 by 100 card, the name under its icon with no line limit of its own.
+  { name: 'a category tile', link: shop, cards: '[data-home-row="categories"] [data-kvl-card]' },
+  // The square grid of a structure-3 home: a card lower than its 200, the name at most two lines.
+  {
+    name: "a structure-3 home's category card",
+    link: `module/${videoShopInstances[1].moduleFolder}/main`,
+    cards: '[data-home-categories] [data-kvl-card]',
+  },
+];
+const longNames = [
   ['one run', joinedRun(5000)],
   ['words', 'آمادگی آزمون دکتری پرستاری '.repeat(200)],
   ['words joined by no-break spaces', 'آمادگی\u00a0آزمون\u00a0دکتری\u00a0پرستاری\u00a0'.repeat(200)],
-]) {
-  test(`a category tile's long name (${shape}) stays inside its tile, under its icon, cut`, async ({ page, panel }) => {
-    await openWholeApp(page, { signIn: true });
-    panel.fault({ times: 0, rewrite: { name } });
-    await app.open(page, shop);
-    const row = top(page).locator('[data-home-row="categories"]');
-    await expect(row.locator('[data-kvl-card] [data-card-text]').first()).toBeAttached();
-    for (const width of [390, 320]) {
-      await page.setViewportSize({ width, height: 844 });
-      await row.scrollIntoViewIfNeeded();
-      const tiles = await tileGeometry(page);
-      expect(tiles.length).toBeGreaterThan(0);
-      expect(tiles).toEqual(tiles.map(() => ({ inside: true, clearOfIcon: true, cut: true })));
-      await shot(page, `long-text-tiles-${shape.replaceAll(' ', '-')}-${width}`);
-    }
-  });
-}
+];
+
+for (const home of homes)
+  for (const [shape, name] of longNames) {
+    test(`${home.name}'s long name (${shape}) stays inside its card, under what is above it, cut`, async ({
+      page,
+      panel,
+    }) => {
+      await openWholeApp(page, { signIn: true });
+      panel.fault({ times: 0, rewrite: { name } });
+      await app.open(page, home.link);
+      const first = top(page).locator(home.cards).locator('[data-card-text]').first();
+      await expect(first).toBeAttached();
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        // A new width may draw the cards anew: look again until they are there.
+        await expect
+          .poll(async () => {
+            await first.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+            const cards = await categoryCardGeometry(page, home.cards);
+            const good = cards.filter((c) => c.inside && c.belowWhatIsAbove && c.cut);
+            return { cards: cards.length > 0, allInsideUnderAndCut: good.length === cards.length ? true : cards };
+          })
+          .toEqual({ cards: true, allInsideUnderAndCut: true });
+        await shot(page, `long-text-${home.name.replaceAll(' ', '-')}-${shape.replaceAll(' ', '-')}-${width}`);
+      }
+    });
+  }
 
 /** The product page's title box against the screen: within its width and a quarter of its height, cut, the price below it on the screen. */
 const productTitleGeometry = (page: Page) =>
