@@ -19,10 +19,11 @@ import { KvlShoppingCartIconButton } from '@/components/design_material/button/k
 import { KvlImageAssets, KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { Parent } from '@/components/scaffold/parent';
-import { toolbarHeight, useBackArrow } from '@/components/scaffold/static_app_bar';
+import { appBarTitleFontSize, toolbarHeight, useBackArrow } from '@/components/scaffold/static_app_bar';
 import { shopCartBadge, type ShopCartBadge } from './shop_cart_badge';
 import { openShopLink } from './shop_links';
 import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 type ShopInstance = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder' | 'title'>;
 
@@ -155,11 +156,11 @@ export function ShopTitle({
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         whiteSpace: 'nowrap',
-        fontSize: 20,
+        fontSize: appBarTitleFontSize,
         fontWeight: 500,
       }}
     >
-      {value}
+      <BoundedText text={value} lines={1} fontSize={appBarTitleFontSize} />
     </span>
   );
   switch (titleMode) {
