@@ -14,7 +14,8 @@ const iconGap = 5;
 /**
  * A 100 by 100 tile: an icon (small in front, large and faint behind) or an image, and the
  * title. The title has no line limit of its own: it takes the lines the tile has under the
- * icon, and what they cannot show is cut with an ellipsis.
+ * icon (the column, centred, may reach into the padding but not past the tile's edges), and
+ * what they cannot show is cut with an ellipsis.
  */
 export function KvlColumnCardOverlayIconInkWell({
   title,
@@ -73,7 +74,7 @@ export function KvlColumnCardOverlayIconInkWell({
                 box={box}
                 kind="text"
                 alignmentOptions={alignmentOptions}
-                lines={linesIn(tileSize - 2 * tilePadding - box.iconSize - iconGap, box.textFontSize)}
+                lines={linesIn(tileSize - box.iconSize - iconGap, box.textFontSize)}
                 style={{ lineHeight: textLineHeight, maxWidth: '100%' }}
               >
                 {title}
