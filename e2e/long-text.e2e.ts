@@ -212,33 +212,38 @@ test('a long category name is cut beside its section\'s "بیشتر", which keep
 });
 
 /**
- * Where each category card's name lies among the cards `cards` finds on the top page: inside
- * its card, below whatever the card draws above it (a tile's icon), and cut.
+ * Where each card's name lies among the cards `cards` finds on the top page: inside its card,
+ * below whatever the card draws above it (a tile's icon), cut, and drawn only in part (of `whole` characters).
  */
-const categoryCardGeometry = (page: Page, cards: string) =>
-  page.evaluate((cards) => {
-    const home = [...document.querySelectorAll('[data-page-route]')].pop()!;
-    const found = [...home.querySelectorAll<HTMLElement>(cards)].filter(
-      (card) => card.querySelector('[data-card-text]') !== null,
-    );
-    return found.map((card) => {
-      const box = card.getBoundingClientRect();
-      const text = card.querySelector<HTMLElement>('[data-card-text]')!;
-      const shown = text.getBoundingClientRect();
-      const above = text.previousElementSibling?.getBoundingClientRect();
-      return {
-        inside:
-          shown.left >= box.left - 0.5 &&
-          shown.right <= box.right + 0.5 &&
-          shown.top >= box.top - 0.5 &&
-          shown.bottom <= box.bottom + 0.5,
-        belowWhatIsAbove: above === undefined || shown.top >= above.bottom - 0.5,
-        cut: text.scrollHeight > text.clientHeight,
-      };
-    });
-  }, cards);
+const cardNameGeometry = (page: Page, cards: string, whole: number) =>
+  page.evaluate(
+    ([cards, whole]) => {
+      const home = [...document.querySelectorAll('[data-page-route]')].pop()!;
+      const found = [...home.querySelectorAll<HTMLElement>(cards)].filter(
+        (card) => card.querySelector('[data-card-text]') !== null,
+      );
+      return found.map((card) => {
+        const box = card.getBoundingClientRect();
+        const text = card.querySelector<HTMLElement>('[data-card-text]')!;
+        const shown = text.getBoundingClientRect();
+        const above = text.previousElementSibling?.getBoundingClientRect();
+        return {
+          inside:
+            shown.left >= box.left - 0.5 &&
+            shown.right <= box.right + 0.5 &&
+            shown.top >= box.top - 0.5 &&
+            shown.bottom <= box.bottom + 0.5,
+          belowWhatIsAbove: above === undefined || shown.top >= above.bottom - 0.5,
+          cut: text.scrollHeight > text.clientHeight,
+          // What no line of the card could show is not laid out at all.
+          drawnInPart: (text.textContent ?? '').length < whole,
+        };
+      });
+    },
+    [cards, whole] as const,
+  );
 
-const homes = [
+const cardPages = [
   // The tile of the categories row: a 100 by 100 card, the name under its icon with no line limit of its own.
   { name: 'a category tile', link: shop, cards: '[data-home-row="categories"] [data-kvl-card]' },
   // The square grid of a structure-3 home: a card lower than its 200, the name at most two lines.
@@ -247,6 +252,12 @@ const homes = [
     link: `module/${videoShopInstances[1].moduleFolder}/main`,
     cards: '[data-home-categories] [data-kvl-card]',
   },
+  // A video card of the product page, 100 high: the name above the duration with no line limit of its own.
+  {
+    name: "a product's video card",
+    link: `module/${videoShopInstances[0].moduleFolder}/product/8028977ac80567ccd9a6e344`,
+    cards: '[data-video-card] [data-kvl-card]',
+  },
 ];
 const longNames = [
   ['one run', joinedRun(5000)],
@@ -254,9 +265,9 @@ const longNames = [
   ['words joined by no-break spaces', 'آمادگی\u00a0آزمون\u00a0دکتری\u00a0پرستاری\u00a0'.repeat(200)],
 ];
 
-for (const home of homes)
+for (const home of cardPages)
   for (const [shape, name] of longNames) {
-    test(`${home.name}'s long name (${shape}) stays inside its card, under what is above it, cut`, async ({
+    test(`${home.name}'s long name (${shape}) stays inside its card, under what is above it, cut and drawn in part`, async ({
       page,
       panel,
     }) => {
@@ -271,8 +282,8 @@ for (const home of homes)
         await expect
           .poll(async () => {
             await first.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
-            const cards = await categoryCardGeometry(page, home.cards);
-            const good = cards.filter((c) => c.inside && c.belowWhatIsAbove && c.cut);
+            const cards = await cardNameGeometry(page, home.cards, name.length);
+            const good = cards.filter((c) => c.inside && c.belowWhatIsAbove && c.cut && c.drawnInPart);
             return { cards: cards.length > 0, allInsideUnderAndCut: good.length === cards.length ? true : cards };
           })
           .toEqual({ cards: true, allInsideUnderAndCut: true });

@@ -7,6 +7,7 @@ import { DownloadStatus } from '@/components/file_downloader_component/file_down
 import { CardText } from '@/components/design_material/card/card_parts';
 import { KvlCard } from '@/components/design_material/card/kvl_card';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
+import { linesIn, textLineHeight } from '@/components/design_material/kit_style';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { ProgressRing, ringTrackColor } from '@/components/material_component/loader/progress_ring';
 import { useVideoCard, type VideoCardProps } from '../../video_card/use_video_card';
@@ -16,6 +17,8 @@ import type { VideoCardAction } from '../../video_card/video_card_state';
 export type { VideoCardProps } from '../../video_card/use_video_card';
 
 const cardMargin = EdgeInsets.only({ left: 12, top: 0, right: 12, bottom: 8 });
+const cardHeight = 100;
+const textPadding = 8;
 const dimColor = withAlpha(0xff9e9e9e, 0x80);
 const icons: Record<VideoCardAction, string> = {
   playDownloaded: 'fa_play_circle_o',
@@ -73,7 +76,7 @@ export function ProductVideoCard(props: VideoCardProps) {
         box={cardOptions}
         margin={cardMargin}
         padding={EdgeInsets.zero}
-        height={100}
+        height={cardHeight}
         clipBehavior="antiAlias"
         child={
           <div dir="rtl" style={{ display: 'flex', height: '100%' }}>
@@ -89,7 +92,7 @@ export function ProductVideoCard(props: VideoCardProps) {
             <div
               style={{
                 flex: 5,
-                padding: 8,
+                padding: textPadding,
                 display: 'flex',
                 flexDirection: 'column',
                 justifyContent: 'space-between',
@@ -97,7 +100,17 @@ export function ProductVideoCard(props: VideoCardProps) {
                 overflow: 'hidden',
               }}
             >
-              <CardText box={cardOptions} kind="title" alignmentOptions={alignmentOptions}>
+              {/* The name takes the lines the card has above the duration and is cut there. */}
+              <CardText
+                box={cardOptions}
+                kind="title"
+                alignmentOptions={alignmentOptions}
+                lines={linesIn(
+                  cardHeight - 2 * textPadding - cardOptions.textFontSize * textLineHeight,
+                  cardOptions.titleFontSize,
+                )}
+                style={{ lineHeight: textLineHeight, flexShrink: 0 }}
+              >
                 {video.name ?? ''}
               </CardText>
               <CardText box={cardOptions} kind="text" alignmentOptions={alignmentOptions}>
