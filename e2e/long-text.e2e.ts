@@ -292,43 +292,60 @@ for (const home of cardPages)
     });
   }
 
-/** The product page's title box against the screen: within its width and a quarter of its height, cut, the price below it on the screen. */
-const productTitleGeometry = (page: Page) =>
-  page.evaluate(() => {
-    const product = [...document.querySelectorAll('[data-page-route]')].pop()!;
-    const title = product.querySelector<HTMLElement>('[data-product-title]')!;
-    const box = title.getBoundingClientRect();
-    const price = product.querySelector('[data-summary-box] [data-price]')!.getBoundingClientRect();
-    const range = document.createRange();
-    range.selectNodeContents(title);
-    const lines = [...range.getClientRects()];
-    return {
-      withinTheWidth: lines.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5),
-      withinAQuarter: box.height <= innerHeight / 4 + 0.5,
-      cut: title.scrollHeight > title.clientHeight,
-      priceOnTheScreen: price.height > 0 && price.bottom <= innerHeight,
-    };
-  });
+/** A page's title box against the screen: within its width and a quarter of its height, cut, what follows it (`next`) on the screen. */
+const pageTitleGeometry = (page: Page, [titleOf, next]: readonly [string, string]) =>
+  page.evaluate(
+    ([titleOf, next]) => {
+      const shown = [...document.querySelectorAll('[data-page-route]')].pop()!;
+      const title = shown.querySelector<HTMLElement>(titleOf)!;
+      const box = title.getBoundingClientRect();
+      const after = shown.querySelector(next)!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const lines = [...range.getClientRects()];
+      return {
+        withinTheWidth: lines.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5),
+        withinAQuarter: box.height <= innerHeight / 4 + 0.5,
+        cut: title.scrollHeight > title.clientHeight,
+        nextOnTheScreen: after.height > 0 && after.bottom <= innerHeight,
+      };
+    },
+    [titleOf, next] as const,
+  );
 
-for (const [shape, title] of [
-  ['one run', joinedRun(5000)],
-  ['words', 'دوره جامع آمادگی آزمون دکتری پرستاری '.repeat(150)],
-  ['words joined by no-break spaces', 'دوره\u00a0جامع\u00a0آمادگی\u00a0آزمون\u00a0دکتری\u00a0'.repeat(150)],
-]) {
-  test(`a product's long title (${shape}) takes at most a quarter of the screen, cut at its end, the price under it`, async ({
-    page,
-    panel,
-  }) => {
-    await openWholeApp(page, { signIn: true });
-    panel.fault({ times: 0, rewrite: { title } });
-    await app.open(page, `module/${videoShopInstances[0].moduleFolder}/product/8028977ac80567ccd9a6e344`);
-    await expect(top(page).locator('[data-product-title]')).toBeVisible();
-    for (const width of [390, 320]) {
-      await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
-      await expect
-        .poll(() => productTitleGeometry(page))
-        .toEqual({ withinTheWidth: true, withinAQuarter: true, cut: true, priceOnTheScreen: true });
-      await shot(page, `long-text-product-title-${shape.replaceAll(' ', '-')}-${width}`);
-    }
-  });
-}
+const titledPages = [
+  {
+    name: "a product's",
+    link: `module/${videoShopInstances[0].moduleFolder}/product/8028977ac80567ccd9a6e344`,
+    parts: ['[data-product-title]', '[data-summary-box] [data-price]'] as const,
+  },
+  {
+    name: "a blog post's",
+    link: 'module/xn_mgbb8f4t/post/1d0713261631df84faac7557',
+    parts: ['[data-post] h1', '[data-post-date]'] as const,
+  },
+];
+
+for (const titled of titledPages)
+  for (const [shape, title] of [
+    ['one run', joinedRun(5000)],
+    ['words', 'دوره جامع آمادگی آزمون دکتری پرستاری '.repeat(150)],
+    ['words joined by no-break spaces', 'دوره\u00a0جامع\u00a0آمادگی\u00a0آزمون\u00a0دکتری\u00a0'.repeat(150)],
+  ]) {
+    test(`${titled.name} long title (${shape}) takes at most a quarter of the screen, cut at its end, what follows under it`, async ({
+      page,
+      panel,
+    }) => {
+      await openWholeApp(page, { signIn: true });
+      panel.fault({ times: 0, rewrite: { title } });
+      await app.open(page, titled.link);
+      await expect(top(page).locator(titled.parts[0])).toBeVisible();
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
+        await expect
+          .poll(() => pageTitleGeometry(page, titled.parts))
+          .toEqual({ withinTheWidth: true, withinAQuarter: true, cut: true, nextOnTheScreen: true });
+        await shot(page, `long-text-title-${titled.name.replace(/\W+/g, '-')}-${shape.replaceAll(' ', '-')}-${width}`);
+      }
+    });
+  }

@@ -7,8 +7,8 @@ import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
-import { lineLimit, linesIn, textLineHeight, textStyle } from '@/components/design_material/kit_style';
-import { BoundedText } from '@/components/design_material/text/bounded_text';
+import { textStyle } from '@/components/design_material/kit_style';
+import { PageTitleText } from '@/components/design_material/text/bounded_text';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
@@ -88,16 +88,8 @@ function ReadyHeader<C extends AnyShopProductState, T extends ShopTemplate>({
   );
 }
 
-/**
- * The share of the screen's height the product's title may take: it wraps over the lines it
- * needs within that box, and a title longer than the box shows is cut there with an ellipsis,
- * so the price, the buttons and the media stay on the first screen.
- */
-const titleScreenShare = 0.25;
-
 function SummaryBox({ context, showsRate }: { context: ProductPageContext; showsRate: boolean }) {
   const { controller, productId, design } = context;
-  const titleLines = linesIn(useScreenMetrics().height * titleScreenShare, design.mainOptions.titleFontSize);
   return (
     <div data-summary-box="" dir="rtl" style={{ padding: 12, boxSizing: 'border-box' }}>
       <StateStatusBuilder
@@ -111,16 +103,12 @@ function SummaryBox({ context, showsRate }: { context: ProductPageContext; shows
           const buttons = <ShareAndHeart context={context} product={product} />;
           return (
             <>
-              <div
+              <PageTitleText
                 data-product-title=""
-                style={{
-                  ...textStyle(main.titleColor, main.titleFontSize, 'center'),
-                  ...lineLimit(titleLines),
-                  lineHeight: textLineHeight,
-                }}
-              >
-                <BoundedText text={product.title ?? ''} lines={titleLines} fontSize={main.titleFontSize} />
-              </div>
+                text={product.title ?? ''}
+                fontSize={main.titleFontSize}
+                style={textStyle(main.titleColor, main.titleFontSize, 'center')}
+              />
               <div style={{ height: 8 }} />
               <div
                 style={{
