@@ -1,22 +1,28 @@
-// Long-text benchmark: every text a reader reads in every devpanel answer (titles, names,
-// captions, messages, descriptions) becomes a text of 5,000 characters (devpanel's `runs`
-// fault, test mode only) of each shape in turn: one run of joined Persian letters without a
-// break, joined words a little shorter than a line between spaces, and letters that each
-// carry dozens of combining marks. Each kind of page is opened by its link in the whole app
-// (the test build's harness), signed in, in Chromium without throttling at 390 x 844.
-// Prints, for each page, its longest main-thread task (from the link followed until the page
-// is quiet and scrolled through to its end), read from a trace of the page's main thread,
-// for each shape beside the same page with devpanel's own texts, measured in the same run,
-// and the 200 ms aim. No figure fails the run.
-// Run: npx tsx bench/long_text.ts [--runs 1] [--length 5000] [--shapes run,words,marks]
-// [--trace] [--no-build] [--dist <folder>]; `--trace` prints what filled each longest task
-// (and makes the tasks longer); BENCH_PAGES=home,wallet picks some of the table (names
-// contain the given texts).
+// Long-text benchmark: the texts a reader reads in devpanel's answers (titles, names,
+// captions, messages, descriptions) become texts of 5,000, 100,000 and 1,000,000 characters
+// of each shape in turn: one run of joined Persian letters without a break, joined words a
+// little shorter than a line between spaces, and letters that each carry dozens of combining
+// marks. Up to 20,000 characters every such text of every answer is that long (devpanel's
+// `runs` fault, test mode only); past it, the names of each answer and its first title are
+// (the categories' names, a product's, post's or slide's title: texts that tiles, cards and
+// title rows draw in boxes of a fixed size), up to ten million characters an answer, rewritten on their way by the browser's Fetch
+// domain, since every text of an answer a million characters long is an answer of hundreds
+// of megabytes that no reader reads in a frame. Each kind of page is opened by its link in
+// the whole app (the test build's harness), signed in, in Chromium without throttling at
+// 390 x 844. Prints, for each page, its longest main-thread task (from the link followed until
+// the page is quiet and scrolled through to its end), read from a trace of the page's main
+// thread, for each length and shape beside the same page with devpanel's own texts, measured
+// in the same run, and the 200 ms aim; and the card texts drawn outside their card, and
+// whether the page grew wider than the screen. No figure fails the run.
+// Run: npx tsx bench/long_text.ts [--runs 1] [--lengths 5000,100000,1000000]
+// [--shapes run,words,marks] [--trace] [--no-build] [--dist <folder>]; `--trace` prints what
+// filled each longest task (and makes the tasks longer); BENCH_PAGES=home,wallet picks some
+// of the table (names contain the given texts).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { runShapes, type RunShape } from '../devpanel/faults';
+import { runShapes, runText, type RunShape } from '../devpanel/faults';
 import { createDevpanel } from '../devpanel/server';
 import { distOption, introKey, sleep } from './app_steps';
 import { launchChromium, signInBetweenLoads, type CdpPage } from './cdp';
@@ -25,7 +31,12 @@ const args = process.argv.slice(2);
 const option = (name: string, fallback: number) =>
   args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback;
 const runs = option('--runs', 1);
-const length = option('--length', 5000);
+const lengths = (args.includes('--lengths') ? args[args.indexOf('--lengths') + 1] : '5000,100000,1000000')
+  .split(',')
+  .map(Number)
+  .filter((n) => Number.isSafeInteger(n) && n > 0);
+/** The longest texts every reading text of an answer is made; longer ones only an answer's names and first title. */
+const everyTextUpTo = 20_000;
 const shapes: readonly RunShape[] = args.includes('--shapes')
   ? runShapes.filter((s) => args[args.indexOf('--shapes') + 1].split(',').includes(s))
   : runShapes;
@@ -211,27 +222,118 @@ async function scrollThrough(page: CdpPage): Promise<void> {
   }
 }
 
+/**
+ * Texts drawn outside their box on the top page: card texts whose box leaves their card,
+ * and whether the page grew wider than the screen.
+ */
+async function outside(page: CdpPage): Promise<{ texts: number; wider: boolean }> {
+  return page.evaluate(`(() => {
+    const top = [...document.querySelectorAll('[data-page-route]')].pop();
+    let texts = 0;
+    for (const text of top?.querySelectorAll('[data-kvl-card] [data-card-text], [data-kvl-card] [data-kvl-text]') ?? []) {
+      const box = text.getBoundingClientRect();
+      const card = text.closest('[data-kvl-card]').getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.left < card.left - 1 || box.right > card.right + 1 || box.top < card.top - 1 || box.bottom > card.bottom + 1) texts++;
+    }
+    return { texts, wider: document.documentElement.scrollWidth > innerWidth + 1 };
+  })()`);
+}
+
 /** One page's tasks: the app started afresh on the profile page, the link followed, the page quiet and scrolled through. */
-async function measure(page: CdpPage, link: string): Promise<Task[]> {
+async function measure(page: CdpPage, link: string): Promise<{ tasks: Task[]; texts: number; wider: boolean }> {
   await page.send('Page.navigate', { url: appUrl });
   await page.poll<boolean>(`!!${hooks} && ${topRoute} === ${JSON.stringify(profileRoute)}`);
   // The start's late steps (1.5 s after load) are done before the link is followed.
   await quiet(page);
   await sleep(1000);
   const route = link.split('/').slice(0, 3).join('/');
-  return tasksDuring(page, async () => {
+  let seen = { texts: 0, wider: false };
+  const tasks = await tasksDuring(page, async () => {
     await page.evaluate(`${hooks}.open(${JSON.stringify(link)})`);
     await page.poll<boolean>(`${hooks}.depth() > 0 && ${topRoute} === ${JSON.stringify(route)}`);
     await quiet(page);
+    seen = await outside(page);
     await scrollThrough(page);
     await quiet(page);
   });
+  const after = await outside(page);
+  return { tasks, texts: Math.max(seen.texts, after.texts), wider: seen.wider || after.wider };
 }
 
-/** Each page's longest task, in each run: with devpanel's own texts, and with every reading text of each shape. */
-type Kind = 'own texts' | RunShape;
-const kinds: readonly Kind[] = ['own texts', ...shapes];
+/** The most characters of long texts an answer is given past `everyTextUpTo` (a home names a hundred categories). */
+const longCharactersPerAnswer = 10_000_000;
+
+/**
+ * `answer` with its texts under "name" and its first text under "title" replaced by `text`,
+ * depth first in key order, as many as `longCharactersPerAnswer` allows.
+ */
+function withNamesLong(answer: unknown, text: string): unknown {
+  let left = Math.max(1, Math.floor(longCharactersPerAnswer / text.length));
+  let titled = false;
+  const replace = (v: unknown, key: string): unknown => {
+    if (Array.isArray(v)) return v.map((e) => replace(e, key));
+    if (v !== null && typeof v === 'object')
+      return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, replace(e, k)]));
+    if (typeof v !== 'string' || v === '' || left === 0) return v;
+    if (key !== 'name' && (key !== 'title' || titled)) return v;
+    if (key === 'title') titled = true;
+    left -= 1;
+    return text;
+  };
+  return replace(answer, '');
+}
+
+/**
+ * While `text()` answers a text, every panel answer reaches the page with its names and its
+ * first title that text: the browser holds each answer (Fetch domain) and the bench hands it on
+ * rewritten. A body that is no JSON goes on as it came.
+ */
+async function rewriteAnswers(page: CdpPage, text: () => string | null): Promise<void> {
+  await page.send('Fetch.enable', { patterns: [{ urlPattern: `${origin}/api/app/*`, requestStage: 'Response' }] });
+  page.on('Fetch.requestPaused', (event) => {
+    const e = event as {
+      requestId: string;
+      responseStatusCode?: number;
+      responseHeaders?: { name: string; value: string }[];
+    };
+    void (async () => {
+      const long = text();
+      if (long === null || e.responseStatusCode === undefined)
+        return page.send('Fetch.continueRequest', { requestId: e.requestId });
+      const { body, base64Encoded } = await page.send<{ body: string; base64Encoded: boolean }>(
+        'Fetch.getResponseBody',
+        {
+          requestId: e.requestId,
+        },
+      );
+      let answer: unknown;
+      try {
+        answer = JSON.parse(base64Encoded ? Buffer.from(body, 'base64').toString('utf8') : body);
+      } catch {
+        return page.send('Fetch.continueRequest', { requestId: e.requestId });
+      }
+      const rewritten = Buffer.from(JSON.stringify(withNamesLong(answer, long)), 'utf8');
+      return page.send('Fetch.fulfillRequest', {
+        requestId: e.requestId,
+        responseCode: e.responseStatusCode,
+        responseHeaders: (e.responseHeaders ?? []).filter((h) => h.name.toLowerCase() !== 'content-length'),
+        body: rewritten.toString('base64'),
+      });
+    })().catch((error: unknown) => console.log(`  answer not rewritten: ${String(error)}`));
+  });
+}
+
+/** Each page's longest task, in each run: with devpanel's own texts, and with the reading texts of each length and shape. */
+type Kind = 'own texts' | `${RunShape} ${number}`;
+const kinds: readonly Kind[] = ['own texts', ...lengths.flatMap((n) => shapes.map((s): Kind => `${s} ${n}`))];
+const shapeOf = (kind: Kind) => kind.split(' ')[0] as RunShape;
+const lengthOf = (kind: Kind) => Number(kind.split(' ')[1]);
 const figures = new Map(places.map((p) => [p.name, new Map(kinds.map((k) => [k, [] as number[]]))]));
+/** Per page and kind: the most card texts seen outside their card, and whether the page grew wider than the screen. */
+const overflows = new Map(places.map((p) => [p.name, new Map(kinds.map((k) => [k, { texts: 0, wider: false }]))]));
+let rewriting: string | null = null;
+const load: number[] = [];
 for (let i = 0; i < runs; i++) {
   panel.reset();
   const profile = mkdtempSync(join(tmpdir(), 'bench-long-text-'));
@@ -243,31 +345,60 @@ for (let i = 0; i < runs; i++) {
   await page.send('Page.navigate', { url: appUrl });
   await page.poll<boolean>(`document.readyState === 'complete'`);
   await signInBetweenLoads(chrome, appUrl);
+  await rewriteAnswers(page, () => rewriting);
   // Page by page, each kind of text in turn, so that a drift of the host's speed touches every kind alike.
   for (const place of places) {
     for (const kind of kinds) {
       panel.faults.clear();
-      // Every answer from here on: its reading texts of the shape.
-      if (kind !== 'own texts') panel.faults.add([{ times: 0, runs: length, runShape: kind }]);
-      const longest = (await measure(page, place.link)).reduce((a, b) => (b.ms > a.ms ? b : a), { ms: 0, filled: '' });
+      rewriting = null;
+      if (kind !== 'own texts') {
+        const length = lengthOf(kind);
+        // Every answer from here on: its reading texts of the shape, or its names and first title.
+        if (length <= everyTextUpTo) panel.faults.add([{ times: 0, runs: length, runShape: shapeOf(kind) }]);
+        else rewriting = runText(length, shapeOf(kind));
+      }
+      load.push(loadavg()[0]);
+      const measured = await measure(page, place.link);
+      const longest = measured.tasks.reduce((a, b) => (b.ms > a.ms ? b : a), { ms: 0, filled: '' });
       figures.get(place.name)!.get(kind)!.push(longest.ms);
-      console.log(`  run ${i + 1}, ${kind}: ${place.name} ${longest.ms.toFixed(0)} ms`);
+      const seen = overflows.get(place.name)!.get(kind)!;
+      overflows
+        .get(place.name)!
+        .set(kind, { texts: Math.max(seen.texts, measured.texts), wider: seen.wider || measured.wider });
+      console.log(
+        `  run ${i + 1}, ${kind}: ${place.name} ${longest.ms.toFixed(0)} ms${measured.texts > 0 ? `, ${measured.texts} texts outside their card` : ''}${measured.wider ? ', wider than the screen' : ''}`,
+      );
       if (tracing) console.log(`    filled by (ms, nested events counted in each): ${longest.filled}`);
     }
   }
+  rewriting = null;
   await chrome.close();
   rmSync(profile, { recursive: true, force: true });
 }
 await panel.close();
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const column = 12;
+const column = 14;
 console.log(
-  `longest main-thread task of each page, median of ${runs} run(s), texts of ${length} characters, no throttling, 390 x 844 (aim: at most 200 ms):`,
+  `longest main-thread task of each page, median of ${runs} run(s), no throttling, 390 x 844 (aim: at most 200 ms); ` +
+    `texts up to ${everyTextUpTo} characters: every reading text, longer: the names and the first title of each answer, up to ${longCharactersPerAnswer} characters an answer; ` +
+    `host load (1 min) ${Math.min(...load).toFixed(1)} to ${Math.max(...load).toFixed(1)} on ${cpus().length} cores:`,
 );
-console.log(`  ${'page'.padEnd(32)}${kinds.map((k) => k.padStart(column)).join('')}`);
-for (const [name, byKind] of figures) {
-  const cells = kinds.map((k) => `${median(byKind.get(k)!).toFixed(0)} ms`.padStart(column));
-  const over = shapes.filter((k) => median(byKind.get(k)!) > 200);
-  console.log(`  ${name.padEnd(32)}${cells.join('')}${over.length > 0 ? `  over: ${over.join(', ')}` : ''}`);
+for (const length of lengths) {
+  const own: Kind[] = ['own texts'];
+  const columns = [...own, ...shapes.map((s): Kind => `${s} ${length}`)];
+  console.log(`  texts of ${length} characters`);
+  console.log(`    ${'page'.padEnd(32)}${columns.map((k) => k.padStart(column)).join('')}`);
+  for (const [name, byKind] of figures) {
+    const cells = columns.map((k) => `${median(byKind.get(k)!).toFixed(0)} ms`.padStart(column));
+    const over = columns.filter((k) => k !== 'own texts' && median(byKind.get(k)!) > 200).map(shapeOf);
+    const spilled = columns
+      .filter((k) => k !== 'own texts')
+      .map((k) => [shapeOf(k), overflows.get(name)!.get(k)!] as const)
+      .filter(([, o]) => o.texts > 0 || o.wider)
+      .map(([s, o]) => `${s}: ${o.texts} texts outside their card${o.wider ? ', wider than the screen' : ''}`);
+    console.log(
+      `    ${name.padEnd(32)}${cells.join('')}${over.length > 0 ? `  over: ${over.join(', ')}` : ''}${spilled.length > 0 ? `  ${spilled.join('; ')}` : ''}`,
+    );
+  }
 }

@@ -118,6 +118,29 @@ test('a post opens from the home; its body link opens a shop product, its bookma
   await expect(post.getByRole('button', { name: 'نشان کردن' })).toHaveAttribute('data-post-bookmark', 'fa_bookmark_o');
 });
 
+test("a post's views are its whole decimal number in Persian digits, on one line beside the eye", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await openBlog(page);
+  // The post's answer as devpanel gives it, with a count of views past the thousands.
+  await page.route(/\/Blog\/blogGeneral\//, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { post?: { views?: number } };
+    if (answer.post) answer.post.views = 1234567;
+    await route.fulfill({ response, json: answer });
+  });
+  await home(page).locator('[data-blog-row="latest"] [data-blog-post]').first().click();
+  const views = top(page).locator('[data-page-frame="default_Blog_post_structure1"] [data-post-views]');
+  // The number, then the eye's glyph (a character of the icon font).
+  await expect(views).toHaveText(/^۱۲۳۴۵۶۷[^0-9۰-۹,٬]*$/);
+  // One line: the number's text is laid out in one box.
+  const lines = await views.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el.firstChild!);
+    return range.getClientRects().length;
+  });
+  expect(lines).toBe(1);
+});
+
 test('a post that fails to load shows the error pane and its retry loads it', async ({ page, panel }) => {
   await openBlog(page);
   panel.fault({ match: 'blogGeneral', status: 200, json: { post: { id: 5 } } });

@@ -1,5 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { videoShopInstances } from '../src/config/instances/video_shop';
 import { expect, test } from './fixtures';
+import { onHarness } from './harness_window';
+import { logIn, openApp, sara } from './login-steps';
 import { drag } from './touch';
 import { frames } from './waits';
 
@@ -236,4 +239,50 @@ test.describe('the other page kinds', () => {
     await expect.poll(() => bottomOf(page)).toBeLessThanOrEqual(0);
     expect(panel.requests('Harness/pagedList').map((r) => JSON.parse(r.body).page)).toEqual([1, 2]);
   });
+});
+
+test.describe("a shop page's app bar", () => {
+  const videoShop = videoShopInstances[0].moduleFolder;
+  const fileShop = 'xn_ymcb1bp0fezxh84idk';
+  const boxOf = async (locator: Locator) => {
+    const box = (await locator.boundingBox())!;
+    return { left: box.x, right: box.x + box.width, centre: box.x + box.width / 2 };
+  };
+
+  for (const [kind, folder, pageName, title, action] of [
+    ['a video shop', videoShop, 'category_list', 'دسته ها', 'جستجو'],
+    ['the file shop', fileShop, 'category_list', 'دسته ها', 'جستجو'],
+    ['a video shop', videoShop, 'shop_cart', null, 'فاکتورها'],
+    ['the file shop', fileShop, 'shop_cart', null, 'فاکتورها'],
+  ] as const) {
+    test(`runs left to right on ${kind}'s ${pageName} page: arrow, cart, the title centred in the rest, the action at the right end`, async ({
+      page,
+    }) => {
+      await openApp(page, '/harness/?page=video-shop-app');
+      await logIn(page, sara);
+      await expect.poll(() => onHarness(page, (w) => w.shopApp !== undefined)).toBe(true);
+      await onHarness(page, (w, to) => w.shopApp.link(to), `module/${folder}/main`);
+      await onHarness(page, (w, to) => w.shopApp.link(to), `module/${folder}/${pageName}`);
+      const bar = appBar(page);
+      const back = bar.getByRole('button', { name: 'بازگشت' });
+      await expect(back).toBeVisible();
+      const arrow = await boxOf(back);
+      const cart = await boxOf(bar.getByRole('button', { name: 'سبد خرید' }));
+      const end = await boxOf(bar.getByRole('button', { name: action }).last());
+      // The arrow at the left end, the cart to its right, the action at the right end.
+      expect(arrow.left).toBeLessThan(12);
+      expect(cart.left).toBeGreaterThanOrEqual(arrow.right - 1);
+      expect(end.right).toBeGreaterThan(390 - 12);
+      expect(end.left).toBeGreaterThan(cart.right);
+      if (title === null) return;
+      const text = bar.locator('[data-app-bar-title]').getByText(title, { exact: true });
+      await expect(text).toBeVisible();
+      await expect(text).toHaveCSS('direction', 'rtl');
+      const shown = await boxOf(text);
+      // Centred between the cart and the action.
+      expect(shown.left).toBeGreaterThan(cart.right);
+      expect(shown.right).toBeLessThan(end.left);
+      expect(Math.abs(shown.centre - (cart.right + end.left) / 2)).toBeLessThan(2);
+    });
+  }
 });

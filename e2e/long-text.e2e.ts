@@ -210,3 +210,142 @@ test('a long category name is cut beside its section\'s "بیشتر", which keep
   await top(page).locator(categoryHeader).first().getByRole('button', { name: 'بیشتر' }).click();
   await expect.poll(() => app.route(page)).toMatch(/\/category$/);
 });
+
+/**
+ * Where each card's name lies among the cards `cards` finds on the top page: inside its card,
+ * below whatever the card draws above it (a tile's icon), cut, and drawn only in part (of `whole` characters).
+ */
+const cardNameGeometry = (page: Page, cards: string, whole: number) =>
+  page.evaluate(
+    ([cards, whole]) => {
+      const home = [...document.querySelectorAll('[data-page-route]')].pop()!;
+      const found = [...home.querySelectorAll<HTMLElement>(cards)].filter(
+        (card) => card.querySelector('[data-card-text]') !== null,
+      );
+      return found.map((card) => {
+        const box = card.getBoundingClientRect();
+        const text = card.querySelector<HTMLElement>('[data-card-text]')!;
+        const shown = text.getBoundingClientRect();
+        const above = text.previousElementSibling?.getBoundingClientRect();
+        return {
+          inside:
+            shown.left >= box.left - 0.5 &&
+            shown.right <= box.right + 0.5 &&
+            shown.top >= box.top - 0.5 &&
+            shown.bottom <= box.bottom + 0.5,
+          belowWhatIsAbove: above === undefined || shown.top >= above.bottom - 0.5,
+          cut: text.scrollHeight > text.clientHeight,
+          // What no line of the card could show is not laid out at all.
+          drawnInPart: (text.textContent ?? '').length < whole,
+        };
+      });
+    },
+    [cards, whole] as const,
+  );
+
+const cardPages = [
+  // The tile of the categories row: a 100 by 100 card, the name under its icon with no line limit of its own.
+  { name: 'a category tile', link: shop, cards: '[data-home-row="categories"] [data-kvl-card]' },
+  // The square grid of a structure-3 home: a card lower than its 200, the name at most two lines.
+  {
+    name: "a structure-3 home's category card",
+    link: `module/${videoShopInstances[1].moduleFolder}/main`,
+    cards: '[data-home-categories] [data-kvl-card]',
+  },
+  // A video card of the product page, 100 high: the name above the duration with no line limit of its own.
+  {
+    name: "a product's video card",
+    link: `module/${videoShopInstances[0].moduleFolder}/product/8028977ac80567ccd9a6e344`,
+    cards: '[data-video-card] [data-kvl-card]',
+  },
+];
+const longNames = [
+  ['one run', joinedRun(5000)],
+  ['words', 'آمادگی آزمون دکتری پرستاری '.repeat(200)],
+  ['words joined by no-break spaces', 'آمادگی\u00a0آزمون\u00a0دکتری\u00a0پرستاری\u00a0'.repeat(200)],
+];
+
+for (const home of cardPages)
+  for (const [shape, name] of longNames) {
+    test(`${home.name}'s long name (${shape}) stays inside its card, under what is above it, cut and drawn in part`, async ({
+      page,
+      panel,
+    }) => {
+      await openWholeApp(page, { signIn: true });
+      panel.fault({ times: 0, rewrite: { name } });
+      await app.open(page, home.link);
+      const first = top(page).locator(home.cards).locator('[data-card-text]').first();
+      await expect(first).toBeAttached();
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        // A new width may draw the cards anew: look again until they are there.
+        await expect
+          .poll(async () => {
+            await first.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+            const cards = await cardNameGeometry(page, home.cards, name.length);
+            const good = cards.filter((c) => c.inside && c.belowWhatIsAbove && c.cut && c.drawnInPart);
+            return { cards: cards.length > 0, allInsideUnderAndCut: good.length === cards.length ? true : cards };
+          })
+          .toEqual({ cards: true, allInsideUnderAndCut: true });
+        await shot(page, `long-text-${home.name.replaceAll(' ', '-')}-${shape.replaceAll(' ', '-')}-${width}`);
+      }
+    });
+  }
+
+/** A page's title box against the screen: within its width and a quarter of its height, cut, what follows it (`next`) on the screen. */
+const pageTitleGeometry = (page: Page, [titleOf, next]: readonly [string, string]) =>
+  page.evaluate(
+    ([titleOf, next]) => {
+      const shown = [...document.querySelectorAll('[data-page-route]')].pop()!;
+      const title = shown.querySelector<HTMLElement>(titleOf)!;
+      const box = title.getBoundingClientRect();
+      const after = shown.querySelector(next)!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const lines = [...range.getClientRects()];
+      return {
+        withinTheWidth: lines.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5),
+        withinAQuarter: box.height <= innerHeight / 4 + 0.5,
+        cut: title.scrollHeight > title.clientHeight,
+        nextOnTheScreen: after.height > 0 && after.bottom <= innerHeight,
+      };
+    },
+    [titleOf, next] as const,
+  );
+
+const titledPages = [
+  {
+    name: "a product's",
+    link: `module/${videoShopInstances[0].moduleFolder}/product/8028977ac80567ccd9a6e344`,
+    parts: ['[data-product-title]', '[data-summary-box] [data-price]'] as const,
+  },
+  {
+    name: "a blog post's",
+    link: 'module/xn_mgbb8f4t/post/1d0713261631df84faac7557',
+    parts: ['[data-post] h1', '[data-post-date]'] as const,
+  },
+];
+
+for (const titled of titledPages)
+  for (const [shape, title] of [
+    ['one run', joinedRun(5000)],
+    ['words', 'دوره جامع آمادگی آزمون دکتری پرستاری '.repeat(150)],
+    ['words joined by no-break spaces', 'دوره\u00a0جامع\u00a0آمادگی\u00a0آزمون\u00a0دکتری\u00a0'.repeat(150)],
+  ]) {
+    test(`${titled.name} long title (${shape}) takes at most a quarter of the screen, cut at its end, what follows under it`, async ({
+      page,
+      panel,
+    }) => {
+      await openWholeApp(page, { signIn: true });
+      panel.fault({ times: 0, rewrite: { title } });
+      await app.open(page, titled.link);
+      await expect(top(page).locator(titled.parts[0])).toBeVisible();
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
+        await expect
+          .poll(() => pageTitleGeometry(page, titled.parts))
+          .toEqual({ withinTheWidth: true, withinAQuarter: true, cut: true, nextOnTheScreen: true });
+        await shot(page, `long-text-title-${titled.name.replace(/\W+/g, '-')}-${shape.replaceAll(' ', '-')}-${width}`);
+      }
+    });
+  }

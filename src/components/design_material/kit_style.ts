@@ -61,6 +61,22 @@ export function lineLimit(lines?: number, overflow: TextOverflow = 'ellipsis'): 
   };
 }
 
+/**
+ * The app face's line height, in font sizes: what its own metrics give a line (its "normal"
+ * line). A text cut to the lines of a box sets it, so that a line is as high before the face
+ * has come as after.
+ */
+export const textLineHeight = 1.5;
+
+/**
+ * The lines of `fontSize` letters a box `height` pixels high shows, one at least: the line
+ * limit of a text that has none of its own in a box of a fixed size, which is cut there as a
+ * text under a limit is (`lineLimit`, `BoundedText`), not laid out whole past the box.
+ */
+export function linesIn(height: number, fontSize: number): number {
+  return Math.max(1, Math.floor(height / (Math.max(fontSize, 1) * textLineHeight)));
+}
+
 /** Right-to-left text of the kit: direction, limit and overflow. */
 export function rtlText(
   color: Color,

@@ -183,6 +183,13 @@ describe('the chrome', () => {
     expect(screen.queryByText('پنهان')).toBeNull();
   });
 
+  it('cuts a title text of any length to what one line of the bar could hold', () => {
+    renderPage('default_Wallet_structure1', { navTitle: 'عنوان'.repeat(20_000) });
+    const title = document.querySelector('[data-app-bar-title]')!.textContent!;
+    expect(title.startsWith('عنوان')).toBe(true);
+    expect(title.length).toBeLessThan(1000);
+  });
+
   it('gives the app bar one empty action when the page has none', () => {
     renderPage('default_Quiz_structure1');
     const actions = document.querySelector('[data-app-bar-actions]')!;

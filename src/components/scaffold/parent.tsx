@@ -49,7 +49,8 @@ import { FloatingSlot } from './floating_slot';
 import { CentreMenuButton, NotchedBottomBar } from './notched_bottom_bar';
 import { pageTheme } from './page_theme';
 import { RefreshIndicator } from './refresh_indicator';
-import { StaticAppBar } from './static_app_bar';
+import { appBarTitleFontSize, StaticAppBar } from './static_app_bar';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 /** What the frame takes from a page. */
 export interface ParentProps {
@@ -256,7 +257,7 @@ function ChromeFrame({
 function TitleText({ text }: { text: string }) {
   return (
     <span dir="rtl" style={{ color: cssColor(chromeColors.appBarTitle), textAlign: 'right' }}>
-      {text}
+      <BoundedText text={text} lines={1} fontSize={appBarTitleFontSize} />
     </span>
   );
 }

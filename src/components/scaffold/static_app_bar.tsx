@@ -23,6 +23,8 @@ export interface StaticAppBarProps {
 }
 
 export const toolbarHeight = 56;
+/** The size of the bar's title text (the toolkit's app-bar title style). */
+export const appBarTitleFontSize = 20;
 /** The preferred size's height, whatever the toolbar's. */
 export const appBarPreferredHeight = 60;
 
@@ -74,7 +76,7 @@ export function StaticAppBar({ title, titleView, actions, backgroundColor, iconC
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
-                fontSize: 20,
+                fontSize: appBarTitleFontSize,
                 fontWeight: 500,
                 padding: '0 16px',
               }}

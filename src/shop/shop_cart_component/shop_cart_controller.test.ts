@@ -103,6 +103,13 @@ describe('lines and totals of one shop', () => {
     expect(cart.getShopCartListItems('none')).toEqual([]);
   });
 
+  it('totals a line priced above its price at that price, with nothing taken off', async () => {
+    await cart.addItemToShopCart(line('shopA', 'p1', { price: 100000, discountPrice: 120000, count: 2 }));
+    expect(cart.getItemsPrice('shopA')).toBe(240000);
+    expect(cart.getItemsDiscountPrice('shopA')).toBe(240000);
+    expect(cart.getRealDiscountPriceDifference('shopA')).toBe(0);
+  });
+
   it('lists a shop in code-unit order of product ids', async () => {
     for (const id of ['2', '10', 'b', 'A']) await cart.addItemToShopCart(line('shopA', id));
     expect(cart.getShopCartListItems('shopA').map((l) => l.productId)).toEqual(['10', '2', 'A', 'b']);

@@ -10,6 +10,7 @@ import type { RecordStore } from '@/platform/storage/record_store';
 import { HiveController } from '@/components/hive_component/hive_controller';
 import { ShopCart, shopCartKey, shopCartKeyOf } from './shop_cart_hive_object';
 import { ShopCartAdapter, shopCartTypeId } from './shop_cart_hive_object.g';
+import { cartSums } from './shop_price';
 
 export const shopCartBoxName = 'ShopCart';
 /** What a page tells the user when a line could not be stored (the device's store refused it or cannot be opened). */
@@ -157,25 +158,19 @@ export class ShopCartController {
     return this.sum(shop, (line) => line.count ?? 0);
   }
 
+  /** The listed prices of the shop's lines times their counts. */
   getItemsPrice(shop: string): number {
-    return this.sum(shop, (line) => (line.price ?? 0) * (line.count ?? 0));
+    return cartSums(this.linesOf(shop)).price;
   }
 
+  /** What the shop's lines cost: the prices the panel charges times the counts. */
   getItemsDiscountPrice(shop: string): number {
-    return this.sum(
-      shop,
-      (line) =>
-        (line.discountPrice !== null && line.discountPrice !== 0 ? line.discountPrice : (line.price ?? 0)) *
-        (line.count ?? 0),
-    );
+    return cartSums(this.linesOf(shop)).discountPrice;
   }
 
+  /** What the discounts of the shop's lines take off; never below 0. */
   getRealDiscountPriceDifference(shop: string): number {
-    return this.sum(shop, (line) =>
-      line.discountPrice !== null && line.discountPrice !== 0
-        ? ((line.price ?? 0) - line.discountPrice) * (line.count ?? 0)
-        : 0,
-    );
+    return cartSums(this.linesOf(shop)).itemsDiscount;
   }
 
   /** The shop's lines in ascending key order. */

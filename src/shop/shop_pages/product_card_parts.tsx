@@ -5,6 +5,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import { KvlImageAssets, KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { farsiNumbers } from '@/components/small_tools/num_tools';
 import { pictureOf, type CardProduct, type PicturedProduct } from '@/shop/shop_models/catalogue_views';
+import { shopPrice } from '@/shop/shop_cart_component/shop_price';
 import { hasPicture, openShopLink, shopLinks } from './shop_frame/shop_links';
 
 /** A shop's product card's height before a long list measures it: the column card, and the full-width row. */
@@ -17,13 +18,20 @@ export interface ProductPriceTexts {
   readonly hasPrice: boolean;
 }
 
-export function productPriceTexts(product: Pick<CardProduct, 'realPrice' | 'discountPrice'>): ProductPriceTexts {
-  const price = product.realPrice ?? 0;
-  const discount = product.discountPrice ?? 0;
+/**
+ * A card's price texts at the price the panel charges (`shopPrice`): the listed price, and
+ * the discounted price when a discount takes something off it; `digits` writes an amount
+ * (Persian digits without grouping unless the card's page groups them).
+ */
+export function productPriceTexts(
+  product: Pick<CardProduct, 'realPrice' | 'discountPrice'>,
+  digits: (amount: number) => string = (amount) => farsiNumbers(String(amount)),
+): ProductPriceTexts {
+  const price = shopPrice(product.realPrice, product.discountPrice);
   return {
-    price: farsiNumbers(String(price)),
-    discountPrice: discount === 0 ? '' : farsiNumbers(String(discount)),
-    hasPrice: price !== 0,
+    price: digits(price.listed),
+    discountPrice: price.discounted ? digits(price.charged) : '',
+    hasPrice: (product.realPrice ?? 0) !== 0,
   };
 }
 

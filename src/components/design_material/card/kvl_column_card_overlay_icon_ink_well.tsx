@@ -4,9 +4,19 @@ import { withAlpha, type Color } from '@/core/design/color';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import type { EdgeInsets } from '../edge_insets';
 import { InkWrapper } from '../ink_well';
+import { linesIn, textLineHeight } from '../kit_style';
 import { CardSurface, CardText } from './card_parts';
 
-/** A 100 by 100 tile: an icon (small in front, large and faint behind) or an image, and the title. */
+const tileSize = 100;
+const tilePadding = 8;
+const iconGap = 5;
+
+/**
+ * A 100 by 100 tile: an icon (small in front, large and faint behind) or an image, and the
+ * title. The title has no line limit of its own: it takes the lines the tile has under the
+ * icon (the column, centred, may reach into the padding but not past the tile's edges), and
+ * what they cannot show is cut with an ellipsis.
+ */
 export function KvlColumnCardOverlayIconInkWell({
   title,
   showTitle,
@@ -30,9 +40,9 @@ export function KvlColumnCardOverlayIconInkWell({
 }) {
   const hasIcon = icon !== undefined && icon !== null && icon !== '';
   return (
-    <CardSurface box={box} color={cardColor} margin={margin} clip="hardEdge" width={100}>
+    <CardSurface box={box} color={cardColor} margin={margin} clip="hardEdge" width={tileSize}>
       <InkWrapper onTap={onTap} borderRadius={box.borderRadius} label={title}>
-        <div style={{ position: 'relative', width: 100, height: 100 }}>
+        <div style={{ position: 'relative', width: tileSize, height: tileSize }}>
           <div
             data-layer="back"
             style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -45,12 +55,12 @@ export function KvlColumnCardOverlayIconInkWell({
             style={{
               position: 'absolute',
               inset: 0,
-              padding: 8,
+              padding: tilePadding,
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'center',
               alignItems: 'flex-start',
-              gap: 5,
+              gap: iconGap,
               boxSizing: 'border-box',
             }}
           >
@@ -60,7 +70,13 @@ export function KvlColumnCardOverlayIconInkWell({
               <span style={{ width: box.iconSize, height: box.iconSize }} />
             )}
             {showTitle && (
-              <CardText box={box} kind="text" alignmentOptions={alignmentOptions} style={{ overflow: 'visible' }}>
+              <CardText
+                box={box}
+                kind="text"
+                alignmentOptions={alignmentOptions}
+                lines={linesIn(tileSize - box.iconSize - iconGap, box.textFontSize)}
+                style={{ lineHeight: textLineHeight, maxWidth: '100%' }}
+              >
                 {title}
               </CardText>
             )}

@@ -4,7 +4,11 @@ import type { EdgeInsets } from '../edge_insets';
 import { InkWrapper } from '../ink_well';
 import { CardSurface, CardText, ImageSlot } from './card_parts';
 
-/** A 200-high tile: the image above (3 shares), the centred title below (2 shares). */
+/**
+ * A 200-high tile: the image above (3 shares), the centred title below (2 shares). In a cell
+ * lower than 200 (a square grid cell on a phone) the tile takes the cell's height and shares
+ * it the same way, so that its title stays inside it.
+ */
 export function KvlColumnCardTitleDefaultInkWell({
   title,
   image,
@@ -24,8 +28,8 @@ export function KvlColumnCardTitleDefaultInkWell({
 }) {
   return (
     <CardSurface box={cardOptions} margin={margin} clip="antiAlias" width={width}>
-      <InkWrapper onTap={onTap} label={title}>
-        <div style={{ height: 200, display: 'flex', flexDirection: 'column' }}>
+      <InkWrapper onTap={onTap} label={title} style={{ height: '100%' }}>
+        <div style={{ height: 200, maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 3, display: 'flex', minHeight: 0 }}>
             <ImageSlot image={image} height="100%" />
           </div>

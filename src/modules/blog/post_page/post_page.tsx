@@ -29,7 +29,8 @@ import {
 } from '@/components/module_page/module_page';
 import { shareFile } from '@/components/share_component/file_share';
 import { shareOnlineFile } from '@/components/share_component/online_share_component';
-import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
+import { persianalizeNum } from '@/components/small_tools/num_tools';
+import { PageTitleText } from '@/components/design_material/text/bounded_text';
 import { AudioPlayer } from '@/components/single_audio_component/audio_player';
 import { NetworkAudioPlayerController } from '@/components/single_audio_component/network_audio_player_controller';
 import { blogSlots } from '../slots';
@@ -153,7 +154,7 @@ function ActionRow({
           whiteSpace: 'nowrap',
         }}
       >
-        {post.views !== null ? persianalizeNum(formattedNumber(post.views)) : ''}
+        {post.views !== null ? persianalizeNum(String(post.views)) : ''}
         <KvlIcon name="fa_eye" size={m.iconSize} color={m.iconColor} />
       </span>
       <span style={{ display: 'inline-flex' }}>
@@ -230,11 +231,12 @@ function PostBody({
   return (
     <div data-post={postId} dir="rtl">
       <CategoryPath design={design} names={post.category} />
-      <h1
+      <PageTitleText
+        as="h1"
+        text={post.title ?? ''}
+        fontSize={m.titleFontSize}
         style={{ margin: '4px 12px', color: cssColor(m.titleColor), fontSize: m.titleFontSize, fontWeight: 'normal' }}
-      >
-        {post.title ?? ''}
-      </h1>
+      />
       <div
         data-post-date=""
         style={{ margin: '0 12px 8px', color: cssColor(m.topTextColor), fontSize: m.topTextFontSize }}

@@ -51,10 +51,10 @@ describe('the discount badge', () => {
       price: 150000,
       discount: null,
     });
-    // A "discount" above the price is not one: the price is what the user pays.
+    // A "discount" above the price is not one, but it is what the panel charges: the page names it, with no badge.
     expect(priceView(product({ real_price: 100000, discount_price: 120000 }))).toEqual({
       kind: 'priced',
-      price: 100000,
+      price: 120000,
       discount: null,
     });
     expect(priceView(product({ real_price: undefined }))).toEqual({ kind: 'unknown' });

@@ -15,6 +15,7 @@ import {
   type SpecialView,
 } from '@/shop/shop_models/catalogue_views';
 import { openShopLink, shopLinks } from '@/shop/shop_pages/shop_frame/shop_links';
+import { productPriceTexts } from '@/shop/shop_pages/product_card_parts';
 import { nonEmpty, type HomeProps } from './home_common';
 
 function coverImage(cover: string | null, early: boolean) {
@@ -26,13 +27,8 @@ const cardSpan = 162;
 /** The cards of a row the screen shows before it is scrolled sideways: their pictures are asked for early. */
 export const cardsOnScreen = (screenWidth: number) => Math.ceil(screenWidth / cardSpan);
 
-/** A product's price block in Persian digits: "رایگان" for a free one, the discount when there is one. */
-function prices(item: CardProduct) {
-  const real = item.realPrice ?? 0;
-  const discount = item.discountPrice ?? 0;
-  const shown = (n: number) => persianalizeNum(formattedNumber(n));
-  return { price: shown(real), discountPrice: discount !== 0 ? shown(discount) : '', hasPrice: real !== 0 };
-}
+/** A product's price block in Persian digits grouped by threes: "رایگان" for a free one, the discount when there is one. */
+const prices = (item: CardProduct) => productPriceTexts(item, (n) => persianalizeNum(formattedNumber(n)));
 
 /** What a shop card needs to draw itself and open its product: the design and the shop. */
 export interface ShopCardProps {

@@ -8,6 +8,7 @@ import type { Design } from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { textStyle } from '@/components/design_material/kit_style';
+import { PageTitleText } from '@/components/design_material/text/bounded_text';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
@@ -104,12 +105,12 @@ function SummaryBox({ context, showsRate }: { context: ProductPageContext; shows
           const buttons = <ShareAndHeart context={context} product={product} />;
           return (
             <>
-              <div
+              <PageTitleText
                 data-product-title=""
-                style={{ ...textStyle(main.titleColor, main.titleFontSize, 'center'), whiteSpace: 'normal' }}
-              >
-                {product.title ?? ''}
-              </div>
+                text={product.title ?? ''}
+                fontSize={main.titleFontSize}
+                style={textStyle(main.titleColor, main.titleFontSize, 'center')}
+              />
               <div style={{ height: 8 }} />
               <div
                 style={{

@@ -4,6 +4,7 @@
 import { parseHtmlString } from '@/components/html_view/html_parser';
 import { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
 import { noImageAsset } from '@/shop/shop_cart_component/shop_cart_controller';
+import { shopPrice } from '@/shop/shop_cart_component/shop_price';
 import { appId } from '@/config/settings';
 import { modulePrefix } from '@/config/module_instance';
 import { resolveLink } from '@/core/router/router';
@@ -33,12 +34,12 @@ export const productTexts = {
  * The discount badge's percentage: 100 − discount ÷ price × 100 in double precision, in
  * that order, cut toward zero (100 000 discounted to 55 000 gives 44). None when there is
  * no discount to show: no price, no discount, or a discount price that is negative or
- * above the price (that is not a discount).
+ * above the price (that is not a discount: `shopPrice`).
  */
 export function discountPercent(realPrice: number | null, discountPrice: number | null): number | null {
-  if (realPrice === null || realPrice <= 0 || discountPrice === null || discountPrice === 0) return null;
-  if (discountPrice < 0 || discountPrice > realPrice) return null;
-  return Math.trunc(100 - (discountPrice / realPrice) * 100);
+  const price = shopPrice(realPrice, discountPrice);
+  if (realPrice === null || realPrice <= 0 || !price.discounted) return null;
+  return Math.trunc(100 - (price.charged / price.listed) * 100);
 }
 
 /** What the summary box's price and action rows show. */
@@ -54,13 +55,18 @@ export type PriceView =
       readonly discount: { readonly oldPrice: number; readonly percent: number } | null;
     };
 
+/** The price row: the price the panel charges (the cart asks the same), with the price it was cut from. */
 export function priceView(product: Pick<Product, 'realPrice' | 'discountPrice'>): PriceView {
   const { realPrice, discountPrice } = product;
   if (realPrice === 0) return { kind: 'free' };
   if (realPrice === null) return { kind: 'unknown' };
+  const price = shopPrice(realPrice, discountPrice);
   const percent = discountPercent(realPrice, discountPrice);
-  if (percent === null || discountPrice === null) return { kind: 'priced', price: realPrice, discount: null };
-  return { kind: 'priced', price: discountPrice, discount: { oldPrice: realPrice, percent } };
+  return {
+    kind: 'priced',
+    price: price.charged,
+    discount: percent === null ? null : { oldPrice: price.listed, percent },
+  };
 }
 
 /** The purchase button: nothing (free or bought), the add form, or the way to the cart. */
@@ -125,7 +131,7 @@ export function shareText(product: Pick<Product, 'title' | 'description'>): stri
   return `${product.title ?? ''}\n${description}`;
 }
 
-/** The bookmark a heart tap stores: the full price in plain digits, the link of this product page. */
+/** The bookmark a heart tap stores: the full (listed) price in plain digits, the link of this product page. */
 export function productBookmark(
   shop: { moduleId: string; moduleFolder: string },
   productId: string,
@@ -139,7 +145,8 @@ export function productBookmark(
     imageType: image !== null ? 'network' : 'local',
     image: image ?? noImageAsset,
     title: product.title ?? '',
-    subtitle: product.realPrice === null ? '' : `${String(product.realPrice)} تومان`,
+    subtitle:
+      product.realPrice === null ? '' : `${String(shopPrice(product.realPrice, product.discountPrice).listed)} تومان`,
     description: product.description ?? '',
     link: resolveLink(modulePrefix(shop), shopLinks.product(productId)),
   });

@@ -8,8 +8,7 @@ import { KvlColumnCardWithImageShopInkWell } from '@/components/design_material/
 import { KvlRowCardWithBottomPricesForShopping } from '@/components/design_material/card/kvl_row_card_with_bottom_prices_for_shopping';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
-import { persianalizeNum } from '@/components/small_tools/num_tools';
-import { productCardHeights } from '../product_card_parts';
+import { productCardHeights, productPriceTexts } from '../product_card_parts';
 import { openShopLink, shopLinks } from '../shop_frame/shop_links';
 import type { DownloadsListPageRes, PurchasedProduct } from './my_shopping_list_state';
 import { EmptyListText, PerUser, PurchaseListPage, type PurchasesKind, type ShopInstance } from './purchase_list_page';
@@ -17,16 +16,7 @@ import { EmptyListText, PerUser, PurchaseListPage, type PurchasesKind, type Shop
 /** A bought product as a card shows it; products without the id their link needs or a title are left out. */
 export function downloadCard(product: PurchasedProduct | null, picture: (product: PurchasedProduct) => string | null) {
   if (product === null || !product.id || !product.title) return null;
-  const real = product.realPrice ?? 0;
-  const discount = product.discountPrice ?? 0;
-  return {
-    id: product.id,
-    title: product.title,
-    price: persianalizeNum(String(real)),
-    discountPrice: discount !== 0 ? persianalizeNum(String(discount)) : '',
-    hasPrice: real !== 0,
-    cover: pictureOf(product, picture),
-  };
+  return { id: product.id, title: product.title, ...productPriceTexts(product), cover: pictureOf(product, picture) };
 }
 
 type Card = NonNullable<ReturnType<typeof downloadCard>>;

@@ -8,7 +8,17 @@ import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { KvlDialogSample } from '@/components/material_component/dialog/kvl_dialog_sample';
 import { MasonryGrid } from '@/components/material_component/masonry/masonry_grid';
 import type { ShopCart as ShopCartLine } from '@/shop/shop_cart_component/shop_cart_hive_object';
+import { productPriceTexts } from '../product_card_parts';
 import { shopCartTexts, amountText, noImageAsset, snack, type CartContext } from './cart_page_context';
+
+/** A line's price texts: the cart asks the price the product page showed (`productPriceTexts`). */
+function linePriceTexts(line: ShopCartLine) {
+  const { price, discountPrice } = productPriceTexts(
+    { realPrice: line.price, discountPrice: line.discountPrice },
+    amountText,
+  );
+  return { price, discountPrice };
+}
 
 export function LinesGrid({ ctx }: { ctx: CartContext }) {
   const lines = ctx.controller.cartData.shopCartItems ?? [];
@@ -64,8 +74,7 @@ function LineCard({ ctx, line }: { ctx: CartContext; line: ShopCartLine }) {
         alignmentOptions={design.alignmentOptions}
         cardOptions={design.cardOptions}
         title={line.title ?? ''}
-        price={amountText(line.price ?? 0)}
-        discountPrice={(line.discountPrice ?? 0) !== 0 ? amountText(line.discountPrice ?? 0) : ''}
+        {...linePriceTexts(line)}
         image={image}
         overImage={trash}
         margin={EdgeInsets.all(7)}

@@ -108,6 +108,14 @@ describe('the shop frame', () => {
     expect(top.getByRole('button', { name: 'بازگشت' })).toBeInTheDocument();
   });
 
+  it('cuts a title of any length to what one line of the bar could hold', async () => {
+    renderFrame({ instance: { ...shop, title: 'دکتری'.repeat(20_000) } });
+    await flush();
+    const title = document.querySelector('[data-app-bar-title]')!.textContent!;
+    expect(title.startsWith('دکتری')).toBe(true);
+    expect(title.length).toBeLessThan(1000);
+  });
+
   it('serves the file shop: its own count and links on a full frame, only the sections on a bare one', async () => {
     await addLine(fileShop.moduleId, 'f1', 4);
     const { link, design, bar, unmount } = renderFrame({

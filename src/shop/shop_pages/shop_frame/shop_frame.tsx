@@ -3,8 +3,10 @@
 // shop's app bar: a title row of the back arrow, the cart button with this shop's cart
 // count and the title, and, where the page has it, the search action. On a bare skeleton
 // (a page reached only by a link or shown as a tab's content) the frame draws no app bar,
-// tabs or side menu, only the page's sections in an empty app-bar slot. The title row is right to left: the back arrow stands at its
-// right edge, the cart button beside it, the title centred in the room that is left.
+// tabs or side menu, only the page's sections in an empty app-bar slot. The title row runs in
+// the frame's left-to-right direction: the back arrow at the bar's left end, the cart button to
+// its right, the title centred in the room that is left; the actions stand at the right end.
+// Only the title text is right to left.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useEffect, type ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
@@ -17,10 +19,11 @@ import { KvlShoppingCartIconButton } from '@/components/design_material/button/k
 import { KvlImageAssets, KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { Parent } from '@/components/scaffold/parent';
-import { toolbarHeight, useBackArrow } from '@/components/scaffold/static_app_bar';
+import { appBarTitleFontSize, toolbarHeight, useBackArrow } from '@/components/scaffold/static_app_bar';
 import { shopCartBadge, type ShopCartBadge } from './shop_cart_badge';
 import { openShopLink } from './shop_links';
 import { KvlIconButton } from '@/components/design_material/button/kvl_icon_button';
+import { BoundedText } from '@/components/design_material/text/bounded_text';
 
 type ShopInstance = Pick<ModuleInstance<unknown>, 'moduleId' | 'moduleFolder' | 'title'>;
 
@@ -107,7 +110,7 @@ function ShopTitleRow({
   const back = useBackArrow();
   const color = cssColor(design.mainOptions.barIconColor);
   return (
-    <div data-shop-title-row="" dir="rtl" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    <div data-shop-title-row="" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         {back && (
           <KvlIconButton aria-label="بازگشت" onClick={back} style={{ color }}>
@@ -153,11 +156,11 @@ export function ShopTitle({
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         whiteSpace: 'nowrap',
-        fontSize: 20,
+        fontSize: appBarTitleFontSize,
         fontWeight: 500,
       }}
     >
-      {value}
+      <BoundedText text={value} lines={1} fontSize={appBarTitleFontSize} />
     </span>
   );
   switch (titleMode) {

@@ -4,9 +4,12 @@
 // button.
 import { cssColor, withAlpha } from '@/core/design/color';
 import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';
+import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { CardText } from '@/components/design_material/card/card_parts';
+import { TextBoxesAtMost } from '@/components/design_material/text/bounded_text';
 import { KvlCard } from '@/components/design_material/card/kvl_card';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
+import { linesIn, textLineHeight } from '@/components/design_material/kit_style';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { ProgressRing, ringTrackColor } from '@/components/material_component/loader/progress_ring';
 import { useVideoCard, type VideoCardProps } from '../../video_card/use_video_card';
@@ -16,6 +19,10 @@ import type { VideoCardAction } from '../../video_card/video_card_state';
 export type { VideoCardProps } from '../../video_card/use_video_card';
 
 const cardMargin = EdgeInsets.only({ left: 12, top: 0, right: 12, bottom: 8 });
+const cardHeight = 100;
+const textPadding = 8;
+/** The share of the card's width its text column takes (5 of the 3 : 5 : 2 of picture, texts and button). */
+const textColumnShare = 0.5;
 const dimColor = withAlpha(0xff9e9e9e, 0x80);
 const icons: Record<VideoCardAction, string> = {
   playDownloaded: 'fa_play_circle_o',
@@ -27,6 +34,8 @@ const icons: Record<VideoCardAction, string> = {
 /** The product page's card of one video; `cardId` is the module id, the product id and the video's position. */
 export function ProductVideoCard(props: VideoCardProps) {
   const { card, tap } = useVideoCard(props, 'always');
+  // No wider than a card across the screen would give its text column: the name is cut to that.
+  const textColumnWidth = (useScreenMetrics().width - cardMargin.left - cardMargin.right) * textColumnShare;
   const { design, video } = props;
   const { cardOptions, alignmentOptions, mainOptions } = design;
   const downloader = video.downloader;
@@ -73,7 +82,7 @@ export function ProductVideoCard(props: VideoCardProps) {
         box={cardOptions}
         margin={cardMargin}
         padding={EdgeInsets.zero}
-        height={100}
+        height={cardHeight}
         clipBehavior="antiAlias"
         child={
           <div dir="rtl" style={{ display: 'flex', height: '100%' }}>
@@ -89,7 +98,7 @@ export function ProductVideoCard(props: VideoCardProps) {
             <div
               style={{
                 flex: 5,
-                padding: 8,
+                padding: textPadding,
                 display: 'flex',
                 flexDirection: 'column',
                 justifyContent: 'space-between',
@@ -97,9 +106,21 @@ export function ProductVideoCard(props: VideoCardProps) {
                 overflow: 'hidden',
               }}
             >
-              <CardText box={cardOptions} kind="title" alignmentOptions={alignmentOptions}>
-                {video.name ?? ''}
-              </CardText>
+              {/* The name takes the lines the card has above the duration and is cut there. */}
+              <TextBoxesAtMost width={textColumnWidth}>
+                <CardText
+                  box={cardOptions}
+                  kind="title"
+                  alignmentOptions={alignmentOptions}
+                  lines={linesIn(
+                    cardHeight - 2 * textPadding - cardOptions.textFontSize * textLineHeight,
+                    cardOptions.titleFontSize,
+                  )}
+                  style={{ lineHeight: textLineHeight, flexShrink: 0 }}
+                >
+                  {video.name ?? ''}
+                </CardText>
+              </TextBoxesAtMost>
               <CardText box={cardOptions} kind="text" alignmentOptions={alignmentOptions}>
                 {video.duration ?? ''}
               </CardText>
