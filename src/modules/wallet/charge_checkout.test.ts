@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
 import { services } from '@/core/services/services';
@@ -30,6 +30,10 @@ const refusedRead = { status: false, factors: null, wallet: null };
 const bankPage = { paymentLink: 'https://bank.example/pay/77', status: true, msg: null };
 const sara = (wallet = 90000, userId = 'u1') =>
   new CurrentAppUser({ isLogin: true, userId, token: `key-${userId}`, fullname: 'سارا', username: '0912', wallet });
+
+// A kept charge is judged by code of the module's chunk: load it once up front, so the waits
+// below wait on the judging, not on the chunk's first load.
+beforeAll(() => import('./wallet_pages'));
 
 let http: FakeHttp;
 let opened: string[];
