@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CodeLoadError } from '@/core/module/lazy_view';
 import type { AppBuild } from '@/platform/app_build';
+import { putFakes } from '@/test/services';
 import { AppPageErrorView } from './page_error_view';
 
 function build(served: boolean | null) {
@@ -9,7 +10,8 @@ function build(served: boolean | null) {
 }
 
 async function drawn(error: unknown, appBuild: AppBuild, onBack: (() => void) | null = vi.fn()) {
-  render(<AppPageErrorView error={error} build={appBuild} onBack={onBack} onRetry={vi.fn()} />);
+  putFakes({ appBuild });
+  render(<AppPageErrorView error={error} onBack={onBack} onRetry={vi.fn()} />);
   await act(async () => {});
 }
 

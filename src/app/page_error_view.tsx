@@ -7,18 +7,17 @@ import { useEffect, useState } from 'react';
 import { CodeLoadError } from '@/core/module/lazy_view';
 import type { PageErrorViewProps } from '@/core/router/page_error_boundary';
 import { PageErrorPane, WholePageErrorPane } from '@/components/material_component/error_retry/page_error_pane';
-import { WebAppBuild, type AppBuild } from '@/platform/app_build';
+import { services } from '@/core/services/services';
 
 export const newVersionTexts = {
   message: 'نسخه جدید برنامه آماده است. برای ادامه، برنامه را با نسخه جدید باز کنید.',
   reload: 'باز کردن نسخه جدید',
 } as const;
 
-const webAppBuild = new WebAppBuild();
-
-export function AppPageErrorView({ build = webAppBuild, ...props }: PageErrorViewProps & { build?: AppBuild }) {
+export function AppPageErrorView(props: PageErrorViewProps) {
   const [replaced, setReplaced] = useState(false);
   const { error } = props;
+  const build = services().appBuild;
   useEffect(() => {
     if (!(error instanceof CodeLoadError)) return;
     let live = true;

@@ -18,6 +18,7 @@ import { PushTopics } from '@/platform/push/topics';
 import { BroadcastBoxChanges } from '@/platform/storage/box_changes';
 import { IndexedDbRecordStore } from '@/platform/storage/record_store';
 import { WebAppTabs } from '@/platform/tabs/app_tabs';
+import { WebAppBuild } from '@/platform/app_build';
 import { accountOf, walletOf } from './manifests';
 
 /** The services of the app of `instances`, whose signed-in user `globalState` holds. */
@@ -40,6 +41,7 @@ export function appServices(globalState: GlobalState, instances: readonly AnyMod
     pushTopics: new PushTopics(),
     deviceIdentifier: new StoredDeviceIdentifier(preferences),
     tabs: new WebAppTabs(),
+    appBuild: new WebAppBuild(),
     sessionRefused: (message, sessionKey) => account?.sessionRefused(globalState, message, sessionKey),
     rewriteStoredUser: account?.rewriteStoredUser ?? null,
     wallet: walletOf(instances),

@@ -24,7 +24,7 @@ const noPanel: HttpClient = {
 /**
  * A whole set of fakes: no panel, files and settings in memory, a record store over the
  * test's IndexedDB (fake-indexeddb), no pictures, no outside address opened, push topics
- * recorded, the tabs of one browser in memory, fake players, no upload, a picker that is closed, no share sheet, no viewer,
+ * recorded, the tabs of one browser in memory, a build that cannot tell whether it is still served, fake players, no upload, a picker that is closed, no share sheet, no viewer,
  * storage permission restricted; no module gives a wallet or a stored-user writer, and a
  * refused session does nothing.
  */
@@ -41,6 +41,7 @@ export function fakeServices(): Services {
     pushTopics: new PushTopics(),
     deviceIdentifier: new StoredDeviceIdentifier(preferences),
     tabs: new MemoryAppTabs(),
+    appBuild: { stillServed: async () => null, reload: () => undefined },
     sessionRefused: () => undefined,
     rewriteStoredUser: null,
     wallet: null,

@@ -21,6 +21,7 @@ import type { FileViewer } from '@/platform/share/file_viewer';
 import type { ShareService } from '@/platform/share/share';
 import type { RecordStore } from '@/platform/storage/record_store';
 import type { AppTabs } from '@/platform/tabs/app_tabs';
+import type { AppBuild } from '@/platform/app_build';
 import type { CurrentAppUser } from '../global_state/current_app_user';
 import type { WalletDeclaration } from '../module/wallet_declaration';
 
@@ -92,6 +93,8 @@ export interface Services {
   readonly deviceIdentifier: DeviceIdentifier;
   /** The locks and word the app's tabs of this browser share. */
   readonly tabs: AppTabs;
+  /** The build this page runs, against the one the server serves now. */
+  readonly appBuild: AppBuild;
   /** A session request the panel answered HTTP 401, with the panel's message: the account module signs the user out. */
   readonly sessionRefused: (message: string | null, sessionKey: string) => void;
   /** Stores the user as the signed-in user's record (the account module's); null when no module declares one. */
