@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DeepLinkStream } from '@/platform/links/deep_links';
-import { paymentOutcome, purchaseBackLink, type PaymentOutcomeTarget } from './payment_return';
+import type { PaymentReturnTarget } from '@/core/module/wallet_declaration';
+import { paymentOutcome, purchaseBackLink } from './payment_return';
 
 const page = 'http://127.0.0.1:8080/payment-return.html';
 
@@ -35,7 +36,7 @@ describe('purchaseBackLink', () => {
     };
     return { s, send: (l: string | null) => send(l), fail: (e: unknown) => fail(e) };
   }
-  const target = (): PaymentOutcomeTarget & { calls: string[] } => {
+  const target = (): PaymentReturnTarget & { calls: string[] } => {
     const calls: string[] = [];
     return { calls, onPaymentSuccess: (r) => calls.push(`ok:${r}`), onPaymentFailure: (r) => calls.push(`no:${r}`) };
   };
@@ -43,7 +44,7 @@ describe('purchaseBackLink', () => {
   it('reports to the latest payment, ignores links before any payment, survives a failing handler and never logs the link', () => {
     const log = vi.spyOn(console, 'log');
     const { s, send, fail } = stream();
-    let current: PaymentOutcomeTarget | null = null;
+    let current: PaymentReturnTarget | null = null;
     purchaseBackLink(s, () => current);
     send(`${page}?status=success&refId=SECRET1`);
     const first = target();

@@ -1,12 +1,8 @@
 // The payment return listener: every return link the gateway sends back into the app
 // reports its outcome to the in-browser payment under way. The link itself is never
 // written to the console.
+import type { PaymentReturnTarget } from '@/core/module/wallet_declaration';
 import type { DeepLinkStream } from '@/platform/links/deep_links';
-
-export interface PaymentOutcomeTarget {
-  onPaymentSuccess(reference: string): void;
-  onPaymentFailure(reason: string): void;
-}
 
 export type PaymentOutcome =
   { readonly success: true; readonly reference: string } | { readonly success: false; readonly reason: string };
@@ -29,7 +25,7 @@ export function paymentOutcome(link: string): PaymentOutcome {
 }
 
 /** Starts listening for the whole run; links that arrive while no payment was started are ignored. */
-export function purchaseBackLink(stream: DeepLinkStream, current: () => PaymentOutcomeTarget | null): () => void {
+export function purchaseBackLink(stream: DeepLinkStream, current: () => PaymentReturnTarget | null): () => void {
   return stream.listen(
     (link) => {
       if (link === null) return;

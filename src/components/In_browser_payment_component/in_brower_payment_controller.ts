@@ -6,11 +6,11 @@ import { ApiMan } from '@/core/api_man/api_man';
 import { services } from '@/core/services/services';
 import { isWebAddress } from '@/platform/links/url_launcher';
 import { GetPurchaseUrlResModel, PurchaseUrlReq } from './get_purchase_url_res_model';
-import type { InBrowserPaymentTarget } from './kvlInAppPaymentGlobalController';
+import type { PaymentReturnTarget } from '@/core/module/wallet_declaration';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export class InBrowserPaymentController implements InBrowserPaymentTarget {
+export class InBrowserPaymentController implements PaymentReturnTarget {
   constructor(
     readonly purchaseUrl: string,
     readonly failureCallback: (reason: string | null) => void,

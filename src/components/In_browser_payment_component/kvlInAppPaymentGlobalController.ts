@@ -1,25 +1,19 @@
 // The app-wide slot of the in-browser payment in progress. A checkout stores its new
 // controller here right before it sends the payment request; the payment-return
-// listener reports the outcome through it. A payment that an earlier run of the app
-// started and kept on the device is put here once its payer is signed in, so that its
-// return reaches it too. Before either it holds nothing, and a return link reaches no
-// handler.
-
-/** What a return link reports to: the payment in progress. */
-export interface InBrowserPaymentTarget {
-  onPaymentSuccess(reference: string): void;
-  onPaymentFailure(reason: string): void;
-}
+// listener reports the outcome through it. Before the first payment of the run it holds
+// nothing, and the listener reports to what the app gives it then (a charge the wallet
+// kept on the device), if anything.
+import type { PaymentReturnTarget } from '@/core/module/wallet_declaration';
 
 class InAppPaymentSlot {
-  private held: InBrowserPaymentTarget | null = null;
+  private held: PaymentReturnTarget | null = null;
 
-  get current(): InBrowserPaymentTarget | null {
+  get current(): PaymentReturnTarget | null {
     return this.held;
   }
 
   /** Replaces the payment in progress. */
-  set(payment: InBrowserPaymentTarget): void {
+  set(payment: PaymentReturnTarget): void {
     this.held = payment;
   }
 

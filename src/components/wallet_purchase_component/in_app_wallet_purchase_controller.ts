@@ -20,7 +20,7 @@ import { opt, recordAnswer, req } from '@/core/api_man/json_record';
 import { ReqData, type BodyForm } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { Design } from '@/core/design/design';
-import { CurrentAppUser, sameSignIn } from '@/core/global_state/current_app_user';
+import { withBalance, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { WalletSheetPayment, WalletSheetStatus } from '@/core/module/wallet_declaration';
 import { services } from '@/core/services/services';
@@ -235,8 +235,8 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
   private async paid(payer: CurrentAppUser): Promise<void> {
     const held = this.globalState?.currentAppUser ?? payer;
     // Another sign-in since the payment was sent: its balance is not the payer's.
-    if (!sameSignIn(held, payer)) return;
-    const updated = CurrentAppUser.fromJson({ ...held.toJson(), wallet: this.balance - this.price });
+    const updated = withBalance(held, payer, this.balance - this.price);
+    if (updated === null) return;
     if (this.globalState !== null) this.globalState.currentAppUser = updated;
     try {
       await rewriteStoredUser(updated);

@@ -127,3 +127,16 @@ export function sameSignIn(
   if (a?.isLogin !== true || b?.isLogin !== true) return false;
   return a.userId === b.userId && a.token === b.token;
 }
+
+/**
+ * `held` with the balance `wallet`, which was read (or paid from) for the sign-in `sentFor`;
+ * null once `held` is no longer that sign-in, whose balance it then is not.
+ */
+export function withBalance(
+  held: CurrentAppUser | null,
+  sentFor: Pick<CurrentAppUserFields, 'isLogin' | 'userId' | 'token'> | null,
+  wallet: number,
+): CurrentAppUser | null {
+  if (held === null || !sameSignIn(held, sentFor)) return null;
+  return CurrentAppUser.fromJson({ ...held.toJson(), wallet });
+}

@@ -44,7 +44,10 @@ export interface WalletDeclaration {
   readonly keptCharges?: WalletKeptCharges;
 }
 
-/** A payment's outcome as the bank's return link tells it. */
+/**
+ * What a bank's return link reports to: the in-browser payment under way, or a charge kept
+ * on the device; the app's return listener tells it the outcome the link carries.
+ */
 export interface PaymentReturnTarget {
   onPaymentSuccess(reference: string): void;
   onPaymentFailure(reason: string): void;

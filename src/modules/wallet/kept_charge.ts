@@ -8,6 +8,8 @@
 import { parseJson, read } from '@/core/api_man/json';
 import { fieldsReader, opt, req } from '@/core/api_man/json_record';
 import type { GlobalState } from '@/core/global_state/global_state';
+import type { PaymentReturnTarget } from '@/core/module/wallet_declaration';
+import { KeptRecord } from '@/core/services/kept_record';
 import { services } from '@/core/services/services';
 
 /**
@@ -66,31 +68,27 @@ export function keptChargeOf(text: string | null): KeptCharge | null {
 }
 
 export class KeptCharges {
+  private recordOf(userId: string): KeptRecord<KeptCharge> {
+    return new KeptRecord(keptChargeKey(userId), keptChargeOf);
+  }
+
   /** The buyer's kept charge; one that does not read is removed. */
   read(userId: string): KeptCharge | null {
-    const preferences = services().preferences;
-    const key = keptChargeKey(userId);
-    const text = preferences.getString(key);
-    const kept = keptChargeOf(text);
-    if (kept === null && text !== null) preferences.remove(key);
+    const kept = this.recordOf(userId).read();
     return kept !== null && kept.userId === userId ? kept : null;
   }
 
   /** Keeps the charge in `state`; false when the store did not keep it. */
   write(charge: KeptCharge, state: ChargeState): boolean {
-    const preferences = services().preferences;
-    const key = keptChargeKey(charge.userId);
     const { userId, price, heldIds, sentAt } = charge;
-    const text = JSON.stringify({ version: chargeForm, userId, price, heldIds, sentAt, state });
-    preferences.setString(key, text);
-    return preferences.getString(key) === text;
+    return this.recordOf(userId).write({ version: chargeForm, userId, price, heldIds, sentAt, state });
   }
 
   /** Forgets the buyer's charge when it is still `charge` (another tab may have kept a newer one). */
   remove(charge: KeptCharge): void {
     const kept = this.read(charge.userId);
     if (kept !== null && kept.sentAt === charge.sentAt && kept.price === charge.price)
-      services().preferences.remove(keptChargeKey(charge.userId));
+      this.recordOf(charge.userId).remove();
   }
 }
 
@@ -128,7 +126,7 @@ export function whenBuyerSignsIn(globalState: GlobalState, takeUp: () => void): 
 export function keptChargeReturn(
   globalState: GlobalState,
   reach: (userId: string, outcome: ChargeReturn) => void,
-): { onPaymentSuccess(reference: string): void; onPaymentFailure(reason: string): void } | null {
+): PaymentReturnTarget | null {
   const userId = keptBuyer(globalState);
   if (userId === null) return null;
   return {

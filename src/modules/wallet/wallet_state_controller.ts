@@ -8,7 +8,7 @@ import type { GlobalState } from '@/core/global_state/global_state';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { StateStatus } from '@/core/state_man/state_status';
 import type { NextPageOutcome } from '@/components/material_component/pagination/pagination';
-import { CurrentAppUser, sameSignIn } from '@/core/global_state/current_app_user';
+import { withBalance, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import { MainData, MainReq, walletPageSize } from './req_and_res/wallet_models';
 
 export class WalletStateController extends ApiBlocStateController<MainReq, MainData> {
@@ -75,8 +75,8 @@ export class WalletStateController extends ApiBlocStateController<MainReq, MainD
   bringBalance(globalState: GlobalState, sentFor: CurrentAppUser | null): void {
     if (this.status !== StateStatus.ready) return;
     const wallet = this.resData.wallet;
-    const user = globalState.currentAppUser;
-    if (wallet === null || user === null || !sameSignIn(user, sentFor) || user.wallet === wallet) return;
-    globalState.currentAppUser = CurrentAppUser.fromJson({ ...user.toJson(), wallet });
+    if (wallet === null || globalState.currentAppUser?.wallet === wallet) return;
+    const next = withBalance(globalState.currentAppUser, sentFor, wallet);
+    if (next !== null) globalState.currentAppUser = next;
   }
 }

@@ -1,6 +1,7 @@
 // The device's files. The app names files by the paths a phone would use (the public
 // Download folder, the app's documents and temporary folders); the web implementation
 // keeps them in the Origin Private File System under a folder that mirrors each root.
+import { webLocks } from '@/platform/tabs/app_tabs';
 
 /**
  * Writes one file in pieces. Until `commit`, nothing is at the file's path but its earlier
@@ -102,8 +103,8 @@ const lockName = (part: string) => `files-unfinished-${part}`;
  * origin); answers its release. Without locks it holds nothing, and nothing is swept.
  */
 async function holdName(part: string): Promise<() => void> {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (locks === undefined) return () => undefined;
+  const locks = webLocks();
+  if (locks === null) return () => undefined;
   return new Promise((granted, failed) => {
     locks
       .request(lockName(part), () => new Promise<void>((release) => granted(release)))
@@ -217,8 +218,8 @@ export class OpfsFileSystem extends AppPaths implements FileSystemService {
 
   /** Removes the parts no open writer of any tab holds: what a reload mid-write left. */
   private async sweepUnfinished(): Promise<void> {
-    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-    if (locks === undefined) return;
+    const locks = webLocks();
+    if (locks === null) return;
     const root = await this.folder([], false);
     let unfinished: FileSystemDirectoryHandle;
     try {

@@ -6,6 +6,11 @@
 // and its word reaches only itself.
 import { BroadcastTabChannel, type TabChannel } from './tab_channel';
 
+/** The browser's Web Locks, which every tab of the origin shares; null in a browser without them. */
+export function webLocks(): LockManager | null {
+  return typeof navigator !== 'undefined' && navigator.locks !== undefined ? navigator.locks : null;
+}
+
 /** A task run holding a lock, or not run because another held it. */
 export type Held<T> = { readonly held: true; readonly value: T } | { readonly held: false };
 
@@ -99,18 +104,14 @@ export class WebAppTabs implements AppTabs {
 
   constructor(private readonly channel: TabChannel = new BroadcastTabChannel('kvl-app-tabs')) {}
 
-  private get locks(): LockManager | null {
-    return typeof navigator !== 'undefined' && navigator.locks !== undefined ? navigator.locks : null;
-  }
-
   hold<T>(name: string, task: () => Promise<T>): Promise<T> {
-    const locks = this.locks;
+    const locks = webLocks();
     if (locks === null) return this.alone.hold(name, task);
     return locks.request(name, () => task());
   }
 
   holdIfFree<T>(name: string, task: () => Promise<T>): Promise<Held<T>> {
-    const locks = this.locks;
+    const locks = webLocks();
     if (locks === null) return this.alone.holdIfFree(name, task);
     return locks.request(name, { ifAvailable: true }, async (lock): Promise<Held<T>> => {
       if (lock === null) return { held: false };

@@ -7,6 +7,7 @@
 // turns under one lock that the tabs share.
 import { parseJson, read } from '@/core/api_man/json';
 import { fieldsReader, opt, req } from '@/core/api_man/json_record';
+import { KeptRecord } from '@/core/services/kept_record';
 import { services } from '@/core/services/services';
 
 /** One order: the lines paid for, their amount and code, and the key every payment of it carries. */
@@ -96,35 +97,39 @@ export class KeptOrders {
     return `shop_checkout.${this.moduleId}.${userId}`;
   }
 
+  private recordOf(userId: string): KeptRecord<KeptOrder> {
+    return new KeptRecord(keptOrderKey(this.moduleId, userId), keptOrderOf);
+  }
+
   /** The buyer's kept order; one that does not read is removed. */
   read(userId: string): KeptOrder | null {
-    const preferences = services().preferences;
-    const key = keptOrderKey(this.moduleId, userId);
-    const text = preferences.getString(key);
-    const kept = keptOrderOf(text);
-    if (kept === null && text !== null) preferences.remove(key);
+    const kept = this.recordOf(userId).read();
     return kept !== null && kept.order.userId === userId ? kept : null;
   }
 
   /** Keeps the order in `state` and tells the tabs; false when the store did not keep it. */
   write(order: CheckoutOrder, state: OrderState, sentAt: number | null = null): boolean {
-    const preferences = services().preferences;
-    const key = keptOrderKey(this.moduleId, order.userId);
     const { key: orderKey, lines, amount, discountCode, gateway, userId } = order;
-    const text = JSON.stringify({ key: orderKey, lines, amount, discountCode, gateway, userId, state, sentAt });
-    preferences.setString(key, text);
+    const kept = this.recordOf(userId).write({
+      key: orderKey,
+      lines,
+      amount,
+      discountCode,
+      gateway,
+      userId,
+      state,
+      sentAt,
+    });
     services().tabs.tell(this.topic);
-    return preferences.getString(key) === text;
+    return kept;
   }
 
   /** Moves the order of unknown outcome an earlier version kept for the shop to its buyer's place, unless that holds one. */
   moveEarlier(): void {
-    const preferences = services().preferences;
-    const key = earlierOrderKey(this.moduleId);
-    const text = preferences.getString(key);
-    if (text === null) return;
-    const kept = keptOrderOf(text);
-    if (kept !== null && this.read(kept.order.userId) === null) this.write(kept.order, 'sent');
-    preferences.remove(key);
+    const earlier = new KeptRecord(earlierOrderKey(this.moduleId), keptOrderOf);
+    const kept = earlier.read();
+    if (kept === null) return;
+    if (this.read(kept.order.userId) === null) this.write(kept.order, 'sent');
+    earlier.remove();
   }
 }

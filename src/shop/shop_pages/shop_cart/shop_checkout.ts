@@ -24,7 +24,7 @@ import { reportSessionRefusal } from '@/core/api_man/session_refusal';
 import type { ReqData } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { Design } from '@/core/design/design';
-import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { withBalance, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import { services } from '@/core/services/services';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { StateStatus } from '@/core/state_man/state_status';
@@ -555,12 +555,12 @@ export class ShopCheckout {
     return bought;
   }
 
-  /** The balance the panel holds becomes the signed-in user's, when it can be read. */
+  /** The balance the panel holds becomes the signed-in user's, when it can be read and that is still the payer's sign-in. */
   private async bringBalance(payer: CurrentAppUser): Promise<void> {
     const read = await readWalletBalance(payer);
-    const held = this.globalState.currentAppUser;
-    if (read === null || held?.signedIn !== true || held.userId !== payer.userId || held.wallet === read) return;
-    this.globalState.currentAppUser = CurrentAppUser.fromJson({ ...held.toJson(), wallet: read });
+    if (read === null || this.globalState.currentAppUser?.wallet === read) return;
+    const next = withBalance(this.globalState.currentAppUser, payer, read);
+    if (next !== null) this.globalState.currentAppUser = next;
   }
 }
 
