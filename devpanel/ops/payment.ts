@@ -93,10 +93,8 @@ const namedAmount: PaymentKind = {
 
 type Outcome = 'success' | 'failed' | 'canceled';
 
-function returnAddress(origin: string): string {
-  const configured = process.env.VITE_PAYMENT_RETURN_URL;
-  return configured !== undefined && configured !== '' ? configured : `${origin}/payment-return.html`;
-}
+/** The app's return page on the origin that served the payment: the gateway sends the browser back there. */
+const returnAddress = (origin: string): string => `${origin}/payment-return.html`;
 
 const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const grouped = (n: number) => persianDigits(n.toLocaleString('en-US')).replaceAll(',', '٬');

@@ -1,4 +1,4 @@
-import type { ModuleInstance, ModuleKind, ModuleTemplate } from './module_instance';
+import type { ModuleInstance, ModuleTemplate } from './module_instance';
 import { videoShopInstances, type VideoShopOptions } from './instances/video_shop';
 import {
   type FileShopOptions,
@@ -65,18 +65,6 @@ export const moduleInstances: readonly AnyModuleInstance[] = [
 
 export function instanceByFolder(folder: string): AnyModuleInstance | undefined {
   return moduleInstances.find((m) => m.moduleFolder === folder);
-}
-
-export function instancesOfKind(kind: ModuleKind): AnyModuleInstance[] {
-  return moduleInstances.filter((m) => m.kind === kind);
-}
-
-export function instancesOfTemplate<T extends ModuleTemplate>(
-  template: T,
-): Extract<AnyModuleInstance, { readonly template: T }>[] {
-  return moduleInstances.filter(
-    (m): m is Extract<AnyModuleInstance, { readonly template: T }> => m.template === template,
-  );
 }
 
 /**

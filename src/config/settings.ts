@@ -28,13 +28,6 @@ export const loginModuleId = setting('VITE_LOGIN_MODULE_ID', '658d58a60b944de873
 /** The version number of this build; the update alert offers newer ones. */
 export const appVersion = Number(setting('VITE_APP_VERSION', '5'));
 
-/** Where the payment gateway sends the browser back to: the app's return page. */
-export function paymentReturnUrl(): string {
-  const configured = setting('VITE_PAYMENT_RETURN_URL', '');
-  if (configured !== '') return configured;
-  return `${typeof location !== 'undefined' ? location.origin : 'http://localhost'}/payment-return.html`;
-}
-
 /** Push messaging project options. Empty values: push messaging is switched off. */
 export const pushOptions = {
   apiKey: setting('VITE_PUSH_API_KEY', ''),

@@ -98,11 +98,6 @@ export function writeStoredUser(user: User): Promise<void> {
   return new LoginController().withBox((c) => c.add(user));
 }
 
-/** Deletes the stored user (nothing happens when none is stored). */
-export function deleteStoredUser(): Promise<void> {
-  return new LoginController().withBox((c) => c.remove());
-}
-
 /**
  * Rewrites the stored user of `held`'s sign-in with `change`, from the record as stored;
  * undefined when the store holds nobody or another sign-in, which stays as it is.
@@ -149,27 +144,5 @@ export function currentAppUserOf(source: User | Login_info): CurrentAppUser {
     userOrOperator: source.userOrOperator,
     currentTimestamp: source.current_timestamp,
     wallet: source.wallet,
-  });
-}
-
-/** The record of the in-memory user, with status "success" (the wallet's payment sheet rewrites it so). */
-export function userFromCurrentAppUser(
-  user: CurrentAppUser,
-  changes: Partial<Pick<User, 'fullname' | 'profile_image'>> = {},
-): User {
-  return new User({
-    status: 'success',
-    user_id: user.userId,
-    fullname: user.fullname,
-    profile_image: user.profileImage,
-    role_id: user.roleId,
-    role: user.role,
-    session_key: user.token,
-    date_access: user.dateAccess,
-    userOrOperator: user.userOrOperator,
-    current_timestamp: user.currentTimestamp,
-    username: user.username,
-    wallet: user.wallet,
-    ...changes,
   });
 }

@@ -11,7 +11,7 @@ import { freshRecordStore, putFakes } from '@/test/services';
 import { defaultDesign } from '@/skeletons/default/design';
 import { EditProfileStateController } from './edit_profile/edit_profile_state_controller';
 import { editProfileStateController } from './edit_profile/edit_profile_page';
-import { deleteStoredUser, readStoredUser, writeStoredUser } from './login_controller';
+import { deleteStoredUserOf, readStoredUser, writeStoredUser } from './login_controller';
 import { Login_info } from './req_and_res/login_register_res';
 import {
   completeSignIn,
@@ -151,7 +151,7 @@ describe('the tabs of one device', () => {
     other.currentAppUser = currentAppUserOf(record('u1', 'k1'));
 
     let changed = userChange();
-    await tabs.inOtherTab(() => deleteStoredUser());
+    await tabs.inOtherTab(() => deleteStoredUserOf(other.currentAppUser!));
     await changed;
     expect(state.currentAppUser).toEqual(CurrentAppUser.signedOut());
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BinaryReader, BinaryWriter, RecordReadError } from '@/platform/storage/binary';
 import { freshRecordStore } from '@/test/services';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
-import { currentAppUserOf, LoginController, loginBoxName, userFromCurrentAppUser } from './login_controller';
+import { currentAppUserOf, LoginController, loginBoxName } from './login_controller';
 import { User } from './user_hive_object';
 import { UserAdapter } from './user_hive_object.g';
 
@@ -111,7 +111,7 @@ describe('the User record', () => {
     expect(JSON.parse(new User().toString())).toMatchObject({ current_timestamp: 'null', wallet: null, status: null });
   });
 
-  it('turns into the in-memory user and back', () => {
+  it('turns into the in-memory user', () => {
     const user = currentAppUserOf(full);
     expect(user).toEqual(
       new CurrentAppUser({
@@ -129,7 +129,6 @@ describe('the User record', () => {
         wallet: 250000,
       }),
     );
-    expect(userFromCurrentAppUser(user)).toEqual(full);
   });
 });
 

@@ -120,5 +120,3 @@ export function KvlTextField({
     </div>
   );
 }
-
-export const noMargin = EdgeInsets.zero;

@@ -3,7 +3,7 @@
 // page keeps what it held. Its products carry files instead of videos; its settings,
 // categories, comments and home sections are every shop's.
 import type { JsonValue, Reader } from '@/core/api_man/json';
-import { opt, record, recordAnswer, req, unkept } from '@/core/api_man/json_record';
+import { opt, record, unkept } from '@/core/api_man/json_record';
 import { ResData } from '@/core/api_man/req_res';
 import { productPageAnswer } from '@/shop/shop_pages/product_page/product_page_answer';
 import type { SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
@@ -15,7 +15,6 @@ import {
   appendEither,
   checkSameClass,
   hexStringToColorInt,
-  neverPaged,
   nonEmpty,
   readTextForm,
 } from '@/shop/shop_models/shop_wire';
@@ -125,17 +124,6 @@ export class SubCategoryPageRes extends forms.CategoryPageAnswer {
 
 /** The product page's data, with the page's own tabs, flags and comments paging. */
 export class ProductPageRes extends productPageAnswer(Setting.fromJson, Product.fromJson) {}
-
-/** The cart page's data: the settings; the page adds its totals and lines. */
-export class CartPageRes extends recordAnswer({ setting: req(Setting.fromJson) }) {
-  override withAppend(): this {
-    return neverPaged();
-  }
-
-  get hasData(): boolean {
-    return this.setting !== null;
-  }
-}
 
 export class CategoryListRes extends forms.CategoriesAnswer {}
 
