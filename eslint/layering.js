@@ -57,8 +57,9 @@ export const kitOrder = [
   ['module_page'],
 ];
 
-// The shop layer's folders, lowest first.
-export const shopOrder = [['shop_models', 'shop_cart_component'], ['shop_pages']];
+// The shop layer's folders, lowest first: the models (the wire forms, the records, a product's
+// price), the cart's store on them, the pages.
+export const shopOrder = [['shop_models'], ['shop_cart_component'], ['shop_pages']];
 
 // What each folder beside src/ may import besides itself, as paths of the checkout (a path
 // stands for everything under it):

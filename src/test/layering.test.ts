@@ -123,6 +123,7 @@ describe('the one-way layering of src/', () => {
     ['src/components/material_component/x.ts', "import { a } from '../design_material/edge_insets';"],
     ['src/components/design_material/card/x.ts', "import { a } from '../text/kvl_text';"],
     ['src/shop/shop_pages/x.ts', "import { a } from '../shop_models/shop_wire';"],
+    ['src/shop/shop_cart_component/x.ts', "import { a } from '@/shop/shop_models/shop_price';"],
     ['src/core/x.test.ts', "import { a } from '@/test/fake_http';"],
     ['src/modules/blog/x.test.tsx', "import { a } from '../../test/render';"],
     ['src/test/render.tsx', "import { a } from './fake_http';"],

@@ -10,7 +10,7 @@ import type { RecordStore } from '@/platform/storage/record_store';
 import { HiveController } from '@/components/hive_component/hive_controller';
 import { ShopCart, shopCartKey, shopCartKeyOf } from './shop_cart_hive_object';
 import { ShopCartAdapter, shopCartTypeId } from './shop_cart_hive_object.g';
-import { cartSums } from './shop_price';
+import { cartSums } from '@/shop/shop_models/shop_price';
 
 export const shopCartBoxName = 'ShopCart';
 /** What a page tells the user when a line could not be stored (the device's store refused it or cannot be opened). */

@@ -5,7 +5,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import { KvlImageAssets, KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { farsiNumbers } from '@/components/small_tools/num_tools';
 import { pictureOf, type CardProduct, type PicturedProduct } from '@/shop/shop_models/catalogue_views';
-import { shopPrice } from '@/shop/shop_cart_component/shop_price';
+import { shopPrice } from '@/shop/shop_models/shop_price';
 import { hasPicture, openShopLink, shopLinks } from './shop_frame/shop_links';
 
 /** A shop's product card's height before a long list measures it: the column card, and the full-width row. */

@@ -4,7 +4,7 @@
 import { parseHtmlString } from '@/components/html_view/html_parser';
 import { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
 import { noImageAsset } from '@/shop/shop_cart_component/shop_cart_controller';
-import { shopPrice } from '@/shop/shop_cart_component/shop_price';
+import { shopPrice } from '@/shop/shop_models/shop_price';
 import { appId } from '@/config/settings';
 import { modulePrefix } from '@/config/module_instance';
 import { resolveLink } from '@/core/router/router';

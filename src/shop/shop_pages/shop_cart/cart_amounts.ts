@@ -1,6 +1,6 @@
 // The price arithmetic of a shop's cart, in whole toman.
 import type { ShopCartFields } from '@/shop/shop_cart_component/shop_cart_hive_object';
-import { cartSums, type CartSums } from '@/shop/shop_cart_component/shop_price';
+import { cartSums, type CartSums } from '@/shop/shop_models/shop_price';
 
 /** What the arithmetic needs of a cart line (an empty value counts as 0). */
 export type ShopCartLine = Pick<ShopCartFields, 'price' | 'discountPrice' | 'count'>;
