@@ -18,7 +18,7 @@ import {
 import { ShopHomePageRes as CategoryPageRes } from '../src/modules/video_shop/category_page/category_page_res';
 import { CategoryListRes } from '../src/modules/video_shop/category_list_page/category_list_res';
 import { ShopCommentRes } from '../src/modules/video_shop/comment_page/comment_res';
-import { ShopLikeDislikeCommentRes, pressLikeDislike } from '../src/modules/video_shop/comment_page/like_dislike';
+import { ShopLikeDislikeCommentRes, pressLikeDislike } from '../src/modules/video_shop/req_and_res/like_dislike';
 import { FreeProductsRes } from '../src/modules/video_shop/free_products_page/free_products_res';
 import { ShopHomePageRes as HomePageRes } from '../src/modules/video_shop/home_page/home_page_res';
 import { SpecialProductsRes as HomeSpecialsRes } from '../src/modules/video_shop/home_page/home_offers_res';

@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { CalenderPage } from '../calender_page';
+import { CalenderPage } from './calender_page';
 import { makeDate } from './gregorian_calender_component/gregorian_calender_controller';
 import { ymd, type GregorianPageProps } from './kvl_month_picker_gregorian';
 

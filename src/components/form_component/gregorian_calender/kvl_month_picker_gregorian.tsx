@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import type { DesignCardOptions, DesignMainOptions } from '@/core/design/design';
-import { CalenderPage, type CalenderFlowProps } from '../calender_page';
+import { CalenderPage, type CalenderFlowProps } from './calender_page';
 import {
   makeDate,
   type GregorianCalenderController,

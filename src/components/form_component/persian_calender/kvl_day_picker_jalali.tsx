@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 import type { DesignCardOptions, DesignMainOptions } from '@/core/design/design';
-import { CalenderPage, type CalenderFlowProps } from '../calender_page';
+import { CalenderPage, type CalenderFlowProps } from '../gregorian_calender/calender_page';
 import type { JalaliCalenderController } from './persian_calender_component/jalali_calender_controller';
 import { farsiNumbers, Jalaali } from './persian_calender_component/jalali_calender_package';
 

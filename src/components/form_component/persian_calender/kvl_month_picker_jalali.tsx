@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { CalenderPage } from '../calender_page';
+import { CalenderPage } from '../gregorian_calender/calender_page';
 import type { JalaliPageProps } from './kvl_day_picker_jalali';
 import { farsiNumbers, Jalaali } from './persian_calender_component/jalali_calender_package';
 

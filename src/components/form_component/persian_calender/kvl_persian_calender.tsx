@@ -2,38 +2,18 @@
 // and the year pages one after the other, and every choice is stored at once as
 // "Y/M/D" in Latin digits. The pages open on the stored date when the field holds one.
 import { useReducer, useRef, useState } from 'react';
-import type {
-  DesignAlignmentOptions,
-  DesignCardOptions,
-  DesignFieldOptions,
-  DesignMainOptions,
-} from '@/core/design/design';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useNavigator } from '@/core/router/page_stack_view';
 import { InkWrapper } from '@/components/design_material/ink_well';
-import type { FormValueMap } from '../form_value_map';
 import { KvlBaseTextField } from '../kvl_base_textfield';
 import { dropFocus } from '../choice_sheet';
 import { formatDateValue, parseDateValue } from '../calender_year_pager';
-import { openCalenderPages } from '../calender_page';
+import { openCalenderPages, type DateFieldProps } from '../gregorian_calender/calender_page';
 import { JalaliCalenderController } from './persian_calender_component/jalali_calender_controller';
 import { englishNumbers, farsiNumbers, Jalaali } from './persian_calender_component/jalali_calender_package';
 import { KvlDayPickerJalali } from './kvl_day_picker_jalali';
 import { KvlMonthPickerJalali } from './kvl_month_picker_jalali';
 import { KvlYearPickerJalali } from './kvl_year_picker_jalali';
-
-export interface DateFieldProps {
-  alignmentOptions: DesignAlignmentOptions;
-  fieldOptions: DesignFieldOptions;
-  mainOptions: DesignMainOptions;
-  cardOptions: DesignCardOptions;
-  firstYear: number;
-  lastYear: number;
-  fillType: boolean;
-  label: string;
-  name: string;
-  formValues: FormValueMap;
-}
 
 /** The face text of a stored Jalali value: day / month name / year in Persian digits; other text as it is. */
 export function jalaliFaceText(value: string, monthNames: readonly string[]): string {

@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { CalenderPage, YearHeader } from '../calender_page';
+import { CalenderPage, YearHeader } from '../gregorian_calender/calender_page';
 import type { JalaliPageProps } from './kvl_day_picker_jalali';
 import { farsiNumbers, Jalaali } from './persian_calender_component/jalali_calender_package';
 

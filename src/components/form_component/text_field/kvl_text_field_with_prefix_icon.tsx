@@ -2,7 +2,7 @@ import type { DesignAlignmentOptions, DesignFieldOptions } from '@/core/design/d
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import type { EdgeInsets } from '@/components/design_material/edge_insets';
 import type { FormValueMap } from '../form_value_map';
-import { englishNumbers } from '../persian_calender/persian_calender_component/jalali_calender_package';
+import { englishNumbers } from '@/components/small_tools/num_tools';
 import { KvlTextField } from './kvl_text_field';
 import type { KeyboardAction, KeyboardType } from './text_field_decoration';
 import { fieldLabel, requiredCheck } from './validators';

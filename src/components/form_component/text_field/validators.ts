@@ -1,5 +1,5 @@
 // The fields' checks. Each answers the error text, or null when the text passes.
-import { englishNumbers } from '../persian_calender/persian_calender_component/jalali_calender_package';
+import { englishNumbers } from '@/components/small_tools/num_tools';
 
 export const defaultRequiredErrorText = 'This field is required!';
 export const requiredFieldText = 'پر کردن این فیلد اجباری است';

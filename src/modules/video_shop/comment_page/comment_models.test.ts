@@ -4,7 +4,12 @@ import { ShopAddCommentReq, ShopAddCommentRes, ShopAddVoteReq, ShopAddVoteRes } 
 import { Comments } from '../req_and_res/video_shop_res';
 import { commentJson, decode, productJson } from '../testing/fixtures';
 import { ShopCommentRes } from './comment_res';
-import { ShopLikeDislikeCommentRes, pressLikeDislike, type LikeMarks, type LikePress } from './like_dislike';
+import {
+  ShopLikeDislikeCommentRes,
+  pressLikeDislike,
+  type LikeMarks,
+  type LikePress,
+} from '../req_and_res/like_dislike';
 
 const comments = (ids: string[] | null) =>
   new ShopCommentRes().withJson(

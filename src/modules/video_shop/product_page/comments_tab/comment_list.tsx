@@ -5,7 +5,7 @@ import { cssColor } from '@/core/design/color';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { persianalizeNum } from '@/components/small_tools/num_tools';
 import { CommentCard, commentsTexts } from '@/shop/shop_pages/product_page/comments_tab';
-import type { LikeMarks, LikePress } from '../../comment_page/like_dislike';
+import type { LikeMarks, LikePress } from '../../req_and_res/like_dislike';
 import type { Comments } from '../../req_and_res/video_shop_res';
 import type { ProductPageContext } from '../product_context';
 

@@ -17,7 +17,7 @@ import {
   ShopLikeDislikeCommentRes,
   type LikeMarks,
   type LikePress,
-} from '../../comment_page/like_dislike';
+} from '../../req_and_res/like_dislike';
 import { shopRequests, userIdOf } from '../../req_and_res/shop_requests';
 import { videoShopUrl } from '../../req_and_res/video_shop_operations';
 import { OneProduct, ShopCommentReq, VideoShopReq } from '../../req_and_res/video_shop_req';

@@ -2,8 +2,8 @@
 // carries both marks as they stand after the press: 1 set, -1 not set.
 import type { JsonValue } from '@/core/api_man/json';
 import { ReqData } from '@/core/api_man/req_res';
-import { StatusAnswer } from '../req_and_res/shop_answers';
-import type { Comments } from '../req_and_res/video_shop_res';
+import { StatusAnswer } from './shop_answers';
+import type { Comments } from './video_shop_res';
 
 export class ShopLikeDislikeCommentReq extends ReqData {
   constructor(

@@ -1,16 +1,38 @@
 // The look of the date pickers' day, month and year pages: a header band in the theme's
 // secondary colour over a grid of text buttons on the mark colour; the current value
-// in black. Opened as dialogs at the top of the screen.
+// in black. Opened as dialogs at the top of the screen. Both date fields open these
+// pages (the Jalali field from its folder beside this one), which the year pages turn by
+// the swipe detector of this folder; the props both date fields take are here too.
 import { Button } from '@mui/material';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import type { ComponentType, ReactNode } from 'react';
-import type { DesignCardOptions, DesignMainOptions } from '@/core/design/design';
+import type {
+  DesignAlignmentOptions,
+  DesignCardOptions,
+  DesignFieldOptions,
+  DesignMainOptions,
+} from '@/core/design/design';
 import { cssColor } from '@/core/design/color';
 import { textStyle } from '@/components/design_material/kit_style';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { showKvlDialog, type OverlayHandle } from '@/components/material_component/overlay/kvl_overlays';
-import { SwipeDetector } from './gregorian_calender/gregorian_calender_component/swipe_detector';
+import type { FormValueMap } from '../form_value_map';
+import { SwipeDetector } from './gregorian_calender_component/swipe_detector';
+
+/** The props of both date fields: the design's groups, the years of the year page, the field and its form. */
+export interface DateFieldProps {
+  alignmentOptions: DesignAlignmentOptions;
+  fieldOptions: DesignFieldOptions;
+  mainOptions: DesignMainOptions;
+  cardOptions: DesignCardOptions;
+  firstYear: number;
+  lastYear: number;
+  fillType: boolean;
+  label: string;
+  name: string;
+  formValues: FormValueMap;
+}
 
 export const calenderCloseText = 'بستن';
 const black = 0xff000000;
