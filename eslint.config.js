@@ -66,4 +66,10 @@ export default tseslint.config(
     plugins: { layering },
     rules: { 'layering/imports': 'error' },
   },
+  {
+    // No comment turning the layering rule off, in any file linted, but the one line of
+    // devpanel/server.ts that needs it (see eslint/layering.js).
+    plugins: { layering },
+    rules: { 'layering/kept-rules': 'error' },
+  },
 );

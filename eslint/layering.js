@@ -17,12 +17,16 @@
 // src/config/, the harness and the scripts read src/, the benchmarks those and devpanel,
 // the browser tests all of them, and nothing imports e2e/. Inside devpanel and the
 // harness each file or folder has a rank (`devpanelOrder`, `opsOrder`, `harnessOrder`).
-// The folders of a layer without an order (platform, core, app) import one way too: an
-// import of another folder of the layer is refused where that folder already reaches the
-// importing one, as the other files on disk say.
+// Inside every folder, below the levels an order decides, the entries (its files, and its
+// folders with all they hold) import one way: an import is refused where the entry it names
+// already reaches the importing one, through a folder, as the other files on disk say (a
+// template's slots.ts naming its controllers as types only is not counted). A comment turning
+// the rule off is refused (`layering/kept-rules`), but for the one line of devpanel/server.ts
+// that finds the areas of ops/ by their folder.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
+import { keptRulesRule } from './kept_rules.js';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const layers = ['platform', 'core', 'components', 'shop', 'modules', 'app', 'main'];
@@ -98,9 +102,6 @@ export const opsOrder = [
 // The harness: its shared pieces, the pages on them, the page that loads a page by its name.
 export const harnessOrder = [['lib'], ['pages'], ['main']];
 
-// The layers whose folders have no order: no folder imports one that reaches it back.
-const unordered = ['platform', 'core', 'app'];
-
 const rankIn = (order) => new Map(order.flatMap((folders, rank) => folders.map((folder) => [folder, rank])));
 const ranks = { components: rankIn(kitOrder), shop: rankIn(shopOrder) };
 const treeRanks = { devpanel: rankIn(devpanelOrder), harness: rankIn(harnessOrder) };
@@ -154,9 +155,14 @@ const isTestFile = (file) => /\.test\.tsx?$/.test(file);
 // tests they serve, they may read src/test/, and no production file may import them.
 const isTestHelper = (path) => /(^|[\\/])testing([\\/]|(\.tsx?)?$)/.test(path);
 const isTestCode = (file) => isTestFile(file) || isTestHelper(file);
+// A template's slots.ts names its pages' controllers as types, and the pages import their slots.
+const isTemplateSlots = (file) => /[\\/]src[\\/]modules[\\/][^\\/]+[\\/]slots\.tsx?$/.test(file);
 
-function refusal(from, to, file, target) {
-  if (!from.src) return treeRefusal(from, to, file, target);
+/** Why `file` may not import `target`, or null; `typeOnly` when the import names types alone. */
+function refusal(from, to, file, target, typeOnly, graphs) {
+  const oneWay = () =>
+    isTestCode(file) || (typeOnly && isTemplateSlots(file)) ? null : levelRefusal(file, target, graphs);
+  if (!from.src) return treeRefusal(from, to, file, target) ?? oneWay();
   if (!to.src) return to.area === '' ? 'src/ must not import files outside src/.' : `src/ must not import ${to.area}/.`;
   if (!known.includes(to.area))
     return to.area === ''
@@ -184,70 +190,131 @@ function refusal(from, to, file, target) {
     from.template !== to.template
   )
     return `modules/${from.template} must not import modules/${to.template}: what two templates share belongs in components/ or shop/.`;
-  if (from.area === to.area && from.area in ranks)
-    return rankRefusal(from.area, ranks[from.area], from.folder, to.folder);
-  if (from.area === to.area && unordered.includes(from.area) && !isTestCode(file))
-    return cycleRefusal(from.area, from.folder, to.folder);
-  return null;
+  if (from.area === to.area && from.area in ranks) {
+    const ranked = rankRefusal(from.area, ranks[from.area], from.folder, to.folder);
+    if (ranked !== null) return ranked;
+  }
+  return oneWay();
 }
 
 const sourceFile = /\.[cm]?[jt]sx?$/;
 // What each file on disk imports, kept while the file stays as it was.
 const readImports = new Map();
 
-/** The modules a file of the checkout names: its imports, re-exports, import() and require(). */
+/** The modules a file's declarations import or re-export as types alone (none of them also as values). */
+function typeOnlySpecifiers(file, text) {
+  const types = new Set();
+  const values = new Set();
+  for (const statement of ts.createSourceFile(file, text, ts.ScriptTarget.Latest).statements) {
+    const from = statement.moduleSpecifier;
+    if (from === undefined || !ts.isStringLiteral(from)) continue;
+    const clause = ts.isImportDeclaration(statement) ? statement.importClause : undefined;
+    const named = ts.isImportDeclaration(statement) ? clause?.namedBindings : statement.exportClause;
+    const elements =
+      named !== undefined && (ts.isNamedImports(named) || ts.isNamedExports(named)) ? named.elements : [];
+    const typeOnly =
+      (ts.isImportDeclaration(statement) ? clause?.isTypeOnly === true : statement.isTypeOnly) ||
+      (clause?.name === undefined && elements.length > 0 && elements.every((element) => element.isTypeOnly));
+    (typeOnly ? types : values).add(from.text);
+  }
+  return new Set([...types].filter((specifier) => !values.has(specifier)));
+}
+
+/**
+ * The modules a file of the checkout names (its imports, re-exports, import() and require()),
+ * each with whether it is named for its types alone, which only a template's slots.ts is asked.
+ */
 function importsOf(file) {
   const { mtimeMs, size } = statSync(file);
   const held = readImports.get(file);
-  if (held !== undefined && held.mtimeMs === mtimeMs && held.size === size) return held.specifiers;
-  const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-  const specifiers = importedFiles.map((imported) => imported.fileName);
-  readImports.set(file, { mtimeMs, size, specifiers });
-  return specifiers;
+  if (held !== undefined && held.mtimeMs === mtimeMs && held.size === size) return held.imports;
+  const text = readFileSync(file, 'utf8');
+  const typeOnly = isTemplateSlots(file) ? typeOnlySpecifiers(file, text) : new Set();
+  const imports = ts
+    .preProcessFile(text, true, true)
+    .importedFiles.map(({ fileName }) => ({ specifier: fileName, typeOnly: typeOnly.has(fileName) }));
+  readImports.set(file, { mtimeMs, size, imports });
+  return imports;
 }
 
-/** The imports between the folders of one layer of src/, as its files on disk hold them (test code left out). */
-function folderGraph(area) {
+// The levels an order or a rule of their own decides: src/ (the layers), the kit's and the shop
+// layer's folders (their ranks), modules/ (no template imports another), the checkout's root
+// (`treeImports`), and the folders of devpanel/ and the harness (their ranks).
+function levelChecked(parts) {
+  if (parts[0] === 'src')
+    return parts.length > 2 || (parts.length === 2 && !(parts[1] in ranks) && parts[1] !== 'modules');
+  if (!outside.includes(parts[0])) return false;
+  return parts.length > 1 || !(parts[0] in treeRanks);
+}
+
+/** The entry of a folder that holds `path`: its folder (named with a final "/") or its file; null outside. */
+function entryIn(level, path) {
+  const rest = relative(level, path);
+  if (rest === '' || rest.startsWith('..')) return null;
+  const parts = rest.split(sep);
+  return parts.length > 1 ? `${parts[0]}/` : withoutExtension(parts[0]);
+}
+
+/** The imports between the entries of one folder, as its files on disk hold them (test code left out). */
+function levelGraph(level) {
   const graph = new Map();
-  const ground = join(root, 'src', area);
-  for (const entry of readdirSync(ground, { recursive: true, withFileTypes: true })) {
+  for (const entry of readdirSync(level, { recursive: true, withFileTypes: true })) {
     const file = join(entry.parentPath, entry.name);
     if (!entry.isFile() || !sourceFile.test(entry.name) || /\.d\.[cm]?ts$/.test(entry.name) || isTestCode(file))
       continue;
-    const from = areaOf(file);
-    if (from.folder === undefined) continue;
-    for (const specifier of importsOf(file)) {
+    const from = entryIn(level, file);
+    for (const { specifier, typeOnly } of importsOf(file)) {
       const target = targetOf(specifier, file);
-      const to = target === null ? null : areaOf(target);
-      if (to === null || !to.src || to.area !== area || to.folder === undefined || to.folder === from.folder) continue;
-      if (!graph.has(from.folder)) graph.set(from.folder, new Map());
-      const edges = graph.get(from.folder);
-      if (!edges.has(to.folder)) edges.set(to.folder, relative(root, file));
+      const to = target === null || (typeOnly && isTemplateSlots(file)) ? null : entryIn(level, target);
+      if (to === null || to === from) continue;
+      if (!graph.has(from)) graph.set(from, new Map());
+      const edges = graph.get(from);
+      if (!edges.has(to)) edges.set(to, relative(root, file));
     }
   }
   return graph;
 }
 
-/** Why a folder of a layer without an order may not import another, or null: the other already reaches it. */
-function cycleRefusal(area, from, to) {
-  if (from === undefined || to === undefined || from === to) return null;
-  const graph = folderGraph(area);
-  // The way from `to` back to `from`, each step with the file that takes it.
-  const came = new Map([[to, null]]);
-  const queue = [to];
+/**
+ * Why `file` may not import `target`, or null: in the deepest folder that holds both, the entry
+ * of the target already reaches the entry of the file, and the circle passes through a folder
+ * (two files of one folder that import each other are no circle of folders). `graphs` keeps
+ * each folder's imports for the file being linted.
+ */
+function levelRefusal(file, target, graphs) {
+  const a = relative(root, file).split(sep);
+  const b = relative(root, target).split(sep);
+  let depth = 0;
+  while (depth < a.length - 1 && depth < b.length - 1 && a[depth] === b[depth]) depth += 1;
+  if (depth === 0 || !levelChecked(a.slice(0, depth))) return null;
+  const name = a.slice(0, depth).join('/');
+  const level = join(root, ...a.slice(0, depth));
+  const from = entryIn(level, file);
+  const to = entryIn(level, target);
+  if (from === null || to === null || from.replace(/\/$/, '') === to.replace(/\/$/, '')) return null;
+  if (!graphs.has(level)) graphs.set(level, levelGraph(level));
+  const graph = graphs.get(level);
+  const folder = (entry) => entry.endsWith('/');
+  // The way from `to` back to `from`, each step with the file that takes it; a state is an
+  // entry and whether the way has passed through a folder.
+  const start = `${to}|${folder(from) || folder(to)}`;
+  const came = new Map([[start, null]]);
+  const queue = [[to, folder(from) || folder(to)]];
   while (queue.length > 0) {
-    const folder = queue.shift();
-    for (const [next, file] of graph.get(folder) ?? []) {
-      if (came.has(next)) continue;
-      came.set(next, { folder, file });
-      if (next !== from) {
-        queue.push(next);
+    const [at, through] = queue.shift();
+    for (const [next, by] of graph.get(at) ?? []) {
+      const passed = through || folder(next);
+      const state = `${next}|${passed}`;
+      if (came.has(state)) continue;
+      came.set(state, { state: `${at}|${through}`, at, next, by });
+      if (next !== from || !passed) {
+        queue.push([next, passed]);
         continue;
       }
       const steps = [];
-      for (let at = from; came.get(at) !== null; at = came.get(at).folder)
-        steps.unshift(`${came.get(at).folder} -> ${at} in ${came.get(at).file}`);
-      return `${area}/${from} must not import ${area}/${to}: ${area}/${to} reaches ${area}/${from} already (${steps.join('; ')}), and the folders of one layer import one way.`;
+      for (let step = came.get(state); step !== null; step = came.get(step.state))
+        steps.unshift(`${step.at} -> ${step.next} in ${step.by}`);
+      return `${name}/${from} must not import ${name}/${to}: ${to} reaches ${from} already (${steps.join('; ')}), and the files and folders of one folder import one way.`;
     }
   }
   return null;
@@ -359,6 +426,17 @@ function globRefusal(node, file, ground) {
   return null;
 }
 
+const isCreateRequire = (callee) =>
+  (callee.type === 'Identifier' && callee.name === 'createRequire') ||
+  (callee.type === 'MemberExpression' && !callee.computed && callee.property.name === 'createRequire');
+
+// What an import declaration names for its types alone: `import type`, or every name `type`.
+const namesTypesOnly = (node) =>
+  node.importKind === 'type' ||
+  node.exportKind === 'type' ||
+  (node.specifiers?.length > 0 &&
+    node.specifiers.every((specifier) => specifier.importKind === 'type' || specifier.exportKind === 'type'));
+
 const importsRule = {
   meta: {
     type: 'problem',
@@ -368,7 +446,9 @@ const importsRule = {
   create(context) {
     const file = resolve(context.filename);
     const from = areaOf(file);
-    const check = (node, source, computedMessage) => {
+    // Each folder's imports, read once for this file.
+    const graphs = new Map();
+    const check = (node, source, computedMessage, typeOnly = false) => {
       if (!source) return;
       const specifier = literalText(source);
       if (specifier === null) {
@@ -377,8 +457,45 @@ const importsRule = {
       }
       const target = targetOf(specifier, file);
       if (target === null) return;
-      const message = refusal(from, areaOf(target), file, target);
+      const message = refusal(from, areaOf(target), file, target, typeOnly, graphs);
       if (message !== null) context.report({ node, message: `${message} (${specifier})` });
+    };
+    const required = 'require() must name its module in the source, not compute it.';
+    // createRequire(import.meta.url) makes a require() of this file: called at once, or kept in a
+    // name that is only called, each call is checked as require() is; any other use could not be.
+    const made = (node) => {
+      if (!isImportMetaUrl(node.arguments[0])) {
+        context.report({
+          node,
+          message: 'createRequire must take import.meta.url, so that what it requires is checked from this file.',
+        });
+        return;
+      }
+      const { parent } = node;
+      if (parent.type === 'CallExpression' && parent.callee === node)
+        return check(parent, parent.arguments[0], required);
+      const kept =
+        parent.type === 'VariableDeclarator' && parent.init === node && parent.id.type === 'Identifier'
+          ? context.sourceCode.getDeclaredVariables(parent)[0]
+          : undefined;
+      if (kept === undefined) {
+        context.report({
+          node,
+          message: 'a require() made by createRequire must be called at once or kept in a name that is only called.',
+        });
+        return;
+      }
+      for (const reference of kept.references) {
+        if (reference.init === true) continue;
+        const call = reference.identifier.parent;
+        if (call.type === 'CallExpression' && call.callee === reference.identifier)
+          check(call, call.arguments[0], required);
+        else
+          context.report({
+            node: reference.identifier,
+            message: `${kept.name}, a require() made by createRequire, may only be called, with its module named in the source.`,
+          });
+      }
     };
     return {
       Program: (node) => {
@@ -388,18 +505,19 @@ const importsRule = {
             message: `${from.area === '' ? 'A file beside main.tsx' : `src/${from.area}/`} is no layer of src/: put the file in one of ${known.filter((area) => area !== 'main').join(', ')}.`,
           });
       },
-      ImportDeclaration: (node) => check(node, node.source),
-      ExportNamedDeclaration: (node) => check(node, node.source),
-      ExportAllDeclaration: (node) => check(node, node.source),
+      ImportDeclaration: (node) => check(node, node.source, undefined, namesTypesOnly(node)),
+      ExportNamedDeclaration: (node) => check(node, node.source, undefined, namesTypesOnly(node)),
+      ExportAllDeclaration: (node) => check(node, node.source, undefined, node.exportKind === 'type'),
       ImportExpression: (node) =>
         check(node, node.source, 'import() must name its module in the source, not compute it.'),
-      TSImportType: (node) => check(node, node.source),
+      TSImportType: (node) => check(node, node.source, undefined, true),
       TSExternalModuleReference: (node) => check(node, node.expression),
       CallExpression: (node) => {
         if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
-          check(node, node.arguments[0], 'require() must name its module in the source, not compute it.');
+          check(node, node.arguments[0], required);
           return;
         }
+        if (isCreateRequire(node.callee)) return made(node);
         if (!isGlobCall(node)) return;
         const message = globRefusal(node, file, groundOf(from));
         if (message !== null) context.report({ node, message });
@@ -423,4 +541,17 @@ const importsRule = {
   },
 };
 
-export const layering = { rules: { imports: importsRule } };
+// The rule no comment may turn off, and this guard itself; devpanel's server has the one line
+// that needs it: its import() of each area of ops/, found by their folder at run time.
+export const layeringOffAllowed = { 'devpanel/server.ts': ['layering/imports'] };
+
+const keptRules = keptRulesRule({
+  root,
+  rules: ['layering/imports', 'layering/kept-rules'],
+  description: 'keeps the layering rule on',
+  advice:
+    'move the code to a folder it may import, or what it imports to one below it, in place of turning the rule off.',
+  allowed: layeringOffAllowed,
+});
+
+export const layering = { rules: { imports: importsRule, 'kept-rules': keptRules } };

@@ -12,6 +12,7 @@
 //   rule of this file (an `eslint-disable` naming one of them, or naming no rule at all).
 import { dirname, resolve } from 'node:path';
 import ts from 'typescript';
+import { keptRulesRule } from './kept_rules.js';
 
 const instanceFile = /[\\/]src[\\/]config[\\/]module_instance\.ts$/;
 const optionsFile = /[\\/]src[\\/]config[\\/]module_instances\.ts$/;
@@ -133,41 +134,11 @@ const instanceCasts = {
   },
 };
 
-// eslint-disable[-next-line|-line] [rules], and /* eslint rule: value */.
-const directive = /^\s*eslint(-disable(?:-next-line|-line)?|\s)\s*([^]*?)(?:\s--\s[^]*)?$/;
+const keptRulesOn = keptRulesRule({
+  root: resolve(dirname(new URL(import.meta.url).pathname), '..'),
+  rules: keptRules,
+  description: 'keeps no-explicit-any and the typing rules on',
+  advice: "type the value (its template, its answer's shape) in place of turning the rule off.",
+});
 
-const keptRulesRule = {
-  meta: { type: 'problem', schema: [], docs: { description: 'keeps no-explicit-any and the typing rules on' } },
-  create(context) {
-    const lines = context.sourceCode.lines;
-    // A block comment turning rules off holds from where it starts: its report stands just
-    // before it, where the comment does not reach (none can stand before the file's start).
-    const before = ({ loc: { start } }) =>
-      start.column > 0
-        ? { line: start.line, column: start.column - 1 }
-        : start.line > 1
-          ? { line: start.line - 1, column: lines[start.line - 2].length }
-          : start;
-    return {
-      Program: () => {
-        for (const comment of context.sourceCode.getAllComments()) {
-          const match = directive.exec(comment.value);
-          if (match === null) continue;
-          const disables = match[1].startsWith('-disable');
-          const names = match[2]
-            .split(',')
-            .map((part) => (disables ? part : part.split(':')[0]).trim())
-            .filter((name) => name !== '');
-          const kept = disables && names.length === 0 ? keptRules : names.filter((name) => keptRules.includes(name));
-          if (kept.length === 0) continue;
-          context.report({
-            loc: { start: before(comment), end: comment.loc.end },
-            message: `${kept.join(', ')} stays on: type the value (its template, its answer's shape) in place of turning the rule off.`,
-          });
-        }
-      },
-    };
-  },
-};
-
-export const typing = { rules: { 'instance-casts': instanceCasts, 'kept-rules': keptRulesRule } };
+export const typing = { rules: { 'instance-casts': instanceCasts, 'kept-rules': keptRulesOn } };

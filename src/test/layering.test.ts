@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 
 // The layering rule reads only the source, so the cases are parsed without the program's types:
@@ -12,11 +14,11 @@ const eslint = new ESLint({
   },
 });
 
-async function problems(filePath: string, code: string): Promise<string[]> {
+async function problems(filePath: string, code: string, rule = 'layering/imports'): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   const fatal = result.messages.filter((m) => m.fatal === true);
   if (fatal.length > 0) throw new Error(fatal.map((m) => m.message).join('\n'));
-  return result.messages.filter((m) => m.ruleId === 'layering/imports').map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
 }
 
 const use = (code: string) => `${code}\nexport const b = a;\n`;
@@ -215,5 +217,185 @@ describe('the one-way imports of the folders beside src/', () => {
     ['scripts/x.ts', "import { a } from '../src/app/first_screen/first_screen_code.ts';"],
   ])('allows in %s: %s', async (file, code) => {
     expect(await problems(file, use(code))).toEqual([]);
+  });
+});
+
+// The rule reads what the other files of a folder import from the disk, so these cases plant
+// their files in the checkout (under a name of this run, "%" in the paths) and take them away.
+const root = resolve(import.meta.dirname, '../..');
+const planted = `planted_${process.pid}`;
+const plantedPaths: string[] = [];
+afterEach(() => {
+  for (const path of plantedPaths.splice(0)) rmSync(resolve(root, path), { recursive: true, force: true });
+});
+
+/** Writes the files and answers the first one's path and text, to be linted. */
+function plant(files: Record<string, string>): [string, string] {
+  const written = Object.entries(files).map(([path, code]) => {
+    const [file, text] = [path.replaceAll('%', planted), code.replaceAll('%', planted)];
+    const parts = file.split('/');
+    plantedPaths.push(parts.slice(0, parts.findIndex((part) => part.includes(planted)) + 1).join('/'));
+    mkdirSync(dirname(resolve(root, file)), { recursive: true });
+    writeFileSync(resolve(root, file), text);
+    return [file, text] as const;
+  });
+  return [written[0][0], written[0][1]];
+}
+
+/** A file whose function calls another file's, so that the planted files are sound code. */
+const calling = (name: string, other: string, path: string) =>
+  `import { ${other} } from '${path}';\nexport function ${name}(): number {\n  return ${other}();\n}\n`;
+
+describe('the one-way imports inside every folder', () => {
+  it.each([
+    [
+      'two folders of a kit folder, each importing the other',
+      {
+        'src/components/form_component/%_one/x.ts': calling('one', 'two', '../%_two/y'),
+        'src/components/form_component/%_two/y.ts': calling('two', 'one', '../%_one/x'),
+      },
+    ],
+    [
+      'a file and a folder beside it (the calendar page and the Gregorian calendar)',
+      {
+        'src/components/form_component/%/page.ts': calling('one', 'two', './gregorian/swipe'),
+        'src/components/form_component/%/gregorian/swipe.ts': calling('two', 'one', '../page'),
+      },
+    ],
+    [
+      'a circle through a third entry (a field, the text fields, the calendar, the field again)',
+      {
+        'src/components/form_component/%/field.ts': calling('one', 'two', './text_field/validators'),
+        'src/components/form_component/%/text_field/validators.ts': calling('two', 'three', '../calendar/package'),
+        'src/components/form_component/%/calendar/package.ts': calling('three', 'one', '../field'),
+      },
+    ],
+    [
+      'two page folders of a template, deep in one (the product page and the comments page)',
+      {
+        'src/modules/video_shop/%_product/state/state.ts': calling('one', 'two', '../../%_comment/likes'),
+        'src/modules/video_shop/%_comment/likes.ts': calling('two', 'one', '../%_product/state/state'),
+      },
+    ],
+    [
+      'two folders inside a folder of the core, one through the alias',
+      {
+        'src/core/router/%/one/x.ts': calling('one', 'two', '@/core/router/%/two/y'),
+        'src/core/router/%/two/y.ts': calling('two', 'one', '../one/x'),
+      },
+    ],
+    [
+      'two folders of the scripts',
+      {
+        'scripts/%/one/x.ts': calling('one', 'two', '../two/y'),
+        'scripts/%/two/y.ts': calling('two', 'one', '../one/x'),
+      },
+    ],
+  ])('refuses a circle of %s', async (_, files) => {
+    const [file, code] = plant(files);
+    expect(await problems(file, code)).toEqual([expect.stringMatching(/ reaches .* already/)]);
+  });
+
+  it.each([
+    [
+      'two files of one folder, each importing the other (no folder in the circle)',
+      {
+        'src/components/form_component/%/x.ts': calling('one', 'two', './y'),
+        'src/components/form_component/%/y.ts': calling('two', 'one', './x'),
+      },
+    ],
+    [
+      'a folder and a file beside it, one way',
+      {
+        'src/modules/video_shop/%/page/x.ts': calling('one', 'two', '../y'),
+        'src/modules/video_shop/%/y.ts': 'export function two(): number {\n  return 2;\n}\n',
+      },
+    ],
+    [
+      'a circle whose other side is a test file',
+      {
+        'src/components/form_component/%/one/x.ts': calling('one', 'two', '../two/y'),
+        'src/components/form_component/%/two/y.test.ts': calling('two', 'one', '../one/x'),
+      },
+    ],
+  ])('allows %s', async (_, files) => {
+    const [file, code] = plant(files);
+    expect(await problems(file, code)).toEqual([]);
+  });
+
+  it("passes a template's slots naming its pages' controllers as types, and nothing else", async () => {
+    // A page folder that reads its template's slots, as every page does, and two files of a
+    // folder of its own; the slots are linted as a text beside the file on disk.
+    plant({
+      'src/modules/quiz/%/x.ts': "import { quizSlots } from '../slots';\nexport const one = () => quizSlots;\n",
+      'src/modules/quiz/%/inner/page/y.ts':
+        "import { a } from '../slots';\nimport { b } from '../other';\nexport const two = () => [a, b];\n",
+    });
+    const importing = (code: string) => `${code.replaceAll('%', planted)}\nexport const a: unknown = null;\n`;
+    const cases: [string, string, number][] = [
+      ['src/modules/quiz/slots.ts', "import type { one } from './%/x';", 0],
+      ['src/modules/quiz/slots.ts', "import { type one } from './%/x';", 0],
+      ['src/modules/quiz/slots.ts', "import { one } from './%/x';", 1],
+      ['src/modules/quiz/slots.ts', "import { one, type two } from './%/x';", 1],
+      // a slots file that is no template's, and a file of another name
+      ['src/modules/quiz/%/inner/slots.ts', "import type { two } from './page/y';", 1],
+      ['src/modules/quiz/%/inner/other.ts', "import type { two } from './page/y';", 1],
+    ];
+    for (const [file, code, count] of cases)
+      expect(await problems(file.replaceAll('%', planted), importing(code)), `${file}: ${code}`).toHaveLength(count);
+  });
+});
+
+describe('the layering rule stays on', () => {
+  const anImportBackUp = "import { a } from '@/app/root_view';\nexport const b = a;\n";
+  it.each([
+    ['src/core/x.ts', `// eslint-disable-next-line layering/imports\n${anImportBackUp}`],
+    [
+      'src/core/x.ts',
+      `// eslint-disable-next-line react-hooks/rules-of-hooks, layering/imports -- once\n${anImportBackUp}`,
+    ],
+    ['src/core/x.ts', anImportBackUp.replace(';\n', '; // eslint-disable-line layering/imports\n')],
+    ['src/core/x.ts', `/* eslint-disable layering/imports */\n${anImportBackUp}`],
+    ['src/core/x.ts', `// a first line\n/* eslint-disable */\n${anImportBackUp}`],
+    ['src/core/x.ts', `/* eslint layering/imports: "off" */\n${anImportBackUp}`],
+    ['src/core/x.ts', '// eslint-disable-next-line layering/kept-rules\nexport const b = 1;\n'],
+    ['scripts/x.mjs', "// eslint-disable-next-line layering/imports\nimport { a } from '../e2e/fixtures';\n"],
+    ['devpanel/ops/x.ts', '// eslint-disable-next-line layering/imports\nexport const b = 1;\n'],
+    // the server's one line, and no other form there
+    ['devpanel/server.ts', '/* eslint-disable layering/imports */\nexport const b = 1;\n'],
+    ['devpanel/server.ts', '// eslint-disable-next-line\nexport const b = 1;\n'],
+  ])('refuses a comment that turns it off in %s: %j', async (file, code) => {
+    expect(await problems(file, code, 'layering/kept-rules')).toEqual([expect.stringContaining('stays on')]);
+  });
+
+  it("allows devpanel's server its one line, and comments of other rules", async () => {
+    const line = '// eslint-disable-next-line layering/imports -- each area of ops/\nexport const a = 1;\n';
+    expect(await problems('devpanel/server.ts', line, 'layering/kept-rules')).toEqual([]);
+    expect(await problems('devpanel/server.ts', `${line}${line.replace('a =', 'b =')}`, 'layering/kept-rules')).toEqual(
+      [expect.stringContaining('stays on')],
+    );
+    const other = '// eslint-disable-next-line react-hooks/exhaustive-deps\nexport const a = 1;\n';
+    expect(await problems('src/core/x.ts', other, 'layering/kept-rules')).toEqual([]);
+  });
+});
+
+describe('a require() made by createRequire', () => {
+  const from = "import { createRequire } from 'node:module';\n";
+  it.each([
+    `${from}const a = createRequire(import.meta.url)('../e2e/fixtures');`,
+    `${from}const load = createRequire(import.meta.url);\nconst a = load('../e2e/fixtures');`,
+    "import module from 'node:module';\nconst a = module.createRequire(import.meta.url)('../e2e/fixtures');",
+    `${from}const name = '../e2e/fixtures';\nconst a = createRequire(import.meta.url)(name);`,
+    // what it would load cannot be told from this file
+    `${from}const a = createRequire('/elsewhere/x.js')('./helper');`,
+    `${from}const load = createRequire(import.meta.url);\nconst a = [load].map((f) => f('./helper'));`,
+    `${from}const a = [createRequire(import.meta.url)];`,
+  ])('is refused in the scripts: %s', async (code) => {
+    expect(await problems('scripts/x.mjs', use(code))).toHaveLength(1);
+  });
+
+  it('is checked as require() is, and allowed where require() would be', async () => {
+    const code = `${from}const load = createRequire(import.meta.url);\nconst a = [load('../src/config/settings'), load('./chromium')];`;
+    expect(await problems('scripts/x.mjs', use(code))).toEqual([]);
   });
 });
