@@ -64,10 +64,10 @@ test('a first start, then every module and every page the content links, by taps
     .getByRole('button', { name: 'دوره‌های جامع آمادگی آزمون دکتری' })
     .tap({ timeout: 20_000 });
   const quiz = frame(page, 'default_Quiz_quiz_structure1');
-  // The quiz page has no title of its own: the document keeps the app's.
+  // The quiz page's bar shows no title; the document is named by the quiz module.
   await stop(
     page,
-    'موسسه قورین',
+    'آزمون',
     quiz.locator('[data-quiz-question="0"]').getByText('کدام روش نمونه گیری احتمالی است؟'),
     'quiz',
   );
@@ -134,6 +134,8 @@ test('a first start, then every module and every page the content links, by taps
   await blog.locator('[data-blog-row="latest"] [data-blog-post="bea404eeb42ed2039eda3253"]').tap();
   const post = frame(page, 'default_Blog_post_structure1');
   await expect(post.getByRole('heading', { level: 1 })).toHaveText('نکات کلیدی مراقبت از نوزاد');
+  // Its bar shows no title either; the document is named by the blog.
+  await expect(page).toHaveTitle('منابع درسی');
   const linkButton = (label: string) =>
     post.locator('[data-post-description]').getByRole('button', { name: label, exact: true });
   await expect(linkButton('آزمون های آنلاین')).toBeAttached();

@@ -37,6 +37,8 @@ export interface ModulePageFrameProps {
   readonly instance: FrameInstance;
   /** The app-bar title: a fixed text, the title the page's link carries, or empty. */
   readonly title: string;
+  /** The document's name, for a page whose app bar shows no title; the title by default. */
+  readonly documentTitle?: string;
   /** What the page's layers answered (its keys, sections and actions). */
   readonly state: KvlPageState<unknown>;
   /** Pull-to-refresh; a page without it has none. */
@@ -53,6 +55,7 @@ export function ModulePageFrame({
   design,
   instance,
   title,
+  documentTitle,
   state,
   onRefresh,
   floatingActionButton,
@@ -65,6 +68,7 @@ export function ModulePageFrame({
       pageState={state}
       moduleFolder={instance.moduleFolder}
       navTitle={title}
+      documentTitle={documentTitle}
       onRefresh={onRefresh ?? null}
       floatingActionButton={floatingActionButton}
       customAppBar={customAppBar}

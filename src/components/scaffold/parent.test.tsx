@@ -183,6 +183,17 @@ describe('the chrome', () => {
     expect(screen.queryByText('پنهان')).toBeNull();
   });
 
+  it.each([
+    ['its title text', { navTitle: 'کیف پول' }, 'کیف پول', 'کیف پول'],
+    ['the name it gives, where the bar shows none', { navTitle: '', documentTitle: 'آزمون' }, 'آزمون', ''],
+    ['nothing of its own: the document keeps its name', { navTitle: '' }, 'موسسه قورین', ''],
+  ])('names the document by %s', (_, extra, documentTitle, barTitle) => {
+    document.title = 'موسسه قورین';
+    renderPage('default_Quiz_quiz_structure1', extra);
+    expect(document.title).toBe(documentTitle);
+    expect(document.querySelector('[data-app-bar-title]')?.textContent ?? '').toBe(barTitle);
+  });
+
   it('cuts a title text of any length to what one line of the bar could hold', () => {
     renderPage('default_Wallet_structure1', { navTitle: 'عنوان'.repeat(20_000) });
     const title = document.querySelector('[data-app-bar-title]')!.textContent!;

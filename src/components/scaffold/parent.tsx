@@ -67,6 +67,8 @@ export interface ParentProps {
   readonly moduleFolder?: string;
   /** The title text, on the skeletons that show one. */
   readonly navTitle?: string;
+  /** The document's name while the page is on top, for a page whose bar shows no title text; the title text by default. */
+  readonly documentTitle?: string;
   /** The page's own title row, on the skeletons that show a title view. */
   readonly appBarTitle?: ReactNode;
   /** Pull-to-refresh; none: the page has none. */
@@ -98,7 +100,7 @@ export function Parent(props: ParentProps) {
   const entry = skeletonEntry(props.skeleton);
   const nested = useContext(InsideFrameContext);
   // The page's title names the document while the page is on top (not a frame inside another).
-  usePageTitle(nested ? null : props.navTitle);
+  usePageTitle(nested ? null : (props.documentTitle ?? props.navTitle));
   // Built once the page is in the document and its first requests are out.
   if (props.pageState.page.framePending) return null;
   return (

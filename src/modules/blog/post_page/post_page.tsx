@@ -313,6 +313,7 @@ export function Post({ parts }: PageViewArgs<'blog'>) {
       design={design}
       instance={blogInstance}
       title=""
+      documentTitle={blogInstance.title}
       state={state}
       onRefresh={() => reload(state.stateController)}
     />

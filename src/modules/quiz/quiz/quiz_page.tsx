@@ -407,5 +407,15 @@ export function QuizPage({ parts }: PageViewArgs<'quiz'>) {
     },
   });
 
-  return <ModulePageFrame skeleton={skeleton} design={design} instance={quizInstance} title="" state={page} />;
+  // The bar shows no title; the document is named by the module, as a shop's pages are by the shop.
+  return (
+    <ModulePageFrame
+      skeleton={skeleton}
+      design={design}
+      instance={quizInstance}
+      title=""
+      documentTitle={quizInstance.title}
+      state={page}
+    />
+  );
 }
