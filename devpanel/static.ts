@@ -1,9 +1,10 @@
 // Serves files of one folder: the built app (with its single-page fallback) or the
 // sample media (with byte ranges, so players can seek).
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { existsSync } from 'node:fs';
 import { open, readFile, stat, type FileHandle } from 'node:fs/promises';
 import { pipeline } from 'node:stream/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Fault } from './faults';
 
@@ -35,6 +36,19 @@ const types: Record<string, string> = {
 
 const compressible = /^(text\/|application\/(json|javascript|manifest|wasm)|image\/svg)/;
 const gzipCache = new Map<string, { mtime: number; bytes: Buffer }>();
+
+/**
+ * Why a folder cannot be served as the app, in one line with the command that builds it, or
+ * null when it holds a build (its index.html; a test build also holds the harness's pages).
+ */
+export function missingBuild(distDir: string, testMode: boolean): string | null {
+  if (existsSync(join(distDir, 'index.html'))) return null;
+  const folder = relative(process.cwd(), distDir) || '.';
+  const build = testMode
+    ? `npx vite build --mode test --outDir ${folder} (the build with the test pages, as the browser tests make it)`
+    : `npx vite build --outDir ${folder}`;
+  return `devpanel: ${distDir} holds no build of the app (no index.html); build it with ${build}, then start devpanel again.`;
+}
 
 /** The file under `root` that a request path names, or null when it would leave the folder. */
 export function safeJoin(root: string, relPath: string): string | null {
