@@ -221,7 +221,9 @@ describe('the one-way imports of the folders beside src/', () => {
 });
 
 // The rule reads what the other files of a folder import from the disk, so these cases plant
-// their files in the checkout (under a name of this run, "%" in the paths) and take them away.
+// them in the checkout, under a name of this run ("%" in the paths), and take them away after.
+// They are scratch files (`.tmp.mts`), which the type check, the lint and the formatter leave
+// alone, since `npm test` runs them beside these tests; the file linted is a text, never written.
 const root = resolve(import.meta.dirname, '../..');
 const planted = `planted_${process.pid}`;
 const plantedPaths: string[] = [];
@@ -229,120 +231,111 @@ afterEach(() => {
   for (const path of plantedPaths.splice(0)) rmSync(resolve(root, path), { recursive: true, force: true });
 });
 
-/** Writes the files and answers the first one's path and text, to be linted. */
-function plant(files: Record<string, string>): [string, string] {
-  const written = Object.entries(files).map(([path, code]) => {
-    const [file, text] = [path.replaceAll('%', planted), code.replaceAll('%', planted)];
+/** Writes the scratch files and answers the linted file's path and text, its "%" made the planted name. */
+function plant(linted: [string, string], files: Record<string, string>): [string, string] {
+  for (const [path, code] of Object.entries(files)) {
+    const file = path.replaceAll('%', planted);
     const parts = file.split('/');
     plantedPaths.push(parts.slice(0, parts.findIndex((part) => part.includes(planted)) + 1).join('/'));
     mkdirSync(dirname(resolve(root, file)), { recursive: true });
-    writeFileSync(resolve(root, file), text);
-    return [file, text] as const;
-  });
-  return [written[0][0], written[0][1]];
+    writeFileSync(resolve(root, file), code.replaceAll('%', planted));
+  }
+  return [linted[0].replaceAll('%', planted), linted[1].replaceAll('%', planted)];
 }
 
-/** A file whose function calls another file's, so that the planted files are sound code. */
+/** A file whose function calls another file's, as sound code. */
 const calling = (name: string, other: string, path: string) =>
   `import { ${other} } from '${path}';\nexport function ${name}(): number {\n  return ${other}();\n}\n`;
 
 describe('the one-way imports inside every folder', () => {
-  it.each([
+  it.each<[string, [string, string], Record<string, string>]>([
     [
       'two folders of a kit folder, each importing the other',
-      {
-        'src/components/form_component/%_one/x.ts': calling('one', 'two', '../%_two/y'),
-        'src/components/form_component/%_two/y.ts': calling('two', 'one', '../%_one/x'),
-      },
+      ['src/components/form_component/%_one/x.ts', calling('one', 'two', '../%_two/y.tmp')],
+      { 'src/components/form_component/%_two/y.tmp.mts': calling('two', 'one', '../%_one/x') },
     ],
     [
       'a file and a folder beside it (the calendar page and the Gregorian calendar)',
-      {
-        'src/components/form_component/%/page.ts': calling('one', 'two', './gregorian/swipe'),
-        'src/components/form_component/%/gregorian/swipe.ts': calling('two', 'one', '../page'),
-      },
+      ['src/components/form_component/%/page.ts', calling('one', 'two', './gregorian/swipe.tmp')],
+      { 'src/components/form_component/%/gregorian/swipe.tmp.mts': calling('two', 'one', '../page') },
     ],
     [
       'a circle through a third entry (a field, the text fields, the calendar, the field again)',
+      ['src/components/form_component/%/field.ts', calling('one', 'two', './text_field/validators.tmp')],
       {
-        'src/components/form_component/%/field.ts': calling('one', 'two', './text_field/validators'),
-        'src/components/form_component/%/text_field/validators.ts': calling('two', 'three', '../calendar/package'),
-        'src/components/form_component/%/calendar/package.ts': calling('three', 'one', '../field'),
+        'src/components/form_component/%/text_field/validators.tmp.mts': calling(
+          'two',
+          'three',
+          '../calendar/package.tmp',
+        ),
+        'src/components/form_component/%/calendar/package.tmp.mts': calling('three', 'one', '../field'),
       },
     ],
     [
       'two page folders of a template, deep in one (the product page and the comments page)',
-      {
-        'src/modules/video_shop/%_product/state/state.ts': calling('one', 'two', '../../%_comment/likes'),
-        'src/modules/video_shop/%_comment/likes.ts': calling('two', 'one', '../%_product/state/state'),
-      },
+      ['src/modules/video_shop/%_product/state/state.ts', calling('one', 'two', '../../%_comment/likes.tmp')],
+      { 'src/modules/video_shop/%_comment/likes.tmp.mts': calling('two', 'one', '../%_product/state/state') },
     ],
     [
       'two folders inside a folder of the core, one through the alias',
-      {
-        'src/core/router/%/one/x.ts': calling('one', 'two', '@/core/router/%/two/y'),
-        'src/core/router/%/two/y.ts': calling('two', 'one', '../one/x'),
-      },
+      ['src/core/router/%/one/x.ts', calling('one', 'two', '@/core/router/%/two/y.tmp')],
+      { 'src/core/router/%/two/y.tmp.mts': calling('two', 'one', '../one/x') },
     ],
     [
       'two folders of the scripts',
-      {
-        'scripts/%/one/x.ts': calling('one', 'two', '../two/y'),
-        'scripts/%/two/y.ts': calling('two', 'one', '../one/x'),
-      },
+      ['scripts/%/one/x.ts', calling('one', 'two', '../two/y.tmp')],
+      { 'scripts/%/two/y.tmp.mts': calling('two', 'one', '../one/x') },
     ],
-  ])('refuses a circle of %s', async (_, files) => {
-    const [file, code] = plant(files);
+  ])('refuses a circle of %s', async (_, linted, files) => {
+    const [file, code] = plant(linted, files);
     expect(await problems(file, code)).toEqual([expect.stringMatching(/ reaches .* already/)]);
   });
 
-  it.each([
+  it.each<[string, [string, string], Record<string, string>]>([
     [
       'two files of one folder, each importing the other (no folder in the circle)',
-      {
-        'src/components/form_component/%/x.ts': calling('one', 'two', './y'),
-        'src/components/form_component/%/y.ts': calling('two', 'one', './x'),
-      },
+      ['src/components/form_component/%/x.ts', calling('one', 'two', './y.tmp')],
+      { 'src/components/form_component/%/y.tmp.mts': calling('two', 'one', './x') },
     ],
     [
       'a folder and a file beside it, one way',
-      {
-        'src/modules/video_shop/%/page/x.ts': calling('one', 'two', '../y'),
-        'src/modules/video_shop/%/y.ts': 'export function two(): number {\n  return 2;\n}\n',
-      },
+      ['src/modules/video_shop/%/page/x.ts', calling('one', 'two', '../y.tmp')],
+      { 'src/modules/video_shop/%/y.tmp.mts': 'export function two(): number {\n  return 2;\n}\n' },
     ],
     [
-      'a circle whose other side is a test file',
+      'a circle whose other side is test code',
+      ['src/components/form_component/%/one/x.ts', calling('one', 'two', '../two/y.tmp')],
       {
-        'src/components/form_component/%/one/x.ts': calling('one', 'two', '../two/y'),
-        'src/components/form_component/%/two/y.test.ts': calling('two', 'one', '../one/x'),
+        'src/components/form_component/%/two/y.tmp.mts': 'export function two(): number {\n  return 2;\n}\n',
+        'src/components/form_component/%/two/testing/z.tmp.mts': calling('three', 'one', '../../one/x'),
       },
     ],
-  ])('allows %s', async (_, files) => {
-    const [file, code] = plant(files);
+  ])('allows %s', async (_, linted, files) => {
+    const [file, code] = plant(linted, files);
     expect(await problems(file, code)).toEqual([]);
   });
 
   it("passes a template's slots naming its pages' controllers as types, and nothing else", async () => {
-    // A page folder that reads its template's slots, as every page does, and two files of a
-    // folder of its own; the slots are linted as a text beside the file on disk.
-    plant({
-      'src/modules/quiz/%/x.ts': "import { quizSlots } from '../slots';\nexport const one = () => quizSlots;\n",
-      'src/modules/quiz/%/inner/page/y.ts':
+    // A page folder that reads its template's slots, as every page does, and a page of a folder
+    // of its own that reads the files beside it; each slots text is linted beside the files.
+    plant(['', ''], {
+      'src/modules/quiz/%/x.tmp.mts': "import { quizSlots } from '../slots';\nexport const one = () => quizSlots;\n",
+      'src/modules/quiz/%/inner/page/y.tmp.mts':
         "import { a } from '../slots';\nimport { b } from '../other';\nexport const two = () => [a, b];\n",
     });
-    const importing = (code: string) => `${code.replaceAll('%', planted)}\nexport const a: unknown = null;\n`;
     const cases: [string, string, number][] = [
-      ['src/modules/quiz/slots.ts', "import type { one } from './%/x';", 0],
-      ['src/modules/quiz/slots.ts', "import { type one } from './%/x';", 0],
-      ['src/modules/quiz/slots.ts', "import { one } from './%/x';", 1],
-      ['src/modules/quiz/slots.ts', "import { one, type two } from './%/x';", 1],
+      ['src/modules/quiz/slots.ts', "import type { one } from './%/x.tmp';", 0],
+      ['src/modules/quiz/slots.ts', "import { type one } from './%/x.tmp';", 0],
+      ['src/modules/quiz/slots.ts', "import { one } from './%/x.tmp';", 1],
+      ['src/modules/quiz/slots.ts', "import { one, type two } from './%/x.tmp';", 1],
       // a slots file that is no template's, and a file of another name
-      ['src/modules/quiz/%/inner/slots.ts', "import type { two } from './page/y';", 1],
-      ['src/modules/quiz/%/inner/other.ts', "import type { two } from './page/y';", 1],
+      ['src/modules/quiz/%/inner/slots.ts', "import type { two } from './page/y.tmp';", 1],
+      ['src/modules/quiz/%/inner/other.ts', "import type { two } from './page/y.tmp';", 1],
     ];
-    for (const [file, code, count] of cases)
-      expect(await problems(file.replaceAll('%', planted), importing(code)), `${file}: ${code}`).toHaveLength(count);
+    for (const [file, code, count] of cases) {
+      const text = `${code.replaceAll('%', planted)}\nexport const a: unknown = null;\n`;
+      expect(await problems(file.replaceAll('%', planted), text), `${file}: ${code}`).toHaveLength(count);
+    }
   });
 });
 
