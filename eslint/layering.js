@@ -291,7 +291,7 @@ function levelRefusal(file, target, graphs) {
   const level = join(root, ...a.slice(0, depth));
   const from = entryIn(level, file);
   const to = entryIn(level, target);
-  if (from === null || to === null || from.replace(/\/$/, '') === to.replace(/\/$/, '')) return null;
+  if (from === null || to === null || from === to) return null;
   if (!graphs.has(level)) graphs.set(level, levelGraph(level));
   const graph = graphs.get(level);
   const folder = (entry) => entry.endsWith('/');
