@@ -141,12 +141,15 @@ export class DownloadFabState {
   };
 
   /**
-   * A tap: a file on the device opens; else a signed-in user's download starts (unless one
-   * runs); nobody signed in is asked to sign in.
+   * A tap: a file on the device opens (one that does not is looked up again); else a
+   * signed-in user's download starts (unless one runs); nobody signed in is asked to sign in.
    */
   async tap(): Promise<void> {
     if (this.filePresent && this.downloadedFile !== null) {
-      if (!(await this.openFileController.openFile(this.downloadedFile.path))) this.show(downloadTexts.cannotOpen);
+      if (await this.openFileController.openFile(this.downloadedFile.path)) return;
+      this.show(downloadTexts.cannotOpen);
+      // A copy gone or broken since it was looked up is no copy: the button offers the download again.
+      await this.checkDownloads();
       return;
     }
     if (!signedIn(this.user())) {
