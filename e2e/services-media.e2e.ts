@@ -86,10 +86,14 @@ test.describe('the audio player', () => {
     await expect(page.getByRole('button', { name: 'پخش' })).toBeVisible({ timeout: 5000 });
   });
 
-  test('a sound that cannot be loaded keeps the loader and says so', async ({ page }) => {
+  test('a sound that cannot be loaded says so with a retry, in place of a loader that stays for good', async ({
+    page,
+  }) => {
     await page.goto('/harness/?page=services-audio&src=/media/services/missing.mp3');
     await page.getByRole('button', { name: 'پخش' }).click();
-    await expect(page.getByRole('alert')).toHaveText('فایل صوتی پخش نمی‌شود');
-    await expect(page.getByRole('button', { name: 'در حال بارگذاری' })).toBeVisible();
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('فایل صوتی پخش نمی‌شود');
+    await expect(failure.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'در حال بارگذاری' })).toHaveCount(0);
   });
 });

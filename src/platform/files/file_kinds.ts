@@ -33,8 +33,8 @@ export interface WholeCheck {
   whole(length: number): boolean;
 }
 
-/** What the bytes at an element's start say: how many bytes tell it, its whole length, or that it runs to the end. */
-type ElementHead = { readonly need: number } | { readonly length: number } | 'toEnd' | 'broken';
+/** What the bytes at an element's start say: how many bytes tell it, its whole size, or that it runs to the end. */
+type ElementHead = { readonly need: number } | { readonly size: number } | 'toEnd' | 'broken';
 
 /**
  * A file that is a run of elements each starting with its own length (an ISO media file's
@@ -57,10 +57,13 @@ class ElementsFill implements WholeCheck {
   take(bytes: Uint8Array, offset: number): void {
     while (this.state === 'reading') {
       const read = this.headOf(this.head);
-      if (read === 'broken' || read === 'toEnd') return void (this.state = read);
-      if ('length' in read) {
+      if (read === 'broken' || read === 'toEnd') {
+        this.state = read;
+        return;
+      }
+      if ('size' in read) {
         this.elements += 1;
-        this.start += read.length;
+        this.start += read.size;
         this.head = new Uint8Array(0);
         continue;
       }
@@ -97,9 +100,9 @@ function isoBoxHead(head: Uint8Array): ElementHead {
   if (size === 1) {
     if (head.length < 16) return { need: 16 };
     const large = u32(head, 8) * 2 ** 32 + u32(head, 12);
-    return large < 16 ? 'broken' : { length: large };
+    return large < 16 ? 'broken' : { size: large };
   }
-  return size < 8 ? 'broken' : { length: size };
+  return size < 8 ? 'broken' : { size };
 }
 
 /** How many bytes an EBML variable-length number takes, told by its first byte; 0 for none. */
@@ -120,7 +123,7 @@ function ebmlHead(head: Uint8Array): ElementHead {
     size = size * 256 + head[i];
     unknown &&= head[i] === 0xff;
   }
-  return unknown ? 'toEnd' : { length: idLength + sizeLength + size };
+  return unknown ? 'toEnd' : { size: idLength + sizeLength + size };
 }
 
 /** A file whose last bytes carry a mark within a bound of its end (a PDF's "%%EOF"). */
