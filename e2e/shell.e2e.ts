@@ -240,6 +240,49 @@ test.describe('installed on the phone', () => {
     },
   );
 
+  /** How many of the files this page's start loaded (its scripts, styles and preloads) the worker does not keep. */
+  const ownFilesNotKept = (page: Page) =>
+    page.evaluate(async () => {
+      const cache = await caches.open('kvl-app-v1');
+      const files = [...document.querySelectorAll('script[src], link[rel="stylesheet"], link[rel="modulepreload"]')]
+        .map((el) => el.getAttribute('src') ?? el.getAttribute('href') ?? '')
+        .filter((file) => file !== '');
+      const missing = await Promise.all(files.map(async (file) => (await cache.match(file)) === undefined));
+      return files.length === 0 ? -1 : missing.filter(Boolean).length;
+    });
+
+  for (const [lost, lose] of [
+    ['every file it kept', 'all'],
+    ['the files of the build, the page still kept', 'files'],
+  ] as const) {
+    installed(
+      `a start online after the worker lost ${lost} keeps the app again, and a start offline then runs it`,
+      async ({ page, ownPanel }) => {
+        const { devpanel, url } = await ownPanel();
+        await page.goto(`${url}/`);
+        await stored(page);
+        await page.evaluate(async (lose) => {
+          if (lose === 'all') {
+            for (const name of await caches.keys()) await caches.delete(name);
+            return;
+          }
+          const cache = await caches.open('kvl-app-v1');
+          for (const request of await cache.keys())
+            if (new URL(request.url).pathname.startsWith('/static/')) await cache.delete(request);
+        }, lose);
+        expect(await ownFilesNotKept(page)).toBeGreaterThan(0);
+        // A start with the server there: what it finds missing is kept again.
+        await page.reload();
+        await expect(page.getByText('خوش آمدید').or(page.locator('[data-login-gate]'))).toBeVisible();
+        await expect.poll(() => ownFilesNotKept(page), { timeout: 30_000 }).toBe(0);
+        await stored(page);
+        await devpanel.close();
+        await page.reload();
+        await expect(page.getByText('خوش آمدید').or(page.locator('[data-login-gate]'))).toBeVisible();
+      },
+    );
+  }
+
   installed('a new build replaces the kept one at the next start', async ({ page, ownPanel }) => {
     const { dist, devpanel, url } = await ownPanel({ copy: true });
     await page.goto(`${url}/`);
