@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, wri
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createDevpanel, type Devpanel } from '../devpanel/server';
-import { expect, openHarness, shot, test } from './fixtures';
+import { expect, openHarness, shot, shots, test } from './fixtures';
 import { onHarness } from './harness_window';
 import { animationsDone } from './waits';
 
@@ -183,6 +183,30 @@ test('a start with the push service unreachable still shows the first screen, an
   // first screen is still there.
   await onHarness(page, (w) => w.shell.background);
   await expect(page.getByText('خوش آمدید')).toBeVisible();
+});
+
+test.describe('a page whose code cannot be loaded offline', () => {
+  // The worker would serve the code it keeps: the page's own requests are what go without the network here.
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows the pane with its retry beside the way back; the retry draws the page once the code comes', async ({
+    page,
+  }) => {
+    await page.addInitScript(introSeen);
+    await page.goto('/');
+    await expect(page.locator('[data-login-gate]')).toBeVisible();
+    const chunk = /\/static\/about_us_pages-[^/]+\.js$/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'درباره ما' }).click();
+    const pane = page.locator('[data-page-error]');
+    await expect(pane).toContainText('خطا! لطفا دوباره تلاش کنید.');
+    await expect(pane.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    await shots(page, 'shell-page-code-offline');
+    await page.unroute(chunk);
+    await pane.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(page.locator('[data-page-route="module/xn_ymcbb8amc5nqa/main"]')).toBeVisible();
+    await expect(pane).toHaveCount(0);
+  });
 });
 
 test.describe('installed on the phone', () => {
