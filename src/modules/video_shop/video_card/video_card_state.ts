@@ -97,6 +97,8 @@ export class VideoCardState {
   isDownloaded = false;
   canPlayDownloaded = false;
   localFilePath: LocalFile | null = null;
+  /** A look-up of the download record and the file has ended (what the card offers is then known). */
+  lookedUp = false;
   watermarkText: string | null = null;
   private inputs: VideoCardInputs | null = null;
   private mounted = false;
@@ -229,6 +231,7 @@ export class VideoCardState {
       this.localFilePath = file;
       this.canPlayDownloaded = file !== null;
     }
+    this.lookedUp = true;
     if (this.mounted) this.rebuild();
   }
 

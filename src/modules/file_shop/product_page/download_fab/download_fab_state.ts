@@ -46,6 +46,8 @@ export class DownloadFabState {
   downloadedRecord = false;
   filePresent = false;
   downloadedFile: LocalFile | null = null;
+  /** A look-up of the download record and the file has ended (what the button offers is then known). */
+  lookedUp = false;
   readonly openFileController = new OpenFileController();
   mounted = true;
   private lookups = 0;
@@ -123,6 +125,7 @@ export class DownloadFabState {
     this.downloadedRecord = recorded;
     this.downloadedFile = file;
     this.filePresent = file !== null;
+    this.lookedUp = true;
     if (this.mounted) this.rebuild();
   }
 
