@@ -1,7 +1,9 @@
 // A post's sound and video as a reader uses them: play the sound, open the video (the
 // sound stops), come back, and download the sound into the institute's folder.
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { statSync } from 'node:fs';
+import type { Fault } from '../devpanel/faults';
+import { expect, shot, shots, test } from './fixtures';
 import { logIn, openApp, openSideMenu, sara, snackBar, top } from './login-steps';
 
 const blogId = '659be8dbc70e8e0b7f0955b2';
@@ -101,4 +103,41 @@ test('a sound download stopped halfway keeps no file, and the card is as before'
   await expect(audio.locator('[data-download-progress]')).toHaveCount(0);
   await expect(audio.getByRole('button', { name: 'دانلود', exact: true })).toBeVisible();
   expect(await storedFiles(page)).not.toContain(`${blogId}${postId}.mp3`);
+});
+
+const tuneBytes = statSync('devpanel/media/kit2/tune.mp3').size;
+
+test.describe('a sound whose stream fails', () => {
+  const faults: readonly { name: string; fault: Fault; left?: RegExp }[] = [
+    { name: 'answered with 500', fault: { status: 500 } },
+    { name: 'cut off before its length', fault: { cut: true } },
+    { name: 'never answered', fault: { hang: true } },
+    { name: 'held open at 40 %', fault: { stallAfter: Math.floor(tuneBytes * 0.4) } },
+    // Half the sound with a matching length: it plays half (2.5 s of 5), then the stream ends.
+    { name: 'ended short', fault: { truncate: true }, left: /^۰۰:۰[۲۳]$/ },
+  ];
+  for (const { name, fault, left } of faults) {
+    test(`${name} says so with a retry, and once the fault is gone the retry plays it on`, async ({ page, panel }) => {
+      await openPost(page);
+      const audio = post(page).locator('[data-audio-card]');
+      await audio.scrollIntoViewIfNeeded();
+      panel.fault({ match: '/media/kit2/tune.mp3', times: 0, ...fault });
+      await audio.getByRole('button', { name: 'پخش صدا' }).click();
+      const failure = audio.locator('[data-player-failure]');
+      await expect(failure).toContainText('امکان پخش این صدا وجود ندارد', { timeout: 25_000 });
+      await expect(audio.getByRole('button', { name: 'در حال آماده سازی' })).toHaveCount(0);
+      // It stands where it stopped, not at the end as if it had finished.
+      if (left !== undefined) await expect(audio.locator('[data-audio-counter]')).toHaveText(left);
+      if (left !== undefined) await shots(page, 'blog-sound-stopped');
+
+      panel.devpanel.faults.clear();
+      await failure.getByRole('button', { name: 'تلاش دوباره' }).click();
+      await expect(failure).toHaveCount(0);
+      // Read afresh: it plays past where the short copy ended (2.5 s of 5).
+      const slider = audio.getByRole('slider', { name: 'زمان پخش' });
+      await expect
+        .poll(async () => Number(await slider.getAttribute('aria-valuenow')), { timeout: 15_000 })
+        .toBeGreaterThan(3000);
+    });
+  }
 });

@@ -1,7 +1,8 @@
 // Downloads as a user meets a network that does not give the file: a page answered in its
-// place (a captive portal, a proxy's error page), a body shorter than its length, and a
-// body that stops coming, for each kind the app downloads (a bought video, a file of the
-// file shop, a blog post's sound); and a reload in the middle of a download.
+// place (a captive portal, a proxy's error page), a body shorter than its length, a body
+// that stops coming, and half the file announced as the whole, for each kind the app
+// downloads (a bought video, a file of the file shop, a blog post's sound); a copy kept
+// half by an earlier version; and a reload in the middle of a download.
 import type { Locator, Page } from '@playwright/test';
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -47,6 +48,10 @@ interface Kind {
   done(page: Page, place: Locator): Promise<void>;
   /** The kind's page offers its download again while a copy is kept (so a good copy can be downloaded over). */
   readonly downloadsAgain: boolean;
+  /** The kind's bytes say where the file ends (an MP4's boxes, a PDF's end mark; not an MP3's). */
+  readonly endMarked: boolean;
+  /** For a kind whose page looks its kept copy up: opens the page again after a reload, and what shows the download offered. */
+  readonly kept?: { reopen(page: Page): Promise<Locator>; offersDownload(place: Locator): Promise<void> };
 }
 
 const videoShop = videoShopInstances[0];
@@ -77,6 +82,19 @@ const kinds: readonly Kind[] = [
       await expect(card.getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible({ timeout: 20_000 });
     },
     downloadsAgain: false,
+    endMarked: true,
+    kept: {
+      reopen: async (page) => {
+        await page.reload();
+        await expect(top(page).locator('[data-profile]')).toBeVisible();
+        await onHarness(page, (w, link) => w.loginApp.link(link), `module/${videoShop.moduleFolder}/videos/${product}`);
+        return top(page).locator(`[data-video-card="${videoShop.moduleId}${product}0"]`);
+      },
+      offersDownload: async (card) => {
+        await expect(card.getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
+        await expect(card.getByRole('button', { name: 'پخش فایل دانلود شده' })).toHaveCount(0);
+      },
+    },
   },
   {
     name: 'a file of the file shop',
@@ -100,6 +118,16 @@ const kinds: readonly Kind[] = [
       await expect(fab).toHaveAttribute('data-download-fab', 'open', { timeout: 20_000 });
     },
     downloadsAgain: false,
+    endMarked: true,
+    kept: {
+      reopen: async (page) => {
+        await page.reload();
+        await harnessReady(page, 'shopApp');
+        await onHarness(page, (w, link) => w.shopApp.link(link), `module/${fileShop.folder}/product/${fileShop.free}`);
+        return top(page).locator('[data-download-fab]');
+      },
+      offersDownload: (fab) => expect(fab).toHaveAttribute('data-download-fab', 'download'),
+    },
   },
   {
     name: "a blog post's sound",
@@ -126,18 +154,21 @@ const kinds: readonly Kind[] = [
       await expect(card.locator('[data-download-progress]')).toHaveCount(0);
     },
     downloadsAgain: true,
+    endMarked: false,
   },
 ];
 
-const answers: readonly { name: string; fault: Fault }[] = [
+const answers: readonly { name: string; fault: Fault; endMark?: true }[] = [
   { name: 'a page answered with 200 in place of the file', fault: { html: true, status: 200 } },
   { name: 'a body shorter than its length', fault: { cut: true } },
   { name: 'a body that stops coming', fault: { stallAfter: 4096 } },
+  // Nothing in an MP3 says where it ends: half of one announced as the whole is kept, as before.
+  { name: 'half the file announced as the whole', fault: { truncate: true }, endMark: true },
 ];
 
 test.describe('a download whose answer is not the file', () => {
   for (const kind of kinds) {
-    for (const answer of answers) {
+    for (const answer of answers.filter((a) => a.endMark !== true || kind.endMarked)) {
       test(`${kind.name}: ${answer.name} fails, keeps no file (an earlier copy stays), and the next try gets the file`, async ({
         page,
         panel,
@@ -202,3 +233,41 @@ test('a reload in the middle of a download leaves nothing in the download folder
   expect(await folderFiles(page)).toEqual({ [video.stored]: mediaSize(video.media) });
   expect(await unfinishedFiles(page)).toEqual([]);
 });
+
+/** Puts the first half of a kept file in its place, as an earlier version may have kept it. */
+const halveKept = (page: Page, name: string) =>
+  page.evaluate(
+    async ({ name, folder }) => {
+      const root = await navigator.storage.getDirectory();
+      const handle = await (
+        await (await root.getDirectoryHandle('Download')).getDirectoryHandle(folder)
+      ).getFileHandle(name);
+      const file = await handle.getFile();
+      const half = await file.slice(0, Math.floor(file.size / 2)).arrayBuffer();
+      const writable = await handle.createWritable();
+      await writable.write(half);
+      await writable.close();
+    },
+    { name, folder: institute },
+  );
+
+for (const kind of kinds) {
+  const { kept } = kind;
+  if (kept === undefined) continue;
+  test(`${kind.name}: a copy kept half (by an earlier version) is offered for download again, which replaces it`, async ({
+    page,
+    panel,
+  }) => {
+    const place = await kind.open(page, panel);
+    await kind.download(place);
+    await kind.done(page, place);
+    await halveKept(page, kind.stored);
+    const again = await kept.reopen(page);
+    // The page has looked its copy up, and found none to offer.
+    await expect(again).toHaveAttribute('data-looked-up', 'true');
+    await kept.offersDownload(again);
+    await kind.download(again);
+    await kind.done(page, again);
+    expect(await folderFiles(page)).toEqual({ [kind.stored]: mediaSize(kind.media) });
+  });
+}

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { statSync } from 'node:fs';
 import { expect, shot, test } from './fixtures';
 import { frames } from './waits';
 
@@ -86,10 +87,34 @@ test.describe('the audio player', () => {
     await expect(page.getByRole('button', { name: 'پخش' })).toBeVisible({ timeout: 5000 });
   });
 
-  test('a sound that cannot be loaded keeps the loader and says so', async ({ page }) => {
+  test('a sound held open on the way is paused and says so; its retry plays on past where it stopped', async ({
+    page,
+    panel,
+  }) => {
+    const size = statSync('devpanel/media/services/sound.mp3').size;
+    panel.fault({ match: '/media/services/sound.mp3', times: 0, stallAfter: Math.floor(size * 0.4) });
+    await page.goto('/harness/?page=services-audio');
+    await page.getByRole('button', { name: 'پخش' }).click();
+    const slider = page.getByRole('slider', { name: 'زمان پخش' });
+    const playedMs = async () => Number(await slider.getAttribute('aria-valuenow'));
+    await expect.poll(playedMs).toBeGreaterThan(1000);
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('فایل صوتی پخش نمی‌شود', { timeout: 25_000 });
+    const stoppedAt = await playedMs();
+    panel.devpanel.faults.clear();
+    await failure.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect.poll(playedMs, { timeout: 15_000 }).toBeGreaterThan(stoppedAt + 1000);
+  });
+
+  test('a sound that cannot be loaded says so with a retry, in place of a loader that stays for good', async ({
+    page,
+  }) => {
     await page.goto('/harness/?page=services-audio&src=/media/services/missing.mp3');
     await page.getByRole('button', { name: 'پخش' }).click();
-    await expect(page.getByRole('alert')).toHaveText('فایل صوتی پخش نمی‌شود');
-    await expect(page.getByRole('button', { name: 'در حال بارگذاری' })).toBeVisible();
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('فایل صوتی پخش نمی‌شود');
+    await expect(failure.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'در حال بارگذاری' })).toHaveCount(0);
   });
 });

@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, wri
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createDevpanel, type Devpanel } from '../devpanel/server';
-import { expect, openHarness, shot, test } from './fixtures';
+import { expect, openHarness, shot, shots, test } from './fixtures';
 import { onHarness } from './harness_window';
 import { animationsDone } from './waits';
 
@@ -185,6 +185,30 @@ test('a start with the push service unreachable still shows the first screen, an
   await expect(page.getByText('خوش آمدید')).toBeVisible();
 });
 
+test.describe('a page whose code cannot be loaded offline', () => {
+  // The worker would serve the code it keeps: the page's own requests are what go without the network here.
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows the pane with its retry beside the way back; the retry draws the page once the code comes', async ({
+    page,
+  }) => {
+    await page.addInitScript(introSeen);
+    await page.goto('/');
+    await expect(page.locator('[data-login-gate]')).toBeVisible();
+    const chunk = /\/static\/about_us_pages-[^/]+\.js$/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'درباره ما' }).click();
+    const pane = page.locator('[data-page-error]');
+    await expect(pane).toContainText('خطا! لطفا دوباره تلاش کنید.');
+    await expect(pane.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    await shots(page, 'shell-page-code-offline');
+    await page.unroute(chunk);
+    await pane.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(page.locator('[data-page-route="module/xn_ymcbb8amc5nqa/main"]')).toBeVisible();
+    await expect(pane).toHaveCount(0);
+  });
+});
+
 test.describe('installed on the phone', () => {
   /**
    * A panel of the test's own, so the test can stop the server: over the test build, or over
@@ -239,6 +263,49 @@ test.describe('installed on the phone', () => {
       await expect(page.getByText('خوش آمدید').or(page.locator('[data-login-gate]'))).toBeVisible();
     },
   );
+
+  /** How many of the files this page's start loaded (its scripts, styles and preloads) the worker does not keep. */
+  const ownFilesNotKept = (page: Page) =>
+    page.evaluate(async () => {
+      const cache = await caches.open('kvl-app-v1');
+      const files = [...document.querySelectorAll('script[src], link[rel="stylesheet"], link[rel="modulepreload"]')]
+        .map((el) => el.getAttribute('src') ?? el.getAttribute('href') ?? '')
+        .filter((file) => file !== '');
+      const missing = await Promise.all(files.map(async (file) => (await cache.match(file)) === undefined));
+      return files.length === 0 ? -1 : missing.filter(Boolean).length;
+    });
+
+  for (const [lost, lose] of [
+    ['every file it kept', 'all'],
+    ['the files of the build, the page still kept', 'files'],
+  ] as const) {
+    installed(
+      `a start online after the worker lost ${lost} keeps the app again, and a start offline then runs it`,
+      async ({ page, ownPanel }) => {
+        const { devpanel, url } = await ownPanel();
+        await page.goto(`${url}/`);
+        await stored(page);
+        await page.evaluate(async (lose) => {
+          if (lose === 'all') {
+            for (const name of await caches.keys()) await caches.delete(name);
+            return;
+          }
+          const cache = await caches.open('kvl-app-v1');
+          for (const request of await cache.keys())
+            if (new URL(request.url).pathname.startsWith('/static/')) await cache.delete(request);
+        }, lose);
+        expect(await ownFilesNotKept(page)).toBeGreaterThan(0);
+        // A start with the server there: what it finds missing is kept again.
+        await page.reload();
+        await expect(page.getByText('خوش آمدید').or(page.locator('[data-login-gate]'))).toBeVisible();
+        await expect.poll(() => ownFilesNotKept(page), { timeout: 30_000 }).toBe(0);
+        await stored(page);
+        await devpanel.close();
+        await page.reload();
+        await expect(page.getByText('خوش آمدید').or(page.locator('[data-login-gate]'))).toBeVisible();
+      },
+    );
+  }
 
   installed('a new build replaces the kept one at the next start', async ({ page, ownPanel }) => {
     const { dist, devpanel, url } = await ownPanel({ copy: true });

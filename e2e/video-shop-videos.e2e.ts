@@ -300,20 +300,29 @@ test.describe('the videos page', () => {
     await expect(cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible({ timeout: 20_000 });
   });
 
-  test('a kept copy that does not play shows the error, and back on the card the download is offered again', async ({
+  test('a kept copy that does not play shows the error and is removed: the card, also after a reload, offers the download again', async ({
     page,
     panel,
   }) => {
     await buy(panel);
-    await downloadVideos(page);
-    // The first box of an MP4 file, then bytes that are no video.
-    await replaceKeptFile(page, [0, 0, 0, 0x18, ...Buffer.from('ftypisom'), ...new Array(4000).fill(7)]);
+    await downloadVideos(page, 2);
+    // Boxes that fill the file as an MP4's do, holding bytes that are no video.
+    const ftyp = [0, 0, 0, 0x18, ...Buffer.from('ftypisom'), 0, 0, 0, 0, ...Buffer.from('isomavc1')];
+    await replaceKeptFile(page, [...ftyp, 0, 0, 0x0f, 0xa8, ...Buffer.from('mdat'), ...new Array(4000).fill(7)]);
     await reopenVideos(page);
     await cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' }).click();
     const failure = top(page).locator('[data-player-failure]');
     await expect(failure).toContainText('امکان پخش این ویدئو وجود ندارد');
+    // The copy plays no better a second time: the way is back to the card.
+    await expect(failure.getByRole('button', { name: 'تلاش دوباره' })).toHaveCount(0);
     await failure.getByRole('button', { name: 'بازگشت' }).click();
     await expect(cardOf(page, 0).getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
+    await expect.poll(() => storedFiles(page)).toEqual([`${shop.moduleId}${product}1.mp4`]);
+    await reopenVideos(page);
+    // The second video's copy is found: the cards have looked their copies up.
+    await expect(cardOf(page, 1).getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible();
+    await expect(cardOf(page, 0).getByRole('button', { name: 'دانلود ویدئو' })).toBeVisible();
+    await expect(cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' })).toHaveCount(0);
     await cardOf(page, 0).getByRole('button', { name: 'دانلود ویدئو' }).click();
     await expect(cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' })).toBeVisible({ timeout: 20_000 });
     await cardOf(page, 0).getByRole('button', { name: 'پخش فایل دانلود شده' }).click();

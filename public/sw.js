@@ -6,7 +6,9 @@
 // to the network: offline they fail and the pages show their error views. Each start
 // also looks for a newer build in the background; when it finds one, it stores every
 // file of the new build first and the new page last, so the next start runs the new
-// build complete. The files of older builds are deleted only at a start with no other
+// build complete. A start that finds the kept build incomplete (the browser or the user
+// cleared some or all of what it kept) stores it again the same way, also when the page
+// itself is gone and the start was served from the network. The files of older builds are deleted only at a start with no other
 // window of the app open (a page left open runs its build to the end, loading the code
 // of the pages it opens from here); the build before the new one stays one more start.
 //
@@ -67,15 +69,27 @@ async function readBuilds(cache) {
 }
 
 /**
+ * Whether the kept build is whole: its page, and every file of its manifest (the pictures
+ * of public/ may be missing, as a missing one never keeps a build from being stored).
+ */
+async function keptWhole(cache, builds) {
+  if (!(await cache.match(pageUrl))) return false;
+  for (const file of builds.files) if (!publicFiles.includes(file) && !(await cache.match(file))) return false;
+  return true;
+}
+
+/**
  * Stores a build: every file it needs, then its page; answers false when nothing changed.
- * `openingId` is the window being opened, if any, which runs the build kept before.
+ * The kept build is stored again when any of it is missing. `openingId` is the window
+ * being opened, if any, which runs the build kept before.
  */
 async function storeBuild(openingId) {
   const cache = await caches.open(appCache);
   const page = await fetchFresh(pageUrl);
   const pageText = await page.clone().text();
   let builds = await readBuilds(cache);
-  const fresh = builds.current !== pageText || !(await cache.match(pageUrl));
+  const sameBuild = builds.current === pageText;
+  const fresh = !sameBuild || !(await keptWhole(cache, builds));
   if (fresh) {
     const manifest = await (await fetchFresh(manifestUrl)).json();
     const files = [...filesOfManifest(manifest), ...publicFiles];
@@ -89,7 +103,8 @@ async function storeBuild(openingId) {
       }
     }
     await cache.put(pageUrl, page);
-    builds = { current: pageText, files, previousFiles: builds.files };
+    // The same build stored again keeps the build before it as the one before.
+    builds = { current: pageText, files, previousFiles: sameBuild ? (builds.previousFiles ?? []) : builds.files };
     await cache.put(buildKey, new Response(JSON.stringify(builds), { headers: { 'Content-Type': 'application/json' } }));
   }
   await dropUnused(cache, builds, openingId);
@@ -144,11 +159,9 @@ async function fromCacheOrNetwork(request) {
 async function appPage(event) {
   const cache = await caches.open(appCache);
   const held = await cache.match(pageUrl);
-  if (held) {
-    event.waitUntil(checkForNewBuild(event.resultingClientId));
-    return held;
-  }
-  return fetch(event.request);
+  // Kept or not, the start looks for a newer build, or a whole one where what was kept is gone.
+  event.waitUntil(checkForNewBuild(event.resultingClientId));
+  return held ?? fetch(event.request);
 }
 
 self.addEventListener('fetch', (event) => {

@@ -9,9 +9,14 @@ function build(served: boolean | null) {
   return { stillServed: vi.fn(async () => served), reload: vi.fn() } satisfies AppBuild;
 }
 
-async function drawn(error: unknown, appBuild: AppBuild, onBack: (() => void) | null = vi.fn()) {
+async function drawn(
+  error: unknown,
+  appBuild: AppBuild,
+  onBack: (() => void) | null = vi.fn(),
+  onRetry: () => void = vi.fn(),
+) {
   putFakes({ appBuild });
-  render(<AppPageErrorView error={error} onBack={onBack} onRetry={vi.fn()} />);
+  render(<AppPageErrorView error={error} onBack={onBack} onRetry={onRetry} />);
   await act(async () => {});
 }
 
@@ -28,10 +33,13 @@ describe('the view of a page that failed to draw', () => {
   it.each([
     ['the build is still served (the code could not be fetched)', true],
     ['the server cannot be asked (offline)', null],
-  ])('shows the usual pane, whose way back works, when %s', async (_, served) => {
+  ])('shows the usual pane, whose retry and way back work, when %s', async (_, served) => {
     const onBack = vi.fn();
-    await drawn(new CodeLoadError(new TypeError('Failed to fetch')), build(served), onBack);
+    const onRetry = vi.fn();
+    await drawn(new CodeLoadError(new TypeError('Failed to fetch')), build(served), onBack, onRetry);
     expect(screen.getByRole('alert')).toHaveTextContent('خطا! لطفا دوباره تلاش کنید.');
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect([onRetry.mock.calls.length, onBack.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
@@ -40,6 +48,8 @@ describe('the view of a page that failed to draw', () => {
     const asked = build(false);
     await drawn(new RangeError('Invalid Jalaali year 5000'), asked, null);
     expect(asked.stillServed).not.toHaveBeenCalled();
+    // The bottom page cannot be closed: the retry alone.
     expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
   });
 });

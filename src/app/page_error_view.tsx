@@ -2,7 +2,8 @@
 // because a newer build has replaced the one this tab runs says that a new version is
 // ready and offers to open it: going back and opening the page again would fail the same
 // way, since the server no longer has that code. Any other failure (the code could not
-// be fetched offline, a page that threw) shows the usual pane, whose way out works.
+// be fetched offline, a page that threw) shows the usual pane, whose retry and way back
+// work.
 import { useEffect, useState } from 'react';
 import { CodeLoadError } from '@/core/module/lazy_view';
 import type { PageErrorViewProps } from '@/core/router/page_error_boundary';
@@ -32,8 +33,7 @@ export function AppPageErrorView(props: PageErrorViewProps) {
     return (
       <WholePageErrorPane
         message={newVersionTexts.message}
-        action={newVersionTexts.reload}
-        onAction={() => build.reload()}
+        actions={[{ text: newVersionTexts.reload, onTap: () => build.reload() }]}
       />
     );
   return <PageErrorPane {...props} />;

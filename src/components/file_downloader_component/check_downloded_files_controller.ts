@@ -2,7 +2,7 @@
 // downloaded file in the download folder.
 import { services } from '@/core/services/services';
 import { LocalFile, safeExtension, safeFileName } from '@/platform/files/file_system';
-import { headFits, signatureLength } from '@/platform/files/file_kinds';
+import { fileFits } from '@/platform/files/file_kinds';
 import { HiveController } from '../hive_component/hive_controller';
 import { downloadFolderName } from '@/config/settings';
 import { DownloadedFile } from './downloaded_file_hive_object';
@@ -55,22 +55,29 @@ export class CheckDownloadedFilesController {
   }
 
   /**
-   * The downloaded file when it still exists in the download folder and is a file of its
-   * kind (its first bytes carry the kind's signature, where the kind has one), else null:
-   * a copy that cannot play or open is offered for download again.
+   * The downloaded file when it still exists in the download folder and is a whole file of
+   * its kind (its first bytes carry the kind's signature and, for a kind whose bytes say
+   * where it ends, it ends there), else null: a copy that cannot play or open is offered
+   * for download again.
    */
   async readFileFromStorage(fileId: string, extension: string): Promise<LocalFile | null> {
     const path = downloadedFilePath(fileId, extension);
     try {
-      const needed = signatureLength(extension);
-      if (needed === 0) return (await services().files.exists(path)) ? new LocalFile(path) : null;
       const file = await services().files.readFile(path);
-      if (file === null) return null;
-      const head = new Uint8Array(await file.slice(0, needed).arrayBuffer());
-      return headFits(extension, head) ? new LocalFile(path) : null;
+      return file !== null && (await fileFits(extension, file)) ? new LocalFile(path) : null;
     } catch {
       return null;
     }
+  }
+
+  /**
+   * A kept copy was found broken (it does not play): its file and its record go, so that
+   * no later look-up offers it again and the download is offered in its place.
+   */
+  async removeDownload(fileId: string, extension: string): Promise<void> {
+    await services().files.deleteFile(downloadedFilePath(fileId, extension));
+    await this.openDownloadsStore();
+    await this.hiveController.deleteOneKeyWithValueFromBox(`${fileId}-true`);
   }
 
   /** Puts the record under its file id + "-" + its download mode, opening the index when needed. */

@@ -13,8 +13,10 @@ import { downloadTimeouts, SimpleFileDownloaderController } from './simple_file_
 import { PermissionHandlerController } from '../permission_handler_component/permission_handler_controller';
 
 const folder = '/storage/emulated/0/Download/موسسه قورین';
-/** The first box of an MP4 file: its size and "ftyp". */
-const ftyp = [0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70];
+/** The first box of an MP4 file, of its head alone: its size (8) and "ftyp". */
+const ftyp = [0, 0, 0, 8, 0x66, 0x74, 0x79, 0x70];
+/** A "free" box around some bytes: an MP4 file's boxes fill it. */
+const free = (...bytes: number[]) => [0, 0, 0, 8 + bytes.length, 0x66, 0x72, 0x65, 0x65, ...bytes];
 
 /** A body whose chunks the test pushes, then ends, breaks or leaves open. */
 class Body {
@@ -90,14 +92,14 @@ describe('the extension of an address', () => {
 describe('a download', () => {
   it('streams the body to the file with progress, then records it', async () => {
     const body = new Body();
-    serve(() => response(body, { length: 10 }));
+    serve(() => response(body, { length: 18 }));
     const d = downloader();
     const run = d.startDownload();
     await settle();
     body.push(...ftyp);
     await settle();
-    expect([d.status, d.receivedBytes, d.totalBytes]).toEqual([DownloadStatus.inProgress, 8, 10]);
-    body.push(4, 5);
+    expect([d.status, d.receivedBytes, d.totalBytes]).toEqual([DownloadStatus.inProgress, 8, 18]);
+    body.push(...free(4, 5));
     body.controller.close();
     await run;
     expect(statuses).toEqual([
@@ -108,7 +110,7 @@ describe('a download', () => {
       DownloadStatus.saving,
       DownloadStatus.compeleted,
     ]);
-    expect(await stored()).toEqual([...ftyp, 4, 5]);
+    expect(await stored()).toEqual([...ftyp, ...free(4, 5)]);
     expect(checkDownloadedFilesController.isDownloadedOrSynced('lesson-7', true)).toBe(true);
     const record = checkDownloadedFilesController.hiveController.box!.get('lesson-7-true')!;
     expect(record).toMatchObject({
@@ -131,12 +133,12 @@ describe('a download', () => {
     const d = downloader(undefined, false);
     const run = d.startDownload();
     await settle();
-    body.push(...ftyp, 9, 9);
+    body.push(...ftyp, ...free(9, 9));
     await settle();
     expect(d.totalBytes).toBeNull();
     body.controller.close();
     await run;
-    expect(d.totalBytes).toBe(10);
+    expect(d.totalBytes).toBe(18);
     expect(statuses).not.toContain(DownloadStatus.saving);
     expect(d.status).toBe(DownloadStatus.compeleted);
     expect(checkDownloadedFilesController.isDownloadedOrSynced('lesson-7', true)).toBe(false);
@@ -145,13 +147,13 @@ describe('a download', () => {
   it('replaces a file already present instead of appending to it', async () => {
     await files.writeFile(`${folder}/lesson-7.mp4`, Uint8Array.from([...ftyp, 7, 7, 7, 7]));
     const body = new Body();
-    serve(() => response(body, { length: 9 }));
+    serve(() => response(body, { length: 17 }));
     const run = downloader().startDownload();
     await settle();
-    body.push(...ftyp, 1);
+    body.push(...ftyp, ...free(1));
     body.controller.close();
     await run;
-    expect(await stored()).toEqual([...ftyp, 1]);
+    expect(await stored()).toEqual([...ftyp, ...free(1)]);
   });
 
   it('stop during the transfer drops the partial file, zeroes the counters and calls back once', async () => {
@@ -203,13 +205,13 @@ describe('a download', () => {
     expect(await stored()).toBeNull();
     // A new start after the stop downloads again.
     const again = new Body();
-    serve(() => response(again, { length: 9 }));
+    serve(() => response(again, { length: 17 }));
     const second = d.startDownload();
     await settle();
-    again.push(...ftyp, 9);
+    again.push(...ftyp, ...free(9));
     again.controller.close();
     await second;
-    expect([d.status, await stored()]).toEqual([DownloadStatus.compeleted, [...ftyp, 9]]);
+    expect([d.status, await stored()]).toEqual([DownloadStatus.compeleted, [...ftyp, ...free(9)]]);
   });
 
   it('an extension named by the owner names the file, whatever the address ends with', async () => {
@@ -300,9 +302,13 @@ const whole = (bytes: number[], type?: string): HttpResponse => {
     bytes: async () => new Uint8Array(),
   };
 };
-const pdfBytes = text('%PDF-1.4\n1 0 obj');
+const pdfBytes = text('%PDF-1.4\n1 0 obj\n%%EOF\n');
 const mp3Bytes = text('ID3\u0004');
-const webmBytes = [0x1a, 0x45, 0xdf, 0xa3, 1, 2];
+/** An EBML header of one byte of data. */
+const webmBytes = [0x1a, 0x45, 0xdf, 0xa3, 0x81, 0];
+const mp4Bytes = [...ftyp, ...free(1, 2, 3, 4)];
+/** The first half of a file, announced as the whole. */
+const half = (bytes: number[]) => bytes.slice(0, Math.ceil(bytes.length / 2));
 
 describe('a download is kept only when its bytes are the file asked for', () => {
   const earlier = [...ftyp, 7, 7];
@@ -331,6 +337,10 @@ describe('a download is kept only when its bytes are the file asked for', () => 
       '.mp4',
       ((b: Body) => (b.push(...ftyp), b.controller.close(), response(b, { length: 100 })))(new Body()),
     ],
+    ['half an MP4, its last box running past its end', '.mp4', whole(half(mp4Bytes), 'video/mp4')],
+    ['an MP4 that goes on past its boxes', '.mp4', whole([...mp4Bytes, 0, 0, 0], 'video/mp4')],
+    ['half a PDF, with no end mark', '.pdf', whole(half(pdfBytes), 'application/pdf')],
+    ['half a WebM video', '.webm', whole(half([...webmBytes, 0x18, 0x53, 0x80, 0x67, 0x82, 1, 2]), 'video/webm')],
   ])('%s ends failed and the earlier copy stays', async (_name, ext, answer) => {
     const { d, bytes } = await kept('lesson', ext, answer);
     expect(d.status).toBe(DownloadStatus.failed);
@@ -339,15 +349,21 @@ describe('a download is kept only when its bytes are the file asked for', () => 
   });
 
   it.each([
-    ['an MP4 typed video/mp4 with parameters', '.mp4', [...ftyp, 1], 'video/mp4; codecs="avc1"'],
-    ['an MP4 typed as untyped bytes', '.mp4', [...ftyp, 1], 'application/octet-stream'],
-    ['an MP4 with no type', '.mp4', [...ftyp, 1], undefined],
-    ['an MP4 that its server types as text', '.mp4', [...ftyp, 1], 'text/plain'],
+    ['an MP4 typed video/mp4 with parameters', '.mp4', mp4Bytes, 'video/mp4; codecs="avc1"'],
+    ['an MP4 typed as untyped bytes', '.mp4', mp4Bytes, 'application/octet-stream'],
+    ['an MP4 with no type', '.mp4', mp4Bytes, undefined],
+    ['an MP4 that its server types as text', '.mp4', mp4Bytes, 'text/plain'],
     ['a PDF typed as a video', '.pdf', pdfBytes, 'video/mp4'],
     ['an MP4 whose first box is its movie', '.mp4', [0, 0, 0, 8, ...text('moov')], 'video/mp4'],
     ['a WebM video', '.webm', webmBytes, 'video/webm'],
     ['an MP3 with its tag', '.mp3', mp3Bytes, 'audio/mpeg'],
     ['an MP3 that starts with a frame', '.mp3', [0xff, 0xfb, 0x90, 0x64], 'audio/mp3'],
+    [
+      'half an MP3 announced as half (nothing in an MP3 says where it ends)',
+      '.mp3',
+      half([...mp3Bytes, 1, 2, 3]),
+      'audio/mpeg',
+    ],
     ['a PDF', '.pdf', pdfBytes, 'application/pdf'],
     ['a PDF with bytes before its header', '.pdf', [...text('\r\n'), ...pdfBytes], 'application/pdf'],
     ['a file of a kind without a signature', '.zip', [1, 2, 3], 'application/zip'],
@@ -410,13 +426,14 @@ describe('a body that stops coming', () => {
   });
 
   it('goes on while each piece comes within the bound, however long the whole body takes', async () => {
+    const rest = free(1, 2, 3);
     const { d, bytes } = await run([
       { afterMs: 900, bytes: ftyp },
-      { afterMs: 900, bytes: [1] },
-      { afterMs: 900, bytes: [2] },
-      { afterMs: 900, bytes: [3] },
+      { afterMs: 900, bytes: rest.slice(0, 4) },
+      { afterMs: 900, bytes: rest.slice(4, 8) },
+      { afterMs: 900, bytes: rest.slice(8) },
     ]);
-    expect([d.status, bytes]).toEqual([DownloadStatus.compeleted, [...ftyp, 1, 2, 3]]);
+    expect([d.status, bytes]).toEqual([DownloadStatus.compeleted, [...ftyp, ...rest]]);
   });
 });
 
@@ -455,7 +472,9 @@ describe('the storage permission', () => {
 
 describe('the index of downloaded files', () => {
   it.each([
-    ['a video', '.mp4', true, [...ftyp, 1]],
+    ['a video', '.mp4', true, mp4Bytes],
+    ['half a video', '.mp4', false, half(mp4Bytes)],
+    ['half a PDF', '.pdf', false, half(pdfBytes)],
     ['a page kept as a video', '.mp4', false, portal],
     ['an empty video', '.mp4', false, []],
     ['a page kept as a PDF', '.pdf', false, portal],

@@ -2,12 +2,13 @@
 // counters and a change callback. The body is streamed to the file chunk by chunk;
 // the file's earlier content (a good earlier download) is replaced only once the new
 // body has arrived whole and is what was asked for (its type, its first bytes, its
-// length), so a failed or stopped download leaves no partial file and a page that came
-// in place of the file (a captive portal's, a proxy's) is never kept.
+// length, and, for a kind whose bytes say where it ends, its end), so a failed or stopped
+// download leaves no partial file, a page that came in place of the file (a captive
+// portal's, a proxy's) is never kept, and neither is half a file announced as half.
 import { services } from '@/core/services/services';
 import { HttpRequest, type HttpClient, type HttpResponse } from '@/platform/http/http_client';
 import type { FileWriter } from '@/platform/files/file_system';
-import { answerTypeFits, headFits, signatureLength } from '@/platform/files/file_kinds';
+import { answerTypeFits, headFits, signatureLength, wholeCheck, type WholeCheck } from '@/platform/files/file_kinds';
 import { AppPermission, PermissionStatus } from '@/platform/permissions/permissions';
 import { PermissionHandlerController } from '../permission_handler_component/permission_handler_controller';
 import { downloadFolderName } from '@/config/settings';
@@ -195,11 +196,14 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     try {
       this.setStatus(DownloadStatus.started);
       const head = new HeadCheck(this.extension);
-      await this.readBody(run, reader, writer, head, () => cancelled);
+      const ending = wholeCheck(this.extension, total);
+      await this.readBody(run, reader, writer, head, ending, () => cancelled);
       if (run !== this.run) return void (await writer.abort());
       if (total !== null && this.receivedBytes !== total)
         throw new DownloadFailure(`the body ended after ${this.receivedBytes} of ${total} bytes`);
       head.end();
+      if (ending !== null && !ending.whole(this.receivedBytes))
+        throw new DownloadFailure(`the body ends before the ${this.extension} file does`);
       await writer.commit();
     } catch (error) {
       abort.abort();
@@ -249,6 +253,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     reader: ReadableStreamDefaultReader<Uint8Array> | null,
     writer: FileWriter,
     head: HeadCheck,
+    ending: WholeCheck | null,
     cancelled: () => boolean,
   ): Promise<void> {
     if (reader === null) return;
@@ -256,6 +261,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
       const { done, value } = await this.nextPiece(reader);
       if (done || cancelled() || run !== this.run) return;
       head.take(value);
+      ending?.take(value, this.receivedBytes);
       await writer.append(value);
       if (run !== this.run) return;
       this.receivedBytes += value.length;

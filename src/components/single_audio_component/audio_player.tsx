@@ -1,5 +1,5 @@
-// The audio facade: hands the page three live parts (counter, seek slider, play
-// button) that redraw only when the controller asks.
+// The audio facade: hands the page its live parts (counter, seek slider, play button,
+// and what shows of a failure) that redraw only when the controller asks.
 import type { ReactNode } from 'react';
 import { withAlpha } from '@/core/design/color';
 import type { AudioPlayerController } from './audio_player_controller';
@@ -33,5 +33,9 @@ export class AudioPlayer {
 
   getPlayButtonWidget(): ReactNode {
     return <ControllerUpdater builder={() => this.ui.playButton()} handle={this.controller.playButtonUpdater} />;
+  }
+
+  getFailureWidget(): ReactNode {
+    return <ControllerUpdater builder={() => this.ui.failure()} handle={this.controller.failureUpdater} />;
   }
 }

@@ -34,6 +34,11 @@ class TestUI extends AudioPlayerUI {
     const c = this.controller;
     return <span data-testid="button">{c.isLoading ? 'loading' : c.isPlaying ? 'pause' : 'play'}</span>;
   }
+  override failure() {
+    return this.controller.errorDescription === null ? null : (
+      <span data-testid="failure">{this.controller.errorDescription}</span>
+    );
+  }
 }
 
 function mount(controller: AudioPlayerController) {
@@ -43,6 +48,7 @@ function mount(controller: AudioPlayerController) {
       {facade.getCounterWidget()}
       {facade.getPlayButtonWidget()}
       {facade.getSliderWidget()}
+      {facade.getFailureWidget()}
     </>,
   );
 }
@@ -115,13 +121,66 @@ describe('the audio controller', () => {
     expect(text('button')).toBe('play');
   });
 
-  it('a source that cannot be loaded keeps the loader and fails the play', async () => {
+  it('a source that cannot be loaded says why instead of loading for good; its retry loads it again and plays', async () => {
     player.failLoad = new Error('the sound cannot be loaded');
     const c = new NetworkAudioPlayerController('https://x/missing.mp3');
     mount(c);
     await expect(act(() => c.play())).rejects.toThrow('the sound cannot be loaded');
     await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(text('button')).toBe('loading');
+    expect([text('button'), text('failure')]).toEqual(['play', 'the sound cannot be loaded']);
+    expect(player.calls).not.toContain('play');
+    player.failLoad = null;
+    await act(() => c.retry());
+    expect(player.calls.slice(-2)).toEqual(['reload', 'play']);
+    expect(text('button')).toBe('pause');
+    expect(screen.queryByTestId('failure')).toBeNull();
+    // The reports are followed from the retry on.
+    await report(player.durationStream, 10_000);
+    await report(player.positionStream, 4_000);
+    expect(text('left')).toBe('00:06');
+  });
+
+  it.each([
+    ['breaks off', 'a network error stopped the loading'],
+    ['stops coming', 'the sound stopped coming'],
+    ['ends short', 'the sound ended before its end'],
+  ])(
+    'a sound that %s on the way says why; a press of play or the retry loads it again and plays on',
+    async (_name, why) => {
+      const c = new NetworkAudioPlayerController('https://x/a.mp3');
+      mount(c);
+      await started(c);
+      await report(player.durationStream, 10_000);
+      await report(player.positionStream, 4_000);
+      act(() => player.errorStream.next(why));
+      expect([text('button'), text('failure'), text('left')]).toEqual(['play', why, '00:06']);
+      expect(player.calls.at(-1)).toBe('pause');
+      await act(() => c.play());
+      expect(player.calls.slice(-2)).toEqual(['reload', 'play']);
+      expect(text('button')).toBe('pause');
+      expect(screen.queryByTestId('failure')).toBeNull();
+      // A retry that fails holds it failed again.
+      act(() => player.errorStream.next(why));
+      player.failLoad = new Error('a network error stopped the loading');
+      await expect(act(() => c.retry())).rejects.toThrow();
+      await act(async () => {});
+      expect([text('button'), text('failure')]).toEqual(['play', 'a network error stopped the loading']);
+    },
+  );
+
+  it('a sound that fails in the second before it starts does not start; its retry starts it', async () => {
+    const c = new NetworkAudioPlayerController('https://x/a.mp3');
+    mount(c);
+    await act(() => c.play());
+    act(() => player.errorStream.next('the sound stopped coming'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(player.calls).not.toContain('play');
+    expect(text('button')).toBe('play');
+    await act(() => c.retry());
+    expect(text('button')).toBe('pause');
+    await report(player.durationStream, 10_000);
+    await report(player.positionStream, 1_000);
+    expect(text('left')).toBe('00:09');
   });
 
   it('dispose before the first play does nothing; after playback it resets the counter and the slider', async () => {
@@ -132,7 +191,9 @@ describe('the audio controller', () => {
     await started(c);
     await report(player.durationStream, 185_000);
     await report(player.positionStream, 30_000);
+    act(() => player.errorStream.next('the sound stopped coming'));
     act(() => c.dispose());
+    expect(screen.queryByTestId('failure')).toBeNull();
     expect([text('left'), text('button'), screen.getByRole('slider').getAttribute('aria-valuenow')]).toEqual([
       '00:00',
       'play',

@@ -1,7 +1,10 @@
 // The audio controller: owns the platform audio player, registers the track as a
 // background media item, starts it one second after its source is set, follows the
-// position and duration reports, stops at the end and seeks from the slider. It
-// redraws only the counter, the slider and the play button, through their handles.
+// position and duration reports, stops at the end and seeks from the slider. A track
+// that cannot be loaded or stops on the way (it broke off, stopped coming, ended short)
+// is held as failed, with why, until a retry loads it afresh and plays on from where it
+// had played to. It redraws only the counter, the slider, the play button and the
+// failure, through their handles.
 import type { Subscription } from 'rxjs';
 import { services } from '@/core/services/services';
 import type { PlatformAudioPlayer } from '@/platform/media/audio_player';
@@ -36,8 +39,12 @@ export abstract class AudioPlayerController {
   durationMs = 0;
   isPlaying = false;
   isLoading = false;
+  /** Why the track stopped (it could not be loaded, or stopped on the way), null while it has not. */
+  errorDescription: string | null = null;
   readonly counterUpdater = new SetStateController();
   readonly playButtonUpdater = new SetStateController();
+  /** Redraws what the page shows of a failure. */
+  readonly failureUpdater = new SetStateController();
   readonly soundSliderController: SoundSliderController;
 
   player: PlatformAudioPlayer | null = null;
@@ -45,6 +52,9 @@ export abstract class AudioPlayerController {
   protected _posChangedSubs: Subscription | null = null;
   protected _durChangedSubs: Subscription | null = null;
   private _endSubs: Subscription | null = null;
+  private _errorSubs: Subscription | null = null;
+  /** The delayed start has run: the reports are followed. */
+  private started = false;
   protected _onUpdateSliderEnd = new EndSignal();
   /** Counts the disposals: a player whose code loaded after one is not made. */
   private disposals = 0;
@@ -66,6 +76,8 @@ export abstract class AudioPlayerController {
   async play(): Promise<void> {
     globalPlayListController();
     if (this.player === null) return this._createPlayer();
+    // A track that failed plays again only once it is loaded again.
+    if (this.errorDescription !== null) return this.retry();
     detached(this.player.play());
     this.isPlaying = true;
     this.followPosition = true;
@@ -89,14 +101,62 @@ export abstract class AudioPlayerController {
     this.player = player;
     this.isLoading = true;
     this._updatePlayButton();
-    // A source that cannot be loaded ends here with its error; the loader keeps showing.
-    await player.setSource(this.sourceUrl, { id: this.sound, title: 'Audio' });
+    this._errorSubs = player.errorStream.subscribe((error) => {
+      if (error !== null && this.player === player) this.fail(error);
+    });
+    // A source that cannot be loaded ends here with its error, which the page is shown.
+    await this.loaded(player, player.setSource(this.sourceUrl, { id: this.sound, title: 'Audio' }));
     setTimeout(() => {
-      if (this.player === player) this.start(player);
+      if (this.player === player && this.errorDescription === null) this.start(player);
     }, audioTimings.startDelayMs);
   }
 
+  /** Waits for a load of the source; one that fails leaves the track failed, and is passed on. */
+  private async loaded(player: PlatformAudioPlayer, load: Promise<void>): Promise<void> {
+    try {
+      await load;
+    } catch (error) {
+      if (this.player === player) this.fail(error instanceof Error ? error.message : 'the sound cannot be loaded');
+      throw error;
+    }
+  }
+
+  /** The track cannot play on: it is paused and held as failed, with why. */
+  private fail(description: string): void {
+    const player = this.player;
+    if (player === null) return;
+    detached(player.pause());
+    this.errorDescription = description;
+    this.isLoading = false;
+    this.isPlaying = false;
+    this._updatePlayButton();
+    this._updateFailure();
+  }
+
+  /**
+   * Loads the track again after a failure, afresh, and plays on from where it had played
+   * to; a retry that fails holds the track failed again. Before a first play it plays.
+   */
+  async retry(): Promise<void> {
+    const player = this.player;
+    if (player === null) return this._createPlayer();
+    if (this.errorDescription === null) return;
+    this.errorDescription = null;
+    this.isLoading = true;
+    this._updatePlayButton();
+    this._updateFailure();
+    await this.loaded(player, player.reload());
+    if (this.player !== player || this.errorDescription !== null) return;
+    if (!this.started) return this.start(player);
+    detached(player.play());
+    this.isLoading = false;
+    this.isPlaying = true;
+    this.followPosition = true;
+    this._updatePlayButton();
+  }
+
   private start(player: PlatformAudioPlayer): void {
+    this.started = true;
     detached(player.play());
     this.isLoading = false;
     this.isPlaying = true;
@@ -167,6 +227,10 @@ export abstract class AudioPlayerController {
     this.playButtonUpdater.update();
   }
 
+  _updateFailure(): void {
+    this.failureUpdater.update();
+  }
+
   _updateSlider(): void {
     this.soundSliderController.setValue?.(this.positionMs, this.durationMs);
   }
@@ -179,11 +243,16 @@ export abstract class AudioPlayerController {
     this._posChangedSubs?.unsubscribe();
     this._durChangedSubs?.unsubscribe();
     this._endSubs?.unsubscribe();
+    this._errorSubs?.unsubscribe();
     this.player = null;
+    this.started = false;
     this.remainingSeconds = 0;
     this.isPlaying = false;
+    this.isLoading = false;
+    this.errorDescription = null;
     this.soundSliderController.setValue?.(0.0, this.durationMs);
     this._updateCounter();
     this._updatePlayButton();
+    this._updateFailure();
   }
 }

@@ -1,4 +1,5 @@
-// The base of the pages' audio UI designs: the counter and the play button.
+// The base of the pages' audio UI designs: the counter, the play button and what shows
+// of a track that failed.
 import type { ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
 import type { AudioPlayerController } from './audio_player_controller';
@@ -13,4 +14,9 @@ export abstract class AudioPlayerUI {
 
   abstract counter(): ReactNode;
   abstract playButton(): ReactNode;
+
+  /** What shows while the track has failed (`controller.errorDescription`): nothing unless a design says. */
+  failure(): ReactNode {
+    return null;
+  }
 }

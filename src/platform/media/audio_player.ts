@@ -1,17 +1,31 @@
 // The platform audio player: an <audio> element, with the Media Session API standing for
-// the background media notification (title and play, pause and seek actions).
+// the background media notification (title and play, pause and seek actions). It says why
+// a sound stopped (it could not be loaded, broke off, stopped coming, or ended short: the
+// watch the video player has too) and loads it again afresh.
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { audioSessionSettings } from '@/platform/notifications/audio_session';
-import { loadSource, playElement, releaseElement, seekElement } from './media_element';
+import { MediaWatch, mediaTexts, playElement, releaseElement, seekElement, withLoadMark } from './media_element';
 
 export interface MediaItem {
   readonly id: string;
   readonly title: string;
 }
 
+const soundTexts = mediaTexts('the sound');
+export const soundStalledDescription = soundTexts.stalled;
+export const soundEndedShortDescription = soundTexts.endedShort;
+
 export interface PlatformAudioPlayer {
-  /** Loads a source; completes once its length is known or cannot be, and fails when it cannot be loaded. */
+  /**
+   * Loads a source; completes once its length is known or cannot be, and fails when it
+   * cannot be loaded (also when nothing comes of it for the stall bound).
+   */
   setSource(url: string, item: MediaItem): Promise<void>;
+  /**
+   * Loads the source again, afresh (not the browser's copy of an answer that ended short),
+   * and moves back to where the sound had played to; fails as `setSource` does.
+   */
+  reload(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -22,6 +36,11 @@ export interface PlatformAudioPlayer {
   readonly durationStream: Observable<number | null>;
   /** The track played to its end. */
   readonly completedStream: Observable<void>;
+  /**
+   * Why the sound stopped on the way (it broke off, stopped coming or ended short), null
+   * while it has not; a new subscriber gets the latest at once, and a new load clears it.
+   */
+  readonly errorStream: Observable<string | null>;
   dispose(): Promise<void>;
 }
 
@@ -30,16 +49,28 @@ export class HtmlAudioPlayer implements PlatformAudioPlayer {
   private readonly positions = new BehaviorSubject<number>(0);
   private readonly durations = new BehaviorSubject<number | null>(null);
   private readonly completions = new Subject<void>();
+  private readonly errors = new BehaviorSubject<string | null>(null);
   private item: MediaItem | null = null;
+  private url = '';
+  /** How many times the source was loaded, and how many loads are under way. */
+  private loads = 0;
+  private loading = 0;
+  /** Made before this player's listeners, which read what it saw of the same event. */
+  private readonly watch: MediaWatch;
 
   readonly positionStream = this.positions.asObservable();
   readonly durationStream = this.durations.asObservable();
   readonly completedStream = this.completions.asObservable();
+  readonly errorStream = this.errors.asObservable();
 
   constructor() {
     const el = this.element;
     el.preload = 'auto';
-    const position = () => this.positions.next(Math.round(el.currentTime * 1000));
+    this.watch = new MediaWatch(el, (failure) =>
+      this.errors.next(failure === 'stalled' ? soundStalledDescription : soundEndedShortDescription),
+    );
+    // A sound that ended short stands where it had played to, not at the length the browser moves it to.
+    const position = () => this.positions.next(Math.round(this.watch.position * 1000));
     const duration = () => this.durations.next(Number.isFinite(el.duration) ? Math.round(el.duration * 1000) : null);
     el.addEventListener('timeupdate', position);
     el.addEventListener('seeked', position);
@@ -47,7 +78,11 @@ export class HtmlAudioPlayer implements PlatformAudioPlayer {
     el.addEventListener('loadedmetadata', duration);
     el.addEventListener('ended', () => {
       position();
-      this.completions.next();
+      if (!this.watch.endedShort) this.completions.next();
+    });
+    // An error on the way; one of a load fails the load itself.
+    el.addEventListener('error', () => {
+      if (this.loading === 0) this.errors.next(this.describeError());
     });
     el.addEventListener('play', () => this.session('playing'));
     el.addEventListener('pause', () => this.session('paused'));
@@ -83,9 +118,30 @@ export class HtmlAudioPlayer implements PlatformAudioPlayer {
     }
   }
 
+  private describeError(): string {
+    return soundTexts.error(this.element.error);
+  }
+
+  private async load(): Promise<void> {
+    this.errors.next(null);
+    this.loading += 1;
+    try {
+      await this.watch.load(withLoadMark(this.url, this.loads++), () => this.describeError());
+    } finally {
+      this.loading -= 1;
+    }
+  }
+
   setSource(url: string, item: MediaItem): Promise<void> {
     this.announce(item);
-    return loadSource(this.element, url, () => 'the sound cannot be loaded');
+    this.url = url;
+    return this.load();
+  }
+
+  async reload(): Promise<void> {
+    const resumeAt = Math.round(this.watch.position * 1000);
+    await this.load();
+    if (resumeAt > 0) await this.seek(resumeAt);
   }
 
   play(): Promise<void> {
@@ -106,6 +162,7 @@ export class HtmlAudioPlayer implements PlatformAudioPlayer {
   }
 
   async dispose(): Promise<void> {
+    this.watch.dispose();
     releaseElement(this.element);
     this.session('none');
     if (typeof navigator !== 'undefined' && navigator.mediaSession !== undefined)
@@ -113,5 +170,6 @@ export class HtmlAudioPlayer implements PlatformAudioPlayer {
     this.positions.complete();
     this.durations.complete();
     this.completions.complete();
+    this.errors.complete();
   }
 }

@@ -63,12 +63,17 @@ export class FakeAudioPlayer implements PlatformAudioPlayer {
   readonly positionStream = new Subject<number>();
   readonly durationStream = new Subject<number | null>();
   readonly completedStream = new Subject<void>();
+  readonly errorStream = new Subject<string | null>();
   item: MediaItem | null = null;
   failLoad: Error | null = null;
 
   async setSource(url: string, item: MediaItem): Promise<void> {
     this.calls.push(`source ${url}`);
     this.item = item;
+    if (this.failLoad) throw this.failLoad;
+  }
+  async reload(): Promise<void> {
+    this.calls.push('reload');
     if (this.failLoad) throw this.failLoad;
   }
   async play(): Promise<void> {

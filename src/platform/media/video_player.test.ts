@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '@/platform/files/file_system';
-import { HtmlVideoPlayer, stalledDescription, videoStallBound, withLoadMark } from './video_player';
+import { withLoadMark } from './media_element';
+import { withShortStallBound } from './testing';
+import { endedShortDescription, HtmlVideoPlayer, stalledDescription } from './video_player';
 
 /** A player whose element plays as far as the test says, without media. */
 function playingPlayer() {
@@ -16,14 +18,7 @@ function playingPlayer() {
   return { player, el, fire, stop: () => (paused = true) };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  videoStallBound.ms = 1000;
-});
-afterEach(() => {
-  vi.useRealTimers();
-  videoStallBound.ms = 10_000;
-});
+withShortStallBound();
 
 describe('a video whose data stops coming while it plays', () => {
   it.each([
@@ -66,5 +61,25 @@ describe('the address of each load of a video', () => {
     ['a later load of an address with a fragment', 'https://p/v.mp4#t=5', 1, 'https://p/v.mp4#t=5&load=1'],
   ])('%s: %s', (_name, url, load, address) => {
     expect(withLoadMark(url, load)).toBe(address);
+  });
+});
+
+describe('a video whose stream ends', () => {
+  it.each([
+    ['well before its length: it stands where it had played to and says so', 3.5, [3500, endedShortDescription]],
+    ['at its length: it stands at its end', 7.9, [8000, null]],
+  ])('%s', (_name, lastReport, value) => {
+    const { player, el, fire } = playingPlayer();
+    const at = { time: 0, ended: false };
+    Object.defineProperty(el, 'duration', { get: () => 8 });
+    Object.defineProperty(el, 'currentTime', { get: () => at.time });
+    Object.defineProperty(el, 'ended', { get: () => at.ended });
+    at.time = lastReport;
+    fire('timeupdate');
+    // The browser moves the position to the length as it ends.
+    at.time = 8;
+    at.ended = true;
+    fire('timeupdate', 'ended');
+    expect([player.value.positionMs, player.value.errorDescription]).toEqual(value);
   });
 });

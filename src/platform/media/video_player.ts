@@ -1,7 +1,15 @@
 // The platform video player: a <video> element of its own, which a view mounts, with
 // its state as an immutable value that is replaced (and announced) on every change.
 import type { FileSystemService } from '@/platform/files/file_system';
-import { loadSource, playElement, releaseElement, seekElement } from './media_element';
+import {
+  MediaWatch,
+  mediaTexts,
+  playElement,
+  releaseElement,
+  seekElement,
+  stateEvents,
+  withLoadMark,
+} from './media_element';
 
 export interface VideoPlayerValue {
   readonly isInitialized: boolean;
@@ -57,34 +65,13 @@ export const initialVideoValue: VideoPlayerValue = {
   errorDescription: null,
 };
 
-const mediaErrors: Record<number, string> = {
-  1: 'the loading was stopped',
-  2: 'a network error stopped the loading',
-  3: 'the video cannot be decoded',
-  4: 'the video format or address is not supported',
-};
-
-/**
- * How long a video that should be playing may wait for its data with nothing coming (no
- * byte, no frame) before the player reports that the video stopped coming (tests may
- * shorten it).
- */
-export const videoStallBound = { ms: 10_000 };
+const videoTexts = mediaTexts('the video');
 
 /** The error of a video whose data stopped coming while it should play. */
-export const stalledDescription = 'the video stopped coming';
+export const stalledDescription = videoTexts.stalled;
 
-/**
- * The address of a load of the source. The browser keeps what it read of an address for
- * the page's life and reads it from there when the same address is loaded again, also
- * after an answer that ended short; a load after the first therefore carries a mark in its
- * fragment (never sent to the server, so a signed address stays as it was signed), which
- * makes the browser read the video anew. The mark is no media fragment the player knows.
- */
-export function withLoadMark(url: string, load: number): string {
-  if (load === 0) return url;
-  return `${url}${url.includes('#') ? '&' : '#'}load=${load}`;
-}
+/** The error of a video whose stream ended before the video did. */
+export const endedShortDescription = videoTexts.endedShort;
 
 /** The address an asset path of the app is served at. */
 export function assetAddress(path: string): string {
@@ -98,8 +85,8 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
   private readonly listeners = new Set<() => void>();
   private objectUrl: string | null = null;
   private disposed = false;
-  private buffering = false;
-  private stallTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Tells when the video stops coming or ends short. */
+  private readonly watch: MediaWatch;
 
   constructor(
     private readonly source: VideoSource,
@@ -110,52 +97,12 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
     el.playsInline = true;
     el.preload = 'metadata';
     el.style.cssText = 'width:100%;height:100%;display:block;object-fit:contain;background:#000';
-    for (const event of [
-      'timeupdate',
-      'durationchange',
-      'loadedmetadata',
-      'play',
-      'pause',
-      'playing',
-      'ended',
-      'seeked',
-      'ratechange',
-      'volumechange',
-      'canplay',
-      'waiting',
-      'error',
-      'emptied',
-    ]) {
-      el.addEventListener(event, () => {
-        if (event === 'waiting') this.buffering = true;
-        if (event === 'playing' || event === 'canplay' || event === 'pause' || event === 'seeked')
-          this.buffering = false;
-        this.refresh();
-        this.watchForStall();
-      });
-    }
-    // Data arriving is a sign of life too, while the video waits for enough of it.
-    el.addEventListener('progress', () => this.watchForStall());
+    // Made before this player's listeners, which read what it saw of the same event.
+    this.watch = new MediaWatch(el, (failure) =>
+      this.refresh({ errorDescription: failure === 'stalled' ? stalledDescription : endedShortDescription }),
+    );
+    for (const event of [...stateEvents, 'volumechange']) el.addEventListener(event, () => this.refresh());
     this.element = el;
-  }
-
-  /**
-   * While the video should play and waits for data, each sign of life (a byte, a frame)
-   * starts the bound again; once nothing has come for the bound, the player reports an
-   * error and pauses, so a stream held open with nothing coming does not keep the loader
-   * up for good.
-   */
-  private watchForStall(): void {
-    clearTimeout(this.stallTimer);
-    this.stallTimer = undefined;
-    const el = this.element;
-    if (this.disposed || !this.buffering || el.paused || el.ended || el.error) return;
-    this.stallTimer = setTimeout(() => {
-      this.stallTimer = undefined;
-      if (this.disposed || !this.buffering || el.paused || el.ended) return;
-      this.refresh({ errorDescription: stalledDescription });
-      el.pause();
-    }, videoStallBound.ms);
   }
 
   get value(): VideoPlayerValue {
@@ -167,18 +114,20 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
     const duration = Number.isFinite(el.duration) ? Math.round(el.duration * 1000) : 0;
     const next: VideoPlayerValue = {
       ...this.current,
-      // At the end the position is the duration, so "position equals duration" tells an ended video.
-      positionMs:
-        el.ended && duration > 0 ? duration : Math.min(Math.round(el.currentTime * 1000), duration || Infinity),
+      // At the end the position is the duration, so "position equals duration" tells an ended
+      // video; one that ended short stands where it had played to.
+      positionMs: this.watch.endedShort
+        ? Math.round(this.watch.position * 1000)
+        : el.ended && duration > 0
+          ? duration
+          : Math.min(Math.round(el.currentTime * 1000), duration || Infinity),
       durationMs: duration,
       isPlaying: !el.paused && !el.ended,
-      isBuffering: this.buffering,
+      isBuffering: this.watch.buffering,
       aspectRatio: el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : this.current.aspectRatio,
       volume: el.muted ? 0 : el.volume,
       playbackSpeed: el.playbackRate,
-      errorDescription: el.error
-        ? (mediaErrors[el.error.code] ?? 'the video cannot be played')
-        : this.current.errorDescription,
+      errorDescription: el.error ? videoTexts.error(el.error) : this.current.errorDescription,
       ...patch,
     };
     this.current = next;
@@ -219,15 +168,12 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
     }
     if (this.disposed) throw new Error('the player was released');
     const el = this.element;
-    await loadSource(el, src, () =>
-      el.error ? (mediaErrors[el.error.code] ?? 'the video cannot be played') : 'the video cannot be played',
-    );
+    await this.watch.load(src, () => videoTexts.error(el.error));
     this.refresh({ isInitialized: true });
   }
 
   async reload(): Promise<void> {
     const resumeAt = this.current.isInitialized ? this.current.positionMs : 0;
-    this.buffering = false;
     // Loading again: the player is not ready until the source has loaded anew.
     this.refresh({ errorDescription: null, isInitialized: false });
     await this.initialize();
@@ -262,7 +208,7 @@ export class HtmlVideoPlayer implements PlatformVideoPlayer {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
-    clearTimeout(this.stallTimer);
+    this.watch.dispose();
     releaseElement(this.element);
     this.element.remove();
     if (this.objectUrl !== null) URL.revokeObjectURL(this.objectUrl);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeVideoPlayers, putFakes } from '@/test/services';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { lazyService, readyService, services } from '@/core/services/services';
+import { LocalFile } from '@/platform/files/file_system';
 import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
@@ -246,6 +247,20 @@ describe('the player page', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(view.container.querySelector('[data-player-controls]')).not.toBeNull();
     expect(lock.enabled).toBe(true);
+  });
+
+  it('a downloaded file that cannot be played offers the way back, no retry that would read it again', async () => {
+    failInit = new Error('the video cannot be decoded');
+    const cannotPlay = vi.fn();
+    await open({
+      sourceType: 'file',
+      file: new LocalFile('/storage/emulated/0/Download/a.mp4'),
+      onCannotPlay: cannotPlay,
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(playerTexts.cannotPlay);
+    expect(screen.queryByRole('button', { name: playerTexts.retry })).toBeNull();
+    expect(screen.getByRole('button', { name: playerTexts.back })).toBeInTheDocument();
+    expect(cannotPlay).toHaveBeenCalledTimes(1);
   });
 
   it('a retry that fails again says so again; one that works plays', async () => {

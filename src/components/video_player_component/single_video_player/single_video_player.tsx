@@ -4,9 +4,9 @@
 // panel keeps mute, play or pause and close) and, in the modules whose instance asks for
 // it, the user's name moving over the picture. A video that cannot be played, or that
 // stops on the way (its stream cut, held open with nothing coming, or ended short), shows
-// a message with a retry and a way back instead of loading for ever, and lets the screen
-// sleep.
-import { Button, MenuItem, Select } from '@mui/material';
+// a message with a retry (a stream's; a device file that cannot play plays no better a
+// second time) and a way back instead of loading for ever, and lets the screen sleep.
+import { MenuItem, Select } from '@mui/material';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import IconButton from '@mui/material/IconButton';
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -21,6 +21,7 @@ import type { ModuleInstance } from '@/config/module_instance';
 import type { LocalFile } from '@/platform/files/file_system';
 import { KvlImageAssets, KvlImageNetwork, noImageAsset } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
+import { MediaFailure, mediaFailureTexts } from '@/components/material_component/button/media_failure';
 import { AssetsVideoPlayerController } from '@/components/video_player_component/assets_video_player_controller';
 import { FileVideoPlayerController } from '@/components/video_player_component/file_video_player_controller';
 import { NetworkVideoPlayerController } from '@/components/video_player_component/network_video_controller';
@@ -37,8 +38,7 @@ import {
 
 export const playerTexts = {
   cannotPlay: 'امکان پخش این ویدئو وجود ندارد. لطفا دوباره تلاش کنید.',
-  retry: 'تلاش دوباره',
-  back: 'بازگشت',
+  ...mediaFailureTexts,
 };
 
 /** How long the player waits for a video to become ready before it says it cannot play it. */
@@ -67,7 +67,7 @@ export interface SingleVideoPlayerProps {
    * address that cannot be played leaves the placeholder up until the user leaves.
    */
   readonly embedded?: boolean;
-  /** Told each time the page shows that the video cannot play (a kept copy is then offered for download again). */
+  /** Told each time the page shows that the video cannot play (a kept copy is then removed and offered for download again). */
   readonly onCannotPlay?: () => void;
 }
 
@@ -155,45 +155,7 @@ function JumpButton({ icon, label, onPress }: { icon: string; label: string; onP
 }
 
 function CannotPlay({ design, onBack, onRetry }: { design: Design; onBack: () => void; onRetry?: () => void }) {
-  const button = {
-    fontFamily: 'AppGlobalFont',
-    background: cssColor(design.mainOptions.themeSecondaryColor),
-    color: cssColor(design.mainOptions.barIconColor),
-  };
-  return (
-    <div
-      role="alert"
-      data-player-failure=""
-      dir="rtl"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'rgba(0, 0, 0, 0.7)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 16,
-        textAlign: 'center',
-        color: '#fff',
-        fontFamily: 'AppGlobalFont',
-        fontSize: 14,
-      }}
-    >
-      <div>{playerTexts.cannotPlay}</div>
-      <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap', justifyContent: 'center' }}>
-        {onRetry && (
-          <Button variant="contained" onClick={onRetry} style={button}>
-            {playerTexts.retry}
-          </Button>
-        )}
-        <Button variant="contained" onClick={onBack} style={button}>
-          {playerTexts.back}
-        </Button>
-      </div>
-    </div>
-  );
+  return <MediaFailure design={design} message={playerTexts.cannotPlay} onRetry={onRetry} onBack={onBack} />;
 }
 
 export function SingleVideoPlayer(props: SingleVideoPlayerProps) {
@@ -262,6 +224,7 @@ function PlayerView({
   videoPlayer,
   navigator,
   onCannotPlay,
+  sourceType,
 }: SingleVideoPlayerProps & { setUp: PlayerSetUp; videoPlayer: KvlVideoPlayer; navigator: PageNavigator | null }) {
   const controller = videoPlayer.controller;
   const value = useVideoPlayerValue(controller);
@@ -348,7 +311,12 @@ function PlayerView({
       buttonSpacing={embedded ? 'space-around' : undefined}
       showControllers={showControllers}
       onToggleControllers={() => setShowControllers((shown) => !shown)}
-      failure={cannotPlay ? <CannotPlay design={design} onBack={close} onRetry={retry} /> : null}
+      failure={
+        cannotPlay ? (
+          // A device file that cannot be played plays no better a second time: the way is back.
+          <CannotPlay design={design} onBack={close} onRetry={sourceType === 'file' ? undefined : retry} />
+        ) : null
+      }
       wrapVideo={
         watermarkText === null || watermarkText === ''
           ? undefined

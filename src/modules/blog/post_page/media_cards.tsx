@@ -137,22 +137,28 @@ export function AudioPlayerCard({
                 minWidth: 0,
               }}
             >
-              <div style={row}>
-                {audioPlayer?.getPlayButtonWidget()}
-                <span
-                  style={{
-                    color: cssColor(c.titleColor),
-                    fontSize: c.titleFontSize,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {post.sound_name ?? ''}
-                </span>
-              </div>
-              <div style={{ ...row, display: 'block', overflow: 'hidden', padding: '0 8px' }}>
-                {audioPlayer?.getSliderWidget()}
+              <div
+                style={{ flex: '2 1 0', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}
+              >
+                <div style={row}>
+                  {audioPlayer?.getPlayButtonWidget()}
+                  <span
+                    style={{
+                      color: cssColor(c.titleColor),
+                      fontSize: c.titleFontSize,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {post.sound_name ?? ''}
+                  </span>
+                </div>
+                <div style={{ ...row, display: 'block', overflow: 'hidden', padding: '0 8px' }}>
+                  {audioPlayer?.getSliderWidget()}
+                </div>
+                {/* A sound that cannot play says why over its controls, with a retry. */}
+                {audioPlayer?.getFailureWidget()}
               </div>
               <div style={row}>
                 {downloader !== null ? <DownloadButton design={design} downloader={downloader} /> : <span />}

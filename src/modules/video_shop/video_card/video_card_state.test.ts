@@ -32,10 +32,15 @@ let user: CurrentAppUser | null;
 const started: Promise<unknown>[] = [];
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-/** An answer of an MP4 file of n bytes (8 or more): its first box, then zeros. */
-const bytes = (n: number, status = 200): HttpResponse => {
+/** An MP4 file of n bytes (16 or more): its first box, then a "free" box of zeros. */
+const mp4 = (n: number) => {
   const file = new Uint8Array(n);
-  file.set([0, 0, 0, 8, 0x66, 0x74, 0x79, 0x70]);
+  file.set([0, 0, 0, 8, 0x66, 0x74, 0x79, 0x70, 0, 0, 0, n - 8, 0x66, 0x72, 0x65, 0x65]);
+  return file;
+};
+/** An answer of an MP4 file of n bytes. */
+const bytes = (n: number, status = 200): HttpResponse => {
+  const file = mp4(n);
   return {
     status,
     headers: new Headers({ 'content-length': String(n) }),
@@ -83,7 +88,7 @@ beforeEach(async () => {
   (checkDownloadedFilesController.hiveController as { box: unknown }).box = undefined;
   await checkDownloadedFilesController.openDownloadsStore();
   requests = [];
-  answer = () => bytes(12);
+  answer = () => bytes(16);
   const client: HttpClient = { send: async (req) => (requests.push(req.url.toString()), answer()) };
   putFakes({ http: () => client });
   user = sara;
@@ -169,7 +174,8 @@ describe('the address and the stored file', () => {
   });
 
   it.each([
-    ['a video', [0, 0, 0, 8, 0x66, 0x74, 0x79, 0x70, 1], 'playDownloaded'],
+    ['a video', [...mp4(20)], 'playDownloaded'],
+    ['half a video', [...mp4(40).subarray(0, 20)], 'download'],
     ['a page kept in its place', [...new TextEncoder().encode('<!DOCTYPE html><html></html>')], 'download'],
   ])('a recorded file that is %s offers: %s', async (_name, kept, action) => {
     await checkDownloadedFilesController.saveToHiveBox(
@@ -182,12 +188,21 @@ describe('the address and the stored file', () => {
     expect(state.action).toBe(action);
   });
 
-  it('a kept copy the player cannot play offers the download again, which replaces it', async () => {
+  it('a kept copy the player cannot play is removed: this card and one drawn after a reload offer the download, which replaces it', async () => {
     const state = card();
     state.startDownload();
     await vi.waitFor(() => expect(state.action).toBe('playDownloaded'));
     state.keptCopyCannotPlay();
     expect([state.action, state.localFilePath]).toEqual(['download', null]);
+    await vi.waitFor(() =>
+      expect([
+        files.files.has(`${folder}/M1P10.mp4`),
+        checkDownloadedFilesController.isDownloadedOrSynced('M1P10', true),
+      ]).toEqual([false, false]),
+    );
+    const reloaded = card({ video: new SingleVideo(template, 'جلسه ۱', '', null, null) });
+    await reloaded.checkDownloads();
+    expect(reloaded.action).toBe('download');
     answer = () => bytes(20);
     expect(state.startDownload()).toBe(true);
     await vi.waitFor(() => expect(state.action).toBe('playDownloaded'));
@@ -229,7 +244,7 @@ describe('the card in each state', () => {
     const second = card({ video });
     expect(video.downloader).toBe(first.downloader);
     expect(second.startDownload()).toBe(false);
-    release(bytes(12));
+    release(bytes(16));
     await vi.waitFor(() => expect(second.status).toBe(DownloadStatus.compeleted));
     expect(requests).toHaveLength(1);
   });
@@ -242,7 +257,7 @@ describe('the card in each state', () => {
     expect(kvlSnackBars.current?.bar).toMatchObject({ message: videoCardTexts.failed });
     expect(files.files.size).toBe(0);
     expect(state.action).toBe('download');
-    answer = () => bytes(12);
+    answer = () => bytes(16);
     expect(state.startDownload()).toBe(true);
   });
 

@@ -97,6 +97,8 @@ export class VideoCardState {
   isDownloaded = false;
   canPlayDownloaded = false;
   localFilePath: LocalFile | null = null;
+  /** A look-up of the download record and the file has ended (what the card offers is then known). */
+  lookedUp = false;
   watermarkText: string | null = null;
   private inputs: VideoCardInputs | null = null;
   private mounted = false;
@@ -229,18 +231,30 @@ export class VideoCardState {
       this.localFilePath = file;
       this.canPlayDownloaded = file !== null;
     }
+    this.lookedUp = true;
     if (this.mounted) this.rebuild();
   }
 
   /**
-   * The player could not play the kept copy: the card offers the download again, whose
-   * whole file then replaces the copy.
+   * The player could not play the kept copy: the copy is removed (its file and its record),
+   * so that neither this card nor one drawn after a reload offers it again, and the card
+   * offers the download, whose whole file then takes its place.
    */
   keptCopyCannotPlay(): void {
-    if (!this.canPlayDownloaded) return;
-    this.canPlayDownloaded = false;
-    this.localFilePath = null;
-    if (this.mounted) this.rebuild();
+    const { cardId } = this.card;
+    const extension = this.fileExtension;
+    if (this.canPlayDownloaded) {
+      this.canPlayDownloaded = false;
+      this.localFilePath = null;
+      this.isDownloaded = false;
+      if (this.mounted) this.rebuild();
+    }
+    if (extension === null) return;
+    checkDownloadedFilesController
+      .removeDownload(cardId, extension)
+      .catch((error: unknown) =>
+        console.log(`downloads: the broken copy was not removed (${error instanceof Error ? error.name : 'error'})`),
+      );
   }
 
   /** The downloader's change callback: a new drawing, and the messages at the end. */

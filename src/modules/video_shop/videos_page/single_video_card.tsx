@@ -72,7 +72,12 @@ export function SingleVideoCard(props: VideoCardProps) {
       <KvlImageNetwork source={video.image} borderRadius={cardOptions.borderRadius} />
     );
   return (
-    <div data-video-card={props.cardId} data-download-status={status ?? 'none'} style={{ height: '100%' }}>
+    <div
+      data-video-card={props.cardId}
+      data-download-status={status ?? 'none'}
+      data-looked-up={card.lookedUp}
+      style={{ height: '100%' }}
+    >
       <KvlColumnCardWithBottomOverlayWidgetInkwell
         alignmentOptions={alignmentOptions}
         cardOptions={cardOptions}

@@ -91,6 +91,7 @@ export function DownloadFAB({
     <div
       data-download-fab={state.filePresent ? 'open' : 'download'}
       data-download-status={status}
+      data-looked-up={state.lookedUp}
       style={{
         background: cssColor(fab.backgroundColor),
         borderRadius: fab.borderRadius.toCss(),

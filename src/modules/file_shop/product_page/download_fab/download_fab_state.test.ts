@@ -17,6 +17,8 @@ const folder = '/storage/emulated/0/Download/موسسه قورین';
 const design = skeletonDesign('default_FileShop_product_structure1');
 const sara = new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'tok' });
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** A PDF file from its header to its end mark. */
+const wholePdf = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n%%EOF\n');
 
 const product = (file = 'https://panel.example/files/{pageId}/{userId}.pdf?s={session}&sl={sl}&again={userId}') =>
   Product.fromJson(decode(fileProductJson('fp01', { file })));
@@ -53,11 +55,8 @@ beforeEach(() => {
       urls.push(req.url.toString());
       return {
         status: 200,
-        headers: new Headers({ 'content-length': '5' }),
-        // "%PDF-": the start of a PDF file.
-        body: new ReadableStream<Uint8Array>({
-          start: (c) => (c.enqueue(Uint8Array.from([37, 80, 68, 70, 45])), c.close()),
-        }),
+        headers: new Headers({ 'content-length': String(wholePdf.length) }),
+        body: new ReadableStream<Uint8Array>({ start: (c) => (c.enqueue(wholePdf), c.close()) }),
         bytes: async () => new Uint8Array(),
       };
     },
@@ -107,6 +106,38 @@ describe('the download button', () => {
     await settle();
     await again.checkDownloads();
     expect([again.downloadedRecord, again.filePresent]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['half a PDF (no end mark) kept by an earlier version', wholePdf.subarray(0, 12)],
+    ['a page kept as the PDF', new TextEncoder().encode('<!DOCTYPE html><html>%%EOF')],
+  ])('%s is no copy: the button offers the download, which replaces it', async (_name, kept) => {
+    await files.writeFile(`${folder}/${moduleId}fp01.pdf`, kept);
+    const first = make(product());
+    await first.tap();
+    await vi.waitFor(() => expect(first.filePresent).toBe(true));
+    await first.checkDownloads();
+    await files.writeFile(`${folder}/${moduleId}fp01.pdf`, kept);
+    const again = make(product());
+    await again.checkDownloads();
+    expect([again.downloadedRecord, again.filePresent]).toEqual([true, false]);
+    await again.tap();
+    await vi.waitFor(() => expect(again.filePresent).toBe(true));
+    expect(urls).toHaveLength(2);
+  });
+
+  it('a kept file that does not open, gone or broken since it was looked up, offers the download again', async () => {
+    const state = make(product());
+    await state.tap();
+    await vi.waitFor(() => expect(state.filePresent).toBe(true));
+    await files.writeFile(`${folder}/${moduleId}fp01.pdf`, wholePdf.subarray(0, 12));
+    putFakes({ fileViewer: readyService({ show: () => false }) });
+    await state.tap();
+    expect(shown.at(-1)).toBe(downloadTexts.cannotOpen);
+    expect(state.filePresent).toBe(false);
+    await state.tap();
+    await vi.waitFor(() => expect(state.filePresent).toBe(true));
+    expect(urls).toHaveLength(2);
   });
 
   it('asks a guest to sign in and starts nothing; a tap while a download runs does not start another', async () => {

@@ -46,6 +46,8 @@ export class DownloadFabState {
   downloadedRecord = false;
   filePresent = false;
   downloadedFile: LocalFile | null = null;
+  /** A look-up of the download record and the file has ended (what the button offers is then known). */
+  lookedUp = false;
   readonly openFileController = new OpenFileController();
   mounted = true;
   private lookups = 0;
@@ -123,6 +125,7 @@ export class DownloadFabState {
     this.downloadedRecord = recorded;
     this.downloadedFile = file;
     this.filePresent = file !== null;
+    this.lookedUp = true;
     if (this.mounted) this.rebuild();
   }
 
@@ -141,12 +144,15 @@ export class DownloadFabState {
   };
 
   /**
-   * A tap: a file on the device opens; else a signed-in user's download starts (unless one
-   * runs); nobody signed in is asked to sign in.
+   * A tap: a file on the device opens (one that does not is looked up again); else a
+   * signed-in user's download starts (unless one runs); nobody signed in is asked to sign in.
    */
   async tap(): Promise<void> {
     if (this.filePresent && this.downloadedFile !== null) {
-      if (!(await this.openFileController.openFile(this.downloadedFile.path))) this.show(downloadTexts.cannotOpen);
+      if (await this.openFileController.openFile(this.downloadedFile.path)) return;
+      this.show(downloadTexts.cannotOpen);
+      // A copy gone or broken since it was looked up is no copy: the button offers the download again.
+      await this.checkDownloads();
       return;
     }
     if (!signedIn(this.user())) {

@@ -77,7 +77,7 @@ export function ProductVideoCard(props: VideoCardProps) {
   }
 
   return (
-    <div data-video-card={props.cardId} data-download-status={status ?? 'none'}>
+    <div data-video-card={props.cardId} data-download-status={status ?? 'none'} data-looked-up={card.lookedUp}>
       <KvlCard
         box={cardOptions}
         margin={cardMargin}
