@@ -35,4 +35,7 @@ export class DrawnFor {
     const now = this.state.currentAppUser;
     return this.holds && now?.isLogin === true ? now : null;
   }
+
+  /** `sender` as a function, for a controller made for one user that asks at each send. */
+  readonly senderNow = (): CurrentAppUser | null => this.sender;
 }

@@ -46,8 +46,8 @@ const flush = async () => {
 };
 
 function open(real: Real, entry: StackEntry, bound: boolean): void {
-  const drawnFor = DrawnFor.now(real.globalState);
-  if (bound) real.bindings.bind(entry, drawnFor);
+  const drawnFor = real.bindings.drawnForOf(entry, real.globalState);
+  if (bound) real.bindings.bind(entry);
   real.opened.set(entry, { entry, drawnFor, bound });
 }
 
@@ -106,7 +106,7 @@ class PushPage extends Step {
     void real.navigator.push(() => null);
     open(real, real.navigator.top!, this.bound);
   }
-  toString() {
+  override toString() {
     return `push page${this.bound ? ' (bound)' : ''}`;
   }
 }
@@ -119,7 +119,7 @@ class ShowSheet extends Step {
     real.navigator.showOverlay(() => null);
     open(real, real.navigator.top!, this.bound);
   }
-  toString() {
+  override toString() {
     return `show sheet${this.bound ? ' (bound)' : ''}`;
   }
 }
@@ -129,7 +129,7 @@ class Pop extends Step {
     const top = real.navigator.top;
     if (real.navigator.pop() && top !== undefined) real.closedByCommand.add(top);
   }
-  toString() {
+  override toString() {
     return 'pop';
   }
 }
@@ -150,7 +150,7 @@ class ChangeUser extends Step {
     if (top !== undefined) real.closedByCommand.add(top);
     open(real, real.navigator.top!, false);
   }
-  toString() {
+  override toString() {
     return `user ${this.next}${this.replaceTop ? ', top replaced' : ''}`;
   }
 }
@@ -165,7 +165,7 @@ class Tap extends Step {
     const opened = real.opened.get(entries[this.at % entries.length]);
     if (opened !== undefined) send(real, opened.drawnFor);
   }
-  toString() {
+  override toString() {
     return `tap ${this.at}`;
   }
 }
@@ -185,7 +185,7 @@ class TwoStepSend extends Step {
       checkRule(real);
     });
   }
-  toString() {
+  override toString() {
     return `two-step send ${this.at}`;
   }
 }
