@@ -201,6 +201,19 @@ describe('the poll controller', () => {
     expect(await c.isVoted()).toBe(false);
   });
 
+  it('results that cannot be read before the vote keep it from being sent: it could not be judged', async () => {
+    http.answer(200, questions).answer(500, {});
+    expect(await vote()).toEqual(['error']);
+    expect(votesSent()).toHaveLength(0);
+    expect(c.submitSubject.value).toBe(StateStatus.ready);
+    http
+      .answer(200, counted(10, 4))
+      .answer(200, { addVote: { status: 'success' } })
+      .answer(200, results);
+    expect(await vote()).toEqual(['success']);
+    expect(votesSent()).toHaveLength(1);
+  });
+
   describe('a vote whose answer is cut, unreadable or of another shape', () => {
     const stored = { addVote: { status: 'success' } };
     it.each([

@@ -59,8 +59,8 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
   private saving = false;
   /** The votes whose answer was lost, by the vote sent. */
   private readonly votes = new UnsureSends<true>();
-  /** The votes each question held before a vote was first sent (null: they could not be read), while it is unsure. */
-  private readonly votesBefore = new Map<string, ReadonlyMap<string, number | null> | null>();
+  /** The votes each question held before a vote was first sent, while it is unsure. */
+  private readonly votesBefore = new Map<string, ReadonlyMap<string, number | null>>();
 
   constructor(
     readonly moduleId: string = pollInstance.moduleId,
@@ -164,7 +164,8 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
   }
 
   /**
-   * Sends the vote once; a second call while one is on its way does nothing. A vote whose
+   * Sends the vote once; a second call while one is on its way does nothing. The results
+   * are read first; when they cannot be, the vote fails without being sent. A vote whose
    * answer is late, lost or unreadable is read back (`voteReadBack`): stored, it is taken
    * as the panel's "success" would have been; not stored, it fails and may be sent again;
    * unknown, `onUnknown` runs, and the next vote of the same choices reads back first and
@@ -178,14 +179,24 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
       const list = [...this.chosenAnswers].map(([qid, aid]) => new QuestionsAnswers(qid, aid));
       const vote = new AddVote(new VoteAnswers(list, voterId));
       const key = JSON.stringify(vote.toJson());
-      if (!this.votes.isUnsure(key)) this.votesBefore.set(key, await this.readVotes());
+      if (!this.votes.isUnsure(key)) {
+        // The votes each question holds now, which a lost answer is judged by: a vote that
+        // could not be judged is not sent (the results not read, the panel will not take it either).
+        const before = await this.readVotes();
+        if (before === null) {
+          this.submitSubject.add(StateStatus.ready);
+          onError();
+          return;
+        }
+        this.votesBefore.set(key, before);
+      }
       const outcome = await this.votes.run(key, {
         send: async (hooks) => {
           const api = this.freshClient<AddVote, VoteResponse>(new VoteResponse());
           const answer = await sendUnsure(api, vote, hooks);
           return answer === lost ? lost : api.resDetails.isSuccess && answer.voteStored;
         },
-        check: () => this.voteReadBack(list, this.votesBefore.get(key) ?? null),
+        check: () => this.voteReadBack(list, this.votesBefore.get(key)),
       });
       if (!this.votes.isUnsure(key)) this.votesBefore.delete(key);
       if (outcome.kind !== 'done' && !(outcome.kind === 'answered' && outcome.answer)) {
@@ -217,15 +228,14 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
    * holding more votes than before the vote was sent: stored. Every one holding as many:
    * not stored (a new vote of a user that took the place of an earlier one of theirs
    * leaves the counts as they were too; sending it again only takes its place again).
-   * Anything else (results that do not read, counts not read before, some grown and
-   * others not): unknown.
+   * Anything else (results that do not read, some grown and others not): unknown.
    */
   private async voteReadBack(
     list: readonly QuestionsAnswers[],
-    before: ReadonlyMap<string, number | null> | null,
+    before: ReadonlyMap<string, number | null> | undefined,
   ): Promise<ReadBack<true>> {
     const after = await this.readVotes();
-    if (after === null || before === null || list.length === 0) return readBack.unknown;
+    if (after === null || before === undefined || list.length === 0) return readBack.unknown;
     const grew = list.map(({ qid }) => {
       const was = before.get(qid);
       const now = after.get(qid);
