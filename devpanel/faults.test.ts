@@ -34,6 +34,18 @@ describe('queued faults', () => {
   });
 });
 
+it('a fault with a body meets only the requests of its path whose body holds that text', () => {
+  const queue = new FaultQueue();
+  queue.add([{ match: 'Polling/pollingGeneral', body: 'questionsAndAnswers', status: 500 }]);
+  expect(queue.take('/api/app/Polling/pollingGeneral/x', '{"showResult":[]}')).toBeUndefined();
+  expect(queue.take('/api/app/Polling/pollingGeneral/x', '{"addVote":{"questionsAndAnswers":[]}}')).toEqual({
+    match: 'Polling/pollingGeneral',
+    body: 'questionsAndAnswers',
+    status: 500,
+  });
+  expect(queue.take('/api/app/Polling/pollingGeneral/x', '{"addVote":{"questionsAndAnswers":[]}}')).toBeUndefined();
+});
+
 describe('the fault route', () => {
   const test = startTestPanel();
   const post = (body: string) => fetch(`${test.base}/__devpanel/faults`, { method: 'POST', body });

@@ -9,6 +9,8 @@ export type RunShape = (typeof runShapes)[number];
 export interface Fault {
   /** Only requests whose path contains this text; every request when absent. */
   readonly match?: string;
+  /** Only requests whose body holds this text too (one of the requests an operation tells apart by their bodies). */
+  readonly body?: string;
   /**
    * How many matching requests get the fault; 0 or less: every one. The default is 1,
    * except for `drop`, whose default is every one: a browser sends a request again once
@@ -64,6 +66,7 @@ const flag: ValueCheck = [(v) => typeof v === 'boolean', 'true or false'];
 /** What each key of a fault takes. */
 const faultKeys: Readonly<Record<keyof Fault, ValueCheck>> = {
   match: [(v) => typeof v === 'string', 'a text'],
+  body: [(v) => typeof v === 'string', 'a text'],
   times: [(v) => Number.isSafeInteger(v), 'a whole number'],
   delayMs: [(v) => typeof v === 'number' && Number.isFinite(v) && v >= 0, 'a number of milliseconds, 0 or more'],
   status: [
@@ -128,9 +131,13 @@ export class FaultQueue {
     this.queue = [];
   }
 
-  /** The first queued fault that matches the path, used up by one. */
-  take(path: string): Fault | undefined {
-    const index = this.queue.findIndex((q) => q.fault.match === undefined || path.includes(q.fault.match));
+  /** The first queued fault that matches the path (and the body), used up by one. */
+  take(path: string, body = ''): Fault | undefined {
+    const index = this.queue.findIndex(
+      (q) =>
+        (q.fault.match === undefined || path.includes(q.fault.match)) &&
+        (q.fault.body === undefined || body.includes(q.fault.body)),
+    );
     if (index < 0) return undefined;
     const queued = this.queue[index];
     if (queued.left > 0) {

@@ -289,8 +289,9 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     req: IncomingMessage,
     res: ServerResponse,
     path: string,
+    body = '',
   ): Promise<{ done: boolean; fault?: Fault }> {
-    const fault = testMode ? (parseFaultHeader(req.headers['x-devpanel-fault']) ?? faults.take(path)) : undefined;
+    const fault = testMode ? (parseFaultHeader(req.headers['x-devpanel-fault']) ?? faults.take(path, body)) : undefined;
     if (!fault) return { done: false };
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.hang) return { done: true };
@@ -330,7 +331,7 @@ export async function createDevpanel(options: DevpanelOptions = {}): Promise<Dev
     if (url.pathname.startsWith('/api/app/')) {
       const rawBody = await readBody(req);
       record(req, url, rawBody);
-      const { done, fault } = await applyFault(req, res, url.pathname);
+      const { done, fault } = await applyFault(req, res, url.pathname, rawBody.toString('utf8'));
       if (!done) await answerOperation(req, res, url, rawBody, fault);
       return;
     }

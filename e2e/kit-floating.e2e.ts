@@ -114,7 +114,7 @@ test("the poll's button, and its loader while the vote is sent, are clear of the
   for (const question of await top(page).getByRole('radiogroup').all())
     await question.getByRole('radio').first().check();
   // The vote's answer held: the loader shows in the button's place.
-  panel.fault({ match: 'Polling/pollingGeneral', hang: true });
+  panel.fault({ match: 'Polling/pollingGeneral', body: 'questionsAndAnswers', hang: true });
   await send.click();
   await expect(top(page).locator('[data-floating-slot] [role="progressbar"]')).toBeVisible();
   await clearAtBothWidths(page, 'poll-loader');

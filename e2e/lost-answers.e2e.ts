@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Fault } from '../devpanel/faults';
-import { expect, shot, test, type PanelHandle } from './fixtures';
+import { expect, shot, shots, test, type PanelHandle } from './fixtures';
 import { app, openWholeApp } from './app-steps';
 import { logIn, sara, snackBar, top, type } from './login-steps';
 import { frames, motionless } from './waits';
@@ -20,10 +20,6 @@ interface Row {
   readonly name: string;
   /** The panel operation whose answer is cut: the next request whose path holds this. */
   readonly op: string;
-  /** The requests of the send itself (the operation's requests, unless it also reads). */
-  sent?(panel: PanelHandle): unknown[];
-  /** How many of them leave the app: one, unless a person sends again. */
-  readonly times?: number;
   /** Opens the page and fills in what the send takes; answers what the screen showed before it, where that counts. */
   ready(page: Page, panel: PanelHandle): Promise<Before | void>;
   /** The tap that sends. */
@@ -183,30 +179,6 @@ const rows: readonly Row[] = [
       expect(panel.requests('editUserProfile')).toHaveLength(0);
     },
   },
-
-  {
-    name: "the poll's vote: sent again by the person after the lost answer, the panel keeps it once",
-    op: 'Polling/pollingGeneral',
-    sent: (panel) => panel.requests('Polling/pollingGeneral').filter((r) => r.body.includes('questionsAndAnswers')),
-    times: 2,
-    ready: async (page) => {
-      await app.open(page, 'module/xn_rgbjgs3ed35g/main');
-      const questions = top(page).locator('[data-poll-form]').getByRole('radiogroup');
-      await expect(questions).toHaveCount(3);
-      for (const question of await questions.all()) await question.getByRole('radio').first().check();
-    },
-    tap: async (page) => {
-      await tapButton('ثبت نظرسنجی')(page);
-      await expect(snackBar(page)).toContainText('خطا! لطفا دوباره تلاش کنید.');
-      await tapButton('ثبت نظرسنجی')(page);
-    },
-    shows: async (page) => {
-      await expect(top(page).locator('[data-poll-results]')).toBeVisible();
-    },
-    holds: async (panel) => {
-      expect(Object.keys(await panel.admin<Record<string, unknown>>('polling/votes'))).toHaveLength(1);
-    },
-  },
 ];
 
 for (const row of rows) {
@@ -216,7 +188,7 @@ for (const row of rows) {
     panel.fault({ match: row.op, cut: true });
     await row.tap(page);
     await row.shows(page, panel, before);
-    expect((row.sent ?? ((p: PanelHandle) => p.requests(row.op)))(panel)).toHaveLength(row.times ?? 1);
+    expect(panel.requests(row.op)).toHaveLength(1);
     await row.holds(panel);
   });
 }
@@ -224,18 +196,26 @@ for (const row of rows) {
 // The same sends, with an answer that comes after the request bound (the panel does the
 // work as it answers), or comes whole but does not read (cut short, or every value of
 // another kind): each is unsure, read back where the panel lets it be, and a late answer
-// that comes while the read-back runs is used.
-type Unread = 'late' | 'truncated' | 'mistyped';
+// that comes while the read-back runs is used. The rows whose sends the first table
+// does not take also take an answer cut on the way.
+type Unread = 'late' | 'truncated' | 'mistyped' | 'cut';
 const bound = 3000;
 const unreadFaults: Readonly<Record<Unread, Omit<Fault, 'match'>>> = {
   late: { delayMs: bound + 600 },
   truncated: { truncate: true },
   mistyped: { mistype: true },
+  cut: { cut: true },
 };
 
 interface UnsureRow {
   readonly name: string;
   readonly op: string;
+  /** What else the faulty request's body holds, where one operation answers several kinds of request. */
+  readonly body?: string;
+  /** The requests of the send itself (the operation's requests, unless it also reads). */
+  sent?(panel: PanelHandle): unknown[];
+  /** The answers it takes: late, truncated and mistyped, unless it names its own. */
+  readonly kinds?: readonly Unread[];
   /** Sara is signed in first, unless false. */
   readonly signIn?: boolean;
   ready(page: Page, panel: PanelHandle): Promise<Before | void>;
@@ -270,6 +250,28 @@ const sameForEvery = (row: Row): UnsureRow => ({
 
 const [quizRow, videoComment, fileComment, blogComment, likeRow, profileRow, uploadRow] = rows;
 const videoProductPage = `module/${videoShop.folder}/add_comment/${videoProduct}`;
+const everyAnswer: readonly Unread[] = ['late', 'truncated', 'mistyped', 'cut'];
+const changeHint = 'با استفاده از کد ارسال شده، رمز عبور خود را تغییر دهید';
+const votes = (panel: PanelHandle) =>
+  panel.requests('Polling/pollingGeneral').filter((r) => r.body.includes('questionsAndAnswers'));
+
+/**
+ * The code page opened after a code sent by SMS: with the panel's own text when its late
+ * answer came, else the page's, which says the code may have been sent; in either case
+ * the code typed there is the one the panel holds.
+ */
+async function codeMayHaveGone(
+  page: Page,
+  kind: Unread,
+  texts: { readonly sent: string; readonly unknown: string; readonly hint: string; readonly shot: string },
+) {
+  await expect(snackBar(page)).toHaveText(kind === 'late' ? texts.sent : texts.unknown);
+  await expect(top(page).getByText(texts.hint)).toBeVisible();
+  if (kind === 'cut') {
+    await motionless(snackBar(page));
+    await shots(page, texts.shot);
+  }
+}
 
 const unsureRows: readonly UnsureRow[] = [
   ...[quizRow, videoComment, fileComment].map(sameForEvery),
@@ -395,6 +397,86 @@ const unsureRows: readonly UnsureRow[] = [
     holds: async (panel) => expect((await codes(panel)).reset).toEqual({}),
   },
   {
+    name: 'the password change code: the code page opens, and the code the SMS brought changes the password',
+    op: 'forgotPassword',
+    kinds: everyAnswer,
+    signIn: false,
+    ready: async (page) => {
+      await app.open(page, `${login}/forgot_password`);
+      await type(page, 'نام کاربری *', sara.username);
+    },
+    tap: tapButton('فراموشی رمز عبور'),
+    shows: async (page, panel, kind) => {
+      await codeMayHaveGone(page, kind, {
+        sent: 'کد تغییر رمز عبور برای شما پیامک شد',
+        unknown:
+          'پاسخ درخواست نرسید و ممکن است کد تغییر کلمه عبور پیامک شده باشد. اگر پیامکی رسید، کد آن را وارد کنید؛ اگر نرسید، برگردید و دوباره «فراموشی رمز عبور» را بزنید',
+        hint: changeHint,
+        shot: 'unsure-reset-code',
+      });
+      await type(page, 'کد تغییر کلمه عبور *', (await codes(panel)).reset[sara.username]);
+      await type(page, 'کلمه عبور جدید *', 'new-pass-1');
+      await type(page, 'تکرار کلمه عبور جدید *', 'new-pass-1');
+      await tapButton('ویرایش رمز عبور')(page);
+      await expect(snackBar(page)).toHaveText('رمز عبور شما با موفقیت تغییر کرد');
+    },
+    holds: async (panel) => expect((await codes(panel)).reset).toEqual({}),
+  },
+  {
+    name: 'the new activation code: the activation page opens, and the code the SMS brought activates the account',
+    op: 'sendNewActiveCode',
+    kinds: everyAnswer,
+    signIn: false,
+    ready: async (page) => {
+      await fillRegistration(page);
+      await tapButton('ثبت نام')(page);
+      await expect(top(page).getByText(activationHint)).toBeVisible();
+      await tapButton('ارسال کد فعال سازی')(page);
+      await type(page, 'نام کاربری *', newcomer.username);
+    },
+    tap: tapButton('ارسال کد فعالسازی'),
+    shows: async (page, panel, kind) => {
+      await codeMayHaveGone(page, kind, {
+        sent: 'کد فعال سازی جدید برای شما پیامک شد',
+        unknown:
+          'پاسخ درخواست نرسید و ممکن است کد فعال سازی پیامک شده باشد. اگر پیامکی رسید، کد آن را وارد کنید؛ اگر نرسید، برگردید و دوباره «ارسال کد فعالسازی» را بزنید',
+        hint: activationHint,
+        shot: 'unsure-activation-code',
+      });
+      await type(page, 'کد فعال سازی *', (await codes(panel)).activation[newcomer.username]);
+      await tapButton('فعال سازی اکانت')(page);
+      await expect(top(page).locator('[data-profile]')).toContainText(newcomer.fullname);
+    },
+    holds: async (panel) => {
+      const account = await panel.admin<{ active: boolean }>('login-register/account', {
+        username: newcomer.username,
+      });
+      expect(account.active).toBe(true);
+    },
+  },
+  {
+    name: "the poll's vote: the results read back show it stored, and it is not sent again",
+    op: 'Polling/pollingGeneral',
+    body: 'questionsAndAnswers',
+    sent: votes,
+    kinds: everyAnswer,
+    ready: async (page) => {
+      await app.open(page, 'module/xn_rgbjgs3ed35g/main');
+      const questions = top(page).locator('[data-poll-form]').getByRole('radiogroup');
+      await expect(questions).toHaveCount(3);
+      for (const question of await questions.all()) await question.getByRole('radio').first().check();
+    },
+    tap: tapButton('ثبت نظرسنجی'),
+    shows: async (page) => {
+      await expect(snackBar(page)).toHaveText('با تشکر نظر شما ثبت شد');
+      await expect(top(page).locator('[data-poll-results]')).toBeVisible();
+      await expect(top(page).getByRole('button', { name: 'نظر شما قبلا ثبت شده' })).toBeVisible();
+    },
+    holds: async (panel) => {
+      expect(Object.keys(await panel.admin<Record<string, unknown>>('polling/votes'))).toHaveLength(1);
+    },
+  },
+  {
     name: 'the registration: the activation page opens as after one, and a second tap registers nothing again',
     op: 'LoginRegister/register',
     signIn: false,
@@ -421,14 +503,14 @@ const unsureRows: readonly UnsureRow[] = [
 ];
 
 for (const row of unsureRows) {
-  for (const kind of ['late', 'truncated', 'mistyped'] as const) {
+  for (const kind of row.kinds ?? (['late', 'truncated', 'mistyped'] as const)) {
     test(`${row.name} (${kind} answer)`, async ({ page, panel }) => {
       await openWholeApp(page, { signIn: row.signIn ?? true, requestTimeoutMs: bound });
       const before = (await row.ready(page, panel)) ?? { likes: 0, reads: 0 };
-      panel.fault({ match: row.op, ...unreadFaults[kind] });
+      panel.fault({ match: row.op, ...(row.body === undefined ? {} : { body: row.body }), ...unreadFaults[kind] });
       await row.tap(page);
       await row.shows(page, panel, kind, before);
-      expect(panel.requests(row.op)).toHaveLength(1);
+      expect((row.sent ?? ((p: PanelHandle) => p.requests(row.op)))(panel)).toHaveLength(1);
       await row.holds(panel, kind);
     });
   }

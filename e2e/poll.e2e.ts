@@ -66,7 +66,12 @@ test('vote, see the shares, and the vote on record holds after a reload until a 
 
   // A refused vote is not a vote: the form stays and may be sent again.
   await card(page, q3).getByLabel('مقاله نویسی').check();
-  panel.fault({ match: 'Polling/pollingGeneral', json: { addVote: { status: 'error' } }, status: 200 });
+  panel.fault({
+    match: 'Polling/pollingGeneral',
+    body: 'questionsAndAnswers',
+    json: { addVote: { status: 'error' } },
+    status: 200,
+  });
   await frame(page).getByRole('button', { name: 'ثبت نظرسنجی' }).click();
   await expect(snackBar(page)).toContainText('خطا! لطفا دوباره تلاش کنید.');
   await expect(frame(page).getByRole('button', { name: 'ثبت نظرسنجی' })).toBeVisible();

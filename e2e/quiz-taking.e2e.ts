@@ -2,7 +2,7 @@
 // per-question quiz moves on only once each question is answered; a whole-quiz countdown
 // saves by itself when it runs out. Each ends in the user's quizzes.
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, shots, test } from './fixtures';
 import { logIn, openApp, sara, snackBar, top } from './login-steps';
 import { drag } from './touch';
 import { harnessReady, onHarness } from './harness_window';
@@ -273,5 +273,69 @@ test.describe('the countdowns count real seconds', () => {
     await page.clock.fastForward(69_000);
     await expect(question(page, 1)).toBeInViewport();
     await expect(timer).toContainText(/۰۰ : ۰(۱ : ۰۰|۰ : ۵.)/);
+  });
+});
+
+test.describe('a save that fails', () => {
+  const answersOf = (request: { body: string }) =>
+    (JSON.parse(request.body) as { answers: Record<string, string> }).answers;
+
+  test("on a per-question quiz's last question leaves its time running from where it stood, and its end saves again", async ({
+    page,
+    panel,
+  }) => {
+    await page.clock.install();
+    await startQuiz(page, 'آزمون زمان دار هر سوال');
+    const timer = quizFrame(page).locator('[data-quiz-timer]');
+    await question(page, 0).getByRole('radio', { name: 'نمونه گیری تصادفی ساده', exact: true }).check();
+    await question(page, 0).getByRole('button', { name: 'بعدی' }).click();
+    await expect(question(page, 1)).toBeInViewport();
+    await question(page, 1).getByRole('radio', { name: '۴', exact: true }).check();
+    await question(page, 1).getByRole('button', { name: 'بعدی' }).click();
+    await expect(question(page, 2)).toBeInViewport();
+    await question(page, 2).getByRole('textbox').fill('پاسخ آزمون پذیر به پرسش پژوهش');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.clock.runFor(9_000);
+    await expect(timer).toContainText('۰۰ : ۰۰ : ۵۰');
+
+    panel.fault({ match: 'Quiz/saveQuiz', status: 500, json: { msg: 'خطا' } });
+    await question(page, 2).getByRole('button', { name: 'ثبت نهایی' }).click();
+    await expect(snackBar(page)).toContainText('خطا! لطفا دوباره تلاش کنید');
+    // The question's time goes on from where it stood when "ثبت نهایی" stopped it.
+    await page.clock.runFor(5_000);
+    await expect(timer).toContainText('۰۰ : ۰۰ : ۴۵');
+    await shots(page, 'quiz-failed-save-time-goes-on');
+    expect(panel.requests('Quiz/saveQuiz')).toHaveLength(1);
+    // Its end saves the answers, as it would have.
+    await page.clock.runFor(46_000);
+    await expect(page.getByRole('dialog')).toContainText('تبریک! شما این آزمون را قبول شدید');
+    const saves = panel.requests('Quiz/saveQuiz');
+    expect(saves).toHaveLength(2);
+    expect(answersOf(saves[1])).toEqual(answersOf(saves[0]));
+  });
+
+  test("when a whole quiz's time ran out keeps the answers of that moment: the form no longer changes, and the submit sends them", async ({
+    page,
+    panel,
+  }) => {
+    await page.clock.install();
+    await startQuiz(page, 'آزمون سرعتی آمار');
+    const wrong = question(page, 0).getByRole('radio', { name: 'نمونه گیری در دسترس', exact: true });
+    await wrong.check();
+    panel.fault({ match: 'Quiz/saveQuiz', status: 500, json: { msg: 'خطا' } });
+    await page.clock.runFor(62_000);
+    await expect(snackBar(page)).toContainText('خطا! لطفا دوباره تلاش کنید');
+
+    // Ten minutes on, the answers stand as they were when the time ran out.
+    await page.clock.runFor(600_000);
+    await expect(wrong).toBeChecked();
+    await expect(question(page, 0).getByRole('radio', { name: 'نمونه گیری تصادفی ساده', exact: true })).toBeDisabled();
+    await shots(page, 'quiz-time-ran-out');
+    // Every page's button sends them again.
+    await question(page, 0).getByRole('button', { name: 'ثبت نهایی' }).click();
+    await expect(page.getByRole('dialog')).toContainText('متاسفانه شما در این آزمون قبول نشدید');
+    const saves = panel.requests('Quiz/saveQuiz');
+    expect(saves).toHaveLength(2);
+    expect(saves.map(answersOf)).toEqual([{ q_0: 'نمونه گیری در دسترس' }, { q_0: 'نمونه گیری در دسترس' }]);
   });
 });

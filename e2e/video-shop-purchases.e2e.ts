@@ -147,10 +147,11 @@ test.describe('purchases page', () => {
     await expect(top(page).locator('[data-purchase-list="invoices-rows"] [data-invoice]')).toHaveCount(20);
     expect(requests(panel, 'VideoShop/previousPurchases').every((u) => u.userId === narges.id)).toBe(true);
 
-    // Back to the login page at the bottom: another user signs in and sees nothing of the first one's.
-    await page.goBack();
+    // Back to the login page at the bottom, in one step: the purchases page drawn for nobody closed as
+    // the buyer signed in. Another user signs in and sees nothing of the first one's.
     await page.goBack();
     await expect(loginHeading(page)).toBeVisible();
+    await expect(page.locator('[data-sign-in-prompt]')).toHaveCount(0);
     await logIn(page, ali);
     await openLink(page, `module/${vs1.folder}/my_shopping_list`);
     const list = top(page).locator('[data-purchase-list="invoices-rows"]');

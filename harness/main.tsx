@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { lazy, Suspense, type ComponentType } from 'react';
 import '@/app/global.css';
 import { GlobalState } from '@/core/global_state/global_state';
+import { followSignIns } from '@/core/page/sign_in_bound';
 import { PageNavigator } from '@/core/router/page_navigator';
 import { provideServices, services } from '@/core/services/services';
 import { RootView } from '@/app/root_view';
@@ -19,6 +20,7 @@ const globalState = new GlobalState();
 // The app's services; a refused session signs nobody out here (a page that starts the app does).
 provideServices({ ...appServices(globalState, moduleInstances), sessionRefused: () => undefined });
 const navigator = new PageNavigator([globalState.routeObserver]);
+followSignIns(globalState, navigator);
 const query = new URLSearchParams(location.search);
 const name = query.get('page') ?? '';
 // ?requestTimeoutMs=N: a shorter request bound, for tests of requests that never answer.

@@ -8,6 +8,7 @@
 import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { GlobalState } from '@/core/global_state/global_state';
+import { followSignIns } from '@/core/page/sign_in_bound';
 import { BrowserHistorySync, type HistoryHost } from '@/core/router/browser_history';
 import { PageNavigator } from '@/core/router/page_navigator';
 import { KvlRouter } from '@/core/router/router';
@@ -143,6 +144,8 @@ export function startApp(options: StartUpOptions): RunningApp {
   const account = accountOf(moduleInstances);
   if (account !== null) globalState.loginPageRoute = pageKey(account.instance, account.signIn);
   const navigator = new PageNavigator([globalState.routeObserver]);
+  // A change of the signed-in user closes the pages and sheets drawn for the former one.
+  followSignIns(globalState, navigator);
   KvlRouter.install(() =>
     buildAppRoutes({
       navigator,

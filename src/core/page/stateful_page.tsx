@@ -14,9 +14,11 @@
 // something outside the page is done on the run that opens the visit, never again on the
 // runs that the screen metrics start.
 import { useInsertionEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { DrawnFor } from '../global_state/drawn_for';
 import { useGlobalState, type GlobalState } from '../global_state/global_state';
 import { KvlPage } from './page';
 import { useScreenMetrics } from './screen_metrics';
+import { useDrawnFor } from './sign_in_bound';
 
 /** What one run of the dependency hook tells the page's start. */
 export interface PageRun {
@@ -29,8 +31,18 @@ export interface PageRun {
   readonly startsVisit: boolean;
 }
 
+/** What every page may declare of the user it was drawn for. */
+interface SignInMembers {
+  /**
+   * True for a page that holds the data of the user signed in when it was drawn, or sends
+   * for them: it is closed when another user signs in or the user signs out while it
+   * stands under the top page, and its sends ask `drawnFor.sender`.
+   */
+  readonly actsForUser?: boolean;
+}
+
 /** A page that keeps its controller in GlobalState: every member is handed the controller. */
-export interface KvlControlledPageMembers<C> {
+export interface KvlControlledPageMembers<C> extends SignInMembers {
   /** The page's controller from GlobalState. */
   coreGetKvlStateController: (globalState: GlobalState) => C;
   /** Start-up work; started on every run of the dependency hook, never awaited. */
@@ -42,7 +54,7 @@ export interface KvlControlledPageMembers<C> {
 }
 
 /** A page without a controller of its own. */
-export interface KvlPlainPageMembers {
+export interface KvlPlainPageMembers extends SignInMembers {
   coreGetKvlStateController?: undefined;
   init?: (controller: null, run: PageRun) => Promise<unknown> | void;
   slivers: (controller: null) => ReactNode[];
@@ -58,6 +70,8 @@ export interface KvlPageState<C> {
   readonly actions: ReactNode[];
   /** Runs the body-building step again (not `init`), for a page whose body must change. */
   readonly rebuildBody: () => void;
+  /** The sign-in the page was drawn for: its sends are made for `drawnFor.sender` only. */
+  readonly drawnFor: DrawnFor;
 }
 
 /** The body-building step; the paging layer replaces it and calls the base form first. */
@@ -84,6 +98,7 @@ export function useKvlStatefulPage<C>(
   const [sliverList, setSliverList] = useState<ReactNode[]>([]);
   const [bodyRun, setBodyRun] = useState(0);
   const startedOnInsertion = useRef(false);
+  const drawnFor = useDrawnFor(members.actsForUser === true);
 
   // The dependency hook's first `init`, on insertion.
   useInsertionEffect(() => {
@@ -141,5 +156,6 @@ export function useKvlStatefulPage<C>(
     sliverList,
     actions: members.actions ? members.actions() : KvlPage.defaultActions(),
     rebuildBody: () => setBodyRun((n) => n + 1),
+    drawnFor,
   };
 }

@@ -1,7 +1,7 @@
 import { Suspense, createContext, memo, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { PageNavigator, StackEntry } from './page_navigator';
 import type { PageRoute } from './route_observer';
-import { PageRouteContext } from './page_route_context';
+import { PageRouteContext, StackEntryContext } from './page_route_context';
 import { PageErrorBoundary, plainPageErrorView, type PageErrorView } from './page_error_boundary';
 import { pageTitleOf, subscribePageTitles } from './page_title';
 
@@ -117,11 +117,10 @@ const Layer = memo(function Layer({ navigator, entry, pageRoute, bottom, errorVi
       <Suspense fallback={null}>{entry.build()}</Suspense>
     </PageErrorBoundary>
   );
-  return overlay ? (
-    <div style={{ display: 'contents', pointerEvents: 'auto' }}>
+  const routed = (
+    <StackEntryContext.Provider value={entry}>
       <PageRouteContext.Provider value={pageRoute}>{guarded}</PageRouteContext.Provider>
-    </div>
-  ) : (
-    <PageRouteContext.Provider value={pageRoute}>{guarded}</PageRouteContext.Provider>
+    </StackEntryContext.Provider>
   );
+  return overlay ? <div style={{ display: 'contents', pointerEvents: 'auto' }}>{routed}</div> : routed;
 });

@@ -23,6 +23,7 @@ import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import type { FormFieldModel } from './form_field_model';
 import { FormMiddleController } from './form_middle_controller';
+import type { CodeHandlers } from './form_page_controller';
 import { walkForm } from './form_walk';
 import { LoginFrame } from './login_frame';
 import { latinDigits, loginTexts } from './login_register_module';
@@ -54,34 +55,37 @@ export function formOutcome<R extends { readonly msg: string | null }>(
 }
 
 /**
- * The tap of the pages that send one username (a new activation code, a forgotten
- * password): the length check, the request, then the username (in Latin digits) kept
- * in `preference` for the page `next`, which opens over this one.
+ * The tap of the pages that send one username, whose panel sends a code by SMS (a new
+ * activation code, a forgotten password): the length check, the request, then the
+ * username (in Latin digits) kept in `preference` for the page `next`, which opens over
+ * this one to take the code. With no answer that reads, the code may have been sent:
+ * `unknownText` says so, and the code's page opens all the same.
  */
 export function usernameTap<C>(
   send: (
     controller: C,
     username: string,
-    outcome: ReturnType<typeof formOutcome>,
+    outcome: CodeHandlers<{ readonly msg: string | null }>,
     context: FormPageContext,
   ) => Promise<void>,
   preference: string,
   next: string,
+  unknownText: string,
 ) {
   return (context: FormPageContext) => (controller: C) => {
     const { design, fields, form } = context;
     const walk = walkForm(fields, form.formValues, { usernameMin: true });
     if (!walk.ok) return showMessage(design, walk.message);
     const username = form.value('username');
-    void send(
-      controller,
-      username,
-      formOutcome(design, () => {
-        services().preferences.setString(preference, latinDigits(username));
-        openLoginLink(design, next);
-      }),
-      context,
-    );
+    const toCode = () => {
+      services().preferences.setString(preference, latinDigits(username));
+      openLoginLink(design, next);
+    };
+    const onUnknown = () => {
+      showMessage(design, unknownText);
+      toCode();
+    };
+    void send(controller, username, { ...formOutcome(design, toCode), onUnknown }, context);
   };
 }
 

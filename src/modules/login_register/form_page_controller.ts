@@ -23,6 +23,13 @@ export type FormAnswer<R extends ResData<R>> = ResData<R> & {
 export type OnSuccess<R> = (answer: R) => void | Promise<void>;
 export type OnFailed = (message: string | null) => void;
 
+/** The handlers of a request that sends a code by SMS: also the answer that did not come. */
+export interface CodeHandlers<R> {
+  readonly onSuccess: OnSuccess<R>;
+  readonly onFailed: OnFailed;
+  readonly onUnknown: () => void;
+}
+
 /** How a form page's request that changes the panel's state is judged when its answer is late, lost or unreadable. */
 export interface UnsureForm<R> {
   /** Names the request: a try of the same key while it is unsure reads back first. */
@@ -109,6 +116,31 @@ export abstract class FormPageController<
     if (outcome.kind === 'notDone') onFailed(null);
     else unsure.onUnknown();
     this.status = StateStatus.error;
+  }
+
+  /**
+   * Sends a request whose panel sends a code by SMS (a new activation code, a password
+   * change code). No operation tells of a code sent, so an answer that is late past both
+   * bounds, lost or unreadable cannot be read back: `onUnknown` runs, to say that the code
+   * may have been sent and to open its entry. A later tap sends again: a second code,
+   * which takes the place of the first, is then the user's own choice.
+   */
+  protected sendCode(
+    operation: string,
+    empty: R,
+    request: Q,
+    username: string,
+    outcome: CodeHandlers<R>,
+  ): Promise<void> {
+    const { onSuccess, onFailed, onUnknown } = outcome;
+    return this.send(operation, empty, () => request, onSuccess, onFailed, undefined, {
+      key: username,
+      check: async () => readBack.unknown,
+      onUnknown: () => {
+        this.unsureSends.forget(username);
+        onUnknown();
+      },
+    });
   }
 
   private succeed(answer: R, onSuccess: OnSuccess<R>, afterSuccess: () => void): void {

@@ -45,6 +45,12 @@ export const loginTexts = {
   /** A registration without an answer that reads: the panel may have made it and sent the code. */
   registerUnknown:
     'پاسخ ثبت نام نرسید و ممکن است ثبت نام انجام و کد فعال سازی پیامک شده باشد. اگر پیامکی نرسید، «ارسال کد فعال سازی» را بزنید',
+  /** A request for a new activation code without an answer that reads: the SMS may have gone. */
+  sendCodeUnknown:
+    'پاسخ درخواست نرسید و ممکن است کد فعال سازی پیامک شده باشد. اگر پیامکی رسید، کد آن را وارد کنید؛ اگر نرسید، برگردید و دوباره «ارسال کد فعالسازی» را بزنید',
+  /** A request for a password change code without an answer that reads: the SMS may have gone. */
+  forgotUnknown:
+    'پاسخ درخواست نرسید و ممکن است کد تغییر کلمه عبور پیامک شده باشد. اگر پیامکی رسید، کد آن را وارد کنید؛ اگر نرسید، برگردید و دوباره «فراموشی رمز عبور» را بزنید',
   /** An activation that a sign-in read back showed done. */
   activated: 'حساب کاربری شما فعال شد',
   /** An activation without an answer that reads, whose sign-in read back could not tell. */

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp } from '@/test/fake_http';
 import { ActivateStateController } from './activate/activate_state_controller';
 import { ChangePasswordStateController } from './change_password/change_password_state_controller';
+import { ForgotPasswordStateController } from './forgot_password/forgot_password_state_controller';
 import { loginTexts } from './login_register_module';
 import { RegisterStateController } from './register/register_state_controller';
+import { SendActivateCodeStateController } from './send_activate_code/send_activate_code_state_controller';
 
 let http: FakeHttp;
 beforeEach(() => {
@@ -166,4 +168,50 @@ describe('a registration whose answer is late, lost or unreadable', () => {
     expect(await register(c)).toEqual(['failed', 'این شماره همراه قبلا ثبت نام کرده است']);
     expect(c.passwordOf('09120000000')).toBeNull();
   });
+});
+
+describe('a code sent by SMS whose answer is lost or unreadable', () => {
+  const codeSends = [
+    [
+      'a password change code',
+      'forgotPassword',
+      () => {
+        const c = new ForgotPasswordStateController();
+        return (h: ReturnType<typeof handlers>) => c.forgot('09120000000', h);
+      },
+    ],
+    [
+      'a new activation code',
+      'sendNewActiveCode',
+      () => {
+        const c = new SendActivateCodeStateController();
+        return (h: ReturnType<typeof handlers>) => c.resend('09120000000', h);
+      },
+    ],
+  ] as const;
+  const lose = [(h: FakeHttp) => h.cut(), (h: FakeHttp) => h.answer(200, '{"status":"succ')];
+
+  it.each(codeSends)(
+    '%s: may have been sent, which is said; nothing is sent again until the person asks',
+    async (_name, op, page) => {
+      for (const lost of lose) {
+        http.sent.length = 0;
+        const send = page();
+        const tap = async () => {
+          const h = handlers();
+          await send(h);
+          await Promise.resolve();
+          return ended(h);
+        };
+        lost(http);
+        // No operation tells of a code sent: nothing is read back, and nothing more is sent.
+        expect(await tap()).toEqual(['unknown']);
+        expect(operations()).toEqual([op]);
+        // Asked again, a new code is the person's own choice: it is sent.
+        http.answer(200, { status: 'success', msg: 'کد ارسال شد' });
+        expect(await tap()).toEqual(['success', 'کد ارسال شد']);
+        expect(operations()).toEqual([op, op]);
+      }
+    },
+  );
 });

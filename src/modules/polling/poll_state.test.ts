@@ -41,6 +41,15 @@ const results = {
     ],
   },
 };
+/** Results whose two questions hold `q1` and `q2` votes. */
+const counted = (q1: number, q2: number) => ({
+  showResult: {
+    results: [
+      { questionId: 'q1', question: 'سوال یک', rates: q1, answers: [] },
+      { questionId: 'q2', question: 'سوال دو', rates: q2, answers: [] },
+    ],
+  },
+});
 
 describe('the poll models', () => {
   it('writes every value as a text, the results request without a vote', () => {
@@ -128,24 +137,29 @@ describe('the poll controller', () => {
   const body = (i: number) => JSON.parse(http.sent[i].body ?? '') as Record<string, unknown>;
 
   async function vote(): Promise<string[]> {
-    await c.getFirstWithLoading(c.questionsRequest);
+    if (c.resData.questions.length === 0) await c.getFirstWithLoading(c.questionsRequest);
     c.chosenAnswers.set('q1', 'a2').set('q2', 'a3');
     const events: string[] = [];
     await c.save(
       'u1',
       () => events.push('error'),
       () => events.push('success'),
+      () => events.push('unknown'),
     );
     return events;
   }
+  const votesSent = () => http.sent.filter((s) => (s.body ?? '').includes('questionsAndAnswers'));
 
   it('a stored vote keeps today and the choices, then shows the results with them', async () => {
     http
       .answer(200, questions)
+      .answer(200, counted(10, 4))
       .answer(200, { addVote: { status: 'success' } })
       .answer(200, results);
     expect(await vote()).toEqual(['success']);
-    expect(body(1).addVote).toEqual({
+    // The votes each question holds are read before the vote goes: a lost answer is judged by them.
+    expect(body(1)).toEqual({ showResult: [], settings: '', shouldAppend: 'false' });
+    expect(body(2).addVote).toEqual({
       questionsAndAnswers: [
         { qid: 'q1', aid: 'a2', shouldAppend: 'false' },
         { qid: 'q2', aid: 'a3', shouldAppend: 'false' },
@@ -175,9 +189,10 @@ describe('the poll controller', () => {
     ['a refusal', (h: FakeHttp) => h.answer(200, { addVote: { status: 'error' } })],
     ['an answer without the vote block', (h: FakeHttp) => h.answer(200, {})],
     ['HTTP 500 that claims success', (h: FakeHttp) => h.answer(500, { addVote: { status: 'success' } })],
-    ['no connection', (h: FakeHttp) => h.fail()],
+    // The request may have left: the results read again show the same counts, so nothing was stored.
+    ['no connection', (h: FakeHttp) => h.fail().answer(200, counted(10, 4))],
   ])('%s records nothing and lets the user send again', async (_name, refuse) => {
-    http.answer(200, questions);
+    http.answer(200, questions).answer(200, counted(10, 4));
     refuse(http);
     expect(await vote()).toEqual(['error']);
     expect(await c.lastVoteDay()).toBeNull();
@@ -186,10 +201,69 @@ describe('the poll controller', () => {
     expect(await c.isVoted()).toBe(false);
   });
 
+  it('results that cannot be read before the vote keep it from being sent: it could not be judged', async () => {
+    http.answer(200, questions).answer(500, {});
+    expect(await vote()).toEqual(['error']);
+    expect(votesSent()).toHaveLength(0);
+    expect(c.submitSubject.value).toBe(StateStatus.ready);
+    http
+      .answer(200, counted(10, 4))
+      .answer(200, { addVote: { status: 'success' } })
+      .answer(200, results);
+    expect(await vote()).toEqual(['success']);
+    expect(votesSent()).toHaveLength(1);
+  });
+
+  describe('a vote whose answer is cut, unreadable or of another shape', () => {
+    const stored = { addVote: { status: 'success' } };
+    it.each([
+      ['cut on the way', (h: FakeHttp) => h.cut(200, stored)],
+      ['unreadable', (h: FakeHttp) => h.answer(200, '{"addVote": {"status": "succ')],
+      ['of another shape', (h: FakeHttp) => h.answer(200, { addVote: 'success' })],
+    ])('%s: results holding one vote more on every question show it stored', async (_name, lose) => {
+      http.answer(200, questions).answer(200, counted(10, 4));
+      lose(http);
+      http.answer(200, counted(11, 5)).answer(200, results);
+      expect(await vote()).toEqual(['success']);
+      expect(votesSent()).toHaveLength(1);
+      expect(await c.lastVoteDay()).toBe(20261226);
+      expect([c.submitSubject.value, c.voteModeSubject.value]).toEqual([StateStatus.error, StateStatus.error]);
+    });
+
+    it('as many votes as before: not stored, and the person may send it again', async () => {
+      http.answer(200, questions).answer(200, counted(10, 4)).cut(200, stored).answer(200, counted(10, 4));
+      expect(await vote()).toEqual(['error']);
+      expect(await c.lastVoteDay()).toBeNull();
+      expect(c.submitSubject.value).toBe(StateStatus.ready);
+      http.answer(200, counted(10, 4)).answer(200, stored).answer(200, results);
+      expect(await vote()).toEqual(['success']);
+      expect(votesSent()).toHaveLength(2);
+    });
+
+    it.each([
+      ['results that do not read', (h: FakeHttp) => h.answer(500, {})],
+      [
+        'one question grown and not the other (others voting meanwhile)',
+        (h: FakeHttp) => h.answer(200, counted(11, 4)),
+      ],
+    ])('%s: unknown, and the next tap reads again before it sends', async (_name, after) => {
+      http.answer(200, questions).answer(200, counted(10, 4)).cut(200, stored);
+      after(http);
+      expect(await vote()).toEqual(['unknown']);
+      expect(await c.lastVoteDay()).toBeNull();
+      // The next tap reads the results first: grown on every question, the vote stands, and nothing is sent again.
+      http.answer(200, counted(11, 5)).answer(200, results);
+      expect(await vote()).toEqual(['success']);
+      expect(votesSent()).toHaveLength(1);
+      expect(await c.lastVoteDay()).toBe(20261226);
+    });
+  });
+
   it('a second tap while the vote is on its way sends nothing', async () => {
     http.answer(200, questions);
     await c.getFirstWithLoading(c.questionsRequest);
     c.chosenAnswers.set('q1', 'a1').set('q2', 'a3');
+    http.answer(200, counted(10, 4));
     const release = http.deferred();
     const first = c.save(
       'u1',
@@ -219,6 +293,7 @@ describe('the poll controller', () => {
 
     http
       .answer(200, questions)
+      .answer(200, counted(10, 4))
       .answer(200, { addVote: { status: 'success' } })
       .answer(200, results);
     await vote();
@@ -272,6 +347,7 @@ describe('the poll start within one request bound', () => {
     const earlier = new MainState(moduleId, () => day);
     http
       .answer(200, questions)
+      .answer(200, counted(10, 4))
       .answer(200, { addVote: { status: 'success' } })
       .answer(200, results);
     await earlier.getFirstWithLoading(earlier.questionsRequest);

@@ -1,11 +1,14 @@
 // The poll's controller: the questions (its own request and status), the settings with
 // the re-vote day, the vote and the results, the device's record of the last vote and
 // the user's choices. It outlives the page, so a later visit starts from what it holds.
+// A vote whose answer is late, lost or unreadable is judged by the results read again:
+// the votes each question holds, beside what they held before the vote was sent.
 import { pollInstance } from '@/config/instances/single_instances';
 import { panelOperationUrl } from '@/config/settings';
 import { ApiMan } from '@/core/api_man/api_man';
 import { LoadBound } from '@/core/api_man/bounded_send';
 import { ApiManSetuper, type ReqData, type ResData } from '@/core/api_man/req_res';
+import { lost, readBack, sendUnsure, UnsureSends, type ReadBack } from '@/core/api_man/unsure_send';
 import { ApiBlocStateController } from '@/core/state_man/api_bloc_state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import { services } from '@/core/services/services';
@@ -54,6 +57,10 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
   /** The results answer last read. */
   results: VoteResponse = new VoteResponse();
   private saving = false;
+  /** The votes whose answer was lost, by the vote sent. */
+  private readonly votes = new UnsureSends<true>();
+  /** The votes each question held before a vote was first sent, while it is unsure. */
+  private readonly votesBefore = new Map<string, ReadonlyMap<string, number | null>>();
 
   constructor(
     readonly moduleId: string = pollInstance.moduleId,
@@ -156,18 +163,46 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
     this.voteModeSubject.add(StateStatus.error);
   }
 
-  /** Sends the vote once; a second call while one is on its way does nothing. */
-  async save(voterId: string, onError: () => void, onSuccess: () => void): Promise<void> {
+  /**
+   * Sends the vote once; a second call while one is on its way does nothing. The results
+   * are read first; when they cannot be, the vote fails without being sent. A vote whose
+   * answer is late, lost or unreadable is read back (`voteReadBack`): stored, it is taken
+   * as the panel's "success" would have been; not stored, it fails and may be sent again;
+   * unknown, `onUnknown` runs, and the next vote of the same choices reads back first and
+   * is sent only once the results say it was not stored.
+   */
+  async save(voterId: string, onError: () => void, onSuccess: () => void, onUnknown = onError): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     try {
       this.submitSubject.add(StateStatus.loading);
       const list = [...this.chosenAnswers].map(([qid, aid]) => new QuestionsAnswers(qid, aid));
-      const api = this.freshClient<AddVote, VoteResponse>(new VoteResponse());
-      const answer = await api.get(new AddVote(new VoteAnswers(list, voterId)));
-      if (!api.resDetails.isSuccess || !answer.voteStored) {
+      const vote = new AddVote(new VoteAnswers(list, voterId));
+      const key = JSON.stringify(vote.toJson());
+      if (!this.votes.isUnsure(key)) {
+        // The votes each question holds now, which a lost answer is judged by: a vote that
+        // could not be judged is not sent (the results not read, the panel will not take it either).
+        const before = await this.readVotes();
+        if (before === null) {
+          this.submitSubject.add(StateStatus.ready);
+          onError();
+          return;
+        }
+        this.votesBefore.set(key, before);
+      }
+      const outcome = await this.votes.run(key, {
+        send: async (hooks) => {
+          const api = this.freshClient<AddVote, VoteResponse>(new VoteResponse());
+          const answer = await sendUnsure(api, vote, hooks);
+          return answer === lost ? lost : api.resDetails.isSuccess && answer.voteStored;
+        },
+        check: () => this.voteReadBack(list, this.votesBefore.get(key)),
+      });
+      if (!this.votes.isUnsure(key)) this.votesBefore.delete(key);
+      if (outcome.kind !== 'done' && !(outcome.kind === 'answered' && outcome.answer)) {
         this.submitSubject.add(StateStatus.ready);
-        onError();
+        if (outcome.kind === 'unknown') onUnknown();
+        else onError();
         return;
       }
       await this.recordVote();
@@ -179,6 +214,37 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
     } finally {
       this.saving = false;
     }
+  }
+
+  /** The votes each question holds, from the results; null when they could not be read. */
+  private async readVotes(): Promise<ReadonlyMap<string, number | null> | null> {
+    const api = this.freshClient<AddVote, VoteResponse>(new VoteResponse());
+    const answer = await api.get(new AddVote());
+    return api.resDetails.isSuccess ? answer.votesByQuestion : null;
+  }
+
+  /**
+   * After a vote whose answer was lost: the results read again. Every question voted on
+   * holding more votes than before the vote was sent: stored. Every one holding as many:
+   * not stored (a new vote of a user that took the place of an earlier one of theirs
+   * leaves the counts as they were too; sending it again only takes its place again).
+   * Anything else (results that do not read, some grown and others not): unknown.
+   */
+  private async voteReadBack(
+    list: readonly QuestionsAnswers[],
+    before: ReadonlyMap<string, number | null> | undefined,
+  ): Promise<ReadBack<true>> {
+    const after = await this.readVotes();
+    if (after === null || before === undefined || list.length === 0) return readBack.unknown;
+    const grew = list.map(({ qid }) => {
+      const was = before.get(qid);
+      const now = after.get(qid);
+      if (was === undefined || was === null || now === undefined || now === null) return null;
+      return now > was ? true : now === was ? false : null;
+    });
+    if (grew.every((g) => g === true)) return readBack.done(true);
+    if (grew.every((g) => g === false)) return readBack.notDone;
+    return readBack.unknown;
   }
 
   /** Keeps the day and the choices of a vote the panel stored; a store that fails is logged, the vote stands. */

@@ -1,11 +1,12 @@
 // The poll page: the sign-in prompt for a guest, the vote form for a user who may vote,
 // else the results with the user's own choices marked. The submit button floats over
-// the body and follows the vote.
-import { useRef } from 'react';
+// the body and follows the vote. The page votes for the user it was drawn for only.
+import { useRef, useState } from 'react';
 import { pollInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
 import type { Design } from '@/core/design/design';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
+import { useDrawnFor } from '@/core/page/sign_in_bound';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
@@ -37,6 +38,8 @@ export const pollTexts = {
   answerAll: 'لطفا همه سوالات را پاسخ دهید',
   thanks: 'با تشکر نظر شما ثبت شد',
   failed: 'خطا! لطفا دوباره تلاش کنید.',
+  /** A vote without an answer that reads, whose results read again could not tell. */
+  unknown: 'پاسخ ثبت نظرسنجی نرسید و نتیجه آن معلوم نشد. با زدن دوباره «ثبت نظرسنجی» نتیجه بررسی می شود',
 } as const;
 
 export const pollController = (globalState: GlobalState): MainState =>
@@ -114,18 +117,20 @@ function VotedBoxes({ c, design }: { c: MainState; design: Design }) {
 
 export function PollMain(_args: PageViewArgs<'polling'>) {
   const globalState = useGlobalState();
+  const drawnFor = useDrawnFor();
   const design = useSkeletonDesign(skeleton);
   const votedRef = useRef(false);
-  const voterId = useRef('');
   const markVoted = (value: boolean) => {
     votedRef.current = value;
   };
-  const signedIn = isSignedIn(globalState.currentAppUser);
+  const signedIn = isSignedIn(drawnFor.user);
 
   const state = useKvlStatefulPage<MainState>({
     coreGetKvlStateController: pollController,
+    // The choices and the vote are the user's it was drawn for.
+    actsForUser: true,
     init: async (c) => {
-      if (!isSignedIn(globalState.currentAppUser)) return;
+      if (drawnFor.sender === null) return;
       await c.start(markVoted);
     },
     slivers: (c) => [
@@ -134,7 +139,7 @@ export function PollMain(_args: PageViewArgs<'polling'>) {
         key="poll"
         subject={c.voteModeSubject}
         loadingBuilder={() =>
-          isSignedIn(globalState.currentAppUser) ? (
+          signedIn ? (
             <ModuleFullScreenLoader design={design} />
           ) : (
             <ModuleSignInPane
@@ -151,11 +156,7 @@ export function PollMain(_args: PageViewArgs<'polling'>) {
             errorBuilder={() => (
               <ModuleErrorPane design={design} onRetry={() => void c.getWithLoading(c.questionsRequest)} />
             )}
-            readyBuilder={() => {
-              const user = globalState.currentAppUser;
-              if (isSignedIn(user)) voterId.current = user.userId ?? '';
-              return <VoteBoxes c={c} design={design} voted={votedRef.current} />;
-            }}
+            readyBuilder={() => <VoteBoxes c={c} design={design} voted={votedRef.current} />}
           />
         )}
         errorBuilder={() => (
@@ -170,22 +171,31 @@ export function PollMain(_args: PageViewArgs<'polling'>) {
     ],
   });
   // The page's own views read the controller from GlobalState: it exists before the page layers hand it over.
-  const c = pollController(globalState);
+  // It is the one of the page's first drawing: another user's, made after a sign-in, is not this page's.
+  const [c] = useState(() => pollController(globalState));
 
   const save = () => {
+    // The voter is the user the page was drawn for, still signed in at the tap.
+    const voter = drawnFor.sender;
+    if (voter === null) return;
     const questions = c.resData.questions.filter((q) => q !== null);
     if (questions.length === 0) return;
     if (questions.some((q) => q.id === null || !c.chosenAnswers.has(q.id))) {
       showMessage(design, pollTexts.answerAll);
       return;
     }
+    // What became of the vote is told to its voter only.
+    const tell = (message: string) => {
+      if (drawnFor.holds) showMessage(design, message);
+    };
     void c.save(
-      voterId.current,
-      () => showMessage(design, pollTexts.failed),
+      voter.userId ?? '',
+      () => tell(pollTexts.failed),
       () => {
         markVoted(true);
-        showMessage(design, pollTexts.thanks);
+        tell(pollTexts.thanks);
       },
+      () => tell(pollTexts.unknown),
     );
   };
 

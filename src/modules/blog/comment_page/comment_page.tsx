@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { blogInstance } from '@/config/instances/single_instances';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
+import { useDrawnFor } from '@/core/page/sign_in_bound';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { useNavigator } from '@/core/router/page_stack_view';
 import type { PageViewArgs } from '@/core/router/template_pages';
@@ -30,16 +31,17 @@ export function Comment({ parts }: PageViewArgs<'blog'>) {
   const globalState = useGlobalState();
   const navigator = useNavigator();
   const [form] = useState(() => new KvlFormController());
-  // The name is the signed-in user's when the page opens, and cannot be changed then.
-  const [signedIn] = useState(() => isSignedIn(globalState.currentAppUser));
+  // The page writes for the user signed in when it opens (or for nobody): their name is fixed.
+  const drawnFor = useDrawnFor();
+  const signedIn = isSignedIn(drawnFor.user);
   const [nameValues] = useState<FormValueMap>(
-    () => new Map([['name', signedIn ? (globalState.currentAppUser?.fullname ?? '') : '']]),
+    () => new Map([['name', signedIn ? (drawnFor.user?.fullname ?? '') : '']]),
   );
   const [commentValues] = useState<FormValueMap>(() => new Map([['comment', '']]));
 
   const send = async (controller: CommentState) => {
-    if (controller.isSending || !form.validate()) return;
-    const user = globalState.currentAppUser;
+    if (controller.isSending || !drawnFor.holds || !form.validate()) return;
+    const user = drawnFor.sender;
     const outcome = await controller.send(
       new BlogAddComment(
         postId,
@@ -47,14 +49,17 @@ export function Comment({ parts }: PageViewArgs<'blog'>) {
         nameValues.get('name') ?? '',
         isSignedIn(user) ? (user.userId ?? '') : '',
       ),
+      drawnFor,
     );
-    if (outcome === null) return;
+    // Another user signed in meanwhile: the page has been closed, and nothing is said to them.
+    if (outcome === null || !drawnFor.holds) return;
     showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, outcome.message));
     if (outcome.ok) navigator.pop();
   };
 
   const state = useKvlStatefulPage<CommentState>({
     coreGetKvlStateController: blogCommentState,
+    actsForUser: true,
     slivers: (controller) => [
       <div key="form" data-blog-comment-form={postId} style={{ paddingTop: 8 }}>
         <CommentForm

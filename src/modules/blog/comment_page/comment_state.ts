@@ -3,6 +3,7 @@
 // on its way). A comment whose answer is lost is looked for among the post's comments.
 import { ApiMan } from '@/core/api_man/api_man';
 import { lost, sendUnsure, type Lost } from '@/core/api_man/unsure_send';
+import type { DrawnFor } from '@/core/global_state/drawn_for';
 import { BlocStateController } from '@/core/state_man/state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
 import { CommentSends } from '@/components/form_component/comment_form/add_comment_req';
@@ -49,9 +50,10 @@ export class CommentState extends BlocStateController {
    * Sends one comment; null when one is already on its way. The panel's own text is shown
    * when it gives one. A comment whose answer is lost is looked for among the post's
    * newest comments; while that stays unknown, the next send of the same comment looks
-   * again and sends it only once the post's comments are read without it.
+   * again and sends it only once the post's comments are read without it. With
+   * `forUser`, the page's sign-in: once it has gone, the comment is not sent.
    */
-  async send(comment: BlogAddComment): Promise<CommentOutcome | null> {
+  async send(comment: BlogAddComment, forUser?: DrawnFor): Promise<CommentOutcome | null> {
     if (this.isSending) return null;
     this.actionSubject.add(StateStatus.loading);
     try {
@@ -64,6 +66,7 @@ export class CommentState extends BlocStateController {
           comments: (answer) => answer.commentOfPost,
         },
         async (hooks): Promise<CommentOutcome | Lost> => {
+          if (forUser?.holds === false) return { ok: false, message: commentTexts.failed };
           this.apiMan.setup(new BlogCommentRes(), blogUrl('addComment', this.moduleId), {
             headers: { ...blogHeaders },
           });

@@ -1,12 +1,17 @@
 // The profile editing page: full name, a new picture, a new password and the two course
 // fields, loaded from the panel. "ویرایش" uploads a chosen picture first (in its
-// dialog), then saves; a good save rewrites the stored and the in-memory user.
+// dialog), then saves; a good save rewrites the stored and the in-memory user. The page
+// holds the profile of the user it was drawn for and sends for them only: once another
+// user has signed in (or the user signed out), nothing it holds is sent, and no outcome
+// of its sends is shown.
 import { useState } from 'react';
 import type { Design } from '@/core/design/design';
 import { sameSignIn, type CurrentAppUser } from '@/core/global_state/current_app_user';
+import type { DrawnFor } from '@/core/global_state/drawn_for';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useBlocValue } from '@/core/bloc_man/bloc_builder';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
+import { useDrawnFor } from '@/core/page/sign_in_bound';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { useNavigator } from '@/core/router/page_stack_view';
@@ -39,9 +44,14 @@ export const editProfileTexts = { title: 'اطلاعات حساب کاربری',
 export const editProfileStateController = (globalState: GlobalState) =>
   globalState.controllerOf(loginInstance, loginRegisterSlots.editProfile, () => new EditProfileStateController());
 
-/** The profile request of the signed-in user. */
-const profileRequest = (globalState: GlobalState) =>
-  new MainReq(globalState.currentAppUser?.userId, globalState.currentAppUser?.token);
+/** The profile request of `user`. */
+const profileRequest = (user: CurrentAppUser) => new MainReq(user.userId, user.token);
+
+/** Loads the profile of the user the page was drawn for, while they are signed in. */
+function loadFor(drawnFor: DrawnFor, load: (request: MainReq) => Promise<unknown>): Promise<unknown> | undefined {
+  const user = drawnFor.sender;
+  return user === null ? undefined : load(profileRequest(user));
+}
 
 interface SaveContext {
   readonly controller: EditProfileStateController;
@@ -49,6 +59,7 @@ interface SaveContext {
   readonly design: Design;
   readonly globalState: GlobalState;
   readonly navigator: PageNavigator;
+  readonly drawnFor: DrawnFor;
 }
 
 /**
@@ -59,12 +70,12 @@ interface SaveContext {
  * changed, the save's answer changes nothing here.
  */
 async function onEditSuccess(
-  { controller, form, design, globalState }: SaveContext,
+  { controller, form, design, globalState, drawnFor }: SaveContext,
   answer: EditProfileData,
-  sentFor: CurrentAppUser | null,
+  sentFor: CurrentAppUser,
 ): Promise<void> {
   try {
-    if (sentFor !== null && sameSignIn(globalState.currentAppUser, sentFor)) {
+    if (sameSignIn(globalState.currentAppUser, sentFor)) {
       const fullname = form.value('fullname');
       const picture = panelAddressOf(form.value('profileImage'));
       const written = await rewriteStoredUserOf(
@@ -75,19 +86,20 @@ async function onEditSuccess(
       else if (sameSignIn(globalState.currentAppUser, sentFor)) {
         globalState.currentAppUser = currentAppUserOf(written);
         form.formValues.set('profileImage', '');
-        void controller.getWithCurrentState(profileRequest(globalState));
+        void controller.getWithCurrentState(profileRequest(sentFor));
       }
     }
   } catch (error) {
     console.log(failureText(error));
   }
-  showMessage(design, answer.msg);
+  // Told to the user it was sent for only: another who signed in meanwhile is not told of it.
+  if (drawnFor.holds) showMessage(design, answer.msg);
 }
 
 /** The tap on "ویرایش": the checks, the picture's upload when one was chosen, then the save. */
 function pressEdit(context: SaveContext, formKey: KvlFormController): void {
-  const { controller, form, design, globalState, navigator } = context;
-  if (controller.sendSubject.value === StateStatus.loading) return;
+  const { controller, form, design, navigator, drawnFor } = context;
+  if (controller.sendSubject.value === StateStatus.loading || drawnFor.sender === null) return;
   if (!formKey.validate()) return showMessage(design, loginTexts.formErrors);
   const walk = walkForm(controller.fields, form.formValues, {
     passwordField: 'password',
@@ -98,21 +110,17 @@ function pressEdit(context: SaveContext, formKey: KvlFormController): void {
   const fileField = controller.fields.find((f) => f.field_type === 'file');
   const file = fileField === undefined ? null : form.pickedFile(fileField.name);
   const save = (picture: string | null) => {
+    // The user the form was loaded for, still signed in once the picture has gone up.
+    const user = drawnFor.sender;
+    if (user === null) return;
     form.formValues.set('profileImage', picture ?? '');
     walk.sent.set('profileImage', picture ?? '');
-    const user = globalState.currentAppUser;
-    void controller.edit(
-      user?.userId ?? null,
-      user?.token ?? null,
-      walk.sent,
-      walk.checkbox,
-      walk.jalali,
-      walk.gregorian,
-      {
-        onSuccess: (answer) => onEditSuccess(context, answer, user),
-        onFailed: (message) => showFailure(design, message),
+    void controller.edit(user.userId, user.token, walk.sent, walk.checkbox, walk.jalali, walk.gregorian, {
+      onSuccess: (answer) => onEditSuccess(context, answer, user),
+      onFailed: (message) => {
+        if (drawnFor.holds) showFailure(design, message);
       },
-    );
+    });
   };
   if (fileField === undefined || file === null) return save(controller.resData.user?.profile_image ?? null);
   const selected = new SelectedFile(fileField.name, file, form.value(fileField.name));
@@ -123,13 +131,16 @@ function pressEdit(context: SaveContext, formKey: KvlFormController): void {
       for (const field of controller.fields) if (field.name === selected.fieldName) field.value = link;
       save(link);
     },
-    onFailed: (lost) => showMessage(design, lost ? loginTexts.uploadLost : loginTexts.uploadFailed),
+    onFailed: (lost) => {
+      if (drawnFor.holds) showMessage(design, lost ? loginTexts.uploadLost : loginTexts.uploadFailed);
+    },
   });
 }
 
 function EditForm({ controller, design }: { controller: EditProfileStateController; design: Design }) {
   const globalState = useGlobalState();
   const navigator = useNavigator();
+  const drawnFor = useDrawnFor();
   // The whole form redraws with the save's status (a saved picture leaves its field).
   useBlocValue(controller.sendSubject);
   const [formKey] = useState(() => new KvlFormController());
@@ -144,7 +155,7 @@ function EditForm({ controller, design }: { controller: EditProfileStateControll
         child={
           <KvlForm
             controller={formKey}
-            onSubmit={() => pressEdit({ controller, form, design, globalState, navigator }, formKey)}
+            onSubmit={() => pressEdit({ controller, form, design, globalState, navigator, drawnFor }, formKey)}
           >
             <div style={{ display: 'flex', flexDirection: 'column' }}>
               <div style={rtlText(design.panelOptions.textColor, design.panelOptions.textFontSize, 'center')}>
@@ -158,7 +169,7 @@ function EditForm({ controller, design }: { controller: EditProfileStateControll
                   subject={controller.sendSubject}
                   design={design}
                   label={editProfileTexts.button}
-                  onTap={() => pressEdit({ controller, form, design, globalState, navigator }, formKey)}
+                  onTap={() => pressEdit({ controller, form, design, globalState, navigator, drawnFor }, formKey)}
                 />
               </div>
             </div>
@@ -171,7 +182,7 @@ function EditForm({ controller, design }: { controller: EditProfileStateControll
 
 /** The error view: the panel's message when it refused, else the default text; its retry loads again. */
 function ProfileError({ controller, design }: { controller: EditProfileStateController; design: Design }) {
-  const globalState = useGlobalState();
+  const drawnFor = useDrawnFor();
   const { width, height } = useScreenMetrics();
   return (
     <KvlErrorWithImageErrorRetry
@@ -180,7 +191,7 @@ function ProfileError({ controller, design }: { controller: EditProfileStateCont
       width={width}
       height={Math.max(240, height - 200)}
       message={controller.loadFailureMessage || loginTexts.loadFailed}
-      onRetry={() => void controller.getWithLoading(profileRequest(globalState))}
+      onRetry={() => void loadFor(drawnFor, (request) => controller.getWithLoading(request))}
     />
   );
 }
@@ -191,11 +202,12 @@ function FullScreenLoader({ design }: { design: Design }) {
 }
 
 export function EditProfile() {
-  const globalState = useGlobalState();
+  const drawnFor = useDrawnFor();
   const [design] = useState(() => skeletonDesign(skeleton));
   const state = useKvlStatefulPage<EditProfileStateController>({
     coreGetKvlStateController: editProfileStateController,
-    init: (controller) => controller.getFirstWithLoading(profileRequest(globalState)),
+    actsForUser: true,
+    init: (controller) => loadFor(drawnFor, (request) => controller.getFirstWithLoading(request)),
     slivers: (controller) => [
       <StateStatusBuilder
         key="profile"

@@ -3,7 +3,7 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import { requiredField } from '../form_field_model';
 import { LoginFormPage, usernameTap } from '../form_page';
-import { forgotUsernameKey, loginInstance } from '../login_register_module';
+import { forgotUsernameKey, loginInstance, loginTexts } from '../login_register_module';
 import { ForgotPasswordStateController } from './forgot_password_state_controller';
 import { loginRegisterSlots } from '../slots';
 
@@ -13,9 +13,10 @@ export const forgotPasswordStateController = (globalState: GlobalState) =>
   globalState.controllerOf(loginInstance, loginRegisterSlots.forgotPassword, () => new ForgotPasswordStateController());
 
 const forgotTap = usernameTap<ForgotPasswordStateController>(
-  (c, username, { onSuccess, onFailed }) => c.forgot(username, onSuccess, onFailed),
+  (c, username, outcome) => c.forgot(username, outcome),
   forgotUsernameKey,
   'this/change_password',
+  loginTexts.forgotUnknown,
 );
 
 export function ForgotPassword() {

@@ -66,6 +66,8 @@ export function Profile() {
   }, [framed, gateLoader]);
   const state = useKvlStatefulPage<ProfileStateController>({
     coreGetKvlStateController: profileStateController,
+    // Its sign-out and its link act for the signed-in user: another sign-in has a profile page of its own.
+    actsForUser: true,
     slivers: (controller) => [
       <StateStatusBuilder
         key="profile"

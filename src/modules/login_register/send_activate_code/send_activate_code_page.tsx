@@ -3,7 +3,7 @@
 import type { GlobalState } from '@/core/global_state/global_state';
 import { requiredField } from '../form_field_model';
 import { LoginFormPage, usernameTap } from '../form_page';
-import { loginInstance, registerUsernameKey } from '../login_register_module';
+import { loginInstance, loginTexts, registerUsernameKey } from '../login_register_module';
 import { registerStateController } from '../register/register_page';
 import { SendActivateCodeStateController } from './send_activate_code_state_controller';
 import { loginRegisterSlots } from '../slots';
@@ -23,10 +23,11 @@ export const sendActivateCodeStateController = (globalState: GlobalState) =>
 // A refusal says no account of the username waits for a code: a registration of it that
 // may not have been made may be sent again.
 const sendCodeTap = usernameTap<SendActivateCodeStateController>(
-  (c, username, { onSuccess, onFailed }, { globalState }) =>
-    c.resend(username, onSuccess, onFailed, () => registerStateController(globalState).noneWaits(username)),
+  (c, username, outcome, { globalState }) =>
+    c.resend(username, outcome, () => registerStateController(globalState).noneWaits(username)),
   registerUsernameKey,
   'this/activate',
+  loginTexts.sendCodeUnknown,
 );
 
 export function SendActivateCode() {

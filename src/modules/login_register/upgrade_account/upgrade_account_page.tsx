@@ -4,8 +4,9 @@ import { Tab, Tabs } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
+import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
+import { useDrawnFor } from '@/core/page/sign_in_bound';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { useNavigator } from '@/core/router/page_stack_view';
@@ -193,15 +194,18 @@ function TabStatus({
 }
 
 function UpgradeTabs({ controller, design }: { controller: UpgradeAccountController; design: Design }) {
-  const globalState = useGlobalState();
   const navigator = useNavigator();
   const { width, height } = useScreenMetrics();
   const [tab, setTab] = useState(0);
   const panes = useRef<HTMLDivElement | null>(null);
   const [gateways] = useState<ActionSheetDataButton[]>([]);
-  const user = () => globalState.currentAppUser;
+  const drawnFor = useDrawnFor();
   const loadPackages = () => controller.getWithLoading(new MainReq());
-  const loadFactors = () => controller.getFactors(user()?.userId ?? null, user()?.token ?? null, { refresh: true });
+  // The invoices of the user the page was drawn for, while they are signed in.
+  const loadFactors = async () => {
+    const user = drawnFor.sender;
+    if (user !== null) await controller.getFactors(user.userId, user.token, { refresh: true });
+  };
   const p = design.panelOptions;
   const show = (index: number) => {
     setTab(index);
@@ -309,12 +313,14 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
 }
 
 export function UpgradeAccount() {
-  const globalState = useGlobalState();
+  const drawnFor = useDrawnFor();
   const [design] = useState(() => skeletonDesign(skeleton));
   const state = useKvlStatefulPage<UpgradeAccountController>({
     coreGetKvlStateController: upgradeAccountController,
+    // The invoices are the signed-in user's.
+    actsForUser: true,
     init: async (controller) => {
-      const user = globalState.currentAppUser;
+      const user = drawnFor.user;
       void controller.getFirstWithLoading(new MainReq());
       controller.tabsBuilt = true;
       await controller.getFactors(user?.userId ?? null, user?.token ?? null);

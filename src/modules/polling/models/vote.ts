@@ -58,7 +58,8 @@ export class ResultAnswers extends record({
 
 export class Results extends record({
   image: unkept(opt.text),
-  rates: unkept(opt.int),
+  /** How many votes the question holds: a vote whose answer was lost is judged by it. */
+  rates: opt.int,
   questionId: opt.text,
   question: opt.text,
   answers: opt.list(ResultAnswers.fromJson),
@@ -110,5 +111,14 @@ export class VoteResponse extends ResData<VoteResponse> {
   /** True when the panel says it stored the vote. */
   get voteStored(): boolean {
     return this.addVote?.status === 'success';
+  }
+
+  /** How many votes each question of the results holds (by question id), or null without results. */
+  get votesByQuestion(): ReadonlyMap<string, number | null> | null {
+    const results = this.showResult?.results;
+    if (results === null || results === undefined) return null;
+    const counts = new Map<string, number | null>();
+    for (const r of results) if (r?.questionId != null) counts.set(r.questionId, r.rates);
+    return counts;
   }
 }

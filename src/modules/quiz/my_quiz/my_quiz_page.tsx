@@ -3,6 +3,7 @@
 import { quizInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
 import type { Design } from '@/core/design/design';
+import { DrawnFor } from '@/core/global_state/drawn_for';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { KvlRouter } from '@/core/router/router';
 import { usePageRoute } from '@/core/router/page_route_context';
@@ -32,8 +33,9 @@ import { MyQuizState, myQuizTexts, takenQuizLines } from './my_quiz_state';
 const skeleton = 'default_Quiz_my_quiz_structure1';
 const prefix = modulePrefix(quizInstance);
 
+/** The signed-in user's quizzes: the controller reads them for that user only (the next has one of their own). */
 export const myQuizController = (globalState: GlobalState): MyQuizState =>
-  globalState.controllerOf(quizInstance, quizSlots.myQuiz, () => new MyQuizState(() => globalState.currentAppUser));
+  globalState.controllerOf(quizInstance, quizSlots.myQuiz, () => new MyQuizState(DrawnFor.now(globalState).senderNow));
 
 /** A taken quiz's card height before it is measured. */
 const takenQuizHeight = 120;
@@ -85,6 +87,7 @@ export function MyQuiz(_args: PageViewArgs<'quiz'>) {
 
   const state = useOnScrollReachEnd<MyQuizState>({
     coreGetKvlStateController: myQuizController,
+    actsForUser: true,
     init: async (c) => {
       if (!isSignedIn(globalState.currentAppUser)) {
         c.status = StateStatus.error;

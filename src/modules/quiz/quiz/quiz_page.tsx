@@ -1,13 +1,17 @@
 // The quiz being taken: one question a page, a choice or a written answer, the quiz's
 // countdown (for the whole quiz or per question), and the answers saved once, by the
 // user or when the time runs out. After saving, the score dialog (when the panel says
-// so) and then the user's quizzes in place of this page.
-import { useState, type ReactNode } from 'react';
+// so) and then the user's quizzes in place of this page. A save that fails leaves the
+// time running from where it stood; once the time has run out, the answers are those of
+// that moment. The page takes the quiz for the user it was drawn for, and for no other.
+import { useRef, useState, type ReactNode } from 'react';
 import { quizInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
 import type { Design } from '@/core/design/design';
+import { DrawnFor } from '@/core/global_state/drawn_for';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
+import { useDrawnFor } from '@/core/page/sign_in_bound';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { usePageRoute } from '@/core/router/page_route_context';
@@ -68,11 +72,12 @@ const barHeight = 40;
 /** How far the bottom bar's centre menu button rises above the tabs: the timer bar stays clear of it. */
 const centreButtonRise = 28;
 
+/** The quiz-taking controller of the signed-in user: it loads and saves for that user only (the next has one of their own). */
 export const singleQuizController = (globalState: GlobalState): SingleQuizState =>
   globalState.controllerOf(
     quizInstance,
     quizSlots.singleQuiz,
-    () => new SingleQuizState(() => globalState.currentAppUser),
+    () => new SingleQuizState(DrawnFor.now(globalState).senderNow),
   );
 
 /** What one quiz page holds for its life: the answers and whether a save is on its way or done. */
@@ -80,6 +85,13 @@ class TakingState {
   readonly answers = new Map<string, string>();
   saving = false;
   loaded = false;
+  /**
+   * The answers as they stood when the time ran out (the whole quiz's, or the last
+   * question's): the form no longer changes, and every later submit sends these.
+   */
+  timeUp: ReadonlyMap<string, string> | null = null;
+  /** The time ran out while a save was on its way: when that save fails, the end's own save follows. */
+  endWhileSaving = false;
 }
 
 function QuestionPage({
@@ -100,6 +112,8 @@ function QuestionPage({
   next: ReactNode;
 }) {
   const key = answerKey(position);
+  // Once the time has run out the answers stand as they were.
+  const frozen = state.timeUp !== null;
   return (
     // A question taller than its page scrolls up and down; sideways drags stay the carousel's.
     <div
@@ -117,6 +131,7 @@ function QuestionPage({
           options={(question.options ?? []).flatMap((o) =>
             o === null || o.label === null ? [] : [{ value: o.label, title: o.label }],
           )}
+          disabled={frozen}
           onChanged={(label) => state.answers.set(key, label)}
         />
       ) : (
@@ -140,6 +155,7 @@ function QuestionPage({
                 keyboardButtonAction="newline"
                 maxLines={6}
                 width="100%"
+                isReadOnly={frozen}
                 validator={() => null}
               />
             </div>
@@ -180,14 +196,21 @@ function goToMyQuizzes(design: Design, place: QuizPlace): void {
   );
 }
 
-async function saveAnswers(
-  c: SingleQuizState,
-  quizId: string,
-  state: TakingState,
-  design: Design,
-  place: QuizPlace,
-): Promise<void> {
-  if (state.saving) return;
+/** What a save of the quiz page works with. */
+interface SaveContext {
+  readonly c: SingleQuizState;
+  readonly quizId: string;
+  readonly state: TakingState;
+  readonly design: Design;
+  readonly place: QuizPlace;
+  readonly drawnFor: DrawnFor;
+  /** Runs after a save that did not keep the answers (refused, failed or unknown), once its message is shown. */
+  readonly notSaved: () => void;
+}
+
+async function saveAnswers({ c, quizId, state, design, place, drawnFor, notSaved }: SaveContext): Promise<void> {
+  // A quiz taken by a user who has since signed out, or whom another replaced, is not saved for anyone.
+  if (state.saving || drawnFor.sender === null) return;
   state.saving = true;
   uncoverQuiz(place);
   const { navigator } = place;
@@ -199,12 +222,14 @@ async function saveAnswers(
     quizPageTexts.wait,
   );
   loading.show(navigator);
-  const outcome = await c.save(quizId, data.userQuiz ?? '', state.answers);
+  const outcome = await c.save(quizId, data.userQuiz ?? '', state.timeUp ?? state.answers);
   loading.hide();
+  if (!drawnFor.holds) return;
   if (outcome.kind !== 'saved') {
     state.saving = false;
     const text = outcome.kind === 'unknown' ? quizPageTexts.unknown : quizPageTexts.failed;
     showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text));
+    notSaved();
     return;
   }
   const saved = outcome.answer;
@@ -223,7 +248,9 @@ async function saveAnswers(
     />,
   );
   // However the dialog closes ("بستن", a tap beside it, back), my quizzes follow: the spent quiz is not shown again.
-  void alert.show(navigator).closed.then(() => goToMyQuizzes(design, place));
+  void alert.show(navigator).closed.then(() => {
+    if (drawnFor.holds) goToMyQuizzes(design, place);
+  });
 }
 
 function QuizArea({
@@ -239,26 +266,54 @@ function QuizArea({
 }) {
   const navigator = useNavigator();
   const place: QuizPlace = { navigator, route: usePageRoute() };
+  const drawnFor = useDrawnFor();
   const { height } = useScreenMetrics();
   const quiz = c.containerOf(quizId).apiMan.resData.quiz;
   const [index, setIndex] = useState(0);
   const [carousel] = useState(() => new CarouselControllerImpl());
   const [countdown] = useState(() => new KvlSimpleTimerController());
+  const [, setTimeUp] = useState(state.timeUp !== null);
+  // The seconds a question's countdown stood at when "ثبت نهایی" stopped it, until its save ends.
+  const stoppedAt = useRef<number | null>(null);
   if (quiz === null) return null;
   const questions = (quiz.questions ?? []).filter((q) => q !== null);
   const count = questions.length;
   const mode = timerMode(quiz);
-  const save = () => void saveAnswers(c, quizId, state, design, place);
   const stopCountdown = () => countdown.timer?.cancel();
+  const notSaved = () => {
+    const stood = stoppedAt.current;
+    stoppedAt.current = null;
+    // The time ran out while the save was on its way: its end saves, as it would have.
+    if (state.endWhileSaving) {
+      state.endWhileSaving = false;
+      return save();
+    }
+    // The question's time goes on from where it stood, and its end saves.
+    if (stood !== null && state.timeUp === null) countdown.timerState?.reBuild(stood);
+  };
+  const save = () => void saveAnswers({ c, quizId, state, design, place, drawnFor, notSaved });
+  // The time has run out: the answers of this moment are the ones saved, now and at every later submit.
+  const timeRanOut = () => {
+    if (state.timeUp === null) {
+      state.timeUp = new Map(state.answers);
+      setTimeUp(true);
+    }
+    if (state.saving) state.endWhileSaving = true;
+    else save();
+  };
   const { hasPrevious, hasNext } = pageButtons(index, count);
   const m = design.mainOptions;
 
   const pages = questions.map((question, position) => {
     const here = position === index;
     const onNext = () => {
+      if (state.timeUp !== null) return save();
       const action = nextAction(quiz, question, position, state.answers, hasNext);
       if (action === 'blocked') return;
-      if (mode === 'perQuestion') stopCountdown();
+      if (mode === 'perQuestion') {
+        if (action === 'save') stoppedAt.current = countdown.timerState?.remaining ?? null;
+        stopCountdown();
+      }
       if (action === 'next') void carousel.nextPage();
       else save();
     };
@@ -284,7 +339,7 @@ function QuizArea({
           <KvlButtonText
             alignmentOptions={design.alignmentOptions}
             box={design.buttonOptions}
-            label={nextLabel(here ? hasNext : position + 1 < count)}
+            label={nextLabel(state.timeUp === null && (here ? hasNext : position + 1 < count))}
             onTap={onNext}
           />
         }
@@ -328,7 +383,7 @@ function QuizArea({
             seconds={wholeQuizSeconds(quiz)}
             color={m.markTextColor}
             fontSize={m.titleFontSize}
-            onFinished={save}
+            onFinished={timeRanOut}
           />
         ) : (
           <KvlSimpleTimerWithController
@@ -341,7 +396,7 @@ function QuizArea({
               // The question whose time ran out is gone, its video or picture with it.
               uncoverQuiz(place);
               if (index < count - 1) void carousel.nextPage();
-              else save();
+              else timeRanOut();
             }}
           />
         )}
@@ -369,6 +424,8 @@ export function QuizPage({ parts }: PageViewArgs<'quiz'>) {
 
   const page = useKvlStatefulPage<SingleQuizState>({
     coreGetKvlStateController: singleQuizController,
+    // The quiz is taken by the user it opened for: another who signs in does not inherit it.
+    actsForUser: true,
     init: async (c, run) => {
       c.initId(quizId);
       // Each load opens a new user-quiz record on the panel: the visit loads the quiz once, at

@@ -51,6 +51,8 @@ export class SingleQuizState extends MultiApiBlocStateController<string, SingleQ
    */
   async save(quizId: string, userQuiz: string, answers: ReadonlyMap<string, string>): Promise<SaveOutcome> {
     const user = this.user();
+    // Nobody to save for (the user signed out, or another signed in): nothing is sent.
+    if (user === null) return { kind: 'refused' };
     const outcome = await this.saves.run(userQuiz, {
       send: async (hooks) => {
         const api = new ApiMan<SaveQuizReq, SaveQuizData>();
@@ -59,7 +61,7 @@ export class SingleQuizState extends MultiApiBlocStateController<string, SingleQ
         });
         const answer = await sendUnsure(
           api,
-          new SaveQuizReq(user?.userId ?? '', user?.token ?? '', quizId, userQuiz, new Map(answers)),
+          new SaveQuizReq(user.userId ?? '', user.token ?? '', quizId, userQuiz, new Map(answers)),
           hooks,
         );
         if (answer === lost) return lost;
@@ -85,11 +87,12 @@ export class SingleQuizState extends MultiApiBlocStateController<string, SingleQ
   /** The saved result of a user-quiz record, as the answer to a save would have told it. */
   private async savedResult(quizId: string, userQuiz: string): Promise<ReadBack<SaveQuizData>> {
     const user = this.user();
+    if (user === null) return readBack.unknown;
     const api = new ApiMan<QuizResultReq, QuizResultData>();
     api.setup(new QuizResultData(), panelOperationUrl('Quiz/showQuizResult', this.moduleId), {
       headers: { 'Content-Type': 'application/json' },
     });
-    const result = await api.get(new QuizResultReq(user?.userId ?? '', user?.token ?? '', quizId, userQuiz));
+    const result = await api.get(new QuizResultReq(user.userId ?? '', user.token ?? '', quizId, userQuiz));
     const { statusCode } = api.resDetails;
     if (api.resDetails.isSuccess && result.score !== null) {
       const showResult = this.containers.get(quizId)?.apiMan.resData.quiz?.show_passed_result === 1;

@@ -2,6 +2,7 @@
 import { quizInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
 import type { Design } from '@/core/design/design';
+import { DrawnFor } from '@/core/global_state/drawn_for';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { useNavigator } from '@/core/router/page_stack_view';
@@ -28,7 +29,7 @@ export const quizResultController = (globalState: GlobalState): QuizResultState 
   globalState.controllerOf(
     quizInstance,
     quizSlots.quizResult,
-    () => new QuizResultState(() => globalState.currentAppUser),
+    () => new QuizResultState(DrawnFor.now(globalState).senderNow),
   );
 
 function Row({ design, label, value }: { design: Design; label: string; value: string }) {
@@ -69,6 +70,7 @@ export function QuizResult({ parts }: PageViewArgs<'quiz'>) {
 
   const state = useKvlStatefulPage<QuizResultState>({
     coreGetKvlStateController: quizResultController,
+    actsForUser: true,
     init: async (c) => {
       c.initId(userQuizId);
       if (!isSignedIn(globalState.currentAppUser)) {

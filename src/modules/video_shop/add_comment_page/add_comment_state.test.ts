@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { DrawnFor } from '@/core/global_state/drawn_for';
+import { GlobalState } from '@/core/global_state/global_state';
 import { freshRecordStore } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import { commentJson, settingJson } from '../testing/fixtures';
@@ -229,5 +232,20 @@ describe('the form checks', () => {
     ['ب'.repeat(1001), addCommentTexts.commentLong],
   ])('comment %j gives %j', (value, message) => {
     expect(commentCheck(value)).toBe(message);
+  });
+});
+
+describe('a comment of a page drawn for one user', () => {
+  it('is not sent once another user signed in while the comments were read first, nor is its rating', async () => {
+    const globalState = new GlobalState();
+    globalState.currentAppUser = new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'k1' });
+    const drawnFor = DrawnFor.now(globalState);
+    const c = new AddCommentState('M1');
+    const release = http.deferred();
+    const sending = c.registerComment(comment(), vote(4), drawnFor);
+    globalState.currentAppUser = new CurrentAppUser({ isLogin: true, userId: 'u2', token: 'k2' });
+    release({ status: 200, body: JSON.stringify(held()) });
+    expect((await sending)?.ok).toBe(false);
+    expect(sent().map((s) => s.split(' ')[0])).toEqual(['VideoShop/shopGeneral']);
   });
 });

@@ -12,6 +12,7 @@ import type { Design } from '@/core/design/design';
 import type { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { WalletSheetPayment } from '@/core/module/wallet_declaration';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
+import { useDrawnFor } from '@/core/page/sign_in_bound';
 import { KvlButtonRowTextFullWidth } from '@/components/design_material/button/kvl_button_row_text_full_width';
 import { rtlText } from '@/components/design_material/kit_style';
 import { KvlImageAssets } from '@/components/design_material/kvl_image/kvl_image';
@@ -47,6 +48,8 @@ export async function walletBalanceOf(user: CurrentAppUser): Promise<number | nu
 }
 
 export function InAppWalletPurchase({ controller }: { readonly controller: WalletSheetPayment }) {
+  // The sheet pays for the user it was opened for: it closes once another signs in, or the user signs out.
+  useDrawnFor(true);
   const place = useOverlayPlace();
   const { width } = useScreenMetrics();
   const status = useBlocValue(controller.status);

@@ -128,6 +128,8 @@ export function WalletMain(_args: PageViewArgs<'wallet'>) {
 
   const state = useOnScrollReachEnd<WalletStateController>({
     coreGetKvlStateController: walletController,
+    // The balance and the transactions are the signed-in user's.
+    actsForUser: true,
     init: async (c) => {
       if (!isSignedIn(globalState.currentAppUser)) {
         c.status = StateStatus.error;

@@ -49,6 +49,8 @@ export function WalletTransactions(_args: PageViewArgs<'wallet'>) {
 
   const state = useOnScrollReachEnd<WalletStateController>({
     coreGetKvlStateController: walletController,
+    // The balance and the transactions are the signed-in user's.
+    actsForUser: true,
     init: async (c) => {
       if (!isSignedIn(globalState.currentAppUser)) {
         c.status = StateStatus.error;

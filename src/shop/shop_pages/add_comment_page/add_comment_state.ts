@@ -9,6 +9,7 @@ import { BlocStateController } from '@/core/state_man/state_controller';
 import { RateController, ratesBoxName } from '@/components/rate_component/rate_controller';
 import { Rate } from '@/components/rate_component/rate_hive_object';
 import type { ReqData, ResData } from '@/core/api_man/req_res';
+import type { DrawnFor } from '@/core/global_state/drawn_for';
 import { lost, sendUnsure } from '@/core/api_man/unsure_send';
 import { CommentSends } from '@/components/form_component/comment_form/add_comment_req';
 import type { Comments } from '@/shop/shop_models/shop_records';
@@ -152,14 +153,20 @@ export class AddCommentState extends BlocStateController {
   /**
    * Sends the comment and, when `voteWith` is given, then the rating, which is stored
    * on the device once the panel took it. One send at a time: a send while one is under
-   * way does nothing and answers null.
+   * way does nothing and answers null. With `forUser`, the page's sign-in: once it has
+   * gone (another user signed in, or the user signed out, while the comments were read
+   * first or the comment was on its way), neither the comment nor the rating is sent.
    */
-  async registerComment(comment: ShopAddCommentReq, voteWith: VoteWith | null): Promise<SendOutcome | null> {
+  async registerComment(
+    comment: ShopAddCommentReq,
+    voteWith: VoteWith | null,
+    forUser?: DrawnFor,
+  ): Promise<SendOutcome | null> {
     if (this.sending) return null;
     this.sending = true;
     this.action.add(StateStatus.loading);
     try {
-      const outcome = await this.send(comment, voteWith);
+      const outcome = await this.send(comment, voteWith, () => forUser?.holds !== false);
       this.action.add(outcome.ok ? StateStatus.ready : StateStatus.error);
       return outcome;
     } finally {
@@ -167,7 +174,11 @@ export class AddCommentState extends BlocStateController {
     }
   }
 
-  private async send(comment: ShopAddCommentReq, voteWith: VoteWith | null): Promise<SendOutcome> {
+  private async send(
+    comment: ShopAddCommentReq,
+    voteWith: VoteWith | null,
+    holds: () => boolean,
+  ): Promise<SendOutcome> {
     const key = `${comment.refId ?? ''}-${comment.userId}`;
     const skipComment = voteWith !== null && this.acceptedComment === key;
     if (!skipComment) {
@@ -180,6 +191,7 @@ export class AddCommentState extends BlocStateController {
           comments: (answer) => answer.commentOfProduct,
         },
         async (hooks) => {
+          if (!holds()) return false;
           const api = new ApiMan<ShopAddCommentReq, WriteAnswer>();
           api.setup(this.variant.emptyCommentAnswer(), this.variant.commentUrl(this.moduleId), json);
           const answer = await sendUnsure(api, comment, hooks);
@@ -195,6 +207,7 @@ export class AddCommentState extends BlocStateController {
       return { ok: true };
     }
     this.acceptedComment = key;
+    if (!holds()) return { ok: false, message: addCommentTexts.failed };
     const api = new ApiMan<ShopAddVoteReq, WriteAnswer>();
     api.setup(this.variant.emptyVoteAnswer(), this.variant.voteUrl(this.moduleId), json);
     const vote = await sendUnsure(api, voteWith.vote, { atBound: () => undefined });

@@ -1,11 +1,14 @@
 // A shop's add-comment page: a name, for a bought product a five-star rating, and the
 // comment; the app-bar action sends them. It closes with its confirmation text, which
 // the page that opened it shows. A product not bought, or one this user rated already,
-// sends the comment alone. The shop gives its skeleton and its controller.
+// sends the comment alone. The shop gives its skeleton and its controller. The page
+// writes for the user signed in when it opened (or for nobody): once another has signed
+// in, or the user signed out, it sends nothing and shows nothing more.
 import { useState } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useGlobalState } from '@/core/global_state/global_state';
+import { useDrawnFor } from '@/core/page/sign_in_bound';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { useNavigator } from '@/core/router/page_stack_view';
 import type { PageViewArgs } from '@/core/router/template_pages';
@@ -47,7 +50,8 @@ export function ShopAddComment<T extends ShopTemplate>({
   const navigator = useNavigator();
   const [design] = useState(() => skeletonDesign(addCommentSkeleton));
   const [form] = useState(() => new KvlFormController());
-  const user = globalState.currentAppUser;
+  const drawnFor = useDrawnFor();
+  const user = drawnFor.user;
   const fullname = user?.isLogin === true && user.fullname !== null && user.fullname !== '' ? user.fullname : null;
   const [nameValues] = useState<FormValueMap>(() => new Map([['name', fullname ?? '']]));
   const [commentValues] = useState<FormValueMap>(() => new Map([['comment', '']]));
@@ -57,8 +61,8 @@ export function ShopAddComment<T extends ShopTemplate>({
   const controllerOf = () => controllerIn(globalState, shop);
 
   const send = async (c: AddCommentState) => {
-    if (c.isSending || !form.validate()) return;
-    const userId = userIdOf(globalState.currentAppUser);
+    if (c.isSending || !drawnFor.holds || !form.validate()) return;
+    const userId = userIdOf(drawnFor.sender);
     const comment = new ShopAddCommentReq(
       productId,
       commentValues.get('comment') ?? '',
@@ -71,24 +75,25 @@ export function ShopAddComment<T extends ShopTemplate>({
         snack(addCommentTexts.rateFirst);
         return;
       }
-      outcome = await c.registerComment(comment, {
-        vote: new ShopAddVoteReq(productId, c.rate),
-        pageId: shop.moduleId,
-        productId,
-        userId,
-        rate: c.rate,
-      });
+      outcome = await c.registerComment(
+        comment,
+        { vote: new ShopAddVoteReq(productId, c.rate), pageId: shop.moduleId, productId, userId, rate: c.rate },
+        drawnFor,
+      );
     } else {
-      outcome = await c.registerComment(comment, null);
+      outcome = await c.registerComment(comment, null, drawnFor);
     }
-    if (outcome === null) return;
+    // Another user signed in meanwhile: the page has been closed, and nothing is said to them.
+    if (outcome === null || !drawnFor.holds) return;
     if (outcome.ok) navigator.pop(addCommentTexts.added);
     else snack(outcome.message);
   };
 
   const state = useKvlStatefulPage<AddCommentState>({
     coreGetKvlStateController: controllerOf,
-    init: (c, run) => c.start(run, productId, purchased, userIdOf(globalState.currentAppUser)),
+    // The name, the comment and the rating are the user's it opened for.
+    actsForUser: true,
+    init: (c, run) => c.start(run, productId, purchased, userIdOf(drawnFor.user)),
     slivers: (c) => [
       <div key="form" data-add-comment={productId} style={{ paddingTop: 8 }}>
         <CommentForm

@@ -11,7 +11,7 @@ import { WindowedList } from '@/components/material_component/windowing/windowed
 import { productCardHeights, productPriceTexts } from '../product_card_parts';
 import { openShopLink, shopLinks } from '../shop_frame/shop_links';
 import type { DownloadsListPageRes, PurchasedProduct } from './my_shopping_list_state';
-import { EmptyListText, PerUser, PurchaseListPage, type PurchasesKind, type ShopInstance } from './purchase_list_page';
+import { EmptyListText, PurchaseListPage, type PurchasesKind, type ShopInstance } from './purchase_list_page';
 
 /** A bought product as a card shows it; products without the id their link needs or a title are left out. */
 export function downloadCard(product: PurchasedProduct | null, picture: (product: PurchasedProduct) => string | null) {
@@ -99,16 +99,14 @@ export function DownloadsListStr1({
   readonly kind: PurchasesKind;
 }) {
   return (
-    <PerUser>
-      <PurchaseListPage
-        instance={instance}
-        kind={kind}
-        skeleton={kind.skeletons.downloads1}
-        list={(c) => c.downloads}
-        ready={rows(instance, kind)}
-        label="downloads-rows"
-      />
-    </PerUser>
+    <PurchaseListPage
+      instance={instance}
+      kind={kind}
+      skeleton={kind.skeletons.downloads1}
+      list={(c) => c.downloads}
+      ready={rows(instance, kind)}
+      label="downloads-rows"
+    />
   );
 }
 
@@ -120,15 +118,13 @@ export function DownloadsListStr2({
   readonly kind: PurchasesKind;
 }) {
   return (
-    <PerUser>
-      <PurchaseListPage
-        instance={instance}
-        kind={kind}
-        skeleton={kind.skeletons.downloads2}
-        list={(c) => c.downloads}
-        ready={grid(instance, kind)}
-        label="downloads-grid"
-      />
-    </PerUser>
+    <PurchaseListPage
+      instance={instance}
+      kind={kind}
+      skeleton={kind.skeletons.downloads2}
+      list={(c) => c.downloads}
+      ready={grid(instance, kind)}
+      label="downloads-grid"
+    />
   );
 }

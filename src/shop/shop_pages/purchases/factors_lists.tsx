@@ -12,7 +12,7 @@ import { WindowedList } from '@/components/material_component/windowing/windowed
 import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
 import { openShopLink } from '../shop_frame/shop_links';
 import type { FactorsListPageRes, PurchaseInvoice as SingleMyShoppingRes } from './my_shopping_list_state';
-import { EmptyListText, PerUser, PurchaseListPage, type PurchasesKind, type ShopInstance } from './purchase_list_page';
+import { EmptyListText, PurchaseListPage, type PurchasesKind, type ShopInstance } from './purchase_list_page';
 
 export const invoiceTexts = {
   trackingCode: 'کد رهگیری',
@@ -170,30 +170,26 @@ function grid(instance: ShopInstance) {
 
 export function FactorsListStr1({ instance, kind }: { readonly instance: ShopInstance; readonly kind: PurchasesKind }) {
   return (
-    <PerUser>
-      <PurchaseListPage
-        instance={instance}
-        kind={kind}
-        skeleton={kind.skeletons.factors1}
-        list={(c) => c.invoices}
-        ready={list(instance)}
-        label="invoices-rows"
-      />
-    </PerUser>
+    <PurchaseListPage
+      instance={instance}
+      kind={kind}
+      skeleton={kind.skeletons.factors1}
+      list={(c) => c.invoices}
+      ready={list(instance)}
+      label="invoices-rows"
+    />
   );
 }
 
 export function FactorsListStr2({ instance, kind }: { readonly instance: ShopInstance; readonly kind: PurchasesKind }) {
   return (
-    <PerUser>
-      <PurchaseListPage
-        instance={instance}
-        kind={kind}
-        skeleton={kind.skeletons.factors2}
-        list={(c) => c.invoices}
-        ready={grid(instance)}
-        label="invoices-grid"
-      />
-    </PerUser>
+    <PurchaseListPage
+      instance={instance}
+      kind={kind}
+      skeleton={kind.skeletons.factors2}
+      list={(c) => c.invoices}
+      ready={grid(instance)}
+      label="invoices-grid"
+    />
   );
 }

@@ -8,18 +8,19 @@ import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useGlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
+import { useDrawnFor } from '@/core/page/sign_in_bound';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import { modulePrefix } from '@/config/module_instance';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlImageAssets } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlText } from '@/components/design_material/text/kvl_text';
-import { isSignedIn, openSignIn, useSkeletonDesign } from '@/components/module_page/module_page';
+import { openSignIn, useSkeletonDesign } from '@/components/module_page/module_page';
 import { toolbarHeight } from '@/components/scaffold/static_app_bar';
 import { ShopFrame } from '../shop_frame/shop_frame';
 import { DownloadsListStr1 } from './downloads_lists';
 import { FactorsListStr1 } from './factors_lists';
 import type { MyShoppingListState } from './my_shopping_list_state';
-import { myShoppingListState, PerUser, type PurchasesKind, type ShopInstance } from './purchase_list_page';
+import { myShoppingListState, type PurchasesKind, type ShopInstance } from './purchase_list_page';
 
 const emptyPicture = 'assets/uploads/stocks/images/errors/empty.png';
 
@@ -31,17 +32,14 @@ export const myShoppingListTexts = {
 } as const;
 
 export function MyShoppingList({ instance, kind }: { readonly instance: ShopInstance; readonly kind: PurchasesKind }) {
-  return (
-    <PerUser>
-      <MyShoppingListPage instance={instance} kind={kind} />
-    </PerUser>
-  );
+  return <MyShoppingListPage instance={instance} kind={kind} />;
 }
 
 function MyShoppingListPage({ instance, kind }: { instance: ShopInstance; kind: PurchasesKind }) {
   const skeleton = kind.skeletons.page;
   const design = useSkeletonDesign(skeleton);
   const globalState = useGlobalState();
+  const drawnFor = useDrawnFor();
   // The signed-in test of the latest start-up, and the two tab bodies, made once per page.
   const signedIn = useRef(false);
   const [tabViews] = useState<readonly ReactNode[]>(() => [
@@ -50,8 +48,10 @@ function MyShoppingListPage({ instance, kind }: { instance: ShopInstance; kind: 
   ]);
   const state = useKvlStatefulPage<MyShoppingListState>({
     coreGetKvlStateController: (gs) => myShoppingListState(gs, instance, kind),
+    // The invoices and downloads are the signed-in user's.
+    actsForUser: true,
     init: (controller) => {
-      signedIn.current = isSignedIn(globalState.currentAppUser);
+      signedIn.current = drawnFor.sender !== null;
       if (signedIn.current) controller.tabsBuilt = true;
     },
     slivers: () =>

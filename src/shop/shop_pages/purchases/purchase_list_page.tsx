@@ -2,11 +2,12 @@
 // invoices, each in a list and a grid layout): no app bar, pull-to-refresh around the
 // scroll view, an 8-high gap, then the loader, the error pane with its retry, or the
 // list; the paging footer last. Each list is also a tab body of the purchases page.
-import { Fragment, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
 import { cssColor } from '@/core/design/color';
-import { useCurrentAppUser, useGlobalState, type GlobalState } from '@/core/global_state/global_state';
+import type { GlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
+import { useDrawnFor } from '@/core/page/sign_in_bound';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { SkeletonName } from '@/skeletons/catalogue';
@@ -54,12 +55,6 @@ export interface PurchasesKind extends PurchaseListsKind {
 export const myShoppingListState = (globalState: GlobalState, instance: ShopInstance, kind: PurchasesKind) =>
   globalState.controllerOf(instance, kind.slot, () => new MyShoppingListState(instance, kind));
 
-/** Draws its page again from nothing when another user signs in or the user signs out. */
-export function PerUser({ children }: { children: ReactNode }) {
-  const user = useCurrentAppUser();
-  return <Fragment key={user?.isLogin === true ? (user.userId ?? '') : ''}>{children}</Fragment>;
-}
-
 export interface PurchaseListPageProps<R extends DownloadsListPageRes | FactorsListPageRes> {
   readonly instance: ShopInstance;
   readonly kind: PurchasesKind;
@@ -80,19 +75,21 @@ export function PurchaseListPage<R extends DownloadsListPageRes | FactorsListPag
   label,
 }: PurchaseListPageProps<R>) {
   const design = useSkeletonDesign(skeleton);
-  const globalState = useGlobalState();
+  // The lists are the user's the page was drawn for: none is asked for another who signed in since.
+  const drawnFor = useDrawnFor();
   const holder = useRef<{ controller: MyShoppingListState; paging: PurchaseListPaging<R> } | null>(null);
   const pagingOf = (controller: MyShoppingListState): PurchaseListPaging<R> => {
     if (holder.current?.controller !== controller) {
       holder.current = {
         controller,
-        paging: new PurchaseListPaging(list(controller), () => globalState.currentAppUser?.userId ?? null, kind),
+        paging: new PurchaseListPaging(list(controller), () => drawnFor.sender?.userId ?? null, kind),
       };
     }
     return holder.current.paging;
   };
   const state = useOnScrollReachEnd<MyShoppingListState>({
     coreGetKvlStateController: (gs) => myShoppingListState(gs, instance, kind),
+    actsForUser: true,
     init: (controller) => pagingOf(controller).start(),
     slivers: (controller) => {
       const paging = pagingOf(controller);

@@ -91,6 +91,8 @@ export function SuccessPaymentPage<T extends ShopTemplate>({
   const routeArguments = usePageRoute()?.settings.arguments;
   const state = useKvlStatefulPage<SuccessPaymentState>({
     coreGetKvlStateController: (g) => successPaymentStateOf(g, instance, kind),
+    // A buyer's result: not shown to another who signed in since.
+    actsForUser: true,
     init: (controller) => controller.start(routeArguments),
     slivers: () => [<Body key="body" design={design} picture={picture} instance={instance} />],
     actions: () => [<span key="none" />],
