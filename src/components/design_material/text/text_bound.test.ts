@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boundMarks, marksPerCharacter } from '@/core/api_man/stacked_marks';
-import { boundText } from './text_bound';
+import { boundText, cutAfter } from './text_bound';
 
 /** Letters that join both neighbours: one joined word, the costliest run to lay out. */
 const letters = 'بپتثجچحخسشصضطظعغفقکگلمنهی';
@@ -81,6 +81,31 @@ describe('what a box under a line limit keeps of a text', () => {
   it('keeps the few letters past a box of no width, and counts letters of no size as a pixel', () => {
     expect(boundText(joined(10), 2, 12, 0)).toBe(joined(4));
     expect(boundText(joined(5000), 2, 0, 390)).toBe(joined(3904));
+  });
+});
+
+describe('a text cut after a number of characters', () => {
+  const most = 10;
+  it.each([
+    ['a text of as many characters', joined(10), joined(10)],
+    ['a text shorter than that', 'سلام', 'سلام'],
+    ['an empty text', '', ''],
+    ['a longer one, cut with an ellipsis', joined(5000), `${joined(10)}\u2026`],
+    ['words, the spaces counted', 'آموزش پرستاری ویژه', 'آموزش پرست\u2026'],
+    ['marks ride with their letter', 'بَ'.repeat(20), `${'بَ'.repeat(10)}\u2026`],
+    ['ZWNJ takes no room and rides too', 'ب\u200c'.repeat(20), `${'ب\u200c'.repeat(10)}\u2026`],
+    [
+      'letters carrying dozens of marks, their stacks bounded',
+      marked(20, 39),
+      `${marked(10, marksPerCharacter)}\u2026`,
+    ],
+    ['ten letters carrying dozens of marks, kept whole but bounded', marked(10, 39), marked(10, marksPerCharacter)],
+    ['emoji beyond the first plane, never split', '😀'.repeat(20), `${'😀'.repeat(10)}\u2026`],
+    ['ten emoji, longer in code units than ten', '😀'.repeat(10), '😀'.repeat(10)],
+  ])('%s', (_name, text, expected) => {
+    const cut = cutAfter(text, most);
+    expect(cut).toBe(expected);
+    expect(cut).not.toMatch(loneSurrogate);
   });
 });
 
