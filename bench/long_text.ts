@@ -19,14 +19,14 @@
 // [--shapes run,words,marks] [--trace] [--no-build] [--dist <folder>]; `--trace` prints what
 // filled each longest task (and makes the tasks longer); BENCH_PAGES=home,wallet picks some
 // of the table (names contain the given texts).
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { runShapes, runText, type RunShape } from '../devpanel/faults';
 import { createDevpanel } from '../devpanel/server';
-import { distOption, introKey, sleep } from './app_steps';
+import { introKey, sleep } from './app_steps';
 import { launchChromium, signInBetweenLoads, type CdpPage } from './cdp';
+import { testBuild, quiet as quietWhile, scrollThrough, tasksDuring, type Task } from './long_tasks';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) =>
@@ -42,16 +42,7 @@ const shapes: readonly RunShape[] = args.includes('--shapes')
   ? runShapes.filter((s) => args[args.indexOf('--shapes') + 1].split(',').includes(s))
   : runShapes;
 const tracing = args.includes('--trace');
-const built = distOption(args);
-const dist = resolve(built ?? process.env.E2E_DIST ?? 'dist-test');
-if (!args.includes('--no-build') && built === null) {
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'],
-    { stdio: 'inherit' },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+const dist = testBuild(args);
 
 // devpanel's sample data: the ids the links name.
 const data = <T>(file: string): T => JSON.parse(readFileSync(resolve('devpanel/data', file), 'utf8')) as T;
@@ -147,108 +138,8 @@ const appUrl = `${origin}/harness/?page=whole-app&history=0`;
 const profileRoute = 'module/xn_ymcbccz6abl79iel/profile';
 
 const hooks = `window.wholeApp`;
+const quiet = (page: CdpPage) => quietWhile(page, () => panel.requests.length);
 const topRoute = `${hooks}.route()`;
-
-interface TraceEvent {
-  ph: string;
-  name: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** A main-thread task: its milliseconds and, when traced in full, what filled it. */
-interface Task {
-  ms: number;
-  filled: string;
-}
-
-/**
- * Follows the main thread's tasks in a trace while `during` runs; answers each task. With
- * `--trace` the trace holds the browser's own work too, and each task says what filled it
- * (the inner events' time by name, the longest first); that trace costs time of its own.
- */
-async function tasksDuring(page: CdpPage, during: () => Promise<void>): Promise<Task[]> {
-  const events: TraceEvent[] = [];
-  const stop = page.on('Tracing.dataCollected', (e) => events.push(...(e.value as TraceEvent[])));
-  const more = tracing ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'fonts', 'v8'] : [];
-  await page.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['toplevel', '__metadata', ...more] },
-  });
-  await during();
-  const complete = new Promise((done) => {
-    const off = page.on('Tracing.tracingComplete', () => {
-      off();
-      done(undefined);
-    });
-  });
-  await page.send('Tracing.end');
-  await complete;
-  stop();
-  const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const onMain = events.filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
-  const task = 'ThreadControllerImpl::RunTask';
-  return onMain
-    .filter((e) => e.name === task)
-    .map((t) => {
-      const end = t.ts + (t.dur ?? 0);
-      const by = new Map<string, number>();
-      if (tracing)
-        for (const e of onMain)
-          if (e !== t && e.name !== task && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= end)
-            by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
-      const filled = [...by]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 10)
-        .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
-        .join(' | ');
-      return { ms: (t.dur ?? 0) / 1000, filled };
-    });
-}
-
-/**
- * Waits until the page is quiet: no request to the panel for a second and a half and the
- * top page holds no loader; gives up after two minutes (a frozen page answers no question).
- */
-async function quiet(page: CdpPage): Promise<void> {
-  const until = Date.now() + 120_000;
-  let seen = panel.requests.length;
-  let still = Date.now();
-  while (Date.now() < until) {
-    await sleep(250);
-    const loading = await page.evaluate<boolean>(
-      `(() => { const top = [...document.querySelectorAll('[data-page-route]')].pop(); return !top || top.querySelector('*') === null || top.querySelector('[role="progressbar"]') !== null; })()`,
-    );
-    if (panel.requests.length !== seen || loading) {
-      seen = panel.requests.length;
-      still = Date.now();
-    } else if (Date.now() - still >= 1500) return;
-  }
-}
-
-/** Scrolls the top page's scroll view down to its end, a screen at a time, as a reader would, each step drawn. */
-async function scrollThrough(page: CdpPage): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    const moved = await page.evaluate<boolean>(`new Promise((done) => {
-      const top = [...document.querySelectorAll('[data-page-route]')].pop();
-      const views = [...(top?.querySelectorAll('*') ?? [])].filter((e) => { const o = getComputedStyle(e).overflowY; return (o === 'auto' || o === 'scroll') && e.scrollHeight > e.clientHeight + 1; });
-      const view = views.sort((a, b) => b.clientHeight - a.clientHeight)[0];
-      if (!view) return done(false);
-      const before = view.scrollTop;
-      view.scrollTop = before + view.clientHeight;
-      requestAnimationFrame(() => requestAnimationFrame(() => done(view.scrollTop !== before)));
-    })`);
-    if (!moved) return;
-    await sleep(300);
-  }
-}
 
 /**
  * Texts drawn outside their box on the top page: card texts whose box leaves their card,
@@ -277,7 +168,7 @@ async function measure(page: CdpPage, link: string): Promise<{ tasks: Task[]; te
   await sleep(1000);
   const route = link.split('/').slice(0, 3).join('/');
   let seen = { texts: 0, wider: false };
-  const tasks = await tasksDuring(page, async () => {
+  const tasks = await tasksDuring(page, tracing, async () => {
     await page.evaluate(`${hooks}.open(${JSON.stringify(link)})`);
     await page.poll<boolean>(`${hooks}.depth() > 0 && ${topRoute} === ${JSON.stringify(route)}`);
     await quiet(page);

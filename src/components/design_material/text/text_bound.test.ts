@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { boundMarks, marksPerCharacter } from '@/core/api_man/stacked_marks';
 import { boundText, cutAfter } from './text_bound';
@@ -140,6 +141,19 @@ describe('stacks of combining marks', () => {
         if (boundMarks(text) !== expected) wrong.push(code.toString(16));
       }
     expect(wrong).toEqual([]);
+  });
+
+  it('cuts every stack of marks higher than that, in texts of letters, marks, joiners, spaces and other scripts mixed', () => {
+    // Characters the pass over a fifth of a text tells from marks, and characters it does not.
+    const alphabet = [...'بپتسaZ1۱ ‌‍\u00a0😀\u064e\u0651\u0670\u0300\u0301\u20e3\u05b0\u0e31\u093f\ufe0f\u1ab0'];
+    const stacks = /(\p{M}{4})\p{M}+/gu;
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...alphabet), { maxLength: 80 }), (chars) => {
+        const text = chars.join('');
+        expect(boundMarks(text)).toBe(text.replace(stacks, '$1'));
+      }),
+      { seed: 7021, numRuns: 2000 },
+    );
   });
 
   it('keeps the first marks of each stack higher than that, and every other character', () => {
