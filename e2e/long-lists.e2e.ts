@@ -344,3 +344,46 @@ test('a cart of 300 lines keeps a bounded number of cards, its last line can be 
     .evaluate((el) => el.scrollTo(0, 0));
   await expect(sum).toHaveText(toman(whole - (100_000 + rows)));
 });
+
+test('a category answer of 10,000 products draws its first cards at once, and keeps a bounded number as it is scrolled through', async ({
+  page,
+}) => {
+  const catalogue = JSON.parse(readFileSync('devpanel/data/video_shop/catalogue.json', 'utf8')) as {
+    shops: Record<string, { categories: { id: string; name: string; parent: string }[] }>;
+  };
+  const category = catalogue.shops[firstShop.moduleId].categories.find((c) => c.parent === '')!;
+  const products = 10_000;
+  await openWholeApp(page, { signIn: true });
+  // The category's answer holds 10,000 products in one list (25 MB), as a panel may send them.
+  await page.route('**/api/app/VideoShop/shopGeneral/**', async (route) => {
+    if (!(route.request().postData() ?? '').includes('"oneCategory"')) return route.continue();
+    const response = await route.fetch();
+    const answer = (await response.json()) as { products?: { id: string }[] };
+    const sample = answer.products ?? [];
+    if (sample.length > 0)
+      answer.products = Array.from({ length: products }, (_, i) => ({
+        ...sample[i % sample.length],
+        id: `${sample[i % sample.length].id}-${i}`,
+      }));
+    await route.fulfill({ response, json: answer });
+  });
+  await app.open(
+    page,
+    `module/${firstShop.moduleFolder}/category/${category.id}/${encodeURIComponent(category.name)}/true`,
+  );
+  await expect(cards(page).first()).toBeVisible();
+  const grid = top(page).locator('[data-product-grid] [data-windowed-list]');
+  await expect(grid).toHaveAttribute('data-windowed-list', 'windowed');
+  expect(await cards(page).count()).toBeLessThan(60);
+  await shot(page, 'category-10000-products');
+
+  // A few screens down by the wheel, then half way through by the scroll bar.
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 800);
+  await expect.poll(() => readRows(page)).toBeGreaterThan(8);
+  await scrollBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await expect.poll(() => readRows(page)).toBeGreaterThan(products / 3);
+  await expect(cards(page).first()).toBeVisible();
+  expect(await cards(page).count()).toBeLessThan(60);
+  await shot(page, 'category-10000-products-half-way');
+});
