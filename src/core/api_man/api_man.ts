@@ -3,7 +3,15 @@
 import { HttpRequest, type HttpClient } from '@/platform/http/http_client';
 import { nextTask } from '@/platform/idle';
 import { services } from '../services/services';
-import { JsonDecodeError, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
+import {
+  JsonDecodeError,
+  parseJson,
+  parseScanned,
+  scanJson,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 import { ApiManSetuper, ReqData, ResData, ResDetails } from './req_res';
 import { reportSessionRefusal } from './session_refusal';
 import { RequestTimeoutError, sendBounded, type BoundedAnswer, type LateAnswer, type LoadBound } from './bounded_send';
@@ -167,9 +175,9 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
 
   /**
    * Takes a whole answer: a 2xx one that reads becomes the held response. An answer of
-   * `readInStepsFrom` bytes or more is read in three tasks (its text, its JSON, its model),
-   * so that the page answers between them: a catalogue answer of 25 MB was one task of
-   * 0.25 to 0.75 s.
+   * `readInStepsFrom` bytes or more is read in four tasks (its text, the pass over its JSON,
+   * the parse, its model), so that the page answers between them: a catalogue answer of 25 MB
+   * was one task of 0.34 to 0.76 s.
    */
   private async read(reqData: Q, { response, bytes }: BoundedAnswer): Promise<void> {
     const step = bytes.length >= readInStepsFrom ? nextTask : null;
@@ -190,13 +198,18 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
         this.refused(response.status, text, reqData);
         return;
       }
-      const json = parseJson(text);
-      decoded = true;
-      message = statusAndMessage(json).msg;
-      if (step !== null) {
+      let json: JsonValue;
+      if (step === null) json = parseJson(text);
+      else {
+        const scan = scanJson(text);
+        await step();
+        if (!this.isCurrent(reqData)) return;
+        json = parseScanned(text, scan);
         await step();
         if (!this.isCurrent(reqData)) return;
       }
+      decoded = true;
+      message = statusAndMessage(json).msg;
       // Each answer applies to the response held when it arrives (when it is read, read in steps).
       const current = this._resData!;
       const parsed = current.withJson(json);

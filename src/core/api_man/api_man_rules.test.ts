@@ -92,14 +92,13 @@ describe('ApiMan rules', () => {
       steps.held.shift()!();
     };
     steps.hold = true;
-    // Read to its end, one step after another: its text, its JSON, its model.
+    // Read to its end, one step after another: its text, the pass over its JSON, the parse, its model.
     const read = (http.answer(200, long), api.get(new ListReq(1)));
-    await nextStep();
-    await nextStep();
+    for (let step = 1; step <= 3; step++) await nextStep();
     await read;
     expect(api.resData.items).toEqual(['long']);
-    // A new query while it is read, at either step: the answer is not the list's any more, and its reading stops.
-    for (const at of [1, 2]) {
+    // A new query while it is read, at any step: the answer is not the list's any more, and its reading stops.
+    for (const at of [1, 2, 3]) {
       const dropped = (http.answer(200, { ...long, items: [{ title: `old ${at}` }] }), api.get(new ListReq(1)));
       for (let step = 1; step <= at; step++) {
         if (step === at) api.startNewQuery();

@@ -124,8 +124,24 @@ function restoreNumbers(value: JsonValue, scan: TextScan): boolean {
  * refuses a key repeated with a different value.
  */
 export function parseJson(text: string): JsonValue {
+  return parseScanned(text, scanJson(text));
+}
+
+/** What the pass over a JSON text found, for `parseScanned`. */
+export type JsonScan = TextScan;
+
+/**
+ * `parseJson` in two steps, for a caller that lets the page answer between them (a long
+ * answer): the pass over the text, then the parse that uses it. Throws as `parseJson` does.
+ */
+export function scanJson(text: string): JsonScan {
   const scan = scanText(text);
   if (scan.deepest > maxJsonDepth) throw new JsonDecodeError('$', `at most ${maxJsonDepth} levels of nesting`);
+  return scan;
+}
+
+/** The value of `text`, given what `scanJson` found in it. */
+export function parseScanned(text: string, scan: JsonScan): JsonValue {
   if (!scan.indexLikeKey) {
     const value = JSON.parse(text) as JsonValue;
     if (typeof value === 'number') return new LosslessNumber(scan.numbers[0]);
