@@ -76,7 +76,7 @@ export const commentTextMost = 3000;
  * `commentTextMost` characters and broken anywhere (a run longer than a line wraps inside its
  * box instead of running out of it), and past that cut, ending with an ellipsis: a comment of
  * a million characters from the panel was laid out whole, 185,000 px tall, in one task of
- * 0.3 to 0.7 s.
+ * 0.4 to 1.4 s.
  */
 export function CommentText({ text }: { text: string }) {
   return <span style={{ overflowWrap: 'anywhere' }}>{cutAfter(text, commentTextMost)}</span>;
