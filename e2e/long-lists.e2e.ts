@@ -297,6 +297,10 @@ test('a bookmark list of 300 keeps a bounded number of cards, reaches its last o
   await expect(bookmarks.first()).toContainText(`دوره نمونه شماره ${farsi(1)}`);
   await expect(list.locator('[data-windowed-list]')).toHaveAttribute('data-windowed-list', 'windowed');
   expect(await bookmarks.count()).toBeLessThan(60);
+  await page.setViewportSize({ width: 320, height: 844 });
+  await expect(bookmarks.first()).toBeVisible();
+  await shot(page, 'bookmarks-300-320');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   const last = bookmarks.filter({ hasText: `دوره نمونه شماره ${farsi(rows)}` });
   await wheelTo(page, last);
@@ -329,6 +333,10 @@ test('a cart of 300 lines keeps a bounded number of cards, its last line can be 
   );
   expect(await lines.count()).toBeLessThan(60);
   await shot(page, 'cart-300-lines');
+  await page.setViewportSize({ width: 320, height: 844 });
+  await expect(lines.first()).toBeVisible();
+  await shot(page, 'cart-300-lines-320');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   const last = lines.filter({ hasText: `دوره نمونه شماره ${farsi(rows)}` });
   await wheelTo(page, last);
