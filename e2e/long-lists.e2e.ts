@@ -272,6 +272,14 @@ test("a product's comments paged to 300 keep a bounded number of rows, and still
 const toman = (amount: number) => amount.toLocaleString('en-US').replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const farsi = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
+/** A screenshot at 320 wide once the first of `rows` is drawn there, then the phone's width again. */
+async function shotAt320(page: Page, rows: Locator, name: string): Promise<void> {
+  await page.setViewportSize({ width: 320, height: 844 });
+  await expect(rows.first()).toBeVisible();
+  await shot(page, name);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 /** Wheels the top page down, as a person scrolls, until `target` is on the screen. */
 async function wheelTo(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(195, 500);
@@ -297,10 +305,7 @@ test('a bookmark list of 300 keeps a bounded number of cards, reaches its last o
   await expect(bookmarks.first()).toContainText(`دوره نمونه شماره ${farsi(1)}`);
   await expect(list.locator('[data-windowed-list]')).toHaveAttribute('data-windowed-list', 'windowed');
   expect(await bookmarks.count()).toBeLessThan(60);
-  await page.setViewportSize({ width: 320, height: 844 });
-  await expect(bookmarks.first()).toBeVisible();
-  await shot(page, 'bookmarks-300-320');
-  await page.setViewportSize({ width: 390, height: 844 });
+  await shotAt320(page, bookmarks, 'bookmarks-300-320');
 
   const last = bookmarks.filter({ hasText: `دوره نمونه شماره ${farsi(rows)}` });
   await wheelTo(page, last);
@@ -333,10 +338,7 @@ test('a cart of 300 lines keeps a bounded number of cards, its last line can be 
   );
   expect(await lines.count()).toBeLessThan(60);
   await shot(page, 'cart-300-lines');
-  await page.setViewportSize({ width: 320, height: 844 });
-  await expect(lines.first()).toBeVisible();
-  await shot(page, 'cart-300-lines-320');
-  await page.setViewportSize({ width: 390, height: 844 });
+  await shotAt320(page, lines, 'cart-300-lines-320');
 
   const last = lines.filter({ hasText: `دوره نمونه شماره ${farsi(rows)}` });
   await wheelTo(page, last);
