@@ -5,7 +5,8 @@
 // marks. Up to 20,000 characters every such text of every answer is that long (devpanel's
 // `runs` fault, test mode only); past it, the names of each answer and its first title are
 // (the categories' names, a product's, post's or slide's title: texts that tiles, cards and
-// title rows draw in boxes of a fixed size), up to ten million characters an answer, rewritten on their way by the browser's Fetch
+// title rows draw in boxes of a fixed size; on the comments pages the first comment's text
+// too), up to ten million characters an answer, rewritten on their way by the browser's Fetch
 // domain, since every text of an answer a million characters long is an answer of hundreds
 // of megabytes that no reader reads in a frame. Each kind of page is opened by its link in
 // the whole app (the test build's harness), signed in, in Chromium without throttling at
@@ -18,14 +19,14 @@
 // [--shapes run,words,marks] [--trace] [--no-build] [--dist <folder>]; `--trace` prints what
 // filled each longest task (and makes the tasks longer); BENCH_PAGES=home,wallet picks some
 // of the table (names contain the given texts).
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { runShapes, runText, type RunShape } from '../devpanel/faults';
 import { createDevpanel } from '../devpanel/server';
-import { distOption, introKey, sleep } from './app_steps';
+import { introKey, sleep } from './app_steps';
 import { launchChromium, signInBetweenLoads, type CdpPage } from './cdp';
+import { testBuild, quiet as quietWhile, scrollThrough, tasksDuring, type Task } from './long_tasks';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) =>
@@ -41,16 +42,7 @@ const shapes: readonly RunShape[] = args.includes('--shapes')
   ? runShapes.filter((s) => args[args.indexOf('--shapes') + 1].split(',').includes(s))
   : runShapes;
 const tracing = args.includes('--trace');
-const built = distOption(args);
-const dist = resolve(built ?? process.env.E2E_DIST ?? 'dist-test');
-if (!args.includes('--no-build') && built === null) {
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'],
-    { stdio: 'inherit' },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+const dist = testBuild(args);
 
 // devpanel's sample data: the ids the links name.
 const data = <T>(file: string): T => JSON.parse(readFileSync(resolve('devpanel/data', file), 'utf8')) as T;
@@ -74,9 +66,15 @@ const topCategory = vs1.categories.find((c) => c.parent === '')!;
 const fileCategory = fileShop.categories.find((c) => c.parent === '')!;
 const fileShopFolder = 'module/xn_ymcb1bp0fezxh84idk';
 const part = (text: string) => encodeURIComponent(text);
+/** The shop whose comments have likes, and its product with the most comments. */
+const likesShop = { folder: 'module/xn_xmcb7ahs3g5bgec34j5k', product: '372e7ef2a30c4f5670a49ec8' };
+const commented = { videoShop: vs1.products[0].id, fileShop: 'fp01' };
 
-/** The pages opened, each by its link. */
-const places: { name: string; link: string }[] = [
+/**
+ * The pages opened, each by its link. `alsoLong`: keys whose first text in each answer is
+ * long too past `everyTextUpTo` (a comment's text, which no name or title stands for).
+ */
+const places: { name: string; link: string; alsoLong?: readonly string[] }[] = [
   { name: 'video shop home, structure 1', link: `${shops[1].folder}/main` },
   { name: 'video shop home, structure 2', link: `${shops[2].folder}/main` },
   { name: 'video shop home, structure 3', link: `${shops[3].folder}/main` },
@@ -86,7 +84,26 @@ const places: { name: string; link: string }[] = [
     link: `${shops[1].folder}/category/${topCategory.id}/${part(topCategory.name)}/true`,
   },
   { name: 'video shop product page', link: `${shops[1].folder}/product/${vs1.products[0].id}` },
-  { name: 'video shop comments', link: `${shops[1].folder}/comments_tab/${vs1.products[0].id}` },
+  {
+    name: 'video shop comments',
+    link: `${shops[1].folder}/comments_tab/${commented.videoShop}`,
+    alsoLong: ['text'],
+  },
+  {
+    name: 'video shop comments page',
+    link: `${shops[1].folder}/comment/${commented.videoShop}`,
+    alsoLong: ['text'],
+  },
+  {
+    name: 'comments with likes',
+    link: `${likesShop.folder}/comments_tab/${likesShop.product}`,
+    alsoLong: ['text'],
+  },
+  {
+    name: 'comments page with likes',
+    link: `${likesShop.folder}/comment/${likesShop.product}`,
+    alsoLong: ['text'],
+  },
   { name: 'video shop newest list', link: `${shops[1].folder}/last_products` },
   { name: 'video shop free list', link: `${shops[1].folder}/free_products` },
   { name: 'video shop special offers', link: `${shops[1].folder}/special` },
@@ -100,6 +117,8 @@ const places: { name: string; link: string }[] = [
     link: `${fileShopFolder}/category/${fileCategory.id}/${part(fileCategory.name)}/true`,
   },
   { name: 'file shop product page', link: `${fileShopFolder}/product/${fileShop.products[0].id}` },
+  { name: 'file shop comments', link: `${fileShopFolder}/comments_tab/${commented.fileShop}`, alsoLong: ['text'] },
+  { name: 'file shop comments page', link: `${fileShopFolder}/comment/${commented.fileShop}`, alsoLong: ['text'] },
   { name: 'file shop purchases', link: `${fileShopFolder}/my_shopping_list` },
   { name: 'quiz list', link: 'module/xn_omcq6bce8jir/main' },
   { name: 'quiz', link: `module/xn_omcq6bce8jir/quiz/${quizzes[0].id}` },
@@ -119,108 +138,8 @@ const appUrl = `${origin}/harness/?page=whole-app&history=0`;
 const profileRoute = 'module/xn_ymcbccz6abl79iel/profile';
 
 const hooks = `window.wholeApp`;
+const quiet = (page: CdpPage) => quietWhile(page, () => panel.requests.length);
 const topRoute = `${hooks}.route()`;
-
-interface TraceEvent {
-  ph: string;
-  name: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** A main-thread task: its milliseconds and, when traced in full, what filled it. */
-interface Task {
-  ms: number;
-  filled: string;
-}
-
-/**
- * Follows the main thread's tasks in a trace while `during` runs; answers each task. With
- * `--trace` the trace holds the browser's own work too, and each task says what filled it
- * (the inner events' time by name, the longest first); that trace costs time of its own.
- */
-async function tasksDuring(page: CdpPage, during: () => Promise<void>): Promise<Task[]> {
-  const events: TraceEvent[] = [];
-  const stop = page.on('Tracing.dataCollected', (e) => events.push(...(e.value as TraceEvent[])));
-  const more = tracing ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'fonts', 'v8'] : [];
-  await page.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['toplevel', '__metadata', ...more] },
-  });
-  await during();
-  const complete = new Promise((done) => {
-    const off = page.on('Tracing.tracingComplete', () => {
-      off();
-      done(undefined);
-    });
-  });
-  await page.send('Tracing.end');
-  await complete;
-  stop();
-  const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const onMain = events.filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
-  const task = 'ThreadControllerImpl::RunTask';
-  return onMain
-    .filter((e) => e.name === task)
-    .map((t) => {
-      const end = t.ts + (t.dur ?? 0);
-      const by = new Map<string, number>();
-      if (tracing)
-        for (const e of onMain)
-          if (e !== t && e.name !== task && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= end)
-            by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
-      const filled = [...by]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 10)
-        .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
-        .join(' | ');
-      return { ms: (t.dur ?? 0) / 1000, filled };
-    });
-}
-
-/**
- * Waits until the page is quiet: no request to the panel for a second and a half and the
- * top page holds no loader; gives up after two minutes (a frozen page answers no question).
- */
-async function quiet(page: CdpPage): Promise<void> {
-  const until = Date.now() + 120_000;
-  let seen = panel.requests.length;
-  let still = Date.now();
-  while (Date.now() < until) {
-    await sleep(250);
-    const loading = await page.evaluate<boolean>(
-      `(() => { const top = [...document.querySelectorAll('[data-page-route]')].pop(); return !top || top.querySelector('*') === null || top.querySelector('[role="progressbar"]') !== null; })()`,
-    );
-    if (panel.requests.length !== seen || loading) {
-      seen = panel.requests.length;
-      still = Date.now();
-    } else if (Date.now() - still >= 1500) return;
-  }
-}
-
-/** Scrolls the top page's scroll view down to its end, a screen at a time, as a reader would, each step drawn. */
-async function scrollThrough(page: CdpPage): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    const moved = await page.evaluate<boolean>(`new Promise((done) => {
-      const top = [...document.querySelectorAll('[data-page-route]')].pop();
-      const views = [...(top?.querySelectorAll('*') ?? [])].filter((e) => { const o = getComputedStyle(e).overflowY; return (o === 'auto' || o === 'scroll') && e.scrollHeight > e.clientHeight + 1; });
-      const view = views.sort((a, b) => b.clientHeight - a.clientHeight)[0];
-      if (!view) return done(false);
-      const before = view.scrollTop;
-      view.scrollTop = before + view.clientHeight;
-      requestAnimationFrame(() => requestAnimationFrame(() => done(view.scrollTop !== before)));
-    })`);
-    if (!moved) return;
-    await sleep(300);
-  }
-}
 
 /**
  * Texts drawn outside their box on the top page: card texts whose box leaves their card,
@@ -249,7 +168,7 @@ async function measure(page: CdpPage, link: string): Promise<{ tasks: Task[]; te
   await sleep(1000);
   const route = link.split('/').slice(0, 3).join('/');
   let seen = { texts: 0, wider: false };
-  const tasks = await tasksDuring(page, async () => {
+  const tasks = await tasksDuring(page, tracing, async () => {
     await page.evaluate(`${hooks}.open(${JSON.stringify(link)})`);
     await page.poll<boolean>(`${hooks}.depth() > 0 && ${topRoute} === ${JSON.stringify(route)}`);
     await quiet(page);
@@ -264,20 +183,26 @@ async function measure(page: CdpPage, link: string): Promise<{ tasks: Task[]; te
 /** The most characters of long texts an answer is given past `everyTextUpTo` (a home names a hundred categories). */
 const longCharactersPerAnswer = 10_000_000;
 
+/** What the answers are rewritten with: the long text, and the keys whose first text it replaces. */
+interface Rewriting {
+  readonly text: string;
+  readonly firstOf: readonly string[];
+}
+
 /**
- * `answer` with its texts under "name" and its first text under "title" replaced by `text`,
- * depth first in key order, as many as `longCharactersPerAnswer` allows.
+ * `answer` with its texts under "name" and its first text under "title" (and under each key
+ * of `firstOf`) replaced by `text`, depth first in key order, as many as
+ * `longCharactersPerAnswer` allows.
  */
-function withNamesLong(answer: unknown, text: string): unknown {
+function withNamesLong(answer: unknown, { text, firstOf }: Rewriting): unknown {
   let left = Math.max(1, Math.floor(longCharactersPerAnswer / text.length));
-  let titled = false;
+  const once = new Set(['title', ...firstOf]);
   const replace = (v: unknown, key: string): unknown => {
     if (Array.isArray(v)) return v.map((e) => replace(e, key));
     if (v !== null && typeof v === 'object')
       return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, replace(e, k)]));
     if (typeof v !== 'string' || v === '' || left === 0) return v;
-    if (key !== 'name' && (key !== 'title' || titled)) return v;
-    if (key === 'title') titled = true;
+    if (key !== 'name' && !once.delete(key)) return v;
     left -= 1;
     return text;
   };
@@ -285,11 +210,11 @@ function withNamesLong(answer: unknown, text: string): unknown {
 }
 
 /**
- * While `text()` answers a text, every panel answer reaches the page with its names and its
- * first title that text: the browser holds each answer (Fetch domain) and the bench hands it on
- * rewritten. A body that is no JSON goes on as it came.
+ * While `rewriting()` answers a rewriting, every panel answer reaches the page with its names
+ * and its first title (and first texts of its other keys) that text: the browser holds each
+ * answer (Fetch domain) and the bench hands it on rewritten. A body that is no JSON goes on as it came.
  */
-async function rewriteAnswers(page: CdpPage, text: () => string | null): Promise<void> {
+async function rewriteAnswers(page: CdpPage, rewriting: () => Rewriting | null): Promise<void> {
   await page.send('Fetch.enable', { patterns: [{ urlPattern: `${origin}/api/app/*`, requestStage: 'Response' }] });
   page.on('Fetch.requestPaused', (event) => {
     const e = event as {
@@ -298,7 +223,7 @@ async function rewriteAnswers(page: CdpPage, text: () => string | null): Promise
       responseHeaders?: { name: string; value: string }[];
     };
     void (async () => {
-      const long = text();
+      const long = rewriting();
       if (long === null || e.responseStatusCode === undefined)
         return page.send('Fetch.continueRequest', { requestId: e.requestId });
       const { body, base64Encoded } = await page.send<{ body: string; base64Encoded: boolean }>(
@@ -332,7 +257,7 @@ const lengthOf = (kind: Kind) => Number(kind.split(' ')[1]);
 const figures = new Map(places.map((p) => [p.name, new Map(kinds.map((k) => [k, [] as number[]]))]));
 /** Per page and kind: the most card texts seen outside their card, and whether the page grew wider than the screen. */
 const overflows = new Map(places.map((p) => [p.name, new Map(kinds.map((k) => [k, { texts: 0, wider: false }]))]));
-let rewriting: string | null = null;
+let rewriting: Rewriting | null = null;
 const load: number[] = [];
 for (let i = 0; i < runs; i++) {
   panel.reset();
@@ -355,7 +280,7 @@ for (let i = 0; i < runs; i++) {
         const length = lengthOf(kind);
         // Every answer from here on: its reading texts of the shape, or its names and first title.
         if (length <= everyTextUpTo) panel.faults.add([{ times: 0, runs: length, runShape: shapeOf(kind) }]);
-        else rewriting = runText(length, shapeOf(kind));
+        else rewriting = { text: runText(length, shapeOf(kind)), firstOf: place.alsoLong ?? [] };
       }
       load.push(loadavg()[0]);
       const measured = await measure(page, place.link);

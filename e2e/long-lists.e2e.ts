@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
-import { homeRowMore, logIn, openApp, sara, top } from './login-steps';
+import { homeRowMore, logIn, openApp, sara, snackBar, top } from './login-steps';
+import { app, openWholeApp } from './app-steps';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { onHarness } from './harness_window';
 import { frames } from './waits';
@@ -265,4 +266,134 @@ test("a product's comments paged to 300 keep a bounded number of rows, and still
       });
   await expect.poll(overlaps).toBe(0);
   await shot(page, 'comments-scrolled-up');
+});
+
+/** A sum as the cart shows it: grouped by threes, in Persian digits. */
+const toman = (amount: number) => amount.toLocaleString('en-US').replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+const farsi = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+
+/** A screenshot at 320 wide once the first of `rows` is drawn there, then the phone's width again. */
+async function shotAt320(page: Page, rows: Locator, name: string): Promise<void> {
+  await page.setViewportSize({ width: 320, height: 844 });
+  await expect(rows.first()).toBeVisible();
+  await shot(page, name);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** Wheels the top page down, as a person scrolls, until `target` is on the screen. */
+async function wheelTo(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        return target.isVisible();
+      },
+      { intervals: [100], timeout: 60_000 },
+    )
+    .toBe(true);
+}
+
+test('a bookmark list of 300 keeps a bounded number of cards, reaches its last one, and a removal there can be undone', async ({
+  page,
+}) => {
+  await openWholeApp(page);
+  await onHarness(page, (w, count) => w.wholeApp.fill.bookmarks(count), rows);
+  await app.open(page, 'module/xn_mgbb2a8eo69cd/main');
+  const list = top(page).locator('[data-bookmark-list]');
+  const bookmarks = list.locator('[data-bookmark]');
+  await expect(bookmarks.first()).toContainText(`دوره نمونه شماره ${farsi(1)}`);
+  await expect(list.locator('[data-windowed-list]')).toHaveAttribute('data-windowed-list', 'windowed');
+  expect(await bookmarks.count()).toBeLessThan(60);
+  await shotAt320(page, bookmarks, 'bookmarks-300-320');
+
+  const last = bookmarks.filter({ hasText: `دوره نمونه شماره ${farsi(rows)}` });
+  await wheelTo(page, last);
+  expect(await bookmarks.count()).toBeLessThan(60);
+  await shot(page, 'bookmarks-scrolled-to-the-last');
+  await last.getByRole('button', { name: 'نشان' }).click();
+  await expect(last).toHaveCount(0);
+  await expect(snackBar(page)).toContainText('با موفقیت حذف شد');
+  await snackBar(page).getByRole('button', { name: 'بازگردانی' }).click();
+  await expect(last).toBeVisible();
+});
+
+test('a cart of 300 lines keeps a bounded number of cards, its last line can be removed, and its sum follows', async ({
+  page,
+}) => {
+  await openWholeApp(page);
+  await onHarness(page, (w, [moduleId, count]) => w.wholeApp.fill.cartLines(moduleId, count), [
+    firstShop.moduleId,
+    rows,
+  ] as const);
+  await app.open(page, `module/${firstShop.moduleFolder}/shop_cart`);
+  const lines = top(page).locator('[data-cart-lines] [data-cart-line]');
+  const sum = top(page).locator('[data-summary-row="قیمت کالاها"] [data-amount]');
+  // Line i costs 100,000 + i toman.
+  const whole = rows * 100_000 + (rows * (rows + 1)) / 2;
+  await expect(sum).toHaveText(toman(whole));
+  await expect(top(page).locator('[data-cart-lines] [data-windowed-list]')).toHaveAttribute(
+    'data-windowed-list',
+    'windowed',
+  );
+  expect(await lines.count()).toBeLessThan(60);
+  await shot(page, 'cart-300-lines');
+  await shotAt320(page, lines, 'cart-300-lines-320');
+
+  const last = lines.filter({ hasText: `دوره نمونه شماره ${farsi(rows)}` });
+  await wheelTo(page, last);
+  expect(await lines.count()).toBeLessThan(60);
+  await last.getByRole('button', { name: `حذف دوره نمونه شماره ${farsi(rows)}` }).click();
+  await page.getByRole('button', { name: 'حذف', exact: true }).click();
+  await expect(last).toHaveCount(0);
+  await shot(page, 'cart-300-lines-last-removed');
+  // Back at the top, the sum is the lines' left.
+  await top(page)
+    .locator('[data-scroll-body]')
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
+  await expect(sum).toHaveText(toman(whole - (100_000 + rows)));
+});
+
+test('a category answer of 10,000 products draws its first cards at once, and keeps a bounded number as it is scrolled through', async ({
+  page,
+}) => {
+  const catalogue = JSON.parse(readFileSync('devpanel/data/video_shop/catalogue.json', 'utf8')) as {
+    shops: Record<string, { categories: { id: string; name: string; parent: string }[] }>;
+  };
+  const category = catalogue.shops[firstShop.moduleId].categories.find((c) => c.parent === '')!;
+  const products = 10_000;
+  await openWholeApp(page, { signIn: true });
+  // The category's answer holds 10,000 products in one list (25 MB), as a panel may send them.
+  await page.route('**/api/app/VideoShop/shopGeneral/**', async (route) => {
+    if (!(route.request().postData() ?? '').includes('"oneCategory"')) return route.continue();
+    const response = await route.fetch();
+    const answer = (await response.json()) as { products?: { id: string }[] };
+    const sample = answer.products ?? [];
+    if (sample.length > 0)
+      answer.products = Array.from({ length: products }, (_, i) => ({
+        ...sample[i % sample.length],
+        id: `${sample[i % sample.length].id}-${i}`,
+      }));
+    await route.fulfill({ response, json: answer });
+  });
+  await app.open(
+    page,
+    `module/${firstShop.moduleFolder}/category/${category.id}/${encodeURIComponent(category.name)}/true`,
+  );
+  await expect(cards(page).first()).toBeVisible();
+  const grid = top(page).locator('[data-product-grid] [data-windowed-list]');
+  await expect(grid).toHaveAttribute('data-windowed-list', 'windowed');
+  expect(await cards(page).count()).toBeLessThan(60);
+  await shot(page, 'category-10000-products');
+
+  // A few screens down by the wheel, then half way through by the scroll bar.
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 800);
+  await expect.poll(() => readRows(page)).toBeGreaterThan(8);
+  await scrollBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await expect.poll(() => readRows(page)).toBeGreaterThan(products / 3);
+  await expect(cards(page).first()).toBeVisible();
+  expect(await cards(page).count()).toBeLessThan(60);
+  await shot(page, 'category-10000-products-half-way');
 });

@@ -349,3 +349,87 @@ for (const titled of titledPages)
       }
     });
   }
+
+/**
+ * Where the first comment on the screen lies: its text's lines inside its card, the card
+ * within the screen's width, what it draws of its text, and its thumbs (where comments have
+ * likes) inside the card under the text.
+ */
+const commentGeometry = (page: Page) =>
+  page.evaluate(() => {
+    const shown = [...document.querySelectorAll('[data-page-route]')].pop()!;
+    const comment = shown.querySelector<HTMLElement>('[data-comment-list] [data-comment]');
+    if (comment === null) return null;
+    const card = comment.querySelector('[data-kvl-card]')!.getBoundingClientRect();
+    const text = comment.querySelector<HTMLElement>('[data-card-text="text"]')!;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const lines = [...range.getClientRects()];
+    const thumbs = comment.querySelector('[data-like-bar]')?.getBoundingClientRect();
+    const drawn = text.textContent ?? '';
+    return {
+      linesInsideTheCard:
+        lines.length > 1 && lines.every((r) => r.left >= card.left - 0.5 && r.right <= card.right + 0.5),
+      cardWithinTheScreen: card.left >= -0.5 && card.right <= innerWidth + 0.5,
+      drawn: drawn.length,
+      endsWithEllipsis: drawn.endsWith('\u2026'),
+      thumbsUnderTheText:
+        thumbs === undefined || (thumbs.top >= lines.at(-1)!.bottom - 0.5 && thumbs.bottom <= card.bottom + 0.5),
+    };
+  });
+
+const commentPages = [
+  // The product page's comments tab, in the shop whose comments have likes.
+  {
+    name: 'the comments tab with likes',
+    link: 'module/xn_xmcb7ahs3g5bgec34j5k/product/372e7ef2a30c4f5670a49ec8',
+    tab: 'نظرات',
+  },
+  // The file shop's comments page, opened by its link: the plain row.
+  { name: "the file shop's comments page", link: 'module/xn_ymcb1bp0fezxh84idk/comment/fp01', tab: null },
+];
+
+for (const comments of commentPages)
+  for (const [shape, text] of [
+    ['words', 'دوره بسیار کاربردی بود و مطالب آن منظم و روشن بیان شده بود، ممنون از استاد. '.repeat(1300)],
+    ['one run', joinedRun(100_000)],
+  ]) {
+    test(`${comments.name}: a comment of ${text.length} characters (${shape}) is drawn to its bound, cut with an ellipsis, inside its card`, async ({
+      page,
+      panel,
+    }) => {
+      await openWholeApp(page, { signIn: true });
+      // Every comment of the answers is that long.
+      panel.fault({ times: 0, rewrite: { text } });
+      await app.open(page, comments.link);
+      if (comments.tab !== null) await top(page).getByRole('tab', { name: comments.tab }).click();
+      await expect(top(page).locator('[data-comment-list] [data-comment]').first()).toBeVisible();
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        await expect
+          .poll(() => commentGeometry(page))
+          .toEqual({
+            linesInsideTheCard: true,
+            cardWithinTheScreen: true,
+            drawn: 3001,
+            endsWithEllipsis: true,
+            thumbsUnderTheText: true,
+          });
+        await shot(page, `long-text-comment-${comments.name.replace(/\W+/g, '-')}-${shape.replace(' ', '-')}-${width}`);
+      }
+      // The comment's end, its ellipsis and what stands under it, scrolled to as a reader would.
+      const end = top(page).locator('[data-comment-list] [data-comment]').first().locator('[data-card-text="text"]');
+      await page.mouse.move(160, 500);
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 200);
+            // Above the floating button and the tab bar.
+            return end.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight - 200);
+          },
+          { intervals: [50], timeout: 30_000 },
+        )
+        .toBe(true);
+      await shot(page, `long-text-comment-end-${comments.name.replace(/\W+/g, '-')}-${shape.replace(' ', '-')}`);
+    });
+  }

@@ -72,6 +72,11 @@ export interface HarnessWindow {
     route(): string;
     /** The signed-in user as the app holds it, without the last access check's times; null when signed out. */
     user(): object | null;
+    /** The device's stores filled: numbered bookmarks of the first shop, and numbered lines of a shop's cart (their product ids). */
+    readonly fill: {
+      bookmarks(count: number): Promise<void>;
+      cartLines(moduleId: string, count: number, from?: number): Promise<string[]>;
+    };
   };
   /** login-app */
   loginApp: {

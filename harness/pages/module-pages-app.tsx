@@ -9,7 +9,7 @@ import { startApp, type RunningApp } from '@/app/start_up';
 import { templatePages } from '@/app/routes/template_pages';
 import { fileShopInstance } from '@/config/instances/single_instances';
 import { videoShopInstances } from '@/config/instances/video_shop';
-import { appId, appToken, panelBaseUrl } from '@/config/settings';
+import { appToken, panelBaseUrl } from '@/config/settings';
 import { KvlRouter } from '@/core/router/router';
 import { BookmarkController, bookmarksBoxName } from '@/components/bookmark_component/bookmark_controller';
 import { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
@@ -17,6 +17,7 @@ import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { defaultDesign } from '@/skeletons/default/design';
 import type { HarnessWindow } from '../lib/harness_window';
+import { shopBookmark } from '../lib/shop_bookmark';
 
 const design = defaultDesign();
 const box: React.CSSProperties = {
@@ -32,18 +33,6 @@ const box: React.CSSProperties = {
 };
 
 const shop = videoShopInstances[0];
-const product = (itemId: string, title: string, price: string): Bookmark =>
-  new Bookmark({
-    appId,
-    pageId: shop.moduleId,
-    itemId,
-    imageType: 'local',
-    image: 'assets/viedo.png',
-    title,
-    subtitle: price,
-    description: `<p>دوره <b>${title}</b> با فیلم های آموزشی</p>`,
-    link: `module/${shop.moduleFolder}/product/${itemId}`,
-  });
 
 async function seedBookmarks(): Promise<void> {
   const controller = new BookmarkController();
@@ -51,8 +40,10 @@ async function seedBookmarks(): Promise<void> {
   await controller.hiveController.createNewBoxAndOpenIt(bookmarksBoxName);
   try {
     // A product of devpanel's catalogue, and one the shop no longer has.
-    await controller.addToBookmarksList(product('8028977ac80567ccd9a6e344', 'اصول بهداشت باروری', '۲۳۲٬۰۰۰ تومان'));
-    await controller.addToBookmarksList(product('000000000000000000000000', 'دوره حذف شده', '۳۰٬۰۰۰ تومان'));
+    await controller.addToBookmarksList(
+      shopBookmark('8028977ac80567ccd9a6e344', 'اصول بهداشت باروری', '۲۳۲٬۰۰۰ تومان'),
+    );
+    await controller.addToBookmarksList(shopBookmark('000000000000000000000000', 'دوره حذف شده', '۳۰٬۰۰۰ تومان'));
     // Another app's bookmark is not shown.
     await controller.addToBookmarksList(
       new Bookmark({ appId: 'another-app', pageId: shop.moduleId, itemId: '9', title: 'دیگر', link: 'none' }),

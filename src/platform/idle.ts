@@ -13,3 +13,18 @@ export function whenIdle(start: () => void, timeoutMs = 2000): () => void {
     live = false;
   };
 }
+
+/**
+ * A promise that settles in a task of its own, after what the browser has waiting (input, a
+ * frame): a long piece of work split at it leaves the page answering between its steps.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(null);
+  });
+}

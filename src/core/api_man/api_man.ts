@@ -1,11 +1,23 @@
 // The panel HTTP client inside every page controller. `get` never throws: a failed
 // exchange keeps the held response and records -1.
 import { HttpRequest, type HttpClient } from '@/platform/http/http_client';
+import { nextTask } from '@/platform/idle';
 import { services } from '../services/services';
-import { JsonDecodeError, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
+import {
+  JsonDecodeError,
+  parseJson,
+  parseScanned,
+  scanJson,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 import { ApiManSetuper, ReqData, ResData, ResDetails } from './req_res';
 import { reportSessionRefusal } from './session_refusal';
 import { RequestTimeoutError, sendBounded, type BoundedAnswer, type LateAnswer, type LoadBound } from './bounded_send';
+
+/** The size from which an answer is read in steps, a task each (`ApiMan.read`). */
+export const readInStepsFrom = 1_000_000;
 
 class ExchangeError extends Error {}
 
@@ -157,12 +169,18 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
       this.failed(reqData, error, { left: true });
       return this._resData!;
     }
-    this.read(reqData, answer);
+    await this.read(reqData, answer);
     return this._resData!;
   }
 
-  /** Takes a whole answer: a 2xx one that reads becomes the held response. */
-  private read(reqData: Q, { response, bytes }: BoundedAnswer): void {
+  /**
+   * Takes a whole answer: a 2xx one that reads becomes the held response. An answer of
+   * `readInStepsFrom` bytes or more is read in four tasks (its text, the pass over its JSON,
+   * the parse, its model), so that the page answers between them: a catalogue answer of 25 MB
+   * was one task of 0.34 to 0.76 s.
+   */
+  private async read(reqData: Q, { response, bytes }: BoundedAnswer): Promise<void> {
+    const step = bytes.length >= readInStepsFrom ? nextTask : null;
     let decoded = false;
     let message: string | null = null;
     // A 2xx answer that does not read leaves the panel's doing unknown, not refused.
@@ -174,15 +192,25 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
       } catch {
         throw new ExchangeError('the answer is not valid UTF-8');
       }
+      if (step !== null) await step();
       if (!this.isCurrent(reqData)) return;
       if (response.status < 200 || response.status > 299) {
         this.refused(response.status, text, reqData);
         return;
       }
-      const json = parseJson(text);
+      let json: JsonValue;
+      if (step === null) json = parseJson(text);
+      else {
+        const scan = scanJson(text);
+        await step();
+        if (!this.isCurrent(reqData)) return;
+        json = parseScanned(text, scan);
+        await step();
+        if (!this.isCurrent(reqData)) return;
+      }
       decoded = true;
       message = statusAndMessage(json).msg;
-      // Each answer applies to the response held when it arrives.
+      // Each answer applies to the response held when it arrives (when it is read, read in steps).
       const current = this._resData!;
       const parsed = current.withJson(json);
       const next = reqData.shouldAppend ? current.withAppend(parsed) : parsed;

@@ -1,14 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp } from '@/test/fake_http';
 import { ListReq, ListRes, page } from '@/test/list_models';
-import { ApiMan } from './api_man';
+import { ApiMan, readInStepsFrom } from './api_man';
 import { LoadBound } from './bounded_send';
 import type { JsonValue } from './json';
 import { ReqData } from './req_res';
 
+// The tasks a long answer is read in, held until the test lets each go when `hold` is set.
+const steps = vi.hoisted(() => ({ hold: false, held: [] as (() => void)[] }));
+vi.mock('@/platform/idle', async (original) => ({
+  ...(await original<typeof import('@/platform/idle')>()),
+  nextTask: () => (steps.hold ? new Promise<void>((done) => steps.held.push(done)) : Promise.resolve()),
+}));
+
 let http: FakeHttp;
 beforeEach(() => {
   http = new FakeHttp().install();
+  steps.hold = false;
+  steps.held = [];
 });
 
 class QueryReq extends ReqData {
@@ -72,6 +81,35 @@ describe('ApiMan rules', () => {
     answers[0]({ status: 200, body: JSON.stringify(page('first')) });
     await Promise.all(sent);
     expect(api.resData.items).toEqual(['third']);
+  });
+
+  it('reads an answer of a megabyte or more in steps, a task each, and drops it when a new query starts meanwhile', async () => {
+    const api = new ApiMan<ListReq, ListRes>();
+    api.setup(new ListRes(), 'https://panel.test/api/app/X/y/1/t');
+    const long = { ...page('long'), padding: 'ن'.repeat(readInStepsFrom / 2) };
+    const nextStep = async () => {
+      await vi.waitFor(() => expect(steps.held).toHaveLength(1));
+      steps.held.shift()!();
+    };
+    steps.hold = true;
+    // Read to its end, one step after another: its text, the pass over its JSON, the parse, its model.
+    const read = (http.answer(200, long), api.get(new ListReq(1)));
+    for (let step = 1; step <= 3; step++) await nextStep();
+    await read;
+    expect(api.resData.items).toEqual(['long']);
+    // A new query while it is read, at any step: the answer is not the list's any more, and its reading stops.
+    for (const at of [1, 2, 3]) {
+      const dropped = (http.answer(200, { ...long, items: [{ title: `old ${at}` }] }), api.get(new ListReq(1)));
+      for (let step = 1; step <= at; step++) {
+        if (step === at) api.startNewQuery();
+        await nextStep();
+      }
+      await dropped;
+      expect([api.resData.items, steps.held]).toEqual([['long'], []]);
+    }
+    // A short answer is read at once.
+    await (http.answer(200, page('short')), api.get(new ListReq(1)));
+    expect([api.resData.items, steps.held]).toEqual([['short'], []]);
   });
 
   it('a copy of a set-up sends with its headers, address and method, from the pristine answer', async () => {

@@ -47,17 +47,12 @@ function scanText(text: string): TextScan {
   let members = 0;
   let indexLikeKey = false;
   let stringStart = 0;
-  let inString = false;
   const end = text.length;
   for (let i = 0; i < end; i++) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c)
-        i++; // a backslash escapes the next character
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
+    if (c === 0x22) {
       stringStart = text.charCodeAt(i + 1);
+      i = closingQuote(text, i + 1);
     } else if (c === 0x3a) {
       members++;
       if (isDigit(stringStart) || stringStart === 0x5c) indexLikeKey = true;
@@ -72,6 +67,22 @@ function scanText(text: string): TextScan {
     } else if (c === 0x5d || c === 0x7d) depth--;
   }
   return { deepest, numbers, members, indexLikeKey };
+}
+
+/**
+ * Where the string whose text starts at `from` ends: its closing quote (the first one
+ * after an even number of backslashes), or the text's end when it has none. The runtime's
+ * own search finds each quote: a panel's strings (descriptions, addresses) are most of an
+ * answer's text, and a 25 MB catalogue answer took 100 ms by a loop over each of its
+ * characters, 30 ms by the search.
+ */
+function closingQuote(text: string, from: number): number {
+  for (let at = text.indexOf('"', from); at !== -1; at = text.indexOf('"', at + 1)) {
+    let backslashes = 0;
+    while (text.charCodeAt(at - 1 - backslashes) === 0x5c) backslashes++;
+    if (backslashes % 2 === 0) return at;
+  }
+  return text.length;
 }
 
 /**
@@ -113,8 +124,24 @@ function restoreNumbers(value: JsonValue, scan: TextScan): boolean {
  * refuses a key repeated with a different value.
  */
 export function parseJson(text: string): JsonValue {
+  return parseScanned(text, scanJson(text));
+}
+
+/** What the pass over a JSON text found, for `parseScanned`. */
+export type JsonScan = TextScan;
+
+/**
+ * `parseJson` in two steps, for a caller that lets the page answer between them (a long
+ * answer): the pass over the text, then the parse that uses it. Throws as `parseJson` does.
+ */
+export function scanJson(text: string): JsonScan {
   const scan = scanText(text);
   if (scan.deepest > maxJsonDepth) throw new JsonDecodeError('$', `at most ${maxJsonDepth} levels of nesting`);
+  return scan;
+}
+
+/** The value of `text`, given what `scanJson` found in it. */
+export function parseScanned(text: string, scan: JsonScan): JsonValue {
   if (!scan.indexLikeKey) {
     const value = JSON.parse(text) as JsonValue;
     if (typeof value === 'number') return new LosslessNumber(scan.numbers[0]);
@@ -191,6 +218,24 @@ export const read = {
   },
 };
 
+/** The keys whose parts of a path are held: the few the models read, not any a panel sends. */
+const keyPartsHeld = 1000;
+const keyParts = new Map<string, string>();
+
+/**
+ * A key's part of a path, ".title" or "[\"a key\"]", made once for each key: the models read
+ * the same few keys of every record, and a catalogue answer of 10,000 products tested each
+ * key of each product against the pattern (40 ms).
+ */
+function keyPart(key: string): string {
+  let part = keyParts.get(key);
+  if (part === undefined) {
+    part = /^[A-Za-z_][A-Za-z0-9_]*$/.test(key) ? `.${key}` : `[${JSON.stringify(key)}]`;
+    if (keyParts.size < keyPartsHeld) keyParts.set(key, part);
+  }
+  return part;
+}
+
 /** Typed access to the keys of one JSON object. */
 export class JsonObjectReader {
   readonly value: JsonObject;
@@ -221,7 +266,7 @@ export class JsonObjectReader {
   }
 
   private at(key: string): string {
-    return /^[A-Za-z_][A-Za-z0-9_]*$/.test(key) ? `${this.path}.${key}` : `${this.path}[${JSON.stringify(key)}]`;
+    return this.path + keyPart(key);
   }
 
   /** The key must be present and not null. */

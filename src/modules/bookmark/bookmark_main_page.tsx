@@ -1,6 +1,7 @@
 // The bookmark list: the products and posts this app's user bookmarked, as the device
 // keeps them. A card opens its item again; its bookmark icon removes it at once, with a
-// five-second undo that puts it back in its place.
+// five-second undo that puts it back in its place. A long list keeps only the cards near
+// the screen in the page.
 import { Collapse } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { bookmarkInstance } from '@/config/instances/single_instances';
@@ -22,6 +23,7 @@ import { KvlImageAssets, KvlImageNetwork } from '@/components/design_material/kv
 import { KvlErrorWithImageError } from '@/components/material_component/error_retry/kvl_error_with_image_error';
 import { KvlErrorWithImageRetry } from '@/components/material_component/error_retry/kvl_error_with_image_retry';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
+import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import {
   kvlSnackBars,
   showKvlSnackBar,
@@ -39,6 +41,8 @@ const skeleton = 'default_Bookmark_structure1';
 export const bookmarkTitle = 'بوکمارک';
 export const noBookmarksText = 'هیچ بوک مارکی تاکنون اضافه نشده است!';
 const undoSeconds = 5;
+/** A bookmark card's height before it is measured: the card's margins and padding around a picture 70 high. */
+const bookmarkCardHeight = 122;
 
 const bookmarkListController = (globalState: GlobalState) =>
   globalState.controllerOf(bookmarkInstance, bookmarkSlots.main, () => new BookmarkListController());
@@ -163,22 +167,29 @@ function BookmarkList({
     rows.splice(Math.min(index, rows.length), 0, { key: `${keyOf(bookmark)}#gone`, bookmark, index, gone: true });
   return (
     <div data-bookmark-list="">
-      {rows.map((row) => (
-        <Collapse
-          key={row.key}
-          in={!row.gone}
-          appear={row.key === entering}
-          timeout={250}
-          onExited={() => setLeaving((held) => held.filter((l) => `${keyOf(l.bookmark)}#gone` !== row.key))}
-        >
-          <BookmarkCard
-            design={design}
-            bookmark={row.bookmark}
-            leaving={row.gone}
-            onBookmark={() => (row.gone ? undefined : void remove(row.index))}
-          />
-        </Collapse>
-      ))}
+      <WindowedList
+        count={rows.length}
+        estimateHeight={bookmarkCardHeight}
+        rowKey={(i) => rows[i].key}
+        row={(i) => {
+          const row = rows[i];
+          return (
+            <Collapse
+              in={!row.gone}
+              appear={row.key === entering}
+              timeout={250}
+              onExited={() => setLeaving((held) => held.filter((l) => `${keyOf(l.bookmark)}#gone` !== row.key))}
+            >
+              <BookmarkCard
+                design={design}
+                bookmark={row.bookmark}
+                leaving={row.gone}
+                onBookmark={() => (row.gone ? undefined : void remove(row.index))}
+              />
+            </Collapse>
+          );
+        }}
+      />
     </div>
   );
 }

@@ -176,6 +176,9 @@ export function ImageSlot({
   );
 }
 
+/** The lines the priced cards' title takes at most. */
+export const pricedTitleLines = 2;
+
 /** The title (at most 2 lines, 4 below) over the price block, as the priced cards show them. */
 export function TitleAndPrice({
   box,
@@ -209,7 +212,7 @@ export function TitleAndPrice({
         box={box}
         kind="title"
         alignmentOptions={alignmentOptions}
-        lines={2}
+        lines={pricedTitleLines}
         style={{ marginBottom: 4, alignSelf: 'stretch' }}
       >
         {title}

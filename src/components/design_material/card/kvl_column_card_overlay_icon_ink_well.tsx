@@ -6,6 +6,7 @@ import type { EdgeInsets } from '../edge_insets';
 import { InkWrapper } from '../ink_well';
 import { linesIn, textLineHeight } from '../kit_style';
 import { CardSurface, CardText } from './card_parts';
+import { useBoundLabel } from '../text/bounded_text';
 
 const tileSize = 100;
 const tilePadding = 8;
@@ -39,9 +40,12 @@ export function KvlColumnCardOverlayIconInkWell({
   panelOptions: DesignPanelOptions;
 }) {
   const hasIcon = icon !== undefined && icon !== null && icon !== '';
+  const titleLines = linesIn(tileSize - box.iconSize - iconGap, box.textFontSize);
+  // Named by its title as drawn: a screen reader reads what the tile shows, not a name of any length.
+  const label = useBoundLabel(title, titleLines, box.textFontSize, tileSize);
   return (
     <CardSurface box={box} color={cardColor} margin={margin} clip="hardEdge" width={tileSize}>
-      <InkWrapper onTap={onTap} borderRadius={box.borderRadius} label={title}>
+      <InkWrapper onTap={onTap} borderRadius={box.borderRadius} label={label}>
         <div style={{ position: 'relative', width: tileSize, height: tileSize }}>
           <div
             data-layer="back"
@@ -74,7 +78,7 @@ export function KvlColumnCardOverlayIconInkWell({
                 box={box}
                 kind="text"
                 alignmentOptions={alignmentOptions}
-                lines={linesIn(tileSize - box.iconSize - iconGap, box.textFontSize)}
+                lines={titleLines}
                 style={{ lineHeight: textLineHeight, maxWidth: '100%' }}
               >
                 {title}

@@ -4,6 +4,7 @@ import { cssColor, type Color } from '@/core/design/color';
 import { EdgeInsets } from '../edge_insets';
 import { InkWrapper } from '../ink_well';
 import { CardSurface, CardText } from './card_parts';
+import { useBoundLabel } from '../text/bounded_text';
 
 /** A 150-high tile: the image under a tint of the overlay colour, the title centred over it. */
 export function KvlColumnCardOverlayInkWell({
@@ -22,9 +23,10 @@ export function KvlColumnCardOverlayInkWell({
   panelOptions: DesignPanelOptions;
 }) {
   const tint = cssColor(overlayColor);
+  const label = useBoundLabel(title, 3, box.titleFontSize);
   return (
     <CardSurface box={box} margin={EdgeInsets.zero} clip="antiAlias">
-      <InkWrapper onTap={onTap} label={title}>
+      <InkWrapper onTap={onTap} label={label}>
         <div style={{ position: 'relative', height: 150 }}>
           <div style={{ position: 'absolute', inset: 0, display: 'flex', background: tint }}>{image}</div>
           <div data-overlay="" style={{ position: 'absolute', inset: 0, background: tint }} />

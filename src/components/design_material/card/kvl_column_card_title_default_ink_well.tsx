@@ -3,6 +3,7 @@ import type { DesignAlignmentOptions, DesignCardOptions } from '@/core/design/de
 import type { EdgeInsets } from '../edge_insets';
 import { InkWrapper } from '../ink_well';
 import { CardSurface, CardText, ImageSlot } from './card_parts';
+import { useBoundLabel } from '../text/bounded_text';
 
 /**
  * A 200-high tile: the image above (3 shares), the centred title below (2 shares). In a cell
@@ -26,9 +27,10 @@ export function KvlColumnCardTitleDefaultInkWell({
   alignmentOptions: DesignAlignmentOptions;
   cardOptions: DesignCardOptions;
 }) {
+  const label = useBoundLabel(title, 2, cardOptions.titleFontSize, width);
   return (
     <CardSurface box={cardOptions} margin={margin} clip="antiAlias" width={width}>
-      <InkWrapper onTap={onTap} label={title} style={{ height: '100%' }}>
+      <InkWrapper onTap={onTap} label={label} style={{ height: '100%' }}>
         <div style={{ height: 200, maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 3, display: 'flex', minHeight: 0 }}>
             <ImageSlot image={image} height="100%" />

@@ -3,6 +3,7 @@ import type { DesignAlignmentOptions, DesignCardOptions } from '@/core/design/de
 import type { EdgeInsets } from '../edge_insets';
 import { InkWrapper } from '../ink_well';
 import { CardSurface, CardText, ImageSlot } from './card_parts';
+import { useBoundLabel } from '../text/bounded_text';
 
 /** A 250-high tile: a 130-high image and three one-line texts. */
 export function KvlColumnCardWithFixHeightInkWell({
@@ -39,9 +40,10 @@ export function KvlColumnCardWithFixHeightInkWell({
       {text}
     </CardText>
   );
+  const label = useBoundLabel(title, 1, cardOptions.titleFontSize, width);
   return (
     <CardSurface box={cardOptions} margin={margin} clip="antiAlias" width={width}>
-      <InkWrapper onTap={onTap} label={title}>
+      <InkWrapper onTap={onTap} label={label}>
         <div
           style={{
             height: 250,

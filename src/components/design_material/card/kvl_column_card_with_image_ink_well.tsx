@@ -4,6 +4,7 @@ import { EdgeInsets } from '../edge_insets';
 import type { Clip } from '../kit_style';
 import { InkWrapper } from '../ink_well';
 import { CardSurface, CardText, ImageSlot } from './card_parts';
+import { useBoundLabel } from '../text/bounded_text';
 
 /** A tile of two equal halves: the image, then the title, subtitle and third text. */
 export function KvlColumnCardWithImageInkWell({
@@ -48,9 +49,10 @@ export function KvlColumnCardWithImageInkWell({
       {value}
     </CardText>
   );
+  const label = useBoundLabel(title, maxLines, cardOptions.titleFontSize, width);
   return (
     <CardSurface box={cardOptions} margin={margin} clip={clipBehavior} width={width}>
-      <InkWrapper onTap={onTap} label={title} style={{ height: height ?? '100%' }}>
+      <InkWrapper onTap={onTap} label={label} style={{ height: height ?? '100%' }}>
         <div style={{ height: height ?? '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, minHeight: 0 }}>
             <ImageSlot image={image} height={imageHeight} margin={imageMargin} />

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { DesignAlignmentOptions, DesignCardOptions } from '@/core/design/design';
 import type { EdgeInsets } from '../edge_insets';
 import { InkLayer } from '../ink_well';
-import { CardSurface, ImageSlot, TitleAndPrice } from './card_parts';
+import { CardSurface, ImageSlot, pricedTitleLines, TitleAndPrice } from './card_parts';
+import { useBoundLabel } from '../text/bounded_text';
 
 export interface PricedCardProps {
   title: string;
@@ -30,6 +31,7 @@ export function KvlColumnCardWithImageShopInkWell({
   cardOptions,
   width,
 }: PricedCardProps) {
+  const label = useBoundLabel(title, pricedTitleLines, cardOptions.titleFontSize, width);
   return (
     // The surface holds the content, stacked from the top, and the tap layer itself (over the
     // whole card): a long list draws many of these.
@@ -44,7 +46,7 @@ export function KvlColumnCardWithImageShopInkWell({
         hasPrice={hasPrice}
         padding={12}
       />
-      <InkLayer onTap={onTap} label={title} />
+      <InkLayer onTap={onTap} label={label} />
     </CardSurface>
   );
 }

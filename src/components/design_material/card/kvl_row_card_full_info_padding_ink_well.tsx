@@ -4,6 +4,7 @@ import { EdgeInsets } from '../edge_insets';
 import type { Clip } from '../kit_style';
 import { InkWrapper } from '../ink_well';
 import { CardSurface, CardText } from './card_parts';
+import { useBoundLabel } from '../text/bounded_text';
 
 /** A row of up to four texts (each shown only when not empty) and the image at the right. */
 export function KvlRowCardFullInfoPaddingInkWell({
@@ -49,9 +50,10 @@ export function KvlRowCardFullInfoPaddingInkWell({
         {value}
       </CardText>
     );
+  const label = useBoundLabel(title, maxLine, cardOptions.titleFontSize, width);
   return (
     <CardSurface box={cardOptions} margin={margin} clip={clipBehavior} width={width}>
-      <InkWrapper onTap={onTap} label={title}>
+      <InkWrapper onTap={onTap} label={label}>
         <div
           style={{
             height,

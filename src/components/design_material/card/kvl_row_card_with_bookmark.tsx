@@ -5,6 +5,7 @@ import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { EdgeInsets } from '../edge_insets';
 import { CardSurface, CardText } from './card_parts';
 import { KvlIconButton } from '../button/kvl_icon_button';
+import { useBoundLabel } from '../text/bounded_text';
 
 /**
  * A row of the image, the caption, title and plain text, and a bookmark button at the far
@@ -40,6 +41,7 @@ export function KvlRowCardWithBookmark({
       {value}
     </CardText>
   );
+  const label = useBoundLabel(title, 1, cardOptions.titleFontSize);
   return (
     <CardSurface box={cardOptions} margin={EdgeInsets.all(14)} clip="hardEdge">
       <div dir="rtl" style={{ padding: 12, display: 'flex' }}>
@@ -63,7 +65,7 @@ export function KvlRowCardWithBookmark({
         <div style={{ flex: 2 }} />
       </div>
       <ButtonBase
-        aria-label={title}
+        aria-label={label}
         onClick={onTap}
         style={{ position: 'absolute', inset: 0, color: 'rgba(245, 245, 245, 0.6)' }}
       />

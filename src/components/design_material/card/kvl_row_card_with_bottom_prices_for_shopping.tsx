@@ -2,6 +2,7 @@ import type { EdgeInsets } from '../edge_insets';
 import { InkWrapper } from '../ink_well';
 import { CardSurface, CardText, PriceBlock } from './card_parts';
 import type { PricedCardProps } from './kvl_column_card_with_image_shop_ink_well';
+import { useBoundLabel } from '../text/bounded_text';
 
 /** A 100-high row: the title and price block (6 shares), the image at the right (4 shares). */
 export function KvlRowCardWithBottomPricesForShopping({
@@ -17,9 +18,10 @@ export function KvlRowCardWithBottomPricesForShopping({
   alignmentOptions,
   cardOptions,
 }: PricedCardProps & { padding: EdgeInsets }) {
+  const label = useBoundLabel(title, 1, cardOptions.titleFontSize, width);
   return (
     <CardSurface box={cardOptions} margin={margin} clip="antiAlias" width={width}>
-      <InkWrapper onTap={onTap} label={title}>
+      <InkWrapper onTap={onTap} label={label}>
         <div style={{ height: 100, display: 'flex', direction: 'ltr' }}>
           <div
             style={{

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DesignAlignmentOptions, DesignCardOptions } from '@/core/design/design';
 import type { EdgeInsets } from '../edge_insets';
+import { CommentText } from '../text/bounded_text';
 import { CardSurface, CardText } from './card_parts';
 
 /** The circle image of the row cards: 60 high with a margin of 12, at the right. */
@@ -22,7 +23,10 @@ export function CircleImage({ image }: { image: ReactNode }) {
   );
 }
 
-/** A row of texts (subtitle and title, the plain text, a bottom view) and a circle image at the right. No tap. */
+/**
+ * A row of texts (subtitle and title, the plain text, a bottom view) and a circle image at the
+ * right: a comment's card. Its plain text has no line limit and goes through `CommentText`. No tap.
+ */
 export function KvlRowCardWithCircleImageCustom({
   title,
   subtitle,
@@ -75,7 +79,7 @@ export function KvlRowCardWithCircleImageCustom({
             alignmentOptions={alignmentOptions}
             style={{ margin: '4px 0', alignSelf: 'stretch' }}
           >
-            {text}
+            <CommentText text={text} />
           </CardText>
           {bottom}
         </div>

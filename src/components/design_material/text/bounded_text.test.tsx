@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { defaultDesign } from '@/skeletons/default/design';
 import { CardSurface, CardText } from '../card/card_parts';
 import { KvlButtonText } from '../button/kvl_button_text';
+import { KvlRowCardWithCircleImageCustom } from '../card/kvl_row_card_with_circle_image_custom';
+import { EdgeInsets } from '../edge_insets';
+import { commentTextMost } from './bounded_text';
 import { KvlText } from './kvl_text';
 import { boundText } from './text_bound';
 
@@ -55,5 +58,41 @@ describe('the kit texts under a line limit', () => {
     expect(long.container.textContent).toBe(expected);
     long.unmount();
     expect(render(view(title)).container.textContent).toBe(title);
+  });
+});
+
+describe("a comment's text, which has no line limit", () => {
+  const drawn = (text: string) => {
+    const view = render(
+      <KvlRowCardWithCircleImageCustom
+        title="لیلا حسینی"
+        subtitle="۱۴۰۳/۰۱/۰۱"
+        text={text}
+        image={null}
+        bottom={null}
+        margin={EdgeInsets.zero}
+        alignmentOptions={a}
+        cardOptions={card}
+      />,
+    );
+    const shown = view.container.querySelector('[data-card-text="text"]')!.textContent!;
+    view.unmount();
+    return shown;
+  };
+  const words = (n: number) => 'دوره بسیار کاربردی بود، ممنون از استاد. '.repeat(n / 40 + 1).slice(0, n);
+
+  it.each([
+    ['as long as the app lets anyone write', words(1000)],
+    ['as long as drawn whole', words(commentTextMost)],
+    ['one run as long as the app lets anyone write', run.repeat(5).slice(0, 1000)],
+  ])('%s is drawn whole', (_name, text) => {
+    expect(drawn(text)).toBe(text);
+  });
+
+  it.each([
+    ['of a million characters in words', words(1_000_000)],
+    ['of a million characters in one run', run.repeat(200).slice(0, 1_000_000)],
+  ])('%s is drawn up to its bound, with an ellipsis', (_name, text) => {
+    expect(drawn(text)).toBe(`${text.slice(0, commentTextMost)}\u2026`);
   });
 });

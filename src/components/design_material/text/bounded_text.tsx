@@ -1,7 +1,7 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { lineLimit, linesIn, textLineHeight } from '../kit_style';
-import { boundText } from './text_bound';
+import { boundLabel, boundText, cutAfter } from './text_bound';
 
 /** The widest, in pixels, the boxes of the texts inside a view of a known width can be. */
 const WidestTextBox = createContext(Number.POSITIVE_INFINITY);
@@ -21,6 +21,18 @@ export function BoundedText({ text, lines, fontSize }: { text: string; lines: nu
   const { width } = useScreenMetrics();
   const widest = useContext(WidestTextBox);
   return <>{boundText(text, lines, fontSize, Math.min(width, widest))}</>;
+}
+
+/**
+ * The accessible name of a view (a card's or a tile's tap layer) whose visible name is `text`
+ * drawn as `BoundedText` draws it under `lines` lines of `fontSize` letters, in a box at most
+ * `boxWidth` wide when that is a number of pixels (a card of a fixed width): what it draws,
+ * ending with an ellipsis where it is cut (`boundLabel`).
+ */
+export function useBoundLabel(text: string, lines: number, fontSize: number, boxWidth?: number | string): string {
+  const { width } = useScreenMetrics();
+  const widest = useContext(WidestTextBox);
+  return boundLabel(text, lines, fontSize, Math.min(width, widest, typeof boxWidth === 'number' ? boxWidth : width));
 }
 
 /** The share of the screen's height a page's title with no line limit of its own may take. */
@@ -51,4 +63,21 @@ export function PageTitleText({
       <BoundedText text={text} lines={lines} fontSize={fontSize} />
     </Tag>
   );
+}
+
+/**
+ * The most characters of a comment's text drawn: three times the thousand the app lets anyone
+ * write in one, so that a comment written in the app is always drawn whole.
+ */
+export const commentTextMost = 3000;
+
+/**
+ * A comment's text, which has no line limit: its box grows with it. Drawn whole up to
+ * `commentTextMost` characters and broken anywhere (a run longer than a line wraps inside its
+ * box instead of running out of it), and past that cut, ending with an ellipsis: a comment of
+ * a million characters from the panel was laid out whole, 185,000 px tall, in one task of
+ * 0.4 to 1.4 s.
+ */
+export function CommentText({ text }: { text: string }) {
+  return <span style={{ overflowWrap: 'anywhere' }}>{cutAfter(text, commentTextMost)}</span>;
 }

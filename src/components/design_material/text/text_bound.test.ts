@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { boundMarks, marksPerCharacter } from '@/core/api_man/stacked_marks';
-import { boundText } from './text_bound';
+import { boundText, cutAfter } from './text_bound';
 
 /** Letters that join both neighbours: one joined word, the costliest run to lay out. */
 const letters = 'بپتثجچحخسشصضطظعغفقکگلمنهی';
@@ -84,6 +85,31 @@ describe('what a box under a line limit keeps of a text', () => {
   });
 });
 
+describe('a text cut after a number of characters', () => {
+  const most = 10;
+  it.each([
+    ['a text of as many characters', joined(10), joined(10)],
+    ['a text shorter than that', 'سلام', 'سلام'],
+    ['an empty text', '', ''],
+    ['a longer one, cut with an ellipsis', joined(5000), `${joined(10)}\u2026`],
+    ['words, the spaces counted', 'آموزش پرستاری ویژه', 'آموزش پرست\u2026'],
+    ['marks ride with their letter', 'بَ'.repeat(20), `${'بَ'.repeat(10)}\u2026`],
+    ['ZWNJ takes no room and rides too', 'ب\u200c'.repeat(20), `${'ب\u200c'.repeat(10)}\u2026`],
+    [
+      'letters carrying dozens of marks, their stacks bounded',
+      marked(20, 39),
+      `${marked(10, marksPerCharacter)}\u2026`,
+    ],
+    ['ten letters carrying dozens of marks, kept whole but bounded', marked(10, 39), marked(10, marksPerCharacter)],
+    ['emoji beyond the first plane, never split', '😀'.repeat(20), `${'😀'.repeat(10)}\u2026`],
+    ['ten emoji, longer in code units than ten', '😀'.repeat(10), '😀'.repeat(10)],
+  ])('%s', (_name, text, expected) => {
+    const cut = cutAfter(text, most);
+    expect(cut).toBe(expected);
+    expect(cut).not.toMatch(loneSurrogate);
+  });
+});
+
 describe('stacks of combining marks', () => {
   it.each([
     ['Persian with its vowel signs', 'مُحَمَّدٌ'],
@@ -115,6 +141,19 @@ describe('stacks of combining marks', () => {
         if (boundMarks(text) !== expected) wrong.push(code.toString(16));
       }
     expect(wrong).toEqual([]);
+  });
+
+  it('cuts every stack of marks higher than that, in texts of letters, marks, joiners, spaces and other scripts mixed', () => {
+    // Characters the pass over a fifth of a text tells from marks, and characters it does not.
+    const alphabet = [...'بپتسaZ1۱ ‌‍\u00a0😀\u064e\u0651\u0670\u0300\u0301\u20e3\u05b0\u0e31\u093f\ufe0f\u1ab0'];
+    const stacks = /(\p{M}{4})\p{M}+/gu;
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...alphabet), { maxLength: 80 }), (chars) => {
+        const text = chars.join('');
+        expect(boundMarks(text)).toBe(text.replace(stacks, '$1'));
+      }),
+      { seed: 7021, numRuns: 2000 },
+    );
   });
 
   it('keeps the first marks of each stack higher than that, and every other character', () => {

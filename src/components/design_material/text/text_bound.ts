@@ -12,6 +12,9 @@
 // what any box shows of it stays as it was.
 import { boundMarks } from '@/core/api_man/stacked_marks';
 
+/** Characters that take no room of their own (marks, joiners, direction marks): they ride on the character before them. */
+const riding = /[\p{M}\p{Default_Ignorable_Code_Point}]/u;
+
 /**
  * The least room a character takes, in fortieths of the font size: the app's face draws no
  * Persian or Arabic letter narrower than a fifth of its size in any form (its narrowest is
@@ -22,8 +25,34 @@ import { boundMarks } from '@/core/api_man/stacked_marks';
  */
 function leastWidth(char: string): number {
   if (/[\u0621-\u064A\u066E-\u06D3\u06D5\u06EE\u06EF\u06FA-\u06FC\u06FF]/.test(char)) return 8;
-  if (/[\p{M}\p{Default_Ignorable_Code_Point}]/u.test(char) || breakingSpace.test(char)) return 0;
+  if (riding.test(char) || breakingSpace.test(char)) return 0;
   return 5;
+}
+
+/** The ellipsis a text cut short ends with. */
+export const ellipsis = '\u2026';
+
+/**
+ * `text` cut after its first `most` characters, ending with an ellipsis: never inside a
+ * surrogate pair, and with the marks and joiners of the last character kept (they take no
+ * room of their own and are not counted); its stacks of combining marks bounded
+ * (`boundMarks`). A text of at most `most` characters is answered as it is, its marks bounded.
+ */
+export function cutAfter(text: string, most: number): string {
+  // A text no longer than `most` code units holds at most `most` characters.
+  if (text.length <= most) return boundMarks(text);
+  let counted = 0;
+  let end = 0;
+  while (end < text.length) {
+    const code = text.codePointAt(end)!;
+    const char = String.fromCodePoint(code);
+    if (!riding.test(char)) {
+      if (counted === most) break;
+      counted += 1;
+    }
+    end += char.length;
+  }
+  return end === text.length ? boundMarks(text) : boundMarks(text.slice(0, end)) + ellipsis;
 }
 
 /** The most room any character counted by `leastWidth` is taken to take at least. */
@@ -49,10 +78,25 @@ const breakingSpace = /[ \t\n\v\f\r\u1680\u2000-\u2006\u2008-\u200A\u2028\u2029\
  * answered as it is.
  */
 export function boundText(text: string, lines: number, fontSize: number, boxWidth: number): string {
+  return bound(text, lines, fontSize, boxWidth).kept;
+}
+
+/**
+ * The accessible name of a view whose visible name is `text`, drawn as `boundText` draws it:
+ * what the box keeps of it, ending with an ellipsis where it is cut, so that a screen reader
+ * reads what the screen draws and not a name of any length.
+ */
+export function boundLabel(text: string, lines: number, fontSize: number, boxWidth: number): string {
+  const { kept, whole } = bound(text, lines, fontSize, boxWidth);
+  return whole ? kept : kept + ellipsis;
+}
+
+/** What `boundText` keeps of a text, and whether that is the whole of it. */
+function bound(text: string, lines: number, fontSize: number, boxWidth: number): { kept: string; whole: boolean } {
   const marked = boundMarks(text);
   // The room of the box's lines, in fortieths of the font size.
   const room = Math.floor((Math.max(1, Math.floor(lines)) * Math.max(boxWidth, 0) * 40) / Math.max(fontSize, 1));
-  if (marked.length * widestLeast <= room) return marked;
+  if (marked.length * widestLeast <= room) return { kept: marked, whole: true };
   let taken = 0;
   let past = -1;
   let end = 0;
@@ -65,5 +109,5 @@ export function boundText(text: string, lines: number, fontSize: number, boxWidt
     }
     end += char.length;
   }
-  return marked.slice(0, end);
+  return { kept: marked.slice(0, end), whole: end === marked.length };
 }

@@ -13,6 +13,7 @@ import {
   memo,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -122,6 +123,20 @@ const Row = memo(function Row({ index, row }: { index: number; row: (index: numb
   return row(index);
 });
 
+/**
+ * The rows' keys as one function for as long as they stay the same. The virtualizer places
+ * every row of the list again whenever its key function changes, and a caller's `rowKey` is
+ * a new function at each drawing: a list of 10,000 rows was placed anew at every drawing
+ * and every row measured (180 ms of a category page's first drawing).
+ */
+function useSteadyKeys(count: number, rowKey: (index: number) => Key): (index: number) => Key {
+  const keys = useMemo(() => Array.from({ length: count }, (_, i) => rowKey(i)), [count, rowKey]);
+  const signature = useMemo(() => keys.join('\n'), [keys]);
+  // Only the signature: the keys of an earlier drawing with the same signature are the same keys.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => (index: number) => keys[index], [signature]);
+}
+
 function WindowedRows({
   count,
   row,
@@ -134,6 +149,7 @@ function WindowedRows({
   scroller,
 }: WindowedListProps & { scroller: HTMLElement }) {
   const box = useRef<HTMLDivElement>(null);
+  const steadyKey = useSteadyKeys(count, rowKey);
   const [scrollMargin, setScrollMargin] = useState(0);
   // Where the list starts in its scroll view's content: what stands above it may grow. It
   // moves only when what the scroll view holds changes size (scrolling does not move it), so
@@ -171,7 +187,7 @@ function WindowedRows({
     // Where the view stands now: the list may start windowing (or mount) part way down.
     initialOffset: () => scroller.scrollTop,
     estimateSize: () => estimateHeight,
-    getItemKey: rowKey,
+    getItemKey: steadyKey,
     overscan,
     lanes: columns,
     laneAssignmentMode: 'measured',

@@ -1,12 +1,13 @@
 // The cart page's lines: the cards of this shop's lines in two columns, right to left, each
-// with its delete button and the dialog that confirms the removal.
+// with its delete button and the dialog that confirms the removal. A long cart keeps only
+// the cards near the screen in the page.
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlColumnCardWithPricesAndWidgetOnImage } from '@/components/design_material/card/kvl_column_card_with_prices_and_widget_on_image';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { KvlDialogSample } from '@/components/material_component/dialog/kvl_dialog_sample';
-import { MasonryGrid } from '@/components/material_component/masonry/masonry_grid';
+import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import type { ShopCart as ShopCartLine } from '@/shop/shop_cart_component/shop_cart_hive_object';
 import { productPriceTexts } from '../product_card_parts';
 import { shopCartTexts, amountText, noImageAsset, snack, type CartContext } from './cart_page_context';
@@ -20,18 +21,22 @@ function linePriceTexts(line: ShopCartLine) {
   return { price, discountPrice };
 }
 
+/** A line's card height before it is measured: the picture, two lines of title and the price block. */
+const lineCardHeight = 240;
+
 export function LinesGrid({ ctx }: { ctx: CartContext }) {
   const lines = ctx.controller.cartData.shopCartItems ?? [];
   // Two columns, right to left: the first line at the top right, each next one under the shorter column.
   return (
     <div data-cart-lines="">
-      <MasonryGrid
+      <WindowedList
         columns={2}
         direction="rtl"
         padding={7}
-        cells={lines.map((line) => (
-          <LineCard key={line.productId} ctx={ctx} line={line} />
-        ))}
+        count={lines.length}
+        estimateHeight={lineCardHeight}
+        rowKey={(i) => lines[i].productId ?? `#${i}`}
+        row={(i) => <LineCard ctx={ctx} line={lines[i]} />}
       />
     </div>
   );
