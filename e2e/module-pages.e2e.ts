@@ -304,6 +304,8 @@ test('the bookmark list opens its products, and a removal can be undone', async 
 
   await cards.nth(0).getByRole('button', { name: 'نشان' }).click();
   await expect(cards).toHaveCount(1);
+  // The removed card shrinks away and leaves the list.
+  await expect(list.locator('[data-bookmark-leaving]')).toHaveCount(0);
   await expect(snackBar(page)).toContainText('با موفقیت حذف شد');
   await snackBar(page).getByRole('button', { name: 'بازگردانی' }).click();
   await expect(cards).toHaveCount(2);

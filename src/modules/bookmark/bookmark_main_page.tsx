@@ -41,6 +41,8 @@ const skeleton = 'default_Bookmark_structure1';
 export const bookmarkTitle = 'بوکمارک';
 export const noBookmarksText = 'هیچ بوک مارکی تاکنون اضافه نشده است!';
 const undoSeconds = 5;
+/** How long a removed card takes to shrink away. */
+const leaveMs = 250;
 /** A bookmark card's height before it is measured: the card's margins and padding around a picture 70 high. */
 const bookmarkCardHeight = 122;
 
@@ -125,6 +127,9 @@ function BookmarkList({
     if (c === null) return;
     const [removed] = list.splice(index, 1);
     setLeaving((held) => [...held, { bookmark: removed, index }]);
+    // A leaving card scrolled out of the window is never told its shrinking ended: it goes
+    // once the shrinking would have.
+    window.setTimeout(() => setLeaving((held) => held.filter((l) => l.bookmark !== removed)), leaveMs + 100);
     redraw((n) => n + 1);
     const deleted = await controller.deleteOneItemFromBookmarks(c, removed);
     if (!deleted || controller.status === StateStatus.error) return;
@@ -163,8 +168,12 @@ function BookmarkList({
     index,
     gone: false,
   }));
+  // A leaving card keeps its row's key, so the card that stood there shrinks away rather than a
+  // new one drawn shrunk; one put back meanwhile stands in its place.
+  const shown = new Set(rows.map((row) => row.key));
   for (const { bookmark, index } of leaving)
-    rows.splice(Math.min(index, rows.length), 0, { key: `${keyOf(bookmark)}#gone`, bookmark, index, gone: true });
+    if (!shown.has(keyOf(bookmark)))
+      rows.splice(Math.min(index, rows.length), 0, { key: keyOf(bookmark), bookmark, index, gone: true });
   return (
     <div data-bookmark-list="">
       <WindowedList
@@ -177,8 +186,8 @@ function BookmarkList({
             <Collapse
               in={!row.gone}
               appear={row.key === entering}
-              timeout={250}
-              onExited={() => setLeaving((held) => held.filter((l) => `${keyOf(l.bookmark)}#gone` !== row.key))}
+              timeout={leaveMs}
+              onExited={() => setLeaving((held) => held.filter((l) => l.bookmark !== row.bookmark))}
             >
               <BookmarkCard
                 design={design}
