@@ -36,6 +36,7 @@ import {
   fingerTap,
   inTopPage,
   namedInTopPage,
+  phoneCpuRate,
   phoneScreen,
   shopHomeDrawn,
   shopHomeDrawnWith,
@@ -52,6 +53,7 @@ import {
 import { launchChromium, signInBetweenLoads, type CdpPage, type LaunchedChromium } from './cdp';
 import { captureKit, ControlSite, inWaves, type Answer, type Pushed, type Screen } from './control';
 import { median, medianAndRange, ms, ratios, RunFigures } from './figures';
+import { byBand, hostSpeed } from './host_speed';
 import { readInChromium } from './json_read_browser';
 import {
   codeTimes,
@@ -210,6 +212,32 @@ const controlPictureIn = `(el) => !!el && [...el.querySelectorAll('[data-kvl-ima
 const checks = `{ home: () => ${shopHomeDrawn}, ${steps.map((s, i) => `s${i}: () => ${s.drawn}`).join(', ')},
   controlHome: () => ${shopHomeDrawnWith(controlPictureIn)}, controlProduct: () => ${steps[0].drawn} }`;
 
+/**
+ * The shop home as its control holds it, the same screen whatever the host's speed (plain
+ * text: a function given the copy of the page the tap pushed). The timing stops once the
+ * home's first slide and a card of its first row are drawn with their pictures; by then a
+ * slower run has built more (the slides beside the shown one, built once the browser is
+ * idle, and the pictures that came meanwhile), so the copy keeps the shown slides alone and,
+ * of the pictures, the first slide's and the first drawn one of the first row, the others
+ * as their placeholders.
+ */
+const homeAsTimed = `(copy) => {
+  for (const page of copy.querySelectorAll('[data-carousel-page][aria-hidden="true"]'))
+    if (page.querySelector('[data-slide="0"]') === null) page.remove();
+  const home = copy.querySelector('[data-home-structure]');
+  if (!home) return;
+  const row = [...home.querySelectorAll('[data-home-row]')].find((r) => r.getAttribute('data-home-row') !== 'categories');
+  const drawn = (within) => within ? within.querySelector('[data-kvl-image="network"]') : null;
+  const timed = [drawn(home.querySelector('[data-home-slideshow] [data-slide="0"]')), drawn(row)];
+  const placeholder = document.querySelector('[data-kvl-image="placeholder"]')?.getAttribute('data-src') ?? '/assets/cdn/img/no_image.png';
+  for (const picture of copy.querySelectorAll('[data-kvl-image="network"]')) {
+    if (timed.includes(picture)) continue;
+    picture.setAttribute('data-kvl-image', 'placeholder');
+    picture.setAttribute('data-src', placeholder);
+    picture.style.backgroundImage = 'url("' + placeholder + '")';
+  }
+}`;
+
 /** Taps `find` as a finger does and answers the time until the screen `drawn` names is drawn. */
 async function tapAndTime(page: CdpPage, find: string, drawn: string): Promise<Tap> {
   const timing = page.evaluate<Tap>(`window.benchDrawn(${JSON.stringify(drawn)})`);
@@ -322,9 +350,9 @@ async function captureTapControls(round: string): Promise<TapControls> {
   const controls: string[] = [];
   const waves: Record<string, string> = {};
   const captured: Partial<Record<'home' | 'product', Held>> = {};
-  for (const [name, find, drawn, before] of [
-    ['home', tile, 'home', undefined],
-    ['product', steps[0].tap, 's0', steps[0].before],
+  for (const [name, find, drawn, before, fixed] of [
+    ['home', tile, 'home', undefined, homeAsTimed],
+    ['product', steps[0].tap, 's0', steps[0].before, undefined],
   ] as const) {
     if (before) {
       await before(page);
@@ -336,7 +364,7 @@ async function captureTapControls(round: string): Promise<TapControls> {
     const record = recordRequests(page);
     // The screen after the tap is taken when the tap's timing stops, as the app drew it then:
     // a control of what the page held later (more rows, more pictures) would time more.
-    await page.evaluate(`benchCapture.pushAfterNextDrawing(${routes})`);
+    await page.evaluate(`benchCapture.pushAfterNextDrawing(${routes}${fixed === undefined ? '' : `, ${fixed}`})`);
     const tap = await tapAndTime(page, find, drawn);
     record.stop();
     const answers = await answersOf(tap, record.sent);
@@ -378,6 +406,25 @@ async function tapControls<T = Tap>(
   return taps;
 }
 
+/** The host's speed in `page`'s Chromium now: the fixed probe on a blank page, at the phone's CPU rate. */
+async function speedIn(page: CdpPage): Promise<number> {
+  await page.send('Page.navigate', { url: 'about:blank' });
+  await page.poll<boolean>(`document.readyState === 'complete'`);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuRate });
+  const speed = await hostSpeed((probe) => page.evaluate<number[]>(probe));
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return speed;
+}
+
+/** The host's speed in the lists' browser now: the fixed probe on a page of its own, at the phone's CPU rate. */
+async function speedOfBrowser(): Promise<number> {
+  const page = await browser.newPage();
+  await throttle(page, { network: false });
+  const speed = await hostSpeed((probe) => page.evaluate(probe) as Promise<number[]>);
+  await page.close();
+  return speed;
+}
+
 const site = new ControlSite(panel.server);
 const tapFigures: Record<string, Tap[]> = {};
 /** The controls' taps, by the app tap they stand beside. */
@@ -386,6 +433,9 @@ const controlFigures: Record<string, Tap[]> = {};
 const controlHeld: Record<string, Held[]> = {};
 /** The requests each run's controls asked, as the app sent them, by tap. */
 const controlWaves: Record<string, Set<string>> = { home: new Set(), product: new Set() };
+/** Each tap run's host speed: the probe's time before the run's taps and after them. */
+const tapSpeeds: { before: number; after: number }[] = [];
+const speedOf = ({ before, after }: { before: number; after: number }) => (before + after) / 2;
 if (measures('taps')) {
   tapFigures['menu -> home'] = [];
   for (const s of steps) tapFigures[s.name] = [];
@@ -402,6 +452,7 @@ for (let i = 0; measures('taps') && i < runs; i++) {
   controlWaves.home.add(tapControlPages.waves.home);
   controlWaves.product.add(tapControlPages.waves.product);
   const { page, chrome, done } = await freshChromium();
+  const before = await speedIn(page);
   // The app and its controls take turns at going first, so that a drift in the host's speed
   // over a run weighs on both alike.
   const controlsFirst = i % 2 === 1;
@@ -427,6 +478,7 @@ for (let i = 0; measures('taps') && i < runs; i++) {
     tapFigures[s.name].push(await tapAndTime(page, s.tap, `s${n}`));
   }
   if (!controlsFirst) await controls();
+  tapSpeeds.push({ before, after: await speedIn(page) });
   await done();
 }
 
@@ -647,10 +699,12 @@ async function measureList(
 
 type DeepLists = Awaited<ReturnType<typeof admin>>;
 
-/** A list of the app, open and paged to its end: its scroll view, the list and the rows read. */
+/** A list of the app, open and paged to its end: its scroll view, the list, each row's element and the rows read. */
 interface OpenList {
   readonly scroller: string;
   readonly list: string;
+  /** The element of one row, within the list. */
+  readonly row: string;
   readonly rows: number;
 }
 
@@ -668,6 +722,7 @@ const lists: Record<string, (page: Page, deep: DeepLists) => Promise<OpenList>> 
     return {
       scroller,
       list: '[data-page-route]:last-of-type [data-product-grid]',
+      row: '[data-product-card]',
       rows: await pageToEnd(page, scroller, loaded),
     };
   },
@@ -701,6 +756,7 @@ const lists: Record<string, (page: Page, deep: DeepLists) => Promise<OpenList>> 
     return {
       scroller,
       list: '[data-page-route]:last-of-type [data-comment-list]',
+      row: '[data-comment]',
       rows: await pageToEnd(page, scroller, loaded),
     };
   },
@@ -726,20 +782,23 @@ if (measures('lists')) {
   // The copies are made first, from a page of their own: making one draws every row of the app's list.
   const deep = await deepLists();
   for (const [name, open] of Object.entries(lists)) {
-    const { page, scroller } = await appList(open, deep);
+    const { page, scroller, list, row } = await appList(open, deep);
     await page.evaluate(captureKit);
-    const whole = (await page.evaluate(`benchCapture.wholeList(${JSON.stringify(scroller)})`)) as Screen & {
-      rows: number;
-    };
+    const whole = (await page.evaluate(`benchCapture.wholeList(${JSON.stringify(scroller)})`)) as Screen;
     await page.context().close();
     const copyPage = await newPage(true);
     await copyPage.goto(url + site.list(name.replaceAll(' ', '-'), whole).slice(1));
     await copyPage.waitForFunction(() => document.fonts.status === 'loaded');
-    listCopies[name] = { page: copyPage, rows: whole.rows };
+    // The rows the copy holds, counted in it: a list below the windowing bound is drawn whole, with no window's marks.
+    const rows = await copyPage.locator(`${list} ${row}`).count();
+    listCopies[name] = { page: copyPage, rows };
   }
 }
+/** Each lists run's host speed: the probe's time before the run's lists. */
+const listSpeeds: number[] = [];
 for (let i = 0; measures('lists') && i < runs; i++) {
   const deep = await deepLists();
+  listSpeeds.push(await speedOfBrowser());
   for (const [name, open] of Object.entries(lists)) {
     const { page, scroller, list, rows: count } = await appList(open, deep);
     // As with the taps, the two take turns at going first.
@@ -788,14 +847,20 @@ await panel.close();
 
 run.noteLoad();
 console.log(`pages, median of ${runs} runs (4x CPU throttling, 9 Mbps, 100 ms RTT, 390 x 844); ${run.loadLine()}:`);
-if (measures('taps')) console.log('  tap to the next page drawn with its data:');
-/** Each run's figure in the order of the runs, for the reader to see the spread. */
-const eachRun = (values: number[]) => `runs: ${values.map((r) => r.toFixed(2)).join(', ')}`;
+/** A run's host speed as printed beside its figures. */
+const hostOf = (speed: number) => `host ${speed.toFixed(0)} ms`;
+if (measures('taps')) {
+  console.log('  tap to the next page drawn with its data:');
+  console.log(
+    `    host speed (a fixed piece of work timed in each run's Chromium at 4x, before its taps and after; lower is faster): ${medianAndRange(tapSpeeds.map(speedOf), 0, ' ms')}; runs: ${tapSpeeds.map((t) => `${t.before.toFixed(0)} and ${t.after.toFixed(0)}`).join(', ')}`,
+  );
+}
 for (const [name, taps] of Object.entries(tapFigures)) {
   const own = taps.map((t) => t.ms - t.panelMs);
   taps.forEach((t, i) => {
     run.add(`${name}: total ms`, t.ms);
     run.add(`${name}: own ms`, own[i]);
+    run.add(`${name}: host speed ms`, speedOf(tapSpeeds[i]));
   });
   const code = [...new Set(taps.flatMap((t) => t.code))];
   console.log(
@@ -814,6 +879,7 @@ for (const [name, taps] of Object.entries(tapFigures)) {
     control.map((t) => t.ms),
   );
   const held = controlHeld[name];
+  const speeds = tapSpeeds.map(speedOf);
   ownRatio.forEach((r, i) => {
     run.add(`${name}: control own ms`, controlOwn[i]);
     run.add(`${name}: own ratio`, r);
@@ -821,9 +887,10 @@ for (const [name, taps] of Object.entries(tapFigures)) {
     run.add(`${name}: control elements`, held[i].nodes);
     run.add(`${name}: control pictures`, held[i].pictures);
   });
-  // Each run's ratio beside what its control held: a control of a larger screen times more.
+  // Each run's ratio beside what its control held, and how fast the host ran it: a control of
+  // a larger screen times more, and the app's own work grows faster than its control's as the CPU slows.
   const withHeld = (values: number[]) =>
-    `runs: ${values.map((r, i) => `${r.toFixed(2)} (${held[i].nodes} elements, ${held[i].pictures} pictures)`).join(', ')}`;
+    `runs: ${values.map((r, i) => `${r.toFixed(2)} (${held[i].nodes} elements, ${held[i].pictures} pictures, ${hostOf(speeds[i])})`).join(', ')}`;
   console.log(
     `      its control (the app's DOM, CSS and pictures as a static page, as the app held them when its timing stopped, captured in each run: ${medianAndRange(
       held.map((h) => h.nodes),
@@ -835,6 +902,9 @@ for (const [name, taps] of Object.entries(tapFigures)) {
   );
   console.log(
     `      own time, app ÷ control ${medianAndRange(ownRatio)} (aim: at most 1.5; ${withHeld(ownRatio)}); total, app ÷ control ${medianAndRange(totalRatio)} (${withHeld(totalRatio)})`,
+  );
+  console.log(
+    `      own time, app ÷ control, by the host's speed: ${byBand(ownRatio, speeds).join('; ')}; total: ${byBand(totalRatio, speeds).join('; ')}`,
   );
 }
 for (const line of traceLines) console.log(line);
@@ -851,6 +921,7 @@ for (const [name, figures] of Object.entries(listFigures)) {
     copies.map((c) => c.p95Ms),
   );
   figures.forEach((f, i) => {
+    run.add(`${name}: host speed ms`, listSpeeds[i]);
     run.add(`${name}: p95 ms`, f.p95Ms);
     run.add(`${name}: static p95 ms`, copies[i].p95Ms);
     run.add(`${name}: p95 ratio`, p95Ratio[i]);
@@ -866,7 +937,7 @@ for (const [name, figures] of Object.entries(listFigures)) {
       ' %',
     );
   console.log(
-    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while flinging ${ms(m((f) => f.p95Ms))}, its static copy's (${listCopies[name].rows} rows) ${ms(median(copies.map((c) => c.p95Ms)))}; app ÷ static ${medianAndRange(p95Ratio)} (aim: at most 1.2; ${eachRun(p95Ratio)})`,
+    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while flinging ${ms(m((f) => f.p95Ms))}, its static copy's (${listCopies[name].rows} rows) ${ms(median(copies.map((c) => c.p95Ms)))}; app ÷ static ${medianAndRange(p95Ratio)} (aim: at most 1.2; runs: ${p95Ratio.map((r, i) => `${r.toFixed(2)} (${hostOf(listSpeeds[i])})`).join(', ')}); by the host's speed: ${byBand(p95Ratio, listSpeeds).join('; ')}`,
   );
   console.log(
     `      frames over ${longFrameMs} ms: app ${share(figures.map((f) => f.longShare))} of its frames, ${medianAndRange(
