@@ -483,7 +483,7 @@ for (let i = 0; measures('taps') && i < runs; i++) {
 }
 
 // `--trace`: one more round, its two taps with controls traced on each side, to name what
-// fills the app's own time beyond its control's.
+// fills the app's own time beyond its control's, then the app's other taps, each traced.
 const traceLines: string[] = [];
 if (measures('taps') && args.includes('--trace')) {
   const tapControlPages = await captureTapControls('traced');
@@ -499,13 +499,15 @@ if (measures('taps') && args.includes('--trace')) {
   await page.send('Network.setBypassServiceWorker', { bypass: false });
   await onMenu(page, chrome);
   const app = [await traced(tile, 'home')];
-  await steps[0].before!(page);
-  await sleep(1000);
-  app.push(await traced(steps[0].tap, 's0'));
+  for (const [n, s] of steps.entries()) {
+    if (s.before) await s.before(page);
+    await sleep(1000);
+    app.push(await traced(s.tap, `s${n}`));
+  }
   await done();
-  for (const [i, name] of ['menu -> home', 'home -> product'].entries()) {
+  for (const [i, name] of ['menu -> home', ...steps.map((s) => s.name)].entries()) {
     writeTraceIfAsked(`${name} app`, app[i]);
-    writeTraceIfAsked(`${name} control`, control[i]);
+    if (i < control.length) writeTraceIfAsked(`${name} control`, control[i]);
     traceLines.push(...tapTraceLines(name, app[i], control[i]));
   }
 }
@@ -519,8 +521,8 @@ function writeTraceIfAsked(name: string, traced: Traced): void {
   writeFileSync(`${file}.cpuprofile`, JSON.stringify(traced.profile));
 }
 
-/** What the main thread did from a traced tap to its drawing, the app beside its control. */
-function tapTraceLines(name: string, app: Traced, control: Traced): string[] {
+/** What the main thread did from a traced tap to its drawing, the app beside its control (where it has one). */
+function tapTraceLines(name: string, app: Traced, control: Traced | undefined): string[] {
   const read = ({ events, profile }: Traced) => {
     const main = mainThreadOf(events);
     const from = markAt(events, 'bench-tap');
@@ -528,7 +530,15 @@ function tapTraceLines(name: string, app: Traced, control: Traced): string[] {
     if (from === undefined || to === undefined) throw new Error(`${name}: the trace holds no tap or no drawing`);
     return { span: (to - from) / 1000, ...ownTimes(main, from, to), code: codeTimes(profile, from, to) };
   };
-  const [a, c] = [read(app), read(control)];
+  const a = read(app);
+  if (control === undefined)
+    return [
+      `    ${name}, traced (ms of the app's main thread from the tap to the drawing): span ${a.span.toFixed(0)}; busy ${a.busy.toFixed(0)}; forced style and layout in script ${a.forced.toFixed(0)}`,
+      `      by kind: ${a.byKind.map(([k, t]) => `${k} ${t.toFixed(0)}`).join(' | ')}`,
+      `      the browser's work by name: ${shown(a.byName, 12)}`,
+      `      the app's code, its own time: ${shown(a.code, 15)}`,
+    ];
+  const c = read(control);
   const of = (list: [string, number][], key: string) => list.find(([k]) => k === key)?.[1] ?? 0;
   const kindNames = [...new Set([...a.byKind, ...c.byKind].map(([k]) => k))];
   return [
