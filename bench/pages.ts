@@ -12,7 +12,8 @@
 //   inserts the app's DOM; and each run's own time (the total
 //   less the panel's answers, which both sides wait for alike) over its control's, beside the
 //   ratio of the totals. This host's speed drifts several times over between phases: the ratio
-//   takes out the part of the drift that slows the control alike;
+//   takes out the part of the drift that slows the control alike, and every ratio is printed
+//   beside the host's speed in its run (`host_speed.ts`) and grouped by bands of it;
 // - two lists paged to 2,000 rows by scrolling (a category page's products and a
 //   product's comments): the DOM nodes in the list, the JS heap after scrolling, and the
 //   p95 frame time (and the share and summed time of the frames over 16.7 ms) while three
@@ -134,7 +135,7 @@ const watch = `
         for (const [s, e] of spans) { if (e > end) { panel += e - Math.max(s, end); end = e; } }
         const code = performance.getEntriesByType('resource').filter((e) => e.startTime >= tap && e.responseEnd <= at && /[.]js$/.test(e.name)).map((e) => e.name.split('/').pop());
         const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/') && e.startTime >= tap && e.responseEnd <= at).map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }));
-        done({ ms: at - tap, panelMs: panel, code, answers });
+        done({ ms: at - tap, panelMs: panel, code, answers, tapAt: tap });
       });
     };
     requestAnimationFrame(frame);
@@ -204,6 +205,20 @@ interface Tap {
   code: string[];
   /** The panel's answers that came between the tap and the drawing. */
   answers: { url: string; start: number; end: number }[];
+  /** When the finger lifted, in the page's time. */
+  tapAt: number;
+}
+
+/**
+ * Where a tap's own time went, beside its panel's answers: from the finger's lift to the
+ * first request, and from the last answer to the drawing; null for a tap that asked nothing.
+ */
+function aroundTheAnswers(tap: Tap): { before: number; after: number } | null {
+  if (tap.answers.length === 0) return null;
+  return {
+    before: Math.min(...tap.answers.map((a) => a.start)) - tap.tapAt,
+    after: tap.tapAt + tap.ms - Math.max(...tap.answers.map((a) => a.end)),
+  };
 }
 
 // A picture drawn by a control: its file has come (the frame after paints it).
@@ -867,14 +882,20 @@ if (measures('taps')) {
 }
 for (const [name, taps] of Object.entries(tapFigures)) {
   const own = taps.map((t) => t.ms - t.panelMs);
+  const around = taps.map(aroundTheAnswers);
   taps.forEach((t, i) => {
     run.add(`${name}: total ms`, t.ms);
     run.add(`${name}: own ms`, own[i]);
     run.add(`${name}: host speed ms`, speedOf(tapSpeeds[i]));
+    const split = around[i];
+    if (split === null) return;
+    run.add(`${name}: before the first request ms`, split.before);
+    run.add(`${name}: after the last answer ms`, split.after);
   });
   const code = [...new Set(taps.flatMap((t) => t.code))];
+  const splits = around.filter((a) => a !== null);
   console.log(
-    `    ${name}: ${ms(median(taps.map((t) => t.ms)))}, of which the panel's answers (data and pictures) ${ms(median(taps.map((t) => t.panelMs)))}; the app's own ${ms(median(own))}${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
+    `    ${name}: ${ms(median(taps.map((t) => t.ms)))}, of which the panel's answers (data and pictures) ${ms(median(taps.map((t) => t.panelMs)))}; the app's own ${ms(median(own))}${splits.length > 0 ? ` (${ms(median(splits.map((a) => a.before)))} before its first request, ${ms(median(splits.map((a) => a.after)))} after its last answer)` : ''}${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
   );
   const control = controlFigures[name];
   if (control === undefined) {
