@@ -3,7 +3,9 @@
 // alike), and prints each figure the bench keeps (its `--json` figures: each run's, and each
 // run's ratios to its control) for A and for B, median and range over every run of every
 // round, with B's median over A's and the number of rounds in which B's mean stood below
-// A's. A lever is kept when B's figure is better than A's by more than the spread of either side.
+// A's; a ratio and a tap's own time are also printed by the host's speed in each run
+// (`host_speed.ts`), so that the two builds are compared within one speed band. A lever is
+// kept when B's figure is better than A's by more than the spread of either side.
 // Run: npx tsx bench/ab.ts --a <dist folder> --b <dist folder> [--rounds 6] -- pages --runs 2 --only taps
 // (the bench's name, `pages` or `startup`, then its own options; `--dist` and `--json` are added).
 import { spawnSync } from 'node:child_process';
@@ -11,6 +13,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { hostLoad, median, medianAndRange } from './figures';
+import { bands, inBandText } from './host_speed';
 
 const args = process.argv.slice(2);
 const split = args.indexOf('--');
@@ -70,4 +73,18 @@ for (const name of Object.keys(kept.A)) {
   console.log(
     `  ${name}: A ${medianAndRange(a, digits, unit)}, B ${medianAndRange(b, digits, unit)} (${a.length} and ${b.length} runs); B ÷ A ${(median(b) / median(a)).toFixed(2)}; B lower in ${lower} of ${byRound.length} rounds`,
   );
+  // A ratio or an own time beside the speed of the host in each of its runs: each band's A and B.
+  const speedName = `${name.slice(0, name.lastIndexOf(': '))}: host speed ms`;
+  if (!(name.endsWith('ratio') || name.endsWith('own ms')) || kept.A[speedName] === undefined) continue;
+  const sides = { A: bands(a, kept.A[speedName]), B: bands(b, kept.B[speedName] ?? []) };
+  const labels = [...new Set([...sides.A, ...sides.B].map(([label]) => label))].sort(
+    (x, y) => Number(/\d+/.exec(x)?.[0]) - Number(/\d+/.exec(y)?.[0]),
+  );
+  const side = (values: number[] | undefined) => (values === undefined ? 'no run' : inBandText(values, digits, unit));
+  for (const label of labels) {
+    const [inA, inB] = [sides.A, sides.B].map((s) => s.find(([l]) => l === label)?.[1]);
+    console.log(
+      `    ${label}: A ${side(inA)}, B ${side(inB)}${inA && inB ? `; B ÷ A ${(median(inB) / median(inA)).toFixed(2)}` : ''}`,
+    );
+  }
 }

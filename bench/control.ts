@@ -85,15 +85,17 @@ export const captureKit = `window.benchCapture = (() => {
       return { ...shell(), markup, pictures: await pictures(markup) };
     },
     // What the next tap pushes, taken at the moment its drawing is timed (the page's watch
-    // calls benchAtDrawn there): the entries of the page stack past the first n, and the
+    // calls benchAtDrawn there): the entries of the page stack past the first n, each copy
+    // made the same whatever the host's speed by fixed (a function given the copy), and the
     // attributes the first n have then. pushed() answers it with its pictures' bytes.
-    pushAfterNextDrawing(n) {
+    pushAfterNextDrawing(n, fixed = () => undefined) {
       window.benchPushed = null;
       window.benchAtDrawn = () => {
         const all = routes();
         const kept = all.slice(0, n).map((r) => Object.fromEntries(['style', 'aria-hidden', 'inert'].map((k) => [k, r.getAttribute(k)])));
-        const added = all.slice(n).map((r) => withoutScripts(r).outerHTML).join('');
-        const nodes = all.slice(n).reduce((c, r) => c + 1 + r.querySelectorAll('*').length, 0);
+        const copies = all.slice(n).map((r) => { const copy = withoutScripts(r); fixed(copy); return copy; });
+        const added = copies.map((r) => r.outerHTML).join('');
+        const nodes = copies.reduce((c, r) => c + 1 + r.querySelectorAll('*').length, 0);
         window.benchPushed = { kept, added, nodes, css: css() };
       };
     },
@@ -124,7 +126,7 @@ export const captureKit = `window.benchCapture = (() => {
       if (style === null) copied.removeAttribute('style');
       else copied.setAttribute('style', style);
       const markup = copy.innerHTML;
-      return { ...shell(), markup, pictures: await pictures(markup), rows: last };
+      return { ...shell(), markup, pictures: await pictures(markup) };
     },
   };
 })()`;

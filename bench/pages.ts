@@ -12,7 +12,8 @@
 //   inserts the app's DOM; and each run's own time (the total
 //   less the panel's answers, which both sides wait for alike) over its control's, beside the
 //   ratio of the totals. This host's speed drifts several times over between phases: the ratio
-//   takes out the part of the drift that slows the control alike;
+//   takes out the part of the drift that slows the control alike, and every ratio is printed
+//   beside the host's speed in its run (`host_speed.ts`) and grouped by bands of it;
 // - two lists paged to 2,000 rows by scrolling (a category page's products and a
 //   product's comments): the DOM nodes in the list, the JS heap after scrolling, and the
 //   p95 frame time (and the share and summed time of the frames over 16.7 ms) while three
@@ -36,6 +37,7 @@ import {
   fingerTap,
   inTopPage,
   namedInTopPage,
+  phoneCpuRate,
   phoneScreen,
   shopHomeDrawn,
   shopHomeDrawnWith,
@@ -52,6 +54,7 @@ import {
 import { launchChromium, signInBetweenLoads, type CdpPage, type LaunchedChromium } from './cdp';
 import { captureKit, ControlSite, inWaves, type Answer, type Pushed, type Screen } from './control';
 import { median, medianAndRange, ms, ratios, RunFigures } from './figures';
+import { byBand, hostSpeed } from './host_speed';
 import { readInChromium } from './json_read_browser';
 import {
   codeTimes,
@@ -132,7 +135,7 @@ const watch = `
         for (const [s, e] of spans) { if (e > end) { panel += e - Math.max(s, end); end = e; } }
         const code = performance.getEntriesByType('resource').filter((e) => e.startTime >= tap && e.responseEnd <= at && /[.]js$/.test(e.name)).map((e) => e.name.split('/').pop());
         const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/') && e.startTime >= tap && e.responseEnd <= at).map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }));
-        done({ ms: at - tap, panelMs: panel, code, answers });
+        done({ ms: at - tap, panelMs: panel, code, answers, tapAt: tap });
       });
     };
     requestAnimationFrame(frame);
@@ -202,6 +205,20 @@ interface Tap {
   code: string[];
   /** The panel's answers that came between the tap and the drawing. */
   answers: { url: string; start: number; end: number }[];
+  /** When the finger lifted, in the page's time. */
+  tapAt: number;
+}
+
+/**
+ * Where a tap's own time went, beside its panel's answers: from the finger's lift to the
+ * first request, and from the last answer to the drawing; null for a tap that asked nothing.
+ */
+function aroundTheAnswers(tap: Tap): { before: number; after: number } | null {
+  if (tap.answers.length === 0) return null;
+  return {
+    before: Math.min(...tap.answers.map((a) => a.start)) - tap.tapAt,
+    after: tap.tapAt + tap.ms - Math.max(...tap.answers.map((a) => a.end)),
+  };
 }
 
 // A picture drawn by a control: its file has come (the frame after paints it).
@@ -209,6 +226,32 @@ const controlPictureIn = `(el) => !!el && [...el.querySelectorAll('[data-kvl-ima
   performance.getEntriesByName(new URL(p.getAttribute('data-src'), location.href).href).some((e) => e.responseEnd > 0))`;
 const checks = `{ home: () => ${shopHomeDrawn}, ${steps.map((s, i) => `s${i}: () => ${s.drawn}`).join(', ')},
   controlHome: () => ${shopHomeDrawnWith(controlPictureIn)}, controlProduct: () => ${steps[0].drawn} }`;
+
+/**
+ * The shop home as its control holds it, the same screen whatever the host's speed (plain
+ * text: a function given the copy of the page the tap pushed). The timing stops once the
+ * home's first slide and a card of its first row are drawn with their pictures; by then a
+ * slower run has built more (the slides beside the shown one, built once the browser is
+ * idle, and the pictures that came meanwhile), so the copy keeps the shown slides alone and,
+ * of the pictures, the first slide's and the first drawn one of the first row, the others
+ * as their placeholders.
+ */
+const homeAsTimed = `(copy) => {
+  for (const page of copy.querySelectorAll('[data-carousel-page][aria-hidden="true"]'))
+    if (page.querySelector('[data-slide="0"]') === null) page.remove();
+  const home = copy.querySelector('[data-home-structure]');
+  if (!home) return;
+  const row = [...home.querySelectorAll('[data-home-row]')].find((r) => r.getAttribute('data-home-row') !== 'categories');
+  const drawn = (within) => within ? within.querySelector('[data-kvl-image="network"]') : null;
+  const timed = [drawn(home.querySelector('[data-home-slideshow] [data-slide="0"]')), drawn(row)];
+  const placeholder = document.querySelector('[data-kvl-image="placeholder"]')?.getAttribute('data-src') ?? '/assets/cdn/img/no_image.png';
+  for (const picture of copy.querySelectorAll('[data-kvl-image="network"]')) {
+    if (timed.includes(picture)) continue;
+    picture.setAttribute('data-kvl-image', 'placeholder');
+    picture.setAttribute('data-src', placeholder);
+    picture.style.backgroundImage = 'url("' + placeholder + '")';
+  }
+}`;
 
 /** Taps `find` as a finger does and answers the time until the screen `drawn` names is drawn. */
 async function tapAndTime(page: CdpPage, find: string, drawn: string): Promise<Tap> {
@@ -322,9 +365,9 @@ async function captureTapControls(round: string): Promise<TapControls> {
   const controls: string[] = [];
   const waves: Record<string, string> = {};
   const captured: Partial<Record<'home' | 'product', Held>> = {};
-  for (const [name, find, drawn, before] of [
-    ['home', tile, 'home', undefined],
-    ['product', steps[0].tap, 's0', steps[0].before],
+  for (const [name, find, drawn, before, fixed] of [
+    ['home', tile, 'home', undefined, homeAsTimed],
+    ['product', steps[0].tap, 's0', steps[0].before, undefined],
   ] as const) {
     if (before) {
       await before(page);
@@ -336,7 +379,7 @@ async function captureTapControls(round: string): Promise<TapControls> {
     const record = recordRequests(page);
     // The screen after the tap is taken when the tap's timing stops, as the app drew it then:
     // a control of what the page held later (more rows, more pictures) would time more.
-    await page.evaluate(`benchCapture.pushAfterNextDrawing(${routes})`);
+    await page.evaluate(`benchCapture.pushAfterNextDrawing(${routes}${fixed === undefined ? '' : `, ${fixed}`})`);
     const tap = await tapAndTime(page, find, drawn);
     record.stop();
     const answers = await answersOf(tap, record.sent);
@@ -378,6 +421,25 @@ async function tapControls<T = Tap>(
   return taps;
 }
 
+/** The host's speed in `page`'s Chromium now: the fixed probe on a blank page, at the phone's CPU rate. */
+async function speedIn(page: CdpPage): Promise<number> {
+  await page.send('Page.navigate', { url: 'about:blank' });
+  await page.poll<boolean>(`document.readyState === 'complete'`);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuRate });
+  const speed = await hostSpeed((probe) => page.evaluate<number[]>(probe));
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return speed;
+}
+
+/** The host's speed in the lists' browser now: the fixed probe on a page of its own, at the phone's CPU rate. */
+async function speedOfBrowser(): Promise<number> {
+  const page = await browser.newPage();
+  await throttle(page, { network: false });
+  const speed = await hostSpeed((probe) => page.evaluate(probe) as Promise<number[]>);
+  await page.close();
+  return speed;
+}
+
 const site = new ControlSite(panel.server);
 const tapFigures: Record<string, Tap[]> = {};
 /** The controls' taps, by the app tap they stand beside. */
@@ -386,6 +448,9 @@ const controlFigures: Record<string, Tap[]> = {};
 const controlHeld: Record<string, Held[]> = {};
 /** The requests each run's controls asked, as the app sent them, by tap. */
 const controlWaves: Record<string, Set<string>> = { home: new Set(), product: new Set() };
+/** Each tap run's host speed: the probe's time before the run's taps and after them. */
+const tapSpeeds: { before: number; after: number }[] = [];
+const speedOf = ({ before, after }: { before: number; after: number }) => (before + after) / 2;
 if (measures('taps')) {
   tapFigures['menu -> home'] = [];
   for (const s of steps) tapFigures[s.name] = [];
@@ -402,6 +467,7 @@ for (let i = 0; measures('taps') && i < runs; i++) {
   controlWaves.home.add(tapControlPages.waves.home);
   controlWaves.product.add(tapControlPages.waves.product);
   const { page, chrome, done } = await freshChromium();
+  const before = await speedIn(page);
   // The app and its controls take turns at going first, so that a drift in the host's speed
   // over a run weighs on both alike.
   const controlsFirst = i % 2 === 1;
@@ -427,11 +493,12 @@ for (let i = 0; measures('taps') && i < runs; i++) {
     tapFigures[s.name].push(await tapAndTime(page, s.tap, `s${n}`));
   }
   if (!controlsFirst) await controls();
+  tapSpeeds.push({ before, after: await speedIn(page) });
   await done();
 }
 
 // `--trace`: one more round, its two taps with controls traced on each side, to name what
-// fills the app's own time beyond its control's.
+// fills the app's own time beyond its control's, then the app's other taps, each traced.
 const traceLines: string[] = [];
 if (measures('taps') && args.includes('--trace')) {
   const tapControlPages = await captureTapControls('traced');
@@ -447,13 +514,15 @@ if (measures('taps') && args.includes('--trace')) {
   await page.send('Network.setBypassServiceWorker', { bypass: false });
   await onMenu(page, chrome);
   const app = [await traced(tile, 'home')];
-  await steps[0].before!(page);
-  await sleep(1000);
-  app.push(await traced(steps[0].tap, 's0'));
+  for (const [n, s] of steps.entries()) {
+    if (s.before) await s.before(page);
+    await sleep(1000);
+    app.push(await traced(s.tap, `s${n}`));
+  }
   await done();
-  for (const [i, name] of ['menu -> home', 'home -> product'].entries()) {
+  for (const [i, name] of ['menu -> home', ...steps.map((s) => s.name)].entries()) {
     writeTraceIfAsked(`${name} app`, app[i]);
-    writeTraceIfAsked(`${name} control`, control[i]);
+    if (i < control.length) writeTraceIfAsked(`${name} control`, control[i]);
     traceLines.push(...tapTraceLines(name, app[i], control[i]));
   }
 }
@@ -467,8 +536,8 @@ function writeTraceIfAsked(name: string, traced: Traced): void {
   writeFileSync(`${file}.cpuprofile`, JSON.stringify(traced.profile));
 }
 
-/** What the main thread did from a traced tap to its drawing, the app beside its control. */
-function tapTraceLines(name: string, app: Traced, control: Traced): string[] {
+/** What the main thread did from a traced tap to its drawing, the app beside its control (where it has one). */
+function tapTraceLines(name: string, app: Traced, control: Traced | undefined): string[] {
   const read = ({ events, profile }: Traced) => {
     const main = mainThreadOf(events);
     const from = markAt(events, 'bench-tap');
@@ -476,7 +545,15 @@ function tapTraceLines(name: string, app: Traced, control: Traced): string[] {
     if (from === undefined || to === undefined) throw new Error(`${name}: the trace holds no tap or no drawing`);
     return { span: (to - from) / 1000, ...ownTimes(main, from, to), code: codeTimes(profile, from, to) };
   };
-  const [a, c] = [read(app), read(control)];
+  const a = read(app);
+  if (control === undefined)
+    return [
+      `    ${name}, traced (ms of the app's main thread from the tap to the drawing): span ${a.span.toFixed(0)}; busy ${a.busy.toFixed(0)}; forced style and layout in script ${a.forced.toFixed(0)}`,
+      `      by kind: ${a.byKind.map(([k, t]) => `${k} ${t.toFixed(0)}`).join(' | ')}`,
+      `      the browser's work by name: ${shown(a.byName, 12)}`,
+      `      the app's code, its own time: ${shown(a.code, 15)}`,
+    ];
+  const c = read(control);
   const of = (list: [string, number][], key: string) => list.find(([k]) => k === key)?.[1] ?? 0;
   const kindNames = [...new Set([...a.byKind, ...c.byKind].map(([k]) => k))];
   return [
@@ -647,10 +724,12 @@ async function measureList(
 
 type DeepLists = Awaited<ReturnType<typeof admin>>;
 
-/** A list of the app, open and paged to its end: its scroll view, the list and the rows read. */
+/** A list of the app, open and paged to its end: its scroll view, the list, each row's element and the rows read. */
 interface OpenList {
   readonly scroller: string;
   readonly list: string;
+  /** The element of one row, within the list. */
+  readonly row: string;
   readonly rows: number;
 }
 
@@ -668,6 +747,7 @@ const lists: Record<string, (page: Page, deep: DeepLists) => Promise<OpenList>> 
     return {
       scroller,
       list: '[data-page-route]:last-of-type [data-product-grid]',
+      row: '[data-product-card]',
       rows: await pageToEnd(page, scroller, loaded),
     };
   },
@@ -701,6 +781,7 @@ const lists: Record<string, (page: Page, deep: DeepLists) => Promise<OpenList>> 
     return {
       scroller,
       list: '[data-page-route]:last-of-type [data-comment-list]',
+      row: '[data-comment]',
       rows: await pageToEnd(page, scroller, loaded),
     };
   },
@@ -726,20 +807,23 @@ if (measures('lists')) {
   // The copies are made first, from a page of their own: making one draws every row of the app's list.
   const deep = await deepLists();
   for (const [name, open] of Object.entries(lists)) {
-    const { page, scroller } = await appList(open, deep);
+    const { page, scroller, list, row } = await appList(open, deep);
     await page.evaluate(captureKit);
-    const whole = (await page.evaluate(`benchCapture.wholeList(${JSON.stringify(scroller)})`)) as Screen & {
-      rows: number;
-    };
+    const whole = (await page.evaluate(`benchCapture.wholeList(${JSON.stringify(scroller)})`)) as Screen;
     await page.context().close();
     const copyPage = await newPage(true);
     await copyPage.goto(url + site.list(name.replaceAll(' ', '-'), whole).slice(1));
     await copyPage.waitForFunction(() => document.fonts.status === 'loaded');
-    listCopies[name] = { page: copyPage, rows: whole.rows };
+    // The rows the copy holds, counted in it: a list below the windowing bound is drawn whole, with no window's marks.
+    const rows = await copyPage.locator(`${list} ${row}`).count();
+    listCopies[name] = { page: copyPage, rows };
   }
 }
+/** Each lists run's host speed: the probe's time before the run's lists. */
+const listSpeeds: number[] = [];
 for (let i = 0; measures('lists') && i < runs; i++) {
   const deep = await deepLists();
+  listSpeeds.push(await speedOfBrowser());
   for (const [name, open] of Object.entries(lists)) {
     const { page, scroller, list, rows: count } = await appList(open, deep);
     // As with the taps, the two take turns at going first.
@@ -788,18 +872,30 @@ await panel.close();
 
 run.noteLoad();
 console.log(`pages, median of ${runs} runs (4x CPU throttling, 9 Mbps, 100 ms RTT, 390 x 844); ${run.loadLine()}:`);
-if (measures('taps')) console.log('  tap to the next page drawn with its data:');
-/** Each run's figure in the order of the runs, for the reader to see the spread. */
-const eachRun = (values: number[]) => `runs: ${values.map((r) => r.toFixed(2)).join(', ')}`;
+/** A run's host speed as printed beside its figures. */
+const hostOf = (speed: number) => `host ${speed.toFixed(0)} ms`;
+if (measures('taps')) {
+  console.log('  tap to the next page drawn with its data:');
+  console.log(
+    `    host speed (a fixed piece of work timed in each run's Chromium at 4x, before its taps and after; lower is faster): ${medianAndRange(tapSpeeds.map(speedOf), 0, ' ms')}; runs: ${tapSpeeds.map((t) => `${t.before.toFixed(0)} and ${t.after.toFixed(0)}`).join(', ')}`,
+  );
+}
 for (const [name, taps] of Object.entries(tapFigures)) {
   const own = taps.map((t) => t.ms - t.panelMs);
+  const around = taps.map(aroundTheAnswers);
   taps.forEach((t, i) => {
     run.add(`${name}: total ms`, t.ms);
     run.add(`${name}: own ms`, own[i]);
+    run.add(`${name}: host speed ms`, speedOf(tapSpeeds[i]));
+    const split = around[i];
+    if (split === null) return;
+    run.add(`${name}: before the first request ms`, split.before);
+    run.add(`${name}: after the last answer ms`, split.after);
   });
   const code = [...new Set(taps.flatMap((t) => t.code))];
+  const splits = around.filter((a) => a !== null);
   console.log(
-    `    ${name}: ${ms(median(taps.map((t) => t.ms)))}, of which the panel's answers (data and pictures) ${ms(median(taps.map((t) => t.panelMs)))}; the app's own ${ms(median(own))}${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
+    `    ${name}: ${ms(median(taps.map((t) => t.ms)))}, of which the panel's answers (data and pictures) ${ms(median(taps.map((t) => t.panelMs)))}; the app's own ${ms(median(own))}${splits.length > 0 ? ` (${ms(median(splits.map((a) => a.before)))} before its first request, ${ms(median(splits.map((a) => a.after)))} after its last answer)` : ''}${code.length > 0 ? `; code fetched: ${code.join(', ')}` : ''}`,
   );
   const control = controlFigures[name];
   if (control === undefined) {
@@ -814,6 +910,7 @@ for (const [name, taps] of Object.entries(tapFigures)) {
     control.map((t) => t.ms),
   );
   const held = controlHeld[name];
+  const speeds = tapSpeeds.map(speedOf);
   ownRatio.forEach((r, i) => {
     run.add(`${name}: control own ms`, controlOwn[i]);
     run.add(`${name}: own ratio`, r);
@@ -821,9 +918,10 @@ for (const [name, taps] of Object.entries(tapFigures)) {
     run.add(`${name}: control elements`, held[i].nodes);
     run.add(`${name}: control pictures`, held[i].pictures);
   });
-  // Each run's ratio beside what its control held: a control of a larger screen times more.
+  // Each run's ratio beside what its control held, and how fast the host ran it: a control of
+  // a larger screen times more, and the app's own work grows faster than its control's as the CPU slows.
   const withHeld = (values: number[]) =>
-    `runs: ${values.map((r, i) => `${r.toFixed(2)} (${held[i].nodes} elements, ${held[i].pictures} pictures)`).join(', ')}`;
+    `runs: ${values.map((r, i) => `${r.toFixed(2)} (${held[i].nodes} elements, ${held[i].pictures} pictures, ${hostOf(speeds[i])})`).join(', ')}`;
   console.log(
     `      its control (the app's DOM, CSS and pictures as a static page, as the app held them when its timing stopped, captured in each run: ${medianAndRange(
       held.map((h) => h.nodes),
@@ -835,6 +933,9 @@ for (const [name, taps] of Object.entries(tapFigures)) {
   );
   console.log(
     `      own time, app ÷ control ${medianAndRange(ownRatio)} (aim: at most 1.5; ${withHeld(ownRatio)}); total, app ÷ control ${medianAndRange(totalRatio)} (${withHeld(totalRatio)})`,
+  );
+  console.log(
+    `      own time, app ÷ control, by the host's speed: ${byBand(ownRatio, speeds).join('; ')}; total: ${byBand(totalRatio, speeds).join('; ')}`,
   );
 }
 for (const line of traceLines) console.log(line);
@@ -851,6 +952,7 @@ for (const [name, figures] of Object.entries(listFigures)) {
     copies.map((c) => c.p95Ms),
   );
   figures.forEach((f, i) => {
+    run.add(`${name}: host speed ms`, listSpeeds[i]);
     run.add(`${name}: p95 ms`, f.p95Ms);
     run.add(`${name}: static p95 ms`, copies[i].p95Ms);
     run.add(`${name}: p95 ratio`, p95Ratio[i]);
@@ -866,7 +968,7 @@ for (const [name, figures] of Object.entries(listFigures)) {
       ' %',
     );
   console.log(
-    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while flinging ${ms(m((f) => f.p95Ms))}, its static copy's (${listCopies[name].rows} rows) ${ms(median(copies.map((c) => c.p95Ms)))}; app ÷ static ${medianAndRange(p95Ratio)} (aim: at most 1.2; ${eachRun(p95Ratio)})`,
+    `    ${name} (${m((f) => f.rows)} rows read): DOM nodes in the list ${m((f) => f.nodes)} (aim: at most 2500); JS heap ${m((f) => f.heapMb).toFixed(1)} MB (aim: at most 60 MB); p95 frame time while flinging ${ms(m((f) => f.p95Ms))}, its static copy's (${listCopies[name].rows} rows) ${ms(median(copies.map((c) => c.p95Ms)))}; app ÷ static ${medianAndRange(p95Ratio)} (aim: at most 1.2; runs: ${p95Ratio.map((r, i) => `${r.toFixed(2)} (${hostOf(listSpeeds[i])})`).join(', ')}); by the host's speed: ${byBand(p95Ratio, listSpeeds).join('; ')}`,
   );
   console.log(
     `      frames over ${longFrameMs} ms: app ${share(figures.map((f) => f.longShare))} of its frames, ${medianAndRange(

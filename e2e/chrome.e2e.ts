@@ -100,6 +100,27 @@ test.describe('a page with chrome', () => {
     expect(loads()).toBe(2);
   });
 
+  test("the centre button is a flat 56 px disc of the page theme's secondary colour, which a touch leaves flat", async ({
+    page,
+  }) => {
+    await openChromePage(page);
+    await expect(page.getByRole('button', { name: 'منو' })).toBeVisible();
+    // Found by its mark: the side menu it opens leaves the page under it out of reach.
+    const button = page.locator('[data-centre-button]');
+    const look = () =>
+      button.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { size: `${s.width} ${s.height}`, radius: s.borderRadius, fill: s.backgroundColor, shadow: s.boxShadow };
+      });
+    const flat = { size: '56px 56px', radius: '50%', fill: 'rgb(205, 27, 152)', shadow: 'none' };
+    expect(await look()).toEqual(flat);
+    // Pressed by a finger (a touch screen has no hover): no shadow, no other fill.
+    const box = (await button.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(sideMenu(page)).toBeVisible();
+    expect(await look()).toEqual(flat);
+  });
+
   test('the centre button opens the side menu from the right edge; signed out, the header shows the institute', async ({
     page,
   }) => {

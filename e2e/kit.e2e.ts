@@ -251,6 +251,40 @@ test.describe('dialogs, sheets and snack bars', () => {
     await expect(bar).toHaveCount(0, { timeout: 2500 });
   });
 
+  test('a snack bar slides up from below the window into its place above the bottom tab bar', async ({ page }) => {
+    await openHarness(page, 'kit-overlays');
+    await page.getByRole('button', { name: 'نوار پایین' }).click();
+    // The bar's slide is held where it starts, in the task that draws the bar.
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        const drawn = document.querySelector('[data-kvl-snack-bar]');
+        if (drawn === null) return;
+        observer.disconnect();
+        for (const slide of drawn.getAnimations()) slide.pause();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('button', { name: 'پیام', exact: true }).click();
+    const bar = page.locator('[data-kvl-snack-bar]');
+    await expect(bar).toHaveText('با موفقیت ذخیره شد');
+    /** The bar's box with its slide at `ms` from its start, or once it has ended (null). */
+    const at = (ms: number | null) =>
+      bar.evaluate((el, ms) => {
+        for (const slide of el.getAnimations()) {
+          if (ms === null) slide.finish();
+          else slide.currentTime = ms;
+        }
+        const box = el.getBoundingClientRect();
+        return { top: Math.round(box.top), bottom: Math.round(box.bottom), window: innerHeight };
+      }, ms);
+    const tabs = (await page.getByTestId('tab-bar').boundingBox())!;
+    const start = await at(0);
+    expect(start.top).toBe(start.window);
+    const half = await at(100);
+    expect(half.top).toBeLessThan(start.top);
+    expect(half.bottom).toBeGreaterThan(Math.round(tabs.y));
+    expect((await at(null)).bottom).toBe(Math.round(tabs.y));
+  });
+
   test('a snack bar swiped down goes at once; a short drag leaves it', async ({ page }) => {
     await page.clock.install();
     await openHarness(page, 'kit-overlays');

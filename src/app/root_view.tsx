@@ -1,10 +1,11 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
 import type { ReactNode } from 'react';
 import { GlobalStateContext, type GlobalState } from '@/core/global_state/global_state';
 import { ScreenMetricsProvider } from '@/core/page/screen_metrics';
 import type { PageNavigator } from '@/core/router/page_navigator';
 import { PageStackView } from '@/core/router/page_stack_view';
 import { appTheme } from '@/components/design_material/kit_style';
+import { KvlThemeProvider } from '@/components/design_material/theme_provider';
 import { KvlSnackBarHost } from '@/components/material_component/snack_bar/kvl_snack_bar_host';
 import { AppPageErrorView } from './page_error_view';
 
@@ -24,14 +25,14 @@ export function RootView({
 }) {
   return (
     <GlobalStateContext.Provider value={globalState}>
-      <ThemeProvider theme={appTheme}>
+      <KvlThemeProvider theme={appTheme}>
         <CssBaseline />
         <ScreenMetricsProvider>
           <PageStackView navigator={navigator} errorView={(props) => <AppPageErrorView {...props} />} />
           <KvlSnackBarHost />
           {children}
         </ScreenMetricsProvider>
-      </ThemeProvider>
+      </KvlThemeProvider>
     </GlobalStateContext.Provider>
   );
 }

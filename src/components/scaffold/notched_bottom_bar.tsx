@@ -1,6 +1,6 @@
 // The bottom bar: transparent, flat, its content clipped to a rectangle with a circular
 // notch around the centre button docked on its top edge, and the centre button itself.
-import { Fab } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { cssColor, type Color } from '@/core/design/color';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
@@ -62,7 +62,20 @@ export function NotchedBottomBar({
   );
 }
 
-/** The centre menu button, docked in the notch: filled with the theme's secondary colour, flat. */
+declare module 'react' {
+  interface CSSProperties {
+    /** The centre button's fill: the page theme's secondary colour, and its dark shade under a hovering pointer. */
+    '--kvl-centre-fill'?: string;
+    '--kvl-centre-fill-hover'?: string;
+  }
+}
+
+/**
+ * The centre menu button, docked in the notch: filled with the theme's secondary colour, flat.
+ * It is drawn as the toolkit's large floating button looks, by a button base and one static
+ * rule of the app's stylesheet (`.kvl-centre-button`), not the styled floating button, whose
+ * code would come with every first screen that has the chrome.
+ */
 export function CentreMenuButton({
   barHeight,
   iconColor,
@@ -72,14 +85,18 @@ export function CentreMenuButton({
   iconColor: Color;
   onTap: () => void;
 }) {
+  const { secondary } = useTheme().palette;
   return (
-    <Fab
-      color="secondary"
+    <ButtonBase
+      className="kvl-centre-button"
+      focusRipple
       aria-label="منو"
       data-centre-button=""
       onClick={onTap}
-      sx={{ boxShadow: 'none', '&:active': { boxShadow: 'none' }, color: cssColor(iconColor) }}
       style={{
+        '--kvl-centre-fill': secondary.main,
+        '--kvl-centre-fill-hover': secondary.dark,
+        color: cssColor(iconColor),
         position: 'absolute',
         zIndex: 6,
         left: `calc(50% - ${centreButtonRadius}px)`,
@@ -87,6 +104,6 @@ export function CentreMenuButton({
       }}
     >
       <KvlIcon name="fa_bars" size={24} color={iconColor} />
-    </Fab>
+    </ButtonBase>
   );
 }

@@ -4,7 +4,6 @@
 // tab bar with the centre menu button in its notch and the side menu as the end-side
 // drawer. The frame is laid out left to right; the tab bar, the account header, the
 // menu list and the texts that say so are right to left.
-import { ThemeProvider } from '@mui/material';
 import {
   createContext,
   createElement,
@@ -51,6 +50,7 @@ import { pageTheme } from './page_theme';
 import { RefreshIndicator } from './refresh_indicator';
 import { appBarTitleFontSize, StaticAppBar } from './static_app_bar';
 import { BoundedText } from '@/components/design_material/text/bounded_text';
+import { KvlThemeProvider } from '@/components/design_material/theme_provider';
 
 /** What the frame takes from a page. */
 export interface ParentProps {
@@ -104,7 +104,7 @@ export function Parent(props: ParentProps) {
   // Built once the page is in the document and its first requests are out.
   if (props.pageState.page.framePending) return null;
   return (
-    <ThemeProvider theme={pageTheme(props.design.mainOptions.themeSecondaryColor)}>
+    <KvlThemeProvider theme={pageTheme(props.design.mainOptions.themeSecondaryColor)}>
       <InsideFrameContext.Provider value={true}>
         {entry.chrome ? (
           <ChromeFrame {...props} entry={entry} embedded={nested} />
@@ -112,7 +112,7 @@ export function Parent(props: ParentProps) {
           <BareFrame {...props} entry={entry} embedded={nested} />
         )}
       </InsideFrameContext.Provider>
-    </ThemeProvider>
+    </KvlThemeProvider>
   );
 }
 

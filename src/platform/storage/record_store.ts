@@ -1,14 +1,17 @@
 // The embedded key-value store of typed records, over IndexedDB. A box is an object
-// store (one database per box, named after the store folder and the box); a record is
-// kept as the bytes its adapter writes. An open box keeps an in-memory mirror of its
-// stored bytes, loaded when it opens and written through, so that look-ups answer at
-// once; records are decoded when they are read, so one unreadable record fails only
-// its own read.
-import { openDB, type IDBPDatabase } from 'idb';
-import { BinaryReader, BinaryWriter, RecordReadError } from './binary';
+// store (one database per box, named after the store folder and the box:
+// `indexed_db_backend.ts`); a record is kept as the bytes its adapter writes
+// (`record_framing.ts`). An open box keeps an in-memory mirror of its stored bytes, loaded
+// when it opens and written through, so that look-ups answer at once; records are decoded
+// when they are read, so one unreadable record fails only its own read. A store tells the
+// app's other tabs of its writes and reads again what they wrote; a box whose storage the
+// browser closed under it opens it again.
+import { RecordReadError } from './binary';
 import type { TypeAdapter } from './record_fields';
 import type { FileSystemService } from '@/platform/files/file_system';
 import type { BoxChanges } from './box_changes';
+import { openIndexedDbBackend, type BackendOpener, type BoxBackend } from './indexed_db_backend';
+import { AdapterRegistry, failureText } from './record_framing';
 
 export interface Box<T> {
   readonly name: string;
@@ -72,29 +75,11 @@ export class BoxOpenError extends Error {
   }
 }
 
-const objectStore = 'records';
-
 /** Orders texts by UTF-16 code units, as IndexedDB does. */
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The storage a box writes through to. */
-interface BoxBackend {
-  load(): Promise<Map<string, unknown>>;
-  put(key: string, bytes: Uint8Array): Promise<void>;
-  /** Reads the key and writes what `change` answers for it (nothing for undefined), in one transaction. */
-  update(
-    key: string,
-    change: (stored: { readonly value: unknown } | null) => Uint8Array | typeof deleteRecord | undefined,
-  ): Promise<{ readonly value: unknown } | null>;
-  delete(key: string): Promise<void>;
-  clear(): Promise<void>;
-  close(): void;
-}
-
-/** Opens a box's storage; `lost` is called when the browser closes it under the box (its data was cleared). */
-type BackendOpener = (lost: () => void) => Promise<BoxBackend>;
-
-const failureText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+/** The waits before each try to open a box's lost storage again. */
+const reopenWaitsMs = [0, 100, 400, 1500] as const;
 
 class StoreBox<T> implements Box<T> {
   private open = true;
@@ -235,7 +220,7 @@ class StoreBox<T> implements Box<T> {
       const next = change(stored === null ? undefined : this.readOrPass(stored.value, key));
       if (next === undefined) return undefined;
       wrote = true;
-      return next === deleteRecord ? deleteRecord : this.store.encode(next);
+      return next === deleteRecord ? null : this.store.encode(next);
     });
     // The mirror takes what the store holds for the key, whatever it held before.
     if (after === null) this.dropFromMirror(key);
@@ -325,57 +310,6 @@ class StoreBox<T> implements Box<T> {
     this.open = false;
     this.backend?.close();
     this.hooks.closed();
-  }
-}
-
-/** The waits before each try to open a box's lost storage again. */
-const reopenWaitsMs = [0, 100, 400, 1500] as const;
-
-/** The adapters by type id, and the framing of records as stored bytes. */
-class AdapterRegistry {
-  private readonly adapters = new Map<number, TypeAdapter<unknown>>();
-
-  register(adapter: TypeAdapter<unknown>): void {
-    if (!this.adapters.has(adapter.typeId)) this.adapters.set(adapter.typeId, adapter);
-  }
-
-  has(typeId: number): boolean {
-    return this.adapters.has(typeId);
-  }
-
-  encode(record: unknown): Uint8Array {
-    const adapter = [...this.adapters.values()].find((a) => this.owns(a, record));
-    if (adapter === undefined) throw new Error('no adapter is registered for this record');
-    const writer = new BinaryWriter();
-    writer.writeRecord(adapter.typeId, (w) => adapter.write(w, record));
-    return writer.toBytes();
-  }
-
-  /** The record of stored bytes; anything that keeps it from reading is a `RecordReadError`. */
-  decode<T>(stored: unknown, box: string, key: string, typeId: number | null): T {
-    // Bytes may come back from another realm (a test's IndexedDB), so look at the view itself.
-    if (!ArrayBuffer.isView(stored) || stored instanceof DataView)
-      throw new RecordReadError(`the record "${key}" of the box "${box}" is not stored as bytes`);
-    const reader = new BinaryReader(new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength));
-    const storedType = reader.readRecordHeader();
-    if (typeId !== null && storedType !== typeId)
-      throw new RecordReadError(`the record "${key}" of the box "${box}" is of type id ${storedType}, not ${typeId}`);
-    const adapter = this.adapters.get(storedType);
-    if (adapter === undefined)
-      throw new RecordReadError(
-        `no adapter is registered for type id ${storedType} (record "${key}" of the box "${box}")`,
-      );
-    try {
-      return adapter.read(reader) as T;
-    } catch (error) {
-      // Bytes made up of anything (a list nested past the stack's depth, say) fail this read alone.
-      if (error instanceof RecordReadError) throw error;
-      throw new RecordReadError(`the record "${key}" of the box "${box}" does not read (${failureText(error)})`);
-    }
-  }
-
-  private owns(adapter: TypeAdapter<unknown>, record: unknown): boolean {
-    return record instanceof adapter.recordClass;
   }
 }
 
@@ -503,53 +437,7 @@ abstract class BaseRecordStore implements RecordStore {
 }
 
 export class IndexedDbRecordStore extends BaseRecordStore {
-  protected async backendFor(folder: string, name: string, lost: () => void): Promise<BoxBackend> {
-    const db: IDBPDatabase = await openDB(`${folder}/${name}`, 1, {
-      upgrade(database) {
-        if (!database.objectStoreNames.contains(objectStore)) database.createObjectStore(objectStore);
-      },
-      // The browser closed the database: the origin's data was cleared.
-      terminated: lost,
-    });
-    return {
-      load: async () => {
-        const tx = db.transaction(objectStore, 'readonly');
-        const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
-        const mirror = new Map<string, unknown>();
-        // Keys of another type are not this app's; they are left where they are.
-        keys.forEach((key, i) => {
-          if (typeof key === 'string') mirror.set(key, values[i]);
-        });
-        return mirror;
-      },
-      put: async (key, bytes) => {
-        await db.put(objectStore, bytes, key);
-      },
-      update: async (key, change) => {
-        const tx = db.transaction(objectStore, 'readwrite');
-        try {
-          const present = (await tx.store.getKey(key)) !== undefined;
-          const stored = present ? { value: await tx.store.get(key) } : null;
-          const next = change(stored);
-          if (next === deleteRecord) await tx.store.delete(key);
-          else if (next !== undefined) await tx.store.put(next, key);
-          await tx.done;
-          if (next === deleteRecord) return null;
-          return next !== undefined ? { value: next } : stored;
-        } catch (error) {
-          // Nothing of a step that failed half-way is kept.
-          try {
-            tx.abort();
-          } catch {
-            // It had ended already.
-          }
-          await tx.done.catch(() => undefined);
-          throw error;
-        }
-      },
-      delete: (key) => db.delete(objectStore, key),
-      clear: () => db.clear(objectStore),
-      close: () => db.close(),
-    };
+  protected backendFor(folder: string, name: string, lost: () => void): Promise<BoxBackend> {
+    return openIndexedDbBackend(folder, name, lost);
   }
 }

@@ -3,9 +3,10 @@
 // read: the minimum at the right end. It keeps the range and its labels itself, from the
 // values it was first given; the labels are not drawn. In the same file,
 // RectSliderThumbShape: the round 20 × 20 handle of the audio seek slider.
-import { Slider, ThemeProvider, useTheme, type Theme } from '@mui/material';
+import { Slider, useTheme, type Theme } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { cssColor, withAlpha, type Color } from '@/core/design/color';
+import { KvlThemeProvider } from '@/components/design_material/theme_provider';
 import { lerpColor, rangeLabels, snapToDivision, type RangeLabels, type RangeValues } from './range_values';
 
 export interface KvlRangeSliderProps {
@@ -44,7 +45,7 @@ export function KvlRangeSlider({
   const rtl = useRtlTheme();
   const step = divisions > 0 && max > min ? (max - min) / divisions : null;
   return (
-    <ThemeProvider theme={rtl}>
+    <KvlThemeProvider theme={rtl}>
       <Slider
         data-range-slider=""
         data-labels={`${current.labels.start}|${current.labels.end}`}
@@ -71,7 +72,7 @@ export function KvlRangeSlider({
           '& .MuiSlider-thumb': { transform: 'translate(50%, -50%)' },
         }}
       />
-    </ThemeProvider>
+    </KvlThemeProvider>
   );
 }
 

@@ -1,10 +1,17 @@
 // Draws the messenger's snack bar: docked at the bottom across the whole width, just
 // above the visible page's bottom tab bar, for its duration; a downward swipe removes it.
-import { Slide } from '@mui/material';
+// It slides up into place by a rule of the app's stylesheet (`.kvl-snack-bar`).
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { surfaceStyle } from '@/components/design_material/kit_style';
 import { useSoleHost } from '../overlay/sole_host';
 import { kvlBottomBarAttribute, kvlSnackBars, type KvlSnackBars, type ShownSnackBar } from './kvl_snack_bars';
+
+declare module 'react' {
+  interface CSSProperties {
+    /** How far from the window's bottom the snack bar stands, which its slide up starts below. */
+    '--kvl-snack-bar-inset'?: string;
+  }
+}
 
 /** How far from the window's bottom the visible bottom bars reach. */
 function bottomInset(): number {
@@ -37,37 +44,37 @@ function SnackBarView({ shown, messenger }: { shown: ShownSnackBar; messenger: K
   const o = shown.bar.snackBarOptions;
   const close = () => messenger.remove(shown.id);
   return (
-    <Slide in direction="up" appear timeout={200}>
-      <div
-        role="status"
-        aria-live="polite"
-        data-kvl-snack-bar=""
-        onPointerDown={(e) => (start.current = e.clientY)}
-        onPointerMove={(e) => start.current !== null && setDrag(Math.max(0, e.clientY - start.current))}
-        onPointerUp={() => {
-          if (drag > 24) close();
-          start.current = null;
-          setDrag(0);
-        }}
-        onPointerCancel={() => {
-          start.current = null;
-          setDrag(0);
-        }}
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: inset,
-          zIndex: 1400,
-          ...surfaceStyle(o, 'hardEdge'),
-          padding: '14px 16px',
-          transform: drag > 0 ? `translateY(${drag}px)` : undefined,
-          touchAction: 'pan-x',
-        }}
-      >
-        {shown.bar.content(close)}
-      </div>
-    </Slide>
+    <div
+      role="status"
+      aria-live="polite"
+      data-kvl-snack-bar=""
+      className="kvl-snack-bar"
+      onPointerDown={(e) => (start.current = e.clientY)}
+      onPointerMove={(e) => start.current !== null && setDrag(Math.max(0, e.clientY - start.current))}
+      onPointerUp={() => {
+        if (drag > 24) close();
+        start.current = null;
+        setDrag(0);
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+        setDrag(0);
+      }}
+      style={{
+        '--kvl-snack-bar-inset': `${inset}px`,
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: inset,
+        zIndex: 1400,
+        ...surfaceStyle(o, 'hardEdge'),
+        padding: '14px 16px',
+        transform: drag > 0 ? `translateY(${drag}px)` : undefined,
+        touchAction: 'pan-x',
+      }}
+    >
+      {shown.bar.content(close)}
+    </div>
   );
 }
 
