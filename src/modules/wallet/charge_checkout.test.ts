@@ -178,9 +178,12 @@ describe('a charge kept on the device', () => {
   it.each([
     ['refused with a message', { paymentLink: null, status: false, msg: 'درگاه در دسترس نیست' }, 'درگاه در دسترس نیست'],
     ['refused with an HTML page', '<html>502</html>', walletTexts.failedShort],
+    ['refused with an empty message', { paymentLink: null, status: false, msg: '' }, walletTexts.failedShort],
+    ['refused with a message of spaces', { paymentLink: null, status: false, msg: ' \n ' }, walletTexts.failedShort],
+    ['refused by HTTP 400 with a message of spaces', ' {"status":false,"msg":"  "} ', walletTexts.failedShort],
   ])('a pay request %s is forgotten: no bank page can take it', async (_name, answer, text) => {
     const globalState = await tab();
-    http.answer(typeof answer === 'string' ? 502 : 200, answer);
+    http.answer(typeof answer !== 'string' ? 200 : answer.includes('html') ? 502 : 400, answer);
     await chargeCheckoutOf(globalState).goToBank(2000, walletController(globalState).resData);
     expect(said.at(-1)).toBe(text);
     expect(keptState()).toBeUndefined();

@@ -237,6 +237,20 @@ describe('the checkout', () => {
     expect(sentKinds()).toEqual(['settings', 'cart check', 'profile', 'pay']);
   });
 
+  it.each([
+    ['HTTP 200 with an empty message', 200, { paymentLink: null, status: false, msg: '' }],
+    ['HTTP 200 with a message of spaces', 200, { paymentLink: null, status: false, msg: '  ' }],
+    ['HTTP 400 with an empty message', 400, { status: false, msg: '' }],
+    ['HTTP 400 with a message of spaces', 400, { status: false, msg: ' \n ' }],
+  ])("a refusal that says nothing (%s) shows the checkout's own failure text", async (_name, status, body) => {
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+    http.answer(status, body);
+    await sheet.pay();
+    expect(screen.said).toEqual(['خطا در پرداخت! لطفا مجدد تلاش نمایید']);
+    expect(checkout.payState.value).toBe('ready');
+  });
+
   it('a late refusal lets the buyer pay again, under the same key', async () => {
     const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
     const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);

@@ -3,7 +3,7 @@
 // with their totals, the discount-code check, the re-check before paying and the
 // buyer's profile. The cart checks share one panel client, so they run one at a time.
 import { ApiMan } from '@/core/api_man/api_man';
-import { ApiManSetuper, ResDetails, type ReqData, type ResData } from '@/core/api_man/req_res';
+import { ApiManSetuper, ResDetails, shownMessage, type ReqData, type ResData } from '@/core/api_man/req_res';
 import type { Reader } from '@/core/api_man/json';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
@@ -291,10 +291,7 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
         const { answer, verdict } = await this.sendCheck('');
         if (!verdict.ok) return { kind: 'failed', message: verdict.message } as const;
         if (answer.status !== null && answer.status !== 'success')
-          return {
-            kind: 'failed',
-            message: answer.msg !== null && answer.msg !== '' ? answer.msg : cartCheckFailedText,
-          } as const;
+          return { kind: 'failed', message: shownMessage(answer.msg) ?? cartCheckFailedText } as const;
         const { updated, gone } = await this.reprice(verdict.repricings);
         if (updated > 0 || gone) {
           await this.getShopCartItemCount();

@@ -21,7 +21,7 @@
 // payment whose tab went away before its wait ended is asked about once that wait is over.
 import { ApiMan } from '@/core/api_man/api_man';
 import { reportSessionRefusal } from '@/core/api_man/session_refusal';
-import type { ReqData } from '@/core/api_man/req_res';
+import { shownMessage, type ReqData } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { Design } from '@/core/design/design';
 import { withBalance, type CurrentAppUser } from '@/core/global_state/current_app_user';
@@ -295,10 +295,7 @@ export class ShopCheckout {
         if (details.refusesSession) return this.sessionEnded(details.message, { reported: true, sessionKey });
         // No answer, or a failed one, is not a refused session: the buyer may try again.
         if (!details.isSuccess) return this.say(details.message ?? cartCheckFailedText);
-        return this.sessionEnded(answer.msg !== null && answer.msg !== '' ? answer.msg : null, {
-          reported: false,
-          sessionKey,
-        });
+        return this.sessionEnded(shownMessage(answer.msg), { reported: false, sessionKey });
       }
       const data = cart.cartData;
       const lines = data.shopCartItems ?? [];
