@@ -175,6 +175,16 @@ describe('a charge kept on the device', () => {
     expect(said).toEqual([chargeTexts.notKept]);
   });
 
+  it('a charge tapped for a buyer who has gone by the time it would leave is not sent', async () => {
+    const globalState = await tab();
+    const going = chargeCheckoutOf(globalState).goToBank(2000, walletController(globalState).resData);
+    globalState.currentAppUser = sara(90000, 'u2');
+    await going;
+    expect(payRequests()).toEqual([]);
+    expect(said).toEqual([chargeTexts.otherBuyer]);
+    expect([keptState('u1'), keptState('u2')]).toEqual([undefined, undefined]);
+  });
+
   it.each([
     ['refused with a message', { paymentLink: null, status: false, msg: 'درگاه در دسترس نیست' }, 'درگاه در دسترس نیست'],
     ['refused with an HTML page', '<html>502</html>', walletTexts.failedShort],

@@ -389,6 +389,18 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
     });
   }
 
+  /**
+   * What a payment of this shop would buy now: the lines this tab's store holds (which
+   * follows the other tabs' writes) and what they cost with the code granted for them.
+   */
+  linesToPay(): { readonly lines: readonly ShopCart[]; readonly amount: number; readonly discountCode: string } {
+    const store = this.shopCartController;
+    const lines = store.hiveController.hasOpenBox ? store.getShopCartListItems(this.moduleId) : [];
+    const data = this.data;
+    const amount = cartAmounts(lines, data.codeDiscount ?? 0, data.appStoreMode).finalPrice;
+    return { lines, amount, discountCode: this.paymentDiscountCode };
+  }
+
   /** The discount code a payment sends: the granted one while it takes something off, else none. */
   get paymentDiscountCode(): string {
     return (this.data.codeDiscount ?? 0) !== 0 && this.acceptedCode !== null ? this.acceptedCode : '';

@@ -24,7 +24,7 @@ import { reportSessionRefusal } from '@/core/api_man/session_refusal';
 import { shownMessage, type ReqData } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { Design } from '@/core/design/design';
-import { withBalance, type CurrentAppUser } from '@/core/global_state/current_app_user';
+import { sameSignIn, withBalance, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import { services } from '@/core/services/services';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { StateStatus } from '@/core/state_man/state_status';
@@ -35,10 +35,11 @@ import {
   readWalletBalance,
 } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
+import type { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
 import { openShopCartStore } from '../shop_frame/shop_cart_badge';
 import { cartCheckFailedText } from './cart_check';
 import { orderPayUrl, successPaymentLink } from './checkout';
-import { KeptOrders, newCheckoutKey, sameOrder, type CheckoutOrder, type KeptOrder } from './kept_order';
+import { KeptOrders, newCheckoutKey, sameOrder, shareLines, type CheckoutOrder, type KeptOrder } from './kept_order';
 import { ProfileReqData } from './profile';
 import type { BoughtAnswer, ShopCartState } from './shop_cart_state';
 
@@ -63,6 +64,20 @@ export const checkoutTexts = {
   paidAway: 'پرداخت شما انجام شد و خرید با موفقیت ثبت شد.',
   /** The device did not keep the order, so its payment was not sent. */
   notKept: 'سفارش روی این دستگاه نگه داشته نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.',
+  /** Lines the buyer owns already (paid in another order, or bought elsewhere): they leave the cart, and the rest may be paid. */
+  alreadyBought: (titles: readonly string[]) =>
+    titles.length === 1
+      ? `«${titles[0]}»: این محصول قبلا خریداری شده است و از سبد خرید برداشته شد.`
+      : `«${titles.join('»، «')}»: این محصولات قبلا خریداری شده اند و از سبد خرید برداشته شدند.`,
+  /** What the buyer owns could not be asked of the panel, so nothing was paid. */
+  purchasesUnknown: 'خریدهای قبلی شما از سرور خوانده نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.',
+  /** The open wallet sheet's order is no longer the cart (changed in another tab). */
+  cartChanged: 'سبد خرید تغییر کرد و پرداخت فرستاده نشد؛ لطفا سبد خرید را دوباره ببینید و دوباره پرداخت کنید.',
+  /** The sheet was opened for a buyer no longer signed in. */
+  otherBuyer: 'کاربر دیگری وارد حساب شده است و پرداخت فرستاده نشد.',
+  /** A browser that keeps nothing past the tab (its storage refused): the order does not outlive a reload. */
+  notLasting:
+    'این مرورگر چیزی روی دستگاه نگه نمی دارد؛ اگر این صفحه پیش از معلوم شدن نتیجه پرداخت بسته یا دوباره باز شود، نتیجه آن دانسته نمی شود.',
 } as const;
 
 /** What the cart page draws for its checkout. */
@@ -106,15 +121,24 @@ function leftOfWait(kept: KeptOrder): number {
 export class PaidCheckout {
   private spent = false;
 
-  constructor(private readonly cart: ShopCartController) {}
+  constructor(
+    private readonly cart: ShopCartController,
+    /** The shop of the order. */
+    private readonly moduleId: string,
+    /** The products the order bought. */
+    private readonly productIds: readonly string[],
+  ) {}
 
-  /** The first call empties the cart of every shop and joins the topic "purchased"; any later call does nothing. */
+  /**
+   * The first call takes the order's lines out of the cart (a line put in meanwhile, in
+   * any tab, stays) and joins the topic "purchased"; any later call does nothing.
+   */
   async settle(): Promise<boolean> {
     if (this.spent) return false;
     this.spent = true;
     // Opened with the cart page's 72 hours, so opening it here never empties it sooner.
     await openShopCartStore(this.cart);
-    await this.cart.clearShopCart();
+    for (const productId of this.productIds) await this.cart.removeItemFromShopCart(this.moduleId, productId);
     TopicManager.add('purchased').catch((error: unknown) =>
       console.log(`push topic not joined: ${error instanceof Error ? error.message : String(error)}`),
     );
@@ -127,10 +151,30 @@ export interface ShopCheckoutShop {
   readonly moduleFolder: string;
 }
 
-/** What the lock let the checkout find when a payment was to leave: whether it left, and if not, why. */
-type SendVerdict = 'sent' | 'pending' | 'paid' | 'notKept';
+/**
+ * What the lock let the checkout find when a payment was to leave: whether it left, and
+ * if not, why: another payment of the shop is on its way; its lines were paid in an order
+ * kept here (`paid`) or the panel says the buyer owns some (`owned`), or cannot say; the
+ * cart is no longer the order; the buyer is no longer signed in; the order was not kept.
+ */
+type SendVerdict =
+  | { readonly verdict: 'sent' | 'pending' | 'unknownPurchases' | 'changed' | 'otherBuyer' | 'notKept' }
+  | { readonly verdict: 'paid'; readonly order: CheckoutOrder }
+  | { readonly verdict: 'owned'; readonly productIds: readonly string[] };
 
 /** What the lock let the checkout find when it made an order. */
+/** What the buyer is told of a payment the gate kept back for a reason of its own. */
+const refusals = {
+  unknownPurchases: checkoutTexts.purchasesUnknown,
+  changed: checkoutTexts.cartChanged,
+  otherBuyer: checkoutTexts.otherBuyer,
+  notKept: checkoutTexts.notKept,
+} as const;
+
+/** The wallet sheet still offers to pay: its payment has not left. */
+const offersToPay = (sheet: InAppWalletPurchaseController) =>
+  ['loading', 'wallet', 'error', 'invalid'].includes(sheet.status.value);
+
 type Made =
   | { readonly made: 'order'; readonly order: CheckoutOrder }
   | { readonly made: 'paid'; readonly order: CheckoutOrder }
@@ -297,15 +341,12 @@ export class ShopCheckout {
         if (!details.isSuccess) return this.say(details.message ?? cartCheckFailedText);
         return this.sessionEnded(shownMessage(answer.msg), { reported: false, sessionKey });
       }
-      const data = cart.cartData;
-      const lines = data.shopCartItems ?? [];
-      const order = await this.orderOf({
-        lines: lines.map((line) => ({ productId: line.productId ?? '', count: line.count ?? 0 })),
-        amount: data.finalPrice ?? 0,
-        discountCode: cart.paymentDiscountCode,
-        gateway,
-        userId: user.userId ?? '',
-      });
+      // What the buyer owns already leaves the cart first; the rest is paid.
+      if (!(await this.takeOutOwned(this.cart.linesToPay().lines, user))) return;
+      if (!sameSignIn(this.globalState.currentAppUser, user)) return this.say(checkoutTexts.otherBuyer);
+      const { lines, parts } = this.orderNow(user, gateway);
+      if (lines.length === 0) return;
+      const order = await this.orderOf(parts);
       if (order === null) return;
       const url = orderPayUrl(
         {
@@ -331,11 +372,13 @@ export class ShopCheckout {
         {
           globalState: this.globalState,
           unknownOutcome: { atBound: () => this.outcomeUnknown(order), lost: () => this.resolve(order) },
-          gate: (exchange) => this.send(order, exchange),
+          gate: (exchange) => this.send(order, user, exchange),
         },
       );
       this.sheet = sheet;
-      if (!screen.openWalletSheet(sheet)) this.say(checkoutTexts.walletMissing);
+      if (!screen.openWalletSheet(sheet)) return this.say(checkoutTexts.walletMissing);
+      this.closeWhenCartMoves(sheet, order, user);
+      if (!this.kept.lasting) this.say(checkoutTexts.notLasting);
     } finally {
       this.preparing = false;
     }
@@ -351,8 +394,9 @@ export class ShopCheckout {
     const held = await services().tabs.holdIfFree(this.kept.lockOf(parts.userId), async (): Promise<Made> => {
       const kept = this.kept.read(parts.userId);
       if (kept?.state === 'sent') return { made: 'pending' };
+      // Lines of an order paid already, under any key, are never paid again.
+      if (kept?.state === 'paid' && shareLines(kept.order, parts)) return { made: 'paid', order: kept.order };
       const same = kept !== null && sameOrder(kept.order, parts);
-      if (same && kept.state === 'paid') return { made: 'paid', order: kept.order };
       const last = this.lastOrder;
       const order = same
         ? kept.order
@@ -375,14 +419,23 @@ export class ShopCheckout {
    * kept as sent, and when no other payment of them is of unknown outcome; the lock is
    * held until its outcome is known.
    */
-  private async send(order: CheckoutOrder, exchange: () => Promise<void>): Promise<boolean> {
+  private async send(order: CheckoutOrder, payer: CurrentAppUser, exchange: () => Promise<void>): Promise<boolean> {
     const held = await services().tabs.holdIfFree(this.kept.lockOf(order.userId), async (): Promise<SendVerdict> => {
+      // The tap acts for the buyer signed in now, on the cart as it stands now.
+      if (!sameSignIn(this.globalState.currentAppUser, payer)) return { verdict: 'otherBuyer' };
       const kept = this.kept.read(order.userId);
-      if (kept?.state === 'sent') return 'pending';
-      if (kept?.state === 'paid' && kept.order.key === order.key) return 'paid';
+      if (kept?.state === 'sent') return { verdict: 'pending' };
+      if (kept?.state === 'paid' && shareLines(kept.order, order)) return { verdict: 'paid', order: kept.order };
+      if (!sameOrder(this.orderNow(payer, order.gateway).parts, order)) return { verdict: 'changed' };
+      const owned = await this.boughtOf(
+        order.lines.map((line) => line.productId),
+        payer,
+      );
+      if (owned === null) return { verdict: 'unknownPurchases' };
+      if (owned.length > 0) return { verdict: 'owned', productIds: owned };
       if (!this.kept.write(order, 'sent', Date.now())) {
         this.kept.write(order, 'open');
-        return 'notKept';
+        return { verdict: 'notKept' };
       }
       this.inFlight = order;
       try {
@@ -392,13 +445,27 @@ export class ShopCheckout {
       } finally {
         this.inFlight = null;
       }
-      return 'sent';
+      return { verdict: 'sent' };
     });
-    const verdict = held.held ? held.value : 'pending';
-    if (verdict === 'pending') this.pending();
-    else if (verdict === 'paid') await this.paidElsewhere(order);
-    else if (verdict === 'notKept') this.say(checkoutTexts.notKept);
-    return verdict === 'sent';
+    const found: SendVerdict = held.held ? held.value : { verdict: 'pending' };
+    if (found.verdict === 'pending') this.pending();
+    else if (found.verdict === 'paid') await this.paidElsewhere(found.order);
+    else if (found.verdict === 'owned') await this.takeOut(found.productIds);
+    else if (found.verdict !== 'sent') this.say(refusals[found.verdict]);
+    return found.verdict === 'sent';
+  }
+
+  /**
+   * The order the cart makes now: this tab's lines of the shop as the store holds them, at
+   * what they cost with the code granted for them, paid by `payer` through `gateway`.
+   */
+  private orderNow(
+    payer: CurrentAppUser,
+    gateway: string,
+  ): { readonly parts: Omit<CheckoutOrder, 'key'>; readonly lines: readonly ShopCart[] } {
+    const { lines, amount, discountCode } = this.cart.linesToPay();
+    const bought = lines.map((line) => ({ productId: line.productId ?? '', count: line.count ?? 0 }));
+    return { parts: { lines: bought, amount, discountCode, gateway, userId: payer.userId ?? '' }, lines };
   }
 
   /** The lock was taken, or a payment of the shop was sent meanwhile: it is followed; nothing was sent. */
@@ -427,7 +494,11 @@ export class ShopCheckout {
     this.kept.write(order, 'paid');
     this.watching = null;
     this.payState.add('ready');
-    const paid = new PaidCheckout(this.cart.shopCartController);
+    const paid = new PaidCheckout(
+      this.cart.shopCartController,
+      this.shop.moduleId,
+      order.lines.map((line) => line.productId),
+    );
     const screen = this.screen;
     if (screen === null) {
       // The cart page is gone: the carts are emptied all the same, and the page on top tells.
@@ -446,11 +517,65 @@ export class ShopCheckout {
     this.watching = null;
     this.payState.add('ready');
     this.say(checkoutTexts.paidAway);
+    await this.removeLines(order.lines.map((line) => line.productId));
+  }
+
+  /** Lines bought (here, in another tab or elsewhere) leave this tab's cart; a wallet sheet open for them closes. */
+  private async removeLines(productIds: readonly string[]): Promise<void> {
+    const sheet = this.sheet;
+    if (sheet !== null && offersToPay(sheet)) sheet.close();
     try {
-      for (const { productId } of order.lines) await this.cart.removeLine(productId);
+      for (const productId of productIds) await this.cart.removeLine(productId);
     } catch (error) {
-      console.log(`checkout: the paid lines were not taken out (${error instanceof Error ? error.name : 'error'})`);
+      console.log(`checkout: the bought lines were not taken out (${error instanceof Error ? error.name : 'error'})`);
     }
+  }
+
+  /** Lines the buyer owns already leave the cart, and the buyer is told which. */
+  private async takeOut(productIds: readonly string[]): Promise<void> {
+    const titles = this.cart
+      .linesToPay()
+      .lines.filter((line) => productIds.includes(line.productId ?? ''))
+      .map((line) => line.title ?? line.productId ?? '');
+    await this.removeLines(productIds);
+    if (titles.length > 0) this.say(checkoutTexts.alreadyBought(titles));
+  }
+
+  /**
+   * Before an order is made: the lines the buyer owns already (those of an order kept
+   * here as paid, and those the panel says the buyer bought) leave the cart, with a line
+   * that says so. False when nothing is left to pay, or when the panel could not be
+   * asked (the buyer is told).
+   */
+  private async takeOutOwned(lines: readonly ShopCart[], buyer: CurrentAppUser): Promise<boolean> {
+    const wanted = lines.map((line) => line.productId ?? '');
+    const bought = await this.boughtOf(wanted, buyer);
+    if (bought === null) {
+      this.say(checkoutTexts.purchasesUnknown);
+      return false;
+    }
+    const kept = this.kept.read(buyer.userId ?? '');
+    const paid = kept?.state === 'paid' ? kept.order.lines.map((line) => line.productId) : [];
+    const owned = wanted.filter((productId) => bought.includes(productId) || paid.includes(productId));
+    if (owned.length > 0) await this.takeOut(owned);
+    return this.cart.linesToPay().lines.length > 0;
+  }
+
+  /**
+   * While the wallet sheet offers to pay, a change of the cart in another tab that makes
+   * it another order closes the sheet, and the buyer is told why.
+   */
+  private closeWhenCartMoves(sheet: InAppWalletPurchaseController, order: CheckoutOrder, payer: CurrentAppUser): void {
+    const stop = this.cart.shopCartController.onStoreChange(() => {
+      if (!offersToPay(sheet) || sameOrder(this.orderNow(payer, order.gateway).parts, order)) return;
+      sheet.close();
+      this.say(checkoutTexts.cartChanged);
+    });
+    const closed = sheet.status.listen((status) => {
+      if (status !== 'closed') return;
+      stop();
+      closed.subscription.unsubscribe();
+    });
   }
 
   /**
@@ -490,7 +615,7 @@ export class ShopCheckout {
         if (this.learnt(kept)) return 0;
         // Its tab went away before its wait was over: the payment may still reach the panel.
         const left = waited ? 0 : leftOfWait(kept!);
-        if (left <= 0) await this.resolve(kept!.order);
+        if (left <= 0) await this.resolve(kept!.order, kept!.whole);
         return left;
       });
       if (left <= 0) return;
@@ -505,7 +630,7 @@ export class ShopCheckout {
     if (user === null) return;
     const held = await services().tabs.holdIfFree(this.kept.lockOf(user.userId ?? ''), async () => {
       const kept = this.kept.read(user.userId ?? '');
-      if (!this.learnt(kept)) await this.resolve(kept!.order);
+      if (!this.learnt(kept)) await this.resolve(kept!.order, kept!.whole);
     });
     if (!held.held) this.follow();
   }
@@ -517,29 +642,37 @@ export class ShopCheckout {
    * record that cannot be read leaves the outcome unknown, and the pay button asks again.
    * Runs under the shop and buyer's lock.
    */
-  private async resolve(order: CheckoutOrder): Promise<void> {
+  private async resolve(order: CheckoutOrder, whole = true): Promise<void> {
     this.watching = order;
     this.payState.add('checking');
     const user = this.signedInUser;
-    const bought = user !== null && user.userId === order.userId ? await this.boughtOf(order, user) : null;
+    // A record that did not read whole may name no lines: those of the cart are asked about.
+    const lines = whole || order.lines.length > 0 ? order.lines.map((line) => line.productId) : this.cartProductIds();
+    const bought = user !== null && user.userId === order.userId ? await this.boughtOf(lines, user) : null;
     if (user !== null) await this.bringBalance(user);
     this.sheet?.close();
     if (bought === null) {
       this.payState.add('unresolved');
       return this.say(checkoutTexts.stillUnknown);
     }
-    if (bought.length === order.lines.length) return this.paid(order);
-    this.kept.write(order, 'open');
+    if (whole && bought.length === order.lines.length) return this.paid(order);
+    // Judged: a record that did not read is forgotten only now; one of this version is kept open for a repay.
+    if (whole) this.kept.write(order, 'open');
+    else this.kept.remove(order.userId);
     this.watching = null;
-    for (const productId of bought) await this.cart.removeLine(productId);
+    await this.removeLines(bought);
     this.payState.add('ready');
     this.say(bought.length > 0 ? checkoutTexts.someBought : checkoutTexts.notTaken);
   }
 
-  /** The lines of the order the panel says the user bought; null when a re-check cannot be read. */
-  private async boughtOf(order: CheckoutOrder, user: CurrentAppUser): Promise<string[] | null> {
+  private cartProductIds(): string[] {
+    return this.cart.linesToPay().lines.map((line) => line.productId ?? '');
+  }
+
+  /** Which of the products the panel says the user bought; null when a re-check cannot be read. */
+  private async boughtOf(productIds: readonly string[], user: CurrentAppUser): Promise<string[] | null> {
     const bought: string[] = [];
-    for (const { productId } of order.lines) {
+    for (const productId of productIds) {
       const api = new ApiMan<ReqData, BoughtAnswer>();
       const check = this.cart.kind.boughtCheck;
       api.setup(check.newAnswer(), this.cart.kind.settingsUrl(this.shop.moduleId), {
