@@ -883,6 +883,23 @@ describe('what the buyer owns, and the cart at the tap', () => {
     expect(screen.sheets.at(-1)?.price).toBe(2500);
   });
 
+  it('a line another tab pays for while the panel is asked is not made an order again', async () => {
+    const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
+    // The other tab's payment of the line, under a key of its own, ends as this tab asks the panel what the buyer owns.
+    http.route(
+      (sent) => askedProduct(sent.body) === 'p1' && keptOf() === null,
+      () => {
+        services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), record('paid', { key: 'b'.repeat(32) }));
+        return { status: 200, body: JSON.stringify(bought('p1', false)) };
+      },
+    );
+    http.answer(200, profile);
+    await checkout.chooseGateway('wallet');
+    expect(screen.sheets).toEqual([]);
+    expect(screen.said).toEqual([paidAway]);
+    expect(state.cartData.shopCartItems).toEqual([]);
+  });
+
   it('the order is the cart as it stands at the tap: a line removed meanwhile stops the payment, with a line that says why', async () => {
     const lines: [string, number][] = [
       ['p1', 1000],
