@@ -549,13 +549,14 @@ export class ShopCheckout {
    */
   private async takeOutOwned(lines: readonly ShopCart[], buyer: CurrentAppUser): Promise<boolean> {
     const wanted = lines.map((line) => line.productId ?? '');
+    // An order another tab pays meanwhile is met again as this order is made (`orderOf`).
+    const kept = this.kept.read(buyer.userId ?? '');
+    const paid = kept?.state === 'paid' ? kept.order.lines.map((line) => line.productId) : [];
     const bought = await this.boughtOf(wanted, buyer);
     if (bought === null) {
       this.say(checkoutTexts.purchasesUnknown);
       return false;
     }
-    const kept = this.kept.read(buyer.userId ?? '');
-    const paid = kept?.state === 'paid' ? kept.order.lines.map((line) => line.productId) : [];
     const owned = wanted.filter((productId) => bought.includes(productId) || paid.includes(productId));
     if (owned.length > 0) await this.takeOut(owned);
     return this.cart.linesToPay().lines.length > 0;
