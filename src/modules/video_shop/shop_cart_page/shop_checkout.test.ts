@@ -889,7 +889,8 @@ describe('what the buyer owns, and the cart at the tap', () => {
     http.route(
       (sent) => askedProduct(sent.body) === 'p1' && keptOf() === null,
       () => {
-        services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), record('paid', { key: 'b'.repeat(32) }));
+        const withCode = record('paid', { key: 'b'.repeat(32) }).replace('"amount":1000', '"amount":700');
+        services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), withCode);
         return { status: 200, body: JSON.stringify(bought('p1', false)) };
       },
     );
