@@ -234,8 +234,8 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
 
   /** The balance read lowered by the price becomes the signed-in user's, also in the stored record. */
   private async paid(payer: CurrentAppUser): Promise<void> {
-    const held = this.globalState?.currentAppUser ?? payer;
-    // Another sign-in since the payment was sent: its balance is not the payer's.
+    const held = this.globalState !== null ? this.globalState.currentAppUser : payer;
+    // Another sign-in (or none) since the payment was sent: its balance is not the payer's, and nobody is signed in again.
     const updated = withBalance(held, payer, this.balance - this.price);
     if (updated === null) return;
     if (this.globalState !== null) this.globalState.currentAppUser = updated;

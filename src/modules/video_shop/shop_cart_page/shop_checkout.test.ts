@@ -1003,6 +1003,29 @@ describe('what the buyer owns, and the cart at the tap', () => {
       expect(keptOf()?.state).toBe('open');
     });
 
+    it.each([
+      ['signed out', CurrentAppUser.signedOut()],
+      ['another buyer signed in', sara2],
+      ['no user held at all', null],
+    ])(
+      'a payment answered once the buyer has %s signs nobody back in, and rewrites no stored user',
+      async (_name, next) => {
+        const written: CurrentAppUser[] = [];
+        putFakes({ rewriteStoredUser: async (user) => void written.push(user) });
+        const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]]);
+        const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+        const answer = http.deferred();
+        const paying = sheet.pay();
+        await vi.waitFor(() => expect(sentKinds()).toContain('pay'));
+        globalState.currentAppUser = next;
+        answer({ status: 200, body: JSON.stringify({ paymentLink: 'wallet-1', status: true, msg: null }) });
+        await paying;
+        expect(globalState.currentAppUser).toBe(next);
+        expect(written).toEqual([]);
+        expect(keptOf()?.state).toBe('paid');
+      },
+    );
+
     it('a gateway row whose buyer changed while the profile was on its way opens no sheet', async () => {
       const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]]);
       const answer = http.deferred();

@@ -124,9 +124,9 @@ export class PaidCheckout {
   constructor(
     private readonly cart: ShopCartController,
     /** The shop of the order. */
-    private readonly moduleId: string,
+    readonly moduleId: string,
     /** The products the order bought. */
-    private readonly productIds: readonly string[],
+    readonly productIds: readonly string[],
   ) {}
 
   /**
@@ -491,6 +491,7 @@ export class ShopCheckout {
 
   /** The order is paid: the result page in place of every page; it empties the carts once. */
   private paid(order: CheckoutOrder): void {
+
     this.kept.write(order, 'paid');
     this.watching = null;
     this.payState.add('ready');

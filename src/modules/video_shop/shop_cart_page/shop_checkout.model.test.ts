@@ -1,0 +1,428 @@
+// The rule of money across tabs, as a rule: two or three tabs of one device (one record
+// store, one set of preferences, the tabs' locks and word) and a panel that keeps the
+// buyers' purchases, with the buyer's actions, the panel's answers, reloads, sign-ins and
+// time drawn at random and interleaved. After every step:
+//   1. every payment equals the lines and amount the paying tab's cart showed at its tap;
+//   2. no line is charged twice for one buyer;
+//   3. a line leaves the cart only when it was bought;
+//   4. the buyer is told "paid" only when the panel took the payment, "not taken" only when it did not;
+//   5. one shop's payments never hold back another shop's pay button.
+// The unit suite runs a fixed seed a short while; `npm run model:checkout` runs it longer
+// with a seed of its own (CHECKOUT_MODEL_SEED, CHECKOUT_MODEL_RUNS).
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestTimeouts } from '@/config/settings';
+import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { services } from '@/core/services/services';
+import { TopicManager } from '@/components/small_tools/topic_manager';
+import { keptOrderKey, keptOrderOf } from '@/shop/shop_pages/shop_cart/kept_order';
+import { checkoutTexts, type PaidCheckout } from '@/shop/shop_pages/shop_cart/shop_checkout';
+import { DeviceCarts, type FakeScreen } from '@/shop/shop_pages/shop_cart/testing';
+import { FakeHttp, type SentRequest } from '@/test/fake_http';
+import { putFakes } from '@/test/services';
+import { memoryPreferences } from '@/platform/preferences/preferences';
+import { MemoryAppTabs } from '@/platform/tabs/app_tabs';
+import {
+  ModelPanel,
+  ModelTab,
+  modelBuyers,
+  signedIn,
+  modelCode,
+  modelProducts,
+  modelShops,
+  payOf,
+  settle,
+  startResultPages,
+  type CartPage,
+  type OpenSheet,
+  type PayAnswer,
+} from '../testing/checkout_device';
+
+const seed = Number(process.env.CHECKOUT_MODEL_SEED ?? 68);
+const numRuns = Number(process.env.CHECKOUT_MODEL_RUNS ?? 30);
+/** The request bound of the runs; the app waits two more for a late payment answer. */
+const boundMs = 1000;
+
+/** The device, the panel and what the buyer did and saw. */
+class World {
+  readonly http = new FakeHttp().install();
+  readonly panel = new ModelPanel(this.http);
+  readonly device = new DeviceCarts();
+  tabs: ModelTab[] = [];
+  buyer: CurrentAppUser | null = signedIn(modelBuyers[0]);
+  /** Each "پرداخت" tapped: the sheet's pay URL and what its tab's cart showed then. */
+  readonly taps: { url: string; tab: ModelTab; lines: string; amount: number }[] = [];
+  /** The lines the buyer's own steps left in the cart ("module/product"). */
+  readonly expected = new Set<string>();
+  /** Shop and buyer pairs whose kept order was ever written sent (or rewritten unreadable). */
+  readonly everSent = new Set<string>();
+  readonly violations: string[] = [];
+  readonly pages: CartPage[] = [];
+  readonly resultPages = new Set<PaidCheckout>();
+  private readonly told = new Map<FakeScreen, number>();
+  private readonly paidSeen = new Set<PaidCheckout>();
+
+  constructor() {
+    this.panel.onPay = (sent) => this.payArrived(sent);
+    const preferences = services().preferences;
+    const setString = preferences.setString.bind(preferences);
+    preferences.setString = (key, value) => {
+      if (keptOrderOf(value)?.state === 'sent') this.everSent.add(key);
+      setString(key, value);
+    };
+  }
+
+  async openTabs(count: number): Promise<void> {
+    for (let i = 0; i < count; i++) this.tabs.push(await ModelTab.open(this.device, this.buyer));
+    this.pages.push(...this.tabs.flatMap((tab) => tab.pages));
+  }
+
+  /** Invariant 1, as each payment reaches the panel: a tap of a sheet of that URL whose cart showed its lines and amount. */
+  private payArrived(sent: SentRequest): void {
+    const asked = payOf(sent);
+    const lines = JSON.stringify(asked.productIds);
+    const taps = this.taps.filter((tap) => tap.url === sent.url);
+    if (taps.length === 0) this.violations.push(`a payment no tap sent: ${lines}`);
+    else if (!taps.some((tap) => tap.lines === lines && tap.amount === asked.amount))
+      this.violations.push(
+        `a payment of ${lines} for ${asked.amount} whose tab's cart showed ${taps.map((t) => `${t.lines} for ${t.amount}`).join(' or ')}`,
+      );
+  }
+
+  /** What a cart page shows: its lines and amount to pay. */
+  shown(page: CartPage): { lines: string; amount: number } {
+    const data = page.state.cartData;
+    return {
+      lines: JSON.stringify((data.shopCartItems ?? []).map((line) => line.productId)),
+      amount: data.finalPrice ?? 0,
+    };
+  }
+
+  async afterStep(): Promise<void> {
+    await settle();
+    await startResultPages(
+      this.pages.map((page) => page.screen),
+      this.resultPages,
+    );
+    await settle();
+    this.check();
+  }
+
+  private owned(userId: string | null, moduleId: string, productId: string): boolean {
+    return userId !== null && this.panel.owns(userId, moduleId, productId);
+  }
+
+  check(): void {
+    const { charges } = this.panel;
+    // 2. No line charged twice for one buyer.
+    const seen = new Set<string>();
+    for (const charge of charges)
+      for (const productId of charge.productIds) {
+        const line = `${charge.userId} ${charge.moduleId}/${productId}`;
+        if (seen.has(line)) this.violations.push(`${line} charged twice`);
+        seen.add(line);
+      }
+    // 3. A line leaves the cart only when it was bought (by a buyer of the device).
+    const held = this.tabs[0].cart;
+    for (const line of this.expected) {
+      const [moduleId, productId] = line.split('/');
+      if (held.isExistsInShopCart(moduleId, productId)) continue;
+      if (!modelBuyers.some((userId) => this.owned(userId, moduleId, productId)))
+        this.violations.push(`${line} left the cart, not bought`);
+    }
+    // 4. Told paid only when taken; told not taken only when not.
+    for (const page of this.pages) {
+      const userId = page.buyer?.userId ?? null;
+      const from = this.told.get(page.screen) ?? 0;
+      this.told.set(page.screen, page.screen.said.length);
+      for (const text of page.screen.said.slice(from)) {
+        const ownsAny = Object.keys(modelProducts[page.moduleId]).some((id) => this.owned(userId, page.moduleId, id));
+        if ((text === checkoutTexts.paidAway || text === checkoutTexts.someBought) && !ownsAny)
+          this.violations.push(`told paid with nothing taken: ${text}`);
+        if (text === checkoutTexts.notTaken && userId !== null) {
+          const kept = keptOrderOf(services().preferences.getString(keptOrderKey(page.moduleId, userId)));
+          if (kept?.whole === true && kept.order.lines.some((l) => this.owned(userId, page.moduleId, l.productId)))
+            this.violations.push('told not taken of an order the panel took');
+        }
+      }
+      for (const { arguments: paid } of page.screen.links) {
+        if (this.paidSeen.has(paid as PaidCheckout) || !(paid as PaidCheckout | undefined)?.productIds) continue;
+        const result = paid as PaidCheckout;
+        this.paidSeen.add(result);
+        if (!result.productIds.every((id) => this.owned(userId, result.moduleId, id)))
+          this.violations.push(
+            `the result page opened for ${result.productIds.join(',')}, not all taken by ${userId}: ${JSON.stringify(this.panel.charges)} ${page.screen.said} page ${this.pages.indexOf(page)} of ${this.pages.length}; links ${page.screen.links.length}`,
+          );
+      }
+    }
+    // 5. A shop whose kept order was never sent for its buyer offers its pay button.
+    for (const tab of this.tabs)
+      for (const page of tab.pages) {
+        const userId = page.buyer?.userId;
+        if (userId === undefined || userId === null || this.everSent.has(keptOrderKey(page.moduleId, userId))) continue;
+        if (page.checkout.payState.value !== 'ready' || page.screen.said.includes(checkoutTexts.pending))
+          this.violations.push(`${page.moduleId}'s pay button held back by another shop's payment`);
+      }
+    expect(this.violations).toEqual([]);
+  }
+}
+
+type Step = fc.AsyncCommand<object, World>;
+const step = (name: string, run: (world: World) => Promise<void>): Step => ({
+  check: () => true,
+  run: async (_model, world) => {
+    await run(world);
+    await world.afterStep();
+    if (process.env.DBG)
+      console.error(
+        'STEP',
+        name,
+        JSON.stringify(world.panel.charges.map((c) => [c.userId, c.productIds])),
+        world.panel.pending.length,
+        world.tabs
+          .map((t) => t.sheets.map((o) => `${o.page.buyer?.userId}:${o.sheet.status.value}`).join('+'))
+          .join('|'),
+        world.pages
+          .map(
+            (p) => `${p.buyer?.userId}:${p.screen.links.length}:${p.screen.said.length}:${p.checkout.payState.value}`,
+          )
+          .join(' '),
+      );
+  },
+  toString: () => name,
+});
+
+const shopArb = fc.constantFrom(...modelShops.map((shop) => shop.moduleId));
+const lineArb = shopArb.chain((moduleId) =>
+  fc.constantFrom(...Object.keys(modelProducts[moduleId])).map((productId) => ({ moduleId, productId })),
+);
+const tabArb = fc.nat(2);
+const pick = <T>(list: readonly T[], n: number): T | undefined =>
+  list.length === 0 ? undefined : list[n % list.length];
+
+/**
+ * The buyer opens the cart page of the line's shop in the tab (putting the line in first
+ * when the page shows none), taps its pay button and the wallet row, and the sheet reads
+ * the balance: the sheet, or none when the checkout opened none.
+ */
+async function openSheet(world: World, tab: number, line: { moduleId: string; productId: string }) {
+  const t = pick(world.tabs, tab)!;
+  const page = t.page(line.moduleId);
+  await page.state.start();
+  if ((page.state.cartData.shopCartItems ?? []).length === 0) {
+    await t.addLine(line.moduleId, line.productId);
+    world.expected.add(`${line.moduleId}/${line.productId}`);
+    await page.state.start();
+  }
+  const drawn = page.screen.drawn.length;
+  await page.checkout.tapPay();
+  if (page.screen.drawn.length === drawn || page.screen.drawn.at(-1) !== 'gateway sheet') return undefined;
+  const sheets = page.screen.sheets.length;
+  await page.checkout.chooseGateway('wallet');
+  const sheet = page.screen.sheets[sheets];
+  if (sheet === undefined) return undefined;
+  await sheet.start();
+  const open = { page, sheet };
+  t.sheets.push(open);
+  return open;
+}
+
+/** "پرداخت" of an open sheet, with what the tab's cart page of its shop shows then; its payment goes on by itself. */
+function tapPay(world: World, t: ModelTab, open: OpenSheet | undefined): void {
+  if (open === undefined || open.sheet.status.value !== 'wallet') return;
+  world.taps.push({ url: open.sheet.purchaseUrl, tab: t, ...world.shown(t.page(open.page.moduleId)) });
+  void open.sheet.pay();
+}
+
+const [add, remove, code, open, tap, buy, answer, wait, reload, signIn, elsewhere, rewrite] = [
+  fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
+    step(`add ${line.productId} in tab ${tab}`, async (world) => {
+      await pick(world.tabs, tab)!.addLine(line.moduleId, line.productId);
+      world.expected.add(`${line.moduleId}/${line.productId}`);
+    }),
+  ),
+  fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
+    step(`remove ${line.productId} in tab ${tab}`, async (world) => {
+      const page = pick(world.tabs, tab)!.page(line.moduleId);
+      await page.state.start();
+      if (!(page.state.cartData.shopCartItems ?? []).some((l) => l.productId === line.productId)) return;
+      world.expected.delete(`${line.moduleId}/${line.productId}`);
+      await page.state.removeLine(line.productId);
+    }),
+  ),
+  fc.record({ tab: tabArb, shop: shopArb }).map(({ tab, shop }) =>
+    step(`apply the code in tab ${tab}`, async (world) => {
+      const page = pick(world.tabs, tab)!.page(shop);
+      await page.state.start();
+      if ((page.state.cartData.shopCartItems ?? []).length === 0) return;
+      await page.state.checkDiscountCode(modelCode.code, { onLinesUpdated: () => undefined });
+    }),
+  ),
+  fc
+    .record({ tab: tabArb, line: lineArb })
+    .map(({ tab, line }) =>
+      step(`open the wallet sheet of ${line.moduleId.slice(-2)} in tab ${tab}`, (world) =>
+        openSheet(world, tab, line).then(() => undefined),
+      ),
+    ),
+  fc.record({ tab: tabArb, n: fc.nat(3) }).map(({ tab, n }) =>
+    step(`tap "پرداخت" of sheet ${n} in tab ${tab}`, async (world) => {
+      const t = pick(world.tabs, tab)!;
+      tapPay(
+        world,
+        t,
+        pick(
+          t.sheets.filter(({ sheet }) => sheet.status.value === 'wallet'),
+          n,
+        ),
+      );
+    }),
+  ),
+  fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
+    step(`buy in ${line.moduleId.slice(-2)} in tab ${tab}`, async (world) => {
+      tapPay(world, pick(world.tabs, tab)!, await openSheet(world, tab, line));
+    }),
+  ),
+  fc
+    .record({ n: fc.nat(3), how: fc.constantFrom<PayAnswer>('paid', 'refused', 'cut', 'unreadable', 'dropped') })
+    .map(({ n, how }) =>
+      step(`answer payment ${n}: ${how}`, async (world) => {
+        if (world.panel.pending.length === 0) return;
+        world.panel.settlePay(n % world.panel.pending.length, how, 3 * boundMs);
+      }),
+    ),
+  fc.constantFrom(300, boundMs, 3.5 * boundMs).map((ms) =>
+    step(`wait ${ms} ms`, async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    }),
+  ),
+  tabArb.map((tab) =>
+    step(`reload tab ${tab}`, async (world) => {
+      const t = pick(world.tabs, tab)!;
+      // Its payments on their way reach no page of it any more; its sheets are gone.
+      for (const pay of world.panel.pending)
+        if (world.taps.some((tap) => tap.tab === t && tap.url === pay.sent.url)) pay.orphaned = true;
+      t.sheets.length = 0;
+      await t.drawPages();
+      world.pages.push(...t.pages);
+    }),
+  ),
+  fc.nat(modelBuyers.length).map((n) =>
+    step(`sign in ${modelBuyers[n] ?? 'nobody'}`, async (world) => {
+      // A sign-in of its own (a session key of its own), or nobody.
+      world.buyer = n < modelBuyers.length ? signedIn(modelBuyers[n]) : CurrentAppUser.signedOut();
+      for (const t of world.tabs) {
+        t.globalState.currentAppUser = world.buyer;
+        await t.drawPages();
+        world.pages.push(...t.pages);
+      }
+    }),
+  ),
+  fc.record({ buyer: fc.nat(modelBuyers.length - 1), line: lineArb }).map(({ buyer, line }) =>
+    step(`${modelBuyers[buyer]} buys ${line.productId} elsewhere`, async (world) => {
+      const userId = modelBuyers[buyer];
+      // Not while this device's payment of it is on its way: the two would cross, whatever the app did.
+      if (
+        world.panel.owns(userId, line.moduleId, line.productId) ||
+        world.panel.paying(userId, line.moduleId, line.productId)
+      )
+        return;
+      world.panel.boughtElsewhere(userId, line.moduleId, line.productId);
+    }),
+  ),
+  fc
+    .record({
+      buyer: fc.nat(modelBuyers.length - 1),
+      shop: shopArb,
+      form: fc.constantFrom('a state of its own', 'a count in words', 'cut short'),
+    })
+    .map(({ buyer, shop, form }) =>
+      step(`another release rewrites ${modelBuyers[buyer]}'s kept order: ${form}`, async (world) => {
+        const key = keptOrderKey(shop, modelBuyers[buyer]);
+        const text = services().preferences.getString(key);
+        if (text === null) return;
+        const rewritten =
+          form === 'a state of its own'
+            ? text.replace(/"state":"[a-z]+"/, '"state":"sending"')
+            : form === 'a count in words'
+              ? text.replace(/"count":\d+/g, '"count":"one"')
+              : text.slice(0, Math.floor(text.length / 2));
+        world.everSent.add(key);
+        services().preferences.setString(key, rewritten);
+      }),
+    ),
+];
+/** The steps drawn, the buyer's way to a payment more often than the rest. */
+const steps = [
+  ...[add, open, tap, buy, answer].flatMap((s) => [s, s, s]),
+  ...[wait, remove, code].flatMap((s) => [s, s]),
+  reload,
+  signIn,
+  elsewhere,
+  rewrite,
+];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(TopicManager, 'add').mockResolvedValue(undefined);
+  putFakes({
+    wallet: { sheet: () => 'sheet', readBalance: async (user) => user.wallet ?? 0 },
+    rewriteStoredUser: async () => undefined,
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('money across tabs, as a rule', () => {
+  it('holds for every interleaving of taps, answers, reloads, sign-ins and other releases drawn', async () => {
+    const held = requestTimeouts.ms;
+    requestTimeouts.ms = boundMs;
+    try {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.integer({ min: 2, max: 3 }),
+          fc.commands(steps, { maxCommands: 60, size: 'max' }),
+          async (count, cmds) => {
+            vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+            // A device of its own each run: its preferences, tabs' locks, record store and panel.
+            putFakes({ preferences: memoryPreferences(), tabs: new MemoryAppTabs() });
+            try {
+              const world = new World();
+              await world.openTabs(count);
+              await fc.asyncModelRun(() => ({ model: {}, real: world }), cmds);
+              if (process.env.DBG)
+                console.error(
+                  'RUN',
+                  world.panel.charges.length,
+                  world.taps.length,
+                  world.panel.pending.length,
+                  world.tabs.map((t) => t.sheets.map((o) => o.sheet.status.value).join('+')).join('|'),
+                  world.pages.map((p) => p.screen.sheets.length).join(''),
+                );
+              console.error(
+                'RUN',
+                String(cmds),
+                world.panel.charges.length,
+                world.taps.length,
+                world.panel.pending.length,
+              );
+            } finally {
+              vi.useRealTimers();
+            }
+          },
+        ),
+        {
+          seed,
+          numRuns,
+          path: process.env.CHECKOUT_MODEL_PATH,
+          endOnFailure: process.env.CHECKOUT_MODEL_PATH !== undefined,
+        },
+      );
+    } finally {
+      requestTimeouts.ms = held;
+    }
+  });
+});
