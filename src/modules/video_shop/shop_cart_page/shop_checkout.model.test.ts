@@ -15,7 +15,7 @@ import { requestTimeouts } from '@/config/settings';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { services } from '@/core/services/services';
 import { TopicManager } from '@/components/small_tools/topic_manager';
-import { keptOrderKey, keptOrderOf } from '@/shop/shop_pages/shop_cart/kept_order';
+import { KeptOrders, keptOrderKey, keptOrderOf, newCheckoutKey } from '@/shop/shop_pages/shop_cart/kept_order';
 import { checkoutTexts, type PaidCheckout } from '@/shop/shop_pages/shop_cart/shop_checkout';
 import { DeviceCarts, type FakeScreen } from '@/shop/shop_pages/shop_cart/testing';
 import { FakeHttp, type SentRequest } from '@/test/fake_http';
@@ -31,7 +31,6 @@ import {
   modelProducts,
   modelShops,
   payOf,
-  settle,
   startResultPages,
   type CartPage,
   type OpenSheet,
@@ -43,8 +42,19 @@ const numRuns = Number(process.env.CHECKOUT_MODEL_RUNS ?? 30);
 /** The request bound of the runs; the app waits two more for a late payment answer. */
 const boundMs = 1000;
 
+/** Lets every task the app has started run on to where it waits for the panel's payment answers or for time. */
+async function settle(rounds = 25): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await vi.advanceTimersByTimeAsync(0);
+    // The test's IndexedDB answers in tasks of its own, which the fake clock does not run.
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}
+
 /** The device, the panel and what the buyer did and saw. */
 class World {
+  /** The tabs' locks and word, of this device alone. */
+  readonly locks = new MemoryAppTabs();
   readonly http = new FakeHttp().install();
   readonly panel = new ModelPanel(this.http);
   readonly device = new DeviceCarts();
@@ -63,6 +73,7 @@ class World {
   private readonly paidSeen = new Set<PaidCheckout>();
 
   constructor() {
+    putFakes({ tabs: this.locks });
     this.panel.onPay = (sent) => this.payArrived(sent);
     const preferences = services().preferences;
     const setString = preferences.setString.bind(preferences);
@@ -205,8 +216,19 @@ const pick = <T>(list: readonly T[], n: number): T | undefined =>
  * when the page shows none), taps its pay button and the wallet row, and the sheet reads
  * the balance: the sheet, or none when the checkout opened none.
  */
-async function openSheet(world: World, tab: number, line: { moduleId: string; productId: string }) {
+/**
+ * The tab the buyer acts in. A wallet sheet open there lies over its page: the buyer
+ * closes it first (one whose payment has left stays, as its pane does).
+ */
+function inTab(world: World, tab: number): ModelTab {
   const t = pick(world.tabs, tab)!;
+  for (const { sheet } of t.sheets)
+    if (['loading', 'wallet', 'error', 'invalid'].includes(sheet.status.value)) sheet.close();
+  return t;
+}
+
+async function openSheet(world: World, tab: number, line: { moduleId: string; productId: string }) {
+  const t = inTab(world, tab);
   const page = t.page(line.moduleId);
   await page.state.start();
   if ((page.state.cartData.shopCartItems ?? []).length === 0) {
@@ -234,16 +256,24 @@ function tapPay(world: World, t: ModelTab, open: OpenSheet | undefined): void {
   void open.sheet.pay();
 }
 
-const [add, remove, code, open, tap, buy, answer, wait, reload, signIn, elsewhere, rewrite] = [
+/** How a tab of another release writes its kept order: a state of its own, a count in words, or cut short by a reload. */
+const foreignForms = ['a state of its own', 'a count in words', 'cut short'] as const;
+function inForeignForm(text: string, form: (typeof foreignForms)[number]): string {
+  if (form === 'a state of its own') return text.replace(/"state":"[a-z]+"/, '"state":"sending"');
+  if (form === 'a count in words') return text.replace(/"count":\d+/g, '"count":"one"');
+  return text.slice(0, Math.floor(text.length / 2));
+}
+
+const [add, remove, code, open, tap, buy, answer, wait, reload, signIn, elsewhere, rewrite, otherRelease] = [
   fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
     step(`add ${line.productId} in tab ${tab}`, async (world) => {
-      await pick(world.tabs, tab)!.addLine(line.moduleId, line.productId);
+      await inTab(world, tab).addLine(line.moduleId, line.productId);
       world.expected.add(`${line.moduleId}/${line.productId}`);
     }),
   ),
   fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
     step(`remove ${line.productId} in tab ${tab}`, async (world) => {
-      const page = pick(world.tabs, tab)!.page(line.moduleId);
+      const page = inTab(world, tab).page(line.moduleId);
       await page.state.start();
       if (!(page.state.cartData.shopCartItems ?? []).some((l) => l.productId === line.productId)) return;
       world.expected.delete(`${line.moduleId}/${line.productId}`);
@@ -252,7 +282,7 @@ const [add, remove, code, open, tap, buy, answer, wait, reload, signIn, elsewher
   ),
   fc.record({ tab: tabArb, shop: shopArb }).map(({ tab, shop }) =>
     step(`apply the code in tab ${tab}`, async (world) => {
-      const page = pick(world.tabs, tab)!.page(shop);
+      const page = inTab(world, tab).page(shop);
       await page.state.start();
       if ((page.state.cartData.shopCartItems ?? []).length === 0) return;
       await page.state.checkDiscountCode(modelCode.code, { onLinesUpdated: () => undefined });
@@ -334,23 +364,45 @@ const [add, remove, code, open, tap, buy, answer, wait, reload, signIn, elsewher
     .record({
       buyer: fc.nat(modelBuyers.length - 1),
       shop: shopArb,
-      form: fc.constantFrom('a state of its own', 'a count in words', 'cut short'),
+      form: fc.constantFrom(...foreignForms),
     })
     .map(({ buyer, shop, form }) =>
       step(`another release rewrites ${modelBuyers[buyer]}'s kept order: ${form}`, async (world) => {
         const key = keptOrderKey(shop, modelBuyers[buyer]);
         const text = services().preferences.getString(key);
         if (text === null) return;
-        const rewritten =
-          form === 'a state of its own'
-            ? text.replace(/"state":"[a-z]+"/, '"state":"sending"')
-            : form === 'a count in words'
-              ? text.replace(/"count":\d+/g, '"count":"one"')
-              : text.slice(0, Math.floor(text.length / 2));
         world.everSent.add(key);
-        services().preferences.setString(key, rewritten);
+        services().preferences.setString(key, inForeignForm(text, form));
       }),
     ),
+  fc.record({ shop: shopArb, form: fc.constantFrom(...foreignForms) }).map(({ shop, form }) =>
+    step(`a tab of another release pays for ${shop.slice(-2)}'s lines: ${form}`, async (world) => {
+      const userId = world.buyer?.userId ?? null;
+      if (userId === null) return;
+      // A sound release too: it pays no line the buyer owns or is paying for, nothing while a
+      // payment of the shop is on its way, and keeps its order before its payment leaves.
+      const lines = world.tabs[0].cart
+        .getShopCartListItems(shop)
+        .map((line) => line.productId ?? '')
+        .filter((id) => !world.panel.owns(userId, shop, id) && !world.panel.paying(userId, shop, id));
+      const key = keptOrderKey(shop, userId);
+      const kept = keptOrderOf(services().preferences.getString(key));
+      if (lines.length === 0 || kept?.state === 'sent' || world.locks.isHeld(new KeptOrders(shop).lockOf(userId)))
+        return;
+      const order = {
+        key: newCheckoutKey(),
+        lines: lines.map((productId) => ({ productId, count: 1 })),
+        amount: lines.reduce((sum, id) => sum + modelProducts[shop][id], 0),
+        discountCode: '',
+        gateway: 'wallet',
+        userId,
+      };
+      const text = JSON.stringify({ ...order, state: 'sent', sentAt: Date.now() });
+      world.everSent.add(key);
+      services().preferences.setString(key, inForeignForm(text, form));
+      world.panel.foreignPay({ userId, moduleId: shop, productIds: lines, amount: order.amount, orderId: order.key });
+    }),
+  ),
 ];
 /** The steps drawn, the buyer's way to a payment more often than the rest. */
 const steps = [
@@ -360,6 +412,7 @@ const steps = [
   signIn,
   elsewhere,
   rewrite,
+  otherRelease,
 ];
 
 beforeEach(() => {
@@ -388,7 +441,7 @@ describe('money across tabs, as a rule', () => {
           async (count, cmds) => {
             vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
             // A device of its own each run: its preferences, tabs' locks, record store and panel.
-            putFakes({ preferences: memoryPreferences(), tabs: new MemoryAppTabs() });
+            putFakes({ preferences: memoryPreferences() });
             try {
               const world = new World();
               await world.openTabs(count);

@@ -692,6 +692,8 @@ describe('what the checkout decides', () => {
     expect(screen.sheets).toHaveLength(1);
   });
 
+  // Each is kept with no time that reads: one that does not read whole is given its whole
+  // wait from when the checkout met it; a whole one of a state not known is asked about at once.
   const unreadableRecords = [
     ['no lines', record('sent', { lines: [] })],
     ['a key that is not 32 hexadecimal digits', record('sent', { key: 'x'.repeat(32) })],
@@ -699,22 +701,32 @@ describe('what the checkout decides', () => {
     ['a count that is not whole', record('sent').replace('"count":1', '"count":1.5')],
     ['text cut short', record('sent').slice(0, 20)],
   ];
+  /** The whole wait (the bound of 3 s and two more) passes; a payment still of unknown outcome is asked about. */
+  async function untilJudged(checkout: ShopCheckout) {
+    await vi.advanceTimersByTimeAsync(8900);
+    expect(sentKinds()).toEqual(['settings']);
+    await vi.advanceTimersByTimeAsync(200);
+    if (checkout.payState.value === 'unresolved') await checkout.tapPay();
+    await vi.waitFor(() => expect(checkout.payState.value).toBe('ready'));
+  }
+
   it.each(unreadableRecords)(
     'a kept order with %s is a payment that may be on its way: kept, and judged by the panel before any other payment',
     async (_name, text) => {
+      fakeClock();
       services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), text);
       const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
-      expect(checkout.payState.value).toBe('unresolved');
+      expect(checkout.payState.value).not.toBe('ready');
       // Nothing is paid meanwhile: the gateway row opens no sheet.
       await checkout.chooseGateway('wallet');
       expect(screen.sheets).toEqual([]);
       expect(services().preferences.getString(keptOrderKey(shop.moduleId, 'u9'))).toBe(text);
-      expect(sentKinds()).toEqual(['settings']);
-      // The pay button asks the panel: no record of the line, so the buyer may pay.
-      await checkout.tapPay();
+      await untilJudged(checkout);
+      // The panel has no record of the line: the buyer may pay.
       expect(sentKinds()).toEqual(['settings', 'bought p1']);
-      expect(screen.said).toEqual(['پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.']);
-      expect(checkout.payState.value).toBe('ready');
+      expect(screen.said.at(-1)).toBe(
+        'پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.',
+      );
       expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p1']);
       expect(cart.shopCartItemCount(shop.moduleId)).toBe(1);
       const sheet = await walletRow(checkout, screen);
@@ -725,13 +737,14 @@ describe('what the checkout decides', () => {
   it.each(unreadableRecords.filter(([name]) => !name.startsWith('a state')))(
     'a kept order with %s whose line the panel shows bought: the line leaves the cart, and nothing else is taken from it',
     async (_name, text) => {
+      fakeClock();
       services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), text);
       await add(shop.moduleId, 'p2', 2000);
       const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
       owned.add('p1');
-      await checkout.tapPay();
-      expect(screen.said).toEqual(['پرداخت شما انجام شده بود؛ محصولات خریداری شده از سبد خرید برداشته شدند.']);
-      expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p2']);
+      await untilJudged(checkout);
+      await vi.waitFor(() => expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p2']));
+      expect(screen.said.at(-1)).toBe('پرداخت شما انجام شده بود؛ محصولات خریداری شده از سبد خرید برداشته شدند.');
       expect(screen.links).toEqual([]);
       expect(keptOf()).toBeNull();
     },
@@ -753,6 +766,22 @@ describe('what the checkout decides', () => {
     await vi.waitFor(() => expect(cart.shopCartItemCount(shop.moduleId)).toBe(0));
     expect(screen.sheets).toEqual([]);
     expect(sentKinds()).not.toContain('pay');
+  });
+
+  it("a checkout follows only its own sign-in's payment: after another buyer signs in, the next one's is not its to judge", async () => {
+    fakeClock();
+    services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), record('sent', { sentAt: Date.now() - 1000 }));
+    const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]]);
+    expect(checkout.payState.value).toBe('checking');
+    // Another buyer signs in, whose own payment of the shop is on its way.
+    const next = new CurrentAppUser({ isLogin: true, userId: 'u10', token: 'key10', fullname: 'مینا' });
+    const theirs = record('sent', { sentAt: Date.now() }).replace('"userId":"u9"', '"userId":"u10"');
+    services().preferences.setString(keptOrderKey(shop.moduleId, 'u10'), theirs);
+    globalState.currentAppUser = next;
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(sentKinds()).toEqual(['settings']);
+    expect(services().preferences.getString(keptOrderKey(shop.moduleId, 'u10'))).toBe(theirs);
+    expect(screen.said).toEqual([]);
   });
 
   it("one shop's payment of unknown outcome never holds back another shop's", async () => {

@@ -2,7 +2,6 @@
 // one (its prices, codes, purchases and the payments it took, each payment answered when
 // the test says), and the app's tabs of one device, each with its cart, its cart pages
 // of the paying shops and the wallet sheets they opened.
-import { vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
 import type { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
@@ -108,6 +107,26 @@ export class ModelPanel {
       const asked = payOf(sent);
       return asked.userId === userId && asked.moduleId === moduleId && asked.productIds.includes(productId);
     });
+  }
+
+  /**
+   * A payment a tab of another release of the app sent from this device: the panel has it
+   * on its way as any other, and no page of this release hears its answer.
+   */
+  foreignPay(pay: Omit<Charge, 'orderId'> & { readonly orderId: string }): void {
+    const requirements = JSON.stringify({ products: pay.productIds.map((id) => ({ id, purchase_number: '1' })) });
+    const query = new URLSearchParams({
+      paymentRequirements: requirements,
+      amount: String(pay.amount),
+      orderId: pay.orderId,
+    });
+    const sent: SentRequest = {
+      method: 'POST',
+      url: `http://panel.test/api/app/general/payment/pay/VideoShop/${pay.moduleId}/t?${query.toString()}`,
+      headers: {},
+      body: new URLSearchParams({ wallet_userId: pay.userId, wallet_sessionKey: 'other' }).toString(),
+    };
+    this.pending.push({ sent, at: Date.now(), orphaned: true, deliver: () => undefined });
   }
 
   /** A purchase made away from this device. */
@@ -287,12 +306,4 @@ export async function startResultPages(screens: readonly FakeScreen[], started: 
         started.add(paid);
         await paid.settle();
       }
-}
-
-/** Lets every task the app has started run on to where it waits for the panel's payment answers or for time. */
-export async function settle(rounds = 25): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await vi.advanceTimersByTimeAsync(0);
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
 }

@@ -135,13 +135,23 @@ export class KeptOrders {
     return new KeptRecord(keptOrderKey(this.moduleId, userId), keptOrderOf);
   }
 
-  /** The buyer's kept order: a record kept under the buyer's place that does not read whole is theirs, as far as it reads. */
+  /**
+   * The buyer's kept order. A record kept under the buyer's place that does not read whole
+   * is theirs, as far as it reads; one whose time does not read either counts as sent when
+   * this tab first met it, so that its payment, which may have just left, is given its whole wait.
+   */
   read(userId: string): KeptOrder | null {
     const kept = this.recordOf(userId).read();
     if (kept === null) return null;
-    if (!kept.whole) return { ...kept, order: { ...kept.order, userId } };
-    return kept.order.userId === userId ? kept : null;
+    if (kept.whole) return kept.order.userId === userId ? kept : null;
+    const text = services().preferences.getString(keptOrderKey(this.moduleId, userId)) ?? '';
+    const met = this.met.get(text) ?? Date.now();
+    this.met.set(text, met);
+    return { ...kept, order: { ...kept.order, userId }, sentAt: kept.sentAt ?? met };
   }
+
+  /** When this tab first met each record that does not read whole, by its text. */
+  private readonly met = new Map<string, number>();
 
   /** Forgets the buyer's kept order (one judged that could not be read whole) and tells the tabs. */
   remove(userId: string): void {

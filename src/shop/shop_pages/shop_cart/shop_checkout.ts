@@ -609,9 +609,10 @@ export class ShopCheckout {
   private async followToTheEnd(): Promise<void> {
     // One wait at the most: a clock set back, or a time written wrong, never keeps it waiting.
     let waited = false;
+    // It follows the payment of the sign-in it began for; another sign-in's is another checkout's.
+    const user = this.signedInUser;
     for (;;) {
-      const user = this.signedInUser;
-      if (user === null || this.watching === null) return;
+      if (user === null || this.watching === null || !sameSignIn(this.signedInUser, user)) return;
       const left = await services().tabs.hold(this.kept.lockOf(user.userId ?? ''), async () => {
         const kept = this.kept.read(user.userId ?? '');
         if (this.learnt(kept)) return 0;
