@@ -704,6 +704,8 @@ describe('what the checkout decides', () => {
   /** The whole wait (the bound of 3 s and two more) passes; a payment still of unknown outcome is asked about. */
   async function untilJudged(checkout: ShopCheckout) {
     await vi.advanceTimersByTimeAsync(8900);
+    // A tap within the wait asks nothing: the payment may still reach the panel.
+    if (checkout.payState.value === 'checking') await checkout.tapPay();
     expect(sentKinds()).toEqual(['settings']);
     await vi.advanceTimersByTimeAsync(200);
     if (checkout.payState.value === 'unresolved') await checkout.tapPay();
@@ -712,11 +714,11 @@ describe('what the checkout decides', () => {
 
   it.each(unreadableRecords)(
     'a kept order with %s is a payment that may be on its way: kept, and judged by the panel before any other payment',
-    async (_name, text) => {
+    async (name, text) => {
       fakeClock();
       services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), text);
       const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
-      expect(checkout.payState.value).not.toBe('ready');
+      expect(checkout.payState.value).toBe(name.startsWith('a state') ? 'unresolved' : 'checking');
       // Nothing is paid meanwhile: the gateway row opens no sheet.
       await checkout.chooseGateway('wallet');
       expect(screen.sheets).toEqual([]);
