@@ -430,52 +430,57 @@ afterEach(() => {
 });
 
 describe('money across tabs, as a rule', () => {
-  it('holds for every interleaving of taps, answers, reloads, sign-ins and other releases drawn', async () => {
-    const held = requestTimeouts.ms;
-    requestTimeouts.ms = boundMs;
-    try {
-      await fc.assert(
-        fc.asyncProperty(
-          fc.integer({ min: 2, max: 3 }),
-          fc.commands(steps, { maxCommands: 60, size: 'max' }),
-          async (count, cmds) => {
-            vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-            // A device of its own each run: its preferences, tabs' locks, record store and panel.
-            putFakes({ preferences: memoryPreferences() });
-            try {
-              const world = new World();
-              await world.openTabs(count);
-              await fc.asyncModelRun(() => ({ model: {}, real: world }), cmds);
-              if (process.env.DBG)
+  // A run takes some 30 ms; a long one (the script's) is given the time it needs.
+  it(
+    'holds for every interleaving of taps, answers, reloads, sign-ins and other releases drawn',
+    { timeout: Math.max(20_000, numRuns * 300) },
+    async () => {
+      const held = requestTimeouts.ms;
+      requestTimeouts.ms = boundMs;
+      try {
+        await fc.assert(
+          fc.asyncProperty(
+            fc.integer({ min: 2, max: 3 }),
+            fc.commands(steps, { maxCommands: 60, size: 'max' }),
+            async (count, cmds) => {
+              vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+              // A device of its own each run: its preferences, tabs' locks, record store and panel.
+              putFakes({ preferences: memoryPreferences() });
+              try {
+                const world = new World();
+                await world.openTabs(count);
+                await fc.asyncModelRun(() => ({ model: {}, real: world }), cmds);
+                if (process.env.DBG)
+                  console.error(
+                    'RUN',
+                    world.panel.charges.length,
+                    world.taps.length,
+                    world.panel.pending.length,
+                    world.tabs.map((t) => t.sheets.map((o) => o.sheet.status.value).join('+')).join('|'),
+                    world.pages.map((p) => p.screen.sheets.length).join(''),
+                  );
                 console.error(
                   'RUN',
+                  String(cmds),
                   world.panel.charges.length,
                   world.taps.length,
                   world.panel.pending.length,
-                  world.tabs.map((t) => t.sheets.map((o) => o.sheet.status.value).join('+')).join('|'),
-                  world.pages.map((p) => p.screen.sheets.length).join(''),
                 );
-              console.error(
-                'RUN',
-                String(cmds),
-                world.panel.charges.length,
-                world.taps.length,
-                world.panel.pending.length,
-              );
-            } finally {
-              vi.useRealTimers();
-            }
+              } finally {
+                vi.useRealTimers();
+              }
+            },
+          ),
+          {
+            seed,
+            numRuns,
+            path: process.env.CHECKOUT_MODEL_PATH,
+            endOnFailure: process.env.CHECKOUT_MODEL_PATH !== undefined,
           },
-        ),
-        {
-          seed,
-          numRuns,
-          path: process.env.CHECKOUT_MODEL_PATH,
-          endOnFailure: process.env.CHECKOUT_MODEL_PATH !== undefined,
-        },
-      );
-    } finally {
-      requestTimeouts.ms = held;
-    }
-  });
+        );
+      } finally {
+        requestTimeouts.ms = held;
+      }
+    },
+  );
 });
