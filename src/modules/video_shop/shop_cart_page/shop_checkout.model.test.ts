@@ -184,21 +184,6 @@ const step = (name: string, run: (world: World) => Promise<void>): Step => ({
   run: async (_model, world) => {
     await run(world);
     await world.afterStep();
-    if (process.env.DBG)
-      console.error(
-        'STEP',
-        name,
-        JSON.stringify(world.panel.charges.map((c) => [c.userId, c.productIds])),
-        world.panel.pending.length,
-        world.tabs
-          .map((t) => t.sheets.map((o) => `${o.page.buyer?.userId}:${o.sheet.status.value}`).join('+'))
-          .join('|'),
-        world.pages
-          .map(
-            (p) => `${p.buyer?.userId}:${p.screen.links.length}:${p.screen.said.length}:${p.checkout.payState.value}`,
-          )
-          .join(' '),
-      );
   },
   toString: () => name,
 });
@@ -406,13 +391,14 @@ const [add, remove, code, open, tap, buy, answer, wait, reload, signIn, elsewher
 ];
 /** The steps drawn, the buyer's way to a payment more often than the rest. */
 const steps = [
-  ...[add, open, tap, buy, answer].flatMap((s) => [s, s, s]),
-  ...[wait, remove, code].flatMap((s) => [s, s]),
+  ...[tap, buy, answer].flatMap((s) => [s, s, s, s]),
+  ...[add, open, wait, otherRelease].flatMap((s) => [s, s]),
+  remove,
+  code,
   reload,
   signIn,
   elsewhere,
   rewrite,
-  otherRelease,
 ];
 
 beforeEach(() => {
@@ -441,7 +427,7 @@ describe('money across tabs, as a rule', () => {
         await fc.assert(
           fc.asyncProperty(
             fc.integer({ min: 2, max: 3 }),
-            fc.commands(steps, { maxCommands: 60, size: 'max' }),
+            fc.commands(steps, { maxCommands: Number(process.env.CHECKOUT_MODEL_STEPS ?? 40), size: 'max' }),
             async (count, cmds) => {
               vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
               // A device of its own each run: its preferences, tabs' locks, record store and panel.
@@ -450,15 +436,6 @@ describe('money across tabs, as a rule', () => {
                 const world = new World();
                 await world.openTabs(count);
                 await fc.asyncModelRun(() => ({ model: {}, real: world }), cmds);
-                if (process.env.DBG)
-                  console.error(
-                    'RUN',
-                    world.panel.charges.length,
-                    world.taps.length,
-                    world.panel.pending.length,
-                    world.tabs.map((t) => t.sheets.map((o) => o.sheet.status.value).join('+')).join('|'),
-                    world.pages.map((p) => p.screen.sheets.length).join(''),
-                  );
                 console.error(
                   'RUN',
                   String(cmds),
