@@ -415,8 +415,25 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The rule over a device of two or three tabs and the steps drawn: a device of its own each run. */
+const rule = fc.asyncProperty(
+  fc.integer({ min: 2, max: 3 }),
+  fc.commands(steps, { maxCommands: 40, size: 'max' }),
+  async (count, cmds) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    putFakes({ preferences: memoryPreferences() });
+    try {
+      const world = new World();
+      await world.openTabs(count);
+      await fc.asyncModelRun(() => ({ model: {}, real: world }), cmds);
+    } finally {
+      vi.useRealTimers();
+    }
+  },
+);
+
 describe('money across tabs, as a rule', () => {
-  // A run takes some 30 ms; a long one (the script's) is given the time it needs.
+  // A run takes some 20 ms; a long one (the script's) is given the time it needs.
   it(
     'holds for every interleaving of taps, answers, reloads, sign-ins and other releases drawn',
     { timeout: Math.max(20_000, numRuns * 300) },
@@ -424,37 +441,7 @@ describe('money across tabs, as a rule', () => {
       const held = requestTimeouts.ms;
       requestTimeouts.ms = boundMs;
       try {
-        await fc.assert(
-          fc.asyncProperty(
-            fc.integer({ min: 2, max: 3 }),
-            fc.commands(steps, { maxCommands: Number(process.env.CHECKOUT_MODEL_STEPS ?? 40), size: 'max' }),
-            async (count, cmds) => {
-              vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-              // A device of its own each run: its preferences, tabs' locks, record store and panel.
-              putFakes({ preferences: memoryPreferences() });
-              try {
-                const world = new World();
-                await world.openTabs(count);
-                await fc.asyncModelRun(() => ({ model: {}, real: world }), cmds);
-                console.error(
-                  'RUN',
-                  String(cmds),
-                  world.panel.charges.length,
-                  world.taps.length,
-                  world.panel.pending.length,
-                );
-              } finally {
-                vi.useRealTimers();
-              }
-            },
-          ),
-          {
-            seed,
-            numRuns,
-            path: process.env.CHECKOUT_MODEL_PATH,
-            endOnFailure: process.env.CHECKOUT_MODEL_PATH !== undefined,
-          },
-        );
+        await fc.assert(rule, { seed, numRuns });
       } finally {
         requestTimeouts.ms = held;
       }
