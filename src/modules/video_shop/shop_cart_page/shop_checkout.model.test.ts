@@ -7,7 +7,7 @@
 //   3. a line leaves the cart only when it was bought;
 //   4. the buyer is told "paid" only when the panel took the payment, "not taken" only when it did not;
 //   5. one shop's payments never hold back another shop's pay button.
-// The unit suite runs a fixed seed a short while; `npm run model:checkout` runs it longer
+// The unit suite runs fixed seeds a short while; `npm run model:checkout` runs it longer
 // with a seed of its own (CHECKOUT_MODEL_SEED, CHECKOUT_MODEL_RUNS).
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -37,8 +37,19 @@ import {
   type PayAnswer,
 } from '../testing/checkout_device';
 
-const seed = Number(process.env.CHECKOUT_MODEL_SEED ?? 68);
-const numRuns = Number(process.env.CHECKOUT_MODEL_RUNS ?? 30);
+/**
+ * The unit suite's short runs: two fixed seeds, each as long as it takes to meet every way
+ * of paying twice or paying the wrong lines that the checkout has stood against so far (a
+ * scan of forty seeds found these two short). The script's run: one seed, as many runs as asked.
+ */
+const runs =
+  process.env.CHECKOUT_MODEL_SEED === undefined
+    ? [
+        { seed: 9, numRuns: 50 },
+        { seed: 36, numRuns: 10 },
+      ]
+    : [{ seed: Number(process.env.CHECKOUT_MODEL_SEED), numRuns: Number(process.env.CHECKOUT_MODEL_RUNS ?? 1000) }];
+const allRuns = runs.reduce((sum, run) => sum + run.numRuns, 0);
 /** The request bound of the runs; the app waits two more for a late payment answer. */
 const boundMs = 1000;
 
@@ -436,12 +447,12 @@ describe('money across tabs, as a rule', () => {
   // A run takes some 20 ms; a long one (the script's) is given the time it needs.
   it(
     'holds for every interleaving of taps, answers, reloads, sign-ins and other releases drawn',
-    { timeout: Math.max(20_000, numRuns * 300) },
+    { timeout: Math.max(20_000, allRuns * 300) },
     async () => {
       const held = requestTimeouts.ms;
       requestTimeouts.ms = boundMs;
       try {
-        await fc.assert(rule, { seed, numRuns });
+        for (const run of runs) await fc.assert(rule, run);
       } finally {
         requestTimeouts.ms = held;
       }
