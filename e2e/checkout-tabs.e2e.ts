@@ -163,7 +163,8 @@ test.describe('one payment of an order', () => {
     panel,
   }) => {
     const wallet = await walletSheetOf(page, panel, vs1, reproductive, bound);
-    panel.fault({ match: 'payment/pay/VideoShop', delayMs: wholeWaitMs + 2000 });
+    // The panel gets to the first payment only long after the app's whole wait.
+    panel.fault({ match: 'payment/pay/VideoShop', delayMs: wholeWaitMs + 12000 });
     await wallet.getByRole('button', { name: 'پرداخت' }).click();
     await expect(snackBar(page)).toHaveText(
       'پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.',
@@ -171,8 +172,8 @@ test.describe('one payment of an order', () => {
     );
     await shots(page, 'checkout-not-recorded');
     await expect(payButton(page)).toBeVisible();
-    // The panel takes the first payment meanwhile; the buyer reloads and pays again.
-    await expect.poll(async () => (await paymentsOf(panel)).payments.length, { timeout: 10000 }).toBe(1);
+    // The buyer reloads and pays again before the panel has taken the first.
+    expect((await paymentsOf(panel)).payments).toEqual([]);
     await page.reload();
     await harnessReady(page, 'shopApp');
     await expect(top(page).locator('[data-profile]')).toContainText(ali.fullname);
@@ -184,7 +185,8 @@ test.describe('one payment of an order', () => {
     const [first, again] = orderIdsSent(panel);
     expect(again).toBe(first);
     expect(first).toMatch(/^[0-9a-f]{32}$/);
-    expect((await paymentsOf(panel)).repeats).toBe(1);
+    // The first reaches the panel at last: a repeat of the order it took, not charged again.
+    await expect.poll(async () => (await paymentsOf(panel)).repeats, { timeout: 20000 }).toBe(1);
     await expectOnePurchase(panel, 'VideoShop', reproductive.discountPrice);
   });
 });
