@@ -535,6 +535,18 @@ describe('one payment of an order, across tabs, reloads and late answers', () =>
     expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
   });
 
+  it("a tab's sheet open for lines another tab pays for closes as the lines leave its cart", async () => {
+    const lines: [string, number][] = [['p1', 1000]];
+    const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
+    const tab2 = otherTab(state, globalState);
+    const sheet1 = await walletRow(checkout, screen);
+    const sheet2 = await walletRow(tab2.checkout, tab2.screen);
+    http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    await sheet1.pay();
+    await vi.waitFor(() => expect(tab2.screen.said.at(-1)).toBe(paidAway));
+    expect(sheet2.status.value).toBe('closed');
+  });
+
   it('"پرداخت" tapped in two tabs at once sends one payment', async () => {
     const lines: [string, number][] = [['p1', 1000]];
     const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
