@@ -406,6 +406,22 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
     return (this.data.codeDiscount ?? 0) !== 0 && this.acceptedCode !== null ? this.acceptedCode : '';
   }
 
+  /** Which of the products the panel says the user bought (the purchase re-check of each); null when one cannot be read. */
+  async bought(productIds: readonly string[], user: ShopUser): Promise<string[] | null> {
+    const bought: string[] = [];
+    for (const productId of productIds) {
+      const api = new ApiMan<ReqData, BoughtAnswer>();
+      const check = this.kind.boughtCheck;
+      api.setup(check.newAnswer(), this.kind.settingsUrl(this.moduleId), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+      const answer = await api.get(check.request(productId, user));
+      if (!api.resDetails.isSuccess || answer.product === null) return null;
+      if (answer.product.userPurchasedItem === true) bought.push(productId);
+    }
+    return bought;
+  }
+
   /** Asks the login module for the buyer's profile. */
   async getLoggedInUserData(request: ProfileReqData): Promise<CheckoutProfileRes> {
     this.profileApiMan.setup(new CheckoutProfileRes(), this.kind.profileUrl(), {

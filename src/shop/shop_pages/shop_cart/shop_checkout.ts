@@ -19,29 +19,25 @@
 // and buyer, which its tab holds until the outcome is known (the browser lets it go when
 // the tab closes or reloads); another tab waits for that lock to learn the outcome, and a
 // payment whose tab went away before its wait ended is asked about once that wait is over.
-import { ApiMan } from '@/core/api_man/api_man';
 import { reportSessionRefusal } from '@/core/api_man/session_refusal';
-import { shownMessage, type ReqData } from '@/core/api_man/req_res';
+import { shownMessage } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { Design } from '@/core/design/design';
-import { sameSignIn, withBalance, type CurrentAppUser } from '@/core/global_state/current_app_user';
+import { sameSignIn, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import { services } from '@/core/services/services';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { StateStatus } from '@/core/state_man/state_status';
 import { TopicManager } from '@/components/small_tools/topic_manager';
-import {
-  InAppWalletPurchaseController,
-  paymentWaitMs,
-  readWalletBalance,
-} from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
+import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
 import type { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
 import { openShopCartStore } from '../shop_frame/shop_cart_badge';
 import { cartCheckFailedText } from './cart_check';
 import { orderPayUrl, successPaymentLink } from './checkout';
-import { KeptOrders, newCheckoutKey, sameOrder, shareLines, type CheckoutOrder, type KeptOrder } from './kept_order';
+import { KeptOrders, newCheckoutKey, sameOrder, shareLines, type CheckoutOrder } from './kept_order';
+import { OrderWatch, signedInUserOf, type OrderVerdict } from './order_watch';
 import { ProfileReqData } from './profile';
-import type { BoughtAnswer, ShopCartState } from './shop_cart_state';
+import type { ShopCartState } from './shop_cart_state';
 
 export { newCheckoutKey, type CheckoutOrder } from './kept_order';
 
@@ -103,15 +99,6 @@ export interface CheckoutScreen {
  * be asked of.
  */
 export type PayButtonState = 'ready' | 'checking' | 'unresolved';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** How long a sent order's payment may still be on its way: none once its whole wait is over (or unknown). */
-function leftOfWait(kept: KeptOrder): number {
-  if (kept.sentAt === null) return 0;
-  const whole = paymentWaitMs();
-  return Math.min(whole, kept.sentAt + whole - Date.now());
-}
 
 /**
  * A paid checkout, handed to the payment result page as its route's arguments (which no
@@ -193,12 +180,10 @@ export class ShopCheckout {
   private lastOrder: CheckoutOrder | null = null;
   /** This tab's payment on its way, from the kept order to its outcome. */
   private inFlight: CheckoutOrder | null = null;
-  /** The order whose payment has an unknown outcome: this tab's, another tab's or an earlier run's. */
-  private watching: CheckoutOrder | null = null;
-  /** Following another tab's (or an earlier run's) payment to its outcome. */
-  private following: Promise<void> | null = null;
   private sheet: InAppWalletPurchaseController | null = null;
   private readonly kept: KeptOrders;
+  /** What is known of a payment of the shop and buyer whose outcome is not: this tab's, another tab's or an earlier run's. */
+  private readonly watch: OrderWatch;
 
   constructor(
     readonly cart: ShopCartState,
@@ -209,15 +194,10 @@ export class ShopCheckout {
   ) {
     this.kept = new KeptOrders(shop.moduleId);
     this.kept.moveEarlier();
+    this.watch = new OrderWatch(this.kept, cart, globalState, (verdict) => this.judged(verdict));
     // A payment of the signed-in buyer whose outcome an earlier run (or another tab) has
     // not learnt: the pay button only follows it, or asks the panel about it.
-    const user = this.signedInUser;
-    const kept = user === null ? null : this.kept.read(user.userId ?? '');
-    if (kept?.state === 'sent') {
-      this.watching = kept.order;
-      if (leftOfWait(kept) > 0) this.follow();
-      else this.payState.add('unresolved');
-    }
+    this.watch.start();
   }
 
   /** A cart page draws for the checkout while it is open; the answer detaches it. */
@@ -240,28 +220,16 @@ export class ShopCheckout {
   }
 
   private get signedInUser(): CurrentAppUser | null {
-    const user = this.globalState.currentAppUser;
-    return user?.signedIn === true ? user : null;
+    return signedInUserOf(this.globalState);
   }
 
   private say(text: string): void {
     (this.screen ?? this.lastScreen)?.message(text);
   }
 
-  /**
-   * A kept order of this shop changed in some tab (or a cart page opened): a payment
-   * another tab sent is followed, and what another tab learnt of the order followed here
-   * is taken.
-   */
+  /** A kept order of this shop changed in some tab (or a cart page opened): the watch takes it, unless this tab's own payment is on its way. */
   private heard(): void {
-    const user = this.signedInUser;
-    if (user === null || this.inFlight !== null || this.following !== null) return;
-    const kept = this.kept.read(user.userId ?? '');
-    if (this.watching !== null) this.learnt(kept);
-    else if (kept?.state === 'sent') {
-      this.watching = kept.order;
-      this.follow();
-    }
+    if (this.inFlight === null) this.watch.heard();
   }
 
   /**
@@ -269,15 +237,33 @@ export class ShopCheckout {
    * another or an earlier run: nothing but the check is offered, and a tap says so.
    */
   private onlyTheCheck(): boolean {
-    if (this.watching === null && this.inFlight === null) {
-      const user = this.signedInUser;
-      const kept = user === null ? null : this.kept.read(user.userId ?? '');
-      if (kept?.state !== 'sent') return false;
-      this.watching = kept.order;
-      this.follow();
-    }
+    if (this.inFlight === null && !this.watch.engaged()) return false;
     if (this.payState.value !== 'unresolved') this.say(checkoutTexts.pending);
     return true;
+  }
+
+  /** What the watch found of a payment whose outcome was not known: drawn, and the cart changed as it says. */
+  private async judged(found: OrderVerdict): Promise<void> {
+    switch (found.verdict) {
+      case 'following':
+        return this.payState.add('checking');
+      case 'unresolved':
+        return this.payState.add('unresolved');
+      case 'over':
+        return this.payState.add('ready');
+      case 'paidElsewhere':
+        return this.paidElsewhere(found.order);
+    }
+    // The panel's records were asked: the sheet of the payment asked about closes.
+    this.sheet?.close();
+    if (found.verdict === 'unknown') {
+      this.payState.add('unresolved');
+      return this.say(checkoutTexts.stillUnknown);
+    }
+    if (found.verdict === 'paid') return this.paid(found.order);
+    await this.removeLines(found.bought);
+    this.payState.add('ready');
+    this.say(found.bought.length > 0 ? checkoutTexts.someBought : checkoutTexts.notTaken);
   }
 
   /**
@@ -288,7 +274,7 @@ export class ShopCheckout {
   async tapPay(): Promise<void> {
     if (this.preparing) return;
     if (this.onlyTheCheck()) {
-      if (this.payState.value === 'unresolved') await this.checkAgain();
+      if (this.payState.value === 'unresolved') await this.watch.checkAgain();
       return;
     }
     const data = this.cart.cartData;
@@ -371,7 +357,7 @@ export class ShopCheckout {
         () => this.paid(order),
         {
           globalState: this.globalState,
-          unknownOutcome: { atBound: () => this.outcomeUnknown(order), lost: () => this.resolve(order) },
+          unknownOutcome: { atBound: () => this.outcomeUnknown(order), lost: () => this.watch.resolve(order) },
           gate: (exchange) => this.send(order, user, exchange),
         },
       );
@@ -427,7 +413,7 @@ export class ShopCheckout {
       if (kept?.state === 'sent') return { verdict: 'pending' };
       if (kept?.state === 'paid' && shareLines(kept.order, order)) return { verdict: 'paid', order: kept.order };
       if (!sameOrder(this.orderNow(payer, order.gateway).parts, order)) return { verdict: 'changed' };
-      const owned = await this.boughtOf(
+      const owned = await this.cart.bought(
         order.lines.map((line) => line.productId),
         payer,
       );
@@ -477,23 +463,21 @@ export class ShopCheckout {
   private outcomeUnknown(order: CheckoutOrder): void {
     // An answer that came in time has told the outcome already.
     if (this.inFlight !== order) return;
-    this.watching = order;
-    this.payState.add('checking');
+    this.watch.track(order);
   }
 
   /** The panel refused the payment (or its answer did not read): the buyer may pay again, under the same key. */
   private failed(order: CheckoutOrder, reason: string | null): void {
     this.kept.write(order, 'open');
-    this.watching = null;
+    this.watch.forget();
     this.payState.add('ready');
     this.say(reason ?? checkoutTexts.paymentFailed);
   }
 
   /** The order is paid: the result page in place of every page; it empties the carts once. */
   private paid(order: CheckoutOrder): void {
-
     this.kept.write(order, 'paid');
-    this.watching = null;
+    this.watch.forget();
     this.payState.add('ready');
     const paid = new PaidCheckout(
       this.cart.shopCartController,
@@ -515,7 +499,7 @@ export class ShopCheckout {
 
   /** Another tab (or an earlier run) paid for the order: its lines leave this cart, and the buyer is told. */
   private async paidElsewhere(order: CheckoutOrder): Promise<void> {
-    this.watching = null;
+    this.watch.forget();
     this.payState.add('ready');
     this.say(checkoutTexts.paidAway);
     await this.removeLines(order.lines.map((line) => line.productId));
@@ -553,7 +537,7 @@ export class ShopCheckout {
     // An order another tab pays meanwhile is met again as this order is made (`orderOf`).
     const kept = this.kept.read(buyer.userId ?? '');
     const paid = kept?.state === 'paid' ? kept.order.lines.map((line) => line.productId) : [];
-    const bought = await this.boughtOf(wanted, buyer);
+    const bought = await this.cart.bought(wanted, buyer);
     if (bought === null) {
       this.say(checkoutTexts.purchasesUnknown);
       return false;
@@ -578,122 +562,6 @@ export class ShopCheckout {
       stop();
       closed.subscription.unsubscribe();
     });
-  }
-
-  /**
-   * What the kept record tells of the order watched: nothing yet (false: it is still sent),
-   * or its outcome, which is taken: paid (its lines leave the cart), or not paid (the
-   * buyer may pay).
-   */
-  private learnt(kept: KeptOrder | null): boolean {
-    const watched = this.watching;
-    if (watched === null) return true;
-    if (kept?.state === 'sent') {
-      this.watching = kept.order;
-      return false;
-    }
-    if (kept?.state === 'paid' && kept.order.key === watched.key) void this.paidElsewhere(kept.order);
-    else {
-      this.watching = null;
-      this.payState.add('ready');
-    }
-    return true;
-  }
-
-  /** Follows the order watched to its outcome: once its tab lets the lock go and its wait is over, the panel is asked. */
-  private follow(): void {
-    this.payState.add('checking');
-    this.following ??= this.followToTheEnd().finally(() => (this.following = null));
-  }
-
-  private async followToTheEnd(): Promise<void> {
-    // One wait at the most: a clock set back, or a time written wrong, never keeps it waiting.
-    let waited = false;
-    // It follows the payment of the sign-in it began for; another sign-in's is another checkout's.
-    const user = this.signedInUser;
-    for (;;) {
-      if (user === null || this.watching === null || !sameSignIn(this.signedInUser, user)) return;
-      const left = await services().tabs.hold(this.kept.lockOf(user.userId ?? ''), async () => {
-        const kept = this.kept.read(user.userId ?? '');
-        if (this.learnt(kept)) return 0;
-        // Its tab went away before its wait was over: the payment may still reach the panel.
-        const left = waited ? 0 : leftOfWait(kept!);
-        if (left <= 0) await this.resolve(kept!.order, kept!.whole);
-        return left;
-      });
-      if (left <= 0) return;
-      await wait(left);
-      waited = true;
-    }
-  }
-
-  /** "بررسی نتیجه پرداخت": the panel is asked again, unless another tab is about the payment now (then it is followed). */
-  private async checkAgain(): Promise<void> {
-    const user = this.signedInUser;
-    if (user === null) return;
-    const held = await services().tabs.holdIfFree(this.kept.lockOf(user.userId ?? ''), async () => {
-      const kept = this.kept.read(user.userId ?? '');
-      if (!this.learnt(kept)) await this.resolve(kept!.order, kept!.whole);
-    });
-    if (!held.held) this.follow();
-  }
-
-  /**
-   * The payment ended with no whole answer (or its tab went away): the panel's records
-   * tell. Every line of the order bought: it is paid. Some: they leave the cart. None:
-   * the panel has no record of it yet, and the buyer may pay again under the same key. A
-   * record that cannot be read leaves the outcome unknown, and the pay button asks again.
-   * Runs under the shop and buyer's lock.
-   */
-  private async resolve(order: CheckoutOrder, whole = true): Promise<void> {
-    this.watching = order;
-    this.payState.add('checking');
-    const user = this.signedInUser;
-    // A record that did not read whole may name no lines: those of the cart are asked about.
-    const lines = whole || order.lines.length > 0 ? order.lines.map((line) => line.productId) : this.cartProductIds();
-    const bought = user !== null && user.userId === order.userId ? await this.boughtOf(lines, user) : null;
-    if (user !== null) await this.bringBalance(user);
-    this.sheet?.close();
-    if (bought === null) {
-      this.payState.add('unresolved');
-      return this.say(checkoutTexts.stillUnknown);
-    }
-    if (whole && bought.length === order.lines.length) return this.paid(order);
-    // Judged: a record that did not read is forgotten only now; one of this version is kept open for a repay.
-    if (whole) this.kept.write(order, 'open');
-    else this.kept.remove(order.userId);
-    this.watching = null;
-    await this.removeLines(bought);
-    this.payState.add('ready');
-    this.say(bought.length > 0 ? checkoutTexts.someBought : checkoutTexts.notTaken);
-  }
-
-  private cartProductIds(): string[] {
-    return this.cart.linesToPay().lines.map((line) => line.productId ?? '');
-  }
-
-  /** Which of the products the panel says the user bought; null when a re-check cannot be read. */
-  private async boughtOf(productIds: readonly string[], user: CurrentAppUser): Promise<string[] | null> {
-    const bought: string[] = [];
-    for (const productId of productIds) {
-      const api = new ApiMan<ReqData, BoughtAnswer>();
-      const check = this.cart.kind.boughtCheck;
-      api.setup(check.newAnswer(), this.cart.kind.settingsUrl(this.shop.moduleId), {
-        headers: { 'Content-Type': 'application/json' },
-      });
-      const answer = await api.get(check.request(productId, user));
-      if (!api.resDetails.isSuccess || answer.product === null) return null;
-      if (answer.product.userPurchasedItem === true) bought.push(productId);
-    }
-    return bought;
-  }
-
-  /** The balance the panel holds becomes the signed-in user's, when it can be read and that is still the payer's sign-in. */
-  private async bringBalance(payer: CurrentAppUser): Promise<void> {
-    const read = await readWalletBalance(payer);
-    if (read === null || this.globalState.currentAppUser?.wallet === read) return;
-    const next = withBalance(this.globalState.currentAppUser, payer, read);
-    if (next !== null) this.globalState.currentAppUser = next;
   }
 }
 
