@@ -213,6 +213,19 @@ describe('a charge kept on the device', () => {
     expect(keptState()).toBe(state);
   });
 
+  it('a return heard once another buyer has signed in reads nothing for them, and the charge stays kept', async () => {
+    const globalState = await tab();
+    await chargeSent(globalState);
+    said = [];
+    globalState.currentAppUser = sara(50000, 'u2');
+    const reads = walletReads().length;
+    await chargeCheckoutOf(globalState).returned('u1', { success: true });
+    expect(walletReads()).toHaveLength(reads);
+    expect(said).toEqual([]);
+    expect(keptState()).toBe('sent');
+    expect(globalState.currentAppUser?.wallet).toBe(50000);
+  });
+
   it('a return that says paid with nothing kept is being checked', async () => {
     const globalState = await tab();
     http.answer(200, charged);
@@ -265,6 +278,19 @@ describe('a second charge while one is kept', () => {
     expect(said).toEqual([text]);
     expect(keptState()).toBe(state);
     expect(await charges.mayCharge()).toBe(next);
+    expect(payRequests()).toHaveLength(1);
+  });
+
+  it('a charge the buyer was told is not recorded yet still holds back the next one until the records are read again', async () => {
+    await chargeSent(await tab());
+    http.answer(200, before);
+    const again = startedAgain();
+    await vi.waitFor(() => expect(keptState()).toBe('told'));
+    said = [];
+    http.answer(200, before);
+    expect(await chargeCheckoutOf(again).mayCharge()).toBe(false);
+    expect(said).toEqual([chargeTexts.notTaken(2000)]);
+    expect(keptState()).toBe('open');
     expect(payRequests()).toHaveLength(1);
   });
 

@@ -11,7 +11,7 @@ import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/
 import { DeviceCarts, FakeScreen, freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
 import { memoryPreferences } from '@/platform/preferences/preferences';
 import { PaidCheckout, ShopCheckout, type PayButtonState } from '@/shop/shop_pages/shop_cart/shop_checkout';
-import { earlierOrderKey, keptOrderKey, keptOrderOf } from '@/shop/shop_pages/shop_cart/kept_order';
+import { earlierOrderKey, KeptOrders, keptOrderKey, keptOrderOf } from '@/shop/shop_pages/shop_cart/kept_order';
 import type { ShopCartState } from '@/shop/shop_pages/shop_cart/shop_cart_state';
 import { MemoryAppTabs } from '@/platform/tabs/app_tabs';
 import { productJson, settingJson } from '../testing/fixtures';
@@ -381,6 +381,24 @@ describe('the checkout', () => {
       const { checkout } = await checkoutOfLines([['p1', 1000]]);
       expect(checkout.payState.value).toBe('ready');
     });
+  });
+
+  it("an earlier version's record of a payment of unknown outcome is moved to its buyer's place as sent, and only the check is offered", async () => {
+    const kept = {
+      key: 'a'.repeat(32),
+      lines: [{ productId: 'p1', count: 1 }],
+      amount: 1000,
+      discountCode: '',
+      gateway: 'wallet',
+      userId: 'u9',
+    };
+    services().preferences.setString(earlierOrderKey(shop.moduleId), JSON.stringify(kept));
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    expect(services().preferences.getString(earlierOrderKey(shop.moduleId))).toBeNull();
+    expect(keptOf()).toMatchObject({ order: kept, state: 'sent', whole: true });
+    expect(checkout.payState.value).toBe('unresolved');
+    await checkout.chooseGateway('wallet');
+    expect(screen.sheets).toEqual([]);
   });
 
   it('draws through the cart page on top: a second one opened over the first, then the first again once it closes', async () => {
@@ -796,6 +814,105 @@ describe('what the checkout decides', () => {
     expect(sentKinds()).toEqual(['settings']);
     expect(services().preferences.getString(keptOrderKey(shop.moduleId, 'u10'))).toBe(theirs);
     expect(screen.said).toEqual([]);
+  });
+
+  it.each([
+    ['made (the gateway row), as the panel is asked what the buyer owns', false],
+    ['let out (the sheet\'s "پرداخت")', true],
+  ])(
+    'a payment kept as sent by a tab that went away meanwhile holds back the order being %s, and its record stays',
+    async (_name, atTheGate) => {
+      const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+      const theirs = record('sent', { key: 'b'.repeat(32), sentAt: Date.now() });
+      // The other tab's payment left (and the tab went away, so its lock is free).
+      const sentMeanwhile = () => services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), theirs);
+      if (atTheGate) {
+        const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+        sentMeanwhile();
+        await sheet.pay();
+        expect(sheet.status.value).toBe('closed');
+      } else {
+        http.route(
+          (sent) => askedProduct(sent.body) === 'p1' && keptOf()?.state !== 'sent',
+          () => (sentMeanwhile(), { status: 200, body: JSON.stringify(bought('p1', false)) }),
+        );
+        http.answer(200, profile);
+        await checkout.chooseGateway('wallet');
+        expect(screen.sheets).toEqual([]);
+      }
+      expect(sentKinds()).not.toContain('pay');
+      expect(services().preferences.getString(keptOrderKey(shop.moduleId, 'u9'))).toBe(theirs);
+      expect(screen.said.at(-1)).toBe(pending);
+      expect(checkout.payState.value).toBe('checking');
+    },
+  );
+
+  it('an order of two lines is another order when either line changes: a key of its own', async () => {
+    const { checkout, screen, state } = await checkoutOfLines([
+      ['p1', 1000],
+      ['p2', 2500],
+    ]);
+    const first = orderIdOf(await walletRow(checkout, screen));
+    // The second line is counted twice now (a line kept by an earlier version).
+    const line = cart.getShopCartListItems(shop.moduleId)[1];
+    await cart.addItemToShopCart(Object.assign(Object.create(line) as typeof line, { count: 2 }));
+    await state.readCart();
+    const twice = orderIdOf(await walletRow(checkout, screen));
+    await cart.removeItemFromShopCart(shop.moduleId, 'p2');
+    await add(shop.moduleId, 'p3', 2500);
+    await state.readCart();
+    const other = orderIdOf(await walletRow(checkout, screen));
+    expect(new Set([first, twice, other]).size).toBe(3);
+  });
+
+  describe('what tabs of every release share: the kept order, its lock and its word', () => {
+    it('are named per shop and buyer as every release names them', () => {
+      const kept = new KeptOrders(shop.moduleId);
+      expect([
+        keptOrderKey(shop.moduleId, 'u9'),
+        kept.lockOf('u9'),
+        kept.topic,
+        earlierOrderKey(shop.moduleId),
+      ]).toEqual([
+        `shop_checkout.order.${shop.moduleId}.u9`,
+        `shop_checkout.${shop.moduleId}.u9`,
+        `shop_checkout.${shop.moduleId}`,
+        `shop_checkout.unknown_order.${shop.moduleId}`,
+      ]);
+    });
+
+    it.each([
+      ['another shop', other, 'u9'],
+      ['another buyer', shop.moduleId, 'u10'],
+    ])(
+      "a payment on its way of %s holds back neither this shop's nor this buyer's",
+      async (_name, moduleId, userId) => {
+        const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+        const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+        // Its tab holds its lock until its outcome is known.
+        let letGo!: () => void;
+        const held = services().tabs.hold(
+          new KeptOrders(moduleId).lockOf(userId),
+          () => new Promise<void>((r) => (letGo = r)),
+        );
+        http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+        await sheet.pay();
+        expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+        expect(screen.links.map((l) => l.link)).toEqual([success]);
+        letGo();
+        await held;
+      },
+    );
+
+    it("a tab hears the word of its own shop's kept order only", async () => {
+      const heard: string[] = [];
+      const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+      services().tabs.hear(new KeptOrders(shop.moduleId).topic, () => heard.push(shop.moduleId));
+      services().tabs.hear(new KeptOrders(other).topic, () => heard.push(other));
+      await walletRow(checkout, screen);
+      await vi.waitFor(() => expect(heard).toContain(shop.moduleId));
+      expect(heard).not.toContain(other);
+    });
   });
 
   it("one shop's payment of unknown outcome never holds back another shop's", async () => {
