@@ -847,22 +847,24 @@ describe('what the checkout decides', () => {
     },
   );
 
-  it('an order of two lines is another order when either line changes: a key of its own', async () => {
+  it('an order of two lines is another order when its second line changes, though the amount stays: a key of its own', async () => {
     const { checkout, screen, state } = await checkoutOfLines([
       ['p1', 1000],
       ['p2', 2500],
     ]);
     const first = orderIdOf(await walletRow(checkout, screen));
-    // The second line is counted twice now (a line kept by an earlier version).
-    const line = cart.getShopCartListItems(shop.moduleId)[1];
-    await cart.addItemToShopCart(Object.assign(Object.create(line) as typeof line, { count: 2 }));
-    await state.readCart();
-    const twice = orderIdOf(await walletRow(checkout, screen));
+    // Another product at the same price in the second line.
     await cart.removeItemFromShopCart(shop.moduleId, 'p2');
     await add(shop.moduleId, 'p3', 2500);
     await state.readCart();
     const other = orderIdOf(await walletRow(checkout, screen));
-    expect(new Set([first, twice, other]).size).toBe(3);
+    // The same product counted twice at half the price (a line kept by an earlier version).
+    const line = cart.getShopCartListItems(shop.moduleId)[1];
+    await cart.addItemToShopCart(Object.assign(Object.create(line) as typeof line, { count: 2, price: 1250 }));
+    await state.readCart();
+    const twice = await walletRow(checkout, screen);
+    expect(twice.price).toBe(3500);
+    expect(new Set([first, other, orderIdOf(twice)]).size).toBe(3);
   });
 
   describe('what tabs of every release share: the kept order, its lock and its word', () => {
