@@ -18,7 +18,7 @@ import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_s
 import { isSignedIn } from '@/components/module_page/module_page';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { skeletonDesign } from '@/skeletons/catalogue';
-import { tomanText } from './in_app_wallet_purchase/in_app_wallet_purchase';
+import { tomanText } from './balance/wallet_balance';
 import { chargeLock, KeptCharges, type ChargeReturn, type KeptCharge } from './kept_charge';
 import type { MainData } from './req_and_res/wallet_models';
 import {
