@@ -21,7 +21,7 @@ import { DeviceCarts, type FakeScreen } from '@/shop/shop_pages/shop_cart/testin
 import { FakeHttp, type SentRequest } from '@/test/fake_http';
 import { putFakes } from '@/test/services';
 import { memoryPreferences } from '@/platform/preferences/preferences';
-import { MemoryAppTabs } from '@/platform/tabs/app_tabs';
+import { MemoryAppTabs } from '@/platform/tabs/testing';
 import {
   ModelPanel,
   ModelTab,

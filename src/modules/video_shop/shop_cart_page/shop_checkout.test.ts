@@ -13,7 +13,7 @@ import { memoryPreferences } from '@/platform/preferences/preferences';
 import { PaidCheckout, ShopCheckout, type PayButtonState } from '@/shop/shop_pages/shop_cart/shop_checkout';
 import { earlierOrderKey, KeptOrders, keptOrderKey, keptOrderOf } from '@/shop/shop_pages/shop_cart/kept_order';
 import type { ShopCartState } from '@/shop/shop_pages/shop_cart/shop_cart_state';
-import { MemoryAppTabs } from '@/platform/tabs/app_tabs';
+import { MemoryAppTabs } from '@/platform/tabs/testing';
 import { productJson, settingJson } from '../testing/fixtures';
 import { videoShopCartKind } from './video_shop_cart';
 

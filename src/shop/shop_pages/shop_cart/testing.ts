@@ -5,7 +5,7 @@
 import { vi } from 'vitest';
 import { MemoryFileSystem } from '@/platform/files/file_system';
 import { IndexedDbRecordStore } from '@/platform/storage/record_store';
-import { MemoryTabs } from '@/platform/storage/box_changes';
+import { MemoryTabs } from '@/platform/storage/testing';
 import { freshRecordStore, putFakes } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import type { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
