@@ -1,15 +1,17 @@
 // The checkout of a shop's cart, one per shop beside its cart controller: every decision
 // from the pay button's tap to the payment result. The re-check of the lines, the sign-in
-// prompt, the gateway sheet, the buyer's profile, the pay URL of the order and the
-// pay-from-wallet sheet, the payment whose outcome is not known, the result page and the
-// carts it empties. The cart page only draws what this decides (through its
-// `CheckoutScreen`) and sends the buyer's taps here.
+// prompt, the gateway sheet, the buyer's profile, what the buyer owns already, the order
+// of the cart as it stands and its pay URL, the pay-from-wallet sheet and the gate of its
+// payment, the result page and the lines it takes out of the cart. The cart page only
+// draws what this decides (through its `CheckoutScreen`) and sends the buyer's taps here.
 //
-// A payment whose answer does not come whole has an unknown outcome, not a failure: the
-// pay button is not offered for it until its late answer came or the panel's records
-// (the purchase re-check of each line, and the balance) tell what became of it; what
-// they say is bought leaves the cart. Every payment of one order carries the order's own
-// key as its `orderId`, so the panel can tell a repeat from a new payment.
+// A payment leaves only for the cart as it stands at the tap, for the buyer signed in
+// then, and for no line that buyer owns (an order kept here as paid, under any key, or the
+// panel's purchase re-check). A payment whose answer does not come whole has an unknown
+// outcome, not a failure: the pay button is not offered for it until its late answer came
+// or the panel's records tell what became of it (`OrderWatch`, which follows it and hands
+// this a verdict). Every payment of one order carries the order's own key as its
+// `orderId`, so the panel can tell a repeat from a new payment.
 //
 // The order is kept on the device (`KeptOrders`) before its payment leaves the app, and
 // what is known of it is kept there as it becomes known. Every tab of the app and every
@@ -17,8 +19,7 @@
 // of the shop and buyer is on its way or of unknown outcome, no tab offers another; they
 // only follow it. A payment leaves the app only under the tabs' shared lock of the shop
 // and buyer, which its tab holds until the outcome is known (the browser lets it go when
-// the tab closes or reloads); another tab waits for that lock to learn the outcome, and a
-// payment whose tab went away before its wait ended is asked about once that wait is over.
+// the tab closes or reloads).
 import { reportSessionRefusal } from '@/core/api_man/session_refusal';
 import { shownMessage } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
