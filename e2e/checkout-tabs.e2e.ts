@@ -7,6 +7,7 @@ import { expect, shots, test, type PanelHandle } from './fixtures';
 import { harnessReady } from './harness_window';
 import { ali, messageGone, snackBar, top } from './login-steps';
 import {
+  addToCart,
   checkingButton,
   openCart,
   openShopApp,
@@ -16,6 +17,7 @@ import {
   paymentsOf,
   pendingText,
   reproductive,
+  signIn,
   unknownPane,
   vs1,
   walletOf,
@@ -161,7 +163,8 @@ test.describe('one payment of an order', () => {
     panel,
   }) => {
     const wallet = await walletSheetOf(page, panel, vs1, reproductive, bound);
-    panel.fault({ match: 'payment/pay/VideoShop', delayMs: wholeWaitMs + 2000 });
+    // The panel gets to the first payment only long after the app's whole wait.
+    panel.fault({ match: 'payment/pay/VideoShop', delayMs: wholeWaitMs + 12000 });
     await wallet.getByRole('button', { name: 'پرداخت' }).click();
     await expect(snackBar(page)).toHaveText(
       'پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.',
@@ -169,8 +172,8 @@ test.describe('one payment of an order', () => {
     );
     await shots(page, 'checkout-not-recorded');
     await expect(payButton(page)).toBeVisible();
-    // The panel takes the first payment meanwhile; the buyer reloads and pays again.
-    await expect.poll(async () => (await paymentsOf(panel)).payments.length, { timeout: 10000 }).toBe(1);
+    // The buyer reloads and pays again before the panel has taken the first.
+    expect((await paymentsOf(panel)).payments).toEqual([]);
     await page.reload();
     await harnessReady(page, 'shopApp');
     await expect(top(page).locator('[data-profile]')).toContainText(ali.fullname);
@@ -182,7 +185,137 @@ test.describe('one payment of an order', () => {
     const [first, again] = orderIdsSent(panel);
     expect(again).toBe(first);
     expect(first).toMatch(/^[0-9a-f]{32}$/);
-    expect((await paymentsOf(panel)).repeats).toBe(1);
+    // The first reaches the panel at last: a repeat of the order it took, not charged again.
+    await expect.poll(async () => (await paymentsOf(panel)).repeats, { timeout: 20000 }).toBe(1);
     await expectOnePurchase(panel, 'VideoShop', reproductive.discountPrice);
+  });
+});
+
+/** Another line of the first video shop, 280,000 toman. */
+const familyPlanning = {
+  productId: 'b69e35ce59c0ed4e22b045c0',
+  title: 'تنظیم خانواده پیشرفته',
+  price: 350000,
+  discountPrice: 280000,
+};
+/** A third, 120,000 toman. */
+const naturalBirth = {
+  productId: '0976260d4f23c84a623bd840',
+  title: 'زایمان طبیعی و مداخلات',
+  price: 150000,
+  discountPrice: 120000,
+};
+const aliId = '66a1f0c2d4e5f60718293a42';
+const cartChanged = 'سبد خرید تغییر کرد و پرداخت فرستاده نشد؛ لطفا سبد خرید را دوباره ببینید و دوباره پرداخت کنید.';
+const cartLines = (page: Page) => top(page).locator('[data-cart-line]');
+const walletSheet = (page: Page) => page.locator('[data-wallet-sheet]');
+const toPay = (page: Page) => walletSheet(page).getByText(/^مبلغ قابل پرداخت: /);
+
+test.describe('what a payment charges: the cart as it stands at the tap', () => {
+  test('a tab whose sheet is open for a line another tab pays with a code pays nothing: its sheet closes and says why', async ({
+    page,
+    panel,
+  }) => {
+    const first = await walletSheetOf(page, panel, vs1, reproductive, bound);
+    await expect(toPay(page)).toHaveText('مبلغ قابل پرداخت: ۲۳۲,۰۰۰ تومان');
+    // The second tab applies a code the panel grants (50,000 off) and pays 182,000.
+    const tab = await secondTab(page, vs1);
+    await tab.bringToFront();
+    await messageGone(tab);
+    await top(tab).getByLabel('کد تخفیف').fill('NOROOZ1404');
+    await top(tab).getByRole('button', { name: 'ثبت کد' }).click();
+    await expect(snackBar(tab)).toHaveText('کد تخفیف با موفقیت اعمال شد.');
+    await messageGone(tab);
+    await openWalletSheet(tab);
+    await expect(toPay(tab)).toHaveText('مبلغ قابل پرداخت: ۱۸۲,۰۰۰ تومان');
+    await walletSheet(tab).getByRole('button', { name: 'پرداخت' }).click();
+    await expect(resultPage(tab)).toContainText('خرید با موفقیت انجام شد');
+    // The first tab's sheet closes before the buyer can tap it again, with a line that says why.
+    await page.bringToFront();
+    await expect(first).toHaveCount(0);
+    await expect(snackBar(page)).toHaveText(new RegExp(`^(${cartChanged}|${paidAway})$`));
+    await shots(page, 'checkout-stale-sheet-closed');
+    await expect(emptyCart(page)).toBeVisible();
+    expect(panel.requests('payment/pay')).toHaveLength(1);
+    await expectOnePurchase(panel, 'VideoShop', 182000);
+    expect(tabErrors.get(tab)).toEqual([]);
+  });
+
+  for (const { name, change, left } of [
+    {
+      name: 'a line removed',
+      change: async (tab: Page) => {
+        await top(tab)
+          .getByRole('button', { name: `حذف ${familyPlanning.title}` })
+          .click();
+        await tab.getByRole('button', { name: 'حذف', exact: true }).click();
+      },
+      left: 1,
+    },
+    {
+      name: 'a line added',
+      change: async (tab: Page) => {
+        await addToCart(tab, vs1, naturalBirth);
+        await openCart(tab, vs1);
+      },
+      left: 3,
+    },
+  ])
+    test(`${name} in another tab closes the open sheet with a line that says why; the next payment is of the cart as it stands`, async ({
+      page,
+      panel,
+    }) => {
+      await openShopApp(page, bound);
+      await signIn(page, ali);
+      await panel.admin('wallet/set-balance', { username: ali.username, wallet: 2000000 });
+      await addToCart(page, vs1, reproductive);
+      await addToCart(page, vs1, familyPlanning);
+      await openCart(page, vs1);
+      await messageGone(page);
+      await openWalletSheet(page);
+      await expect(toPay(page)).toHaveText('مبلغ قابل پرداخت: ۵۱۲,۰۰۰ تومان');
+      const tab = await secondTab(page, vs1);
+      await tab.bringToFront();
+      await messageGone(tab);
+      await change(tab);
+      await expect(cartLines(tab)).toHaveCount(left);
+      await page.bringToFront();
+      await expect(walletSheet(page)).toHaveCount(0);
+      await expect(snackBar(page)).toHaveText(cartChanged);
+      await shots(page, `checkout-cart-changed-${left}`);
+      await expect(cartLines(page)).toHaveCount(left);
+      expect(panel.requests('payment/pay')).toHaveLength(0);
+      // Paid again, the payment is of the lines the cart holds now, and only they leave it.
+      await messageGone(page);
+      await openWalletSheet(page);
+      const amount = left === 1 ? reproductive.discountPrice : 512000 + naturalBirth.discountPrice;
+      await walletSheet(page).getByRole('button', { name: 'پرداخت' }).click();
+      await expect(resultPage(page)).toContainText('خرید با موفقیت انجام شد');
+      expect(await walletOf(panel, ali.username)).toBe(2000000 - amount);
+      expect(panel.requests('payment/pay')).toHaveLength(1);
+      expect(tabErrors.get(tab)).toEqual([]);
+    });
+
+  test('a line the panel records as bought leaves the cart before the sheet opens, with a line that says so, and the rest is paid', async ({
+    page,
+    panel,
+  }) => {
+    await openShopApp(page, bound);
+    await signIn(page, ali);
+    await panel.admin('wallet/set-balance', { username: ali.username, wallet: 500000 });
+    await panel.admin('video-shop/own', { moduleId: vs1.id, productId: reproductive.productId, userId: aliId });
+    await addToCart(page, vs1, reproductive);
+    await addToCart(page, vs1, familyPlanning);
+    await openCart(page, vs1);
+    await messageGone(page);
+    await openWalletSheet(page);
+    await expect(snackBar(page)).toHaveText(
+      `«${reproductive.title}»: این محصول قبلا خریداری شده است و از سبد خرید برداشته شد.`,
+    );
+    await expect(toPay(page)).toHaveText('مبلغ قابل پرداخت: ۲۸۰,۰۰۰ تومان');
+    await shots(page, 'checkout-already-bought');
+    await walletSheet(page).getByRole('button', { name: 'پرداخت' }).click();
+    await expect(resultPage(page)).toContainText('خرید با موفقیت انجام شد');
+    expect(await walletOf(panel, ali.username)).toBe(500000 - familyPlanning.discountPrice);
   });
 });

@@ -190,7 +190,7 @@ test.describe('the cart page', () => {
 });
 
 test.describe('paying from the wallet', () => {
-  test('a buyer tops the wallet up, pays, lands on the result page with every cart emptied, and the purchase is recorded', async ({
+  test('a buyer tops the wallet up, pays, lands on the result page with the bought line out of the cart, and the purchase is recorded', async ({
     page,
     panel,
   }) => {
@@ -236,8 +236,11 @@ test.describe('paying from the wallet', () => {
       expect.objectContaining({ moduleId: vs1.id, productIds: [reproductive.productId], amount: 182000 }),
     ]);
 
-    // Every shop's cart is empty now, and the bought product is the buyer's: its page offers no purchase.
+    // The line bought has left the cart; another shop's line, not bought, stays. The bought
+    // product is the buyer's: its page offers no purchase.
     await openCart(page, icu);
+    await expect(top(page).locator('[data-cart-line]')).toHaveCount(1);
+    await openCart(page, vs1);
     await expect(top(page).getByText('سبد خرید شما خالی است!')).toBeVisible();
     await link(page, `module/${vs1.folder}/product/${reproductive.productId}`);
     await expect(
@@ -400,9 +403,12 @@ test.describe('paying from the wallet', () => {
     panel,
   }) => {
     const wallet = await walletSheetOf(page, panel, vs1, reproductive, `&requestTimeoutMs=${requestTimeoutMs}`);
-    // The panel takes the payment, its answer breaks off, and the purchase re-check fails.
-    panel.fault({ match: 'payment/pay/VideoShop', cut: true }, { match: 'VideoShop/shopGeneral', status: 500 });
+    // The panel takes the payment and its answer breaks off; the purchase re-check after it
+    // fails (the one before the payment left, which asks what the buyer owns, was answered).
+    panel.fault({ match: 'payment/pay/VideoShop', cut: true, delayMs: 1500 });
     await wallet.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => panel.requests('payment/pay/VideoShop').length).toBe(1);
+    panel.fault({ match: 'VideoShop/shopGeneral', status: 500 });
     const checkAgain = top(page).getByRole('button', { name: 'بررسی نتیجه پرداخت' });
     await expect(checkAgain).toBeVisible({ timeout: requestTimeoutMs + 10000 });
     // The app starts again, the buyer still signed in: on to the cart from the account page.

@@ -8,16 +8,3 @@ export interface MonotonicClock {
 }
 
 export const monotonicClock: MonotonicClock = { now: () => performance.now() };
-
-/** A clock for tests: it stands still until the test moves it. */
-export class ManualClock implements MonotonicClock {
-  constructor(private ms = 0) {}
-
-  now(): number {
-    return this.ms;
-  }
-
-  advance(ms: number): void {
-    this.ms += ms;
-  }
-}

@@ -9,9 +9,28 @@ export type ScriptedAnswer =
   | { fail: Error }
   | { wait: Promise<ScriptedAnswer> };
 
+/** A request as the fake saw it. */
+export interface SentRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | null;
+}
+
 export class FakeHttp implements HttpClient {
-  readonly sent: { method: string; url: string; headers: Record<string, string>; body: string | null }[] = [];
+  readonly sent: SentRequest[] = [];
   private readonly script: ScriptedAnswer[] = [];
+  private readonly routes: { match: (sent: SentRequest) => boolean; answer: (sent: SentRequest) => ScriptedAnswer }[] =
+    [];
+
+  /**
+   * Answers every request that `match` takes with `answer`, out of turn: the script's
+   * answers are kept for the others. A later route is asked first.
+   */
+  route(match: (sent: SentRequest) => boolean, answer: (sent: SentRequest) => ScriptedAnswer): this {
+    this.routes.unshift({ match, answer });
+    return this;
+  }
 
   /** Puts this fake in place as the client of every exchange of the test. */
   install(): this {
@@ -50,13 +69,15 @@ export class FakeHttp implements HttpClient {
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    this.sent.push({
+    const sent: SentRequest = {
       method: request.method,
       url: request.url.toString(),
       headers: request.headers.toRecord(),
       body: typeof request.body === 'string' ? request.body : null,
-    });
-    let next = this.script.shift();
+    };
+    this.sent.push(sent);
+    const route = this.routes.find((r) => r.match(sent));
+    let next = route !== undefined ? route.answer(sent) : this.script.shift();
     if (next === undefined) throw new Error('FakeHttp: no scripted answer left');
     while ('wait' in next) next = await next.wait;
     if ('fail' in next) throw next.fail;

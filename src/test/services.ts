@@ -14,7 +14,7 @@ import { StoredDeviceIdentifier } from '@/platform/preferences/device_identifier
 import { memoryPreferences } from '@/platform/preferences/preferences';
 import { PushTopics } from '@/platform/push/topics';
 import { IndexedDbRecordStore } from '@/platform/storage/record_store';
-import { MemoryAppTabs } from '@/platform/tabs/app_tabs';
+import { MemoryAppTabs } from '@/platform/tabs/testing';
 
 /** The client of a test that put no fake panel in place: every exchange fails, as with no network. */
 const noPanel: HttpClient = {

@@ -17,7 +17,7 @@ import { requestTimeouts } from '@/config/settings';
 import { ApiMan } from '@/core/api_man/api_man';
 import { read, type JsonObject } from '@/core/api_man/json';
 import { opt, recordAnswer, req } from '@/core/api_man/json_record';
-import { ReqData, type BodyForm } from '@/core/api_man/req_res';
+import { ReqData, shownMessage, type BodyForm } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { Design } from '@/core/design/design';
 import { withBalance, type CurrentAppUser } from '@/core/global_state/current_app_user';
@@ -220,8 +220,9 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
       return;
     }
     this.close();
-    // A refusal or any other status: the panel's message or none.
-    if (!details.isSuccess || answer.status !== true) return this.failureCallback(details.message ?? answer.msg);
+    // A refusal or any other status: the panel's message, or none when it says nothing.
+    if (!details.isSuccess || answer.status !== true)
+      return this.failureCallback(shownMessage(details.message ?? answer.msg));
     await this.paid(user);
     this.successCallback(answer.paymentLink ?? '');
   }
@@ -233,8 +234,8 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
 
   /** The balance read lowered by the price becomes the signed-in user's, also in the stored record. */
   private async paid(payer: CurrentAppUser): Promise<void> {
-    const held = this.globalState?.currentAppUser ?? payer;
-    // Another sign-in since the payment was sent: its balance is not the payer's.
+    const held = this.globalState !== null ? this.globalState.currentAppUser : payer;
+    // Another sign-in (or none) since the payment was sent: its balance is not the payer's, and nobody is signed in again.
     const updated = withBalance(held, payer, this.balance - this.price);
     if (updated === null) return;
     if (this.globalState !== null) this.globalState.currentAppUser = updated;

@@ -6,6 +6,11 @@ import type { JsonValue } from './json';
  */
 export type BodyForm = 'json' | 'form' | 'none';
 
+/** A message of the panel worth showing: one that says something (not null, empty or only spaces); else null. */
+export function shownMessage(text: string | null | undefined): string | null {
+  return text !== null && text !== undefined && text.trim() !== '' ? text : null;
+}
+
 /** Base of every request model. */
 export abstract class ReqData {
   /** The request's content: the JSON body of a POST, or the extra query of a GET. `null`: no value. */

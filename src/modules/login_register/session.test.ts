@@ -5,7 +5,7 @@ import { OnlineRoutes, type RouteEntry } from '@/core/router/online_routes';
 import { KvlRouter, type LinkOptions } from '@/core/router/router';
 import { services } from '@/core/services/services';
 import { MemoryFileSystem } from '@/platform/files/file_system';
-import { MemoryTabs } from '@/platform/storage/box_changes';
+import { MemoryTabs } from '@/platform/storage/testing';
 import { IndexedDbRecordStore, type RecordStore } from '@/platform/storage/record_store';
 import { freshRecordStore, putFakes } from '@/test/services';
 import { defaultDesign } from '@/skeletons/default/design';

@@ -175,12 +175,25 @@ describe('a charge kept on the device', () => {
     expect(said).toEqual([chargeTexts.notKept]);
   });
 
+  it('a charge tapped for a buyer who has gone by the time it would leave is not sent', async () => {
+    const globalState = await tab();
+    const going = chargeCheckoutOf(globalState).goToBank(2000, walletController(globalState).resData);
+    globalState.currentAppUser = sara(90000, 'u2');
+    await going;
+    expect(payRequests()).toEqual([]);
+    expect(said).toEqual([chargeTexts.otherBuyer]);
+    expect([keptState('u1'), keptState('u2')]).toEqual([undefined, undefined]);
+  });
+
   it.each([
     ['refused with a message', { paymentLink: null, status: false, msg: 'درگاه در دسترس نیست' }, 'درگاه در دسترس نیست'],
     ['refused with an HTML page', '<html>502</html>', walletTexts.failedShort],
+    ['refused with an empty message', { paymentLink: null, status: false, msg: '' }, walletTexts.failedShort],
+    ['refused with a message of spaces', { paymentLink: null, status: false, msg: ' \n ' }, walletTexts.failedShort],
+    ['refused by HTTP 400 with a message of spaces', ' {"status":false,"msg":"  "} ', walletTexts.failedShort],
   ])('a pay request %s is forgotten: no bank page can take it', async (_name, answer, text) => {
     const globalState = await tab();
-    http.answer(typeof answer === 'string' ? 502 : 200, answer);
+    http.answer(typeof answer !== 'string' ? 200 : answer.includes('html') ? 502 : 400, answer);
     await chargeCheckoutOf(globalState).goToBank(2000, walletController(globalState).resData);
     expect(said.at(-1)).toBe(text);
     expect(keptState()).toBeUndefined();
@@ -198,6 +211,19 @@ describe('a charge kept on the device', () => {
     kvlInAppPaymentGlobalController.onPaymentSuccess('77');
     await vi.waitFor(() => expect(said.at(-1)).toBe(text));
     expect(keptState()).toBe(state);
+  });
+
+  it('a return heard once another buyer has signed in reads nothing for them, and the charge stays kept', async () => {
+    const globalState = await tab();
+    await chargeSent(globalState);
+    said = [];
+    globalState.currentAppUser = sara(50000, 'u2');
+    const reads = walletReads().length;
+    await chargeCheckoutOf(globalState).returned('u1', { success: true });
+    expect(walletReads()).toHaveLength(reads);
+    expect(said).toEqual([]);
+    expect(keptState()).toBe('sent');
+    expect(globalState.currentAppUser?.wallet).toBe(50000);
   });
 
   it('a return that says paid with nothing kept is being checked', async () => {
@@ -252,6 +278,19 @@ describe('a second charge while one is kept', () => {
     expect(said).toEqual([text]);
     expect(keptState()).toBe(state);
     expect(await charges.mayCharge()).toBe(next);
+    expect(payRequests()).toHaveLength(1);
+  });
+
+  it('a charge the buyer was told is not recorded yet still holds back the next one until the records are read again', async () => {
+    await chargeSent(await tab());
+    http.answer(200, before);
+    const again = startedAgain();
+    await vi.waitFor(() => expect(keptState()).toBe('told'));
+    said = [];
+    http.answer(200, before);
+    expect(await chargeCheckoutOf(again).mayCharge()).toBe(false);
+    expect(said).toEqual([chargeTexts.notTaken(2000)]);
+    expect(keptState()).toBe('open');
     expect(payRequests()).toHaveLength(1);
   });
 

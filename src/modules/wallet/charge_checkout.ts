@@ -7,7 +7,7 @@
 // is sent and not judged, a new one leaves only after the buyer was told of it and the
 // records showed it not taken.
 import { walletInstance } from '@/config/instances/single_instances';
-import type { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { sameSignIn, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { services } from '@/core/services/services';
 import { StateStatus } from '@/core/state_man/state_status';
@@ -18,7 +18,7 @@ import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_s
 import { isSignedIn } from '@/components/module_page/module_page';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { skeletonDesign } from '@/skeletons/catalogue';
-import { tomanText } from './in_app_wallet_purchase/in_app_wallet_purchase';
+import { tomanText } from './balance/wallet_balance';
 import { chargeLock, KeptCharges, type ChargeReturn, type KeptCharge } from './kept_charge';
 import type { MainData } from './req_and_res/wallet_models';
 import {
@@ -34,6 +34,8 @@ import { walletController, walletSkeleton, walletTexts } from './wallet_module';
 export const chargeTexts = {
   /** Another tab (or this one) is sending or judging a charge of the buyer. */
   pending: 'شارژ قبلی کیف پول شما در حال بررسی است؛ تا معلوم شدن نتیجه آن شارژ دوباره ممکن نیست.',
+  /** The charge was asked for by a buyer no longer signed in. */
+  otherBuyer: 'کاربر دیگری وارد حساب شده است و شارژ فرستاده نشد.',
   /** The device did not keep the charge, so it was not sent. */
   notKept: 'شارژ روی این دستگاه نگه داشته نشد و به درگاه فرستاده نشد؛ لطفا دوباره تلاش کنید.',
   /** A kept charge the wallet's records show. */
@@ -115,6 +117,8 @@ export class ChargeCheckout {
     };
     const sent = await services().tabs.holdIfFree(chargeLock(buyer.userId), async () => {
       if (await this.toldOfKept(buyer)) return 'told';
+      // The tap was the buyer's signed in then; a charge is never sent for one who has gone since.
+      if (!sameSignIn(this.globalState.currentAppUser, buyer)) return 'otherBuyer';
       if (!this.kept.write(charge, 'sent')) {
         this.kept.remove(charge);
         return 'notKept';
@@ -123,7 +127,7 @@ export class ChargeCheckout {
       return 'sent';
     });
     if (!sent.held) this.say(chargeTexts.pending);
-    else if (sent.value === 'notKept') this.say(chargeTexts.notKept);
+    else if (sent.value === 'notKept' || sent.value === 'otherBuyer') this.say(chargeTexts[sent.value]);
   }
 
   private async send(charge: KeptCharge, buyer: CurrentAppUser & { readonly userId: string }): Promise<void> {

@@ -159,6 +159,8 @@ describe('a failed charge', () => {
     ['<html><body>502</body></html>', null],
     ['{"status":false,"msg":"درگاه در دسترس نیست"}', 'درگاه در دسترس نیست'],
     ['{"status":false}', null],
+    ['{"status":false,"msg":" \\n "}', null],
+    ['  ', null],
     ['مبلغ نامعتبر است', 'مبلغ نامعتبر است'],
   ])('from the reason %j tells the user %j', (reason, shown) => {
     expect(readableReason(reason)).toBe(shown);

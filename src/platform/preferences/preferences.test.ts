@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StoragePreferences, memoryPreferences } from './preferences';
 
 describe('preferences', () => {
@@ -22,5 +22,20 @@ describe('preferences', () => {
     localStorage.setItem('kvl.pref.broken', '{not json');
     expect(new StoragePreferences().getInt('broken')).toBeNull();
     expect(() => memoryPreferences().setInt('x', 1.5)).toThrow(RangeError);
+  });
+
+  it('says whether it keeps anything past this tab: the browser storage does; a refused one is kept in memory, and says so', () => {
+    expect(new StoragePreferences().lasting).toBe(true);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    try {
+      const refused = new StoragePreferences();
+      expect(refused.lasting).toBe(false);
+      refused.setString('order', 'kept for the run');
+      expect(refused.getString('order')).toBe('kept for the run');
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -1,9 +1,14 @@
 // Small typed settings of the app (integers and texts) in localStorage. Each value is
 // kept with its type, so reading a text where an integer was stored answers nothing
-// instead of a wrong value. When the browser refuses localStorage (a private window),
-// the values live in memory for the run.
+// instead of a wrong value. When the browser refuses localStorage (its site data blocked),
+// the values live in this tab's memory for the run, and the preferences say so (`lasting`).
 
 export interface Preferences {
+  /**
+   * True when what is kept outlives this tab and is read by the app's other tabs (the
+   * browser's storage); false when it lives in this tab's memory only, gone with a reload.
+   */
+  readonly lasting: boolean;
   getInt(key: string): number | null;
   setInt(key: string, value: number): void;
   getString(key: string): string | null;
@@ -33,20 +38,27 @@ class MemoryStorage implements StorageLike {
   }
 }
 
-function browserStorage(): StorageLike {
+/** The browser's storage, or this tab's memory when the browser refuses it. */
+function browserStorage(): { readonly storage: StorageLike; readonly lasting: boolean } {
   try {
     const storage = globalThis.localStorage;
     const probe = `${prefix}__probe`;
     storage.setItem(probe, '1');
     storage.removeItem(probe);
-    return storage;
+    return { storage, lasting: true };
   } catch {
-    return new MemoryStorage();
+    return { storage: new MemoryStorage(), lasting: false };
   }
 }
 
 export class StoragePreferences implements Preferences {
-  constructor(private readonly storage: StorageLike = browserStorage()) {}
+  private readonly storage: StorageLike;
+  readonly lasting: boolean;
+
+  constructor({ storage, lasting }: { storage: StorageLike; lasting: boolean } = browserStorage()) {
+    this.storage = storage;
+    this.lasting = lasting;
+  }
 
   private read(key: string): { t: string; v: unknown } | null {
     const raw = this.storage.getItem(prefix + key);
@@ -97,7 +109,10 @@ export class StoragePreferences implements Preferences {
   }
 }
 
-/** Preferences kept in memory only. */
-export function memoryPreferences(): Preferences {
-  return new StoragePreferences(new MemoryStorage());
+/**
+ * Preferences kept in memory, which stand for the browser's storage in unit tests (shared
+ * by the test's tabs): lasting, unless `lasting` is false (a browser that refuses its storage).
+ */
+export function memoryPreferences({ lasting = true }: { lasting?: boolean } = {}): Preferences {
+  return new StoragePreferences({ storage: new MemoryStorage(), lasting });
 }

@@ -40,28 +40,3 @@ export class BroadcastBoxChanges implements BoxChanges {
     });
   }
 }
-
-/**
- * The tabs of one device, for unit tests: each `tab()` is the channel of one tab's store,
- * which hears what the others announce in a later task, as a BroadcastChannel does.
- */
-export class MemoryTabs {
-  private readonly tabs = new Set<Set<(change: BoxChange) => void>>();
-
-  tab(): BoxChanges {
-    const listeners = new Set<(change: BoxChange) => void>();
-    this.tabs.add(listeners);
-    return {
-      announce: (change) => {
-        for (const other of this.tabs) {
-          if (other === listeners) continue;
-          for (const listener of [...other]) setTimeout(() => listener(change), 0);
-        }
-      },
-      listen: (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-  }
-}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forceCloseDatabase } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { BinaryReader, BinaryWriter, RecordReadError } from './binary';
-import { MemoryTabs } from './box_changes';
+import { MemoryTabs } from './testing';
 import { FieldTable, writeFields, type TypeAdapter } from './record_fields';
 import { BoxOpenError, IndexedDbRecordStore, type RecordStore } from './record_store';
 import { freshRecordStore } from '@/test/services';

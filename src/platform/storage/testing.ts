@@ -1,7 +1,9 @@
-// For the tests of the stores: what a box holds, written under it as raw values, and the
-// kinds of stored value that do not read as a record of a type.
+// For the tests of the stores: what a box holds, written under it as raw values, the
+// kinds of stored value that do not read as a record of a type, and the tabs of one
+// device whose stores tell one another of their writes.
 import { openDB } from 'idb';
 import { BinaryWriter } from './binary';
+import type { BoxChange, BoxChanges } from './box_changes';
 import { writeFields, type FieldWrite } from './record_fields';
 
 /** Puts a value under a key of a box of the store folder, as stored data of any age or origin would be. */
@@ -29,4 +31,29 @@ export function unreadableValues(typeId: number, mistyped: Uint8Array): [string,
     ['an unknown type id', recordBytes(201, [(w) => w.writeText('x')])],
     ['a field of another type', mistyped],
   ];
+}
+
+/**
+ * The tabs of one device, for unit tests: each `tab()` is the channel of one tab's store,
+ * which hears what the others announce in a later task, as a BroadcastChannel does.
+ */
+export class MemoryTabs {
+  private readonly tabs = new Set<Set<(change: BoxChange) => void>>();
+
+  tab(): BoxChanges {
+    const listeners = new Set<(change: BoxChange) => void>();
+    this.tabs.add(listeners);
+    return {
+      announce: (change) => {
+        for (const other of this.tabs) {
+          if (other === listeners) continue;
+          for (const listener of [...other]) setTimeout(() => listener(change), 0);
+        }
+      },
+      listen: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+  }
 }

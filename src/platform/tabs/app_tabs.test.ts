@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryAppTabs, WebAppTabs } from './app_tabs';
+import { WebAppTabs } from './app_tabs';
+import { MemoryAppTabs } from './testing';
 import type { TabChannel } from './tab_channel';
 
 /** Every task already queued has run. */

@@ -2,8 +2,8 @@
 // one of them holds at a time, and word that something they keep has changed. The web
 // form is the browser's own: Web Locks (`navigator.locks`, whose lock is let go when its
 // task ends, and also when the tab that holds it closes or reloads) and a
-// channel of the tabs (`tab_channel.ts`). In a browser without them each tab is alone: its locks are its own
-// and its word reaches only itself.
+// channel of the tabs (`tab_channel.ts`). In a browser without them each tab is alone
+// (`LocalTabs`): its locks are its own and its word reaches only itself.
 import { BroadcastTabChannel, type TabChannel } from './tab_channel';
 
 /** The browser's Web Locks, which every tab of the origin shares; null in a browser without them. */
@@ -26,11 +26,10 @@ export interface AppTabs {
 }
 
 /**
- * Locks and word within one JavaScript realm: the tabs of one browser in a unit test (one
- * instance shared by the "tabs"), and the web form's stand-in where the browser has no
- * Web Locks or BroadcastChannel.
+ * Locks and word within one JavaScript realm: the tab alone, the web form's stand-in where
+ * the browser has no Web Locks or BroadcastChannel (its locks its own, its word only its own).
  */
-export class MemoryAppTabs implements AppTabs {
+export class LocalTabs implements AppTabs {
   /** Per lock, the end of the last task that asked for it, and how many asked and have not ended. */
   private readonly tails = new Map<string, Promise<void>>();
   private readonly asked = new Map<string, number>();
@@ -68,7 +67,7 @@ export class MemoryAppTabs implements AppTabs {
   }
 
   /** True while a task holds `name` or waits for it. */
-  isHeld(name: string): boolean {
+  protected isHeld(name: string): boolean {
     return this.asked.has(name);
   }
 
@@ -100,7 +99,7 @@ function topicOf(message: unknown): string | null {
 /** The browser's Web Locks and word over a channel of the tabs, or this tab alone where it lacks them. */
 export class WebAppTabs implements AppTabs {
   /** This tab's own locks where the browser has no Web Locks, and this tab's own listeners. */
-  private readonly alone = new MemoryAppTabs();
+  private readonly alone = new LocalTabs();
 
   constructor(private readonly channel: TabChannel = new BroadcastTabChannel('kvl-app-tabs')) {}
 

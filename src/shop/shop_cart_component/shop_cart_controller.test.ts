@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryTabs } from '@/platform/storage/box_changes';
 import { dateTimeText, type FieldWrite } from '@/platform/storage/record_fields';
 import { IndexedDbRecordStore } from '@/platform/storage/record_store';
-import { putRaw, recordBytes, unreadableValues } from '@/platform/storage/testing';
+import { MemoryTabs, putRaw, recordBytes, unreadableValues } from '@/platform/storage/testing';
 import { MemoryFileSystem } from '@/platform/files/file_system';
 import { freshRecordStore, putFakes } from '@/test/services';
 import { ShopCartController, newShopCartLine, parseLocalDateTime, shopCartBoxName } from './shop_cart_controller';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock } from '@/platform/clock';
+import { ManualClock } from '@/platform/testing';
 import { CustomTimerPainter, type RingCanvas } from './custom_timer_painter';
 import { KvlSimpleTimer, ShowKvlSimpleTimer } from './kvl_simple_timer';
 import {

@@ -143,13 +143,16 @@ describe("the file shop's cart", () => {
       openWalletSheet: (sheet) => sheets.push(sheet) > 0,
       openLink: (link) => void links.push(link),
     });
+    const notBought = { product: fileProductJson('fp01', { userPurchasedItem: false }) };
     http
       .answer(200, { allProducts: [priced('fp01', 120000, 90000)], status: 'success', msg: '' })
-      .answer(200, { status: 'success', msg: '', user: { id: 'u7', fullname: 'نرگس', mobile: '0912', email: null } });
+      .answer(200, { status: 'success', msg: '', user: { id: 'u7', fullname: 'نرگس', mobile: '0912', email: null } })
+      .answer(200, notBought);
     await checkout.tapPay();
     await checkout.chooseGateway('wallet');
     await sheets[0].start();
-    http.cut(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    // Not bought before the payment leaves; its answer breaks on the way; bought when asked after.
+    http.answer(200, notBought).cut(200, { paymentLink: 'wallet-1', status: true, msg: null });
     http.answer(200, { product: fileProductJson('fp01', { userPurchasedItem: true }) });
     await sheets[0].pay();
     const check = http.sent.at(-1)!;

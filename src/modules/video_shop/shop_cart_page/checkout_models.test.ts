@@ -134,6 +134,18 @@ describe('the cart check', () => {
       ok,
       'سبد خرید شما معتبر نیست',
     ],
+    [
+      'an answer without products, with an empty message',
+      answer({ status: 'error', msg: '' }),
+      ok,
+      cartCheckFailedText,
+    ],
+    [
+      'an answer without products, with a message of spaces',
+      answer({ status: 'error', msg: ' \n ' }),
+      ok,
+      cartCheckFailedText,
+    ],
     ['a line the panel did not price', answer({ allProducts: [entry('p1')] }), ok, cartCheckFailedText],
     [
       'a product that is not in the cart',

@@ -280,6 +280,11 @@ describe('the re-check before paying', () => {
       { kind: 'failed', message: 'برخی از محصولات سبد خرید شما در این فروشگاه وجود ندارند.' },
     ],
     [
+      'a refusal with a message of spaces',
+      { allProducts: [entry('p1', 1000)], status: 'error', msg: '   ' },
+      { kind: 'failed', message: cartCheckFailedText },
+    ],
+    [
       'a refusal that prices every line',
       { allProducts: [entry('p1', 1000)], status: 'error', msg: 'فروش این دوره متوقف شده است' },
       { kind: 'failed', message: 'فروش این دوره متوقف شده است' },

@@ -8,16 +8,12 @@ import type { FakeHttp } from '@/test/fake_http';
 import type { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
-import { freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
-import {
-  PaidCheckout,
-  ShopCheckout,
-  type CheckoutScreen,
-  type PayButtonState,
-} from '@/shop/shop_pages/shop_cart/shop_checkout';
-import { earlierOrderKey, keptOrderKey, keptOrderOf } from '@/shop/shop_pages/shop_cart/kept_order';
+import { DeviceCarts, FakeScreen, freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
+import { memoryPreferences } from '@/platform/preferences/preferences';
+import { PaidCheckout, ShopCheckout, type PayButtonState } from '@/shop/shop_pages/shop_cart/shop_checkout';
+import { earlierOrderKey, KeptOrders, keptOrderKey, keptOrderOf } from '@/shop/shop_pages/shop_cart/kept_order';
 import type { ShopCartState } from '@/shop/shop_pages/shop_cart/shop_cart_state';
-import { MemoryAppTabs } from '@/platform/tabs/app_tabs';
+import { MemoryAppTabs } from '@/platform/tabs/testing';
 import { productJson, settingJson } from '../testing/fixtures';
 import { videoShopCartKind } from './video_shop_cart';
 
@@ -27,6 +23,9 @@ const other = '65dc3a8637ef0e71200bb542';
 let http: FakeHttp;
 let cart: ShopCartController;
 let panelBalance: number | null;
+/** The products the panel records the buyer bought; a product in `unreadable` has a purchase re-check that fails. */
+let owned: Set<string>;
+let unreadable: Set<string>;
 
 const buyer = (wallet = 100000) =>
   new CurrentAppUser({ isLogin: true, userId: 'u9', token: 'key9', fullname: 'سارا', username: '0912', wallet });
@@ -48,47 +47,29 @@ const unchanged = (...lines: [string, number][]) => ({
 });
 const profile = { status: 'success', msg: '', user: { id: 'u9', fullname: 'سارا', mobile: '0912', email: null } };
 const bought = (id: string, userPurchasedItem: boolean) => ({ product: productJson(id, { userPurchasedItem }) });
-
-const add = (moduleId: string, productId: string, price: number) =>
-  cart.addItemToShopCart(
-    newShopCartLine({
-      pageId: moduleId,
-      productId,
-      title: `دوره ${productId}`,
-      cover: null,
-      price,
-      discountPrice: 0,
-      sku: null,
-    }),
-  );
-
-/** What the cart page would have drawn for the checkout. */
-class FakeScreen implements CheckoutScreen {
-  readonly design = {} as CheckoutScreen['design'];
-  readonly said: string[] = [];
-  readonly drawn: string[] = [];
-  readonly sheets: InAppWalletPurchaseController[] = [];
-  readonly links: { link: string; arguments?: unknown; pushAndRemoveUntil?: boolean; pushReplacement?: boolean }[] = [];
-  message(text: string) {
-    this.said.push(text);
-  }
-  askSignIn() {
-    this.drawn.push('sign-in prompt');
-  }
-  openGatewaySheet() {
-    this.drawn.push('gateway sheet');
-  }
-  closeGatewaySheet() {
-    this.drawn.push('gateway sheet closed');
-  }
-  openWalletSheet(sheet: InAppWalletPurchaseController) {
-    this.sheets.push(sheet);
-    return true;
-  }
-  openLink(link: string, mode: { pushReplacement?: boolean; pushAndRemoveUntil?: boolean; arguments?: unknown }) {
-    this.links.push({ link, ...mode });
+/** The product a purchase re-check asks about, or null for any other request. */
+function askedProduct(body: string | null): string | null {
+  try {
+    return (JSON.parse(body ?? '{}') as { product?: { productId: string } }).product?.productId ?? null;
+  } catch {
+    // A form (the wallet payment) asks about no product.
+    return null;
   }
 }
+
+/** A new line of `productId` at `price` in the shop `moduleId`. */
+const lineOf = (productId: string, price: number, moduleId = shop.moduleId) =>
+  newShopCartLine({
+    pageId: moduleId,
+    productId,
+    title: `دوره ${productId}`,
+    cover: null,
+    price,
+    discountPrice: 0,
+    sku: null,
+  });
+const add = (moduleId: string, productId: string, price: number) =>
+  cart.addItemToShopCart(lineOf(productId, price, moduleId));
 
 /** The kind of every request sent, in order. */
 const sentKinds = () =>
@@ -96,8 +77,8 @@ const sentKinds = () =>
     if (s.url.includes('/general/payment/pay/')) return 'pay';
     if (s.url.includes('/checkShopCart/')) return 'cart check';
     if (s.url.includes('/getUserProfile/')) return 'profile';
-    const body = JSON.parse(s.body ?? '{}') as { product?: { productId: string } };
-    return body.product !== undefined ? `bought ${body.product.productId}` : 'settings';
+    const product = askedProduct(s.body);
+    return product !== null ? `bought ${product}` : 'settings';
   });
 
 const payQuery = (n = 0) =>
@@ -146,6 +127,19 @@ async function payPastTheBound(sheet: InAppWalletPurchaseController, late: unkno
   }
 }
 
+/** The next payment's answer breaks on the way back, the panel having done `meanwhile` (it took the payment, or not). */
+function payAnswerBreaks(meanwhile: () => void = () => undefined) {
+  let once = true;
+  http.route(
+    (sent) => once && sent.url.includes('/general/payment/pay/'),
+    () => {
+      once = false;
+      meanwhile();
+      return { status: 200, body: JSON.stringify({ paymentLink: 'wallet-1', status: true, msg: null }), cut: true };
+    },
+  );
+}
+
 const states = (checkout: ShopCheckout) => {
   const seen: PayButtonState[] = [];
   checkout.payState.listen((s) => seen.push(s));
@@ -155,6 +149,17 @@ const states = (checkout: ShopCheckout) => {
 beforeEach(async () => {
   ({ http, cart } = await freshCart());
   panelBalance = 100000;
+  owned = new Set();
+  unreadable = new Set();
+  // The panel's purchase re-checks answer from its records, whenever they are asked.
+  http.route(
+    (sent) => askedProduct(sent.body) !== null,
+    (sent) => {
+      const id = askedProduct(sent.body)!;
+      if (unreadable.has(id)) return { fail: new TypeError('Failed to fetch') };
+      return { status: 200, body: JSON.stringify(bought(id, owned.has(id))) };
+    },
+  );
   putFakes({
     wallet: { sheet: () => 'sheet', readBalance: async () => panelBalance },
     rewriteStoredUser: async () => undefined,
@@ -191,7 +196,17 @@ describe('the checkout', () => {
     expect(sheet.price).toBe(3500);
     http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
     await sheet.pay();
-    expect(sentKinds()).toEqual(['settings', 'cart check', 'profile', 'pay']);
+    // What the buyer owns is asked before the sheet opens, and again before the payment leaves.
+    expect(sentKinds()).toEqual([
+      'settings',
+      'cart check',
+      'profile',
+      'bought p1',
+      'bought p2',
+      'bought p1',
+      'bought p2',
+      'pay',
+    ]);
     expect(payQuery().get('orderId')).toMatch(/^[0-9a-f]{32}$/);
     expect(screen.links).toEqual([
       {
@@ -229,12 +244,26 @@ describe('the checkout', () => {
       // The buyer taps the pay button again: nothing is checked or sent.
       await checkout.tapPay();
       await checkout.chooseGateway('wallet');
-      expect(sentKinds()).toEqual(['settings', 'cart check', 'profile', 'pay']);
+      expect(sentKinds()).toEqual(['settings', 'cart check', 'profile', 'bought p1', 'bought p1', 'pay']);
     });
     expect(screen.links.map((l) => l.link)).toEqual(['this/success_payment/||media||video_shop||success.png']);
     await Promise.resolve();
     expect(seen).toEqual(['checking', 'ready']);
-    expect(sentKinds()).toEqual(['settings', 'cart check', 'profile', 'pay']);
+    expect(sentKinds()).toEqual(['settings', 'cart check', 'profile', 'bought p1', 'bought p1', 'pay']);
+  });
+
+  it.each([
+    ['HTTP 200 with an empty message', 200, { paymentLink: null, status: false, msg: '' }],
+    ['HTTP 200 with a message of spaces', 200, { paymentLink: null, status: false, msg: '  ' }],
+    ['HTTP 400 with an empty message', 400, { status: false, msg: '' }],
+    ['HTTP 400 with a message of spaces', 400, { status: false, msg: ' \n ' }],
+  ])("a refusal that says nothing (%s) shows the checkout's own failure text", async (_name, status, body) => {
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+    http.answer(status, body);
+    await sheet.pay();
+    expect(screen.said).toEqual(['خطا در پرداخت! لطفا مجدد تلاش نمایید']);
+    expect(checkout.payState.value).toBe('ready');
   });
 
   it('a late refusal lets the buyer pay again, under the same key', async () => {
@@ -255,20 +284,23 @@ describe('the checkout', () => {
       ['p2', 2500],
     ];
 
-    async function lostPayment() {
+    /** The payment's answer breaks on the way; meanwhile the panel recorded `taken` as bought, and cannot read `unread`. */
+    async function lostPayment(taken: string[], unread: string[] = []) {
       const setup = await checkoutOfLines(lines);
       const sheet = await payFromWallet(setup.checkout, setup.screen, lines);
-      http.cut(200, { paymentLink: 'wallet-1', status: true, msg: null });
+      payAnswerBreaks(() => {
+        taken.forEach((id) => owned.add(id));
+        unread.forEach((id) => unreadable.add(id));
+      });
       return { ...setup, sheet };
     }
 
     it('every line bought: the order is paid, with the balance the panel holds', async () => {
-      const { checkout, screen, sheet, globalState } = await lostPayment();
-      http.answer(200, bought('p1', true)).answer(200, bought('p2', true));
+      const { checkout, screen, sheet, globalState } = await lostPayment(['p1', 'p2']);
       panelBalance = 96500;
       await sheet.pay();
-      expect(sentKinds()).toEqual(['settings', 'cart check', 'profile', 'pay', 'bought p1', 'bought p2']);
-      expect(JSON.parse(http.sent[4].body!)).toEqual({ product: { productId: 'p1', userId: 'u9' } });
+      expect(sentKinds().slice(7)).toEqual(['pay', 'bought p1', 'bought p2']);
+      expect(JSON.parse(http.sent[8].body!)).toEqual({ product: { productId: 'p1', userId: 'u9' } });
       expect(screen.links.map((l) => l.link)).toEqual(['this/success_payment/||media||video_shop||success.png']);
       expect(globalState.currentAppUser?.wallet).toBe(96500);
       expect(checkout.payState.value).toBe('ready');
@@ -276,8 +308,7 @@ describe('the checkout', () => {
     });
 
     it('some lines bought: they leave the cart with a message, and the rest may be paid', async () => {
-      const { checkout, screen, sheet, state } = await lostPayment();
-      http.answer(200, bought('p1', true)).answer(200, bought('p2', false));
+      const { checkout, screen, sheet, state } = await lostPayment(['p1']);
       await sheet.pay();
       expect(screen.said).toEqual(['پرداخت شما انجام شده بود؛ محصولات خریداری شده از سبد خرید برداشته شدند.']);
       expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p2']);
@@ -287,8 +318,7 @@ describe('the checkout', () => {
     });
 
     it('no line bought: the buyer is told and pays again under the same key', async () => {
-      const { checkout, screen, sheet, state } = await lostPayment();
-      http.answer(200, bought('p1', false)).answer(200, bought('p2', false));
+      const { checkout, screen, sheet, state } = await lostPayment([]);
       await sheet.pay();
       expect(screen.said).toEqual(['پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.']);
       expect(state.cartData.shopCartItems).toHaveLength(2);
@@ -299,14 +329,13 @@ describe('the checkout', () => {
     });
 
     it('records that cannot be read leave the outcome unknown; the pay button only asks again', async () => {
-      const { checkout, screen, sheet } = await lostPayment();
-      http.answer(200, bought('p1', true)).fail();
+      const { checkout, screen, sheet } = await lostPayment(['p1', 'p2'], ['p2']);
       await sheet.pay();
       expect(checkout.payState.value).toBe('unresolved');
       expect(screen.said).toEqual(['نتیجه پرداخت هنوز معلوم نیست؛ لطفا با دکمه «بررسی نتیجه پرداخت» دوباره بپرسید.']);
-      http.answer(200, bought('p1', true)).answer(200, bought('p2', true));
+      unreadable.clear();
       await checkout.tapPay();
-      expect(sentKinds().slice(4)).toEqual(['bought p1', 'bought p2', 'bought p1', 'bought p2']);
+      expect(sentKinds().slice(8)).toEqual(['bought p1', 'bought p2', 'bought p1', 'bought p2']);
       expect(screen.links.map((l) => l.link)).toEqual(['this/success_payment/||media||video_shop||success.png']);
       expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
     });
@@ -317,8 +346,7 @@ describe('the checkout', () => {
       const lines: [string, number][] = [['p1', 1000]];
       const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
       const sheet = await payFromWallet(checkout, screen, lines);
-      http.cut(200, { paymentLink: 'wallet-1', status: true, msg: null });
-      http.fail();
+      payAnswerBreaks(() => unreadable.add('p1'));
       await sheet.pay();
       expect(checkout.payState.value).toBe('unresolved');
       // The app starts again: a new checkout of the same shop for the same buyer.
@@ -328,7 +356,8 @@ describe('the checkout', () => {
       expect(again.payState.value).toBe('unresolved');
       await again.chooseGateway('wallet');
       expect(next.sheets).toEqual([]);
-      http.answer(200, bought('p1', true));
+      unreadable.clear();
+      owned.add('p1');
       await again.tapPay();
       expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
       expect(next.links.map((l) => l.link)).toEqual(['this/success_payment/||media||video_shop||success.png']);
@@ -354,6 +383,24 @@ describe('the checkout', () => {
     });
   });
 
+  it("an earlier version's record of a payment of unknown outcome is moved to its buyer's place as sent, and only the check is offered", async () => {
+    const kept = {
+      key: 'a'.repeat(32),
+      lines: [{ productId: 'p1', count: 1 }],
+      amount: 1000,
+      discountCode: '',
+      gateway: 'wallet',
+      userId: 'u9',
+    };
+    services().preferences.setString(earlierOrderKey(shop.moduleId), JSON.stringify(kept));
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    expect(services().preferences.getString(earlierOrderKey(shop.moduleId))).toBeNull();
+    expect(keptOf()).toMatchObject({ order: kept, state: 'sent', whole: true });
+    expect(checkout.payState.value).toBe('unresolved');
+    await checkout.chooseGateway('wallet');
+    expect(screen.sheets).toEqual([]);
+  });
+
   it('draws through the cart page on top: a second one opened over the first, then the first again once it closes', async () => {
     const { checkout, screen } = await checkoutOfLines([['p1', 1000]], CurrentAppUser.signedOut());
     const over = new FakeScreen();
@@ -366,7 +413,7 @@ describe('the checkout', () => {
     expect([over.drawn, screen.drawn]).toEqual([['sign-in prompt'], ['sign-in prompt']]);
   });
 
-  it('a payment paid after the cart page closed empties the carts all the same, once', async () => {
+  it('a payment paid after the cart page closed takes its lines out of the cart all the same, once', async () => {
     const { checkout, screen, detach } = await checkoutOfLines([['p1', 1000]]);
     await add(other, 'x1', 500);
     const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
@@ -377,10 +424,10 @@ describe('the checkout', () => {
     detachSecond();
     http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
     await sheet.pay();
-    await vi.waitFor(() => expect(cart.shopCartItemCount(other)).toBe(0));
-    expect(cart.shopCartItemCount(shop.moduleId)).toBe(0);
+    await vi.waitFor(() => expect(TopicManager.add).toHaveBeenCalledExactlyOnceWith('purchased'));
+    // Only what the order bought leaves: another shop's line was not bought.
+    expect([cart.shopCartItemCount(shop.moduleId), cart.shopCartItemCount(other)]).toEqual([0, 1]);
     expect([screen.links, second.links]).toEqual([[], []]);
-    expect(TopicManager.add).toHaveBeenCalledExactlyOnceWith('purchased');
   });
 });
 
@@ -456,7 +503,7 @@ describe('one payment of an order, across tabs, reloads and late answers', () =>
     await checkout.chooseGateway('wallet');
     expect(screen.said).toEqual([pending, pending]);
     expect(screen.sheets).toEqual([]);
-    http.answer(200, bought('p1', true));
+    owned.add('p1');
     await vi.advanceTimersByTimeAsync(7900);
     expect(sentKinds()).toEqual(['settings']);
     await vi.advanceTimersByTimeAsync(200);
@@ -473,7 +520,6 @@ describe('one payment of an order, across tabs, reloads and late answers', () =>
     );
     const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
     expect(checkout.payState.value).toBe('checking');
-    http.answer(200, bought('p1', false));
     await vi.advanceTimersByTimeAsync(9000);
     await vi.waitFor(() => expect(sentKinds()).toEqual(['settings', 'bought p1']));
     expect(screen.said).toEqual(['پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.']);
@@ -507,6 +553,18 @@ describe('one payment of an order, across tabs, reloads and late answers', () =>
     expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
   });
 
+  it("a tab's sheet open for lines another tab pays for closes as the lines leave its cart", async () => {
+    const lines: [string, number][] = [['p1', 1000]];
+    const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
+    const tab2 = otherTab(state, globalState);
+    const sheet1 = await walletRow(checkout, screen);
+    const sheet2 = await walletRow(tab2.checkout, tab2.screen);
+    http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    await sheet1.pay();
+    await vi.waitFor(() => expect(tab2.screen.said.at(-1)).toBe(paidAway));
+    expect(sheet2.status.value).toBe('closed');
+  });
+
   it('"پرداخت" tapped in two tabs at once sends one payment', async () => {
     const lines: [string, number][] = [['p1', 1000]];
     const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
@@ -533,8 +591,7 @@ describe('one payment of an order, across tabs, reloads and late answers', () =>
     const lines: [string, number][] = [['p1', 1000]];
     const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
     const sheet = await payFromWallet(checkout, screen, lines);
-    http.cut(200, { paymentLink: 'wallet-1', status: true, msg: null });
-    http.answer(200, bought('p1', false));
+    payAnswerBreaks();
     await sheet.pay();
     expect(screen.said).toEqual(['پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.']);
     // The app starts again: a new checkout, and the tabs' locks of a new run.
@@ -661,24 +718,203 @@ describe('what the checkout decides', () => {
     const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
     http.answer(200, profile);
     await Promise.all([checkout.chooseGateway('wallet'), checkout.chooseGateway('wallet')]);
-    expect(sentKinds()).toEqual(['settings', 'profile']);
+    expect(sentKinds()).toEqual(['settings', 'profile', 'bought p1']);
     expect(screen.sheets).toHaveLength(1);
   });
 
-  it.each([
+  // Each is kept with no time that reads: one that does not read whole is given its whole
+  // wait from when the checkout met it; a whole one of a state not known is asked about at once.
+  const unreadableRecords = [
     ['no lines', record('sent', { lines: [] })],
     ['a key that is not 32 hexadecimal digits', record('sent', { key: 'x'.repeat(32) })],
-    ['a state it never writes', record('lost')],
+    ["a state this version does not know (a later release's)", record('refunding')],
     ['a count that is not whole', record('sent').replace('"count":1', '"count":1.5')],
-    ['text that is no JSON', '{"key":'],
-  ])('a kept order with %s is dropped, never trusted, and empties no cart', async (_name, text) => {
-    services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), text);
-    const { checkout, state } = await checkoutOfLines([['p1', 1000]]);
-    expect(checkout.payState.value).toBe('ready');
-    expect(services().preferences.getString(keptOrderKey(shop.moduleId, 'u9'))).toBeNull();
-    expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p1']);
-    expect(cart.shopCartItemCount(shop.moduleId)).toBe(1);
+    ['text cut short', record('sent').slice(0, 20)],
+  ];
+  /** The whole wait (the bound of 3 s and two more) passes; a payment still of unknown outcome is asked about. */
+  async function untilJudged(checkout: ShopCheckout) {
+    await vi.advanceTimersByTimeAsync(8900);
+    // A tap within the wait asks nothing: the payment may still reach the panel.
+    if (checkout.payState.value === 'checking') await checkout.tapPay();
     expect(sentKinds()).toEqual(['settings']);
+    await vi.advanceTimersByTimeAsync(200);
+    if (checkout.payState.value === 'unresolved') await checkout.tapPay();
+    await vi.waitFor(() => expect(checkout.payState.value).toBe('ready'));
+  }
+
+  it.each(unreadableRecords)(
+    'a kept order with %s is a payment that may be on its way: kept, and judged by the panel before any other payment',
+    async (name, text) => {
+      fakeClock();
+      services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), text);
+      const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
+      expect(checkout.payState.value).toBe(name.startsWith('a state') ? 'unresolved' : 'checking');
+      // Nothing is paid meanwhile: the gateway row opens no sheet.
+      await checkout.chooseGateway('wallet');
+      expect(screen.sheets).toEqual([]);
+      expect(services().preferences.getString(keptOrderKey(shop.moduleId, 'u9'))).toBe(text);
+      await untilJudged(checkout);
+      // The panel has no record of the line: the buyer may pay.
+      expect(sentKinds()).toEqual(['settings', 'bought p1']);
+      expect(screen.said.at(-1)).toBe(
+        'پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.',
+      );
+      expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p1']);
+      expect(cart.shopCartItemCount(shop.moduleId)).toBe(1);
+      const sheet = await walletRow(checkout, screen);
+      expect(sheet.status.value).toBe('wallet');
+    },
+  );
+
+  it.each(unreadableRecords.filter(([name]) => !name.startsWith('a state')))(
+    'a kept order with %s whose line the panel shows bought: the line leaves the cart, and nothing else is taken from it',
+    async (_name, text) => {
+      fakeClock();
+      services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), text);
+      await add(shop.moduleId, 'p2', 2000);
+      const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
+      owned.add('p1');
+      await untilJudged(checkout);
+      await vi.waitFor(() => expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p2']));
+      expect(screen.said.at(-1)).toBe('پرداخت شما انجام شده بود؛ محصولات خریداری شده از سبد خرید برداشته شدند.');
+      expect(screen.links).toEqual([]);
+      expect(keptOf()).toBeNull();
+    },
+  );
+
+  it('a kept order of another release sent a moment ago is followed to the end of its wait before the panel is asked', async () => {
+    fakeClock();
+    // Written by a tab of another release, which is still waiting for its answer.
+    const text = record('sent', { sentAt: Date.now() - 1000 }).replace('"count":1', '"count":"one"');
+    services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), text);
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    expect(checkout.payState.value).toBe('checking');
+    await vi.advanceTimersByTimeAsync(7900);
+    expect(sentKinds()).toEqual(['settings']);
+    // Its payment was taken late: the panel shows the line bought once the wait is over.
+    owned.add('p1');
+    await vi.advanceTimersByTimeAsync(200);
+    await vi.waitFor(() => expect(sentKinds()).toEqual(['settings', 'bought p1']));
+    await vi.waitFor(() => expect(cart.shopCartItemCount(shop.moduleId)).toBe(0));
+    expect(screen.sheets).toEqual([]);
+    expect(sentKinds()).not.toContain('pay');
+  });
+
+  it("a checkout follows only its own sign-in's payment: after another buyer signs in, the next one's is not its to judge", async () => {
+    fakeClock();
+    services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), record('sent', { sentAt: Date.now() - 1000 }));
+    const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]]);
+    expect(checkout.payState.value).toBe('checking');
+    // Another buyer signs in, whose own payment of the shop is on its way.
+    const next = new CurrentAppUser({ isLogin: true, userId: 'u10', token: 'key10', fullname: 'مینا' });
+    const theirs = record('sent', { sentAt: Date.now() }).replace('"userId":"u9"', '"userId":"u10"');
+    services().preferences.setString(keptOrderKey(shop.moduleId, 'u10'), theirs);
+    globalState.currentAppUser = next;
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(sentKinds()).toEqual(['settings']);
+    expect(services().preferences.getString(keptOrderKey(shop.moduleId, 'u10'))).toBe(theirs);
+    expect(screen.said).toEqual([]);
+  });
+
+  it.each([
+    ['made (the gateway row), as the panel is asked what the buyer owns', false],
+    ['let out (the sheet\'s "پرداخت")', true],
+  ])(
+    'a payment kept as sent by a tab that went away meanwhile holds back the order being %s, and its record stays',
+    async (_name, atTheGate) => {
+      const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+      const theirs = record('sent', { key: 'b'.repeat(32), sentAt: Date.now() });
+      // The other tab's payment left (and the tab went away, so its lock is free).
+      const sentMeanwhile = () => services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), theirs);
+      if (atTheGate) {
+        const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+        sentMeanwhile();
+        await sheet.pay();
+        expect(sheet.status.value).toBe('closed');
+      } else {
+        http.route(
+          (sent) => askedProduct(sent.body) === 'p1' && keptOf()?.state !== 'sent',
+          () => (sentMeanwhile(), { status: 200, body: JSON.stringify(bought('p1', false)) }),
+        );
+        http.answer(200, profile);
+        await checkout.chooseGateway('wallet');
+        expect(screen.sheets).toEqual([]);
+      }
+      expect(sentKinds()).not.toContain('pay');
+      expect(services().preferences.getString(keptOrderKey(shop.moduleId, 'u9'))).toBe(theirs);
+      expect(screen.said.at(-1)).toBe(pending);
+      expect(checkout.payState.value).toBe('checking');
+    },
+  );
+
+  it('an order of two lines is another order when its second line changes, though the amount stays: a key of its own', async () => {
+    const { checkout, screen, state } = await checkoutOfLines([
+      ['p1', 1000],
+      ['p2', 2500],
+    ]);
+    const first = orderIdOf(await walletRow(checkout, screen));
+    // Another product at the same price in the second line.
+    await cart.removeItemFromShopCart(shop.moduleId, 'p2');
+    await add(shop.moduleId, 'p3', 2500);
+    await state.readCart();
+    const other = orderIdOf(await walletRow(checkout, screen));
+    // The same product counted twice at half the price (a line kept by an earlier version).
+    const line = cart.getShopCartListItems(shop.moduleId)[1];
+    await cart.addItemToShopCart(Object.assign(Object.create(line) as typeof line, { count: 2, price: 1250 }));
+    await state.readCart();
+    const twice = await walletRow(checkout, screen);
+    expect(twice.price).toBe(3500);
+    expect(new Set([first, other, orderIdOf(twice)]).size).toBe(3);
+  });
+
+  describe('what tabs of every release share: the kept order, its lock and its word', () => {
+    it('are named per shop and buyer as every release names them', () => {
+      const kept = new KeptOrders(shop.moduleId);
+      expect([
+        keptOrderKey(shop.moduleId, 'u9'),
+        kept.lockOf('u9'),
+        kept.topic,
+        earlierOrderKey(shop.moduleId),
+      ]).toEqual([
+        `shop_checkout.order.${shop.moduleId}.u9`,
+        `shop_checkout.${shop.moduleId}.u9`,
+        `shop_checkout.${shop.moduleId}`,
+        `shop_checkout.unknown_order.${shop.moduleId}`,
+      ]);
+    });
+
+    it.each([
+      ['another shop', other, 'u9'],
+      ['another buyer', shop.moduleId, 'u10'],
+    ])(
+      "a payment on its way of %s holds back neither this shop's nor this buyer's",
+      async (_name, moduleId, userId) => {
+        const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+        const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+        // Its tab holds its lock until its outcome is known.
+        let letGo!: () => void;
+        const held = services().tabs.hold(
+          new KeptOrders(moduleId).lockOf(userId),
+          () => new Promise<void>((r) => (letGo = r)),
+        );
+        http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+        await sheet.pay();
+        expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+        expect(screen.links.map((l) => l.link)).toEqual([success]);
+        letGo();
+        await held;
+      },
+    );
+
+    it("a tab hears the word of its own shop's kept order only", async () => {
+      const heard: string[] = [];
+      const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+      services().tabs.hear(new KeptOrders(shop.moduleId).topic, () => heard.push(shop.moduleId));
+      services().tabs.hear(new KeptOrders(other).topic, () => heard.push(other));
+      await walletRow(checkout, screen);
+      await vi.waitFor(() => expect(heard).toContain(shop.moduleId));
+      expect(heard).not.toContain(other);
+    });
   });
 
   it("one shop's payment of unknown outcome never holds back another shop's", async () => {
@@ -689,5 +925,278 @@ describe('what the checkout decides', () => {
     http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
     await sheet.pay();
     expect(screen.links.map((l) => l.link)).toEqual([success]);
+  });
+});
+
+describe('what the buyer owns, and the cart at the tap', () => {
+  const alreadyBought = (title: string) => `«${title}»: این محصول قبلا خریداری شده است و از سبد خرید برداشته شد.`;
+  const cartChanged = 'سبد خرید تغییر کرد و پرداخت فرستاده نشد؛ لطفا سبد خرید را دوباره ببینید و دوباره پرداخت کنید.';
+  const linesOf = (url: string) =>
+    (
+      JSON.parse(new URL(url).searchParams.get('paymentRequirements')!) as {
+        products: { id: string }[];
+      }
+    ).products.map((p) => p.id);
+
+  it('a line the panel records as bought leaves the cart with a line that says so, and the rest is paid', async () => {
+    const { checkout, screen, state } = await checkoutOfLines([
+      ['p1', 1000],
+      ['p2', 2500],
+    ]);
+    owned.add('p1');
+    http.answer(200, unchanged(['p1', 1000], ['p2', 2500]));
+    await checkout.tapPay();
+    http.answer(200, profile);
+    await checkout.chooseGateway('wallet');
+    expect(screen.said).toEqual([alreadyBought('دوره p1')]);
+    expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p2']);
+    const sheet = screen.sheets.at(-1)!;
+    expect(sheet.price).toBe(2500);
+    await sheet.start();
+    http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    await sheet.pay();
+    expect(linesOf(http.sent.find((s) => s.url.includes('/general/payment/pay/'))!.url)).toEqual(['p2']);
+    expect(payQuery().get('amount')).toBe('2500');
+  });
+
+  it('a line bought elsewhere after the sheet opened is not paid: the sheet closes, the line leaves, the rest is paid next', async () => {
+    const lines: [string, number][] = [
+      ['p1', 1000],
+      ['p2', 2500],
+    ];
+    const { checkout, screen, state } = await checkoutOfLines(lines);
+    const sheet = await payFromWallet(checkout, screen, lines);
+    owned.add('p2');
+    await sheet.pay();
+    expect(sentKinds()).not.toContain('pay');
+    expect(sheet.status.value).toBe('closed');
+    expect(screen.said).toEqual([alreadyBought('دوره p2')]);
+    expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p1']);
+    const rest = await payFromWallet(checkout, screen, [['p1', 1000]]);
+    http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    await rest.pay();
+    expect(payQuery().get('amount')).toBe('1000');
+  });
+
+  it.each([
+    ['before the sheet opens', false],
+    ['as the payment would leave', true],
+  ])('purchases that cannot be read %s: nothing is paid, and the buyer is told', async (_name, atTheGate) => {
+    const lines: [string, number][] = [['p1', 1000]];
+    const { checkout, screen, state } = await checkoutOfLines(lines);
+    let sheet: InAppWalletPurchaseController | undefined;
+    if (atTheGate) sheet = await payFromWallet(checkout, screen, lines);
+    unreadable.add('p1');
+    if (sheet === undefined) {
+      http.answer(200, profile);
+      await checkout.chooseGateway('wallet');
+      expect(screen.sheets).toEqual([]);
+    } else await sheet.pay();
+    expect(sentKinds()).not.toContain('pay');
+    expect(screen.said).toEqual(['خریدهای قبلی شما از سرور خوانده نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.']);
+    expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p1']);
+  });
+
+  it('a tab whose order of the same line differs (a code in the other tab) pays nothing once that line is paid', async () => {
+    const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
+    const first = await payFromWallet(checkout, screen, [['p1', 1000]]);
+    // The second tab has a cart page of its own, where a code is granted, and pays first.
+    const globalState = new GlobalState();
+    globalState.currentAppUser = buyer();
+    const mine = await startedCart({ http, cart }, shop.moduleId, videoShopCartKind, settingJson());
+    http.answer(200, { ...unchanged(['p1', 1000]), totalDiscount: 300 });
+    await mine.checkDiscountCode('NOROOZ1404', { onLinesUpdated: () => undefined });
+    const tab2 = { checkout: new ShopCheckout(mine, globalState, shop, true), screen: new FakeScreen() };
+    tab2.checkout.attach(tab2.screen);
+    const second = await payFromWallet(tab2.checkout, tab2.screen, [['p1', 1000]]);
+    expect([second.price, orderIdOf(second) === orderIdOf(first)]).toEqual([700, false]);
+    http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    await second.pay();
+    // The first tab's sheet, opened before, is tapped.
+    await first.pay();
+    expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+    expect(first.status.value).toBe('closed');
+    await vi.waitFor(() => expect(state.cartData.shopCartItems).toEqual([]));
+    expect(screen.said).toContain(paidAway);
+  });
+
+  it('the gate sends no payment of a line kept as paid under another key, though the tab was not told of it', async () => {
+    const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
+    const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+    // Another tab paid the line in an order of its own, and its word has not come yet.
+    services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), record('paid', { key: 'b'.repeat(32) }));
+    await sheet.pay();
+    expect(sentKinds()).not.toContain('pay');
+    expect(sheet.status.value).toBe('closed');
+    expect(screen.said).toEqual([paidAway]);
+    expect(state.cartData.shopCartItems).toEqual([]);
+  });
+
+  it('an order made of lines one of which is kept as paid under another key takes that line out first', async () => {
+    services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), record('paid', { key: 'b'.repeat(32) }));
+    const { checkout, screen, state } = await checkoutOfLines([
+      ['p1', 1000],
+      ['p2', 2500],
+    ]);
+    http.answer(200, profile);
+    await checkout.chooseGateway('wallet');
+    expect(screen.said).toEqual([alreadyBought('دوره p1')]);
+    expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p2']);
+    expect(screen.sheets.at(-1)?.price).toBe(2500);
+  });
+
+  it('a line another tab pays for while the panel is asked is not made an order again', async () => {
+    const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
+    // The other tab's payment of the line, under a key of its own, ends as this tab asks the panel what the buyer owns.
+    http.route(
+      (sent) => askedProduct(sent.body) === 'p1' && keptOf() === null,
+      () => {
+        const withCode = record('paid', { key: 'b'.repeat(32) }).replace('"amount":1000', '"amount":700');
+        services().preferences.setString(keptOrderKey(shop.moduleId, 'u9'), withCode);
+        return { status: 200, body: JSON.stringify(bought('p1', false)) };
+      },
+    );
+    http.answer(200, profile);
+    await checkout.chooseGateway('wallet');
+    expect(screen.sheets).toEqual([]);
+    expect(screen.said).toEqual([paidAway]);
+    expect(state.cartData.shopCartItems).toEqual([]);
+  });
+
+  it('the order is the cart as it stands at the tap: a line removed meanwhile stops the payment, with a line that says why', async () => {
+    const lines: [string, number][] = [
+      ['p1', 1000],
+      ['p2', 2500],
+    ];
+    const { checkout, screen } = await checkoutOfLines(lines);
+    const sheet = await payFromWallet(checkout, screen, lines);
+    await cart.removeItemFromShopCart(shop.moduleId, 'p2');
+    await sheet.pay();
+    expect(sentKinds()).not.toContain('pay');
+    expect(sheet.status.value).toBe('closed');
+    expect(screen.said).toEqual([cartChanged]);
+  });
+
+  describe('two tabs, each with a store of its own', () => {
+    async function tabsOfOneDevice() {
+      const device = new DeviceCarts();
+      const tab = async () => {
+        const tabCart = await device.tabCart();
+        await tabCart.addItemToShopCart(lineOf('p1', 1000));
+        const state = await startedCart({ http, cart: tabCart }, shop.moduleId, videoShopCartKind, settingJson());
+        const globalState = new GlobalState();
+        globalState.currentAppUser = buyer();
+        const checkout = new ShopCheckout(state, globalState, shop, true);
+        const screen = new FakeScreen();
+        checkout.attach(screen);
+        state.followStore();
+        return { cart: tabCart, state, checkout, screen };
+      };
+      return [await tab(), await tab()] as const;
+    }
+
+    it.each<[string, (other: ShopCartController) => Promise<void>]>([
+      ['a line added', (other) => other.addItemToShopCart(lineOf('p2', 2500))],
+      ['the line removed', (other) => other.removeItemFromShopCart(shop.moduleId, 'p1')],
+      [
+        'the line re-priced',
+        async (other) => void (await other.checkAndUpdateCurrentShopCartItem(shop.moduleId, 'p1', 1200, 0, 1)),
+      ],
+    ])(
+      '%s in the other tab closes the open sheet with a line that says why, before it can pay',
+      async (_name, change) => {
+        const [one, two] = await tabsOfOneDevice();
+        const sheet = await payFromWallet(one.checkout, one.screen, [['p1', 1000]]);
+        await change(two.cart);
+        await vi.waitFor(() => expect(sheet.status.value).toBe('closed'));
+        expect(one.screen.said).toEqual([cartChanged]);
+        await sheet.pay();
+        expect(sentKinds()).not.toContain('pay');
+      },
+    );
+
+    it('a payment in one tab takes only its lines out of the cart: a line the other tab added meanwhile stays', async () => {
+      const [one, two] = await tabsOfOneDevice();
+      const sheet = await payFromWallet(one.checkout, one.screen, [['p1', 1000]]);
+      http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+      await sheet.pay();
+      await two.cart.addItemToShopCart(lineOf('p2', 2500));
+      await vi.waitFor(() => expect(one.cart.isExistsInShopCart(shop.moduleId, 'p2')).toBe(true));
+      // The result page opens with the paid checkout, and settles it.
+      await (one.screen.links[0].arguments as PaidCheckout).settle();
+      await vi.waitFor(() => expect(two.cart.isExistsInShopCart(shop.moduleId, 'p1')).toBe(false));
+      expect(two.cart.getShopCartListItems(shop.moduleId).map((l) => l.productId)).toEqual(['p2']);
+    });
+  });
+
+  it('tells the buyer, before paying, that a browser which keeps nothing cannot keep the order', async () => {
+    putFakes({ preferences: memoryPreferences({ lasting: false }) });
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+    expect(screen.said).toEqual([
+      'این مرورگر چیزی روی دستگاه نگه نمی دارد؛ اگر این صفحه پیش از معلوم شدن نتیجه پرداخت بسته یا دوباره باز شود، نتیجه آن دانسته نمی شود.',
+    ]);
+    http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
+    await sheet.pay();
+    expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+  });
+
+  describe('the buyer signed in at the tap', () => {
+    const otherBuyer = 'کاربر دیگری وارد حساب شده است و پرداخت فرستاده نشد.';
+    const sara2 = new CurrentAppUser({
+      isLogin: true,
+      userId: 'u10',
+      token: 'key10',
+      fullname: 'مینا',
+      wallet: 900000,
+    });
+
+    it.each([
+      ['another buyer', sara2],
+      ['nobody', CurrentAppUser.signedOut()],
+    ])('a sheet opened for one buyer sends nothing once %s is signed in', async (_name, next) => {
+      const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]]);
+      const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+      globalState.currentAppUser = next;
+      await sheet.pay();
+      expect(sentKinds()).not.toContain('pay');
+      expect(sheet.status.value).toBe('closed');
+      expect(screen.said).toEqual([otherBuyer]);
+      expect(keptOf()?.state).toBe('open');
+    });
+
+    it.each([
+      ['signed out', CurrentAppUser.signedOut()],
+      ['another buyer signed in', sara2],
+      ['no user held at all', null],
+    ])(
+      'a payment answered once the buyer has %s signs nobody back in, and rewrites no stored user',
+      async (_name, next) => {
+        const written: CurrentAppUser[] = [];
+        putFakes({ rewriteStoredUser: async (user) => void written.push(user) });
+        const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]]);
+        const sheet = await payFromWallet(checkout, screen, [['p1', 1000]]);
+        const answer = http.deferred();
+        const paying = sheet.pay();
+        await vi.waitFor(() => expect(sentKinds()).toContain('pay'));
+        globalState.currentAppUser = next;
+        answer({ status: 200, body: JSON.stringify({ paymentLink: 'wallet-1', status: true, msg: null }) });
+        await paying;
+        expect(globalState.currentAppUser).toBe(next);
+        expect(written).toEqual([]);
+        expect(keptOf()?.state).toBe('paid');
+      },
+    );
+
+    it('a gateway row whose buyer changed while the profile was on its way opens no sheet', async () => {
+      const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]]);
+      const answer = http.deferred();
+      const choosing = checkout.chooseGateway('wallet');
+      globalState.currentAppUser = sara2;
+      answer({ status: 200, body: JSON.stringify(profile) });
+      await choosing;
+      expect(screen.sheets).toEqual([]);
+      expect(screen.said).toEqual([otherBuyer]);
+    });
   });
 });

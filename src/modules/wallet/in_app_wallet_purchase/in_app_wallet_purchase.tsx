@@ -2,14 +2,11 @@
 // kit's `InAppWalletPurchaseController`, which reads the balance and posts the payment)
 // and sends the taps to it: the balance read from the panel beside the amount to pay and
 // "پرداخت", the loader, the retry, the too-little and the unknown-outcome panes. The
-// balance read is this module's (`walletBalanceOf`), declared with the sheet in its manifest.
+// balance read is this module's (`walletBalanceOf`, beside the wallet's other money in
+// balance/), declared with the sheet in its manifest.
 import { useEffect } from 'react';
-import { walletInstance } from '@/config/instances/single_instances';
-import { panelOperationUrl } from '@/config/settings';
-import { ApiMan } from '@/core/api_man/api_man';
 import { useBlocValue } from '@/core/bloc_man/bloc_builder';
 import type { Design } from '@/core/design/design';
-import type { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { WalletSheetPayment } from '@/core/module/wallet_declaration';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { useDrawnFor } from '@/core/page/sign_in_bound';
@@ -21,31 +18,16 @@ import { progressIndicator } from '@/components/material_component/loader/loader
 import { useOverlayPlace } from '@/components/material_component/overlay/overlay_context';
 import { ModuleErrorPane, modulePageTexts } from '@/components/module_page/module_page';
 import { instituteLogoAsset } from '@/components/scaffold/chrome_config';
-import { formattedNumber, persianalizeNum } from '@/components/small_tools/num_tools';
-import { MainData, MainReq } from '../req_and_res/wallet_models';
+import { tomanText, toman } from '../balance/wallet_balance';
 
 export const walletSheetTexts = {
   tooLittle: 'مقدار کیف پول شما کمتر از مبلغ قابل پرداخت است',
   close: 'بستن',
   toPay: 'مبلغ قابل پرداخت: ',
   pay: 'پرداخت',
-  toman: 'تومان',
+  toman,
   unknownOutcome: 'نتیجه پرداخت معلوم نشد؛ وضعیت آن از سرور پرسیده می شود و تا آن زمان پرداخت دوباره ممکن نیست',
 } as const;
-
-/** An amount as the sheet shows it: grouped, in Persian digits, with "تومان". */
-export const tomanText = (amount: number) => `${persianalizeNum(formattedNumber(amount))} ${walletSheetTexts.toman}`;
-
-/** The balance read from the panel (Wallet/getUserWallet): a number when the answer says the request was served, else null. */
-export async function walletBalanceOf(user: CurrentAppUser): Promise<number | null> {
-  const api = new ApiMan<MainReq, MainData>();
-  api.setup(new MainData(), panelOperationUrl('Wallet/getUserWallet', walletInstance.moduleId), {
-    headers: { 'Content-Type': 'application/json' },
-  });
-  const answer = await api.get(new MainReq(user.token, user.userId, 1, false));
-  if (!api.resDetails.isSuccess || answer.status !== true) return null;
-  return answer.wallet ?? 0;
-}
 
 export function InAppWalletPurchase({ controller }: { readonly controller: WalletSheetPayment }) {
   // The sheet pays for the user it was opened for: it closes once another signs in, or the user signs out.

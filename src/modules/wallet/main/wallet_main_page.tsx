@@ -38,7 +38,7 @@ import {
   isSignedIn,
   useSkeletonDesign,
 } from '@/components/module_page/module_page';
-import { tomanText } from '../in_app_wallet_purchase/in_app_wallet_purchase';
+import { tomanText } from '../balance/wallet_balance';
 import { checkCharge } from '../wallet_charge';
 import { chargeCheckoutOf } from '../charge_checkout';
 import { FactorRows, WalletFactorCard } from './wallet_factor_card';

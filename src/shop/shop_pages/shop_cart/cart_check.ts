@@ -3,7 +3,7 @@
 // product and its verdict on the code. The requests are the shops' common ones.
 import type { JsonValue, Reader } from '@/core/api_man/json';
 import { field, fieldsReader, opt, record, unkept } from '@/core/api_man/json_record';
-import { ResData, ResDetails } from '@/core/api_man/req_res';
+import { ResData, ResDetails, shownMessage } from '@/core/api_man/req_res';
 import { answerObject, neverPaged } from '@/shop/shop_models/shop_wire';
 
 export { ShopCheckDiscountCodeReq, ShopProductForCheckDiscountReq } from '@/shop/shop_models/shop_wire';
@@ -140,7 +140,7 @@ export function cartCheckVerdict(
 ): CartCheckVerdict {
   const failed = (): CartCheckVerdict => ({
     ok: false,
-    message: answer.msg !== null && answer.msg !== '' ? answer.msg : cartCheckFailedText,
+    message: shownMessage(answer.msg) ?? cartCheckFailedText,
   });
   if (!outcome.isSuccess || answer.allProducts === null) return failed();
   const inCart = new Set(lines.map((line) => line.productId ?? ''));

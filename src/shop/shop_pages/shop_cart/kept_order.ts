@@ -34,6 +34,12 @@ export interface KeptOrder {
   readonly state: OrderState;
   /** When its payment left the app (milliseconds since 1970), for a sent order whose sending tab wrote it. */
   readonly sentAt: number | null;
+  /**
+   * False for a record this version cannot read whole (one of another release, or cut
+   * short): a payment that may be on its way (`sent`), whose order holds only the lines
+   * that could be read of it, or none.
+   */
+  readonly whole: boolean;
 }
 
 /** A key of its own for each order: 32 hexadecimal digits. */
@@ -46,6 +52,10 @@ export const keptOrderKey = (moduleId: string, userId: string) => `shop_checkout
 
 /** Where the app kept a shop's order of unknown outcome before it kept one per buyer (any buyer's, always sent). */
 export const earlierOrderKey = (moduleId: string) => `shop_checkout.unknown_order.${moduleId}`;
+
+/** Whether two orders share a line (a product). */
+export const shareLines = (a: Pick<CheckoutOrder, 'lines'>, b: Pick<CheckoutOrder, 'lines'>) =>
+  a.lines.some((line) => b.lines.some((other) => other.productId === line.productId));
 
 export const sameOrder = (a: Omit<CheckoutOrder, 'key'>, b: Omit<CheckoutOrder, 'key'>) =>
   a.amount === b.amount &&
@@ -69,18 +79,42 @@ const readRecord = fieldsReader({
 
 const states: readonly OrderState[] = ['open', 'sent', 'paid'];
 
-/** A kept record as it was written, or null for anything else: a misfit is dropped, never trusted. */
+/**
+ * A kept record as it was written, or what can be read of one that does not read whole:
+ * never trusted, and never taken for nothing. A state this version does not know (a
+ * later release's) is taken as sent; so is a record with a field of another kind, or
+ * cut short, with the lines that can be read of it. The earlier record has no state: it
+ * kept only orders of unknown outcome.
+ */
 export function keptOrderOf(text: string | null): KeptOrder | null {
   if (text === null) return null;
+  let json: unknown;
   try {
+    json = JSON.parse(text);
     const { state, sentAt, ...order } = readRecord(parseJson(text));
-    if (!/^[0-9a-f]{32}$/.test(order.key) || order.lines.length === 0) return null;
-    // The earlier record has no state: it kept only orders of unknown outcome.
-    const known = state === null ? 'sent' : states.find((s) => s === state);
-    return known === undefined ? null : { order, state: known, sentAt };
+    if (/^[0-9a-f]{32}$/.test(order.key) && order.lines.length > 0)
+      return { order, state: states.find((s) => s === state) ?? 'sent', sentAt, whole: true };
   } catch {
-    return null;
+    // Read below as far as it goes.
   }
+  return partOf(json);
+}
+
+/** A record that does not read whole, as a sent payment: its lines and time where they can be read. */
+function partOf(json: unknown): KeptOrder {
+  const fields = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+  const lines = (Array.isArray(fields.lines) ? (fields.lines as unknown[]) : []).flatMap((line) => {
+    const { productId } = line !== null && typeof line === 'object' ? (line as Record<string, unknown>) : {};
+    return typeof productId === 'string' ? [{ productId, count: 1 }] : [];
+  });
+  const sentAt = Number.isSafeInteger(fields.sentAt) ? (fields.sentAt as number) : null;
+  const userId = typeof fields.userId === 'string' ? fields.userId : '';
+  return {
+    order: { key: '', lines, amount: 0, discountCode: '', gateway: '', userId },
+    state: 'sent',
+    sentAt,
+    whole: false,
+  };
 }
 
 /** The orders one shop keeps, one per buyer, and the lock and word the shop's tabs share about them. */
@@ -101,10 +135,33 @@ export class KeptOrders {
     return new KeptRecord(keptOrderKey(this.moduleId, userId), keptOrderOf);
   }
 
-  /** The buyer's kept order; one that does not read is removed. */
+  /**
+   * The buyer's kept order. A record kept under the buyer's place that does not read whole
+   * is theirs, as far as it reads; one whose time does not read either counts as sent when
+   * this tab first met it, so that its payment, which may have just left, is given its whole wait.
+   */
   read(userId: string): KeptOrder | null {
     const kept = this.recordOf(userId).read();
-    return kept !== null && kept.order.userId === userId ? kept : null;
+    if (kept === null) return null;
+    if (kept.whole) return kept.order.userId === userId ? kept : null;
+    const text = services().preferences.getString(keptOrderKey(this.moduleId, userId)) ?? '';
+    const met = this.met.get(text) ?? Date.now();
+    this.met.set(text, met);
+    return { ...kept, order: { ...kept.order, userId }, sentAt: kept.sentAt ?? met };
+  }
+
+  /** When this tab first met each record that does not read whole, by its text. */
+  private readonly met = new Map<string, number>();
+
+  /** Forgets the buyer's kept order (one judged that could not be read whole) and tells the tabs. */
+  remove(userId: string): void {
+    this.recordOf(userId).remove();
+    services().tabs.tell(this.topic);
+  }
+
+  /** False where the device keeps nothing past this tab: a kept order then does not outlive a reload. */
+  get lasting(): boolean {
+    return services().preferences.lasting;
   }
 
   /** Keeps the order in `state` and tells the tabs; false when the store did not keep it. */
@@ -129,7 +186,8 @@ export class KeptOrders {
     const earlier = new KeptRecord(earlierOrderKey(this.moduleId), keptOrderOf);
     const kept = earlier.read();
     if (kept === null) return;
-    if (this.read(kept.order.userId) === null) this.write(kept.order, 'sent');
+    // One that does not read names no buyer it could be judged for.
+    if (kept.whole && this.read(kept.order.userId) === null) this.write(kept.order, 'sent');
     earlier.remove();
   }
 }

@@ -3,7 +3,7 @@
 // with their totals, the discount-code check, the re-check before paying and the
 // buyer's profile. The cart checks share one panel client, so they run one at a time.
 import { ApiMan } from '@/core/api_man/api_man';
-import { ApiManSetuper, ResDetails, type ReqData, type ResData } from '@/core/api_man/req_res';
+import { ApiManSetuper, ResDetails, shownMessage, type ReqData, type ResData } from '@/core/api_man/req_res';
 import type { Reader } from '@/core/api_man/json';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
 import { StateStatus, StateSubject } from '@/core/state_man/state_status';
@@ -291,10 +291,7 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
         const { answer, verdict } = await this.sendCheck('');
         if (!verdict.ok) return { kind: 'failed', message: verdict.message } as const;
         if (answer.status !== null && answer.status !== 'success')
-          return {
-            kind: 'failed',
-            message: answer.msg !== null && answer.msg !== '' ? answer.msg : cartCheckFailedText,
-          } as const;
+          return { kind: 'failed', message: shownMessage(answer.msg) ?? cartCheckFailedText } as const;
         const { updated, gone } = await this.reprice(verdict.repricings);
         if (updated > 0 || gone) {
           await this.getShopCartItemCount();
@@ -392,9 +389,37 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
     });
   }
 
+  /**
+   * What a payment of this shop would buy now: the lines this tab's store holds (which
+   * follows the other tabs' writes) and what they cost with the code granted for them.
+   */
+  linesToPay(): { readonly lines: readonly ShopCart[]; readonly amount: number; readonly discountCode: string } {
+    const store = this.shopCartController;
+    const lines = store.hiveController.hasOpenBox ? store.getShopCartListItems(this.moduleId) : [];
+    const data = this.data;
+    const amount = cartAmounts(lines, data.codeDiscount ?? 0, data.appStoreMode).finalPrice;
+    return { lines, amount, discountCode: this.paymentDiscountCode };
+  }
+
   /** The discount code a payment sends: the granted one while it takes something off, else none. */
   get paymentDiscountCode(): string {
     return (this.data.codeDiscount ?? 0) !== 0 && this.acceptedCode !== null ? this.acceptedCode : '';
+  }
+
+  /** Which of the products the panel says the user bought (the purchase re-check of each); null when one cannot be read. */
+  async bought(productIds: readonly string[], user: ShopUser): Promise<string[] | null> {
+    const bought: string[] = [];
+    for (const productId of productIds) {
+      const api = new ApiMan<ReqData, BoughtAnswer>();
+      const check = this.kind.boughtCheck;
+      api.setup(check.newAnswer(), this.kind.settingsUrl(this.moduleId), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+      const answer = await api.get(check.request(productId, user));
+      if (!api.resDetails.isSuccess || answer.product === null) return null;
+      if (answer.product.userPurchasedItem === true) bought.push(productId);
+    }
+    return bought;
   }
 
   /** Asks the login module for the buyer's profile. */

@@ -1,15 +1,17 @@
 // The checkout of a shop's cart, one per shop beside its cart controller: every decision
 // from the pay button's tap to the payment result. The re-check of the lines, the sign-in
-// prompt, the gateway sheet, the buyer's profile, the pay URL of the order and the
-// pay-from-wallet sheet, the payment whose outcome is not known, the result page and the
-// carts it empties. The cart page only draws what this decides (through its
-// `CheckoutScreen`) and sends the buyer's taps here.
+// prompt, the gateway sheet, the buyer's profile, what the buyer owns already, the order
+// of the cart as it stands and its pay URL, the pay-from-wallet sheet and the gate of its
+// payment, the result page and the lines it takes out of the cart. The cart page only
+// draws what this decides (through its `CheckoutScreen`) and sends the buyer's taps here.
 //
-// A payment whose answer does not come whole has an unknown outcome, not a failure: the
-// pay button is not offered for it until its late answer came or the panel's records
-// (the purchase re-check of each line, and the balance) tell what became of it; what
-// they say is bought leaves the cart. Every payment of one order carries the order's own
-// key as its `orderId`, so the panel can tell a repeat from a new payment.
+// A payment leaves only for the cart as it stands at the tap, for the buyer signed in
+// then, and for no line that buyer owns (an order kept here as paid, under any key, or the
+// panel's purchase re-check). A payment whose answer does not come whole has an unknown
+// outcome, not a failure: the pay button is not offered for it until its late answer came
+// or the panel's records tell what became of it (`OrderWatch`, which follows it and hands
+// this a verdict). Every payment of one order carries the order's own key as its
+// `orderId`, so the panel can tell a repeat from a new payment.
 //
 // The order is kept on the device (`KeptOrders`) before its payment leaves the app, and
 // what is known of it is kept there as it becomes known. Every tab of the app and every
@@ -17,30 +19,26 @@
 // of the shop and buyer is on its way or of unknown outcome, no tab offers another; they
 // only follow it. A payment leaves the app only under the tabs' shared lock of the shop
 // and buyer, which its tab holds until the outcome is known (the browser lets it go when
-// the tab closes or reloads); another tab waits for that lock to learn the outcome, and a
-// payment whose tab went away before its wait ended is asked about once that wait is over.
-import { ApiMan } from '@/core/api_man/api_man';
+// the tab closes or reloads).
 import { reportSessionRefusal } from '@/core/api_man/session_refusal';
-import type { ReqData } from '@/core/api_man/req_res';
+import { shownMessage } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { Design } from '@/core/design/design';
-import { withBalance, type CurrentAppUser } from '@/core/global_state/current_app_user';
+import { sameSignIn, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import { services } from '@/core/services/services';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { StateStatus } from '@/core/state_man/state_status';
 import { TopicManager } from '@/components/small_tools/topic_manager';
-import {
-  InAppWalletPurchaseController,
-  paymentWaitMs,
-  readWalletBalance,
-} from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
+import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
+import type { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
 import { openShopCartStore } from '../shop_frame/shop_cart_badge';
 import { cartCheckFailedText } from './cart_check';
 import { orderPayUrl, successPaymentLink } from './checkout';
-import { KeptOrders, newCheckoutKey, sameOrder, type CheckoutOrder, type KeptOrder } from './kept_order';
+import { KeptOrders, newCheckoutKey, sameOrder, shareLines, type CheckoutOrder } from './kept_order';
+import { OrderWatch, signedInUserOf, type OrderVerdict } from './order_watch';
 import { ProfileReqData } from './profile';
-import type { BoughtAnswer, ShopCartState } from './shop_cart_state';
+import type { ShopCartState } from './shop_cart_state';
 
 export { newCheckoutKey, type CheckoutOrder } from './kept_order';
 
@@ -63,6 +61,20 @@ export const checkoutTexts = {
   paidAway: 'پرداخت شما انجام شد و خرید با موفقیت ثبت شد.',
   /** The device did not keep the order, so its payment was not sent. */
   notKept: 'سفارش روی این دستگاه نگه داشته نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.',
+  /** Lines the buyer owns already (paid in another order, or bought elsewhere): they leave the cart, and the rest may be paid. */
+  alreadyBought: (titles: readonly string[]) =>
+    titles.length === 1
+      ? `«${titles[0]}»: این محصول قبلا خریداری شده است و از سبد خرید برداشته شد.`
+      : `«${titles.join('»، «')}»: این محصولات قبلا خریداری شده اند و از سبد خرید برداشته شدند.`,
+  /** What the buyer owns could not be asked of the panel, so nothing was paid. */
+  purchasesUnknown: 'خریدهای قبلی شما از سرور خوانده نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.',
+  /** The open wallet sheet's order is no longer the cart (changed in another tab). */
+  cartChanged: 'سبد خرید تغییر کرد و پرداخت فرستاده نشد؛ لطفا سبد خرید را دوباره ببینید و دوباره پرداخت کنید.',
+  /** The sheet was opened for a buyer no longer signed in. */
+  otherBuyer: 'کاربر دیگری وارد حساب شده است و پرداخت فرستاده نشد.',
+  /** A browser that keeps nothing past the tab (its storage refused): the order does not outlive a reload. */
+  notLasting:
+    'این مرورگر چیزی روی دستگاه نگه نمی دارد؛ اگر این صفحه پیش از معلوم شدن نتیجه پرداخت بسته یا دوباره باز شود، نتیجه آن دانسته نمی شود.',
 } as const;
 
 /** What the cart page draws for its checkout. */
@@ -89,15 +101,6 @@ export interface CheckoutScreen {
  */
 export type PayButtonState = 'ready' | 'checking' | 'unresolved';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** How long a sent order's payment may still be on its way: none once its whole wait is over (or unknown). */
-function leftOfWait(kept: KeptOrder): number {
-  if (kept.sentAt === null) return 0;
-  const whole = paymentWaitMs();
-  return Math.min(whole, kept.sentAt + whole - Date.now());
-}
-
 /**
  * A paid checkout, handed to the payment result page as its route's arguments (which no
  * link can carry). Spent on its first use: the carts are emptied once, whatever the page
@@ -106,15 +109,24 @@ function leftOfWait(kept: KeptOrder): number {
 export class PaidCheckout {
   private spent = false;
 
-  constructor(private readonly cart: ShopCartController) {}
+  constructor(
+    private readonly cart: ShopCartController,
+    /** The shop of the order. */
+    readonly moduleId: string,
+    /** The products the order bought. */
+    readonly productIds: readonly string[],
+  ) {}
 
-  /** The first call empties the cart of every shop and joins the topic "purchased"; any later call does nothing. */
+  /**
+   * The first call takes the order's lines out of the cart (a line put in meanwhile, in
+   * any tab, stays) and joins the topic "purchased"; any later call does nothing.
+   */
   async settle(): Promise<boolean> {
     if (this.spent) return false;
     this.spent = true;
     // Opened with the cart page's 72 hours, so opening it here never empties it sooner.
     await openShopCartStore(this.cart);
-    await this.cart.clearShopCart();
+    for (const productId of this.productIds) await this.cart.removeItemFromShopCart(this.moduleId, productId);
     TopicManager.add('purchased').catch((error: unknown) =>
       console.log(`push topic not joined: ${error instanceof Error ? error.message : String(error)}`),
     );
@@ -127,10 +139,30 @@ export interface ShopCheckoutShop {
   readonly moduleFolder: string;
 }
 
-/** What the lock let the checkout find when a payment was to leave: whether it left, and if not, why. */
-type SendVerdict = 'sent' | 'pending' | 'paid' | 'notKept';
+/**
+ * What the lock let the checkout find when a payment was to leave: whether it left, and
+ * if not, why: another payment of the shop is on its way; its lines were paid in an order
+ * kept here (`paid`) or the panel says the buyer owns some (`owned`), or cannot say; the
+ * cart is no longer the order; the buyer is no longer signed in; the order was not kept.
+ */
+type SendVerdict =
+  | { readonly verdict: 'sent' | 'pending' | 'unknownPurchases' | 'changed' | 'otherBuyer' | 'notKept' }
+  | { readonly verdict: 'paid'; readonly order: CheckoutOrder }
+  | { readonly verdict: 'owned'; readonly productIds: readonly string[] };
 
 /** What the lock let the checkout find when it made an order. */
+/** What the buyer is told of a payment the gate kept back for a reason of its own. */
+const refusals = {
+  unknownPurchases: checkoutTexts.purchasesUnknown,
+  changed: checkoutTexts.cartChanged,
+  otherBuyer: checkoutTexts.otherBuyer,
+  notKept: checkoutTexts.notKept,
+} as const;
+
+/** The wallet sheet still offers to pay: its payment has not left. */
+const offersToPay = (sheet: InAppWalletPurchaseController) =>
+  ['loading', 'wallet', 'error', 'invalid'].includes(sheet.status.value);
+
 type Made =
   | { readonly made: 'order'; readonly order: CheckoutOrder }
   | { readonly made: 'paid'; readonly order: CheckoutOrder }
@@ -149,12 +181,10 @@ export class ShopCheckout {
   private lastOrder: CheckoutOrder | null = null;
   /** This tab's payment on its way, from the kept order to its outcome. */
   private inFlight: CheckoutOrder | null = null;
-  /** The order whose payment has an unknown outcome: this tab's, another tab's or an earlier run's. */
-  private watching: CheckoutOrder | null = null;
-  /** Following another tab's (or an earlier run's) payment to its outcome. */
-  private following: Promise<void> | null = null;
   private sheet: InAppWalletPurchaseController | null = null;
   private readonly kept: KeptOrders;
+  /** What is known of a payment of the shop and buyer whose outcome is not: this tab's, another tab's or an earlier run's. */
+  private readonly watch: OrderWatch;
 
   constructor(
     readonly cart: ShopCartState,
@@ -165,15 +195,10 @@ export class ShopCheckout {
   ) {
     this.kept = new KeptOrders(shop.moduleId);
     this.kept.moveEarlier();
+    this.watch = new OrderWatch(this.kept, cart, globalState, (verdict) => this.judged(verdict));
     // A payment of the signed-in buyer whose outcome an earlier run (or another tab) has
     // not learnt: the pay button only follows it, or asks the panel about it.
-    const user = this.signedInUser;
-    const kept = user === null ? null : this.kept.read(user.userId ?? '');
-    if (kept?.state === 'sent') {
-      this.watching = kept.order;
-      if (leftOfWait(kept) > 0) this.follow();
-      else this.payState.add('unresolved');
-    }
+    this.watch.start();
   }
 
   /** A cart page draws for the checkout while it is open; the answer detaches it. */
@@ -196,28 +221,16 @@ export class ShopCheckout {
   }
 
   private get signedInUser(): CurrentAppUser | null {
-    const user = this.globalState.currentAppUser;
-    return user?.signedIn === true ? user : null;
+    return signedInUserOf(this.globalState);
   }
 
   private say(text: string): void {
     (this.screen ?? this.lastScreen)?.message(text);
   }
 
-  /**
-   * A kept order of this shop changed in some tab (or a cart page opened): a payment
-   * another tab sent is followed, and what another tab learnt of the order followed here
-   * is taken.
-   */
+  /** A kept order of this shop changed in some tab (or a cart page opened): the watch takes it, unless this tab's own payment is on its way. */
   private heard(): void {
-    const user = this.signedInUser;
-    if (user === null || this.inFlight !== null || this.following !== null) return;
-    const kept = this.kept.read(user.userId ?? '');
-    if (this.watching !== null) this.learnt(kept);
-    else if (kept?.state === 'sent') {
-      this.watching = kept.order;
-      this.follow();
-    }
+    if (this.inFlight === null) this.watch.heard();
   }
 
   /**
@@ -225,15 +238,33 @@ export class ShopCheckout {
    * another or an earlier run: nothing but the check is offered, and a tap says so.
    */
   private onlyTheCheck(): boolean {
-    if (this.watching === null && this.inFlight === null) {
-      const user = this.signedInUser;
-      const kept = user === null ? null : this.kept.read(user.userId ?? '');
-      if (kept?.state !== 'sent') return false;
-      this.watching = kept.order;
-      this.follow();
-    }
+    if (this.inFlight === null && !this.watch.engaged()) return false;
     if (this.payState.value !== 'unresolved') this.say(checkoutTexts.pending);
     return true;
+  }
+
+  /** What the watch found of a payment whose outcome was not known: drawn, and the cart changed as it says. */
+  private async judged(found: OrderVerdict): Promise<void> {
+    switch (found.verdict) {
+      case 'following':
+        return this.payState.add('checking');
+      case 'unresolved':
+        return this.payState.add('unresolved');
+      case 'over':
+        return this.payState.add('ready');
+      case 'paidElsewhere':
+        return this.paidElsewhere(found.order);
+    }
+    // The panel's records were asked: the sheet of the payment asked about closes.
+    this.sheet?.close();
+    if (found.verdict === 'unknown') {
+      this.payState.add('unresolved');
+      return this.say(checkoutTexts.stillUnknown);
+    }
+    if (found.verdict === 'paid') return this.paid(found.order);
+    await this.removeLines(found.bought);
+    this.payState.add('ready');
+    this.say(found.bought.length > 0 ? checkoutTexts.someBought : checkoutTexts.notTaken);
   }
 
   /**
@@ -244,7 +275,7 @@ export class ShopCheckout {
   async tapPay(): Promise<void> {
     if (this.preparing) return;
     if (this.onlyTheCheck()) {
-      if (this.payState.value === 'unresolved') await this.checkAgain();
+      if (this.payState.value === 'unresolved') await this.watch.checkAgain();
       return;
     }
     const data = this.cart.cartData;
@@ -295,20 +326,14 @@ export class ShopCheckout {
         if (details.refusesSession) return this.sessionEnded(details.message, { reported: true, sessionKey });
         // No answer, or a failed one, is not a refused session: the buyer may try again.
         if (!details.isSuccess) return this.say(details.message ?? cartCheckFailedText);
-        return this.sessionEnded(answer.msg !== null && answer.msg !== '' ? answer.msg : null, {
-          reported: false,
-          sessionKey,
-        });
+        return this.sessionEnded(shownMessage(answer.msg), { reported: false, sessionKey });
       }
-      const data = cart.cartData;
-      const lines = data.shopCartItems ?? [];
-      const order = await this.orderOf({
-        lines: lines.map((line) => ({ productId: line.productId ?? '', count: line.count ?? 0 })),
-        amount: data.finalPrice ?? 0,
-        discountCode: cart.paymentDiscountCode,
-        gateway,
-        userId: user.userId ?? '',
-      });
+      // What the buyer owns already leaves the cart first; the rest is paid.
+      if (!(await this.takeOutOwned(this.cart.linesToPay().lines, user))) return;
+      if (!sameSignIn(this.globalState.currentAppUser, user)) return this.say(checkoutTexts.otherBuyer);
+      const { lines, parts } = this.orderNow(user, gateway);
+      if (lines.length === 0) return;
+      const order = await this.orderOf(parts);
       if (order === null) return;
       const url = orderPayUrl(
         {
@@ -333,12 +358,14 @@ export class ShopCheckout {
         () => this.paid(order),
         {
           globalState: this.globalState,
-          unknownOutcome: { atBound: () => this.outcomeUnknown(order), lost: () => this.resolve(order) },
-          gate: (exchange) => this.send(order, exchange),
+          unknownOutcome: { atBound: () => this.outcomeUnknown(order), lost: () => this.watch.resolve(order) },
+          gate: (exchange) => this.send(order, user, exchange),
         },
       );
       this.sheet = sheet;
-      if (!screen.openWalletSheet(sheet)) this.say(checkoutTexts.walletMissing);
+      if (!screen.openWalletSheet(sheet)) return this.say(checkoutTexts.walletMissing);
+      this.closeWhenCartMoves(sheet, order, user);
+      if (!this.kept.lasting) this.say(checkoutTexts.notLasting);
     } finally {
       this.preparing = false;
     }
@@ -354,8 +381,9 @@ export class ShopCheckout {
     const held = await services().tabs.holdIfFree(this.kept.lockOf(parts.userId), async (): Promise<Made> => {
       const kept = this.kept.read(parts.userId);
       if (kept?.state === 'sent') return { made: 'pending' };
+      // Lines of an order paid already, under any key, are never paid again.
+      if (kept?.state === 'paid' && shareLines(kept.order, parts)) return { made: 'paid', order: kept.order };
       const same = kept !== null && sameOrder(kept.order, parts);
-      if (same && kept.state === 'paid') return { made: 'paid', order: kept.order };
       const last = this.lastOrder;
       const order = same
         ? kept.order
@@ -378,14 +406,23 @@ export class ShopCheckout {
    * kept as sent, and when no other payment of them is of unknown outcome; the lock is
    * held until its outcome is known.
    */
-  private async send(order: CheckoutOrder, exchange: () => Promise<void>): Promise<boolean> {
+  private async send(order: CheckoutOrder, payer: CurrentAppUser, exchange: () => Promise<void>): Promise<boolean> {
     const held = await services().tabs.holdIfFree(this.kept.lockOf(order.userId), async (): Promise<SendVerdict> => {
+      // The tap acts for the buyer signed in now, on the cart as it stands now.
+      if (!sameSignIn(this.globalState.currentAppUser, payer)) return { verdict: 'otherBuyer' };
       const kept = this.kept.read(order.userId);
-      if (kept?.state === 'sent') return 'pending';
-      if (kept?.state === 'paid' && kept.order.key === order.key) return 'paid';
+      if (kept?.state === 'sent') return { verdict: 'pending' };
+      if (kept?.state === 'paid' && shareLines(kept.order, order)) return { verdict: 'paid', order: kept.order };
+      if (!sameOrder(this.orderNow(payer, order.gateway).parts, order)) return { verdict: 'changed' };
+      const owned = await this.cart.bought(
+        order.lines.map((line) => line.productId),
+        payer,
+      );
+      if (owned === null) return { verdict: 'unknownPurchases' };
+      if (owned.length > 0) return { verdict: 'owned', productIds: owned };
       if (!this.kept.write(order, 'sent', Date.now())) {
         this.kept.write(order, 'open');
-        return 'notKept';
+        return { verdict: 'notKept' };
       }
       this.inFlight = order;
       try {
@@ -395,13 +432,27 @@ export class ShopCheckout {
       } finally {
         this.inFlight = null;
       }
-      return 'sent';
+      return { verdict: 'sent' };
     });
-    const verdict = held.held ? held.value : 'pending';
-    if (verdict === 'pending') this.pending();
-    else if (verdict === 'paid') await this.paidElsewhere(order);
-    else if (verdict === 'notKept') this.say(checkoutTexts.notKept);
-    return verdict === 'sent';
+    const found: SendVerdict = held.held ? held.value : { verdict: 'pending' };
+    if (found.verdict === 'pending') this.pending();
+    else if (found.verdict === 'paid') await this.paidElsewhere(found.order);
+    else if (found.verdict === 'owned') await this.takeOut(found.productIds);
+    else if (found.verdict !== 'sent') this.say(refusals[found.verdict]);
+    return found.verdict === 'sent';
+  }
+
+  /**
+   * The order the cart makes now: this tab's lines of the shop as the store holds them, at
+   * what they cost with the code granted for them, paid by `payer` through `gateway`.
+   */
+  private orderNow(
+    payer: CurrentAppUser,
+    gateway: string,
+  ): { readonly parts: Omit<CheckoutOrder, 'key'>; readonly lines: readonly ShopCart[] } {
+    const { lines, amount, discountCode } = this.cart.linesToPay();
+    const bought = lines.map((line) => ({ productId: line.productId ?? '', count: line.count ?? 0 }));
+    return { parts: { lines: bought, amount, discountCode, gateway, userId: payer.userId ?? '' }, lines };
   }
 
   /** The lock was taken, or a payment of the shop was sent meanwhile: it is followed; nothing was sent. */
@@ -413,14 +464,13 @@ export class ShopCheckout {
   private outcomeUnknown(order: CheckoutOrder): void {
     // An answer that came in time has told the outcome already.
     if (this.inFlight !== order) return;
-    this.watching = order;
-    this.payState.add('checking');
+    this.watch.track(order);
   }
 
   /** The panel refused the payment (or its answer did not read): the buyer may pay again, under the same key. */
   private failed(order: CheckoutOrder, reason: string | null): void {
     this.kept.write(order, 'open');
-    this.watching = null;
+    this.watch.forget();
     this.payState.add('ready');
     this.say(reason ?? checkoutTexts.paymentFailed);
   }
@@ -428,9 +478,13 @@ export class ShopCheckout {
   /** The order is paid: the result page in place of every page; it empties the carts once. */
   private paid(order: CheckoutOrder): void {
     this.kept.write(order, 'paid');
-    this.watching = null;
+    this.watch.forget();
     this.payState.add('ready');
-    const paid = new PaidCheckout(this.cart.shopCartController);
+    const paid = new PaidCheckout(
+      this.cart.shopCartController,
+      this.shop.moduleId,
+      order.lines.map((line) => line.productId),
+    );
     const screen = this.screen;
     if (screen === null) {
       // The cart page is gone: the carts are emptied all the same, and the page on top tells.
@@ -446,121 +500,69 @@ export class ShopCheckout {
 
   /** Another tab (or an earlier run) paid for the order: its lines leave this cart, and the buyer is told. */
   private async paidElsewhere(order: CheckoutOrder): Promise<void> {
-    this.watching = null;
+    this.watch.forget();
     this.payState.add('ready');
     this.say(checkoutTexts.paidAway);
+    await this.removeLines(order.lines.map((line) => line.productId));
+  }
+
+  /** Lines bought (here, in another tab or elsewhere) leave this tab's cart; a wallet sheet open for them closes. */
+  private async removeLines(productIds: readonly string[]): Promise<void> {
+    const sheet = this.sheet;
+    if (sheet !== null && offersToPay(sheet)) sheet.close();
     try {
-      for (const { productId } of order.lines) await this.cart.removeLine(productId);
+      for (const productId of productIds) await this.cart.removeLine(productId);
     } catch (error) {
-      console.log(`checkout: the paid lines were not taken out (${error instanceof Error ? error.name : 'error'})`);
+      console.log(`checkout: the bought lines were not taken out (${error instanceof Error ? error.name : 'error'})`);
     }
   }
 
+  /** Lines the buyer owns already leave the cart, and the buyer is told which. */
+  private async takeOut(productIds: readonly string[]): Promise<void> {
+    const titles = this.cart
+      .linesToPay()
+      .lines.filter((line) => productIds.includes(line.productId ?? ''))
+      .map((line) => line.title ?? line.productId ?? '');
+    await this.removeLines(productIds);
+    if (titles.length > 0) this.say(checkoutTexts.alreadyBought(titles));
+  }
+
   /**
-   * What the kept record tells of the order watched: nothing yet (false: it is still sent),
-   * or its outcome, which is taken: paid (its lines leave the cart), or not paid (the
-   * buyer may pay).
+   * Before an order is made: the lines the buyer owns already (those of an order kept
+   * here as paid, and those the panel says the buyer bought) leave the cart, with a line
+   * that says so. False when nothing is left to pay, or when the panel could not be
+   * asked (the buyer is told).
    */
-  private learnt(kept: KeptOrder | null): boolean {
-    const watched = this.watching;
-    if (watched === null) return true;
-    if (kept?.state === 'sent') {
-      this.watching = kept.order;
+  private async takeOutOwned(lines: readonly ShopCart[], buyer: CurrentAppUser): Promise<boolean> {
+    const wanted = lines.map((line) => line.productId ?? '');
+    // An order another tab pays meanwhile is met again as this order is made (`orderOf`).
+    const kept = this.kept.read(buyer.userId ?? '');
+    const paid = kept?.state === 'paid' ? kept.order.lines.map((line) => line.productId) : [];
+    const bought = await this.cart.bought(wanted, buyer);
+    if (bought === null) {
+      this.say(checkoutTexts.purchasesUnknown);
       return false;
     }
-    if (kept?.state === 'paid' && kept.order.key === watched.key) void this.paidElsewhere(kept.order);
-    else {
-      this.watching = null;
-      this.payState.add('ready');
-    }
-    return true;
-  }
-
-  /** Follows the order watched to its outcome: once its tab lets the lock go and its wait is over, the panel is asked. */
-  private follow(): void {
-    this.payState.add('checking');
-    this.following ??= this.followToTheEnd().finally(() => (this.following = null));
-  }
-
-  private async followToTheEnd(): Promise<void> {
-    // One wait at the most: a clock set back, or a time written wrong, never keeps it waiting.
-    let waited = false;
-    for (;;) {
-      const user = this.signedInUser;
-      if (user === null || this.watching === null) return;
-      const left = await services().tabs.hold(this.kept.lockOf(user.userId ?? ''), async () => {
-        const kept = this.kept.read(user.userId ?? '');
-        if (this.learnt(kept)) return 0;
-        // Its tab went away before its wait was over: the payment may still reach the panel.
-        const left = waited ? 0 : leftOfWait(kept!);
-        if (left <= 0) await this.resolve(kept!.order);
-        return left;
-      });
-      if (left <= 0) return;
-      await wait(left);
-      waited = true;
-    }
-  }
-
-  /** "بررسی نتیجه پرداخت": the panel is asked again, unless another tab is about the payment now (then it is followed). */
-  private async checkAgain(): Promise<void> {
-    const user = this.signedInUser;
-    if (user === null) return;
-    const held = await services().tabs.holdIfFree(this.kept.lockOf(user.userId ?? ''), async () => {
-      const kept = this.kept.read(user.userId ?? '');
-      if (!this.learnt(kept)) await this.resolve(kept!.order);
-    });
-    if (!held.held) this.follow();
+    const owned = wanted.filter((productId) => bought.includes(productId) || paid.includes(productId));
+    if (owned.length > 0) await this.takeOut(owned);
+    return this.cart.linesToPay().lines.length > 0;
   }
 
   /**
-   * The payment ended with no whole answer (or its tab went away): the panel's records
-   * tell. Every line of the order bought: it is paid. Some: they leave the cart. None:
-   * the panel has no record of it yet, and the buyer may pay again under the same key. A
-   * record that cannot be read leaves the outcome unknown, and the pay button asks again.
-   * Runs under the shop and buyer's lock.
+   * While the wallet sheet offers to pay, a change of the cart in another tab that makes
+   * it another order closes the sheet, and the buyer is told why.
    */
-  private async resolve(order: CheckoutOrder): Promise<void> {
-    this.watching = order;
-    this.payState.add('checking');
-    const user = this.signedInUser;
-    const bought = user !== null && user.userId === order.userId ? await this.boughtOf(order, user) : null;
-    if (user !== null) await this.bringBalance(user);
-    this.sheet?.close();
-    if (bought === null) {
-      this.payState.add('unresolved');
-      return this.say(checkoutTexts.stillUnknown);
-    }
-    if (bought.length === order.lines.length) return this.paid(order);
-    this.kept.write(order, 'open');
-    this.watching = null;
-    for (const productId of bought) await this.cart.removeLine(productId);
-    this.payState.add('ready');
-    this.say(bought.length > 0 ? checkoutTexts.someBought : checkoutTexts.notTaken);
-  }
-
-  /** The lines of the order the panel says the user bought; null when a re-check cannot be read. */
-  private async boughtOf(order: CheckoutOrder, user: CurrentAppUser): Promise<string[] | null> {
-    const bought: string[] = [];
-    for (const { productId } of order.lines) {
-      const api = new ApiMan<ReqData, BoughtAnswer>();
-      const check = this.cart.kind.boughtCheck;
-      api.setup(check.newAnswer(), this.cart.kind.settingsUrl(this.shop.moduleId), {
-        headers: { 'Content-Type': 'application/json' },
-      });
-      const answer = await api.get(check.request(productId, user));
-      if (!api.resDetails.isSuccess || answer.product === null) return null;
-      if (answer.product.userPurchasedItem === true) bought.push(productId);
-    }
-    return bought;
-  }
-
-  /** The balance the panel holds becomes the signed-in user's, when it can be read and that is still the payer's sign-in. */
-  private async bringBalance(payer: CurrentAppUser): Promise<void> {
-    const read = await readWalletBalance(payer);
-    if (read === null || this.globalState.currentAppUser?.wallet === read) return;
-    const next = withBalance(this.globalState.currentAppUser, payer, read);
-    if (next !== null) this.globalState.currentAppUser = next;
+  private closeWhenCartMoves(sheet: InAppWalletPurchaseController, order: CheckoutOrder, payer: CurrentAppUser): void {
+    const stop = this.cart.shopCartController.onStoreChange(() => {
+      if (!offersToPay(sheet) || sameOrder(this.orderNow(payer, order.gateway).parts, order)) return;
+      sheet.close();
+      this.say(checkoutTexts.cartChanged);
+    });
+    const closed = sheet.status.listen((status) => {
+      if (status !== 'closed') return;
+      stop();
+      closed.subscription.unsubscribe();
+    });
   }
 }
 

@@ -36,18 +36,19 @@ async function fillCarts(): Promise<void> {
 }
 
 describe('the payment result page', () => {
-  it("a paid checkout's first start empties every shop's cart, opening it first when nothing has; no later start does", async () => {
+  it("a paid checkout's first start takes its order's lines out of the cart, opening it first when nothing has; no later start does", async () => {
     await fillCarts();
     const join = vi.spyOn(TopicManager, 'add');
     const cart = new ShopCartController();
     const page = new SuccessPaymentState(cart);
-    const paid = new PaidCheckout(cart);
+    const paid = new PaidCheckout(cart, '65926f7cf4e6300e3702c8e2', ['p1']);
     await page.start(paid);
     expect(cart.hiveController.hasOpenBox).toBe(true);
+    // The line of another shop (or one put in meanwhile) was not bought: it stays.
     expect([
       cart.shopCartItemCount('65926f7cf4e6300e3702c8e2'),
       cart.shopCartItemCount('65dc3a8637ef0e71200bb542'),
-    ]).toEqual([0, 0]);
+    ]).toEqual([0, 1]);
     expect(join).toHaveBeenCalledExactlyOnceWith('purchased');
 
     // A line put in after the purchase stays through every later start with the same arguments.
