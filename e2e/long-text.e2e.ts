@@ -9,6 +9,7 @@ import { joinedRun, longTextCases } from '../harness/lib/long_text_cases';
 import { videoShopInstances } from '../src/config/instances/video_shop';
 import { app, openWholeApp } from './app-steps';
 import { expect, shot, test } from './fixtures';
+import { onHarness } from './harness_window';
 import { loginHeading, openApp, sara, snackBar, tap, top, type, wheelUntilBuilt } from './login-steps';
 
 test.describe('a text under a line limit', () => {
@@ -433,3 +434,25 @@ for (const comments of commentPages)
       await shot(page, `long-text-comment-end-${comments.name.replace(/\W+/g, '-')}-${shape.replace(' ', '-')}`);
     });
   }
+
+test("a cart line's title of 100,000 characters is cut on its card, and its delete button is named by what the card draws", async ({
+  page,
+}) => {
+  await openWholeApp(page, { signIn: true });
+  const title = 'دوره آموزشی '.repeat(9_000).slice(0, 100_000);
+  await onHarness(page, (w, [moduleId, text]) => w.wholeApp.fill.cartLines(moduleId, 1, 1, text), [
+    videoShopInstances[0].moduleId,
+    title,
+  ] as const);
+  await app.open(page, `module/${videoShopInstances[0].moduleFolder}/shop_cart`);
+  const line = top(page).locator('[data-cart-lines] [data-cart-line]');
+  await expect(line).toHaveCount(1);
+  const drawn = (await line.locator('[data-card-text="title"]').textContent()) ?? '';
+  expect(drawn.length).toBeLessThan(1_000);
+  const remove = line.getByRole('button');
+  const label = (await remove.getAttribute('aria-label')) ?? '';
+  expect(label.length).toBeLessThan(1_000);
+  expect(label.startsWith('حذف دوره آموزشی')).toBe(true);
+  expect(label.endsWith('…')).toBe(true);
+  await shot(page, 'cart-long-title');
+});

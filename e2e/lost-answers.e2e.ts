@@ -536,3 +536,39 @@ test('a comment the panel never took is not confirmed by an earlier one of the s
       .map((c) => c.text),
   ).toEqual(['عالی']);
 });
+
+// A comment whose answer comes after the user has gone back from its page: the page under
+// it stays, rather than being closed in the comment page's place.
+test.describe('a comment page left before its answer comes', () => {
+  const pages = [
+    { name: "a video shop's", op: 'comments/add/VideoShop', link: `${videoProductPage}/false`, label: 'متن نظر *' },
+    {
+      name: "the file shop's",
+      op: 'comments/add/FileShop',
+      link: `module/${fileShop}/add_comment/fp02/false`,
+      label: 'متن نظر *',
+    },
+    { name: "the blog's", op: 'comments/add/Blog', link: `module/xn_mgbb8f4t/comment/${post}`, label: 'دیدگاه *' },
+  ];
+  for (const row of pages) {
+    test(`${row.name} comment`, async ({ page, panel }) => {
+      await openWholeApp(page, { signIn: true });
+      await app.open(page, `module/${videoShop.folder}/main`);
+      const under = await app.route(page);
+      const depth = await app.depth(page);
+      await app.open(page, row.link);
+      await writeComment(page, row.label, 'پاسخ پس از بازگشت رسید');
+      panel.fault({ match: row.op, delayMs: 1500 });
+      const answered = page.waitForResponse((response) => response.url().includes(row.op));
+      await tapButton('ایجاد نظر')(page);
+      await expect.poll(() => panel.requests(row.op).length).toBe(1);
+      await page.goBack();
+      await expect.poll(() => app.depth(page)).toBe(depth);
+      await answered;
+      await frames(page, 4);
+      expect(await app.route(page)).toBe(under);
+      expect(await app.depth(page)).toBe(depth);
+      expect(sentComments(panel, row.op)).toEqual(['پاسخ پس از بازگشت رسید']);
+    });
+  }
+});

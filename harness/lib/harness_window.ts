@@ -75,7 +75,7 @@ export interface HarnessWindow {
     /** The device's stores filled: numbered bookmarks of the first shop, and numbered lines of a shop's cart (their product ids). */
     readonly fill: {
       bookmarks(count: number): Promise<void>;
-      cartLines(moduleId: string, count: number, from?: number): Promise<string[]>;
+      cartLines(moduleId: string, count: number, from?: number, title?: string): Promise<string[]>;
     };
   };
   /** login-app */

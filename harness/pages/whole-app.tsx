@@ -5,8 +5,8 @@
 // link would be; `home()`, every entry above the bottom one closed; `route()`, the top
 // page's key; `user()`, the signed-in user; `launched`, every address handed to the URL launcher (which opens nothing);
 // `fill`, the device's stores filled as a user could fill them over time: `bookmarks(n)`,
-// n bookmarks of a shop's products, and `cartLines(moduleId, n, from)`, n lines in a shop's
-// cart (numbered from `from`).
+// n bookmarks of a shop's products, and `cartLines(moduleId, n, from, title)`, n lines in a shop's
+// cart (numbered from `from`, each titled `title` where it is given).
 // `?history=0` leaves the browser history alone (many pages opened and closed at once).
 import { useEffect, useRef } from 'react';
 import { startApp } from '@/app/start_up';
@@ -40,8 +40,8 @@ async function fillBookmarks(count: number): Promise<void> {
   }
 }
 
-/** Puts `count` lines into a shop's cart, numbered from `from`; answers their product ids. */
-async function fillCart(moduleId: string, count: number, from = 1): Promise<string[]> {
+/** Puts `count` lines into a shop's cart, numbered from `from` (titled `title` where given); answers their product ids. */
+async function fillCart(moduleId: string, count: number, from = 1, title?: string): Promise<string[]> {
   await openShopCartStore();
   const ids: string[] = [];
   for (let i = from; i < from + count; i++) {
@@ -49,7 +49,7 @@ async function fillCart(moduleId: string, count: number, from = 1): Promise<stri
     const line = newShopCartLine({
       pageId: moduleId,
       productId,
-      title: `دوره نمونه شماره ${farsi(i)}`,
+      title: title ?? `دوره نمونه شماره ${farsi(i)}`,
       cover: null,
       price: 100000 + i,
       discountPrice: 0,

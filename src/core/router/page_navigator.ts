@@ -152,6 +152,16 @@ export class PageNavigator {
     return true;
   }
 
+  /**
+   * Closes the page a view is drawn in, where it still stands, once something it waited
+   * for has come (a send's answer): when the user has left it meanwhile, nothing closes,
+   * rather than the page now on top. Outside a stack (`entry` null) it pops the top entry.
+   */
+  closeOwn(entry: StackEntry | null, result?: unknown): void {
+    if (entry === null) this.pop(result);
+    else this.close(entry, result);
+  }
+
   /** Closes one entry wherever it stands (a page that failed to draw); the last entry stays. */
   close(entry: StackEntry, result?: unknown): void {
     if (this.stack.length > 1) this.remove(entry, result);

@@ -7,6 +7,7 @@ import { blogInstance } from '@/config/instances/single_instances';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useDrawnFor } from '@/core/page/sign_in_bound';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
+import { useStackEntry } from '@/core/router/page_route_context';
 import { useNavigator } from '@/core/router/page_stack_view';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import type { FormValueMap } from '@/components/form_component/form_value_map';
@@ -30,6 +31,8 @@ export function Comment({ parts }: PageViewArgs<'blog'>) {
   const design = useSkeletonDesign(skeleton);
   const globalState = useGlobalState();
   const navigator = useNavigator();
+  // The page closes itself once its comment is taken, unless the user has left it meanwhile.
+  const ownEntry = useStackEntry();
   const [form] = useState(() => new KvlFormController());
   // The page writes for the user signed in when it opens (or for nobody): their name is fixed.
   const drawnFor = useDrawnFor();
@@ -54,7 +57,7 @@ export function Comment({ parts }: PageViewArgs<'blog'>) {
     // Another user signed in meanwhile: the page has been closed, and nothing is said to them.
     if (outcome === null || !drawnFor.holds) return;
     showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, outcome.message));
-    if (outcome.ok) navigator.pop();
+    if (outcome.ok) navigator.closeOwn(ownEntry);
   };
 
   const state = useKvlStatefulPage<CommentState>({

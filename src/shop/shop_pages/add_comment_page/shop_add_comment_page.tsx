@@ -10,6 +10,7 @@ import type { Design } from '@/core/design/design';
 import { useGlobalState } from '@/core/global_state/global_state';
 import { useDrawnFor } from '@/core/page/sign_in_bound';
 import { useKvlStatefulPage } from '@/core/page/stateful_page';
+import { useStackEntry } from '@/core/router/page_route_context';
 import { useNavigator } from '@/core/router/page_stack_view';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
@@ -48,6 +49,8 @@ export function ShopAddComment<T extends ShopTemplate>({
   const purchased = route[1] === 'true';
   const globalState = useGlobalState();
   const navigator = useNavigator();
+  // The page closes itself once its comment is taken, unless the user has left it meanwhile.
+  const ownEntry = useStackEntry();
   const [design] = useState(() => skeletonDesign(addCommentSkeleton));
   const [form] = useState(() => new KvlFormController());
   const drawnFor = useDrawnFor();
@@ -85,7 +88,7 @@ export function ShopAddComment<T extends ShopTemplate>({
     }
     // Another user signed in meanwhile: the page has been closed, and nothing is said to them.
     if (outcome === null || !drawnFor.holds) return;
-    if (outcome.ok) navigator.pop(addCommentTexts.added);
+    if (outcome.ok) navigator.closeOwn(ownEntry, addCommentTexts.added);
     else snack(outcome.message);
   };
 

@@ -3,9 +3,12 @@
 // the cards near the screen in the page.
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
 import { KvlColumnCardWithPricesAndWidgetOnImage } from '@/components/design_material/card/kvl_column_card_with_prices_and_widget_on_image';
+import { pricedTitleLines } from '@/components/design_material/card/card_parts';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlImageAssets, KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_image';
+import { useBoundLabel } from '@/components/design_material/text/bounded_text';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
+import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { KvlDialogSample } from '@/components/material_component/dialog/kvl_dialog_sample';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import type { ShopCart as ShopCartLine } from '@/shop/shop_cart_component/shop_cart_hive_object';
@@ -45,6 +48,13 @@ export function LinesGrid({ ctx }: { ctx: CartContext }) {
 function LineCard({ ctx, line }: { ctx: CartContext; line: ShopCartLine }) {
   const { design } = ctx;
   const b = design.buttonOptions;
+  // The delete button is named by the line's title as its card draws it, in one of two columns.
+  const title = useBoundLabel(
+    line.title ?? '',
+    pricedTitleLines,
+    design.cardOptions.titleFontSize,
+    useScreenMetrics().width / 2,
+  );
   const image =
     line.imageType === 'network' ? (
       <KvlImageNetwork width="100%" height="100%" source={line.image ?? ''} />
@@ -54,7 +64,7 @@ function LineCard({ ctx, line }: { ctx: CartContext; line: ShopCartLine }) {
   const trash = (
     <button
       type="button"
-      aria-label={`${shopCartTexts.remove} ${line.title ?? ''}`}
+      aria-label={`${shopCartTexts.remove} ${title}`}
       onClick={() => openRemoveDialog(ctx, line)}
       style={{
         width: b.iconSize + 5,
