@@ -13,7 +13,8 @@ import { KvlDialogSample } from '@/components/material_component/dialog/kvl_dial
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { ShopCartState, type ShopCartKind } from './shop_cart_state';
-import { ShopCheckout, checkoutTexts } from './shop_checkout';
+import { checkoutTexts } from './checkout_texts';
+import { ShopCheckout } from './shop_checkout';
 
 export const shopCartTexts = {
   loadFailed: 'خطا! لطفا دوباره تلاش کنید.',

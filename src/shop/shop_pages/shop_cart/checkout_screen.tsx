@@ -23,7 +23,8 @@ import { KvlDialogAlert } from '@/components/material_component/dialog/kvl_dialo
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { walletGateway } from './checkout';
-import { checkoutTexts, type CheckoutScreen, type PayButtonState } from './shop_checkout';
+import { checkoutTexts } from './checkout_texts';
+import type { CheckoutScreen, PayButtonState } from './shop_checkout';
 import { shopCartTexts, noImageAsset, snack, type CartContext } from './cart_page_context';
 
 export function PayButton({ ctx }: { ctx: CartContext }) {

@@ -7,7 +7,7 @@
 //
 // A payment leaves only for the cart as it stands at the tap, for the buyer signed in
 // then, and for no line that buyer owns (an order kept here as paid, under any key, or the
-// panel's purchase re-check). A payment whose answer does not come whole has an unknown
+// panel's purchase re-check: `BoughtLines` takes those out first). A payment whose answer does not come whole has an unknown
 // outcome, not a failure: the pay button is not offered for it until its late answer came
 // or the panel's records tell what became of it (`OrderWatch`, which follows it and hands
 // this a verdict). Every payment of one order carries the order's own key as its
@@ -28,54 +28,19 @@ import { sameSignIn, type CurrentAppUser } from '@/core/global_state/current_app
 import { services } from '@/core/services/services';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { StateStatus } from '@/core/state_man/state_status';
-import { TopicManager } from '@/components/small_tools/topic_manager';
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
-import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
 import type { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
-import { openShopCartStore } from '../shop_frame/shop_cart_badge';
+import { BoughtLines } from './bought_lines';
 import { cartCheckFailedText } from './cart_check';
+import { checkoutTexts } from './checkout_texts';
 import { orderPayUrl, successPaymentLink } from './checkout';
 import { KeptOrders, newCheckoutKey, sameOrder, shareLines, type CheckoutOrder } from './kept_order';
+import { PaidCheckout } from './paid_checkout';
 import { OrderWatch, signedInUserOf, type OrderVerdict } from './order_watch';
 import { ProfileReqData } from './profile';
 import type { ShopCartState } from './shop_cart_state';
 
 export { newCheckoutKey, type CheckoutOrder } from './kept_order';
-
-export const checkoutTexts = {
-  linesUpdated: 'محصولات موجود در سبد خرید شما آپدیت شده است. لطفا مجددا آنها را بررسی نمایید.',
-  oneProductOnly:
-    'به دلیل استفاده از درگاه پرداخت های کافه بازار یا مایکت در این فروشگاه، امکان افزودن بیش از یک محصول به سبد خرید وجود ندارد',
-  paymentFailed: 'خطا در پرداخت! لطفا مجدد تلاش نمایید',
-  walletMissing: 'پرداخت از کیف پول در حال حاضر در دسترس نیست.',
-  /** The pay button while a payment's outcome is being found out. */
-  checking: 'در حال بررسی نتیجه پرداخت',
-  /** The pay button when the panel could not be asked: a tap asks again. */
-  checkAgain: 'بررسی نتیجه پرداخت',
-  /** A tap that would pay while a payment of the shop (in this tab or another) is being found out. */
-  pending: 'نتیجه پرداخت قبلی این فروشگاه در حال بررسی است؛ تا معلوم شدن آن پرداخت دوباره ممکن نیست.',
-  stillUnknown: 'نتیجه پرداخت هنوز معلوم نیست؛ لطفا با دکمه «بررسی نتیجه پرداخت» دوباره بپرسید.',
-  notTaken: 'پرداختی برای این سفارش هنوز در سرور ثبت نشده است؛ می توانید دوباره پرداخت کنید.',
-  someBought: 'پرداخت شما انجام شده بود؛ محصولات خریداری شده از سبد خرید برداشته شدند.',
-  /** A payment that went through with its cart page closed, or in another tab. */
-  paidAway: 'پرداخت شما انجام شد و خرید با موفقیت ثبت شد.',
-  /** The device did not keep the order, so its payment was not sent. */
-  notKept: 'سفارش روی این دستگاه نگه داشته نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.',
-  /** Lines the buyer owns already (paid in another order, or bought elsewhere): they leave the cart, and the rest may be paid. */
-  alreadyBought: (titles: readonly string[]) =>
-    titles.length === 1
-      ? `«${titles[0]}»: این محصول قبلا خریداری شده است و از سبد خرید برداشته شد.`
-      : `«${titles.join('»، «')}»: این محصولات قبلا خریداری شده اند و از سبد خرید برداشته شدند.`,
-  /** What the buyer owns could not be asked of the panel, so nothing was paid. */
-  purchasesUnknown: 'خریدهای قبلی شما از سرور خوانده نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.',
-  /** The open wallet sheet's order is no longer the cart (changed in another tab). */
-  cartChanged: 'سبد خرید تغییر کرد و پرداخت فرستاده نشد؛ لطفا سبد خرید را دوباره ببینید و دوباره پرداخت کنید.',
-  /** The sheet was opened for a buyer no longer signed in. */
-  otherBuyer: 'کاربر دیگری وارد حساب شده است و پرداخت فرستاده نشد.',
-  /** A browser that keeps nothing past the tab (its storage refused): the order does not outlive a reload. */
-  notLasting:
-    'این مرورگر چیزی روی دستگاه نگه نمی دارد؛ اگر این صفحه پیش از معلوم شدن نتیجه پرداخت بسته یا دوباره باز شود، نتیجه آن دانسته نمی شود.',
-} as const;
 
 /** What the cart page draws for its checkout. */
 export interface CheckoutScreen {
@@ -100,39 +65,6 @@ export interface CheckoutScreen {
  * be asked of.
  */
 export type PayButtonState = 'ready' | 'checking' | 'unresolved';
-
-/**
- * A paid checkout, handed to the payment result page as its route's arguments (which no
- * link can carry). Spent on its first use: the carts are emptied once, whatever the page
- * does later (its start runs again on every change of the screen's size).
- */
-export class PaidCheckout {
-  private spent = false;
-
-  constructor(
-    private readonly cart: ShopCartController,
-    /** The shop of the order. */
-    readonly moduleId: string,
-    /** The products the order bought. */
-    readonly productIds: readonly string[],
-  ) {}
-
-  /**
-   * The first call takes the order's lines out of the cart (a line put in meanwhile, in
-   * any tab, stays) and joins the topic "purchased"; any later call does nothing.
-   */
-  async settle(): Promise<boolean> {
-    if (this.spent) return false;
-    this.spent = true;
-    // Opened with the cart page's 72 hours, so opening it here never empties it sooner.
-    await openShopCartStore(this.cart);
-    for (const productId of this.productIds) await this.cart.removeItemFromShopCart(this.moduleId, productId);
-    TopicManager.add('purchased').catch((error: unknown) =>
-      console.log(`push topic not joined: ${error instanceof Error ? error.message : String(error)}`),
-    );
-    return true;
-  }
-}
 
 export interface ShopCheckoutShop {
   readonly moduleId: string;
@@ -185,6 +117,7 @@ export class ShopCheckout {
   private readonly kept: KeptOrders;
   /** What is known of a payment of the shop and buyer whose outcome is not: this tab's, another tab's or an earlier run's. */
   private readonly watch: OrderWatch;
+  private readonly bought: BoughtLines;
 
   constructor(
     readonly cart: ShopCartState,
@@ -196,6 +129,15 @@ export class ShopCheckout {
     this.kept = new KeptOrders(shop.moduleId);
     this.kept.moveEarlier();
     this.watch = new OrderWatch(this.kept, cart, globalState, (verdict) => this.judged(verdict));
+    this.bought = new BoughtLines(
+      cart,
+      this.kept,
+      (text) => this.say(text),
+      () => {
+        const sheet = this.sheet;
+        if (sheet !== null && offersToPay(sheet)) sheet.close();
+      },
+    );
     // A payment of the signed-in buyer whose outcome an earlier run (or another tab) has
     // not learnt: the pay button only follows it, or asks the panel about it.
     this.watch.start();
@@ -262,7 +204,7 @@ export class ShopCheckout {
       return this.say(checkoutTexts.stillUnknown);
     }
     if (found.verdict === 'paid') return this.paid(found.order);
-    await this.removeLines(found.bought);
+    await this.bought.remove(found.bought);
     this.payState.add('ready');
     this.say(found.bought.length > 0 ? checkoutTexts.someBought : checkoutTexts.notTaken);
   }
@@ -329,7 +271,7 @@ export class ShopCheckout {
         return this.sessionEnded(shownMessage(answer.msg), { reported: false, sessionKey });
       }
       // What the buyer owns already leaves the cart first; the rest is paid.
-      if (!(await this.takeOutOwned(this.cart.linesToPay().lines, user))) return;
+      if (!(await this.bought.takeOutOwned(this.cart.linesToPay().lines, user))) return;
       if (!sameSignIn(this.globalState.currentAppUser, user)) return this.say(checkoutTexts.otherBuyer);
       const { lines, parts } = this.orderNow(user, gateway);
       if (lines.length === 0) return;
@@ -437,7 +379,7 @@ export class ShopCheckout {
     const found: SendVerdict = held.held ? held.value : { verdict: 'pending' };
     if (found.verdict === 'pending') this.pending();
     else if (found.verdict === 'paid') await this.paidElsewhere(found.order);
-    else if (found.verdict === 'owned') await this.takeOut(found.productIds);
+    else if (found.verdict === 'owned') await this.bought.takeOut(found.productIds);
     else if (found.verdict !== 'sent') this.say(refusals[found.verdict]);
     return found.verdict === 'sent';
   }
@@ -503,49 +445,7 @@ export class ShopCheckout {
     this.watch.forget();
     this.payState.add('ready');
     this.say(checkoutTexts.paidAway);
-    await this.removeLines(order.lines.map((line) => line.productId));
-  }
-
-  /** Lines bought (here, in another tab or elsewhere) leave this tab's cart; a wallet sheet open for them closes. */
-  private async removeLines(productIds: readonly string[]): Promise<void> {
-    const sheet = this.sheet;
-    if (sheet !== null && offersToPay(sheet)) sheet.close();
-    try {
-      for (const productId of productIds) await this.cart.removeLine(productId);
-    } catch (error) {
-      console.log(`checkout: the bought lines were not taken out (${error instanceof Error ? error.name : 'error'})`);
-    }
-  }
-
-  /** Lines the buyer owns already leave the cart, and the buyer is told which. */
-  private async takeOut(productIds: readonly string[]): Promise<void> {
-    const titles = this.cart
-      .linesToPay()
-      .lines.filter((line) => productIds.includes(line.productId ?? ''))
-      .map((line) => line.title ?? line.productId ?? '');
-    await this.removeLines(productIds);
-    if (titles.length > 0) this.say(checkoutTexts.alreadyBought(titles));
-  }
-
-  /**
-   * Before an order is made: the lines the buyer owns already (those of an order kept
-   * here as paid, and those the panel says the buyer bought) leave the cart, with a line
-   * that says so. False when nothing is left to pay, or when the panel could not be
-   * asked (the buyer is told).
-   */
-  private async takeOutOwned(lines: readonly ShopCart[], buyer: CurrentAppUser): Promise<boolean> {
-    const wanted = lines.map((line) => line.productId ?? '');
-    // An order another tab pays meanwhile is met again as this order is made (`orderOf`).
-    const kept = this.kept.read(buyer.userId ?? '');
-    const paid = kept?.state === 'paid' ? kept.order.lines.map((line) => line.productId) : [];
-    const bought = await this.cart.bought(wanted, buyer);
-    if (bought === null) {
-      this.say(checkoutTexts.purchasesUnknown);
-      return false;
-    }
-    const owned = wanted.filter((productId) => bought.includes(productId) || paid.includes(productId));
-    if (owned.length > 0) await this.takeOut(owned);
-    return this.cart.linesToPay().lines.length > 0;
+    await this.bought.remove(order.lines.map((line) => line.productId));
   }
 
   /**

@@ -3,7 +3,7 @@ import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/
 import { openShopCartStore } from '@/shop/shop_pages/shop_frame/shop_cart_badge';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { freshRecordStore } from '@/test/services';
-import { PaidCheckout } from '../shop_cart/shop_checkout';
+import { PaidCheckout } from '../shop_cart/paid_checkout';
 import { SuccessPaymentState } from './success_payment_state';
 
 beforeEach(() => {

@@ -6,7 +6,7 @@
 import { BlocStateController } from '@/core/state_man/state_controller';
 import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
 import { globalShopCartController } from '@/shop/shop_cart_component/shop_global_state';
-import { PaidCheckout } from '../shop_cart/shop_checkout';
+import { PaidCheckout } from '../shop_cart/paid_checkout';
 
 export class SuccessPaymentState extends BlocStateController {
   constructor(readonly cartController: ShopCartController = globalShopCartController) {
