@@ -159,6 +159,17 @@ describe('a JSON answer read in pieces', () => {
     expect(whole(bytes)).not.toBeTypeOf('string');
   });
 
+  it('reads a long string cut into many pieces, its escaped quotes and backslashes anywhere, inside an entry and outside', () => {
+    // Escaped quotes and backslashes, and a string that ends in an escaped backslash.
+    const long = String.raw`ن\\\"`.repeat(3) + String.raw`<p class=\"a\">متن</p>\\`.repeat(400);
+    const bytes = utf8(`{"description": "${long}", "products": [{"title": "${long}"}, {"title": "\\\\"}]}`);
+    expect(whole(bytes)).not.toBeTypeOf('string');
+    for (const size of [1, 2, 3, 7, 64, 1000]) {
+      const cuts = Array.from({ length: Math.floor(bytes.length / size) }, (_, i) => (i + 1) * size);
+      expect(inPieces(bytes, cuts)).toEqual(whole(bytes));
+    }
+  });
+
   it('keeps the written form of numbers in entries and outside them', () => {
     const got = inPieces(utf8('{"products": [{"real_price": 1000.0}, [4.0, -0]], "rate": 4.0}'), [20, 35]);
     expect(got).toEqual({

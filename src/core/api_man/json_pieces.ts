@@ -34,6 +34,23 @@ export class NotUtf8Error extends Error {
  */
 export type EntryReaders = Readonly<Record<string, Reader<unknown>>>;
 
+/** Whether `piece` may close a string that goes on into it after `backslashes` backslashes: a quote after an even run of them. */
+function closesString(piece: string, backslashes: number): boolean {
+  for (let at = piece.indexOf('"'); at !== -1; at = piece.indexOf('"', at + 1)) {
+    let run = 0;
+    while (run < at && piece.charCodeAt(at - 1 - run) === 0x5c) run++;
+    if ((run === at ? run + backslashes : run) % 2 === 0) return true;
+  }
+  return false;
+}
+
+/** The backslashes `text` ends with, counting on from `before` when the whole text is backslashes. */
+function endingBackslashes(text: string, before: number): number {
+  let run = 0;
+  while (run < text.length && text.charCodeAt(text.length - 1 - run) === 0x5c) run++;
+  return run === text.length ? before + run : run;
+}
+
 const isContainer = (value: JsonValue): value is JsonValue[] | JsonObject =>
   value !== null && typeof value === 'object' && !(value instanceof LosslessNumber);
 
@@ -71,6 +88,9 @@ export class JsonPieces implements JsonEntries {
   private badText = false;
   /** An entry the fast way cannot read as written (a repeated key): the lossless parser reads the text. */
   private misread = false;
+  /** The pieces of a long string not yet closed, and the backslashes they end with. */
+  private held: string[] | null = null;
+  private heldBackslashes = 0;
 
   constructor(private readonly readers: EntryReaders = {}) {}
 
@@ -146,6 +166,17 @@ export class JsonPieces implements JsonEntries {
   /** Goes over the next piece of text; keeps what the next piece may need. */
   private take(piece: string, final: boolean): void {
     this.pieces.push(piece);
+    if (this.held !== null) {
+      // The pass stands at a string the pieces before did not close: it goes on once one may.
+      if (!final && !closesString(piece, this.heldBackslashes)) {
+        this.held.push(piece);
+        this.heldBackslashes = endingBackslashes(piece, this.heldBackslashes);
+        return;
+      }
+      this.held.push(piece);
+      piece = this.held.join('');
+      this.held = null;
+    }
     this.text += piece;
     this.at = this.base + this.scanner.run(this.text, this.at - this.base, final, this.base);
     const keep = this.scanner.openEntryFrom ?? this.at;
@@ -155,6 +186,12 @@ export class JsonPieces implements JsonEntries {
     }
     this.text = this.text.slice(keep - this.base);
     this.base = keep;
+    // Stopped at the quote of a string that runs past this piece: the next pieces are held,
+    // not added to the text and searched again from that quote, until one may close it.
+    if (!final && this.text.charCodeAt(this.at - this.base) === 0x22) {
+      this.held = [];
+      this.heldBackslashes = endingBackslashes(this.text, 0);
+    }
   }
 
   /** Puts the entries in their lists (in the written order of lists), with what their readers made of them. */
