@@ -22,9 +22,10 @@ import type { AddressInfo } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createDevpanel } from '../devpanel/server';
-import { introKey, sleep } from './app_steps';
+import { introKey, phoneCpuRate, sleep } from './app_steps';
 import { launchChromium, signInBetweenLoads, type CdpPage } from './cdp';
-import { median } from './figures';
+import { median, medianAndRange } from './figures';
+import { byBand, hostSpeed, speedBand } from './host_speed';
 import { testBuild, quiet as quietWhile, scrollThrough, tasksDuring, type Task } from './long_tasks';
 import { codeTimes, longTaskLines, startTracing } from './trace_read';
 
@@ -372,17 +373,41 @@ const cases = everyCase.filter(
   (c) => !process.env.BENCH_CASES || process.env.BENCH_CASES.split(',').some((n) => c.name.includes(n)),
 );
 
-type Figures = { longest: number[]; over: number[]; drawn: number[]; parse: number[]; bytes: number[] };
+type Figures = {
+  longest: number[];
+  over: number[];
+  drawn: number[];
+  parse: number[];
+  bytes: number[];
+  /** Each run's drawing ÷ JSON.parse, and the host's speed before it. */
+  ratio: number[];
+  speed: number[];
+};
+const noFigures = (): Figures => ({ longest: [], over: [], drawn: [], parse: [], bytes: [], ratio: [], speed: [] });
 const figures = new Map(
   cases.map((c) => [
     c.name,
     {
-      control: { longest: [], over: [], drawn: [], parse: [], bytes: [] } as Figures,
-      long: { longest: [], over: [], drawn: [], parse: [], bytes: [] } as Figures,
+      control: noFigures(),
+      long: noFigures(),
     },
   ]),
 );
 const load: number[] = [];
+/** The host's speed before each step (`bench/host_speed.ts`: the fixed probe's time, lower is faster). */
+const speeds: number[] = [];
+
+/** The host's speed now: the fixed probe on a blank page of the bench's browser, at the phone's CPU rate. */
+async function speedNow(page: CdpPage): Promise<number> {
+  await page.send('Page.navigate', { url: 'about:blank' });
+  await page.poll<boolean>(`document.readyState === 'complete'`);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuRate });
+  try {
+    return await hostSpeed((probe) => page.evaluate<number[]>(probe));
+  } finally {
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
 
 for (let i = 0; i < runs; i++) {
   panel.reset();
@@ -410,6 +435,8 @@ for (let i = 0; i < runs; i++) {
   for (const c of cases)
     for (const side of order) {
       load.push(loadavg()[0]);
+      const speed = await speedNow(page);
+      speeds.push(speed);
       const measured = await c.measure(page, side);
       const f = figures.get(c.name)![side];
       f.longest.push(measured.longest.ms);
@@ -417,8 +444,10 @@ for (let i = 0; i < runs; i++) {
       if (measured.drawn !== undefined) f.drawn.push(measured.drawn);
       if (measured.parse !== undefined) f.parse.push(measured.parse);
       if (measured.bytes !== undefined) f.bytes.push(measured.bytes);
+      if (measured.drawn !== undefined && measured.parse !== undefined) f.ratio.push(measured.drawn / measured.parse);
+      f.speed.push(speed);
       console.log(
-        `  run ${i + 1}, ${side}: ${c.name}: longest task ${measured.longest.ms.toFixed(0)} ms, ${measured.over} over ${aimMs} ms` +
+        `  run ${i + 1}, ${side} (${speedBand(speed)}): ${c.name}: longest task ${measured.longest.ms.toFixed(0)} ms, ${measured.over} over ${aimMs} ms` +
           (measured.drawn !== undefined ? `, drawn ${measured.drawn.toFixed(0)} ms after the answer` : '') +
           (measured.parse !== undefined ? `, JSON.parse alone ${measured.parse.toFixed(0)} ms` : ''),
       );
@@ -434,7 +463,8 @@ const ms = (values: number[]) => (values.length === 0 ? '' : `${median(values).t
 const column = 16;
 console.log(
   `medians of ${runs} run(s), no throttling, 390 x 844 (aim: no task over ${aimMs} ms); ` +
-    `host load (1 min) ${Math.min(...load).toFixed(1)} to ${Math.max(...load).toFixed(1)}:`,
+    `host load (1 min) ${Math.min(...load).toFixed(1)} to ${Math.max(...load).toFixed(1)}, ` +
+    `host speed (probe) ${medianAndRange(speeds, 0, ' ms')}:`,
 );
 console.log(
   `  ${'case (control)'.padEnd(64)}${['control', 'long', 'long ÷ control', `over ${aimMs} ms`].map((h) => h.padStart(column)).join('')}`,
@@ -448,6 +478,7 @@ for (const [name, { control, long }] of figures) {
     console.log(
       `    first drawing after the answer of ${(median(long.bytes) / 1e6).toFixed(1)} MB: ${ms(long.drawn)} (control ${ms(control.drawn)}); ` +
         `JSON.parse alone on the same answer ${ms(long.parse)}; ` +
-        `drawing ÷ JSON.parse ${(median(long.drawn) / median(long.parse)).toFixed(2)} (aim: at most 2)`,
+        `drawing ÷ JSON.parse ${(median(long.drawn) / median(long.parse)).toFixed(2)} (aim: at most 2); ` +
+        `each run's ratio by the host's speed: ${byBand(long.ratio, long.speed).join('; ')}`,
     );
 }
