@@ -12,18 +12,22 @@
 // `JSON.parse` alone on the same answer text in the same page. No figure fails the run.
 // Run: npx tsx bench/long_lists.ts [--runs 2] [--trace] [--profile] [--no-build] [--dist <folder>];
 // `--profile` traces the long answers' pages with a sampled profile in place of their
-// figures and prints each task over 30 ms with the build's functions that filled it (a
-// build made with `--minify false` names them);
+// figures and prints each task over 30 ms with the build's functions that filled it, and
+// the functions of the whole opening by their own time (a build made with `--minify false`
+// names them);
 // BENCH_CASES=bookmark,cart picks some of the cases (names contain the given texts).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createDevpanel } from '../devpanel/server';
-import { introKey, sleep } from './app_steps';
+import { introKey, phoneCpuRate, sleep } from './app_steps';
 import { launchChromium, signInBetweenLoads, type CdpPage } from './cdp';
-import { median } from './figures';
+import { median, medianAndRange } from './figures';
+import { byBand, hostSpeed, speedBand } from './host_speed';
 import { testBuild, quiet as quietWhile, scrollThrough, tasksDuring, type Task } from './long_tasks';
-import { longTaskLines, startTracing } from './trace_read';
+import { codeTimes, longTaskLines, startTracing } from './trace_read';
 
 const args = process.argv.slice(2);
 const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 2 : 2;
@@ -103,10 +107,68 @@ async function until(page: CdpPage, check: string): Promise<void> {
 }
 
 // The answer cases: the first list of products of the page's answer made `sizes.products`
-// long, rewritten on its way by the browser's Fetch domain while `inflating` is set.
+// long while `inflating` is set, and delivered one of two ways: whole, in one piece, by the
+// browser's Fetch domain (the page's code gets the body at once, so all of its reading
+// comes after the last byte), or over HTTP by the bench's own server, which sends the
+// rewritten answer as fast as the loopback carries it (the browser hands the body on in
+// pieces as a network does, and a reader that goes over each piece as it comes has only
+// the tail left at the last byte), or by that server at a network's rate (`networkRate`,
+// a fast home or mobile network; a phone rarely gets more). The Fetch domain sends the
+// request to that server in place of devpanel, unseen by the page.
 let inflating = false;
+type Delivery = 'whole' | 'http' | 'network';
+/** Bytes a second of the network delivery: 100 Mbit/s. */
+const networkRate = 12.5e6;
+let delivery: Delivery = 'whole';
 /** The longest answer text handed on rewritten: what `JSON.parse` alone is timed on. */
 let lastLong = '';
+
+/** The answer, rewritten: the first list of products made long; the text as it was when it is not JSON. */
+function rewritten(text: string): string {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  const long = JSON.stringify(inflated(answer));
+  if (long.length > lastLong.length) lastLong = long;
+  return long;
+}
+
+/** The bench's server of rewritten answers: it asks devpanel on the control origin and sends the answer on rewritten. */
+const rewriter = createServer((req, res) => {
+  const chunks: Buffer[] = [];
+  req.on('data', (chunk: Buffer) => chunks.push(chunk));
+  req.on('end', () => {
+    void (async () => {
+      const answer = await fetch(`${origins.control}${req.url}`, {
+        method: req.method,
+        headers: { 'Content-Type': req.headers['content-type'] ?? 'text/plain' },
+        body: req.method === 'GET' ? undefined : Buffer.concat(chunks),
+      });
+      const body = Buffer.from(rewritten(await answer.text()), 'utf8');
+      res.writeHead(answer.status, {
+        'Content-Type': answer.headers.get('content-type') ?? 'application/json; charset=utf-8',
+        'Content-Length': String(body.length),
+        'Access-Control-Allow-Origin': '*',
+      });
+      if (delivery !== 'network') return res.end(body);
+      const started = Date.now();
+      for (let at = 0; at < body.length; at += 64 * 1024) {
+        res.write(body.subarray(at, at + 64 * 1024));
+        await sleep(started + ((at + 64 * 1024) / networkRate) * 1000 - Date.now());
+      }
+      res.end();
+    })().catch((error: unknown) => {
+      console.log(`  answer not rewritten: ${String(error)}`);
+      res.destroy();
+    });
+  });
+});
+const rewriterPort = await new Promise<number>((done) =>
+  rewriter.listen(0, '127.0.0.1', () => done((rewriter.address() as AddressInfo).port)),
+);
 
 function inflated(answer: unknown): unknown {
   let done = false;
@@ -131,6 +193,7 @@ function inflated(answer: unknown): unknown {
 async function rewriteAnswers(page: CdpPage): Promise<void> {
   await page.send('Fetch.enable', {
     patterns: [
+      { urlPattern: `${origins.control}/api/app/*`, requestStage: 'Request' },
       { urlPattern: `${origins.control}/api/app/*`, requestStage: 'Response' },
       { urlPattern: `${origins.control}/__bench/answer`, requestStage: 'Request' },
     ],
@@ -150,26 +213,26 @@ async function rewriteAnswers(page: CdpPage): Promise<void> {
           responseHeaders: [{ name: 'Content-Type', value: 'application/json; charset=utf-8' }],
           body: Buffer.from(lastLong, 'utf8').toString('base64'),
         });
-      if (!inflating || e.responseStatusCode === undefined)
+      const atRequest = e.responseStatusCode === undefined;
+      if (inflating && delivery !== 'whole' && atRequest) {
+        const { pathname, search } = new URL(e.request.url);
+        return page.send('Fetch.continueRequest', {
+          requestId: e.requestId,
+          url: `http://127.0.0.1:${rewriterPort}${pathname}${search}`,
+        });
+      }
+      if (!inflating || delivery !== 'whole' || atRequest)
         return page.send('Fetch.continueRequest', { requestId: e.requestId });
       const { body, base64Encoded } = await page.send<{ body: string; base64Encoded: boolean }>(
         'Fetch.getResponseBody',
         { requestId: e.requestId },
       );
       const text = base64Encoded ? Buffer.from(body, 'base64').toString('utf8') : body;
-      let answer: unknown;
-      try {
-        answer = JSON.parse(text);
-      } catch {
-        return page.send('Fetch.continueRequest', { requestId: e.requestId });
-      }
-      const rewritten = JSON.stringify(inflated(answer));
-      if (rewritten.length > lastLong.length) lastLong = rewritten;
       return page.send('Fetch.fulfillRequest', {
         requestId: e.requestId,
         responseCode: e.responseStatusCode,
         responseHeaders: (e.responseHeaders ?? []).filter((h) => h.name.toLowerCase() !== 'content-length'),
-        body: Buffer.from(rewritten, 'utf8').toString('base64'),
+        body: Buffer.from(rewritten(text), 'utf8').toString('base64'),
       });
     })().catch((error: unknown) => console.log(`  answer not rewritten: ${String(error)}`));
   });
@@ -232,12 +295,13 @@ async function removeALine(page: CdpPage): Promise<Task[]> {
   return tasks;
 }
 
-/** A catalogue page opened with its answer `sizes.products` long (or its own, for the control). */
-const answerCase = (name: string, link: string): Case => ({
-  name,
+/** A catalogue page opened with its answer `sizes.products` long (or its own, for the control), delivered `how`. */
+const answerCase = (name: string, link: string, how: Delivery): Case => ({
+  name: `${name}, ${{ whole: 'in one piece', http: 'over HTTP', network: 'at 100 Mbit/s' }[how]}`,
   async measure(page, side) {
     await start(page, 'control');
     inflating = side === 'long';
+    delivery = how;
     lastLong = '';
     await page.evaluate(watchFirstDrawing);
     if (profiling && side === 'long') {
@@ -245,7 +309,16 @@ const answerCase = (name: string, link: string): Case => ({
       await page.evaluate(`${hooks}.open(${JSON.stringify(link)})`);
       await until(page, 'window.benchDrawn !== null');
       await quiet(page);
-      console.log(longTaskLines(await trace.stop(), 30).join('\n'));
+      const traced = await trace.stop();
+      console.log(longTaskLines(traced, 30).join('\n'));
+      // The work of the whole opening, by function: a long answer read as it comes is in many short tasks.
+      const opening = codeTimes(traced.profile, 0, Infinity).filter(([name]) => name !== '(idle)');
+      console.log(
+        `    the opening's code, by own time: ${opening
+          .slice(0, 30)
+          .map(([n, t]) => `${n} ${t.toFixed(0)}`)
+          .join(' | ')}`,
+      );
     }
     const step = profiling && side === 'long' ? stepOf([]) : stepOf(await open(page, link));
     const drawn = await page.evaluate<number>(drawnAfterAnswer);
@@ -290,25 +363,51 @@ const everyCase: Case[] = [
       return stepOf(await removeALine(page));
     },
   },
-  answerCase(`video shop category page, ${sizes.products} products`, categoryLink(vs1.folder, videoCategory)),
-  answerCase(`video shop newest list, ${sizes.products} products`, `${vs1.folder}/last_products`),
-  answerCase(`file shop category page, ${sizes.products} products`, categoryLink(fileShopFolder, fileCategory)),
+  ...(['whole', 'http', 'network'] as const).flatMap((how) => [
+    answerCase(`video shop category page, ${sizes.products} products`, categoryLink(vs1.folder, videoCategory), how),
+    answerCase(`video shop newest list, ${sizes.products} products`, `${vs1.folder}/last_products`, how),
+    answerCase(`file shop category page, ${sizes.products} products`, categoryLink(fileShopFolder, fileCategory), how),
+  ]),
 ];
 const cases = everyCase.filter(
   (c) => !process.env.BENCH_CASES || process.env.BENCH_CASES.split(',').some((n) => c.name.includes(n)),
 );
 
-type Figures = { longest: number[]; over: number[]; drawn: number[]; parse: number[]; bytes: number[] };
+type Figures = {
+  longest: number[];
+  over: number[];
+  drawn: number[];
+  parse: number[];
+  bytes: number[];
+  /** Each run's drawing ÷ JSON.parse, and the host's speed before it. */
+  ratio: number[];
+  speed: number[];
+};
+const noFigures = (): Figures => ({ longest: [], over: [], drawn: [], parse: [], bytes: [], ratio: [], speed: [] });
 const figures = new Map(
   cases.map((c) => [
     c.name,
     {
-      control: { longest: [], over: [], drawn: [], parse: [], bytes: [] } as Figures,
-      long: { longest: [], over: [], drawn: [], parse: [], bytes: [] } as Figures,
+      control: noFigures(),
+      long: noFigures(),
     },
   ]),
 );
 const load: number[] = [];
+/** The host's speed before each step (`bench/host_speed.ts`: the fixed probe's time, lower is faster). */
+const speeds: number[] = [];
+
+/** The host's speed now: the fixed probe on a blank page of the bench's browser, at the phone's CPU rate. */
+async function speedNow(page: CdpPage): Promise<number> {
+  await page.send('Page.navigate', { url: 'about:blank' });
+  await page.poll<boolean>(`document.readyState === 'complete'`);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuRate });
+  try {
+    return await hostSpeed((probe) => page.evaluate<number[]>(probe));
+  } finally {
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
 
 for (let i = 0; i < runs; i++) {
   panel.reset();
@@ -336,6 +435,8 @@ for (let i = 0; i < runs; i++) {
   for (const c of cases)
     for (const side of order) {
       load.push(loadavg()[0]);
+      const speed = await speedNow(page);
+      speeds.push(speed);
       const measured = await c.measure(page, side);
       const f = figures.get(c.name)![side];
       f.longest.push(measured.longest.ms);
@@ -343,8 +444,10 @@ for (let i = 0; i < runs; i++) {
       if (measured.drawn !== undefined) f.drawn.push(measured.drawn);
       if (measured.parse !== undefined) f.parse.push(measured.parse);
       if (measured.bytes !== undefined) f.bytes.push(measured.bytes);
+      if (measured.drawn !== undefined && measured.parse !== undefined) f.ratio.push(measured.drawn / measured.parse);
+      f.speed.push(speed);
       console.log(
-        `  run ${i + 1}, ${side}: ${c.name}: longest task ${measured.longest.ms.toFixed(0)} ms, ${measured.over} over ${aimMs} ms` +
+        `  run ${i + 1}, ${side} (${speedBand(speed)}): ${c.name}: longest task ${measured.longest.ms.toFixed(0)} ms, ${measured.over} over ${aimMs} ms` +
           (measured.drawn !== undefined ? `, drawn ${measured.drawn.toFixed(0)} ms after the answer` : '') +
           (measured.parse !== undefined ? `, JSON.parse alone ${measured.parse.toFixed(0)} ms` : ''),
       );
@@ -354,25 +457,28 @@ for (let i = 0; i < runs; i++) {
   rmSync(profile, { recursive: true, force: true });
 }
 await panel.close();
+rewriter.close();
 
 const ms = (values: number[]) => (values.length === 0 ? '' : `${median(values).toFixed(0)} ms`);
 const column = 16;
 console.log(
   `medians of ${runs} run(s), no throttling, 390 x 844 (aim: no task over ${aimMs} ms); ` +
-    `host load (1 min) ${Math.min(...load).toFixed(1)} to ${Math.max(...load).toFixed(1)}:`,
+    `host load (1 min) ${Math.min(...load).toFixed(1)} to ${Math.max(...load).toFixed(1)}, ` +
+    `host speed (probe) ${medianAndRange(speeds, 0, ' ms')}:`,
 );
 console.log(
-  `  ${'case (control)'.padEnd(50)}${['control', 'long', 'long ÷ control', `over ${aimMs} ms`].map((h) => h.padStart(column)).join('')}`,
+  `  ${'case (control)'.padEnd(64)}${['control', 'long', 'long ÷ control', `over ${aimMs} ms`].map((h) => h.padStart(column)).join('')}`,
 );
 for (const [name, { control, long }] of figures) {
   const ratio = median(control.longest) > 0 ? (median(long.longest) / median(control.longest)).toFixed(1) : '';
   console.log(
-    `  ${name.padEnd(50)}${[ms(control.longest), ms(long.longest), ratio, `${median(long.over)} (${median(control.over)})`].map((v) => v.padStart(column)).join('')}`,
+    `  ${name.padEnd(64)}${[ms(control.longest), ms(long.longest), ratio, `${median(long.over)} (${median(control.over)})`].map((v) => v.padStart(column)).join('')}`,
   );
   if (long.drawn.length > 0)
     console.log(
       `    first drawing after the answer of ${(median(long.bytes) / 1e6).toFixed(1)} MB: ${ms(long.drawn)} (control ${ms(control.drawn)}); ` +
         `JSON.parse alone on the same answer ${ms(long.parse)}; ` +
-        `drawing ÷ JSON.parse ${(median(long.drawn) / median(long.parse)).toFixed(2)} (aim: at most 2)`,
+        `drawing ÷ JSON.parse ${(median(long.drawn) / median(long.parse)).toFixed(2)} (aim: at most 2); ` +
+        `each run's ratio by the host's speed: ${byBand(long.ratio, long.speed).join('; ')}`,
     );
 }

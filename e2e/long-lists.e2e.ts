@@ -355,15 +355,16 @@ test('a cart of 300 lines keeps a bounded number of cards, its last line can be 
   await expect(sum).toHaveText(toman(whole - (100_000 + rows)));
 });
 
-test('a category answer of 10,000 products draws its first cards at once, and keeps a bounded number as it is scrolled through', async ({
-  page,
-}) => {
+/** The first video shop's top category: its link, and its answer made `products` long (then changed by `change`). */
+async function longCategory(
+  page: Page,
+  products: number,
+  change: (answer: { products: unknown[] }) => void = () => {},
+) {
   const catalogue = JSON.parse(readFileSync('devpanel/data/video_shop/catalogue.json', 'utf8')) as {
     shops: Record<string, { categories: { id: string; name: string; parent: string }[] }>;
   };
   const category = catalogue.shops[firstShop.moduleId].categories.find((c) => c.parent === '')!;
-  const products = 10_000;
-  await openWholeApp(page, { signIn: true });
   // The category's answer holds 10,000 products in one list (25 MB), as a panel may send them.
   await page.route('**/api/app/VideoShop/shopGeneral/**', async (route) => {
     if (!(route.request().postData() ?? '').includes('"oneCategory"')) return route.continue();
@@ -375,12 +376,18 @@ test('a category answer of 10,000 products draws its first cards at once, and ke
         ...sample[i % sample.length],
         id: `${sample[i % sample.length].id}-${i}`,
       }));
+    change(answer as { products: unknown[] });
     await route.fulfill({ response, json: answer });
   });
-  await app.open(
-    page,
-    `module/${firstShop.moduleFolder}/category/${category.id}/${encodeURIComponent(category.name)}/true`,
-  );
+  return `module/${firstShop.moduleFolder}/category/${category.id}/${encodeURIComponent(category.name)}/true`;
+}
+
+test('a category answer of 10,000 products draws its first cards at once, and keeps a bounded number as it is scrolled through', async ({
+  page,
+}) => {
+  const products = 10_000;
+  await openWholeApp(page, { signIn: true });
+  await app.open(page, await longCategory(page, products));
   await expect(cards(page).first()).toBeVisible();
   const grid = top(page).locator('[data-product-grid] [data-windowed-list]');
   await expect(grid).toHaveAttribute('data-windowed-list', 'windowed');
@@ -396,4 +403,25 @@ test('a category answer of 10,000 products draws its first cards at once, and ke
   await expect(cards(page).first()).toBeVisible();
   expect(await cards(page).count()).toBeLessThan(60);
   await shot(page, 'category-10000-products-half-way');
+});
+
+test('a category answer of 10,000 products of which one near its end does not fit shows the error pane, no card, and its retry draws them', async ({
+  page,
+}) => {
+  let tries = 0;
+  await openWholeApp(page, { signIn: true });
+  // The first answer's last but one product has a number for its title; the retry's answer is whole.
+  const link = await longCategory(page, 10_000, (answer) => {
+    if (++tries === 1) Object.assign(answer.products[9_998] as object, { title: 5 });
+  });
+  await app.open(page, link);
+  const pane = top(page).locator('[data-kvl-error-pane]');
+  await expect(pane).toBeVisible();
+  await expect(pane).toContainText('خطا! لطفا دوباره تلاش کنید.');
+  await expect(cards(page)).toHaveCount(0);
+  await shot(page, 'category-10000-products-misfit');
+  await top(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(pane).toHaveCount(0);
+  expect([tries, (await cards(page).count()) < 60]).toEqual([2, true]);
 });

@@ -6,6 +6,7 @@ import { putFakes } from './services';
 
 export type ScriptedAnswer =
   | { status: number; body: string | Uint8Array; headers?: Record<string, string>; cut?: boolean }
+  | { status: number; stream: StreamedBody }
   | { fail: Error }
   | { wait: Promise<ScriptedAnswer> };
 
@@ -15,6 +16,17 @@ export interface SentRequest {
   readonly url: string;
   readonly headers: Record<string, string>;
   readonly body: string | null;
+}
+
+/** A body that comes as a stream, a chunk each time its reader asks; what was read of it is counted. */
+export interface StreamedBody {
+  readonly chunks: readonly Uint8Array[];
+  /** How many chunks the reader took. */
+  pulled: number;
+  /** The reader stopped before the end (cancelled the stream). */
+  cancelled: boolean;
+  /** The connection breaks after this many chunks. */
+  readonly breaksAfter?: number;
 }
 
 export class FakeHttp implements HttpClient {
@@ -56,6 +68,13 @@ export class FakeHttp implements HttpClient {
     return this;
   }
 
+  /** An answer whose body comes as a stream of `chunks`; the returned record counts what was read of it. */
+  streamed(status: number, chunks: readonly Uint8Array[], breaksAfter?: number): StreamedBody {
+    const stream: StreamedBody = { chunks, pulled: 0, cancelled: false, breaksAfter };
+    this.script.push({ status, stream });
+    return stream;
+  }
+
   fail(error: Error = new TypeError('Failed to fetch')): this {
     this.script.push({ fail: error });
     return this;
@@ -81,6 +100,27 @@ export class FakeHttp implements HttpClient {
     if (next === undefined) throw new Error('FakeHttp: no scripted answer left');
     while ('wait' in next) next = await next.wait;
     if ('fail' in next) throw next.fail;
+    if ('stream' in next) {
+      const streamed = next.stream;
+      return {
+        status: next.status,
+        headers: new Headers(),
+        body: new ReadableStream<Uint8Array>(
+          {
+            pull(controller) {
+              if (streamed.pulled === streamed.breaksAfter) return controller.error(new TypeError('network error'));
+              if (streamed.pulled === streamed.chunks.length) return controller.close();
+              controller.enqueue(streamed.chunks[streamed.pulled++]);
+            },
+            cancel() {
+              streamed.cancelled = true;
+            },
+          },
+          { highWaterMark: 0 },
+        ),
+        bytes: () => Promise.reject(new TypeError('the body is read as a stream')),
+      };
+    }
     const bytes = typeof next.body === 'string' ? new TextEncoder().encode(next.body) : next.body;
     if (next.cut === true)
       return {

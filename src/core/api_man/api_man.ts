@@ -3,21 +3,50 @@
 import { HttpRequest, type HttpClient } from '@/platform/http/http_client';
 import { nextTask } from '@/platform/idle';
 import { services } from '../services/services';
-import {
-  JsonDecodeError,
-  parseJson,
-  parseScanned,
-  scanJson,
-  stringifyJson,
-  type JsonObject,
-  type JsonValue,
-} from './json';
+import type { HttpResponse } from '@/platform/http/http_client';
+import { JsonDecodeError, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
+import { JsonPieces, NotUtf8Error } from './json_pieces';
 import { ApiManSetuper, ReqData, ResData, ResDetails } from './req_res';
 import { reportSessionRefusal } from './session_refusal';
-import { RequestTimeoutError, sendBounded, type BoundedAnswer, type LateAnswer, type LoadBound } from './bounded_send';
+import { RequestTimeoutError, exchangeBounded, type LateAnswer, type LoadBound } from './bounded_send';
 
-/** The size from which an answer is read in steps, a task each (`ApiMan.read`). */
+/** The size from which an answer is read as it comes, in steps, a task each (`ApiMan.take`). */
 export const readInStepsFrom = 1_000_000;
+
+/** How much of a long answer is read between two steps: in a task of its own, the page answers between them. */
+export const stepBytes = 512 * 1024;
+
+/**
+ * An answer's body as `ApiMan.take` read it: whole (short, or not 2xx), read as it came, or
+ * dropped on the way for a newer query.
+ */
+type TakenBody = { readonly bytes: Uint8Array } | { readonly pieces: JsonPieces } | 'dropped';
+
+/** The chunks of a body as they come (the whole body at once where the client gives no stream). */
+async function* chunksOf(response: HttpResponse): AsyncGenerator<Uint8Array> {
+  if (response.body === null) {
+    yield await response.bytes();
+    return;
+  }
+  const reader = response.body.getReader();
+  try {
+    for (let next = await reader.read(); !next.done; next = await reader.read()) yield next.value;
+  } finally {
+    // Left before its end (a newer query): the rest of the body is not fetched.
+    reader.cancel().catch(() => undefined);
+  }
+}
+
+function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
 
 class ExchangeError extends Error {}
 
@@ -161,9 +190,9 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
       this.failed(reqData, error);
       return this._resData!;
     }
-    let answer: BoundedAnswer;
+    let answer: { response: HttpResponse; body: TakenBody };
     try {
-      answer = await sendBounded(this.client, this._request!, within?.leftMs, late);
+      answer = await exchangeBounded(this.client, this._request!, (r) => this.take(reqData, r), within?.leftMs, late);
     } catch (error) {
       // The request has left: whatever broke on the way, the panel may have done what it asked.
       this.failed(reqData, error, { left: true });
@@ -174,39 +203,80 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
   }
 
   /**
-   * Takes a whole answer: a 2xx one that reads becomes the held response. An answer of
-   * `readInStepsFrom` bytes or more is read in four tasks (its text, the pass over its JSON,
-   * the parse, its model), so that the page answers between them: a catalogue answer of 25 MB
-   * was one task of 0.34 to 0.76 s.
+   * Reads an answer's body as it comes. A 2xx answer of `readInStepsFrom` bytes or more goes
+   * to the piece reader as its chunks come, `stepBytes` at a time in a task each, so that
+   * the page answers meanwhile and only the tail is left at its last byte; a newer query
+   * started meanwhile drops it at each step (its body is not fetched further). A short
+   * answer, or one outside 2xx, is read whole. What the body says is judged in `read`.
    */
-  private async read(reqData: Q, { response, bytes }: BoundedAnswer): Promise<void> {
-    const step = bytes.length >= readInStepsFrom ? nextTask : null;
+  private async take(reqData: Q, response: HttpResponse): Promise<TakenBody> {
+    const ok = response.status >= 200 && response.status <= 299;
+    const held: Uint8Array[] = [];
+    let length = 0;
+    let pieces: JsonPieces | null = null;
+    let sinceStep = 0;
+    for await (const chunk of chunksOf(response)) {
+      if (pieces === null) {
+        held.push(chunk);
+        length += chunk.length;
+        if (!ok || length < readInStepsFrom) continue;
+        pieces = new JsonPieces(this._resData!.entryReaders);
+      }
+      for (const part of pieces === null ? [] : held.length > 0 ? held.splice(0) : [chunk])
+        for (let at = 0; at < part.length; at += stepBytes) {
+          const piece = part.subarray(at, at + stepBytes);
+          pieces.push(piece);
+          sinceStep += piece.length;
+          if (sinceStep < stepBytes) continue;
+          sinceStep = 0;
+          await nextTask();
+          if (!this.isCurrent(reqData)) return 'dropped';
+        }
+    }
+    if (pieces === null) return { bytes: joined(held, length) };
+    if (sinceStep > 0) {
+      await nextTask();
+      if (!this.isCurrent(reqData)) return 'dropped';
+    }
+    return { pieces };
+  }
+
+  /**
+   * Takes a whole answer: a 2xx one that reads becomes the held response. A long one, read
+   * as it came (`take`), has the parse of what stands outside its lists' entries and its
+   * model left, each in a task of its own: a catalogue answer of 25 MB was one task of 0.34
+   * to 0.76 s.
+   */
+  private async read(reqData: Q, { response, body }: { response: HttpResponse; body: TakenBody }): Promise<void> {
+    if (body === 'dropped') return;
     let decoded = false;
     let message: string | null = null;
     // A 2xx answer that does not read leaves the panel's doing unknown, not refused.
     const unreadable = response.status >= 200 && response.status <= 299;
     try {
-      let text: string;
-      try {
-        text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-      } catch {
-        throw new ExchangeError('the answer is not valid UTF-8');
-      }
-      if (step !== null) await step();
-      if (!this.isCurrent(reqData)) return;
-      if (response.status < 200 || response.status > 299) {
-        this.refused(response.status, text, reqData);
-        return;
-      }
       let json: JsonValue;
-      if (step === null) json = parseJson(text);
-      else {
-        const scan = scanJson(text);
-        await step();
+      if ('pieces' in body) {
+        // Its last step (in `take`) asked whether it is still current.
+        try {
+          json = body.pieces.end();
+        } catch (error) {
+          throw error instanceof NotUtf8Error ? new ExchangeError(error.message) : error;
+        }
+        await nextTask();
         if (!this.isCurrent(reqData)) return;
-        json = parseScanned(text, scan);
-        await step();
+      } else {
+        let text: string;
+        try {
+          text = new TextDecoder('utf-8', { fatal: true }).decode(body.bytes);
+        } catch {
+          throw new ExchangeError('the answer is not valid UTF-8');
+        }
         if (!this.isCurrent(reqData)) return;
+        if (response.status < 200 || response.status > 299) {
+          this.refused(response.status, text, reqData);
+          return;
+        }
+        json = parseJson(text);
       }
       decoded = true;
       message = statusAndMessage(json).msg;

@@ -56,6 +56,21 @@ export async function sendBounded(
   ms: number = requestTimeouts.ms,
   late?: LateAnswer,
 ): Promise<BoundedAnswer> {
+  const { response, body } = await exchangeBounded(client, request, (r) => r.bytes(), ms, late);
+  return { response, bytes: body };
+}
+
+/**
+ * Sends `request` and hands its answer to `take`, which reads the body its own way (as it
+ * comes, say); the whole exchange, `take` included, is bounded as `sendBounded`'s is.
+ */
+export async function exchangeBounded<T>(
+  client: HttpClient,
+  request: HttpRequest,
+  take: (response: HttpResponse) => Promise<T>,
+  ms: number = requestTimeouts.ms,
+  late?: LateAnswer,
+): Promise<{ readonly response: HttpResponse; readonly body: T }> {
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const giveUp = new Promise<never>((_, reject) => {
@@ -71,7 +86,7 @@ export async function sendBounded(
   });
   const work = (async () => {
     const response = await client.send(request, { signal: abort.signal });
-    return { response, bytes: await response.bytes() };
+    return { response, body: await take(response) };
   })();
   // A late failure of the aborted work is expected and goes nowhere.
   work.catch(() => undefined);

@@ -28,45 +28,152 @@ export const maxJsonDepth = 256;
 /** What one pass over JSON text, outside its strings, finds. */
 interface TextScan {
   /** The deepest nesting of "[" and "{". */
-  deepest: number;
-  /** The text of every number, in the order written. */
-  numbers: string[];
+  readonly deepest: number;
+  /** The text of every number, in the order written (outside the entries handed to `JsonEntries`). */
+  readonly numbers: string[];
   /** How many object members are written (one ":" each). */
-  members: number;
+  readonly members: number;
   /** Some key starts with a digit or an escape: it may be an index key, which objects list out of written order. */
-  indexLikeKey: boolean;
+  readonly indexLikeKey: boolean;
 }
 
 const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
 const isNumberChar = (c: number) => isDigit(c) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 
-function scanText(text: string): TextScan {
-  const numbers: string[] = [];
-  let depth = 0;
-  let deepest = 0;
-  let members = 0;
-  let indexLikeKey = false;
-  let stringStart = 0;
-  const end = text.length;
-  for (let i = 0; i < end; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 0x22) {
-      stringStart = text.charCodeAt(i + 1);
-      i = closingQuote(text, i + 1);
-    } else if (c === 0x3a) {
-      members++;
-      if (isDigit(stringStart) || stringStart === 0x5c) indexLikeKey = true;
-    } else if (c === 0x2d || isDigit(c)) {
-      let j = i + 1;
-      while (j < end && isNumberChar(text.charCodeAt(j))) j++;
-      numbers.push(text.slice(i, j));
-      i = j - 1;
-    } else if (c === 0x5b || c === 0x7b) {
-      depth++;
-      if (depth > deepest) deepest = depth;
-    } else if (c === 0x5d || c === 0x7d) depth--;
+/**
+ * Where a scan that cuts out the entries of lists tells of each entry it has gone over: an
+ * entry is an object or a list written in a list that is itself in no such entry (the
+ * products of a catalogue answer, the rows of any list). Offsets count from the start of
+ * the whole text.
+ */
+export interface JsonEntries {
+  entry(found: FoundEntry): void;
+}
+
+/** One entry a scan went over. */
+export interface FoundEntry {
+  /** Where its text starts and ends. */
+  readonly from: number;
+  readonly to: number;
+  /** The numbers and members written inside it. */
+  readonly numbers: string[];
+  readonly members: number;
+  /** It is entry `index` of the `list`-th list written outside the entries, in written order. */
+  readonly list: number;
+  readonly index: number;
+  /** The key of the top-level member whose value its list is; null for a list anywhere else, or a key written with an escape. */
+  readonly key: string | null;
+}
+
+/**
+ * The pass over JSON text outside its strings, in one run over a whole text or in runs over
+ * a text that comes in pieces: a run stops before a string or number that the piece's end
+ * may have cut, and the next run goes on from there with the text that follows.
+ */
+export class JsonScanner implements TextScan {
+  deepest = 0;
+  members = 0;
+  indexLikeKey = false;
+  readonly numbers: string[] = [];
+  private depth = 0;
+  /** The first code unit of the last string, for the key test at its ":". */
+  private stringStart = 0;
+  // What the scan tracks of the lists outside the entries, by depth: the list's number in
+  // written order (-1 for an object), the commas written in it, and for a list at depth 2
+  // the top-level key it is the value of.
+  private readonly listAt: number[] = [];
+  private readonly commasAt: number[] = [];
+  private lists = 0;
+  private topString: string | null = null;
+  private topKey: string | null = null;
+  private listKey: string | null = null;
+  // The entry being gone over: the depth it opened at (-1: none), where it starts, the
+  // numbers written in it, and the members before it.
+  private entryDepth = -1;
+  private entryFrom = 0;
+  private entryNumbers: string[] = [];
+  private membersBefore = 0;
+
+  constructor(private readonly entries: JsonEntries | null = null) {}
+
+  /** Where the entry being gone over starts, or null when the scan stands in none. */
+  get openEntryFrom(): number | null {
+    return this.entryDepth < 0 ? null : this.entryFrom;
   }
-  return { deepest, numbers, members, indexLikeKey };
+
+  /**
+   * Goes over `text`, which starts at offset `base` of the whole text, from its offset
+   * `from`; answers where it stopped: the end of `text`, or, unless the text is `final`, the
+   * start of a string or number that runs to its end.
+   */
+  run(text: string, from: number, final: boolean, base = 0): number {
+    const entries = this.entries;
+    let { depth, deepest, members, indexLikeKey, stringStart } = this;
+    let numbers = this.entryDepth < 0 ? this.numbers : this.entryNumbers;
+    const end = text.length;
+    let i = from;
+    for (; i < end; i++) {
+      const c = text.charCodeAt(i);
+      if (c === 0x22) {
+        const close = closingQuote(text, i + 1);
+        if (close === end && !final) break;
+        stringStart = text.charCodeAt(i + 1);
+        if (entries !== null && depth === 1) this.topString = text.slice(i + 1, close);
+        i = close;
+      } else if (c === 0x3a) {
+        members++;
+        if (isDigit(stringStart) || stringStart === 0x5c) indexLikeKey = true;
+        if (entries !== null && depth === 1) this.topKey = this.topString;
+      } else if (c === 0x2d || isDigit(c)) {
+        let j = i + 1;
+        while (j < end && isNumberChar(text.charCodeAt(j))) j++;
+        if (j === end && !final) break;
+        numbers.push(text.slice(i, j));
+        i = j - 1;
+      } else if (c === 0x5b || c === 0x7b) {
+        depth++;
+        if (depth > deepest) deepest = depth;
+        if (entries !== null && this.entryDepth < 0) {
+          if (depth > 1 && this.listAt[depth - 1] >= 0) {
+            this.entryDepth = depth - 1;
+            this.entryFrom = base + i;
+            this.membersBefore = members;
+            numbers = this.entryNumbers = [];
+          } else if (c === 0x5b) {
+            this.listAt[depth] = this.lists++;
+            this.commasAt[depth] = 0;
+            if (depth === 2) this.listKey = this.topKey;
+          } else this.listAt[depth] = -1;
+        }
+      } else if (c === 0x5d || c === 0x7d) {
+        depth--;
+        if (depth === this.entryDepth && depth >= 0) {
+          const list = this.listAt[depth];
+          const key = depth === 2 && this.listKey !== null && !this.listKey.includes('\\') ? this.listKey : null;
+          this.entryDepth = -1;
+          entries!.entry({
+            from: this.entryFrom,
+            to: base + i + 1,
+            numbers,
+            members: members - this.membersBefore,
+            list,
+            index: this.commasAt[depth],
+            key,
+          });
+          numbers = this.numbers;
+        }
+      } else if (c === 0x2c && entries !== null && this.entryDepth < 0 && depth > 0 && this.listAt[depth] >= 0)
+        this.commasAt[depth]++;
+    }
+    Object.assign(this, { depth, deepest, members, indexLikeKey, stringStart });
+    return i;
+  }
+}
+
+function scanText(text: string): TextScan {
+  const scanner = new JsonScanner();
+  scanner.run(text, 0, true);
+  return scanner;
 }
 
 /**
@@ -86,14 +193,15 @@ function closingQuote(text: string, from: number): number {
 }
 
 /**
- * Puts a `LosslessNumber` holding its written text in place of every number of `value`,
- * walking lists and objects in written order. Answers false when what it met does not
- * match the scan (a repeated key, say), and the text is then read by the slower parser.
+ * Puts a `LosslessNumber` holding its written text in place of every number of `value`
+ * (`numbers`, in written order), walking lists and objects in written order. Answers
+ * undefined when what it met does not match the text (`members` written, a repeated key
+ * say), which is then read by the slower parser.
  */
-function restoreNumbers(value: JsonValue, scan: TextScan): boolean {
-  const { numbers } = scan;
+export function withNumbers(value: JsonValue, numbers: readonly string[], members: number): JsonValue | undefined {
+  if (typeof value === 'number') return new LosslessNumber(numbers[0]);
   let next = 0;
-  let members = 0;
+  let met = 0;
   const walk = (node: JsonValue[] | JsonObject) => {
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length; i++) {
@@ -104,15 +212,23 @@ function restoreNumbers(value: JsonValue, scan: TextScan): boolean {
       return;
     }
     for (const key in node) {
-      members++;
+      met++;
       const entry = node[key];
       if (typeof entry === 'number') node[key] = new LosslessNumber(numbers[next++]);
       else if (entry !== null && typeof entry === 'object') walk(entry as JsonValue[] | JsonObject);
     }
   };
   if (value !== null && typeof value === 'object') walk(value as JsonValue[] | JsonObject);
-  return next === numbers.length && members === scan.members;
+  return next === numbers.length && met === members ? value : undefined;
 }
+
+/** Refuses text nested deeper than `maxJsonDepth`, before the (recursive) parser sees it. */
+export function refuseTooDeep(deepest: number): void {
+  if (deepest > maxJsonDepth) throw new JsonDecodeError('$', `at most ${maxJsonDepth} levels of nesting`);
+}
+
+/** The lossless parser, for text the fast way cannot read as written; throws `SyntaxError` on bad text. */
+export const parseLossless = (text: string): JsonValue => parse(text) as JsonValue;
 
 /**
  * Parses JSON text; numbers become `LosslessNumber`s. Throws `SyntaxError` on bad text and
@@ -124,30 +240,13 @@ function restoreNumbers(value: JsonValue, scan: TextScan): boolean {
  * refuses a key repeated with a different value.
  */
 export function parseJson(text: string): JsonValue {
-  return parseScanned(text, scanJson(text));
-}
-
-/** What the pass over a JSON text found, for `parseScanned`. */
-export type JsonScan = TextScan;
-
-/**
- * `parseJson` in two steps, for a caller that lets the page answer between them (a long
- * answer): the pass over the text, then the parse that uses it. Throws as `parseJson` does.
- */
-export function scanJson(text: string): JsonScan {
   const scan = scanText(text);
-  if (scan.deepest > maxJsonDepth) throw new JsonDecodeError('$', `at most ${maxJsonDepth} levels of nesting`);
-  return scan;
-}
-
-/** The value of `text`, given what `scanJson` found in it. */
-export function parseScanned(text: string, scan: JsonScan): JsonValue {
+  refuseTooDeep(scan.deepest);
   if (!scan.indexLikeKey) {
-    const value = JSON.parse(text) as JsonValue;
-    if (typeof value === 'number') return new LosslessNumber(scan.numbers[0]);
-    if (restoreNumbers(value, scan)) return value;
+    const value = withNumbers(JSON.parse(text) as JsonValue, scan.numbers, scan.members);
+    if (value !== undefined) return value;
   }
-  return parse(text) as JsonValue;
+  return parseLossless(text);
 }
 
 /** JSON text of a value; lossless numbers are written as their own text, absent as "null". */
@@ -205,7 +304,8 @@ export const read = {
   list<T>(item: Reader<T>): Reader<(T | null)[]> {
     return (value, path = '$') => {
       if (!Array.isArray(value)) return fail(path, 'a list');
-      return value.map((entry, i) => (entry === null ? null : item(entry, `${path}[${i}]`)));
+      const entry = entryReader(value, item, path);
+      return value.map((v, i) => (v === null ? null : entry(v, i)));
     };
   },
 
@@ -213,10 +313,45 @@ export const read = {
   listOf<T>(item: Reader<T>): Reader<T[]> {
     return (value, path = '$') => {
       if (!Array.isArray(value)) return fail(path, 'a list');
-      return value.map((entry, i) => item(entry, `${path}[${i}]`));
+      return value.map(entryReader(value, item, path));
     };
   },
 };
+
+/** What reading one entry of a list gave: its value, or what the read threw. */
+export type EntryRead = { readonly value: unknown } | { readonly error: unknown };
+
+/** Entries of a list that `reader` read at `path` as they came, by their index. */
+export interface EntriesRead {
+  readonly reader: Reader<unknown>;
+  readonly path: string;
+  readonly entries: ReadonlyMap<number, EntryRead>;
+}
+
+const entriesRead = new WeakMap<JsonValue[], EntriesRead>();
+
+/**
+ * Keeps what a reader made of the entries of `list` as the answer holding it came in
+ * pieces (`JsonPieces`): the list's read by that reader at that path then takes them,
+ * once, instead of reading them again.
+ */
+export function holdEntriesRead(list: JsonValue[], read: EntriesRead): void {
+  entriesRead.set(list, read);
+}
+
+/** The reader of the entries of `list` at `path` by `item`: what was read as they came, else `item` itself. */
+function entryReader<T>(list: JsonValue[], item: Reader<T>, path: string): (entry: JsonValue, index: number) => T {
+  const held = entriesRead.get(list);
+  const ahead = held !== undefined && held.reader === item && held.path === path ? held.entries : null;
+  if (ahead !== null) entriesRead.delete(list);
+  return (entry, index) => {
+    const done = ahead?.get(index);
+    if (done === undefined) return item(entry, `${path}[${index}]`);
+    if ('error' in done) throw done.error;
+    // The value `item` itself gave for this entry.
+    return done.value as T;
+  };
+}
 
 /** The keys whose parts of a path are held: the few the models read, not any a panel sends. */
 const keyPartsHeld = 1000;
@@ -227,7 +362,7 @@ const keyParts = new Map<string, string>();
  * the same few keys of every record, and a catalogue answer of 10,000 products tested each
  * key of each product against the pattern (40 ms).
  */
-function keyPart(key: string): string {
+export function keyPart(key: string): string {
   let part = keyParts.get(key);
   if (part === undefined) {
     part = /^[A-Za-z_][A-Za-z0-9_]*$/.test(key) ? `.${key}` : `[${JSON.stringify(key)}]`;

@@ -1,4 +1,7 @@
 import type { JsonValue } from './json';
+import type { EntryReaders } from './json_pieces';
+
+const noEntryReaders: EntryReaders = {};
 
 /**
  * How a POST carries a request's content: its JSON text (every panel operation but the
@@ -50,6 +53,14 @@ export abstract class ResData<Self extends ResData<Self>> {
   abstract withData(): Self;
   /** True when the object already holds what its page needs to show. */
   abstract get hasData(): boolean;
+  /**
+   * The lists of the answer's object that may be long, by key, each with the reader its
+   * `withJson` reads their entries with (the same function): an answer that comes in pieces
+   * has each entry read as it comes, and `withJson` takes what was read.
+   */
+  get entryReaders(): EntryReaders {
+    return noEntryReaders;
+  }
 }
 
 /**

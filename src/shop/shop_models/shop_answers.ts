@@ -5,6 +5,7 @@
 // merged into an answer of its own page. A form makes its new answers of the class it is
 // called on.
 import type { JsonValue, Reader } from '@/core/api_man/json';
+import type { EntryReaders } from '@/core/api_man/json_pieces';
 import { opt, optObjects, recordAnswer } from '@/core/api_man/json_record';
 import { ResData } from '@/core/api_man/req_res';
 import { Categorieswithproducts, Category, SpecialProducts } from './shop_records';
@@ -105,6 +106,10 @@ function productListAnswerForm<S, P>(records: SettingsAndProducts<S, P>) {
     /** The answer's key of the list. */
     protected abstract get listKey(): string;
 
+    override get entryReaders(): EntryReaders {
+      return { [this.listKey]: records.product };
+    }
+
     withJson(json: JsonValue): this {
       const o = answerObject(json);
       const setting = o.req('setting', records.setting);
@@ -160,6 +165,8 @@ function oneProductAnswerForm<P>(readProduct: Reader<P>) {
 
 /** A shop's own class of the home page answer, over its settings and products. */
 function homePageAnswerForm<S, P>(records: SettingsAndProducts<S, P>) {
+  const homeEntryReaders: EntryReaders = { products: records.product, freeProducts: records.product };
+
   /** The home page data: settings, the categories row, the newest and free rows and the category sections; never paged. */
   class HomePageAnswer extends ResData<HomePageAnswer> {
     constructor(
@@ -170,6 +177,10 @@ function homePageAnswerForm<S, P>(records: SettingsAndProducts<S, P>) {
       readonly categoriesWithProducts: (Categorieswithproducts | null)[] | null = null,
     ) {
       super();
+    }
+
+    override get entryReaders(): EntryReaders {
+      return homeEntryReaders;
     }
 
     withJson(json: JsonValue): this {
@@ -208,6 +219,8 @@ function homePageAnswerForm<S, P>(records: SettingsAndProducts<S, P>) {
 
 /** A shop's own class of the category page answer, over its settings and products. */
 function categoryPageAnswerForm<S, P>(records: SettingsAndProducts<S, P>) {
+  const categoryEntryReaders: EntryReaders = { products: records.product };
+
   /**
    * A category page's data: one category, its sub-categories and its products loaded so
    * far, with the page's paging counters (`page`: the page the next request asks for;
@@ -224,6 +237,10 @@ function categoryPageAnswerForm<S, P>(records: SettingsAndProducts<S, P>) {
       readonly oneCategory: Category | null = null,
     ) {
       super();
+    }
+
+    override get entryReaders(): EntryReaders {
+      return categoryEntryReaders;
     }
 
     withJson(json: JsonValue): this {

@@ -114,6 +114,25 @@ describe("the list's reading of layout", () => {
     expect(sizes).not.toHaveBeenCalled();
   });
 
+  it("a long list's first window reads no row's height as it is drawn: its rows are placed once their heights are reported", () => {
+    stubLayout();
+    withResizeObserver();
+    const heights = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!);
+    heights.mockClear();
+    const { view } = mount(2000);
+    const rows = () => Array.from(view.container.querySelectorAll<HTMLElement>('[data-window-index]'));
+    const read = heights.mock.contexts.filter((el) => (el as HTMLElement).dataset.windowIndex !== undefined);
+    expect([rows().length > 10, read]).toEqual([true, []]);
+    // Reported 80 px tall, all at once: each row stands below the one before it.
+    FakeResizeObserver.layout(80);
+    expect(
+      rows()
+        .slice(0, 5)
+        .map((row) => row.style.top),
+    ).toEqual(['0px', '80px', '160px', '240px', '320px']);
+    view.unmount();
+  });
+
   it("a long list's scrolling reads no element's box: where the list starts moves only when sizes change", async () => {
     stubLayout();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });

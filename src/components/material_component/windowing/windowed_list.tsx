@@ -7,7 +7,7 @@
 // drawn count as `estimateHeight` until they are measured. In several columns each row
 // goes under the column that is shortest at that moment, the first column at the right
 // edge right to left.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import {
   Fragment,
   memo,
@@ -137,6 +137,24 @@ function useSteadyKeys(count: number, rowKey: (index: number) => Key): (index: n
   return useMemo(() => (index: number) => keys[index], [signature]);
 }
 
+/**
+ * A row's height: as the resize observer reports it, after a layout, for all the rows it
+ * saw change at once; a row just drawn counts as its height known before (or the estimate)
+ * until then. Each height measured changes the places of every row after it, and the
+ * virtualizer places them again at each: the first window of a list of 10,000 rows,
+ * measured row by row as it was drawn, placed the 10,000 rows once for each of its rows.
+ * Where the browser has no resize observer, a row is measured as it is drawn.
+ */
+const measureInBatches: VirtualizerOptions<HTMLElement, Element>['measureElement'] = (element, entry, instance) => {
+  const box = entry?.borderBoxSize?.[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
+  if (known !== undefined) return known;
+  const laidOut = entry !== undefined || typeof ResizeObserver === 'undefined';
+  return laidOut && element instanceof HTMLElement ? element.offsetHeight : instance.options.estimateSize(index);
+};
+
 function WindowedRows({
   count,
   row,
@@ -188,6 +206,7 @@ function WindowedRows({
     initialOffset: () => scroller.scrollTop,
     estimateSize: () => estimateHeight,
     getItemKey: steadyKey,
+    measureElement: measureInBatches,
     overscan,
     lanes: columns,
     laneAssignmentMode: 'measured',
