@@ -4,8 +4,8 @@ import { HttpRequest, type HttpClient } from '@/platform/http/http_client';
 import { nextTask } from '@/platform/idle';
 import { services } from '../services/services';
 import type { HttpResponse } from '@/platform/http/http_client';
-import { JsonDecodeError, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
-import { JsonPieces, NotUtf8Error } from './json_pieces';
+import { JsonDecodeError, NotUtf8Error, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
+import type { JsonPieces } from './json_pieces';
 import { ApiManSetuper, ReqData, ResData, ResDetails } from './req_res';
 import { reportSessionRefusal } from './session_refusal';
 import { RequestTimeoutError, exchangeBounded, type LateAnswer, type LoadBound } from './bounded_send';
@@ -220,6 +220,8 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
         held.push(chunk);
         length += chunk.length;
         if (!ok || length < readInStepsFrom) continue;
+        // The piece reader's code is fetched only by the first answer that needs it: most runs never do.
+        const { JsonPieces } = await import('./json_pieces');
         pieces = new JsonPieces(this._resData!.entryReaders);
       }
       for (const part of pieces === null ? [] : held.length > 0 ? held.splice(0) : [chunk])

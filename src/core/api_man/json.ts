@@ -4,6 +4,14 @@
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
 import { boundMarks } from './stacked_marks';
 
+/** An answer's bytes are not UTF-8. */
+export class NotUtf8Error extends Error {
+  constructor() {
+    super('the answer is not valid UTF-8');
+    this.name = 'NotUtf8Error';
+  }
+}
+
 export { LosslessNumber };
 
 export type JsonValue = null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;

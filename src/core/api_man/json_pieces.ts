@@ -7,6 +7,7 @@
 import {
   JsonScanner,
   LosslessNumber,
+  NotUtf8Error,
   holdEntriesRead,
   keyPart,
   parseLossless,
@@ -20,13 +21,7 @@ import {
   type Reader,
 } from './json';
 
-/** The answer's bytes are not UTF-8. */
-export class NotUtf8Error extends Error {
-  constructor() {
-    super('the answer is not valid UTF-8');
-    this.name = 'NotUtf8Error';
-  }
-}
+export { NotUtf8Error };
 
 /**
  * The readers of the entries of an answer's long lists, by the top-level key of the list:
