@@ -6,7 +6,7 @@ import { putFakes } from './services';
 
 export type ScriptedAnswer =
   | { status: number; body: string | Uint8Array; headers?: Record<string, string>; cut?: boolean }
-  | { status: number; stream: StreamedBody }
+  | { status: number; stream: StreamedBody; headers?: Record<string, string> }
   | { fail: Error }
   | { wait: Promise<ScriptedAnswer> };
 
@@ -25,6 +25,8 @@ export interface StreamedBody {
   pulled: number;
   /** The reader stopped before the end (cancelled the stream). */
   cancelled: boolean;
+  /** The body was taken whole (`bytes()`), not through its stream. */
+  whole: boolean;
   /** The connection breaks after this many chunks. */
   readonly breaksAfter?: number;
 }
@@ -69,9 +71,14 @@ export class FakeHttp implements HttpClient {
   }
 
   /** An answer whose body comes as a stream of `chunks`; the returned record counts what was read of it. */
-  streamed(status: number, chunks: readonly Uint8Array[], breaksAfter?: number): StreamedBody {
-    const stream: StreamedBody = { chunks, pulled: 0, cancelled: false, breaksAfter };
-    this.script.push({ status, stream });
+  streamed(
+    status: number,
+    chunks: readonly Uint8Array[],
+    breaksAfter?: number,
+    headers?: Record<string, string>,
+  ): StreamedBody {
+    const stream: StreamedBody = { chunks, pulled: 0, cancelled: false, whole: false, breaksAfter };
+    this.script.push({ status, stream, headers });
     return stream;
   }
 
@@ -104,7 +111,7 @@ export class FakeHttp implements HttpClient {
       const streamed = next.stream;
       return {
         status: next.status,
-        headers: new Headers(),
+        headers: new Headers(next.headers),
         body: new ReadableStream<Uint8Array>(
           {
             pull(controller) {
@@ -118,7 +125,11 @@ export class FakeHttp implements HttpClient {
           },
           { highWaterMark: 0 },
         ),
-        bytes: () => Promise.reject(new TypeError('the body is read as a stream')),
+        // Taken whole, as a browser gives it: every chunk at once.
+        bytes: async () => {
+          streamed.whole = true;
+          return new Uint8Array(await new Blob(streamed.chunks as Uint8Array<ArrayBuffer>[]).arrayBuffer());
+        },
       };
     }
     const bytes = typeof next.body === 'string' ? new TextEncoder().encode(next.body) : next.body;

@@ -29,11 +29,15 @@ async function* chunksOf(response: HttpResponse): AsyncGenerator<Uint8Array> {
     return;
   }
   const reader = response.body.getReader();
+  let ended = false;
   try {
     for (let next = await reader.read(); !next.done; next = await reader.read()) yield next.value;
+    ended = true;
   } finally {
-    // Left before its end (a newer query): the rest of the body is not fetched.
-    reader.cancel().catch(() => undefined);
+    // Left before its end (a newer query): the rest of the body is not fetched. A body read
+    // to its end is left alone: cancelling it then can still cut the exchange off before the
+    // browser has taken its end, and the request is reported as aborted.
+    if (!ended) reader.cancel().catch(() => undefined);
   }
 }
 
@@ -211,6 +215,11 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
    */
   private async take(reqData: Q, response: HttpResponse): Promise<TakenBody> {
     const ok = response.status >= 200 && response.status <= 299;
+    // A body that says it is short is read whole by the browser, as every answer was before
+    // long ones came: Chromium reports a fetch whose stream the page drained as aborted at
+    // times, though every byte came (a late answer then looks cut off to whoever watches).
+    const declared = Number(response.headers?.get('Content-Length') ?? Number.NaN);
+    if (!ok || (Number.isFinite(declared) && declared < readInStepsFrom)) return { bytes: await response.bytes() };
     const held: Uint8Array[] = [];
     let length = 0;
     let pieces: JsonPieces | null = null;

@@ -131,6 +131,17 @@ describe('a long answer read as it comes', () => {
     expect(api.resDetails.failure).toContain(`$.rows[${bad}].title: expected a string`);
   });
 
+  it.each([
+    ['a short answer that says its length', { 'Content-Length': '60' }, true],
+    ['a short answer that does not say it', {}, false],
+  ] as const)('%s is taken whole or through its stream', async (_name, headers, whole) => {
+    const api = rowsApi();
+    const bytes = new TextEncoder().encode('{"status": "success", "rows": [{"title": "کوتاه"}]}');
+    const body = http.streamed(200, [bytes.subarray(0, 20), bytes.subarray(20)], undefined, headers);
+    await toTheEnd(api.get(new ListReq()));
+    expect([api.resData.rows, body.whole, body.pulled]).toEqual([['کوتاه'], whole, whole ? 0 : 2]);
+  });
+
   it('a long answer whose connection breaks part way leaves its outcome unknown', async () => {
     const api = rowsApi();
     http.streamed(200, chunksOf(longAnswer('cut')), 5);
