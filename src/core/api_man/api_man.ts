@@ -22,9 +22,9 @@ export const stepBytes = 512 * 1024;
  */
 type TakenBody = { readonly bytes: Uint8Array } | { readonly pieces: JsonPieces } | 'dropped';
 
-/** The chunks of a body as they come (the whole body at once where the client gives no stream). */
-async function* chunksOf(response: HttpResponse): AsyncGenerator<Uint8Array> {
-  if (response.body === null) {
+/** The chunks of a body as they come (the whole body at once where the client gives no stream, or `whole`). */
+async function* chunksOf(response: HttpResponse, whole: boolean): AsyncGenerator<Uint8Array> {
+  if (whole || response.body === null) {
     yield await response.bytes();
     return;
   }
@@ -215,16 +215,18 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
    */
   private async take(reqData: Q, response: HttpResponse): Promise<TakenBody> {
     const ok = response.status >= 200 && response.status <= 299;
-    // A body that says it is short is read whole by the browser, as every answer was before
+    // A body that says it is short is taken whole from the browser, as every answer was before
     // long ones came: Chromium reports a fetch whose stream the page drained as aborted at
-    // times, though every byte came (a late answer then looks cut off to whoever watches).
+    // times, though every byte came (a late answer then looks cut off to whoever watches). A
+    // compressed body says its compressed length: one that is long once whole still goes
+    // through the piece reader below, cut into the same steps.
     const declared = Number(response.headers?.get('Content-Length') ?? Number.NaN);
-    if (!ok || (Number.isFinite(declared) && declared < readInStepsFrom)) return { bytes: await response.bytes() };
+    const whole = !ok || (Number.isFinite(declared) && declared < readInStepsFrom);
     const held: Uint8Array[] = [];
     let length = 0;
     let pieces: JsonPieces | null = null;
     let sinceStep = 0;
-    for await (const chunk of chunksOf(response)) {
+    for await (const chunk of chunksOf(response, whole)) {
       if (pieces === null) {
         held.push(chunk);
         length += chunk.length;

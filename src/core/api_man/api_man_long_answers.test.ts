@@ -142,6 +142,19 @@ describe('a long answer read as it comes', () => {
     expect([api.resData.rows, body.whole, body.pulled]).toEqual([['کوتاه'], whole, whole ? 0 : 2]);
   });
 
+  it('a compressed answer that says a short length and is long once whole is read in steps, and dropped by a newer query', async () => {
+    const api = rowsApi();
+    const body = http.streamed(200, chunksOf(longAnswer('فشرده')), undefined, { 'Content-Length': '90000' });
+    const done = api.get(new ListReq());
+    await nextStep();
+    await nextStep();
+    expect([body.whole, api.resData.rows]).toEqual([true, ['held']]);
+    api.startNewQuery();
+    await nextStep();
+    await done;
+    expect([api.resData.rows, api.resDetails.statusCode]).toEqual([['held'], -2]);
+  });
+
   it('a long answer whose connection breaks part way leaves its outcome unknown', async () => {
     const api = rowsApi();
     http.streamed(200, chunksOf(longAnswer('cut')), 5);
