@@ -3,6 +3,8 @@
 // average says how busy the host is, not how fast the browser runs (the same load has gone
 // with speeds five times apart), so every ratio is printed beside this figure and grouped
 // by bands of it: two runs are compared only within one band.
+import { phoneCpuRate } from './app_steps';
+import type { CdpPage } from './cdp';
 import { median, medianAndRange } from './figures';
 
 /**
@@ -45,6 +47,18 @@ export async function hostSpeed(evaluate: (expression: string) => Promise<number
   const times = await evaluate(probe);
   if (times.length === 0) throw new Error('the host speed probe ran no round');
   return median(times);
+}
+
+/** The host's speed in `page`'s Chromium now: the fixed probe on a blank page, at the phone's CPU rate. */
+export async function speedOnBlankPage(page: CdpPage): Promise<number> {
+  await page.send('Page.navigate', { url: 'about:blank' });
+  await page.poll<boolean>(`document.readyState === 'complete'`);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuRate });
+  try {
+    return await hostSpeed((probe) => page.evaluate<number[]>(probe));
+  } finally {
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 /** Bands of the probe's time, each √2 wider than the one before, from 10 ms. */

@@ -22,10 +22,10 @@ import type { AddressInfo } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createDevpanel } from '../devpanel/server';
-import { introKey, phoneCpuRate, sleep } from './app_steps';
+import { introKey, sleep } from './app_steps';
 import { launchChromium, signInBetweenLoads, type CdpPage } from './cdp';
 import { median, medianAndRange } from './figures';
-import { byBand, hostSpeed, speedBand } from './host_speed';
+import { byBand, speedBand, speedOnBlankPage } from './host_speed';
 import { testBuild, quiet as quietWhile, scrollThrough, tasksDuring, type Task } from './long_tasks';
 import { codeTimes, longTaskLines, startTracing } from './trace_read';
 
@@ -397,18 +397,6 @@ const load: number[] = [];
 /** The host's speed before each step (`bench/host_speed.ts`: the fixed probe's time, lower is faster). */
 const speeds: number[] = [];
 
-/** The host's speed now: the fixed probe on a blank page of the bench's browser, at the phone's CPU rate. */
-async function speedNow(page: CdpPage): Promise<number> {
-  await page.send('Page.navigate', { url: 'about:blank' });
-  await page.poll<boolean>(`document.readyState === 'complete'`);
-  await page.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuRate });
-  try {
-    return await hostSpeed((probe) => page.evaluate<number[]>(probe));
-  } finally {
-    await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-}
-
 for (let i = 0; i < runs; i++) {
   panel.reset();
   const profile = mkdtempSync(join(tmpdir(), 'bench-long-lists-'));
@@ -435,7 +423,7 @@ for (let i = 0; i < runs; i++) {
   for (const c of cases)
     for (const side of order) {
       load.push(loadavg()[0]);
-      const speed = await speedNow(page);
+      const speed = await speedOnBlankPage(page);
       speeds.push(speed);
       const measured = await c.measure(page, side);
       const f = figures.get(c.name)![side];

@@ -37,7 +37,6 @@ import {
   fingerTap,
   inTopPage,
   namedInTopPage,
-  phoneCpuRate,
   phoneScreen,
   shopHomeDrawn,
   shopHomeDrawnWith,
@@ -54,7 +53,7 @@ import {
 import { launchChromium, signInBetweenLoads, type CdpPage, type LaunchedChromium } from './cdp';
 import { captureKit, ControlSite, inWaves, type Answer, type Pushed, type Screen } from './control';
 import { median, medianAndRange, ms, ratios, RunFigures } from './figures';
-import { byBand, hostSpeed } from './host_speed';
+import { byBand, hostSpeed, speedOnBlankPage } from './host_speed';
 import { readInChromium } from './json_read_browser';
 import {
   codeTimes,
@@ -421,16 +420,6 @@ async function tapControls<T = Tap>(
   return taps;
 }
 
-/** The host's speed in `page`'s Chromium now: the fixed probe on a blank page, at the phone's CPU rate. */
-async function speedIn(page: CdpPage): Promise<number> {
-  await page.send('Page.navigate', { url: 'about:blank' });
-  await page.poll<boolean>(`document.readyState === 'complete'`);
-  await page.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuRate });
-  const speed = await hostSpeed((probe) => page.evaluate<number[]>(probe));
-  await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return speed;
-}
-
 /** The host's speed in the lists' browser now: the fixed probe on a page of its own, at the phone's CPU rate. */
 async function speedOfBrowser(): Promise<number> {
   const page = await browser.newPage();
@@ -467,7 +456,7 @@ for (let i = 0; measures('taps') && i < runs; i++) {
   controlWaves.home.add(tapControlPages.waves.home);
   controlWaves.product.add(tapControlPages.waves.product);
   const { page, chrome, done } = await freshChromium();
-  const before = await speedIn(page);
+  const before = await speedOnBlankPage(page);
   // The app and its controls take turns at going first, so that a drift in the host's speed
   // over a run weighs on both alike.
   const controlsFirst = i % 2 === 1;
@@ -493,7 +482,7 @@ for (let i = 0; measures('taps') && i < runs; i++) {
     tapFigures[s.name].push(await tapAndTime(page, s.tap, `s${n}`));
   }
   if (!controlsFirst) await controls();
-  tapSpeeds.push({ before, after: await speedIn(page) });
+  tapSpeeds.push({ before, after: await speedOnBlankPage(page) });
   await done();
 }
 

@@ -29,15 +29,11 @@ async function* chunksOf(response: HttpResponse, whole: boolean): AsyncGenerator
     return;
   }
   const reader = response.body.getReader();
-  let ended = false;
   try {
     for (let next = await reader.read(); !next.done; next = await reader.read()) yield next.value;
-    ended = true;
   } finally {
-    // Left before its end (a newer query): the rest of the body is not fetched. A body read
-    // to its end is left alone: cancelling it then can still cut the exchange off before the
-    // browser has taken its end, and the request is reported as aborted.
-    if (!ended) reader.cancel().catch(() => undefined);
+    // Left before its end (a newer query): the rest of the body is not fetched.
+    reader.cancel().catch(() => undefined);
   }
 }
 
@@ -220,7 +216,7 @@ export class ApiMan<Q extends ReqData, R extends ResData<R>> {
     // times, though every byte came (a late answer then looks cut off to whoever watches). A
     // compressed body says its compressed length: one that is long once whole still goes
     // through the piece reader below, cut into the same steps.
-    const declared = Number(response.headers?.get('Content-Length') ?? Number.NaN);
+    const declared = Number(response.headers.get('Content-Length') ?? Number.NaN);
     const whole = !ok || (Number.isFinite(declared) && declared < readInStepsFrom);
     const held: Uint8Array[] = [];
     let length = 0;

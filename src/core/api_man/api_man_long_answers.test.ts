@@ -3,8 +3,7 @@ import fc from 'fast-check';
 import { FakeHttp, type StreamedBody } from '@/test/fake_http';
 import { ListReq } from '@/test/list_models';
 import { ApiMan, readInStepsFrom, stepBytes } from './api_man';
-import { read, type JsonValue, type Reader } from './json';
-import type { EntryReaders } from './json_pieces';
+import { read, type EntryReaders, type JsonValue, type Reader } from './json';
 import { ResData } from './req_res';
 
 // The tasks a long answer is read in, held until the test lets each go.

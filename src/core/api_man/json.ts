@@ -265,6 +265,13 @@ export function stringifyJson(value: unknown): string {
 /** A reader takes a JSON value and the path it stands at, and answers a typed value or throws. */
 export type Reader<T> = (value: JsonValue | undefined, path?: string) => T;
 
+/**
+ * The readers of the entries of an answer's long lists, by the top-level key of the list:
+ * an answer read in pieces has each entry read as it comes, and the answer's own read of
+ * that list takes it.
+ */
+export type EntryReaders = Readonly<Record<string, Reader<unknown>>>;
+
 const fail = (path: string, expected: string): never => {
   throw new JsonDecodeError(path, expected);
 };

@@ -1,8 +1,17 @@
 import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { JsonDecodeError, LosslessNumber, parseJson, read, type JsonValue, type Reader } from './json';
-import { JsonPieces, NotUtf8Error, type EntryReaders } from './json_pieces';
+import {
+  JsonDecodeError,
+  LosslessNumber,
+  NotUtf8Error,
+  parseJson,
+  read,
+  type EntryReaders,
+  type JsonValue,
+  type Reader,
+} from './json';
+import { JsonPieces } from './json_pieces';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 

@@ -14,20 +14,13 @@ import {
   refuseTooDeep,
   withNumbers,
   type EntryRead,
+  type EntryReaders,
   type FoundEntry,
   type JsonEntries,
   type JsonObject,
   type JsonValue,
   type Reader,
 } from './json';
-
-export { NotUtf8Error };
-
-/**
- * The readers of the entries of an answer's long lists, by the top-level key of the list:
- * each entry is read as it comes, and the answer's own read of that list takes it.
- */
-export type EntryReaders = Readonly<Record<string, Reader<unknown>>>;
 
 /** Whether `piece` may close a string that goes on into it after `backslashes` backslashes: a quote after an even run of them. */
 function closesString(piece: string, backslashes: number): boolean {

@@ -1,5 +1,4 @@
-import type { JsonValue } from './json';
-import type { EntryReaders } from './json_pieces';
+import type { EntryReaders, JsonValue } from './json';
 
 const noEntryReaders: EntryReaders = {};
 

@@ -4,8 +4,7 @@
 // per form) and declares each page's answer on one of them, so a next page is only ever
 // merged into an answer of its own page. A form makes its new answers of the class it is
 // called on.
-import type { JsonValue, Reader } from '@/core/api_man/json';
-import type { EntryReaders } from '@/core/api_man/json_pieces';
+import type { EntryReaders, JsonValue, Reader } from '@/core/api_man/json';
 import { opt, optObjects, recordAnswer } from '@/core/api_man/json_record';
 import { ResData } from '@/core/api_man/req_res';
 import { Categorieswithproducts, Category, SpecialProducts } from './shop_records';

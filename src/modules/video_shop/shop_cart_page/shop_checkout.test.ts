@@ -173,6 +173,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** An earlier version's record of a payment of unknown outcome, kept under the shop alone. */
+const earlierRecord = {
+  key: 'a'.repeat(32),
+  lines: [{ productId: 'p1', count: 1 }],
+  amount: 1000,
+  discountCode: '',
+  gateway: 'wallet',
+  userId: 'u9',
+};
+
 describe('the checkout', () => {
   it('asks a signed-out buyer to sign in after the re-check, and brings the login page in place of the cart', async () => {
     const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]], CurrentAppUser.signedOut());
@@ -370,29 +380,14 @@ describe('the checkout', () => {
       ['a record that does not read', () => '{"key":"x","lines":[]}'],
       ['text that is no JSON', () => '{'],
     ])('is not taken for %s: the buyer may pay', async (_, write) => {
-      const kept = {
-        key: 'a'.repeat(32),
-        lines: [{ productId: 'p1', count: 1 }],
-        amount: 1000,
-        discountCode: '',
-        gateway: 'wallet',
-        userId: 'u9',
-      };
-      services().preferences.setString(earlierOrderKey(shop.moduleId), write(kept));
+      services().preferences.setString(earlierOrderKey(shop.moduleId), write(earlierRecord));
       const { checkout } = await checkoutOfLines([['p1', 1000]]);
       expect(checkout.payState.value).toBe('ready');
     });
   });
 
   it("an earlier version's record of a payment of unknown outcome is moved to its buyer's place as sent, and only the check is offered", async () => {
-    const kept = {
-      key: 'a'.repeat(32),
-      lines: [{ productId: 'p1', count: 1 }],
-      amount: 1000,
-      discountCode: '',
-      gateway: 'wallet',
-      userId: 'u9',
-    };
+    const kept = earlierRecord;
     services().preferences.setString(earlierOrderKey(shop.moduleId), JSON.stringify(kept));
     const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
     expect(services().preferences.getString(earlierOrderKey(shop.moduleId))).toBeNull();
