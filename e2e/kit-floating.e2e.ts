@@ -110,9 +110,11 @@ test("the poll's button, and its loader while the vote is sent, are clear of the
   await app.open(page, poll);
   const send = top(page).getByRole('button', { name: 'ثبت نظرسنجی' });
   await expect(send).toBeVisible();
+  // The button stands before the questions come: the form is waited for, not taken as drawn.
+  const questions = top(page).locator('[data-poll-form]').getByRole('radiogroup');
+  await expect(questions).toHaveCount(3);
   await clearAtBothWidths(page, 'poll');
-  for (const question of await top(page).getByRole('radiogroup').all())
-    await question.getByRole('radio').first().check();
+  for (const question of await questions.all()) await question.getByRole('radio').first().check();
   // The vote's answer held: the loader shows in the button's place.
   panel.fault({ match: 'Polling/pollingGeneral', body: 'questionsAndAnswers', hang: true });
   await send.click();
