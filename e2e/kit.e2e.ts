@@ -50,17 +50,15 @@ test.describe('the date fields', () => {
         .locator('[aria-current], button')
         .filter({ hasText: /^[۰-۹]{4}$/ })
         .allTextContents();
-    expect(await years()).toEqual(['۱۴۰۲', '۱۴۰۳', '۱۴۰۴', '۱۴۰۵', '۱۴۰۶', '۱۴۰۷']);
+    await expect.poll(years).toEqual(['۱۴۰۲', '۱۴۰۳', '۱۴۰۴', '۱۴۰۵', '۱۴۰۶', '۱۴۰۷']);
     await year.getByRole('button', { name: 'سال‌های بعد' }).click();
-    expect(await years()).toEqual(['۱۴۰۸', '۱۴۰۹', '۱۴۱۰']);
+    await expect.poll(years).toEqual(['۱۴۰۸', '۱۴۰۹', '۱۴۱۰']);
     await expect(year.getByRole('button', { name: 'سال‌های بعد' })).toHaveAttribute('aria-disabled', 'true');
     // A quick drag to the left shows the previous years on the Jalali page.
     const box = (await year.locator('[data-swipe-detector]').boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + 30);
-    await page.mouse.down();
-    for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + box.width - 20 - i * 40, box.y + 32);
-    await page.mouse.up();
-    expect(await years()).toEqual(['۱۴۰۲', '۱۴۰۳', '۱۴۰۴', '۱۴۰۵', '۱۴۰۶', '۱۴۰۷']);
+    const from = { x: box.x + box.width - 20, y: box.y + 30 };
+    await drag(page, from, { x: from.x - 200, y: from.y + 2 }, 5, { timed: true });
+    await expect.poll(years).toEqual(['۱۴۰۲', '۱۴۰۳', '۱۴۰۴', '۱۴۰۵', '۱۴۰۶', '۱۴۰۷']);
   });
 
   test('the Jalali arithmetic agrees with the browser’s Persian calendar from 1300 to 1500', async ({ page }) => {

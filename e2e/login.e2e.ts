@@ -1,7 +1,11 @@
 // Signing up, in and out, and recovering a password, as a person does it on the phone.
+import { app, openWholeApp } from './app-steps';
 import { expect, shot, test } from './fixtures';
+import { harnessReady, waitForHarness } from './harness_window';
 import { loginHeading, logIn, openApp, openSideMenu, sara, snackBar, tap, top, type } from './login-steps';
 
+const account = 'module/xn_ymcbccz6abl79iel';
+const poll = 'module/xn_rgbjgs3ed35g/main';
 const body = (request: { body: string }) => JSON.parse(request.body) as Record<string, string>;
 
 test.describe('a new user', () => {
@@ -161,6 +165,27 @@ test.describe('the login gate', () => {
     await page.reload();
     await expect(loginHeading(page)).toBeVisible();
     await expect(top(page).locator('[data-profile]')).toHaveCount(0);
+  });
+
+  test("a page opened while the gate waits stays on top, and the profile takes the gate's place under it", async ({
+    page,
+    panel,
+  }) => {
+    await openWholeApp(page, { signIn: true });
+    // The access check answers late, so that a link comes before the gate has decided.
+    panel.fault({ match: 'checkUserAccessDate', delayMs: 1500 });
+    await page.reload();
+    await harnessReady(page, 'wholeApp');
+    await waitForHarness(page, (w) => w.wholeApp.user() !== null);
+    await app.open(page, poll);
+    await expect(top(page)).toHaveAttribute('data-page-route', poll);
+    const profile = page.locator(`[data-page-route="${account}/profile"]`);
+    await expect(profile).toHaveCount(1, { timeout: 15_000 });
+    await expect(top(page)).toHaveAttribute('data-page-route', poll);
+    await expect(top(page).getByRole('button', { name: 'ثبت نظرسنجی' })).toBeVisible();
+    await tap(page, 'بازگشت');
+    await expect(top(page).locator('[data-profile]')).toContainText(sara.fullname);
+    expect(await app.depth(page)).toBe(0);
   });
 
   test("a restart draws the profile page in the app's own text face from its first frame", async ({ page }) => {

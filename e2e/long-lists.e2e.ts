@@ -382,13 +382,16 @@ async function longCategory(
   return `module/${firstShop.moduleFolder}/category/${category.id}/${encodeURIComponent(category.name)}/true`;
 }
 
+/** The time an answer of some 25 MB may take to come and be read, on a busy host. */
+const whole = 30_000;
+
 test('a category answer of 10,000 products draws its first cards at once, and keeps a bounded number as it is scrolled through', async ({
   page,
 }) => {
   const products = 10_000;
   await openWholeApp(page, { signIn: true });
   await app.open(page, await longCategory(page, products));
-  await expect(cards(page).first()).toBeVisible();
+  await expect(cards(page).first()).toBeVisible({ timeout: whole });
   const grid = top(page).locator('[data-product-grid] [data-windowed-list]');
   await expect(grid).toHaveAttribute('data-windowed-list', 'windowed');
   expect(await cards(page).count()).toBeLessThan(60);
@@ -416,12 +419,12 @@ test('a category answer of 10,000 products of which one near its end does not fi
   });
   await app.open(page, link);
   const pane = top(page).locator('[data-kvl-error-pane]');
-  await expect(pane).toBeVisible();
+  await expect(pane).toBeVisible({ timeout: whole });
   await expect(pane).toContainText('خطا! لطفا دوباره تلاش کنید.');
   await expect(cards(page)).toHaveCount(0);
   await shot(page, 'category-10000-products-misfit');
   await top(page).getByRole('button', { name: 'تلاش دوباره' }).click();
-  await expect(cards(page).first()).toBeVisible();
+  await expect(cards(page).first()).toBeVisible({ timeout: whole });
   await expect(pane).toHaveCount(0);
   expect([tries, (await cards(page).count()) < 60]).toEqual([2, true]);
 });

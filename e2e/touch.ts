@@ -4,14 +4,16 @@ import type { Locator, Page } from '@playwright/test';
 /**
  * A finger drag on the touch screen, in small steps. `lift: 'still'`: the finger rests at
  * the end before it lifts, so the drag ends without a fling (the browser would take the
- * next tap as the one that stops the fling, and drop it).
+ * next tap as the one that stops the fling, and drop it). `timed`: the moments of the
+ * events are told to the browser (always so for a still lift), so the drag's speed is the
+ * same however slowly the host sends them; a page that measures a swipe's speed sees it.
  */
 export async function drag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
   steps = 12,
-  { lift = 'moving' }: { lift?: 'moving' | 'still' } = {},
+  { lift = 'moving', timed = lift === 'still' }: { lift?: 'moving' | 'still'; timed?: boolean } = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
   const point = (t: number) => [
@@ -19,7 +21,7 @@ export async function drag(
   ];
   // The moments of the events, told to the browser: a step each 16 ms, then a rest of 200 ms.
   const start = Date.now() / 1000 - 1;
-  const at = (t: number) => (lift === 'still' ? { timestamp: start + t * 0.016 } : {});
+  const at = (t: number) => (timed ? { timestamp: start + t * 0.016 } : {});
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0), ...at(0) });
   for (let t = 1; t <= steps; t++)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(t), ...at(t) });
@@ -34,7 +36,7 @@ export async function drag(
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchEnd',
     touchPoints: [],
-    ...(lift === 'still' ? { timestamp: start + steps * 0.016 + 0.2 } : {}),
+    ...(lift === 'still' ? { timestamp: start + steps * 0.016 + 0.2 } : at(steps)),
   });
   await cdp.detach();
 }

@@ -229,7 +229,9 @@ test.describe('purchases page', () => {
     const rows = list.locator('[data-download-row]');
     await expect(rows).toHaveCount(20);
 
-    panel.fault({ match: 'VideoShop/getDownloadList', drop: true, times: 2 });
+    // Every try is dropped: the browser itself may send a dropped request again, on another
+    // of its open connections, more than once.
+    panel.fault({ match: 'VideoShop/getDownloadList', drop: true });
     await list
       .locator('[data-scroll-body]')
       .first()
@@ -238,10 +240,11 @@ test.describe('purchases page', () => {
     await expect(failed).toBeVisible();
     await expect(rows).toHaveCount(20);
     // Only the retry asks for the page again.
+    panel.devpanel.faults.clear();
     await failed.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(rows).toHaveCount(40);
     await expect(failed).toHaveCount(0);
-    // The same page 2 is asked again (the browser itself sends a dropped request twice).
+    // The same page 2 is asked again.
     const pages = requests(panel, 'VideoShop/getDownloadList').map((u) => u.page);
     expect(pages.slice(0, 2)).toEqual([1, 1]);
     expect(new Set(pages.slice(2))).toEqual(new Set([2]));

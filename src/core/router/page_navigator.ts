@@ -34,6 +34,12 @@ export interface PushOptions {
   readonly replace?: boolean;
   /** Remove every entry below the new page. */
   readonly removeAll?: boolean;
+  /**
+   * Take this entry's place where it stands, under whatever covers it now; once it has
+   * left the stack nothing is pushed. A view that replaces its own page a while after it
+   * was drawn names its entry, so that a page opened over it meanwhile stays on top.
+   */
+  readonly inPlaceOf?: StackEntry;
 }
 
 export interface OverlayOptions {
@@ -88,6 +94,8 @@ export class PageNavigator {
     options: PushOptions = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      const place = options.inPlaceOf === undefined ? -1 : this.stack.indexOf(options.inPlaceOf);
+      if (options.inPlaceOf !== undefined && place < 0) return resolve(undefined);
       const route = new PageRoute(settings);
       const entry: PageEntry = {
         key: nextEntryKey++,
@@ -98,14 +106,22 @@ export class PageNavigator {
         modal: true,
         complete: (result) => resolve(result as T | undefined),
       };
+      if (options.inPlaceOf !== undefined && place < this.stack.length - 1) {
+        const replaced = this.stack[place];
+        this.stack = this.stack.map((e) => (e === replaced ? entry : e));
+        replaced.complete(undefined);
+        // Covered from the start: no page was pushed over or popped from the top.
+        this.emit();
+        return;
+      }
       const previous = this.top;
       let below: readonly StackEntry[] = this.stack;
       if (options.removeAll) below = [];
-      else if (options.replace && previous) below = this.stack.slice(0, -1);
+      else if ((options.replace || options.inPlaceOf) && previous) below = this.stack.slice(0, -1);
       const removed = this.stack.filter((e) => !below.includes(e));
       this.stack = [...below, entry];
       for (const gone of removed) gone.complete(undefined);
-      const under = options.replace || options.removeAll ? undefined : below[below.length - 1];
+      const under = options.replace || options.inPlaceOf || options.removeAll ? undefined : below[below.length - 1];
       for (const observer of this.observers) observer.didPush(route, under?.route ?? null);
       this.emit();
     });

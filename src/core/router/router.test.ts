@@ -151,6 +151,44 @@ describe('pushing pages', () => {
   });
 });
 
+describe('a page replaced where it stands', () => {
+  it.each([
+    ['on top: as a replacement', [], ['a', 'c'], 'c'],
+    ['under a page opened over it: that page stays on top', ['b'], ['a', 'c', 'b'], 'b'],
+    ['under a page and a sheet', ['b', 'sheet'], ['a', 'c', 'b', 'overlay'], undefined],
+  ] as const)('%s', async (_case, over, stack, top) => {
+    const observer = new RouteObserver();
+    const navigator = new PageNavigator([observer]);
+    void navigator.push(() => null, { name: 'a' });
+    const replaced = navigator.push(() => null, { name: 'gate' });
+    const gate = navigator.top!;
+    for (const name of over)
+      if (name === 'sheet') navigator.showOverlay(() => null);
+      else void navigator.push(() => null, { name });
+    const covering = navigator.top!;
+    const covered = vi.fn();
+    if (covering.route !== null) observer.subscribe({ didPushNext: covered }, covering.route);
+    void pushPage(navigator, () => null, { inPlaceOf: gate, pushReplacement: true, arguments: 7 }, 'c');
+    expect(names(navigator)).toEqual(stack);
+    expect(navigator.top!.route?.settings.name).toBe(top);
+    expect(navigator.pages.find((p) => p.route.settings.name === 'c')!.route.settings.arguments).toBe(7);
+    await expect(replaced).resolves.toBeUndefined();
+    // The page on top is not told that another was pushed over it.
+    expect(covered).not.toHaveBeenCalled();
+  });
+
+  it('pushes nothing once the page has left the stack', async () => {
+    const navigator = new PageNavigator();
+    void navigator.push(() => null, { name: 'a' });
+    void navigator.push(() => null, { name: 'gate' });
+    const gate = navigator.top!;
+    navigator.pop();
+    void navigator.push(() => null, { name: 'b' });
+    await expect(pushPage(navigator, () => null, { inPlaceOf: gate }, 'c')).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['a', 'b']);
+  });
+});
+
 describe('overlays', () => {
   it('close only themselves, are not page routes for the observer, and a non-dismissible one survives back', async () => {
     const observer = new RouteObserver();

@@ -1,10 +1,12 @@
 // The login gate, the last view of the first-screen chain: a loader while it restores
 // the stored user and checks the session; then the login page in place for nobody
-// signed in, or, a second later, the profile page in place of the gate.
+// signed in, or, a second later, the profile page in place of the gate (under any page
+// opened over it meanwhile).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useGlobalState } from '@/core/global_state/global_state';
+import { useStackEntry } from '@/core/router/page_route_context';
 import { loadFontAhead } from '@/platform/fonts';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { checkLogin } from './login_manager_api';
@@ -26,6 +28,7 @@ export interface LoginRegisterCheckerProps {
 
 export function LoginRegisterChecker({ child, design }: LoginRegisterCheckerProps) {
   const globalState = useGlobalState();
+  const entry = useStackEntry();
   // The decision is taken once: a sign-in on a page pushed over the gate changes nothing here.
   const [gate, setGate] = useState<{ readonly state: 0 } | { readonly state: 2; readonly signedIn: boolean }>({
     state: 0,
@@ -49,13 +52,19 @@ export function LoginRegisterChecker({ child, design }: LoginRegisterCheckerProp
     void loadFontAhead(textFace).then((loaded) => live && loaded && setFaceIn(true));
     const timer = setTimeout(() => {
       gateHandOff.loader = design;
-      openLoginLink(design, loginPageLink('profile'), { pushReplacement: true });
+      // The gate's own page is replaced, where it stands: a page opened over it meanwhile
+      // (a link, a notification, a payment's return) stays on top.
+      openLoginLink(
+        design,
+        loginPageLink('profile'),
+        entry === null ? { pushReplacement: true } : { inPlaceOf: entry },
+      );
     }, profileRedirectMs);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [signedIn, design]);
+  }, [signedIn, design, entry]);
 
   const showChild = gate.state === 2 && !gate.signedIn;
   return (
