@@ -94,8 +94,8 @@ export class PageNavigator {
     options: PushOptions = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const place = options.inPlaceOf === undefined ? -1 : this.stack.indexOf(options.inPlaceOf);
-      if (options.inPlaceOf !== undefined && place < 0) return resolve(undefined);
+      const inPlaceOf = options.inPlaceOf;
+      if (inPlaceOf !== undefined && !this.stack.includes(inPlaceOf)) return resolve(undefined);
       const route = new PageRoute(settings);
       const entry: PageEntry = {
         key: nextEntryKey++,
@@ -106,22 +106,23 @@ export class PageNavigator {
         modal: true,
         complete: (result) => resolve(result as T | undefined),
       };
-      if (options.inPlaceOf !== undefined && place < this.stack.length - 1) {
-        const replaced = this.stack[place];
-        this.stack = this.stack.map((e) => (e === replaced ? entry : e));
-        replaced.complete(undefined);
+      const previous = this.top;
+      if (inPlaceOf !== undefined && inPlaceOf !== previous) {
+        this.stack = this.stack.map((e) => (e === inPlaceOf ? entry : e));
+        inPlaceOf.complete(undefined);
         // Covered from the start: no page was pushed over or popped from the top.
         this.emit();
         return;
       }
-      const previous = this.top;
+      // In place of the top entry is a replacement.
+      const replace = options.replace === true || inPlaceOf !== undefined;
       let below: readonly StackEntry[] = this.stack;
       if (options.removeAll) below = [];
-      else if ((options.replace || options.inPlaceOf) && previous) below = this.stack.slice(0, -1);
+      else if (replace && previous) below = this.stack.slice(0, -1);
       const removed = this.stack.filter((e) => !below.includes(e));
       this.stack = [...below, entry];
       for (const gone of removed) gone.complete(undefined);
-      const under = options.replace || options.inPlaceOf || options.removeAll ? undefined : below[below.length - 1];
+      const under = replace || options.removeAll ? undefined : below[below.length - 1];
       for (const observer of this.observers) observer.didPush(route, under?.route ?? null);
       this.emit();
     });

@@ -4,9 +4,9 @@ import type { PageNavigator } from './page_navigator';
 
 /**
  * Pushes a page the way every page route of the table does: `inPlaceOf` replaces the
- * entry it names where it stands, `pushReplacement` replaces the top entry (and wins over
- * `pushAndRemoveUntil`), `pushAndRemoveUntil` leaves no
- * entry below the new page, otherwise the page covers the top. The route settings carry
+ * entry it names where it stands (and wins over both flags), `pushReplacement` replaces the
+ * top entry (and wins over the other), `pushAndRemoveUntil` leaves no entry below the new
+ * page, otherwise the page covers the top. The route settings carry
  * the link's `arguments`. Completes when the page is closed, with its result.
  */
 export function pushPage(
