@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layering } from './eslint/layering.js';
 import { programFiles, typing } from './eslint/typing.js';
+import { keptRulesProcessor } from './eslint/kept_rules.js';
 
 const typedProject = './tsconfig.test.json';
 const typedFiles = programFiles(new URL(typedProject, import.meta.url).pathname);
@@ -51,11 +52,6 @@ export default tseslint.config(
     languageOptions: { parserOptions: { project: typedProject, tsconfigRootDir: import.meta.dirname } },
   },
   {
-    // No comment turning off no-explicit-any or the typing rules, in any file linted (see eslint/typing.js).
-    plugins: { typing },
-    rules: { 'typing/kept-rules': 'error' },
-  },
-  {
     // No cast of a module instance or of its options (see eslint/typing.js).
     files: ['{src,harness}/**/*.{ts,tsx}'],
     rules: { 'typing/instance-casts': 'error' },
@@ -67,9 +63,16 @@ export default tseslint.config(
     rules: { 'layering/imports': 'error' },
   },
   {
-    // No comment turning the layering rule off, in any file linted, but the one line of
-    // devpanel/server.ts that needs it (see eslint/layering.js).
-    plugins: { layering },
-    rules: { 'layering/kept-rules': 'error' },
+    // No comment turning off no-explicit-any, the typing rules or the layering rule, in any file
+    // linted, but the one line of devpanel/server.ts that needs it (see eslint/typing.js and
+    // eslint/layering.js). The guards' processor gives back what a comment hid of their reports,
+    // and runs a guard a comment set off (see eslint/kept_rules.js): no other config object may
+    // name a processor.
+    plugins: { typing, layering },
+    processor: keptRulesProcessor({
+      guards: { 'typing/kept-rules': typing.rules['kept-rules'], 'layering/kept-rules': layering.rules['kept-rules'] },
+      languageOptions: { parser: tseslint.parser },
+    }),
+    rules: { 'typing/kept-rules': 'error', 'layering/kept-rules': 'error' },
   },
 );

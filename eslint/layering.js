@@ -426,9 +426,37 @@ function globRefusal(node, file, ground) {
   return null;
 }
 
-const isCreateRequire = (callee) =>
-  (callee.type === 'Identifier' && callee.name === 'createRequire') ||
-  (callee.type === 'MemberExpression' && !callee.computed && callee.property.name === 'createRequire');
+// The name a property, a member or an import specifier names, where the source spells it out.
+const keyName = (key, computed) => (!computed && key.type === 'Identifier' ? key.name : literalText(key));
+const importedName = (specifier) => keyName(specifier.imported, false);
+
+/** The key an identifier is destructured from (`{ key: name }`, `{ key: name = x }`), or null. */
+function destructuredKey(identifier) {
+  const at =
+    identifier.parent?.type === 'AssignmentPattern' && identifier.parent.left === identifier
+      ? identifier.parent
+      : identifier;
+  const property = at.parent;
+  return property?.type === 'Property' && property.value === at && property.parent.type === 'ObjectPattern'
+    ? keyName(property.key, property.computed)
+    : null;
+}
+
+/**
+ * Whether a variable holds createRequire: its own name, or a name it is imported under
+ * (`import { createRequire as load }`) or destructured into (`const { createRequire: load } = m`,
+ * in a declaration, a parameter or an assignment).
+ */
+const holdsCreateRequire = (variable) =>
+  variable.name === 'createRequire' ||
+  variable.defs.some(
+    (def) =>
+      (def.node.type === 'ImportSpecifier' && importedName(def.node) === 'createRequire') ||
+      destructuredKey(def.name) === 'createRequire',
+  ) ||
+  variable.references.some(
+    (reference) => reference.isWrite() && destructuredKey(reference.identifier) === 'createRequire',
+  );
 
 // What an import declaration names for its types alone: `import type`, or every name `type`.
 const namesTypesOnly = (node) =>
@@ -497,6 +525,14 @@ const importsRule = {
           });
       }
     };
+    // createRequire itself, by any of its names: it may only be called, so its require() is seen.
+    const called = (node, name) => {
+      if (node.parent.type === 'CallExpression' && node.parent.callee === node) return made(node.parent);
+      context.report({
+        node,
+        message: `${name} is createRequire: it may only be called (with import.meta.url), so that what its require() loads is checked.`,
+      });
+    };
     return {
       Program: (node) => {
         if (from.src && !known.includes(from.area))
@@ -504,6 +540,43 @@ const importsRule = {
             node,
             message: `${from.area === '' ? 'A file beside main.tsx' : `src/${from.area}/`} is no layer of src/: put the file in one of ${known.filter((area) => area !== 'main').join(', ')}.`,
           });
+      },
+      'Program:exit': () => {
+        const { scopeManager } = context.sourceCode;
+        const holders = scopeManager.scopes.flatMap((scope) => scope.variables).filter(holdsCreateRequire);
+        const unbound = scopeManager.globalScope.through.filter(
+          ({ identifier }) => identifier.name === 'createRequire',
+        );
+        for (const reference of [...holders.flatMap((variable) => variable.references), ...unbound]) {
+          const { identifier } = reference;
+          if (reference.isWrite() || identifier.parent.type === 'TSTypeQuery') continue;
+          called(identifier, identifier.name);
+        }
+      },
+      MemberExpression: (node) => {
+        if (keyName(node.property, node.computed) === 'createRequire') called(node, context.sourceCode.getText(node));
+      },
+      // Taken out of an object into something that is no name, it could not be followed.
+      Property: (node) => {
+        const value = node.value.type === 'AssignmentPattern' ? node.value.left : node.value;
+        if (
+          node.parent.type === 'ObjectPattern' &&
+          keyName(node.key, node.computed) === 'createRequire' &&
+          value.type !== 'Identifier'
+        )
+          context.report({
+            node,
+            message: 'createRequire must be destructured into a name, so that its calls are checked.',
+          });
+      },
+      // Passed on under another name, it would not be known by its name in the file that imports it.
+      ExportSpecifier: (node) => {
+        if (
+          node.parent.source &&
+          keyName(node.local, false) === 'createRequire' &&
+          keyName(node.exported, false) !== 'createRequire'
+        )
+          context.report({ node, message: 'createRequire may be passed on only under its own name.' });
       },
       ImportDeclaration: (node) => check(node, node.source, undefined, namesTypesOnly(node)),
       ExportNamedDeclaration: (node) => check(node, node.source, undefined, namesTypesOnly(node)),
@@ -517,7 +590,6 @@ const importsRule = {
           check(node, node.arguments[0], required);
           return;
         }
-        if (isCreateRequire(node.callee)) return made(node);
         if (!isGlobCall(node)) return;
         const message = globRefusal(node, file, groundOf(from));
         if (message !== null) context.report({ node, message });

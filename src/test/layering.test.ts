@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, relative, resolve, sep } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 
@@ -10,15 +10,16 @@ import { ESLint } from 'eslint';
 const eslint = new ESLint({
   overrideConfig: {
     languageOptions: { parserOptions: { project: null, programs: null } },
-    rules: { 'typing/instance-casts': 'off', 'typing/kept-rules': 'off' },
+    rules: { 'typing/instance-casts': 'off' },
   },
 });
 
+/** The errors `rule` reports on `code` linted as `filePath` (a warning would let the lint pass). */
 async function problems(filePath: string, code: string, rule = 'layering/imports'): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   const fatal = result.messages.filter((m) => m.fatal === true);
   if (fatal.length > 0) throw new Error(fatal.map((m) => m.message).join('\n'));
-  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === rule && m.severity === 2).map((m) => m.message);
 }
 
 const use = (code: string) => `${code}\nexport const b = a;\n`;
@@ -339,24 +340,64 @@ describe('the one-way imports inside every folder', () => {
   });
 });
 
-describe('the layering rule stays on', () => {
-  const anImportBackUp = "import { a } from '@/app/root_view';\nexport const b = a;\n";
+// The comments that would turn a kept rule off: RULE is the rule, GUARD the guard that keeps it
+// on, CODE one line that the rule refuses. Each is refused by the guard, as an error, whatever
+// the comment hides of the guard's own report.
+const offComments: [string, string][] = [
+  ['a line', '// eslint-disable-next-line RULE\nCODE\n'],
+  ['a line, with a reason', '// eslint-disable-next-line react-hooks/rules-of-hooks, RULE -- once\nCODE\n'],
+  ['a line, with a reason after three dashes', '// eslint-disable-next-line RULE --- why\nCODE\n'],
+  ['a line, as a block with a reason after four dashes', '/* eslint-disable-next-line RULE ---- why */\nCODE\n'],
+  ['a line, its name quoted', '// eslint-disable-next-line "RULE"\nCODE\n'],
+  ['its own line', 'CODE // eslint-disable-line RULE\n'],
+  ['its own line, with a reason after three dashes', 'CODE // eslint-disable-line RULE --- why\n'],
+  ['its own line, its name single-quoted', "CODE // eslint-disable-line 'RULE'\n"],
+  ['its own line, every rule', 'CODE // eslint-disable-line\n'],
+  ['its own line, with the guard', 'CODE /* eslint-disable-line RULE, GUARD */\n'],
+  ['the rest of the file', '// a first line\n/* eslint-disable RULE */\nCODE\n'],
+  [
+    'the rest of the file, with a reason after three dashes',
+    '// a first line\n/* eslint-disable RULE --- why */\nCODE\n',
+  ],
+  ['the rest of the file, every rule', '// a first line\n/* eslint-disable */\nCODE\n'],
+  ['the file from its first character, every rule', '/* eslint-disable */\nCODE\n'],
+  ['the file from its first character, the rule and the guard', '/* eslint-disable RULE, GUARD -- why */\nCODE\n'],
+  ['the file after a byte-order mark', '\uFEFF/* eslint-disable */\nCODE\n'],
+  ['the file after a shebang', '#!/usr/bin/env node\n/* eslint-disable */\nCODE\n'],
+  ['a setting', '/* eslint RULE: "off" */\nCODE\n'],
+  ['a setting with its key quoted', '/* eslint "RULE": "off" */\nCODE\n'],
+  ['a setting with its key single-quoted', "/* eslint 'RULE': 0 */\nCODE\n"],
+  ['a setting of a list', '/* eslint "RULE": ["off"] */\nCODE\n'],
+  ['a setting with a reason after three dashes', '/* eslint "RULE": "off" --- why */\nCODE\n'],
+  ['a setting to a warning', '/* eslint RULE: "warn" */\nCODE\n'],
+  ['a setting of the guard too', '/* eslint GUARD: "off", "RULE": 0 */\nCODE\n'],
+  ['a setting of the guard to a warning', '/* eslint "GUARD": "warn", RULE: "warn" */\nCODE\n'],
+  ['the guard alone', '// eslint-disable-next-line GUARD\nCODE\n'],
+];
+
+const anImportBackUp = "import { a } from '@/app/root_view'; export const b = a;";
+const guarded: [string, string, string][] = [
+  ['layering/imports', 'layering/kept-rules', anImportBackUp],
+  ['@typescript-eslint/no-explicit-any', 'typing/kept-rules', 'export const b: any = 1;'],
+  ['typing/instance-casts', 'typing/kept-rules', 'export const b = 1;'],
+];
+
+describe('the layering rule and the typing rules stay on', () => {
+  it.each(guarded.flatMap(([rule, guard, code]) => offComments.map(([what, form]) => [rule, what, guard, code, form])))(
+    'refuses a comment that turns %s off for %s',
+    async (rule, _, guard, code, form) => {
+      const text = form.replaceAll('RULE', rule).replaceAll('GUARD', guard).replace('CODE', code);
+      expect(await problems('src/core/x.ts', text, guard)).toEqual([expect.stringContaining('stays on')]);
+    },
+  );
+
   it.each([
-    ['src/core/x.ts', `// eslint-disable-next-line layering/imports\n${anImportBackUp}`],
-    [
-      'src/core/x.ts',
-      `// eslint-disable-next-line react-hooks/rules-of-hooks, layering/imports -- once\n${anImportBackUp}`,
-    ],
-    ['src/core/x.ts', anImportBackUp.replace(';\n', '; // eslint-disable-line layering/imports\n')],
-    ['src/core/x.ts', `/* eslint-disable layering/imports */\n${anImportBackUp}`],
-    ['src/core/x.ts', `// a first line\n/* eslint-disable */\n${anImportBackUp}`],
-    ['src/core/x.ts', `/* eslint layering/imports: "off" */\n${anImportBackUp}`],
-    ['src/core/x.ts', '// eslint-disable-next-line layering/kept-rules\nexport const b = 1;\n'],
     ['scripts/x.mjs', "// eslint-disable-next-line layering/imports\nimport { a } from '../e2e/fixtures';\n"],
     ['devpanel/ops/x.ts', '// eslint-disable-next-line layering/imports\nexport const b = 1;\n'],
     // the server's one line, and no other form there
     ['devpanel/server.ts', '/* eslint-disable layering/imports */\nexport const b = 1;\n'],
     ['devpanel/server.ts', '// eslint-disable-next-line\nexport const b = 1;\n'],
+    ['devpanel/server.ts', 'export const b = 1; // eslint-disable-line layering/imports\n'],
   ])('refuses a comment that turns it off in %s: %j', async (file, code) => {
     expect(await problems(file, code, 'layering/kept-rules')).toEqual([expect.stringContaining('stays on')]);
   });
@@ -367,9 +408,103 @@ describe('the layering rule stays on', () => {
     expect(await problems('devpanel/server.ts', `${line}${line.replace('a =', 'b =')}`, 'layering/kept-rules')).toEqual(
       [expect.stringContaining('stays on')],
     );
-    const other = '// eslint-disable-next-line react-hooks/exhaustive-deps\nexport const a = 1;\n';
-    expect(await problems('src/core/x.ts', other, 'layering/kept-rules')).toEqual([]);
+    for (const other of [
+      '// eslint-disable-next-line react-hooks/exhaustive-deps --- why\nexport const a = 1;\n',
+      '/* eslint "react-hooks/exhaustive-deps": "off" */\nexport const a = 1;\n',
+      '/* eslint-enable layering/imports */\nexport const a = 1;\n',
+      '// eslint checks the layering of this file\nexport const a = 1;\n',
+    ]) {
+      const [result] = await eslint.lintText(other, { filePath: 'src/core/x.ts' });
+      expect(
+        result.messages.filter((m) => m.ruleId?.endsWith('/kept-rules')).map((m) => m.message),
+        other,
+      ).toEqual([]);
+    }
   });
+});
+
+// Every file the lint reads, and one real file of every area of the checkout, linted as it stands
+// with a line the rules refuse, through the configuration as shipped: a folder's or a file's own
+// entry in it that turned a rule off would show here.
+const trees = ['src', 'devpanel', 'harness', 'bench', 'e2e', 'scripts'];
+const sourceFile = /\.[cm]?[jt]sx?$/;
+const filesOf = (folder: string) =>
+  readdirSync(resolve(root, folder), { recursive: true, encoding: 'utf8' })
+    .map((name) => `${folder}/${name.split(sep).join('/')}`)
+    .filter((file) => sourceFile.test(file) && !file.includes('/node_modules/'))
+    .sort();
+const linted = [...readdirSync(root).filter((name) => sourceFile.test(name)), ...[...trees, 'eslint'].flatMap(filesOf)];
+/** The areas: each layer of src/ and main.tsx, each folder of the kit, the shop layer and the templates, each folder beside src/ and each of its folders. */
+const areas = [
+  ...['platform', 'core', 'config', 'skeletons', 'app', 'test'].map((layer) => `src/${layer}/`),
+  ...['components', 'shop', 'modules'].flatMap((layer) =>
+    readdirSync(resolve(root, 'src', layer), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => `src/${layer}/${entry.name}/`),
+  ),
+  'src/main.tsx',
+  ...trees.slice(1).flatMap((tree) => [
+    `${tree}/`,
+    ...readdirSync(resolve(root, tree), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && filesOf(`${tree}/${entry.name}`).length > 0)
+      .map((entry) => `${tree}/${entry.name}/`),
+  ]),
+];
+/** A file of the area that is no test and no declaration, ahead of one that is, and the least deep. */
+const fileOfArea = (area: string) => {
+  const rank = (file: string) => [Number(/\.(test|e2e)\./.test(file)), file.split('/').length];
+  return linted
+    .filter((file) => (file === area || (area.endsWith('/') && file.startsWith(area))) && !/\.d\.[cm]?ts$/.test(file))
+    .sort((a, b) => rank(a)[0] - rank(b)[0] || rank(a)[1] - rank(b)[1])[0];
+};
+
+describe('the shipped configuration', () => {
+  it('holds the layering rule, no-explicit-any and the guards on every file the lint reads', async () => {
+    const shipped = new ESLint({ cwd: root });
+    const loose: string[] = [];
+    for (const file of linted) {
+      if (await shipped.isPathIgnored(resolve(root, file))) continue;
+      const config = await shipped.calculateConfigForFile(resolve(root, file));
+      const on = (rule: string) => config?.rules?.[rule]?.[0] === 2;
+      const wanted = [
+        'layering/kept-rules',
+        'typing/kept-rules',
+        '@typescript-eslint/no-explicit-any',
+        ...(trees.includes(file.split('/')[0]) ? ['layering/imports'] : []),
+      ];
+      for (const rule of wanted.filter((rule) => !on(rule))) loose.push(`${file}: ${rule}`);
+      if (config?.processor?.meta?.name !== 'kept-rules') loose.push(`${file}: the guards' processor`);
+    }
+    expect(loose).toEqual([]);
+    expect(linted.length).toBeGreaterThan(1000);
+  });
+
+  it.each(areas.map((area) => [area, fileOfArea(area)]))(
+    'refuses an import against the layering, an any and a comment turning them off in %s (%s)',
+    async (_, file) => {
+      const text = readFileSync(resolve(root, file), 'utf8');
+      const way = (target: string) =>
+        relative(dirname(resolve(root, file)), resolve(root, target))
+          .split(sep)
+          .join('/');
+      const against = way(file.startsWith('e2e/') ? 'harness/pages/planted' : 'e2e/planted');
+      const typed = /\.[cm]?tsx?$/.test(file);
+      const planted = `${text}\nimport '${against}';\n${typed ? 'export type Planted = any;\n' : ''}`;
+      const errors = async (code: string) => {
+        const [result] = await eslint.lintText(code, { filePath: resolve(root, file) });
+        return result.messages.filter((m) => m.severity === 2).map((m) => `${m.ruleId}: ${m.message}`);
+      };
+      const found = await errors(planted);
+      expect(found).toContainEqual(expect.stringMatching(new RegExp(`^layering/imports: .*\\(${against}\\)$`)));
+      if (typed) expect(found).toContainEqual(expect.stringMatching(/^@typescript-eslint\/no-explicit-any: /));
+      expect(await errors(`/* eslint-disable */\n${planted}`)).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^layering\/kept-rules: /),
+          expect.stringMatching(/^typing\/kept-rules: /),
+        ]),
+      );
+    },
+  );
 });
 
 describe('a require() made by createRequire', () => {
@@ -383,12 +518,31 @@ describe('a require() made by createRequire', () => {
     `${from}const a = createRequire('/elsewhere/x.js')('./helper');`,
     `${from}const load = createRequire(import.meta.url);\nconst a = [load].map((f) => f('./helper'));`,
     `${from}const a = [createRequire(import.meta.url)];`,
+    // under another name
+    "import { createRequire as load } from 'node:module';\nconst a = load(import.meta.url)('../e2e/fixtures');",
+    "import { createRequire as make } from 'node:module';\nconst load = make(import.meta.url);\nconst a = load('../e2e/fixtures');",
+    "import module from 'node:module';\nconst { createRequire: make } = module;\nconst a = make(import.meta.url)('../e2e/fixtures');",
+    "const { createRequire: make = null } = await import('node:module');\nconst a = make(import.meta.url)('../e2e/fixtures');",
+    "const { 'createRequire': make } = await import('node:module');\nconst a = make(import.meta.url)('../e2e/fixtures');",
+    "import module from 'node:module';\nlet make;\n({ createRequire: make } = module);\nconst a = make(import.meta.url)('../e2e/fixtures');",
+    "const f = ({ createRequire: make }) => make(import.meta.url)('../e2e/fixtures');\nconst a = f;",
+    "import module from 'node:module';\nconst a = module['createRequire'](import.meta.url)('../e2e/fixtures');",
+    // handed on to a name or a file where it would not be known
+    `${from}const make = createRequire;\nconst a = make(import.meta.url)('../e2e/fixtures');`,
+    "import module from 'node:module';\nconst make = module.createRequire;\nconst a = make(import.meta.url)('../e2e/fixtures');",
+    "import module from 'node:module';\nconst { createRequire: { call } } = module;\nconst a = call;",
+    `${from}export { createRequire };\nconst a = 1;`,
+    "export { createRequire as make } from 'node:module';\nconst a = 1;",
   ])('is refused in the scripts: %s', async (code) => {
     expect(await problems('scripts/x.mjs', use(code))).toHaveLength(1);
   });
 
-  it('is checked as require() is, and allowed where require() would be', async () => {
-    const code = `${from}const load = createRequire(import.meta.url);\nconst a = [load('../src/config/settings'), load('./chromium')];`;
+  it.each([
+    `${from}const load = createRequire(import.meta.url);\nconst a = [load('../src/config/settings'), load('./chromium')];`,
+    "import { createRequire as make } from 'node:module';\nconst a = make(import.meta.url)('./chromium');",
+    "const { createRequire: make } = await import('node:module');\nconst load = make(import.meta.url);\nconst a = load('./chromium');",
+    "export { createRequire } from 'node:module';\nconst a = 1;",
+  ])('is checked as require() is, and allowed where require() would be: %s', async (code) => {
     expect(await problems('scripts/x.mjs', use(code))).toEqual([]);
   });
 });
