@@ -4,10 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { loginHeading, logIn, openApp, sara, snackBar, tap, top, type } from './login-steps';
-import { onHarness } from './harness_window';
 
-const loginModule = 'module/xn_ymcbccz6abl79iel/';
-const link = (page: Page, to: string) => onHarness(page, (w, l) => w.loginApp.link(l), to);
 const profile = (page: Page) => top(page).locator('[data-profile]');
 
 async function openEditProfile(page: Page) {
@@ -76,43 +73,6 @@ test.describe('answers outside 2xx', () => {
     await page.goBack();
     await expect(profile(page)).toContainText(sara.fullname);
     await expect(profile(page)).not.toContainText('سارا محمدی نو');
-  });
-
-  test("an error view shows the panel's message when the answer carries one, the default text otherwise", async ({
-    page,
-    panel,
-  }) => {
-    await openApp(page, '/harness/?page=login-app');
-    await logIn(page, sara);
-    panel.fault({
-      match: 'accountsForSale',
-      status: 503,
-      json: { status: 'error', msg: 'فروش اشتراک موقتا متوقف شده است' },
-    });
-    await link(page, `${loginModule}upgrade_account`);
-    const packages = top(page).locator('[data-tab-view="packages"]');
-    await expect(packages).toContainText('فروش اشتراک موقتا متوقف شده است');
-    panel.fault({ match: 'accountsForSale', status: 502, html: true });
-    await packages.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(packages).toContainText('خطا! لطفا دوباره تلاش کنید.');
-    await packages.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(packages).toContainText('اشتراک یک ماهه همه دوره ها');
-  });
-});
-
-test.describe("the wallet's error view", () => {
-  test("shows the panel's message of a failed load", async ({ page, panel }) => {
-    await openApp(page, '/harness/?page=login-app');
-    await logIn(page, sara);
-    panel.fault({
-      match: 'Wallet/getUserInfo',
-      status: 503,
-      json: { status: false, msg: 'کیف پول موقتا در دسترس نیست' },
-    });
-    await link(page, 'module/xn_gockp3yxivi/main');
-    await expect(top(page).getByText('کیف پول موقتا در دسترس نیست')).toBeVisible();
-    await top(page).getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(top(page).locator('[data-wallet-balance]')).toBeVisible();
   });
 });
 

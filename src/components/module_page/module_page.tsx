@@ -105,6 +105,10 @@ export function ModuleListFooter({ design }: { design: Design }) {
 export interface ModuleErrorPaneProps {
   readonly design: Design;
   readonly onRetry: () => void;
+  /**
+   * The pane's own fixed text, "خطا! لطفا دوباره تلاش کنید." by default: never what a failed
+   * answer says, so every section's pane reads the same whatever the panel sent.
+   */
   readonly message?: string;
   /** The tappable line; "تلاش دوباره" by default. */
   readonly action?: string;
@@ -114,7 +118,7 @@ export interface ModuleErrorPaneProps {
   readonly padding?: EdgeInsets;
 }
 
-/** The error pane: picture, message and a tappable line, padding 20, as wide as the screen. */
+/** The error pane of every section that loads: picture, message and a tappable line, padding 20, as wide as the screen. */
 export function ModuleErrorPane({
   design,
   onRetry,

@@ -34,7 +34,6 @@ export const loginTexts = {
   /** The form pages' failure text (no full stop). */
   failed: 'خطا! لطفا دوباره تلاش کنید',
   /** The error views' text (with a full stop). */
-  loadFailed: 'خطا! لطفا دوباره تلاش کنید.',
   uploadFailed: 'بارگذاری تصویر انجام نشد! لطفا دوباره تلاش کنید',
   /** An upload without a whole answer: the profile was not saved, and a new try sends the picture again. */
   uploadLost: 'پاسخ بارگذاری تصویر نرسید و اطلاعات ذخیره نشد. با زدن دوباره «ویرایش» تصویر دوباره فرستاده می شود',

@@ -10,16 +10,11 @@ import { useKvlStatefulPage } from '@/core/page/stateful_page';
 import type { PageViewArgs } from '@/core/router/template_pages';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { KvlButtonText } from '@/components/design_material/button/kvl_button_text';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
+import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { KvlSimpleCarouselSlider } from '@/components/material_component/slideshow/carousel_simple';
 import { slidesFromAnswer } from '@/components/gallery/slide_builders';
-import {
-  ModuleErrorPane,
-  ModuleFullScreenLoader,
-  modulePageTexts,
-  useSkeletonDesign,
-} from '@/components/module_page/module_page';
+import { ModuleErrorPane, ModuleFullScreenLoader, useSkeletonDesign } from '@/components/module_page/module_page';
 import { modulePrefix } from '@/config/module_instance';
 import { blogSlots } from '../slots';
 import {
@@ -56,13 +51,11 @@ export function Slideshow({ controller, design }: { controller: MainState; desig
           </div>
         )}
         errorBuilder={() => (
-          <KvlErrorWithImageErrorRetry
+          <ModuleErrorPane
             design={design}
-            alignmentOptions={design.alignmentOptions}
             width={width}
             height={slideshowHeight}
-            message={modulePageTexts.failed}
-            forceRefreshText={modulePageTexts.retry}
+            padding={EdgeInsets.all(16)}
             onRetry={() => void controller.sendReq()}
           />
         )}

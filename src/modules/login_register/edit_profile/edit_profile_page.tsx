@@ -22,8 +22,8 @@ import { KvlCard } from '@/components/design_material/card/kvl_card';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { rtlText } from '@/components/design_material/kit_style';
 import { KvlForm, KvlFormController } from '@/components/form_component/kvl_form';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
+import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { FormGap, FormStatusArea, showFailure, showMessage } from '../form_page';
 import { LoginFrame } from '../login_frame';
 import type { FormMiddleController } from '../form_middle_controller';
@@ -180,17 +180,16 @@ function EditForm({ controller, design }: { controller: EditProfileStateControll
   );
 }
 
-/** The error view: the panel's message when it refused, else the default text; its retry loads again. */
+/** The error view: the kit's error pane with its own text; its retry loads again. */
 function ProfileError({ controller, design }: { controller: EditProfileStateController; design: Design }) {
   const drawnFor = useDrawnFor();
   const { width, height } = useScreenMetrics();
   return (
-    <KvlErrorWithImageErrorRetry
+    <ModuleErrorPane
       design={design}
-      alignmentOptions={design.alignmentOptions}
       width={width}
       height={Math.max(240, height - 200)}
-      message={controller.loadFailureMessage || loginTexts.loadFailed}
+      padding={EdgeInsets.all(16)}
       onRetry={() => void loadFor(drawnFor, (request) => controller.getWithLoading(request))}
     />
   );

@@ -38,11 +38,6 @@ export class EditProfileStateController extends ApiBlocStateController<MainReq, 
     return this.resData.user !== null && succeeded(this.resData);
   }
 
-  /** The panel's message of the last failed profile load, when it sent one. */
-  get loadFailureMessage(): string | null {
-    return failureMessage(this.resData, this.resDetails);
-  }
-
   /** The loaded answer of one form field; the last text answer of that id, else "". */
   getValue(id: string): string {
     return answerOf(this.resData, id);

@@ -23,12 +23,12 @@ import { KvlImageNetwork } from '@/components/design_material/kvl_image/kvl_imag
 import { farsiNumbers } from '@/components/form_component/persian_calender/persian_calender_component/jalali_calender_package';
 import type { ActionSheetDataButton } from '@/components/material_component/action_sheet/action_sheet_data';
 import { KvlActionSheetIconLinkButton } from '@/components/material_component/action_sheet/kvl_action_sheet_icon_link_button';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
 import { RefreshIndicator } from '@/components/scaffold/refresh_indicator';
+import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { LoginFrame } from '../login_frame';
-import { loginInstance, loginTexts } from '../login_register_module';
+import { loginInstance } from '../login_register_module';
 import type { Factors, Packages } from '../req_and_res/login_register_res';
 import { MainReq } from './main_data';
 import { UpgradeAccountController } from './upgrade_account_controller';
@@ -159,17 +159,17 @@ function RefreshList({ onRefresh, children }: { onRefresh: () => Promise<unknown
   );
 }
 
-/** A tab's status view: the loader, the error view with its retry, or the list. */
+/** A tab's status view: the loader, the error view with its own text ("خطا! لطفا دوباره تلاش کنید." unless given) and its retry, or the list. */
 function TabStatus({
   subject,
   design,
-  errorText,
+  message,
   onRetry,
   ready,
 }: {
   subject: StateSubject;
   design: Design;
-  errorText: () => string;
+  message?: string;
   onRetry: () => void;
   ready: () => ReactNode;
 }) {
@@ -179,12 +179,12 @@ function TabStatus({
       subject={subject}
       loadingBuilder={() => <div style={{ width: '100%', height: '100%' }}>{progressIndicator(design)}</div>}
       errorBuilder={() => (
-        <KvlErrorWithImageErrorRetry
+        <ModuleErrorPane
           design={design}
-          alignmentOptions={design.alignmentOptions}
           width={width - 40}
           height={Math.min(height / 2, 420)}
-          message={errorText()}
+          padding={EdgeInsets.all(16)}
+          message={message}
           onRetry={onRetry}
         />
       )}
@@ -272,7 +272,6 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
               <TabStatus
                 subject={controller.subject}
                 design={design}
-                errorText={() => controller.resDetails.message ?? loginTexts.loadFailed}
                 onRetry={() => void loadPackages()}
                 ready={() => (
                   <RefreshList onRefresh={loadPackages}>
@@ -294,7 +293,7 @@ function UpgradeTabs({ controller, design }: { controller: UpgradeAccountControl
               <TabStatus
                 subject={controller.factorsSubject}
                 design={design}
-                errorText={() => controller.factorsApi.resDetails.message ?? upgradeTexts.noFactors}
+                message={upgradeTexts.noFactors}
                 onRetry={() => void loadFactors()}
                 ready={() => (
                   <RefreshList onRefresh={loadFactors}>

@@ -144,14 +144,7 @@ export function WalletMain(_args: PageViewArgs<'wallet'>) {
         key="wallet"
         subject={c.subject}
         loadingBuilder={() => <ModuleFullScreenLoader design={design} />}
-        errorBuilder={() => (
-          <WalletError
-            design={design}
-            globalState={globalState}
-            message={c.resDetails.message}
-            onRetry={() => void reload(c)}
-          />
-        )}
+        errorBuilder={() => <WalletError design={design} globalState={globalState} onRetry={() => void reload(c)} />}
         readyBuilder={() => (
           <WalletList controller={c} design={design} formValues={formValues} onCharge={() => void charge(c)} />
         )}
@@ -178,16 +171,14 @@ export function WalletMain(_args: PageViewArgs<'wallet'>) {
   );
 }
 
-/** The error view: the sign-in pane for nobody signed in, else the retry pane with the panel's message when it sent one. */
+/** The error view: the sign-in pane for nobody signed in, else the retry pane with its own text. */
 export function WalletError({
   design,
   globalState,
-  message = null,
   onRetry,
 }: {
   design: Design;
   globalState: GlobalState;
-  message?: string | null;
   onRetry: () => void;
 }) {
   if (!isSignedIn(globalState.currentAppUser))
@@ -198,7 +189,7 @@ export function WalletError({
         afterLoginRoute={`${modulePrefix(walletInstance)}main`}
       />
     );
-  return <ModuleErrorPane design={design} onRetry={onRetry} message={message ?? undefined} />;
+  return <ModuleErrorPane design={design} onRetry={onRetry} />;
 }
 
 function WalletList({

@@ -67,14 +67,7 @@ export function WalletTransactions(_args: PageViewArgs<'wallet'>) {
         key="transactions"
         subject={c.subject}
         loadingBuilder={() => <div style={{ width: '100%', height: height - 160 }}>{progressIndicator(design)}</div>}
-        errorBuilder={() => (
-          <WalletError
-            design={design}
-            globalState={globalState}
-            message={c.resDetails.message}
-            onRetry={() => void reload(c)}
-          />
-        )}
+        errorBuilder={() => <WalletError design={design} globalState={globalState} onRetry={() => void reload(c)} />}
         readyBuilder={() => {
           const factors = c.resData.factors ?? [];
           if (factors.length === 0)

@@ -3,7 +3,7 @@
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
+import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { homeTexts, openLink, rowLimit, shown, type HomeProps } from './home_common';
 import { HorizontalRow } from './product_rows';
 import { SectionHeader } from './section_header';
@@ -54,15 +54,7 @@ export function SpecialsSection(props: HomeProps & { retryEmptiesFirst: boolean 
       loadingBuilder={() => null}
       errorBuilder={() => (
         <div data-specials-error="" style={{ display: 'flex', justifyContent: 'center' }}>
-          <KvlErrorWithImageErrorRetry
-            design={design}
-            alignmentOptions={design.alignmentOptions}
-            width={250}
-            height={250}
-            padding={EdgeInsets.all(20)}
-            message={homeTexts.error}
-            onRetry={retry}
-          />
+          <ModuleErrorPane design={design} width={250} height={250} onRetry={retry} />
         </div>
       )}
       readyBuilder={() => <SpecialsBlock {...props} />}

@@ -3,7 +3,8 @@
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { StateStatusBuilder } from '@/core/state_man/state_status_builder';
 import { modulePrefix } from '@/config/module_instance';
-import { KvlErrorWithImageErrorRetry } from '@/components/material_component/error_retry/kvl_error_with_image_error_retry';
+import { EdgeInsets } from '@/components/design_material/edge_insets';
+import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { KvlCarouselWithTitleSubTitleButtonInRow } from '@/components/material_component/slideshow/carousel_simple';
 import { slidesFromAnswer } from '@/components/gallery/slide_builders';
 import type { SlideShowResModel } from '@/components/material_component/slideshow/slideshow_res_data_model';
@@ -47,11 +48,11 @@ export function MainSlideshow(props: HomeProps) {
         subject={controller.slideshowSubject}
         loadingBuilder={() => <LoaderBox design={design} width={width - 40} height={slideshowHeight} />}
         errorBuilder={() => (
-          <KvlErrorWithImageErrorRetry
+          <ModuleErrorPane
             design={design}
-            alignmentOptions={design.alignmentOptions}
             width={width}
             height={slideshowHeight}
+            padding={EdgeInsets.all(16)}
             message={controller.kind.slideshowErrorMessage}
             onRetry={() => controller.sendReq()}
           />
