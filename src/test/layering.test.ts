@@ -497,7 +497,9 @@ describe('the shipped configuration', () => {
       const found = await errors(planted);
       expect(found).toContainEqual(expect.stringMatching(new RegExp(`^layering/imports: .*\\(${against}\\)$`)));
       if (typed) expect(found).toContainEqual(expect.stringMatching(/^@typescript-eslint\/no-explicit-any: /));
-      expect(await errors(`/* eslint-disable */\n${planted}`)).toEqual(
+      // Every rule turned off from the first place a comment can stand (after a shebang, if any).
+      const shebang = /^#!.*\n/.exec(planted)?.[0] ?? '';
+      expect(await errors(`${shebang}/* eslint-disable */\n${planted.slice(shebang.length)}`)).toEqual(
         expect.arrayContaining([
           expect.stringMatching(/^layering\/kept-rules: /),
           expect.stringMatching(/^typing\/kept-rules: /),
