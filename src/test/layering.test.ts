@@ -431,7 +431,8 @@ const sourceFile = /\.[cm]?[jt]sx?$/;
 const filesOf = (folder: string) =>
   readdirSync(resolve(root, folder), { recursive: true, encoding: 'utf8' })
     .map((name) => `${folder}/${name.split(sep).join('/')}`)
-    .filter((file) => sourceFile.test(file) && !file.includes('/node_modules/'))
+    // (the scratch files that tests plant are no file of the checkout, and the lint leaves them alone)
+    .filter((file) => sourceFile.test(file) && !file.includes('/node_modules/') && !file.endsWith('.tmp.mts'))
     .sort();
 const linted = [...readdirSync(root).filter((name) => sourceFile.test(name)), ...[...trees, 'eslint'].flatMap(filesOf)];
 /** The areas: each layer of src/ and main.tsx, each folder of the kit, the shop layer and the templates, each folder beside src/ and each of its folders. */
