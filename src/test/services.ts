@@ -4,14 +4,14 @@
 // fakes in place with `putFakes`.
 import { beforeEach } from 'vitest';
 import { provideServices, readyService, services, type Services } from '@/core/services/services';
-import { MemoryFileSystem } from '@/platform/files/file_system';
+import { MemoryFileSystem } from '@/platform/files/testing';
 import { UploadError } from '@/platform/files/upload';
 import { FetchHttpClient, type HttpClient } from '@/platform/http/http_client';
 import { ImageLoadError } from '@/platform/image_cache/image_cache';
-import { FakeAudioPlayer, FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
+import { FakeAudioPlayer, FakeVideoPlayer, FakeWakeLock } from '@/platform/media/testing';
 import { PermissionStatus } from '@/platform/permissions/permissions';
 import { StoredDeviceIdentifier } from '@/platform/preferences/device_identifier';
-import { memoryPreferences } from '@/platform/preferences/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
 import { PushTopics } from '@/platform/push/topics';
 import { IndexedDbRecordStore } from '@/platform/storage/record_store';
 import { MemoryAppTabs } from '@/platform/tabs/testing';

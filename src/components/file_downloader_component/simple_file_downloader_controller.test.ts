@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyService, readyService } from '@/core/services/services';
 import type { HttpClient, HttpResponse } from '@/platform/http/http_client';
-import { MemoryFileSystem } from '@/platform/files/file_system';
-import { FakeAudioPlayer, FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
+import { MemoryFileSystem } from '@/platform/files/testing';
+import { FakeAudioPlayer, FakeVideoPlayer, FakeWakeLock } from '@/platform/media/testing';
 import type { VideoSource } from '@/platform/media/video_player';
 import { AppPermission, PermissionStatus } from '@/platform/permissions/permissions';
 import { freshRecordStore, grantedPermissions, putFakes } from '@/test/services';

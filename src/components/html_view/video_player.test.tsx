@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readyService } from '@/core/services/services';
 import { fakeVideoPlayers, putFakes } from '@/test/services';
-import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
+import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/testing';
 import { defaultDesign } from '@/skeletons/default/design';
 import { renderInPages } from '@/test/render';
 import { MinutesSeconds } from '@/components/small_tools/hours_minutes_seconds';

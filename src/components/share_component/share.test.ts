@@ -3,7 +3,7 @@ import { readyService } from '@/core/services/services';
 import { putFakes } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import type { ShareOutcome } from '@/platform/share/share';
-import { MemoryFileSystem } from '@/platform/files/file_system';
+import { MemoryFileSystem } from '@/platform/files/testing';
 import { shareFile } from './file_share';
 import { sharedFileName, shareOnlineFile } from './online_share_component';
 import { shareUnsupportedMessage } from './share_files';

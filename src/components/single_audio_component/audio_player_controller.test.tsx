@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyService, readyService } from '@/core/services/services';
 import { putFakes } from '@/test/services';
 import { defaultDesign } from '@/skeletons/default/design';
-import { FakeAudioPlayer, FakeVideoPlayer } from '@/platform/media/fake_players';
+import { FakeAudioPlayer, FakeVideoPlayer } from '@/platform/media/testing';
 import { minutesSecondsText } from '../small_tools/hours_minutes_seconds';
 import { AssetsAudioPlayerController } from './assets_audio_player_controller';
 import { AudioPlayer } from './audio_player';

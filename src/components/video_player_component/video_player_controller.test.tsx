@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readyService } from '@/core/services/services';
 import { putFakes } from '@/test/services';
-import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
+import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/testing';
 import { LocalFile } from '@/platform/files/file_system';
 import { MinutesSeconds } from '../small_tools/hours_minutes_seconds';
 import { FileVideoPlayerController } from './file_video_player_controller';

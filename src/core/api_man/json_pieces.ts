@@ -5,7 +5,6 @@
 // the entries (the settings, the keys, the brackets), into which the entries are put.
 // What it gives, and what it refuses, is what `parseJson` gives for the whole text.
 import {
-  JsonScanner,
   LosslessNumber,
   NotUtf8Error,
   holdEntriesRead,
@@ -15,12 +14,11 @@ import {
   withNumbers,
   type EntryRead,
   type EntryReaders,
-  type FoundEntry,
-  type JsonEntries,
   type JsonObject,
   type JsonValue,
   type Reader,
 } from './json';
+import { JsonScanner, type FoundEntry, type JsonEntries } from './json_scanner';
 
 /** Whether `piece` may close a string that goes on into it after `backslashes` backslashes: a quote after an even run of them. */
 function closesString(piece: string, backslashes: number): boolean {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvlRouter } from '@/core/router/router';
 import { services } from '@/core/services/services';
-import { memoryPreferences } from '@/platform/preferences/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
 import { defaultDesign } from '@/skeletons/default/design';
 import { putFakes } from '@/test/services';
 import { flush, renderInPages } from '@/test/render';

@@ -4,7 +4,7 @@ import { GlobalState } from '@/core/global_state/global_state';
 import { OnlineRoutes, type RouteEntry } from '@/core/router/online_routes';
 import { KvlRouter, type LinkOptions } from '@/core/router/router';
 import { services } from '@/core/services/services';
-import { MemoryFileSystem } from '@/platform/files/file_system';
+import { MemoryFileSystem } from '@/platform/files/testing';
 import { MemoryTabs } from '@/platform/storage/testing';
 import { IndexedDbRecordStore, type RecordStore } from '@/platform/storage/record_store';
 import { freshRecordStore, putFakes } from '@/test/services';

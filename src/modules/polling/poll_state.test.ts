@@ -3,7 +3,7 @@ import { requestTimeouts } from '@/config/settings';
 import { JsonDecodeError, parseJson } from '@/core/api_man/json';
 import { StateStatus } from '@/core/state_man/state_status';
 import { services } from '@/core/services/services';
-import { memoryPreferences } from '@/platform/preferences/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
 import { freshRecordStore, putFakes } from '@/test/services';
 import { FakeHttp } from '@/test/fake_http';
 import { MainData, MainReq } from './models/questions';

@@ -4,7 +4,8 @@
 // watch the video player has too) and loads it again afresh.
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { audioSessionSettings } from '@/platform/notifications/audio_session';
-import { MediaWatch, mediaTexts, playElement, releaseElement, seekElement, withLoadMark } from './media_element';
+import { playElement, releaseElement, seekElement, withLoadMark } from './media_element';
+import { MediaWatch, mediaTexts } from './media_watch';
 
 export interface MediaItem {
   readonly id: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from '@/platform/files/file_system';
+import { MemoryFileSystem } from '@/platform/files/testing';
 import { withLoadMark } from './media_element';
 import { withShortStallBound } from './testing';
 import { endedShortDescription, HtmlVideoPlayer, stalledDescription } from './video_player';

@@ -1,15 +1,8 @@
 // The platform video player: a <video> element of its own, which a view mounts, with
 // its state as an immutable value that is replaced (and announced) on every change.
 import type { FileSystemService } from '@/platform/files/file_system';
-import {
-  MediaWatch,
-  mediaTexts,
-  playElement,
-  releaseElement,
-  seekElement,
-  stateEvents,
-  withLoadMark,
-} from './media_element';
+import { playElement, releaseElement, seekElement, stateEvents, withLoadMark } from './media_element';
+import { MediaWatch, mediaTexts } from './media_watch';
 
 export interface VideoPlayerValue {
   readonly isInitialized: boolean;

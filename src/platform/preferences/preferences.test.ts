@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StoragePreferences, memoryPreferences } from './preferences';
+import { StoragePreferences } from './preferences';
+import { memoryPreferences } from './testing';
 
 describe('preferences', () => {
   it('keeps integers and texts apart, and survives a new wrapper over the same storage', () => {

@@ -25,7 +25,8 @@ interface StorageLike {
   removeItem(key: string): void;
 }
 
-class MemoryStorage implements StorageLike {
+/** Values in this tab's memory, where the browser refuses its storage. */
+export class MemoryStorage implements StorageLike {
   private readonly values = new Map<string, string>();
   getItem(key: string): string | null {
     return this.values.get(key) ?? null;
@@ -107,12 +108,4 @@ export class StoragePreferences implements Preferences {
   remove(key: string): void {
     this.storage.removeItem(prefix + key);
   }
-}
-
-/**
- * Preferences kept in memory, which stand for the browser's storage in unit tests (shared
- * by the test's tabs): lasting, unless `lasting` is false (a browser that refuses its storage).
- */
-export function memoryPreferences({ lasting = true }: { lasting?: boolean } = {}): Preferences {
-  return new StoragePreferences({ storage: new MemoryStorage(), lasting });
 }

@@ -6,7 +6,7 @@ import { MemoryTabs } from './testing';
 import { FieldTable, writeFields, type TypeAdapter } from './record_fields';
 import { BoxOpenError, IndexedDbRecordStore, type RecordStore } from './record_store';
 import { freshRecordStore } from '@/test/services';
-import { MemoryFileSystem } from '@/platform/files/file_system';
+import { MemoryFileSystem } from '@/platform/files/testing';
 
 class Note {
   constructor(readonly text: string | null) {}

@@ -1,7 +1,7 @@
 // The embedded key-value store of typed records, over IndexedDB. A box is an object
 // store (one database per box, named after the store folder and the box:
 // `indexed_db_backend.ts`); a record is kept as the bytes its adapter writes
-// (`record_framing.ts`). An open box keeps an in-memory mirror of its stored bytes, loaded
+// (`adapter_registry.ts`). An open box keeps an in-memory mirror of its stored bytes, loaded
 // when it opens and written through, so that look-ups answer at once; records are decoded
 // when they are read, so one unreadable record fails only its own read. A store tells the
 // app's other tabs of its writes and reads again what they wrote; a box whose storage the
@@ -11,7 +11,7 @@ import type { TypeAdapter } from './record_fields';
 import type { FileSystemService } from '@/platform/files/file_system';
 import type { BoxChanges } from './box_changes';
 import { openIndexedDbBackend, type BackendOpener, type BoxBackend } from './indexed_db_backend';
-import { AdapterRegistry, failureText } from './record_framing';
+import { AdapterRegistry, failureText } from './adapter_registry';
 
 export interface Box<T> {
   readonly name: string;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateTimeText, type FieldWrite } from '@/platform/storage/record_fields';
 import { IndexedDbRecordStore } from '@/platform/storage/record_store';
 import { MemoryTabs, putRaw, recordBytes, unreadableValues } from '@/platform/storage/testing';
-import { MemoryFileSystem } from '@/platform/files/file_system';
+import { MemoryFileSystem } from '@/platform/files/testing';
 import { freshRecordStore, putFakes } from '@/test/services';
 import { ShopCartController, newShopCartLine, parseLocalDateTime, shopCartBoxName } from './shop_cart_controller';
 import { ShopCart } from './shop_cart_hive_object';

@@ -4,7 +4,7 @@ import { fakeVideoPlayers, putFakes } from '@/test/services';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { lazyService, readyService, services } from '@/core/services/services';
 import { LocalFile } from '@/platform/files/file_system';
-import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/fake_players';
+import { FakeVideoPlayer, FakeWakeLock } from '@/platform/media/testing';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { renderInPages } from '@/test/render';

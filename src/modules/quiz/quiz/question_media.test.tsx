@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeVideoPlayers } from '@/test/services';
-import { FakeVideoPlayer } from '@/platform/media/fake_players';
+import { FakeVideoPlayer } from '@/platform/media/testing';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { renderInPages } from '@/test/render';
 import { Questions } from '../models/single_quiz_data';

@@ -21,7 +21,7 @@ import type { PaidCheckout } from '@/shop/shop_pages/shop_cart/paid_checkout';
 import { DeviceCarts, type FakeScreen } from '@/shop/shop_pages/shop_cart/testing';
 import { FakeHttp, type SentRequest } from '@/test/fake_http';
 import { putFakes } from '@/test/services';
-import { memoryPreferences } from '@/platform/preferences/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
 import { MemoryAppTabs } from '@/platform/tabs/testing';
 import {
   ModelPanel,

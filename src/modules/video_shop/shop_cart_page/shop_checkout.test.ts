@@ -9,7 +9,7 @@ import type { InAppWalletPurchaseController } from '@/components/wallet_purchase
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
 import { DeviceCarts, FakeScreen, freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
-import { memoryPreferences } from '@/platform/preferences/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
 import { PaidCheckout } from '@/shop/shop_pages/shop_cart/paid_checkout';
 import { ShopCheckout, type PayButtonState } from '@/shop/shop_pages/shop_cart/shop_checkout';
 import { earlierOrderKey, KeptOrders, keptOrderKey, keptOrderOf } from '@/shop/shop_pages/shop_cart/kept_order';

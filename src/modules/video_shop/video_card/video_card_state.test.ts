@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { HttpClient, HttpResponse } from '@/platform/http/http_client';
-import { MemoryFileSystem } from '@/platform/files/file_system';
+import { MemoryFileSystem } from '@/platform/files/testing';
 import { freshRecordStore, grantedPermissions, putFakes } from '@/test/services';
 import { appToken } from '@/config/settings';
 import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';

@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
-import { MemoryFileSystem } from '@/platform/files/file_system';
+import { MemoryFileSystem } from '@/platform/files/testing';
 import { freshRecordStore, putFakes } from '@/test/services';
 import { videoShopInstances } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';

@@ -3,7 +3,7 @@
 // draws for its checkout; and the app's tabs of one device, each with a store of its own
 // that hears the others' writes.
 import { vi } from 'vitest';
-import { MemoryFileSystem } from '@/platform/files/file_system';
+import { MemoryFileSystem } from '@/platform/files/testing';
 import { IndexedDbRecordStore } from '@/platform/storage/record_store';
 import { MemoryTabs } from '@/platform/storage/testing';
 import { freshRecordStore, putFakes } from '@/test/services';

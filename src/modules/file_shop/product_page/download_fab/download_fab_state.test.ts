@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { readyService } from '@/core/services/services';
 import type { HttpClient } from '@/platform/http/http_client';
-import { MemoryFileSystem } from '@/platform/files/file_system';
+import { MemoryFileSystem } from '@/platform/files/testing';
 import { freshRecordStore, grantedPermissions, putFakes } from '@/test/services';
 import { DownloadStatus } from '@/components/file_downloader_component/file_downloader';
 import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
