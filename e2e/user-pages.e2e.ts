@@ -341,6 +341,14 @@ function watchFetches(context: BrowserContext): { readonly fetched: Fetched[]; i
   return { fetched, inFlight: () => open };
 }
 
+/** What of `fetched` carries Sara's session key or her id. */
+const carriesSara = (fetched: readonly Fetched[], session: string) =>
+  fetched.filter((f) => [f.url, f.body].some((t) => t.includes(session) || t.includes(saraId)));
+
+/** The account tab of the page on top. */
+const accountTab = (page: Page) =>
+  top(page).locator('[data-tab-bar]').getByRole('button', { name: 'حساب کاربری', exact: true }).tap();
+
 /** The session key of the user signed in in `page`. */
 const sessionOf = async (page: Page) =>
   (await onHarness(page, (w) => (w.wholeApp.user() as { token?: string } | null)?.token ?? '')) as string;
@@ -575,7 +583,7 @@ async function playQuizVideo(page: Page) {
 /** In this tab, as a person does: the account tab, "خروج از حساب کاربری", Ali signs in, and back. */
 async function aliSignsInHere(page: Page, signingOut: () => Promise<void>): Promise<void> {
   await messageGone(page);
-  await top(page).locator('[data-tab-bar]').getByRole('button', { name: 'حساب کاربری', exact: true }).tap();
+  await accountTab(page);
   await expect(top(page).locator('[data-profile]')).toContainText(sara.fullname);
   await signingOut();
   await tap(page, 'خروج از حساب کاربری');
@@ -632,8 +640,7 @@ for (const where of ['in the same tab', 'from a second tab'] as const) {
       await shots(page, `user-pages-open-${openRows.indexOf(row)}${two === null ? '' : '-two'}`);
 
       const after = fetched.slice(from);
-      const leaked = after.filter((f) => [f.url, f.body].some((t) => t.includes(saraSession) || t.includes(saraId)));
-      expect(leaked).toEqual([]);
+      expect(carriesSara(after, saraSession)).toEqual([]);
       if (row.media !== undefined) {
         const media = after.filter((f) => f.url.includes(row.media!));
         expect(media.length).toBeGreaterThan(0);
@@ -670,8 +677,82 @@ test('a product page whose answer comes once Ali has signed in asks nothing more
   await late;
   await frames(page, 10);
   await expect.poll(() => watch.inFlight()).toBe(0);
-  const leaked = watch.fetched
-    .slice(from)
-    .filter((f) => [f.url, f.body].some((t) => t.includes(saraSession) || t.includes(saraId)));
-  expect(leaked).toEqual([]);
+  expect(carriesSara(watch.fetched.slice(from), saraSession)).toEqual([]);
+});
+
+test('a guest’s videos page stays open and is drawn again for Sara once she signs in: her course unlocks', async ({
+  page,
+  panel,
+}) => {
+  await buyCourse(panel, vs1, vs1Course, saraId);
+  await downloadsOn(panel, vs1);
+  await openWholeApp(page);
+  await app.open(page, content);
+  await app.open(page, `module/${vs1.folder}/videos/${vs1Course}`);
+  await expect.poll(() => actionsOf(page)).toEqual(Array(6).fill('locked'));
+  await accountTab(page);
+  await logIn(page, sara);
+  await page.goBack();
+  await expect.poll(() => actionsOf(page)).toEqual(Array(6).fill('download'));
+  await downloadCard(page, 2);
+  await shots(page, 'user-pages-guest-videos');
+});
+
+test('a free file Sara downloaded is not offered to the guest once she signs out, and is hers again when she signs in', async ({
+  page,
+}) => {
+  await openWholeApp(page, { signIn: true });
+  await app.open(page, content);
+  await app.open(page, `${fileShopLink}/product/fp02`);
+  const fab = top(page).locator('[data-download-fab]');
+  await fab.getByRole('button', { name: 'دانلود' }).click();
+  await expect(fab).toHaveAttribute('data-download-fab', 'open', { timeout: 20_000 });
+  await messageGone(page);
+  await accountTab(page);
+  await tap(page, 'خروج از حساب کاربری');
+  await expect(loginHeading(page)).toBeVisible();
+  await page.goBack();
+  await expect(fab).toHaveAttribute('data-looked-up', 'true');
+  await expect(fab).toHaveAttribute('data-download-fab', 'download');
+  await fab.getByRole('button', { name: 'دانلود' }).click();
+  await expect(snackBar(page)).toHaveText('جهت مشاهده ی سوابق خرید خود، لازم است ابتدا لاگین کنید');
+  await shots(page, 'user-pages-guest-file');
+  await messageGone(page);
+  await accountTab(page);
+  await logIn(page, sara);
+  await page.goBack();
+  await expect(fab).toHaveAttribute('data-download-fab', 'open');
+});
+
+test('a player of Sara’s course left under another page is closed once Ali signs in from a second tab', async ({
+  page,
+  panel,
+}) => {
+  await buyCourse(panel, vs1, vs1Course, saraId);
+  await panel.admin('video-shop/setting', { moduleId: vs1.moduleId, patch: { download_video: '0', sinc_video: '0' } });
+  const watch = watchFetches(page.context());
+  await openWholeApp(page, { signIn: true });
+  const saraSession = await sessionOf(page);
+  const { two, errors } = await secondTab(page);
+  await app.open(page, content);
+  await app.open(page, `module/${vs1.folder}/videos/${vs1Course}`);
+  await cards(page).first().getByRole('button', { name: 'پخش آنلاین ویدئو' }).click();
+  const video = top(page).locator('[data-single-video-player] video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  // A page opened over the player (a notification's link, say).
+  await app.open(page, aboutUs);
+  let from = Infinity;
+  await aliSignsIn(two, async () => {
+    await expect.poll(() => watch.inFlight()).toBe(0);
+    from = watch.fetched.length;
+  });
+  await page.bringToFront();
+  await expect(top(page).locator('[data-profile]')).toContainText(ali.fullname);
+  await messageGone(page);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-page-route', `module/${vs1.folder}/videos`);
+  await expect(page.locator('[data-single-video-player]')).toHaveCount(0);
+  await expect.poll(() => actionsOf(page)).toEqual(Array(6).fill('locked'));
+  expect(carriesSara(watch.fetched.slice(from), saraSession)).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -115,3 +115,9 @@ export function useViewDrawnFor(): DrawnFor {
   const [drawnFor] = useState(() => DrawnFor.now(globalState));
   return drawnFor;
 }
+
+/** Binds the entry it is drawn in to the sign-in the entry was drawn for (a view that holds nothing else of the user's). */
+export function BoundToSignIn(): null {
+  useDrawnFor(true);
+  return null;
+}

@@ -85,6 +85,8 @@ export function useVideoCard(
       placeholderWidth: width,
       placeholderHeight: height,
       watermarkText: card.watermarkText,
+      // The video's address carries the user's session key, or the copy is theirs.
+      boundToSignIn: true,
       onCannotPlay: source.sourceType === 'file' ? () => card.keptCopyCannotPlay() : undefined,
     });
   };
