@@ -42,6 +42,10 @@ export abstract class SingleFileDownloaderController {
     this.onChange();
   }
 
-  abstract startDownload(): Promise<void>;
+  /**
+   * Starts a download of `url`, or of `address` when one is given: an address that carries
+   * the session of the user signed in at the tap is made then, and kept by no one.
+   */
+  abstract startDownload(address?: string): Promise<void>;
   abstract stopDownload(): Promise<void>;
 }

@@ -226,6 +226,18 @@ describe('a download', () => {
     expect(await stored()).toEqual(ftyp);
   });
 
+  it('a start given an address downloads that address, and the controller keeps none of it', async () => {
+    const body = new Body();
+    const urls = serve(() => response(body, { length: 8 }));
+    const d = new SimpleFileDownloaderController('o', 'lesson-7', '', { extension: '.mp4' });
+    const run = d.startDownload('https://x/v.mp4?session=s1');
+    await settle();
+    body.push(...ftyp);
+    body.controller.close();
+    await run;
+    expect([urls, d.url, await stored()]).toEqual([['https://x/v.mp4?session=s1'], '', ftyp]);
+  });
+
   it.each([
     ['an answer that is not 2xx', () => response(new Body(), { status: 404, length: 3 }), null],
     [

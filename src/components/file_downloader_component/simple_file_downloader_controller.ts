@@ -106,7 +106,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     return downloadedFilePath(this.fileId, this.extension, this.folderName);
   }
 
-  async startDownload(): Promise<void> {
+  async startDownload(address: string = this.url): Promise<void> {
     if (active.has(this.status)) return;
     const run = ++this.run;
     const permission = await new PermissionHandlerController(AppPermission.storage).managePermission();
@@ -121,7 +121,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     let done!: () => void;
     this.finished = new Promise((resolve) => (done = resolve));
     try {
-      await this.transfer(run, client);
+      await this.transfer(run, client, address);
     } catch (error) {
       if (run === this.run) {
         console.log(`download failed: ${error instanceof DownloadFailure ? error.message : 'the transfer broke off'}`);
@@ -133,10 +133,10 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     }
   }
 
-  private async transfer(run: number, client: HttpClient): Promise<void> {
+  private async transfer(run: number, client: HttpClient, address: string): Promise<void> {
     let url: URL;
     try {
-      url = new URL(this.url, typeof location === 'undefined' ? undefined : location.href);
+      url = new URL(address, typeof location === 'undefined' ? undefined : location.href);
     } catch {
       throw new DownloadFailure('the address is not valid');
     }

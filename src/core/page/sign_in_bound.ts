@@ -103,3 +103,21 @@ export function useDrawnFor(bound = false): DrawnFor {
   }, [bound, entry]);
   return drawnFor;
 }
+
+/**
+ * The sign-in of a view of a page that is left open when the signed-in user changes (a
+ * shop's product and videos pages): the user signed in when the view was made. Such a
+ * page is drawn again from nothing for the user signed in now, so its views are new and
+ * each has the sign-in of its own drawing; its entry's `useDrawnFor` keeps the first.
+ */
+export function useViewDrawnFor(): DrawnFor {
+  const globalState = useGlobalState();
+  const [drawnFor] = useState(() => DrawnFor.now(globalState));
+  return drawnFor;
+}
+
+/** Binds the entry it is drawn in to the sign-in the entry was drawn for (a view that holds nothing else of the user's). */
+export function BoundToSignIn(): null {
+  useDrawnFor(true);
+  return null;
+}

@@ -14,6 +14,7 @@ import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
 import { useOptionalGlobalState } from '@/core/global_state/global_state';
 import type { PageNavigator } from '@/core/router/page_navigator';
+import { BoundToSignIn } from '@/core/page/sign_in_bound';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import { services } from '@/core/services/services';
 import { useLazyService } from '@/core/services/use_lazy_service';
@@ -69,6 +70,11 @@ export interface SingleVideoPlayerProps {
   readonly embedded?: boolean;
   /** Told each time the page shows that the video cannot play (a kept copy is then removed and offered for download again). */
   readonly onCannotPlay?: () => void;
+  /**
+   * The video is the signed-in user's (its address carries their session key, or it is their
+   * copy): the page is closed once another user signs in, or the user signs out.
+   */
+  readonly boundToSignIn?: boolean;
 }
 
 /** The picture shown until the video is ready: the video's own, or the no-image picture. */
@@ -161,8 +167,12 @@ function CannotPlay({ design, onBack, onRetry }: { design: Design; onBack: () =>
 export function SingleVideoPlayer(props: SingleVideoPlayerProps) {
   // The players' code loads with the first video the app plays; its picture shows meanwhile.
   const players = useLazyService(services().mediaPlayers);
-  if (players === null) return <PlaceholderPage placeholder={props.placeholder} />;
-  return <PlayerOfSource {...props} />;
+  return (
+    <>
+      {props.boundToSignIn === true && <BoundToSignIn />}
+      {players === null ? <PlaceholderPage placeholder={props.placeholder} /> : <PlayerOfSource {...props} />}
+    </>
+  );
 }
 
 function PlayerOfSource(props: SingleVideoPlayerProps) {

@@ -1,9 +1,12 @@
-// The card's state in a view: set up before the first drawing, updated with every new
-// set of inputs, drawn again at every report of the video's downloader; and the card's
-// taps: stream, download, play the downloaded file, or nothing for a locked card.
+// The card's state in a view: drawn for the user signed in as it is made, set up before
+// the first drawing, updated with every new set of inputs, drawn again at every report of
+// the video's downloader; and the card's taps: stream, download, play the downloaded
+// file, or nothing for a locked card. A tap acts for the user the card was drawn for
+// while they are signed in; the page that holds the card is drawn again, with new cards,
+// when another user signs in.
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { useCurrentAppUser, useGlobalState } from '@/core/global_state/global_state';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
+import { useViewDrawnFor } from '@/core/page/sign_in_bound';
 import { useOptionalNavigator } from '@/core/router/page_stack_view';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
@@ -12,7 +15,6 @@ import {
   playerPlaceholder,
 } from '@/components/video_player_component/single_video_player/single_video_player';
 import {
-  signedIn,
   VideoCardState,
   videoCardTexts,
   type VideoCardAction,
@@ -34,8 +36,7 @@ export function useVideoCard(
   props: VideoCardProps,
   announceCompletion: VideoCardShop['announceCompletion'],
 ): VideoCard {
-  const globalState = useGlobalState();
-  const user = useCurrentAppUser();
+  const drawnFor = useViewDrawnFor();
   const navigator = useOptionalNavigator();
   const screen = useScreenMetrics();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -45,7 +46,7 @@ export function useVideoCard(
   const [card] = useState(() => {
     const made = new VideoCardState(
       { moduleId: props.instance.moduleId, watermark: props.instance.options.watermark, announceCompletion },
-      () => globalState.currentAppUser,
+      drawnFor,
     );
     made.setUp({ cardId, design, video, downloadVideo, sincVideo, isPurchased });
     return made;
@@ -57,7 +58,7 @@ export function useVideoCard(
     return () => card.detach();
   }, [card]);
 
-  // Updated whenever the inputs or the signed-in user change after the set-up.
+  // Updated whenever the inputs change after the set-up.
   useLayoutEffect(() => {
     if (madeWith.current) {
       // The inputs the card was set up with.
@@ -66,7 +67,7 @@ export function useVideoCard(
     }
     card.update({ cardId, design, video, downloadVideo, sincVideo, isPurchased });
     rebuild();
-  }, [card, cardId, design, video, downloadVideo, sincVideo, isPurchased, user]);
+  }, [card, cardId, design, video, downloadVideo, sincVideo, isPurchased]);
 
   const open = (
     source:
@@ -84,18 +85,24 @@ export function useVideoCard(
       placeholderWidth: width,
       placeholderHeight: height,
       watermarkText: card.watermarkText,
+      // The video's address carries the user's session key, or the copy is theirs.
+      boundToSignIn: true,
       onCannotPlay: source.sourceType === 'file' ? () => card.keptCopyCannotPlay() : undefined,
     });
   };
 
   const tap = (action: VideoCardAction) => {
+    // Drawn for a user who has gone: the page is being drawn again for the user signed in now.
+    if (!card.holds) return;
+    const user = card.sender;
     switch (action) {
       case 'locked':
         // The video opens once the product is bought (by a signed-in user); the card says so instead of doing nothing.
-        return card.show(signedIn(globalState.currentAppUser) ? videoCardTexts.locked : videoCardTexts.signIn);
+        return card.show(user !== null ? videoCardTexts.locked : videoCardTexts.signIn);
       case 'stream':
-        if (!signedIn(globalState.currentAppUser)) return card.show(videoCardTexts.signIn);
-        return open({ sourceType: 'network', url: card.downloadUrl });
+        if (user === null) return card.show(videoCardTexts.signIn);
+        // The address of this tap, with the session the user holds now.
+        return open({ sourceType: 'network', url: card.addressFor(user) });
       case 'download':
         if (card.startDownload()) rebuild();
         return;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { DrawnFor } from '@/core/global_state/drawn_for';
 import type { HttpClient, HttpResponse } from '@/platform/http/http_client';
 import { MemoryFileSystem } from '@/platform/files/testing';
 import { freshRecordStore, grantedPermissions, putFakes } from '@/test/services';
@@ -23,11 +24,16 @@ const folder = 'Download/موسسه قورین';
 const design = skeletonDesign('default_VideoShop_videos_structure1');
 const template = 'https://panel.example/media/lesson-1.mp4?pageId={pageId}&sl={sl}&session={session}&userId={userId}';
 const sara = CurrentAppUser.fromJson({ isLogin: true, userId: 'u7', username: '09121111111', token: 'sess.9' });
+const ali = CurrentAppUser.fromJson({ isLogin: true, userId: 'u8', username: '09122222222', token: 'sess.4' });
+/** The address of the template for a user. */
+const addressOf = (user: CurrentAppUser) =>
+  `https://panel.example/media/lesson-1.mp4?pageId=M1&sl=${appToken}&session=${user.token}&userId=${user.userId}`;
 
 let files: MemoryFileSystem;
 let requests: string[];
 let answer: () => HttpResponse | Promise<HttpResponse>;
-let user: CurrentAppUser | null;
+/** The app's signed-in user; a card is drawn for the one signed in when it is made. */
+const signedIn: { currentAppUser: CurrentAppUser | null } = { currentAppUser: null };
 /** The look-ups and downloads the cards started, which the test may leave running. */
 const started: Promise<unknown>[] = [];
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -64,7 +70,7 @@ function inputs(over: Partial<VideoCardInputs> = {}): VideoCardInputs {
 }
 
 function card(over: Partial<VideoCardInputs> = {}, s = shop) {
-  const state = new VideoCardState(s, () => user);
+  const state = new VideoCardState(s, DrawnFor.now(signedIn));
   state.attach(() => undefined);
   state.setUp(inputs(over));
   return state;
@@ -79,8 +85,9 @@ beforeEach(async () => {
   const download = SimpleFileDownloaderController.prototype.startDownload;
   vi.spyOn(SimpleFileDownloaderController.prototype, 'startDownload').mockImplementation(function (
     this: SimpleFileDownloaderController,
+    address?: string,
   ) {
-    return kept(download.call(this));
+    return kept(download.call(this, address));
   });
   files = new MemoryFileSystem();
   putFakes({ files, permissions: grantedPermissions() });
@@ -91,7 +98,7 @@ beforeEach(async () => {
   answer = () => bytes(16);
   const client: HttpClient = { send: async (req) => (requests.push(req.url.toString()), answer()) };
   putFakes({ http: () => client });
-  user = sara;
+  signedIn.currentAppUser = sara;
   kvlSnackBars.clear();
 });
 afterEach(async () => {
@@ -145,15 +152,14 @@ describe("the card's action", () => {
 describe('the address and the stored file', () => {
   it('fills every placeholder for the signed-in user and stores the file under the name the look-up uses', async () => {
     const state = card();
-    expect(state.downloadUrl).toBe(
-      `https://panel.example/media/lesson-1.mp4?pageId=M1&sl=${appToken}&session=sess.9&userId=u7`,
-    );
+    expect(state.addressFor(sara)).toBe(addressOf(sara));
     // The query, and a "." that the session key brings, are not part of the extension.
     expect(state.fileExtension).toBe('.mp4');
     expect(state.action).toBe('download');
     expect(state.startDownload()).toBe(true);
     await vi.waitFor(() => expect(state.status).toBe(DownloadStatus.compeleted));
     await vi.waitFor(() => expect(state.canPlayDownloaded).toBe(true));
+    expect(requests).toEqual([addressOf(sara)]);
     expect([...files.files.keys()]).toEqual([`${folder}/M1P10.mp4`]);
     expect(state.localFilePath?.path).toBe('/storage/emulated/0/Download/موسسه قورین/M1P10.mp4');
     expect(state.action).toBe('playDownloaded');
@@ -210,12 +216,51 @@ describe('the address and the stored file', () => {
   });
 
   it('signed out, nothing is resolved and a tap on download asks to sign in', () => {
-    user = null;
+    signedIn.currentAppUser = null;
     const state = card();
-    expect([state.downloadUrl, state.fileExtension]).toEqual(['', null]);
+    expect(state.fileExtension).toBeNull();
     expect(state.startDownload()).toBe(false);
     expect(requests).toEqual([]);
     expect(kvlSnackBars.current?.bar).toMatchObject({ message: videoCardTexts.signIn });
+  });
+});
+
+describe('the address is made at the tap, for the user the card was drawn for', () => {
+  it('the same user signed in again (a new session key) downloads with the key held at the tap', async () => {
+    const state = card();
+    signedIn.currentAppUser = CurrentAppUser.fromJson({ ...sara.toJson(), token: 'sess.10' });
+    expect(state.startDownload()).toBe(true);
+    await vi.waitFor(() => expect(state.status).toBe(DownloadStatus.compeleted));
+    expect(requests).toEqual([addressOf(signedIn.currentAppUser)]);
+    // A second download, after the key changed again, asks with that key.
+    signedIn.currentAppUser = CurrentAppUser.fromJson({ ...sara.toJson(), token: 'sess.11' });
+    expect(state.startDownload()).toBe(true);
+    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests[1]).toBe(addressOf(signedIn.currentAppUser));
+  });
+
+  it.each([
+    ['another user', ali],
+    ['nobody', null],
+  ])('a card drawn for Sara starts nothing once %s is signed in, and says nothing', async (_name, next) => {
+    const state = card();
+    await settle();
+    signedIn.currentAppUser = next;
+    expect(state.startDownload()).toBe(false);
+    await settle();
+    expect(requests).toEqual([]);
+    expect(kvlSnackBars.current).toBeUndefined();
+  });
+
+  it("a guest's card is offered no copy kept on the device, whoever's it is", async () => {
+    const state = card();
+    state.startDownload();
+    await vi.waitFor(() => expect(state.action).toBe('playDownloaded'));
+    signedIn.currentAppUser = null;
+    // The page drawn again for the guest: even where the answer unlocks the video, no copy is offered.
+    const guests = card({ video: new SingleVideo(template, 'جلسه ۱', '', null, null) });
+    await guests.checkDownloads();
+    expect([guests.canPlayDownloaded, guests.action]).toEqual([false, 'download']);
   });
 });
 

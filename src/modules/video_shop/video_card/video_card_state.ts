@@ -1,9 +1,12 @@
 // What a video card knows of its video, shared by the product page's card and the
-// videos page's card: the address for the signed-in user, the one downloader of the
-// video record, whether and where the video was downloaded, and the messages at the end
-// of a download. The card's view draws from it and asks it for the action of a tap.
+// videos page's card: the user it was drawn for, the one downloader of the video record,
+// whether and where the video was downloaded, and the messages at the end of a download.
+// The video's address carries the session key of a user: it is made at each tap that
+// needs it, for the user the card was drawn for while they are signed in, and never kept.
+// The card's view draws from it and asks it for the action of a tap.
 import type { Design } from '@/core/design/design';
 import type { CurrentAppUser } from '@/core/global_state/current_app_user';
+import type { DrawnFor } from '@/core/global_state/drawn_for';
 import type { LocalFile } from '@/platform/files/file_system';
 import { checkDownloadedFilesController } from '@/components/file_downloader_component/global_downloaded_files_controller';
 import { DownloadStatus, SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
@@ -90,8 +93,7 @@ export function videoCardAction({
 }
 
 export class VideoCardState {
-  downloadUrl = '';
-  /** The extension of the video's file, its "." included; null until an address is known. */
+  /** The extension of the video's file, its "." included; null until a signed-in user's card knows it. */
   fileExtension: string | null = null;
   /** A download record exists for the card id. */
   isDownloaded = false;
@@ -106,7 +108,8 @@ export class VideoCardState {
 
   constructor(
     readonly shop: VideoCardShop,
-    private readonly currentUser: () => CurrentAppUser | null,
+    /** The user signed in when the card was drawn: what its inputs say they own is theirs. */
+    private readonly drawnFor: DrawnFor,
   ) {}
 
   get card(): VideoCardInputs {
@@ -147,12 +150,12 @@ export class VideoCardState {
     return this.mounted;
   }
 
-  /** Runs once, before the first drawing: the address, the downloader, the watermark text. */
+  /** Runs once, before the first drawing: the file's extension, the downloader, the watermark text. */
   setUp(inputs: VideoCardInputs): void {
     this.inputs = inputs;
-    this.resolveAddress();
+    this.resolveExtension();
     this.setUpDownload(true);
-    const user = this.currentUser();
+    const user = this.drawnFor.user;
     if (
       this.shop.watermark &&
       user !== null &&
@@ -169,16 +172,36 @@ export class VideoCardState {
   update(inputs: VideoCardInputs): void {
     const recordChanged = this.inputs?.video !== inputs.video || this.inputs?.cardId !== inputs.cardId;
     this.inputs = inputs;
-    this.resolveAddress();
-    // A new record (or the first address after a sign-in) is looked up again.
+    this.resolveExtension();
+    // A new record is looked up again.
     this.setUpDownload(recordChanged);
   }
 
-  private resolveAddress(): void {
-    const user = this.currentUser();
-    if (!signedIn(user)) return;
+  /**
+   * The video's address for `user`, with its placeholders filled: it carries their
+   * session key, so it is made when a tap needs it and never logged, shown or kept.
+   */
+  addressFor(user: CurrentAppUser): string {
+    return resolveMediaLink(this.card.video.video ?? '', this.shop.moduleId, user);
+  }
+
+  /**
+   * The user a tap acts for: the one the card was drawn for, with the session they hold
+   * now; null for a card drawn for nobody, or once another user (or nobody) is signed in.
+   */
+  get sender(): CurrentAppUser | null {
+    return this.drawnFor.sender;
+  }
+
+  /** The card was drawn for the user signed in now (nobody, for a guest's card). */
+  get holds(): boolean {
+    return this.drawnFor.holds;
+  }
+
+  /** A copy on the device is looked up for a signed-in user's card only: a guest is offered no one's copy. */
+  private resolveExtension(): void {
+    if (!signedIn(this.drawnFor.user)) return;
     const template = this.card.video.video ?? '';
-    this.downloadUrl = resolveMediaLink(template, this.shop.moduleId, user);
     // The downloader stores the file under the same extension, so the file is found again.
     if (template !== '') this.fileExtension = extensionOf(template);
   }
@@ -186,28 +209,27 @@ export class VideoCardState {
   private setUpDownload(lookUp: boolean): void {
     if (!this.downloadable) return;
     const { video, cardId, design } = this.card;
+    if (lookUp) void this.checkDownloads();
     const held = video.downloader;
-    const hadAddress = held !== null && held.fileDownloaderController.url !== '';
-    if (lookUp || !hadAddress) void this.checkDownloads();
-    if (held !== null && hadAddress) {
+    if (held !== null) {
       this.bind(held);
       return;
     }
     const other = runningDownloads.get(cardId);
-    if (other !== undefined && isRunning(other) && other.fileDownloaderController.url !== '') {
+    if (other !== undefined && isRunning(other)) {
       video.downloader = other;
       this.bind(other);
       return;
     }
+    // It holds no address: each start is given the address of its tap (`startDownload`).
     const ui = new MyFileDownloaderUI(design);
-    const controller = new SimpleFileDownloaderController(video.name ?? '', cardId, this.downloadUrl, {
+    const controller = new SimpleFileDownloaderController(video.name ?? '', cardId, '', {
       reqToSaveToHive: true,
       extension: this.fileExtension ?? '',
     });
     const downloader = new SingleFileDownloader(controller, ui, this.setStateFunc);
     ui.fileDownloaderController = controller;
     video.downloader = downloader;
-    if (this.downloadUrl !== '') runningDownloads.set(cardId, downloader);
     this.bind(downloader);
   }
 
@@ -278,19 +300,23 @@ export class VideoCardState {
   }
 
   /**
-   * Starts the video's download for a signed-in user; a download already running is left
-   * alone. Answers whether a download was started.
+   * Starts the video's download for the user the card was drawn for, with the address made
+   * now from the session they hold now; a download already running is left alone. A
+   * guest's card asks to sign in; a card drawn for a user who has gone starts nothing (its
+   * page is being drawn again for the user signed in now). Answers whether a download was
+   * started.
    */
   startDownload(): boolean {
-    if (!signedIn(this.currentUser())) {
-      this.show(videoCardTexts.signIn);
+    const user = this.sender;
+    if (user === null) {
+      if (this.holds) this.show(videoCardTexts.signIn);
       return false;
     }
     const downloader = this.downloader;
     if (downloader === null || isRunning(downloader)) return false;
     runningDownloads.set(this.card.cardId, downloader);
     downloader.fileDownloaderController
-      .startDownload()
+      .startDownload(this.addressFor(user))
       .catch((error: unknown) => console.log(`download: ${error instanceof Error ? error.message : 'failed'}`));
     return true;
   }

@@ -133,28 +133,35 @@ describe("a card's first drawing", () => {
 });
 
 describe('a tap on a locked card', () => {
+  const lockedCard = () => (
+    <SingleVideoCard
+      instance={instance}
+      cardId="c-locked"
+      design={skeletonDesign('default_VideoShop_videos_structure1')}
+      video={new SingleVideo('https://p/m/v.mp4', 'جلسه', '', '', '')}
+      downloadVideo
+      sincVideo={false}
+      isPurchased={false}
+    />
+  );
+  const ali = CurrentAppUser.fromJson({ isLogin: true, userId: 'u2', username: 'ali', token: 't2' });
+
   it.each([
-    ['signed in', sara, videoCardTexts.locked],
-    ['signed out', null, videoCardTexts.signIn],
-  ])('%s says what opens it, and opens nothing', async (_name, user, message) => {
+    ['drawn for a signed-in user', sara, sara, videoCardTexts.locked],
+    ['drawn for a guest', null, null, videoCardTexts.signIn],
+    // The card's page is drawn again for the user now: the old card says nothing of the former one's.
+    ['drawn for Sara, once Ali is signed in', sara, ali, undefined],
+  ])('%s says what opens it, and opens nothing', async (_name, drawnFor, tappedBy, message) => {
     kvlSnackBars.clear();
-    const video = new SingleVideo('https://p/m/v.mp4', 'جلسه', '', '', '');
-    const view = renderInPages(() => (
-      <SingleVideoCard
-        instance={instance}
-        cardId="c-locked"
-        design={skeletonDesign('default_VideoShop_videos_structure1')}
-        video={video}
-        downloadVideo
-        sincVideo={false}
-        isPurchased={false}
-      />
-    ));
-    act(() => void (view.globalState.currentAppUser = user));
+    const view = renderInPages(() => null);
+    act(() => void (view.globalState.currentAppUser = drawnFor));
+    void view.push(lockedCard);
     await act(async () => {});
+    act(() => void (view.globalState.currentAppUser = tappedBy));
     fireEvent.click(screen.getByRole('button', { name: 'ویدئو قفل است' }));
-    expect(kvlSnackBars.current?.bar).toMatchObject({ message });
-    expect(view.navigator.pages).toHaveLength(1);
+    if (message === undefined) expect(kvlSnackBars.current).toBeUndefined();
+    else expect(kvlSnackBars.current?.bar).toMatchObject({ message });
+    expect(view.navigator.pages).toHaveLength(2);
     kvlSnackBars.clear();
   });
 });

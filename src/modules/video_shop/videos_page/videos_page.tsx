@@ -1,7 +1,9 @@
 // The videos page of a product (module/<shop folder>/videos/<product id>): every video of
 // the product as a card in a two-column grid, right to left. The page waits for the
 // product's first answer and then for its purchase check; each failure has its own
-// error pane, whose retry sends that request again.
+// error pane, whose retry sends that request again. Its controller holds the signed-in
+// user's purchase of the product: when another user signs in (or the user signs out), in
+// this tab or another, the page is drawn again from nothing for the user signed in now.
 import { useState, type ReactNode } from 'react';
 import type { Design } from '@/core/design/design';
 import type { GlobalState } from '@/core/global_state/global_state';
@@ -15,6 +17,7 @@ import type { VideoShopOptions } from '@/config/instances/video_shop';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { Parent } from '@/components/scaffold/parent';
 import { readLinkPart } from '@/shop/shop_pages/shop_frame/shop_links';
+import { useControllerKey } from '@/shop/shop_pages/product_page/product_context';
 import { ModuleErrorPane } from '@/components/module_page/module_page';
 import { progressIndicator } from '@/components/material_component/loader/loader_base';
 import { videoShopSlots } from '../slots';
@@ -118,7 +121,14 @@ function Grid({
   return <VideoGrid items={items} />;
 }
 
-export function Videos({ instance, parts }: PageViewArgs<'video_shop'>) {
+const videosParts = { controllerOf: videosStateOf };
+
+export function Videos(args: PageViewArgs<'video_shop'>) {
+  // Another user signed in: the shop's videos controller is new, and so is the page.
+  return <VideosPage key={useControllerKey(videosParts, args.instance)} {...args} />;
+}
+
+function VideosPage({ instance, parts }: PageViewArgs<'video_shop'>) {
   const productId = readLinkPart(parts[0]);
   const globalState = useGlobalState();
   const [design] = useState(() => skeletonDesign(skeleton));

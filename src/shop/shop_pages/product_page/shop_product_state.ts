@@ -10,6 +10,7 @@
 // paging (`ProductComments`) and the stores of downloads and likes (`ProductStores`). Each
 // shop template gives its variation point (`ShopProductVariant`).
 import { ApiManSetuper, type ReqData, type ResData } from '@/core/api_man/req_res';
+import { DrawnFor } from '@/core/global_state/drawn_for';
 import { MultiApiBlocStateController } from '@/core/state_man/multi_api_bloc_state_controller';
 import { StateStatus, type StateSubject } from '@/core/state_man/state_status';
 import type { Bookmark } from '@/components/bookmark_component/bookmark_hive_object';
@@ -27,6 +28,13 @@ import { PurchaseChecks, type PurchaseCheck } from './product_purchase_check';
 import { attempt, ProductStores } from './product_stores';
 import type { ShopProductShop, ShopProductVariant } from './shop_product_variant';
 
+/** What a product controller is made with besides its shop: its stores and the sign-in it is for. */
+export interface ProductStateOptions {
+  readonly shopCart?: ShopCartController;
+  readonly downloads?: CheckDownloadedFilesController;
+  readonly signIn?: DrawnFor;
+}
+
 export class ShopProductState<
   Req extends ReqData,
   Data extends ResData<Data> & ShopProductPageData<P>,
@@ -38,6 +46,12 @@ export class ShopProductState<
   private readonly checks: PurchaseChecks<Req, P, Check>;
   private readonly comments: ProductComments<Req, Data>;
   private readonly stores: ProductStores;
+  /**
+   * The sign-in the controller was made for (its slot holds one user's data and is dropped
+   * when another signs in): a send that comes after an earlier step leaves only while that
+   * user is still signed in. A controller made outside the app's sign-ins (a test's) sends always.
+   */
+  private readonly signIn: DrawnFor;
 
   constructor(
     readonly shop: ShopProductShop,
@@ -46,9 +60,11 @@ export class ShopProductState<
     {
       shopCart = globalShopCartController,
       downloads,
-    }: { shopCart?: ShopCartController; downloads?: CheckDownloadedFilesController } = {},
+      signIn = DrawnFor.now({ currentAppUser: null }),
+    }: ProductStateOptions = {},
   ) {
     super();
+    this.signIn = signIn;
     this.cart = new ProductCart(shop.moduleId, shopCart, variant);
     this.bookmarks = new ProductBookmarks(shop.moduleId, (productId) => this.dataOf(productId));
     this.checks = new PurchaseChecks({
@@ -56,7 +72,7 @@ export class ShopProductState<
       emptyCheck: () => variant.emptyCheck(),
       taken: (productId, fresh) => this.recheckTaken(productId, fresh),
     });
-    this.comments = new ProductComments(this, variant, pageSize);
+    this.comments = new ProductComments(this, variant, pageSize, () => this.signIn.holds);
     this.stores = new ProductStores(downloads);
     // A line or a bookmark added or removed elsewhere (another tab, the stored data lost) shows on the product's button and heart.
     shopCart.onStoreChange(() => {
@@ -140,6 +156,8 @@ export class ShopProductState<
     if (!this.dataOf(productId).hasData) return;
     afterLoad();
     await attempt('bookmarks', () => this.isBookmarked(productId));
+    // Another user signed in meanwhile: the page is drawn again, on a new controller, for them.
+    if (!this.signIn.holds) return;
     await this.recheckPurchase(productId, this.variant.recheckRequest(productId, user));
   }
 

@@ -5,7 +5,7 @@ import { CircularProgress } from '@mui/material';
 import { useEffect, useReducer, useState } from 'react';
 import { cssColor } from '@/core/design/color';
 import type { Design } from '@/core/design/design';
-import { useGlobalState } from '@/core/global_state/global_state';
+import { useViewDrawnFor } from '@/core/page/sign_in_bound';
 import { InkWrapper } from '@/components/design_material/ink_well';
 import { KvlIcon } from '@/components/kvl_icons/kvl_icon';
 import { ClearOfCentreButton } from '@/components/scaffold/floating_slot';
@@ -27,19 +27,11 @@ export function DownloadFAB({
   design: Design;
   product: Product;
 }) {
-  const globalState = useGlobalState();
+  const drawnFor = useViewDrawnFor();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
     () =>
-      new DownloadFabState(
-        moduleId,
-        productId,
-        product,
-        design,
-        () => globalState.currentAppUser,
-        rebuild,
-        (m) => showProductSnack(design, m),
-      ),
+      new DownloadFabState(moduleId, productId, product, design, drawnFor, rebuild, (m) => showProductSnack(design, m)),
   );
   useEffect(() => {
     state.mounted = true;

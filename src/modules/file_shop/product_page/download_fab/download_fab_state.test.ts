@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { DrawnFor } from '@/core/global_state/drawn_for';
 import { readyService } from '@/core/services/services';
 import type { HttpClient } from '@/platform/http/http_client';
 import { MemoryFileSystem } from '@/platform/files/testing';
@@ -16,6 +17,10 @@ const moduleId = '66264151eda1af575e0a3f24';
 const folder = '/storage/emulated/0/Download/موسسه قورین';
 const design = skeletonDesign('default_FileShop_product_structure1');
 const sara = new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'tok' });
+const ali = new CurrentAppUser({ isLogin: true, userId: 'u2', token: 'tok2' });
+/** The address of the sample template for a user. */
+const addressOf = (user: CurrentAppUser) =>
+  `https://panel.example/files/${moduleId}/${user.userId}.pdf?s=${user.token}&sl=${appToken}&again=${user.userId}`;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 /** A PDF file from its header to its end mark. */
 const wholePdf = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n%%EOF\n');
@@ -27,14 +32,17 @@ let files: MemoryFileSystem;
 let urls: string[];
 let shown: string[];
 let opened: Blob[];
+/** The app's signed-in user; a button is drawn for the one signed in when it is made. */
+const signedIn: { currentAppUser: CurrentAppUser | null } = { currentAppUser: null };
 
 function make(p: Product, user: CurrentAppUser | null = sara) {
+  signedIn.currentAppUser = user;
   const state = new DownloadFabState(
     moduleId,
     'fp01',
     p,
     design,
-    () => user,
+    DrawnFor.now(signedIn),
     () => undefined,
     (m) => shown.push(m),
   );
@@ -68,12 +76,11 @@ afterEach(() => {});
 describe('the download button', () => {
   it('downloads the signed-in user’s file under the module id and product id with the template’s extension, then opens it', async () => {
     const state = make(product());
-    expect(state.fileAddress).toBe(`https://panel.example/files/${moduleId}/u1.pdf?s=tok&sl=${appToken}&again=u1`);
     expect(state.fileExtension).toBe('.pdf');
     await state.tap();
     await vi.waitFor(() => expect(state.status).toBe(DownloadStatus.compeleted));
     await vi.waitFor(() => expect(state.filePresent).toBe(true));
-    expect(urls).toHaveLength(1);
+    expect(urls).toEqual([addressOf(sara)]);
     expect(state.downloadedFile?.path).toBe(`${folder}/${moduleId}fp01.pdf`);
     expect(shown).toEqual([downloadTexts.completed]);
     await state.tap();
@@ -142,7 +149,6 @@ describe('the download button', () => {
 
   it('asks a guest to sign in and starts nothing; a tap while a download runs does not start another', async () => {
     const guest = make(product(), null);
-    expect(guest.fileAddress).toBe('');
     await guest.tap();
     expect(shown).toEqual([downloadTexts.signIn]);
     expect(urls).toEqual([]);
@@ -154,6 +160,45 @@ describe('the download button', () => {
     expect(urls).toHaveLength(1);
     // The downloader stays on the product record: a new button takes it over.
     expect(make(p).downloader).toBe(state.downloader);
+  });
+
+  it('makes the address at the tap, with the session the user holds then', async () => {
+    const state = make(product());
+    const again = new CurrentAppUser({ isLogin: true, userId: 'u1', token: 'tok.new' });
+    signedIn.currentAppUser = again;
+    await state.tap();
+    await vi.waitFor(() => expect(state.status).toBe(DownloadStatus.compeleted));
+    expect(urls).toEqual([addressOf(again)]);
+  });
+
+  it.each([
+    ['another user', ali],
+    ['nobody', null],
+  ])('a button drawn for Sara does nothing once %s is signed in: no download, no file opened', async (_n, next) => {
+    const first = make(product());
+    await first.tap();
+    await vi.waitFor(() => expect(first.filePresent).toBe(true));
+    const p = product();
+    const state = make(p);
+    await vi.waitFor(() => expect(state.filePresent).toBe(true));
+    await files.deleteFile(`${folder}/${moduleId}fp01.pdf`);
+    const fresh = make(product());
+    await fresh.checkDownloads();
+    signedIn.currentAppUser = next;
+    await state.tap();
+    await fresh.tap();
+    expect([opened, urls, shown.slice(1)]).toEqual([[], [addressOf(sara)], []]);
+  });
+
+  it("a guest's button is offered no copy kept on the device (a free file that Sara downloaded)", async () => {
+    const first = make(product());
+    await first.tap();
+    await vi.waitFor(() => expect(first.filePresent).toBe(true));
+    const guest = make(product(), null);
+    await guest.checkDownloads();
+    expect(guest.filePresent).toBe(false);
+    await guest.tap();
+    expect([opened, shown.at(-1)]).toEqual([[], downloadTexts.signIn]);
   });
 
   it('refuses a file without an address and reports it, instead of saving a file without a name', async () => {

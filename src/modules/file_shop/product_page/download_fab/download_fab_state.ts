@@ -1,11 +1,13 @@
-// The download button's working state: the file's address for the signed-in user, the
-// downloader kept on the product record (so a download outlives the page), and whether
-// the file downloaded earlier is still on the device. The stored file is named by the
-// download id (module id + product id) and the extension of the address template, with
-// the same functions as the video downloads, so a downloaded file is found again after a
-// reload and opens offline.
+// The download button's working state: the user it was drawn for, the downloader kept on
+// the product record (so a download outlives the page), and whether the file downloaded
+// earlier is still on the device. The stored file is named by the download id (module id
+// + product id) and the extension of the address template, with the same functions as
+// the video downloads, so a downloaded file is found again after a reload and opens
+// offline. The file's address carries the session key of a user: it is made at the tap,
+// for the user the button was drawn for while they are signed in, and never kept.
 import type { Design } from '@/core/design/design';
 import type { CurrentAppUser } from '@/core/global_state/current_app_user';
+import type { DrawnFor } from '@/core/global_state/drawn_for';
 import type { LocalFile } from '@/platform/files/file_system';
 import { DownloadStatus, SingleFileDownloader } from '@/components/file_downloader_component/file_downloader';
 import { extensionOf } from '@/components/file_downloader_component/file_downloader_controller';
@@ -39,9 +41,7 @@ const signedIn = (user: CurrentAppUser | null): user is CurrentAppUser => user !
 export const downloadIdOf = (moduleId: string, productId: string): string => `${moduleId}${productId}`;
 
 export class DownloadFabState {
-  /** The file's address with its placeholders filled, for a signed-in user. */
-  fileAddress = '';
-  /** The address template's extension (".pdf"), or null without a template. */
+  /** The address template's extension (".pdf"), or null without a template or for a guest's button. */
   fileExtension: string | null = null;
   downloadedRecord = false;
   filePresent = false;
@@ -57,7 +57,8 @@ export class DownloadFabState {
     readonly productId: string,
     readonly product: Product,
     readonly design: Design,
-    private readonly user: () => CurrentAppUser | null,
+    /** The user signed in when the button was drawn: the page drew it for what they own. */
+    private readonly drawnFor: DrawnFor,
     private readonly rebuild: () => void,
     private readonly show: (message: string) => void,
   ) {
@@ -76,24 +77,27 @@ export class DownloadFabState {
     return this.downloader.fileDownloaderController.status;
   }
 
-  /** The address for the user now signed in; a downloader holding an address is taken over. */
+  /** The file's address for `user`: it carries their session key, so it is made at the tap and never kept. */
+  addressFor(user: CurrentAppUser): string {
+    return resolveMediaLink(this.product.file ?? '', this.moduleId, user);
+  }
+
+  /**
+   * The extension, for a signed-in user's button only (a guest is offered no one's copy),
+   * and the downloader of the product record, which a new button takes over.
+   */
   private setUp(): void {
-    const user = this.user();
     const template = this.product.file ?? '';
-    if (signedIn(user) && template !== '') {
-      this.fileAddress = resolveMediaLink(template, this.moduleId, user);
-      this.fileExtension = extensionOf(template);
-    } else if (template !== '') {
-      this.fileExtension = extensionOf(template);
-    }
+    if (signedIn(this.drawnFor.user) && template !== '') this.fileExtension = extensionOf(template);
     void this.checkDownloads();
     const held = this.product.downloader;
-    if (held !== null && held.fileDownloaderController.url !== '') {
+    if (held !== null) {
       this.bind(held);
       return;
     }
+    // It holds no address: each start is given the address of its tap.
     const ui = new MyFileDownloaderUI(this.design);
-    const controller = new SimpleFileDownloaderController(this.product.title ?? '', this.downloadId, this.fileAddress, {
+    const controller = new SimpleFileDownloaderController(this.product.title ?? '', this.downloadId, '', {
       reqToSaveToHive: true,
       extension: this.fileExtension ?? '',
     });
@@ -144,10 +148,14 @@ export class DownloadFabState {
   };
 
   /**
-   * A tap: a file on the device opens (one that does not is looked up again); else a
-   * signed-in user's download starts (unless one runs); nobody signed in is asked to sign in.
+   * A tap, for the user the button was drawn for while they are signed in (a button drawn
+   * for a user who has gone does nothing: its page is being drawn again for the user
+   * signed in now): a file on the device opens (one that does not is looked up again);
+   * else the download starts (unless one runs) with the address made now; a guest is
+   * asked to sign in.
    */
   async tap(): Promise<void> {
+    if (!this.drawnFor.holds) return;
     if (this.filePresent && this.downloadedFile !== null) {
       if (await this.openFileController.openFile(this.downloadedFile.path)) return;
       this.show(downloadTexts.cannotOpen);
@@ -155,22 +163,19 @@ export class DownloadFabState {
       await this.checkDownloads();
       return;
     }
-    if (!signedIn(this.user())) {
+    const user = this.drawnFor.sender;
+    if (user === null) {
       if (this.mounted) this.show(downloadTexts.signIn);
       return;
     }
-    // Made while nobody was signed in: the downloader gets the address of the user now signed in.
-    if (this.downloader.fileDownloaderController.url === '' && !running.has(this.status)) {
-      this.product.downloader = null;
-      this.setUp();
-    }
-    if (this.fileAddress === '' || this.fileExtension === null || this.fileExtension === '') {
+    if (running.has(this.status)) return;
+    const address = this.addressFor(user);
+    if (address === '' || this.fileExtension === null || this.fileExtension === '') {
       this.show(downloadTexts.failed);
       return;
     }
-    if (running.has(this.status)) return;
     void this.downloader.fileDownloaderController
-      .startDownload()
+      .startDownload(address)
       .catch((error: unknown) => console.log(`download: ${error instanceof Error ? error.message : 'failed'}`));
     if (this.mounted) this.rebuild();
   }

@@ -2,9 +2,7 @@
 // file shop's address, answers and requests. Its purchase re-check (`checkFiles`) brings
 // back the user's purchase and the file's address, so a purchase made meanwhile turns the
 // cart button into the download button.
-import type { CheckDownloadedFilesController } from '@/components/file_downloader_component/check_downloded_files_controller';
-import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
-import { ShopProductState } from '@/shop/shop_pages/product_page/shop_product_state';
+import { ShopProductState, type ProductStateOptions } from '@/shop/shop_pages/product_page/shop_product_state';
 import type { ShopProductVariant } from '@/shop/shop_pages/product_page/shop_product_variant';
 import type { ModuleInstance } from '@/config/module_instance';
 import { fileShopPageSizes } from '@/config/instances/single_instances';
@@ -29,10 +27,7 @@ export const fileShopProductVariant: ShopProductVariant<FileShopReq, ProductPage
 };
 
 export class ProductState extends ShopProductState<FileShopReq, ProductPageRes, Product, CheckFileRes> {
-  constructor(
-    shop: ModuleInstance<unknown>,
-    stores: { shopCart?: ShopCartController; downloads?: CheckDownloadedFilesController } = {},
-  ) {
+  constructor(shop: ModuleInstance<unknown>, stores: ProductStateOptions = {}) {
     super(shop, fileShopProductVariant, fileShopPageSizes.comments, stores);
   }
 

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { DrawnFor } from '@/core/global_state/drawn_for';
 import { StateStatus } from '@/core/state_man/state_status';
 import { FetchHttpClient } from '@/platform/http/http_client';
 import { putFakes } from '@/test/services';
@@ -86,6 +88,62 @@ describe('the product page start', () => {
     await state.start('p1', sara);
     expect(state.purchaseCheckOf('p1').status.value).toBe(StateStatus.error);
     expect(state.productOf('p1')?.userPurchasedItem).toBe(false);
+  });
+});
+
+describe('a controller made for one user', () => {
+  const signedIn: { currentAppUser: CurrentAppUser | null } = { currentAppUser: null };
+  const saraIn = new CurrentAppUser({ isLogin: true, userId: 'u-sara', token: 's1' });
+  const aliIn = new CurrentAppUser({ isLogin: true, userId: 'u-ali', token: 'a1' });
+  const forSara = (shop = vs1) => {
+    signedIn.currentAppUser = saraIn;
+    return new ProductState(shop, { shopCart: cart, signIn: DrawnFor.now(signedIn) });
+  };
+
+  it.each([
+    ['another user', aliIn],
+    ['nobody', null],
+  ])(
+    'sends nothing more once %s is signed in: a start whose load ends then asks no purchase re-check',
+    async (_n, next) => {
+      const state = forSara();
+      const release = http.deferred();
+      const start = state.start('p1', saraIn);
+      await vi.waitFor(() => expect(http.sent).toHaveLength(1));
+      signedIn.currentAppUser = next;
+      release({ status: 200, body: JSON.stringify(productAnswer('p1')) });
+      await start;
+      expect(bodies(http)).toEqual([{ setting: {}, product: { productId: 'p1', userId: 'u-sara' } }]);
+    },
+  );
+
+  it.each([
+    ['held', true],
+    ['opened by the comments link, not held yet', false],
+  ])('asks no comments for Sara once Ali is signed in: a product %s', async (_n, held) => {
+    const state = forSara(vs13);
+    if (held) {
+      http.answer(200, productAnswer('p1')).answer(200, checkAnswer('p1', true));
+      await state.start('p1', saraIn);
+    }
+    const sent = http.sent.length;
+    // The like store opens first: Ali signs in meanwhile.
+    const comments = state.startComments('p1', saraIn);
+    signedIn.currentAppUser = aliIn;
+    await comments;
+    expect(http.sent).toHaveLength(sent);
+  });
+
+  it('the same user signed in again (a new session key) goes on', async () => {
+    const state = forSara();
+    const release = http.deferred();
+    http.answer(200, checkAnswer('p1', true));
+    const start = state.start('p1', saraIn);
+    await vi.waitFor(() => expect(http.sent).toHaveLength(1));
+    signedIn.currentAppUser = new CurrentAppUser({ isLogin: true, userId: 'u-sara', token: 's2' });
+    release({ status: 200, body: JSON.stringify(productAnswer('p1')) });
+    await start;
+    expect(bodies(http)[1]).toEqual({ product: { productId: 'p1', userId: 'u-sara' } });
   });
 });
 

@@ -4,10 +4,8 @@
 import { ApiMan } from '@/core/api_man/api_man';
 import { lost, sendUnsure, type Lost } from '@/core/api_man/unsure_send';
 import { StateStatus, StateSubject, statusOfCode } from '@/core/state_man/state_status';
-import type { CheckDownloadedFilesController } from '@/components/file_downloader_component/check_downloded_files_controller';
-import type { ShopCartController } from '@/shop/shop_cart_component/shop_cart_controller';
 import { PurchaseCheck } from '@/shop/shop_pages/product_page/product_purchase_check';
-import { ShopProductState } from '@/shop/shop_pages/product_page/shop_product_state';
+import { ShopProductState, type ProductStateOptions } from '@/shop/shop_pages/product_page/shop_product_state';
 import type { ShopProductVariant } from '@/shop/shop_pages/product_page/shop_product_variant';
 import type { ModuleInstance } from '@/config/module_instance';
 import type { VideoShopOptions } from '@/config/instances/video_shop';
@@ -53,7 +51,7 @@ export class ProductState extends ShopProductState<VideoShopReq, ShopHomePageRes
 
   constructor(
     override readonly shop: ModuleInstance<VideoShopOptions>,
-    stores: { shopCart?: ShopCartController; downloads?: CheckDownloadedFilesController } = {},
+    stores: ProductStateOptions = {},
   ) {
     super(shop, videoShopProductVariant, shop.options.pageSizes.comments, stores);
   }
