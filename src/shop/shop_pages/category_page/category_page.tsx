@@ -22,6 +22,7 @@ import { KvlText } from '@/components/design_material/text/kvl_text';
 import { useOnScrollReachEnd, withIndicator } from '@/components/material_component/pagination/pagination';
 import { WindowedList } from '@/components/material_component/windowing/windowed_list';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
+import { dropFocus } from '@/components/form_component/choice_sheet';
 import {
   ModuleErrorPane,
   ModuleFullScreenLoader,
@@ -192,9 +193,6 @@ const sheetButtonBox = (design: Design) =>
     iconColor: 0xff000000,
     iconSize: 20,
   });
-
-/** Closes an open on-screen keyboard before a sheet opens. */
-const dropFocus = () => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined);
 
 function ButtonRow({ page }: { page: CategoryPage }) {
   const { controller, id, design, navigator } = page;
