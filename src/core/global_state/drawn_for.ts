@@ -1,4 +1,4 @@
-// The sign-in a page (or a sheet) was drawn for. What a page loaded and what its form
+// The user a page (or a sheet) was drawn for. What a page loaded and what its form
 // holds belong to the user signed in when it was drawn; a send of the page is made for
 // that user only. Once another user has signed in, or the user has signed out (in this
 // tab or another), the page sends nothing: a send asks `sender` as it leaves, and a tap
@@ -12,17 +12,17 @@ export class DrawnFor {
     readonly user: CurrentAppUser | null,
   ) {}
 
-  /** The sign-in of the signed-in user now, for a view drawn for them. */
+  /** The signed-in user now, for a view drawn for them. */
   static now(state: { readonly currentAppUser: CurrentAppUser | null }): DrawnFor {
     return new DrawnFor(state, state.currentAppUser);
   }
 
   /**
    * True while the signed-in user is the one the view was drawn for (nobody, for a view
-   * drawn for nobody). The same user with a new session key still holds: what the view
-   * holds is theirs.
+   * drawn for nobody), by user id alone: the same user with a new session key is still the
+   * same user, and what the view holds is theirs.
    */
-  get holds(): boolean {
+  get sameUser(): boolean {
     return userIdentity(this.state.currentAppUser) === userIdentity(this.user);
   }
 
@@ -33,7 +33,7 @@ export class DrawnFor {
    */
   get sender(): CurrentAppUser | null {
     const now = this.state.currentAppUser;
-    return this.holds && now?.isLogin === true ? now : null;
+    return this.sameUser && now?.isLogin === true ? now : null;
   }
 
   /** `sender` as a function, for a controller made for one user that asks at each send. */

@@ -250,14 +250,14 @@ describe('pages bound to the sign-in they were drawn for', () => {
     expect([drawn.sender, drawn.senderNow()]).toEqual([users[1], users[1]]);
     for (const other of [users[2], users[3]]) {
       globalState.currentAppUser = other;
-      expect(drawn.holds).toBe(false);
+      expect(drawn.sameUser).toBe(false);
       expect([drawn.sender, drawn.senderNow()]).toEqual([null, null]);
     }
     // A page drawn for nobody holds while nobody signs in, and sends for no one.
     const guest = DrawnFor.now(globalState);
-    expect([guest.holds, guest.sender]).toEqual([true, null]);
+    expect([guest.sameUser, guest.sender]).toEqual([true, null]);
     globalState.currentAppUser = users[2];
-    expect(guest.holds).toBe(false);
+    expect(guest.sameUser).toBe(false);
   });
 });
 

@@ -37,7 +37,7 @@ export class SignInBindings {
 
   /** Whether `entry` is bound to a sign-in that has gone. */
   private gone(entry: StackEntry): boolean {
-    return this.bound.has(entry) && this.drawn.get(entry)?.holds === false;
+    return this.bound.has(entry) && this.drawn.get(entry)?.sameUser === false;
   }
 
   /** The entries of a stack to close now, bottom first. */

@@ -186,7 +186,7 @@ export function PollMain(_args: PageViewArgs<'polling'>) {
     }
     // What became of the vote is told to its voter only.
     const tell = (message: string) => {
-      if (drawnFor.holds) showMessage(design, message);
+      if (drawnFor.sameUser) showMessage(design, message);
     };
     void c.save(
       voter.userId ?? '',

@@ -43,7 +43,7 @@ export function Comment({ parts }: PageViewArgs<'blog'>) {
   const [commentValues] = useState<FormValueMap>(() => new Map([['comment', '']]));
 
   const send = async (controller: CommentState) => {
-    if (controller.isSending || !drawnFor.holds || !form.validate()) return;
+    if (controller.isSending || !drawnFor.sameUser || !form.validate()) return;
     const user = drawnFor.sender;
     const outcome = await controller.send(
       new BlogAddComment(
@@ -55,7 +55,7 @@ export function Comment({ parts }: PageViewArgs<'blog'>) {
       drawnFor,
     );
     // Another user signed in meanwhile: the page has been closed, and nothing is said to them.
-    if (outcome === null || !drawnFor.holds) return;
+    if (outcome === null || !drawnFor.sameUser) return;
     showKvlSnackBar(new KvlSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, outcome.message));
     if (outcome.ok) navigator.closeOwn(ownEntry);
   };

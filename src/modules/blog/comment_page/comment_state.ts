@@ -66,7 +66,7 @@ export class CommentState extends BlocStateController {
           comments: (answer) => answer.commentOfPost,
         },
         async (hooks): Promise<CommentOutcome | Lost> => {
-          if (forUser?.holds === false) return { ok: false, message: commentTexts.failed };
+          if (forUser?.sameUser === false) return { ok: false, message: commentTexts.failed };
           this.apiMan.setup(new BlogCommentRes(), blogUrl('addComment', this.moduleId), {
             headers: { ...blogHeaders },
           });

@@ -93,7 +93,7 @@ async function onEditSuccess(
     console.log(failureText(error));
   }
   // Told to the user it was sent for only: another who signed in meanwhile is not told of it.
-  if (drawnFor.holds) showMessage(design, answer.msg);
+  if (drawnFor.sameUser) showMessage(design, answer.msg);
 }
 
 /** The tap on "ویرایش": the checks, the picture's upload when one was chosen, then the save. */
@@ -118,7 +118,7 @@ function pressEdit(context: SaveContext, formKey: KvlFormController): void {
     void controller.edit(user.userId, user.token, walk.sent, walk.checkbox, walk.jalali, walk.gregorian, {
       onSuccess: (answer) => onEditSuccess(context, answer, user),
       onFailed: (message) => {
-        if (drawnFor.holds) showFailure(design, message);
+        if (drawnFor.sameUser) showFailure(design, message);
       },
     });
   };
@@ -132,7 +132,7 @@ function pressEdit(context: SaveContext, formKey: KvlFormController): void {
       save(link);
     },
     onFailed: (lost) => {
-      if (drawnFor.holds) showMessage(design, lost ? loginTexts.uploadLost : loginTexts.uploadFailed);
+      if (drawnFor.sameUser) showMessage(design, lost ? loginTexts.uploadLost : loginTexts.uploadFailed);
     },
   });
 }

@@ -224,7 +224,7 @@ async function saveAnswers({ c, quizId, state, design, place, drawnFor, notSaved
   loading.show(navigator);
   const outcome = await c.save(quizId, data.userQuiz ?? '', state.timeUp ?? state.answers);
   loading.hide();
-  if (!drawnFor.holds) return;
+  if (!drawnFor.sameUser) return;
   if (outcome.kind !== 'saved') {
     state.saving = false;
     const text = outcome.kind === 'unknown' ? quizPageTexts.unknown : quizPageTexts.failed;
@@ -249,7 +249,7 @@ async function saveAnswers({ c, quizId, state, design, place, drawnFor, notSaved
   );
   // However the dialog closes ("بستن", a tap beside it, back), my quizzes follow: the spent quiz is not shown again.
   void alert.show(navigator).closed.then(() => {
-    if (drawnFor.holds) goToMyQuizzes(design, place);
+    if (drawnFor.sameUser) goToMyQuizzes(design, place);
   });
 }
 

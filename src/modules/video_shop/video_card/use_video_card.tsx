@@ -93,7 +93,7 @@ export function useVideoCard(
 
   const tap = (action: VideoCardAction) => {
     // Drawn for a user who has gone: the page is being drawn again for the user signed in now.
-    if (!card.holds) return;
+    if (!card.sameUser) return;
     const user = card.sender;
     switch (action) {
       case 'locked':

@@ -194,8 +194,8 @@ export class VideoCardState {
   }
 
   /** The card was drawn for the user signed in now (nobody, for a guest's card). */
-  get holds(): boolean {
-    return this.drawnFor.holds;
+  get sameUser(): boolean {
+    return this.drawnFor.sameUser;
   }
 
   /** A copy on the device is looked up for a signed-in user's card only: a guest is offered no one's copy. */
@@ -309,7 +309,7 @@ export class VideoCardState {
   startDownload(): boolean {
     const user = this.sender;
     if (user === null) {
-      if (this.holds) this.show(videoCardTexts.signIn);
+      if (this.sameUser) this.show(videoCardTexts.signIn);
       return false;
     }
     const downloader = this.downloader;

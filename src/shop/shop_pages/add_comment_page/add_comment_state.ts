@@ -166,7 +166,7 @@ export class AddCommentState extends BlocStateController {
     this.sending = true;
     this.action.add(StateStatus.loading);
     try {
-      const outcome = await this.send(comment, voteWith, () => forUser?.holds !== false);
+      const outcome = await this.send(comment, voteWith, () => forUser?.sameUser !== false);
       this.action.add(outcome.ok ? StateStatus.ready : StateStatus.error);
       return outcome;
     } finally {
@@ -177,7 +177,7 @@ export class AddCommentState extends BlocStateController {
   private async send(
     comment: ShopAddCommentReq,
     voteWith: VoteWith | null,
-    holds: () => boolean,
+    sameUser: () => boolean,
   ): Promise<SendOutcome> {
     const key = `${comment.refId ?? ''}-${comment.userId}`;
     const skipComment = voteWith !== null && this.acceptedComment === key;
@@ -191,7 +191,7 @@ export class AddCommentState extends BlocStateController {
           comments: (answer) => answer.commentOfProduct,
         },
         async (hooks) => {
-          if (!holds()) return false;
+          if (!sameUser()) return false;
           const api = new ApiMan<ShopAddCommentReq, WriteAnswer>();
           api.setup(this.variant.emptyCommentAnswer(), this.variant.commentUrl(this.moduleId), json);
           const answer = await sendUnsure(api, comment, hooks);
@@ -207,7 +207,7 @@ export class AddCommentState extends BlocStateController {
       return { ok: true };
     }
     this.acceptedComment = key;
-    if (!holds()) return { ok: false, message: addCommentTexts.failed };
+    if (!sameUser()) return { ok: false, message: addCommentTexts.failed };
     const api = new ApiMan<ShopAddVoteReq, WriteAnswer>();
     api.setup(this.variant.emptyVoteAnswer(), this.variant.voteUrl(this.moduleId), json);
     const vote = await sendUnsure(api, voteWith.vote, { atBound: () => undefined });

@@ -64,7 +64,7 @@ export function ShopAddComment<T extends ShopTemplate>({
   const controllerOf = () => controllerIn(globalState, shop);
 
   const send = async (c: AddCommentState) => {
-    if (c.isSending || !drawnFor.holds || !form.validate()) return;
+    if (c.isSending || !drawnFor.sameUser || !form.validate()) return;
     const userId = userIdOf(drawnFor.sender);
     const comment = new ShopAddCommentReq(
       productId,
@@ -87,7 +87,7 @@ export function ShopAddComment<T extends ShopTemplate>({
       outcome = await c.registerComment(comment, null, drawnFor);
     }
     // Another user signed in meanwhile: the page has been closed, and nothing is said to them.
-    if (outcome === null || !drawnFor.holds) return;
+    if (outcome === null || !drawnFor.sameUser) return;
     if (outcome.ok) navigator.closeOwn(ownEntry, addCommentTexts.added);
     else snack(outcome.message);
   };

@@ -42,7 +42,7 @@ export class ProductComments<Req extends ReqData, Data extends ResData<Data> & S
     private readonly requests: CommentRequests<Req>,
     private readonly pageSize: number,
     /** The user the host was made for is still signed in: a page of comments is asked for them only. */
-    private readonly holds: () => boolean = () => true,
+    private readonly sameUser: () => boolean = () => true,
   ) {}
 
   /** The status of a product's comment pages, apart from the product's own load. */
@@ -105,7 +105,7 @@ export class ProductComments<Req extends ReqData, Data extends ResData<Data> & S
 
   /** Sends one page of comments, merged into the product's data; answers whether it came. */
   private async commentsPage(productId: string, user: ShopUser | null, page: number): Promise<boolean> {
-    if (!this.holds()) return false;
+    if (!this.sameUser()) return false;
     const api = this.host.containerOf(productId).apiMan;
     await api.get(this.commentsRequest(productId, user, page));
     const ok = statusOfCode(api.resDetails.statusCode) === StateStatus.ready;
@@ -131,7 +131,7 @@ export class ProductComments<Req extends ReqData, Data extends ResData<Data> & S
 
   /** The product with its first page of comments, behind the loading view; answers whether it was read. */
   private async productWithComments(productId: string, user: ShopUser | null): Promise<boolean> {
-    if (!this.holds()) return false;
+    if (!this.sameUser()) return false;
     await this.host.getWithLoading(this.requests.firstCommentsRequest(productId, user, this.pageSize), {
       id: productId,
     });

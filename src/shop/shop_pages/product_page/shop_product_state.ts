@@ -72,7 +72,7 @@ export class ShopProductState<
       emptyCheck: () => variant.emptyCheck(),
       taken: (productId, fresh) => this.recheckTaken(productId, fresh),
     });
-    this.comments = new ProductComments(this, variant, pageSize, () => this.signIn.holds);
+    this.comments = new ProductComments(this, variant, pageSize, () => this.signIn.sameUser);
     this.stores = new ProductStores(downloads);
     // A line or a bookmark added or removed elsewhere (another tab, the stored data lost) shows on the product's button and heart.
     shopCart.onStoreChange(() => {
@@ -157,7 +157,7 @@ export class ShopProductState<
     afterLoad();
     await attempt('bookmarks', () => this.isBookmarked(productId));
     // Another user signed in meanwhile: the page is drawn again, on a new controller, for them.
-    if (!this.signIn.holds) return;
+    if (!this.signIn.sameUser) return;
     await this.recheckPurchase(productId, this.variant.recheckRequest(productId, user));
   }
 

@@ -155,7 +155,7 @@ export class DownloadFabState {
    * asked to sign in.
    */
   async tap(): Promise<void> {
-    if (!this.drawnFor.holds) return;
+    if (!this.drawnFor.sameUser) return;
     if (this.filePresent && this.downloadedFile !== null) {
       if (await this.openFileController.openFile(this.downloadedFile.path)) return;
       this.show(downloadTexts.cannotOpen);
