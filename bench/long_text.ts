@@ -123,8 +123,9 @@ const places: { name: string; link: string; alsoLong?: readonly string[]; everyL
   { name: 'file shop purchases', link: `${fileShopFolder}/my_shopping_list` },
   { name: 'quiz list', link: 'module/xn_omcq6bce8jir/main' },
   { name: 'quiz', link: `module/xn_omcq6bce8jir/quiz/${quizzes[0].id}` },
-  // Its three questions (two of choices, one written), and the first choice of the first.
-  { name: 'quiz question', link: `module/xn_omcq6bce8jir/quiz/${quizzes[0].id}`, everyLong: ['question'] },
+  // Its first question (of choices), its three (two of choices, one written), and the first choice of the first.
+  { name: 'quiz question', link: `module/xn_omcq6bce8jir/quiz/${quizzes[0].id}`, alsoLong: ['question'] },
+  { name: 'quiz, every question', link: `module/xn_omcq6bce8jir/quiz/${quizzes[0].id}`, everyLong: ['question'] },
   { name: 'quiz option', link: `module/xn_omcq6bce8jir/quiz/${quizzes[0].id}`, alsoLong: ['label'] },
   { name: 'menu page', link: 'module/xn_28_291672320684_leucc9gwbe0c9x6c0a1brcf/main' },
   { name: 'blog home', link: 'module/xn_mgbb8f4t/main' },
