@@ -72,9 +72,10 @@ const commented = { videoShop: vs1.products[0].id, fileShop: 'fp01' };
 
 /**
  * The pages opened, each by its link. `alsoLong`: keys whose first text in each answer is
- * long too past `everyTextUpTo` (a comment's text, which no name or title stands for).
+ * long too past `everyTextUpTo` (a comment's text, a quiz's or poll's question or option,
+ * which no name or title stands for); `everyLong`: keys whose every text is.
  */
-const places: { name: string; link: string; alsoLong?: readonly string[] }[] = [
+const places: { name: string; link: string; alsoLong?: readonly string[]; everyLong?: readonly string[] }[] = [
   { name: 'video shop home, structure 1', link: `${shops[1].folder}/main` },
   { name: 'video shop home, structure 2', link: `${shops[2].folder}/main` },
   { name: 'video shop home, structure 3', link: `${shops[3].folder}/main` },
@@ -122,11 +123,17 @@ const places: { name: string; link: string; alsoLong?: readonly string[] }[] = [
   { name: 'file shop purchases', link: `${fileShopFolder}/my_shopping_list` },
   { name: 'quiz list', link: 'module/xn_omcq6bce8jir/main' },
   { name: 'quiz', link: `module/xn_omcq6bce8jir/quiz/${quizzes[0].id}` },
+  // Its first question (of choices), its three (two of choices, one written), and the first choice of the first.
+  { name: 'quiz question', link: `module/xn_omcq6bce8jir/quiz/${quizzes[0].id}`, alsoLong: ['question'] },
+  { name: 'quiz, every question', link: `module/xn_omcq6bce8jir/quiz/${quizzes[0].id}`, everyLong: ['question'] },
+  { name: 'quiz option', link: `module/xn_omcq6bce8jir/quiz/${quizzes[0].id}`, alsoLong: ['label'] },
   { name: 'menu page', link: 'module/xn_28_291672320684_leucc9gwbe0c9x6c0a1brcf/main' },
   { name: 'blog home', link: 'module/xn_mgbb8f4t/main' },
   { name: 'blog post', link: `module/xn_mgbb8f4t/post/${blog.posts[0].id}` },
   { name: 'blog categories', link: 'module/xn_mgbb8f4t/category_list' },
   { name: 'poll', link: 'module/xn_rgbjgs3ed35g/main' },
+  { name: 'poll question', link: 'module/xn_rgbjgs3ed35g/main', alsoLong: ['question'] },
+  { name: 'poll answer', link: 'module/xn_rgbjgs3ed35g/main', alsoLong: ['answer'] },
   { name: 'wallet', link: 'module/xn_gockp3yxivi/main' },
   { name: 'wallet transactions', link: 'module/xn_gockp3yxivi/transactions' },
   { name: 'account page', link: 'module/xn_ymcbccz6abl79iel/profile' },
@@ -143,7 +150,8 @@ const topRoute = `${hooks}.route()`;
 
 /**
  * Texts drawn outside their box on the top page: card texts whose box leaves their card,
- * and whether the page grew wider than the screen.
+ * the texts of a card of choices (its title, each choice) and a written question's text that
+ * run out of their own box (their card clips them), and whether the page grew wider than the screen.
  */
 async function outside(page: CdpPage): Promise<{ texts: number; wider: boolean }> {
   return page.evaluate(`(() => {
@@ -155,6 +163,8 @@ async function outside(page: CdpPage): Promise<{ texts: number; wider: boolean }
       if (box.width === 0 && box.height === 0) continue;
       if (box.left < card.left - 1 || box.right > card.right + 1 || box.top < card.top - 1 || box.bottom > card.bottom + 1) texts++;
     }
+    for (const text of top?.querySelectorAll('[data-kvl-radio-card] [data-radio-text], [data-quiz-question] [data-kvl-text]') ?? [])
+      if (text.scrollWidth > text.clientWidth + 1) texts++;
     return { texts, wider: document.documentElement.scrollWidth > innerWidth + 1 };
   })()`);
 }
@@ -183,26 +193,28 @@ async function measure(page: CdpPage, link: string): Promise<{ tasks: Task[]; te
 /** The most characters of long texts an answer is given past `everyTextUpTo` (a home names a hundred categories). */
 const longCharactersPerAnswer = 10_000_000;
 
-/** What the answers are rewritten with: the long text, and the keys whose first text it replaces. */
+/** What the answers are rewritten with: the long text, the keys whose first text it replaces, and those whose every text. */
 interface Rewriting {
   readonly text: string;
   readonly firstOf: readonly string[];
+  readonly everyOf: readonly string[];
 }
 
 /**
- * `answer` with its texts under "name" and its first text under "title" (and under each key
- * of `firstOf`) replaced by `text`, depth first in key order, as many as
- * `longCharactersPerAnswer` allows.
+ * `answer` with its texts under "name" (and under each key of `everyOf`) and its first text
+ * under "title" (and under each key of `firstOf`) replaced by `text`, depth first in key
+ * order, as many as `longCharactersPerAnswer` allows.
  */
-function withNamesLong(answer: unknown, { text, firstOf }: Rewriting): unknown {
+function withNamesLong(answer: unknown, { text, firstOf, everyOf }: Rewriting): unknown {
   let left = Math.max(1, Math.floor(longCharactersPerAnswer / text.length));
   const once = new Set(['title', ...firstOf]);
+  const every = new Set(['name', ...everyOf]);
   const replace = (v: unknown, key: string): unknown => {
     if (Array.isArray(v)) return v.map((e) => replace(e, key));
     if (v !== null && typeof v === 'object')
       return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, replace(e, k)]));
     if (typeof v !== 'string' || v === '' || left === 0) return v;
-    if (key !== 'name' && !once.delete(key)) return v;
+    if (!every.has(key) && !once.delete(key)) return v;
     left -= 1;
     return text;
   };
@@ -280,7 +292,12 @@ for (let i = 0; i < runs; i++) {
         const length = lengthOf(kind);
         // Every answer from here on: its reading texts of the shape, or its names and first title.
         if (length <= everyTextUpTo) panel.faults.add([{ times: 0, runs: length, runShape: shapeOf(kind) }]);
-        else rewriting = { text: runText(length, shapeOf(kind)), firstOf: place.alsoLong ?? [] };
+        else
+          rewriting = {
+            text: runText(length, shapeOf(kind)),
+            firstOf: place.alsoLong ?? [],
+            everyOf: place.everyLong ?? [],
+          };
       }
       load.push(loadavg()[0]);
       const measured = await measure(page, place.link);

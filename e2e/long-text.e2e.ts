@@ -2,8 +2,9 @@
 // dozens of marks, a message of many sentences):
 // the kit draws what a box shows of them as it draws the whole text, cut and clipped inside
 // the box, a page of such texts stays within the screen, and a snack bar takes a few lines
-// of a long message, leaving the page's controls above its strip.
-import type { Page } from '@playwright/test';
+// of a long message, leaving the page's controls above its strip. Texts with no line limit
+// (a comment, a quiz's or poll's question and its choices) are drawn to their bound.
+import type { Locator, Page } from '@playwright/test';
 import { runShapes } from '../devpanel/faults';
 import { joinedRun, longTextCases } from '../harness/lib/long_text_cases';
 import { videoShopInstances } from '../src/config/instances/video_shop';
@@ -352,6 +353,27 @@ for (const titled of titledPages)
   }
 
 /**
+ * Turns the mouse wheel over the point `at` pixels down the screen, `step` pixels at a time, as
+ * a reader scrolls, until the end of `text` stands `clear` pixels above the screen's bottom.
+ */
+async function wheelUntilEndAbove(
+  page: Page,
+  text: Locator,
+  { at, step, clear }: { at: number; step: number; clear: number },
+): Promise<void> {
+  await page.mouse.move(160, at);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, step);
+        return text.evaluate((el, clear) => el.getBoundingClientRect().bottom <= innerHeight - clear, clear);
+      },
+      { intervals: [50], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+/**
  * Where the first comment on the screen lies: its text's lines inside its card, the card
  * within the screen's width, what it draws of its text, and its thumbs (where comments have
  * likes) inside the card under the text.
@@ -420,18 +442,103 @@ for (const comments of commentPages)
       }
       // The comment's end, its ellipsis and what stands under it, scrolled to as a reader would.
       const end = top(page).locator('[data-comment-list] [data-comment]').first().locator('[data-card-text="text"]');
-      await page.mouse.move(160, 500);
-      await expect
-        .poll(
-          async () => {
-            await page.mouse.wheel(0, 200);
-            // Above the floating button and the tab bar.
-            return end.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight - 200);
-          },
-          { intervals: [50], timeout: 30_000 },
-        )
-        .toBe(true);
+      // Above the floating button and the tab bar.
+      await wheelUntilEndAbove(page, end, { at: 500, step: 200, clear: 200 });
       await shot(page, `long-text-comment-end-${comments.name.replace(/\W+/g, '-')}-${shape.replace(' ', '-')}`);
+    });
+  }
+
+/**
+ * Where the texts of a card of choices (its question, each choice) and a written question's
+ * text lie, on the top page within `scope`: each text's lines inside its card, each card
+ * within the screen's width (for `onScreen`), what it draws, its ending, and how long a name
+ * the card's group and its choices give assistive technology.
+ */
+const choiceTexts = (page: Page, scope: string, onScreen: boolean) =>
+  page.evaluate(
+    ([scope, onScreen]) => {
+      const shown = [...document.querySelectorAll('[data-page-route]')].pop()!;
+      const texts = [
+        ...shown.querySelectorAll<HTMLElement>(`${scope} [data-radio-text], ${scope} [data-kvl-card] [data-kvl-text]`),
+      ];
+      return texts.map((text) => {
+        const card = text.closest('[data-kvl-radio-card], [data-kvl-card]')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const lines = [...range.getClientRects()];
+        const drawn = text.textContent ?? '';
+        // A question's name is its group's; a choice's its radio button's.
+        const name =
+          text.dataset.radioText === 'title'
+            ? text.closest('[role="radiogroup"]')!.getAttribute('aria-label')
+            : (text.closest('label')?.querySelector('input')?.getAttribute('aria-label') ?? null);
+        return {
+          linesInsideTheCard:
+            lines.length > 1 && lines.every((r) => r.left >= card.left - 0.5 && r.right <= card.right + 0.5),
+          cardWithinTheScreen: !onScreen || (card.left >= -0.5 && card.right <= innerWidth + 0.5),
+          drawn: drawn.length,
+          endsWithEllipsis: drawn.endsWith('\u2026'),
+          namedAsDrawn: name === null || name.length <= drawn.length,
+        };
+      });
+    },
+    [scope, onScreen] as const,
+  );
+
+const questionPages = [
+  {
+    // Every question and choice of the quiz: two questions of choices, then a written one.
+    name: 'a quiz',
+    link: 'module/xn_omcq6bce8jir/quiz/65b0c1d2e3f4a5b6c7d80001',
+    keys: ['question', 'label'],
+    scopes: [
+      { scope: '[data-quiz-question="0"]', onScreen: true, texts: 5 },
+      { scope: '[data-quiz-question="2"]', onScreen: false, texts: 1 },
+    ],
+  },
+  {
+    name: 'the poll',
+    link: 'module/xn_rgbjgs3ed35g/main',
+    keys: ['question', 'answer'],
+    scopes: [{ scope: '[data-poll-form]', onScreen: true, texts: 13 }],
+  },
+];
+
+for (const questions of questionPages)
+  for (const [shape, text] of [
+    ['words', 'کدام یک از موارد زیر در مراقبت پرستاری از بیمار پس از عمل جراحی قلب باز اولویت دارد؟ '.repeat(1200)],
+    ['one run', joinedRun(100_000)],
+  ]) {
+    test(`${questions.name}: questions and choices of ${text.length} characters (${shape}) are drawn to their bound, cut with an ellipsis, inside their cards`, async ({
+      page,
+      panel,
+    }) => {
+      await openWholeApp(page, { signIn: true });
+      panel.fault({ times: 0, rewrite: Object.fromEntries(questions.keys.map((k) => [k, text])) });
+      await app.open(page, questions.link);
+      await expect(top(page).locator('[data-radio-text="title"]').first()).toBeVisible();
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        for (const { scope, onScreen, texts } of questions.scopes)
+          await expect
+            .poll(() => choiceTexts(page, scope, onScreen), { message: scope })
+            .toEqual(
+              new Array(texts).fill({
+                linesInsideTheCard: true,
+                cardWithinTheScreen: true,
+                drawn: 5001,
+                endsWithEllipsis: true,
+                namedAsDrawn: true,
+              }),
+            );
+        await shot(page, `long-text-${questions.name.replace(/\W+/g, '-')}-${shape.replace(' ', '-')}-${width}`);
+      }
+      // The first question's end, its ellipsis and its first choice, scrolled to as a reader would.
+      const title = top(page).locator('[data-radio-text="title"]').first();
+      const first = top(page).locator('[data-radio-text="option"]').first();
+      await wheelUntilEndAbove(page, title, { at: 400, step: 300, clear: 250 });
+      await expect(first).toBeInViewport();
+      await shot(page, `long-text-${questions.name.replace(/\W+/g, '-')}-end-${shape.replace(' ', '-')}`);
     });
   }
 

@@ -316,8 +316,8 @@ const whole = (bytes: number[], type?: string): HttpResponse => {
 };
 const pdfBytes = text('%PDF-1.4\n1 0 obj\n%%EOF\n');
 const mp3Bytes = text('ID3\u0004');
-/** An EBML header of one byte of data. */
-const webmBytes = [0x1a, 0x45, 0xdf, 0xa3, 0x81, 0];
+/** An EBML header of one byte of data, and a segment of two. */
+const webmBytes = [0x1a, 0x45, 0xdf, 0xa3, 0x81, 0, 0x18, 0x53, 0x80, 0x67, 0x82, 1, 2];
 const mp4Bytes = [...ftyp, ...free(1, 2, 3, 4)];
 /** The first half of a file, announced as the whole. */
 const half = (bytes: number[]) => bytes.slice(0, Math.ceil(bytes.length / 2));
@@ -352,7 +352,7 @@ describe('a download is kept only when its bytes are the file asked for', () => 
     ['half an MP4, its last box running past its end', '.mp4', whole(half(mp4Bytes), 'video/mp4')],
     ['an MP4 that goes on past its boxes', '.mp4', whole([...mp4Bytes, 0, 0, 0], 'video/mp4')],
     ['half a PDF, with no end mark', '.pdf', whole(half(pdfBytes), 'application/pdf')],
-    ['half a WebM video', '.webm', whole(half([...webmBytes, 0x18, 0x53, 0x80, 0x67, 0x82, 1, 2]), 'video/webm')],
+    ['half a WebM video', '.webm', whole(half(webmBytes), 'video/webm')],
   ])('%s ends failed and the earlier copy stays', async (_name, ext, answer) => {
     const { d, bytes } = await kept('lesson', ext, answer);
     expect(d.status).toBe(DownloadStatus.failed);

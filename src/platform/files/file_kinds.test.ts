@@ -1,6 +1,6 @@
-import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { fileFits, wholeCheck } from './file_kinds';
+import { fileFits } from './file_kinds';
+import { expectPiecesAsOne } from './testing';
 
 const text = (t: string) => [...new TextEncoder().encode(t)];
 const u32 = (n: number) => [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
@@ -19,6 +19,9 @@ const mp4 = [...box('ftyp', text('isom')), ...box('moov', [1, 2, 3]), ...box('md
 const element = (id: number[], data: number[]) => [...id, 0x80 | data.length, ...data];
 const ebmlHeader = element([0x1a, 0x45, 0xdf, 0xa3], [0x42, 0x82, 0x84, ...text('webm')]);
 const webm = [...ebmlHeader, ...element([0x18, 0x53, 0x80, 0x67], new Array(40).fill(5))];
+/** The head of a segment of unknown size (its size all ones), and an info element to follow it. */
+const unknownSegment = [0x18, 0x53, 0x80, 0x67, 0xff];
+const info = element([0x15, 0x49, 0xa9, 0x66], [1, 2, 3]);
 const pdf = [...text('%PDF-1.4\n1 0 obj\n'), ...new Array(3000).fill(0x20), ...text('trailer\n%%EOF\n')];
 
 const half = (bytes: number[]) => bytes.slice(0, Math.floor(bytes.length / 2));
@@ -48,7 +51,13 @@ describe('a file whose bytes say where it ends is whole only when it ends there'
     ['half an M4A sound', '.m4a', half(mp4), false],
     ['a WebM whose elements fill it', '.webm', webm, true],
     ['half a WebM', '.webm', half(webm), false],
-    ['a WebM whose segment has an unknown size', '.webm', [...ebmlHeader, 0x18, 0x53, 0x80, 0x67, 0xff, 1, 2], true],
+    ['a WebM whose segment has an unknown size', '.webm', [...ebmlHeader, ...unknownSegment, ...info], true],
+    [
+      'a WebM whose segment has an unknown size, cut inside an element',
+      '.webm',
+      [...ebmlHeader, ...unknownSegment, ...info.slice(0, -1)],
+      false,
+    ],
     ['a PDF ending with its mark', '.pdf', pdf, true],
     ['half a PDF', '.pdf', half(pdf), false],
     [
@@ -83,32 +92,35 @@ describe('a file whose bytes say where it ends is whole only when it ends there'
     expect(document.read()).toEqual([0, document.watched.size - 1024]);
   });
 
-  it('tells a download in pieces what it tells of the same bytes in one', () => {
-    const files = fc.constantFrom(
-      { extension: '.mp4', bytes: mp4 },
-      { extension: '.webm', bytes: webm },
-      { extension: '.pdf', bytes: pdf },
-    );
-    fc.assert(
-      fc.property(
-        files,
-        fc.nat(),
-        fc.array(fc.integer({ min: 1, max: 400 }), { minLength: 1, maxLength: 12 }),
-        ({ extension, bytes }, cutAt, sizes) => {
-          const file = Uint8Array.from(bytes.slice(0, cutAt % (bytes.length + 1)));
-          const inOne = wholeCheck(extension, file.length)!;
-          inOne.take(file, 0);
-          const inPieces = wholeCheck(extension, null)!;
-          let offset = 0;
-          for (let i = 0; offset < file.length; i++) {
-            const piece = file.subarray(offset, offset + sizes[i % sizes.length]);
-            inPieces.take(piece, offset);
-            offset += piece.length;
-          }
-          expect(inPieces.whole(file.length)).toBe(inOne.whole(file.length));
-        },
-      ),
-      { seed: 71, numRuns: 200 },
-    );
+  it("reads a recording's many small elements, one after another, in pieces growing to 4 MB", async () => {
+    // A segment and a cluster of unknown size (as a browser's recorder writes them), 3,000 blocks of 1 KB.
+    const blocks = Array.from({ length: 3000 }, () => [0xa3, 0x40 | 4, 0, ...new Array(1024).fill(1)]).flat();
+    const unknown = [0x01, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff];
+    const bytes = Uint8Array.from([
+      ...ebmlHeader,
+      ...unknownSegment.slice(0, 4),
+      ...unknown,
+      ...info,
+      0x1f,
+      0x43,
+      0xb6,
+      0x75,
+      ...unknown,
+      ...blocks,
+    ]);
+    const watched = new Blob([bytes]);
+    const slice = vi.spyOn(watched, 'slice');
+    expect(await fileFits('.webm', watched)).toBe(true);
+    const pieces = slice.mock.calls.map(([from, to]) => (to ?? 0) - (from ?? 0));
+    // The signature, then 64 KB, 128 KB... 2 MB: the 3 MB file in seven pieces.
+    expect(pieces).toEqual([4, ...[1, 2, 4, 8, 16, 32].map((n) => n * 64 * 1024)]);
+  });
+
+  it.each([
+    ['.mp4', mp4],
+    ['.webm', webm],
+    ['.pdf', pdf],
+  ])('tells a download of a %s in pieces what it tells of the same bytes in one', (extension, bytes) => {
+    expectPiecesAsOne(extension, [Uint8Array.from(bytes)], 400);
   });
 });

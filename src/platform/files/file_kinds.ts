@@ -3,6 +3,11 @@
 // say where the file ends, the check that it ends there. A download keeps its bytes only
 // when they fit the kind it was asked for and are whole, and a kept file that does not
 // fit is no downloaded copy.
+import { EbmlPlaces, ebmlHead } from './ebml_elements';
+import { ElementsFill, type WholeCheck } from './element_fill';
+import { IsoSamples, isoBoxHead } from './iso_boxes';
+
+export type { WholeCheck } from './element_fill';
 
 interface FileKind {
   /** The media type a file of the kind is opened with. */
@@ -17,114 +22,6 @@ interface FileKind {
 
 const ascii = (bytes: Uint8Array, from: number, length: number) =>
   String.fromCharCode(...bytes.subarray(from, from + length));
-
-/**
- * Follows a file's bytes from its start, in order, and tells once they have ended whether
- * the file ends where its own bytes say it does: half a file whose length was announced
- * as half is then no file. The bytes before `next` are not needed and may be passed over,
- * so a kept file is checked by reading a few pieces of it.
- */
-export interface WholeCheck {
-  /** The offset of the first byte the check still needs; Infinity once it needs none. */
-  readonly next: number;
-  /** The file's bytes from `offset` on, in order (bytes before `next` are passed over). */
-  take(bytes: Uint8Array, offset: number): void;
-  /** The file ended after `length` bytes: whether its bytes say it ends there. */
-  whole(length: number): boolean;
-}
-
-/** What the bytes at an element's start say: how many bytes tell it, its whole size, or that it runs to the end. */
-type ElementHead = { readonly need: number } | { readonly size: number } | 'toEnd' | 'broken';
-
-/**
- * A file that is a run of elements each starting with its own length (an ISO media file's
- * boxes, an EBML file's elements): whole when they fill it exactly, or when the last runs
- * to its end. Only the heads of the elements are read.
- */
-class ElementsFill implements WholeCheck {
-  /** Where the element being read starts. */
-  private start = 0;
-  private head = new Uint8Array(0);
-  private state: 'reading' | 'toEnd' | 'broken' = 'reading';
-  private elements = 0;
-
-  constructor(private readonly headOf: (head: Uint8Array) => ElementHead) {}
-
-  get next(): number {
-    return this.state === 'reading' ? this.start + this.head.length : Infinity;
-  }
-
-  take(bytes: Uint8Array, offset: number): void {
-    while (this.state === 'reading') {
-      const read = this.headOf(this.head);
-      if (read === 'broken' || read === 'toEnd') {
-        this.state = read;
-        return;
-      }
-      if ('size' in read) {
-        this.elements += 1;
-        this.start += read.size;
-        this.head = new Uint8Array(0);
-        continue;
-      }
-      const at = this.next - offset;
-      // Bytes passed over that the check needed: it cannot tell where the file ends.
-      if (at < 0) return void (this.state = 'broken');
-      if (at >= bytes.length) return;
-      // Only as many bytes as the head asks for: an element is never shorter than its head.
-      const more = bytes.subarray(at, at + read.need - this.head.length);
-      const head = new Uint8Array(this.head.length + more.length);
-      head.set(this.head);
-      head.set(more, this.head.length);
-      this.head = head;
-    }
-  }
-
-  whole(length: number): boolean {
-    if (this.state === 'broken') return false;
-    if (this.state === 'toEnd') return true;
-    return this.elements > 0 && this.head.length === 0 && this.start === length;
-  }
-}
-
-const u32 = (b: Uint8Array, at: number) => ((b[at] << 24) | (b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]) >>> 0;
-const printable = (b: Uint8Array, from: number, to: number) =>
-  b.subarray(from, to).every((c) => c >= 0x20 && c <= 0x7e);
-
-/** An ISO media box: a 32-bit size (1: a 64-bit size follows the type; 0: to the end), then a four-letter type. */
-function isoBoxHead(head: Uint8Array): ElementHead {
-  if (head.length < 8) return { need: 8 };
-  if (!printable(head, 4, 8)) return 'broken';
-  const size = u32(head, 0);
-  if (size === 0) return 'toEnd';
-  if (size === 1) {
-    if (head.length < 16) return { need: 16 };
-    const large = u32(head, 8) * 2 ** 32 + u32(head, 12);
-    return large < 16 ? 'broken' : { size: large };
-  }
-  return size < 8 ? 'broken' : { size };
-}
-
-/** How many bytes an EBML variable-length number takes, told by its first byte; 0 for none. */
-const vintLength = (first: number) => (first === 0 ? 0 : 9 - Math.floor(Math.log2(first)) - 1);
-
-/** An EBML element: its id, then its size (all ones: unknown, so it runs to the end), then its data. */
-function ebmlHead(head: Uint8Array): ElementHead {
-  if (head.length < 1) return { need: 1 };
-  const idLength = vintLength(head[0]);
-  if (idLength === 0 || idLength > 4) return 'broken';
-  if (head.length < idLength + 1) return { need: idLength + 1 };
-  const sizeLength = vintLength(head[idLength]);
-  if (sizeLength === 0) return 'broken';
-  if (head.length < idLength + sizeLength) return { need: idLength + sizeLength };
-  let size = head[idLength] & (0xff >> sizeLength);
-  let unknown = size === 0xff >> sizeLength;
-  for (let i = idLength + 1; i < idLength + sizeLength; i++) {
-    size = size * 256 + head[i];
-    unknown &&= head[i] === 0xff;
-  }
-  return unknown ? 'toEnd' : { size: idLength + sizeLength + size };
-}
 
 /** A file whose last bytes carry a mark within a bound of its end (a PDF's "%%EOF"). */
 class MarkNearEnd implements WholeCheck {
@@ -162,20 +59,24 @@ class MarkNearEnd implements WholeCheck {
 
 /** The first box of an ISO media file: its size, then its type. */
 const isoBoxes = new Set(['ftyp', 'styp', 'moov', 'mdat', 'free', 'skip', 'wide']);
-/** Its top-level boxes fill the file. */
+/** Its top-level boxes fill the file, and it holds every sample its movie and fragments point to. */
 const mp4: FileKind = {
   mediaType: 'video/mp4',
   signatureBytes: 8,
   signed: (head) => isoBoxes.has(ascii(head, 4, 4)),
-  ending: () => new ElementsFill(isoBoxHead),
+  ending: () => new ElementsFill(isoBoxHead, new IsoSamples()),
 };
 
-/** Its top-level elements (the EBML header, the segment) fill the file. */
+/**
+ * Its top-level elements (the EBML header, a segment) fill the file; in a segment of unknown
+ * size, its elements and those of its clusters of unknown size do, and it holds what its
+ * index and cues point to.
+ */
 const webm: FileKind = {
   mediaType: 'video/webm',
   signatureBytes: 4,
   signed: (head) => head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3,
-  ending: () => new ElementsFill(ebmlHead),
+  ending: () => new ElementsFill(ebmlHead, new EbmlPlaces()),
 };
 
 /** An ID3 tag, or the sync bits of an MPEG audio frame; nothing in an MP3 says where it ends. */
@@ -267,22 +168,27 @@ export function wholeCheck(extension: string, length: number | null): WholeCheck
   return kindOf(extension)?.ending?.(length) ?? null;
 }
 
-/** How much of a kept file is read at a time. */
+/** How much of a kept file is read at a time, at first and at most. */
 const readPiece = 64 * 1024;
+const longestPiece = 4 * 1024 * 1024;
 
 /**
  * Whether a kept file is a file of its extension's kind: its first bytes carry the kind's
  * signature, and it ends where its bytes say (for the kinds whose bytes say so). Only the
- * pieces the checks need are read.
+ * pieces the checks need are read: a check that goes on reading near where a piece ended
+ * (the heads of a recording's many blocks, which follow each other) is given pieces twice
+ * as long each time, and one that passes over a long stretch a short piece again.
  */
 export async function fileFits(extension: string, file: Blob): Promise<boolean> {
   const needed = signatureLength(extension);
   if (needed > 0 && !headFits(extension, new Uint8Array(await file.slice(0, needed).arrayBuffer()))) return false;
   const check = wholeCheck(extension, file.size);
   if (check === null) return true;
+  let piece = readPiece;
   for (let at = check.next; at < file.size; at = check.next) {
-    check.take(new Uint8Array(await file.slice(at, at + readPiece).arrayBuffer()), at);
+    check.take(new Uint8Array(await file.slice(at, at + piece).arrayBuffer()), at);
     if (check.next <= at) break;
+    piece = check.next <= at + 2 * piece ? Math.min(2 * piece, longestPiece) : readPiece;
   }
   return check.whole(file.size);
 }

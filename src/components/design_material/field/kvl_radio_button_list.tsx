@@ -1,6 +1,7 @@
 // A titled card of radio options drawn in place. Its state keeps the chosen value: it
 // starts from the list's starting value, and a later rebuild with another starting
-// value leaves the choice as it is.
+// value leaves the choice as it is. Its title (a question) and its choices have no line
+// limit and are drawn up to `questionTextMost` characters each.
 import { Radio } from '@mui/material';
 import { useState } from 'react';
 import type { DesignAlignmentOptions, DesignCardOptions } from '@/core/design/design';
@@ -8,6 +9,8 @@ import { cssColor } from '@/core/design/color';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { EdgeInsets } from '../edge_insets';
 import { rtlText, surfaceStyle } from '../kit_style';
+import { questionTextMost, WrappingText } from '../text/bounded_text';
+import { cutAfter } from '../text/text_bound';
 
 export interface KvlRadioButtonListTile<T> {
   readonly value: T;
@@ -54,17 +57,18 @@ function KvlDialogRadioButton<T>({
       <div
         dir="rtl"
         role="radiogroup"
-        aria-label={title}
+        aria-label={cutAfter(title, questionTextMost)}
         style={{ padding: padding.toCss(), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >
         <div
+          data-radio-text="title"
           style={{
             ...rtlText(box.titleColor, box.titleFontSize, align, undefined, 'visible'),
             margin: '10px 16px',
             alignSelf: 'stretch',
           }}
         >
-          {title}
+          <WrappingText text={title} most={questionTextMost} />
         </div>
         {options.map((option, index) => {
           const checked = Object.is(option.value, selected);
@@ -89,12 +93,15 @@ function KvlDialogRadioButton<T>({
                 checked={checked}
                 onChange={choose}
                 disabled={disabled}
-                slotProps={{ input: { 'aria-label': option.title } }}
+                slotProps={{ input: { 'aria-label': cutAfter(option.title, questionTextMost) } }}
                 style={{ color: checked ? cssColor(box.iconColor) : undefined }}
               />
               <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-                <span style={rtlText(box.textColor, box.textFontSize, align, undefined, 'visible')}>
-                  {option.title}
+                <span
+                  data-radio-text="option"
+                  style={rtlText(box.textColor, box.textFontSize, align, undefined, 'visible')}
+                >
+                  <WrappingText text={option.title} most={questionTextMost} />
                 </span>
                 {option.subtitle != null && (
                   <span style={rtlText(box.captionColor, box.captionFontSize, align, undefined, 'visible')}>

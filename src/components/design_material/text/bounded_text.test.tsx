@@ -6,7 +6,8 @@ import { CardSurface, CardText } from '../card/card_parts';
 import { KvlButtonText } from '../button/kvl_button_text';
 import { KvlRowCardWithCircleImageCustom } from '../card/kvl_row_card_with_circle_image_custom';
 import { EdgeInsets } from '../edge_insets';
-import { commentTextMost } from './bounded_text';
+import { KvlRadioButtonList } from '../field/kvl_radio_button_list';
+import { commentTextMost, questionTextMost } from './bounded_text';
 import { KvlText } from './kvl_text';
 import { boundText } from './text_bound';
 
@@ -95,4 +96,53 @@ describe("a comment's text, which has no line limit", () => {
   ])('%s is drawn up to its bound, with an ellipsis', (_name, text) => {
     expect(drawn(text)).toBe(`${text.slice(0, commentTextMost)}\u2026`);
   });
+});
+
+describe("a question's text and its choices, which have no line limit", () => {
+  const question = (title: string, choice: string) => {
+    const view = render(
+      <KvlRadioButtonList<string>
+        initialValue={null}
+        alignmentOptions={a}
+        cardOptions={card}
+        margin={EdgeInsets.all(14)}
+        title={title}
+        options={[{ value: 'a', title: choice }]}
+        onChanged={() => undefined}
+      />,
+    );
+    const drawn = (kind: string) => view.container.querySelector(`[data-radio-text="${kind}"]`)!;
+    const shown = {
+      title: drawn('title').textContent,
+      choice: drawn('option').textContent,
+      // Breaks between pieces of a run no word is as long as.
+      breaks: drawn('title').querySelectorAll('wbr').length,
+      titleName: view.getByRole('radiogroup').getAttribute('aria-label'),
+      choiceName: view.getByRole('radio').getAttribute('aria-label'),
+    };
+    view.unmount();
+    return shown;
+  };
+  const words = 'کدام روش نمونه گیری احتمالی است؟ '.repeat(200).slice(0, questionTextMost);
+
+  it('are drawn whole up to their bound, real words with no breaks of their own, and named as drawn', () => {
+    expect(question(words, words)).toEqual({
+      title: words,
+      choice: words,
+      breaks: 0,
+      titleName: words,
+      choiceName: words,
+    });
+  });
+
+  it.each([
+    ['in words', 'کدام روش نمونه گیری احتمالی است؟ '.repeat(40_000).slice(0, 1_000_000), 0],
+    ['in one run', run.repeat(200).slice(0, 1_000_000), Math.floor((questionTextMost - 1) / 16)],
+  ])(
+    'of a million characters %s are drawn up to their bound, with an ellipsis, and named so',
+    (_name, text, breaks) => {
+      const cut = `${text.slice(0, questionTextMost)}\u2026`;
+      expect(question(text, text)).toEqual({ title: cut, choice: cut, breaks, titleName: cut, choiceName: cut });
+    },
+  );
 });

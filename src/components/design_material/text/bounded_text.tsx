@@ -1,7 +1,7 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { useScreenMetrics } from '@/core/page/screen_metrics';
 import { lineLimit, linesIn, textLineHeight } from '../kit_style';
-import { boundLabel, boundText, cutAfter } from './text_bound';
+import { boundLabel, boundText, breakablePieces, cutAfter } from './text_bound';
 
 /** The widest, in pixels, the boxes of the texts inside a view of a known width can be. */
 const WidestTextBox = createContext(Number.POSITIVE_INFINITY);
@@ -66,18 +66,41 @@ export function PageTitleText({
 }
 
 /**
+ * A text with no line limit, whose box grows with it: drawn whole up to `most` characters,
+ * broken anywhere (a run longer than a line wraps inside its box instead of running out of
+ * it, and a run longer than any word breaks between pieces of it, `breakablePieces`, where
+ * it would cost the square of its length broken anywhere), and past that cut, ending with
+ * an ellipsis (`cutAfter`).
+ */
+export function WrappingText({ text, most }: { text: string; most: number }) {
+  const pieces = breakablePieces(cutAfter(text, most));
+  return (
+    <span style={{ overflowWrap: 'anywhere' }}>
+      {pieces.length === 1 ? pieces[0] : pieces.flatMap((piece, i) => (i === 0 ? [piece] : [<wbr key={i} />, piece]))}
+    </span>
+  );
+}
+
+/**
  * The most characters of a comment's text drawn: three times the thousand the app lets anyone
  * write in one, so that a comment written in the app is always drawn whole.
  */
 export const commentTextMost = 3000;
 
 /**
- * A comment's text, which has no line limit: its box grows with it. Drawn whole up to
- * `commentTextMost` characters and broken anywhere (a run longer than a line wraps inside its
- * box instead of running out of it), and past that cut, ending with an ellipsis: a comment of
- * a million characters from the panel was laid out whole, 185,000 px tall, in one task of
- * 0.4 to 1.4 s.
+ * A comment's text, which has no line limit: drawn whole up to `commentTextMost` characters,
+ * and past that cut (`WrappingText`): a comment of a million characters from the panel was
+ * laid out whole, 185,000 px tall, in one task of 0.4 to 1.4 s.
  */
 export function CommentText({ text }: { text: string }) {
-  return <span style={{ overflowWrap: 'anywhere' }}>{cutAfter(text, commentTextMost)}</span>;
+  return <WrappingText text={text} most={commentTextMost} />;
 }
+
+/**
+ * The most characters drawn of a question's text (a quiz's, a poll's) and of each of its
+ * choices, which have no line limit: its staff write them in the panel, and a question no
+ * student could read through in the time of a quiz, a few pages of text, is far shorter.
+ * Past that a text is cut (`WrappingText`): a question of a million characters in words was
+ * laid out whole in 1.9 s, and a choice of one run ran out of its card on one line.
+ */
+export const questionTextMost = 5000;

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { boundMarks, marksPerCharacter } from '@/core/api_man/stacked_marks';
-import { boundText, cutAfter } from './text_bound';
+import { boundText, breakablePieces, cutAfter } from './text_bound';
 
 /** Letters that join both neighbours: one joined word, the costliest run to lay out. */
 const letters = 'بپتثجچحخسشصضطظعغفقکگلمنهی';
@@ -107,6 +107,53 @@ describe('a text cut after a number of characters', () => {
     const cut = cutAfter(text, most);
     expect(cut).toBe(expected);
     expect(cut).not.toMatch(loneSurrogate);
+  });
+});
+
+describe('the pieces a text breaks between', () => {
+  const riding = /^[\p{M}\p{Default_Ignorable_Code_Point}]/u;
+  /** The characters of a piece that take room of their own. */
+  const counted = (piece: string) => [...piece].filter((c) => !riding.test(c)).length;
+
+  it.each([
+    ['real words', 'کدام روش نمونه گیری احتمالی است؟ '.repeat(40), 1],
+    ['a word of 32 letters', `سلام ${joined(32)} سلام`, 1],
+    ['a word of 32 letters joined by ZWNJs, longer in code units', joined(32).replace(/(.{4})/g, '$1\u200c'), 1],
+    ['32 letters carrying dozens of marks', marked(32, 39), 1],
+    ['a short address', 'https://example.com/a/b', 1],
+    ['an empty text', '', 1],
+    ['a word of 33 letters, after every sixteenth', joined(33), 3],
+    ['a run of a thousand letters', joined(1000), 63],
+    ['two runs between words', `سلام ${joined(40)} و ${joined(41)} سلام`, 1 + 2 + 2],
+    ['letters carrying dozens of marks', marked(100, 39), 7],
+  ])('%s: %i pieces', (_name, text, count) => {
+    const pieces = breakablePieces(text);
+    expect(pieces.join('')).toBe(text);
+    expect(pieces).toHaveLength(count);
+  });
+
+  it('cuts every word longer than any real one after every sixteenth character, and nothing else, never before a mark, a joiner or a low surrogate', () => {
+    // No-break spaces hold a word together; spaces and line ends break it.
+    const alphabet = ['ب', 'ت', 'a', '😀', '\u064E', '\u0651', '\u200c', '\u200d', ' ', '\n', '\u00a0'];
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...alphabet), { maxLength: 200 }), (chars) => {
+        const text = chars.join('');
+        const pieces = breakablePieces(text);
+        expect(pieces.join('')).toBe(text);
+        const words = text.split(/[ \n]/).map(counted);
+        const cuts = words.reduce((sum, n) => sum + (n > 32 ? Math.floor((n - 1) / 16) : 0), 0);
+        expect(pieces).toHaveLength(1 + cuts);
+        let at = 0;
+        for (const piece of pieces.slice(0, -1)) {
+          at += piece.length;
+          const start = Math.max(text.lastIndexOf(' ', at - 1), text.lastIndexOf('\n', at - 1)) + 1;
+          expect(counted(text.slice(start, at)) % 16).toBe(0);
+          expect(text.slice(at)).not.toMatch(riding);
+          expect(text.slice(at)).not.toMatch(/^[\uDC00-\uDFFF]/);
+        }
+      }),
+      { seed: 78, numRuns: 400 },
+    );
   });
 });
 

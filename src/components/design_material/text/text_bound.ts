@@ -68,7 +68,51 @@ const pastTheBox = 3;
  * The blank spaces a line may break at. The spaces that hold their neighbours together
  * (no-break, narrow no-break, figure, zero-width no-break) take room as other characters do.
  */
-const breakingSpace = /[ \t\n\v\f\r\u1680\u2000-\u2006\u2008-\u200A\u2028\u2029\u205F\u3000]/;
+const breakingSpaces = ' \\t\\n\\v\\f\\r\\u1680\\u2000-\\u2006\\u2008-\\u200A\\u2028\\u2029\\u205F\\u3000';
+const breakingSpace = new RegExp(`[${breakingSpaces}]`);
+/** A word: characters between the spaces a line may break at. */
+const word = new RegExp(`[^${breakingSpaces}]+`, 'g');
+
+/** The most characters of a word no real text's words are longer than (a word joined by ZWNJs, an address). */
+const longestWord = 32;
+/** How many characters of a longer word go between two of the breaks it is given. */
+const charactersBetweenBreaks = 16;
+
+/**
+ * `text` in the pieces between which a line may break: a word longer than `longestWord`
+ * characters (a run of joined letters no language has, letters carrying stacks of marks)
+ * is given a break after every `charactersBetweenBreaks` characters, and the words of
+ * real texts none. A box that breaks a text anywhere shapes the rest of a run of joined
+ * letters again at every line it breaks it at, so a run costs the square of its length
+ * (5,000 letters took 180 ms, 20,000 letters 2.6 s, in a box 222 pixels wide); broken
+ * between pieces, a run costs what words do. Marks and joiners stay with the character
+ * they ride on, and no piece splits a surrogate pair. The pieces joined are the text.
+ */
+export function breakablePieces(text: string): string[] {
+  const pieces: string[] = [];
+  let from = 0;
+  // A word of no more code units than `longestWord` has no more characters.
+  for (const found of text.length > longestWord ? text.matchAll(word) : []) {
+    if (found[0].length <= longestWord) continue;
+    const cuts: number[] = [];
+    let counted = 0;
+    let at = found.index;
+    for (const char of found[0]) {
+      if (!riding.test(char)) {
+        if (counted > 0 && counted % charactersBetweenBreaks === 0) cuts.push(at);
+        counted += 1;
+      }
+      at += char.length;
+    }
+    if (counted <= longestWord) continue;
+    for (const cut of cuts) {
+      pieces.push(text.slice(from, cut));
+      from = cut;
+    }
+  }
+  pieces.push(text.slice(from));
+  return pieces;
+}
 
 /**
  * `text` as a box `boxWidth` pixels wide, in `fontSize` pixel letters, under a limit of

@@ -26,6 +26,7 @@ import { KvlButtonText } from '@/components/design_material/button/kvl_button_te
 import { KvlCard } from '@/components/design_material/card/kvl_card';
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { KvlRadioButtonList } from '@/components/design_material/field/kvl_radio_button_list';
+import { questionTextMost } from '@/components/design_material/text/bounded_text';
 import { KvlText } from '@/components/design_material/text/kvl_text';
 import { KvlSimpleTextField } from '@/components/form_component/text_field/kvl_simple_text_field';
 import { KvlDialogAlert } from '@/components/material_component/dialog/kvl_dialog_alert';
@@ -143,6 +144,7 @@ function QuestionPage({
                 designBox={design.cardOptions}
                 alignmentOptions={design.alignmentOptions}
                 text={question.question ?? ''}
+                most={questionTextMost}
               />
               <KvlSimpleTextField
                 alignmentOptions={design.alignmentOptions}
