@@ -8,6 +8,8 @@
 // kept when B's figure is better than A's by more than the spread of either side.
 // Run: npx tsx bench/ab.ts --a <dist folder> --b <dist folder> [--rounds 6] -- pages --runs 2 --only taps
 // (the bench's name, `pages` or `startup`, then its own options; `--dist` and `--json` are added).
+// `--a-options "<options>"` and `--b-options "<options>"` give one side more of the bench's
+// options: one build measured with and without a switch of the bench's, say.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +30,10 @@ const option = (name: string) => {
 const builds = { A: option('--a'), B: option('--b') };
 if (builds.A === undefined || builds.B === undefined) throw new Error('--a and --b take a build folder each');
 const rounds = Number(option('--rounds') ?? 6);
+const sideOptions = {
+  A: (option('--a-options') ?? '').split(' ').filter((o) => o !== ''),
+  B: (option('--b-options') ?? '').split(' ').filter((o) => o !== ''),
+};
 
 const folder = mkdtempSync(join(tmpdir(), 'bench-ab-'));
 type Figures = Record<string, number[]>;
@@ -41,10 +47,14 @@ for (let round = 0; round < rounds; round++) {
     const json = join(folder, `${round}-${side}.json`);
     const log = join(folder, `${round}-${side}.log`);
     loads.push(hostLoad());
-    const ran = spawnSync('npx', ['tsx', `bench/${bench}.ts`, ...benchArgs, '--dist', builds[side]!, '--json', json], {
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    });
+    const ran = spawnSync(
+      'npx',
+      ['tsx', `bench/${bench}.ts`, ...benchArgs, ...sideOptions[side], '--dist', builds[side]!, '--json', json],
+      {
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
     writeFileSync(log, `${ran.stdout}\n${ran.stderr}`);
     if (ran.status !== 0)
       throw new Error(`round ${round + 1}, build ${side} failed (${ran.status}); its output: ${log}`);
@@ -59,7 +69,7 @@ for (let round = 0; round < rounds; round++) {
 loads.push(hostLoad());
 
 console.log(
-  `${bench} ${benchArgs.join(' ')}: A ${builds.A}, B ${builds.B}, ${rounds} rounds taken in turn; host load (1, 5, 15 min) from ${loads[0]} to ${loads[loads.length - 1]}, at most ${Math.max(...loads.map((l) => Number(l.split(',')[0]))).toFixed(2)} over a minute`,
+  `${bench} ${benchArgs.join(' ')}: A ${[builds.A, ...sideOptions.A].join(' ')}, B ${[builds.B, ...sideOptions.B].join(' ')}, ${rounds} rounds taken in turn; host load (1, 5, 15 min) from ${loads[0]} to ${loads[loads.length - 1]}, at most ${Math.max(...loads.map((l) => Number(l.split(',')[0]))).toFixed(2)} over a minute`,
 );
 for (const name of Object.keys(kept.A)) {
   const a = kept.A[name];

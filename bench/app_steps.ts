@@ -19,7 +19,7 @@ export const phoneNetwork = {
 };
 
 /** The phone's CPU: four times slower than this machine's. */
-export const phoneCpuRate = 4;
+export const phoneCpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 
 /** The phone's screen, in CSS pixels. */
 export const phoneScreen = { width: 390, height: 844 };

@@ -44,11 +44,21 @@ const launchFlags = [
   '--force-color-profile=srgb',
 ];
 
-/** Starts Chromium on `profile` (a folder); `page()` holds its page at the phone's screen size. */
-export async function launchChromium(profile: string): Promise<LaunchedChromium> {
+/**
+ * Starts Chromium on `profile` (a folder), with `flags` besides the bench's own; `page()`
+ * holds its page at the phone's screen size.
+ */
+export async function launchChromium(profile: string, flags: readonly string[] = []): Promise<LaunchedChromium> {
   const child = spawn(
     chromiumPath(),
-    [...launchFlags, ...browserArgs, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'],
+    [
+      ...launchFlags,
+      ...browserArgs,
+      ...flags,
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
     {
       stdio: ['ignore', 'ignore', 'pipe'],
     },

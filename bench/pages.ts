@@ -60,6 +60,7 @@ import {
   longTaskLines,
   styleRecalcLines,
   mainThreadOf,
+  lastMarkBefore,
   markAt,
   ownTimes,
   shown,
@@ -112,6 +113,9 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: br
 // finger is down (a button's ink starting) runs during the press.
 const watch = `
   window.benchTapAt = 0;
+  // When the app's service worker came to control this document (0: from its start; null: not yet).
+  window.benchControlledAt = navigator.serviceWorker?.controller ? 0 : null;
+  navigator.serviceWorker?.addEventListener('controllerchange', () => { window.benchControlledAt = performance.now(); });
   addEventListener('pointerup', (e) => { window.benchTapAt = e.timeStamp; performance.mark('bench-tap'); }, true);
   window.benchChecks = CHECKS;
   window.benchDrawn = (name) => new Promise((done) => {
@@ -127,20 +131,75 @@ const watch = `
         const tap = window.benchTapAt;
         // A control's capture takes the screen as it stands now, when the timing stops.
         if (window.benchAtDrawn) { window.benchAtDrawn(); window.benchAtDrawn = null; }
-        const spans = performance.getEntriesByType('resource')
-          .filter((e) => (e.name.includes('/api/') || e.initiatorType === 'img' || /[.](jpe?g|png|webp|gif)$/.test(e.name)) && e.startTime >= tap && e.responseEnd <= at)
-          .map((e) => [e.startTime, e.responseEnd]).sort((a, b) => a[0] - b[0]);
+        const waited = performance.getEntriesByType('resource')
+          .filter((e) => (e.name.includes('/api/') || e.initiatorType === 'img' || /[.](jpe?g|png|webp|gif)$/.test(e.name)) && e.startTime >= tap && e.responseEnd <= at);
+        const spans = waited.map((e) => [e.startTime, e.responseEnd]).sort((a, b) => a[0] - b[0]);
         let panel = 0, end = 0;
         for (const [s, e] of spans) { if (e > end) { panel += e - Math.max(s, end); end = e; } }
         const code = performance.getEntriesByType('resource').filter((e) => e.startTime >= tap && e.responseEnd <= at && /[.]js$/.test(e.name)).map((e) => e.name.split('/').pop());
         const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/') && e.startTime >= tap && e.responseEnd <= at).map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }));
-        done({ ms: at - tap, panelMs: panel, code, answers, tapAt: tap });
+        const files = performance.getEntriesByType('resource').filter((e) => e.startTime >= tap && e.startTime <= at)
+          .map((e) => ({ name: e.name.replace(location.origin, '').slice(0, 60), start: e.startTime - tap, end: e.responseEnd - tap, waited: waited.includes(e), worker: e.workerStart > 0 }));
+        done({ ms: at - tap, panelMs: panel, code, answers, tapAt: tap, files, controlledFrom: window.benchControlledAt === null ? null : window.benchControlledAt - tap, workerSteps: (window.benchWorkerSteps ?? []).map(([step, t]) => [step, t - tap]),
+          moments: (window.benchMoments ?? []).filter(([, t]) => t >= tap && t <= at).map(([what, t]) => [what, t - tap]),
+          longFrames: (window.benchLongFrames ?? []).filter((f) => f.startTime + f.duration >= tap && f.startTime <= at).map((f) => ({
+            start: f.startTime - tap, ms: f.duration, blocking: f.blockingDuration, render: f.renderStart > 0 ? f.startTime + f.duration - f.renderStart : 0,
+            layout: f.styleAndLayoutStart > 0 ? f.startTime + f.duration - f.styleAndLayoutStart : 0,
+            scripts: f.scripts.map((x) => ({ ms: x.duration, forced: x.forcedStyleAndLayoutDuration, what: (x.invokerType + ' ' + x.invoker + ' ' + (x.sourceFunctionName || '') + ' ' + (x.sourceURL || '').split('/').pop() + ':' + x.sourceCharPosition).slice(0, 120) })),
+          })) });
       });
     };
     requestAnimationFrame(frame);
   });
 `;
 
+// `--tap-details` and `--trace-runs`: what the menu -> home tap met on its way, in every document
+// (left out of the plain runs, which it would slow).
+const details = args.includes('--tap-details') || args.includes('--trace-runs');
+const watchDetails = `
+  // The long animation frames (over 50 ms), with the scripts that ran in them.
+  window.benchLongFrames = [];
+  try {
+    new PerformanceObserver((list) => window.benchLongFrames.push(...list.getEntries())).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {}
+  // The moments of a tap's way to its drawing: the stores it opens, when the home was
+  // inserted, and when each picture was given its bytes.
+  window.benchMoments = [];
+  const moment = (what) => window.benchMoments.push([what, performance.now()]);
+  const open = IDBFactory.prototype.open;
+  IDBFactory.prototype.open = function (name, ...rest) {
+    moment('store ' + name + ' opened');
+    const request = open.call(this, name, ...rest);
+    request.addEventListener('success', () => moment('store ' + name + ' open'));
+    return request;
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'attributes' && r.attributeName === 'data-src' && String(r.target.getAttribute('data-src')).startsWith('blob:'))
+        moment('picture in ' + (r.target.closest('[data-slide]') ? 'slide ' + r.target.closest('[data-slide]').getAttribute('data-slide') : r.target.closest('[data-home-row]') ? 'row ' + r.target.closest('[data-home-row]').getAttribute('data-home-row') : 'page'));
+      if (r.type === 'childList') for (const n of r.addedNodes) if (n.nodeType === 1 && (n.matches('[data-home-structure]') || n.querySelector('[data-home-structure]'))) moment('home inserted');
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-src'] });
+  // The worker's steps as this document saw them: its registration, then each state its new worker reached.
+  window.benchWorkerSteps = [];
+  if (navigator.serviceWorker) {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      window.benchWorkerSteps.push(['registered', performance.now()]);
+      return register.apply(this, args).then((registration) => {
+        const followed = new WeakSet();
+        const follow = (worker) => {
+          if (!worker || followed.has(worker)) return;
+          followed.add(worker);
+          worker.addEventListener('statechange', () => window.benchWorkerSteps.push([worker.state, performance.now()]));
+        };
+        follow(registration.installing);
+        registration.addEventListener('updatefound', () => follow(registration.installing));
+        return registration;
+      });
+    };
+  }
+`;
 // The taps are made and timed over a bare DevTools connection to a Chromium of the bench's
 // own, as the start-up bench's loads are (`cdp.ts`): with Playwright's Runtime domain on, V8
 // takes a detailed stack trace of every Error the app makes. Playwright connects only to sign in.
@@ -206,6 +265,23 @@ interface Tap {
   answers: { url: string; start: number; end: number }[];
   /** When the finger lifted, in the page's time. */
   tapAt: number;
+  /** Every file asked for between the tap and the drawing, from the tap (ms), and whether the tap's timing counts it as the panel's. */
+  files: { name: string; start: number; end: number; waited: boolean; worker: boolean }[];
+  /** When the app's service worker came to control the page, from the tap (ms; null: it did not by the drawing). */
+  controlledFrom: number | null;
+  /** The worker's steps this document saw (its registration, then its new worker's states), from the tap (ms). */
+  workerSteps: [string, number][];
+  /** The moments of the tap's way to its drawing (stores opened, the home inserted, pictures given their bytes), from the tap (ms). */
+  moments: [string, number][];
+  /** The long animation frames between the tap and the drawing, from the tap (ms), each with the scripts that ran in it. */
+  longFrames: {
+    start: number;
+    ms: number;
+    blocking: number;
+    render: number;
+    layout: number;
+    scripts: { ms: number; forced: number; what: string }[];
+  }[];
 }
 
 /**
@@ -225,6 +301,7 @@ const controlPictureIn = `(el) => !!el && [...el.querySelectorAll('[data-kvl-ima
   performance.getEntriesByName(new URL(p.getAttribute('data-src'), location.href).href).some((e) => e.responseEnd > 0))`;
 const checks = `{ home: () => ${shopHomeDrawn}, ${steps.map((s, i) => `s${i}: () => ${s.drawn}`).join(', ')},
   controlHome: () => ${shopHomeDrawnWith(controlPictureIn)}, controlProduct: () => ${steps[0].drawn} }`;
+const watching = watch.replace('CHECKS', checks) + (details ? watchDetails : '');
 
 /**
  * The shop home as its control holds it, the same screen whatever the host's speed (plain
@@ -267,16 +344,26 @@ async function tapAndTime(page: CdpPage, find: string, drawn: string): Promise<T
 /** `touch`: a touch screen, for the lists' flings. */
 async function newPage(touch = false): Promise<Page> {
   const context = await browser.newContext({ viewport: phoneScreen, hasTouch: touch });
-  await context.addInitScript({ content: watch.replace('CHECKS', checks) });
+  await context.addInitScript({ content: watching });
   return context.newPage();
 }
+
+/**
+ * The taps' Chromium keeps no page in its back-forward cache. A run's controls are static
+ * pages of the app's own origin, tapped in the same tab as the app (before it, in every
+ * other run): kept in that cache, both were evicted when the app's service worker took
+ * the app's page over, and their documents were taken down on the main thread, in the
+ * menu -> home tap whenever the worker's start fell in it. `--keep-back-forward-cache`
+ * keeps them, as the bench did before.
+ */
+const tapBrowserFlags = args.includes('--keep-back-forward-cache') ? [] : ['--disable-back-forward-cache'];
 
 /** A new Chromium on a new profile, its page watched; `done` closes it and takes the profile away. */
 async function freshChromium(): Promise<{ page: CdpPage; chrome: LaunchedChromium; done: () => Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-pages-'));
-  const chrome = await launchChromium(profile);
+  const chrome = await launchChromium(profile, tapBrowserFlags);
   const page = await chrome.page();
-  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: watch.replace('CHECKS', checks) });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: watching });
   return {
     page,
     chrome,
@@ -290,11 +377,12 @@ async function freshChromium(): Promise<{ page: CdpPage; chrome: LaunchedChromiu
 const [courses, menu, tile] = shopHomeTapTargets(shop.menu, shop.title);
 
 /** Signs in and opens the shop's menu, with the phone profile on, a second before the tap on the shop's tile. */
-async function onMenu(page: CdpPage, chrome: LaunchedChromium): Promise<void> {
+async function onMenu(page: CdpPage, chrome: LaunchedChromium, beforeTaps?: () => Promise<unknown>): Promise<void> {
   await page.send('Page.navigate', { url });
   await page.poll<boolean>(`document.readyState === 'complete'`);
   await signInBetweenLoads(chrome, url);
   await page.throttle(true);
+  await beforeTaps?.();
   for (const find of [courses, menu]) await page.tap(find, { pressMs: fingerTap.delay });
   // A second on the menu, as before every other timed tap.
   await sleep(1000);
@@ -448,6 +536,10 @@ if (measures('taps')) {
   controlHeld['menu -> home'] = [];
   controlHeld['home -> product'] = [];
 }
+// `--trace-runs`: the app's menu -> home tap traced in every run as it is timed (the tracing
+// slows the run alike), each run's trace printed with its own time, to set slow runs beside fast ones.
+const traceRuns = args.includes('--trace-runs');
+const runTraceLines: string[] = [];
 for (let i = 0; measures('taps') && i < runs; i++) {
   // This run's controls, from a Chromium of their own, so that the run's app starts cold.
   const tapControlPages = await captureTapControls(String(i));
@@ -474,8 +566,27 @@ for (let i = 0; measures('taps') && i < runs; i++) {
     await controls();
     await page.throttle(false);
   }
-  await onMenu(page, chrome);
-  tapFigures['menu -> home'].push(await tapAndTime(page, tile, 'home'));
+  // Traced from before the taps that lead to the menu, so that the trace holds what the
+  // start-up still did meanwhile.
+  const traced: { tracing?: Awaited<ReturnType<typeof startTracing>> } = {};
+  await onMenu(page, chrome, traceRuns ? async () => (traced.tracing = await startTracing(page)) : undefined);
+  const tracing = traced.tracing;
+  if (tracing !== undefined) {
+    // Traced in this run, as it is timed: a slow run's trace beside a fast one's.
+    const tap = await tapAndTime(page, tile, 'home');
+    const trace = await tracing.stop();
+    tapFigures['menu -> home'].push(tap);
+    const own = tap.ms - tap.panelMs;
+    writeTraceIfAsked(`menu -> home app run ${i} own ${own.toFixed(0)} ms`, trace);
+    runTraceLines.push(
+      ...tapDetailLines(i, controlsFirst, tap),
+      ...tapTraceLines('menu -> home', trace, undefined).map((line) => `  ${line}`),
+    );
+  } else {
+    const tap = await tapAndTime(page, tile, 'home');
+    tapFigures['menu -> home'].push(tap);
+    if (args.includes('--tap-details')) runTraceLines.push(...tapDetailLines(i, controlsFirst, tap));
+  }
   for (const [n, s] of steps.entries()) {
     if (s.before) await s.before(page);
     await sleep(1000);
@@ -516,6 +627,29 @@ if (measures('taps') && args.includes('--trace')) {
   }
 }
 
+/**
+ * One run's menu -> home tap in detail (`--tap-details`, `--trace-runs`): where it fell in the
+ * page's life beside the service worker's steps, its files, and its long animation frames
+ * with the scripts that ran in them.
+ */
+function tapDetailLines(run: number, controlsFirst: boolean, tap: Tap): string[] {
+  const own = tap.ms - tap.panelMs;
+  const worker =
+    tap.controlledFrom === null
+      ? 'not under the service worker'
+      : `under the service worker from ${ms(tap.controlledFrom)}`;
+  const steps = tap.workerSteps.map(([step, at]) => `${step} ${ms(at)}`).join(', ') || 'unseen';
+  return [
+    `    run ${run + 1} (${controlsFirst ? 'controls first' : 'app first'}; tapped ${ms(tap.tapAt)} after the page's start, ${worker}; the worker ${steps}), the app's own ${ms(own)}, its answers ${ms(tap.panelMs)}:`,
+    `        its files, from the tap (ms; * the panel's, which the own time leaves out; w through the service worker): ${tap.files.map((f) => `${f.name.split('/').pop()} ${f.start.toFixed(0)} to ${f.end.toFixed(0)}${f.waited ? ' *' : ''}${f.worker ? ' w' : ''}`).join(', ')}`,
+    `        its moments, from the tap (ms): ${tap.moments.map(([what, at]) => `${what} ${at.toFixed(0)}`).join(', ')}; drawn ${tap.ms.toFixed(0)}`,
+    ...tap.longFrames.map(
+      (f) =>
+        `        a long frame at ${f.start.toFixed(0)}: ${f.ms.toFixed(0)} ms (blocking ${f.blocking.toFixed(0)}, drawing ${f.render.toFixed(0)}, style and layout ${f.layout.toFixed(0)}); ${f.scripts.map((x) => `${x.what} ${x.ms.toFixed(0)}${x.forced > 0 ? ` (forced ${x.forced.toFixed(0)})` : ''}`).join('; ')}`,
+    ),
+  ];
+}
+
 /** `--trace-out <folder>`: each trace written there whole, for DevTools' performance panel. */
 function writeTraceIfAsked(name: string, traced: Traced): void {
   const at = args.indexOf('--trace-out');
@@ -529,8 +663,9 @@ function writeTraceIfAsked(name: string, traced: Traced): void {
 function tapTraceLines(name: string, app: Traced, control: Traced | undefined): string[] {
   const read = ({ events, profile }: Traced) => {
     const main = mainThreadOf(events);
-    const from = markAt(events, 'bench-tap');
     const to = markAt(events, 'bench-drawn');
+    // The tap whose drawing this is: a trace may hold the taps that led to it too.
+    const from = to === undefined ? undefined : lastMarkBefore(events, 'bench-tap', to);
     if (from === undefined || to === undefined) throw new Error(`${name}: the trace holds no tap or no drawing`);
     return { span: (to - from) / 1000, ...ownTimes(main, from, to), code: codeTimes(profile, from, to) };
   };
@@ -876,6 +1011,12 @@ for (const [name, taps] of Object.entries(tapFigures)) {
     run.add(`${name}: total ms`, t.ms);
     run.add(`${name}: own ms`, own[i]);
     run.add(`${name}: host speed ms`, speedOf(tapSpeeds[i]));
+    if (name === 'menu -> home') {
+      // Where the tap fell in the page's life: the start-up's later steps (the service worker's
+      // install, which fetches the whole build, and its taking over the page) race with it.
+      run.add(`${name}: tap since the page's start ms`, t.tapAt);
+      if (t.controlledFrom !== null) run.add(`${name}: under the worker from the tap ms`, t.controlledFrom);
+    }
     const split = around[i];
     if (split === null) return;
     run.add(`${name}: before the first request ms`, split.before);
@@ -928,6 +1069,8 @@ for (const [name, taps] of Object.entries(tapFigures)) {
   );
 }
 for (const line of traceLines) console.log(line);
+if (runTraceLines.length > 0) console.log('  menu -> home in each run, as it was timed:');
+for (const line of runTraceLines) console.log(line);
 if (measures('taps'))
   console.log(
     `  the controls' requests, as the app sent them: menu -> home ${[...controlWaves.home].join(' | ')}; home -> product ${[...controlWaves.product].join(' | ')}`,

@@ -108,6 +108,12 @@ export const markAt = (events: readonly TraceEvent[], name: string) =>
   events.find((e) => e.name === name && e.ph !== 'X' && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'b'))
     ?.ts;
 
+/** The last user-timing mark of `name` before `before` (trace time); undefined when none. */
+export const lastMarkBefore = (events: readonly TraceEvent[], name: string, before: number) =>
+  events
+    .filter((e) => e.name === name && e.ts < before && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'b'))
+    .reduce<number | undefined>((last, e) => (last === undefined || e.ts > last ? e.ts : last), undefined);
+
 /** Events wholly inside `outer`. */
 export const within = (outer: TraceEvent) => (e: TraceEvent) =>
   e !== outer && e.ts >= outer.ts && e.ts + e.dur <= outer.ts + outer.dur;
