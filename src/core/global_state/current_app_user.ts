@@ -116,11 +116,11 @@ export function userIdentity(user: CurrentAppUser | null): string {
 }
 
 /**
- * Whether two users are one sign-in: both signed in as the same user with the same
- * session key. An answer to a request sent for one sign-in is applied only while the
- * signed-in user is still that sign-in; a copy of another sign-in is not written back.
+ * Whether two users share one session: both signed in as the same user with the same
+ * session key. An answer to a request sent in one session is applied only while the
+ * signed-in user is still in that session; a copy of another session is not written back.
  */
-export function sameSignIn(
+export function sameSession(
   a: Pick<CurrentAppUserFields, 'isLogin' | 'userId' | 'token'> | null | undefined,
   b: Pick<CurrentAppUserFields, 'isLogin' | 'userId' | 'token'> | null | undefined,
 ): boolean {
@@ -129,14 +129,14 @@ export function sameSignIn(
 }
 
 /**
- * `held` with the balance `wallet`, which was read (or paid from) for the sign-in `sentFor`;
- * null once `held` is no longer that sign-in, whose balance it then is not.
+ * `held` with the balance `wallet`, which was read (or paid from) in the session of `sentFor`;
+ * null once `held` is no longer in that session, whose balance it then is not.
  */
 export function withBalance(
   held: CurrentAppUser | null,
   sentFor: Pick<CurrentAppUserFields, 'isLogin' | 'userId' | 'token'> | null,
   wallet: number,
 ): CurrentAppUser | null {
-  if (held === null || !sameSignIn(held, sentFor)) return null;
+  if (held === null || !sameSession(held, sentFor)) return null;
   return CurrentAppUser.fromJson({ ...held.toJson(), wallet });
 }

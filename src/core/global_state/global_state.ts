@@ -80,6 +80,12 @@ export class GlobalState {
   }
 }
 
+/** The signed-in user of the app, or null when nobody is signed in. */
+export function signedInUserOf(globalState: GlobalState): CurrentAppUser | null {
+  const user = globalState.currentAppUser;
+  return user?.signedIn === true ? user : null;
+}
+
 export const GlobalStateContext = createContext<GlobalState | null>(null);
 
 /** The `GlobalState` of the view tree; read without following its changes. */

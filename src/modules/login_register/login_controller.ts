@@ -3,7 +3,7 @@
 import { HiveController } from '@/components/hive_component/hive_controller';
 import { deleteRecord } from '@/platform/storage/record_store';
 import { appId } from '@/config/settings';
-import { CurrentAppUser, sameSignIn } from '@/core/global_state/current_app_user';
+import { CurrentAppUser, sameSession } from '@/core/global_state/current_app_user';
 import type { Login_info } from './req_and_res/login_register_res';
 import { User } from './user_hive_object';
 import { UserAdapter, userTypeId } from './user_hive_object.g';
@@ -66,7 +66,7 @@ export class LoginController {
     return this.hiveController
       .openedBox()
       .update(LoginController.key, (stored) => {
-        if (stored === undefined || !sameSignIn(held, currentAppUserOf(stored))) return undefined;
+        if (stored === undefined || !sameSession(held, currentAppUserOf(stored))) return undefined;
         written = change(stored);
         return written;
       })
@@ -81,7 +81,7 @@ export class LoginController {
     return this.hiveController
       .openedBox()
       .update(LoginController.key, (stored) =>
-        stored === undefined || sameSignIn(held, currentAppUserOf(stored)) ? deleteRecord : undefined,
+        stored === undefined || sameSession(held, currentAppUserOf(stored)) ? deleteRecord : undefined,
       );
   }
 }

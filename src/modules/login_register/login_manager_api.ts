@@ -1,7 +1,7 @@
 // The session check: whether the panel still accepts the stored user's session. The
 // login gate runs it at start-up; the block page runs it again before it retries.
 import { ApiMan } from '@/core/api_man/api_man';
-import { CurrentAppUser, sameSignIn } from '@/core/global_state/current_app_user';
+import { CurrentAppUser, sameSession } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { MainData, MainReq } from './check_user_access_data';
 import { deviceUuid } from './device_identifier';
@@ -75,7 +75,7 @@ export async function checkSession(globalState: GlobalState, user: CurrentAppUse
       if (answer.loginInfo !== null) await keepCheckedUser(globalState, user, answer.loginInfo, answer.status);
     },
     (status) => {
-      if (!refusesSession(status) || !sameSignIn(globalState.currentAppUser, user)) return;
+      if (!refusesSession(status) || !sameSession(globalState.currentAppUser, user)) return;
       forgetRefusedSession(user);
       globalState.currentAppUser = CurrentAppUser.signedOut();
     },

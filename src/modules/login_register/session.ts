@@ -6,7 +6,7 @@ import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_s
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import type { Design } from '@/core/design/design';
-import { CurrentAppUser, sameSignIn } from '@/core/global_state/current_app_user';
+import { CurrentAppUser, sameSession } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { KvlRouter, type LinkOptions } from '@/core/router/router';
 import { services } from '@/core/services/services';
@@ -75,7 +75,7 @@ export async function keepCheckedUser(
   info: Login_info,
   answerStatus: string | null,
 ): Promise<void> {
-  if (!sameSignIn(globalState.currentAppUser, checked)) return;
+  if (!sameSession(globalState.currentAppUser, checked)) return;
   let written: User | undefined;
   try {
     written = await rewriteStoredUserOf(checked, () => userFromLoginInfo(info, answerStatus));
@@ -83,7 +83,7 @@ export async function keepCheckedUser(
     console.log(`the signed-in user was not stored: ${failureText(error)}`);
     return;
   }
-  if (written === undefined || !sameSignIn(globalState.currentAppUser, checked)) return;
+  if (written === undefined || !sameSession(globalState.currentAppUser, checked)) return;
   globalState.currentAppUser = currentAppUserOf(written);
   if (written.user_id !== null && written.user_id !== '') moveTopic('add', written.user_id);
 }
@@ -211,7 +211,7 @@ export async function adoptStoredUser(globalState: GlobalState): Promise<void> {
 /** A stored sign-in becomes this tab's: the same one quietly, another with the profile page. */
 function followStored(globalState: GlobalState, stored: User): void {
   const next = currentAppUserOf(stored);
-  const same = sameSignIn(globalState.currentAppUser, next);
+  const same = sameSession(globalState.currentAppUser, next);
   globalState.currentAppUser = next;
   if (!same) showAccountPage('profile', storedUserTexts.signedIn);
 }

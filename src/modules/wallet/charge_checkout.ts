@@ -7,7 +7,7 @@
 // is sent and not judged, a new one leaves only after the buyer was told of it and the
 // records showed it not taken.
 import { walletInstance } from '@/config/instances/single_instances';
-import { sameSignIn, type CurrentAppUser } from '@/core/global_state/current_app_user';
+import { sameSession, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { services } from '@/core/services/services';
 import { StateStatus } from '@/core/state_man/state_status';
@@ -118,7 +118,7 @@ export class ChargeCheckout {
     const sent = await services().tabs.holdIfFree(chargeLock(buyer.userId), async () => {
       if (await this.toldOfKept(buyer)) return 'told';
       // The tap was the buyer's signed in then; a charge is never sent for one who has gone since.
-      if (!sameSignIn(this.globalState.currentAppUser, buyer)) return 'otherBuyer';
+      if (!sameSession(this.globalState.currentAppUser, buyer)) return 'otherBuyer';
       if (!this.kept.write(charge, 'sent')) {
         this.kept.remove(charge);
         return 'notKept';

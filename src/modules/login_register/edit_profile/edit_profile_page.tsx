@@ -6,7 +6,7 @@
 // of its sends is shown.
 import { useState } from 'react';
 import type { Design } from '@/core/design/design';
-import { sameSignIn, type CurrentAppUser } from '@/core/global_state/current_app_user';
+import { sameSession, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { DrawnFor } from '@/core/global_state/drawn_for';
 import { useGlobalState, type GlobalState } from '@/core/global_state/global_state';
 import { useBlocValue } from '@/core/bloc_man/bloc_builder';
@@ -75,7 +75,7 @@ async function onEditSuccess(
   sentFor: CurrentAppUser,
 ): Promise<void> {
   try {
-    if (sameSignIn(globalState.currentAppUser, sentFor)) {
+    if (sameSession(globalState.currentAppUser, sentFor)) {
       const fullname = form.value('fullname');
       const picture = panelAddressOf(form.value('profileImage'));
       const written = await rewriteStoredUserOf(
@@ -83,7 +83,7 @@ async function onEditSuccess(
         (stored) => new User({ ...stored, fullname, profile_image: picture }),
       );
       if (written === undefined) await adoptStoredUser(globalState);
-      else if (sameSignIn(globalState.currentAppUser, sentFor)) {
+      else if (sameSession(globalState.currentAppUser, sentFor)) {
         globalState.currentAppUser = currentAppUserOf(written);
         form.formValues.set('profileImage', '');
         void controller.getWithCurrentState(profileRequest(sentFor));

@@ -14,6 +14,7 @@ import { RawMaterialButton } from '@/components/design_material/button/raw_mater
 import { EdgeInsets } from '@/components/design_material/edge_insets';
 import { rtlText } from '@/components/design_material/kit_style';
 import { KvlText } from '@/components/design_material/text/kvl_text';
+import { dropFocus } from '@/components/form_component/choice_sheet';
 import {
   ActionSheetImageDataButton,
   type ActionSheetDataButton,
@@ -70,7 +71,7 @@ function PayButtonView({ ctx, design, payState }: { ctx: CartContext; design: De
           style={{ width: '100%' }}
           onTap={() => {
             // The discount field gives up its focus, and the keyboard closes.
-            (document.activeElement as HTMLElement | null)?.blur?.();
+            dropFocus();
             void ctx.checkout.tapPay();
           }}
         >

@@ -9,8 +9,8 @@ import {
   paymentWaitMs,
   readWalletBalance,
 } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
-import { sameSignIn, withBalance, type CurrentAppUser } from '@/core/global_state/current_app_user';
-import type { GlobalState } from '@/core/global_state/global_state';
+import { sameSession, withBalance, type CurrentAppUser } from '@/core/global_state/current_app_user';
+import { signedInUserOf, type GlobalState } from '@/core/global_state/global_state';
 import { services } from '@/core/services/services';
 import type { CheckoutOrder, KeptOrder, KeptOrders } from './kept_order';
 import type { ShopCartState } from './shop_cart_state';
@@ -30,12 +30,6 @@ export type OrderVerdict =
   | { readonly verdict: 'paid'; readonly order: CheckoutOrder }
   | { readonly verdict: 'paidElsewhere'; readonly order: CheckoutOrder }
   | { readonly verdict: 'judged'; readonly bought: readonly string[] };
-
-/** The signed-in user of the app, or null when nobody is signed in. */
-export function signedInUserOf(globalState: GlobalState): CurrentAppUser | null {
-  const user = globalState.currentAppUser;
-  return user?.signedIn === true ? user : null;
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -151,7 +145,7 @@ export class OrderWatch {
     // It follows the payment of the sign-in it began for; another sign-in's is another checkout's.
     const user = this.signedInUser;
     for (;;) {
-      if (user === null || this.watching === null || !sameSignIn(this.signedInUser, user)) return;
+      if (user === null || this.watching === null || !sameSession(this.signedInUser, user)) return;
       const left = await services().tabs.hold(this.kept.lockOf(user.userId ?? ''), async () => {
         const kept = this.kept.read(user.userId ?? '');
         if (this.learnt(kept)) return 0;

@@ -24,9 +24,9 @@ import { reportSessionRefusal } from '@/core/api_man/session_refusal';
 import { shownMessage } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
 import type { Design } from '@/core/design/design';
-import { sameSignIn, type CurrentAppUser } from '@/core/global_state/current_app_user';
+import { sameSession, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import { services } from '@/core/services/services';
-import type { GlobalState } from '@/core/global_state/global_state';
+import { signedInUserOf, type GlobalState } from '@/core/global_state/global_state';
 import { StateStatus } from '@/core/state_man/state_status';
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import type { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
@@ -36,7 +36,7 @@ import { checkoutTexts } from './checkout_texts';
 import { orderPayUrl, successPaymentLink } from './checkout';
 import { KeptOrders, newCheckoutKey, sameOrder, shareLines, type CheckoutOrder } from './kept_order';
 import { PaidCheckout } from './paid_checkout';
-import { OrderWatch, signedInUserOf, type OrderVerdict } from './order_watch';
+import { OrderWatch, type OrderVerdict } from './order_watch';
 import { ProfileReqData } from './profile';
 import type { ShopCartState } from './shop_cart_state';
 
@@ -272,7 +272,7 @@ export class ShopCheckout {
       }
       // What the buyer owns already leaves the cart first; the rest is paid.
       if (!(await this.bought.takeOutOwned(this.cart.linesToPay().lines, user))) return;
-      if (!sameSignIn(this.globalState.currentAppUser, user)) return this.say(checkoutTexts.otherBuyer);
+      if (!sameSession(this.globalState.currentAppUser, user)) return this.say(checkoutTexts.otherBuyer);
       const { lines, parts } = this.orderNow(user, gateway);
       if (lines.length === 0) return;
       const order = await this.orderOf(parts);
@@ -351,7 +351,7 @@ export class ShopCheckout {
   private async send(order: CheckoutOrder, payer: CurrentAppUser, exchange: () => Promise<void>): Promise<boolean> {
     const held = await services().tabs.holdIfFree(this.kept.lockOf(order.userId), async (): Promise<SendVerdict> => {
       // The tap acts for the buyer signed in now, on the cart as it stands now.
-      if (!sameSignIn(this.globalState.currentAppUser, payer)) return { verdict: 'otherBuyer' };
+      if (!sameSession(this.globalState.currentAppUser, payer)) return { verdict: 'otherBuyer' };
       const kept = this.kept.read(order.userId);
       if (kept?.state === 'sent') return { verdict: 'pending' };
       if (kept?.state === 'paid' && shareLines(kept.order, order)) return { verdict: 'paid', order: kept.order };
