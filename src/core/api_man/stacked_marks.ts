@@ -9,7 +9,6 @@
 export const marksPerCharacter = 4;
 
 const mark = /\p{M}/u;
-const stack = new RegExp(`(\\p{M}{${marksPerCharacter}})\\p{M}+`, 'gu');
 
 /** The combining marks of the Arabic block (its vowel signs, the shadda, the Quran's small signs). */
 function arabicMark(code: number): boolean {
@@ -40,21 +39,29 @@ function isMark(text: string, i: number, code: number): boolean {
   return mark.test(String.fromCodePoint(text.codePointAt(i)!));
 }
 
-/** Whether some character of `text` carries more than `marksPerCharacter` marks. */
-function tooManyMarks(text: string): boolean {
+/**
+ * `text` with each row of combining marks longer than `marksPerCharacter` cut to that many
+ * (the text itself when no row is). One walk of the text, the marks it cuts left out
+ * between the pieces it keeps: a regular expression of the mark class took three times as
+ * long over a million characters of stacked letters.
+ */
+function cutStacks(text: string): string {
+  let kept = '';
+  let from = 0;
   let run = 0;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
+    const width = code >= 0xd800 && code < 0xdc00 ? 2 : 1;
     // Latin, and the Persian and Arabic letters: no mark, asked first.
-    if (code < 0x300 || (code >= 0x621 && code <= 0x64a) || (code >= 0x671 && code <= 0x6d3)) {
-      run = 0;
-      continue;
+    if (code < 0x300 || (code >= 0x621 && code <= 0x64a) || (code >= 0x671 && code <= 0x6d3)) run = 0;
+    else if (!isMark(text, i, code)) run = 0;
+    else if (++run > marksPerCharacter) {
+      if (from < i) kept += text.slice(from, i);
+      from = i + width;
     }
-    if (!isMark(text, i, code)) run = 0;
-    else if (++run > marksPerCharacter) return true;
-    if (code >= 0xd800 && code < 0xdc00) i++;
+    i += width - 1;
   }
-  return false;
+  return from === 0 ? text : kept + text.slice(from);
 }
 
 /**
@@ -91,5 +98,5 @@ function mayHoldMarkRow(text: string): boolean {
 
 /** `text` with each row of combining marks longer than `marksPerCharacter` cut to that many; any other text as it is. */
 export function boundMarks(text: string): string {
-  return mayHoldMarkRow(text) && tooManyMarks(text) ? text.replace(stack, '$1') : text;
+  return mayHoldMarkRow(text) ? cutStacks(text) : text;
 }
