@@ -14,6 +14,9 @@ export function webLocks(): LockManager | null {
 /** A task run holding a lock, or not run because another held it. */
 export type Held<T> = { readonly held: true; readonly value: T } | { readonly held: false };
 
+/** The locks every tab of the browser shares. */
+export type TabLocks = Pick<AppTabs, 'hold' | 'holdIfFree'>;
+
 export interface AppTabs {
   /** Runs `task` holding the lock `name`, once no other tab (or task of this one) holds it. */
   hold<T>(name: string, task: () => Promise<T>): Promise<T>;
@@ -101,15 +104,21 @@ export class WebAppTabs implements AppTabs {
   /** This tab's own locks where the browser has no Web Locks, and this tab's own listeners. */
   private readonly alone = new LocalTabs();
 
-  constructor(private readonly channel: TabChannel = new BroadcastTabChannel('kvl-app-tabs')) {}
+  constructor(
+    private readonly channel: TabChannel = new BroadcastTabChannel('kvl-app-tabs'),
+    /** The browser's locks when they are not its Web Locks (a test's browser in memory). */
+    private readonly shared: TabLocks | null = null,
+  ) {}
 
   hold<T>(name: string, task: () => Promise<T>): Promise<T> {
+    if (this.shared !== null) return this.shared.hold(name, task);
     const locks = webLocks();
     if (locks === null) return this.alone.hold(name, task);
     return locks.request(name, () => task());
   }
 
   holdIfFree<T>(name: string, task: () => Promise<T>): Promise<Held<T>> {
+    if (this.shared !== null) return this.shared.holdIfFree(name, task);
     const locks = webLocks();
     if (locks === null) return this.alone.holdIfFree(name, task);
     return locks.request(name, { ifAvailable: true }, async (lock): Promise<Held<T>> => {

@@ -118,6 +118,8 @@ async function payPastTheBound(sheet: InAppWalletPurchaseController, late: unkno
   try {
     const release = http.deferred();
     const paying = sheet.pay();
+    // The gate reads the cart store again before the payment leaves; the bound runs from the send.
+    await vi.waitFor(() => expect(sentKinds()).toContain('pay'));
     await vi.advanceTimersByTimeAsync(5000);
     await atBound();
     release({ status: 200, body: JSON.stringify(late) });
@@ -205,6 +207,12 @@ describe('the checkout', () => {
       ['p2', 2500],
     ]);
     expect(sheet.price).toBe(3500);
+    // A charge of 300,000 in another tab, after the sheet read 100,000; the panel then takes this payment.
+    panelBalance = 100000 + 300000 - 3500;
+    const written: (number | null)[] = [];
+    putFakes({ rewriteStoredUser: async (user) => void written.push(user.wallet) });
+    const told = vi.fn();
+    services().tabs.hear('wallet.balance', told);
     http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
     await sheet.pay();
     // What the buyer owns is asked before the sheet opens, and again before the payment leaves.
@@ -226,7 +234,10 @@ describe('the checkout', () => {
         arguments: expect.any(PaidCheckout),
       },
     ]);
-    expect(globalState.currentAppUser?.wallet).toBe(100000 - 3500);
+    // The balance shown after it is the panel's, read again: never the figure the sheet read, less the price.
+    expect(globalState.currentAppUser?.wallet).toBe(396500);
+    expect(written).toEqual([396500]);
+    await vi.waitFor(() => expect(told).toHaveBeenCalled());
     expect(screen.said).toEqual([]);
   });
 

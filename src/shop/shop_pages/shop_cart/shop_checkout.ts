@@ -19,7 +19,10 @@
 // of the shop and buyer is on its way or of unknown outcome, no tab offers another; they
 // only follow it. A payment leaves the app only under the tabs' shared lock of the shop
 // and buyer, which its tab holds until the outcome is known (the browser lets it go when
-// the tab closes or reloads).
+// the tab closes or reloads). A tap that finds the lock held (another tab makes an order,
+// lets its payment out or judges one) pays nothing and follows what that tab does to its
+// end. Nothing waits for another tab's word: it may come late, or never to a tab the
+// browser froze, so each tap reads what is kept, and the cart as the store holds it, anew.
 import { reportSessionRefusal } from '@/core/api_man/session_refusal';
 import { shownMessage } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
@@ -27,6 +30,7 @@ import type { Design } from '@/core/design/design';
 import { sameSignIn, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import { services } from '@/core/services/services';
 import type { GlobalState } from '@/core/global_state/global_state';
+import type { AppTabs } from '@/platform/tabs/app_tabs';
 import { StateStatus } from '@/core/state_man/state_status';
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import type { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
@@ -125,8 +129,10 @@ export class ShopCheckout {
     private readonly shop: ShopCheckoutShop,
     /** The shop takes payments from the wallet: the gateway sheet's one row. */
     readonly takesWallet: boolean,
+    /** This tab's side of the locks and word the app's tabs share. */
+    tabs: AppTabs = services().tabs,
   ) {
-    this.kept = new KeptOrders(shop.moduleId);
+    this.kept = new KeptOrders(shop.moduleId, tabs);
     this.kept.moveEarlier();
     this.watch = new OrderWatch(this.kept, cart, globalState, (verdict) => this.judged(verdict));
     this.bought = new BoughtLines(
@@ -146,7 +152,7 @@ export class ShopCheckout {
   /** A cart page draws for the checkout while it is open; the answer detaches it. */
   attach(screen: CheckoutScreen): () => void {
     this.screens.push(screen);
-    this.stopHearing ??= services().tabs.hear(this.kept.topic, () => this.heard());
+    this.stopHearing ??= this.kept.tabs.hear(this.kept.topic, () => this.heard());
     this.heard();
     return () => {
       const at = this.screens.lastIndexOf(screen);
@@ -302,6 +308,7 @@ export class ShopCheckout {
           globalState: this.globalState,
           unknownOutcome: { atBound: () => this.outcomeUnknown(order), lost: () => this.watch.resolve(order) },
           gate: (exchange) => this.send(order, user, exchange),
+          tabs: this.kept.tabs,
         },
       );
       this.sheet = sheet;
@@ -316,11 +323,11 @@ export class ShopCheckout {
   /**
    * The order of these lines, as every tab makes it: the kept one when nothing of it
    * changed (a repeat keeps its key), else a new one, kept for the others. Null when a
-   * payment of the shop is on its way (it is followed), or when these lines were paid
-   * already (in another tab: they leave the cart).
+   * payment of the shop is on its way, or another tab is about one (it is followed), or
+   * when these lines were paid already (in another tab: they leave the cart).
    */
   private async orderOf(parts: Omit<CheckoutOrder, 'key'>): Promise<CheckoutOrder | null> {
-    const held = await services().tabs.holdIfFree(this.kept.lockOf(parts.userId), async (): Promise<Made> => {
+    const held = await this.kept.tabs.holdIfFree(this.kept.lockOf(parts.userId), async (): Promise<Made> => {
       const kept = this.kept.read(parts.userId);
       if (kept?.state === 'sent') return { made: 'pending' };
       // Lines of an order paid already, under any key, are never paid again.
@@ -339,29 +346,33 @@ export class ShopCheckout {
     const made: Made = held.held ? held.value : { made: 'pending' };
     if (made.made === 'order') return made.order;
     if (made.made === 'paid') await this.paidElsewhere(made.order);
-    else this.pending();
+    else this.followOther({ ...parts, key: '' });
     return null;
   }
 
   /**
    * The gate of the order's payment: it leaves only under the shop and buyer's lock, once
-   * kept as sent, and when no other payment of them is of unknown outcome; the lock is
-   * held until its outcome is known.
+   * kept as sent, when no other payment of them is of unknown outcome, none of its lines is
+   * owned, and the cart, read again from the store once the purchases were read, still
+   * makes the order, for the buyer still signed in. The lock is held until its outcome is known.
    */
   private async send(order: CheckoutOrder, payer: CurrentAppUser, exchange: () => Promise<void>): Promise<boolean> {
-    const held = await services().tabs.holdIfFree(this.kept.lockOf(order.userId), async (): Promise<SendVerdict> => {
+    const held = await this.kept.tabs.holdIfFree(this.kept.lockOf(order.userId), async (): Promise<SendVerdict> => {
       // The tap acts for the buyer signed in now, on the cart as it stands now.
       if (!sameSignIn(this.globalState.currentAppUser, payer)) return { verdict: 'otherBuyer' };
       const kept = this.kept.read(order.userId);
       if (kept?.state === 'sent') return { verdict: 'pending' };
       if (kept?.state === 'paid' && shareLines(kept.order, order)) return { verdict: 'paid', order: kept.order };
-      if (!sameOrder(this.orderNow(payer, order.gateway).parts, order)) return { verdict: 'changed' };
       const owned = await this.cart.bought(
         order.lines.map((line) => line.productId),
         payer,
       );
       if (owned === null) return { verdict: 'unknownPurchases' };
       if (owned.length > 0) return { verdict: 'owned', productIds: owned };
+      // The purchases were read one line at a time: the last look before the payment
+      // leaves is at the cart as the store holds it now, and at who is signed in now.
+      if (!(await this.stillTheOrder(order, payer))) return { verdict: 'changed' };
+      if (!sameSignIn(this.globalState.currentAppUser, payer)) return { verdict: 'otherBuyer' };
       if (!this.kept.write(order, 'sent', Date.now())) {
         this.kept.write(order, 'open');
         return { verdict: 'notKept' };
@@ -377,11 +388,17 @@ export class ShopCheckout {
       return { verdict: 'sent' };
     });
     const found: SendVerdict = held.held ? held.value : { verdict: 'pending' };
-    if (found.verdict === 'pending') this.pending();
+    if (found.verdict === 'pending') this.followOther(order);
     else if (found.verdict === 'paid') await this.paidElsewhere(found.order);
     else if (found.verdict === 'owned') await this.bought.takeOut(found.productIds);
     else if (found.verdict !== 'sent') this.say(refusals[found.verdict]);
     return found.verdict === 'sent';
+  }
+
+  /** Whether the cart, read again from the store (another tab's write whose word has not come yet too), still makes `order`. */
+  private async stillTheOrder(order: CheckoutOrder, payer: CurrentAppUser): Promise<boolean> {
+    await this.cart.shopCartController.readAgain();
+    return sameOrder(this.orderNow(payer, order.gateway).parts, order);
   }
 
   /**
@@ -397,9 +414,14 @@ export class ShopCheckout {
     return { parts: { lines: bought, amount, discountCode, gateway, userId: payer.userId ?? '' }, lines };
   }
 
-  /** The lock was taken, or a payment of the shop was sent meanwhile: it is followed; nothing was sent. */
-  private pending(): void {
-    if (!this.onlyTheCheck()) this.say(checkoutTexts.paymentFailed);
+  /**
+   * Another tab is about a payment of this shop and buyer (it holds their lock: it makes an
+   * order, lets a payment out or judges one), or a payment of them is kept as sent: nothing
+   * was sent, the buyer is told why, and what that tab does is followed to its end.
+   */
+  private followOther(order: CheckoutOrder): void {
+    if (this.payState.value !== 'unresolved') this.say(checkoutTexts.pending);
+    this.watch.followHolder(order);
   }
 
   /** The payment's bound passed with no answer: nothing offers to pay for it until its outcome is known. */
@@ -450,19 +472,28 @@ export class ShopCheckout {
 
   /**
    * While the wallet sheet offers to pay, a change of the cart in another tab that makes
-   * it another order closes the sheet, and the buyer is told why.
+   * it another order closes the sheet, and the buyer is told why: its lines were paid
+   * there, or are being paid, or the cart is another order now.
    */
   private closeWhenCartMoves(sheet: InAppWalletPurchaseController, order: CheckoutOrder, payer: CurrentAppUser): void {
     const stop = this.cart.shopCartController.onStoreChange(() => {
       if (!offersToPay(sheet) || sameOrder(this.orderNow(payer, order.gateway).parts, order)) return;
       sheet.close();
-      this.say(checkoutTexts.cartChanged);
+      void this.cartMoved(order);
     });
     const closed = sheet.status.listen((status) => {
       if (status !== 'closed') return;
       stop();
       closed.subscription.unsubscribe();
     });
+  }
+
+  /** What the buyer is told of a sheet the cart moved under, by what is kept of the shop and buyer's orders. */
+  private async cartMoved(order: CheckoutOrder): Promise<void> {
+    const kept = this.kept.read(order.userId);
+    if (kept?.state === 'paid' && shareLines(kept.order, order)) return this.paidElsewhere(kept.order);
+    if (kept?.state === 'sent') return this.followOther(order);
+    this.say(checkoutTexts.cartChanged);
   }
 }
 
