@@ -6,6 +6,7 @@ import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment
 import type { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { FakeHttp } from '@/test/fake_http';
+import { walletBalanceTopic } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { putFakes } from '@/test/services';
 import { chargeCheckoutOf, chargeTexts } from './charge_checkout';
 import { keptChargeKey, keptChargeOf, KeptCharges, whenBuyerSignsIn, type ChargeState } from './kept_charge';
@@ -233,16 +234,62 @@ describe('a charge kept on the device', () => {
     expect(said).toEqual([walletTexts.checking]);
   });
 
-  it.each<[string, unknown, string, ChargeState | undefined]>([
-    ['the records show it paid', charged, walletTexts.paid, 'paid'],
-    ['they do not: it is over', before, walletTexts.failedShort, undefined],
-    ['they cannot be read: it stays', refusedRead, walletTexts.failedShort, 'sent'],
+  it.each<[string, (h: FakeHttp) => unknown, string, ChargeState | undefined]>([
+    ['the records show it paid', (h) => h.answer(200, charged), walletTexts.paid, 'paid'],
+    ['they do not: it is over', (h) => h.answer(200, before), walletTexts.failedShort, undefined],
+    ['they cannot be read: it stays', (h) => h.answer(200, refusedRead), walletTexts.failedShort, 'sent'],
+    // The list held from before the charge is no reading of the records.
+    [
+      'their read fails (HTTP 500): it stays',
+      (h) => h.answer(500, '<html>boom</html>'),
+      walletTexts.failedShort,
+      'sent',
+    ],
+    ['their read gets no answer: it stays', (h) => h.fail(), walletTexts.failedShort, 'sent'],
   ])('a return that says not paid is judged too: %s', async (_name, read, text, state) => {
     await chargeSent(await tab());
-    http.answer(200, read);
+    read(http);
     kvlInAppPaymentGlobalController.onPaymentFailure('canceled');
     await vi.waitFor(() => expect(said.at(-1)).toBe(text));
     expect(keptState()).toBe(state);
+  });
+
+  it.each<[string, 'onPaymentSuccess' | 'onPaymentFailure', string, ChargeState | undefined]>([
+    ['paid', 'onPaymentSuccess', walletTexts.paid, 'paid'],
+    ['not paid', 'onPaymentFailure', walletTexts.failedShort, undefined],
+  ])(
+    "a return that says %s, for a charge an earlier run sent, is heard and judged by the charge's own record",
+    async (_name, outcome, text, state) => {
+      await chargeSent(await tab());
+      http.answer(200, before);
+      const again = startedAgain();
+      await vi.waitFor(() => expect(keptState()).toBe('told'));
+      said = [];
+      http.answer(200, outcome === 'onPaymentSuccess' ? charged : before);
+      returnIn(again)?.[outcome]('canceled');
+      await vi.waitFor(() => expect(said).toEqual([text]));
+      expect(keptState()).toBe(state);
+    },
+  );
+
+  it('an open wallet page reads its list again, quietly, whenever a tab says the balance moved; a charge judged paid says so to every tab', async () => {
+    const globalState = await tab();
+    const reloads: (boolean | undefined)[] = [];
+    const detach = chargeCheckoutOf(globalState).attach({ reload: async (silent) => void reloads.push(silent) });
+    // A payment from the wallet in another tab.
+    services().tabs.tell(walletBalanceTopic);
+    await vi.waitFor(() => expect(reloads).toEqual([true]));
+    detach();
+    services().tabs.tell(walletBalanceTopic);
+    await Promise.resolve();
+    expect(reloads).toEqual([true]);
+    const told = vi.fn();
+    services().tabs.hear(walletBalanceTopic, told);
+    await chargeSent(globalState);
+    http.answer(200, charged);
+    kvlInAppPaymentGlobalController.onPaymentSuccess('77');
+    await vi.waitFor(() => expect(said.at(-1)).toBe(walletTexts.paid));
+    await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
   });
 
   it('a return heard by two tabs is judged once and told in both', async () => {
@@ -336,6 +383,19 @@ describe('a second charge while one is kept', () => {
 });
 
 describe('the kept record', () => {
+  it.each([
+    ['sent later', { sentAt: 2 }],
+    ['of another amount', { price: 3000 }],
+  ])('removing a charge leaves a newer one another tab kept meanwhile, %s', (_name, newer) => {
+    const kept = new KeptCharges();
+    const charge = { userId: 'u1', price: 2000, heldIds: [], sentAt: 1, state: 'sent' as const };
+    kept.write({ ...charge, ...newer }, 'sent');
+    kept.remove(charge);
+    expect(kept.read('u1')).toEqual({ ...charge, ...newer });
+    kept.remove({ ...charge, ...newer });
+    expect(kept.read('u1')).toBeNull();
+  });
+
   const record = { version: 1, userId: 'u1', price: 2000, heldIds: ['t1'], sentAt: 1, state: 'sent' };
   it.each<[string, unknown, ChargeState | null]>([
     ['as written', record, 'sent'],

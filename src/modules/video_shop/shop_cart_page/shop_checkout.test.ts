@@ -4,11 +4,12 @@ import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
 import { services } from '@/core/services/services';
 import { putFakes } from '@/test/services';
-import type { FakeHttp } from '@/test/fake_http';
+import type { FakeHttp, ScriptedAnswer } from '@/test/fake_http';
 import type { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
-import { DeviceCarts, FakeScreen, freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
+import { DeviceCarts, DeviceWord, FakeScreen, freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
+import type { TabChannel } from '@/platform/tabs/tab_channel';
 import { memoryPreferences } from '@/platform/preferences/preferences';
 import { PaidCheckout } from '@/shop/shop_pages/shop_cart/paid_checkout';
 import { ShopCheckout, type PayButtonState } from '@/shop/shop_pages/shop_cart/shop_checkout';
@@ -581,7 +582,8 @@ describe('one payment of an order, across tabs, reloads and late answers', () =>
     await Promise.all(sheets.map((sheet) => sheet.pay()));
     expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
     expect(screen.links.map((l) => l.link)).toEqual([success]);
-    await vi.waitFor(() => expect(tab2.screen.said.at(-1)).toBe(paidAway));
+    // The second tap came while the first held the lock: never "failed", only what is true.
+    await vi.waitFor(() => expect(tab2.screen.said).toEqual([pending, paidAway]));
   });
 
   it('a payment that goes through after its cart page closed tells the buyer on the page on top', async () => {
@@ -622,6 +624,190 @@ describe('one payment of an order, across tabs, reloads and late answers', () =>
     expect(sheet.status.value).toBe('closed');
     expect(screen.said).toEqual(['سفارش روی این دستگاه نگه داشته نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.']);
     expect(checkout.payState.value).toBe('ready');
+  });
+});
+
+/**
+ * The gate's next purchase re-check of `productId` is held: the panel answers it from its
+ * records when `answer` is called, after whatever the test does meanwhile.
+ */
+function holdNextPurchaseRead(productId: string) {
+  let release: (() => void) | null = null;
+  http.route(
+    (sent) => release === null && askedProduct(sent.body) === productId,
+    () => ({
+      wait: new Promise<ScriptedAnswer>((resolve) => {
+        release = () =>
+          resolve(
+            unreadable.has(productId)
+              ? { fail: new TypeError('Failed to fetch') }
+              : { status: 200, body: JSON.stringify(bought(productId, owned.has(productId))) },
+          );
+      }),
+    }),
+  );
+  return {
+    asked: () => vi.waitFor(() => expect(release).not.toBeNull()),
+    answer: () => release!(),
+  };
+}
+
+const paidAnswer = { paymentLink: 'wallet-1', status: true, msg: null };
+const cartChangedText = 'سبد خرید تغییر کرد و پرداخت فرستاده نشد؛ لطفا سبد خرید را دوباره ببینید و دوباره پرداخت کنید.';
+
+describe('a tap while another tab is about a payment of the same lines', () => {
+  it.each([
+    ['taken: it is told paid, and the lines leave its cart', paidAnswer, [pending, paidAway], []],
+    [
+      'refused: its pay button is free again',
+      { paymentLink: null, status: false, msg: 'موجودی کافی نیست.' },
+      [pending],
+      ['p1'],
+    ],
+  ])(
+    '"پرداخت" while the other tab\'s gate reads the purchases sends nothing and follows that payment to its end: %s',
+    async (_name, answer, said, left) => {
+      const lines: [string, number][] = [['p1', 1000]];
+      const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
+      const tab2 = otherTab(state, globalState);
+      const [first, second] = [await walletRow(checkout, screen), await walletRow(tab2.checkout, tab2.screen)];
+      const read = holdNextPurchaseRead('p1');
+      const paying = first.pay();
+      await read.asked();
+      await second.pay();
+      expect(second.status.value).toBe('closed');
+      expect(tab2.screen.said).toEqual([pending]);
+      expect(tab2.checkout.payState.value).toBe('checking');
+      http.answer(200, answer);
+      read.answer();
+      await paying;
+      await vi.waitFor(() => expect(tab2.checkout.payState.value).toBe('ready'));
+      expect(tab2.screen.said).toEqual(said);
+      await vi.waitFor(() => expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(left));
+      expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+    },
+  );
+
+  it("the gateway row while the other tab's gate reads the purchases makes no order and follows that payment", async () => {
+    const lines: [string, number][] = [['p1', 1000]];
+    const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
+    const tab2 = otherTab(state, globalState);
+    const first = await walletRow(checkout, screen);
+    const read = holdNextPurchaseRead('p1');
+    const paying = first.pay();
+    await read.asked();
+    http.answer(200, profile);
+    await tab2.checkout.chooseGateway('wallet');
+    expect(tab2.screen.sheets).toEqual([]);
+    expect(tab2.screen.said).toEqual([pending]);
+    http.answer(200, paidAnswer);
+    read.answer();
+    await paying;
+    await vi.waitFor(() => expect(tab2.screen.said).toEqual([pending, paidAway]));
+    expect(tab2.checkout.payState.value).toBe('ready');
+  });
+
+  it('a buyer signed out while the gate reads the purchases is not paid for', async () => {
+    const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]]);
+    const sheet = await walletRow(checkout, screen);
+    const read = holdNextPurchaseRead('p1');
+    const paying = sheet.pay();
+    await read.asked();
+    globalState.currentAppUser = CurrentAppUser.signedOut();
+    read.answer();
+    await paying;
+    expect(sentKinds()).not.toContain('pay');
+    expect(screen.said).toEqual(['کاربر دیگری وارد حساب شده است و پرداخت فرستاده نشد.']);
+  });
+});
+
+describe('two tabs of one device, each with its store, whose word comes when the browser passes it', () => {
+  /** Tabs of one device: each its own store; the app's tabs' word of `deaf` tabs never comes (a frozen tab, or its word not there yet). */
+  async function deviceTabs(word: DeviceWord, deaf: readonly boolean[]) {
+    const device = new DeviceCarts(word);
+    const browser = services().tabs as MemoryAppTabs;
+    const silent: TabChannel = { post: () => undefined, listen: () => () => undefined };
+    const tabs = [];
+    for (const isDeaf of deaf) {
+      const end = word.tab();
+      const tabCart = await device.tabCart(end);
+      if (tabs.length === 0) {
+        await tabCart.addItemToShopCart(lineOf('p1', 1000));
+        await tabCart.addItemToShopCart(lineOf('p2', 2500));
+      }
+      const state = await startedCart({ http, cart: tabCart }, shop.moduleId, videoShopCartKind, settingJson());
+      const globalState = new GlobalState();
+      globalState.currentAppUser = buyer();
+      const tabs_ = browser.tab(isDeaf ? silent : end.channel).tabs;
+      const checkout = new ShopCheckout(state, globalState, shop, true, tabs_);
+      const screen = new FakeScreen();
+      checkout.attach(screen);
+      state.followStore();
+      tabs.push({ cart: tabCart, state, checkout, screen, end });
+    }
+    return tabs;
+  }
+  const both: [string, number][] = [
+    ['p1', 1000],
+    ['p2', 2500],
+  ];
+
+  it.each([
+    ['its word came during the read (the tab shows one line)', true],
+    ['its word has not come (a frozen tab)', false],
+  ])('a line removed in another tab while the gate reads the purchases is not charged: %s', async (_name, told) => {
+    const word = new DeviceWord('held');
+    const [one, two] = await deviceTabs(word, [false, false]);
+    await word.deliver();
+    await vi.waitFor(() => expect(two.state.cartData.shopCartItems).toHaveLength(2));
+    await two.state.readCart();
+    const sheet = await payFromWallet(one.checkout, one.screen, both);
+    const read = holdNextPurchaseRead('p1');
+    const paying = sheet.pay();
+    await read.asked();
+    await two.cart.removeItemFromShopCart(shop.moduleId, 'p2');
+    if (told) {
+      await word.deliver();
+      await vi.waitFor(() => expect(one.state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p1']));
+    }
+    read.answer();
+    await paying;
+    expect(sentKinds()).not.toContain('pay');
+    expect(sheet.status.value).toBe('closed');
+    expect(one.screen.said).toEqual([cartChangedText]);
+    await vi.waitFor(() => expect(one.state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p1']));
+  });
+
+  it('a sheet closed because another tab paid its lines says they were paid, not that the buyer should pay again', async () => {
+    // The first tab has not heard of the other's payment (its word is late): only its cart moves.
+    const [one, two] = await deviceTabs(new DeviceWord(), [true, false]);
+    const sheet = await payFromWallet(one.checkout, one.screen, both);
+    const theirs = await payFromWallet(two.checkout, two.screen, both);
+    http.answer(200, paidAnswer);
+    await theirs.pay();
+    await (two.screen.links[0].arguments as PaidCheckout).settle();
+    await vi.waitFor(() => expect(sheet.status.value).toBe('closed'));
+    expect(one.screen.said).toEqual([paidAway]);
+    await vi.waitFor(() => expect(one.state.cartData.shopCartItems).toEqual([]));
+    expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+  });
+
+  it("a sheet the cart moved under while another tab's payment of its lines is on its way says so, and follows that payment", async () => {
+    const [one, two] = await deviceTabs(new DeviceWord(), [true, false]);
+    const sheet = await payFromWallet(one.checkout, one.screen, both);
+    const theirs = await payFromWallet(two.checkout, two.screen, both);
+    const answer = http.deferred();
+    const paying = theirs.pay();
+    await vi.waitFor(() => expect(sentKinds()).toContain('pay'));
+    // The other tab puts a line in while its payment is on its way.
+    await two.cart.addItemToShopCart(lineOf('p3', 500));
+    await vi.waitFor(() => expect(sheet.status.value).toBe('closed'));
+    expect(one.screen.said).toEqual([pending]);
+    expect(one.checkout.payState.value).toBe('checking');
+    answer({ status: 200, body: JSON.stringify(paidAnswer) });
+    await paying;
+    await vi.waitFor(() => expect(one.screen.said).toEqual([pending, paidAway]));
+    expect(one.checkout.payState.value).toBe('ready');
   });
 });
 
