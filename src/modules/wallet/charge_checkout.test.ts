@@ -254,9 +254,27 @@ describe('a charge kept on the device', () => {
     expect(keptState()).toBe(state);
   });
 
+  it('a return that says not paid, heard by the payment of a charge the kept one replaced, does not end the kept one', async () => {
+    const globalState = await tab();
+    await chargeSent(globalState);
+    const first = kvlInAppPaymentGlobalController.current!;
+    // Charged again: the first is not in the records, so the buyer may charge again, and does.
+    http.answer(200, before);
+    expect(await chargeCheckoutOf(globalState).mayCharge()).toBe(false);
+    expect(keptState()).toBe('open');
+    await chargeSent(globalState);
+    const kept = keptChargeOf(services().preferences.getString(keptChargeKey('u1')));
+    // The first one's bank page is left at last: its "not paid" reaches its payment.
+    http.answer(200, before);
+    first.onPaymentFailure('canceled');
+    await vi.waitFor(() => expect(said.at(-1)).toBe(walletTexts.failedShort));
+    expect(keptChargeOf(services().preferences.getString(keptChargeKey('u1')))).toEqual(kept);
+  });
+
   it.each<[string, 'onPaymentSuccess' | 'onPaymentFailure', string, ChargeState | undefined]>([
     ['paid', 'onPaymentSuccess', walletTexts.paid, 'paid'],
-    ['not paid', 'onPaymentFailure', walletTexts.failedShort, undefined],
+    // It may be the return of another charge: this one's bank page may still be paid.
+    ['not paid: it stays kept', 'onPaymentFailure', walletTexts.failedShort, 'told'],
   ])(
     "a return that says %s, for a charge an earlier run sent, is heard and judged by the charge's own record",
     async (_name, outcome, text, state) => {

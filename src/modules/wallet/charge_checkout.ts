@@ -157,9 +157,9 @@ export class ChargeCheckout {
       address,
       (reason) => {
         if (this.exchanging === payment) this.notSent(charge, reason);
-        else void this.returned(charge.userId, { success: false, reason });
+        else void this.returned(charge.userId, { success: false, reason }, charge.sentAt);
       },
-      () => void this.returned(charge.userId, { success: true }),
+      () => void this.returned(charge.userId, { success: true }, charge.sentAt),
     );
     kvlInAppPaymentGlobalController.set(payment);
     this.exchanging = payment;
@@ -220,8 +220,13 @@ export class ChargeCheckout {
    * as the page that started it would. Every tab of the app hears a return; they judge it
    * one after another, and a tab after the first finds it paid. A return with nothing kept
    * proves nothing. Nothing is read for a buyer no longer signed in: the charge stays kept.
+   * `of` names the charge (its time) whose payment of this run heard the return. A "not
+   * paid" ends the kept charge only when it is that charge's own: one that reached no
+   * payment of this run (a reload, another tab) may be the return of a charge the kept one
+   * replaced, or of another buyer's, and the kept one's bank page may still be paid; it
+   * stays kept, and holds back at most one tap of the charge button.
    */
-  returned(userId: string, outcome: ChargeReturn): Promise<void> {
+  returned(userId: string, outcome: ChargeReturn, of: number | null = null): Promise<void> {
     return this.tabs.hold(chargeLock(userId), async () => {
       if (this.buyer?.userId !== userId) return;
       const failed = outcome.success ? null : (readableReason(outcome.reason) ?? walletTexts.failedShort);
@@ -235,8 +240,8 @@ export class ChargeCheckout {
       const judged = await this.judge(kept);
       if (judged === 'paid') return this.paid(kept, walletTexts.paid);
       if (failed === null) return this.say(walletTexts.checking);
-      // The bank says not paid, and the records agree: the charge is over.
-      if (judged === 'notShown') this.kept.remove(kept);
+      // The bank says not paid of this charge, and the records agree: the charge is over.
+      if (judged === 'notShown' && of === kept.sentAt) this.kept.remove(kept);
       this.say(failed);
     });
   }
@@ -266,9 +271,9 @@ export class ChargeCheckout {
 
 const checkouts = new WeakMap<GlobalState, ChargeCheckout>();
 
-/** The charges of the app whose state is `globalState`: one for the whole run. */
-export function chargeCheckoutOf(globalState: GlobalState): ChargeCheckout {
-  const checkout = checkouts.get(globalState) ?? new ChargeCheckout(globalState);
+/** The charges of the app whose state is `globalState`: one for the whole run, made with this tab's side of the tabs' locks and word. */
+export function chargeCheckoutOf(globalState: GlobalState, tabs: AppTabs = services().tabs): ChargeCheckout {
+  const checkout = checkouts.get(globalState) ?? new ChargeCheckout(globalState, tabs);
   checkouts.set(globalState, checkout);
   return checkout;
 }

@@ -653,6 +653,17 @@ function holdNextPurchaseRead(productId: string) {
 }
 
 const paidAnswer = { paymentLink: 'wallet-1', status: true, msg: null };
+
+/** Two tabs on a cart of one line: the first one's "پرداخت" is at its gate, reading the purchases, until `read.answer()`. */
+async function firstTabAtItsGate() {
+  const { checkout, screen, state, globalState } = await checkoutOfLines([['p1', 1000]]);
+  const tab2 = otherTab(state, globalState);
+  const first = await walletRow(checkout, screen);
+  const read = holdNextPurchaseRead('p1');
+  const paying = first.pay();
+  await read.asked();
+  return { state, tab2, read, paying };
+}
 const cartChangedText = 'سبد خرید تغییر کرد و پرداخت فرستاده نشد؛ لطفا سبد خرید را دوباره ببینید و دوباره پرداخت کنید.';
 
 describe('a tap while another tab is about a payment of the same lines', () => {
@@ -688,23 +699,45 @@ describe('a tap while another tab is about a payment of the same lines', () => {
     },
   );
 
-  it("the gateway row while the other tab's gate reads the purchases makes no order and follows that payment", async () => {
-    const lines: [string, number][] = [['p1', 1000]];
-    const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
-    const tab2 = otherTab(state, globalState);
-    const first = await walletRow(checkout, screen);
-    const read = holdNextPurchaseRead('p1');
-    const paying = first.pay();
-    await read.asked();
+  it.each([
+    ['taken: no sheet opens, and it is told paid', paidAnswer, [paidAway], 0],
+    [
+      'refused: its sheet opens then, for the lines as they stand',
+      { paymentLink: null, status: false, msg: 'موجودی کافی نیست.' },
+      [],
+      1,
+    ],
+  ])(
+    "the gateway row while the other tab's gate reads the purchases waits for that payment, never saying it failed: %s",
+    async (_name, answer, said, sheets) => {
+      const { tab2, read, paying } = await firstTabAtItsGate();
+      http.answer(200, profile);
+      const choosing = tab2.checkout.chooseGateway('wallet');
+      await vi.waitFor(() => expect(sentKinds().filter((k) => k === 'profile')).toHaveLength(2));
+      expect(tab2.screen.sheets).toEqual([]);
+      http.answer(200, answer);
+      read.answer();
+      await paying;
+      await choosing;
+      expect(tab2.screen.sheets).toHaveLength(sheets);
+      expect(tab2.screen.said).toEqual(said);
+      expect(tab2.checkout.payState.value).toBe('ready');
+      expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+    },
+  );
+
+  it('purchases that cannot be read at the gateway row while the other tab\'s gate lets its payment out: that payment is followed, never "try again"', async () => {
+    const { tab2, read, paying } = await firstTabAtItsGate();
+    unreadable.add('p1');
     http.answer(200, profile);
     await tab2.checkout.chooseGateway('wallet');
     expect(tab2.screen.sheets).toEqual([]);
     expect(tab2.screen.said).toEqual([pending]);
+    unreadable.clear();
     http.answer(200, paidAnswer);
     read.answer();
     await paying;
     await vi.waitFor(() => expect(tab2.screen.said).toEqual([pending, paidAway]));
-    expect(tab2.checkout.payState.value).toBe('ready');
   });
 
   it('a buyer signed out while the gate reads the purchases is not paid for', async () => {
@@ -1188,6 +1221,26 @@ describe('what the buyer owns, and the cart at the tap', () => {
     expect(sentKinds()).not.toContain('pay');
     expect(screen.said).toEqual(['خریدهای قبلی شما از سرور خوانده نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.']);
     expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p1']);
+  });
+
+  it('purchases that cannot be read while a payment of the shop is on its way: nothing is paid, and the buyer is told of that payment, never to try again', async () => {
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    // A tab of another release sends a payment of the line as the panel is asked; the panel cannot be read.
+    http.route(
+      (sent) => askedProduct(sent.body) === 'p1',
+      () => {
+        services().preferences.setString(
+          keptOrderKey(shop.moduleId, 'u9'),
+          record('sent', { key: 'b'.repeat(32), sentAt: Date.now() }),
+        );
+        return { fail: new TypeError('Failed to fetch') };
+      },
+    );
+    http.answer(200, profile);
+    await checkout.chooseGateway('wallet');
+    expect(screen.sheets).toEqual([]);
+    expect(screen.said).toEqual([pending]);
+    expect(checkout.payState.value).toBe('checking');
   });
 
   it('a tab whose order of the same line differs (a code in the other tab) pays nothing once that line is paid', async () => {

@@ -38,7 +38,7 @@ import { BoughtLines } from './bought_lines';
 import { cartCheckFailedText } from './cart_check';
 import { checkoutTexts } from './checkout_texts';
 import { orderPayUrl, successPaymentLink } from './checkout';
-import { KeptOrders, newCheckoutKey, sameOrder, shareLines, type CheckoutOrder } from './kept_order';
+import { KeptOrders, newCheckoutKey, sameOrder, shareLines, type CheckoutOrder, type KeptOrder } from './kept_order';
 import { PaidCheckout } from './paid_checkout';
 import { OrderWatch, signedInUserOf, type OrderVerdict } from './order_watch';
 import { ProfileReqData } from './profile';
@@ -89,7 +89,6 @@ type SendVerdict =
 /** What the lock let the checkout find when it made an order. */
 /** What the buyer is told of a payment the gate kept back for a reason of its own. */
 const refusals = {
-  unknownPurchases: checkoutTexts.purchasesUnknown,
   changed: checkoutTexts.cartChanged,
   otherBuyer: checkoutTexts.otherBuyer,
   notKept: checkoutTexts.notKept,
@@ -117,6 +116,8 @@ export class ShopCheckout {
   private lastOrder: CheckoutOrder | null = null;
   /** This tab's payment on its way, from the kept order to its outcome. */
   private inFlight: CheckoutOrder | null = null;
+  /** The key of the order another tab paid that the buyer was told of last: the watch and the order making may both meet it. */
+  private toldPaid: string | null = null;
   private sheet: InAppWalletPurchaseController | null = null;
   private readonly kept: KeptOrders;
   /** What is known of a payment of the shop and buyer whose outcome is not: this tab's, another tab's or an earlier run's. */
@@ -143,6 +144,7 @@ export class ShopCheckout {
         const sheet = this.sheet;
         if (sheet !== null && offersToPay(sheet)) sheet.close();
       },
+      (buyer) => this.purchasesUnread(buyer),
     );
     // A payment of the signed-in buyer whose outcome an earlier run (or another tab) has
     // not learnt: the pay button only follows it, or asks the panel about it.
@@ -323,30 +325,39 @@ export class ShopCheckout {
   /**
    * The order of these lines, as every tab makes it: the kept one when nothing of it
    * changed (a repeat keeps its key), else a new one, kept for the others. Null when a
-   * payment of the shop is on its way, or another tab is about one (it is followed), or
-   * when these lines were paid already (in another tab: they leave the cart).
+   * payment of the shop is on its way (it is followed), or when these lines were paid
+   * already (in another tab: they leave the cart). Another tab about the shop and buyer's
+   * lock (making an order, letting a payment out) is waited for: what it did decides.
    */
   private async orderOf(parts: Omit<CheckoutOrder, 'key'>): Promise<CheckoutOrder | null> {
-    const held = await this.kept.tabs.holdIfFree(this.kept.lockOf(parts.userId), async (): Promise<Made> => {
-      const kept = this.kept.read(parts.userId);
-      if (kept?.state === 'sent') return { made: 'pending' };
-      // Lines of an order paid already, under any key, are never paid again.
-      if (kept?.state === 'paid' && shareLines(kept.order, parts)) return { made: 'paid', order: kept.order };
-      const same = kept !== null && sameOrder(kept.order, parts);
-      const last = this.lastOrder;
-      const order = same
-        ? kept.order
-        : last !== null && sameOrder(last, parts)
-          ? last
-          : { ...parts, key: newCheckoutKey() };
-      this.kept.write(order, 'open');
-      this.lastOrder = order;
-      return { made: 'order', order };
-    });
-    const made: Made = held.held ? held.value : { made: 'pending' };
+    const made =
+      this.madeOf(parts, this.kept.read(parts.userId)) ??
+      (await this.kept.tabs.hold(this.kept.lockOf(parts.userId), async (): Promise<Made> => {
+        const kept = this.kept.read(parts.userId);
+        const now = this.madeOf(parts, kept);
+        if (now !== null) return now;
+        const same = kept !== null && sameOrder(kept.order, parts);
+        const last = this.lastOrder;
+        const order = same
+          ? kept.order
+          : last !== null && sameOrder(last, parts)
+            ? last
+            : { ...parts, key: newCheckoutKey() };
+        this.kept.write(order, 'open');
+        this.lastOrder = order;
+        return { made: 'order', order };
+      }));
     if (made.made === 'order') return made.order;
     if (made.made === 'paid') await this.paidElsewhere(made.order);
     else this.followOther({ ...parts, key: '' });
+    return null;
+  }
+
+  /** What the kept record decides of an order of these lines before one is made: a payment on its way, or these lines paid; null when neither. */
+  private madeOf(parts: Omit<CheckoutOrder, 'key'>, kept: KeptOrder | null): Made | null {
+    if (kept?.state === 'sent') return { made: 'pending' };
+    // Lines of an order paid already, under any key, are never paid again.
+    if (kept?.state === 'paid' && shareLines(kept.order, parts)) return { made: 'paid', order: kept.order };
     return null;
   }
 
@@ -389,6 +400,7 @@ export class ShopCheckout {
     });
     const found: SendVerdict = held.held ? held.value : { verdict: 'pending' };
     if (found.verdict === 'pending') this.followOther(order);
+    else if (found.verdict === 'unknownPurchases') await this.purchasesUnread(payer, order);
     else if (found.verdict === 'paid') await this.paidElsewhere(found.order);
     else if (found.verdict === 'owned') await this.bought.takeOut(found.productIds);
     else if (found.verdict !== 'sent') this.say(refusals[found.verdict]);
@@ -412,6 +424,22 @@ export class ShopCheckout {
     const { lines, amount, discountCode } = this.cart.linesToPay();
     const bought = lines.map((line) => ({ productId: line.productId ?? '', count: line.count ?? 0 }));
     return { parts: { lines: bought, amount, discountCode, gateway, userId: payer.userId ?? '' }, lines };
+  }
+
+  /**
+   * What the buyer owns could not be asked of the panel, so nothing is paid: the buyer is
+   * told so, unless a payment of the shop and buyer is on its way meanwhile (kept as sent,
+   * or another tab holds their lock), which is followed instead: a "try again" would say
+   * more than is so.
+   */
+  private async purchasesUnread(buyer: CurrentAppUser, order?: CheckoutOrder): Promise<void> {
+    const userId = buyer.userId ?? '';
+    const free = await this.kept.tabs.holdIfFree(
+      this.kept.lockOf(userId),
+      async () => this.kept.read(userId)?.state !== 'sent',
+    );
+    if (free.held && free.value) return this.say(checkoutTexts.purchasesUnknown);
+    this.followOther(order ?? { ...this.orderNow(buyer, '').parts, key: '' });
   }
 
   /**
@@ -462,11 +490,12 @@ export class ShopCheckout {
     });
   }
 
-  /** Another tab (or an earlier run) paid for the order: its lines leave this cart, and the buyer is told. */
+  /** Another tab (or an earlier run) paid for the order: its lines leave this cart, and the buyer is told, once for each order. */
   private async paidElsewhere(order: CheckoutOrder): Promise<void> {
     this.watch.forget();
     this.payState.add('ready');
-    this.say(checkoutTexts.paidAway);
+    if (this.toldPaid !== order.key) this.say(checkoutTexts.paidAway);
+    this.toldPaid = order.key;
     await this.bought.remove(order.lines.map((line) => line.productId));
   }
 

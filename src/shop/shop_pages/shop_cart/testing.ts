@@ -162,16 +162,11 @@ export class DeviceWord {
     return this.queue.length;
   }
 
-  /** Delivers the `count` oldest messages held (all by default), each in a task of its own; answers how many it took. */
-  async deliver(count = Infinity): Promise<number> {
-    let delivered = 0;
-    while (delivered < count && this.queue.length > 0) {
-      const message = this.queue.shift()!;
-      delivered += 1;
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      this.run(message);
-    }
-    return delivered;
+  /** Delivers the `count` oldest messages held (all by default), in the order they were posted; answers how many it took. */
+  deliver(count = Infinity): number {
+    const messages = this.queue.splice(0, Math.min(count, this.queue.length));
+    for (const message of messages) this.run(message);
+    return messages.length;
   }
 }
 
