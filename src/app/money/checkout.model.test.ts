@@ -67,7 +67,14 @@ import {
 const runs =
   process.env.CHECKOUT_MODEL_SEED === undefined
     ? [{ seed: 1, numRuns: 60 }]
-    : [{ seed: Number(process.env.CHECKOUT_MODEL_SEED), numRuns: Number(process.env.CHECKOUT_MODEL_RUNS ?? 1000) }];
+    : [
+        {
+          seed: Number(process.env.CHECKOUT_MODEL_SEED),
+          numRuns: Number(process.env.CHECKOUT_MODEL_RUNS ?? 1000),
+          // A failure's replay: the path fast-check printed with it.
+          path: process.env.CHECKOUT_MODEL_PATH,
+        },
+      ];
 const allRuns = runs.reduce((sum, run) => sum + run.numRuns, 0);
 /** The request bound of the runs; the app waits two more for a late payment answer. */
 const boundMs = 1000;
@@ -144,7 +151,9 @@ class World {
     };
     putFakes({
       wallet: walletManifest.wallet,
-      rewriteStoredUser: async (user) => this.browser.storedUserRewritten(user),
+      // The tab that rewrites it is the one whose signed-in user it is now.
+      rewriteStoredUser: async (user) =>
+        this.browser.storedUserRewritten(user, this.tabs.find((tab) => tab.globalState.currentAppUser === user)?.end),
     });
     vi.spyOn(kvlSnackBars, 'show').mockImplementation((bar) => {
       this.judgeChargeText((bar as KvlSnackBarWithoutBtn).message);
@@ -422,7 +431,13 @@ const step = (name: string, run: (world: World) => Promise<void>): Step => ({
     // A step of the buyer takes a moment.
     await vi.advanceTimersByTimeAsync(1);
     await run(world);
+    // A read held for a tap that asked nothing holds no later one.
+    world.panel.holdNextPurchase = 0;
     await world.afterStep();
+    if (process.env.CHECKOUT_MODEL_TRACE !== undefined)
+      process.stderr.write(
+        `TRACE ${name}: ${world.tabs.map((t) => `${t.globalState.currentAppUser?.userId}/${t.globalState.currentAppUser?.token}:${t.globalState.currentAppUser?.wallet}`).join(' ')} panel ${JSON.stringify([...world.panel.balances])}\n`,
+      );
   },
   toString: () => name,
 });
@@ -445,7 +460,7 @@ const offersToPay = (status: string) => ['loading', 'wallet', 'error', 'invalid'
  */
 function inTab(world: World, tab: number): ModelTab {
   const t = pick(world.tabs, tab)!;
-  t.end.frozen = false;
+  t.toFront();
   for (const { sheet } of t.sheets) if (offersToPay(sheet.status.value)) sheet.close();
   return t;
 }
@@ -476,6 +491,19 @@ function gatewayRow(world: World, page: CartPage): void {
   world.playing(page, shownLines(page));
   void page.checkout.chooseGateway('wallet');
 }
+
+/** The pay button and the wallet row of the line's shop in the tab: the wallet sheet, once the panel has answered (its reads may be held). */
+async function openSheet(world: World, tab: number, line: { moduleId: string; productId: string }) {
+  const page = await payButton(world, tab, line);
+  gatewayRow(world, page);
+  await settle();
+  world.takeSheets(page.tab);
+  await settle();
+  return page;
+}
+
+/** How a step says that its gate's (or its row's) first purchase read is held until the panel answers the reads held. */
+const slowly = (slow: boolean) => (slow ? ', its purchase read held' : '');
 
 /** "پرداخت" of an open sheet, with what its page shows then; its payment goes on by itself. */
 function tapPay(world: World, open: ModelTab['sheets'][number] | undefined): void {
@@ -544,15 +572,22 @@ const steps = {
       await payButton(world, tab, line);
     }),
   ),
-  gatewayRow: fc.record({ tab: tabArb, shop: shopArb }).map(({ tab, shop }) =>
-    step(`wallet row of ${shop.slice(-2)} in tab ${tab}`, async (world) => {
+  gatewayRow: fc.record({ tab: tabArb, shop: shopArb, slow: fc.boolean() }).map(({ tab, shop, slow }) =>
+    step(`wallet row of ${shop.slice(-2)} in tab ${tab}${slowly(slow)}`, async (world) => {
+      world.panel.holdNextPurchase = slow ? 1 : 0;
       gatewayRow(world, inTab(world, tab).page(shop));
     }),
   ),
-  tap: fc.record({ tab: tabArb, n: fc.nat(3) }).map(({ tab, n }) =>
-    step(`"پرداخت" of sheet ${n} in tab ${tab}`, async (world) => {
+  open: fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
+    step(`open the wallet sheet of ${line.moduleId.slice(-2)} in tab ${tab}`, async (world) => {
+      await openSheet(world, tab, line);
+    }),
+  ),
+  tap: fc.record({ tab: tabArb, n: fc.nat(3), slow: fc.boolean() }).map(({ tab, n, slow }) =>
+    step(`"پرداخت" of sheet ${n} in tab ${tab}${slowly(slow)}`, async (world) => {
       const t = pick(world.tabs, tab)!;
-      t.end.frozen = false;
+      t.toFront();
+      world.panel.holdNextPurchase = slow ? 1 : 0;
       tapPay(
         world,
         pick(
@@ -562,13 +597,10 @@ const steps = {
       );
     }),
   ),
-  buy: fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
-    step(`buy in ${line.moduleId.slice(-2)} in tab ${tab}`, async (world) => {
-      const page = await payButton(world, tab, line);
-      gatewayRow(world, page);
-      await settle();
-      world.takeSheets(page.tab);
-      await settle();
+  buy: fc.record({ tab: tabArb, line: lineArb, slow: fc.boolean() }).map(({ tab, line, slow }) =>
+    step(`buy in ${line.moduleId.slice(-2)} in tab ${tab}${slowly(slow)}`, async (world) => {
+      const page = await openSheet(world, tab, line);
+      world.panel.holdNextPurchase = slow ? 1 : 0;
       tapPay(world, page.tab.sheets.filter((open) => open.page === page).at(-1));
     }),
   ),
@@ -745,7 +777,8 @@ const steps = {
 /** The steps drawn, the buyer's way to a payment more often than the rest. */
 const commands = [
   ...[steps.tap, steps.buy, steps.answer].flatMap((s) => [s, s, s, s]),
-  ...[steps.add, steps.payButton, steps.gatewayRow, steps.wait, steps.word, steps.answerReads].flatMap((s) => [s, s]),
+  ...[steps.open, steps.answerReads].flatMap((s) => [s, s, s]),
+  ...[steps.add, steps.payButton, steps.gatewayRow, steps.wait, steps.word].flatMap((s) => [s, s]),
   steps.otherRelease,
   steps.remove,
   steps.code,

@@ -213,14 +213,21 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
       else {
         this.balance = read;
         this.status.add('wallet');
-        this.stopHearing ??= this.tabs.hear(walletBalanceTopic, () => void this.readAgain(user));
+        if (this.stopHearing === null) {
+          // The word may never reach a tab the browser froze: it reads again as it comes back too.
+          const stops = [
+            this.tabs.hear(walletBalanceTopic, () => void this.readAgain(user)),
+            this.tabs.awake(() => void this.readAgain(user)),
+          ];
+          this.stopHearing = () => stops.forEach((stop) => stop());
+        }
       }
     } finally {
       this.reading = false;
     }
   }
 
-  /** The balance moved (a tab said so): the sheet that offers to pay shows it as the panel holds it now. */
+  /** The balance moved (a tab said so, or the tab comes back to the front): the sheet that offers to pay shows it as the panel holds it now. */
   private async readAgain(user: CurrentAppUser): Promise<void> {
     if (this.status.value !== 'wallet' || this.reading) return;
     this.reading = true;

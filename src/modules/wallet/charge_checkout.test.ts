@@ -290,17 +290,21 @@ describe('a charge kept on the device', () => {
     },
   );
 
-  it('an open wallet page reads its list again, quietly, whenever a tab says the balance moved; a charge judged paid says so to every tab', async () => {
+  it('an open wallet page reads its list again, quietly, whenever a tab says the balance moved and as its tab comes back to the front; a charge judged paid says so to every tab', async () => {
     const globalState = await tab();
     const reloads: (boolean | undefined)[] = [];
     const detach = chargeCheckoutOf(globalState).attach({ reload: async (silent) => void reloads.push(silent) });
     // A payment from the wallet in another tab.
     services().tabs.tell(walletBalanceTopic);
     await vi.waitFor(() => expect(reloads).toEqual([true]));
+    // The tab comes back to the front (a frozen tab may have missed the word).
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(reloads).toEqual([true, true]);
     detach();
+    document.dispatchEvent(new Event('visibilitychange'));
     services().tabs.tell(walletBalanceTopic);
     await Promise.resolve();
-    expect(reloads).toEqual([true]);
+    expect(reloads).toEqual([true, true]);
     const told = vi.fn();
     services().tabs.hear(walletBalanceTopic, told);
     await chargeSent(globalState);

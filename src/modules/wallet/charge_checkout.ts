@@ -79,15 +79,18 @@ export class ChargeCheckout {
 
   /**
    * The wallet page reads its list for the charges while it is open, and reads it again
-   * (quietly) whenever a tab says the balance moved; the answer detaches it.
+   * (quietly) whenever a tab says the balance moved, and as its tab comes back to the front;
+   * the answer detaches it.
    */
   attach(screen: ChargeScreen): () => void {
     this.screen = screen;
-    const stopHearing = this.tabs.hear(walletBalanceTopic, () => {
+    const readAgain = () => {
       if (this.screen === screen && this.buyer !== null) void screen.reload(true);
-    });
+    };
+    // The word may never reach a tab the browser froze: it reads again as it comes back too.
+    const stops = [this.tabs.hear(walletBalanceTopic, readAgain), this.tabs.awake(readAgain)];
     return () => {
-      stopHearing();
+      for (const stop of stops) stop();
       if (this.screen === screen) this.screen = null;
     };
   }

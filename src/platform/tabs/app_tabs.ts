@@ -26,7 +26,33 @@ export interface AppTabs {
   tell(topic: string): void;
   /** Follows the word of `topic`; answers the function that stops following. */
   hear(topic: string, listener: () => void): () => void;
+  /**
+   * Follows this tab's coming back to the front after it was hidden or frozen: word told
+   * meanwhile may never have reached it. Answers the function that stops following.
+   */
+  awake(listener: () => void): () => void;
 }
+
+/** Where a tab learns that it came back to the front. */
+export interface Wakes {
+  listen(listener: () => void): () => void;
+}
+
+/** The page's own: it shows again (`visibilitychange`), or the browser lets a frozen page run again (`resume`). */
+export const documentWakes: Wakes = {
+  listen(listener) {
+    if (typeof document === 'undefined') return () => undefined;
+    const shown = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', shown);
+    document.addEventListener('resume', listener);
+    return () => {
+      document.removeEventListener('visibilitychange', shown);
+      document.removeEventListener('resume', listener);
+    };
+  },
+};
 
 /**
  * Locks and word within one JavaScript realm: the tab alone, the web form's stand-in where
@@ -80,6 +106,10 @@ export class LocalTabs implements AppTabs {
     queueMicrotask(() => listeners.forEach((listener) => listener()));
   }
 
+  awake(listener: () => void): () => void {
+    return documentWakes.listen(listener);
+  }
+
   hear(topic: string, listener: () => void): () => void {
     let set = this.listeners.get(topic);
     if (set === undefined) {
@@ -108,7 +138,13 @@ export class WebAppTabs implements AppTabs {
     private readonly channel: TabChannel = new BroadcastTabChannel('kvl-app-tabs'),
     /** The browser's locks when they are not its Web Locks (a test's browser in memory). */
     private readonly shared: TabLocks | null = null,
+    /** Where the tab learns it came back to the front: the page's own events by default. */
+    private readonly wakes: Wakes = documentWakes,
   ) {}
+
+  awake(listener: () => void): () => void {
+    return this.wakes.listen(listener);
+  }
 
   hold<T>(name: string, task: () => Promise<T>): Promise<T> {
     if (this.shared !== null) return this.shared.hold(name, task);

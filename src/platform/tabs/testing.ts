@@ -5,7 +5,8 @@
 // it: the browser's locks, and word over a channel of its own to the other tabs (which the
 // test delivers when it says, or never: a tab the browser froze) and to its own listeners.
 // A tab that closes or reloads is `gone`: the browser lets go of the locks it holds and
-// forgets what it asked for, as it does when a page goes away.
+// forgets what it asked for, as it does when a page goes away; one that comes back to the
+// front is woken (`wake`), as the page's own events tell it.
 import { LocalTabs, WebAppTabs, type AppTabs, type Held, type TabLocks } from './app_tabs';
 import type { TabChannel } from './tab_channel';
 
@@ -90,9 +91,11 @@ class LockQueue {
   }
 }
 
-/** One tab of a browser in memory: the app's tabs service of that tab, and its going away. */
+/** One tab of a browser in memory: the app's tabs service of that tab, its coming back to the front, and its going away. */
 export interface MemoryTab {
   readonly tabs: AppTabs;
+  /** The tab comes back to the front (it was hidden or frozen). */
+  wake(): void;
   /** The tab closed or reloaded. */
   gone(): void;
 }
@@ -127,6 +130,19 @@ export class MemoryAppTabs extends LocalTabs {
         return { held: true, value: await this.locks.hold(asker, name, task) };
       },
     };
-    return { tabs: new WebAppTabs(channel, locks), gone: () => this.locks.gone(asker) };
+    const woken = new Set<() => void>();
+    const wakes = {
+      listen: (listener: () => void) => {
+        woken.add(listener);
+        return () => void woken.delete(listener);
+      },
+    };
+    return {
+      tabs: new WebAppTabs(channel, locks, wakes),
+      wake: () => {
+        if (asker.live) for (const listener of [...woken]) listener();
+      },
+      gone: () => this.locks.gone(asker),
+    };
   }
 }

@@ -46,16 +46,22 @@ export class ModelBrowser {
   readonly device = new DeviceCarts(this.word);
   /** What the device's cart store holds, kept as each tab's write ends. */
   readonly truth = new Map<string, TruthLine>();
-  /** The stored user's end of the word: a rewrite of it reaches every tab, which follows the same sign-in's new balance. */
-  private readonly storedUser = this.word.tab();
+  /** The stored user's end of the word, for a rewrite of no tab's: it reaches every tab. */
+  private readonly storedUserEnd = this.word.tab();
+  /** The stored user as last rewritten: what a tab that hears of a rewrite reads, whenever it hears. */
+  storedUser: CurrentAppUser | null = null;
 
   truthOf(moduleId: string): TruthLine[] {
     return [...this.truth.values()].filter((line) => line.moduleId === moduleId);
   }
 
-  /** The stored user was rewritten (a new balance): every tab hears it, as the login module's follower of the stored user does. */
-  storedUserRewritten(user: CurrentAppUser): void {
-    this.storedUser.channel.post({ storedUser: user.toJson() });
+  /**
+   * The stored user was rewritten (a new balance) by the tab of `writer`: every other tab
+   * hears it, and reads the stored user then, as the login module's follower does.
+   */
+  storedUserRewritten(user: CurrentAppUser, writer: WordTab | undefined): void {
+    this.storedUser = user;
+    (writer ?? this.storedUserEnd).channel.post({ storedUser: true });
   }
 
   /** Every write of a tab's cart is noted in `truth` once it has ended, from what the tab's box holds then. */
@@ -133,6 +139,13 @@ export class ModelTab {
     return this.memory.tabs;
   }
 
+  /** The buyer brings the tab to the front: a frozen tab runs again (what was said to it meanwhile is lost), and it is told it woke. */
+  toFront(): void {
+    if (!this.end.frozen) return;
+    this.end.frozen = false;
+    this.memory.wake();
+  }
+
   static async open(browser: ModelBrowser, buyer: CurrentAppUser | null): Promise<ModelTab> {
     const end = browser.word.tab();
     const cart = await browser.device.tabCart(end);
@@ -141,10 +154,9 @@ export class ModelTab {
     tab.globalState.currentAppUser = buyer;
     // The tab follows the stored user's new balance of the same sign-in, as the login module does.
     end.channel.listen((message) => {
-      const stored = (message as { storedUser?: Record<string, unknown> } | null)?.storedUser;
-      if (stored === undefined || !tab.alive) return;
-      const user = CurrentAppUser.fromJson(stored);
-      const next = withBalance(tab.globalState.currentAppUser, user, user.wallet ?? 0);
+      const stored = browser.storedUser;
+      if ((message as { storedUser?: true } | null)?.storedUser !== true || stored === null || !tab.alive) return;
+      const next = withBalance(tab.globalState.currentAppUser, stored, stored.wallet ?? 0);
       if (next !== null) tab.globalState.currentAppUser = next;
     });
     chargeCheckoutOf(tab.globalState, tab.tabs);

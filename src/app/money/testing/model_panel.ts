@@ -122,6 +122,8 @@ export class ModelPanel {
   /** The test's step now, for the record of what was taken when. */
   step = 0;
   readMode: ReadMode = 'quick';
+  /** How many of the next purchase re-checks are held whatever the read mode (the test holds the one a step's tap will ask). */
+  holdNextPurchase = 0;
   /** A wallet read failed since a balance last moved: a tab may not have learnt the move. */
   walletReadFailed = false;
   readonly held: HeldRead[] = [];
@@ -275,9 +277,9 @@ export class ModelPanel {
   }
 
   /** A read answered as the read mode says: now, held until the test answers it (with the records as they are then), or broken. */
-  private read(sent: SentRequest, answer: () => ScriptedAnswer): ScriptedAnswer {
-    if (this.readMode === 'failing') return { fail: new TypeError('Failed to fetch') };
-    if (this.readMode === 'quick') return answer();
+  private read(sent: SentRequest, answer: () => ScriptedAnswer, hold = false): ScriptedAnswer {
+    if (this.readMode === 'failing' && !hold) return { fail: new TypeError('Failed to fetch') };
+    if (this.readMode === 'quick' && !hold) return answer();
     return {
       wait: new Promise<ScriptedAnswer>((resolve) => this.held.push({ sent, release: () => resolve(answer()) })),
     };
@@ -335,16 +337,18 @@ export class ModelPanel {
       return ok({ allProducts, totalPrice, totalDiscount: off, status, msg });
     }
     const asked = body.product as { productId: string; userId: string } | undefined;
-    if (asked !== undefined)
-      return this.read(sent, () => {
-        const purchased = {
-          real_price: prices[asked.productId],
-          userPurchasedItem: this.owns(asked.userId, moduleId, asked.productId),
-        };
-        return ok({
-          product: file ? fileProductJson(asked.productId, purchased) : productJson(asked.productId, purchased),
+    if (asked !== undefined) {
+      const hold = this.holdNextPurchase > 0;
+      if (hold) this.holdNextPurchase -= 1;
+      const purchase = () =>
+        ok({
+          product: (file ? fileProductJson : productJson)(asked.productId, {
+            real_price: prices[asked.productId],
+            userPurchasedItem: this.owns(asked.userId, moduleId, asked.productId),
+          }),
         });
-      });
+      return this.read(sent, purchase, hold);
+    }
     return ok({ setting: file ? fileSettingJson() : videoSettingJson() });
   }
 }

@@ -771,12 +771,12 @@ describe('two tabs of one device, each with its store, whose word comes when the
       const state = await startedCart({ http, cart: tabCart }, shop.moduleId, videoShopCartKind, settingJson());
       const globalState = new GlobalState();
       globalState.currentAppUser = buyer();
-      const tabs_ = browser.tab(isDeaf ? silent : end.channel).tabs;
-      const checkout = new ShopCheckout(state, globalState, shop, true, tabs_);
+      const memory = browser.tab(isDeaf ? silent : end.channel);
+      const checkout = new ShopCheckout(state, globalState, shop, true, memory.tabs);
       const screen = new FakeScreen();
       checkout.attach(screen);
       state.followStore();
-      tabs.push({ cart: tabCart, state, checkout, screen, end });
+      tabs.push({ cart: tabCart, state, checkout, screen, end, wake: () => memory.wake() });
     }
     return tabs;
   }
@@ -823,6 +823,59 @@ describe('two tabs of one device, each with its store, whose word comes when the
     expect(one.screen.said).toEqual([paidAway]);
     await vi.waitFor(() => expect(one.state.cartData.shopCartItems).toEqual([]));
     expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+  });
+
+  it("a sheet closed because another tab paid its lines says they were paid also once a later order of that tab took the paid one's place", async () => {
+    const word = new DeviceWord('held');
+    const [one, two] = await deviceTabs(word, [true, false]);
+    const sheet = await payFromWallet(one.checkout, one.screen, both);
+    const theirs = await payFromWallet(two.checkout, two.screen, both);
+    http.answer(200, paidAnswer);
+    await theirs.pay();
+    owned.add('p1').add('p2');
+    await (two.screen.links[0].arguments as PaidCheckout).settle();
+    // The other tab goes on to another order, which takes the paid one's place on the device.
+    await two.cart.addItemToShopCart(lineOf('p3', 500));
+    await two.state.readCart();
+    await payFromWallet(two.checkout, two.screen, [['p3', 500]]);
+    expect(keptOf()?.state).toBe('open');
+    // Only now does the first tab hear of the cart's changes.
+    word.deliver();
+    await vi.waitFor(() => expect(sheet.status.value).toBe('closed'));
+    await vi.waitFor(() => expect(one.screen.said).toEqual([paidAway]));
+  });
+
+  it("a sheet the cart moved under while another tab's gate lets out a payment of its lines says that payment is under way, never to pay again", async () => {
+    const [one, two] = await deviceTabs(new DeviceWord(), [true, false]);
+    const sheet = await payFromWallet(one.checkout, one.screen, both);
+    const theirs = await payFromWallet(two.checkout, two.screen, both);
+    const read = holdNextPurchaseRead('p1');
+    const paying = theirs.pay();
+    await read.asked();
+    // The other tab puts a line in while its gate asks the panel what the buyer owns.
+    await two.cart.addItemToShopCart(lineOf('p3', 500));
+    await vi.waitFor(() => expect(sheet.status.value).toBe('closed'));
+    expect(one.screen.said).toEqual([pending]);
+    read.answer();
+    await paying;
+    // Its gate found the cart changed: nothing was paid, and the first tab's pay button is free again.
+    await vi.waitFor(() => expect(one.checkout.payState.value).toBe('ready'));
+    expect(two.screen.said).toEqual([cartChangedText]);
+    expect(sentKinds()).not.toContain('pay');
+  });
+
+  it("a tab that missed another tab's word of a payment on its way (the browser froze it) follows that payment as it comes back to the front", async () => {
+    const [one, two] = await deviceTabs(new DeviceWord(), [true, false]);
+    const theirs = await payFromWallet(two.checkout, two.screen, both);
+    const answer = http.deferred();
+    const paying = theirs.pay();
+    await vi.waitFor(() => expect(sentKinds()).toContain('pay'));
+    expect(one.checkout.payState.value).toBe('ready');
+    one.wake();
+    expect(one.checkout.payState.value).toBe('checking');
+    answer({ status: 200, body: JSON.stringify(paidAnswer) });
+    await paying;
+    await vi.waitFor(() => expect(one.screen.said).toEqual([paidAway]));
   });
 
   it("a sheet the cart moved under while another tab's payment of its lines is on its way says so, and follows that payment", async () => {

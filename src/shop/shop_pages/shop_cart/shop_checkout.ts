@@ -154,7 +154,14 @@ export class ShopCheckout {
   /** A cart page draws for the checkout while it is open; the answer detaches it. */
   attach(screen: CheckoutScreen): () => void {
     this.screens.push(screen);
-    this.stopHearing ??= this.kept.tabs.hear(this.kept.topic, () => this.heard());
+    if (this.stopHearing === null) {
+      // The word may never reach a tab the browser froze: it looks again as it comes back too.
+      const stops = [
+        this.kept.tabs.hear(this.kept.topic, () => this.heard()),
+        this.kept.tabs.awake(() => this.heard()),
+      ];
+      this.stopHearing = () => stops.forEach((stop) => stop());
+    }
     this.heard();
     return () => {
       const at = this.screens.lastIndexOf(screen);
@@ -433,12 +440,7 @@ export class ShopCheckout {
    * more than is so.
    */
   private async purchasesUnread(buyer: CurrentAppUser, order?: CheckoutOrder): Promise<void> {
-    const userId = buyer.userId ?? '';
-    const free = await this.kept.tabs.holdIfFree(
-      this.kept.lockOf(userId),
-      async () => this.kept.read(userId)?.state !== 'sent',
-    );
-    if (free.held && free.value) return this.say(checkoutTexts.purchasesUnknown);
+    if (!(await this.underWay(buyer.userId ?? ''))) return this.say(checkoutTexts.purchasesUnknown);
     this.followOther(order ?? { ...this.orderNow(buyer, '').parts, key: '' });
   }
 
@@ -508,7 +510,7 @@ export class ShopCheckout {
     const stop = this.cart.shopCartController.onStoreChange(() => {
       if (!offersToPay(sheet) || sameOrder(this.orderNow(payer, order.gateway).parts, order)) return;
       sheet.close();
-      void this.cartMoved(order);
+      void this.cartMoved(order, payer);
     });
     const closed = sheet.status.listen((status) => {
       if (status !== 'closed') return;
@@ -517,12 +519,29 @@ export class ShopCheckout {
     });
   }
 
-  /** What the buyer is told of a sheet the cart moved under, by what is kept of the shop and buyer's orders. */
-  private async cartMoved(order: CheckoutOrder): Promise<void> {
+  /**
+   * What the buyer is told of a sheet the cart moved under: its lines were paid (the order
+   * kept as paid, or, when a later order took its place, the panel's records of the lines
+   * that left the cart), or a payment of them is on its way (kept as sent, or another tab
+   * holds their lock), or the cart is another order now.
+   */
+  private async cartMoved(order: CheckoutOrder, payer: CurrentAppUser): Promise<void> {
     const kept = this.kept.read(order.userId);
     if (kept?.state === 'paid' && shareLines(kept.order, order)) return this.paidElsewhere(kept.order);
-    if (kept?.state === 'sent') return this.followOther(order);
-    this.say(checkoutTexts.cartChanged);
+    if (await this.underWay(order.userId)) return this.followOther(order);
+    const held = this.orderNow(payer, order.gateway).parts.lines.map((line) => line.productId);
+    const left = order.lines.map((line) => line.productId).filter((productId) => !held.includes(productId));
+    const bought = left.length === 0 ? [] : await this.cart.bought(left, payer);
+    this.say((bought?.length ?? 0) > 0 ? checkoutTexts.paidAway : checkoutTexts.cartChanged);
+  }
+
+  /** Whether a payment of the shop and `userId` may be on its way now: one kept as sent, or another tab holding their lock. */
+  private async underWay(userId: string): Promise<boolean> {
+    const free = await this.kept.tabs.holdIfFree(
+      this.kept.lockOf(userId),
+      async () => this.kept.read(userId)?.state !== 'sent',
+    );
+    return !(free.held && free.value);
   }
 }
 
