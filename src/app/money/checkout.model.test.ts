@@ -189,6 +189,8 @@ class World {
   /** A page that follows a payment (its pay button only checks) follows the kept order sent, if any. */
   private follows(page: CartPage): void {
     const userId = page.buyer?.userId;
+    // Its pay button is free: it follows nothing any more.
+    if (page.checkout.payState.value === 'ready') this.followed.delete(page);
     if (page.checkout.payState.value === 'ready' || userId == null) return;
     const kept = keptOrderOf(services().preferences.getString(keptOrderKey(page.moduleId, userId)));
     if (kept?.state !== 'sent') return;
@@ -201,10 +203,9 @@ class World {
     this.followed.set(page, new Set(lines));
   }
 
-  /** The buyer acts in `page`: what it may pay now is these lines. */
+  /** The buyer acts in `page`: what it may pay now is these lines (and what it still follows, if anything). */
   playing(page: CartPage, lines: Iterable<string>): void {
     this.inPlay.set(page, { lines: new Set(lines), step: this.step });
-    this.followed.delete(page);
   }
 
   private owned(userId: string | null | undefined, moduleId: string, productId: string): boolean {
@@ -436,7 +437,7 @@ const step = (name: string, run: (world: World) => Promise<void>): Step => ({
     await world.afterStep();
     if (process.env.CHECKOUT_MODEL_TRACE !== undefined)
       process.stderr.write(
-        `TRACE ${name}: ${world.tabs.map((t) => `${t.globalState.currentAppUser?.userId}/${t.globalState.currentAppUser?.token}:${t.globalState.currentAppUser?.wallet}`).join(' ')} panel ${JSON.stringify([...world.panel.balances])}\n`,
+        `TRACE ${name}: ${world.tabs.map((t) => `${t.globalState.currentAppUser?.userId}/${t.globalState.currentAppUser?.token}:${t.globalState.currentAppUser?.wallet} ${t.pages.map((p) => `[${p.moduleId.slice(-2)} ${p.checkout.payState.value} ${JSON.stringify(p.screen.said)}]`).join('')}`).join(' | ')} charges ${JSON.stringify(world.panel.charges.map((c) => c.productIds))} pending ${JSON.stringify(world.panel.pending.map((p) => payOf(p.sent).productIds))} truth ${JSON.stringify([...world.browser.truth.keys()])}\n`,
       );
   },
   toString: () => name,
@@ -568,7 +569,7 @@ const steps = {
       }),
     ),
   payButton: fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
-    step(`pay button of ${line.moduleId.slice(-2)} in tab ${tab}`, async (world) => {
+    step(`pay button of ${line.moduleId.slice(-2)} (${line.productId} if empty) in tab ${tab}`, async (world) => {
       await payButton(world, tab, line);
     }),
   ),
@@ -579,9 +580,12 @@ const steps = {
     }),
   ),
   open: fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
-    step(`open the wallet sheet of ${line.moduleId.slice(-2)} in tab ${tab}`, async (world) => {
-      await openSheet(world, tab, line);
-    }),
+    step(
+      `open the wallet sheet of ${line.moduleId.slice(-2)} (${line.productId} if empty) in tab ${tab}`,
+      async (world) => {
+        await openSheet(world, tab, line);
+      },
+    ),
   ),
   tap: fc.record({ tab: tabArb, n: fc.nat(3), slow: fc.boolean() }).map(({ tab, n, slow }) =>
     step(`"پرداخت" of sheet ${n} in tab ${tab}${slowly(slow)}`, async (world) => {
@@ -598,11 +602,14 @@ const steps = {
     }),
   ),
   buy: fc.record({ tab: tabArb, line: lineArb, slow: fc.boolean() }).map(({ tab, line, slow }) =>
-    step(`buy in ${line.moduleId.slice(-2)} in tab ${tab}${slowly(slow)}`, async (world) => {
-      const page = await openSheet(world, tab, line);
-      world.panel.holdNextPurchase = slow ? 1 : 0;
-      tapPay(world, page.tab.sheets.filter((open) => open.page === page).at(-1));
-    }),
+    step(
+      `buy in ${line.moduleId.slice(-2)} (${line.productId} if empty) in tab ${tab}${slowly(slow)}`,
+      async (world) => {
+        const page = await openSheet(world, tab, line);
+        world.panel.holdNextPurchase = slow ? 1 : 0;
+        tapPay(world, page.tab.sheets.filter((open) => open.page === page).at(-1));
+      },
+    ),
   ),
   answer: fc
     .record({ n: fc.nat(3), how: fc.constantFrom<PayAnswer>('paid', 'refused', 'cut', 'unreadable', 'dropped') })
