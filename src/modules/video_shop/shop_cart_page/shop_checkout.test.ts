@@ -740,6 +740,54 @@ describe('a tap while another tab is about a payment of the same lines', () => {
     await vi.waitFor(() => expect(tab2.screen.said).toEqual([pending, paidAway]));
   });
 
+  describe('another buyer signed in the second tab while the first one holds the lock', () => {
+    const mina = () => new CurrentAppUser({ isLogin: true, userId: 'u10', token: 'key10', fullname: 'مینا' });
+    const otherBuyerText = 'کاربر دیگری وارد حساب شده است و پرداخت فرستاده نشد.';
+
+    it('its sheet of the former buyer sends nothing and follows none of their payments', async () => {
+      const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
+      const signedIn = new GlobalState();
+      signedIn.currentAppUser = buyer();
+      const tab2 = otherTab(state, signedIn);
+      const [first, second] = [await walletRow(checkout, screen), await walletRow(tab2.checkout, tab2.screen)];
+      const read = holdNextPurchaseRead('p1');
+      const paying = first.pay();
+      await read.asked();
+      signedIn.currentAppUser = mina();
+      await second.pay();
+      expect(tab2.screen.said).toEqual([otherBuyerText]);
+      expect(tab2.checkout.payState.value).toBe('ready');
+      http.answer(200, paidAnswer);
+      read.answer();
+      await paying;
+      await Promise.resolve();
+      expect(tab2.screen.said).toEqual([otherBuyerText]);
+    });
+
+    it('its gateway row that waited for the lock opens no sheet for the former buyer', async () => {
+      const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
+      const signedIn = new GlobalState();
+      signedIn.currentAppUser = buyer();
+      const tab2 = otherTab(state, signedIn);
+      const first = await walletRow(checkout, screen);
+      const read = holdNextPurchaseRead('p1');
+      const paying = first.pay();
+      await read.asked();
+      http.answer(200, profile);
+      const choosing = tab2.checkout.chooseGateway('wallet');
+      // Its purchases read, it waits for the lock to make the order.
+      await vi.waitFor(() => expect(sentKinds().filter((k) => k === 'bought p1')).toHaveLength(3));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      signedIn.currentAppUser = mina();
+      http.answer(200, { paymentLink: null, status: false, msg: 'موجودی کافی نیست.' });
+      read.answer();
+      await paying;
+      await choosing;
+      expect(tab2.screen.sheets).toEqual([]);
+      expect(tab2.screen.said).toEqual([otherBuyerText]);
+    });
+  });
+
   it('a buyer signed out while the gate reads the purchases is not paid for', async () => {
     const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]]);
     const sheet = await walletRow(checkout, screen);
@@ -825,7 +873,7 @@ describe('two tabs of one device, each with its store, whose word comes when the
     expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
   });
 
-  it("a sheet closed because another tab paid its lines says they were paid also once a later order of that tab took the paid one's place", async () => {
+  it("a sheet closed because another tab paid its lines says they were bought also once a later order of that tab took the paid one's place", async () => {
     const word = new DeviceWord('held');
     const [one, two] = await deviceTabs(word, [true, false]);
     const sheet = await payFromWallet(one.checkout, one.screen, both);
@@ -842,7 +890,11 @@ describe('two tabs of one device, each with its store, whose word comes when the
     // Only now does the first tab hear of the cart's changes.
     word.deliver();
     await vi.waitFor(() => expect(sheet.status.value).toBe('closed'));
-    await vi.waitFor(() => expect(one.screen.said).toEqual([paidAway]));
+    await vi.waitFor(() =>
+      expect(one.screen.said).toEqual([
+        '«دوره p1»، «دوره p2»: این محصولات قبلا خریداری شده اند و از سبد خرید برداشته شدند.',
+      ]),
+    );
   });
 
   it("a sheet the cart moved under while another tab's gate lets out a payment of its lines says that payment is under way, never to pay again", async () => {

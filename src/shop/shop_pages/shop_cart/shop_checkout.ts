@@ -292,6 +292,8 @@ export class ShopCheckout {
       if (lines.length === 0) return;
       const order = await this.orderOf(parts);
       if (order === null) return;
+      // The order making may have waited for another tab: the sheet is for the buyer signed in now only.
+      if (!sameSignIn(this.globalState.currentAppUser, user)) return this.say(checkoutTexts.otherBuyer);
       const url = orderPayUrl(
         {
           payAddress: cart.kind.payUrl(this.shop.moduleId),
@@ -322,7 +324,7 @@ export class ShopCheckout {
       );
       this.sheet = sheet;
       if (!screen.openWalletSheet(sheet)) return this.say(checkoutTexts.walletMissing);
-      this.closeWhenCartMoves(sheet, order, user);
+      this.closeWhenCartMoves(sheet, order, user, lines);
       if (!this.kept.lasting) this.say(checkoutTexts.notLasting);
     } finally {
       this.preparing = false;
@@ -447,9 +449,12 @@ export class ShopCheckout {
   /**
    * Another tab is about a payment of this shop and buyer (it holds their lock: it makes an
    * order, lets a payment out or judges one), or a payment of them is kept as sent: nothing
-   * was sent, the buyer is told why, and what that tab does is followed to its end.
+   * was sent, the buyer is told why, and what that tab does is followed to its end (while
+   * that buyer is the one signed in).
    */
   private followOther(order: CheckoutOrder): void {
+    // Another buyer signed in meanwhile: their payments are not this one's to follow.
+    if (this.signedInUser?.userId !== order.userId) return this.say(checkoutTexts.otherBuyer);
     if (this.payState.value !== 'unresolved') this.say(checkoutTexts.pending);
     this.watch.followHolder(order);
   }
@@ -506,11 +511,16 @@ export class ShopCheckout {
    * it another order closes the sheet, and the buyer is told why: its lines were paid
    * there, or are being paid, or the cart is another order now.
    */
-  private closeWhenCartMoves(sheet: InAppWalletPurchaseController, order: CheckoutOrder, payer: CurrentAppUser): void {
+  private closeWhenCartMoves(
+    sheet: InAppWalletPurchaseController,
+    order: CheckoutOrder,
+    payer: CurrentAppUser,
+    lines: readonly ShopCart[],
+  ): void {
     const stop = this.cart.shopCartController.onStoreChange(() => {
       if (!offersToPay(sheet) || sameOrder(this.orderNow(payer, order.gateway).parts, order)) return;
       sheet.close();
-      void this.cartMoved(order, payer);
+      void this.cartMoved(order, payer, lines);
     });
     const closed = sheet.status.listen((status) => {
       if (status !== 'closed') return;
@@ -521,18 +531,23 @@ export class ShopCheckout {
 
   /**
    * What the buyer is told of a sheet the cart moved under: its lines were paid (the order
-   * kept as paid, or, when a later order took its place, the panel's records of the lines
-   * that left the cart), or a payment of them is on its way (kept as sent, or another tab
-   * holds their lock), or the cart is another order now.
+   * kept as paid), or a payment of them is on its way (kept as sent, or another tab holds
+   * their lock), or lines that left the cart were bought (the panel's records, when a later
+   * order took the paid one's place, or they were bought elsewhere), or the cart is another
+   * order now. `lines` are the sheet's, for their titles.
    */
-  private async cartMoved(order: CheckoutOrder, payer: CurrentAppUser): Promise<void> {
+  private async cartMoved(order: CheckoutOrder, payer: CurrentAppUser, lines: readonly ShopCart[]): Promise<void> {
     const kept = this.kept.read(order.userId);
     if (kept?.state === 'paid' && shareLines(kept.order, order)) return this.paidElsewhere(kept.order);
     if (await this.underWay(order.userId)) return this.followOther(order);
     const held = this.orderNow(payer, order.gateway).parts.lines.map((line) => line.productId);
     const left = order.lines.map((line) => line.productId).filter((productId) => !held.includes(productId));
-    const bought = left.length === 0 ? [] : await this.cart.bought(left, payer);
-    this.say((bought?.length ?? 0) > 0 ? checkoutTexts.paidAway : checkoutTexts.cartChanged);
+    const bought = left.length === 0 ? [] : ((await this.cart.bought(left, payer)) ?? []);
+    if (bought.length === 0) return this.say(checkoutTexts.cartChanged);
+    const titles = lines
+      .filter((line) => bought.includes(line.productId ?? ''))
+      .map((line) => line.title ?? line.productId ?? '');
+    this.say(checkoutTexts.alreadyBought(titles));
   }
 
   /** Whether a payment of the shop and `userId` may be on its way now: one kept as sent, or another tab holding their lock. */
