@@ -432,9 +432,9 @@ const step = (name: string, run: (world: World) => Promise<void>): Step => ({
     // A step of the buyer takes a moment.
     await vi.advanceTimersByTimeAsync(1);
     await run(world);
+    await world.afterStep();
     // A read held for a tap that asked nothing holds no later one.
     world.panel.holdNextPurchase = 0;
-    await world.afterStep();
     if (process.env.CHECKOUT_MODEL_TRACE !== undefined)
       process.stderr.write(
         `TRACE ${name}: ${world.tabs.map((t) => `${t.globalState.currentAppUser?.userId}/${t.globalState.currentAppUser?.token}:${t.globalState.currentAppUser?.wallet} ${t.pages.map((p) => `[${p.moduleId.slice(-2)} ${p.checkout.payState.value} ${JSON.stringify(p.screen.said)}]`).join('')}`).join(' | ')} charges ${JSON.stringify(world.panel.charges.map((c) => c.productIds))} pending ${JSON.stringify(world.panel.pending.map((p) => payOf(p.sent).productIds))} truth ${JSON.stringify([...world.browser.truth.keys()])}\n`,

@@ -21,6 +21,7 @@ import { videoShopCartKind } from './video_shop_cart';
 
 const shop = { moduleId: '65926f7cf4e6300e3702c8e2', moduleFolder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
 const other = '65dc3a8637ef0e71200bb542';
+const otherShop = other;
 
 let http: FakeHttp;
 let cart: ShopCartController;
@@ -328,6 +329,39 @@ describe('the checkout', () => {
       expect(globalState.currentAppUser?.wallet).toBe(96500);
       expect(checkout.payState.value).toBe('ready');
       expect(sheet.status.value).toBe('closed');
+    });
+
+    it("the panel is asked of the order's lines, not of a line the cart took in since", async () => {
+      const { checkout, screen } = await checkoutOfLines(lines);
+      const sheet = await payFromWallet(checkout, screen, lines);
+      const answer = http.deferred();
+      const paying = sheet.pay();
+      await vi.waitFor(() => expect(sentKinds()).toContain('pay'));
+      // A line put in while the payment is on its way; the panel takes the payment, and its answer breaks.
+      await add(shop.moduleId, 'p3', 500);
+      owned.add('p1').add('p2');
+      answer({ status: 200, body: JSON.stringify(paidAnswer), cut: true });
+      await paying;
+      expect(sentKinds().slice(sentKinds().indexOf('pay') + 1)).toEqual(['bought p1', 'bought p2']);
+      expect(screen.links.map((l) => l.link)).toEqual([success]);
+    });
+
+    it('a balance read for the payer that ends once another buyer signed in leaves that buyer signed in', async () => {
+      const { sheet, globalState } = await lostPayment(['p1', 'p2']);
+      let answer!: (balance: number) => void;
+      putFakes({
+        wallet: {
+          sheet: () => 'sheet',
+          readBalance: () => new Promise<number | null>((resolve) => (answer = resolve)),
+        },
+      });
+      const paying = sheet.pay();
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      const next = new CurrentAppUser({ isLogin: true, userId: 'u10', token: 'key10', fullname: 'مینا', wallet: 7 });
+      globalState.currentAppUser = next;
+      answer(96500);
+      await paying;
+      expect(globalState.currentAppUser).toBe(next);
     });
 
     it('some lines bought: they leave the cart with a message, and the rest may be paid', async () => {
@@ -788,6 +822,25 @@ describe('a tap while another tab is about a payment of the same lines', () => {
     });
   });
 
+  it('another tab pays twice: its second payment is followed too, after the first was refused', async () => {
+    const { state, globalState, checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    const tab2 = otherTab(state, globalState);
+    const refused = { paymentLink: null, status: false, msg: 'موجودی کافی نیست.' };
+    for (const [answer, said] of [
+      [refused, []],
+      [paidAnswer, [paidAway]],
+    ] as const) {
+      const sheet = await walletRow(checkout, screen);
+      const release = http.deferred();
+      const paying = sheet.pay();
+      await vi.waitFor(() => expect(tab2.checkout.payState.value).toBe('checking'));
+      release({ status: 200, body: JSON.stringify(answer) });
+      await paying;
+      await vi.waitFor(() => expect(tab2.checkout.payState.value).toBe('ready'));
+      await vi.waitFor(() => expect(tab2.screen.said).toEqual(said));
+    }
+  });
+
   it('a buyer signed out while the gate reads the purchases is not paid for', async () => {
     const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]]);
     const sheet = await walletRow(checkout, screen);
@@ -832,6 +885,42 @@ describe('two tabs of one device, each with its store, whose word comes when the
     ['p1', 1000],
     ['p2', 2500],
   ];
+
+  it.each<[string, (other: ShopCartController) => Promise<unknown>]>([
+    ['a line of another shop put in', (other) => other.addItemToShopCart(lineOf('x1', 500, otherShop))],
+    ['the same line written again', (other) => other.addItemToShopCart(lineOf('p1', 1000))],
+  ])(
+    'a change in another tab that leaves the order as it was (%s) leaves the open sheet open',
+    async (_name, change) => {
+      const [one, two] = await deviceTabs(new DeviceWord(), [false, false]);
+      const sheet = await payFromWallet(one.checkout, one.screen, both);
+      let heard = 0;
+      one.cart.onStoreChange(() => (heard += 1));
+      await change(two.cart);
+      await vi.waitFor(() => expect(heard).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sheet.status.value).toBe('wallet');
+      expect(one.screen.said).toEqual([]);
+    },
+  );
+
+  it("a change in another tab while the sheet's own payment is on its way leaves it on its way: it is not closed", async () => {
+    const [one, two] = await deviceTabs(new DeviceWord(), [false, false]);
+    const sheet = await payFromWallet(one.checkout, one.screen, both);
+    const answer = http.deferred();
+    const paying = sheet.pay();
+    await vi.waitFor(() => expect(sentKinds()).toContain('pay'));
+    let heard = 0;
+    one.cart.onStoreChange(() => (heard += 1));
+    await two.cart.addItemToShopCart(lineOf('p3', 500));
+    await vi.waitFor(() => expect(heard).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sheet.status.value).toBe('payment');
+    expect(one.screen.said).toEqual([]);
+    answer({ status: 200, body: JSON.stringify(paidAnswer) });
+    await paying;
+    expect(one.screen.links.map((l) => l.link)).toEqual([success]);
+  });
 
   it.each([
     ['its word came during the read (the tab shows one line)', true],
