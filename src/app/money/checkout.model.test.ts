@@ -27,7 +27,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
-import { CurrentAppUser } from '@/core/global_state/current_app_user';
+import { CurrentAppUser, sameSignIn } from '@/core/global_state/current_app_user';
 import { services } from '@/core/services/services';
 import { paymentWaitMs } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import type { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
@@ -44,6 +44,7 @@ import { chargeTexts } from '@/modules/wallet/charge_checkout';
 import { keptChargeKey, keptChargeOf } from '@/modules/wallet/kept_charge';
 import { walletManifest } from '@/modules/wallet/manifest';
 import { walletTexts } from '@/modules/wallet/wallet_module';
+import type { WordChannel } from '@/shop/shop_pages/shop_cart/testing';
 import { ModelBrowser, ModelTab, signedIn, startResultPages, type CartPage } from './testing/model_device';
 import {
   ModelPanel,
@@ -52,6 +53,7 @@ import {
   modelShops,
   otherPrices,
   payOf,
+  shopOf,
   startBalance,
   type BankPage,
   type ModelCode,
@@ -218,6 +220,11 @@ class World {
     const lines = JSON.stringify(asked.productIds);
     const taps = this.taps.filter((tap) => tap.url === sent.url);
     if (taps.length === 0) return void this.violations.push(`a payment no tap sent: ${lines}`);
+    // It is sent for the buyer signed in in its tab as it leaves, with that sign-in's session.
+    const held = taps.at(-1)!.page.tab.globalState.currentAppUser;
+    const session = new URLSearchParams(sent.body ?? '').get('wallet_sessionKey');
+    if (!sameSignIn(held, { isLogin: true, userId: asked.userId, token: session }))
+      this.violations.push(`a payment of ${lines} for ${asked.userId}, who is no longer signed in in its tab`);
     if (!taps.some((tap) => tap.lines === lines && tap.amount === asked.amount))
       this.violations.push(
         `a payment of ${lines} for ${asked.amount} whose tab's cart showed ${taps.map((t) => `${t.lines} for ${t.amount}`).join(' or ')}`,
@@ -621,17 +628,37 @@ const steps = {
     ),
   wait: fc.constantFrom(300, boundMs, 3.5 * boundMs).map((ms) =>
     step(`wait ${ms} ms`, async (world) => {
-      await world.browser.word.deliver();
+      world.browser.word.deliver();
       await vi.advanceTimersByTimeAsync(ms);
       await settle();
-      await world.browser.word.deliver();
+      world.browser.word.deliver();
       await settle();
       if (world.quiet) world.check({ settled: true });
     }),
   ),
-  word: fc.integer({ min: 1, max: 4 }).map((n) =>
-    step(`the browser passes on ${n} of the tabs' word`, async (world) => {
-      await world.browser.word.deliver(n);
+  word: fc
+    .record({
+      n: fc.integer({ min: 1, max: 4 }),
+      channel: fc.constantFrom<WordChannel | undefined>(undefined, 'box', 'word'),
+    })
+    .map(({ n, channel }) =>
+      step(`the browser passes on ${n} of the ${channel ?? 'tabs'}' word`, async (world) => {
+        world.browser.word.deliver(n, channel);
+      }),
+    ),
+  swap: fc.record({ tab: tabArb, line: lineArb, other: fc.nat(2) }).map(({ tab, line, other }) =>
+    step(`in tab ${tab}, ${line.productId} for another line of its shop`, async (world) => {
+      const t = inTab(world, tab);
+      const page = t.page(line.moduleId);
+      await page.state.readCart();
+      const products = Object.keys(shopOf(line.moduleId).products).filter((id) => !shownLines(page).includes(id));
+      const next = pick(products, other);
+      if (!shownLines(page).includes(line.productId) || next === undefined) return;
+      world.expected.delete(`${line.moduleId}/${line.productId}`);
+      await page.state.removeLine(line.productId);
+      await t.addLine(line.moduleId, next, world.panel.priceOf(line.moduleId, next));
+      world.expected.add(`${line.moduleId}/${next}`);
+      await page.state.readCart();
     }),
   ),
   freeze: tabArb.map((tab) =>
@@ -785,10 +812,12 @@ const steps = {
 const commands = [
   ...[steps.tap, steps.buy, steps.answer].flatMap((s) => [s, s, s, s]),
   ...[steps.open, steps.answerReads].flatMap((s) => [s, s, s]),
-  ...[steps.add, steps.payButton, steps.gatewayRow, steps.wait, steps.word].flatMap((s) => [s, s]),
-  steps.otherRelease,
+  ...[steps.add, steps.payButton, steps.gatewayRow, steps.wait, steps.word, steps.swap, steps.code].flatMap((s) => [
+    s,
+    s,
+  ]),
+  ...[steps.otherRelease, steps.charge, steps.bank].flatMap((s) => [s, s]),
   steps.remove,
-  steps.code,
   steps.freeze,
   steps.reload,
   steps.signIn,
@@ -797,8 +826,6 @@ const commands = [
   steps.reads,
   steps.rewrite,
   steps.walletPage,
-  steps.charge,
-  steps.bank,
 ];
 
 beforeEach(() => {

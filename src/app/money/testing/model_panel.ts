@@ -4,7 +4,8 @@
 // wallet with its transactions, the shop payments it has on their way (each answered when
 // the test says, or never), the charges whose bank page is open, and every balance it
 // answered. Its purchase re-checks and wallet reads answer at once, or are held until the
-// test answers them (after other steps), or fail at the transport.
+// test answers them (after other steps), or fail at the transport; a payment it answers
+// paid reaches its purchase records a step later.
 import { fileShopInstance } from '@/config/instances/single_instances';
 import { fileProductJson, settingJson as fileSettingJson } from '@/modules/file_shop/testing/fixtures';
 import { productJson, settingJson as videoSettingJson } from '@/modules/video_shop/testing/fixtures';
@@ -127,6 +128,8 @@ export class ModelPanel {
   /** A wallet read failed since a balance last moved: a tab may not have learnt the move. */
   walletReadFailed = false;
   readonly held: HeldRead[] = [];
+  /** The payments answered paid to a page, whose purchase records come a step after the answer. */
+  private readonly lagging = new Set<Charge>();
   private readonly prices = new Map<string, Record<string, number>>(
     modelShops.map((shop) => [shop.moduleId, { ...shop.products }]),
   );
@@ -156,6 +159,20 @@ export class ModelPanel {
 
   owns(userId: string, moduleId: string, productId: string): boolean {
     return this.charges.some((c) => c.userId === userId && c.moduleId === moduleId && c.productIds.includes(productId));
+  }
+
+  /**
+   * Whether the panel's purchase records show the product bought: a payment it answered paid
+   * to a page reaches its records only by the end of the step after (the answer comes first).
+   */
+  private recorded(userId: string, moduleId: string, productId: string): boolean {
+    return this.charges.some(
+      (c) =>
+        c.userId === userId &&
+        c.moduleId === moduleId &&
+        c.productIds.includes(productId) &&
+        (!this.lagging.has(c) || this.step - c.step >= 2),
+    );
   }
 
   /** The payments of the buyer and shop that are on their way and may still be taken (within the app's whole wait for them). */
@@ -224,7 +241,7 @@ export class ModelPanel {
     else if (!enough || how === 'refused')
       answer = { status: 200, body: JSON.stringify({ paymentLink: null, status: false, msg: 'موجودی کافی نیست.' }) };
     else {
-      if (takes) this.take(asked);
+      if (takes) this.take(asked, how === 'paid' && !pay.orphaned);
       answer =
         how === 'paid'
           ? { status: 200, body: JSON.stringify(paidAnswer) }
@@ -235,8 +252,10 @@ export class ModelPanel {
     if (!pay.orphaned) pay.deliver(answer);
   }
 
-  private take(asked: ReturnType<typeof payOf>): void {
-    this.charges.push({ ...asked, step: this.step });
+  private take(asked: ReturnType<typeof payOf>, lagging: boolean): void {
+    const charge = { ...asked, step: this.step };
+    this.charges.push(charge);
+    if (lagging) this.lagging.add(charge);
     this.answered.set(asked.orderId, { status: 200, body: JSON.stringify(paidAnswer) });
     this.move(asked.userId, -asked.amount, 'buy');
   }
@@ -344,7 +363,7 @@ export class ModelPanel {
         ok({
           product: (file ? fileProductJson : productJson)(asked.productId, {
             real_price: prices[asked.productId],
-            userPurchasedItem: this.owns(asked.userId, moduleId, asked.productId),
+            userPurchasedItem: this.recorded(asked.userId, moduleId, asked.productId),
           }),
         });
       return this.read(sent, purchase, hold);

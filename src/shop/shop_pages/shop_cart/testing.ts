@@ -89,8 +89,12 @@ export interface WordTab {
   gone: boolean;
 }
 
+/** The two channels of the word: the stores' box changes, and the app's tabs' topics. */
+export type WordChannel = 'box' | 'word';
+
 interface Message {
   readonly to: WordTab;
+  readonly channel: WordChannel;
   readonly deliver: () => void;
 }
 
@@ -115,6 +119,7 @@ export class DeviceWord {
     const box = new Set<(change: BoxChange) => void>();
     const word = new Set<(message: unknown) => void>();
     const post = <T>(
+      channel: WordChannel,
       message: T,
       of: (other: {
         box: Set<(change: BoxChange) => void>;
@@ -124,18 +129,18 @@ export class DeviceWord {
       if (tab.gone) return;
       for (const other of this.tabs)
         if (other.tab !== tab)
-          this.send({ to: other.tab, deliver: () => [...of(other)].forEach((listener) => listener(message)) });
+          this.send({ to: other.tab, channel, deliver: () => [...of(other)].forEach((listener) => listener(message)) });
     };
     const tab: WordTab = {
       boxChanges: {
-        announce: (change) => post(change, (other) => other.box),
+        announce: (change) => post('box', change, (other) => other.box),
         listen: (listener) => {
           box.add(listener);
           return () => void box.delete(listener);
         },
       },
       channel: {
-        post: (message) => post(message, (other) => other.word),
+        post: (message) => post('word', message, (other) => other.word),
         listen: (listener) => {
           word.add(listener);
           return () => void word.delete(listener);
@@ -162,9 +167,14 @@ export class DeviceWord {
     return this.queue.length;
   }
 
-  /** Delivers the `count` oldest messages held (all by default), in the order they were posted; answers how many it took. */
-  deliver(count = Infinity): number {
-    const messages = this.queue.splice(0, Math.min(count, this.queue.length));
+  /**
+   * Delivers the `count` oldest messages held (all by default), of one channel or of both,
+   * in the order they were posted: the two channels are apart, so one's may pass the
+   * other's. Answers how many it took.
+   */
+  deliver(count = Infinity, channel?: WordChannel): number {
+    const messages = this.queue.filter((m) => channel === undefined || m.channel === channel).slice(0, count);
+    for (const message of messages) this.queue.splice(this.queue.indexOf(message), 1);
     for (const message of messages) this.run(message);
     return messages.length;
   }
