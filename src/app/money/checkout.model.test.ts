@@ -163,8 +163,16 @@ class World {
     });
   }
 
-  async openTabs(count: number): Promise<void> {
-    for (let i = 0; i < count; i++) this.tabs.push(await this.openTab());
+  /** The device's tabs, over a cart that holds `initial` before they open. */
+  async openTabs(count: number, initial: readonly { moduleId: string; productId: string }[] = []): Promise<void> {
+    const first = await this.openTab();
+    for (const { moduleId, productId } of initial) {
+      await first.addLine(moduleId, productId, this.panel.priceOf(moduleId, productId));
+      this.expected.add(`${moduleId}/${productId}`);
+    }
+    for (const page of first.pages) await page.state.readCart();
+    this.tabs.push(first);
+    for (let i = 1; i < count; i++) this.tabs.push(await this.openTab());
   }
 
   async openTab(): Promise<ModelTab> {
@@ -208,6 +216,11 @@ class World {
   /** The buyer acts in `page`: what it may pay now is these lines (and what it still follows, if anything). */
   playing(page: CartPage, lines: Iterable<string>): void {
     this.inPlay.set(page, { lines: new Set(lines), step: this.step });
+  }
+
+  /** Whether a product page offers the product to the tab's buyer: not once they bought it (whatever the panel's records show yet). */
+  offers(tab: ModelTab, line: { moduleId: string; productId: string }): boolean {
+    return !this.owned(tab.globalState.currentAppUser?.userId, line.moduleId, line.productId);
   }
 
   private owned(userId: string | null | undefined, moduleId: string, productId: string): boolean {
@@ -451,11 +464,10 @@ const step = (name: string, run: (world: World) => Promise<void>): Step => ({
 });
 
 const shopArb = fc.constantFrom(...modelShops.map((shop) => shop.moduleId));
-const lineArb = fc.constantFrom(
-  ...modelShops.flatMap((shop) =>
-    Object.keys(shop.products).map((productId) => ({ moduleId: shop.moduleId, productId })),
-  ),
+const allLines = modelShops.flatMap((shop) =>
+  Object.keys(shop.products).map((productId) => ({ moduleId: shop.moduleId, productId })),
 );
+const lineArb = fc.constantFrom(...allLines);
 const tabArb = fc.nat(2);
 const pick = <T>(list: readonly T[], n: number): T | undefined =>
   list.length === 0 ? undefined : list[n % list.length];
@@ -482,7 +494,7 @@ async function payButton(world: World, tab: number, line: { moduleId: string; pr
   const page = t.page(line.moduleId);
   // The cart page opens: it reads the cart.
   await page.state.readCart();
-  if (shownLines(page).length === 0) {
+  if (shownLines(page).length === 0 && world.offers(t, line)) {
     await t.addLine(line.moduleId, line.productId, world.panel.priceOf(line.moduleId, line.productId));
     world.expected.add(`${line.moduleId}/${line.productId}`);
     await page.state.readCart();
@@ -552,6 +564,7 @@ const steps = {
   add: fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
     step(`add ${line.productId} in tab ${tab}`, async (world) => {
       const t = inTab(world, tab);
+      if (!world.offers(t, line)) return;
       await t.addLine(line.moduleId, line.productId, world.panel.priceOf(line.moduleId, line.productId));
       world.expected.add(`${line.moduleId}/${line.productId}`);
       // Back on the shop's cart page, the buyer sees the line there.
@@ -628,6 +641,7 @@ const steps = {
     ),
   wait: fc.constantFrom(300, boundMs, 3.5 * boundMs).map((ms) =>
     step(`wait ${ms} ms`, async (world) => {
+      world.panel.catchUp();
       world.browser.word.deliver();
       await vi.advanceTimersByTimeAsync(ms);
       await settle();
@@ -651,7 +665,9 @@ const steps = {
       const t = inTab(world, tab);
       const page = t.page(line.moduleId);
       await page.state.readCart();
-      const products = Object.keys(shopOf(line.moduleId).products).filter((id) => !shownLines(page).includes(id));
+      const products = Object.keys(shopOf(line.moduleId).products).filter(
+        (id) => !shownLines(page).includes(id) && world.offers(t, { moduleId: line.moduleId, productId: id }),
+      );
       const next = pick(products, other);
       if (!shownLines(page).includes(line.productId) || next === undefined) return;
       world.expected.delete(`${line.moduleId}/${line.productId}`);
@@ -842,14 +858,15 @@ afterEach(() => {
 /** The rule over a device of two or three tabs and the steps drawn: a device of its own each run. */
 const rule = fc.asyncProperty(
   fc.integer({ min: 2, max: 3 }),
+  fc.subarray(allLines),
   fc.commands(commands, { maxCommands: 40, size: 'max' }),
-  async (count, cmds) => {
+  async (count, initial, cmds) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     putFakes({ preferences: memoryPreferences() });
     const began = performance.now();
     try {
       const world = new World();
-      await world.openTabs(count);
+      await world.openTabs(count, initial);
       await fc.asyncModelRun(() => ({ model: {}, real: world }), cmds);
     } finally {
       vi.useRealTimers();

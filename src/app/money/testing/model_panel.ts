@@ -5,7 +5,7 @@
 // the test says, or never), the charges whose bank page is open, and every balance it
 // answered. Its purchase re-checks and wallet reads answer at once, or are held until the
 // test answers them (after other steps), or fail at the transport; a payment it answers
-// paid reaches its purchase records a step later.
+// paid reaches its purchase records only once time has passed.
 import { fileShopInstance } from '@/config/instances/single_instances';
 import { fileProductJson, settingJson as fileSettingJson } from '@/modules/file_shop/testing/fixtures';
 import { productJson, settingJson as videoSettingJson } from '@/modules/video_shop/testing/fixtures';
@@ -163,16 +163,17 @@ export class ModelPanel {
 
   /**
    * Whether the panel's purchase records show the product bought: a payment it answered paid
-   * to a page reaches its records only by the end of the step after (the answer comes first).
+   * to a page reaches its records only some time after its answer (`catchUp`).
    */
   private recorded(userId: string, moduleId: string, productId: string): boolean {
     return this.charges.some(
-      (c) =>
-        c.userId === userId &&
-        c.moduleId === moduleId &&
-        c.productIds.includes(productId) &&
-        (!this.lagging.has(c) || this.step - c.step >= 2),
+      (c) => c.userId === userId && c.moduleId === moduleId && c.productIds.includes(productId) && !this.lagging.has(c),
     );
+  }
+
+  /** Time passes: the purchase records show every payment the panel took. */
+  catchUp(): void {
+    this.lagging.clear();
   }
 
   /** The payments of the buyer and shop that are on their way and may still be taken (within the app's whole wait for them). */
