@@ -4,13 +4,15 @@
 // (with the account page put in place of the top, as the login module does, or not),
 // sign-outs, taps and two-step sends (an upload, then the save) are drawn against the
 // page stack, the order of the sends' second steps drawn by the scheduler.
+import { act, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CurrentAppUser, userIdentity } from '../global_state/current_app_user';
 import { DrawnFor } from '../global_state/drawn_for';
-import { GlobalState } from '../global_state/global_state';
+import { GlobalState, GlobalStateContext } from '../global_state/global_state';
 import { PageNavigator, type StackEntry } from '../router/page_navigator';
-import { followSignIns, SignInBindings } from './sign_in_bound';
+import { PageStackView } from '../router/page_stack_view';
+import { followSignIns, SignInBindings, useDrawnFor } from './sign_in_bound';
 
 const user = (userId: string, token: string) => new CurrentAppUser({ isLogin: true, userId, token });
 const users = [user('a', 'a1'), user('a', 'a2'), user('b', 'b1'), CurrentAppUser.signedOut()] as const;
@@ -20,6 +22,8 @@ interface Opened {
   readonly entry: StackEntry;
   readonly drawnFor: DrawnFor;
   readonly bound: boolean;
+  /** The page an overlay was opened over. */
+  readonly over: StackEntry | undefined;
 }
 
 interface Sent {
@@ -48,15 +52,21 @@ const flush = async () => {
 function open(real: Real, entry: StackEntry, bound: boolean): void {
   const drawnFor = real.bindings.drawnForOf(entry, real.globalState);
   if (bound) real.bindings.bind(entry);
-  real.opened.set(entry, { entry, drawnFor, bound });
+  const over = entry.kind === 'overlay' ? real.navigator.entries.findLast((e) => e.kind === 'page') : undefined;
+  real.opened.set(entry, { entry, drawnFor, bound, over });
+  // An entry opened in a step is held to the rule of what may close as the entries before it.
+  real.before = [...real.before, entry];
 }
 
-/** A send of `drawnFor`, as a page makes it: for `sender` only. */
-function send(real: Real, drawnFor: DrawnFor): void {
-  const as = drawnFor.sender;
+/**
+ * A send of `opened`, as a page makes it: for the sign-in a view of its entry asks for
+ * as it sends (a view drawn later, or drawn again, holds the entry's first one), and for `sender` only.
+ */
+function send(real: Real, opened: Opened): void {
+  const as = real.bindings.drawnForOf(opened.entry, real.globalState).sender;
   if (as === null) return;
   expect(as).toBe(real.globalState.currentAppUser);
-  real.sent.push({ drawnFor: drawnFor.user, as });
+  real.sent.push({ drawnFor: opened.drawnFor.user, as });
 }
 
 /** After every step: the rule holds over the stack and over every send made so far. */
@@ -70,6 +80,11 @@ function checkRule(real: Real): void {
     expect(entry.kind).toBe('page');
     expect(index).toBe(topPage);
   });
+  // An overlay stands only while the page it was opened over stands.
+  for (const entry of entries) {
+    const over = real.opened.get(entry)?.over;
+    if (over !== undefined) expect(entries).toContain(over);
+  }
   // Nothing was closed but what the command closed, the pages of a former sign-in and what stood over them.
   const gone = real.before.filter((e) => !entries.includes(e) && !real.closedByCommand.has(e));
   for (const entry of gone) {
@@ -163,7 +178,7 @@ class Tap extends Step {
   act(real: Real) {
     const entries = real.navigator.entries;
     const opened = real.opened.get(entries[this.at % entries.length]);
-    if (opened !== undefined) send(real, opened.drawnFor);
+    if (opened !== undefined) send(real, opened);
   }
   override toString() {
     return `tap ${this.at}`;
@@ -180,7 +195,7 @@ class TwoStepSend extends Step {
     const opened = real.opened.get(entries[this.at % entries.length]);
     if (opened === undefined || opened.drawnFor.sender === null) return;
     void real.scheduler.schedule(Promise.resolve(), 'upload ends').then(async () => {
-      send(real, opened.drawnFor);
+      send(real, opened);
       await flush();
       checkRule(real);
     });
@@ -247,5 +262,40 @@ describe('pages bound to the sign-in they were drawn for', () => {
     expect([guest.holds, guest.sender]).toEqual([true, null]);
     globalState.currentAppUser = users[2];
     expect(guest.holds).toBe(false);
+  });
+});
+
+describe('a view drawn in a page or a sheet of the app', () => {
+  /** Draws its page's (or sheet's) sign-in: the user it holds. */
+  function Drawn({ name, bound }: { name: string; bound: boolean }) {
+    const drawnFor = useDrawnFor(bound);
+    return <p>{`${name}: ${drawnFor.user?.userId ?? 'nobody'}`}</p>;
+  }
+
+  it.each([
+    ['bound, closes with its sign-in: the page under the top page and the sheet over the top page', true],
+    ['not bound, stays', false],
+  ])('%s', async (_name, bound) => {
+    const globalState = new GlobalState();
+    globalState.currentAppUser = users[0];
+    const navigator = new PageNavigator();
+    const stop = followSignIns(globalState, navigator);
+    void navigator.push(() => <Drawn name="home" bound={false} />);
+    void navigator.push(() => <Drawn name="page" bound={bound} />);
+    void navigator.push(() => <Drawn name="top" bound={false} />);
+    navigator.showOverlay(() => <Drawn name="sheet" bound={bound} />);
+    render(
+      <GlobalStateContext.Provider value={globalState}>
+        <PageStackView navigator={navigator} />
+      </GlobalStateContext.Provider>,
+    );
+    expect(screen.getByText('sheet: a')).toBeInTheDocument();
+    await act(async () => {
+      globalState.currentAppUser = users[2];
+    });
+    const drawn = ['home: a', 'top: a', ...(bound ? [] : ['page: a', 'sheet: a'])];
+    for (const text of drawn) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(navigator.entries).toHaveLength(drawn.length);
+    stop();
   });
 });
