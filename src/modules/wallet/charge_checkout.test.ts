@@ -227,11 +227,15 @@ describe('a charge kept on the device', () => {
     expect(globalState.currentAppUser?.wallet).toBe(50000);
   });
 
-  it('a return that says paid with nothing kept is being checked', async () => {
+  it('a return that says paid with nothing kept is being checked, and every tab reads its balance again', async () => {
     const globalState = await tab();
+    const told = vi.fn();
+    services().tabs.hear(walletBalanceTopic, told);
     http.answer(200, charged);
     await chargeCheckoutOf(globalState).returned('u1', { success: true });
     expect(said).toEqual([walletTexts.checking]);
+    expect(globalState.currentAppUser?.wallet).toBe(92000);
+    await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
   });
 
   it.each<[string, (h: FakeHttp) => unknown, string, ChargeState | undefined]>([
