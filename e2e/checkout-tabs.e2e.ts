@@ -32,6 +32,7 @@ const wholeWaitMs = 3 * requestTimeoutMs;
 const paidAway = 'پرداخت شما انجام شد و خرید با موفقیت ثبت شد.';
 const resultPage = (page: Page) => top(page).locator('[data-success-payment]');
 const emptyCart = (page: Page) => top(page).getByText('سبد خرید شما خالی است!');
+const cartLines = (page: Page) => top(page).locator('[data-cart-line]');
 
 /** The uncaught errors of each second tab (the fixtures watch the first). */
 const tabErrors = new WeakMap<Page, string[]>();
@@ -115,6 +116,47 @@ test.describe('one payment of an order', () => {
       await expectOnePurchase(panel, kind, paid);
       expect(tabErrors.get(tab)).toEqual([]);
     });
+
+    for (const { outcome, answer, told } of [
+      { outcome: 'taken', answer: null, told: paidAway },
+      {
+        outcome: 'refused',
+        answer: { status: 200, json: { paymentLink: null, status: false, msg: 'موجودی کافی نیست.' } },
+        told: null,
+      },
+    ])
+      test(`${name}: "پرداخت" in a second tab while the first one's gate reads the purchases is never told it failed; it follows that payment, ${outcome}, to its end`, async ({
+        page,
+        panel,
+      }) => {
+        const { tab, sheets } = await twoTabs(page, panel, shop, line);
+        // The first tab's gate asks the panel whether the buyer owns the line: that answer comes at 2.5 s.
+        panel.fault({ match: `${kind}/shopGeneral`, body: 'productId', delayMs: 2500 });
+        if (answer !== null) panel.fault({ match: `payment/pay/${kind}`, ...answer });
+        const asked = panel.requests(`${kind}/shopGeneral`).length;
+        await sheets[0].getByRole('button', { name: 'پرداخت' }).click();
+        await expect.poll(() => panel.requests(`${kind}/shopGeneral`).length).toBe(asked + 1);
+        await sheets[1].getByRole('button', { name: 'پرداخت' }).click();
+        await expect(snackBar(tab)).toHaveText(pendingText);
+        await expect(tab.locator('[data-wallet-sheet]')).toHaveCount(0);
+        await expect(checkingButton(tab)).toBeVisible();
+        await shots(tab, `checkout-gate-held-${kind}-${outcome}`);
+        if (told !== null) {
+          await expect(resultPage(page)).toContainText('خرید با موفقیت انجام شد');
+          await expect(snackBar(tab)).toHaveText(told);
+          await expect(emptyCart(tab)).toBeVisible();
+          await expectOnePurchase(panel, kind, paid);
+        } else {
+          await expect(snackBar(page)).toHaveText('موجودی کافی نیست.');
+          // Its pay button is free again, and the line stays.
+          await expect(payButton(tab)).toBeVisible();
+          await expect(cartLines(tab)).toHaveCount(1);
+          expect(await walletOf(panel, ali.username)).toBe(500000);
+        }
+        await expect(tab.getByText('خطا در پرداخت! لطفا مجدد تلاش نمایید')).toHaveCount(0);
+        expect(panel.requests('payment/pay')).toHaveLength(1);
+        expect(tabErrors.get(tab)).toEqual([]);
+      });
 
     test(`${name}: a second tab pays nothing while the first one's payment is of unknown outcome, and follows it to its end`, async ({
       page,
@@ -207,7 +249,6 @@ const naturalBirth = {
 };
 const aliId = '66a1f0c2d4e5f60718293a42';
 const cartChanged = 'سبد خرید تغییر کرد و پرداخت فرستاده نشد؛ لطفا سبد خرید را دوباره ببینید و دوباره پرداخت کنید.';
-const cartLines = (page: Page) => top(page).locator('[data-cart-line]');
 const walletSheet = (page: Page) => page.locator('[data-wallet-sheet]');
 const toPay = (page: Page) => walletSheet(page).getByText(/^مبلغ قابل پرداخت: /);
 

@@ -4,8 +4,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, shots, test, type PanelHandle } from './fixtures';
 import { harnessReady } from './harness_window';
-import { messageGone, openApp, sara, snackBar, top } from './login-steps';
+import { ali, messageGone, openApp, sara, snackBar, top } from './login-steps';
 import { chargeToBank, openWallet, signIn, walletApp } from './wallet-steps';
+import { link, openShopApp, reproductive, vs1, walletOf, walletSheetOf } from './shop-steps';
 
 const paid = 'پرداخت با موفقیت انجام شد';
 const notYet = 'شارژ کیف پول به مبلغ ۲,۰۰۰ تومان هنوز در سرور ثبت نشده است؛ پس از بازگشت از درگاه بررسی می شود.';
@@ -163,4 +164,41 @@ test('two tabs that send a charge at once: one leaves for the bank, the other ta
   await expect((await popup).getByTestId('amount')).toHaveText('۲٬۰۰۰ تومان');
   expect(panel.requests('payment/pay/Wallet')).toHaveLength(1);
   expect(tabErrors.get(second)).toEqual([]);
+});
+
+test('a wallet page in another tab shows the balance the panel holds after a charge there and a payment from the wallet here, never one worked out from an earlier figure', async ({
+  page,
+  panel,
+}) => {
+  // Ali's pay-from-wallet sheet is open in the first tab at 500,000.
+  const sheet = await walletSheetOf(page, panel, vs1, reproductive);
+  const sheetBalance = sheet.locator('[data-wallet-balance]');
+  await expect(sheetBalance).toHaveText('۵۰۰,۰۰۰ تومان');
+  // The wallet page in a second tab: a charge of 300,000 through the bank.
+  const tab = watched(await page.context().newPage());
+  await openShopApp(tab);
+  await expect(top(tab).locator('[data-profile]')).toContainText(ali.fullname);
+  await link(tab, 'module/xn_gockp3yxivi/main');
+  await expect(balance(tab)).toHaveText('۵۰۰,۰۰۰ تومان');
+  await top(tab).getByLabel('مبلغ *').fill('300000');
+  await top(tab).getByRole('button', { name: 'شارژ کیف پول' }).click();
+  const popup = tab.waitForEvent('popup');
+  await tab.getByRole('button', { name: 'درگاه زرین پال' }).click();
+  const gateway = await popup;
+  await expect(gateway.getByTestId('amount')).toHaveText('۳۰۰٬۰۰۰ تومان');
+  await gateway.getByRole('link', { name: 'پرداخت', exact: true }).click();
+  await expect(snackBar(tab)).toHaveText(paid);
+  await expect(balance(tab)).toHaveText('۸۰۰,۰۰۰ تومان');
+  // The first tab was told: its open sheet shows what the panel holds now.
+  await page.bringToFront();
+  await expect(sheetBalance).toHaveText('۸۰۰,۰۰۰ تومان');
+  await shots(page, 'wallet-sheet-read-again');
+  await sheet.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(top(page).locator('[data-success-payment]')).toContainText('خرید با موفقیت انجام شد');
+  expect(await walletOf(panel, ali.username)).toBe(800000 - reproductive.discountPrice);
+  // The wallet page in the second tab shows the panel's 568,000, not 500,000 less the payment.
+  await tab.bringToFront();
+  await expect(balance(tab)).toHaveText('۵۶۸,۰۰۰ تومان');
+  await shots(tab, 'wallet-page-read-again');
+  expect(tabErrors.get(tab)).toEqual([]);
 });

@@ -15,7 +15,7 @@ const env = {
   CHECKOUT_MODEL_SEED: seed,
   PATH: [resolve('node_modules/.bin'), process.env.PATH].join(delimiter),
 };
-const run = spawnSync('vitest', ['run', 'src/modules/video_shop/shop_cart_page/shop_checkout.model.test.ts'], {
+const run = spawnSync('vitest', ['run', 'src/app/money/checkout.model.test.ts'], {
   env,
   stdio: 'inherit',
 });

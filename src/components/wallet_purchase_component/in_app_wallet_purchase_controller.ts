@@ -12,6 +12,12 @@
 // comes and does not read, is reported as lost, and the checkout asks the panel what became of it. The checkout lets
 // the exchange out (`PaymentGate`): it keeps the order first, and lets only one payment
 // of a shop and buyer be on its way at a time.
+//
+// A balance on screen is the panel's, read again, never one worked out from an earlier
+// figure: after a payment the balance is read again from the panel (a charge in another
+// tab may have moved it since the sheet read it), and the app's tabs are told
+// (`walletBalanceTopic`), so that what shows a balance in any of them reads it again; an
+// open sheet does too.
 import type { ReactNode } from 'react';
 import { requestTimeouts } from '@/config/settings';
 import { ApiMan } from '@/core/api_man/api_man';
@@ -24,6 +30,7 @@ import { withBalance, type CurrentAppUser } from '@/core/global_state/current_ap
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { WalletSheetPayment, WalletSheetStatus } from '@/core/module/wallet_declaration';
 import { services } from '@/core/services/services';
+import type { AppTabs } from '@/platform/tabs/app_tabs';
 
 /** The wallet payment's form: the user's id and session key. */
 export class WalletPaymentReq extends ReqData {
@@ -69,11 +76,42 @@ export async function readWalletBalance(user: CurrentAppUser): Promise<number | 
   }
 }
 
+/** What the app's tabs are told when a buyer's balance at the panel moved (a payment from the wallet, a charge): what shows a balance reads it again. */
+export const walletBalanceTopic = 'wallet.balance';
+
 /** Stores the user as the signed-in user's record; fails when no module declares the writer or the write fails. */
 async function rewriteStoredUser(user: CurrentAppUser): Promise<void> {
   const write = services().rewriteStoredUser;
   if (write === null) throw new Error('no module declares the stored-user writer');
   await write(user);
+}
+
+/**
+ * After a payment (or what may have been one): the balance the panel holds for `payer`,
+ * read again, becomes theirs while they are the one signed in, in memory and in the stored
+ * record; then the app's tabs are told it moved, so that what shows a balance reads it
+ * again. Nothing is worked out from an earlier figure: a charge in another tab may have
+ * moved it. A read that fails changes nothing (the tabs, told, read it themselves).
+ * Without `globalState` the payer is the user held.
+ */
+export async function keepPanelBalance(
+  globalState: GlobalState | null,
+  payer: CurrentAppUser,
+  tabs: AppTabs,
+): Promise<void> {
+  const read = await readWalletBalance(payer);
+  const held = globalState !== null ? globalState.currentAppUser : payer;
+  // Another sign-in (or none) since: its balance is not the payer's, and nobody is signed in again.
+  const updated = read === null || held?.wallet === read ? null : withBalance(held, payer, read);
+  if (updated !== null) {
+    if (globalState !== null) globalState.currentAppUser = updated;
+    try {
+      await rewriteStoredUser(updated);
+    } catch (error) {
+      console.log(`wallet: the stored user was not rewritten (${error instanceof Error ? error.name : 'error'})`);
+    }
+  }
+  tabs.tell(walletBalanceTopic);
 }
 
 /** How long a payment's answer is still waited for after the request bound. */
@@ -104,12 +142,15 @@ export interface UnknownOutcomeCallbacks {
 
 export class InAppWalletPurchaseController implements WalletSheetPayment {
   readonly status = new BlocSubject<WalletSheetStatus>('loading');
-  /** The balance read from the panel; the one the price is compared with and lowered. */
+  /** The balance read from the panel, the one the price is compared with; read again when the tabs say it moved. */
   balance = 0;
   private reading = false;
   private readonly globalState: GlobalState | null;
   private readonly unknownOutcome: UnknownOutcomeCallbacks | null;
   private readonly gate: PaymentGate;
+  private readonly tabs: AppTabs;
+  /** Stops hearing the tabs' word of the balance. */
+  private stopHearing: (() => void) | null = null;
 
   constructor(
     /** The price in toman: the checkout's final price, the pay URL's amount. */
@@ -126,11 +167,19 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
       globalState = null,
       unknownOutcome = null,
       gate = sendAtOnce,
-    }: { globalState?: GlobalState | null; unknownOutcome?: UnknownOutcomeCallbacks | null; gate?: PaymentGate } = {},
+      tabs = services().tabs,
+    }: {
+      globalState?: GlobalState | null;
+      unknownOutcome?: UnknownOutcomeCallbacks | null;
+      gate?: PaymentGate;
+      /** This tab's side of the word the app's tabs share. */
+      tabs?: AppTabs;
+    } = {},
   ) {
     this.globalState = globalState;
     this.unknownOutcome = unknownOutcome;
     this.gate = gate;
+    this.tabs = tabs;
   }
 
   /** The user the sheet serves: null for nobody signed in (the sheet then only asks for the login). */
@@ -164,10 +213,38 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
       else {
         this.balance = read;
         this.status.add('wallet');
+        if (this.stopHearing === null) {
+          // The word may never reach a tab the browser froze: it reads again as it comes back too.
+          const stops = [
+            this.tabs.hear(walletBalanceTopic, () => void this.readAgain(user)),
+            this.tabs.awake(() => void this.readAgain(user)),
+          ];
+          this.stopHearing = () => stops.forEach((stop) => stop());
+        }
       }
     } finally {
       this.reading = false;
     }
+  }
+
+  /** The balance moved (a tab said so, or the tab comes back to the front): the sheet that offers to pay shows it as the panel holds it now. */
+  private async readAgain(user: CurrentAppUser): Promise<void> {
+    if (this.status.value !== 'wallet' || this.reading) return;
+    this.reading = true;
+    try {
+      const read = await readWalletBalance(user);
+      if (read === null || this.status.value !== 'wallet') return;
+      this.balance = read;
+      this.status.add('wallet');
+    } finally {
+      this.reading = false;
+    }
+  }
+
+  /** The sheet no longer offers to pay: it hears no more of the balance. */
+  private stopHearingBalance(): void {
+    this.stopHearing?.();
+    this.stopHearing = null;
   }
 
   /** The retry pane's tap: the balance is read again. */
@@ -179,6 +256,7 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
 
   /** The sheet is closed (its panes' "بستن", the back action, or the checkout). */
   close(): void {
+    this.stopHearingBalance();
     this.status.add('closed');
   }
 
@@ -194,6 +272,7 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
       this.status.add('invalid');
       return;
     }
+    this.stopHearingBalance();
     this.status.add('payment');
     if (!(await this.gate(() => this.send(user)))) this.close();
   }
@@ -232,17 +311,8 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
     if (this.status.value === 'payment') this.status.add('unknown');
   }
 
-  /** The balance read lowered by the price becomes the signed-in user's, also in the stored record. */
-  private async paid(payer: CurrentAppUser): Promise<void> {
-    const held = this.globalState !== null ? this.globalState.currentAppUser : payer;
-    // Another sign-in (or none) since the payment was sent: its balance is not the payer's, and nobody is signed in again.
-    const updated = withBalance(held, payer, this.balance - this.price);
-    if (updated === null) return;
-    if (this.globalState !== null) this.globalState.currentAppUser = updated;
-    try {
-      await rewriteStoredUser(updated);
-    } catch (error) {
-      console.log(`wallet: the stored user was not rewritten (${error instanceof Error ? error.name : 'error'})`);
-    }
+  /** The payment is paid: the balance the panel holds now becomes the payer's, and the tabs are told. */
+  private paid(payer: CurrentAppUser): Promise<void> {
+    return keepPanelBalance(this.globalState, payer, this.tabs);
   }
 }

@@ -6,6 +6,7 @@ import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment
 import type { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { FakeHttp } from '@/test/fake_http';
+import { walletBalanceTopic } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { putFakes } from '@/test/services';
 import { chargeCheckoutOf, chargeTexts } from './charge_checkout';
 import { keptChargeKey, keptChargeOf, KeptCharges, whenBuyerSignsIn, type ChargeState } from './kept_charge';
@@ -226,23 +227,95 @@ describe('a charge kept on the device', () => {
     expect(globalState.currentAppUser?.wallet).toBe(50000);
   });
 
-  it('a return that says paid with nothing kept is being checked', async () => {
+  it('a return that says paid with nothing kept is being checked, and every tab reads its balance again', async () => {
     const globalState = await tab();
+    const told = vi.fn();
+    services().tabs.hear(walletBalanceTopic, told);
     http.answer(200, charged);
     await chargeCheckoutOf(globalState).returned('u1', { success: true });
     expect(said).toEqual([walletTexts.checking]);
+    expect(globalState.currentAppUser?.wallet).toBe(92000);
+    await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
   });
 
-  it.each<[string, unknown, string, ChargeState | undefined]>([
-    ['the records show it paid', charged, walletTexts.paid, 'paid'],
-    ['they do not: it is over', before, walletTexts.failedShort, undefined],
-    ['they cannot be read: it stays', refusedRead, walletTexts.failedShort, 'sent'],
+  it.each<[string, (h: FakeHttp) => unknown, string, ChargeState | undefined]>([
+    ['the records show it paid', (h) => h.answer(200, charged), walletTexts.paid, 'paid'],
+    ['they do not: it is over', (h) => h.answer(200, before), walletTexts.failedShort, undefined],
+    ['they cannot be read: it stays', (h) => h.answer(200, refusedRead), walletTexts.failedShort, 'sent'],
+    // The list held from before the charge is no reading of the records.
+    [
+      'their read fails (HTTP 500): it stays',
+      (h) => h.answer(500, '<html>boom</html>'),
+      walletTexts.failedShort,
+      'sent',
+    ],
+    ['their read gets no answer: it stays', (h) => h.fail(), walletTexts.failedShort, 'sent'],
   ])('a return that says not paid is judged too: %s', async (_name, read, text, state) => {
     await chargeSent(await tab());
-    http.answer(200, read);
+    read(http);
     kvlInAppPaymentGlobalController.onPaymentFailure('canceled');
     await vi.waitFor(() => expect(said.at(-1)).toBe(text));
     expect(keptState()).toBe(state);
+  });
+
+  it('a return that says not paid, heard by the payment of a charge the kept one replaced, does not end the kept one', async () => {
+    const globalState = await tab();
+    await chargeSent(globalState);
+    const first = kvlInAppPaymentGlobalController.current!;
+    // Charged again: the first is not in the records, so the buyer may charge again, and does.
+    http.answer(200, before);
+    expect(await chargeCheckoutOf(globalState).mayCharge()).toBe(false);
+    expect(keptState()).toBe('open');
+    await chargeSent(globalState);
+    const kept = keptChargeOf(services().preferences.getString(keptChargeKey('u1')));
+    // The first one's bank page is left at last: its "not paid" reaches its payment.
+    http.answer(200, before);
+    first.onPaymentFailure('canceled');
+    await vi.waitFor(() => expect(said.at(-1)).toBe(walletTexts.failedShort));
+    expect(keptChargeOf(services().preferences.getString(keptChargeKey('u1')))).toEqual(kept);
+  });
+
+  it.each<[string, 'onPaymentSuccess' | 'onPaymentFailure', string, ChargeState | undefined]>([
+    ['paid', 'onPaymentSuccess', walletTexts.paid, 'paid'],
+    // It may be the return of another charge: this one's bank page may still be paid.
+    ['not paid: it stays kept', 'onPaymentFailure', walletTexts.failedShort, 'told'],
+  ])(
+    "a return that says %s, for a charge an earlier run sent, is heard and judged by the charge's own record",
+    async (_name, outcome, text, state) => {
+      await chargeSent(await tab());
+      http.answer(200, before);
+      const again = startedAgain();
+      await vi.waitFor(() => expect(keptState()).toBe('told'));
+      said = [];
+      http.answer(200, outcome === 'onPaymentSuccess' ? charged : before);
+      returnIn(again)?.[outcome]('canceled');
+      await vi.waitFor(() => expect(said).toEqual([text]));
+      expect(keptState()).toBe(state);
+    },
+  );
+
+  it('an open wallet page reads its list again, quietly, whenever a tab says the balance moved and as its tab comes back to the front; a charge judged paid says so to every tab', async () => {
+    const globalState = await tab();
+    const reloads: (boolean | undefined)[] = [];
+    const detach = chargeCheckoutOf(globalState).attach({ reload: async (silent) => void reloads.push(silent) });
+    // A payment from the wallet in another tab.
+    services().tabs.tell(walletBalanceTopic);
+    await vi.waitFor(() => expect(reloads).toEqual([true]));
+    // The tab comes back to the front (a frozen tab may have missed the word).
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(reloads).toEqual([true, true]);
+    detach();
+    document.dispatchEvent(new Event('visibilitychange'));
+    services().tabs.tell(walletBalanceTopic);
+    await Promise.resolve();
+    expect(reloads).toEqual([true, true]);
+    const told = vi.fn();
+    services().tabs.hear(walletBalanceTopic, told);
+    await chargeSent(globalState);
+    http.answer(200, charged);
+    kvlInAppPaymentGlobalController.onPaymentSuccess('77');
+    await vi.waitFor(() => expect(said.at(-1)).toBe(walletTexts.paid));
+    await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
   });
 
   it('a return heard by two tabs is judged once and told in both', async () => {
@@ -336,6 +409,19 @@ describe('a second charge while one is kept', () => {
 });
 
 describe('the kept record', () => {
+  it.each([
+    ['sent later', { sentAt: 2 }],
+    ['of another amount', { price: 3000 }],
+  ])('removing a charge leaves a newer one another tab kept meanwhile, %s', (_name, newer) => {
+    const kept = new KeptCharges();
+    const charge = { userId: 'u1', price: 2000, heldIds: [], sentAt: 1, state: 'sent' as const };
+    kept.write({ ...charge, ...newer }, 'sent');
+    kept.remove(charge);
+    expect(kept.read('u1')).toEqual({ ...charge, ...newer });
+    kept.remove({ ...charge, ...newer });
+    expect(kept.read('u1')).toBeNull();
+  });
+
   const record = { version: 1, userId: 'u1', price: 2000, heldIds: ['t1'], sentAt: 1, state: 'sent' };
   it.each<[string, unknown, ChargeState | null]>([
     ['as written', record, 'sent'],

@@ -5,18 +5,21 @@
 // and finds it kept, or the buyer charges again. A buyer's charges are sent and judged
 // under one lock of the app's tabs, so two tabs never send two at once; while a charge
 // is sent and not judged, a new one leaves only after the buyer was told of it and the
-// records showed it not taken.
+// records showed it not taken. A charge the records show moved the balance: the app's tabs
+// are told, and an open wallet page in any of them reads it again (so does this one's).
 import { walletInstance } from '@/config/instances/single_instances';
 import { sameSession, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { GlobalState } from '@/core/global_state/global_state';
 import { services } from '@/core/services/services';
 import { StateStatus } from '@/core/state_man/state_status';
+import type { AppTabs } from '@/platform/tabs/app_tabs';
 import { InBrowserPaymentController } from '@/components/In_browser_payment_component/in_brower_payment_controller';
 import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment_component/kvlInAppPaymentGlobalController';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { showKvlSnackBar } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { isSignedIn } from '@/components/module_page/module_page';
 import { TopicManager } from '@/components/small_tools/topic_manager';
+import { walletBalanceTopic } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { tomanText } from './balance/wallet_balance';
 import { chargeLock, KeptCharges, type ChargeReturn, type KeptCharge } from './kept_charge';
@@ -51,9 +54,9 @@ export const chargeTexts = {
     `نتیجه شارژ قبلی کیف پول به مبلغ ${tomanText(price)} هنوز معلوم نیست و تا معلوم شدن آن شارژ دوباره ممکن نیست؛ لطفا کمی بعد دوباره تلاش کنید.`,
 } as const;
 
-/** What the wallet page does for the charges while it is open: page 1 read again, with its loader. */
+/** What the wallet page does for the charges while it is open: page 1 read again, with its loader or (`silent`) without. */
 export interface ChargeScreen {
-  reload(): Promise<void>;
+  reload(silent?: boolean): Promise<void>;
 }
 
 /** What the wallet's records say of a kept charge: shown, not shown, or not readable. */
@@ -68,12 +71,26 @@ export class ChargeCheckout {
   /** The payment whose pay request is on its way from this tab: a failure then is its own, not the bank's. */
   private exchanging: InBrowserPaymentController | null = null;
 
-  constructor(private readonly globalState: GlobalState) {}
+  constructor(
+    private readonly globalState: GlobalState,
+    /** This tab's side of the locks and word the app's tabs share. */
+    private readonly tabs: AppTabs = services().tabs,
+  ) {}
 
-  /** The wallet page reads its list for the charges while it is open; the answer detaches it. */
+  /**
+   * The wallet page reads its list for the charges while it is open, and reads it again
+   * (quietly) whenever a tab says the balance moved, and as its tab comes back to the front;
+   * the answer detaches it.
+   */
   attach(screen: ChargeScreen): () => void {
     this.screen = screen;
+    const readAgain = () => {
+      if (this.screen === screen && this.buyer !== null) void screen.reload(true);
+    };
+    // The word may never reach a tab the browser froze: it reads again as it comes back too.
+    const stops = [this.tabs.hear(walletBalanceTopic, readAgain), this.tabs.awake(readAgain)];
     return () => {
+      for (const stop of stops) stop();
       if (this.screen === screen) this.screen = null;
     };
   }
@@ -96,7 +113,7 @@ export class ChargeCheckout {
   async mayCharge(): Promise<boolean> {
     const buyer = this.buyer;
     if (buyer === null || !holdsBack(this.kept.read(buyer.userId))) return true;
-    const held = await services().tabs.holdIfFree(chargeLock(buyer.userId), () => this.toldOfKept(buyer));
+    const held = await this.tabs.holdIfFree(chargeLock(buyer.userId), () => this.toldOfKept(buyer));
     if (!held.held) this.say(chargeTexts.pending);
     return held.held && !held.value;
   }
@@ -115,7 +132,7 @@ export class ChargeCheckout {
       sentAt: Date.now(),
       state: 'sent',
     };
-    const sent = await services().tabs.holdIfFree(chargeLock(buyer.userId), async () => {
+    const sent = await this.tabs.holdIfFree(chargeLock(buyer.userId), async () => {
       if (await this.toldOfKept(buyer)) return 'told';
       // The tap was the buyer's signed in then; a charge is never sent for one who has gone since.
       if (!sameSession(this.globalState.currentAppUser, buyer)) return 'otherBuyer';
@@ -143,9 +160,9 @@ export class ChargeCheckout {
       address,
       (reason) => {
         if (this.exchanging === payment) this.notSent(charge, reason);
-        else void this.returned(charge.userId, { success: false, reason });
+        else void this.returned(charge.userId, { success: false, reason }, charge.sentAt);
       },
-      () => void this.returned(charge.userId, { success: true }),
+      () => void this.returned(charge.userId, { success: true }, charge.sentAt),
     );
     kvlInAppPaymentGlobalController.set(payment);
     this.exchanging = payment;
@@ -176,7 +193,7 @@ export class ChargeCheckout {
     if (kept?.state === 'paid') return this.kept.remove(kept);
     if (kept?.state !== 'sent') return;
     // Another tab is sending or judging it: that tab tells.
-    await services().tabs.holdIfFree(chargeLock(userId), async () => {
+    await this.tabs.holdIfFree(chargeLock(userId), async () => {
       const now = this.kept.read(userId);
       if (now?.state !== 'sent') return;
       const judged = await this.judge(now);
@@ -206,22 +223,28 @@ export class ChargeCheckout {
    * as the page that started it would. Every tab of the app hears a return; they judge it
    * one after another, and a tab after the first finds it paid. A return with nothing kept
    * proves nothing. Nothing is read for a buyer no longer signed in: the charge stays kept.
+   * `of` names the charge (its time) whose payment of this run heard the return. A "not
+   * paid" ends the kept charge only when it is that charge's own: one that reached no
+   * payment of this run (a reload, another tab) may be the return of a charge the kept one
+   * replaced, or of another buyer's, and the kept one's bank page may still be paid; it
+   * stays kept, and holds back at most one tap of the charge button.
    */
-  returned(userId: string, outcome: ChargeReturn): Promise<void> {
-    return services().tabs.hold(chargeLock(userId), async () => {
+  returned(userId: string, outcome: ChargeReturn, of: number | null = null): Promise<void> {
+    return this.tabs.hold(chargeLock(userId), async () => {
       if (this.buyer?.userId !== userId) return;
       const failed = outcome.success ? null : (readableReason(outcome.reason) ?? walletTexts.failedShort);
       const kept = this.kept.read(userId);
       if (kept === null || kept.state === 'paid') {
         if (failed !== null) return this.say(failed);
         await this.reload();
+        this.tabs.tell(walletBalanceTopic);
         return this.say(kept === null ? walletTexts.checking : walletTexts.paid);
       }
       const judged = await this.judge(kept);
       if (judged === 'paid') return this.paid(kept, walletTexts.paid);
       if (failed === null) return this.say(walletTexts.checking);
-      // The bank says not paid, and the records agree: the charge is over.
-      if (judged === 'notShown') this.kept.remove(kept);
+      // The bank says not paid of this charge, and the records agree: the charge is over.
+      if (judged === 'notShown' && of === kept.sentAt) this.kept.remove(kept);
       this.say(failed);
     });
   }
@@ -240,9 +263,10 @@ export class ChargeCheckout {
     return showsCharge(kept, wallet.resData) ? 'paid' : 'notShown';
   }
 
-  /** The records show the charge: it is kept as paid, the buyer told, and the device joins "purchased". */
+  /** The records show the charge: it is kept as paid, the tabs and the buyer told, and the device joins "purchased". */
   private paid(kept: KeptCharge, text: string): void {
     this.kept.write(kept, 'paid');
+    this.tabs.tell(walletBalanceTopic);
     this.say(text);
     TopicManager.add('purchased').catch((error: unknown) => console.log(`push topic not changed: ${String(error)}`));
   }
@@ -250,9 +274,9 @@ export class ChargeCheckout {
 
 const checkouts = new WeakMap<GlobalState, ChargeCheckout>();
 
-/** The charges of the app whose state is `globalState`: one for the whole run. */
-export function chargeCheckoutOf(globalState: GlobalState): ChargeCheckout {
-  const checkout = checkouts.get(globalState) ?? new ChargeCheckout(globalState);
+/** The charges of the app whose state is `globalState`: one for the whole run, made with this tab's side of the tabs' locks and word. */
+export function chargeCheckoutOf(globalState: GlobalState, tabs: AppTabs = services().tabs): ChargeCheckout {
+  const checkout = checkouts.get(globalState) ?? new ChargeCheckout(globalState, tabs);
   checkouts.set(globalState, checkout);
   return checkout;
 }

@@ -7,7 +7,11 @@ import { GlobalState } from '@/core/global_state/global_state';
 import { StateStatus } from '@/core/state_man/state_status';
 import { skeletonDesign } from '@/skeletons/catalogue';
 import { showKvlBottomSheet } from '@/components/material_component/overlay/kvl_overlays';
-import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
+import {
+  InAppWalletPurchaseController,
+  walletBalanceTopic,
+} from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
+import { services } from '@/core/services/services';
 import { putFakes } from '@/test/services';
 import { FakeHttp, type ScriptedAnswer } from '@/test/fake_http';
 import { flush, renderInPages } from '@/test/render';
@@ -294,7 +298,7 @@ describe('the pay-from-wallet sheet', () => {
       unknownOutcome,
     });
     act(() => void showKvlBottomSheet(view.navigator, () => controller.wallet()));
-    return { ...view, failure, success, unknownOutcome };
+    return { ...view, failure, success, unknownOutcome, controller };
   }
 
   it('is declared by the wallet manifest', () => {
@@ -303,23 +307,33 @@ describe('the pay-from-wallet sheet', () => {
     expect(InAppWalletPurchase).toBeTypeOf('function');
   });
 
-  it('pays with the balance just read, lowers it and rewrites the stored user', async () => {
+  it("pays with the balance just read; then the balance the panel holds, read again, is the user's and the stored one, and the tabs are told", async () => {
     const http = new FakeHttp().install();
     const written: CurrentAppUser[] = [];
     putFakes({ rewriteStoredUser: async (u) => void written.push(u) });
+    const told = vi.fn();
+    services().tabs.hear(walletBalanceTopic, told);
     // The app still holds a stale balance of 0; the panel says 50000.
     http.answer(200, { status: true, factors: [], wallet: 50000 });
     const { navigator, success, failure, globalState } = openSheet(user(0));
     expect(await screen.findByText('۵۰,۰۰۰ تومان', {}, long)).toBeInTheDocument();
     expect(screen.getByText('مبلغ قابل پرداخت: ۳۰,۰۰۰ تومان')).toBeInTheDocument();
     http.answer(200, { paymentLink: 'ok-link', status: true, msg: null });
+    // Another tab charged 300,000 meanwhile: the panel holds 320,000 after this payment, not 50,000 less the price.
+    http.answer(200, { status: true, factors: [], wallet: 320000 });
     fireEvent.click(screen.getByRole('button', { name: walletSheetTexts.pay }));
     await vi.waitFor(() => expect(success).toHaveBeenCalledExactlyOnceWith('ok-link'), long);
     await flush();
     expect(failure).not.toHaveBeenCalled();
-    expect(globalState.currentAppUser?.wallet).toBe(20000);
-    expect(written.map((u) => u.wallet)).toEqual([20000]);
+    expect(globalState.currentAppUser?.wallet).toBe(320000);
+    expect(written.map((u) => u.wallet)).toEqual([320000]);
+    await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
     expect(navigator.entries).toHaveLength(1);
+    expect(http.sent.map((s) => (s.url.includes('/general/payment/pay/') ? 'pay' : 'balance'))).toEqual([
+      'balance',
+      'pay',
+      'balance',
+    ]);
     const pay = http.sent[1];
     expect(pay.url).toBe(payUrl);
     expect(pay.headers['content-type'] ?? pay.headers['Content-Type']).toMatch(/^application\/x-www-form-urlencoded/);
@@ -327,6 +341,23 @@ describe('the pay-from-wallet sheet', () => {
       wallet_userId: 'u1',
       wallet_sessionKey: 'key1',
     });
+  });
+
+  it('shows the balance the panel holds while it offers to pay: read again when a tab says it moved, and no more once closed', async () => {
+    const http = new FakeHttp().install();
+    http.answer(200, { status: true, factors: [], wallet: 50000 });
+    const { controller } = openSheet(user(50000));
+    expect(await screen.findByText('۵۰,۰۰۰ تومان', {}, long)).toBeInTheDocument();
+    // A charge of 300,000 in another tab.
+    http.answer(200, { status: true, factors: [], wallet: 350000 });
+    services().tabs.tell(walletBalanceTopic);
+    expect(await screen.findByText('۳۵۰,۰۰۰ تومان', {}, long)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: walletSheetTexts.pay })).toBeInTheDocument();
+    act(() => controller.close());
+    await flush();
+    services().tabs.tell(walletBalanceTopic);
+    await flush();
+    expect(http.sent).toHaveLength(2);
   });
 
   it('refuses a balance below the price before sending anything', async () => {
@@ -401,6 +432,7 @@ describe('the pay-from-wallet sheet', () => {
       expect(http.sent).toHaveLength(2);
 
       // The panel took the payment and its answer comes late: it closes the sheet as paid.
+      http.answer(200, { status: true, factors: [], wallet: 20000 });
       release({ status: 200, body: JSON.stringify({ paymentLink: 'late-link', status: true, msg: null }) });
       await act(() => vi.advanceTimersByTimeAsync(0));
       await vi.waitFor(() => expect(success).toHaveBeenCalledExactlyOnceWith('late-link'));

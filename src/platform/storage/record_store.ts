@@ -40,6 +40,8 @@ export interface Box<T> {
   update(key: string, change: (stored: T | undefined) => T | typeof deleteRecord | undefined): Promise<T | undefined>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Reads the stored records again, as the store holds them now (another tab's write that was not announced yet too). */
+  reload(): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -14,6 +14,9 @@ export function webLocks(): LockManager | null {
 /** A task run holding a lock, or not run because another held it. */
 export type Held<T> = { readonly held: true; readonly value: T } | { readonly held: false };
 
+/** The locks every tab of the browser shares. */
+export type TabLocks = Pick<AppTabs, 'hold' | 'holdIfFree'>;
+
 export interface AppTabs {
   /** Runs `task` holding the lock `name`, once no other tab (or task of this one) holds it. */
   hold<T>(name: string, task: () => Promise<T>): Promise<T>;
@@ -23,7 +26,33 @@ export interface AppTabs {
   tell(topic: string): void;
   /** Follows the word of `topic`; answers the function that stops following. */
   hear(topic: string, listener: () => void): () => void;
+  /**
+   * Follows this tab's coming back to the front after it was hidden or frozen: word told
+   * meanwhile may never have reached it. Answers the function that stops following.
+   */
+  awake(listener: () => void): () => void;
 }
+
+/** Where a tab learns that it came back to the front. */
+export interface Wakes {
+  listen(listener: () => void): () => void;
+}
+
+/** The page's own: it shows again (`visibilitychange`), or the browser lets a frozen page run again (`resume`). */
+export const documentWakes: Wakes = {
+  listen(listener) {
+    if (typeof document === 'undefined') return () => undefined;
+    const shown = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', shown);
+    document.addEventListener('resume', listener);
+    return () => {
+      document.removeEventListener('visibilitychange', shown);
+      document.removeEventListener('resume', listener);
+    };
+  },
+};
 
 /**
  * Locks and word within one JavaScript realm: the tab alone, the web form's stand-in where
@@ -77,6 +106,10 @@ export class LocalTabs implements AppTabs {
     queueMicrotask(() => listeners.forEach((listener) => listener()));
   }
 
+  awake(listener: () => void): () => void {
+    return documentWakes.listen(listener);
+  }
+
   hear(topic: string, listener: () => void): () => void {
     let set = this.listeners.get(topic);
     if (set === undefined) {
@@ -101,15 +134,27 @@ export class WebAppTabs implements AppTabs {
   /** This tab's own locks where the browser has no Web Locks, and this tab's own listeners. */
   private readonly alone = new LocalTabs();
 
-  constructor(private readonly channel: TabChannel = new BroadcastTabChannel('kvl-app-tabs')) {}
+  constructor(
+    private readonly channel: TabChannel = new BroadcastTabChannel('kvl-app-tabs'),
+    /** The browser's locks when they are not its Web Locks (a test's browser in memory). */
+    private readonly shared: TabLocks | null = null,
+    /** Where the tab learns it came back to the front: the page's own events by default. */
+    private readonly wakes: Wakes = documentWakes,
+  ) {}
+
+  awake(listener: () => void): () => void {
+    return this.wakes.listen(listener);
+  }
 
   hold<T>(name: string, task: () => Promise<T>): Promise<T> {
+    if (this.shared !== null) return this.shared.hold(name, task);
     const locks = webLocks();
     if (locks === null) return this.alone.hold(name, task);
     return locks.request(name, () => task());
   }
 
   holdIfFree<T>(name: string, task: () => Promise<T>): Promise<Held<T>> {
+    if (this.shared !== null) return this.shared.holdIfFree(name, task);
     const locks = webLocks();
     if (locks === null) return this.alone.holdIfFree(name, task);
     return locks.request(name, { ifAvailable: true }, async (lock): Promise<Held<T>> => {

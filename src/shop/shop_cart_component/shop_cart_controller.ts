@@ -6,7 +6,7 @@
 // followers (`onStoreChange`) are told after.
 import { dateTimeText } from '@/platform/storage/record_fields';
 import { services } from '@/core/services/services';
-import type { RecordStore } from '@/platform/storage/record_store';
+import type { Box, RecordStore } from '@/platform/storage/record_store';
 import { HiveController } from '@/components/hive_component/hive_controller';
 import { ShopCart, shopCartKey, shopCartKeyOf } from './shop_cart_hive_object';
 import { ShopCartAdapter, shopCartTypeId } from './shop_cart_hive_object.g';
@@ -120,6 +120,19 @@ export class ShopCartController {
     if (expired) await box.clear();
   }
 
+  /**
+   * Reads the cart again as the store holds it now, so that a write of another tab whose
+   * word has not come (it comes late, or never to a tab the browser froze) is read too;
+   * followers are told when the cart read is not the one held.
+   */
+  async readAgain(): Promise<void> {
+    if (!this.hiveController.hasOpenBox) return;
+    const box = this.box();
+    const before = cartForm(box);
+    await box.reload();
+    if (box.isOpen && cartForm(box) !== before) for (const follower of [...this.followers]) follower();
+  }
+
   /** Empties the cart: the lines of every shop. */
   async clearShopCart(): Promise<void> {
     await this.box().clear();
@@ -216,4 +229,9 @@ export class ShopCartController {
     });
     return rewrote;
   }
+}
+
+/** What a cart box holds, as one text: its keys and the records that read. */
+function cartForm(box: Box<ShopCart>): string {
+  return JSON.stringify(box.keys().map((key) => [key, box.readable(key)]));
 }

@@ -4,11 +4,12 @@ import { CurrentAppUser } from '@/core/global_state/current_app_user';
 import { GlobalState } from '@/core/global_state/global_state';
 import { services } from '@/core/services/services';
 import { putFakes } from '@/test/services';
-import type { FakeHttp } from '@/test/fake_http';
+import type { FakeHttp, ScriptedAnswer } from '@/test/fake_http';
 import type { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import { TopicManager } from '@/components/small_tools/topic_manager';
 import { ShopCartController, newShopCartLine } from '@/shop/shop_cart_component/shop_cart_controller';
-import { DeviceCarts, FakeScreen, freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
+import { DeviceCarts, DeviceWord, FakeScreen, freshCart, startedCart } from '@/shop/shop_pages/shop_cart/testing';
+import type { TabChannel } from '@/platform/tabs/tab_channel';
 import { memoryPreferences } from '@/platform/preferences/testing';
 import { PaidCheckout } from '@/shop/shop_pages/shop_cart/paid_checkout';
 import { ShopCheckout, type PayButtonState } from '@/shop/shop_pages/shop_cart/shop_checkout';
@@ -20,6 +21,7 @@ import { videoShopCartKind } from './video_shop_cart';
 
 const shop = { moduleId: '65926f7cf4e6300e3702c8e2', moduleFolder: 'xn_11023269747_empm5j3a5cwpjeraec67u9ta' };
 const other = '65dc3a8637ef0e71200bb542';
+const otherShop = other;
 
 let http: FakeHttp;
 let cart: ShopCartController;
@@ -118,6 +120,8 @@ async function payPastTheBound(sheet: InAppWalletPurchaseController, late: unkno
   try {
     const release = http.deferred();
     const paying = sheet.pay();
+    // The gate reads the cart store again before the payment leaves; the bound runs from the send.
+    await vi.waitFor(() => expect(sentKinds()).toContain('pay'));
     await vi.advanceTimersByTimeAsync(5000);
     await atBound();
     release({ status: 200, body: JSON.stringify(late) });
@@ -205,6 +209,12 @@ describe('the checkout', () => {
       ['p2', 2500],
     ]);
     expect(sheet.price).toBe(3500);
+    // A charge of 300,000 in another tab, after the sheet read 100,000; the panel then takes this payment.
+    panelBalance = 100000 + 300000 - 3500;
+    const written: (number | null)[] = [];
+    putFakes({ rewriteStoredUser: async (user) => void written.push(user.wallet) });
+    const told = vi.fn();
+    services().tabs.hear('wallet.balance', told);
     http.answer(200, { paymentLink: 'wallet-1', status: true, msg: null });
     await sheet.pay();
     // What the buyer owns is asked before the sheet opens, and again before the payment leaves.
@@ -226,7 +236,10 @@ describe('the checkout', () => {
         arguments: expect.any(PaidCheckout),
       },
     ]);
-    expect(globalState.currentAppUser?.wallet).toBe(100000 - 3500);
+    // The balance shown after it is the panel's, read again: never the figure the sheet read, less the price.
+    expect(globalState.currentAppUser?.wallet).toBe(396500);
+    expect(written).toEqual([396500]);
+    await vi.waitFor(() => expect(told).toHaveBeenCalled());
     expect(screen.said).toEqual([]);
   });
 
@@ -316,6 +329,39 @@ describe('the checkout', () => {
       expect(globalState.currentAppUser?.wallet).toBe(96500);
       expect(checkout.payState.value).toBe('ready');
       expect(sheet.status.value).toBe('closed');
+    });
+
+    it("the panel is asked of the order's lines, not of a line the cart took in since", async () => {
+      const { checkout, screen } = await checkoutOfLines(lines);
+      const sheet = await payFromWallet(checkout, screen, lines);
+      const answer = http.deferred();
+      const paying = sheet.pay();
+      await vi.waitFor(() => expect(sentKinds()).toContain('pay'));
+      // A line put in while the payment is on its way; the panel takes the payment, and its answer breaks.
+      await add(shop.moduleId, 'p3', 500);
+      owned.add('p1').add('p2');
+      answer({ status: 200, body: JSON.stringify(paidAnswer), cut: true });
+      await paying;
+      expect(sentKinds().slice(sentKinds().indexOf('pay') + 1)).toEqual(['bought p1', 'bought p2']);
+      expect(screen.links.map((l) => l.link)).toEqual([success]);
+    });
+
+    it('a balance read for the payer that ends once another buyer signed in leaves that buyer signed in', async () => {
+      const { sheet, globalState } = await lostPayment(['p1', 'p2']);
+      let answer!: (balance: number) => void;
+      putFakes({
+        wallet: {
+          sheet: () => 'sheet',
+          readBalance: () => new Promise<number | null>((resolve) => (answer = resolve)),
+        },
+      });
+      const paying = sheet.pay();
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      const next = new CurrentAppUser({ isLogin: true, userId: 'u10', token: 'key10', fullname: 'مینا', wallet: 7 });
+      globalState.currentAppUser = next;
+      answer(96500);
+      await paying;
+      expect(globalState.currentAppUser).toBe(next);
     });
 
     it('some lines bought: they leave the cart with a message, and the rest may be paid', async () => {
@@ -570,7 +616,8 @@ describe('one payment of an order, across tabs, reloads and late answers', () =>
     await Promise.all(sheets.map((sheet) => sheet.pay()));
     expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
     expect(screen.links.map((l) => l.link)).toEqual([success]);
-    await vi.waitFor(() => expect(tab2.screen.said.at(-1)).toBe(paidAway));
+    // The second tap came while the first held the lock: never "failed", only what is true.
+    await vi.waitFor(() => expect(tab2.screen.said).toEqual([pending, paidAway]));
   });
 
   it('a payment that goes through after its cart page closed tells the buyer on the page on top', async () => {
@@ -611,6 +658,383 @@ describe('one payment of an order, across tabs, reloads and late answers', () =>
     expect(sheet.status.value).toBe('closed');
     expect(screen.said).toEqual(['سفارش روی این دستگاه نگه داشته نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.']);
     expect(checkout.payState.value).toBe('ready');
+  });
+});
+
+/**
+ * The gate's next purchase re-check of `productId` is held: the panel answers it from its
+ * records when `answer` is called, after whatever the test does meanwhile.
+ */
+function holdNextPurchaseRead(productId: string) {
+  let release: (() => void) | null = null;
+  http.route(
+    (sent) => release === null && askedProduct(sent.body) === productId,
+    () => ({
+      wait: new Promise<ScriptedAnswer>((resolve) => {
+        release = () =>
+          resolve(
+            unreadable.has(productId)
+              ? { fail: new TypeError('Failed to fetch') }
+              : { status: 200, body: JSON.stringify(bought(productId, owned.has(productId))) },
+          );
+      }),
+    }),
+  );
+  return {
+    asked: () => vi.waitFor(() => expect(release).not.toBeNull()),
+    answer: () => release!(),
+  };
+}
+
+const paidAnswer = { paymentLink: 'wallet-1', status: true, msg: null };
+
+/** Two tabs on a cart of one line: the first one's "پرداخت" is at its gate, reading the purchases, until `read.answer()`. */
+async function firstTabAtItsGate() {
+  const { checkout, screen, state, globalState } = await checkoutOfLines([['p1', 1000]]);
+  const tab2 = otherTab(state, globalState);
+  const first = await walletRow(checkout, screen);
+  const read = holdNextPurchaseRead('p1');
+  const paying = first.pay();
+  await read.asked();
+  return { state, tab2, read, paying };
+}
+const cartChangedText = 'سبد خرید تغییر کرد و پرداخت فرستاده نشد؛ لطفا سبد خرید را دوباره ببینید و دوباره پرداخت کنید.';
+
+describe('a tap while another tab is about a payment of the same lines', () => {
+  it.each([
+    ['taken: it is told paid, and the lines leave its cart', paidAnswer, [pending, paidAway], []],
+    [
+      'refused: its pay button is free again',
+      { paymentLink: null, status: false, msg: 'موجودی کافی نیست.' },
+      [pending],
+      ['p1'],
+    ],
+  ])(
+    '"پرداخت" while the other tab\'s gate reads the purchases sends nothing and follows that payment to its end: %s',
+    async (_name, answer, said, left) => {
+      const lines: [string, number][] = [['p1', 1000]];
+      const { checkout, screen, state, globalState } = await checkoutOfLines(lines);
+      const tab2 = otherTab(state, globalState);
+      const [first, second] = [await walletRow(checkout, screen), await walletRow(tab2.checkout, tab2.screen)];
+      const read = holdNextPurchaseRead('p1');
+      const paying = first.pay();
+      await read.asked();
+      await second.pay();
+      expect(second.status.value).toBe('closed');
+      expect(tab2.screen.said).toEqual([pending]);
+      expect(tab2.checkout.payState.value).toBe('checking');
+      http.answer(200, answer);
+      read.answer();
+      await paying;
+      await vi.waitFor(() => expect(tab2.checkout.payState.value).toBe('ready'));
+      expect(tab2.screen.said).toEqual(said);
+      await vi.waitFor(() => expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(left));
+      expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['taken: no sheet opens, and it is told paid', paidAnswer, [paidAway], 0],
+    [
+      'refused: its sheet opens then, for the lines as they stand',
+      { paymentLink: null, status: false, msg: 'موجودی کافی نیست.' },
+      [],
+      1,
+    ],
+  ])(
+    "the gateway row while the other tab's gate reads the purchases waits for that payment, never saying it failed: %s",
+    async (_name, answer, said, sheets) => {
+      const { tab2, read, paying } = await firstTabAtItsGate();
+      http.answer(200, profile);
+      const choosing = tab2.checkout.chooseGateway('wallet');
+      await vi.waitFor(() => expect(sentKinds().filter((k) => k === 'profile')).toHaveLength(2));
+      expect(tab2.screen.sheets).toEqual([]);
+      http.answer(200, answer);
+      read.answer();
+      await paying;
+      await choosing;
+      expect(tab2.screen.sheets).toHaveLength(sheets);
+      expect(tab2.screen.said).toEqual(said);
+      expect(tab2.checkout.payState.value).toBe('ready');
+      expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+    },
+  );
+
+  it('purchases that cannot be read at the gateway row while the other tab\'s gate lets its payment out: that payment is followed, never "try again"', async () => {
+    const { tab2, read, paying } = await firstTabAtItsGate();
+    unreadable.add('p1');
+    http.answer(200, profile);
+    await tab2.checkout.chooseGateway('wallet');
+    expect(tab2.screen.sheets).toEqual([]);
+    expect(tab2.screen.said).toEqual([pending]);
+    unreadable.clear();
+    http.answer(200, paidAnswer);
+    read.answer();
+    await paying;
+    await vi.waitFor(() => expect(tab2.screen.said).toEqual([pending, paidAway]));
+  });
+
+  describe('another buyer signed in the second tab while the first one holds the lock', () => {
+    const mina = () => new CurrentAppUser({ isLogin: true, userId: 'u10', token: 'key10', fullname: 'مینا' });
+    const otherBuyerText = 'کاربر دیگری وارد حساب شده است و پرداخت فرستاده نشد.';
+
+    it('its sheet of the former buyer sends nothing and follows none of their payments', async () => {
+      const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
+      const signedIn = new GlobalState();
+      signedIn.currentAppUser = buyer();
+      const tab2 = otherTab(state, signedIn);
+      const [first, second] = [await walletRow(checkout, screen), await walletRow(tab2.checkout, tab2.screen)];
+      const read = holdNextPurchaseRead('p1');
+      const paying = first.pay();
+      await read.asked();
+      signedIn.currentAppUser = mina();
+      await second.pay();
+      expect(tab2.screen.said).toEqual([otherBuyerText]);
+      expect(tab2.checkout.payState.value).toBe('ready');
+      http.answer(200, paidAnswer);
+      read.answer();
+      await paying;
+      await Promise.resolve();
+      expect(tab2.screen.said).toEqual([otherBuyerText]);
+    });
+
+    it('its gateway row that waited for the lock opens no sheet for the former buyer', async () => {
+      const { checkout, screen, state } = await checkoutOfLines([['p1', 1000]]);
+      const signedIn = new GlobalState();
+      signedIn.currentAppUser = buyer();
+      const tab2 = otherTab(state, signedIn);
+      const first = await walletRow(checkout, screen);
+      const read = holdNextPurchaseRead('p1');
+      const paying = first.pay();
+      await read.asked();
+      http.answer(200, profile);
+      const choosing = tab2.checkout.chooseGateway('wallet');
+      // Its purchases read, it waits for the lock to make the order.
+      await vi.waitFor(() => expect(sentKinds().filter((k) => k === 'bought p1')).toHaveLength(3));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      signedIn.currentAppUser = mina();
+      http.answer(200, { paymentLink: null, status: false, msg: 'موجودی کافی نیست.' });
+      read.answer();
+      await paying;
+      await choosing;
+      expect(tab2.screen.sheets).toEqual([]);
+      expect(tab2.screen.said).toEqual([otherBuyerText]);
+    });
+  });
+
+  it('another tab pays twice: its second payment is followed too, after the first was refused', async () => {
+    const { state, globalState, checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    const tab2 = otherTab(state, globalState);
+    const refused = { paymentLink: null, status: false, msg: 'موجودی کافی نیست.' };
+    for (const [answer, said] of [
+      [refused, []],
+      [paidAnswer, [paidAway]],
+    ] as const) {
+      const sheet = await walletRow(checkout, screen);
+      const release = http.deferred();
+      const paying = sheet.pay();
+      await vi.waitFor(() => expect(tab2.checkout.payState.value).toBe('checking'));
+      release({ status: 200, body: JSON.stringify(answer) });
+      await paying;
+      await vi.waitFor(() => expect(tab2.checkout.payState.value).toBe('ready'));
+      await vi.waitFor(() => expect(tab2.screen.said).toEqual(said));
+    }
+  });
+
+  it('a buyer signed out while the gate reads the purchases is not paid for', async () => {
+    const { checkout, screen, globalState } = await checkoutOfLines([['p1', 1000]]);
+    const sheet = await walletRow(checkout, screen);
+    const read = holdNextPurchaseRead('p1');
+    const paying = sheet.pay();
+    await read.asked();
+    globalState.currentAppUser = CurrentAppUser.signedOut();
+    read.answer();
+    await paying;
+    expect(sentKinds()).not.toContain('pay');
+    expect(screen.said).toEqual(['کاربر دیگری وارد حساب شده است و پرداخت فرستاده نشد.']);
+  });
+});
+
+describe('two tabs of one device, each with its store, whose word comes when the browser passes it', () => {
+  /** Tabs of one device: each its own store; the app's tabs' word of `deaf` tabs never comes (a frozen tab, or its word not there yet). */
+  async function deviceTabs(word: DeviceWord, deaf: readonly boolean[]) {
+    const device = new DeviceCarts(word);
+    const browser = services().tabs as MemoryAppTabs;
+    const silent: TabChannel = { post: () => undefined, listen: () => () => undefined };
+    const tabs = [];
+    for (const isDeaf of deaf) {
+      const end = word.tab();
+      const tabCart = await device.tabCart(end);
+      if (tabs.length === 0) {
+        await tabCart.addItemToShopCart(lineOf('p1', 1000));
+        await tabCart.addItemToShopCart(lineOf('p2', 2500));
+      }
+      const state = await startedCart({ http, cart: tabCart }, shop.moduleId, videoShopCartKind, settingJson());
+      const globalState = new GlobalState();
+      globalState.currentAppUser = buyer();
+      const memory = browser.tab(isDeaf ? silent : end.channel);
+      const checkout = new ShopCheckout(state, globalState, shop, true, memory.tabs);
+      const screen = new FakeScreen();
+      checkout.attach(screen);
+      state.followStore();
+      tabs.push({ cart: tabCart, state, checkout, screen, end, wake: () => memory.wake() });
+    }
+    return tabs;
+  }
+  const both: [string, number][] = [
+    ['p1', 1000],
+    ['p2', 2500],
+  ];
+
+  it.each<[string, (other: ShopCartController) => Promise<unknown>]>([
+    ['a line of another shop put in', (other) => other.addItemToShopCart(lineOf('x1', 500, otherShop))],
+    ['the same line written again', (other) => other.addItemToShopCart(lineOf('p1', 1000))],
+  ])(
+    'a change in another tab that leaves the order as it was (%s) leaves the open sheet open',
+    async (_name, change) => {
+      const [one, two] = await deviceTabs(new DeviceWord(), [false, false]);
+      const sheet = await payFromWallet(one.checkout, one.screen, both);
+      let heard = 0;
+      one.cart.onStoreChange(() => (heard += 1));
+      await change(two.cart);
+      await vi.waitFor(() => expect(heard).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sheet.status.value).toBe('wallet');
+      expect(one.screen.said).toEqual([]);
+    },
+  );
+
+  it("a change in another tab while the sheet's own payment is on its way leaves it on its way: it is not closed", async () => {
+    const [one, two] = await deviceTabs(new DeviceWord(), [false, false]);
+    const sheet = await payFromWallet(one.checkout, one.screen, both);
+    const answer = http.deferred();
+    const paying = sheet.pay();
+    await vi.waitFor(() => expect(sentKinds()).toContain('pay'));
+    let heard = 0;
+    one.cart.onStoreChange(() => (heard += 1));
+    await two.cart.addItemToShopCart(lineOf('p3', 500));
+    await vi.waitFor(() => expect(heard).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sheet.status.value).toBe('payment');
+    expect(one.screen.said).toEqual([]);
+    answer({ status: 200, body: JSON.stringify(paidAnswer) });
+    await paying;
+    expect(one.screen.links.map((l) => l.link)).toEqual([success]);
+  });
+
+  it.each([
+    ['its word came during the read (the tab shows one line)', true],
+    ['its word has not come (a frozen tab)', false],
+  ])('a line removed in another tab while the gate reads the purchases is not charged: %s', async (_name, told) => {
+    const word = new DeviceWord('held');
+    const [one, two] = await deviceTabs(word, [false, false]);
+    await word.deliver();
+    await vi.waitFor(() => expect(two.state.cartData.shopCartItems).toHaveLength(2));
+    await two.state.readCart();
+    const sheet = await payFromWallet(one.checkout, one.screen, both);
+    const read = holdNextPurchaseRead('p1');
+    const paying = sheet.pay();
+    await read.asked();
+    await two.cart.removeItemFromShopCart(shop.moduleId, 'p2');
+    if (told) {
+      await word.deliver();
+      await vi.waitFor(() => expect(one.state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p1']));
+    }
+    read.answer();
+    await paying;
+    expect(sentKinds()).not.toContain('pay');
+    expect(sheet.status.value).toBe('closed');
+    expect(one.screen.said).toEqual([cartChangedText]);
+    await vi.waitFor(() => expect(one.state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p1']));
+  });
+
+  it('a sheet closed because another tab paid its lines says they were paid, not that the buyer should pay again', async () => {
+    // The first tab has not heard of the other's payment (its word is late): only its cart moves.
+    const [one, two] = await deviceTabs(new DeviceWord(), [true, false]);
+    const sheet = await payFromWallet(one.checkout, one.screen, both);
+    const theirs = await payFromWallet(two.checkout, two.screen, both);
+    http.answer(200, paidAnswer);
+    await theirs.pay();
+    await (two.screen.links[0].arguments as PaidCheckout).settle();
+    await vi.waitFor(() => expect(sheet.status.value).toBe('closed'));
+    expect(one.screen.said).toEqual([paidAway]);
+    await vi.waitFor(() => expect(one.state.cartData.shopCartItems).toEqual([]));
+    expect(sentKinds().filter((k) => k === 'pay')).toHaveLength(1);
+  });
+
+  it("a sheet closed because another tab paid its lines says they were bought also once a later order of that tab took the paid one's place", async () => {
+    const word = new DeviceWord('held');
+    const [one, two] = await deviceTabs(word, [true, false]);
+    const sheet = await payFromWallet(one.checkout, one.screen, both);
+    const theirs = await payFromWallet(two.checkout, two.screen, both);
+    http.answer(200, paidAnswer);
+    await theirs.pay();
+    owned.add('p1').add('p2');
+    await (two.screen.links[0].arguments as PaidCheckout).settle();
+    // The other tab goes on to another order, which takes the paid one's place on the device.
+    await two.cart.addItemToShopCart(lineOf('p3', 500));
+    await two.state.readCart();
+    await payFromWallet(two.checkout, two.screen, [['p3', 500]]);
+    expect(keptOf()?.state).toBe('open');
+    // Only now does the first tab hear of the cart's changes.
+    word.deliver();
+    await vi.waitFor(() => expect(sheet.status.value).toBe('closed'));
+    await vi.waitFor(() =>
+      expect(one.screen.said).toEqual([
+        '«دوره p1»، «دوره p2»: این محصولات قبلا خریداری شده اند و از سبد خرید برداشته شدند.',
+      ]),
+    );
+  });
+
+  it("a sheet the cart moved under while another tab's gate lets out a payment of its lines says that payment is under way, never to pay again", async () => {
+    const [one, two] = await deviceTabs(new DeviceWord(), [true, false]);
+    const sheet = await payFromWallet(one.checkout, one.screen, both);
+    const theirs = await payFromWallet(two.checkout, two.screen, both);
+    const read = holdNextPurchaseRead('p1');
+    const paying = theirs.pay();
+    await read.asked();
+    // The other tab puts a line in while its gate asks the panel what the buyer owns.
+    await two.cart.addItemToShopCart(lineOf('p3', 500));
+    await vi.waitFor(() => expect(sheet.status.value).toBe('closed'));
+    expect(one.screen.said).toEqual([pending]);
+    read.answer();
+    await paying;
+    // Its gate found the cart changed: nothing was paid, and the first tab's pay button is free again.
+    await vi.waitFor(() => expect(one.checkout.payState.value).toBe('ready'));
+    expect(two.screen.said).toEqual([cartChangedText]);
+    expect(sentKinds()).not.toContain('pay');
+  });
+
+  it("a tab that missed another tab's word of a payment on its way (the browser froze it) follows that payment as it comes back to the front", async () => {
+    const [one, two] = await deviceTabs(new DeviceWord(), [true, false]);
+    const theirs = await payFromWallet(two.checkout, two.screen, both);
+    const answer = http.deferred();
+    const paying = theirs.pay();
+    await vi.waitFor(() => expect(sentKinds()).toContain('pay'));
+    expect(one.checkout.payState.value).toBe('ready');
+    one.wake();
+    expect(one.checkout.payState.value).toBe('checking');
+    answer({ status: 200, body: JSON.stringify(paidAnswer) });
+    await paying;
+    await vi.waitFor(() => expect(one.screen.said).toEqual([paidAway]));
+  });
+
+  it("a sheet the cart moved under while another tab's payment of its lines is on its way says so, and follows that payment", async () => {
+    const [one, two] = await deviceTabs(new DeviceWord(), [true, false]);
+    const sheet = await payFromWallet(one.checkout, one.screen, both);
+    const theirs = await payFromWallet(two.checkout, two.screen, both);
+    const answer = http.deferred();
+    const paying = theirs.pay();
+    await vi.waitFor(() => expect(sentKinds()).toContain('pay'));
+    // The other tab puts a line in while its payment is on its way.
+    await two.cart.addItemToShopCart(lineOf('p3', 500));
+    await vi.waitFor(() => expect(sheet.status.value).toBe('closed'));
+    expect(one.screen.said).toEqual([pending]);
+    expect(one.checkout.payState.value).toBe('checking');
+    answer({ status: 200, body: JSON.stringify(paidAnswer) });
+    await paying;
+    await vi.waitFor(() => expect(one.screen.said).toEqual([pending, paidAway]));
+    expect(one.checkout.payState.value).toBe('ready');
   });
 });
 
@@ -991,6 +1415,26 @@ describe('what the buyer owns, and the cart at the tap', () => {
     expect(sentKinds()).not.toContain('pay');
     expect(screen.said).toEqual(['خریدهای قبلی شما از سرور خوانده نشد و پرداخت فرستاده نشد؛ لطفا دوباره تلاش کنید.']);
     expect(state.cartData.shopCartItems?.map((l) => l.productId)).toEqual(['p1']);
+  });
+
+  it('purchases that cannot be read while a payment of the shop is on its way: nothing is paid, and the buyer is told of that payment, never to try again', async () => {
+    const { checkout, screen } = await checkoutOfLines([['p1', 1000]]);
+    // A tab of another release sends a payment of the line as the panel is asked; the panel cannot be read.
+    http.route(
+      (sent) => askedProduct(sent.body) === 'p1',
+      () => {
+        services().preferences.setString(
+          keptOrderKey(shop.moduleId, 'u9'),
+          record('sent', { key: 'b'.repeat(32), sentAt: Date.now() }),
+        );
+        return { fail: new TypeError('Failed to fetch') };
+      },
+    );
+    http.answer(200, profile);
+    await checkout.chooseGateway('wallet');
+    expect(screen.sheets).toEqual([]);
+    expect(screen.said).toEqual([pending]);
+    expect(checkout.payState.value).toBe('checking');
   });
 
   it('a tab whose order of the same line differs (a code in the other tab) pays nothing once that line is paid', async () => {

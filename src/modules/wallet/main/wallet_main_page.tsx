@@ -2,7 +2,8 @@
 // at a time. A charge opens the gateway sheet and hands the payment to the app's charges
 // (`ChargeCheckout`), which keep it, send it to the bank and judge its return by the
 // list read again. Every visit reads page 1 again, so a balance that changed elsewhere
-// shows as soon as the page opens.
+// shows as soon as the page opens; while it is open, a payment or a charge in any tab
+// (whose word the tabs hear) has it read page 1 again, quietly.
 import { useEffect, useRef, useState } from 'react';
 import { walletInstance } from '@/config/instances/single_instances';
 import { modulePrefix } from '@/config/module_instance';
@@ -82,9 +83,10 @@ export function WalletMain(_args: PageViewArgs<'wallet'>) {
   };
   const latestReload = useRef(reload);
   latestReload.current = reload;
-  // While the page is open, a charge's outcome is read through it, with its loader.
+  // While the page is open, a charge's outcome is read through it, with its loader, and a
+  // balance another tab moved is read again without it.
   useEffect(
-    () => charges.attach({ reload: () => latestReload.current(walletController(globalState)) }),
+    () => charges.attach({ reload: (silent) => latestReload.current(walletController(globalState), silent) }),
     [charges, globalState],
   );
 

@@ -16,6 +16,8 @@ export class BoughtLines {
     private readonly say: (text: string) => void,
     /** Closes a wallet sheet that still offers to pay: its lines are leaving. */
     private readonly closeSheet: () => void,
+    /** The panel could not be asked what the buyer owns (the checkout tells the buyer what is true then). */
+    private readonly unread: (buyer: CurrentAppUser) => Promise<void>,
   ) {}
 
   /** Lines bought (here, in another tab or elsewhere) leave this tab's cart; a wallet sheet open for them closes. */
@@ -42,7 +44,7 @@ export class BoughtLines {
    * Before an order is made: the lines the buyer owns already (those of an order kept
    * here as paid, and those the panel says the buyer bought) leave the cart, with a line
    * that says so. False when nothing is left to pay, or when the panel could not be
-   * asked (the buyer is told).
+   * asked (`unread`).
    */
   async takeOutOwned(lines: readonly ShopCart[], buyer: CurrentAppUser): Promise<boolean> {
     const wanted = lines.map((line) => line.productId ?? '');
@@ -51,7 +53,7 @@ export class BoughtLines {
     const paid = kept?.state === 'paid' ? kept.order.lines.map((line) => line.productId) : [];
     const bought = await this.cart.bought(wanted, buyer);
     if (bought === null) {
-      this.say(checkoutTexts.purchasesUnknown);
+      await this.unread(buyer);
       return false;
     }
     const owned = wanted.filter((productId) => bought.includes(productId) || paid.includes(productId));

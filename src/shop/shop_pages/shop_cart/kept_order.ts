@@ -9,6 +9,7 @@ import { parseJson, read } from '@/core/api_man/json';
 import { fieldsReader, opt, req } from '@/core/api_man/json_record';
 import { KeptRecord } from '@/core/services/kept_record';
 import { services } from '@/core/services/services';
+import type { AppTabs } from '@/platform/tabs/app_tabs';
 
 /** One order: the lines paid for, their amount and code, and the key every payment of it carries. */
 export interface CheckoutOrder {
@@ -119,7 +120,11 @@ function partOf(json: unknown): KeptOrder {
 
 /** The orders one shop keeps, one per buyer, and the lock and word the shop's tabs share about them. */
 export class KeptOrders {
-  constructor(private readonly moduleId: string) {}
+  constructor(
+    private readonly moduleId: string,
+    /** This tab's side of the locks and word the app's tabs share. */
+    readonly tabs: AppTabs = services().tabs,
+  ) {}
 
   /** What the tabs are told when one of this shop's kept orders changes. */
   get topic(): string {
@@ -156,7 +161,7 @@ export class KeptOrders {
   /** Forgets the buyer's kept order (one judged that could not be read whole) and tells the tabs. */
   remove(userId: string): void {
     this.recordOf(userId).remove();
-    services().tabs.tell(this.topic);
+    this.tabs.tell(this.topic);
   }
 
   /** False where the device keeps nothing past this tab: a kept order then does not outlive a reload. */
@@ -177,7 +182,7 @@ export class KeptOrders {
       state,
       sentAt,
     });
-    services().tabs.tell(this.topic);
+    this.tabs.tell(this.topic);
     return kept;
   }
 

@@ -6,13 +6,12 @@
 // asked (the purchase re-check of each line, and the balance). What it finds it hands to
 // the checkout as a verdict; the checkout draws it and changes the cart.
 import {
+  keepPanelBalance,
   paymentWaitMs,
-  readWalletBalance,
 } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
-import { sameSession, withBalance, type CurrentAppUser } from '@/core/global_state/current_app_user';
+import { sameSession, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import { signedInUserOf, type GlobalState } from '@/core/global_state/global_state';
-import { services } from '@/core/services/services';
-import type { CheckoutOrder, KeptOrder, KeptOrders } from './kept_order';
+import { shareLines, type CheckoutOrder, type KeptOrder, type KeptOrders } from './kept_order';
 import type { ShopCartState } from './shop_cart_state';
 
 /**
@@ -71,6 +70,17 @@ export class OrderWatch {
     else void this.told({ verdict: 'unresolved' });
   }
 
+  /**
+   * Another tab holds the shop and buyer's lock as this one would make or pay `order` (it
+   * makes an order, lets a payment out or judges one), or a payment is kept as sent: it is
+   * followed to its end. Paid, with lines of this order: they leave the cart, and the buyer
+   * is told; not paid: the buyer may pay.
+   */
+  followHolder(order: CheckoutOrder): void {
+    this.watching ??= order;
+    this.follow();
+  }
+
   /** This tab's payment passed its bound with no answer: it is watched until its outcome is known. */
   track(order: CheckoutOrder): void {
     this.watching = order;
@@ -114,8 +124,8 @@ export class OrderWatch {
 
   /**
    * What the kept record tells of the order watched: nothing yet (false: it is still sent),
-   * or its outcome, which is handed on: paid (its lines leave the cart), or not paid (the
-   * buyer may pay).
+   * or its outcome, which is handed on: paid, this order or one of its lines (another tab's
+   * order of them): those lines leave the cart; anything else, not paid (the buyer may pay).
    */
   private learnt(kept: KeptOrder | null): boolean {
     const watched = this.watching;
@@ -124,7 +134,7 @@ export class OrderWatch {
       this.watching = kept.order;
       return false;
     }
-    if (kept?.state === 'paid' && kept.order.key === watched.key)
+    if (kept?.state === 'paid' && (kept.order.key === watched.key || shareLines(kept.order, watched)))
       void this.told({ verdict: 'paidElsewhere', order: kept.order });
     else {
       this.watching = null;
@@ -146,7 +156,7 @@ export class OrderWatch {
     const user = this.signedInUser;
     for (;;) {
       if (user === null || this.watching === null || !sameSession(this.signedInUser, user)) return;
-      const left = await services().tabs.hold(this.kept.lockOf(user.userId ?? ''), async () => {
+      const left = await this.kept.tabs.hold(this.kept.lockOf(user.userId ?? ''), async () => {
         const kept = this.kept.read(user.userId ?? '');
         if (this.learnt(kept)) return 0;
         // Its tab went away before its wait was over: the payment may still reach the panel.
@@ -164,7 +174,7 @@ export class OrderWatch {
   async checkAgain(): Promise<void> {
     const user = this.signedInUser;
     if (user === null) return;
-    const held = await services().tabs.holdIfFree(this.kept.lockOf(user.userId ?? ''), async () => {
+    const held = await this.kept.tabs.holdIfFree(this.kept.lockOf(user.userId ?? ''), async () => {
       const kept = this.kept.read(user.userId ?? '');
       if (!this.learnt(kept)) await this.resolve(kept!.order, kept!.whole);
     });
@@ -188,7 +198,7 @@ export class OrderWatch {
         ? order.lines.map((line) => line.productId)
         : this.cart.linesToPay().lines.map((line) => line.productId ?? '');
     const bought = user !== null && user.userId === order.userId ? await this.cart.bought(lines, user) : null;
-    if (user !== null) await this.bringBalance(user);
+    if (user !== null) await keepPanelBalance(this.globalState, user, this.kept.tabs);
     if (bought === null) return this.told({ verdict: 'unknown' });
     if (whole && bought.length === order.lines.length) return this.told({ verdict: 'paid', order });
     // Judged: a record that did not read is forgotten only now; one of this version is kept open for a repay.
@@ -196,13 +206,5 @@ export class OrderWatch {
     else this.kept.remove(order.userId);
     this.watching = null;
     await this.told({ verdict: 'judged', bought });
-  }
-
-  /** The balance the panel holds becomes the signed-in user's, when it can be read and that is still the payer's sign-in. */
-  private async bringBalance(payer: CurrentAppUser): Promise<void> {
-    const read = await readWalletBalance(payer);
-    if (read === null || this.globalState.currentAppUser?.wallet === read) return;
-    const next = withBalance(this.globalState.currentAppUser, payer, read);
-    if (next !== null) this.globalState.currentAppUser = next;
   }
 }

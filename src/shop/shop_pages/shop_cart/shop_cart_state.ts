@@ -280,8 +280,10 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
 
   /**
    * The re-check before paying: the held lines with no code. Changed prices are written
-   * to the store and the lines and totals read again; a check that cannot be made, or
-   * that the panel refuses, stops the purchase with its message.
+   * to the store and the lines and totals read again; so are they when the store holds
+   * them otherwise than the page shows them (another tab re-priced them first, and its
+   * word had not come): the buyer reviews them. A check that cannot be made, or that the
+   * panel refuses, stops the purchase with its message.
    */
   shopCartRequiredChanges(): Promise<RecheckOutcome> {
     return this.serially(async () => {
@@ -293,7 +295,8 @@ export class ShopCartState extends MultiApiBlocStateController<string, ReqData, 
         if (answer.status !== null && answer.status !== 'success')
           return { kind: 'failed', message: shownMessage(answer.msg) ?? cartCheckFailedText } as const;
         const { updated, gone } = await this.reprice(verdict.repricings);
-        if (updated > 0 || gone) {
+        const shown = this.data.shopCartItems ?? [];
+        if (updated > 0 || gone || !sameLines(shown, this.shopCartController.getShopCartListItems(this.moduleId))) {
           await this.getShopCartItemCount();
           await this.getShopCartItems();
           await this.linesChanged();

@@ -19,7 +19,10 @@
 // of the shop and buyer is on its way or of unknown outcome, no tab offers another; they
 // only follow it. A payment leaves the app only under the tabs' shared lock of the shop
 // and buyer, which its tab holds until the outcome is known (the browser lets it go when
-// the tab closes or reloads).
+// the tab closes or reloads). A tap that finds the lock held (another tab makes an order,
+// lets its payment out or judges one) pays nothing and follows what that tab does to its
+// end. Nothing waits for another tab's word: it may come late, or never to a tab the
+// browser froze, so each tap reads what is kept, and the cart as the store holds it, anew.
 import { reportSessionRefusal } from '@/core/api_man/session_refusal';
 import { shownMessage } from '@/core/api_man/req_res';
 import { BlocSubject } from '@/core/bloc_man/bloc_subject';
@@ -27,6 +30,7 @@ import type { Design } from '@/core/design/design';
 import { sameSession, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import { services } from '@/core/services/services';
 import { signedInUserOf, type GlobalState } from '@/core/global_state/global_state';
+import type { AppTabs } from '@/platform/tabs/app_tabs';
 import { StateStatus } from '@/core/state_man/state_status';
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import type { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
@@ -34,7 +38,7 @@ import { BoughtLines } from './bought_lines';
 import { cartCheckFailedText } from './cart_check';
 import { checkoutTexts } from './checkout_texts';
 import { orderPayUrl, successPaymentLink } from './checkout';
-import { KeptOrders, newCheckoutKey, sameOrder, shareLines, type CheckoutOrder } from './kept_order';
+import { KeptOrders, newCheckoutKey, sameOrder, shareLines, type CheckoutOrder, type KeptOrder } from './kept_order';
 import { PaidCheckout } from './paid_checkout';
 import { OrderWatch, type OrderVerdict } from './order_watch';
 import { ProfileReqData } from './profile';
@@ -85,7 +89,6 @@ type SendVerdict =
 /** What the lock let the checkout find when it made an order. */
 /** What the buyer is told of a payment the gate kept back for a reason of its own. */
 const refusals = {
-  unknownPurchases: checkoutTexts.purchasesUnknown,
   changed: checkoutTexts.cartChanged,
   otherBuyer: checkoutTexts.otherBuyer,
   notKept: checkoutTexts.notKept,
@@ -113,6 +116,8 @@ export class ShopCheckout {
   private lastOrder: CheckoutOrder | null = null;
   /** This tab's payment on its way, from the kept order to its outcome. */
   private inFlight: CheckoutOrder | null = null;
+  /** The key of the order another tab paid that the buyer was told of last: the watch and the order making may both meet it. */
+  private toldPaid: string | null = null;
   private sheet: InAppWalletPurchaseController | null = null;
   private readonly kept: KeptOrders;
   /** What is known of a payment of the shop and buyer whose outcome is not: this tab's, another tab's or an earlier run's. */
@@ -125,8 +130,10 @@ export class ShopCheckout {
     private readonly shop: ShopCheckoutShop,
     /** The shop takes payments from the wallet: the gateway sheet's one row. */
     readonly takesWallet: boolean,
+    /** This tab's side of the locks and word the app's tabs share. */
+    tabs: AppTabs = services().tabs,
   ) {
-    this.kept = new KeptOrders(shop.moduleId);
+    this.kept = new KeptOrders(shop.moduleId, tabs);
     this.kept.moveEarlier();
     this.watch = new OrderWatch(this.kept, cart, globalState, (verdict) => this.judged(verdict));
     this.bought = new BoughtLines(
@@ -137,6 +144,7 @@ export class ShopCheckout {
         const sheet = this.sheet;
         if (sheet !== null && offersToPay(sheet)) sheet.close();
       },
+      (buyer) => this.purchasesUnread(buyer),
     );
     // A payment of the signed-in buyer whose outcome an earlier run (or another tab) has
     // not learnt: the pay button only follows it, or asks the panel about it.
@@ -146,7 +154,14 @@ export class ShopCheckout {
   /** A cart page draws for the checkout while it is open; the answer detaches it. */
   attach(screen: CheckoutScreen): () => void {
     this.screens.push(screen);
-    this.stopHearing ??= services().tabs.hear(this.kept.topic, () => this.heard());
+    if (this.stopHearing === null) {
+      // The word may never reach a tab the browser froze: it looks again as it comes back too.
+      const stops = [
+        this.kept.tabs.hear(this.kept.topic, () => this.heard()),
+        this.kept.tabs.awake(() => this.heard()),
+      ];
+      this.stopHearing = () => stops.forEach((stop) => stop());
+    }
     this.heard();
     return () => {
       const at = this.screens.lastIndexOf(screen);
@@ -277,6 +292,8 @@ export class ShopCheckout {
       if (lines.length === 0) return;
       const order = await this.orderOf(parts);
       if (order === null) return;
+      // The order making may have waited for another tab: the sheet is for the buyer signed in now only.
+      if (!sameSession(this.globalState.currentAppUser, user)) return this.say(checkoutTexts.otherBuyer);
       const url = orderPayUrl(
         {
           payAddress: cart.kind.payUrl(this.shop.moduleId),
@@ -302,11 +319,12 @@ export class ShopCheckout {
           globalState: this.globalState,
           unknownOutcome: { atBound: () => this.outcomeUnknown(order), lost: () => this.watch.resolve(order) },
           gate: (exchange) => this.send(order, user, exchange),
+          tabs: this.kept.tabs,
         },
       );
       this.sheet = sheet;
       if (!screen.openWalletSheet(sheet)) return this.say(checkoutTexts.walletMissing);
-      this.closeWhenCartMoves(sheet, order, user);
+      this.closeWhenCartMoves(sheet, order, user, lines);
       if (!this.kept.lasting) this.say(checkoutTexts.notLasting);
     } finally {
       this.preparing = false;
@@ -317,51 +335,64 @@ export class ShopCheckout {
    * The order of these lines, as every tab makes it: the kept one when nothing of it
    * changed (a repeat keeps its key), else a new one, kept for the others. Null when a
    * payment of the shop is on its way (it is followed), or when these lines were paid
-   * already (in another tab: they leave the cart).
+   * already (in another tab: they leave the cart). Another tab about the shop and buyer's
+   * lock (making an order, letting a payment out) is waited for: what it did decides.
    */
   private async orderOf(parts: Omit<CheckoutOrder, 'key'>): Promise<CheckoutOrder | null> {
-    const held = await services().tabs.holdIfFree(this.kept.lockOf(parts.userId), async (): Promise<Made> => {
-      const kept = this.kept.read(parts.userId);
-      if (kept?.state === 'sent') return { made: 'pending' };
-      // Lines of an order paid already, under any key, are never paid again.
-      if (kept?.state === 'paid' && shareLines(kept.order, parts)) return { made: 'paid', order: kept.order };
-      const same = kept !== null && sameOrder(kept.order, parts);
-      const last = this.lastOrder;
-      const order = same
-        ? kept.order
-        : last !== null && sameOrder(last, parts)
-          ? last
-          : { ...parts, key: newCheckoutKey() };
-      this.kept.write(order, 'open');
-      this.lastOrder = order;
-      return { made: 'order', order };
-    });
-    const made: Made = held.held ? held.value : { made: 'pending' };
+    const made =
+      this.madeOf(parts, this.kept.read(parts.userId)) ??
+      (await this.kept.tabs.hold(this.kept.lockOf(parts.userId), async (): Promise<Made> => {
+        const kept = this.kept.read(parts.userId);
+        const now = this.madeOf(parts, kept);
+        if (now !== null) return now;
+        const same = kept !== null && sameOrder(kept.order, parts);
+        const last = this.lastOrder;
+        const order = same
+          ? kept.order
+          : last !== null && sameOrder(last, parts)
+            ? last
+            : { ...parts, key: newCheckoutKey() };
+        this.kept.write(order, 'open');
+        this.lastOrder = order;
+        return { made: 'order', order };
+      }));
     if (made.made === 'order') return made.order;
     if (made.made === 'paid') await this.paidElsewhere(made.order);
-    else this.pending();
+    else this.followOther({ ...parts, key: '' });
+    return null;
+  }
+
+  /** What the kept record decides of an order of these lines before one is made: a payment on its way, or these lines paid; null when neither. */
+  private madeOf(parts: Omit<CheckoutOrder, 'key'>, kept: KeptOrder | null): Made | null {
+    if (kept?.state === 'sent') return { made: 'pending' };
+    // Lines of an order paid already, under any key, are never paid again.
+    if (kept?.state === 'paid' && shareLines(kept.order, parts)) return { made: 'paid', order: kept.order };
     return null;
   }
 
   /**
    * The gate of the order's payment: it leaves only under the shop and buyer's lock, once
-   * kept as sent, and when no other payment of them is of unknown outcome; the lock is
-   * held until its outcome is known.
+   * kept as sent, when no other payment of them is of unknown outcome, none of its lines is
+   * owned, and the cart, read again from the store once the purchases were read, still
+   * makes the order, for the buyer still signed in. The lock is held until its outcome is known.
    */
   private async send(order: CheckoutOrder, payer: CurrentAppUser, exchange: () => Promise<void>): Promise<boolean> {
-    const held = await services().tabs.holdIfFree(this.kept.lockOf(order.userId), async (): Promise<SendVerdict> => {
+    const held = await this.kept.tabs.holdIfFree(this.kept.lockOf(order.userId), async (): Promise<SendVerdict> => {
       // The tap acts for the buyer signed in now, on the cart as it stands now.
       if (!sameSession(this.globalState.currentAppUser, payer)) return { verdict: 'otherBuyer' };
       const kept = this.kept.read(order.userId);
       if (kept?.state === 'sent') return { verdict: 'pending' };
       if (kept?.state === 'paid' && shareLines(kept.order, order)) return { verdict: 'paid', order: kept.order };
-      if (!sameOrder(this.orderNow(payer, order.gateway).parts, order)) return { verdict: 'changed' };
       const owned = await this.cart.bought(
         order.lines.map((line) => line.productId),
         payer,
       );
       if (owned === null) return { verdict: 'unknownPurchases' };
       if (owned.length > 0) return { verdict: 'owned', productIds: owned };
+      // The purchases were read one line at a time: the last look before the payment
+      // leaves is at the cart as the store holds it now, and at who is signed in now.
+      if (!(await this.stillTheOrder(order, payer))) return { verdict: 'changed' };
+      if (!sameSession(this.globalState.currentAppUser, payer)) return { verdict: 'otherBuyer' };
       if (!this.kept.write(order, 'sent', Date.now())) {
         this.kept.write(order, 'open');
         return { verdict: 'notKept' };
@@ -377,11 +408,18 @@ export class ShopCheckout {
       return { verdict: 'sent' };
     });
     const found: SendVerdict = held.held ? held.value : { verdict: 'pending' };
-    if (found.verdict === 'pending') this.pending();
+    if (found.verdict === 'pending') this.followOther(order);
+    else if (found.verdict === 'unknownPurchases') await this.purchasesUnread(payer, order);
     else if (found.verdict === 'paid') await this.paidElsewhere(found.order);
     else if (found.verdict === 'owned') await this.bought.takeOut(found.productIds);
     else if (found.verdict !== 'sent') this.say(refusals[found.verdict]);
     return found.verdict === 'sent';
+  }
+
+  /** Whether the cart, read again from the store (another tab's write whose word has not come yet too), still makes `order`. */
+  private async stillTheOrder(order: CheckoutOrder, payer: CurrentAppUser): Promise<boolean> {
+    await this.cart.shopCartController.readAgain();
+    return sameOrder(this.orderNow(payer, order.gateway).parts, order);
   }
 
   /**
@@ -397,9 +435,28 @@ export class ShopCheckout {
     return { parts: { lines: bought, amount, discountCode, gateway, userId: payer.userId ?? '' }, lines };
   }
 
-  /** The lock was taken, or a payment of the shop was sent meanwhile: it is followed; nothing was sent. */
-  private pending(): void {
-    if (!this.onlyTheCheck()) this.say(checkoutTexts.paymentFailed);
+  /**
+   * What the buyer owns could not be asked of the panel, so nothing is paid: the buyer is
+   * told so, unless a payment of the shop and buyer is on its way meanwhile (kept as sent,
+   * or another tab holds their lock), which is followed instead: a "try again" would say
+   * more than is so.
+   */
+  private async purchasesUnread(buyer: CurrentAppUser, order?: CheckoutOrder): Promise<void> {
+    if (!(await this.underWay(buyer.userId ?? ''))) return this.say(checkoutTexts.purchasesUnknown);
+    this.followOther(order ?? { ...this.orderNow(buyer, '').parts, key: '' });
+  }
+
+  /**
+   * Another tab is about a payment of this shop and buyer (it holds their lock: it makes an
+   * order, lets a payment out or judges one), or a payment of them is kept as sent: nothing
+   * was sent, the buyer is told why, and what that tab does is followed to its end (while
+   * that buyer is the one signed in).
+   */
+  private followOther(order: CheckoutOrder): void {
+    // Another buyer signed in meanwhile: their payments are not this one's to follow.
+    if (this.signedInUser?.userId !== order.userId) return this.say(checkoutTexts.otherBuyer);
+    if (this.payState.value !== 'unresolved') this.say(checkoutTexts.pending);
+    this.watch.followHolder(order);
   }
 
   /** The payment's bound passed with no answer: nothing offers to pay for it until its outcome is known. */
@@ -440,29 +497,66 @@ export class ShopCheckout {
     });
   }
 
-  /** Another tab (or an earlier run) paid for the order: its lines leave this cart, and the buyer is told. */
+  /** Another tab (or an earlier run) paid for the order: its lines leave this cart, and the buyer is told, once for each order. */
   private async paidElsewhere(order: CheckoutOrder): Promise<void> {
     this.watch.forget();
     this.payState.add('ready');
-    this.say(checkoutTexts.paidAway);
+    if (this.toldPaid !== order.key) this.say(checkoutTexts.paidAway);
+    this.toldPaid = order.key;
     await this.bought.remove(order.lines.map((line) => line.productId));
   }
 
   /**
    * While the wallet sheet offers to pay, a change of the cart in another tab that makes
-   * it another order closes the sheet, and the buyer is told why.
+   * it another order closes the sheet, and the buyer is told why: its lines were paid
+   * there, or are being paid, or the cart is another order now.
    */
-  private closeWhenCartMoves(sheet: InAppWalletPurchaseController, order: CheckoutOrder, payer: CurrentAppUser): void {
+  private closeWhenCartMoves(
+    sheet: InAppWalletPurchaseController,
+    order: CheckoutOrder,
+    payer: CurrentAppUser,
+    lines: readonly ShopCart[],
+  ): void {
     const stop = this.cart.shopCartController.onStoreChange(() => {
       if (!offersToPay(sheet) || sameOrder(this.orderNow(payer, order.gateway).parts, order)) return;
       sheet.close();
-      this.say(checkoutTexts.cartChanged);
+      void this.cartMoved(order, payer, lines);
     });
     const closed = sheet.status.listen((status) => {
       if (status !== 'closed') return;
       stop();
       closed.subscription.unsubscribe();
     });
+  }
+
+  /**
+   * What the buyer is told of a sheet the cart moved under: its lines were paid (the order
+   * kept as paid), or a payment of them is on its way (kept as sent, or another tab holds
+   * their lock), or lines that left the cart were bought (the panel's records, when a later
+   * order took the paid one's place, or they were bought elsewhere), or the cart is another
+   * order now. `lines` are the sheet's, for their titles.
+   */
+  private async cartMoved(order: CheckoutOrder, payer: CurrentAppUser, lines: readonly ShopCart[]): Promise<void> {
+    const kept = this.kept.read(order.userId);
+    if (kept?.state === 'paid' && shareLines(kept.order, order)) return this.paidElsewhere(kept.order);
+    if (await this.underWay(order.userId)) return this.followOther(order);
+    const held = this.orderNow(payer, order.gateway).parts.lines.map((line) => line.productId);
+    const left = order.lines.map((line) => line.productId).filter((productId) => !held.includes(productId));
+    const bought = left.length === 0 ? [] : ((await this.cart.bought(left, payer)) ?? []);
+    if (bought.length === 0) return this.say(checkoutTexts.cartChanged);
+    const titles = lines
+      .filter((line) => bought.includes(line.productId ?? ''))
+      .map((line) => line.title ?? line.productId ?? '');
+    this.say(checkoutTexts.alreadyBought(titles));
+  }
+
+  /** Whether a payment of the shop and `userId` may be on its way now: one kept as sent, or another tab holding their lock. */
+  private async underWay(userId: string): Promise<boolean> {
+    const free = await this.kept.tabs.holdIfFree(
+      this.kept.lockOf(userId),
+      async () => this.kept.read(userId)?.state !== 'sent',
+    );
+    return !(free.held && free.value);
   }
 }
 
