@@ -29,7 +29,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
 import { CurrentAppUser, sameSignIn } from '@/core/global_state/current_app_user';
 import { services } from '@/core/services/services';
-import { paymentWaitMs } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
+import {
+  paymentWaitMs,
+  type InAppWalletPurchaseController,
+} from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import type { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { TopicManager } from '@/components/small_tools/topic_manager';
@@ -62,21 +65,38 @@ import {
 } from './testing/model_panel';
 
 /**
+ * The two ways the runs draw a device: `wide`, every step of the buyer, the browser and the
+ * panel over every shop, the wallet's charges and sign-ins; `near`, two tabs (now and then
+ * three) about one shop's lines, paying, answered and read as they cross.
+ */
+type Draw = 'wide' | 'near';
+
+/**
  * The unit suite's short runs: fixed seeds, each as long as it takes to meet every way of
  * paying twice, paying the wrong lines or telling the buyer what is not so that the
- * checkout has stood against so far. The script's run: one seed, as many runs as asked.
+ * checkout has stood against so far. The script's run: one seed, as many runs as asked,
+ * of each way (or of the one CHECKOUT_MODEL_DRAW names, for a failure's replay).
  */
-const runs =
+const runs: readonly {
+  readonly draw: Draw;
+  readonly seed: number;
+  readonly numRuns: number;
+  readonly path?: string;
+}[] =
   process.env.CHECKOUT_MODEL_SEED === undefined
-    ? [{ seed: 1, numRuns: 60 }]
-    : [
-        {
+    ? [
+        { draw: 'wide', seed: 1, numRuns: 60 },
+        { draw: 'near', seed: 1, numRuns: 60 },
+      ]
+    : (['wide', 'near'] as const)
+        .filter((draw) => (process.env.CHECKOUT_MODEL_DRAW ?? draw) === draw)
+        .map((draw) => ({
+          draw,
           seed: Number(process.env.CHECKOUT_MODEL_SEED),
           numRuns: Number(process.env.CHECKOUT_MODEL_RUNS ?? 1000),
           // A failure's replay: the path fast-check printed with it.
           path: process.env.CHECKOUT_MODEL_PATH,
-        },
-      ];
+        }));
 const allRuns = runs.reduce((sum, run) => sum + run.numRuns, 0);
 /** The request bound of the runs; the app waits two more for a late payment answer. */
 const boundMs = 1000;
@@ -132,6 +152,8 @@ class World {
   /** Per page, the lines of the kept orders it began to follow since that step. */
   private readonly followed = new Map<CartPage, Set<string>>();
   private readonly paidSeen = new Set<PaidCheckout>();
+  /** Per kept order's place, the products this release's tabs kept there as paid (until another release writes over it). */
+  private readonly keptPaid = new Map<string, Set<string>>();
   /** Which bank page each kept charge's pay request opened, by the charge's time. */
   private readonly chargePages = new Map<number, BankPage>();
   step = 0;
@@ -142,7 +164,13 @@ class World {
     const preferences = services().preferences;
     const setString = preferences.setString.bind(preferences);
     preferences.setString = (key, value) => {
-      if (keptOrderOf(value)?.state === 'sent') this.everSent.add(key);
+      const kept = keptOrderOf(value);
+      if (kept?.state === 'sent') this.everSent.add(key);
+      if (kept?.state === 'paid')
+        this.keptPaid.set(
+          key,
+          new Set([...(this.keptPaid.get(key) ?? []), ...kept.order.lines.map((l) => l.productId)]),
+        );
       if (key.startsWith('wallet_charge.')) this.chargeKept(key, value);
       setString(key, value);
     };
@@ -190,6 +218,11 @@ class World {
         this.judge(page, text);
         message(text);
       };
+      const open = page.screen.openWalletSheet.bind(page.screen);
+      page.screen.openWalletSheet = (sheet) => {
+        this.sheetOpened(page, sheet);
+        return open(sheet);
+      };
       // A checkout follows a kept order from its start, too.
       this.follows(page);
       page.checkout.payState.listen(() => this.follows(page));
@@ -218,9 +251,13 @@ class World {
     this.inPlay.set(page, { lines: new Set(lines), step: this.step });
   }
 
-  /** Whether a product page offers the product to the tab's buyer: not once they bought it (whatever the panel's records show yet). */
+  /**
+   * Whether a product page offers the product to the tab's buyer: as the panel's records
+   * show it when the page reads them, so also a product paid a moment ago whose records lag.
+   */
   offers(tab: ModelTab, line: { moduleId: string; productId: string }): boolean {
-    return !this.owned(tab.globalState.currentAppUser?.userId, line.moduleId, line.productId);
+    const userId = tab.globalState.currentAppUser?.userId;
+    return userId == null || !this.panel.recorded(userId, line.moduleId, line.productId);
   }
 
   private owned(userId: string | null | undefined, moduleId: string, productId: string): boolean {
@@ -298,6 +335,22 @@ class World {
       for (const [, title] of text.matchAll(/«([^»]+)»/g))
         if (!this.owned(userId, page.moduleId, title.split(' ').at(-1)!))
           this.violations.push(`told ${title} was bought already, not owned: ${text}`);
+  }
+
+  /** Invariant 1: a sheet offers to pay for no line this device keeps as paid for its buyer. */
+  private sheetOpened(page: CartPage, sheet: InAppWalletPurchaseController): void {
+    const userId = sheet.currentAppUser?.userId ?? '';
+    const paid = this.keptPaid.get(keptOrderKey(page.moduleId, userId));
+    const again = idsOf(sheet.purchaseUrl).filter((id) => paid?.has(id) === true);
+    if (again.length > 0)
+      this.violations.push(`a sheet offers to pay for ${sorted(again)}, which this device keeps as paid`);
+  }
+
+  /** Another release writes the kept order at `key`: what this release kept there is gone. */
+  foreignWrite(key: string, text: string): void {
+    this.everSent.add(key);
+    this.keptPaid.delete(key);
+    services().preferences.setString(key, text);
   }
 
   /** Invariant 7: a kept charge's new record. */
@@ -560,7 +613,10 @@ function bankReturns(world: World, page: BankPage, paid: boolean): void {
   }
 }
 
-const steps = {
+type Line = { readonly moduleId: string; readonly productId: string };
+
+/** The steps, drawing their lines and shops as given. */
+const stepsOf = (lineArb: fc.Arbitrary<Line>, shopArb: fc.Arbitrary<string>) => ({
   add: fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
     step(`add ${line.productId} in tab ${tab}`, async (world) => {
       const t = inTab(world, tab);
@@ -607,18 +663,18 @@ const steps = {
       },
     ),
   ),
-  tap: fc.record({ tab: tabArb, n: fc.nat(3), slow: fc.boolean() }).map(({ tab, n, slow }) =>
-    step(`"پرداخت" of sheet ${n} in tab ${tab}${slowly(slow)}`, async (world) => {
-      const t = pick(world.tabs, tab)!;
-      t.toFront();
-      world.panel.holdNextPurchase = slow ? 1 : 0;
-      tapPay(
-        world,
-        pick(
-          t.sheets.filter(({ sheet }) => sheet.status.value === 'wallet'),
-          n,
-        ),
+  tap: fc.record({ n: fc.nat(3), slow: fc.boolean() }).map(({ n, slow }) =>
+    step(`"پرداخت" of open sheet ${n}${slowly(slow)}`, async (world) => {
+      // Of the sheets that offer to pay in any tab; the buyer brings its tab to the front.
+      const open = pick(
+        world.tabs
+          .filter((t) => t.alive)
+          .flatMap((t) => t.sheets.filter(({ sheet }) => sheet.status.value === 'wallet')),
+        n,
       );
+      open?.page.tab.toFront();
+      world.panel.holdNextPurchase = slow ? 1 : 0;
+      tapPay(world, open);
     }),
   ),
   buy: fc.record({ tab: tabArb, line: lineArb, slow: fc.boolean() }).map(({ tab, line, slow }) =>
@@ -632,7 +688,10 @@ const steps = {
     ),
   ),
   answer: fc
-    .record({ n: fc.nat(3), how: fc.constantFrom<PayAnswer>('paid', 'refused', 'cut', 'unreadable', 'dropped') })
+    .record({
+      n: fc.nat(3),
+      how: fc.constantFrom<PayAnswer>('paid', 'paid', 'refused', 'cut', 'unreadable', 'dropped'),
+    })
     .map(({ n, how }) =>
       step(`answer payment ${n}: ${how}`, async (world) => {
         if (world.panel.pending.length === 0) return;
@@ -753,8 +812,7 @@ const steps = {
         const key = keptOrderKey(shop, modelBuyers[buyer]);
         const text = services().preferences.getString(key);
         if (text === null) return;
-        world.everSent.add(key);
-        services().preferences.setString(key, inForeignForm(text, form));
+        world.foreignWrite(key, inForeignForm(text, form));
       }),
     ),
   otherRelease: fc.record({ shop: shopArb, form: fc.constantFrom(...foreignForms) }).map(({ shop, form }) =>
@@ -784,8 +842,7 @@ const steps = {
         userId,
       };
       const text = JSON.stringify({ ...order, state: 'sent', sentAt: Date.now() });
-      world.everSent.add(key);
-      services().preferences.setString(key, inForeignForm(text, form));
+      world.foreignWrite(key, inForeignForm(text, form));
       world.panel.foreignPay({ userId, moduleId: shop, productIds: lines, amount: order.amount, orderId: order.key });
     }),
   ),
@@ -822,10 +879,12 @@ const steps = {
         if (how !== 'closed') bankReturns(world, page, how === 'paid');
       }),
     ),
-};
+});
 
-/** The steps drawn, the buyer's way to a payment more often than the rest. */
-const commands = [
+const steps = stepsOf(lineArb, shopArb);
+
+/** The steps drawn wide, the buyer's way to a payment more often than the rest. */
+const wideCommands = [
   ...[steps.tap, steps.buy, steps.answer].flatMap((s) => [s, s, s, s]),
   ...[steps.open, steps.answerReads].flatMap((s) => [s, s, s]),
   ...[steps.add, steps.payButton, steps.gatewayRow, steps.wait, steps.word, steps.swap, steps.code].flatMap((s) => [
@@ -855,26 +914,52 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The rule over a device of two or three tabs and the steps drawn: a device of its own each run. */
-const rule = fc.asyncProperty(
-  fc.integer({ min: 2, max: 3 }),
-  fc.subarray(allLines),
-  fc.commands(commands, { maxCommands: 40, size: 'max' }),
-  async (count, initial, cmds) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    putFakes({ preferences: memoryPreferences() });
-    const began = performance.now();
-    try {
-      const world = new World();
-      await world.openTabs(count, initial);
-      await fc.asyncModelRun(() => ({ model: {}, real: world }), cmds);
-    } finally {
-      vi.useRealTimers();
-      if (process.env.CHECKOUT_MODEL_SLOW !== undefined && performance.now() - began > 1000)
-        process.stderr.write(`SLOW ${Math.round(performance.now() - began)} ms: ${String(cmds)}\n`);
-    }
-  },
+/** Near: the lines of one shop (now and then another's), the steps of paying from two tabs. */
+const nearShop = modelShops[0].moduleId;
+const nearLines = allLines.filter((line) => line.moduleId === nearShop);
+const near = stepsOf(
+  fc.oneof({ arbitrary: fc.constantFrom(...nearLines), weight: 4 }, { arbitrary: lineArb, weight: 1 }),
+  fc.oneof({ arbitrary: fc.constant(nearShop), weight: 4 }, { arbitrary: shopArb, weight: 1 }),
 );
+const nearCommands = [
+  ...[near.tap, near.answer, near.open].flatMap((s) => [s, s, s, s]),
+  ...[near.buy, near.answerReads].flatMap((s) => [s, s, s]),
+  ...[near.add, near.payButton, near.gatewayRow, near.otherRelease, near.swap, near.code].flatMap((s) => [s, s]),
+  near.remove,
+  near.word,
+  near.wait,
+  near.reprice,
+  near.reads,
+  near.elsewhere,
+  near.freeze,
+];
+
+const draws = {
+  wide: { tabs: fc.integer({ min: 2, max: 3 }), initial: fc.subarray(allLines), commands: wideCommands },
+  near: { tabs: fc.constantFrom(2, 2, 3), initial: fc.subarray(nearLines), commands: nearCommands },
+} as const;
+
+/** The rule over a device of two or three tabs and the steps drawn: a device of its own each run. */
+const ruleOf = (draw: Draw) =>
+  fc.asyncProperty(
+    draws[draw].tabs,
+    draws[draw].initial,
+    fc.commands(draws[draw].commands, { maxCommands: 40, size: 'max' }),
+    async (count, initial, cmds) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      putFakes({ preferences: memoryPreferences() });
+      const began = performance.now();
+      try {
+        const world = new World();
+        await world.openTabs(count, initial);
+        await fc.asyncModelRun(() => ({ model: {}, real: world }), cmds);
+      } finally {
+        vi.useRealTimers();
+        if (process.env.CHECKOUT_MODEL_SLOW !== undefined && performance.now() - began > 1000)
+          process.stderr.write(`SLOW ${Math.round(performance.now() - began)} ms: ${String(cmds)}\n`);
+      }
+    },
+  );
 
 describe('money across tabs, as a rule', () => {
   // A run takes some 40 ms; a long one (the script's) is given the time it needs.
@@ -887,7 +972,7 @@ describe('money across tabs, as a rule', () => {
       // The wallet's code loads once up front, as the app's chunk would.
       await import('@/modules/wallet/wallet_pages');
       try {
-        for (const run of runs) await fc.assert(rule, run);
+        for (const { draw, ...run } of runs) await fc.assert(ruleOf(draw), run);
       } finally {
         requestTimeouts.ms = held;
       }
