@@ -246,10 +246,16 @@ class World {
     this.followed.set(page, new Set(lines));
   }
 
-  /** The buyer acts in `page`: what it may pay now is these lines (and what it still follows, if anything). */
-  playing(page: CartPage, lines: Iterable<string>): void {
-    this.inPlay.set(page, { lines: new Set(lines), step: this.step });
+  /**
+   * The buyer acts in `page`: what it may pay now is these lines (and what it still follows,
+   * if anything), as it showed them since `since` (a sheet's tap: since the sheet opened).
+   */
+  playing(page: CartPage, lines: Iterable<string>, since = this.step): void {
+    this.inPlay.set(page, { lines: new Set(lines), step: since });
   }
+
+  /** When each wallet sheet opened (the step). */
+  readonly openedAt = new Map<InAppWalletPurchaseController, number>();
 
   /**
    * Whether a product page offers the product to the tab's buyer: as the panel's records
@@ -279,6 +285,9 @@ class World {
       this.violations.push(
         `a payment of ${lines} for ${asked.amount} whose tab's cart showed ${taps.map((t) => `${t.lines} for ${t.amount}`).join(' or ')}`,
       );
+    const paid = this.keptPaid.get(keptOrderKey(asked.moduleId, asked.userId));
+    const again = asked.productIds.filter((id) => paid?.has(id) === true);
+    if (again.length > 0) this.violations.push(`a payment of ${sorted(again)}, which this device keeps as paid`);
     // The cart as the device holds it now: its lines and what they cost, with the code the tap had.
     const truth = this.browser.truthOf(asked.moduleId);
     const amount = cartAmounts(truth, taps.at(-1)!.codeDiscount, false).finalPrice;
@@ -339,6 +348,7 @@ class World {
 
   /** Invariant 1: a sheet offers to pay for no line this device keeps as paid for its buyer. */
   private sheetOpened(page: CartPage, sheet: InAppWalletPurchaseController): void {
+    this.openedAt.set(sheet, this.step);
     const userId = sheet.currentAppUser?.userId ?? '';
     const paid = this.keptPaid.get(keptOrderKey(page.moduleId, userId));
     const again = idsOf(sheet.purchaseUrl).filter((id) => paid?.has(id) === true);
@@ -521,7 +531,8 @@ const allLines = modelShops.flatMap((shop) =>
   Object.keys(shop.products).map((productId) => ({ moduleId: shop.moduleId, productId })),
 );
 const lineArb = fc.constantFrom(...allLines);
-const tabArb = fc.nat(2);
+const tabArb = fc.nat(3);
+const codes = Object.keys(modelCodes) as ModelCode[];
 const pick = <T>(list: readonly T[], n: number): T | undefined =>
   list.length === 0 ? undefined : list[n % list.length];
 const offersToPay = (status: string) => ['loading', 'wallet', 'error', 'invalid'].includes(status);
@@ -532,7 +543,10 @@ const offersToPay = (status: string) => ['loading', 'wallet', 'error', 'invalid'
  * first (one whose payment has left stays, as its pane does).
  */
 function inTab(world: World, tab: number): ModelTab {
-  const t = pick(world.tabs, tab)!;
+  // Tab 3 is any; the others are of those where no sheet waits, while there are such: the
+  // buyer works on in another tab while a sheet waits in one.
+  const free = world.tabs.filter((t) => !t.sheets.some(({ sheet }) => offersToPay(sheet.status.value)));
+  const t = pick(tab < 3 && free.length > 0 ? free : world.tabs, tab)!;
   t.toFront();
   for (const { sheet } of t.sheets) if (offersToPay(sheet.status.value)) sheet.close();
   return t;
@@ -542,7 +556,12 @@ function inTab(world: World, tab: number): ModelTab {
 const shownLines = (page: CartPage) => (page.state.cartData.shopCartItems ?? []).map((line) => line.productId ?? '');
 
 /** The pay button of the line's shop in the tab (the line put in first when the page shows none): the gateway sheet, when the checkout opens it. */
-async function payButton(world: World, tab: number, line: { moduleId: string; productId: string }) {
+async function payButton(
+  world: World,
+  tab: number,
+  line: { moduleId: string; productId: string },
+  code: ModelCode | null = null,
+) {
   const t = inTab(world, tab);
   const page = t.page(line.moduleId);
   // The cart page opens: it reads the cart.
@@ -552,6 +571,8 @@ async function payButton(world: World, tab: number, line: { moduleId: string; pr
     world.expected.add(`${line.moduleId}/${line.productId}`);
     await page.state.readCart();
   }
+  // The buyer types a code first, when they have one.
+  if (code !== null) await page.state.checkDiscountCode(code, { onLinesUpdated: () => undefined });
   // Its tap may wait on the panel (it asks about a payment whose outcome is not known): the step goes on.
   void page.checkout.tapPay();
   await settle();
@@ -566,8 +587,13 @@ function gatewayRow(world: World, page: CartPage): void {
 }
 
 /** The pay button and the wallet row of the line's shop in the tab: the wallet sheet, once the panel has answered (its reads may be held). */
-async function openSheet(world: World, tab: number, line: { moduleId: string; productId: string }) {
-  const page = await payButton(world, tab, line);
+async function openSheet(
+  world: World,
+  tab: number,
+  line: { moduleId: string; productId: string },
+  code: ModelCode | null = null,
+) {
+  const page = await payButton(world, tab, line, code);
   gatewayRow(world, page);
   await settle();
   world.takeSheets(page.tab);
@@ -589,7 +615,7 @@ function tapPay(world: World, open: ModelTab['sheets'][number] | undefined): voi
     amount: page.state.cartData.finalPrice ?? 0,
     codeDiscount: page.state.cartData.codeDiscount ?? 0,
   });
-  world.playing(page, idsOf(sheet.purchaseUrl));
+  world.playing(page, idsOf(sheet.purchaseUrl), world.openedAt.get(sheet));
   // Its gate holds the shop and buyer's lock from now on: another tab may only follow it.
   world.everSent.add(keptOrderKey(page.moduleId, sheet.currentAppUser?.userId ?? ''));
   void sheet.pay();
@@ -635,15 +661,13 @@ const stepsOf = (lineArb: fc.Arbitrary<Line>, shopArb: fc.Arbitrary<string>) => 
       await page.state.removeLine(line.productId);
     }),
   ),
-  code: fc
-    .record({ tab: tabArb, shop: shopArb, code: fc.constantFrom(...(Object.keys(modelCodes) as ModelCode[])) })
-    .map(({ tab, shop, code }) =>
-      step(`apply ${code} in tab ${tab}`, async (world) => {
-        const page = inTab(world, tab).page(shop);
-        if (shownLines(page).length === 0) return;
-        await page.state.checkDiscountCode(code, { onLinesUpdated: () => undefined });
-      }),
-    ),
+  code: fc.record({ tab: tabArb, shop: shopArb, code: fc.constantFrom(...codes) }).map(({ tab, shop, code }) =>
+    step(`apply ${code} in tab ${tab}`, async (world) => {
+      const page = inTab(world, tab).page(shop);
+      if (shownLines(page).length === 0) return;
+      await page.state.checkDiscountCode(code, { onLinesUpdated: () => undefined });
+    }),
+  ),
   payButton: fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
     step(`pay button of ${line.moduleId.slice(-2)} (${line.productId} if empty) in tab ${tab}`, async (world) => {
       await payButton(world, tab, line);
@@ -677,20 +701,27 @@ const stepsOf = (lineArb: fc.Arbitrary<Line>, shopArb: fc.Arbitrary<string>) => 
       tapPay(world, open);
     }),
   ),
-  buy: fc.record({ tab: tabArb, line: lineArb, slow: fc.boolean() }).map(({ tab, line, slow }) =>
-    step(
-      `buy in ${line.moduleId.slice(-2)} (${line.productId} if empty) in tab ${tab}${slowly(slow)}`,
-      async (world) => {
-        const page = await openSheet(world, tab, line);
-        world.panel.holdNextPurchase = slow ? 1 : 0;
-        tapPay(world, page.tab.sheets.filter((open) => open.page === page).at(-1));
-      },
+  buy: fc
+    .record({
+      tab: tabArb,
+      line: lineArb,
+      slow: fc.boolean(),
+      code: fc.constantFrom<ModelCode | null>(null, null, ...codes),
+    })
+    .map(({ tab, line, slow, code }) =>
+      step(
+        `buy in ${line.moduleId.slice(-2)} (${line.productId} if empty)${code === null ? '' : ` with ${code}`} in tab ${tab}${slowly(slow)}`,
+        async (world) => {
+          const page = await openSheet(world, tab, line, code);
+          world.panel.holdNextPurchase = slow ? 1 : 0;
+          tapPay(world, page.tab.sheets.filter((open) => open.page === page).at(-1));
+        },
+      ),
     ),
-  ),
   answer: fc
     .record({
       n: fc.nat(3),
-      how: fc.constantFrom<PayAnswer>('paid', 'paid', 'refused', 'cut', 'unreadable', 'dropped'),
+      how: fc.constantFrom<PayAnswer>('paid', 'paid', 'paid', 'refused', 'cut', 'unreadable', 'dropped'),
     })
     .map(({ n, how }) =>
       step(`answer payment ${n}: ${how}`, async (world) => {
@@ -719,20 +750,28 @@ const stepsOf = (lineArb: fc.Arbitrary<Line>, shopArb: fc.Arbitrary<string>) => 
         world.browser.word.deliver(n, channel);
       }),
     ),
-  swap: fc.record({ tab: tabArb, line: lineArb, other: fc.nat(2) }).map(({ tab, line, other }) =>
-    step(`in tab ${tab}, ${line.productId} for another line of its shop`, async (world) => {
+  swap: fc.record({ tab: tabArb, shop: shopArb, n: fc.nat(2), other: fc.nat(2) }).map(({ tab, shop, n, other }) =>
+    step(`in tab ${tab}, line ${n} of ${shop.slice(-2)} for another of its shop`, async (world) => {
       const t = inTab(world, tab);
-      const page = t.page(line.moduleId);
+      const page = t.page(shop);
       await page.state.readCart();
-      const products = Object.keys(shopOf(line.moduleId).products).filter(
-        (id) => !shownLines(page).includes(id) && world.offers(t, { moduleId: line.moduleId, productId: id }),
+      const line = pick(shownLines(page), n);
+      if (line === undefined) return;
+      const products = Object.keys(shopOf(shop).products).filter(
+        (id) => !shownLines(page).includes(id) && world.offers(t, { moduleId: shop, productId: id }),
       );
-      const next = pick(products, other);
-      if (!shownLines(page).includes(line.productId) || next === undefined) return;
-      world.expected.delete(`${line.moduleId}/${line.productId}`);
-      await page.state.removeLine(line.productId);
-      await t.addLine(line.moduleId, next, world.panel.priceOf(line.moduleId, next));
-      world.expected.add(`${line.moduleId}/${next}`);
+      // Now and then for a line of the same price: the order's amount stays, only its lines change.
+      const price = world.panel.priceOf(shop, line);
+      const distance = (id: string) => Math.abs(world.panel.priceOf(shop, id) - price);
+      const next = pick(
+        products.sort((x, y) => distance(x) - distance(y)),
+        other,
+      );
+      if (next === undefined) return;
+      world.expected.delete(`${shop}/${line}`);
+      await page.state.removeLine(line);
+      await t.addLine(shop, next, world.panel.priceOf(shop, next));
+      world.expected.add(`${shop}/${next}`);
       await page.state.readCart();
     }),
   ),
@@ -922,21 +961,29 @@ const near = stepsOf(
   fc.oneof({ arbitrary: fc.constant(nearShop), weight: 4 }, { arbitrary: shopArb, weight: 1 }),
 );
 const nearCommands = [
-  ...[near.tap, near.answer, near.open].flatMap((s) => [s, s, s, s]),
-  ...[near.buy, near.answerReads].flatMap((s) => [s, s, s]),
-  ...[near.add, near.payButton, near.gatewayRow, near.otherRelease, near.swap, near.code].flatMap((s) => [s, s]),
-  near.remove,
+  ...[near.tap, near.answer, near.open, near.buy].flatMap((s) => [s, s, s, s]),
+  ...[near.answerReads, near.add, near.code, near.gatewayRow, near.otherRelease, near.swap].flatMap((s) => [s, s, s]),
+  ...[near.payButton, near.remove].flatMap((s) => [s, s]),
   near.word,
   near.wait,
   near.reprice,
-  near.reads,
-  near.elsewhere,
   near.freeze,
 ];
 
 const draws = {
-  wide: { tabs: fc.integer({ min: 2, max: 3 }), initial: fc.subarray(allLines), commands: wideCommands },
-  near: { tabs: fc.constantFrom(2, 2, 3), initial: fc.subarray(nearLines), commands: nearCommands },
+  wide: {
+    tabs: fc.integer({ min: 2, max: 3 }),
+    initial: fc.subarray(allLines),
+    waiting: fc.constant(false),
+    commands: wideCommands,
+  },
+  // Often with a wallet sheet waiting in the last tab from the start, over the cart it opened on.
+  near: {
+    tabs: fc.constantFrom(2, 2, 3),
+    initial: fc.subarray(nearLines),
+    waiting: fc.boolean(),
+    commands: nearCommands,
+  },
 } as const;
 
 /** The rule over a device of two or three tabs and the steps drawn: a device of its own each run. */
@@ -944,14 +991,19 @@ const ruleOf = (draw: Draw) =>
   fc.asyncProperty(
     draws[draw].tabs,
     draws[draw].initial,
+    draws[draw].waiting,
     fc.commands(draws[draw].commands, { maxCommands: 40, size: 'max' }),
-    async (count, initial, cmds) => {
+    async (count, initial, waiting, cmds) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
       putFakes({ preferences: memoryPreferences() });
       const began = performance.now();
       try {
         const world = new World();
         await world.openTabs(count, initial);
+        if (waiting && initial.length > 0) {
+          await openSheet(world, count - 1, initial[0]);
+          await world.afterStep();
+        }
         await fc.asyncModelRun(() => ({ model: {}, real: world }), cmds);
       } finally {
         vi.useRealTimers();
