@@ -86,7 +86,7 @@ const runs: readonly {
   process.env.CHECKOUT_MODEL_SEED === undefined
     ? [
         { draw: 'wide', seed: 1, numRuns: 60 },
-        { draw: 'near', seed: 1, numRuns: 60 },
+        { draw: 'near', seed: 1, numRuns: 300 },
       ]
     : (['wide', 'near'] as const)
         .filter((draw) => (process.env.CHECKOUT_MODEL_DRAW ?? draw) === draw)
@@ -707,14 +707,19 @@ const stepsOf = (lineArb: fc.Arbitrary<Line>, shopArb: fc.Arbitrary<string>) => 
       line: lineArb,
       slow: fc.boolean(),
       code: fc.constantFrom<ModelCode | null>(null, null, ...codes),
+      together: fc.boolean(),
     })
-    .map(({ tab, line, slow, code }) =>
+    .map(({ tab, line, slow, code, together }) =>
       step(
-        `buy in ${line.moduleId.slice(-2)} (${line.productId} if empty)${code === null ? '' : ` with ${code}`} in tab ${tab}${slowly(slow)}`,
+        `buy in ${line.moduleId.slice(-2)} (${line.productId} if empty)${code === null ? '' : ` with ${code}`} in tab ${tab}${slowly(slow)}${together ? ', as the other tabs tap their sheets' : ''}`,
         async (world) => {
           const page = await openSheet(world, tab, line, code);
           world.panel.holdNextPurchase = slow ? 1 : 0;
           tapPay(world, page.tab.sheets.filter((open) => open.page === page).at(-1));
+          // Two tabs' "پرداخت" at the same moment: the others' gates meet this one's.
+          if (together)
+            for (const open of world.tabs.flatMap((t) => (t === page.tab || !t.alive ? [] : t.sheets)))
+              if (open.sheet.status.value === 'wallet') tapPay(world, open);
         },
       ),
     ),
