@@ -87,6 +87,8 @@ const runs: readonly {
     ? [
         { draw: 'wide', seed: 1, numRuns: 60 },
         { draw: 'near', seed: 1, numRuns: 300 },
+        { draw: 'near', seed: 2, numRuns: 110 },
+        { draw: 'near', seed: 4, numRuns: 70 },
       ]
     : (['wide', 'near'] as const)
         .filter((draw) => (process.env.CHECKOUT_MODEL_DRAW ?? draw) === draw)
@@ -855,7 +857,8 @@ const stepsOf = (lineArb: fc.Arbitrary<Line>, shopArb: fc.Arbitrary<string>) => 
       step(`another release rewrites ${modelBuyers[buyer]}'s kept order: ${form}`, async (world) => {
         const key = keptOrderKey(shop, modelBuyers[buyer]);
         const text = services().preferences.getString(key);
-        if (text === null) return;
+        // A release rewrites an order it makes or sends; one kept as paid is over for every release.
+        if (text === null || keptOrderOf(text)?.state === 'paid') return;
         world.foreignWrite(key, inForeignForm(text, form));
       }),
     ),

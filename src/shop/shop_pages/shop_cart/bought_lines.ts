@@ -16,8 +16,8 @@ export class BoughtLines {
     private readonly say: (text: string) => void,
     /** Closes a wallet sheet that still offers to pay: its lines are leaving. */
     private readonly closeSheet: () => void,
-    /** The panel could not be asked what the buyer owns (the checkout tells the buyer what is true then). */
-    private readonly unread: (buyer: CurrentAppUser) => Promise<void>,
+    /** The panel could not be asked what the buyer owns of these products (the checkout tells the buyer what is true then). */
+    private readonly unread: (buyer: CurrentAppUser, productIds: readonly string[]) => Promise<void>,
   ) {}
 
   /** Lines bought (here, in another tab or elsewhere) leave this tab's cart; a wallet sheet open for them closes. */
@@ -53,7 +53,7 @@ export class BoughtLines {
     const paid = kept === null ? [] : [...kept.paidBefore, ...(kept.state === 'paid' ? ids(kept.order) : [])];
     const bought = await this.cart.bought(wanted, buyer);
     if (bought === null) {
-      await this.unread(buyer);
+      await this.unread(buyer, wanted);
       return false;
     }
     const owned = wanted.filter((productId) => bought.includes(productId) || paid.includes(productId));

@@ -157,7 +157,12 @@ export class ShopCheckout {
         const sheet = this.sheet;
         if (sheet !== null && offersToPay(sheet)) sheet.close();
       },
-      (buyer) => this.purchasesUnread(buyer),
+      (buyer, productIds) =>
+        this.purchasesUnread(buyer, {
+          ...this.orderNow(buyer, '').parts,
+          lines: productIds.map((productId) => ({ productId, count: 1 })),
+          key: '',
+        }),
     );
     // A payment of the signed-in buyer whose outcome an earlier run (or another tab) has
     // not learnt: the pay button only follows it, or asks the panel about it.
@@ -305,8 +310,10 @@ export class ShopCheckout {
       if (lines.length === 0) return;
       const order = await this.orderOf(parts);
       if (order === null) return;
-      // The order making may have waited for another tab: the sheet is for the buyer signed in now only.
+      // The order making may have waited for another tab: the sheet is for the buyer signed in
+      // now only, and for the cart as it stands now (that tab may have read in lines put in meanwhile).
       if (!sameSignIn(this.globalState.currentAppUser, user)) return this.say(checkoutTexts.otherBuyer);
+      if (!sameOrder(this.orderNow(user, gateway).parts, order)) return this.cartMoved(order, user, lines);
       const url = orderPayUrl(
         {
           payAddress: cart.kind.payUrl(this.shop.moduleId),
@@ -454,14 +461,17 @@ export class ShopCheckout {
   }
 
   /**
-   * What the buyer owns could not be asked of the panel, so nothing is paid: the buyer is
-   * told so, unless a payment of the shop and buyer is on its way meanwhile (kept as sent,
-   * or another tab holds their lock), which is followed instead: a "try again" would say
-   * more than is so.
+   * What the buyer owns of `asked` could not be asked of the panel, so nothing is paid: the
+   * buyer is told so, unless another tab paid those lines meanwhile (kept as paid: they are
+   * told paid), or a payment of the shop and buyer is on its way (kept as sent, or another
+   * tab holds their lock), which is followed instead: a "try again" would say more than is so.
    */
-  private async purchasesUnread(buyer: CurrentAppUser, order?: CheckoutOrder): Promise<void> {
+  private async purchasesUnread(buyer: CurrentAppUser, asked: CheckoutOrder): Promise<void> {
+    // Another tab paid these lines meanwhile: the device knows it, whatever the panel's records.
+    const kept = this.kept.read(asked.userId);
+    if (kept?.state === 'paid' && shareLines(kept.order, asked)) return this.paidElsewhere(kept.order);
     if (!(await this.underWay(buyer.userId ?? ''))) return this.say(checkoutTexts.purchasesUnknown);
-    this.followOther(order ?? { ...this.orderNow(buyer, '').parts, key: '' });
+    this.followOther(asked);
   }
 
   /**
