@@ -29,7 +29,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from '@/config/settings';
 import { CurrentAppUser, sameSession } from '@/core/global_state/current_app_user';
 import { services } from '@/core/services/services';
-import { paymentWaitMs } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
+import {
+  paymentWaitMs,
+  type InAppWalletPurchaseController,
+} from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import type { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
 import { kvlSnackBars } from '@/components/material_component/snack_bar/kvl_snack_bars';
 import { TopicManager } from '@/components/small_tools/topic_manager';
@@ -62,21 +65,40 @@ import {
 } from './testing/model_panel';
 
 /**
+ * The two ways the runs draw a device: `wide`, every step of the buyer, the browser and the
+ * panel over every shop, the wallet's charges and sign-ins; `near`, two tabs (now and then
+ * three) about one shop's lines, paying, answered and read as they cross.
+ */
+type Draw = 'wide' | 'near';
+
+/**
  * The unit suite's short runs: fixed seeds, each as long as it takes to meet every way of
  * paying twice, paying the wrong lines or telling the buyer what is not so that the
- * checkout has stood against so far. The script's run: one seed, as many runs as asked.
+ * checkout has stood against so far. The script's run: one seed, as many runs as asked,
+ * of each way (or of the one CHECKOUT_MODEL_DRAW names, for a failure's replay).
  */
-const runs =
+const runs: readonly {
+  readonly draw: Draw;
+  readonly seed: number;
+  readonly numRuns: number;
+  readonly path?: string;
+}[] =
   process.env.CHECKOUT_MODEL_SEED === undefined
-    ? [{ seed: 1, numRuns: 60 }]
-    : [
-        {
+    ? [
+        { draw: 'wide', seed: 1, numRuns: 60 },
+        { draw: 'near', seed: 1, numRuns: 300 },
+        { draw: 'near', seed: 2, numRuns: 110 },
+        { draw: 'near', seed: 4, numRuns: 70 },
+      ]
+    : (['wide', 'near'] as const)
+        .filter((draw) => (process.env.CHECKOUT_MODEL_DRAW ?? draw) === draw)
+        .map((draw) => ({
+          draw,
           seed: Number(process.env.CHECKOUT_MODEL_SEED),
           numRuns: Number(process.env.CHECKOUT_MODEL_RUNS ?? 1000),
           // A failure's replay: the path fast-check printed with it.
           path: process.env.CHECKOUT_MODEL_PATH,
-        },
-      ];
+        }));
 const allRuns = runs.reduce((sum, run) => sum + run.numRuns, 0);
 /** The request bound of the runs; the app waits two more for a late payment answer. */
 const boundMs = 1000;
@@ -132,6 +154,8 @@ class World {
   /** Per page, the lines of the kept orders it began to follow since that step. */
   private readonly followed = new Map<CartPage, Set<string>>();
   private readonly paidSeen = new Set<PaidCheckout>();
+  /** Per kept order's place, the products this release's tabs kept there as paid (until another release writes over it). */
+  private readonly keptPaid = new Map<string, Set<string>>();
   /** Which bank page each kept charge's pay request opened, by the charge's time. */
   private readonly chargePages = new Map<number, BankPage>();
   step = 0;
@@ -142,7 +166,13 @@ class World {
     const preferences = services().preferences;
     const setString = preferences.setString.bind(preferences);
     preferences.setString = (key, value) => {
-      if (keptOrderOf(value)?.state === 'sent') this.everSent.add(key);
+      const kept = keptOrderOf(value);
+      if (kept?.state === 'sent') this.everSent.add(key);
+      if (kept?.state === 'paid')
+        this.keptPaid.set(
+          key,
+          new Set([...(this.keptPaid.get(key) ?? []), ...kept.order.lines.map((l) => l.productId)]),
+        );
       if (key.startsWith('wallet_charge.')) this.chargeKept(key, value);
       setString(key, value);
     };
@@ -190,6 +220,11 @@ class World {
         this.judge(page, text);
         message(text);
       };
+      const open = page.screen.openWalletSheet.bind(page.screen);
+      page.screen.openWalletSheet = (sheet) => {
+        this.sheetOpened(page, sheet);
+        return open(sheet);
+      };
       // A checkout follows a kept order from its start, too.
       this.follows(page);
       page.checkout.payState.listen(() => this.follows(page));
@@ -213,14 +248,24 @@ class World {
     this.followed.set(page, new Set(lines));
   }
 
-  /** The buyer acts in `page`: what it may pay now is these lines (and what it still follows, if anything). */
-  playing(page: CartPage, lines: Iterable<string>): void {
-    this.inPlay.set(page, { lines: new Set(lines), step: this.step });
+  /**
+   * The buyer acts in `page`: what it may pay now is these lines (and what it still follows,
+   * if anything), as it showed them since `since` (a sheet's tap: since the sheet opened).
+   */
+  playing(page: CartPage, lines: Iterable<string>, since = this.step): void {
+    this.inPlay.set(page, { lines: new Set(lines), step: since });
   }
 
-  /** Whether a product page offers the product to the tab's buyer: not once they bought it (whatever the panel's records show yet). */
+  /** When each wallet sheet opened (the step). */
+  readonly openedAt = new Map<InAppWalletPurchaseController, number>();
+
+  /**
+   * Whether a product page offers the product to the tab's buyer: as the panel's records
+   * show it when the page reads them, so also a product paid a moment ago whose records lag.
+   */
   offers(tab: ModelTab, line: { moduleId: string; productId: string }): boolean {
-    return !this.owned(tab.globalState.currentAppUser?.userId, line.moduleId, line.productId);
+    const userId = tab.globalState.currentAppUser?.userId;
+    return userId == null || !this.panel.recorded(userId, line.moduleId, line.productId);
   }
 
   private owned(userId: string | null | undefined, moduleId: string, productId: string): boolean {
@@ -242,6 +287,9 @@ class World {
       this.violations.push(
         `a payment of ${lines} for ${asked.amount} whose tab's cart showed ${taps.map((t) => `${t.lines} for ${t.amount}`).join(' or ')}`,
       );
+    const paid = this.keptPaid.get(keptOrderKey(asked.moduleId, asked.userId));
+    const again = asked.productIds.filter((id) => paid?.has(id) === true);
+    if (again.length > 0) this.violations.push(`a payment of ${sorted(again)}, which this device keeps as paid`);
     // The cart as the device holds it now: its lines and what they cost, with the code the tap had.
     const truth = this.browser.truthOf(asked.moduleId);
     const amount = cartAmounts(truth, taps.at(-1)!.codeDiscount, false).finalPrice;
@@ -298,6 +346,23 @@ class World {
       for (const [, title] of text.matchAll(/«([^»]+)»/g))
         if (!this.owned(userId, page.moduleId, title.split(' ').at(-1)!))
           this.violations.push(`told ${title} was bought already, not owned: ${text}`);
+  }
+
+  /** Invariant 1: a sheet offers to pay for no line this device keeps as paid for its buyer. */
+  private sheetOpened(page: CartPage, sheet: InAppWalletPurchaseController): void {
+    this.openedAt.set(sheet, this.step);
+    const userId = sheet.currentAppUser?.userId ?? '';
+    const paid = this.keptPaid.get(keptOrderKey(page.moduleId, userId));
+    const again = idsOf(sheet.purchaseUrl).filter((id) => paid?.has(id) === true);
+    if (again.length > 0)
+      this.violations.push(`a sheet offers to pay for ${sorted(again)}, which this device keeps as paid`);
+  }
+
+  /** Another release writes the kept order at `key`: what this release kept there is gone. */
+  foreignWrite(key: string, text: string): void {
+    this.everSent.add(key);
+    this.keptPaid.delete(key);
+    services().preferences.setString(key, text);
   }
 
   /** Invariant 7: a kept charge's new record. */
@@ -468,7 +533,8 @@ const allLines = modelShops.flatMap((shop) =>
   Object.keys(shop.products).map((productId) => ({ moduleId: shop.moduleId, productId })),
 );
 const lineArb = fc.constantFrom(...allLines);
-const tabArb = fc.nat(2);
+const tabArb = fc.nat(3);
+const codes = Object.keys(modelCodes) as ModelCode[];
 const pick = <T>(list: readonly T[], n: number): T | undefined =>
   list.length === 0 ? undefined : list[n % list.length];
 const offersToPay = (status: string) => ['loading', 'wallet', 'error', 'invalid'].includes(status);
@@ -479,7 +545,10 @@ const offersToPay = (status: string) => ['loading', 'wallet', 'error', 'invalid'
  * first (one whose payment has left stays, as its pane does).
  */
 function inTab(world: World, tab: number): ModelTab {
-  const t = pick(world.tabs, tab)!;
+  // Tab 3 is any; the others are of those where no sheet waits, while there are such: the
+  // buyer works on in another tab while a sheet waits in one.
+  const free = world.tabs.filter((t) => !t.sheets.some(({ sheet }) => offersToPay(sheet.status.value)));
+  const t = pick(tab < 3 && free.length > 0 ? free : world.tabs, tab)!;
   t.toFront();
   for (const { sheet } of t.sheets) if (offersToPay(sheet.status.value)) sheet.close();
   return t;
@@ -489,7 +558,12 @@ function inTab(world: World, tab: number): ModelTab {
 const shownLines = (page: CartPage) => (page.state.cartData.shopCartItems ?? []).map((line) => line.productId ?? '');
 
 /** The pay button of the line's shop in the tab (the line put in first when the page shows none): the gateway sheet, when the checkout opens it. */
-async function payButton(world: World, tab: number, line: { moduleId: string; productId: string }) {
+async function payButton(
+  world: World,
+  tab: number,
+  line: { moduleId: string; productId: string },
+  code: ModelCode | null = null,
+) {
   const t = inTab(world, tab);
   const page = t.page(line.moduleId);
   // The cart page opens: it reads the cart.
@@ -499,6 +573,8 @@ async function payButton(world: World, tab: number, line: { moduleId: string; pr
     world.expected.add(`${line.moduleId}/${line.productId}`);
     await page.state.readCart();
   }
+  // The buyer types a code first, when they have one.
+  if (code !== null) await page.state.checkDiscountCode(code, { onLinesUpdated: () => undefined });
   // Its tap may wait on the panel (it asks about a payment whose outcome is not known): the step goes on.
   void page.checkout.tapPay();
   await settle();
@@ -513,8 +589,13 @@ function gatewayRow(world: World, page: CartPage): void {
 }
 
 /** The pay button and the wallet row of the line's shop in the tab: the wallet sheet, once the panel has answered (its reads may be held). */
-async function openSheet(world: World, tab: number, line: { moduleId: string; productId: string }) {
-  const page = await payButton(world, tab, line);
+async function openSheet(
+  world: World,
+  tab: number,
+  line: { moduleId: string; productId: string },
+  code: ModelCode | null = null,
+) {
+  const page = await payButton(world, tab, line, code);
   gatewayRow(world, page);
   await settle();
   world.takeSheets(page.tab);
@@ -536,7 +617,7 @@ function tapPay(world: World, open: ModelTab['sheets'][number] | undefined): voi
     amount: page.state.cartData.finalPrice ?? 0,
     codeDiscount: page.state.cartData.codeDiscount ?? 0,
   });
-  world.playing(page, idsOf(sheet.purchaseUrl));
+  world.playing(page, idsOf(sheet.purchaseUrl), world.openedAt.get(sheet));
   // Its gate holds the shop and buyer's lock from now on: another tab may only follow it.
   world.everSent.add(keptOrderKey(page.moduleId, sheet.currentAppUser?.userId ?? ''));
   void sheet.pay();
@@ -560,7 +641,10 @@ function bankReturns(world: World, page: BankPage, paid: boolean): void {
   }
 }
 
-const steps = {
+type Line = { readonly moduleId: string; readonly productId: string };
+
+/** The steps, drawing their lines and shops as given. */
+const stepsOf = (lineArb: fc.Arbitrary<Line>, shopArb: fc.Arbitrary<string>) => ({
   add: fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
     step(`add ${line.productId} in tab ${tab}`, async (world) => {
       const t = inTab(world, tab);
@@ -579,15 +663,13 @@ const steps = {
       await page.state.removeLine(line.productId);
     }),
   ),
-  code: fc
-    .record({ tab: tabArb, shop: shopArb, code: fc.constantFrom(...(Object.keys(modelCodes) as ModelCode[])) })
-    .map(({ tab, shop, code }) =>
-      step(`apply ${code} in tab ${tab}`, async (world) => {
-        const page = inTab(world, tab).page(shop);
-        if (shownLines(page).length === 0) return;
-        await page.state.checkDiscountCode(code, { onLinesUpdated: () => undefined });
-      }),
-    ),
+  code: fc.record({ tab: tabArb, shop: shopArb, code: fc.constantFrom(...codes) }).map(({ tab, shop, code }) =>
+    step(`apply ${code} in tab ${tab}`, async (world) => {
+      const page = inTab(world, tab).page(shop);
+      if (shownLines(page).length === 0) return;
+      await page.state.checkDiscountCode(code, { onLinesUpdated: () => undefined });
+    }),
+  ),
   payButton: fc.record({ tab: tabArb, line: lineArb }).map(({ tab, line }) =>
     step(`pay button of ${line.moduleId.slice(-2)} (${line.productId} if empty) in tab ${tab}`, async (world) => {
       await payButton(world, tab, line);
@@ -607,32 +689,47 @@ const steps = {
       },
     ),
   ),
-  tap: fc.record({ tab: tabArb, n: fc.nat(3), slow: fc.boolean() }).map(({ tab, n, slow }) =>
-    step(`"پرداخت" of sheet ${n} in tab ${tab}${slowly(slow)}`, async (world) => {
-      const t = pick(world.tabs, tab)!;
-      t.toFront();
-      world.panel.holdNextPurchase = slow ? 1 : 0;
-      tapPay(
-        world,
-        pick(
-          t.sheets.filter(({ sheet }) => sheet.status.value === 'wallet'),
-          n,
-        ),
+  tap: fc.record({ n: fc.nat(3), slow: fc.boolean() }).map(({ n, slow }) =>
+    step(`"پرداخت" of open sheet ${n}${slowly(slow)}`, async (world) => {
+      // Of the sheets that offer to pay in any tab; the buyer brings its tab to the front.
+      const open = pick(
+        world.tabs
+          .filter((t) => t.alive)
+          .flatMap((t) => t.sheets.filter(({ sheet }) => sheet.status.value === 'wallet')),
+        n,
       );
+      open?.page.tab.toFront();
+      world.panel.holdNextPurchase = slow ? 1 : 0;
+      tapPay(world, open);
     }),
   ),
-  buy: fc.record({ tab: tabArb, line: lineArb, slow: fc.boolean() }).map(({ tab, line, slow }) =>
-    step(
-      `buy in ${line.moduleId.slice(-2)} (${line.productId} if empty) in tab ${tab}${slowly(slow)}`,
-      async (world) => {
-        const page = await openSheet(world, tab, line);
-        world.panel.holdNextPurchase = slow ? 1 : 0;
-        tapPay(world, page.tab.sheets.filter((open) => open.page === page).at(-1));
-      },
+  buy: fc
+    .record({
+      tab: tabArb,
+      line: lineArb,
+      slow: fc.boolean(),
+      code: fc.constantFrom<ModelCode | null>(null, null, ...codes),
+      together: fc.boolean(),
+    })
+    .map(({ tab, line, slow, code, together }) =>
+      step(
+        `buy in ${line.moduleId.slice(-2)} (${line.productId} if empty)${code === null ? '' : ` with ${code}`} in tab ${tab}${slowly(slow)}${together ? ', as the other tabs tap their sheets' : ''}`,
+        async (world) => {
+          const page = await openSheet(world, tab, line, code);
+          world.panel.holdNextPurchase = slow ? 1 : 0;
+          tapPay(world, page.tab.sheets.filter((open) => open.page === page).at(-1));
+          // Two tabs' "پرداخت" at the same moment: the others' gates meet this one's.
+          if (together)
+            for (const open of world.tabs.flatMap((t) => (t === page.tab || !t.alive ? [] : t.sheets)))
+              if (open.sheet.status.value === 'wallet') tapPay(world, open);
+        },
+      ),
     ),
-  ),
   answer: fc
-    .record({ n: fc.nat(3), how: fc.constantFrom<PayAnswer>('paid', 'refused', 'cut', 'unreadable', 'dropped') })
+    .record({
+      n: fc.nat(3),
+      how: fc.constantFrom<PayAnswer>('paid', 'paid', 'paid', 'refused', 'cut', 'unreadable', 'dropped'),
+    })
     .map(({ n, how }) =>
       step(`answer payment ${n}: ${how}`, async (world) => {
         if (world.panel.pending.length === 0) return;
@@ -660,20 +757,28 @@ const steps = {
         world.browser.word.deliver(n, channel);
       }),
     ),
-  swap: fc.record({ tab: tabArb, line: lineArb, other: fc.nat(2) }).map(({ tab, line, other }) =>
-    step(`in tab ${tab}, ${line.productId} for another line of its shop`, async (world) => {
+  swap: fc.record({ tab: tabArb, shop: shopArb, n: fc.nat(2), other: fc.nat(2) }).map(({ tab, shop, n, other }) =>
+    step(`in tab ${tab}, line ${n} of ${shop.slice(-2)} for another of its shop`, async (world) => {
       const t = inTab(world, tab);
-      const page = t.page(line.moduleId);
+      const page = t.page(shop);
       await page.state.readCart();
-      const products = Object.keys(shopOf(line.moduleId).products).filter(
-        (id) => !shownLines(page).includes(id) && world.offers(t, { moduleId: line.moduleId, productId: id }),
+      const line = pick(shownLines(page), n);
+      if (line === undefined) return;
+      const products = Object.keys(shopOf(shop).products).filter(
+        (id) => !shownLines(page).includes(id) && world.offers(t, { moduleId: shop, productId: id }),
       );
-      const next = pick(products, other);
-      if (!shownLines(page).includes(line.productId) || next === undefined) return;
-      world.expected.delete(`${line.moduleId}/${line.productId}`);
-      await page.state.removeLine(line.productId);
-      await t.addLine(line.moduleId, next, world.panel.priceOf(line.moduleId, next));
-      world.expected.add(`${line.moduleId}/${next}`);
+      // Now and then for a line of the same price: the order's amount stays, only its lines change.
+      const price = world.panel.priceOf(shop, line);
+      const distance = (id: string) => Math.abs(world.panel.priceOf(shop, id) - price);
+      const next = pick(
+        products.sort((x, y) => distance(x) - distance(y)),
+        other,
+      );
+      if (next === undefined) return;
+      world.expected.delete(`${shop}/${line}`);
+      await page.state.removeLine(line);
+      await t.addLine(shop, next, world.panel.priceOf(shop, next));
+      world.expected.add(`${shop}/${next}`);
       await page.state.readCart();
     }),
   ),
@@ -752,9 +857,9 @@ const steps = {
       step(`another release rewrites ${modelBuyers[buyer]}'s kept order: ${form}`, async (world) => {
         const key = keptOrderKey(shop, modelBuyers[buyer]);
         const text = services().preferences.getString(key);
-        if (text === null) return;
-        world.everSent.add(key);
-        services().preferences.setString(key, inForeignForm(text, form));
+        // A release rewrites an order it makes or sends; one kept as paid is over for every release.
+        if (text === null || keptOrderOf(text)?.state === 'paid') return;
+        world.foreignWrite(key, inForeignForm(text, form));
       }),
     ),
   otherRelease: fc.record({ shop: shopArb, form: fc.constantFrom(...foreignForms) }).map(({ shop, form }) =>
@@ -784,8 +889,7 @@ const steps = {
         userId,
       };
       const text = JSON.stringify({ ...order, state: 'sent', sentAt: Date.now() });
-      world.everSent.add(key);
-      services().preferences.setString(key, inForeignForm(text, form));
+      world.foreignWrite(key, inForeignForm(text, form));
       world.panel.foreignPay({ userId, moduleId: shop, productIds: lines, amount: order.amount, orderId: order.key });
     }),
   ),
@@ -822,10 +926,12 @@ const steps = {
         if (how !== 'closed') bankReturns(world, page, how === 'paid');
       }),
     ),
-};
+});
 
-/** The steps drawn, the buyer's way to a payment more often than the rest. */
-const commands = [
+const steps = stepsOf(lineArb, shopArb);
+
+/** The steps drawn wide, the buyer's way to a payment more often than the rest. */
+const wideCommands = [
   ...[steps.tap, steps.buy, steps.answer].flatMap((s) => [s, s, s, s]),
   ...[steps.open, steps.answerReads].flatMap((s) => [s, s, s]),
   ...[steps.add, steps.payButton, steps.gatewayRow, steps.wait, steps.word, steps.swap, steps.code].flatMap((s) => [
@@ -855,26 +961,65 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The rule over a device of two or three tabs and the steps drawn: a device of its own each run. */
-const rule = fc.asyncProperty(
-  fc.integer({ min: 2, max: 3 }),
-  fc.subarray(allLines),
-  fc.commands(commands, { maxCommands: 40, size: 'max' }),
-  async (count, initial, cmds) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    putFakes({ preferences: memoryPreferences() });
-    const began = performance.now();
-    try {
-      const world = new World();
-      await world.openTabs(count, initial);
-      await fc.asyncModelRun(() => ({ model: {}, real: world }), cmds);
-    } finally {
-      vi.useRealTimers();
-      if (process.env.CHECKOUT_MODEL_SLOW !== undefined && performance.now() - began > 1000)
-        process.stderr.write(`SLOW ${Math.round(performance.now() - began)} ms: ${String(cmds)}\n`);
-    }
-  },
+/** Near: the lines of one shop (now and then another's), the steps of paying from two tabs. */
+const nearShop = modelShops[0].moduleId;
+const nearLines = allLines.filter((line) => line.moduleId === nearShop);
+const near = stepsOf(
+  fc.oneof({ arbitrary: fc.constantFrom(...nearLines), weight: 4 }, { arbitrary: lineArb, weight: 1 }),
+  fc.oneof({ arbitrary: fc.constant(nearShop), weight: 4 }, { arbitrary: shopArb, weight: 1 }),
 );
+const nearCommands = [
+  ...[near.tap, near.answer, near.open, near.buy].flatMap((s) => [s, s, s, s]),
+  ...[near.answerReads, near.add, near.code, near.gatewayRow, near.otherRelease, near.swap].flatMap((s) => [s, s, s]),
+  ...[near.payButton, near.remove].flatMap((s) => [s, s]),
+  near.word,
+  near.wait,
+  near.reprice,
+  near.freeze,
+];
+
+const draws = {
+  wide: {
+    tabs: fc.integer({ min: 2, max: 3 }),
+    initial: fc.subarray(allLines),
+    waiting: fc.constant(false),
+    commands: wideCommands,
+  },
+  // Often with a wallet sheet waiting in the last tab from the start, over the cart it opened on.
+  near: {
+    tabs: fc.constantFrom(2, 2, 3),
+    initial: fc.subarray(nearLines),
+    waiting: fc.boolean(),
+    commands: nearCommands,
+  },
+} as const;
+
+/** The rule over a device of two or three tabs and the steps drawn: a device of its own each run. */
+const ruleOf = (draw: Draw) =>
+  fc.asyncProperty(
+    draws[draw].tabs,
+    draws[draw].initial,
+    draws[draw].waiting,
+    fc.commands(draws[draw].commands, { maxCommands: 40, size: 'max' }),
+    async (count, initial, waiting, cmds) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      putFakes({ preferences: memoryPreferences() });
+      const began = performance.now();
+      try {
+        const world = new World();
+        await world.openTabs(count, initial);
+        if (waiting && initial.length > 0) {
+          await openSheet(world, count - 1, initial[0]);
+          await world.afterStep();
+        }
+        await fc.asyncModelRun(() => ({ model: {}, real: world }), cmds);
+      } finally {
+        vi.useRealTimers();
+        if (process.env.CHECKOUT_MODEL_SLOW !== undefined && performance.now() - began > 1000)
+          process.stderr.write(`SLOW ${Math.round(performance.now() - began)} ms: ${String(cmds)}\n`);
+      }
+    },
+  );
 
 describe('money across tabs, as a rule', () => {
   // A run takes some 40 ms; a long one (the script's) is given the time it needs.
@@ -887,7 +1032,7 @@ describe('money across tabs, as a rule', () => {
       // The wallet's code loads once up front, as the app's chunk would.
       await import('@/modules/wallet/wallet_pages');
       try {
-        for (const run of runs) await fc.assert(rule, run);
+        for (const { draw, ...run } of runs) await fc.assert(ruleOf(draw), run);
       } finally {
         requestTimeouts.ms = held;
       }

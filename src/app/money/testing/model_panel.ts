@@ -165,7 +165,7 @@ export class ModelPanel {
    * Whether the panel's purchase records show the product bought: a payment it answered paid
    * to a page reaches its records only some time after its answer (`catchUp`).
    */
-  private recorded(userId: string, moduleId: string, productId: string): boolean {
+  recorded(userId: string, moduleId: string, productId: string): boolean {
     return this.charges.some(
       (c) => c.userId === userId && c.moduleId === moduleId && c.productIds.includes(productId) && !this.lagging.has(c),
     );

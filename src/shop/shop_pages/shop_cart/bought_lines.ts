@@ -5,7 +5,7 @@
 import type { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
 import { checkoutTexts } from './checkout_texts';
-import type { KeptOrders } from './kept_order';
+import { ids, type KeptOrders } from './kept_order';
 import type { ShopCartState } from './shop_cart_state';
 
 export class BoughtLines {
@@ -16,8 +16,8 @@ export class BoughtLines {
     private readonly say: (text: string) => void,
     /** Closes a wallet sheet that still offers to pay: its lines are leaving. */
     private readonly closeSheet: () => void,
-    /** The panel could not be asked what the buyer owns (the checkout tells the buyer what is true then). */
-    private readonly unread: (buyer: CurrentAppUser) => Promise<void>,
+    /** The panel could not be asked what the buyer owns of these products (the checkout tells the buyer what is true then). */
+    private readonly unread: (buyer: CurrentAppUser, productIds: readonly string[]) => Promise<void>,
   ) {}
 
   /** Lines bought (here, in another tab or elsewhere) leave this tab's cart; a wallet sheet open for them closes. */
@@ -42,7 +42,7 @@ export class BoughtLines {
 
   /**
    * Before an order is made: the lines the buyer owns already (those of an order kept
-   * here as paid, and those the panel says the buyer bought) leave the cart, with a line
+   * here as paid, or paid before it, and those the panel says the buyer bought) leave the cart, with a line
    * that says so. False when nothing is left to pay, or when the panel could not be
    * asked (`unread`).
    */
@@ -50,10 +50,10 @@ export class BoughtLines {
     const wanted = lines.map((line) => line.productId ?? '');
     // An order another tab pays meanwhile is met again as the order is made.
     const kept = this.kept.read(buyer.userId ?? '');
-    const paid = kept?.state === 'paid' ? kept.order.lines.map((line) => line.productId) : [];
+    const paid = kept === null ? [] : [...kept.paidBefore, ...(kept.state === 'paid' ? ids(kept.order) : [])];
     const bought = await this.cart.bought(wanted, buyer);
     if (bought === null) {
-      await this.unread(buyer);
+      await this.unread(buyer, wanted);
       return false;
     }
     const owned = wanted.filter((productId) => bought.includes(productId) || paid.includes(productId));

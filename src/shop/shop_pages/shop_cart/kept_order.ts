@@ -41,7 +41,15 @@ export interface KeptOrder {
    * that could be read of it, or none.
    */
   readonly whole: boolean;
+  /**
+   * Products of the shop that an earlier order kept here for the buyer paid for: a new
+   * order kept over a paid one keeps them, since the panel's records may not show them yet.
+   */
+  readonly paidBefore: readonly string[];
 }
+
+/** How many products paid earlier a kept order remembers, the newest. */
+const paidBeforeKept = 100;
 
 /** A key of its own for each order: 32 hexadecimal digits. */
 export function newCheckoutKey(): string {
@@ -53,6 +61,9 @@ export const keptOrderKey = (moduleId: string, userId: string) => `shop_checkout
 
 /** Where the app kept a shop's order of unknown outcome before it kept one per buyer (any buyer's, always sent). */
 export const earlierOrderKey = (moduleId: string) => `shop_checkout.unknown_order.${moduleId}`;
+
+/** The products of an order's lines. */
+export const ids = (order: Pick<CheckoutOrder, 'lines'>) => order.lines.map((line) => line.productId);
 
 /** Whether two orders share a line (a product). */
 export const shareLines = (a: Pick<CheckoutOrder, 'lines'>, b: Pick<CheckoutOrder, 'lines'>) =>
@@ -76,6 +87,7 @@ const readRecord = fieldsReader({
   userId: req(read.text),
   state: opt.text,
   sentAt: opt.int,
+  paidBefore: opt.of(read.listOf(read.text), [] as string[]),
 });
 
 const states: readonly OrderState[] = ['open', 'sent', 'paid'];
@@ -92,9 +104,9 @@ export function keptOrderOf(text: string | null): KeptOrder | null {
   let json: unknown;
   try {
     json = JSON.parse(text);
-    const { state, sentAt, ...order } = readRecord(parseJson(text));
+    const { state, sentAt, paidBefore, ...order } = readRecord(parseJson(text));
     if (/^[0-9a-f]{32}$/.test(order.key) && order.lines.length > 0)
-      return { order, state: states.find((s) => s === state) ?? 'sent', sentAt, whole: true };
+      return { order, state: states.find((s) => s === state) ?? 'sent', sentAt, whole: true, paidBefore };
   } catch {
     // Read below as far as it goes.
   }
@@ -110,11 +122,15 @@ function partOf(json: unknown): KeptOrder {
   });
   const sentAt = Number.isSafeInteger(fields.sentAt) ? (fields.sentAt as number) : null;
   const userId = typeof fields.userId === 'string' ? fields.userId : '';
+  const paidBefore = Array.isArray(fields.paidBefore)
+    ? (fields.paidBefore as unknown[]).filter((id): id is string => typeof id === 'string')
+    : [];
   return {
     order: { key: '', lines, amount: 0, discountCode: '', gateway: '', userId },
     state: 'sent',
     sentAt,
     whole: false,
+    paidBefore,
   };
 }
 
@@ -169,10 +185,16 @@ export class KeptOrders {
     return services().preferences.lasting;
   }
 
-  /** Keeps the order in `state` and tells the tabs; false when the store did not keep it. */
+  /**
+   * Keeps the order in `state` and tells the tabs; false when the store did not keep it.
+   * What the record held was paid for stays known as paid before.
+   */
   write(order: CheckoutOrder, state: OrderState, sentAt: number | null = null): boolean {
     const { key: orderKey, lines, amount, discountCode, gateway, userId } = order;
-    const kept = this.recordOf(userId).write({
+    const record = this.recordOf(userId);
+    const held = record.read();
+    const paidBefore = held === null ? [] : [...held.paidBefore, ...(held.state === 'paid' ? ids(held.order) : [])];
+    const kept = record.write({
       key: orderKey,
       lines,
       amount,
@@ -181,6 +203,7 @@ export class KeptOrders {
       userId,
       state,
       sentAt,
+      paidBefore: [...new Set(paidBefore)].slice(-paidBeforeKept),
     });
     this.tabs.tell(this.topic);
     return kept;

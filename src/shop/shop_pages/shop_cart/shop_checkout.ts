@@ -6,8 +6,8 @@
 // draws what this decides (through its `CheckoutScreen`) and sends the buyer's taps here.
 //
 // A payment leaves only for the cart as it stands at the tap, for the buyer signed in
-// then, and for no line that buyer owns (an order kept here as paid, under any key, or the
-// panel's purchase re-check: `BoughtLines` takes those out first). A payment whose answer does not come whole has an unknown
+// then, and for no line that buyer owns (an order kept here as paid, under any key, one
+// paid before it, or the panel's purchase re-check: `BoughtLines` takes those out first). A payment whose answer does not come whole has an unknown
 // outcome, not a failure: the pay button is not offered for it until its late answer came
 // or the panel's records tell what became of it (`OrderWatch`, which follows it and hands
 // this a verdict). Every payment of one order carries the order's own key as its
@@ -38,7 +38,15 @@ import { BoughtLines } from './bought_lines';
 import { cartCheckFailedText } from './cart_check';
 import { checkoutTexts } from './checkout_texts';
 import { orderPayUrl, successPaymentLink } from './checkout';
-import { KeptOrders, newCheckoutKey, sameOrder, shareLines, type CheckoutOrder, type KeptOrder } from './kept_order';
+import {
+  ids,
+  KeptOrders,
+  newCheckoutKey,
+  sameOrder,
+  shareLines,
+  type CheckoutOrder,
+  type KeptOrder,
+} from './kept_order';
 import { PaidCheckout } from './paid_checkout';
 import { OrderWatch, type OrderVerdict } from './order_watch';
 import { ProfileReqData } from './profile';
@@ -94,6 +102,10 @@ const refusals = {
   notKept: checkoutTexts.notKept,
 } as const;
 
+/** The products of `order` that orders kept here before the kept one paid for. */
+const paidBeforeIn = (kept: KeptOrder | null, order: Pick<CheckoutOrder, 'lines'>) =>
+  ids(order).filter((productId) => kept?.paidBefore.includes(productId) === true);
+
 /** The wallet sheet still offers to pay: its payment has not left. */
 const offersToPay = (sheet: InAppWalletPurchaseController) =>
   ['loading', 'wallet', 'error', 'invalid'].includes(sheet.status.value);
@@ -101,6 +113,7 @@ const offersToPay = (sheet: InAppWalletPurchaseController) =>
 type Made =
   | { readonly made: 'order'; readonly order: CheckoutOrder }
   | { readonly made: 'paid'; readonly order: CheckoutOrder }
+  | { readonly made: 'owned'; readonly productIds: readonly string[] }
   | { readonly made: 'pending' };
 
 export class ShopCheckout {
@@ -144,7 +157,12 @@ export class ShopCheckout {
         const sheet = this.sheet;
         if (sheet !== null && offersToPay(sheet)) sheet.close();
       },
-      (buyer) => this.purchasesUnread(buyer),
+      (buyer, productIds) =>
+        this.purchasesUnread(buyer, {
+          ...this.orderNow(buyer, '').parts,
+          lines: productIds.map((productId) => ({ productId, count: 1 })),
+          key: '',
+        }),
     );
     // A payment of the signed-in buyer whose outcome an earlier run (or another tab) has
     // not learnt: the pay button only follows it, or asks the panel about it.
@@ -292,8 +310,10 @@ export class ShopCheckout {
       if (lines.length === 0) return;
       const order = await this.orderOf(parts);
       if (order === null) return;
-      // The order making may have waited for another tab: the sheet is for the buyer signed in now only.
+      // The order making may have waited for another tab: the sheet is for the buyer signed in
+      // now only, and for the cart as it stands now (that tab may have read in lines put in meanwhile).
       if (!sameSession(this.globalState.currentAppUser, user)) return this.say(checkoutTexts.otherBuyer);
+      if (!sameOrder(this.orderNow(user, gateway).parts, order)) return this.cartMoved(order, user, lines);
       const url = orderPayUrl(
         {
           payAddress: cart.kind.payUrl(this.shop.moduleId),
@@ -358,6 +378,7 @@ export class ShopCheckout {
       }));
     if (made.made === 'order') return made.order;
     if (made.made === 'paid') await this.paidElsewhere(made.order);
+    else if (made.made === 'owned') await this.bought.takeOut(made.productIds);
     else this.followOther({ ...parts, key: '' });
     return null;
   }
@@ -367,6 +388,8 @@ export class ShopCheckout {
     if (kept?.state === 'sent') return { made: 'pending' };
     // Lines of an order paid already, under any key, are never paid again.
     if (kept?.state === 'paid' && shareLines(kept.order, parts)) return { made: 'paid', order: kept.order };
+    const paidBefore = paidBeforeIn(kept, parts);
+    if (paidBefore.length > 0) return { made: 'owned', productIds: paidBefore };
     return null;
   }
 
@@ -383,6 +406,8 @@ export class ShopCheckout {
       const kept = this.kept.read(order.userId);
       if (kept?.state === 'sent') return { verdict: 'pending' };
       if (kept?.state === 'paid' && shareLines(kept.order, order)) return { verdict: 'paid', order: kept.order };
+      const paidBefore = paidBeforeIn(kept, order);
+      if (paidBefore.length > 0) return { verdict: 'owned', productIds: paidBefore };
       const owned = await this.cart.bought(
         order.lines.map((line) => line.productId),
         payer,
@@ -436,14 +461,17 @@ export class ShopCheckout {
   }
 
   /**
-   * What the buyer owns could not be asked of the panel, so nothing is paid: the buyer is
-   * told so, unless a payment of the shop and buyer is on its way meanwhile (kept as sent,
-   * or another tab holds their lock), which is followed instead: a "try again" would say
-   * more than is so.
+   * What the buyer owns of `asked` could not be asked of the panel, so nothing is paid: the
+   * buyer is told so, unless another tab paid those lines meanwhile (kept as paid: they are
+   * told paid), or a payment of the shop and buyer is on its way (kept as sent, or another
+   * tab holds their lock), which is followed instead: a "try again" would say more than is so.
    */
-  private async purchasesUnread(buyer: CurrentAppUser, order?: CheckoutOrder): Promise<void> {
+  private async purchasesUnread(buyer: CurrentAppUser, asked: CheckoutOrder): Promise<void> {
+    // Another tab paid these lines meanwhile: the device knows it, whatever the panel's records.
+    const kept = this.kept.read(asked.userId);
+    if (kept?.state === 'paid' && shareLines(kept.order, asked)) return this.paidElsewhere(kept.order);
     if (!(await this.underWay(buyer.userId ?? ''))) return this.say(checkoutTexts.purchasesUnknown);
-    this.followOther(order ?? { ...this.orderNow(buyer, '').parts, key: '' });
+    this.followOther(asked);
   }
 
   /**
@@ -550,13 +578,17 @@ export class ShopCheckout {
     this.say(checkoutTexts.alreadyBought(titles));
   }
 
-  /** Whether a payment of the shop and `userId` may be on its way now: one kept as sent, or another tab holding their lock. */
+  /**
+   * Whether a payment of the shop and `userId` may be on its way now: one kept as sent, or
+   * another tab holding their lock. Tabs that only look take turns at it, so that one
+   * looking never takes another's look for a payment under way.
+   */
   private async underWay(userId: string): Promise<boolean> {
-    const free = await this.kept.tabs.holdIfFree(
-      this.kept.lockOf(userId),
-      async () => this.kept.read(userId)?.state !== 'sent',
-    );
-    return !(free.held && free.value);
+    const lock = this.kept.lockOf(userId);
+    return this.kept.tabs.hold(`${lock}.look`, async () => {
+      const free = await this.kept.tabs.holdIfFree(lock, async () => this.kept.read(userId)?.state !== 'sent');
+      return !(free.held && free.value);
+    });
   }
 }
 
