@@ -86,8 +86,9 @@ const runs: readonly {
   process.env.CHECKOUT_MODEL_SEED === undefined
     ? [
         { draw: 'wide', seed: 1, numRuns: 60 },
-        { draw: 'near', seed: 1, numRuns: 300 },
+        { draw: 'near', seed: 1, numRuns: 215 },
         { draw: 'near', seed: 2, numRuns: 110 },
+        { draw: 'near', seed: 9, numRuns: 140 },
         { draw: 'near', seed: 4, numRuns: 70 },
       ]
     : (['wide', 'near'] as const)

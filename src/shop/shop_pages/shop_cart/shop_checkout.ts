@@ -578,17 +578,13 @@ export class ShopCheckout {
     this.say(checkoutTexts.alreadyBought(titles));
   }
 
-  /**
-   * Whether a payment of the shop and `userId` may be on its way now: one kept as sent, or
-   * another tab holding their lock. Tabs that only look take turns at it, so that one
-   * looking never takes another's look for a payment under way.
-   */
+  /** Whether a payment of the shop and `userId` may be on its way now: one kept as sent, or another tab holding their lock. */
   private async underWay(userId: string): Promise<boolean> {
-    const lock = this.kept.lockOf(userId);
-    return this.kept.tabs.hold(`${lock}.look`, async () => {
-      const free = await this.kept.tabs.holdIfFree(lock, async () => this.kept.read(userId)?.state !== 'sent');
-      return !(free.held && free.value);
-    });
+    const free = await this.kept.tabs.holdIfFree(
+      this.kept.lockOf(userId),
+      async () => this.kept.read(userId)?.state !== 'sent',
+    );
+    return !(free.held && free.value);
   }
 }
 
