@@ -5,7 +5,7 @@
 import type { CurrentAppUser } from '@/core/global_state/current_app_user';
 import type { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
 import { checkoutTexts } from './checkout_texts';
-import { ids, type KeptOrders } from './kept_order';
+import { paidProducts, type KeptOrders } from './kept_order';
 import type { ShopCartState } from './shop_cart_state';
 
 export class BoughtLines {
@@ -50,7 +50,7 @@ export class BoughtLines {
     const wanted = lines.map((line) => line.productId ?? '');
     // An order another tab pays meanwhile is met again as the order is made.
     const kept = this.kept.read(buyer.userId ?? '');
-    const paid = kept === null ? [] : [...kept.paidBefore, ...(kept.state === 'paid' ? ids(kept.order) : [])];
+    const paid = paidProducts(kept);
     const bought = await this.cart.bought(wanted, buyer);
     if (bought === null) {
       await this.unread(buyer, wanted);

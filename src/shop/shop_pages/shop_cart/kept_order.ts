@@ -65,6 +65,10 @@ export const earlierOrderKey = (moduleId: string) => `shop_checkout.unknown_orde
 /** The products of an order's lines. */
 export const ids = (order: Pick<CheckoutOrder, 'lines'>) => order.lines.map((line) => line.productId);
 
+/** Every product a kept record knows paid: those paid before it, and its own order's once paid. */
+export const paidProducts = (kept: KeptOrder | null): string[] =>
+  kept === null ? [] : [...kept.paidBefore, ...(kept.state === 'paid' ? ids(kept.order) : [])];
+
 /** Whether two orders share a line (a product). */
 export const shareLines = (a: Pick<CheckoutOrder, 'lines'>, b: Pick<CheckoutOrder, 'lines'>) =>
   a.lines.some((line) => b.lines.some((other) => other.productId === line.productId));
@@ -193,7 +197,7 @@ export class KeptOrders {
     const { key: orderKey, lines, amount, discountCode, gateway, userId } = order;
     const record = this.recordOf(userId);
     const held = record.read();
-    const paidBefore = held === null ? [] : [...held.paidBefore, ...(held.state === 'paid' ? ids(held.order) : [])];
+    const paidBefore = paidProducts(held);
     const kept = record.write({
       key: orderKey,
       lines,
