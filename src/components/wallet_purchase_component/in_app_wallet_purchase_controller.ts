@@ -30,7 +30,7 @@ import { withBalance, type CurrentAppUser } from '@/core/global_state/current_ap
 import type { GlobalState } from '@/core/global_state/global_state';
 import type { WalletSheetPayment, WalletSheetStatus } from '@/core/module/wallet_declaration';
 import { services } from '@/core/services/services';
-import type { AppTabs } from '@/platform/tabs/app_tabs';
+import { hearOrWake, type AppTabs } from '@/platform/tabs/app_tabs';
 
 /** The wallet payment's form: the user's id and session key. */
 export class WalletPaymentReq extends ReqData {
@@ -215,11 +215,7 @@ export class InAppWalletPurchaseController implements WalletSheetPayment {
         this.status.add('wallet');
         if (this.stopHearing === null) {
           // The word may never reach a tab the browser froze: it reads again as it comes back too.
-          const stops = [
-            this.tabs.hear(walletBalanceTopic, () => void this.readAgain(user)),
-            this.tabs.awake(() => void this.readAgain(user)),
-          ];
-          this.stopHearing = () => stops.forEach((stop) => stop());
+          this.stopHearing = hearOrWake(this.tabs, walletBalanceTopic, () => void this.readAgain(user));
         }
       }
     } finally {

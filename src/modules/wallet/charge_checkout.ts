@@ -12,7 +12,7 @@ import { sameSession, type CurrentAppUser } from '@/core/global_state/current_ap
 import type { GlobalState } from '@/core/global_state/global_state';
 import { services } from '@/core/services/services';
 import { StateStatus } from '@/core/state_man/state_status';
-import type { AppTabs } from '@/platform/tabs/app_tabs';
+import { hearOrWake, type AppTabs } from '@/platform/tabs/app_tabs';
 import { InBrowserPaymentController } from '@/components/In_browser_payment_component/in_brower_payment_controller';
 import { kvlInAppPaymentGlobalController } from '@/components/In_browser_payment_component/kvlInAppPaymentGlobalController';
 import { KvlSnackBarWithoutBtn } from '@/components/material_component/snack_bar/kvl_snack_bar';
@@ -88,9 +88,9 @@ export class ChargeCheckout {
       if (this.screen === screen && this.buyer !== null) void screen.reload(true);
     };
     // The word may never reach a tab the browser froze: it reads again as it comes back too.
-    const stops = [this.tabs.hear(walletBalanceTopic, readAgain), this.tabs.awake(readAgain)];
+    const stop = hearOrWake(this.tabs, walletBalanceTopic, readAgain);
     return () => {
-      for (const stop of stops) stop();
+      stop();
       if (this.screen === screen) this.screen = null;
     };
   }

@@ -33,6 +33,16 @@ export interface AppTabs {
   awake(listener: () => void): () => void;
 }
 
+/**
+ * Follows the word of `topic`, and this tab's coming back to the front, when word told
+ * meanwhile may never have reached it (a tab the browser froze hears none): `listener` runs
+ * at either. Answers the function that stops both.
+ */
+export function hearOrWake(tabs: AppTabs, topic: string, listener: () => void): () => void {
+  const stops = [tabs.hear(topic, listener), tabs.awake(listener)];
+  return () => stops.forEach((stop) => stop());
+}
+
 /** Where a tab learns that it came back to the front. */
 export interface Wakes {
   listen(listener: () => void): () => void;

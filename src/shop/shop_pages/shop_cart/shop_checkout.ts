@@ -30,7 +30,7 @@ import type { Design } from '@/core/design/design';
 import { sameSession, type CurrentAppUser } from '@/core/global_state/current_app_user';
 import { services } from '@/core/services/services';
 import { signedInUserOf, type GlobalState } from '@/core/global_state/global_state';
-import type { AppTabs } from '@/platform/tabs/app_tabs';
+import { hearOrWake, type AppTabs } from '@/platform/tabs/app_tabs';
 import { StateStatus } from '@/core/state_man/state_status';
 import { InAppWalletPurchaseController } from '@/components/wallet_purchase_component/in_app_wallet_purchase_controller';
 import type { ShopCart } from '@/shop/shop_cart_component/shop_cart_hive_object';
@@ -174,11 +174,7 @@ export class ShopCheckout {
     this.screens.push(screen);
     if (this.stopHearing === null) {
       // The word may never reach a tab the browser froze: it looks again as it comes back too.
-      const stops = [
-        this.kept.tabs.hear(this.kept.topic, () => this.heard()),
-        this.kept.tabs.awake(() => this.heard()),
-      ];
-      this.stopHearing = () => stops.forEach((stop) => stop());
+      this.stopHearing = hearOrWake(this.kept.tabs, this.kept.topic, () => this.heard());
     }
     this.heard();
     return () => {
